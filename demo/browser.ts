@@ -1,0 +1,21 @@
+import { setupWorker } from 'msw/browser';
+import { demoControl } from './control';
+import { handlers } from './handlers';
+
+declare global {
+  interface Window {
+    __thejubosDemo?: typeof demoControl;
+  }
+}
+
+/** Starts the demo backend in a service worker; the app waits for it before its first render. */
+export async function start(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // Fonts, scripts and the app's own files are not the backend's business.
+    onUnhandledRequest: 'bypass',
+  });
+  window.__thejubosDemo = demoControl;
+}

@@ -1,0 +1,65 @@
+import { http, HttpResponse, passthrough } from 'msw';
+
+/** A request the demo is told to refuse or fail, for tests of failure paths. */
+export interface Refusal {
+  method: string;
+  /** Path below the API base, or a full address; matched as a prefix of the path. */
+  path: string;
+  status: number;
+  /** Refuse only this many times (default: always). */
+  times?: number;
+}
+
+const STORAGE_KEY = 'thejubos.demo.refusals';
+const refusals: Refusal[] = [];
+
+function loadStored() {
+  try {
+    const raw = globalThis.sessionStorage?.getItem(STORAGE_KEY);
+    if (raw) refusals.push(...(JSON.parse(raw) as Refusal[]));
+  } catch {
+    // no storage in this environment
+  }
+}
+loadStored();
+
+export const demoControl = {
+  refuse(r: Refusal) {
+    refusals.push({ ...r, method: r.method.toUpperCase() });
+  },
+  clear() {
+    refusals.length = 0;
+  },
+  list: () => [...refusals],
+};
+
+/** Runs before every other handler: answers with a refusal when one matches, else lets the request go on. */
+export const refusalHandler = http.all('*', ({ request }) => {
+  const url = new URL(request.url);
+  const i = refusals.findIndex(
+    (r) =>
+      r.method === request.method &&
+      (url.pathname.endsWith(r.path) ||
+        url.pathname.includes(`${r.path}/`) ||
+        url.href.startsWith(r.path) ||
+        url.pathname.includes(r.path)),
+  );
+  if (i < 0) return undefined;
+  const r = refusals[i];
+  if (r.times !== undefined && --r.times <= 0) refusals.splice(i, 1);
+  if (r.status === 0) return HttpResponse.error();
+  return HttpResponse.json(
+    {
+      status: r.status,
+      elapsed: 1,
+      total: 0,
+      more_url: '',
+      info: { message: 'refused by the demo' },
+      data: null,
+      list: [],
+    },
+    { status: r.status },
+  );
+});
+
+export { passthrough };

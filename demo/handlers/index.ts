@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { refusalHandler } from '../control';
+
+/** Every area's handlers; the refusal handler comes first so a test can fail any request. */
+export const handlers: RequestHandler[] = [refusalHandler];

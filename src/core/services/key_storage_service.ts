@@ -1,0 +1,261 @@
+import {
+  createPreferencesStore,
+  createSecureStore,
+  type PreferencesStore,
+  type SecureStore,
+} from '../../platform/preferences';
+
+export type PrefValue = string | boolean | number;
+
+/** Keys whose values are secrets: they live in secure storage, never in the plain store. */
+const SECURE_KEYS = new Set(['loginUserToken', 'anonymousToken']);
+
+/**
+ * The app's small persistent settings. Start-up loads everything once; reads are synchronous from
+ * the cache, writes change the cache at once and go through to the store without being awaited.
+ * Values are stored as JSON so that each keeps its kind (text, truth value, integer).
+ */
+export class KeyStorageService {
+  private static _instance?: KeyStorageService;
+  private static _loading?: Promise<void>;
+
+  private readonly cache = new Map<string, PrefValue>();
+
+  private constructor(
+    private readonly store: PreferencesStore,
+    private readonly secure: SecureStore,
+  ) {}
+
+  static async getInstance(
+    store: PreferencesStore = createPreferencesStore(),
+    secure: SecureStore = createSecureStore(),
+  ): Promise<KeyStorageService> {
+    const instance = (KeyStorageService._instance ??= new KeyStorageService(store, secure));
+    KeyStorageService._loading ??= instance.load();
+    await KeyStorageService._loading;
+    return instance;
+  }
+
+  /** Tests: a fresh, loaded service over the given stores. */
+  static async createForTest(store: PreferencesStore, secure: SecureStore): Promise<KeyStorageService> {
+    const s = new KeyStorageService(store, secure);
+    await s.load();
+    return s;
+  }
+
+  static resetForTest(): void {
+    KeyStorageService._instance = undefined;
+    KeyStorageService._loading = undefined;
+  }
+
+  private async load() {
+    const all = await this.store.readAll();
+    for (const [key, raw] of Object.entries(all)) {
+      if (SECURE_KEYS.has(key)) continue;
+      const v = decode(raw);
+      if (v !== undefined) this.cache.set(key, v);
+    }
+    for (const key of SECURE_KEYS) {
+      const raw = await this.secure.get(key);
+      const v = raw === null ? undefined : decode(raw);
+      if (v !== undefined) this.cache.set(key, v);
+    }
+  }
+
+  _getFromDisk(key: string): PrefValue | undefined {
+    return this.cache.get(key);
+  }
+
+  _saveToDisk(key: string, value: PrefValue | undefined | null): void {
+    const secure = SECURE_KEYS.has(key);
+    if (value === undefined || value === null) {
+      this.cache.delete(key);
+      void (secure ? this.secure.remove(key) : this.store.remove(key)).catch(() => undefined);
+      return;
+    }
+    if (typeof value === 'number' && !Number.isInteger(value)) return;
+    if (typeof value !== 'string' && typeof value !== 'boolean' && typeof value !== 'number') return;
+    this.cache.set(key, value);
+    const raw = JSON.stringify(value);
+    void (secure ? this.secure.set(key, raw) : this.store.set(key, raw)).catch(() => undefined);
+  }
+
+  private text(key: string): string | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
+    return v;
+  }
+  private bool(key: string): boolean {
+    const v = this.cache.get(key);
+    if (v === undefined) return false;
+    if (typeof v !== 'boolean') throw new TypeError(`${key} is not a truth value`);
+    return v;
+  }
+  private int(key: string): number {
+    const v = this.cache.get(key);
+    if (v === undefined) return 0;
+    if (typeof v !== 'number') throw new TypeError(`${key} is not an integer`);
+    return v;
+  }
+
+  get isSignedIn(): boolean {
+    return (this.loginUserToken ?? '').trim() !== '';
+  }
+
+  get loginUserToken() {
+    return this.text('loginUserToken');
+  }
+  set loginUserToken(v: string | undefined) {
+    this._saveToDisk('loginUserToken', v);
+  }
+  get loginUserId() {
+    return this.text('loginUserId');
+  }
+  set loginUserId(v: string | undefined) {
+    this._saveToDisk('loginUserId', v);
+  }
+  get loginAccountType() {
+    return this.text('loginAccountType');
+  }
+  set loginAccountType(v: string | undefined) {
+    this._saveToDisk('loginAccountType', v);
+  }
+  get anonymousToken() {
+    return this.text('anonymousToken');
+  }
+  set anonymousToken(v: string | undefined) {
+    this._saveToDisk('anonymousToken', v);
+  }
+  get isSignedUp() {
+    return this.bool('isSignedUpKey');
+  }
+  set isSignedUp(v: boolean) {
+    this._saveToDisk('isSignedUpKey', v);
+  }
+  get isAnonymousSignedUp() {
+    return this.bool('isAnonymousSignedUpKey');
+  }
+  set isAnonymousSignedUp(v: boolean) {
+    this._saveToDisk('isAnonymousSignedUpKey', v);
+  }
+  get signInEmail() {
+    return this.text('signInEmailKey');
+  }
+  set signInEmail(v: string | undefined) {
+    this._saveToDisk('signInEmailKey', v);
+  }
+  get fcmToken() {
+    return this.text('fcmTokenKey');
+  }
+  set fcmToken(v: string | undefined) {
+    this._saveToDisk('fcmTokenKey', v);
+  }
+  get nightMode() {
+    return this.bool('nightMode');
+  }
+  get firstOpenTimestamp() {
+    return this.int('firstOpenTimestampKey');
+  }
+  set firstOpenTimestamp(v: number) {
+    this._saveToDisk('firstOpenTimestampKey', v);
+  }
+  set lastOpenTimestamp(v: number) {
+    this._saveToDisk('lastOpenTimestampKey', v);
+  }
+  get runningCount() {
+    return this.int('runningCountKey');
+  }
+  set runningCount(v: number) {
+    this._saveToDisk('runningCountKey', v);
+  }
+  get isReviewCompleted() {
+    return this.bool('isReviewCompletedKey');
+  }
+  set isReviewCompleted(v: boolean) {
+    this._saveToDisk('isReviewCompletedKey', v);
+  }
+  get reviewRequestCount() {
+    return this.int('reviewRequestCountKey');
+  }
+  set reviewRequestCount(v: number) {
+    this._saveToDisk('reviewRequestCountKey', v);
+  }
+  get currentRequestTimestamp() {
+    return this.int('currentRequestTimestampKey');
+  }
+  set currentRequestTimestamp(v: number) {
+    this._saveToDisk('currentRequestTimestampKey', v);
+  }
+  get lastPopupRequestTimestamp() {
+    return this.int('lastPopupRequestTimestamp');
+  }
+  set lastPopupRequestTimestamp(v: number) {
+    this._saveToDisk('lastPopupRequestTimestamp', v);
+  }
+  get recentShowDailyCheckin() {
+    return this.int('recentShowDailyCheckin');
+  }
+  set recentShowDailyCheckin(v: number) {
+    this._saveToDisk('recentShowDailyCheckin', v);
+  }
+  get recentShowRegionCheck() {
+    return this.int('recentShowRegionCheck');
+  }
+  set recentShowRegionCheck(v: number) {
+    this._saveToDisk('recentShowRegionCheck', v);
+  }
+  get recentShowChatsRecommendAllow() {
+    return this.int('recentShowChatsRecommendAllow');
+  }
+  set recentShowChatsRecommendAllow(v: number) {
+    this._saveToDisk('recentShowChatsRecommendAllow', v);
+  }
+  get checkedClap() {
+    return this.int('checkedClap');
+  }
+  set checkedClap(v: number) {
+    this._saveToDisk('checkedClap', v);
+  }
+  get didShowCommunity() {
+    return this.bool('didShowCommunity');
+  }
+  get didShowArtistMain() {
+    return this.bool('didShowArtistMain');
+  }
+  get inviteFriendUserId() {
+    return this.text('inviteFriendUserId');
+  }
+  set inviteFriendUserId(v: string | undefined) {
+    this._saveToDisk('inviteFriendUserId', v);
+  }
+  get pushActivationSendMessageToUser() {
+    return this.text('pushActivationSendMessageToUserKey');
+  }
+  set pushActivationSendMessageToUser(v: string | undefined) {
+    this._saveToDisk('pushActivationSendMessageToUserKey', v);
+  }
+  get pushActivationArtistFollow() {
+    return this.text('pushActivationArtistFollowKey');
+  }
+  set pushActivationArtistFollow(v: string | undefined) {
+    this._saveToDisk('pushActivationArtistFollowKey', v);
+  }
+  get pushActivationOpenArtistProfile() {
+    return this.text('pushActivationOpenArtistProfileKey');
+  }
+  set pushActivationOpenArtistProfile(v: string | undefined) {
+    this._saveToDisk('pushActivationOpenArtistProfileKey', v);
+  }
+}
+
+function decode(raw: string): PrefValue | undefined {
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isInteger(v))
+      ? v
+      : undefined;
+  } catch {
+    return raw; // written by something else as bare text
+  }
+}

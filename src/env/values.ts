@@ -1,0 +1,73 @@
+/** Build settings (`VITE_*`, see .env.example). The demo needs none of them. */
+type BuildEnv = Record<string, string | boolean | undefined>;
+
+/** The demo's API base never resolves, so a request the demo backend does not answer fails loudly. */
+export const DEMO_API_BASE_URL = 'https://api.demo.invalid/v1_2';
+export const DEMO_SHARE_BASE_URL = 'https://thejubos.demo.invalid';
+export const DEMO_TENOR_BASE_URL = 'https://tenor.demo.invalid/v1';
+export const DEMO_SITE_URL = 'https://www.thejubos.demo.invalid';
+
+export class SocialKeys {
+  constructor(
+    readonly twitterConsumerKey: string,
+    readonly twitterConsumerSecret: string,
+    readonly twitterCallbackUrl: string,
+  ) {}
+}
+
+export class Values {
+  constructor(
+    readonly apiBaseUrl: string,
+    readonly shareBaseUrl: string,
+    readonly socialKeys: SocialKeys,
+    readonly appId: string,
+    readonly appStoreId: string,
+    readonly noticeUrl: string,
+    readonly privacyUrl: string,
+    readonly termsUrl: string,
+    readonly guidelinesUrl: string,
+    readonly emailSignInLink: string,
+    readonly tenorApiKey: string,
+    readonly tenorBaseUrl: string,
+    /** Hosts whose https links are the app's own (deep links, share links). */
+    readonly appLinkHosts: string[],
+    /** The custom URL scheme of the app's own links. */
+    readonly appLinkScheme: string,
+  ) {}
+
+  static fromBuild(env: BuildEnv = import.meta.env as unknown as BuildEnv): Values {
+    const s = (key: string, fallback = '') => {
+      const v = env[key];
+      return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+    };
+    const site = s('VITE_SITE_URL', DEMO_SITE_URL).replace(/\/+$/, '');
+    const shareBase = s('VITE_SHARE_BASE_URL', DEMO_SHARE_BASE_URL).replace(/\/+$/, '');
+    const hostOf = (url: string) => {
+      try {
+        return new URL(url).host;
+      } catch {
+        return '';
+      }
+    };
+    const linkHosts = s('VITE_APP_LINK_HOSTS')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean);
+    return new Values(
+      s('VITE_API_BASE_URL', DEMO_API_BASE_URL).replace(/\/+$/, ''),
+      shareBase,
+      new SocialKeys(s('VITE_TWITTER_CONSUMER_KEY'), s('VITE_TWITTER_CONSUMER_SECRET'), s('VITE_TWITTER_CALLBACK_URL')),
+      s('VITE_APP_ID', 'com.thejubos.theJubos'),
+      s('VITE_APP_STORE_ID'),
+      `${site}/notice`,
+      `${site}/privacy`,
+      `${site}/terms`,
+      `${site}/community-guidelines`,
+      s('VITE_EMAIL_SIGNIN_LINK', `${shareBase}/email_signin`),
+      s('VITE_TENOR_API_KEY', 'DEMOTENORKEY'),
+      s('VITE_TENOR_BASE_URL', DEMO_TENOR_BASE_URL).replace(/\/+$/, ''),
+      linkHosts.length ? linkHosts : [hostOf(shareBase)].filter(Boolean),
+      s('VITE_APP_LINK_SCHEME', 'thejubos'),
+    );
+  }
+}

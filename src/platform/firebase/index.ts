@@ -1,0 +1,1 @@
+export { firebaseApp, firebaseOptions, initFirebaseCore } from './firebase_app';

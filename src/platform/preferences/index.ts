@@ -1,0 +1,14 @@
+import { isNative } from '../mode';
+import { BrowserSecureStore, CapacitorPreferencesStore, NativeSecureStore } from './capacitor_preferences';
+import type { PreferencesStore, SecureStore } from './preferences';
+
+export type { PreferencesStore, SecureStore } from './preferences';
+export { MemoryPreferencesStore, MemorySecureStore } from './memory_preferences';
+
+export function createPreferencesStore(): PreferencesStore {
+  return new CapacitorPreferencesStore();
+}
+
+export function createSecureStore(): SecureStore {
+  return isNative() ? new NativeSecureStore() : new BrowserSecureStore();
+}

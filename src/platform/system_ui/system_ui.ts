@@ -1,0 +1,10 @@
+export type IconBrightness = 'light' | 'dark';
+
+/** System bars, orientation and the on-screen keyboard. */
+export interface SystemUi {
+  /** `iconBrightness` light means light icons on a dark bar content. */
+  setStatusBar(options: { color: string; iconBrightness: IconBrightness }): Promise<void>;
+  setNavigationBar(options: { color: string; iconBrightness: IconBrightness }): Promise<void>;
+  lockPortrait(): Promise<void>;
+  hideKeyboard(): Promise<void>;
+}

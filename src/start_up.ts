@@ -1,0 +1,53 @@
+import { locator, setupLocator } from './locator';
+import { EnvConfig } from './env/env_config';
+import { ErrorBoundary } from './core/managers/error_boundary';
+import { withTimeout } from './core/utils/async_utils';
+import { logger } from './core/utils/logger';
+import { createCrashReporter, type CrashReporter } from './platform/crash_reporting';
+import { initFirebaseCore } from './platform/firebase';
+import { createSystemUi, type SystemUi } from './platform/system_ui';
+
+/** Each awaited platform step gets this long before start-up goes on without it. */
+export const STEP_TIMEOUT_MS = 4000;
+
+export interface StartUpPlatform {
+  crash: CrashReporter;
+  systemUi: SystemUi;
+  firebaseCore: () => Promise<void>;
+}
+
+export const defaultPlatform = (): StartUpPlatform => ({
+  crash: createCrashReporter(),
+  systemUi: createSystemUi(),
+  firebaseCore: initFirebaseCore,
+});
+
+/** Uncaught errors of the main thread and failing widgets go to crash reporting. */
+export function installErrorHooks(crash: CrashReporter, target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('error', (e: ErrorEvent) => crash.recordError(e.error ?? e.message, e.error?.stack));
+  target.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
+    const reason: unknown = e.reason;
+    crash.recordError(reason, reason instanceof Error ? reason.stack : undefined);
+  });
+  ErrorBoundary.reporter = (error, componentStack) => crash.recordUiError(error, componentStack);
+}
+
+/** Everything before the first frame: Firebase core, crash hooks, settings, bars, orientation, registry. */
+export async function startUp(platform: StartUpPlatform = defaultPlatform()): Promise<void> {
+  await withTimeout(platform.firebaseCore, STEP_TIMEOUT_MS, undefined, 'firebase core');
+  void platform.crash.setEnabled(true).catch(() => undefined);
+  installErrorHooks(platform.crash);
+  EnvConfig.prod();
+  await initMain(platform);
+}
+
+export async function initMain(platform: StartUpPlatform): Promise<void> {
+  // The error box of a failing widget is the transparent ErrorBoundary (see app.tsx).
+  void platform.systemUi.hideKeyboard().catch(() => undefined);
+  void platform.systemUi.setNavigationBar({ color: '#FFFFFF', iconBrightness: 'dark' }).catch(() => undefined);
+  void platform.systemUi.setStatusBar({ color: '#00000000', iconBrightness: 'light' }).catch(() => undefined);
+  await withTimeout(platform.systemUi.lockPortrait(), STEP_TIMEOUT_MS, undefined, 'portrait lock');
+  // The preference store must open: without it nothing can run, so this step has no fallback.
+  await setupLocator();
+  logger.debug(`registry filled: ${locator.registrationOrder.length} types`);
+}
