@@ -30,7 +30,7 @@ async function fetchText(url: URL): Promise<string> {
 
 const defaultLoader = createFetchAssetLoader();
 
-// The code becomes part of a path: only a plain language subtag may reach the loader.
+// The code goes into a path: only a plain language subtag may reach the loader.
 const LANGUAGE_CODE = /^[a-z]{2,8}$/;
 
 type Texts = { readonly [G in TextGetter]: string | undefined };
