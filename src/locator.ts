@@ -1,4 +1,6 @@
 import { locator } from './core/managers/service_locator';
+import { DatabaseService } from './core/services/database/database_service';
+import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 
 export { locator };
@@ -24,6 +26,8 @@ export async function setupLocator(): Promise<void> {
 
 function registerServices(): void {
   // Services in their fixed order; each lands with its module.
+  locator.registerLazySingleton(HttpService, () => new HttpService());
+  locator.registerLazySingleton(DatabaseService, () => new DatabaseService());
 }
 
 function registerViewModels(): void {
