@@ -75,7 +75,7 @@ export function checkForNetworkExceptions(response: HttpResponse | undefined): v
 
 /** The envelope that stands in when a reply body is not one. */
 export function statusOnlyEnvelope(status: number | undefined): DataWrapper {
-  return new DataWrapper(status, 0, 0, '', undefined, {}, []);
+  return new DataWrapper({ status, elapsed: 0, total: 0, moreUrl: '', data: {}, list: [] });
 }
 
 /** A short, token-free description of a failure for the log. */
