@@ -1,5 +1,17 @@
 import { locator } from './core/managers/service_locator';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { ConnectivityService } from './core/services/connectivity_service';
+import { HardwareService } from './core/services/hardware_service';
+import { NotificationActivationService } from './core/services/notification_activation_service';
+import { ReviewService } from './core/services/review_service';
+import { ScrollToTopService } from './core/services/scroll_to_top_service';
+import { StatusBarService } from './core/services/status_bar_service';
+import { ThemeService } from './core/services/theme_service';
+import { TimezoneService } from './core/services/timezone_service';
+import { TooltipService } from './core/services/tooltip_service';
+import { VideoPlayerService } from './core/services/video_player_service';
+import { logger } from './core/utils/logger';
+import { ThemeType } from './theme/themes';
 
 export { locator };
 
@@ -10,6 +22,8 @@ export { locator };
 export async function initializeServices(): Promise<void> {
   const storage = await KeyStorageService.getInstance();
   locator.registerSingleton(KeyStorageService, storage);
+  const themeType = storage.nightMode ? ThemeType.Dark : ThemeType.Primary;
+  locator.registerLazySingleton(ThemeService, () => new ThemeService(themeType));
 }
 
 /**
@@ -24,6 +38,19 @@ export async function setupLocator(): Promise<void> {
 
 function registerServices(): void {
   // Services in their fixed order; each lands with its module.
+  locator.registerLazySingleton(HardwareService, () => new HardwareService());
+  locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService());
+  locator.registerLazySingleton(TimezoneService, () => {
+    const service = new TimezoneService();
+    void service.setup().catch((e: unknown) => logger.error('time zones unavailable', e));
+    return service;
+  });
+  locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light'));
+  locator.registerLazySingleton(ReviewService, () => new ReviewService());
+  locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService());
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService());
+  locator.registerLazySingleton(TooltipService, () => new TooltipService());
+  locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService());
 }
 
 function registerViewModels(): void {

@@ -165,7 +165,8 @@ export class NotificationActivationService extends BaseModel {
     this.matchedHistory = history.find((e) => e.notificationType === wire);
     if (!this.matchedHistory) return true;
     const next = parseLocalDateTime(this.matchedHistory.nextAlertTime);
-    return next !== undefined && next.getTime() < this.now().getTime();
+    // Not after now: a history made in this same moment must allow the prompt at once.
+    return next !== undefined && next.getTime() <= this.now().getTime();
   }
 
   private async prompt(pushCase: PushNotificationCase): Promise<void> {
