@@ -53,9 +53,9 @@ export const defaultSignOutHooks: SignOutHooks = {
   showSignUpSheet: async () => {
     const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
-      key: 'sign-up-transformation-view',
+      name: 'sign-up-transformation-view',
       opaque: false,
-      page: createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
+      build: () => createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
     });
   },
 };

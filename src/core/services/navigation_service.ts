@@ -7,8 +7,12 @@ export type RouteArgs = Record<string, unknown>;
 export interface ReadyRoute {
   /** Optional name, read by `popWebView` and `popUntil`. */
   name?: string;
+  /** False: a see-through layer (sheet, prompt) over the page below. */
+  opaque?: boolean;
   build: (entry: NavEntry) => ReactNode;
 }
+
+export type PageRoute = ReadyRoute;
 
 /** One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and files. */
 export interface NavEntry {

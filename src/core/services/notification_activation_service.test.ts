@@ -27,7 +27,7 @@ async function setUp(prefs: Record<string, string> = {}) {
   const answers: (boolean | undefined | Error)[] = [];
   const navigation = {
     push: vi.fn(async (route: PageRoute) => {
-      popups.push((route.build() as ReactElement<{ type: Type }>).props.type);
+      popups.push((route.build({} as never) as ReactElement<{ type: Type }>).props.type);
       const a = answers.shift();
       if (a instanceof Error) throw a;
       return a;

@@ -5,7 +5,7 @@ import { KeyStorageService } from '../services/key_storage_service';
 import { NavigationService } from '../services/navigation_service';
 import { OnboardingService } from '../services/onboarding_service';
 import { JBackgroundColor } from '../enums/j_background_color';
-import { i18n } from '../i18n/i18n';
+import { I18n } from '../i18n/i18n';
 import { EnvConfig } from '../../env/env_config';
 import { isWebAddress } from '../../platform/browser';
 import { mediaPicker } from '../../platform/media';
@@ -346,9 +346,9 @@ export class CommonUtils {
   ): Promise<void> {
     const sheet = await openSheet(
       [
-        { text: i18n.commonShareToOtherApps, icon: albums, onTap: () => void shareToOtherApps() },
+        { text: (I18n.of().commonShareToOtherApps ?? ""), icon: albums, onTap: () => void shareToOtherApps() },
         {
-          text: i18n.commonShareToTheJubosCommunity,
+          text: (I18n.of().commonShareToTheJubosCommunity ?? ""),
           icon: assetUrl(POST_ADD_ICON),
           // An anonymous user gets the sign-up sheet; the menu stays open beneath it.
           onTap: () => {
@@ -357,7 +357,7 @@ export class CommonUtils {
           },
         },
       ],
-      { dark: brightness === 'dark', label: i18n.commonShareToOtherApps },
+      { dark: brightness === 'dark', label: I18n.of().commonShareToOtherApps },
     );
     await sheet.closed;
   }

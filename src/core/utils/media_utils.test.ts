@@ -14,7 +14,7 @@ function setUp() {
   const explanationAnswers: (boolean | undefined)[] = [];
   const navigation = {
     push: vi.fn(async (route: PageRoute) => {
-      explained.push((route.build() as ReactElement<{ type: PermissionType }>).props.type);
+      explained.push((route.build({} as never) as ReactElement<{ type: PermissionType }>).props.type);
       return explanationAnswers.shift();
     }),
   };

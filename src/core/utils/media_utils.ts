@@ -5,7 +5,7 @@ import { fileStore, PlatformFileError } from '../../platform/files';
 import { isUsable, mediaPicker, type MediaPermission, type PermissionState } from '../../platform/media';
 import { platformName } from '../../platform/mode';
 import { PermissionInfoView, PermissionType } from '../../ui/views/community/permission_info_view';
-import { i18n } from '../i18n/i18n';
+import { I18n } from '../i18n/i18n';
 import { locator } from '../managers/service_locator';
 import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
 import { NavigationService } from '../services/navigation_service';
@@ -113,14 +113,14 @@ export async function showMediaPicker(options: MediaPickerOptions): Promise<File
   });
   const rows: SheetRow[] = [];
   if (pickableVideo) {
-    rows.push(row(i18n.imagePickerMenuVideo, play, COURSES.videoCamera));
-    rows.push(row(i18n.imagePickerMenuAlbum, film, COURSES.videoLibrary));
+    rows.push(row((I18n.of().imagePickerMenuVideo ?? ""), play, COURSES.videoCamera));
+    rows.push(row((I18n.of().imagePickerMenuAlbum ?? ""), film, COURSES.videoLibrary));
   }
   if (pickableImage) {
-    rows.push(row(i18n.imagePickerMenuCamera, camera, COURSES.photoCamera));
-    rows.push(row(i18n.imagePickerMenuAlbum, images, COURSES.photoLibrary));
+    rows.push(row((I18n.of().imagePickerMenuCamera ?? ""), camera, COURSES.photoCamera));
+    rows.push(row((I18n.of().imagePickerMenuAlbum ?? ""), images, COURSES.photoLibrary));
   }
-  const sheet = await openSheet(rows, { label: i18n.imagePickerMenuAlbum });
+  const sheet = await openSheet(rows, { label: I18n.of().imagePickerMenuAlbum });
   await sheet.closed;
   return course;
 }

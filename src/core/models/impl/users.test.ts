@@ -116,7 +116,7 @@ describe('User reading', () => {
 });
 
 describe('default avatars', () => {
-  const avatar = /^assets\/images\/profile\/JuboProfileimg(0[1-9]|1[0-2])\.png$/;
+  const avatar = /^assets\/images\/profile\/JuboProfileimg(0[1-9]|1[0-2])\.svg$/;
 
   it('shows the picture a user has', () => {
     const u = User.fromJson(mina);
