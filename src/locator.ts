@@ -1,5 +1,11 @@
 import { locator } from './core/managers/service_locator';
+import { DeepLinkService } from './core/services/deep_link_service';
+import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
+import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
+import { FirebaseAuthService } from './core/services/firebase_auth_service';
+import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { OnboardingService } from './core/services/onboarding_service';
 
 export { locator };
 
@@ -24,6 +30,12 @@ export async function setupLocator(): Promise<void> {
 
 function registerServices(): void {
   // Services in their fixed order; each lands with its module.
+  locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService());
+  locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService());
+  locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService());
+  locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService)));
+  locator.registerLazySingleton(OnboardingService, () => new OnboardingService());
+  locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService());
 }
 
 function registerViewModels(): void {
