@@ -7,7 +7,6 @@ import { DataWrapper } from '../models/data_wrapper';
 import { logger } from '../utils/logger';
 import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
-import { FirebaseAuthService } from './firebase_auth_service';
 import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
@@ -47,7 +46,11 @@ export interface SignOutHooks {
 }
 
 export const defaultSignOutHooks: SignOutHooks = {
-  signOutOfFirebase: () => locator.get(FirebaseAuthService).signOut(),
+  // Loaded on use: the authentication service itself depends on the REST client.
+  signOutOfFirebase: async () => {
+    const { FirebaseAuthService } = await import('./firebase_auth_service');
+    await locator.get(FirebaseAuthService).signOut();
+  },
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
