@@ -1,0 +1,2 @@
+// Placeholder until its own module lands.
+export class AppService {}
