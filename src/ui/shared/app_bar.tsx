@@ -6,6 +6,7 @@ import { logger } from '../../core/utils/logger';
 import { createSystemUi, type SystemUi } from '../../platform/system_ui';
 import type { Brightness } from './base_model';
 import { FontWeight, sp1, w1 } from './screen_scale';
+import { appBarPresetOf } from './screen_settings';
 import './framework.css';
 
 export interface AppBarProps {
@@ -122,4 +123,19 @@ export function AppBar({
       {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
     </IonToolbar>
   );
+}
+
+/**
+ * A screen's fixed app-bar options from the table of screen settings, with its title key looked up
+ * through `translate`; the screen adds what follows its own data.
+ */
+export function appBarPropsOf(screen: string, translate: (key: string) => string): AppBarProps {
+  const preset = appBarPresetOf(screen);
+  if (!preset) throw new Error(`${screen} has no app-bar settings`);
+  const { titleKey, trailingSpacerW, ...options } = preset;
+  return {
+    ...options,
+    ...(titleKey !== undefined && { title: translate(titleKey) }),
+    ...(trailingSpacerW !== undefined && { actions: <div style={{ width: w1(trailingSpacerW) }} /> }),
+  };
 }

@@ -1,3 +1,4 @@
+import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, within } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
@@ -5,6 +6,8 @@ import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { ViewSupporter } from './view_supporter';
+
+setupIonicReact({ mode: 'ios' });
 
 function deferred() {
   let resolve!: () => void;
