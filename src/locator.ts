@@ -1,5 +1,7 @@
 import { locator } from './core/managers/service_locator';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { BaseModel } from './ui/shared/base_model';
+import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 
 export { locator };
 
@@ -28,4 +30,6 @@ function registerServices(): void {
 
 function registerViewModels(): void {
   // View models, each a fresh object per request.
+  locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

@@ -137,7 +137,11 @@ export function PageScaffold({
   const className = isResizeForKeyboard ? undefined : 'j-no-keyboard-resize';
   const body = (
     <>
-      {isShowAppBar && appBar !== undefined && <IonHeader translucent={isBodyBehindAppBar}>{appBar}</IonHeader>}
+      {isShowAppBar && appBar !== undefined && (
+        <IonHeader className="ion-no-border" translucent={isBodyBehindAppBar}>
+          {appBar}
+        </IonHeader>
+      )}
       {layers}
       {bottomBar !== undefined && <IonFooter>{bottomBar}</IonFooter>}
     </>
