@@ -19,6 +19,8 @@ import { TimezoneService } from './core/services/timezone_service';
 import { TooltipService } from './core/services/tooltip_service';
 import { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
+import { BaseModel } from './ui/shared/base_model';
+import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { logger } from './core/utils/logger';
 
 export { locator };
@@ -96,5 +98,8 @@ function registerServices(): void {
 }
 
 function registerViewModels(): void {
-  // View models, each a fresh object per request.
+  // View models, each a fresh object per request, in their fixed order.
+  locator.registerFactory(BaseModel, () => new BaseModel());
+  // Developer-only check screen of the screen framework.
+  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }
