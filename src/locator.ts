@@ -1,7 +1,12 @@
 import { locator } from './core/managers/service_locator';
+import { CodeService } from './core/services/code_service';
+import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { DatabaseService } from './core/services/database/database_service';
+import { LinkDatabaseService } from './core/services/database/link_database_service';
+import { PopupDatabaseService } from './core/services/database/popup_database_service';
 import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { SearchService } from './core/services/search_service';
 
 export { locator };
 
@@ -28,6 +33,11 @@ function registerServices(): void {
   // Services in their fixed order; each lands with its module.
   locator.registerLazySingleton(HttpService, () => new HttpService());
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService());
+  locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService());
+  locator.registerLazySingleton(SearchService, () => new SearchService());
+  locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService());
+  locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService());
+  locator.registerLazySingleton(CodeService, () => new CodeService());
 }
 
 function registerViewModels(): void {
