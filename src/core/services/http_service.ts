@@ -333,8 +333,8 @@ export class HttpService {
     logger.debug(`401응답 요청 API URI : ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
       // One sheet however many requests were refused together.
-      this.signUpSheet ??= this.hooks
-        .showSignUpSheet()
+      this.signUpSheet ??= Promise.resolve()
+        .then(() => this.hooks.showSignUpSheet())
         .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
         .finally(() => (this.signUpSheet = undefined));
       return;
@@ -350,10 +350,19 @@ export class HttpService {
 
   private signOut(): void {
     this.signedOutAt = currentSequence();
-    void this.hooks.signOutOfFirebase().catch((e: unknown) => logger.error('sign-out failed', describeError(e)));
+    // Each step on its own: a failing one must neither keep the token nor fail the call.
+    const step = (what: string, run: () => unknown) => {
+      try {
+        const done = run();
+        if (done instanceof Promise) done.catch((e: unknown) => logger.error(`${what} failed`, describeError(e)));
+      } catch (e) {
+        logger.error(`${what} failed`, describeError(e));
+      }
+    };
+    step('firebase sign-out', () => this.hooks.signOutOfFirebase());
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
-    this.hooks.openSignIn();
-    this.hooks.resetTabs();
+    step('sign-in screen', () => this.hooks.openSignIn());
+    step('tab reset', () => this.hooks.resetTabs());
   }
 }
