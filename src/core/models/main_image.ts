@@ -1,37 +1,41 @@
-// Placeholder until its own module lands.
-const text = (m: Record<string, unknown>, key: string): string | undefined => {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-};
-const int = (m: Record<string, unknown>, key: string): number | undefined => {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-};
+import { JsonReader, type JsonObject } from './json_reader';
+import { debugText, orNull, type Init } from './json_writer';
 
+/** A feed or banner picture with its colour; no defaults, unlike `Image`. */
 export class MainImage {
   url?: string;
   width?: number;
   height?: number;
   color?: string;
 
-  static fromUrl(url: string | undefined): MainImage {
-    const m = new MainImage();
-    m.url = url;
-    return m;
+  constructor(init: Init<MainImage> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromUrl(url: string): MainImage {
+    return new MainImage({ url });
   }
 
   static fromJson(json: unknown): MainImage {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not a JSON object');
-    const r = json as Record<string, unknown>;
-    const m = new MainImage();
-    m.url = text(r, 'url');
-    m.width = int(r, 'width');
-    m.height = int(r, 'height');
-    m.color = text(r, 'color');
-    return m;
+    const r = new JsonReader(json, 'MainImage');
+    return new MainImage({
+      url: r.text('url'),
+      width: r.int('width'),
+      height: r.int('height'),
+      color: r.text('color'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { url: orNull(this.url), width: orNull(this.width), height: orNull(this.height), color: orNull(this.color) };
+  }
+
+  toString(): string {
+    return debugText('MainImage', [
+      ['url', this.url],
+      ['width', this.width],
+      ['height', this.height],
+      ['color', this.color],
+    ]);
   }
 }

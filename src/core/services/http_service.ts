@@ -7,7 +7,6 @@ import { DataWrapper } from '../models/data_wrapper';
 import { logger } from '../utils/logger';
 import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
-import { FirebaseAuthService } from './firebase_auth_service';
 import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
@@ -47,15 +46,19 @@ export interface SignOutHooks {
 }
 
 export const defaultSignOutHooks: SignOutHooks = {
-  signOutOfFirebase: () => locator.get(FirebaseAuthService).signOut(),
+  // Loaded on use: the authentication service itself depends on the REST client.
+  signOutOfFirebase: async () => {
+    const { FirebaseAuthService } = await import('./firebase_auth_service');
+    await locator.get(FirebaseAuthService).signOut();
+  },
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
     const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
-      key: 'sign-up-transformation-view',
+      name: 'sign-up-transformation-view',
       opaque: false,
-      page: createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
+      build: () => createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
     });
   },
 };
@@ -75,7 +78,7 @@ export function checkForNetworkExceptions(response: HttpResponse | undefined): v
 
 /** The envelope that stands in when a reply body is not one. */
 export function statusOnlyEnvelope(status: number | undefined): DataWrapper {
-  return new DataWrapper(status, 0, 0, '', undefined, {}, []);
+  return new DataWrapper({ status, elapsed: 0, total: 0, moreUrl: '', data: {}, list: [] });
 }
 
 /** A short, token-free description of a failure for the log. */

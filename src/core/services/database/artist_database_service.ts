@@ -4,7 +4,7 @@ import { UserService } from '../impl/user_service';
 import { KeyStorageService } from '../key_storage_service';
 import { TimezoneService } from '../timezone_service';
 import { DatabaseService } from './database_service';
-import { gmtStamp, parseDateTime } from './db_time';
+import { parseDateTime } from './db_time';
 
 export interface ArtistDatabaseDeps {
   userService?: Pick<UserService, 'followingArtists' | 'getFollowingArtists'>;
@@ -42,7 +42,7 @@ export class ArtistDatabaseService {
       artist_id: artistId,
       feed_id: feedId,
       is_pinned: 0,
-      last_updated: gmtStamp(this.timezone.getGMTfromLocal()),
+      last_updated: TimezoneService.stamp(this.timezone.getGMTfromLocal()),
     });
   }
 
@@ -58,7 +58,7 @@ export class ArtistDatabaseService {
   updateLastUpdate(artistId: string): Promise<number> {
     return this.database.update(
       'artists',
-      { last_updated: gmtStamp(this.timezone.getGMTfromLocal()) },
+      { last_updated: TimezoneService.stamp(this.timezone.getGMTfromLocal()) },
       'artist_id = ?',
       [artistId],
     );

@@ -1,19 +1,6 @@
 /** Times as the local database writes and reads them. */
 
 const DAY_MS = 86_400_000;
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/**
- * The text form of a stored moment: GMT wall-clock time without a zone, whole seconds,
- * e.g. "2024-05-01 09:30:00.000".
- */
-export function gmtStamp(time: Date): string {
-  return (
-    `${pad(time.getUTCFullYear(), 4)}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())} ` +
-    `${pad(time.getUTCHours())}:${pad(time.getUTCMinutes())}:${pad(time.getUTCSeconds())}.000`
-  );
-}
-
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 

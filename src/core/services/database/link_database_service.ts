@@ -1,7 +1,6 @@
 import { locator } from '../../managers/service_locator';
 import { TimezoneService } from '../timezone_service';
 import { DatabaseService } from './database_service';
-import { gmtStamp } from './db_time';
 
 /** A web page's preview as the post composer shows it. */
 export interface LinkMetadata {
@@ -48,7 +47,7 @@ export class LinkDatabaseService {
       title: preview.title ?? null,
       subtitle: preview.description ?? null,
       image_url: preview.image ?? null,
-      last_updated: gmtStamp(this.timezone.getGMTfromLocal()),
+      last_updated: TimezoneService.stamp(this.timezone.getGMTfromLocal()),
     });
   }
 

@@ -50,8 +50,8 @@ async function setup({ signedIn = true, anonymous = false } = {}) {
   };
   const restClient = new HttpService({ prefs, hooks });
   const fake = fakePages();
-  const analytics = { logSelectContent: vi.fn(async () => undefined) };
-  const deepLink = { handleDeepLink: vi.fn(async () => undefined) };
+  const analytics = { logSelectContent: vi.fn() };
+  const deepLink = { handleDeepLink: vi.fn(async () => true) };
   const service = new PopupDatabaseService({
     restClient,
     localDatabase,

@@ -10,7 +10,7 @@ import type { HttpService } from '../http_service';
 import { KeyStorageService } from '../key_storage_service';
 import { TimezoneService } from '../timezone_service';
 import type { DatabaseService, DbRow } from './database_service';
-import { gmtDay, gmtStamp, localDaysBetween, localMidnight, parseDateTime } from './db_time';
+import { gmtDay, localDaysBetween, localMidnight, parseDateTime } from './db_time';
 import { navigatorPopupPages, type PopupPages } from './popup_pages';
 
 export interface PopupDatabaseDeps {
@@ -152,7 +152,7 @@ export class PopupDatabaseService extends BaseService {
       await db.insert('popups', {
         promotion_id: id,
         ...columns,
-        created_at: gmtStamp(this.timezone.getGMTfromLocal()),
+        created_at: TimezoneService.stamp(this.timezone.getGMTfromLocal()),
         last_updated: '',
       });
     }
@@ -180,7 +180,7 @@ export class PopupDatabaseService extends BaseService {
       .map((row) => {
         const item = new PopupItem();
         item.promotionId = String(row.promotion_id);
-        item.mainImage = MainImage.fromUrl(text(row.main_image));
+        item.mainImage = MainImage.fromUrl(text(row.main_image) ?? '');
         item.deepLink = text(row.deep_link);
         item.startAt = text(row.start_at);
         item.endAt = text(row.end_at);
@@ -213,9 +213,11 @@ export class PopupDatabaseService extends BaseService {
   }
 
   private logSelect(contentType: string, item: PopupItem, checked: boolean) {
-    void this.analytics
-      .logSelectContent(contentType, item.promotionId ?? '', { itemVariant: variant(checked) })
-      .catch(() => undefined);
+    try {
+      this.analytics.logSelectContent(contentType, item.promotionId ?? '', { itemVariant: variant(checked) });
+    } catch (e) {
+      logger.error(`[${this.displayName}] analytics`, e);
+    }
   }
 
   _onTap(item: PopupItem): void {
@@ -250,7 +252,7 @@ export class PopupDatabaseService extends BaseService {
   updatePopupData(ticked: boolean, promotionId: string): Promise<number> {
     return this.localDatabase.update(
       'popups',
-      { last_updated: ticked ? gmtStamp(this.timezone.getGMTfromLocal()) : '' },
+      { last_updated: ticked ? TimezoneService.stamp(this.timezone.getGMTfromLocal()) : '' },
       'promotion_id = ?',
       [promotionId],
     );

@@ -29,31 +29,35 @@ export const navigatorPopupPages: PopupPages = {
   async promotion(item, actions) {
     const { PopupBaseView } = await import('../../../ui/views/popup/popup_base_view');
     await navigation().push({
-      key: 'popup-layer-widget',
+      name: 'popup-layer-widget',
       opaque: false,
-      page: createElement(PopupBaseView, {
-        item,
-        onTap: actions.onTap,
-        onCheckable: actions.onCheckable,
-        onClose: actions.onClose,
-      }),
+      build: () =>
+        createElement(PopupBaseView, {
+          item,
+          onTap: actions.onTap,
+          onCheckable: actions.onCheckable,
+          onClose: actions.onClose,
+        }),
     });
   },
   async dailyCheckIn() {
     const { DailyCheckInView } = await import('../../../ui/views/popup/daily_check_in_view');
-    await navigation().push({ opaque: false, page: createElement(DailyCheckInView) });
+    await navigation().push({ opaque: false, build: () => createElement(DailyCheckInView) });
   },
   async chatRecommendedEmptyProfile(onConfirm, onCancel) {
     const { ChatRecommendedEmptyProfileView } =
       await import('../../../ui/views/popup/chat_recommended_empty_profile_view');
     return navigation().push({
       opaque: false,
-      page: createElement(ChatRecommendedEmptyProfileView, { onConfirm, onCancel }),
+      build: () => createElement(ChatRecommendedEmptyProfileView, { onConfirm, onCancel }),
     });
   },
   async chatRecommendedAllow(onConfirm, onCancel) {
     const { ChatRecommendedAllowView } = await import('../../../ui/views/popup/chat_recommended_allow_view');
-    return navigation().push({ opaque: false, page: createElement(ChatRecommendedAllowView, { onConfirm, onCancel }) });
+    return navigation().push({
+      opaque: false,
+      build: () => createElement(ChatRecommendedAllowView, { onConfirm, onCancel }),
+    });
   },
   closeTop: () => navigation().pop(),
   closeAll: () => navigation().popAll(),
