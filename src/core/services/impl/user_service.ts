@@ -1,5 +1,6 @@
 // Placeholder until its own module lands.
 import { locator } from '../../managers/service_locator';
+import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/notifications_setting_list';
 import { User } from '../../models/user';
 import { BaseService } from '../base_service';
@@ -8,6 +9,8 @@ import { KeyStorageService } from '../key_storage_service';
 
 export class UserService extends BaseService {
   private readonly prefs = locator.get(KeyStorageService);
+  /** The artists the signed-in user follows. */
+  followingArtists: Artist[] = [];
 
   async signup(user: User, artists: string): Promise<string | undefined> {
     const r = await this.restClient.callPost('/user/signup', {
@@ -76,10 +79,10 @@ export class UserService extends BaseService {
     return r.ok ? User.fromJson(r.wrapper?.data) : undefined;
   }
 
-  async getFollowingArtists(): Promise<{ artistId: string }[]> {
+  async getFollowingArtists(): Promise<Artist[]> {
     const r = await this.restClient.callGet('/user/artistsFavor');
     if (!r.ok || !Array.isArray(r.wrapper?.data)) return [];
-    return (r.wrapper.data as { artist_id?: unknown }[]).map((a) => ({ artistId: String(a.artist_id ?? '') }));
+    return (r.wrapper.data as unknown[]).map((a) => Artist.fromJson(a));
   }
 
   async updatePushToken(token: string): Promise<boolean> {
