@@ -26,6 +26,7 @@ import { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { PhotosModel } from './ui/viewmodels/photos_model';
 import { logger } from './core/utils/logger';
 
 export { locator };
@@ -105,6 +106,7 @@ function registerServices(): void {
 function registerViewModels(): void {
   // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(PhotosModel, () => new PhotosModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }
