@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { Image } from '../../../core/models/image';
 import { locator } from '../../../core/managers/service_locator';
+import type { RouteArgs } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { PhotosModel } from '../../viewmodels/photos_model';
 import { AppBar } from '../../shared/app_bar';
@@ -82,5 +83,13 @@ export function PhotosView({ uploader, photos }: PhotosViewProps) {
         </PageScaffold>
       )}
     </BaseView>
+  );
+}
+
+/** The screen of "/photos_view" from its arguments "uploader" and "photos". */
+export function photosViewFromArgs(args: RouteArgs = {}): ReactElement {
+  const photos = Array.isArray(args.photos) ? (args.photos as Image[]) : [];
+  return (
+    <PhotosView key="photos-view" uploader={typeof args.uploader === 'string' ? args.uploader : ''} photos={photos} />
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { NavigationService } from '../../../core/services/navigation_service';
+import { NavigationService, type RouteArgs } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
@@ -216,5 +216,24 @@ export function WebView({
         </PageScaffold>
       )}
     </BaseView>
+  );
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The page of "/webview" from its arguments ("url", "title", "brightness", "color", "fontColor");
+ * absent colours are light, white and black. The points help page passes its own address and title.
+ */
+export function webViewFromArgs(args: RouteArgs = {}, fixed: { url?: string; title?: string } = {}): ReactElement {
+  return (
+    <WebView
+      key={WEB_VIEW_KEY}
+      url={fixed.url ?? text(args.url) ?? ''}
+      title={fixed.title ?? text(args.title) ?? ''}
+      brightness={args.brightness === 'dark' ? 'dark' : 'light'}
+      color={text(args.color) ?? '#FFFFFF'}
+      fontColor={text(args.fontColor) ?? '#000000'}
+    />
   );
 }
