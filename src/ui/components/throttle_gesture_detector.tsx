@@ -12,7 +12,7 @@ export interface ThrottleGestureDetectorProps {
   style?: CSSProperties;
 }
 
-let windowOpenUntil = 0;
+let windowOpen = false;
 
 export function ThrottleGestureDetector({
   children,
@@ -30,9 +30,9 @@ export function ThrottleGestureDetector({
       </div>
     );
   const tap = () => {
-    const now = Date.now();
-    if (now < windowOpenUntil) return;
-    windowOpenUntil = now + 300;
+    if (windowOpen) return;
+    windowOpen = true;
+    setTimeout(() => (windowOpen = false), 300);
     onTap();
   };
   return (

@@ -80,7 +80,9 @@ export function CupertinoControls({
   const duration = value?.duration ?? 0;
   const playing = chewie.videoPlayerController.value.isPlaying;
   const fullScreen = chewie.isFullScreen;
+  // While hidden, a tap on a button only brings the controls back (the layer's own handler).
   const press = (action: () => void) => (e: MouseEvent) => {
+    if (state.hideStuff) return;
     e.stopPropagation();
     action();
   };
@@ -131,6 +133,7 @@ export function CupertinoControls({
           role="presentation"
           data-part="hit-area"
           onClick={(e) => {
+            if (state.hideStuff) return;
             e.stopPropagation();
             state.onHitAreaTap();
           }}
@@ -146,7 +149,7 @@ export function CupertinoControls({
             WebkitBackdropFilter: 'blur(10px)',
           }}
           role="presentation"
-          onClick={stop}
+          onClick={(e) => !state.hideStuff && stop(e)}
         >
           <div style={{ height: barHeight, background: bg, display: 'flex', alignItems: 'center' }}>
             <button

@@ -121,7 +121,9 @@ export class CupertinoControlsState extends ChangeNotifier {
     this._cancelAndRestartTimer();
     const position = this.latestValue?.position ?? 0;
     const end = this.latestValue?.duration ?? 0;
-    void this.controller?.seekTo(Math.max(0, Math.min(end, Math.floor(position + SKIP_MS))));
+    // While the length is unknown the player keeps the seek within the video itself.
+    const target = Math.floor(position + SKIP_MS);
+    void this.controller?.seekTo(end > 0 ? Math.min(end, target) : target);
   }
 
   _onMute(): void {

@@ -83,6 +83,7 @@ export class JVideoState extends ChangeNotifier {
       return;
     }
     this.videoPlayerController.addListener(this._listener);
+    this.notifyListeners();
     if (this.props.autoplay) this._onPlayButtonTap();
   }
 
