@@ -18,8 +18,9 @@ export class MemoryEmbeddedPlayerController implements EmbeddedPlayerController 
     return this._value;
   }
 
+  /** Loads nothing. */
   get embedUrl(): string {
-    return `about:blank#${encodeURIComponent(this.videoId)}`;
+    return '';
   }
 
   addListener(listener: () => void): void {

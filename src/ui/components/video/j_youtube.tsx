@@ -87,7 +87,7 @@ function EmbeddedFrame({ controller }: { controller: EmbeddedPlayerController })
       ref={frame}
       key={`youtube-${controller.videoId}`}
       title="Video player"
-      src={controller.embedUrl}
+      src={controller.embedUrl || undefined}
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
