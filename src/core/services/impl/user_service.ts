@@ -1,0 +1,6 @@
+// Placeholder until its own module lands.
+export class UserService {
+  async checkIn(): Promise<boolean> {
+    return false;
+  }
+}
