@@ -15,8 +15,9 @@ export class DeepLinkService {
   async checkoutStoredDeepLink(): Promise<boolean> {
     const link = this.storedDeepLink;
     if (!link) return false;
+    const handled = await this.handleDeepLink(link);
     this.storedDeepLink = undefined;
-    return this.handleDeepLink(link);
+    return handled;
   }
 
   async getInitialDeepLink(): Promise<URL | undefined> {

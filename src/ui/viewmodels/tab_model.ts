@@ -26,6 +26,11 @@ export class TabModel extends BaseModel {
     this.notifyListeners();
   }
 
+  /** The stored flag alone: the shell styles the my tab by it. */
+  override get isAnonymousSignedUp(): boolean {
+    return this.keyStorageService.isAnonymousSignedUp;
+  }
+
   get currentTabIndex(): number {
     return TabView.values.indexOf(this._currentTab);
   }
