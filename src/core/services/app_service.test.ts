@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../managers/service_locator';
 import { DeviceUtils } from '../utils/device_utils';
 import { MemoryAppPlatform } from '../../platform/app';
@@ -17,7 +17,7 @@ async function setUp(served: Record<string, RemoteValue>, installed = '1.2.0') {
   const app = new MemoryAppPlatform();
   app.info = { version: installed, build: '1' };
   const remote = new MemoryRemoteConfig(served);
-  DeviceUtils.useForTest({ remoteConfig: remote, app });
+  DeviceUtils.setLayersForTest({ remoteConfig: remote, app });
   const nav = new NavigationService();
   const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
   const deepLinks = new DeepLinkService();
@@ -34,7 +34,7 @@ async function setUp(served: Record<string, RemoteValue>, installed = '1.2.0') {
 describe('AppService', () => {
   afterEach(() => {
     TabView.initialTab = TabView.artists;
-    DeviceUtils.useForTest({});
+    DeviceUtils.setLayersForTest({});
     locator.reset();
   });
 

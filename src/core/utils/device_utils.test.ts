@@ -11,11 +11,11 @@ describe('DeviceUtils remote configuration', () => {
     remote = new MemoryRemoteConfig({ show_tabbar_title: false, initial_tab: 'community' });
     app = new MemoryAppPlatform();
     app.info = { version: ' 1.4.0 ', build: ' 77 ' };
-    DeviceUtils.useForTest({ remoteConfig: remote, app });
+    DeviceUtils.setLayersForTest({ remoteConfig: remote, app });
   });
   afterEach(() => {
     vi.useRealTimers();
-    DeviceUtils.useForTest({});
+    DeviceUtils.setLayersForTest({});
   });
 
   it('fetches at most once an hour, within a 10 s time-out', async () => {

@@ -46,7 +46,7 @@ export class DeviceUtils {
   }
 
   /** Tests: the layers to use from now on. */
-  static useForTest(layers: { remoteConfig?: RemoteConfig; app?: AppPlatform }): void {
+  static setLayersForTest(layers: { remoteConfig?: RemoteConfig; app?: AppPlatform }): void {
     DeviceUtils.config = layers.remoteConfig;
     DeviceUtils.app = layers.app;
   }

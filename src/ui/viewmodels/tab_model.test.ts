@@ -15,7 +15,7 @@ describe('TabModel', () => {
   });
   afterEach(() => {
     TabView.initialTab = TabView.artists;
-    DeviceUtils.useForTest({});
+    DeviceUtils.setLayersForTest({});
     locator.reset();
   });
 
@@ -36,7 +36,7 @@ describe('TabModel', () => {
 
   it('shows titles when the flag cannot be read, and reads again next time', async () => {
     const remote = new MemoryRemoteConfig({ show_tabbar_title: false });
-    DeviceUtils.useForTest({ remoteConfig: remote, app: new MemoryAppPlatform() });
+    DeviceUtils.setLayersForTest({ remoteConfig: remote, app: new MemoryAppPlatform() });
     const model = locator.get(TabModel);
     vi.spyOn(DeviceUtils, 'initRemoteConfig').mockRejectedValueOnce(new Error('down'));
     await expect(model.abShowTabBarTitle()).resolves.toBe(true);

@@ -29,7 +29,7 @@ async function setUp(prefs: Record<string, string> = {}) {
   onboarding = new OnboardingService();
   player = new VideoPlayerService();
   const app = new MemoryAppPlatform();
-  DeviceUtils.useForTest({ remoteConfig: new MemoryRemoteConfig({ show_tabbar_title: true }), app });
+  DeviceUtils.setLayersForTest({ remoteConfig: new MemoryRemoteConfig({ show_tabbar_title: true }), app });
   locator.registerSingleton(
     KeyStorageService,
     await KeyStorageService.createForTest(new MemoryPreferencesStore(prefs), new MemorySecureStore()),
@@ -48,7 +48,7 @@ async function setUp(prefs: Record<string, string> = {}) {
 
 afterEach(() => {
   TabView.initialTab = TabView.artists;
-  DeviceUtils.useForTest({});
+  DeviceUtils.setLayersForTest({});
   locator.reset();
 });
 
