@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { DialogManager } from './core/managers/dialog_manager';
 import { ErrorBoundary } from './core/managers/error_boundary';
@@ -24,16 +24,25 @@ function CoreManager({ children }: { children: React.ReactNode }) {
 
 /** The root: lifecycle, one router outlet with the splash as its first page, and the dialog layer. */
 export function TheJubosApp() {
+  // Opened on a deep URL (a reload) the splash never runs: the start work runs first, under the splash colour.
+  const [ready, setReady] = useState(() => window.location.pathname === '/');
   useEffect(() => {
-    // Opened on a deep URL the splash never runs: the start work still does, without holding the page.
-    if (window.location.pathname !== '/') {
-      void locator
-        .get(AppService)
-        .init()
-        .catch((e: unknown) => logger.error('start work failed', e));
-    }
-  }, []);
+    if (ready) return;
+    void locator
+      .get(AppService)
+      .init()
+      .catch((e: unknown) => logger.error('start work failed', e))
+      .finally(() => setReady(true));
+  }, [ready]);
 
+  if (!ready) {
+    return (
+      <IonApp>
+        <div className="app-starting" />
+        <DialogManager>{null}</DialogManager>
+      </IonApp>
+    );
+  }
   return (
     <ErrorBoundary>
       <IonApp>

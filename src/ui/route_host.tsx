@@ -73,15 +73,15 @@ export function RouteHost() {
       {mounted && (
         <ErrorBoundary key={entry.id}>
           {!route ? (
-            <BrokenRouteView />
+            <BrokenRouteView entryId={entry.id} />
           ) : Screen ? (
             <Suspense fallback={null}>
               <Screen {...route.props} entryId={entry.id} />
             </Suspense>
           ) : route.row ? (
-            <ComingSoonView routeName={entry.name} />
+            <ComingSoonView routeName={entry.name} entryId={entry.id} />
           ) : (
-            <UnknownRouteView routeName={entry.name} />
+            <UnknownRouteView routeName={entry.name} entryId={entry.id} />
           )}
         </ErrorBoundary>
       )}

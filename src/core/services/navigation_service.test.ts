@@ -224,6 +224,15 @@ describe('NavigationService stack', () => {
 });
 
 describe('NavigationService after a reload', () => {
+  it('closes a popup shown before the first page, as on a deep URL start', async () => {
+    const nav = new NavigationService();
+    const popup = nav.push<boolean>({ build: () => null });
+    await nav.idle();
+    nav.pop(false);
+    await expect(popup).resolves.toBe(false);
+    expect(nav.entries).toEqual([]);
+  });
+
   it('rebuilds the first entry from the URL, with no arguments, for the page that renders first', () => {
     const nav = new NavigationService();
     const early = nav.entryFor({ pathname: '/community/post/_/9', key: 'kx' });

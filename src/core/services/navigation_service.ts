@@ -210,7 +210,7 @@ export class NavigationService {
     if (!top) return;
     const guard = this.guards.get(top.id);
     if (guard && !(await guard())) return;
-    if (this.slots.length > 1) this.pop();
+    if (top.layer || this.slots.length > 1) this.pop();
     else this.port?.exitApp();
   }
 
@@ -351,8 +351,10 @@ export class NavigationService {
     });
   }
 
+  /** Closes the top `n` entries; the first page always stays, a layer can always go. */
   private async popCount(n: number, result?: unknown): Promise<void> {
-    n = Math.min(n, this.slots.length - 1);
+    const firstPage = this.slots.findIndex((s) => !s.entry.layer);
+    n = Math.min(n, this.slots.length - (firstPage + 1));
     if (n <= 0) return;
     this.slots[this.slots.length - 1].result = result;
     const target = this.slots.length - 1 - n;

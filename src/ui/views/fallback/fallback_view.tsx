@@ -4,17 +4,17 @@ import { locator } from '../../../core/managers/service_locator';
 import { NavigationService } from '../../../core/services/navigation_service';
 import './fallback_view.css';
 
-/** A bar with a back button while there is a page to go back to. */
-function FallbackBar({ title }: { title: string }) {
+/** A bar with a back button when there is a page below this one. */
+function FallbackBar({ title, entryId }: { title: string; entryId?: number }) {
   const nav = locator.get(NavigationService);
   const depth = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
-    () => nav.entries.length,
+    () => nav.entries.filter((e) => !e.layer).findIndex((e) => e.id === entryId),
   );
   return (
     <IonHeader>
       <IonToolbar>
-        {depth > 1 && (
+        {depth > 0 && (
           <IonButtons slot="start">
             <button type="button" className="fallback-view__back" aria-label="Back" onClick={() => nav.pop()}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -29,10 +29,10 @@ function FallbackBar({ title }: { title: string }) {
   );
 }
 
-function FallbackPage({ title, children }: { title: string; children?: ReactNode }) {
+function FallbackPage({ title, entryId, children }: { title: string; entryId?: number; children?: ReactNode }) {
   return (
     <>
-      <FallbackBar title={title} />
+      <FallbackBar title={title} entryId={entryId} />
       <IonContent>
         <div className="fallback-view">{children}</div>
       </IonContent>
@@ -41,18 +41,18 @@ function FallbackPage({ title, children }: { title: string; children?: ReactNode
 }
 
 /** A name the route table lacks. */
-export function UnknownRouteView({ routeName }: { routeName: string }) {
+export function UnknownRouteView({ routeName, entryId }: { routeName: string; entryId?: number }) {
   return (
-    <FallbackPage title="Not found">
+    <FallbackPage title="Not found" entryId={entryId}>
       <h1 className="fallback-view__text">No route defined for {routeName}</h1>
     </FallbackPage>
   );
 }
 
 /** A listed route whose screen is not in this build yet. */
-export function ComingSoonView({ routeName }: { routeName: string }) {
+export function ComingSoonView({ routeName, entryId }: { routeName: string; entryId?: number }) {
   return (
-    <FallbackPage title="Coming soon">
+    <FallbackPage title="Coming soon" entryId={entryId}>
       <h1 className="fallback-view__text">This screen is on its way</h1>
       <p className="fallback-view__name">{routeName}</p>
     </FallbackPage>
@@ -60,6 +60,6 @@ export function ComingSoonView({ routeName }: { routeName: string }) {
 }
 
 /** A route opened with arguments of the wrong kind: an empty page the user can leave. */
-export function BrokenRouteView() {
-  return <FallbackPage title="" />;
+export function BrokenRouteView({ entryId }: { entryId?: number }) {
+  return <FallbackPage title="" entryId={entryId} />;
 }

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
+import { NavigationService } from '../../../core/services/navigation_service';
 import { animationsDisabled } from '../../../ui_settings';
 
 /** What each tab will hold, shown until its own screen lands. */
@@ -61,11 +62,24 @@ export function TabPlaceholder({ tab }: { tab: TabView }) {
 
   return (
     <IonContent ref={content} className="tab-placeholder" scrollEvents={false}>
-      <h1 className="tab-placeholder__title">{tab.title}</h1>
+      <div className="tab-placeholder__head">
+        <h1 className="tab-placeholder__title">{tab.title}</h1>
+        {tab === TabView.my && (
+          <button
+            type="button"
+            className="tab-placeholder__action"
+            onClick={() => void locator.get(NavigationService).pushNamed('/settings')}
+          >
+            Settings
+          </button>
+        )}
+      </div>
       {tab === TabView.discover && <HomeCategoryBar service={service} />}
       <p className="tab-placeholder__note">This tab is coming soon.</p>
       {SECTIONS[tab.name].map((s) => (
-        <section key={s} className="tab-placeholder__section" aria-label={s}>
+        // Focusable, so the scrolling list can be reached by keyboard.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+        <section key={s} className="tab-placeholder__section" aria-label={s} tabIndex={0}>
           <h2>{s}</h2>
           <p>Coming soon</p>
         </section>
