@@ -52,14 +52,23 @@ export function RouteHost() {
       .catch((e: unknown) => logger.error('notification prompt failed', e));
   }, [route]);
 
+  // Ionic keeps the first callbacks it was given: they read the entry through a ref.
+  const shown = useRef(entry);
+  useEffect(() => {
+    shown.current = entry;
+  }, [entry]);
   useIonViewWillEnter(() => {
+    // A view Ionic kept and shows again (a forward step, the same path pushed anew) finds its entry afresh.
     const current = nav.entryFor({ pathname: latest.current.pathname, key: latest.current.key });
-    if (current.id !== entry.id) setEntry(current);
+    if (current.id !== shown.current.id) {
+      shown.current = current;
+      setEntry(current);
+    }
     setMounted(true);
   });
-  useIonViewDidEnter(() => nav.pageEntered(entry.id));
+  useIonViewDidEnter(() => nav.pageEntered(shown.current.id));
   useIonViewDidLeave(() => {
-    if (!nav.isOnStack(entry.id)) setMounted(false);
+    if (!nav.isOnStack(shown.current.id)) setMounted(false);
   });
 
   const kind = route?.kind ?? Routes.kindOf(entry.name);
