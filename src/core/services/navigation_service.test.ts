@@ -238,7 +238,7 @@ describe('NavigationService after a reload', () => {
     const early = nav.entryFor({ pathname: '/community/post/_/9', key: 'kx' });
     nav.onLocation({ pathname: '/community/post/_/9', key: 'kx' }, 'POP');
     expect(nav.entries).toEqual([early]);
-    expect(early).toMatchObject({ name: '/community/post', args: undefined });
+    expect(early).toMatchObject({ name: '/community/post', args: undefined, restored: true });
   });
 
   it('places a back step to a forgotten entry by its history position, and a forward step on top', () => {

@@ -20,6 +20,8 @@ export interface NavEntry {
   /** react-router's location key; it survives a reload. Absent for layers. */
   key?: string;
   readonly layer?: ReadyRoute;
+  /** Made from a URL the app did not push (a reload, a forward step): its arguments are lost. */
+  readonly restored?: boolean;
 }
 
 /** The router operations the service drives; the bridge in the root implements them over Ionic's router. */
@@ -325,8 +327,14 @@ export class NavigationService {
 
   private foreignSlot(location: RouterLocation): Slot {
     const id = this.nextId++;
-    const entry: NavEntry = { id, name: routeNameOfPath(location.pathname), path: location.pathname, args: undefined };
-    entry.key = location.key;
+    const entry: NavEntry = {
+      id,
+      name: routeNameOfPath(location.pathname),
+      path: location.pathname,
+      args: undefined,
+      key: location.key,
+      restored: true,
+    };
     return { entry, resolve: () => undefined };
   }
 
