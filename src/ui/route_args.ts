@@ -25,7 +25,7 @@ export type ArgType =
   | 'colour'
   | 'brightness';
 
-export interface ArgSpec {
+export interface ArgRule {
   key: string;
   type: ArgType;
   /** The prop the screen gets it as, when it differs from the key. */
@@ -62,8 +62,8 @@ const CHECKS: Record<ArgType, (v: unknown) => boolean> = {
   brightness: (v) => v === 'light' || v === 'dark',
 };
 
-const defaultOf = (spec: ArgSpec): unknown =>
-  typeof spec.default === 'function' && spec.type !== 'callback' ? (spec.default as () => unknown)() : spec.default;
+const defaultOf = (rule: ArgRule): unknown =>
+  typeof rule.default === 'function' && rule.type !== 'callback' ? (rule.default as () => unknown)() : rule.default;
 
 /**
  * Reads a route's inputs out of its argument map: each listed key, type-checked, with its default
@@ -73,32 +73,32 @@ const defaultOf = (spec: ArgSpec): unknown =>
 export function parseRouteArgs(
   route: string,
   mode: MapMode,
-  specs: readonly ArgSpec[],
+  rules: readonly ArgRule[],
   args: unknown,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (mode === 'none') return out;
   if (args === undefined || args === null) {
     if (mode === 'needed') throw new RouteArgumentError(route, 'needs an argument map');
-    for (const spec of specs) {
-      const d = defaultOf(spec);
-      if (d !== undefined) out[spec.prop ?? spec.key] = d;
+    for (const rule of rules) {
+      const d = defaultOf(rule);
+      if (d !== undefined) out[rule.prop ?? rule.key] = d;
     }
     return out;
   }
   if (!isPlainObject(args)) throw new RouteArgumentError(route, 'the arguments are not a map');
   const map = args as Record<string, unknown>;
-  for (const spec of specs) {
-    let v = map[spec.key];
+  for (const rule of rules) {
+    let v = map[rule.key];
     if (v === undefined || v === null) {
-      v = defaultOf(spec);
+      v = defaultOf(rule);
       if (v === undefined) continue;
-    } else if (!CHECKS[spec.type](v)) {
-      throw new RouteArgumentError(route, `"${spec.key}" must be of kind ${spec.type}`);
+    } else if (!CHECKS[rule.type](v)) {
+      throw new RouteArgumentError(route, `"${rule.key}" must be of kind ${rule.type}`);
     }
-    if (spec.type === 'textForm') v = String(v);
-    if (spec.lastSegment && typeof v === 'string') v = v.slice(v.lastIndexOf('/') + 1);
-    out[spec.prop ?? spec.key] = v;
+    if (rule.type === 'textForm') v = String(v);
+    if (rule.lastSegment && typeof v === 'string') v = v.slice(v.lastIndexOf('/') + 1);
+    out[rule.prop ?? rule.key] = v;
   }
   return out;
 }

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { EnvConfig } from '../env/env_config';
 import { logger } from '../core/utils/logger';
-import { parseRouteArgs, type ArgSpec, type MapMode } from './route_args';
+import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
 import { SplashView } from './views/splash/splash_view';
 import { TabContainer } from './views/tab_container/tab_container';
 
@@ -29,7 +29,7 @@ export interface RouteRow {
   /** The screen's fixed key; `null` for none. */
   key: string | null | ((props: Record<string, unknown>) => string);
   map: MapMode;
-  args?: readonly ArgSpec[];
+  args?: readonly ArgRule[];
   /** Fixed settings handed to the screen with its inputs; a function makes fresh ones per page. */
   fixed?: Readonly<Record<string, unknown>> | (() => Record<string, unknown>);
   /** The push category and moment of the notification prompt started each time the page is built. */
@@ -68,31 +68,31 @@ const fullScreenDialogs: readonly string[] = [
   '/community/tenor_gif_view',
 ];
 
-// Shorthands for the argument specs.
-const text = (key: string, extra: Partial<ArgSpec> = {}): ArgSpec => ({ key, type: 'text', ...extra });
-const int = (key: string, extra: Partial<ArgSpec> = {}): ArgSpec => ({ key, type: 'int', ...extra });
-const bool = (key: string, byDefault?: boolean): ArgSpec => ({ key, type: 'bool', default: byDefault });
-const list = (key: string, of: string, byDefault?: () => unknown[]): ArgSpec => ({
+// Shorthands for the argument rules.
+const text = (key: string, extra: Partial<ArgRule> = {}): ArgRule => ({ key, type: 'text', ...extra });
+const int = (key: string, extra: Partial<ArgRule> = {}): ArgRule => ({ key, type: 'int', ...extra });
+const bool = (key: string, byDefault?: boolean): ArgRule => ({ key, type: 'bool', default: byDefault });
+const list = (key: string, of: string, byDefault?: () => unknown[]): ArgRule => ({
   key,
   type: 'list',
   of,
   default: byDefault,
 });
-const record = (key: string, of: string, byDefault?: () => unknown): ArgSpec => ({
+const record = (key: string, of: string, byDefault?: () => unknown): ArgRule => ({
   key,
   type: 'record',
   of,
   default: byDefault,
 });
-const callback = (key = 'callback'): ArgSpec => ({ key, type: 'callback' });
-const textForm = (key: string, byDefault?: string): ArgSpec => ({ key, type: 'textForm', default: byDefault });
-const webStyle: readonly ArgSpec[] = [
+const callback = (key = 'callback'): ArgRule => ({ key, type: 'callback' });
+const textForm = (key: string, byDefault?: string): ArgRule => ({ key, type: 'textForm', default: byDefault });
+const webStyle: readonly ArgRule[] = [
   { key: 'brightness', type: 'brightness', default: 'light' },
   { key: 'color', type: 'colour', default: '#FFFFFF' },
   { key: 'fontColor', type: 'colour', default: '#000000' },
 ];
-const featuredContent: readonly ArgSpec[] = [text('categoryId'), int('contentId'), callback()];
-const inlink: readonly ArgSpec[] = [int('feedId'), record('artist', 'Artist'), list('childDocs', 'Feed'), callback()];
+const featuredContent: readonly ArgRule[] = [text('categoryId'), int('contentId'), callback()];
+const inlink: readonly ArgRule[] = [int('feedId'), record('artist', 'Artist'), list('childDocs', 'Feed'), callback()];
 const chatId = (byDefault?: string) => text('chatId', { default: byDefault });
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({});
