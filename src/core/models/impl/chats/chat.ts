@@ -1,7 +1,7 @@
 import { Code } from '../../code';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
 import { User } from '../user';
 import { readArtistInfo, writeArtistInfo } from './artist_info';
@@ -37,7 +37,7 @@ export class Chat {
   roomType?: string;
 
   constructor(init: Init<Chat> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Chat {

@@ -2,7 +2,7 @@ import { logger } from '../../../utils/logger';
 import { Code } from '../../code';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
 import { readArtistInfo, writeArtistInfo } from './artist_info';
 import { ChatMessage } from './chat_message';
@@ -36,7 +36,7 @@ export class ChatMemberGroup {
   readIndex = 0;
 
   constructor(init: Init<ChatMemberGroup> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** A document without "members" cannot be read. */

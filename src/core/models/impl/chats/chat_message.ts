@@ -1,6 +1,6 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { Link } from '../../link';
 import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
 import { User } from '../user';
@@ -33,7 +33,7 @@ export class ChatMessage {
   displayState?: number;
 
   constructor(init: Init<ChatMessage> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** What a chat without a last message shows: no text, no time. */
