@@ -1,4 +1,5 @@
 import { locator } from './core/managers/service_locator';
+import { ChatService } from './core/services/impl/chat_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 
 export { locator };
@@ -24,6 +25,8 @@ export async function setupLocator(): Promise<void> {
 
 function registerServices(): void {
   // Services in their fixed order; each lands with its module.
+  // ChatService comes after FacebookAppEventsService and before NotificationService.
+  locator.registerLazySingleton(ChatService, () => new ChatService());
 }
 
 function registerViewModels(): void {
