@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../src/core/managers/service_locator';
-import { HttpService } from '../src/core/services/http_service';
-import { ChatService } from '../src/core/services/impl/chat_service';
+import type { ChatService } from '../src/core/services/impl/chat_service';
+import { makeChatService } from '../src/core/services/impl/chat_test_fixture';
 import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
 import { DEMO_ME_ID, demoChatBackend, messageDocument } from './chat_backend';
 import { seedDemoStore } from './document_store_seed';
@@ -9,8 +8,6 @@ import { seedDemoStore } from './document_store_seed';
 let store: MemoryDocumentStore;
 
 beforeEach(() => {
-  locator.reset();
-  locator.registerLazySingleton(HttpService, () => new HttpService());
   demoChatBackend.reset();
   store = new MemoryDocumentStore();
   seedDemoStore(store);
@@ -90,8 +87,7 @@ describe('the demo document store', () => {
 });
 
 describe('the demo chat list follows the store live', () => {
-  const service = () =>
-    new ChatService({ store: () => store, currentUser: () => ({ uid: DEMO_ME_ID }), reportError: () => undefined });
+  const service = () => makeChatService(store, () => DEMO_ME_ID);
 
   async function settle(s: ChatService) {
     for (let i = 0; i < 3; i++) {
@@ -102,7 +98,7 @@ describe('the demo chat list follows the store live', () => {
   }
 
   it('lists the user’s chats newest first with the unread badge, and moves a chat up when a friend writes', async () => {
-    const s = service();
+    const s = await service();
     await s.init();
     await settle(s);
     expect({ list: s.chats.map((c) => c.chatId), badge: s.isShowBadge() }).toEqual({
@@ -120,7 +116,7 @@ describe('the demo chat list follows the store live', () => {
   });
 
   it('takes in a joined chat and lets go of a left one', async () => {
-    const s = service();
+    const s = await service();
     await s.init();
     await settle(s);
     await s.joinPublicGroupChat('chat-open');

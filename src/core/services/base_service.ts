@@ -1,16 +1,23 @@
-// Placeholder until its own module lands.
-import { EnvConfig } from '../../env/env_config';
 import { locator } from '../managers/service_locator';
+import { removeBaseUrl } from './api_address';
+import { DatabaseService } from './database/database_service';
 import { HttpService } from './http_service';
 
-/** The base of the backend API services. */
+/** The base of the services that talk to the backend: the REST client and the local database. */
 export class BaseService {
-  readonly restClient: HttpService = locator.get(HttpService);
+  readonly restClient: HttpService;
+  readonly localDatabase: DatabaseService;
 
-  /** A next-page address as a path below the API base; one on any other origin is refused (null). */
+  constructor(restClient?: HttpService, localDatabase?: DatabaseService) {
+    this.restClient = restClient ?? locator.get(HttpService);
+    this.localDatabase = localDatabase ?? locator.get(DatabaseService);
+  }
+
+  /**
+   * A "more_url" as a request path. An address on another origin gives null, which the REST client
+   * refuses with a failed result.
+   */
   removeBaseUrl(url: string): string | null {
-    const base = EnvConfig.instance.values.apiBaseUrl;
-    const path = url.split(base).join('');
-    return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') ? null : path;
+    return removeBaseUrl(url, this.restClient.apiBaseUrl);
   }
 }

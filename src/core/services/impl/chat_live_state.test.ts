@@ -1,11 +1,9 @@
 import { delay, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API, envelope } from '../../../../demo/envelope';
 import { server } from '../../../../demo/node';
 import { MemoryDocumentStore, Query, Timestamp } from '../../../platform/document_store';
-import { locator } from '../../managers/service_locator';
-import { HttpService } from '../http_service';
-import { ChatService } from './chat_service';
+import { makeChatService } from './chat_test_fixture';
 
 const ME = 'me';
 const OTHER = 'other';
@@ -18,7 +16,7 @@ interface Membership {
 }
 
 /** A small backend: memberships the REST API answers, membership documents in the store. */
-function harness() {
+async function harness() {
   const store = new MemoryDocumentStore();
   const joins = new Map<string, Membership>();
   const requests: string[] = [];
@@ -55,12 +53,7 @@ function harness() {
       return envelope(Object.fromEntries(ids.map((id) => [id, { user_id: id, first_name: id.toUpperCase() }])));
     }),
   );
-  const service = new ChatService({
-    store: () => store,
-    currentUser: () => ({ uid }),
-    reportError: (e) => errors.push(e),
-    retryDelayMs: () => 0,
-  });
+  const service = await makeChatService(store, () => uid, { reportError: (e) => errors.push(e) });
   const ctx = {
     store,
     joins,
@@ -100,13 +93,8 @@ function harness() {
   return ctx;
 }
 
-type Ctx = ReturnType<typeof harness>;
+type Ctx = Awaited<ReturnType<typeof harness>>;
 type Step = [string, (c: Ctx) => unknown, string[], boolean];
-
-beforeEach(() => {
-  locator.reset();
-  locator.registerLazySingleton(HttpService, () => new HttpService());
-});
 
 describe('ChatService live chats: sequences of snapshot events', () => {
   it.each<[string, Step[]]>([
@@ -204,7 +192,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
       ],
     ],
   ])('%s', async (_name, steps) => {
-    const c = harness();
+    const c = await harness();
     for (const [label, act, list, badge] of steps) {
       await act(c);
       await c.settle();
@@ -213,7 +201,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('reports a failed membership stream, opens it again and catches up with what changed meanwhile', async () => {
-    const c = harness();
+    const c = await harness();
     c.joins.set('a', {}).set('b', {});
     c.doc('a', { at: 1 });
     await c.service.init();
@@ -231,7 +219,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('loads the inviter of a pending invitation, and a known chat costs no request', async () => {
-    const c = harness();
+    const c = await harness();
     c.joins.set('b', { state: 'invited', invitedBy: 'friend' });
     c.doc('b', { last: 3 });
     await c.service.init();
@@ -244,7 +232,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('subscribes once however often it is started, and a stop closes both streams', async () => {
-    const c = harness();
+    const c = await harness();
     await Promise.all([c.service.init(), c.service.init(), c.service.init()]);
     await c.service.init();
     expect({ listeners: c.store.listenerCount, loads: c.requests }).toEqual({ listeners: 2, loads: ['chats '] });
@@ -253,7 +241,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('follows the write block as its document comes and goes, and reopens it after an error', async () => {
-    const c = harness();
+    const c = await harness();
     const seen: boolean[] = [];
     c.service.blockedSubject.listen((v) => seen.push(v));
     await c.service.init();
@@ -269,7 +257,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('hands the open chat room its group, then the last one and the end when the chat goes', async () => {
-    const c = harness();
+    const c = await harness();
     c.joins.set('a', {});
     c.doc('a', { at: 1, title: 'one' });
     await c.service.init();
@@ -292,7 +280,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('skips a membership document that cannot be read and keeps the others', async () => {
-    const c = harness();
+    const c = await harness();
     c.joins.set('a', {}).set('bad', {});
     c.doc('a', { at: 1 });
     c.store.backend.set('chats/bad/member-groups/g', { chat_id: 'bad', members: [ME], title: 42 });
@@ -303,7 +291,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('after sign-out shows nothing of the previous account, and the next one starts afresh', async () => {
-    const c = harness();
+    const c = await harness();
     c.joins.set('mine', { read: 0 });
     c.doc('mine', { at: 1, last: 2 });
     c.joins.set('theirs', { user: OTHER });
@@ -327,7 +315,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
   });
 
   it('drops a start that a sign-out overtook', async () => {
-    const c = harness();
+    const c = await harness();
     c.slow.add('x');
     c.joins.set('x', {});
     const started = c.service.fetchChatJoins(['x']);
@@ -338,13 +326,13 @@ describe('ChatService live chats: sequences of snapshot events', () => {
 
   it('does not start without a signed-in user and still publishes an empty list', async () => {
     const store = new MemoryDocumentStore();
-    const service = new ChatService({ store: () => store, currentUser: () => undefined });
+    const service = await makeChatService(store, () => undefined);
     await service.init();
     expect({ list: service.chatsSubject.value, listeners: store.listenerCount }).toEqual({ list: [], listeners: 0 });
   });
 
   it('keeps the badge stream that listeners already hold while running', async () => {
-    const c = harness();
+    const c = await harness();
     const badge = c.service.badgeSubject;
     const seen: boolean[] = [];
     badge.listen((v) => seen.push(v));

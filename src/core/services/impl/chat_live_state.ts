@@ -2,9 +2,12 @@ import { locator } from '../../managers/service_locator';
 import { LatestValueStream } from '../../managers/latest_value_stream';
 import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMemberGroup } from '../../models/impl/chats/chat_member_group';
-import { User } from '../../models/user';
+import { User } from '../../models/impl/user';
 import { logger } from '../../utils/logger';
 import { BaseService } from '../base_service';
+import type { DatabaseService } from '../database/database_service';
+import type { HttpResult } from '../http_result';
+import type { HttpService } from '../http_service';
 import { FirebaseAuthService, type FirebaseUser } from '../firebase_auth_service';
 import {
   collection,
@@ -18,6 +21,8 @@ import {
 } from '../../../platform/document_store';
 
 export interface ChatServiceOptions {
+  restClient?: HttpService;
+  localDatabase?: DatabaseService;
   store?: () => DocumentStore;
   currentUser?: () => FirebaseUser | undefined;
   /** Where errors of the live state go; by default the log and the app's uncaught-error hook. */
@@ -34,7 +39,8 @@ function reportUncaught(error: unknown) {
 
 export const enc = (v: string | undefined | null): string => encodeURIComponent(v ?? 'null');
 
-export const isOk = (r: { response?: { statusCode: number } }): boolean => r.response?.statusCode === 200;
+/** Success is a reply of exactly 200 with its envelope. */
+export const isOk = (r: HttpResult): boolean => r.ok;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -74,7 +80,7 @@ export abstract class ChatLiveState extends BaseService {
   private unreadable = new Set<string>();
 
   constructor(options: ChatServiceOptions = {}) {
-    super();
+    super(options.restClient, options.localDatabase);
     this.store = options.store ?? documentStore;
     this.currentUser = options.currentUser ?? (() => locator.get(FirebaseAuthService).currentUser);
     this.report = options.reportError ?? reportUncaught;

@@ -7,17 +7,17 @@ import { API, envelope } from '../../../../demo/envelope';
 import { server } from '../../../../demo/node';
 import { MemoryDocumentStore } from '../../../platform/document_store';
 import { NetworkException } from '../../exceptions/network_exception';
-import { locator } from '../../managers/service_locator';
 import { Chat } from '../../models/impl/chats/chat';
 import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMessage } from '../../models/impl/chats/chat_message';
-import { HttpService } from '../http_service';
 import { ChatJoinResult, ChatService } from './chat_service';
+import { makeChatService } from './chat_test_fixture';
 
 let store: MemoryDocumentStore;
+let service: ChatService;
 
-const make = () =>
-  new ChatService({ store: () => store, currentUser: () => ({ uid: DEMO_ME_ID }), reportError: () => undefined });
+/** A fresh service per test, over the demo backend and its store. */
+const make = () => service;
 
 /** Every request the service sends, as method and address below the API base. */
 function recordRequests() {
@@ -40,12 +40,11 @@ function answer(method: 'get' | 'post' | 'delete', path: string, status = 200, d
   return bodies;
 }
 
-beforeEach(() => {
-  locator.reset();
-  locator.registerLazySingleton(HttpService, () => new HttpService());
+beforeEach(async () => {
   demoChatBackend.reset();
   store = new MemoryDocumentStore();
   seedDemoStore(store);
+  service = await makeChatService(store, () => DEMO_ME_ID);
   server.events.removeAllListeners();
 });
 

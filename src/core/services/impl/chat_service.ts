@@ -7,9 +7,9 @@ import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMessage } from '../../models/impl/chats/chat_message';
 import { ChatReadMessage } from '../../models/impl/chats/chat_read_message';
 import { DiscoverChat } from '../../models/impl/chats/discover_chat';
-import { User } from '../../models/user';
+import { User } from '../../models/impl/user';
 import { logger } from '../../utils/logger';
-import type { HttpResult } from '../http_service';
+import type { HttpResult } from '../http_result';
 import { ChatLiveState, enc, isOk, type ChatServiceOptions } from './chat_live_state';
 
 export type { ChatServiceOptions } from './chat_live_state';
@@ -26,7 +26,7 @@ export interface ChatSettings {
   title?: string;
   description?: string;
   image?: Image;
-  hashtags?: (string | undefined)[];
+  hashtags?: (string | null)[];
   masterId?: string;
   roomType?: string;
   artistId?: string;

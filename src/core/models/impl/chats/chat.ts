@@ -2,7 +2,7 @@
 import { Code } from '../../code';
 import { Image } from '../../image';
 import { JsonReader } from '../../json_reader';
-import { User } from '../../user';
+import { User } from '../user';
 
 /** A chat room as the REST API returns it. */
 export class Chat {
@@ -10,11 +10,11 @@ export class Chat {
   title?: string;
   description?: string;
   image?: Image;
-  hashtags?: (string | undefined)[];
+  hashtags?: (string | null)[];
   artistId?: string;
   artistInfo?: Record<string, unknown>;
   masterId?: string;
-  members?: (User | undefined)[];
+  members?: (User | null)[];
   autoTopicAllowed?: boolean;
   memberCntLimit?: number;
   countryCode?: Code;
@@ -42,7 +42,7 @@ export class Chat {
       }
     }
     c.masterId = r.text('master_id');
-    c.members = r.records('members', User.fromJson);
+    c.members = r.list('members', User.fromJson);
     c.autoTopicAllowed = r.bool('auto_topic_allowed');
     c.memberCntLimit = r.int('member_cnt_limit');
     c.countryCode = r.record('country_code', Code.fromJson);

@@ -1,6 +1,6 @@
 // Placeholder until its own module lands.
 import { JsonReader } from '../../json_reader';
-import { User } from '../../user';
+import { User } from '../user';
 
 /** The signed-in user's membership of one chat. */
 export class ChatJoin {
@@ -25,7 +25,7 @@ export class ChatJoin {
     j.invitationMessage = r.text('invitation_message');
     j.readIndex = r.int('read_index');
     j.readMessageId = r.text('read_message_id');
-    j.members = (r.list('members') ?? []).map(User.fromJson);
+    j.members = r.listOrEmpty('members', User.fromJson);
     return j;
   }
 }

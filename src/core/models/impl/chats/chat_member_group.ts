@@ -1,7 +1,7 @@
 // Placeholder until its own module lands.
 import type { Timestamp } from '../../../../platform/document_store/values';
 import { JsonReader } from '../../json_reader';
-import { ChatMessage } from './chat_message';
+import { ChatMessage, readStoreTime } from './chat_message';
 
 /** A chat as one of its membership documents holds it. */
 export class ChatMemberGroup {
@@ -12,7 +12,7 @@ export class ChatMemberGroup {
   lastMessageIndex?: number;
   masterId?: string;
   createdTimestamp?: Timestamp;
-  members: (string | undefined)[] = [];
+  members: (string | null)[] = [];
   memberCnt?: number;
   roomType = '';
   readIndex?: number = 0;
@@ -26,7 +26,7 @@ export class ChatMemberGroup {
     g.lastMessage = r.record('last_message', ChatMessage.fromJson) ?? ChatMessage.blank();
     g.lastMessageIndex = r.int('last_message_index');
     g.masterId = r.text('master_id');
-    g.createdTimestamp = r.timestamp('created_at');
+    g.createdTimestamp = readStoreTime(r, 'created_at');
     const members = r.texts('members');
     if (!members) throw new TypeError('"members" is required');
     g.members = members;

@@ -1,7 +1,17 @@
 // Placeholder until its own module lands.
-import type { Timestamp } from '../../../../platform/document_store/values';
+import { Timestamp } from '../../../../platform/document_store/values';
 import { Image } from '../../image';
 import { JsonReader } from '../../json_reader';
+
+/** Store time stamps, or ISO text from the REST API; missing means now. */
+export function readStoreTime(r: JsonReader, key: string): Timestamp {
+  const v = r.value(key);
+  if (v === undefined) return Timestamp.now();
+  if (v instanceof Timestamp) return v;
+  const ms = typeof v === 'string' ? Date.parse(v) : Number.NaN;
+  if (Number.isNaN(ms)) r.fail(key, 'a time stamp', v);
+  return Timestamp.fromMillis(ms);
+}
 
 export class ChatMessage {
   id?: string;
@@ -21,7 +31,7 @@ export class ChatMessage {
     m.contentType = r.text('content_type');
     m.messageType = r.text('message_type');
     m.text = r.text('text');
-    m.createdTimestamp = r.timestamp('created_at');
+    m.createdTimestamp = readStoreTime(r, 'created_at');
     m.userId = r.text('user_id');
     m.image = r.record('image', Image.fromJson);
     m.index = r.int('index');

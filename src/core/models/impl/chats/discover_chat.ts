@@ -6,7 +6,7 @@ export class DiscoverChat {
   title?: string;
   type?: string;
   value?: string;
-  chats?: (Chat | undefined)[];
+  chats?: (Chat | null)[];
 
   static fromJson(json: unknown): DiscoverChat {
     const r = new JsonReader(json);
@@ -14,7 +14,7 @@ export class DiscoverChat {
     d.title = r.text('discover_title');
     d.type = r.text('discover_type');
     d.value = r.text('discover_value');
-    d.chats = r.records('discover_chats', Chat.fromJson);
+    d.chats = r.list('discover_chats', Chat.fromJson);
     return d;
   }
 }
