@@ -6,17 +6,16 @@ import {
   type Unsubscribe,
 } from '../src/platform/document_store';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
+import type { JsonObject } from '../src/core/models/json_reader';
+import { users } from './fixtures/users';
 
-/** The demo's signed-in user; the in-memory sign-in uses the same id as its uid. */
-export const DEMO_ME_ID = 'demo-me';
+/** A person of the demo's fixtures, as the REST API sends users. */
+export type DemoUser = JsonObject & { user_id: string; first_name: string; last_name?: string };
 
-export interface DemoUser {
-  user_id: string;
-  first_name: string;
-  last_name: string;
-  profile_image: string;
-  point_badge: number;
-}
+export const demoChatUsers = users as DemoUser[];
+
+/** The demo's signed-in user (the fixture user who is "myself"); the in-memory sign-in uses it as uid. */
+export const DEMO_ME_ID = demoChatUsers.find((u) => u.is_myself)?.user_id ?? 'U_MINA';
 
 type JoinState = 'invited' | 'joined';
 
@@ -68,23 +67,6 @@ export type Outcome = { status: number; data?: unknown; message?: string };
 
 const ok = (data: unknown = null): Outcome => ({ status: 200, data });
 const no = (status: number, message: string): Outcome => ({ status, message });
-
-const user = (id: string, first: string, last: string, badge: number): DemoUser => ({
-  user_id: id,
-  first_name: first,
-  last_name: last,
-  profile_image: '',
-  point_badge: badge,
-});
-
-export const demoChatUsers: DemoUser[] = [
-  user(DEMO_ME_ID, 'Demo', 'Fan', 2),
-  user('u-mina', 'Mina', 'Park', 3),
-  user('u-joon', 'Joon', 'Lee', 1),
-  user('u-sora', 'Sora', 'Kim', 4),
-  user('u-leo', 'Leo', 'Cruz', 5),
-  user('u-ava', 'Ava', 'Stone', 0),
-];
 
 const MINUTE = 60_000;
 
@@ -160,42 +142,42 @@ function initialState(now = Date.now()): Seed {
 
   const chats = [
     chat({
-      id: 'chat-mina',
+      id: 'chat-jordan',
       room_type: 'direct',
       master_id: DEMO_ME_ID,
-      memberships: { [DEMO_ME_ID]: joined(2, 1), 'u-mina': joined(3, 2) },
+      memberships: { [DEMO_ME_ID]: joined(2, 1), U_JORDAN: joined(3, 2) },
     }),
     chat({
       id: 'chat-friends',
       room_type: 'private',
       title: 'Concert crew',
       master_id: DEMO_ME_ID,
-      memberships: { 'u-joon': joined(4, 1), [DEMO_ME_ID]: joined(4, 2), 'u-sora': joined(4, 3) },
+      memberships: { U_JORDAN: joined(4, 1), [DEMO_ME_ID]: joined(4, 2), U_AIKO: joined(4, 3) },
     }),
     chat({
       id: 'chat-fanclub',
       room_type: 'public',
-      title: 'Stellar fan club',
+      title: 'Nova Bloom fan club',
       description: 'Everything about the new album',
-      hashtags: ['stellar', 'comeback'],
-      artist_id: 'artist-1',
-      artist_name: 'Stellar',
-      master_id: 'u-leo',
+      hashtags: ['novabloom', 'comeback'],
+      artist_id: 'ART_NOVA',
+      artist_name: 'Nova Bloom',
+      master_id: 'U_SAM',
       member_cnt_limit: 100,
-      memberships: { 'u-leo': joined(5, 1), 'u-mina': joined(5, 2), [DEMO_ME_ID]: joined(3, 3) },
-      sub_masters: ['u-mina'],
+      memberships: { U_SAM: joined(5, 1), U_JORDAN: joined(5, 2), [DEMO_ME_ID]: joined(3, 3) },
+      sub_masters: ['U_JORDAN'],
     }),
     chat({
       id: 'chat-invite',
       room_type: 'private',
       title: 'Listening party',
-      master_id: 'u-sora',
+      master_id: 'U_AIKO',
       memberships: {
-        'u-sora': joined(2, 1),
+        U_AIKO: joined(2, 1),
         [DEMO_ME_ID]: {
           ...joined(0, 2),
           join_state: 'invited',
-          invited_by: 'u-sora',
+          invited_by: 'U_AIKO',
           invitation_message: 'Join our listening party!',
         },
       },
@@ -206,44 +188,44 @@ function initialState(now = Date.now()): Seed {
       title: 'Tour talk',
       description: 'Dates, cities and tickets',
       hashtags: ['tour'],
-      master_id: 'u-ava',
+      master_id: 'U_SAM',
       member_cnt_limit: 50,
-      memberships: { 'u-ava': joined(1, 1) },
+      memberships: { U_SAM: joined(1, 1) },
     }),
     chat({
       id: 'chat-full',
       room_type: 'public',
       title: 'Front row',
-      master_id: 'u-joon',
+      master_id: 'U_JORDAN',
       member_cnt_limit: 2,
-      memberships: { 'u-joon': joined(1, 1), 'u-sora': joined(1, 2) },
+      memberships: { U_JORDAN: joined(1, 1), U_AIKO: joined(1, 2) },
     }),
   ];
   const messages: Record<string, DemoMessage[]> = {
-    'chat-mina': say('chat-mina', [
-      ['u-mina', 'Did you see the teaser?', 40],
+    'chat-jordan': say('chat-jordan', [
+      ['U_JORDAN', 'Did you see the teaser?', 40],
       [DEMO_ME_ID, 'Yes! The outfits!', 35],
-      ['u-mina', 'Release is on Friday', 5],
+      ['U_JORDAN', 'Release is on Friday', 5],
     ]),
     'chat-friends': say('chat-friends', [
-      ['u-joon', 'Tickets are booked', 300],
-      ['u-sora', 'Meet at the station?', 280],
+      ['U_JORDAN', 'Tickets are booked', 300],
+      ['U_AIKO', 'Meet at the station?', 280],
       [DEMO_ME_ID, 'Six o’clock works', 270],
-      ['u-joon', 'Deal', 260],
+      ['U_JORDAN', 'Deal', 260],
     ]),
     'chat-fanclub': say('chat-fanclub', [
-      ['u-leo', 'Welcome to the fan club', 120],
-      ['u-mina', 'Album listening at eight', 90],
+      ['U_SAM', 'Welcome to the fan club', 120],
+      ['U_JORDAN', 'Album listening at eight', 90],
       [DEMO_ME_ID, 'Count me in', 80],
-      ['u-leo', 'Track four is my favourite', 20],
-      ['u-mina', 'Same here', 10],
+      ['U_SAM', 'Track four is my favourite', 20],
+      ['U_JORDAN', 'Same here', 10],
     ]),
     'chat-invite': say('chat-invite', [
-      ['u-sora', 'Party starts soon', 60],
-      ['u-sora', 'Bring snacks', 50],
+      ['U_AIKO', 'Party starts soon', 60],
+      ['U_AIKO', 'Bring snacks', 50],
     ]),
-    'chat-open': say('chat-open', [['u-ava', 'Share your tour dates here', 600]]),
-    'chat-full': say('chat-full', [['u-joon', 'Only two seats here', 700]]),
+    'chat-open': say('chat-open', [['U_SAM', 'Share your tour dates here', 600]]),
+    'chat-full': say('chat-full', [['U_JORDAN', 'Only two seats here', 700]]),
   };
   for (const c of chats) {
     const list = messages[c.id] ?? [];
@@ -295,10 +277,12 @@ export class DemoChatBackend {
 
   /** Keeps the state for the browser session, as the document store does. */
   keepInSession(): void {
+    if (this.persist) return;
     this.persist = true;
     try {
       const raw = globalThis.sessionStorage?.getItem(STORAGE_KEY);
       if (raw) this.chats = new Map((JSON.parse(raw, timestampReviver) as DemoChat[]).map((c) => [c.id, c]));
+      else this.save();
     } catch {
       // nothing stored
     }
@@ -646,7 +630,7 @@ export class DemoChatBackend {
   private joinedUsers(c: DemoChat) {
     return this.joinedIds(c)
       .map((id) => this.user(id))
-      .filter(Boolean);
+      .filter((u): u is DemoUser => !!u);
   }
 
   private isFull(c: DemoChat) {
@@ -763,7 +747,7 @@ export class DemoChatBackend {
 
 function matches(u: DemoUser, search: string) {
   const q = search.trim().toLowerCase();
-  return !q || `${u.first_name} ${u.last_name}`.toLowerCase().includes(q);
+  return !q || `${u.first_name} ${u.last_name ?? ''}`.toLowerCase().includes(q);
 }
 
 export const demoChatBackend = new DemoChatBackend();

@@ -31,17 +31,17 @@ function send(chatId: string, id: string, userId = DEMO_ME_ID) {
 
 describe('the demo document store', () => {
   it.each<[string, () => Promise<void>, boolean]>([
-    ['a joined member writes as themselves', () => send('chat-mina', 'new'), true],
-    ['nobody writes as someone else', () => send('chat-mina', 'new', 'u-mina'), false],
+    ['a joined member writes as themselves', () => send('chat-jordan', 'new'), true],
+    ['nobody writes as someone else', () => send('chat-jordan', 'new', 'U_JORDAN'), false],
     ['a stranger cannot write into a chat', () => send('chat-open', 'new'), false],
     ['an invitation is not yet a membership', () => send('chat-invite', 'new'), false],
-    ['a message cannot be overwritten', () => send('chat-mina', 'chat-mina-m2'), false],
-    ['the room document is the backend’s', () => store.setDoc(doc('chats/chat-mina'), { title: 'x' }), false],
+    ['a message cannot be overwritten', () => send('chat-jordan', 'chat-jordan-m2'), false],
+    ['the room document is the backend’s', () => store.setDoc(doc('chats/chat-jordan'), { title: 'x' }), false],
     [
       'a blocked user writes nothing',
       () => {
         store.backend.set(`blocked/${DEMO_ME_ID}`, {});
-        return send('chat-mina', 'new');
+        return send('chat-jordan', 'new');
       },
       false,
     ],
@@ -49,7 +49,7 @@ describe('the demo document store', () => {
       'a signed-out user writes nothing',
       () => {
         store.setAuthUid(undefined);
-        return send('chat-mina', 'new');
+        return send('chat-jordan', 'new');
       },
       false,
     ],
@@ -64,7 +64,7 @@ describe('the demo document store', () => {
   it('seeds the chats the demo backend knows, each with its messages and counter', () => {
     const groups = store.backend.all().filter((d) => d.path.endsWith('/member-groups/main'));
     expect(groups.map((g) => g.data.chat_id)).toEqual([
-      'chat-mina',
+      'chat-jordan',
       'chat-friends',
       'chat-fanclub',
       'chat-invite',
@@ -76,10 +76,10 @@ describe('the demo document store', () => {
   });
 
   it('numbers a member’s message and makes it the chat’s last message', async () => {
-    await send('chat-mina', 'new');
+    await send('chat-jordan', 'new');
     await store.settle();
-    expect(store.backend.get('chats/chat-mina/messages/new')).toMatchObject({ index: 4 });
-    expect(store.backend.get('chats/chat-mina/member-groups/main')).toMatchObject({
+    expect(store.backend.get('chats/chat-jordan/messages/new')).toMatchObject({ index: 4 });
+    expect(store.backend.get('chats/chat-jordan/member-groups/main')).toMatchObject({
       last_message_index: 4,
       last_message: { id: 'new', text: 'hi' },
     });
@@ -102,12 +102,12 @@ describe('the demo chat list follows the store live', () => {
     await s.init();
     await settle(s);
     expect({ list: s.chats.map((c) => c.chatId), badge: s.isShowBadge() }).toEqual({
-      list: ['chat-mina', 'chat-fanclub', 'chat-invite', 'chat-friends'],
+      list: ['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends'],
       badge: true,
     });
     store.backend.set(
       'chats/chat-friends/messages/late',
-      messageDocument({ id: 'late', text: 'yo', user_id: 'u-joon', at: Date.now() }, null),
+      messageDocument({ id: 'late', text: 'yo', user_id: 'U_JORDAN', at: Date.now() }, null),
     );
     await settle(s);
     expect(s.chats[0].chatId).toBe('chat-friends');

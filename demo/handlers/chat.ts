@@ -2,6 +2,9 @@ import { http, type HttpResponseResolver } from 'msw';
 import { demoChatBackend as backend, type Outcome } from '../chat_backend';
 import { API, envelope, paged, refuse } from '../envelope';
 
+// In the browser the chats live as long as the session; unit tests start from the seed.
+if (import.meta.env.MODE !== 'test') backend.keepInSession();
+
 const reply = (o: Outcome) => (o.status === 200 ? envelope(o.data ?? null) : refuse(o.status, o.message ?? 'refused'));
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {

@@ -59,12 +59,12 @@ const operations: [
   unknown,
   unknown,
 ][] = [
-  ['createChat', 'POST', '/chats', (s) => s.createChat(['u-ava']), expect.stringMatching(/^chat-new-/), undefined],
+  ['createChat', 'POST', '/chats', (s) => s.createChat(['U_SAM']), expect.stringMatching(/^chat-new-/), undefined],
   [
     'createChatV2',
     'POST',
     '/chats',
-    (s) => s.createChatV2('About', 'Room', { invites: ['u-ava'] }),
+    (s) => s.createChatV2('About', 'Room', { invites: ['U_SAM'] }),
     expect.any(String),
     undefined,
   ],
@@ -81,7 +81,7 @@ const operations: [
     'handoverHost',
     'POST',
     '/chats/chat-friends/setting',
-    (s) => s.handoverHost('u-joon', Chat.fromJson({ id: 'chat-friends', room_type: 'private' })),
+    (s) => s.handoverHost('U_JORDAN', Chat.fromJson({ id: 'chat-friends', room_type: 'private' })),
     true,
     false,
   ],
@@ -90,14 +90,14 @@ const operations: [
     'GET',
     '/chats/chat-fanclub',
     (s) => s.getChatInfo('chat-fanclub').then((i) => i?.chat?.title),
-    'Stellar fan club',
+    'Nova Bloom fan club',
     undefined,
   ],
   [
     'inviteUser',
     'POST',
     '/chats/chat-fanclub/invites',
-    (s) => s.inviteUser('chat-fanclub', ['u-ava']),
+    (s) => s.inviteUser('chat-fanclub', ['U_AIKO']),
     'chat-fanclub',
     undefined,
   ],
@@ -123,7 +123,7 @@ const operations: [
     'removeUser',
     'POST',
     '/chats/chat-friends/member_removes',
-    (s) => s.removeUser('chat-friends', ['u-sora']),
+    (s) => s.removeUser('chat-friends', ['U_AIKO']),
     true,
     false,
   ],
@@ -138,16 +138,16 @@ const operations: [
   [
     'deleteChatMessage',
     'DELETE',
-    '/chats/chat-mina/messages',
-    (s) => s.deleteChatMessage('chat-mina', 'chat-mina-m2'),
+    '/chats/chat-jordan/messages',
+    (s) => s.deleteChatMessage('chat-jordan', 'chat-jordan-m2'),
     true,
     false,
   ],
   [
     'reportChatMessage',
     'POST',
-    '/chats/chat-mina/messages',
-    (s) => s.reportChatMessage('chat-mina', 'chat-mina-m1', 3),
+    '/chats/chat-jordan/messages',
+    (s) => s.reportChatMessage('chat-jordan', 'chat-jordan-m1', 3),
     true,
     false,
   ],
@@ -164,22 +164,22 @@ const operations: [
     'GET',
     '/chats/chat-fanclub/sub-masters',
     (s) => s.getSubMasters('chat-fanclub').then((l) => l.map((u) => [u.userId, u.isSubMaster])),
-    [['u-mina', true]],
+    [['U_JORDAN', true]],
     [],
   ],
   [
     'registSubMasters',
     'POST',
     '/chats/chat-friends/sub-masters',
-    (s) => s.registSubMasters('chat-friends', ['u-sora']).then((l) => l.map((u) => u.userId)),
-    ['u-sora'],
+    (s) => s.registSubMasters('chat-friends', ['U_AIKO']).then((l) => l.map((u) => u.userId)),
+    ['U_AIKO'],
     [],
   ],
   [
     'deleteSubMaster',
     'DELETE',
     '/chats/chat-friends/sub-masters',
-    (s) => s.deleteSubMaster('chat-friends', 'u-sora'),
+    (s) => s.deleteSubMaster('chat-friends', 'U_AIKO'),
     true,
     false,
   ],
@@ -198,8 +198,8 @@ const operations: [
     (s) => s.getParticipantsUsers('chat-fanclub').then((w) => w?.list?.map((u) => [u.userId, u.isSelected])),
     [
       [DEMO_ME_ID, false],
-      ['u-mina', false],
-      ['u-leo', false],
+      ['U_JORDAN', false],
+      ['U_SAM', false],
     ],
     undefined,
   ],
@@ -207,8 +207,8 @@ const operations: [
     'getFriendsToInvite',
     'GET',
     '/chats/chat-fanclub/invite/friends',
-    (s) => s.getFriendsToInvite('chat-fanclub', undefined, 'jo').then((w) => w?.list?.map((u) => u.userId)),
-    ['u-joon'],
+    (s) => s.getFriendsToInvite('chat-fanclub', undefined, 'ai').then((w) => w?.list?.map((u) => u.userId)),
+    ['U_AIKO'],
     undefined,
   ],
   [
@@ -240,14 +240,14 @@ describe('ChatService REST operations against the demo backend', () => {
 describe('ChatService requests', () => {
   it('sends the chat settings with their defaults: trimmed texts, empty artist info, public, topics on', async () => {
     const bodies = answer('post', '/chats');
-    await make().createChatV2('  About  ', '  Title  ', { invites: ['u-ava'] });
+    await make().createChatV2('  About  ', '  Title  ', { invites: ['U_SAM'] });
     expect(bodies[0]).toEqual({
       title: 'Title',
       description: 'About',
       image: null,
       hashtags: null,
       master_id: null,
-      invites: ['u-ava'],
+      invites: ['U_SAM'],
       room_type: 'public',
       artist_id: null,
       artist_info: '',
@@ -271,10 +271,10 @@ describe('ChatService requests', () => {
       auto_topic_allowed: false,
       country_code: { code: 'US', text: 'United States' },
     });
-    expect(await make().handoverHost('u-joon', chat)).toBe(true);
+    expect(await make().handoverHost('U_JORDAN', chat)).toBe(true);
     expect(bodies[0]).toMatchObject({
       title: 'Room',
-      master_id: 'u-joon',
+      master_id: 'U_JORDAN',
       room_type: 'public',
       artist_info: '{"name":"Stellar"}',
       member_cnt_limit: 30,
@@ -324,13 +324,13 @@ describe('ChatService requests', () => {
     ],
     [
       'users are loaded once each, never "system" or nobody',
-      (s) => s.prefetchUsers(['u-ava', 'u-ava', 'system', undefined, 'u-leo']),
-      ['GET /user/users?user_ids[]=u-ava&user_ids[]=u-leo'],
+      (s) => s.prefetchUsers(['U_SAM', 'U_SAM', 'system', undefined, 'U_AIKO']),
+      ['GET /user/users?user_ids[]=U_SAM&user_ids[]=U_AIKO'],
     ],
     [
       'memberships of given chats only',
-      (s) => s.fetchChatJoins(['chat-mina', 'chat-mina', undefined]),
-      ['GET /chats?chat_ids[]=chat-mina'],
+      (s) => s.fetchChatJoins(['chat-jordan', 'chat-jordan', undefined]),
+      ['GET /chats?chat_ids[]=chat-jordan'],
     ],
   ])('%s', async (_name, call, requests) => {
     const seen = recordRequests();
@@ -340,11 +340,11 @@ describe('ChatService requests', () => {
 
   it('sends nothing for users and memberships already cached', async () => {
     const s = make();
-    await s.prefetchUsers(['u-ava']);
-    await s.fetchChatJoins(['chat-mina']);
+    await s.prefetchUsers(['U_SAM']);
+    await s.fetchChatJoins(['chat-jordan']);
     const seen = recordRequests();
-    await s.prefetchUsers(['u-ava', 'system']);
-    expect(await s.fetchChatJoins(['chat-mina'])).toEqual([]);
+    await s.prefetchUsers(['U_SAM', 'system']);
+    expect(await s.fetchChatJoins(['chat-jordan'])).toEqual([]);
     expect(seen).toEqual([]);
   });
 
@@ -388,14 +388,14 @@ describe('ChatService requests', () => {
 describe('ChatService caches', () => {
   it('names users from the cache, and nothing for an unknown one', async () => {
     const s = make();
-    await s.prefetchUsers(['u-mina']);
+    await s.prefetchUsers(['U_JORDAN']);
     expect([
-      s.userName('u-mina'),
-      s.pointBadge('u-mina'),
+      s.userName('U_JORDAN'),
+      s.pointBadge('U_JORDAN'),
       s.userName('nobody'),
       s.profileImage('nobody'),
       s.pointBadge('nobody'),
-    ]).toEqual(['Mina', 3, '', '', 0]);
+    ]).toEqual(['Jordan', 2, '', '', 0]);
   });
 
   it.each([
@@ -407,12 +407,12 @@ describe('ChatService caches', () => {
     [
       'from a loaded inviter',
       'chat-invite',
-      { message: 'Join our listening party!', id: 'u-sora', firstName: 'Sora', lastName: 'Kim', invitation: true },
+      { message: 'Join our listening party!', id: 'U_AIKO', firstName: 'Aiko', lastName: 'Tanaka', invitation: true },
     ],
   ])('describes an invitation %s', async (_name, chatId, expected) => {
     const s = make();
     await s.fetchChatJoins();
-    await s.prefetchUsers(['u-sora']);
+    await s.prefetchUsers(['U_AIKO']);
     expect(s.getInvitation(chatId ?? 'chat-nowhere')).toMatchObject(expected);
   });
 
@@ -463,6 +463,6 @@ describe('ChatService caches', () => {
     server.use(http.get(`${API}/chats`, () => new HttpResponse(null, { status: 503 })));
     const s = make();
     expect(await s.fetchChatJoins()).toEqual([]);
-    expect(s.getMembers('chat-mina')).toBeUndefined();
+    expect(s.getMembers('chat-jordan')).toBeUndefined();
   });
 });
