@@ -218,6 +218,20 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     });
   });
 
+  it('starts following even when the first membership load cannot be read', async () => {
+    const c = await harness();
+    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 } }), { once: true }));
+    c.joins.set('a', {});
+    c.doc('a', { at: 1 });
+    await c.service.init();
+    await c.settle();
+    expect({ list: c.state.list, errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({
+      list: ['a'],
+      errors: 1,
+      listeners: 2,
+    });
+  });
+
   it('loads the inviter of a pending invitation, and a known chat costs no request', async () => {
     const c = await harness();
     c.joins.set('b', { state: 'invited', invitedBy: 'friend' });

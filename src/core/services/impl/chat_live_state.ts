@@ -99,7 +99,11 @@ export abstract class ChatLiveState extends BaseService {
         this._emitChatChanges();
         return;
       }
-      await this.loadJoins(undefined, generation);
+      try {
+        await this.loadJoins(undefined, generation);
+      } catch (e) {
+        this.report(e); // the streams still open: each snapshot loads what is missing
+      }
       if (generation !== this.generation) return;
       this._beginStream(this.firebaseUser.uid, generation);
     })().finally(() => {
