@@ -262,6 +262,8 @@ export class DemoChatBackend {
   private seedMessages: Record<string, DemoMessage[]> = {};
   private persist = false;
   private counter = 0;
+  /** The signed-in user: the fixtures' own user until someone signs in. */
+  private me = DEMO_ME_ID;
 
   constructor() {
     this.reset();
@@ -269,6 +271,7 @@ export class DemoChatBackend {
 
   /** Back to the seed (tests); also forgets a stored session. */
   reset(): void {
+    this.me = DEMO_ME_ID;
     const seed = initialState();
     this.chats = new Map(seed.chats.map((c) => [c.id, c]));
     this.seedMessages = seed.messages;
@@ -281,8 +284,13 @@ export class DemoChatBackend {
     this.persist = true;
     try {
       const raw = globalThis.sessionStorage?.getItem(STORAGE_KEY);
-      if (raw) this.chats = new Map((JSON.parse(raw, timestampReviver) as DemoChat[]).map((c) => [c.id, c]));
-      else this.save();
+      const saved = raw ? (JSON.parse(raw, timestampReviver) as { me: string; chats: DemoChat[] }) : undefined;
+      if (saved) {
+        this.me = saved.me;
+        this.chats = new Map(saved.chats.map((c) => [c.id, c]));
+      } else {
+        this.save();
+      }
     } catch {
       // nothing stored
     }
@@ -317,8 +325,41 @@ export class DemoChatBackend {
     });
   }
 
+  /** The demo has one user: whoever signs in becomes them, under their own uid. */
+  adopt(uid: string): void {
+    const old = this.me;
+    if (!uid || uid === old) return;
+    this.me = uid;
+    const swap = (id: string) => (id === old ? uid : id);
+    for (const c of this.chats.values()) {
+      if (c.memberships[old]) {
+        c.memberships[uid] = c.memberships[old];
+        delete c.memberships[old];
+      }
+      c.master_id = swap(c.master_id);
+      c.sub_masters = c.sub_masters.map(swap);
+      for (const m of Object.values(c.memberships)) if (m.invited_by) m.invited_by = swap(m.invited_by);
+      if (c.last_message?.user_id === old) c.last_message = { ...c.last_message, user_id: uid };
+    }
+    for (const d of this.store?.backend.all() ?? []) {
+      if (/^chats\/[^/]+\/messages\/[^/]+$/.test(d.path) && d.data.user_id === old) {
+        this.store?.backend.update(d.path, { user_id: uid });
+      }
+    }
+    for (const c of this.chats.values()) this.sync(c);
+    this.save();
+  }
+
+  get meId(): string {
+    return this.me;
+  }
+
   user(id: string | undefined): DemoUser | undefined {
-    return demoChatUsers.find((u) => u.user_id === id);
+    if (id && id === this.me) {
+      const mine = demoChatUsers.find((u) => u.user_id === DEMO_ME_ID);
+      return mine && { ...mine, user_id: id };
+    }
+    return demoChatUsers.find((u) => u.user_id === id && u.user_id !== DEMO_ME_ID);
   }
 
   chat(id: string): DemoChat | undefined {
@@ -335,7 +376,7 @@ export class DemoChatBackend {
   memberships(chatIds: string[]): Outcome {
     const data: Record<string, unknown> = {};
     for (const c of this.chats.values()) {
-      if (c.memberships[DEMO_ME_ID] && (!chatIds.length || chatIds.includes(c.id))) data[c.id] = this.joinJson(c);
+      if (c.memberships[this.me] && (!chatIds.length || chatIds.includes(c.id))) data[c.id] = this.joinJson(c);
     }
     return ok(data);
   }
@@ -344,22 +385,22 @@ export class DemoChatBackend {
     const invites = body.invites ?? [];
     if (!Array.isArray(invites) || invites.some((i) => typeof i !== 'string'))
       return no(400, 'invites must be user ids');
-    const others = [...new Set(invites as string[])].filter((id) => id !== DEMO_ME_ID && this.user(id));
+    const others = [...new Set(invites as string[])].filter((id) => id !== this.me && this.user(id));
     const type = body.room_type ?? (others.length === 1 ? 'direct' : 'private');
     if (type !== 'direct' && type !== 'private' && type !== 'public') return no(400, 'unknown room type');
     if (type === 'direct') {
       if (others.length !== 1) return no(400, 'a direct chat is with one friend');
       const existing = [...this.chats.values()].find(
-        (c) => c.room_type === 'direct' && c.memberships[DEMO_ME_ID] && c.memberships[others[0]],
+        (c) => c.room_type === 'direct' && c.memberships[this.me] && c.memberships[others[0]],
       );
       if (existing) return ok(existing.id);
     }
     const now = Date.now();
     const id = `chat-new-${now.toString(36)}-${++this.counter}`;
-    const c = newChat({ id, room_type: type, master_id: DEMO_ME_ID, memberships: {} }, now);
+    const c = newChat({ id, room_type: type, master_id: this.me, memberships: {} }, now);
     this.applySettings(c, body);
-    c.master_id = DEMO_ME_ID;
-    c.memberships[DEMO_ME_ID] = this.membership('joined', 0);
+    c.master_id = this.me;
+    c.memberships[this.me] = this.membership('joined', 0);
     for (const other of others) this.inviteInto(c, other);
     this.chats.set(id, c);
     this.changed(c);
@@ -375,7 +416,7 @@ export class DemoChatBackend {
   setting(chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     if (!c) return no(409, 'no such chat');
-    if (c.master_id !== DEMO_ME_ID) return no(409, 'only the host changes the settings');
+    if (c.master_id !== this.me) return no(409, 'only the host changes the settings');
     const master = body.master_id;
     if (typeof master === 'string' && master !== c.master_id && !this.isJoined(chatId, master)) {
       return no(409, 'the new host must be a member');
@@ -388,7 +429,7 @@ export class DemoChatBackend {
   invite(chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     const ids = body.invites;
-    if (!c || !this.isJoined(chatId, DEMO_ME_ID)) return no(409, 'not a member');
+    if (!c || !this.isJoined(chatId, this.me)) return no(409, 'not a member');
     if (!Array.isArray(ids)) return no(400, 'invites must be user ids');
     for (const id of ids) if (typeof id === 'string' && this.user(id) && !c.memberships[id]) this.inviteInto(c, id);
     this.changed(c);
@@ -397,7 +438,7 @@ export class DemoChatBackend {
 
   accept(chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    const m = c?.memberships[DEMO_ME_ID];
+    const m = c?.memberships[this.me];
     if (!c || m?.join_state !== 'invited') return no(409, 'no invitation');
     if (this.isFull(c)) return no(400, 'the chat is full');
     Object.assign(m, this.membership('joined', c.last_message_index), { notification: m.notification });
@@ -408,8 +449,8 @@ export class DemoChatBackend {
 
   deny(chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    if (!c || c.memberships[DEMO_ME_ID]?.join_state !== 'invited') return no(409, 'no invitation');
-    delete c.memberships[DEMO_ME_ID];
+    if (!c || c.memberships[this.me]?.join_state !== 'invited') return no(409, 'no invitation');
+    delete c.memberships[this.me];
     this.changed(c);
     return ok();
   }
@@ -417,31 +458,31 @@ export class DemoChatBackend {
   join(chatId: string): Outcome {
     const c = this.chats.get(chatId);
     if (!c || c.room_type !== 'public') return no(409, 'only public group chats can be joined');
-    if (this.isJoined(chatId, DEMO_ME_ID)) return ok();
+    if (this.isJoined(chatId, this.me)) return ok();
     if (this.isFull(c)) return no(400, 'the chat is full');
-    c.memberships[DEMO_ME_ID] = this.membership('joined', c.last_message_index);
+    c.memberships[this.me] = this.membership('joined', c.last_message_index);
     this.changed(c);
     return ok();
   }
 
   quit(chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    if (!c?.memberships[DEMO_ME_ID]) return no(409, 'not a member');
-    delete c.memberships[DEMO_ME_ID];
-    c.sub_masters = c.sub_masters.filter((id) => id !== DEMO_ME_ID);
+    if (!c?.memberships[this.me]) return no(409, 'not a member');
+    delete c.memberships[this.me];
+    c.sub_masters = c.sub_masters.filter((id) => id !== this.me);
     // A chat keeps a host while it has members.
-    if (c.master_id === DEMO_ME_ID) c.master_id = this.joinedIds(c)[0] ?? c.master_id;
+    if (c.master_id === this.me) c.master_id = this.joinedIds(c)[0] ?? c.master_id;
     this.changed(c);
     return ok();
   }
 
   removeMembers(chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
-    if (!c || !this.isHost(c, DEMO_ME_ID)) return no(409, 'only hosts remove members');
+    if (!c || !this.isHost(c, this.me)) return no(409, 'only hosts remove members');
     const ids = body.members;
     if (!Array.isArray(ids)) return no(400, 'members must be user ids');
     for (const id of ids) {
-      if (typeof id !== 'string' || id === c.master_id || id === DEMO_ME_ID) continue;
+      if (typeof id !== 'string' || id === c.master_id || id === this.me) continue;
       delete c.memberships[id];
       c.sub_masters = c.sub_masters.filter((s) => s !== id);
     }
@@ -450,7 +491,7 @@ export class DemoChatBackend {
   }
 
   mySetting(chatId: string, body: Record<string, unknown>): Outcome {
-    const m = this.chats.get(chatId)?.memberships[DEMO_ME_ID];
+    const m = this.chats.get(chatId)?.memberships[this.me];
     if (!m || typeof body.notification !== 'boolean') return no(409, 'not a member');
     m.notification = body.notification;
     this.save();
@@ -461,7 +502,7 @@ export class DemoChatBackend {
     const c = this.chats.get(chatId);
     const message = this.store?.backend.get(`chats/${chatId}/messages/${messageId}`);
     if (!c || !message) return no(409, 'no such message');
-    if (message.user_id !== DEMO_ME_ID && !this.isHost(c, DEMO_ME_ID)) return no(409, 'not your message');
+    if (message.user_id !== this.me && !this.isHost(c, this.me)) return no(409, 'not your message');
     this.store?.backend.set(`chats/${chatId}/deleted_messages/${messageId}`, { deleted_at: Timestamp.now() });
     return ok();
   }
@@ -472,12 +513,12 @@ export class DemoChatBackend {
 
   markAsRead(chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    const m = c?.memberships[DEMO_ME_ID];
+    const m = c?.memberships[this.me];
     if (!c || m?.join_state !== 'joined') return no(409, 'not a member');
     m.read_index = c.last_message_index;
     m.read_message_id = (c.last_message?.id as string | undefined) ?? null;
     this.save();
-    return ok({ chat_id: chatId, user_id: DEMO_ME_ID, index: m.read_index, message_id: m.read_message_id });
+    return ok({ chat_id: chatId, user_id: this.me, index: m.read_index, message_id: m.read_message_id });
   }
 
   notices(chatId: string, filter: 'is_trending' | 'is_users' | undefined): Outcome & { list?: unknown[] } {
@@ -496,14 +537,14 @@ export class DemoChatBackend {
   pinNotice(chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     const id = body.message_id;
-    if (!c || !this.isHost(c, DEMO_ME_ID)) return no(409, 'only hosts pin announcements');
+    if (!c || !this.isHost(c, this.me)) return no(409, 'only hosts pin announcements');
     const message = typeof id === 'string' ? this.store?.backend.get(`chats/${chatId}/messages/${id}`) : undefined;
     if (!message) return no(409, 'no such message');
     const notice = {
       ...message,
       id,
-      publisher_id: DEMO_ME_ID,
-      publisher: this.user(DEMO_ME_ID),
+      publisher_id: this.me,
+      publisher: this.user(this.me),
       publisher_type: null,
       published_at: Timestamp.now(),
     };
@@ -520,7 +561,7 @@ export class DemoChatBackend {
   addSubMasters(chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     const ids = body.sub_masters;
-    if (!c || c.master_id !== DEMO_ME_ID) return no(409, 'only the host names sub-hosts');
+    if (!c || c.master_id !== this.me) return no(409, 'only the host names sub-hosts');
     if (!Array.isArray(ids)) return no(400, 'sub_masters must be user ids');
     for (const id of ids) {
       if (typeof id === 'string' && this.isJoined(chatId, id) && !c.sub_masters.includes(id)) c.sub_masters.push(id);
@@ -531,7 +572,7 @@ export class DemoChatBackend {
 
   removeSubMaster(chatId: string, userId: string): Outcome {
     const c = this.chats.get(chatId);
-    if (!c || c.master_id !== DEMO_ME_ID) return no(409, 'only the host names sub-hosts');
+    if (!c || c.master_id !== this.me) return no(409, 'only the host names sub-hosts');
     c.sub_masters = c.sub_masters.filter((id) => id !== userId);
     this.changed(c);
     return ok();
@@ -593,8 +634,8 @@ export class DemoChatBackend {
   private inviteInto(c: DemoChat, uid: string) {
     c.memberships[uid] = {
       ...this.membership('invited', 0),
-      invited_by: DEMO_ME_ID,
-      invitation_message: `${this.user(DEMO_ME_ID)?.first_name} invited you to the chat`,
+      invited_by: this.me,
+      invitation_message: `${this.user(this.me)?.first_name} invited you to the chat`,
     };
   }
 
@@ -638,10 +679,10 @@ export class DemoChatBackend {
   }
 
   private joinJson(c: DemoChat) {
-    const m = c.memberships[DEMO_ME_ID];
+    const m = c.memberships[this.me];
     return {
       chat_id: c.id,
-      user_id: DEMO_ME_ID,
+      user_id: this.me,
       join_state: m.join_state,
       notification: m.notification,
       invited_by: m.invited_by,
@@ -738,7 +779,10 @@ export class DemoChatBackend {
   private save() {
     if (!this.persist) return;
     try {
-      globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify([...this.chats.values()], timestampReplacer));
+      globalThis.sessionStorage?.setItem(
+        STORAGE_KEY,
+        JSON.stringify({ me: this.me, chats: [...this.chats.values()] }, timestampReplacer),
+      );
     } catch {
       // storage full: the demo goes on in memory
     }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ChatService } from '../src/core/services/impl/chat_service';
 import { makeChatService } from '../src/core/services/impl/chat_test_fixture';
+import { MemoryAuth } from '../src/platform/auth';
 import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
 import { DEMO_ME_ID, demoChatBackend, messageDocument } from './chat_backend';
 import { seedDemoStore } from './document_store_seed';
@@ -125,6 +126,21 @@ describe('the demo chat list follows the store live', () => {
     await s.quitChat('chat-fanclub');
     await settle(s);
     expect(s.chats.map((c) => c.chatId)).not.toContain('chat-fanclub');
+    s.dispose();
+  });
+
+  it('makes whoever signs in the demo user, with their chats and the right to write in them', async () => {
+    const auth = new MemoryAuth();
+    store = new MemoryDocumentStore();
+    seedDemoStore(store, demoChatBackend, auth);
+    const { user } = await auth.signInAnonymously();
+    const s = await makeChatService(store, () => auth.currentUser?.uid);
+    await s.init();
+    await settle(s);
+    expect(s.chats.map((c) => c.chatId)).toEqual(['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends']);
+    expect(s.getJoin('chat-jordan')?.userId).toBe(user.uid);
+    await expect(send('chat-jordan', 'mine', user.uid)).resolves.toBeUndefined();
+    await expect(send('chat-jordan', 'theirs', DEMO_ME_ID)).rejects.toMatchObject({ code: 'permission-denied' });
     s.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { authLayer, type AuthLayer } from '../src/platform/auth';
 import type { MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
 import { DEMO_ME_ID, demoChatBackend, type DemoChatBackend } from './chat_backend';
 
@@ -16,11 +17,21 @@ export function demoRules(backend: DemoChatBackend): WriteRule {
   };
 }
 
-/** Fills the demo's document store with the demo chats and lets the demo backend follow it. */
-export function seedDemoStore(store: MemoryDocumentStore, backend: DemoChatBackend = demoChatBackend): void {
+/**
+ * Fills the demo's document store with the demo chats and lets the demo backend follow it. With an
+ * authentication layer, whoever signs in becomes the demo's user and the store's writer.
+ */
+export function seedDemoStore(
+  store: MemoryDocumentStore,
+  backend: DemoChatBackend = demoChatBackend,
+  auth: AuthLayer | undefined = import.meta.env.MODE === 'test' ? undefined : authLayer(),
+): void {
   if (import.meta.env.MODE !== 'test') backend.keepInSession();
   store.setRules(demoRules(backend));
-  // Until a sign-in says otherwise, writes come from the demo's user.
   store.setAuthUid(store.authUid ?? DEMO_ME_ID);
   backend.attach(store);
+  auth?.onAuthStateChanged((user) => {
+    store.setAuthUid(user?.uid);
+    if (user) backend.adopt(user.uid);
+  });
 }

@@ -5,12 +5,21 @@ import { HttpService } from './http_service';
 
 /** The base of the services that talk to the backend: the REST client and the local database. */
 export class BaseService {
-  readonly restClient: HttpService;
-  readonly localDatabase: DatabaseService;
+  private _restClient?: HttpService;
+  private _localDatabase?: DatabaseService;
 
   constructor(restClient?: HttpService, localDatabase?: DatabaseService) {
-    this.restClient = restClient ?? locator.get(HttpService);
-    this.localDatabase = localDatabase ?? locator.get(DatabaseService);
+    this._restClient = restClient;
+    this._localDatabase = localDatabase;
+  }
+
+  // Taken from the registry at first use, so a service that never touches the database needs none.
+  get restClient(): HttpService {
+    return (this._restClient ??= locator.get(HttpService));
+  }
+
+  get localDatabase(): DatabaseService {
+    return (this._localDatabase ??= locator.get(DatabaseService));
   }
 
   /**

@@ -7,7 +7,6 @@ import { DataWrapper } from '../models/data_wrapper';
 import { logger } from '../utils/logger';
 import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
-import { FirebaseAuthService } from './firebase_auth_service';
 import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
@@ -47,11 +46,16 @@ export interface SignOutHooks {
 }
 
 export const defaultSignOutHooks: SignOutHooks = {
-  signOutOfFirebase: () => locator.get(FirebaseAuthService).signOut(),
+  // Loaded on use: the authentication service itself depends on the REST client.
+  signOutOfFirebase: async () => {
+    const { FirebaseAuthService } = await import('./firebase_auth_service');
+    await locator.get(FirebaseAuthService).signOut();
+  },
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
-    const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
+    const { SignUpTransformationBottomView } =
+      await import('../../ui/views/sign_up/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
       name: 'sign-up-transformation-view',
       opaque: false,
@@ -333,8 +337,8 @@ export class HttpService {
     logger.debug(`401응답 요청 API URI : ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
       // One sheet however many requests were refused together.
-      this.signUpSheet ??= this.hooks
-        .showSignUpSheet()
+      this.signUpSheet ??= Promise.resolve()
+        .then(() => this.hooks.showSignUpSheet())
         .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
         .finally(() => (this.signUpSheet = undefined));
       return;
@@ -350,10 +354,19 @@ export class HttpService {
 
   private signOut(): void {
     this.signedOutAt = currentSequence();
-    void this.hooks.signOutOfFirebase().catch((e: unknown) => logger.error('sign-out failed', describeError(e)));
+    // Each step on its own: a failing one must neither keep the token nor fail the call.
+    const step = (what: string, run: () => unknown) => {
+      try {
+        const done = run();
+        if (done instanceof Promise) done.catch((e: unknown) => logger.error(`${what} failed`, describeError(e)));
+      } catch (e) {
+        logger.error(`${what} failed`, describeError(e));
+      }
+    };
+    step('firebase sign-out', () => this.hooks.signOutOfFirebase());
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
-    this.hooks.openSignIn();
-    this.hooks.resetTabs();
+    step('sign-in screen', () => this.hooks.openSignIn());
+    step('tab reset', () => this.hooks.resetTabs());
   }
 }

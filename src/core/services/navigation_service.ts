@@ -128,6 +128,11 @@ export class NavigationService {
     return this.slots.at(-1)?.entry;
   }
 
+  /** Whether a back step stays inside the app (the first page cannot be popped). */
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
   isOnStack(id: number): boolean {
     return this.slots.some((s) => s.entry.id === id);
   }

@@ -187,11 +187,15 @@ export async function showVideoPickerMode(
 }
 
 function logPick(kind: 'image' | 'video', screenName: string, file: File | undefined, variant: 'album' | 'camera') {
-  firebaseAnalyticsService().logSelectContent(`community_upload_${kind}`, kind, {
-    itemName: screenName,
-    itemCategory: file ? 'select' : 'not_select',
-    itemVariant: variant,
-  });
+  try {
+    firebaseAnalyticsService().logSelectContent(`community_upload_${kind}`, kind, {
+      itemName: screenName,
+      itemCategory: file ? 'select' : 'not_select',
+      itemVariant: variant,
+    });
+  } catch (e) {
+    logger.error('pick event not logged', e); // analytics never costs the user a picked file
+  }
 }
 
 /** A picker that fails counts as nothing picked; every attempt logs one event. */

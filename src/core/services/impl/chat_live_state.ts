@@ -1,4 +1,3 @@
-import { locator } from '../../managers/service_locator';
 import { LatestValueStream } from '../../managers/latest_value_stream';
 import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMemberGroup } from '../../models/impl/chats/chat_member_group';
@@ -8,7 +7,7 @@ import { BaseService } from '../base_service';
 import type { DatabaseService } from '../database/database_service';
 import type { HttpResult } from '../http_result';
 import type { HttpService } from '../http_service';
-import { FirebaseAuthService, type FirebaseUser } from '../firebase_auth_service';
+import { FirebaseAuthService } from '../firebase_auth_service';
 import {
   collection,
   collectionGroup,
@@ -19,6 +18,11 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../../platform/document_store';
+
+/** The user signed in to Firebase Authentication; its uid selects the documents. */
+export interface FirebaseUser {
+  uid: string;
+}
 
 export interface ChatServiceOptions {
   restClient?: HttpService;
@@ -82,7 +86,7 @@ export abstract class ChatLiveState extends BaseService {
   constructor(options: ChatServiceOptions = {}) {
     super(options.restClient, options.localDatabase);
     this.store = options.store ?? documentStore;
-    this.currentUser = options.currentUser ?? (() => locator.get(FirebaseAuthService).currentUser);
+    this.currentUser = options.currentUser ?? (() => FirebaseAuthService.firebaseAuth.currentUser ?? undefined);
     this.report = options.reportError ?? reportUncaught;
     this.retryDelay = options.retryDelayMs ?? ((n) => Math.min(30_000, 1000 * 2 ** n));
   }
