@@ -126,7 +126,10 @@ describe('the share menu', () => {
 
 describe('the media picker sheet', () => {
   it.each([
-    [{ pickableVideo: true, pickableImage: true }, ['Record a Video', 'Choose from Album', 'Take a Photo', 'Choose from Album']],
+    [
+      { pickableVideo: true, pickableImage: true },
+      ['Record a Video', 'Choose from Album', 'Take a Photo', 'Choose from Album'],
+    ],
     [{}, ['Take a Photo', 'Choose from Album']],
   ])('with %j shows %j', async (flags, expected) => {
     await setUp();

@@ -2,7 +2,7 @@
 import { locator } from '../../managers/service_locator';
 import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/notifications_setting_list';
-import { User } from '../../models/user';
+import { User } from '../../models/impl/user';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { KeyStorageService } from '../key_storage_service';
