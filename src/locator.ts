@@ -11,6 +11,7 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { HttpService } from './core/services/http_service';
+import { ChatService } from './core/services/impl/chat_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
@@ -66,7 +67,7 @@ function registerServices(): void {
   }); // 7
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
-  // 10 ChatService
+  locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
   // 11 NotificationService
   // 12 AppService
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13

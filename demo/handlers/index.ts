@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
+import { chatHandlers } from './chat';
 import { codeHandlers } from './codes';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...codeHandlers,
   ...searchHandlers,
   ...promotionHandlers,
+  ...chatHandlers,
 ];
