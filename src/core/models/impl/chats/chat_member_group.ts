@@ -3,7 +3,7 @@ import { Code } from '../../code';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
-import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
+import { readStoreTimestamp, type Timestamp } from '../../store_timestamp';
 import { readArtistInfo, writeArtistInfo } from './artist_info';
 import { ChatMessage } from './chat_message';
 
@@ -27,13 +27,13 @@ export class ChatMemberGroup {
   lastMessageIndex?: number;
   /** The host's user id. */
   masterId?: string;
-  createdTimestamp?: StoreTimestamp;
+  createdTimestamp?: Timestamp;
   /** The user ids this document covers. */
   members: Array<string | null> = [];
   memberCnt?: number;
   roomType = '';
-  /** `index` of the last message the user has read; the chat service overwrites it. */
-  readIndex = 0;
+  /** `index` of the last message the user has read; the chat service overwrites it from the membership. */
+  readIndex?: number = 0;
 
   constructor(init: Init<ChatMemberGroup> = {}) {
     assignFields(this, init);
@@ -105,11 +105,11 @@ export class ChatMemberGroup {
       last_message: this.lastMessage.toEmbeddedJson(),
       last_message_index: orNull(this.lastMessageIndex),
       master_id: orNull(this.masterId),
-      created_at: this.createdTimestamp ? this.createdTimestamp.toDate() : null,
+      created_at: orNull(this.createdTimestamp),
       members: this.members,
       member_cnt: orNull(this.memberCnt),
       room_type: this.roomType,
-      read_index: this.readIndex,
+      read_index: orNull(this.readIndex),
     };
   }
 

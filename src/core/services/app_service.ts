@@ -1,0 +1,13 @@
+// Placeholder until its own module lands.
+import { locator } from '../managers/service_locator';
+import { DeepLinkService } from './deep_link_service';
+
+export class AppService {
+  deeplinkReceived = false;
+
+  get isExistDeeplink(): boolean {
+    return this.deeplinkReceived || locator.get(DeepLinkService).isStoredDeepLink();
+  }
+
+  async refreshInitialTab(): Promise<void> {}
+}
