@@ -1,7 +1,7 @@
 // Placeholder until its own module lands.
 import { locator } from '../../managers/service_locator';
 import { Artist } from '../../models/impl/artists/artist';
-import { NotificationsSettingList } from '../../models/notifications_setting_list';
+import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
 import { User } from '../../models/impl/user';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
