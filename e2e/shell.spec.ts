@@ -12,6 +12,30 @@ async function withPreferences(page: Page, prefs: Record<string, unknown>) {
 
 const signedIn = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' };
 
+/** A device signed in to an account the demo backend knows (its accounts live in session storage). */
+async function withAccount(page: Page) {
+  await withPreferences(page, signedIn);
+  await page.addInitScript(() => {
+    const fan = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  });
+}
+
 type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
 const scrollOf = (content: Locator) =>
   content.evaluate(async (el) => (await (el as unknown as IonContentElement).getScrollElement()).scrollTop);
@@ -28,7 +52,7 @@ test('a fresh device goes from the splash into onboarding', async ({ page }) => 
 });
 
 test('a signed-in device goes to the home shell with its five tabs', async ({ page }) => {
-  await withPreferences(page, signedIn);
+  await withAccount(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/foryou$/);
   const tabs = page.getByRole('tab');
@@ -39,7 +63,7 @@ test('a signed-in device goes to the home shell with its five tabs', async ({ pa
 });
 
 test('the tabs switch and keep their state; a tap on the current tab scrolls it to the top', async ({ page }) => {
-  await withPreferences(page, signedIn);
+  await withAccount(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Community' }).click();
   const community = page.getByRole('tabpanel', { name: 'Community' }).locator('ion-content');
@@ -61,7 +85,7 @@ test('the tabs switch and keep their state; a tap on the current tab scrolls it 
 });
 
 test('tapping home on another section goes back to today first', async ({ page }) => {
-  await withPreferences(page, signedIn);
+  await withAccount(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Featured' }).click();
   await expect(page.getByRole('button', { name: 'Featured' })).toHaveAttribute('aria-pressed', 'true');
@@ -70,7 +94,7 @@ test('tapping home on another section goes back to today first', async ({ page }
 });
 
 test('back from a pushed screen returns to the shell, which kept its tab', async ({ page }) => {
-  await withPreferences(page, signedIn);
+  await withAccount(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -119,7 +143,7 @@ test('an optional update is offered before the start goes on', async ({ page }) 
 });
 
 test('a reload on a deep URL runs the start work first, then shows the page', async ({ page }) => {
-  await withPreferences(page, signedIn);
+  await withAccount(page);
   await page.addInitScript(() =>
     sessionStorage.setItem('thejubos.demo.remoteConfig', JSON.stringify({ app_lastest_version: '9.0.0' })),
   );

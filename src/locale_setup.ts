@@ -1,13 +1,12 @@
+import { I18n, type AssetLoader } from './core/i18n/i18n';
+import { canonicalLanguageCode } from './core/i18n/locale_code';
+
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;
 }
 
 export const supportedLocales: AppLocale[] = [{ languageCode: 'en' }];
-
-// The platform's replacement of deprecated language codes.
-const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-const canonical = (code?: string) => (code ? (DEPRECATED[code.toLowerCase()] ?? code.toLowerCase()) : undefined);
 
 /** The device locale resolved against the supported ones; with English alone, always English. */
 export function loadSupportedLocale(
@@ -16,7 +15,7 @@ export function loadSupportedLocale(
 ): AppLocale {
   if (!locale) return supported[0];
   for (const s of supported) {
-    if (canonical(s.languageCode) === canonical(locale.languageCode)) return s;
+    if (canonicalLanguageCode(s.languageCode) === canonicalLanguageCode(locale.languageCode)) return s;
     if ((s.countryCode?.toUpperCase() ?? undefined) === (locale.countryCode?.toUpperCase() ?? undefined)) return s;
   }
   return supported[0];
@@ -28,4 +27,25 @@ export function deviceLocale(): AppLocale | undefined {
   if (!tag) return undefined;
   const [languageCode, countryCode] = tag.split('-');
   return { languageCode, countryCode };
+}
+
+/** Loads the app's texts for a locale before the first screen; English is the only language. */
+export class AppLocalizationsDelegate {
+  constructor(private readonly loader?: AssetLoader) {}
+
+  isSupported(locale: AppLocale): boolean {
+    return canonicalLanguageCode(locale.languageCode) === 'en';
+  }
+
+  /** The texts, loaded and installed for `I18n.of`; a language file that cannot be read fails the load. */
+  async load(locale: AppLocale): Promise<I18n> {
+    const i18n = new I18n(locale, this.loader);
+    await i18n.load();
+    I18n.setCurrent(i18n);
+    return i18n;
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
 }

@@ -1,23 +1,41 @@
-import { locator } from './core/managers/service_locator';
-import { KeyStorageService } from './core/services/key_storage_service';
-import { NavigationService } from './core/services/navigation_service';
+import { AppService } from './core/services/app_service';
 import { BottomNaviBarService, TabView } from './core/services/bottom_navi_bar_service';
+import { CodeService } from './core/services/code_service';
 import { ConnectivityService } from './core/services/connectivity_service';
+import { ArtistDatabaseService } from './core/services/database/artist_database_service';
+import { DatabaseService } from './core/services/database/database_service';
+import { LinkDatabaseService } from './core/services/database/link_database_service';
+import { PopupDatabaseService } from './core/services/database/popup_database_service';
+import { DeepLinkService } from './core/services/deep_link_service';
 import { DialogService } from './core/services/dialog_service';
 import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
+import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
+import { FirebaseAuthService } from './core/services/firebase_auth_service';
+import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
+import { HardwareService } from './core/services/hardware_service';
+import { HttpService } from './core/services/http_service';
 import { ChatService } from './core/services/impl/chat_service';
 import { NotificationService } from './core/services/impl/notification_service';
-import { AppService } from './core/services/app_service';
-import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
 import { UserService } from './core/services/impl/user_service';
-import { OnboardingService } from './core/services/onboarding_service';
-import { DeepLinkService } from './core/services/deep_link_service';
-import { StatusBarService } from './core/services/status_bar_service';
-import { VideoPlayerService } from './core/services/video_player_service';
+import { KeyStorageService } from './core/services/key_storage_service';
+import { NavigationService } from './core/services/navigation_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
+import { OnboardingService } from './core/services/onboarding_service';
+import { ReviewService } from './core/services/review_service';
+import { ScrollToTopService } from './core/services/scroll_to_top_service';
+import { SearchService } from './core/services/search_service';
+import { StatusBarService } from './core/services/status_bar_service';
+import { ThemeService } from './core/services/theme_service';
+import { ThemeType } from './theme/themes';
+import { TimezoneService } from './core/services/timezone_service';
+import { TooltipService } from './core/services/tooltip_service';
+import { VideoPlayerService } from './core/services/video_player_service';
+import { locator } from './core/managers/service_locator';
 import { BaseModel } from './ui/shared/base_model';
+import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import { TabModel } from './ui/viewmodels/tab_model';
+import { logger } from './core/utils/logger';
 
 export { locator };
 
@@ -28,6 +46,8 @@ export { locator };
 export async function initializeServices(): Promise<void> {
   const storage = await KeyStorageService.getInstance();
   locator.registerSingleton(KeyStorageService, storage);
+  const themeType = storage.nightMode ? ThemeType.Dark : ThemeType.Primary;
+  locator.registerLazySingleton(ThemeService, () => new ThemeService(themeType));
 }
 
 /**
@@ -41,28 +61,62 @@ export async function setupLocator(): Promise<void> {
 }
 
 function registerServices(): void {
-  // Services in their fixed order; each lands with its module.
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(BottomNaviBarService, () => new BottomNaviBarService());
-  locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService());
-  locator.registerLazySingleton(DialogService, () => new DialogService());
-  locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService());
-  locator.registerLazySingleton(ChatService, () => new ChatService());
-  locator.registerLazySingleton(NotificationService, () => new NotificationService());
-  locator.registerLazySingleton(AppService, () => new AppService());
-  locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService());
-  locator.registerLazySingleton(UserService, () => new UserService());
-  locator.registerLazySingleton(OnboardingService, () => new OnboardingService());
-  locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService());
-  locator.registerLazySingleton(StatusBarService, () => new StatusBarService());
-  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService());
-  locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService());
+  // The fixed order; a number without a line is a service whose module has not landed yet.
+  locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 1
+  locator.registerLazySingleton(BottomNaviBarService, () => new BottomNaviBarService()); // 2
+  locator.registerLazySingleton(HardwareService, () => new HardwareService()); // 3
+  locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService()); // 4
+  locator.registerLazySingleton(DialogService, () => new DialogService()); // 5
+  locator.registerLazySingleton(HttpService, () => new HttpService()); // 6
+  locator.registerLazySingleton(TimezoneService, () => {
+    const service = new TimezoneService();
+    void service.setup().catch((e: unknown) => logger.error('time zones unavailable', e));
+    return service;
+  }); // 7
+  locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
+  locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
+  locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
+  locator.registerLazySingleton(NotificationService, () => new NotificationService()); // 11
+  locator.registerLazySingleton(AppService, () => new AppService()); // 12
+  locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
+  locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
+  // 15 FeedService
+  // 16 DiscoverService
+  // 17 FeedFilterService
+  // 18 FeaturedContentsService
+  // 19 CommentService
+  locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
+  // 21 ArtistService
+  locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
+  locator.registerLazySingleton(UserService, () => new UserService()); // 23
+  // 24 EventService
+  // 25 CommunityService
+  // 26 FileService
+  locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
+  locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
+  locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
+  locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService()); // 30
+  locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
+  locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService()); // 32
+  locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
+  // 34 FeedbackService
+  locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
+  locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
+  locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
+  // 39 TenorGifService
+  // 40 CheckInService
+  // 41 RouletteService
+  // 42 CommonService
+  locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
 
 function registerViewModels(): void {
-  // View models, each a fresh object per request.
+  // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
   locator.registerFactory(InitModel, () => new InitModel());
   // Made on the initial tab of the moment of the request, after the remote configuration set it.
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
+  // Developer-only check screen of the screen framework.
+  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

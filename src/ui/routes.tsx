@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { EnvConfig } from '../env/env_config';
+import { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
 import { logger } from '../core/utils/logger';
 import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
 import { SplashView } from './views/splash/splash_view';
@@ -33,7 +34,7 @@ export interface RouteRow {
   /** Fixed settings handed to the screen with its inputs; a function makes fresh ones per page. */
   fixed?: Readonly<Record<string, unknown>> | (() => Record<string, unknown>);
   /** The push category and moment of the notification prompt started each time the page is built. */
-  notificationPrompt?: readonly [type: string, moment: string];
+  notificationPrompt?: readonly [type: PushNotificationType, moment: PushNotificationCase];
   /** Props when an optional map is absent altogether, beyond the defaults. */
   withoutMap?: () => Record<string, unknown>;
   /** Debug lines written when the page is built. */
@@ -333,7 +334,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('artist_id'), int('tab_index'), callback()],
     fixed: { isEmbedded: false },
-    notificationPrompt: ['artist_updates', 'openArtistProfile'],
+    notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
   },
   {
     names: ['/artist/filter'],

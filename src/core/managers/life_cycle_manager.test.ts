@@ -2,17 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppPlatform } from '../../platform/app';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { AppService } from '../services/app_service';
-import { DeepLinkService } from '../services/deep_link_service';
+import { fakeDeepLinkService } from '../../test_support/shell_fakes';
 import { FacebookAppEventsService } from '../services/facebook_app_events_service';
 import { NotificationService } from '../services/impl/notification_service';
 import { KeyStorageService } from '../services/key_storage_service';
-import { LifeCycleHandler, type StoppableService } from './life_cycle_manager';
+import type { StoppableService } from '../services/stoppable_service';
+import { LifeCycleHandler } from './life_cycle_manager';
 import { locator } from './service_locator';
 
 describe('LifeCycleHandler', () => {
   let app: MemoryAppPlatform;
   let log: string[];
-  let deepLinks: DeepLinkService;
+  let deepLinks: ReturnType<typeof fakeDeepLinkService>;
 
   async function start(signedIn: boolean) {
     const secure = new MemorySecureStore();
@@ -21,7 +22,10 @@ describe('LifeCycleHandler', () => {
       KeyStorageService,
       await KeyStorageService.createForTest(new MemoryPreferencesStore(), secure),
     );
-    const watch: StoppableService = { start: () => void log.push('watch on'), stop: () => void log.push('watch off') };
+    const watch: StoppableService = {
+      start: async () => void log.push('watch on'),
+      stop: () => void log.push('watch off'),
+    };
     const handler = new LifeCycleHandler(app, [watch]);
     handler.start();
     return handler;
@@ -36,10 +40,9 @@ describe('LifeCycleHandler', () => {
     vi.spyOn(events, 'logDeactivatedApp').mockImplementation(async () => void log.push('deactivated'));
     const notifications = new NotificationService();
     vi.spyOn(notifications, 'fetchNotificationsCount').mockImplementation(async () => void log.push('count'));
-    deepLinks = new DeepLinkService();
     locator.registerSingleton(FacebookAppEventsService, events);
     locator.registerSingleton(NotificationService, notifications);
-    locator.registerSingleton(DeepLinkService, deepLinks);
+    deepLinks = fakeDeepLinkService();
     locator.registerSingleton(AppService, new AppService(app));
   });
 
@@ -63,7 +66,7 @@ describe('LifeCycleHandler', () => {
   it('opens a kept link once, however quickly the app comes back twice', async () => {
     await start(true);
     let finish!: (v: boolean) => void;
-    const handle = vi.spyOn(deepLinks, 'handleDeepLink').mockReturnValue(new Promise((r) => (finish = r)));
+    const handle = deepLinks.handleDeepLink.mockReturnValue(new Promise((r) => (finish = r)));
     await deepLinks.storeDeepLink(new URL('https://thejubos.test/community'));
     app.emitState('resumed');
     app.emitState('resumed');

@@ -2,18 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { appPlatform, type AppLifecycleState, type AppPlatform } from '../../platform/app';
 import { AppService } from '../services/app_service';
 import { ConnectivityService } from '../services/connectivity_service';
+import type { StoppableService } from '../services/stoppable_service';
 import { DeepLinkService } from '../services/deep_link_service';
 import { FacebookAppEventsService } from '../services/facebook_app_events_service';
 import { KeyStorageService } from '../services/key_storage_service';
 import { NotificationService } from '../services/impl/notification_service';
 import { logger } from '../utils/logger';
 import { locator } from './service_locator';
-
-/** A service paused while the app is not in the foreground. */
-export interface StoppableService {
-  start(): Promise<void> | void;
-  stop(): Promise<void> | void;
-}
 
 const quietly = (what: string, work: () => Promise<unknown> | unknown) => {
   try {

@@ -6,7 +6,7 @@ import { MemoryRemoteConfig, type RemoteValue } from '../../platform/remote_conf
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { AppService, DEFAULT_PGC_MEMBER_LIMIT } from './app_service';
 import { TabView } from './bottom_navi_bar_service';
-import { DeepLinkService } from './deep_link_service';
+import { fakeDeepLinkService } from '../../test_support/shell_fakes';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
 
@@ -20,9 +20,8 @@ async function setUp(served: Record<string, RemoteValue>, installed = '1.2.0') {
   DeviceUtils.setLayersForTest({ remoteConfig: remote, app });
   const nav = new NavigationService();
   const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
-  const deepLinks = new DeepLinkService();
   locator.registerSingleton(NavigationService, nav);
-  locator.registerSingleton(DeepLinkService, deepLinks);
+  const deepLinks = fakeDeepLinkService();
   locator.registerSingleton(
     KeyStorageService,
     await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore()),
@@ -153,7 +152,7 @@ describe('AppService', () => {
   describe('app links', () => {
     it('subscribes once, so a link that arrives is handled once', async () => {
       const { service, app, deepLinks } = await setUp({});
-      const handle = vi.spyOn(deepLinks, 'handleDeepLink');
+      const handle = deepLinks.handleDeepLink;
       await service.checkDeeplink();
       await service.init();
       await service.checkDeeplink();
@@ -174,10 +173,10 @@ describe('AppService', () => {
       vi.stubEnv('VITE_ATTRIBUTION_LINK_HOST', 'short.test');
       try {
         const { service, app, deepLinks } = await setUp({});
-        const handle = vi.spyOn(deepLinks, 'handleDeepLink');
+        const handle = deepLinks.handleDeepLink;
         await service.checkDeeplink();
         app.openUrl(link);
-        expect(handle.mock.calls.map(([u]) => u.href)).toEqual(opened ? [opened] : []);
+        expect(handle.mock.calls.map(([u]) => String(u))).toEqual(opened ? [opened] : []);
         expect(service.deeplinkReceived).toBe(opened !== undefined);
       } finally {
         vi.unstubAllEnvs();

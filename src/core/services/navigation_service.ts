@@ -7,8 +7,12 @@ export type RouteArgs = Record<string, unknown>;
 export interface ReadyRoute {
   /** Optional name, read by `popWebView` and `popUntil`. */
   name?: string;
+  /** False: a see-through layer (sheet, prompt) over the page below. */
+  opaque?: boolean;
   build: (entry: NavEntry) => ReactNode;
 }
+
+export type PageRoute = ReadyRoute;
 
 /** One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and files. */
 export interface NavEntry {
@@ -124,6 +128,11 @@ export class NavigationService {
 
   get top(): NavEntry | undefined {
     return this.slots.at(-1)?.entry;
+  }
+
+  /** Whether a back step stays inside the app (the first page cannot be popped). */
+  canPop(): boolean {
+    return this.entries.length > 1;
   }
 
   isOnStack(id: number): boolean {

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/managers/service_locator';
 import { AppService } from '../../core/services/app_service';
-import { DeepLinkService } from '../../core/services/deep_link_service';
-import { UserService } from '../../core/services/impl/user_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NavigationService } from '../../core/services/navigation_service';
-import { OnboardingService } from '../../core/services/onboarding_service';
+import { fakeDeepLinkService, fakeOnboardingService, fakeUserService } from '../../test_support/shell_fakes';
 import { MemoryAppPlatform } from '../../platform/app';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { InitModel, LAUNCH_LINK_TIMEOUT_MS, StartRoute, startDecision } from './init_model';
@@ -26,9 +24,9 @@ describe('start decision', () => {
 describe('InitModel.nextView', () => {
   let app: MemoryAppPlatform;
   let nav: NavigationService;
-  let deepLinks: DeepLinkService;
-  let onboarding: OnboardingService;
-  let user: UserService;
+  let deepLinks: ReturnType<typeof fakeDeepLinkService>;
+  let onboarding: ReturnType<typeof fakeOnboardingService>;
+  let user: ReturnType<typeof fakeUserService>;
 
   async function withPrefs(prefs: Record<string, string>, secure: Record<string, string> = {}) {
     const store = new MemorySecureStore();
@@ -44,17 +42,12 @@ describe('InitModel.nextView', () => {
     locator.reset();
     app = new MemoryAppPlatform();
     nav = new NavigationService();
-    deepLinks = new DeepLinkService();
-    onboarding = new OnboardingService();
-    user = new UserService();
     vi.spyOn(nav, 'pushReplacementNamed').mockResolvedValue(undefined);
     vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
-    vi.spyOn(onboarding, 'start').mockResolvedValue(true);
-    vi.spyOn(user, 'checkIn').mockReturnValue(new Promise(() => undefined));
     locator.registerSingleton(NavigationService, nav);
-    locator.registerSingleton(DeepLinkService, deepLinks);
-    locator.registerSingleton(OnboardingService, onboarding);
-    locator.registerSingleton(UserService, user);
+    deepLinks = fakeDeepLinkService();
+    onboarding = fakeOnboardingService();
+    user = fakeUserService();
     locator.registerSingleton(AppService, new AppService(app));
   });
   afterEach(() => locator.reset());
@@ -62,7 +55,7 @@ describe('InitModel.nextView', () => {
   const calls = () => [
     ...vi.mocked(nav.pushReplacementNamed).mock.calls.map(([n]) => `replace ${n}`),
     ...vi.mocked(nav.pushNamed).mock.calls.map(([n]) => `push ${n}`),
-    ...vi.mocked(onboarding.start).mock.calls.map(() => 'onboarding'),
+    ...onboarding.start.mock.calls.map(() => 'onboarding'),
   ];
 
   it('sends a signed-in user home at once, checking in without waiting', async () => {
@@ -86,7 +79,7 @@ describe('InitModel.nextView', () => {
   });
 
   it('stores the dynamic link that launched the app and does not ask for the app link', async () => {
-    vi.spyOn(deepLinks, 'getInitialDeepLink').mockResolvedValue(new URL('https://l.test/dynamic'));
+    deepLinks.getInitialDeepLink.mockResolvedValue(new URL('https://l.test/dynamic'));
     const launch = vi.spyOn(app, 'getLaunchUrl');
     app.launchUrl = 'https://l.test/app';
     const model = await withPrefs({});
@@ -98,7 +91,7 @@ describe('InitModel.nextView', () => {
 
   it('stores the app link that launched the app when no dynamic link did, and ignores a bad one', async () => {
     app.launchUrl = 'https://l.test/app';
-    const store = vi.spyOn(deepLinks, 'storeDeepLink');
+    const store = deepLinks.storeDeepLink;
     await (await withPrefs({})).nextView();
     expect(store.mock.calls.map(([u]) => u.href)).toEqual(['https://l.test/app']);
     app.launchUrl = 'not a link';
@@ -108,7 +101,7 @@ describe('InitModel.nextView', () => {
   it('does not wait for a launching link the platform never gives', async () => {
     vi.useFakeTimers();
     try {
-      vi.spyOn(deepLinks, 'getInitialDeepLink').mockReturnValue(new Promise(() => undefined));
+      deepLinks.getInitialDeepLink.mockReturnValue(new Promise(() => undefined));
       vi.spyOn(app, 'getLaunchUrl').mockReturnValue(new Promise(() => undefined));
       const model = await withPrefs({ isSignedUpKey: 'true' });
       const route = model.nextView();

@@ -1,5 +1,4 @@
 import { locator } from '../../core/managers/service_locator';
-import { AppService } from '../../core/services/app_service';
 import { DeepLinkService } from '../../core/services/deep_link_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
@@ -37,8 +36,6 @@ export const LAUNCH_LINK_TIMEOUT_MS = 3000;
 
 /** The splash screen's model: the app's start work, then the decision where the user goes. */
 export class InitModel extends BaseModel {
-  private readonly appService = locator.get(AppService);
-
   constructor(private readonly app: AppPlatform = appPlatform()) {
     super();
   }

@@ -1,5 +1,3 @@
-import { locator } from '../../core/managers/service_locator';
-import { AppService } from '../../core/services/app_service';
 import { TabView } from '../../core/services/bottom_navi_bar_service';
 import { DeviceUtils } from '../../core/utils/device_utils';
 import { logger } from '../../core/utils/logger';
@@ -41,7 +39,7 @@ export class TabModel extends BaseModel {
     this.reading ??= (async () => {
       try {
         // The splash has fetched already; a shell opened from a deep URL fetches itself.
-        const config = locator.get(AppService).remoteConfig ?? (await DeviceUtils.initRemoteConfig());
+        const config = this.appService.remoteConfig ?? (await DeviceUtils.initRemoteConfig());
         const show = config.getBoolean('show_tabbar_title');
         this.showTitle = show;
         logger.info(`Show TabBar Title: ${show}`);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import { ChatService } from '../../../core/services/impl/chat_service';
 import { BottomNaviBar } from './bottom_navi_bar';
 
@@ -15,7 +16,12 @@ describe('BottomNaviBar', () => {
     locator.reset();
     service = new BottomNaviBarService();
     service.currentTab = TabView.discover;
-    chat = new ChatService();
+    // The bar needs only the live state's start, stop and badge of the chat service.
+    chat = {
+      init: vi.fn(async () => undefined),
+      dispose: vi.fn(),
+      badgeSubject: new LatestValueStream(false),
+    } as unknown as ChatService;
     analytics = new FirebaseAnalyticsService();
     locator.registerSingleton(BottomNaviBarService, service);
     locator.registerSingleton(ChatService, chat);
@@ -61,10 +67,10 @@ describe('BottomNaviBar', () => {
   it('shows the unread-chat dot exactly while the badge stream says so', () => {
     render(<BottomNaviBar showTitle={false} />);
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
-    act(() => chat.unreadBadgeStream.add(true));
+    act(() => chat.badgeSubject.add(true));
     expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
     expect(tab('Chat')).toHaveAccessibleName('Chat, new messages');
-    act(() => chat.unreadBadgeStream.add(false));
+    act(() => chat.badgeSubject.add(false));
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
   });
 
@@ -79,8 +85,8 @@ describe('BottomNaviBar', () => {
   });
 
   it('keeps the chat service running when a rebuilt shell drops its old bar after the new bar started', async () => {
-    const init = vi.spyOn(chat, 'init');
-    const dispose = vi.spyOn(chat, 'dispose');
+    const init = vi.mocked(chat.init);
+    const dispose = vi.mocked(chat.dispose);
     const old = render(<BottomNaviBar showTitle />);
     const fresh = render(<BottomNaviBar showTitle />);
     old.unmount();

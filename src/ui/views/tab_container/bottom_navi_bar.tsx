@@ -31,7 +31,12 @@ export function holdChatService(chat: ChatService): () => void {
     if (released) return;
     released = true;
     chatUsers--;
-    if (chatUsers === 0) void chat.dispose().catch((e: unknown) => logger.error('chat service failed to stop', e));
+    if (chatUsers > 0) return;
+    try {
+      chat.dispose();
+    } catch (e) {
+      logger.error('chat service failed to stop', e);
+    }
   };
 }
 
@@ -45,7 +50,7 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
     logger.info(`currentTab = ${String(service.currentTab)}\n initialTab = ${String(TabView.initialTab)}`);
     const chat = locator.get(ChatService);
     const release = holdChatService(chat);
-    const stopBadge = chat.unreadBadgeStream.listen((v) => setUnreadChats(v));
+    const stopBadge = chat.badgeSubject.listen((v) => setUnreadChats(v));
     let shown = service.currentTab;
     const stopTabs = service.addListener(() => {
       const tab = service.currentTab;

@@ -4,11 +4,10 @@ import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { ChatService } from '../../../core/services/impl/chat_service';
 import { NotificationService } from '../../../core/services/impl/notification_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { OnboardingService } from '../../../core/services/onboarding_service';
+import { fakeChatService, fakeOnboardingService } from '../../../test_support/shell_fakes';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { MemoryAppPlatform } from '../../../platform/app';
@@ -19,14 +18,13 @@ import { TabModel } from '../../viewmodels/tab_model';
 import { homeShellMayLeave, TabContainer } from './tab_container';
 
 let service: BottomNaviBarService;
-let onboarding: OnboardingService;
 let player: VideoPlayerService;
 
-async function setUp(prefs: Record<string, string> = {}) {
+/** `anonymous`: no account of any kind on the device. */
+async function setUp(prefs: Record<string, string> = {}, anonymous = false) {
   locator.reset();
   service = new BottomNaviBarService();
   service.currentTab = TabView.discover;
-  onboarding = new OnboardingService();
   player = new VideoPlayerService();
   const app = new MemoryAppPlatform();
   DeviceUtils.setLayersForTest({ remoteConfig: new MemoryRemoteConfig({ show_tabbar_title: true }), app });
@@ -35,10 +33,10 @@ async function setUp(prefs: Record<string, string> = {}) {
     await KeyStorageService.createForTest(new MemoryPreferencesStore(prefs), new MemorySecureStore()),
   );
   locator.registerSingleton(BottomNaviBarService, service);
-  locator.registerSingleton(OnboardingService, onboarding);
+  fakeOnboardingService(anonymous);
   locator.registerSingleton(VideoPlayerService, player);
   locator.registerSingleton(NavigationService, new NavigationService());
-  locator.registerSingleton(ChatService, new ChatService());
+  fakeChatService();
   locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
   locator.registerSingleton(NotificationService, new NotificationService());
   locator.registerSingleton(StatusBarService, new StatusBarService());
@@ -80,14 +78,14 @@ describe('back button on the home shell', () => {
 
   it('leaves full screen only while a video plays in full screen', async () => {
     const exitFullScreen = vi.fn();
-    player.current = { isFullScreen: true, exitFullScreen };
+    await player.currentChewie({ isFullScreen: true, exitFullScreen });
     service.currentTab = TabView.chats;
     await expect(homeShellMayLeave(service)).resolves.toBe(false);
     expect([exitFullScreen.mock.calls.length, service.currentTab]).toEqual([1, TabView.chats]);
   });
 
   it('does nothing for a device without any account', async () => {
-    await setUp();
+    await setUp({}, true);
     service.currentTab = TabView.chats;
     await expect(homeShellMayLeave(service)).resolves.toBe(false);
     expect(service.currentTab).toBe(TabView.chats);

@@ -24,6 +24,12 @@ const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentT
   { screen: 'ProfileView', key: 'my-tab-view-key', component: TabPlaceholder },
 ];
 
+/** What the shell needs of the player that is playing now. */
+interface FullScreenPlayer {
+  isFullScreen?: boolean;
+  exitFullScreen?: () => void;
+}
+
 /** The analytics screen name of the tab now current. */
 export function tabScreenName(service: BottomNaviBarService): string | undefined {
   switch (service.currentTab) {
@@ -58,8 +64,8 @@ function applyRemoteInitialTab(service: BottomNaviBarService): void {
  */
 export async function homeShellMayLeave(service: BottomNaviBarService): Promise<boolean> {
   if (locator.get(OnboardingService).isAnonymous()) return false;
-  const player = locator.get(VideoPlayerService).current;
-  if (player?.isFullScreen) {
+  const player = locator.get(VideoPlayerService).currentPlayer as FullScreenPlayer | undefined;
+  if (player?.isFullScreen && typeof player.exitFullScreen === 'function') {
     player.exitFullScreen();
     return false;
   }
@@ -95,7 +101,8 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
         const seenBefore = built.has(service.currentTab.index);
         model.currentTab = service.currentTab;
         // A tab shown for the first time reports its own screen name.
-        if (seenBefore) locator.get(FirebaseAnalyticsService).setCurrentScreen(tabScreenName(service));
+        const name = tabScreenName(service);
+        if (seenBefore && name) locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
         const statusBar = locator.get(StatusBarService);
         statusBar.setBrightness(model.currentTab === TabView.my && !model.isAnonymousSignedUp ? 'dark' : 'light');
         statusBar.updateOverlayStyle();

@@ -1,0 +1,133 @@
+import { logger } from '../utils/logger';
+import { JsonReader, JsonTypeError, readList } from './json_reader';
+
+const read = (json: Record<string, unknown>) => new JsonReader(json, 'Rec');
+
+describe('JsonReader type rules', () => {
+  it.each<[string, unknown, unknown]>([
+    ['int', 3, 3],
+    ['int', 3.0, 3],
+    ['int', 0, 0],
+    ['int', -12, -12],
+    ['num', 3, 3],
+    ['num', 2.5, 2.5],
+    ['text', '', ''],
+    ['text', 'Nova Bloom', 'Nova Bloom'],
+    ['bool', false, false],
+    ['map', { a: 1 }, { a: 1 }],
+  ])('a %s field takes %j', (kind, value, expected) => {
+    const r = read({ k: value });
+    expect((r[kind as 'int'] as (k: string) => unknown).call(r, 'k')).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['int', 3.5],
+    ['int', '3'],
+    ['int', true],
+    ['num', '2.5'],
+    ['text', 200],
+    ['text', { url: '' }],
+    ['bool', 'true'],
+    ['bool', 1],
+    ['map', 'x'],
+    ['map', []],
+  ])('a %s field refuses %j with a type error', (kind, value) => {
+    const r = read({ k: value });
+    expect(() => (r[kind as 'int'] as (k: string) => unknown).call(r, 'k')).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { k: null }],
+  ])('a %s key is absent, or the fallback when one is given', (_case, json) => {
+    const r = read(json);
+    expect([r.text('k'), r.int('k'), r.num('k'), r.bool('k'), r.map('k')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([r.text('k', ''), r.int('k', 0), r.num('k', 1.5), r.bool('k', false)]).toEqual(['', 0, 1.5, false]);
+    expect(r.list('k', String)).toBeUndefined();
+    expect(r.listOrEmpty('k', String)).toEqual([]);
+  });
+
+  it('names the record and key of a type error, through nesting', () => {
+    const outer = read({ user: { total_point: 'many' } });
+    expect(() => outer.record('user', (j) => new JsonReader(j, 'User').int('total_point'))).toThrow(
+      'Rec.user > User.total_point: expected int, got string',
+    );
+  });
+
+  it.each([[null], ['text'], [[1]], [42]])('refuses to read %j as a record', (json) => {
+    expect(() => new JsonReader(json, 'Rec')).toThrow(JsonTypeError);
+  });
+});
+
+describe('JsonReader lists', () => {
+  const point = (j: unknown) => new JsonReader(j, 'Point').int('x');
+
+  it('keeps null elements as null entries and skips what cannot be read, logging it', () => {
+    const log = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const r = read({ k: [{ x: 1 }, null, { x: 'two' }, 'three', { x: 4 }] });
+    expect(r.list('k', point)).toEqual([1, null, 4]);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls[0][0]).toContain('Rec.k');
+  });
+
+  it('drops null elements where a list holds records only', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expect(read({ k: [{ x: 1 }, null, { x: 2 }] }).listOrEmpty('k', point)).toEqual([1, 2]);
+  });
+
+  it('fails a strict list as a whole on one bad element', () => {
+    const r = read({ k: [{ x: 1 }, { x: 'two' }] });
+    expect(() => r.strictList('k', point)).toThrow(JsonTypeError);
+    expect(read({ k: [{ x: 1 }, null] }).strictList('k', point)).toEqual([1, null]);
+  });
+
+  it.each([['list'], ['listOrEmpty'], ['strictList']] as const)('%s refuses a value that is not an array', (m) => {
+    expect(() => read({ k: { x: 1 } })[m]('k', point)).toThrow(JsonTypeError);
+  });
+
+  it('reads lists of scalars with their type check, keeping nulls', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const r = read({ tags: ['kpop', null, 7, 'live'], dims: [null, 130, '9'] });
+    expect(r.texts('tags')).toEqual(['kpop', null, 'live']);
+    expect(r.numbers('dims')).toEqual([null, 130]);
+  });
+
+  it('lets errors other than type errors through', () => {
+    const boom = () => {
+      throw new RangeError('bug');
+    };
+    expect(() => read({ k: [{}] }).list('k', boom)).toThrow(RangeError);
+  });
+
+  it.each<[unknown, number[]]>([
+    [
+      [{ x: 1 }, { x: 2.5 }, { x: 3 }],
+      [1, 3],
+    ],
+    [undefined, []],
+    [{ x: 1 }, []],
+  ])('readList of %j reads %j', (value, expected) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expect(readList(value, point)).toEqual(expected);
+  });
+});
+
+describe('JsonReader dates', () => {
+  it.each([
+    ['2024-03-05T10:00:00Z', Date.UTC(2024, 2, 5, 10)],
+    ['2024-03-05 10:00:00.250+09:00', Date.UTC(2024, 2, 5, 1, 0, 0, 250)],
+    ['20240305T1000Z', Date.UTC(2024, 2, 5, 10)],
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05T10:30', new Date(2024, 2, 5, 10, 30).getTime()],
+  ])('reads %s', (text, ms) => expect(read({ d: text }).dateTime('d')?.getTime()).toBe(ms));
+
+  it.each([['yesterday'], ['2024-13-01'], ['2024-03-05T10:00:00 PST'], ['']])('refuses %j', (text) => {
+    expect(() => read({ d: text }).dateTime('d')).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,160 @@
+import type { Auth, AuthCredential, User, UserCredential as FbUserCredential } from 'firebase/auth';
+import { firebaseApp } from '../firebase';
+import { isNative } from '../mode';
+import {
+  AuthError,
+  type AuthLayer,
+  type AuthUser,
+  type EmailLinkSettings,
+  type ProviderCredential,
+  type SocialProviderId,
+  type UserCredential,
+} from './auth';
+
+type AuthSdk = typeof import('firebase/auth');
+
+/**
+ * Firebase Authentication through its JS SDK, loaded when first used. Devices use the JS SDK as
+ * well (no native authentication plugin is part of the app), with IndexedDB persistence, which the
+ * web views of both platforms keep across starts. Sign-in pages of the providers open as a popup
+ * in a browser; inside the device web view popups are not available, so there the social sign-in
+ * has to hand over a credential from the provider's own login (`signInWithCredential`).
+ */
+export class FirebaseAuthLayer implements AuthLayer {
+  private loaded?: Promise<{ sdk: AuthSdk; auth: Auth }>;
+  private auth?: Auth;
+
+  private load(): Promise<{ sdk: AuthSdk; auth: Auth }> {
+    this.loaded ??= (async () => {
+      const app = await firebaseApp();
+      if (!app) throw new AuthError('auth/configuration-not-found', 'Firebase is not configured for this build');
+      const sdk = await import('firebase/auth');
+      const auth = sdk.initializeAuth(app, {
+        persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+        ...(isNative() ? {} : { popupRedirectResolver: sdk.browserPopupRedirectResolver }),
+      });
+      this.auth = auth;
+      return { sdk, auth };
+    })();
+    this.loaded.catch(() => (this.loaded = undefined));
+    return this.loaded;
+  }
+
+  get currentUser(): AuthUser | null {
+    const u = this.auth?.currentUser;
+    return u ? toUser(u) : null;
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void this.load()
+      .then(({ sdk, auth }) => {
+        if (!stopped) stop = sdk.onAuthStateChanged(auth, (u) => listener(u ? toUser(u) : null));
+      })
+      .catch(() => listener(null));
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  async signInAnonymously(): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    return toCredential(await sdk.signInAnonymously(auth), 'signIn');
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    return toCredential(await sdk.createUserWithEmailAndPassword(auth, email, password), 'signIn');
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    return toCredential(await sdk.signInWithEmailAndPassword(auth, email, password), 'signIn');
+  }
+
+  async sendSignInLinkToEmail(email: string, settings: EmailLinkSettings): Promise<void> {
+    const { sdk, auth } = await this.load();
+    await sdk.sendSignInLinkToEmail(auth, email, { url: settings.url, handleCodeInApp: true });
+  }
+
+  async isSignInWithEmailLink(link: string): Promise<boolean> {
+    const { sdk, auth } = await this.load();
+    return sdk.isSignInWithEmailLink(auth, link);
+  }
+
+  async signInWithEmailLink(email: string, link: string): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    return toCredential(await sdk.signInWithEmailLink(auth, email, link), 'signIn');
+  }
+
+  async signInWithCredential(credential: ProviderCredential): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    return toCredential(await sdk.signInWithCredential(auth, toSdkCredential(sdk, credential)), 'signIn');
+  }
+
+  async signInWithProvider(providerId: SocialProviderId): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    if (isNative()) throw new AuthError('auth/operation-not-supported-in-this-environment');
+    return toCredential(await sdk.signInWithPopup(auth, providerOf(sdk, providerId)), 'signIn');
+  }
+
+  async linkWithCredential(credential: ProviderCredential): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    const user = auth.currentUser;
+    if (!user) throw new AuthError('auth/no-current-user');
+    return toCredential(await sdk.linkWithCredential(user, toSdkCredential(sdk, credential)), 'link');
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const { sdk, auth } = await this.load();
+    await sdk.sendPasswordResetEmail(auth, email);
+  }
+
+  async signOut(): Promise<void> {
+    const { sdk, auth } = await this.load();
+    await sdk.signOut(auth);
+  }
+}
+
+function toUser(u: User): AuthUser {
+  return {
+    uid: u.uid,
+    isAnonymous: u.isAnonymous,
+    email: u.email,
+    displayName: u.displayName,
+    providerIds: u.providerData.map((p) => p.providerId),
+    getIdToken: (forceRefresh?: boolean) => u.getIdToken(forceRefresh),
+  };
+}
+
+function toCredential(c: FbUserCredential, operationType: 'signIn' | 'link'): UserCredential {
+  return { user: toUser(c.user), providerId: c.providerId, operationType };
+}
+
+function providerOf(sdk: AuthSdk, providerId: SocialProviderId) {
+  switch (providerId) {
+    case 'google.com':
+      return new sdk.GoogleAuthProvider();
+    case 'facebook.com':
+      return new sdk.FacebookAuthProvider();
+    case 'twitter.com':
+      return new sdk.TwitterAuthProvider();
+    case 'apple.com':
+      return new sdk.OAuthProvider('apple.com');
+  }
+}
+
+function toSdkCredential(sdk: AuthSdk, c: ProviderCredential): AuthCredential {
+  switch (c.providerId) {
+    case 'google.com':
+      return sdk.GoogleAuthProvider.credential(c.idToken ?? null, c.accessToken ?? null);
+    case 'facebook.com':
+      return sdk.FacebookAuthProvider.credential(c.accessToken ?? '');
+    case 'twitter.com':
+      return sdk.TwitterAuthProvider.credential(c.accessToken ?? '', c.secret ?? '');
+    case 'apple.com':
+      return new sdk.OAuthProvider('apple.com').credential({ idToken: c.idToken, rawNonce: c.rawNonce });
+  }
+}
