@@ -1,0 +1,4 @@
+// Placeholder until its own module lands.
+export class Post {
+  id?: number;
+}
