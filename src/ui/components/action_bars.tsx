@@ -14,7 +14,13 @@ import { JText } from './j_text';
 import { wu } from './units';
 
 const Slot = ({ width, min, children }: { width?: number; min?: number; children: ReactNode }) => (
-  <div style={{ width: width === undefined ? undefined : wu(width), minWidth: min === undefined ? undefined : wu(min), flex: 'none' }}>
+  <div
+    style={{
+      width: width === undefined ? undefined : wu(width),
+      minWidth: min === undefined ? undefined : wu(min),
+      flex: 'none',
+    }}
+  >
     {children}
   </div>
 );
@@ -62,7 +68,16 @@ export interface JActionBarProps {
 }
 
 /** Comment, save and like under featured articles; always the light look. */
-export function JActionBar({ saved, liked, commentCount, saveCount, likeCount, onComment, onSave, onLike }: JActionBarProps) {
+export function JActionBar({
+  saved,
+  liked,
+  commentCount,
+  saveCount,
+  likeCount,
+  onComment,
+  onSave,
+  onLike,
+}: JActionBarProps) {
   return (
     <div className="j-row" style={{ justifyContent: 'flex-start' }}>
       <Slot width={84}>
@@ -156,7 +171,9 @@ export function JFeaturedCardActionBar(p: JFeaturedCardActionBarProps) {
       <div style={{ flex: 1 }} />
       {share ? (
         <>
-          <div style={{ width: wu(73), marginRight: wu(7.5), display: 'flex', justifyContent: 'flex-end' }}>{comment}</div>
+          <div style={{ width: wu(73), marginRight: wu(7.5), display: 'flex', justifyContent: 'flex-end' }}>
+            {comment}
+          </div>
           <Slot width={24}>
             <JShareButton brightness="dark" size={21} spacing={6} onTap={p.onShare} />
           </Slot>

@@ -178,6 +178,9 @@ function VoteButton({
 export const JUpvoteButton = (p: { brightness?: Brightness; voted?: boolean; count?: number; onTap?: () => void }) => (
   <VoteButton up {...p} />
 );
-export const JDownvoteButton = (p: { brightness?: Brightness; voted?: boolean; count?: number; onTap?: () => void }) => (
-  <VoteButton up={false} {...p} />
-);
+export const JDownvoteButton = (p: {
+  brightness?: Brightness;
+  voted?: boolean;
+  count?: number;
+  onTap?: () => void;
+}) => <VoteButton up={false} {...p} />;

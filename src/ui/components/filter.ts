@@ -67,7 +67,14 @@ export class FilterFactory {
   }
 
   static forFeatured(): Filter[] {
-    return chips([['All'], ['Original', 'F007'], ['Focus', 'F001'], ['Videos', 'F004'], ['Photos', 'F003'], ['Giveaway', 'F002']]);
+    return chips([
+      ['All'],
+      ['Original', 'F007'],
+      ['Focus', 'F001'],
+      ['Videos', 'F004'],
+      ['Photos', 'F003'],
+      ['Giveaway', 'F002'],
+    ]);
   }
 
   /** The chip of one featured category; an unknown or absent code gives "All" without a query. */

@@ -20,6 +20,11 @@ export function selectFilter(filters: Filter[], chosen: Filter): void {
   for (const f of filters) f.selected = (f.query ?? undefined) === (chosen.query ?? undefined);
 }
 
+/** Without an initial chip the first is marked; the others keep their flags. */
+function markFirst(filters: Filter[]): void {
+  if (filters[0]) filters[0].selected = true;
+}
+
 function chipMargin(index: number, count: number): CSSProperties {
   if (index === 0) return { marginLeft: wu(15), marginRight: wu(2) };
   if (index === count - 1) return { marginLeft: wu(2), marginRight: wu(15) };
@@ -43,7 +48,7 @@ export function HorizontalScrlFilterView({
   // Start and every new configuration from the owner: select by the initial chip, or the first.
   useLayoutEffect(() => {
     if (initialFilter) selectFilter(filters, initialFilter);
-    else if (filters[0]) filters[0].selected = true;
+    else markFirst(filters);
     redraw();
   }, [filters, initialFilter]);
 
@@ -53,10 +58,26 @@ export function HorizontalScrlFilterView({
       role="toolbar"
       aria-label={label}
       className="j-hscroll"
-      style={{ width: '100%', height: wu(60), margin, background: color, alignItems: 'center', boxSizing: 'border-box' }}
+      style={{
+        width: '100%',
+        height: wu(60),
+        margin,
+        background: color,
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
     >
       {filters.map((chip, i) => (
-        <div key={`${i}-${chip.display}`} style={{ ...chipMargin(i, filters.length), height: wu(60), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div
+          key={`${i}-${chip.display}`}
+          style={{
+            ...chipMargin(i, filters.length),
+            height: wu(60),
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
           <ThrottleGestureDetector
             onTap={() => {
               selectFilter(filters, chip);

@@ -117,7 +117,14 @@ export function JThumbnail({ url, size, radius = 0, logoUrl, onTap, label }: JTh
           <img
             src={asset(NO_IMAGE)}
             alt=""
-            style={{ position: 'absolute', inset: 0, margin: 'auto', width: '40%', height: '40%', objectFit: 'contain' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              margin: 'auto',
+              width: '40%',
+              height: '40%',
+              objectFit: 'contain',
+            }}
           />
         )}
         {url && state !== 'failed' && (

@@ -64,7 +64,9 @@ export function defaultMaxHeight(resolution: MainImageResolution): number {
 }
 
 /** The box height in design units after the bounds: [min, max] with max never below min. */
-export function mainImageBoxHeight(p: Pick<JMainImageProps, 'width' | 'height' | 'aspectRatio' | 'useMinHeight' | 'useMaxHeight'>): number {
+export function mainImageBoxHeight(
+  p: Pick<JMainImageProps, 'width' | 'height' | 'aspectRatio' | 'useMinHeight' | 'useMaxHeight'>,
+): number {
   const res = mainImageResolution(p.width, p.height, p.aspectRatio);
   const min = p.useMinHeight ? Math.ceil(UiConfig.defaultMainImageMinHeight) : 0;
   let max = p.useMaxHeight ? Math.ceil(defaultMaxHeight(res)) : Infinity;
@@ -114,7 +116,13 @@ export function JMainImage(props: JMainImageProps) {
   ) : (
     button
   );
-  const player = { ...props, videoUrl: videoUrl ?? undefined, videoId: videoId ?? undefined, preview: still, playButton };
+  const player = {
+    ...props,
+    videoUrl: videoUrl ?? undefined,
+    videoId: videoId ?? undefined,
+    preview: still,
+    playButton,
+  };
   let content: ReactNode;
   if (videoId && isLive(videoUrl)) content = <JYouTube {...player} />;
   else if (videoId) content = <JChewieYoutube {...player} />;

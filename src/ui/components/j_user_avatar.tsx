@@ -46,7 +46,12 @@ export function rankIconFor(pointBadge: number | undefined, style: AvatarStyle):
   const small = style === 'small';
   const crowns = ['iconGoldRotate', 'iconSilverRotate', 'iconBronzeRotate'];
   if (badge >= 1 && badge <= 3) {
-    return { src: `assets/images/icons/user/${crowns[badge - 1]}.svg`, size: small ? 20 : 26, label: 'Crown', star: false };
+    return {
+      src: `assets/images/icons/user/${crowns[badge - 1]}.svg`,
+      size: small ? 20 : 26,
+      label: 'Crown',
+      star: false,
+    };
   }
   const size = badge === 4 ? (small ? 14 : 18) : small ? 10 : 14;
   return { src: 'assets/images/icons/user/iconStar.svg', size, label: 'Star', star: true };
