@@ -21,7 +21,15 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'component', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+        // Ionic's element wrappers bundled with their browser build, which attaches event listeners
+        // (onIonRefresh and the like); loaded by Node they take a server build that attaches none.
+        resolve: { conditions: ['browser', 'development'] },
+        test: {
+          name: 'component',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+        },
       },
     ],
   },

@@ -1,5 +1,27 @@
-import { locator } from './core/managers/service_locator';
+import { ConnectivityService } from './core/services/connectivity_service';
+import { DatabaseService } from './core/services/database/database_service';
+import { DeepLinkService } from './core/services/deep_link_service';
+import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
+import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
+import { FirebaseAuthService } from './core/services/firebase_auth_service';
+import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
+import { HardwareService } from './core/services/hardware_service';
+import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { NotificationActivationService } from './core/services/notification_activation_service';
+import { OnboardingService } from './core/services/onboarding_service';
+import { ReviewService } from './core/services/review_service';
+import { ScrollToTopService } from './core/services/scroll_to_top_service';
+import { StatusBarService } from './core/services/status_bar_service';
+import { ThemeService } from './core/services/theme_service';
+import { ThemeType } from './theme/themes';
+import { TimezoneService } from './core/services/timezone_service';
+import { TooltipService } from './core/services/tooltip_service';
+import { VideoPlayerService } from './core/services/video_player_service';
+import { locator } from './core/managers/service_locator';
+import { BaseModel } from './ui/shared/base_model';
+import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { logger } from './core/utils/logger';
 
 export { locator };
 
@@ -10,6 +32,8 @@ export { locator };
 export async function initializeServices(): Promise<void> {
   const storage = await KeyStorageService.getInstance();
   locator.registerSingleton(KeyStorageService, storage);
+  const themeType = storage.nightMode ? ThemeType.Dark : ThemeType.Primary;
+  locator.registerLazySingleton(ThemeService, () => new ThemeService(themeType));
 }
 
 /**
@@ -23,9 +47,59 @@ export async function setupLocator(): Promise<void> {
 }
 
 function registerServices(): void {
-  // Services in their fixed order; each lands with its module.
+  // The fixed order; a number without a line is a service whose module has not landed yet.
+  // 1 NavigationService
+  // 2 BottomNaviBarService
+  locator.registerLazySingleton(HardwareService, () => new HardwareService()); // 3
+  locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService()); // 4
+  // 5 DialogService
+  locator.registerLazySingleton(HttpService, () => new HttpService()); // 6
+  locator.registerLazySingleton(TimezoneService, () => {
+    const service = new TimezoneService();
+    void service.setup().catch((e: unknown) => logger.error('time zones unavailable', e));
+    return service;
+  }); // 7
+  locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
+  locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
+  // 10 ChatService
+  // 11 NotificationService
+  // 12 AppService
+  locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
+  // 14 LinkDatabaseService
+  // 15 FeedService
+  // 16 DiscoverService
+  // 17 FeedFilterService
+  // 18 FeaturedContentsService
+  // 19 CommentService
+  // 20 SearchService
+  // 21 ArtistService
+  // 22 ArtistDatabaseService
+  // 23 UserService
+  // 24 EventService
+  // 25 CommunityService
+  // 26 FileService
+  locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
+  locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
+  locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
+  locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService()); // 30
+  locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
+  // 32 PopupDatabaseService
+  locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
+  // 34 FeedbackService
+  locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
+  locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
+  locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
+  // 39 TenorGifService
+  // 40 CheckInService
+  // 41 RouletteService
+  // 42 CommonService
+  // 43 CodeService
 }
 
 function registerViewModels(): void {
-  // View models, each a fresh object per request.
+  // View models, each a fresh object per request, in their fixed order.
+  locator.registerFactory(BaseModel, () => new BaseModel());
+  // Developer-only check screen of the screen framework.
+  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

@@ -2,6 +2,7 @@ import { locator, setupLocator } from './locator';
 import { EnvConfig } from './env/env_config';
 import { ErrorBoundary } from './core/managers/error_boundary';
 import { withTimeout } from './core/utils/async_utils';
+import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
 import { createCrashReporter, type CrashReporter } from './platform/crash_reporting';
 import { initFirebaseCore } from './platform/firebase';
@@ -43,6 +44,8 @@ export async function startUp(platform: StartUpPlatform = defaultPlatform()): Pr
 
 export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The error box of a failing widget is the transparent ErrorBoundary (see app.tsx).
+  // Design units need the scale factors before the first frame; the splash screen reads them again.
+  CommonUtils.initScreenSize();
   void platform.systemUi.hideKeyboard().catch(() => undefined);
   void platform.systemUi.setNavigationBar({ color: '#FFFFFF', iconBrightness: 'dark' }).catch(() => undefined);
   void platform.systemUi.setStatusBar({ color: '#00000000', iconBrightness: 'light' }).catch(() => undefined);

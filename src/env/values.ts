@@ -33,6 +33,8 @@ export class Values {
     readonly appLinkHosts: string[],
     /** The custom URL scheme of the app's own links. */
     readonly appLinkScheme: string,
+    /** Host (or part of it) of the image-resizing proxy whose addresses carry the original in "url". */
+    readonly imageProxyDomain: string = '',
   ) {}
 
   static fromBuild(env: BuildEnv = import.meta.env as unknown as BuildEnv): Values {
@@ -68,6 +70,7 @@ export class Values {
       s('VITE_TENOR_BASE_URL', DEMO_TENOR_BASE_URL).replace(/\/+$/, ''),
       linkHosts.length ? linkHosts : [hostOf(shareBase)].filter(Boolean),
       s('VITE_APP_LINK_SCHEME', 'thejubos'),
+      s('VITE_IMAGE_PROXY_DOMAIN'),
     );
   }
 }

@@ -105,6 +105,26 @@ export class JsonReader {
     return parsed.date;
   }
 
+  /** A text the record cannot do without. */
+  requiredText(key: string): string {
+    const v = this.text(key);
+    if (v === undefined) this.fail(key, 'text', v);
+    return v;
+  }
+
+  /** An object the record cannot do without. */
+  requiredMap(key: string): JsonObject {
+    const v = this.map(key);
+    if (v === undefined) this.fail(key, 'object', v);
+    return v;
+  }
+
+  /** A nested record the record cannot do without. */
+  requiredRecord<T>(key: string, read: Reader<T>): T {
+    const v = this.requiredMap(key);
+    return this.nested(key, () => read(v));
+  }
+
   /** A nested record: absent stays absent, an object is read by `read`. */
   record<T>(key: string, read: Reader<T>): T | undefined {
     const v = this.value(key);

@@ -1,14 +1,403 @@
-// Placeholder until its own module lands.
+import type { ReactNode } from 'react';
+import { logger } from '../utils/logger';
+
 export type RouteArgs = Record<string, unknown>;
 
+/** A ready-made layer pushed without a route name: a popup drawn above the page beneath, which stays visible. */
+export interface ReadyRoute {
+  /** Optional name, read by `popWebView` and `popUntil`. */
+  name?: string;
+  /** False: a see-through layer (sheet, prompt) over the page below. */
+  opaque?: boolean;
+  build: (entry: NavEntry) => ReactNode;
+}
+
+export type PageRoute = ReadyRoute;
+
+/** One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and files. */
+export interface NavEntry {
+  readonly id: number;
+  readonly name: string;
+  /** The URL path: the route name, with "/_/<id>" added when the name is already on the stack. */
+  readonly path: string;
+  readonly args: RouteArgs | undefined;
+  /** react-router's location key; it survives a reload. Absent for layers. */
+  key?: string;
+  readonly layer?: ReadyRoute;
+}
+
+/** The router operations the service drives; the bridge in the root implements them over Ionic's router. */
+export interface RouterPort {
+  push(path: string, replace: boolean): void;
+  /** Replaces the current history entry and forgets Ionic's own history. */
+  root(path: string): void;
+  back(steps: number): void;
+  exitApp(): void;
+}
+
+export interface RouterLocation {
+  pathname: string;
+  key: string;
+  /** The history position, when the router knows it. */
+  idx?: number;
+}
+
+export type NavigationAction = 'PUSH' | 'REPLACE' | 'POP';
+
+/** May the page be left? A page (the home shell) answers the hardware back button first. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+interface Slot {
+  entry: NavEntry;
+  resolve: (result: unknown) => void;
+  result?: unknown;
+  idx?: number;
+}
+
+interface Waiter {
+  /** The location change this operation waits for has arrived. */
+  moved: boolean;
+  /** The entry whose page must have entered. */
+  enterId?: number;
+  done: () => void;
+}
+
+const SUFFIX = /\/_\/\d+$/;
+
+/** The route name of a URL path. */
+export const routeNameOfPath = (pathname: string): string => pathname.replace(SUFFIX, '') || '/';
+
+/**
+ * Opens and closes screens by route name. It keeps its own stack of entries over Ionic's router
+ * outlet: pushing goes through the router, popping is always a history step back, and every step
+ * back (browser back, swipe-back, the hardware button) arrives through `onLocation`, which
+ * resolves everything above the entry it lands on. Operations run one at a time, each waiting for
+ * its location change and for its page to enter: two navigations in one tick would read as one.
+ */
 export class NavigationService {
-  pushNamed<T = unknown>(_name: string, _args?: RouteArgs): Promise<T | undefined> {
-    return Promise.resolve(undefined);
+  /** How long a repeated `pushNamed` of the same name is ignored. */
+  static readonly throttleMs = 300;
+  /** An operation that sees no location change or page entry within this goes on anyway. */
+  static readonly settleTimeoutMs = 2000;
+
+  /** The name of the last `pushNamed` that navigated; forgotten when a new throttle window opens. */
+  lastPushedRoute?: string;
+
+  private throttleTimer?: ReturnType<typeof setTimeout>;
+  private readonly slots: Slot[] = [];
+  private nextId = 1;
+  private port?: RouterPort;
+  private queue: Promise<void> = Promise.resolve();
+  private waiter?: Waiter;
+  /** The entry a push or replace of ours is about to bring, and how it lands. */
+  private incoming?: Slot;
+  private incomingMode: 'push' | 'replace' | 'root' = 'push';
+  /** Entries of pages that rendered before the bridge reported their location (the first page). */
+  private readonly early = new Map<string, Slot>();
+  private readonly entered = new Set<number>();
+  private readonly guards = new Map<number, BackGuard>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  // ---- wiring --------------------------------------------------------------------------------
+
+  attach(port: RouterPort): void {
+    this.port = port;
   }
 
+  detach(port: RouterPort): void {
+    if (this.port === port) this.port = undefined;
+  }
+
+  /** Redraws layers and hosts on every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get stackVersion(): number {
+    return this.version;
+  }
+
+  /** The entries, bottom first. */
+  get entries(): readonly NavEntry[] {
+    return this.slots.map((s) => s.entry);
+  }
+
+  get top(): NavEntry | undefined {
+    return this.slots.at(-1)?.entry;
+  }
+
+  /** Whether a back step stays inside the app (the first page cannot be popped). */
   canPop(): boolean {
-    return false;
+    return this.entries.length > 1;
   }
 
-  pop(_result?: unknown): void {}
+  isOnStack(id: number): boolean {
+    return this.slots.some((s) => s.entry.id === id);
+  }
+
+  setBackGuard(entryId: number, guard: BackGuard): () => void {
+    this.guards.set(entryId, guard);
+    return () => {
+      if (this.guards.get(entryId) === guard) this.guards.delete(entryId);
+    };
+  }
+
+  // ---- operations ----------------------------------------------------------------------------
+
+  /**
+   * Pushes a route by name and gives the value it is popped with. A push of the name pushed last,
+   * while the 300 ms window opened by an earlier call is still open, is ignored and gives undefined.
+   */
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (this.throttleTimer === undefined) {
+      this.throttleTimer = setTimeout(() => (this.throttleTimer = undefined), NavigationService.throttleMs);
+      this.lastPushedRoute = undefined;
+    }
+    if (name === this.lastPushedRoute) return Promise.resolve(undefined);
+    this.lastPushedRoute = name;
+    return this.open<T>(name, args, 'push');
+  }
+
+  /** Pushes a ready-made layer; never throttled. */
+  push<T = unknown>(route: ReadyRoute): Promise<T | undefined> {
+    return this.result<T>((resolve) =>
+      this.enqueue(async () => {
+        const entry: NavEntry = { id: this.nextId++, name: route.name ?? '', path: '', args: undefined, layer: route };
+        this.slots.push({ entry, resolve });
+        this.changed();
+      }),
+    );
+  }
+
+  /** Replaces the top route by the named one. */
+  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.open<T>(name, args, 'replace');
+  }
+
+  /** Closes the top route without a value and opens the named one in its place; never throttled. */
+  popAndPushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.open<T>(name, args, 'replace');
+  }
+
+  /** Opens the named route as the only one: every route below is closed. */
+  popAllAndPushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.open<T>(name, args, 'root');
+  }
+
+  /** Closes the top route with `result`. */
+  pop(result?: unknown): void {
+    void this.enqueue(() => this.popCount(1, result));
+  }
+
+  /** Closes routes until only the first is left. */
+  popAll(): void {
+    void this.enqueue(() => this.popCount(this.slots.length - 1));
+  }
+
+  /** Closes routes down to the nearest one named `name`; nothing when none is on the stack. */
+  popUntil(name: string): void {
+    void this.enqueue(async () => {
+      const i = this.slots.findLastIndex((s) => s.entry.name === name);
+      if (i >= 0) await this.popCount(this.slots.length - 1 - i);
+    });
+  }
+
+  /** Closes the in-app web pages on top: every top route whose name contains "webview". */
+  popWebView(): void {
+    void this.enqueue(async () => {
+      let n = 0;
+      for (let i = this.slots.length - 1; i > 0 && this.slots[i].entry.name.includes('webview'); i--) n++;
+      await this.popCount(n);
+    });
+  }
+
+  /** The hardware back button: the top page's guard first, then a pop, or leaving the app at the root. */
+  async handleBackButton(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    const guard = this.guards.get(top.id);
+    if (guard && !(await guard())) return;
+    if (this.slots.length > 1) this.pop();
+    else this.port?.exitApp();
+  }
+
+  /** Settles once every operation queued so far has run. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  // ---- what the router reports ---------------------------------------------------------------
+
+  /**
+   * The entry shown at `location`: known by its key, or the one a push of ours is bringing, or a new
+   * one for a URL opened from outside. Host pages call it when they mount and when they enter again.
+   */
+  entryFor(location: RouterLocation): NavEntry {
+    const known = this.slots.find((s) => s.entry.key === location.key);
+    if (known) return known.entry;
+    if (this.incoming?.entry.path === location.pathname) return this.incoming.entry;
+    let early = this.early.get(location.key);
+    if (!early) {
+      early = this.foreignSlot(location);
+      this.early.set(location.key, early);
+    }
+    return early.entry;
+  }
+
+  /** Every location change, reported once by the bridge (the first location too, as a POP). */
+  onLocation(location: RouterLocation, action: NavigationAction): void {
+    const mine = action !== 'POP' && this.incoming?.entry.path === location.pathname ? this.incoming : undefined;
+    const mode = mine ? this.incomingMode : action === 'REPLACE' ? 'replace' : 'push';
+    if (mine) this.incoming = undefined;
+    const i = this.slots.findIndex((s) => s.entry.key === location.key);
+    if (action === 'POP' && i >= 0) {
+      this.removeFrom(i + 1);
+    } else {
+      const slot = mine ?? this.early.get(location.key) ?? this.foreignSlot(location);
+      this.early.delete(location.key);
+      slot.entry.key = location.key;
+      slot.idx = location.idx;
+      if (mode === 'root') this.removeFrom(0);
+      else if (mode === 'replace') this.removeFrom(this.lastPageIndex());
+      else if (action === 'POP' && location.idx !== undefined) {
+        // A step to an entry the stack no longer holds (a reload forgot it): place it by position.
+        const at = this.slots.findIndex((s) => s.idx !== undefined && s.idx >= location.idx!);
+        if (at >= 0) this.removeFrom(at);
+      }
+      this.slots.push(slot);
+      this.changed();
+    }
+    const w = this.waiter;
+    if (w) {
+      w.moved = true;
+      w.enterId = this.top?.id;
+      if (w.enterId !== undefined && this.entered.has(w.enterId)) w.done();
+    }
+    this.entered.clear();
+  }
+
+  /** A host page has finished entering (Ionic's ionViewDidEnter). */
+  pageEntered(entryId: number): void {
+    const w = this.waiter;
+    if (w?.moved && w.enterId === entryId) w.done();
+    else this.entered.add(entryId);
+  }
+
+  // ---- inside --------------------------------------------------------------------------------
+
+  private result<T>(start: (resolve: (v: unknown) => void) => Promise<void>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => void start(resolve as (v: unknown) => void));
+  }
+
+  private open<T>(
+    name: string,
+    args: RouteArgs | undefined,
+    mode: 'push' | 'replace' | 'root',
+  ): Promise<T | undefined> {
+    return this.result<T>((resolve) =>
+      this.enqueue(async () => {
+        // Layers have no history entry: a replace closes the ones on top, a root all of them.
+        if (mode === 'replace') this.removeFrom(this.lastPageIndex() + 1);
+        if (mode === 'root') this.removeLayers();
+        const pages = this.slots.length;
+        // History cannot be cut: step back to the first entry, then replace it.
+        if (mode === 'root' && pages > 1) await this.step(() => this.port?.back(pages - 1));
+        const slot = this.newSlot(name, args, resolve);
+        if (!this.port) {
+          logger.error(`navigation to ${name} before the router is attached`);
+          resolve(undefined);
+          return;
+        }
+        this.incoming = slot;
+        this.incomingMode = mode;
+        await this.step(() =>
+          mode === 'root' ? this.port?.root(slot.entry.path) : this.port?.push(slot.entry.path, mode === 'replace'),
+        );
+        if (this.incoming === slot) {
+          // The router never reported it: the call is over, the caller gets nothing.
+          this.incoming = undefined;
+          resolve(undefined);
+        }
+      }),
+    );
+  }
+
+  private newSlot(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void): Slot {
+    const id = this.nextId++;
+    // A path already on the stack would reuse its view; one just below a replace would read as a pop.
+    const taken = this.slots.some((s) => s.entry.path === name);
+    const path = taken ? `${name === '/' ? '' : name}/_/${id}` : name;
+    return { entry: { id, name, path, args }, resolve };
+  }
+
+  private foreignSlot(location: RouterLocation): Slot {
+    const id = this.nextId++;
+    const entry: NavEntry = { id, name: routeNameOfPath(location.pathname), path: location.pathname, args: undefined };
+    entry.key = location.key;
+    return { entry, resolve: () => undefined };
+  }
+
+  private lastPageIndex(): number {
+    const i = this.slots.findLastIndex((s) => !s.entry.layer);
+    return i < 0 ? 0 : i;
+  }
+
+  /** Runs one router call and waits for its location change and page entry, with a time-out. */
+  private step(call: () => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        if (this.waiter === waiter) this.waiter = undefined;
+        resolve();
+      };
+      const waiter: Waiter = { moved: false, done: finish };
+      const timer = setTimeout(finish, NavigationService.settleTimeoutMs);
+      this.waiter = waiter;
+      this.entered.clear();
+      call();
+    });
+  }
+
+  private async popCount(n: number, result?: unknown): Promise<void> {
+    n = Math.min(n, this.slots.length - 1);
+    if (n <= 0) return;
+    this.slots[this.slots.length - 1].result = result;
+    const target = this.slots.length - 1 - n;
+    const pages = this.slots.slice(target + 1).filter((s) => !s.entry.layer).length;
+    if (pages === 0) this.removeFrom(target + 1);
+    else await this.step(() => this.port?.back(pages));
+  }
+
+  private removeLayers(): void {
+    const layers = this.slots.filter((s) => s.entry.layer);
+    if (layers.length === 0) return;
+    for (const s of layers.reverse()) {
+      this.slots.splice(this.slots.indexOf(s), 1);
+      s.resolve(undefined);
+    }
+    this.changed();
+  }
+
+  private removeFrom(index: number): void {
+    if (index >= this.slots.length) return;
+    const gone = this.slots.splice(index);
+    for (const s of gone.reverse()) {
+      this.guards.delete(s.entry.id);
+      s.resolve(s.result);
+    }
+    this.changed();
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(op).catch((e: unknown) => logger.error('navigation failed', e));
+    this.queue = run;
+    return run;
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
 }

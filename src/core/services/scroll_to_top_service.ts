@@ -1,16 +1,19 @@
-// Placeholder until its own module lands.
 import { ChangeNotifier } from '../managers/change_notifier';
 
+/** Asks the lists that listen to scroll to the top; a list obeys only while the counter is above zero. */
 export class ScrollToTopService extends ChangeNotifier {
-  /** Non-zero only while a request is being announced. */
-  scrollToTopCounter = 0;
+  private _scrollToTopChanging = 0;
+
+  get scrollToTopChanging(): number {
+    return this._scrollToTopChanging;
+  }
 
   notifyScrollToTop(): void {
-    this.scrollToTopCounter++;
+    this._scrollToTopChanging++;
     try {
       this.notifyListeners();
     } finally {
-      this.scrollToTopCounter--;
+      this._scrollToTopChanging--;
     }
   }
 }

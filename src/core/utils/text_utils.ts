@@ -1,27 +1,51 @@
-// Placeholder until its own module lands.
+import { NumStyle } from './num_style';
+
+const compactFormat = new Intl.NumberFormat('en', { notation: 'compact' });
+const decimalFormat = new Intl.NumberFormat('en');
+
+/** Text helpers shared by every screen: counts, ranks, escapes, case and search helpers. */
 export class TextUtils {
-  static numberFormat(count?: number | null, options: { compact?: boolean } = {}): string {
-    const n = count ?? 0;
-    return new Intl.NumberFormat(
-      'en-US',
-      options.compact ? { notation: 'compact', maximumFractionDigits: 1 } : {},
-    ).format(n);
+  private constructor() {}
+
+  static numberFormat(value: number | null | undefined, { compact = false }: { compact?: boolean } = {}): string {
+    return (compact ? compactFormat : decimalFormat).format(value ?? 0);
   }
 
-  static numStyleConvert(n: number): string {
-    if (n >= 1e9) return '1B+';
-    const cut = (v: number, unit: string) => {
-      const digits = Math.floor(v).toString().length;
-      return digits === 1 ? `${Math.floor(v * 10) / 10}${unit}` : `${Math.floor(v)}${unit}`;
-    };
-    if (n >= 1e6) return cut(n / 1e6, 'M');
-    if (n >= 1e3) return cut(n / 1e3, 'K');
-    return String(n);
+  static numStyleConvert(count: number): string {
+    return new NumStyle().convert(count);
   }
 
-  static rankingConvert(n?: number | null): string {
-    if (n === undefined || n === null) return '-';
-    if (n > 9999) return 'NEW';
-    return TextUtils.numStyleConvert(Math.abs(n));
+  /** A rank change: "-" for none, "NEW" for a newcomer, else the size of the move without its sign. */
+  static rankingConvert(delta: number): string {
+    if (delta === 0) return '-';
+    if (delta >= 10000) return 'NEW';
+    return new NumStyle().convert(Math.abs(delta));
+  }
+
+  /** "&" first, so the entities written by the later steps are not escaped again. */
+  static escape(text: string | null | undefined): string {
+    if (text == null) return '';
+    return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll("'", '&apos;');
+  }
+
+  static paddingLeft(text: string): string {
+    return text.padStart(2, '0');
+  }
+
+  static indexOfLowercase(text: string, query: string): number {
+    return text.toLowerCase().indexOf(query.toLowerCase());
+  }
+
+  static isContainLowercase(text: string, query: string): boolean {
+    return text.toLowerCase().includes(query.toLowerCase());
+  }
+
+  static capitalize(text: string | null | undefined): string {
+    if (text == null || text === '') return '';
+    return text[0].toUpperCase() + text.slice(1);
+  }
+
+  static toUpperCase(text: string | null | undefined): string {
+    return text == null ? '' : text.toUpperCase();
   }
 }

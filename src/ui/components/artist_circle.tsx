@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import { CommonUtils } from '../../core/utils/common_utils';
+import { cssColor } from '../../core/utils/color_utils';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, asset, wu } from './units';
 
@@ -15,7 +16,7 @@ function RoundPicture({ artist, diameter }: { artist: Artist; diameter: string }
         height: diameter,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: CommonUtils.getColorByString(artist.color, '#FFFFFF'),
+        background: cssColor(CommonUtils.getColorByString(artist.color, { defaultColor: 0xffffffff })),
       }}
     >
       {artist.profileImage && (

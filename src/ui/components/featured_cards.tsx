@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { Feed } from '../../core/models/impl/feed';
 import { CommonUtils } from '../../core/utils/common_utils';
+import { cssColor } from '../../core/utils/color_utils';
 import { JImage } from './j_image';
 import { JText } from './j_text';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { wu } from './units';
 
-const artistColor = (feed: Feed) => CommonUtils.getColorByString(feed.artist?.color);
+const artistColor = (feed: Feed) => cssColor(CommonUtils.getColorByString(feed.artist?.color));
 
 export function JFeaturedPhotosCard({
   title,

@@ -1,33 +1,17 @@
 import { useState, type CSSProperties } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { User } from '../../core/models/impl/user';
-import { CommonUtils } from '../../core/utils/common_utils';
+import { CommonUtils, profileImageHash } from '../../core/utils/common_utils';
+import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
 import { JImage } from './j_image';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
 
-/**
- * The one-at-a-time hash of the id's UTF-16 units in unsigned 32-bit arithmetic, low 30 bits, never
- * 0: the same member gets the same default picture on every device.
- */
-export function avatarHash(id: string): number {
-  let h = 0;
-  for (let i = 0; i < id.length; i++) {
-    h = (h + id.charCodeAt(i)) >>> 0;
-    h = (h + (h << 10)) >>> 0;
-    h = (h ^ (h >>> 6)) >>> 0;
-  }
-  h = (h + (h << 3)) >>> 0;
-  h = (h ^ (h >>> 11)) >>> 0;
-  h = (h + (h << 15)) >>> 0;
-  h &= 0x3fffffff;
-  return h === 0 ? 1 : h;
-}
-
+/** The default picture of a member without one: the same member gets the same one everywhere. */
 export function defaultAvatarAsset(userId: string | undefined): string {
-  return CommonUtils.getRandomProfileImage(avatarHash(userId ?? '') % 12);
+  return CommonUtils.getRandomProfileImage(profileImageHash(userId ?? '') % 12);
 }
 
 export type AvatarStyle = 'none' | 'small' | 'large' | 'big' | (string & {});
@@ -203,7 +187,7 @@ export interface JArtistAvatarProps {
 export function JArtistAvatar({ artist, size, ringed = false, onTap }: JArtistAvatarProps) {
   const [loaded, setLoaded] = useState(false);
   const s = wu(size);
-  const color = CommonUtils.getColorByString(artist?.color);
+  const color = cssColor(CommonUtils.getColorByString(artist?.color));
   const url = artist?.profileImage;
   const body = (
     <div

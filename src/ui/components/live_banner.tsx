@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
-import type { LiveBanner } from '../../core/models/impl/discover/live_banner';
+import type { LiveBanner } from '../../core/models/impl/event/live_banner';
 import { DeepLinkService } from '../../core/services/deep_link_service';
 import { CommonUtils } from '../../core/utils/common_utils';
+import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
 import { JText } from './j_text';
 import { su, wu } from './units';
@@ -14,8 +15,9 @@ export function JLiveBanner({ banner }: { banner?: LiveBanner | null }) {
   const i18n = useI18n();
   const contents = banner?.contents;
   if (!banner || !contents) return null;
-  const background = CommonUtils.getColorByString(contents.color);
-  const ink = contents.color && CommonUtils.getBrightnessForColor(background) === 'dark' ? '#FFFFFF' : '#000000';
+  const colour = CommonUtils.getColorByString(contents.color);
+  const background = cssColor(colour);
+  const ink = contents.color && CommonUtils.getBrightnessForColor(colour) === 'dark' ? '#FFFFFF' : '#000000';
   const open = () => {
     try {
       void deepLinks.handleDeepLink(new URL(banner.deepLink ?? ''));

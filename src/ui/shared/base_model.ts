@@ -1,19 +1,76 @@
 import { ChangeNotifier } from '../../core/managers/change_notifier';
 import { ViewState } from '../../core/enums/view_state';
-import { KeyStorageService } from '../../core/services/key_storage_service';
 import { locator } from '../../core/managers/service_locator';
+import { AppService } from '../../core/services/app_service';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import { DatabaseService } from '../../core/services/database/database_service';
+import { FacebookAppEventsService } from '../../core/services/facebook_app_events_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { KeyStorageService } from '../../core/services/key_storage_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { OnboardingService } from '../../core/services/onboarding_service';
+import { TimezoneService } from '../../core/services/timezone_service';
+import { logger } from '../../core/utils/logger';
+
+export type Brightness = 'light' | 'dark';
+
+/** Options of the in-app web page; each one not given travels as a present key with no value. */
+export interface WebViewOptions {
+  brightness?: Brightness;
+  color?: string;
+  fontColor?: string;
+}
+
+export const WEB_VIEW_ROUTE = '/webview';
+
+/** The in-app web page loads http(s) only; anything else (javascript:, data:, file:, intent:) is refused. */
+export function webPageAddress(url: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+}
 
 /**
- * The base of every view model: a change notifier with a view state. The shared services are taken
- * from the registry at their first use, so a model can be built in tests with only what it uses.
+ * The base of every view model: a change notifier with a view state. The nine shared services are
+ * getters over the registry rather than fields filled at construction: each is the same single
+ * instance either way, and a model can be built in tests with only the services it uses.
  */
 export class BaseModel extends ChangeNotifier {
   state: ViewState = ViewState.Idle;
 
+  get navigationService(): NavigationService {
+    return locator.get(NavigationService);
+  }
+  get bottomNaviBarService(): BottomNaviBarService {
+    return locator.get(BottomNaviBarService);
+  }
   get keyStorageService(): KeyStorageService {
     return locator.get(KeyStorageService);
   }
+  get appService(): AppService {
+    return locator.get(AppService);
+  }
+  get onboardingService(): OnboardingService {
+    return locator.get(OnboardingService);
+  }
+  get timezoneService(): TimezoneService {
+    return locator.get(TimezoneService);
+  }
+  get databaseService(): DatabaseService {
+    return locator.get(DatabaseService);
+  }
+  get firebaseAnalyticsService(): FirebaseAnalyticsService {
+    return locator.get(FirebaseAnalyticsService);
+  }
+  get facebookAppEventsService(): FacebookAppEventsService {
+    return locator.get(FacebookAppEventsService);
+  }
 
+  /** Notifies on every call, also when the value is unchanged. */
   setState(state: ViewState): void {
     this.state = state;
     this.notifyListeners();
@@ -23,6 +80,7 @@ export class BaseModel extends ChangeNotifier {
     this.setState(ViewState.Idle);
   }
 
+  /** A second busy() while Busy does nothing: no store, no notification. */
   busy(): void {
     if (this.isBusy) return;
     this.setState(ViewState.Busy);
@@ -32,7 +90,7 @@ export class BaseModel extends ChangeNotifier {
     this.setState(ViewState.Success);
   }
 
-  /** The message is accepted and not shown; Error draws like Idle. */
+  /** The message is accepted and not kept; Error draws like Idle. */
   error(_message?: string): void {
     this.setState(ViewState.Error);
   }
@@ -41,12 +99,46 @@ export class BaseModel extends ChangeNotifier {
     return this.state === ViewState.Busy;
   }
 
+  /** Read raw so that a malformed stored value counts as "no" instead of throwing. */
   get isAnonymousSignedUp(): boolean {
     const prefs = this.keyStorageService;
-    return prefs.isAnonymousSignedUp ? (prefs.loginUserId ?? '') !== '' : false;
+    if (prefs._getFromDisk('isAnonymousSignedUpKey') !== true) return false;
+    const id = prefs._getFromDisk('loginUserId');
+    return typeof id === 'string' && id !== '';
+  }
+
+  /** True for an anonymous user, who is offered the sign-up sheet; the caller then stops its action. */
+  isAnonymousUser(): boolean {
+    if (!this.isAnonymousSignedUp) return false;
+    try {
+      this.onboardingService.setAnonymousTransfer();
+    } catch (e) {
+      logger.error('sign-up sheet', e);
+    }
+    return true;
   }
 
   getUserId(): string | undefined {
-    return this.keyStorageService.loginUserId;
+    const id = this.keyStorageService._getFromDisk('loginUserId');
+    return typeof id === 'string' ? id : undefined;
+  }
+
+  /** Opens the in-app web page without waiting for it; an address that is not http(s) opens nothing. */
+  moveWebView(title: string, url: string, options: WebViewOptions = {}): void {
+    const address = webPageAddress(url);
+    if (address === undefined) {
+      logger.info('web page refused: not an http(s) address');
+      return;
+    }
+    const args = {
+      title,
+      url: address,
+      brightness: options.brightness,
+      color: options.color,
+      fontColor: options.fontColor,
+    };
+    void this.navigationService
+      .pushNamed(WEB_VIEW_ROUTE, { ...args })
+      .catch((e: unknown) => logger.error('web page', e));
   }
 }

@@ -1,42 +1,72 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { locator, type Token } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
 import type { BaseModel } from './base_model';
 
 export interface BaseViewProps<T extends BaseModel> {
   /** The view-model class; a fresh instance comes from the registry (view models are factories). */
   model: Token<T>;
-  /** Called once with the new model, before the first draw: keep it, start the first fetch. */
+  /** Called once with the new model, before its first draw: keep it, start the first fetch. */
   onModelReady?: (model: T) => void;
   children: (model: T) => ReactNode;
 }
 
+interface Slot<T> {
+  type?: Token<T>;
+  model?: T;
+  mounts: number;
+}
+
 /**
  * Binds a screen to its own view model: created and readied once, redrawn on every notification,
- * disposed when the screen goes. Safe when React mounts, unmounts and mounts again.
+ * disposed once when the screen goes. The model is made in a layout effect, so it exists before the
+ * first paint; a mount, unmount and mount again in one go (StrictMode-style) keeps the same model,
+ * and coming back after a real removal makes a new one, as a new screen would.
  */
 export function BaseView<T extends BaseModel>({ model: type, onModelReady, children }: BaseViewProps<T>) {
-  const [model] = useState<T>(() => {
-    const m = locator.get(type);
-    onModelReady?.(m);
-    return m;
-  });
-  const mounted = useRef(0);
+  const slot = useRef<Slot<T>>({ mounts: 0 });
+  const [bound, setBound] = useState<{ type: Token<T>; model: T }>();
+  const ready = useEffectEvent((m: T) => onModelReady?.(m));
 
-  useEffect(() => {
-    mounted.current++;
-    const generation = mounted.current;
+  useLayoutEffect(() => {
+    const s = slot.current;
+    const generation = ++s.mounts;
+    if (!s.model || s.model.disposed || s.type !== type) {
+      s.model?.dispose();
+      const fresh = locator.get(type);
+      s.type = type;
+      s.model = fresh;
+      ready(fresh);
+      // Set in a layout effect so the model is there before the first paint.
+      setBound({ type, model: fresh });
+    }
+    const current = s.model;
     return () => {
-      // A remount in the same tick (StrictMode-style) keeps the model; a real removal disposes it.
       queueMicrotask(() => {
-        // eslint-disable-next-line react-hooks/exhaustive-deps -- the latest mount count is the point
-        if (mounted.current === generation) model.dispose();
+        if (s.mounts === generation && s.model === current) current.dispose();
       });
     };
-  }, [model]);
+  }, [type]);
 
-  useSyncExternalStore(
-    (cb) => model.addListener(cb),
-    () => model.version,
-  );
+  // Every build of the shell re-applies the status-bar style; a notification rebuilds only the content.
+  useLayoutEffect(() => {
+    locator.get(StatusBarService).updateOverlayStyle();
+  });
+
+  if (!bound || bound.type !== type) return null;
+  return <BaseViewContent model={bound.model}>{children}</BaseViewContent>;
+}
+
+function BaseViewContent<T extends BaseModel>({ model, children }: { model: T; children: (model: T) => ReactNode }) {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  useSyncExternalStore(subscribe, () => model.version);
   return <>{children(model)}</>;
 }

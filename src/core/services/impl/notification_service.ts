@@ -1,6 +1,4 @@
 // Placeholder until its own module lands.
 export class NotificationService {
-  readNotifications(): Promise<void> {
-    return Promise.resolve();
-  }
+  async readNotifications(): Promise<void> {}
 }

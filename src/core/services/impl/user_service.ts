@@ -1,26 +1,116 @@
 // Placeholder until its own module lands.
+import { locator } from '../../managers/service_locator';
+import { NotificationsSettingList } from '../../models/notifications_setting_list';
+import { User } from '../../models/user';
 import { DataWrapper } from '../../models/data_wrapper';
-import type { User } from '../../models/impl/user';
+import type { User as Member } from '../../models/impl/user';
+import { BaseService } from '../base_service';
+import { FirebaseMessagingService } from '../firebase_messaging_service';
+import { KeyStorageService } from '../key_storage_service';
 
-export class UserService {
-  followUser(_userId: string): Promise<boolean> {
-    return Promise.resolve(false);
+export class UserService extends BaseService {
+  private readonly prefs = locator.get(KeyStorageService);
+
+  async signup(user: User, artists: string): Promise<string | undefined> {
+    const r = await this.restClient.callPost('/user/signup', {
+      body: {
+        fbIdToken: user.fbIdToken,
+        fbPushToken: this.prefs.fcmToken ?? '',
+        firstName: user.firstName,
+        lastName: user.lastName,
+        email: user.email,
+        gender: user.gender,
+        birthday: user.birthday ?? '',
+        entered_country: user.enteredCountry?.code ?? null,
+        entered_us_state: user.enteredState?.code ?? null,
+        followedArtists: artists,
+        inviter_id: this.prefs.inviteFriendUserId ?? '',
+      },
+    });
+    if (!r.ok) return undefined;
+    this.prefs.inviteFriendUserId = '';
+    return typeof r.wrapper?.data === 'string' ? r.wrapper.data : undefined;
   }
 
-  unfollowUser(_userId: string): Promise<boolean> {
-    return Promise.resolve(false);
+  async signin(fbIdToken: string): Promise<boolean> {
+    try {
+      const r = await this.restClient.callPost('/user/signin', {
+        body: { fbIdToken, fbPushToken: this.prefs.fcmToken ?? '' },
+      });
+      if (!r.ok || typeof r.wrapper?.data !== 'string') return false;
+      this.prefs.loginUserToken = r.wrapper.data;
+      if (!(await this.checkIn())) return false;
+      this.prefs.isSignedUp = true;
+      void new FirebaseMessagingService().init();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  getNewJubos(_moreUrl: string): Promise<DataWrapper<User>> {
-    return Promise.resolve(new DataWrapper<User>({}, false));
+  async checkIn(): Promise<boolean> {
+    const r = await this.restClient.callGet('/user/checkin');
+    if (!r.ok) return false;
+    await this.getUser();
+    return true;
   }
 
-  getLikeUsers(
+  async getUser(): Promise<User | undefined> {
+    const r = await this.restClient.callGet('/user/info');
+    if (!r.ok) return undefined;
+    const user = User.fromJson(r.wrapper?.data);
+    if (user.userId) this.prefs.loginUserId = user.userId;
+    return user;
+  }
+
+  async update(user: User): Promise<User | undefined> {
+    const r = await this.restClient.callPost('/user/info', {
+      body: {
+        firstName: user.firstName,
+        lastName: user.lastName,
+        gender: user.gender,
+        email: user.email,
+        birthday: user.birthday,
+        entered_country: user.enteredCountry?.code ?? null,
+        entered_us_state: user.enteredState?.code ?? null,
+      },
+    });
+    return r.ok ? User.fromJson(r.wrapper?.data) : undefined;
+  }
+
+  async getFollowingArtists(): Promise<{ artistId: string }[]> {
+    const r = await this.restClient.callGet('/user/artistsFavor');
+    if (!r.ok || !Array.isArray(r.wrapper?.data)) return [];
+    return (r.wrapper.data as { artist_id?: unknown }[]).map((a) => ({ artistId: String(a.artist_id ?? '') }));
+  }
+
+  async updatePushToken(token: string): Promise<boolean> {
+    const r = await this.restClient.callPost('/user/pushToken', { body: { fbPushToken: token } });
+    return r.ok;
+  }
+
+  async followUser(_userId: string): Promise<boolean> {
+    return false;
+  }
+
+  async unfollowUser(_userId: string): Promise<boolean> {
+    return false;
+  }
+
+  async getNewJubos(_moreUrl: string): Promise<DataWrapper<Member>> {
+    return DataWrapper.failed<Member>({});
+  }
+
+  async getLikeUsers(
     _moreUrl: string,
     _reactionType?: string,
     _referId?: string,
     _referType?: string,
-  ): Promise<DataWrapper<User>> {
-    return Promise.resolve(new DataWrapper<User>({}, false));
+  ): Promise<DataWrapper<Member>> {
+    return DataWrapper.failed<Member>({});
+  }
+
+  async getUserNotificationSettings(): Promise<NotificationsSettingList> {
+    return new NotificationsSettingList();
   }
 }

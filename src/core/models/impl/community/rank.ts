@@ -1,11 +1,12 @@
-// Placeholder until its own module lands.
-import { JsonReader } from '../../json_reader';
-import { type Init } from '../../json_writer';
+import { JsonReader, type JsonObject } from '../../json_reader';
+import { debugText, orNull, type Init } from '../../json_writer';
 
+/** A user's place in the point ranking. */
 export class Rank {
   points?: number;
   rank?: number;
   changedRank?: number;
+  /** "up", "down" or "new"; the ranking rows compare it without regard to case. */
   changedRankType?: string;
   userId?: string;
 
@@ -24,7 +25,23 @@ export class Rank {
     });
   }
 
+  toJson(): JsonObject {
+    return {
+      rank: orNull(this.rank),
+      points: orNull(this.points),
+      changed_rank: orNull(this.changedRank),
+      changed_rank_type: orNull(this.changedRankType),
+      user_id: orNull(this.userId),
+    };
+  }
+
   toString(): string {
-    return `Rank {points: ${this.points}, rank: ${this.rank}, changedRank: ${this.changedRank}, changedRankType: ${this.changedRankType}, userId: ${this.userId}}`;
+    return debugText('Rank', [
+      ['points', this.points],
+      ['rank', this.rank],
+      ['changedRank', this.changedRank],
+      ['changedRankType', this.changedRankType],
+      ['userId', this.userId],
+    ]);
   }
 }

@@ -1,0 +1,186 @@
+import { http } from 'msw';
+import { readDemoIdToken } from '../../src/platform/auth';
+import { API, envelope, refuse } from '../envelope';
+
+/** A member of the demo backend, on the server's keys. */
+interface DemoUser {
+  user_id: string;
+  firebase_uid: string;
+  is_anonymous: boolean;
+  first_name: string;
+  last_name: string;
+  email: string;
+  gender: string;
+  birthday: string;
+  entered_country: { code: string } | null;
+  entered_us_state: { code: string } | null;
+  followed_artists: string[];
+  inviter_id: string;
+  push_token: string;
+}
+
+interface State {
+  users: DemoUser[];
+  /** API token → user id. */
+  tokens: Record<string, string>;
+  /** Push tokens sent before their device had an account. */
+  devices: string[];
+  counter: number;
+}
+
+const STORAGE_KEY = 'thejubos.demo.accounts';
+
+function load(): State {
+  try {
+    const raw = import.meta.env.MODE === 'test' ? null : globalThis.sessionStorage?.getItem(STORAGE_KEY);
+    if (raw) return JSON.parse(raw) as State;
+  } catch {
+    // no storage here, or a damaged one: start empty
+  }
+  return { users: [], tokens: {}, devices: [], counter: 0 };
+}
+
+let state = load();
+
+function save() {
+  if (import.meta.env.MODE === 'test') return;
+  try {
+    globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
+  } catch {
+    // the demo goes on without keeping its accounts
+  }
+}
+
+/** Tests: forget every account. */
+export function resetAccountsDemo(): void {
+  state = { users: [], tokens: {}, devices: [], counter: 0 };
+}
+
+export const demoAccounts = {
+  users: () => state.users,
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const codeOf = (v: unknown) => (typeof v === 'string' && v !== '' ? { code: v } : null);
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await request.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function issueToken(user: DemoUser): string {
+  state.counter++;
+  const token = `demo-api-${state.counter}-${Math.random().toString(36).slice(2, 12)}`;
+  state.tokens[token] = user.user_id;
+  save();
+  return token;
+}
+
+/** The member a request speaks for: the API token, else the Firebase ID token of a registered user. */
+function caller(request: Request): DemoUser | undefined {
+  const api = request.headers.get('x-auth-token');
+  if (api) return state.users.find((u) => u.user_id === state.tokens[api]);
+  const fb = readDemoIdToken(request.headers.get('fb-token') ?? '');
+  return fb ? state.users.find((u) => u.firebase_uid === fb.uid) : undefined;
+}
+
+const userJson = (u: DemoUser) => ({
+  user_id: u.user_id,
+  first_name: u.first_name,
+  last_name: u.last_name,
+  email: u.email,
+  gender: u.gender,
+  birthday: u.birthday,
+  entered_country: u.entered_country,
+  entered_us_state: u.entered_us_state,
+  is_anonymous: u.is_anonymous,
+});
+
+/** Sign-up, sign-in, check-in and the member's own record. */
+export const accountHandlers = [
+  http.post(`${API}/user/signup`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const firebase = readDemoIdToken(text(body.fbIdToken));
+    if (!firebase) return refuse(400, 'fbIdToken is missing or not valid');
+    if (state.users.some((u) => u.firebase_uid === firebase.uid)) return refuse(409, 'already signed up');
+    state.counter++;
+    const user: DemoUser = {
+      user_id: `u${state.counter}`,
+      firebase_uid: firebase.uid,
+      is_anonymous: firebase.anonymous,
+      first_name: text(body.firstName),
+      last_name: text(body.lastName),
+      email: text(body.email) || (firebase.email ?? ''),
+      gender: text(body.gender),
+      birthday: text(body.birthday),
+      entered_country: codeOf(body.entered_country),
+      entered_us_state: codeOf(body.entered_us_state),
+      followed_artists: text(body.followedArtists).split(',').filter(Boolean),
+      inviter_id: text(body.inviter_id),
+      push_token: text(body.fbPushToken),
+    };
+    state.users.push(user);
+    return envelope(issueToken(user));
+  }),
+
+  http.post(`${API}/user/signin`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const firebase = readDemoIdToken(text(body.fbIdToken));
+    if (!firebase) return refuse(400, 'fbIdToken is missing or not valid');
+    const user = state.users.find((u) => u.firebase_uid === firebase.uid);
+    if (!user) return refuse(404, 'no member with this sign-in');
+    if (text(body.fbPushToken)) user.push_token = text(body.fbPushToken);
+    return envelope(issueToken(user));
+  }),
+
+  http.get(`${API}/user/checkin`, ({ request }) => {
+    const user = caller(request);
+    if (!user) return refuse(401, 'sign in first');
+    return envelope({ user_id: user.user_id, checked_in_at: new Date().toISOString() });
+  }),
+
+  http.get(`${API}/user/info`, ({ request }) => {
+    const user = caller(request);
+    return user ? envelope(userJson(user)) : refuse(401, 'sign in first');
+  }),
+
+  http.post(`${API}/user/info`, async ({ request }) => {
+    const user = caller(request);
+    if (!user) return refuse(401, 'sign in first');
+    const body = await bodyOf(request);
+    const fields = {
+      firstName: 'first_name',
+      lastName: 'last_name',
+      email: 'email',
+      gender: 'gender',
+      birthday: 'birthday',
+    } as const;
+    for (const [wire, key] of Object.entries(fields)) {
+      if (typeof body[wire] === 'string') user[key] = body[wire] as string;
+    }
+    if ('entered_country' in body) user.entered_country = codeOf(body.entered_country);
+    if ('entered_us_state' in body) user.entered_us_state = codeOf(body.entered_us_state);
+    save();
+    return envelope(userJson(user));
+  }),
+
+  http.post(`${API}/user/pushToken`, async ({ request }) => {
+    const token = text((await bodyOf(request)).fbPushToken);
+    if (!token) return refuse(400, 'fbPushToken is missing');
+    const user = caller(request);
+    if (user) user.push_token = token;
+    else if (!state.devices.includes(token)) state.devices.push(token);
+    save();
+    return envelope(true);
+  }),
+
+  http.get(`${API}/user/artistsFavor`, ({ request }) => {
+    const user = caller(request);
+    if (!user) return refuse(401, 'sign in first');
+    return envelope(user.followed_artists.map((id) => ({ artist_id: id })));
+  }),
+];

@@ -1,0 +1,276 @@
+import {
+  localNotifications,
+  pushMessaging,
+  type AndroidDetails,
+  type AppleDetails,
+  type InitializationSettings,
+  type NotificationChannel,
+  type PushMessage,
+} from '../../platform/push';
+import { locator } from '../managers/service_locator';
+import { logger } from '../utils/logger';
+import { DeepLinkService } from './deep_link_service';
+import { ChatService } from './impl/chat_service';
+import { UserService } from './impl/user_service';
+import { KeyStorageService } from './key_storage_service';
+import { NavigationService } from './navigation_service';
+
+export const channel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  groupId: 'theJubos',
+  importance: 5,
+  sound: true,
+  vibration: true,
+  lights: false,
+  showBadge: true,
+};
+
+export const initializationSettings: InitializationSettings = {
+  androidDefaultIcon: 'ic_thejubos_launcher',
+  ios: { requestAlert: true, requestSound: true, requestBadge: true, defaultPresent: true },
+};
+
+const androidDetails: AndroidDetails = {
+  channelId: channel.id,
+  channelName: channel.name,
+  channelDescription: channel.description,
+  channelShowBadge: true,
+  importance: 5,
+  priority: 1,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  groupKey: 'theJubos',
+  setAsGroupSummary: false,
+  groupAlertBehavior: 'all',
+  autoCancel: true,
+  ongoing: false,
+  onlyAlertOnce: false,
+  showWhen: false,
+  usesChronometer: false,
+  showProgress: false,
+  maxProgress: 0,
+  progress: 0,
+  indeterminate: false,
+  channelAction: 'createIfNotExists',
+  fullScreenIntent: false,
+};
+
+function appleDetails(badge?: string): AppleDetails {
+  const parsed = badge ? Number.parseInt(badge, 10) : NaN;
+  return {
+    presentAlert: true,
+    presentSound: true,
+    presentBadge: true,
+    badgeNumber: Number.isNaN(parsed) ? 1 : parsed,
+    threadIdentifier: 'theJubos',
+  };
+}
+
+/** Process-wide: the handlers are installed once, however many instances run `init`. */
+let handlersInstalled = false;
+/** The token whose upload is under way, so two quick `init`s send it once. */
+let uploading: string | undefined;
+
+const notificationIds = new WeakMap<object, number>();
+let lastNotificationId = 0;
+
+/** One id per notification object, as an identity hash would give. */
+function notificationIdOf(part: object): number {
+  let id = notificationIds.get(part);
+  if (id === undefined) {
+    lastNotificationId = (lastNotificationId % 0x7fffffff) + 1;
+    id = lastNotificationId;
+    notificationIds.set(part, id);
+  }
+  return id;
+}
+
+function linkOf(data: Record<string, unknown>): string | undefined {
+  const link = data.link;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+function parseUri(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    logger.error('push link is no address');
+    return undefined;
+  }
+}
+
+/** Shows a foreground message as a local notification; Android only, iOS presents it itself. */
+export async function showNotification(message: PushMessage): Promise<void> {
+  if (pushMessaging().platform !== 'android') return;
+  const n = message.notification;
+  if (!n) return;
+  logger.info('showNotification', n.title, n.body);
+  await localNotifications().show({
+    id: notificationIdOf(n),
+    title: n.title || 'theJubos',
+    body: n.body,
+    android: n.android ? androidDetails : undefined,
+    apple: n.apple ? appleDetails(n.apple.badge) : undefined,
+    payload: JSON.stringify(message.data ?? {}),
+  });
+}
+
+/** A tapped local notification: its link is kept and opened at the next resume. */
+export async function selectNotification(payload?: string | null): Promise<void> {
+  if (!payload) return;
+  let data: unknown;
+  try {
+    data = JSON.parse(payload);
+  } catch (e) {
+    logger.error('notification payload is not JSON', e);
+    return;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    logger.error('notification payload is not an object');
+    return;
+  }
+  logger.debug('selectNotification', data);
+  const link = linkOf(data as Record<string, unknown>);
+  if (!link) return;
+  if (!locator.isRegistered(DeepLinkService))
+    locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService());
+  const uri = parseUri(link);
+  if (uri) await locator.get(DeepLinkService).storeDeepLink(uri);
+}
+
+/** Older iOS: a local notification that arrived while the app was open. */
+export async function onDidReceiveLocalNotification(
+  _id: number,
+  title?: string | null,
+  body?: string | null,
+  payload?: string | null,
+): Promise<void> {
+  logger.info('onDidReceiveLocalNotification', title, body);
+  if (payload) await selectNotification(payload);
+}
+
+/** Runs apart from the app, without the registry: it only logs. The tap brings the link in. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  logger.debug('background message', message.notification?.title, message.notification?.body, message.data);
+  if (linkOf(message.data ?? {})) logger.debug('background message link', message.data);
+}
+
+/**
+ * Push messages: registers the device's token with the backend, installs the message handlers and
+ * hands the link a message carries to the deep links. Topics named by the user id let the backend
+ * reach every device of a user.
+ */
+export class FirebaseMessagingService {
+  private readonly prefs = locator.get(KeyStorageService);
+  readonly navigation = locator.get(NavigationService);
+  private readonly deepLinks = locator.get(DeepLinkService);
+  private readonly chats = locator.get(ChatService);
+  private readonly users = locator.get(UserService);
+
+  /** Tests: forget the handlers of an earlier run. */
+  static resetForTest(): void {
+    handlersInstalled = false;
+    uploading = undefined;
+  }
+
+  async init(): Promise<void> {
+    const push = pushMessaging();
+    let token: string | undefined;
+    try {
+      token = await push.getToken();
+    } catch (e) {
+      logger.error('push token failed', e);
+    }
+    if (token) this.uploadToken(token);
+    else logger.error('no push token');
+
+    // A later sign-in runs init again: only the token upload repeats, or each message would show twice.
+    if (handlersInstalled) return;
+    handlersInstalled = true;
+    push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    push.onForegroundMessage((m) => this.onForeground(m));
+    push.onMessageOpenedApp((m) => this.onOpened(m));
+
+    const local = localNotifications();
+    try {
+      if (push.platform === 'android') await local.createChannel(channel);
+      if (push.platform === 'ios') {
+        logger.info(
+          'notification permission',
+          await local.requestPermissions({ alert: true, badge: true, sound: true }),
+        );
+      }
+      await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+      await local.initialize(initializationSettings, selectNotification);
+    } catch (e) {
+      logger.error('local notifications set-up failed', e);
+    }
+  }
+
+  subscribeUserIdTopic(userId: string): void {
+    void pushMessaging()
+      .subscribeToTopic(userId)
+      .catch((e: unknown) => logger.error('subscribe topic failed', e));
+  }
+
+  unsubscribeUserIdTopic(userId: string): void {
+    void pushMessaging()
+      .unsubscribeFromTopic(userId)
+      .catch((e: unknown) => logger.error('unsubscribe topic failed', e));
+  }
+
+  /** The token is stored only once the backend has it, so a failed upload is tried again next time. */
+  private uploadToken(token: string): void {
+    if (token === this.prefs.fcmToken || token === uploading) return;
+    uploading = token;
+    void this.users
+      .updatePushToken(token)
+      .catch(() => false)
+      .then((ok) => {
+        if (ok) this.prefs.fcmToken = token;
+      })
+      .finally(() => {
+        if (uploading === token) uploading = undefined;
+      });
+  }
+
+  private async onForeground(message: PushMessage): Promise<void> {
+    try {
+      logger.debug('foreground message', message.notification?.title, message.notification?.body, message.data);
+      const link = linkOf(message.data ?? {});
+      const uri = link ? parseUri(link) : undefined;
+      if (uri) {
+        const [first, second] = uri.pathname.split('/').slice(1);
+        const openChat = this.chats.openChatId;
+        // The message belongs to the room on screen: the room shows it already.
+        if (first === 'chats' && openChat && safeDecode(second ?? '') === openChat) return;
+        void this.deepLinks.storeDeepLink(uri);
+      }
+      await showNotification(message);
+    } catch (e) {
+      logger.error('foreground message failed', e);
+    }
+  }
+
+  private async onOpened(message: PushMessage): Promise<void> {
+    try {
+      logger.debug('opened message', message.notification?.title, message.notification?.body, message.data);
+      const link = linkOf(message.data ?? {});
+      const uri = link ? parseUri(link) : undefined;
+      if (uri) await this.deepLinks.handleDeepLink(uri);
+    } catch (e) {
+      logger.error('opened message failed', e);
+    }
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,84 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { logger } from '../utils/logger';
+import { isOnOrigin, requestUri } from './api_address';
+import type { KeyStorageService } from './key_storage_service';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Order in which the request was sent on its client. */
+    sentSeq?: number;
+  }
+}
+
+/** Elapsed time as hours:minutes:seconds with six decimals, e.g. 0:00:00.412000. */
+export function formatDuration(ms: number): string {
+  const total = Math.max(0, ms);
+  const h = Math.floor(total / 3_600_000);
+  const m = Math.floor((total % 3_600_000) / 60_000);
+  const s = (total % 60_000) / 1000;
+  const [whole, frac] = s.toFixed(6).split('.');
+  return `${h}:${String(m).padStart(2, '0')}:${whole.padStart(2, '0')}.${frac}`;
+}
+
+export function configUri(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return requestUri(config.baseURL ?? '', config.url ?? '');
+}
+
+let sequence = 0;
+/** The sequence number the next request will get; requests sent before now have a lower one. */
+export const currentSequence = (): number => sequence;
+
+/**
+ * Adds the sign-in header to every request of a client and writes the request, reply and error
+ * lines. Tokens go only to the API's own origin, so an address elsewhere never sees them.
+ */
+export class HttpInterceptors {
+  private startTime = Date.now();
+
+  constructor(
+    private readonly prefs: KeyStorageService,
+    private readonly apiBase: string,
+  ) {}
+
+  attach(client: AxiosInstance): void {
+    client.interceptors.request.use(this.onRequest);
+    client.interceptors.response.use(this.onResponse, this.onError);
+  }
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.startTime = Date.now();
+    config.sentSeq = ++sequence;
+    config.headers.delete('x-auth-token');
+    config.headers.delete('fb-token');
+    if (isOnOrigin(configUri(config), this.apiBase)) {
+      const token = this.prefs.loginUserToken;
+      const anonymous = this.prefs.anonymousToken;
+      // Emptiness is tested without trimming.
+      if (token !== undefined && token !== '') config.headers.set('x-auth-token', token);
+      else if (anonymous !== undefined && anonymous !== '') config.headers.set('fb-token', anonymous);
+    }
+    logger.debug(`REQUEST[${config.method?.toUpperCase()}] => BASE[${config.baseURL}], PATH: ${config.url}`);
+    return config;
+  };
+
+  readonly onResponse = (res: AxiosResponse): AxiosResponse => {
+    logger.debug(this.line('RESPONSE', res.status, res.statusText, res.config));
+    return res;
+  };
+
+  readonly onError = (error: AxiosError): Promise<never> => {
+    logger.debug(this.line('ERROR', error.response?.status ?? null, error.response?.statusText ?? null, error.config));
+    return Promise.reject(error);
+  };
+
+  private line(
+    kind: string,
+    status: number | null,
+    message: string | null,
+    config: InternalAxiosRequestConfig | undefined,
+  ) {
+    const duration = formatDuration(Date.now() - this.startTime);
+    return `${kind}[${status}] - ${message} => BASE[${config?.baseURL}], Duration[${duration}]\nPATH: ${config?.url}`;
+  }
+}

@@ -1,0 +1,375 @@
+import { http, HttpResponse } from 'msw';
+import { API } from '../../../demo/envelope';
+import { server } from '../../../demo/node';
+import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
+import { NetworkException } from '../exceptions/network_exception';
+import { logger } from '../utils/logger';
+import { removeBaseUrl } from './api_address';
+import { formatDuration } from './http_interceptors';
+import { HttpService, type SignOutHooks } from './http_service';
+import { KeyStorageService } from './key_storage_service';
+
+const TENOR = 'https://tenor.demo.invalid/v1';
+const ENVELOPE = { status: 200, elapsed: 1, total: 1, more_url: '', info: null, data: { a: 1 }, list: [] };
+
+function fakeHooks() {
+  const closers: (() => void)[] = [];
+  const hooks = {
+    signOutOfFirebase: vi.fn(async () => undefined),
+    openSignIn: vi.fn(),
+    resetTabs: vi.fn(),
+    showSignUpSheet: vi.fn(() => new Promise<void>((resolve) => closers.push(resolve))),
+  } satisfies SignOutHooks;
+  return { hooks, closeSheets: () => closers.splice(0).forEach((c) => c()) };
+}
+
+async function make(prefsSetup: (p: KeyStorageService) => void = () => undefined) {
+  const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
+  prefsSetup(prefs);
+  const { hooks, closeSheets } = fakeHooks();
+  const service = new HttpService({ prefs, hooks, tenorBaseUrl: TENOR });
+  return { prefs, hooks, closeSheets, service };
+}
+
+const member = (p: KeyStorageService) => {
+  p.loginUserToken = 'member-token';
+  p.loginAccountType = 'email';
+};
+const anonymous = (p: KeyStorageService) => {
+  p.anonymousToken = 'anon-token';
+  p.isAnonymousSignedUp = true;
+};
+
+/** Answers `path` with `status` and records the headers of each request. */
+function answer(method: 'get' | 'post' | 'delete', path: string, status: number, body: unknown = ENVELOPE) {
+  const seen: Headers[] = [];
+  server.use(
+    http[method](path.startsWith('http') ? path : `${API}${path}`, ({ request }) => {
+      seen.push(request.headers);
+      return typeof body === 'string'
+        ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain' } })
+        : HttpResponse.json(body as object, { status });
+    }),
+  );
+  return seen;
+}
+
+describe('authentication headers', () => {
+  it.each([
+    ['an API token wins over the anonymous one', 'tok', 'anon', { 'x-auth-token': 'tok', 'fb-token': null }],
+    ['an empty API token falls back to the anonymous one', '', 'anon', { 'x-auth-token': null, 'fb-token': 'anon' }],
+    ['no API token falls back to the anonymous one', undefined, 'anon', { 'x-auth-token': null, 'fb-token': 'anon' }],
+    ['neither token sends no header', '', '', { 'x-auth-token': null, 'fb-token': null }],
+    ['nothing stored sends no header', undefined, undefined, { 'x-auth-token': null, 'fb-token': null }],
+  ])('%s', async (_name, token, anon, expected) => {
+    const { service } = await make((p) => {
+      p.loginUserToken = token;
+      p.anonymousToken = anon;
+    });
+    const seen = answer('get', '/probe', 200);
+    await service.callGet('/probe');
+    expect(seen[0].get('x-auth-token')).toBe(expected['x-auth-token']);
+    expect(seen[0].get('fb-token')).toBe(expected['fb-token']);
+    expect(seen[0].get('content-type')).toBe('application/json; charset=utf-8');
+  });
+
+  it('reads the token afresh for every request', async () => {
+    const { service, prefs } = await make(member);
+    const seen = answer('get', '/probe', 200);
+    await service.callGet('/probe');
+    prefs.loginUserToken = 'next-token';
+    await service.callGet('/probe');
+    expect(seen.map((h) => h.get('x-auth-token'))).toEqual(['member-token', 'next-token']);
+  });
+
+  it('never sends a token to the GIF API', async () => {
+    const { service } = await make(member);
+    const seen = answer('get', `${TENOR}/trending`, 200, { results: [], next: '0' });
+    const result = await service.callGetForTenor('/trending?key=k');
+    expect(result.response?.data).toEqual({ results: [], next: '0' });
+    expect(seen[0].get('x-auth-token')).toBeNull();
+  });
+
+  it.each([
+    ['https://elsewhere.test/v1_2/feed?page=2'],
+    ['//elsewhere.test/v1_2/feed'],
+    ['http://api.demo.invalid/v1_2/feed'],
+  ])('refuses %s without requesting it', async (address) => {
+    const { service } = await make(member);
+    const seen = answer('get', 'https://elsewhere.test/v1_2/feed', 200);
+    for (const call of [() => service.callGet(address), () => service.callPost(address, { body: {} })]) {
+      const result = await call();
+      expect(result.wrapper).toBeUndefined();
+      expect(result.response).toBeUndefined();
+    }
+    expect(seen).toHaveLength(0);
+  });
+
+  it('requests an absolute address on the API origin with the token', async () => {
+    const { service } = await make(member);
+    const seen = answer('get', '/feed', 200);
+    const result = await service.callGet(`${API}/feed?page=2`);
+    expect(result.ok).toBe(true);
+    expect(seen[0].get('x-auth-token')).toBe('member-token');
+  });
+
+  it('sends a form as multipart with its boundary, one file as "file" and several by index', async () => {
+    const { service } = await make(member);
+    const forms: { type: string | null; fields: string[] }[] = [];
+    server.use(
+      http.post(`${API}/user/profile`, async ({ request }) => {
+        const type = request.headers.get('content-type');
+        const fields = [...(await request.formData()).keys()];
+        forms.push({ type, fields });
+        return HttpResponse.json(ENVELOPE);
+      }),
+    );
+    const file = (n: string) => new File(['x'], n, { type: 'image/jpeg' });
+    await service.callPostForm('/user/profile', [file('a.jpg')]);
+    await service.callPostForm('/user/profile', [file('a.jpg'), file('b.jpg')]);
+    expect(forms.map((f) => f.fields)).toEqual([['file'], ['file0', 'file1']]);
+    for (const f of forms) expect(f.type).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends an empty JSON object as the body of a DELETE without one', async () => {
+    const { service } = await make(member);
+    const bodies: unknown[] = [];
+    server.use(
+      http.delete(`${API}/post/1`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json(ENVELOPE);
+      }),
+    );
+    await service.callDelete('/post/1');
+    await service.callDelete('/post/1', { body: { reason: 'spam' } });
+    expect(bodies).toEqual([{}, { reason: 'spam' }]);
+  });
+
+  it('sends the GET map as encoded query values', async () => {
+    const { service } = await make();
+    const urls: string[] = [];
+    server.use(
+      http.get(`${API}/search`, ({ request }) => {
+        urls.push(request.url);
+        return HttpResponse.json(ENVELOPE);
+      }),
+    );
+    await service.callGet('/search', { body: { q: 'a&b=c #d', search_type: 'docs' } });
+    const u = new URL(urls[0]);
+    expect(u.searchParams.get('q')).toBe('a&b=c #d');
+    expect([...u.searchParams.keys()]).toEqual(['q', 'search_type']);
+  });
+});
+
+describe('the 401/403 rule', () => {
+  type Call = 'get' | 'post' | 'delete' | 'tenor';
+  const call = (s: HttpService, kind: Call, path: string) =>
+    kind === 'tenor'
+      ? s.callGetForTenor(path)
+      : kind === 'get'
+        ? s.callGet(path)
+        : (kind === 'post' ? s.callPost(path, { body: {} }) : s.callDelete(path)).catch((e: unknown) => e);
+
+  it.each<[string, Call, string, number, 'signOut' | 'nothing']>([
+    ['a 401 to a GET signs out', 'get', '/artist/profile', 401, 'signOut'],
+    ['a 403 to a GET signs out', 'get', '/artist/profile', 403, 'signOut'],
+    ['a 401 to a POST signs out', 'post', '/activity/like', 401, 'signOut'],
+    ['a 403 to a DELETE signs out', 'delete', '/post/1', 403, 'signOut'],
+    ['a 401 from sign-in does not', 'post', '/user/signin', 401, 'nothing'],
+    ['a 404 does not', 'get', '/artist/profile', 404, 'nothing'],
+    ['a 500 does not', 'get', '/artist/profile', 500, 'nothing'],
+    ['a 401 from the GIF API does not', 'tenor', '/search?q=x', 401, 'nothing'],
+  ])('%s', async (_name, kind, path, status, outcome) => {
+    const { service, prefs, hooks } = await make(member);
+    answer(kind === 'tenor' ? 'get' : kind, kind === 'tenor' ? `${TENOR}/search` : path, status);
+    await call(service, kind, path);
+    const signedOut = outcome === 'signOut';
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(hooks.resetTabs).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(hooks.signOutOfFirebase).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(prefs.loginUserToken).toBe(signedOut ? '' : 'member-token');
+    expect(prefs.loginAccountType).toBe(signedOut ? undefined : 'email');
+    expect(hooks.showSignUpSheet).not.toHaveBeenCalled();
+  });
+
+  it('offers an anonymous member the sign-up sheet and clears nothing', async () => {
+    const { service, prefs, hooks } = await make(anonymous);
+    answer('get', '/artist/profile', 403);
+    await service.callGet('/artist/profile');
+    expect(hooks.showSignUpSheet).toHaveBeenCalledTimes(1);
+    expect(hooks.openSignIn).not.toHaveBeenCalled();
+    expect(prefs.anonymousToken).toBe('anon-token');
+  });
+
+  it('signs out once when several requests are refused together', async () => {
+    const { service, hooks } = await make(member);
+    answer('get', '/a', 401);
+    await Promise.all([service.callGet('/a'), service.callGet('/a'), service.callGet('/a')]);
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(1);
+    expect(hooks.signOutOfFirebase).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out again when a request made after the sign-out is refused', async () => {
+    const { service, prefs, hooks } = await make(member);
+    answer('get', '/a', 401);
+    await service.callGet('/a');
+    prefs.loginUserToken = 'new-session';
+    await service.callGet('/a');
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(2);
+    expect(prefs.loginUserToken).toBe('');
+  });
+
+  it('opens one sign-up sheet for refusals at once, and a new one after it was closed', async () => {
+    const { service, hooks, closeSheets } = await make(anonymous);
+    answer('get', '/a', 401);
+    await Promise.all([service.callGet('/a'), service.callGet('/a')]);
+    expect(hooks.showSignUpSheet).toHaveBeenCalledTimes(1);
+    closeSheets();
+    await new Promise((r) => setTimeout(r, 0));
+    await service.callGet('/a');
+    expect(hooks.showSignUpSheet).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reading replies', () => {
+  it.each<[string, number, unknown, { ok: boolean; wrapper: boolean; response: boolean }]>([
+    ['a good envelope', 200, ENVELOPE, { ok: true, wrapper: true, response: true }],
+    ['a JSON null body', 200, null, { ok: false, wrapper: false, response: false }],
+    ['an empty body', 200, '', { ok: false, wrapper: false, response: false }],
+    ['plain text', 200, 'not json', { ok: false, wrapper: false, response: false }],
+    ['a JSON array', 200, [1, 2], { ok: false, wrapper: false, response: false }],
+    ['a status sent as text', 200, { ...ENVELOPE, status: '200' }, { ok: false, wrapper: false, response: false }],
+    ['a fractional total', 200, { ...ENVELOPE, total: 3.5 }, { ok: false, wrapper: false, response: false }],
+    ['a list that is no list', 200, { ...ENVELOPE, list: {} }, { ok: false, wrapper: false, response: false }],
+    ['a 422 with an envelope', 422, { ...ENVELOPE, status: 422 }, { ok: false, wrapper: false, response: true }],
+  ])('GET: %s', async (_name, status, body, expected) => {
+    const { service, hooks } = await make((p) => (p.loginUserToken = ''));
+    answer('get', '/r', status, body);
+    const result = await service.callGet('/r');
+    expect({ ok: result.ok, wrapper: !!result.wrapper, response: !!result.response }).toEqual(expected);
+    if (expected.response) expect(result.statusCode).toBe(status);
+    // A reply without a body is a failure, never a reason to sign out.
+    expect(hooks.openSignIn).not.toHaveBeenCalled();
+  });
+
+  it('GET: keeps the envelope fields as sent', async () => {
+    const { service } = await make();
+    answer('get', '/r', 200, { ...ENVELOPE, more_url: `${API}/r?page=2`, total: 9, data: [{ x: 1 }] });
+    const { wrapper } = await service.callGet('/r');
+    expect(wrapper).toMatchObject({ status: 200, total: 9, moreUrl: `${API}/r?page=2`, data: [{ x: 1 }] });
+  });
+
+  it.each<[string, number, unknown, number]>([
+    ['an empty body', 200, '', 200],
+    ['plain text', 201, 'created', 201],
+    ['a JSON array', 200, [1], 200],
+    ['a 400 without an envelope', 400, 'bad', 400],
+  ])('POST: %s gives the status-only envelope', async (_name, status, body, envelopeStatus) => {
+    const { service } = await make();
+    answer('post', '/p', status, body);
+    const result = await service.callPost('/p', { body: { a: 1 } });
+    expect(result.response?.statusCode).toBe(status);
+    expect(result.wrapper).toMatchObject({
+      status: envelopeStatus,
+      elapsed: 0,
+      total: 0,
+      moreUrl: '',
+      data: {},
+      list: [],
+    });
+    expect(result.wrapper?.info).toBeUndefined();
+  });
+
+  it('POST: a 422 with an envelope gives the server envelope and the reply', async () => {
+    const { service } = await make();
+    answer('post', '/p', 422, { ...ENVELOPE, status: 422, info: { message: 'taken' } });
+    const result = await service.callPost('/p', { body: {} });
+    expect(result.response?.statusCode).toBe(422);
+    expect(result.wrapper).toMatchObject({ status: 422, info: { message: 'taken' } });
+  });
+
+  it.each([
+    [401, '(ERROR) Unauthorized. Permission denied'],
+    [403, '(ERROR) Forbidden. Permission denied'],
+    [404, '(ERROR) Url not found'],
+    [500, '(ERROR) Internal Server Error'],
+    [503, '(ERROR) Service unavailable'],
+  ])('POST and DELETE: %i raises "%s"', async (status, message) => {
+    const { service } = await make();
+    answer('post', '/p', status);
+    answer('delete', '/p', status);
+    await expect(service.callPost('/p', { body: {} })).rejects.toEqual(new NetworkException(message));
+    await expect(service.callDelete('/p')).rejects.toEqual(new NetworkException(message));
+  });
+
+  it('a request that gets no reply gives neither envelope nor reply, for every call', async () => {
+    const { service } = await make();
+    server.use(http.all(`${API}/down`, () => HttpResponse.error()));
+    const results = await Promise.all([
+      service.callGet('/down'),
+      service.callPost('/down', { body: {} }),
+      service.callDelete('/down'),
+      service.callPostForFileUpload('/down', new FormData()),
+    ]);
+    for (const r of results) expect([r.wrapper, r.response]).toEqual([undefined, undefined]);
+  });
+
+  it('an upload refused with 500 gives the reply and raises nothing', async () => {
+    const { service } = await make();
+    answer('post', '/files/video', 500);
+    const result = await service.callPostForFileUpload('/files/video', new FormData());
+    expect(result.response?.statusCode).toBe(500);
+    expect(result.wrapper).toBeUndefined();
+  });
+});
+
+describe('removeBaseUrl', () => {
+  it.each<[string, string | null]>([
+    [`${API}/posts?page=2&q=a%20b`, '/posts?page=2&q=a%20b'],
+    [`${API}`, ''],
+    ['/posts?page=2', '/posts?page=2'],
+    ['', ''],
+    ['https://API.demo.invalid/v1_2/posts', '/posts'],
+    ['https://api.demo.invalid/v1_20/posts', 'https://api.demo.invalid/v1_20/posts'],
+    [`${API}/search?next=${encodeURIComponent(`${API}/x`)}`, `/search?next=${encodeURIComponent(`${API}/x`)}`],
+    ['https://elsewhere.test/v1_2/posts', null],
+    ['https://api.demo.invalid.elsewhere.test/v1_2/posts', null],
+    ['//elsewhere.test/v1_2/posts', null],
+    ['javascript:alert(1)', null],
+  ])('%s → %s', (url, path) => expect(removeBaseUrl(url, API)).toBe(path));
+});
+
+describe('logging', () => {
+  beforeEach(() => {
+    logger.enabled = true;
+  });
+  afterEach(() => {
+    logger.enabled = false;
+  });
+
+  it('never writes a token, whatever the call', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'info', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(JSON.stringify(args)));
+    }
+    const { service } = await make(member);
+    answer('post', '/user/signin', 200, { ...ENVELOPE, data: 'issued-secret' });
+    answer('post', '/user/signup', 200, { ...ENVELOPE, data: 'issued-secret' });
+    answer('get', '/boom', 500);
+    answer('get', `${TENOR}/search`, 500);
+    await service.callPost('/user/signin', { body: { fbIdToken: 'id-secret' }, debug: true });
+    await service.callPost('/user/signup', { body: {}, debug: true });
+    await service.callGet('/boom', { debug: true });
+    await service.callGetForTenor('/search?key=tenor-secret&q=x');
+    expect(lines.length).toBeGreaterThan(4);
+    const all = lines.join('\n');
+    for (const secret of ['member-token', 'issued-secret', 'id-secret', 'tenor-secret'])
+      expect(all).not.toContain(secret);
+  });
+
+  it.each([
+    [412, '0:00:00.412000'],
+    [61_005, '0:01:01.005000'],
+    [3_600_000 + 59_999, '1:00:59.999000'],
+  ])('writes %i ms as %s', (ms, text) => expect(formatDuration(ms)).toBe(text));
+});

@@ -1,0 +1,362 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { createElement } from 'react';
+import { EnvConfig } from '../../env/env_config';
+import { NetworkException } from '../exceptions/network_exception';
+import { locator } from '../managers/service_locator';
+import { DataWrapper } from '../models/data_wrapper';
+import { logger } from '../utils/logger';
+import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
+import { BottomNaviBarService } from './bottom_navi_bar_service';
+import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
+import { HttpResult, type HttpResponse } from './http_result';
+import { KeyStorageService } from './key_storage_service';
+import { NavigationService } from './navigation_service';
+
+// axios has one time-out per request, covering the whole exchange, where the backend contract gives
+// separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
+// single bound that never cuts short a call the separate limits would let through.
+export const MAIN_TIMEOUT_MS = 20000 + 3000;
+export const UPLOAD_TIMEOUT_MS = 60000 + 60000 + 60000;
+export const GIF_TIMEOUT_MS = 20000 + 3000;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+// axios turns a form into JSON while the JSON type is set; with this type it sends the form as
+// multipart and the browser (or Node) adds the boundary.
+const MULTIPART = { 'Content-Type': 'multipart/form-data' };
+
+const NETWORK_MESSAGES: Record<number, string> = {
+  401: '(ERROR) Unauthorized. Permission denied',
+  403: '(ERROR) Forbidden. Permission denied',
+  404: '(ERROR) Url not found',
+  500: '(ERROR) Internal Server Error',
+  503: '(ERROR) Service unavailable',
+};
+
+/** Replies whose body is a sign-in token: never logged. */
+const TOKEN_PATHS = ['/user/signin', '/user/signup'];
+
+/** What a refused sign-in leads to; other services own these steps. */
+export interface SignOutHooks {
+  signOutOfFirebase(): Promise<void>;
+  /** Replaces every route by the sign-in screen. */
+  openSignIn(): void;
+  resetTabs(): void;
+  /** Shows the sign-up sheet for anonymous members; settles when the sheet is closed. */
+  showSignUpSheet(): Promise<void>;
+}
+
+export const defaultSignOutHooks: SignOutHooks = {
+  // Loaded on use: the authentication service itself depends on the REST client.
+  signOutOfFirebase: async () => {
+    const { FirebaseAuthService } = await import('./firebase_auth_service');
+    await locator.get(FirebaseAuthService).signOut();
+  },
+  openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
+  resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
+  showSignUpSheet: async () => {
+    const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
+    await locator.get(NavigationService).push({
+      name: 'sign-up-transformation-view',
+      opaque: false,
+      build: () => createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
+    });
+  },
+};
+
+export interface HttpServiceOptions {
+  prefs?: KeyStorageService;
+  hooks?: SignOutHooks;
+  apiBaseUrl?: string;
+  tenorBaseUrl?: string;
+}
+
+/** Raises `NetworkException` for the five statuses callers of POST and DELETE expect. */
+export function checkForNetworkExceptions(response: HttpResponse | undefined): void {
+  const message = response ? NETWORK_MESSAGES[response.statusCode] : undefined;
+  if (message) throw new NetworkException(message);
+}
+
+/** The envelope that stands in when a reply body is not one. */
+export function statusOnlyEnvelope(status: number | undefined): DataWrapper {
+  return new DataWrapper({ status, elapsed: 0, total: 0, moreUrl: '', data: {}, list: [] });
+}
+
+/** A short, token-free description of a failure for the log. */
+function describeError(e: unknown) {
+  if (axios.isAxiosError(e)) return { code: e.code, status: e.response?.status, message: e.message };
+  return e instanceof Error ? { name: e.name, message: e.message } : e;
+}
+
+const withoutQuery = (path: string) => path.split('?')[0];
+
+/** A body fit for the log: token replies are left out. */
+function loggable(path: string, data: unknown): unknown {
+  return TOKEN_PATHS.some((p) => path.includes(p)) ? '[redacted]' : data;
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+function toResponse(res: AxiosResponse): HttpResponse {
+  const config = res.config;
+  return {
+    statusCode: res.status,
+    statusMessage: res.statusText ?? '',
+    data: res.data as unknown,
+    request: {
+      method: (config.method ?? 'get').toUpperCase(),
+      baseUrl: config.baseURL ?? '',
+      path: config.url ?? '',
+      uri: configUri(config),
+    },
+  };
+}
+
+/**
+ * The one REST client: the main, upload and GIF clients, the sign-in headers, the reply envelope and
+ * the sign-out that follows a refused token.
+ */
+export class HttpService {
+  /** Addresses for which a 401/403 never signs out. */
+  static readonly excludeUriAuthorization: readonly string[] = ['/user/signin'];
+
+  readonly client: AxiosInstance;
+  readonly uploadClient: AxiosInstance;
+  readonly gifClient: AxiosInstance;
+
+  private readonly prefs: KeyStorageService;
+  private readonly hooks: SignOutHooks;
+  private readonly apiBase: string;
+  /** Requests sent up to this sequence number were sent before the latest sign-out. */
+  private signedOutAt = -1;
+  private signUpSheet?: Promise<void>;
+
+  constructor(options: HttpServiceOptions = {}) {
+    this.prefs = options.prefs ?? locator.get(KeyStorageService);
+    this.hooks = options.hooks ?? defaultSignOutHooks;
+    this.apiBase = options.apiBaseUrl ?? apiBaseUrl();
+    const headers = { 'Content-Type': JSON_CONTENT_TYPE };
+    this.client = axios.create({ baseURL: this.apiBase, timeout: MAIN_TIMEOUT_MS, headers });
+    this.uploadClient = axios.create({ baseURL: this.apiBase, timeout: UPLOAD_TIMEOUT_MS, headers });
+    this.gifClient = axios.create({
+      baseURL: options.tenorBaseUrl ?? EnvConfig.instance.values.tenorBaseUrl,
+      timeout: GIF_TIMEOUT_MS,
+      headers,
+    });
+    new HttpInterceptors(this.prefs, this.apiBase).attach(this.client);
+    new HttpInterceptors(this.prefs, this.apiBase).attach(this.uploadClient);
+  }
+
+  /**
+   * GET with `body` as query parameters. A reply without a readable envelope is a failed result
+   * (nothing signs out); a refused path (null, or another origin) is never requested.
+   */
+  async callGet(
+    path: string | null,
+    { body, debug = false }: { body?: Record<string, unknown>; debug?: boolean } = {},
+  ): Promise<HttpResult> {
+    if (!this.allowed(path)) return this.refused(path);
+    let res: AxiosResponse;
+    try {
+      res = await this.client.get(path, { params: body });
+    } catch (e) {
+      return this.getFailure(path, e);
+    }
+    return this.readGetReply(path, res, debug);
+  }
+
+  /** POST of a JSON map or a multipart form. 401, 403, 404, 500 and 503 raise `NetworkException`. */
+  async callPost(path: string | null, { body, debug = false }: { body?: unknown; debug?: boolean } = {}) {
+    if (!this.allowed(path)) return this.refused(path);
+    const form = body instanceof FormData;
+    let res: AxiosResponse;
+    try {
+      res = await this.client.post(path, body, {
+        headers: form ? MULTIPART : undefined,
+        onUploadProgress: (e) => this.showLoadingProgress(e.loaded, e.total ?? -1),
+      });
+    } catch (e) {
+      const reply = this.postFailure(path, e);
+      if (!reply) return new HttpResult();
+      res = reply;
+    }
+    const response = toResponse(res);
+    logger.error('response: ', loggable(path, res.data));
+    checkForNetworkExceptions(response);
+    let wrapper: DataWrapper;
+    try {
+      wrapper = DataWrapper.fromJson(res.data);
+      if (debug) logger.debug('data: ', loggable(path, res.data));
+    } catch (e) {
+      logger.error('msg parse error: ', loggable(path, res.data), describeError(e));
+      wrapper = statusOnlyEnvelope(response.statusCode);
+    }
+    return new HttpResult(wrapper, response);
+  }
+
+  /** Sends the files as one multipart form: a single file under "file", several as "file0", "file1", … */
+  callPostForm(path: string | null, files: readonly Blob[]): Promise<HttpResult> {
+    const form = new FormData();
+    const name = (f: Blob) => (f instanceof File ? f.name : 'file');
+    if (files.length === 1) form.append('file', files[0], name(files[0]));
+    else files.forEach((f, i) => form.append(`file${i}`, f, name(f)));
+    return this.callPost(path, { body: form });
+  }
+
+  /** POST of a ready form on the upload client (videos); failures come back as a result, never raised. */
+  async callPostForFileUpload(path: string | null, form: FormData): Promise<HttpResult> {
+    if (!this.allowed(path)) return this.refused(path);
+    let res: AxiosResponse;
+    try {
+      res = await this.uploadClient.post(path, form, {
+        headers: MULTIPART,
+        onUploadProgress: (e) => this.showLoadingProgress(e.loaded, e.total ?? -1),
+      });
+    } catch (e) {
+      return this.getFailure(path, e);
+    }
+    const response = toResponse(res);
+    checkForNetworkExceptions(response);
+    let wrapper: DataWrapper;
+    try {
+      wrapper = DataWrapper.fromJson(res.data);
+    } catch (e) {
+      logger.error('msg parse error: ', loggable(path, res.data), describeError(e));
+      wrapper = statusOnlyEnvelope(response.statusCode);
+    }
+    return new HttpResult(wrapper, response);
+  }
+
+  /** DELETE with `body` (an empty JSON object when absent); results as for POST. */
+  async callDelete(path: string | null, { body }: { body?: Record<string, unknown> } = {}) {
+    if (!this.allowed(path)) return this.refused(path);
+    let res: AxiosResponse;
+    try {
+      res = await this.client.delete(path, { data: body ?? {} });
+    } catch (e) {
+      const reply = this.postFailure(path, e);
+      if (!reply) return new HttpResult();
+      res = reply;
+    }
+    const response = toResponse(res);
+    checkForNetworkExceptions(response);
+    let wrapper: DataWrapper;
+    try {
+      wrapper = DataWrapper.fromJson(res.data);
+    } catch {
+      wrapper = statusOnlyEnvelope(response.statusCode);
+    }
+    return new HttpResult(wrapper, response);
+  }
+
+  /** GET on the GIF API; the caller reads the raw body. Its refusals never touch the sign-in. */
+  async callGetForTenor(path: string): Promise<HttpResult> {
+    let res: AxiosResponse;
+    try {
+      res = await this.gifClient.get(path);
+    } catch (e) {
+      if (!axios.isAxiosError(e)) throw e;
+      // The query carries the API key.
+      logger.debug(`uri: ${withoutQuery(path)}`, describeError(e));
+      this.unauthorizedRule(e);
+      return new HttpResult(undefined, e.response ? toResponse(e.response) : undefined);
+    }
+    if (!hasBody(res.data)) return new HttpResult();
+    try {
+      return new HttpResult(DataWrapper.fromJson(res.data), toResponse(res));
+    } catch (e) {
+      logger.error(`msg parse error: ${withoutQuery(path)}`, describeError(e));
+      return new HttpResult();
+    }
+  }
+
+  get apiBaseUrl(): string {
+    return this.apiBase;
+  }
+
+  /** Send progress of the POST calls; nothing shows it. */
+  showLoadingProgress(_sent: number, _total: number): void {}
+
+  private allowed(path: string | null): path is string {
+    return path !== null && isOnOrigin(requestUri(this.apiBase, path), this.apiBase);
+  }
+
+  private refused(path: string | null): HttpResult {
+    logger.error(`refused address outside the API: ${path === null ? 'null' : withoutQuery(path)}`);
+    return new HttpResult();
+  }
+
+  private readGetReply(path: string, res: AxiosResponse, debug: boolean): HttpResult {
+    if (!hasBody(res.data)) {
+      logger.error(`no body: ${path}`);
+      return new HttpResult();
+    }
+    const response = toResponse(res);
+    checkForNetworkExceptions(response);
+    if (debug) logger.debug(`${path} data: `, loggable(path, res.data));
+    try {
+      return new HttpResult(DataWrapper.fromJson(res.data), response);
+    } catch (e) {
+      logger.error(`msg parse error: ${path}`, describeError(e));
+      return new HttpResult();
+    }
+  }
+
+  private getFailure(path: string, e: unknown): HttpResult {
+    if (!axios.isAxiosError(e)) throw e;
+    logger.debug(`uri: ${path}`, describeError(e));
+    this.unauthorizedRule(e);
+    return new HttpResult(undefined, e.response ? toResponse(e.response) : undefined);
+  }
+
+  /** The reply of a failed POST or DELETE, after logging and the 401/403 rule; none when no reply came. */
+  private postFailure(path: string, e: unknown): AxiosResponse | undefined {
+    if (!axios.isAxiosError(e)) throw e;
+    logger.debug(`uri: ${path} (error`, describeError(e));
+    this.unauthorizedRule(e);
+    return e.response;
+  }
+
+  private unauthorizedRule(error: AxiosError): void {
+    if (this._checkUnauthorizedStatus(error)) this._removeExistTokenAndMoveLogin(error);
+  }
+
+  /** A 401 or 403 from the API itself, on any address but sign-in. */
+  _checkUnauthorizedStatus(error: AxiosError): boolean {
+    const uri = configUri(error.config);
+    if (HttpService.excludeUriAuthorization.some((part) => uri.includes(part))) return false;
+    if (!isOnOrigin(uri, this.apiBase)) return false;
+    const status = error.response?.status;
+    return status === 401 || status === 403;
+  }
+
+  _removeExistTokenAndMoveLogin(error: AxiosError): void {
+    const config = error.config as InternalAxiosRequestConfig | undefined;
+    logger.debug(`401응답 요청 API URI : ${withoutQuery(configUri(config))}`);
+    if (this.prefs.isAnonymousSignedUp) {
+      // One sheet however many requests were refused together.
+      this.signUpSheet ??= this.hooks
+        .showSignUpSheet()
+        .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
+        .finally(() => (this.signUpSheet = undefined));
+      return;
+    }
+    // A refusal of a request sent before the latest sign-out, or with a token that is no longer the
+    // stored one, belongs to a session already ended: signing out again would reopen the sign-in.
+    const sent = config?.sentSeq ?? Number.MAX_SAFE_INTEGER;
+    if (sent <= this.signedOutAt) return;
+    const carried = config?.headers?.get?.('x-auth-token');
+    if (typeof carried === 'string' && carried !== this.prefs.loginUserToken) return;
+    this.signOut();
+  }
+
+  private signOut(): void {
+    this.signedOutAt = currentSequence();
+    void this.hooks.signOutOfFirebase().catch((e: unknown) => logger.error('sign-out failed', describeError(e)));
+    this.prefs.loginUserToken = '';
+    this.prefs.loginAccountType = undefined;
+    this.hooks.openSignIn();
+    this.hooks.resetTabs();
+  }
+}

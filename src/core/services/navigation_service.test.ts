@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService, routeNameOfPath, type RouterLocation, type RouterPort } from './navigation_service';
+
+/** A browser history in memory that reports to the service as the root's bridge does. */
+class FakeRouter implements RouterPort {
+  readonly history: RouterLocation[] = [];
+  index = -1;
+  exited = 0;
+  /** When false, the router swallows calls (a router that never answers). */
+  answers = true;
+  private n = 0;
+
+  constructor(
+    private readonly nav: NavigationService,
+    first = '/',
+  ) {
+    nav.attach(this);
+    this.history.push({ pathname: first, key: 'k0', idx: 0 });
+    this.index = 0;
+    this.report('POP');
+  }
+
+  get path() {
+    return this.history[this.index].pathname;
+  }
+
+  push(path: string, replace: boolean) {
+    if (!this.answers) return;
+    queueMicrotask(() => {
+      const loc = { pathname: path, key: `k${++this.n}`, idx: replace ? this.index : this.index + 1 };
+      if (replace) this.history[this.index] = loc;
+      else {
+        this.history.splice(this.index + 1);
+        this.history.push(loc);
+        this.index++;
+      }
+      this.report(replace ? 'REPLACE' : 'PUSH');
+    });
+  }
+  root(path: string) {
+    this.push(path, true);
+  }
+  back(steps: number) {
+    if (!this.answers) return;
+    queueMicrotask(() => this.browserBack(steps));
+  }
+  exitApp() {
+    this.exited++;
+  }
+  /** The browser's own back button. */
+  browserBack(steps = 1) {
+    this.index = Math.max(0, this.index - steps);
+    this.report('POP');
+  }
+  browserForward() {
+    this.index++;
+    this.report('POP');
+  }
+  private report(action: 'PUSH' | 'REPLACE' | 'POP') {
+    const loc = this.history[this.index];
+    this.nav.onLocation(loc, action);
+    // The host page of the location mounts and enters.
+    this.nav.pageEntered(this.nav.entryFor(loc).id);
+  }
+}
+
+const names = (nav: NavigationService) => nav.entries.map((e) => e.name);
+
+describe('NavigationService stack', () => {
+  let nav: NavigationService;
+  let router: FakeRouter;
+  beforeEach(() => {
+    nav = new NavigationService();
+    router = new FakeRouter(nav);
+  });
+
+  it('gives a pushed route the value it is popped with, and keeps its arguments by entry', async () => {
+    const callback = vi.fn();
+    const result = nav.pushNamed<number>('/community/post', { postId: 7, callback });
+    await nav.idle();
+    expect(router.path).toBe('/community/post');
+    expect(nav.top?.args).toEqual({ postId: 7, callback });
+    nav.pop(42);
+    await expect(result).resolves.toBe(42);
+    expect(names(nav)).toEqual(['/']);
+    expect(router.path).toBe('/');
+  });
+
+  it('resolves a route closed by the browser back button with undefined', async () => {
+    const result = nav.pushNamed('/settings');
+    await nav.idle();
+    router.browserBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('runs two navigations of one tick one after the other', async () => {
+    void nav.pushNamed('/settings');
+    void nav.pushNamed('/blocklist');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/settings', '/blocklist']);
+    expect(router.history.map((l) => l.pathname)).toEqual(['/', '/settings', '/blocklist']);
+  });
+
+  it('gives a name already on the stack its own path, so its page is not reused', async () => {
+    const first = nav.pushNamed('/profile/others', { userId: 'a' });
+    void nav.pushNamed('/settings');
+    void nav.pushNamed('/profile/others', { userId: 'b' });
+    await nav.idle();
+    expect(router.path).toMatch(/^\/profile\/others\/_\/\d+$/);
+    expect(routeNameOfPath(router.path)).toBe('/profile/others');
+    expect(nav.top).toMatchObject({ name: '/profile/others', args: { userId: 'b' } });
+    router.browserBack(2);
+    expect(nav.top).toMatchObject({ name: '/profile/others', args: { userId: 'a' } });
+    router.browserBack();
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('pops until the nearest route of a name, resolving everything above with undefined', async () => {
+    const a = nav.pushNamed('/artist');
+    const b = nav.pushNamed('/artist/followers');
+    const c = nav.pushNamed('/profile/others');
+    await nav.idle();
+    nav.popUntil('/artist');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/artist']);
+    expect(router.path).toBe('/artist');
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+    nav.popUntil('/nowhere');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/artist']);
+    nav.pop('done');
+    await expect(a).resolves.toBe('done');
+  });
+
+  it('replaces the top route, closing it without a value', async () => {
+    const old = nav.pushNamed('/sign_in');
+    await nav.idle();
+    const next = nav.pushReplacementNamed('/home/foryou');
+    await nav.idle();
+    await expect(old).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/home/foryou']);
+    expect(router.history.map((l) => l.pathname)).toEqual(['/', '/home/foryou']);
+    nav.pop(1);
+    await expect(next).resolves.toBe(1);
+  });
+
+  it('replaces onto the name just below with a path of its own, so the replace is not read as a pop', async () => {
+    void nav.pushNamed('/settings');
+    await nav.idle();
+    void nav.popAndPushNamed('/');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/']);
+    expect(router.path).not.toBe('/');
+  });
+
+  it('clears the stack for popAllAndPushNamed by stepping back, then replacing the first entry', async () => {
+    const a = nav.pushNamed('/settings');
+    const b = nav.pushNamed('/blocklist');
+    await nav.idle();
+    const home = nav.popAllAndPushNamed('/sign_in');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/sign_in']);
+    expect(router.index).toBe(0);
+    expect(router.path).toBe('/sign_in');
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    nav.pop();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/sign_in']);
+    void home;
+  });
+
+  it('closes only the web pages on top for popWebView', async () => {
+    void nav.pushNamed('/profile/others');
+    void nav.pushNamed('/webview');
+    void nav.pushNamed('/article_webview');
+    await nav.idle();
+    nav.popWebView();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/profile/others']);
+    nav.popWebView();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/profile/others']);
+  });
+
+  it('closes nothing for popAll on a stack of one route', async () => {
+    nav.popAll();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/']);
+    expect(router.index).toBe(0);
+  });
+
+  it('closes a layer in memory, and with the page beneath when the browser steps back', async () => {
+    void nav.pushNamed('/settings');
+    await nav.idle();
+    const popup = nav.push<boolean>({ name: 'update', build: () => null });
+    await nav.idle();
+    expect(nav.top?.layer).toBeDefined();
+    nav.pop(true);
+    await expect(popup).resolves.toBe(true);
+    expect(router.path).toBe('/settings');
+    const again = nav.push({ build: () => null });
+    await nav.idle();
+    router.browserBack();
+    await expect(again).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('asks the top page before the hardware back button pops, and leaves the app at the root', async () => {
+    void nav.pushNamed('/home/foryou');
+    await nav.idle();
+    let mayLeave = false;
+    nav.setBackGuard(nav.top!.id, () => mayLeave);
+    await nav.handleBackButton();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/home/foryou']);
+    mayLeave = true;
+    await nav.handleBackButton();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/']);
+    await nav.handleBackButton();
+    expect(router.exited).toBe(1);
+  });
+});
+
+describe('NavigationService after a reload', () => {
+  it('rebuilds the first entry from the URL, with no arguments, for the page that renders first', () => {
+    const nav = new NavigationService();
+    const early = nav.entryFor({ pathname: '/community/post/_/9', key: 'kx' });
+    nav.onLocation({ pathname: '/community/post/_/9', key: 'kx' }, 'POP');
+    expect(nav.entries).toEqual([early]);
+    expect(early).toMatchObject({ name: '/community/post', args: undefined });
+  });
+
+  it('places a back step to a forgotten entry by its history position, and a forward step on top', () => {
+    const nav = new NavigationService();
+    nav.onLocation({ pathname: '/artist', key: 'k2', idx: 2 }, 'POP');
+    nav.onLocation({ pathname: '/home/foryou', key: 'k1', idx: 1 }, 'POP');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home/foryou']);
+    nav.onLocation({ pathname: '/artist', key: 'k2', idx: 2 }, 'POP');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home/foryou', '/artist']);
+  });
+});
+
+describe('NavigationService 300 ms guard', () => {
+  let nav: NavigationService;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav = new NavigationService();
+    new FakeRouter(nav);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Each step: [time in ms, name]; the names that open a screen, in order. */
+  it.each([
+    [
+      'the same name twice within 100 ms opens once',
+      [
+        [0, '/profile/others'],
+        [100, '/profile/others'],
+      ],
+      ['/profile/others'],
+    ],
+    [
+      'a new name always opens; its repeat inside the window does not; after the window it opens again',
+      [
+        [0, '/profile/others'],
+        [100, '/discover/star_vote'],
+        [250, '/discover/star_vote'],
+        [350, '/discover/star_vote'],
+      ],
+      ['/profile/others', '/discover/star_vote', '/discover/star_vote'],
+    ],
+    [
+      'the window counts from the call that opened it, not from the last push',
+      [
+        [0, '/settings'],
+        [290, '/blocklist'],
+        [310, '/blocklist'],
+      ],
+      ['/settings', '/blocklist', '/blocklist'],
+    ],
+  ] as const)('%s', async (_, steps, opened) => {
+    const ignored: boolean[] = [];
+    let now = 0;
+    for (const [at, name] of steps) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      const before = nav.entries.length;
+      const result = nav.pushNamed(name);
+      await vi.advanceTimersByTimeAsync(0);
+      await nav.idle();
+      ignored.push(nav.entries.length === before);
+      if (nav.entries.length === before) await expect(result).resolves.toBeUndefined();
+    }
+    expect(nav.entries.slice(1).map((e) => e.name)).toEqual(opened);
+    expect(ignored.filter((x) => !x)).toHaveLength(opened.length);
+  });
+
+  it('never throttles the other operations', async () => {
+    void nav.pushNamed('/sign_in');
+    await vi.advanceTimersByTimeAsync(0);
+    void nav.popAllAndPushNamed('/sign_in');
+    void nav.pushReplacementNamed('/sign_in');
+    await vi.advanceTimersByTimeAsync(0);
+    await nav.idle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/sign_in']);
+    // Still inside the window opened by the first call, and "/sign_in" is the name it pushed.
+    const before = nav.entries.length;
+    void nav.pushNamed('/sign_in');
+    await vi.advanceTimersByTimeAsync(0);
+    await nav.idle();
+    expect(nav.entries).toHaveLength(before);
+  });
+
+  it('goes on when the router never answers, giving the caller undefined', async () => {
+    const stuck = new NavigationService();
+    const router = new FakeRouter(stuck);
+    router.answers = false;
+    const result = stuck.pushNamed('/settings');
+    await vi.advanceTimersByTimeAsync(NavigationService.settleTimeoutMs);
+    await expect(result).resolves.toBeUndefined();
+    router.answers = true;
+    void stuck.pushNamed('/blocklist');
+    await vi.advanceTimersByTimeAsync(0);
+    await stuck.idle();
+    expect(stuck.top?.name).toBe('/blocklist');
+  });
+});

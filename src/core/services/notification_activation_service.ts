@@ -1,0 +1,261 @@
+import { createElement } from 'react';
+import { BaseModel } from '../../ui/shared/base_model';
+import { NotificationActivationView } from '../../ui/views/popup/notification_activation_view';
+import { createNotificationPermission, type NotificationPermission } from '../../platform/notification_permission';
+import { locator } from '../managers/service_locator';
+import { NotificationsSettingList } from '../models/notifications_setting_list';
+import { UserNotificationSettingInfo } from '../models/user_notification_setting_info';
+import { logger } from '../utils/logger';
+import { UserService } from './impl/user_service';
+import { NavigationService } from './navigation_service';
+
+/** The push categories by their wire names; `os` stands for the system's notification permission. */
+export enum PushNotificationType {
+  reaction_likes = 'reaction_likes',
+  reaction_comments = 'reaction_comments',
+  new_follows = 'new_follows',
+  private_messages = 'private_messages',
+  artist_updates = 'artist_updates',
+  artist_events = 'artist_events',
+  common_events = 'common_events',
+  os = 'os',
+}
+
+/** The moments at which the user is asked to switch notifications on. */
+export enum PushNotificationCase {
+  sendMessageToUser = 'sendMessageToUser',
+  artistFollow = 'artistFollow',
+  openArtistProfile = 'openArtistProfile',
+  os = 'os',
+}
+
+type HistoryCase =
+  PushNotificationCase.sendMessageToUser | PushNotificationCase.artistFollow | PushNotificationCase.openArtistProfile;
+
+const ARTIST_CATEGORIES = [
+  PushNotificationType.artist_updates,
+  PushNotificationType.artist_events,
+  PushNotificationType.common_events,
+];
+
+const HISTORY_CATEGORIES: Record<HistoryCase, PushNotificationType[]> = {
+  [PushNotificationCase.sendMessageToUser]: [PushNotificationType.private_messages],
+  [PushNotificationCase.artistFollow]: ARTIST_CATEGORIES,
+  [PushNotificationCase.openArtistProfile]: ARTIST_CATEGORIES,
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The wait before the next prompt after the user declined `sets` times. */
+export function backOffDays(sets: number): number {
+  switch (sets) {
+    case 2:
+      return 2;
+    case 3:
+      return 4;
+    case 4:
+      return 7;
+    default:
+      return 1;
+  }
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date-time as "2024-05-01 09:30:00.123000" (microseconds, no zone). */
+export function formatLocalDateTime(d: Date): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds() * 1000, 6)}`
+  );
+}
+
+export function parseLocalDateTime(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number);
+  const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
+  const date = new Date(y, mo - 1, d, h, mi, s, ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * Asks the user to switch push notifications on where it matters (messaging a user, following or
+ * opening an artist), backing off 1, 2, 4 and then 7 days after each decline. When the categories
+ * are on but the system blocks notifications, it asks for the system permission instead.
+ */
+export class NotificationActivationService extends BaseModel {
+  matchedHistory?: UserNotificationSettingInfo;
+  settings?: NotificationsSettingList;
+  currentType?: PushNotificationType;
+
+  constructor(
+    private readonly permission: NotificationPermission = createNotificationPermission(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  private get users() {
+    return locator.get(UserService);
+  }
+
+  private get navigation() {
+    return locator.get(NavigationService);
+  }
+
+  getNotiTypeString(type: PushNotificationType): string {
+    const text = String(type);
+    return text.slice(text.lastIndexOf('.') + 1);
+  }
+
+  /** Callers start it and do not wait; a failure ends this call only and never leaves the service busy. */
+  async showNotificationActivation(type: PushNotificationType, pushCase: PushNotificationCase): Promise<void> {
+    this.busy();
+    this.currentType = type;
+    try {
+      this.settings = await this.users.getUserNotificationSettings();
+      const turnedOn = await this.isTurnedOn(pushCase);
+      if (!turnedOn) {
+        if (this.mayPrompt(pushCase)) void this.prompt(pushCase).catch((e: unknown) => logger.error('prompt', e));
+      } else if (!(await this.permission.isGranted())) {
+        this.currentType = PushNotificationType.os;
+        await this.showPopup();
+      }
+    } catch (e) {
+      logger.error('notification activation failed', e);
+    } finally {
+      this.idle();
+    }
+  }
+
+  private async isTurnedOn(pushCase: PushNotificationCase): Promise<boolean> {
+    const s = this.settings ?? new NotificationsSettingList();
+    switch (pushCase) {
+      case PushNotificationCase.sendMessageToUser:
+        return s.privateMessages === true;
+      case PushNotificationCase.artistFollow:
+      case PushNotificationCase.openArtistProfile: {
+        const switches: [PushNotificationType, boolean | undefined][] = [
+          [PushNotificationType.artist_updates, s.artistUpdates],
+          [PushNotificationType.artist_events, s.artistEvents],
+          [PushNotificationType.common_events, s.commonEvents],
+        ];
+        const off = switches.find(([, on]) => on !== true);
+        if (off) this.currentType = off[0];
+        return !off;
+      }
+      case PushNotificationCase.os:
+        return this.permission.isGranted();
+      default:
+        return false;
+    }
+  }
+
+  /** The back-off test: the history's next time for the current category has passed. */
+  private mayPrompt(pushCase: PushNotificationCase): boolean {
+    if (!isHistoryCase(pushCase)) return true;
+    let history = this.readHistory(pushCase);
+    if (!history) {
+      // Absent or unreadable: start again, so the prompt is never dead for good.
+      history = this.newHistory(pushCase, this.now(), 0);
+      this.writeHistory(pushCase, history);
+    }
+    const wire = this.getNotiTypeString(this.currentType ?? PushNotificationType.os);
+    this.matchedHistory = history.find((e) => e.notificationType === wire);
+    if (!this.matchedHistory) return true;
+    const next = parseLocalDateTime(this.matchedHistory.nextAlertTime);
+    // Not after now: a history made in this same moment must allow the prompt at once.
+    return next !== undefined && next.getTime() <= this.now().getTime();
+  }
+
+  private async prompt(pushCase: PushNotificationCase): Promise<void> {
+    const accepted = await this.showPopup();
+    if (!isHistoryCase(pushCase)) return;
+    if (accepted === true) {
+      this.writeHistory(pushCase, undefined);
+      if (!(await this.permission.isGranted())) {
+        this.currentType = PushNotificationType.os;
+        await this.showPopup();
+      }
+      return;
+    }
+    const stored = this.readHistory(pushCase) ?? [];
+    const largest = stored.reduce((m, e) => Math.max(m, e.sets), -1);
+    const sets = largest > 3 ? largest : largest + 1;
+    const next = new Date(this.now().getTime() + backOffDays(sets) * DAY_MS);
+    this.writeHistory(pushCase, this.newHistory(pushCase, next, sets));
+  }
+
+  private showPopup(): Promise<boolean | undefined> {
+    const type = this.currentType ?? PushNotificationType.os;
+    return this.navigation.push<boolean>({
+      opaque: false,
+      build: () => createElement(NotificationActivationView, { type }),
+    });
+  }
+
+  private newHistory(pushCase: HistoryCase, next: Date, sets: number): UserNotificationSettingInfo[] {
+    return HISTORY_CATEGORIES[pushCase].map((type) => {
+      const info = new UserNotificationSettingInfo();
+      info.notificationType = this.getNotiTypeString(type);
+      info.nextAlertTime = formatLocalDateTime(next);
+      info.sets = sets;
+      return info;
+    });
+  }
+
+  /** The stored history, or undefined when it is absent, empty or not a list of entries. */
+  private readHistory(pushCase: HistoryCase): UserNotificationSettingInfo[] | undefined {
+    const text = this.historyText(pushCase);
+    if (!text) return undefined;
+    try {
+      const list: unknown = JSON.parse(text);
+      if (!Array.isArray(list) || list.length === 0) return undefined;
+      const entries = list.map((e) => UserNotificationSettingInfo.fromJson(e));
+      return entries.every((e) => parseLocalDateTime(e.nextAlertTime)) ? entries : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private historyText(pushCase: HistoryCase): string | undefined {
+    const prefs = this.keyStorageService;
+    try {
+      return this.storedText(prefs, pushCase);
+    } catch {
+      return undefined; // a value of another kind is replaced like any unreadable history
+    }
+  }
+
+  private storedText(prefs: BaseModel['keyStorageService'], pushCase: HistoryCase): string | undefined {
+    switch (pushCase) {
+      case PushNotificationCase.sendMessageToUser:
+        return prefs.pushActivationSendMessageToUser;
+      case PushNotificationCase.artistFollow:
+        return prefs.pushActivationArtistFollow;
+      case PushNotificationCase.openArtistProfile:
+        return prefs.pushActivationOpenArtistProfile;
+    }
+  }
+
+  private writeHistory(pushCase: HistoryCase, history: UserNotificationSettingInfo[] | undefined) {
+    const text = history ? JSON.stringify(history.map((e) => e.toJson())) : undefined;
+    const prefs = this.keyStorageService;
+    switch (pushCase) {
+      case PushNotificationCase.sendMessageToUser:
+        prefs.pushActivationSendMessageToUser = text;
+        break;
+      case PushNotificationCase.artistFollow:
+        prefs.pushActivationArtistFollow = text;
+        break;
+      case PushNotificationCase.openArtistProfile:
+        prefs.pushActivationOpenArtistProfile = text;
+        break;
+    }
+  }
+}
+
+function isHistoryCase(c: PushNotificationCase): c is HistoryCase {
+  return c in HISTORY_CATEGORIES;
+}

@@ -1,0 +1,172 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../managers/service_locator';
+import { KeyStorageService } from '../services/key_storage_service';
+import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
+import { NavigationService } from '../services/navigation_service';
+import { OnboardingService } from '../services/onboarding_service';
+import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
+import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
+import { CommonUtils } from './common_utils';
+import { MediaLoadingStatus, showMediaPicker } from './media_utils';
+
+const sheet = () => document.querySelector('ion-action-sheet') as HTMLElement;
+const rows = () =>
+  within(sheet())
+    .getAllByRole('button')
+    .map((b) => b.textContent?.trim());
+const gone = () => waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull());
+
+async function opened() {
+  await waitFor(() => expect(sheet()).not.toBeNull());
+  await waitFor(() => expect(within(sheet()).getAllByRole('button').length).toBeGreaterThan(0));
+}
+
+async function setUp({ anonymous = false } = {}) {
+  const prefs: Record<string, string> = anonymous ? { isAnonymousSignedUpKey: 'true', loginUserId: '"anon-1"' } : {};
+  const storage = await KeyStorageService.createForTest(new MemoryPreferencesStore(prefs), new MemorySecureStore());
+  const onboarding = { setAnonymousTransfer: vi.fn(async () => undefined) };
+  const navigation = { push: vi.fn(async () => false) };
+  locator.registerSingleton(KeyStorageService, storage);
+  locator.registerSingleton(OnboardingService, onboarding as unknown as OnboardingService);
+  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: vi.fn(),
+  } as unknown as FirebaseAnalyticsService);
+  const picker = new MemoryMediaPicker();
+  setMediaPicker(picker);
+  return { onboarding, navigation, picker };
+}
+
+beforeEach(() => {
+  // happy-dom cannot parse Ionic's constructed style sheets; the sheets' styling is not under test.
+  vi.spyOn(CSSStyleSheet.prototype, 'replaceSync').mockImplementation(() => undefined);
+  // The community row's picture is an asset the icon element fetches.
+  vi.spyOn(window, 'fetch').mockImplementation(
+    async () =>
+      new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }),
+  );
+});
+
+afterEach(async () => {
+  document.querySelectorAll('ion-action-sheet').forEach((e) => e.remove());
+  locator.reset();
+  setMediaPicker(undefined);
+});
+
+describe('the photo sheet', () => {
+  it('offers take, choose and remove, and removing hands over nothing', async () => {
+    await setUp();
+    const onSelect = vi.fn();
+    const done = CommonUtils.selectImage(onSelect);
+    await opened();
+    expect(rows()).toEqual(['Take Photo', 'Choose from Album', 'Remove Current Photo']);
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Current Photo' }));
+    await done;
+    expect(onSelect).toHaveBeenCalledWith(undefined);
+    await gone();
+  });
+
+  it('hands over the chosen picture, scaled to the asked size, and nothing when the user leaves the album', async () => {
+    const { picker } = await setUp();
+    const photo = new File(['p'], 'me.jpg');
+    picker.picks.push(photo, undefined);
+    const onSelect = vi.fn();
+    let done = CommonUtils.selectImage(onSelect, { resizeHeight: 400, resizeWidth: 400 });
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from Album' }));
+    await done;
+    expect(onSelect.mock.calls).toEqual([[photo]]);
+    expect(picker.requests[0]).toEqual({ source: 'library', maxHeight: 400, maxWidth: 400 });
+    await gone();
+
+    done = CommonUtils.selectImage(onSelect);
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+    await done;
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(picker.calls.at(-1)).toBe('image:camera');
+  });
+});
+
+describe('the share menu', () => {
+  it('shares to other apps and closes', async () => {
+    await setUp();
+    const toApps = vi.fn();
+    const toCommunity = vi.fn();
+    const done = CommonUtils.showSharedMenuItems(toApps, toCommunity);
+    await opened();
+    expect(rows()).toEqual(['Share to other apps', 'Share to TheJubos community']);
+    await userEvent.click(screen.getByRole('button', { name: 'Share to other apps' }));
+    await done;
+    expect([toApps.mock.calls.length, toCommunity.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('offers an anonymous user the sign-up sheet and stays open; a member shares into the community', async () => {
+    const { onboarding } = await setUp({ anonymous: true });
+    const toCommunity = vi.fn();
+    void CommonUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
+    await opened();
+    expect(sheet().classList.contains('j-sheet-dark')).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos community' }));
+    expect(onboarding.setAnonymousTransfer).toHaveBeenCalledTimes(1);
+    expect(toCommunity).not.toHaveBeenCalled();
+    expect(sheet()).not.toBeNull();
+
+    locator.reset();
+    await setUp();
+    await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos community' }));
+    expect(toCommunity).toHaveBeenCalledTimes(1);
+    await gone();
+  });
+});
+
+describe('the media picker sheet', () => {
+  it.each([
+    [{ pickableVideo: true, pickableImage: true }, ['Video', 'Album', 'Camera', 'Album']],
+    [{}, ['Camera', 'Album']],
+  ])('with %j shows %j', async (flags, expected) => {
+    await setUp();
+    void showMediaPicker({ screenName: 'post', ...flags });
+    await opened();
+    expect(rows()).toEqual(expected);
+  });
+
+  it('leaving the library picture picker reports done and hands over nothing', async () => {
+    await setUp();
+    const events: string[] = [];
+    const done = showMediaPicker({
+      screenName: 'post',
+      onPicked: (f) => events.push(`picked:${f?.name ?? 'nothing'}`),
+      onLoading: (s) => events.push(s),
+    });
+    await opened();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Album' })[0]);
+    expect(await done).toBeUndefined();
+    expect(events).toEqual([MediaLoadingStatus.picking, MediaLoadingStatus.done, 'picked:nothing']);
+  });
+
+  it('explains a denied camera first; cancelling there calls nothing', async () => {
+    const { picker, navigation } = await setUp();
+    picker.permissions.camera = 'denied';
+    const onPicked = vi.fn();
+    const onLoading = vi.fn();
+    const done = showMediaPicker({ screenName: 'post', onPicked, onLoading });
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    await done;
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(picker.calls).toEqual(['check:camera']);
+    expect([onPicked.mock.calls.length, onLoading.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('without a picked callback completes with the picked file', async () => {
+    const { picker } = await setUp();
+    const photo = new File(['p'], 'shot.jpg');
+    picker.picks.push(photo);
+    const done = showMediaPicker({ screenName: 'chat_image' });
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    expect(await done).toBe(photo);
+  });
+});

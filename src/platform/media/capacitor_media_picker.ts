@@ -1,0 +1,71 @@
+import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { ImageRequest, MediaPermission, MediaPicker, PermissionState, VideoRequest } from './media_picker';
+
+type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
+
+const toState = (s: PluginState): PermissionState => (s === 'prompt-with-rationale' ? 'prompt' : s);
+// Android's storage access is what the plugin calls photos.
+const alias = (p: MediaPermission): 'camera' | 'photos' => (p === 'camera' ? 'camera' : 'photos');
+
+const isCancel = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
+
+/**
+ * Devices: the camera and the photo library through the camera plugin. The plugin cannot cap a
+ * recording's length or choose the camera for video; the composer's trimmer cuts long clips.
+ */
+export class CapacitorMediaPicker implements MediaPicker {
+  async checkPermission(permission: MediaPermission) {
+    const status = await Camera.checkPermissions();
+    return toState(status[alias(permission)]);
+  }
+
+  async requestPermission(permission: MediaPermission) {
+    const status = await Camera.requestPermissions({ permissions: [alias(permission)] });
+    return toState(status[alias(permission)]);
+  }
+
+  async pickImage({ source, maxWidth, maxHeight }: ImageRequest) {
+    const size = maxWidth && maxHeight ? { targetWidth: maxWidth, targetHeight: maxHeight } : {};
+    try {
+      if (source === 'camera') {
+        const r = await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, ...size });
+        return await toFile(r, 'photo');
+      }
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        quality: 100,
+        ...size,
+      });
+      return results[0] ? await toFile(results[0], 'image') : undefined;
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+  }
+
+  async pickVideo({ source, onCopying }: VideoRequest) {
+    try {
+      if (source === 'camera') return await toFile(await Camera.recordVideo({ isPersistent: false }), 'video');
+      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video });
+      if (!results[0]) return undefined;
+      onCopying?.(true);
+      try {
+        return await toFile(results[0], 'video');
+      } finally {
+        onCopying?.(false);
+      }
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+  }
+}
+
+/** The web view serves picked files under `webPath`; the File is backed by that address. */
+async function toFile(result: MediaResult, fallbackName: string): Promise<File | undefined> {
+  const src = result.webPath ?? result.uri;
+  if (!src) return undefined;
+  const blob = await (await fetch(src)).blob();
+  const name = (result.uri ?? src).split(/[/\\]/).pop()?.split('?')[0] || `${fallbackName}_${Date.now()}`;
+  return new File([blob], name, { type: blob.type });
+}

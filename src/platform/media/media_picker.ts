@@ -1,0 +1,34 @@
+export type MediaPermission = 'camera' | 'photos' | 'storage';
+export type PermissionState = 'granted' | 'limited' | 'restricted' | 'denied' | 'prompt';
+export type MediaSource = 'library' | 'camera';
+
+export interface ImageRequest {
+  source: MediaSource;
+  /** The picture is scaled down to fit inside these, never up; absent means full size. */
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface VideoRequest {
+  source: MediaSource;
+  /** Camera only: the longest recording wanted, in seconds. */
+  maxDurationSec?: number;
+  /** Camera only: start with the front camera. */
+  preferFront?: boolean;
+  /** Library only: true while the chosen file is being copied in, false when it is ready. */
+  onCopying?: (copying: boolean) => void;
+}
+
+/** Picture and video pickers with their permissions. A pick the user leaves gives undefined. */
+export interface MediaPicker {
+  /** Reads the status without prompting. */
+  checkPermission(permission: MediaPermission): Promise<PermissionState>;
+  /** May show the system's prompt. */
+  requestPermission(permission: MediaPermission): Promise<PermissionState>;
+  pickImage(request: ImageRequest): Promise<File | undefined>;
+  pickVideo(request: VideoRequest): Promise<File | undefined>;
+}
+
+/** Granted, restricted and limited access all let the picker run. */
+export const isUsable = (state: PermissionState): boolean =>
+  state === 'granted' || state === 'restricted' || state === 'limited';

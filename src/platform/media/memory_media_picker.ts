@@ -1,0 +1,46 @@
+import type { ImageRequest, MediaPermission, MediaPicker, PermissionState, VideoRequest } from './media_picker';
+
+/** Tests: permissions and picked files as the test sets them; records every request. */
+export class MemoryMediaPicker implements MediaPicker {
+  permissions: Partial<Record<MediaPermission, PermissionState>> = {};
+  /** What a request would give after the system prompt, per permission. */
+  afterRequest: Partial<Record<MediaPermission, PermissionState>> = {};
+  /** The next picks, in order; an Error makes that pick fail. */
+  picks: (File | undefined | Error)[] = [];
+  readonly calls: string[] = [];
+  readonly requests: (ImageRequest | VideoRequest)[] = [];
+
+  async checkPermission(p: MediaPermission) {
+    this.calls.push(`check:${p}`);
+    return this.permissions[p] ?? 'granted';
+  }
+
+  async requestPermission(p: MediaPermission) {
+    this.calls.push(`request:${p}`);
+    const state = this.afterRequest[p] ?? this.permissions[p] ?? 'granted';
+    this.permissions[p] = state;
+    return state;
+  }
+
+  async pickImage(request: ImageRequest) {
+    this.calls.push(`image:${request.source}`);
+    return this.next(request);
+  }
+
+  async pickVideo(request: VideoRequest) {
+    this.calls.push(`video:${request.source}`);
+    const file = this.next(request);
+    if (file && request.source === 'library') {
+      request.onCopying?.(true);
+      request.onCopying?.(false);
+    }
+    return file;
+  }
+
+  private next(request: ImageRequest | VideoRequest) {
+    this.requests.push(request);
+    const r = this.picks.shift();
+    if (r instanceof Error) throw r;
+    return r;
+  }
+}

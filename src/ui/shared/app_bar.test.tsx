@@ -1,0 +1,112 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../../core/managers/service_locator';
+import { NavigationService } from '../../core/services/navigation_service';
+import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
+
+setupIonicReact({ mode: 'ios' });
+
+function setUp(canPop: boolean, props: AppBarProps = {}) {
+  locator.reset();
+  const navigation = new NavigationService();
+  vi.spyOn(navigation, 'canPop').mockReturnValue(canPop);
+  const pop = vi.spyOn(navigation, 'pop');
+  locator.registerLazySingleton(NavigationService, () => navigation);
+  const view = render(<AppBar {...props} />);
+  return { pop, view };
+}
+
+afterEach(() => locator.reset());
+
+describe('AppBar back button', () => {
+  it.each([
+    ['pops the screen', true, undefined, true],
+    ['does nothing on the first route', false, undefined, false],
+    ['pops when onBack answers true', true, () => true, true],
+    ['keeps the screen when onBack answers false', true, () => false, false],
+    ['keeps the screen when onBack answers a truthy non-true value', true, () => 1, false],
+    ['keeps the screen when onBack answers a pending result', true, () => Promise.resolve(true), false],
+  ])('%s', async (_name, canPop, onBack, pops) => {
+    const { pop } = setUp(canPop, { onBack });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+  });
+
+  it('does not ask onBack on the first route', async () => {
+    const onBack = vi.fn(() => true);
+    setUp(false, { onBack });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('hands its result to the route below', async () => {
+    const article = { id: 'a1' };
+    const { pop } = setUp(true, { popResult: article });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledWith(article);
+  });
+
+  it('hidden, shows no glyph yet its slot still pops', async () => {
+    const { pop, view } = setUp(true, { showBackButton: false });
+    const slot = screen.getByRole('button', { name: 'Back' });
+    expect(slot.querySelector('svg')).toBeNull();
+    await userEvent.click(slot);
+    expect(pop).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('shows the close cross when asked', () => {
+    setUp(true, { isClose: true });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+});
+
+describe('AppBar title', () => {
+  it('draws the title text', () => {
+    setUp(true, { title: 'Settings' });
+    expect(screen.getByText('Settings')).toBeInTheDocument();
+  });
+
+  it('with a title widget ignores the title text', () => {
+    setUp(true, { title: 'ignored', fontColor: '#FF0000', titleWidget: <strong>Custom</strong> });
+    expect(screen.getByText('Custom')).toBeInTheDocument();
+    expect(screen.queryByText('ignored')).toBeNull();
+  });
+
+  it('puts the actions at the end', () => {
+    setUp(true, { actions: <button type="button">Share</button> });
+    expect(screen.getByRole('button', { name: 'Share' }).closest('[slot="end"]')).not.toBeNull();
+  });
+});
+
+describe('appBarPropsOf', () => {
+  const translate = (key: string) => `<${key}>`;
+
+  it.each([
+    ['SettingView', { title: '<setting-view-title>' }],
+    [
+      'CheckInView',
+      { title: '<check-in-title>', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
+    ],
+    ['ChatEditTitleView', { title: 'Chatroom Name', isClose: true }],
+    ['SnapPostView', { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' }],
+    ['SignUpNameView', {}],
+  ])('%s → %o', (name, expected) => expect(appBarPropsOf(name, translate)).toEqual(expected));
+
+  it('keeps the title centred with an empty box where the close screens have no action', () => {
+    document.documentElement.style.setProperty('--j-w', '2');
+    try {
+      const props = appBarPropsOf('AgeGroupView', translate);
+      expect(props.isClose).toBe(true);
+      const { container } = render(<>{props.actions}</>);
+      expect(container.querySelector('div')?.style.width).toBe('88px');
+    } finally {
+      document.documentElement.style.removeProperty('--j-w');
+    }
+  });
+
+  it('refuses a screen that is not in the table', () => {
+    expect(() => appBarPropsOf('NoSuchView', translate)).toThrow(/no app-bar settings/);
+  });
+});

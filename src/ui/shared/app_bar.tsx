@@ -1,0 +1,141 @@
+import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { locator } from '../../core/managers/service_locator';
+import { NavigationService } from '../../core/services/navigation_service';
+import { logger } from '../../core/utils/logger';
+import { createSystemUi, type SystemUi } from '../../platform/system_ui';
+import type { Brightness } from './base_model';
+import { FontWeight, sp1, w1 } from './screen_scale';
+import { appBarPresetOf } from './screen_settings';
+import './framework.css';
+
+export interface AppBarProps {
+  title?: string;
+  /** Replaces the title text; `title`, `fontColor` and `fontWeight` are then unused. */
+  titleWidget?: ReactNode;
+  fontColor?: string;
+  fontWeight?: number;
+  color?: string;
+  /** Light gives dark status-bar icons, dark gives light ones. */
+  brightness?: Brightness;
+  elevation?: number;
+  actions?: ReactNode;
+  /** The close cross instead of the back arrow. */
+  isClose?: boolean;
+  backButtonColor?: string;
+  showBackButton?: boolean;
+  /** Asked before popping; only exactly `true` lets the screen go. */
+  onBack?: () => unknown;
+  popResult?: unknown;
+}
+
+let systemUi: SystemUi | undefined;
+const bars = () => (systemUi ??= createSystemUi());
+
+function BackGlyph({ isClose, color }: { isClose: boolean; color: string }) {
+  const size = w1(isClose ? 15 : 18);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d={isClose ? 'M4 4 L20 20 M20 4 L4 20' : 'M16 3 L7 12 L16 21'}
+        fill="none"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * Pops the screen through the navigation layer, so the app's route stack stays the one truth. Not
+ * throttled; nothing happens on the first route or when `onBack` does not answer exactly true.
+ */
+export function popFromAppBar(onBack: (() => unknown) | undefined, popResult: unknown): void {
+  const navigation = locator.get(NavigationService);
+  if (!navigation.canPop()) return;
+  if (onBack && onBack() !== true) return;
+  navigation.pop(popResult);
+}
+
+/** The leading slot: the whole slot is tappable, also when it shows nothing. */
+export function BackButton({
+  isClose = false,
+  color = '#C4C4C4',
+  showBackButton = true,
+  onBack,
+  popResult,
+}: Pick<AppBarProps, 'isClose' | 'showBackButton' | 'onBack' | 'popResult'> & { color?: string }) {
+  return (
+    <button
+      type="button"
+      className="j-back-button"
+      aria-label={isClose ? 'Close' : 'Back'}
+      onClick={() => popFromAppBar(onBack, popResult)}
+    >
+      {showBackButton ? <BackGlyph isClose={isClose} color={color} /> : <span />}
+    </button>
+  );
+}
+
+/** The standard top bar: flat, white unless told otherwise, title centred, back button leading. */
+export function AppBar({
+  title = '',
+  titleWidget,
+  fontColor = '#000000',
+  fontWeight = FontWeight.bold,
+  color = '#FFFFFF',
+  brightness = 'light',
+  elevation = 0,
+  actions,
+  isClose = false,
+  backButtonColor = '#C4C4C4',
+  showBackButton = true,
+  onBack,
+  popResult,
+}: AppBarProps) {
+  useEffect(() => {
+    const iconBrightness = brightness === 'light' ? 'dark' : 'light';
+    bars()
+      .setStatusBar({ color: '#00000000', iconBrightness })
+      .catch((e: unknown) => logger.error('status bar', e));
+  }, [brightness]);
+
+  const style = {
+    '--j-app-bar-color': color,
+    boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : 'none',
+  } as CSSProperties;
+  return (
+    <IonToolbar className="j-app-bar" style={style} data-brightness={brightness}>
+      <IonButtons slot="start">
+        <BackButton
+          isClose={isClose}
+          color={backButtonColor}
+          showBackButton={showBackButton}
+          onBack={onBack}
+          popResult={popResult}
+        />
+      </IonButtons>
+      <IonTitle className="j-app-bar-title">
+        {titleWidget ?? <span style={{ color: fontColor, fontSize: sp1(17), fontWeight }}>{title}</span>}
+      </IonTitle>
+      {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+    </IonToolbar>
+  );
+}
+
+/**
+ * A screen's fixed app-bar options from the table of screen settings, with its title key looked up
+ * through `translate`; the screen adds what follows its own data.
+ */
+export function appBarPropsOf(screen: string, translate: (key: string) => string): AppBarProps {
+  const preset = appBarPresetOf(screen);
+  if (!preset) throw new Error(`${screen} has no app-bar settings`);
+  const { titleKey, trailingSpacerW, ...options } = preset;
+  return {
+    ...options,
+    ...(titleKey !== undefined && { title: translate(titleKey) }),
+    ...(trailingSpacerW !== undefined && { actions: <div style={{ width: w1(trailingSpacerW) }} /> }),
+  };
+}

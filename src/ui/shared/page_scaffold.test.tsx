@@ -1,0 +1,224 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { locator } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { BaseModel } from './base_model';
+import { BaseView } from './base_view';
+import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
+import { ViewSupporter } from './view_supporter';
+
+setupIonicReact({ mode: 'ios' });
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mountScreen(props: Partial<PageScaffoldProps> = {}) {
+  locator.reset();
+  locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  let model!: BaseModel;
+  const supporter = new ViewSupporter();
+  const utils = render(
+    <BaseView model={BaseModel} onModelReady={(m) => (model = m)}>
+      {(m) => (
+        <PageScaffold supporter={supporter} model={m} {...props}>
+          <p>content</p>
+        </PageScaffold>
+      )}
+    </BaseView>,
+  );
+  const overlay = () => utils.container.querySelector<HTMLElement>('.j-busy-overlay');
+  /** The busy spinner of the overlay (the refresh indicator has a spinner of its own). */
+  const busySpinner = () => {
+    const layer = overlay();
+    return layer ? within(layer).queryByRole('progressbar', { name: 'Loading' }) : null;
+  };
+  /** Pulls the page down far enough and lets go; resolves when the indicator has closed. */
+  const pull = () => {
+    const complete = vi.fn();
+    const refresher = utils.container.querySelector('ion-refresher');
+    if (!refresher) throw new Error('no refresh indicator');
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    return complete;
+  };
+  return { ...utils, model, supporter, overlay, busySpinner, pull };
+}
+
+beforeEach(() => {
+  // happy-dom runs the refresher's load check before React has set its slot; a browser does not.
+  const print = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('ion-refresher slot="fixed"')) print(...args);
+  });
+});
+afterEach(() => locator.reset());
+
+describe('PageScaffold busy overlay', () => {
+  it('shows the spinner while the model is Busy and hides it again when Idle', () => {
+    const { model, overlay, busySpinner } = mountScreen();
+    expect(busySpinner()).toBeNull();
+    act(() => model.busy());
+    expect(busySpinner()).toBeInTheDocument();
+    act(() => model.idle());
+    expect(busySpinner()).toBeNull();
+    expect(overlay()).not.toBeNull(); // still in the stack, invisible
+  });
+
+  it.each([
+    ['error', (m: BaseModel) => m.error('x')],
+    ['success', (m: BaseModel) => m.success()],
+  ])('%s draws like Idle: content, no overlay', (_name, act_) => {
+    const { model, busySpinner } = mountScreen();
+    act(() => model.busy());
+    act(() => act_(model));
+    expect(screen.getByText('content')).toBeInTheDocument();
+    expect(busySpinner()).toBeNull();
+  });
+
+  it('with the overlay switched off never reads the model', () => {
+    const { model, supporter, overlay, busySpinner } = mountScreen({ isShowBusyOverlay: false });
+    const asked = vi.spyOn(supporter, 'isShowLoading');
+    act(() => model.busy());
+    expect(busySpinner()).toBeNull();
+    expect(overlay()).not.toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageScaffold pull-to-refresh', () => {
+  it('hides the busy overlay while its refresh runs and clears the flag when it ends', async () => {
+    const reload = deferred();
+    const s = mountScreen({
+      onRefresh: async () => {
+        s.model.busy();
+        await reload.promise;
+        s.model.idle();
+      },
+    });
+    const complete = s.pull();
+    expect(s.model.isBusy).toBe(true);
+    expect(s.supporter.isRefreshing).toBe(true);
+    expect(s.busySpinner()).toBeNull();
+    expect(complete).not.toHaveBeenCalled();
+    await act(async () => reload.resolve());
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(s.supporter.isRefreshing).toBe(false);
+    act(() => s.model.busy());
+    expect(s.busySpinner()).toBeInTheDocument();
+  });
+
+  it('after a failed refresh the overlay works again', async () => {
+    const reload = deferred();
+    const s = mountScreen({
+      onRefresh: async () => {
+        s.model.busy();
+        await reload.promise;
+      },
+    });
+    const complete = s.pull();
+    await act(async () => reload.reject(new Error('offline')));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(s.supporter.isRefreshing).toBe(false);
+    act(() => s.model.setState(s.model.state)); // any later rebuild
+    expect(s.busySpinner()).toBeInTheDocument();
+  });
+
+  it('without an action closes at once and leaves a Busy overlay showing', async () => {
+    const s = mountScreen();
+    act(() => s.model.busy());
+    const complete = s.pull();
+    await act(async () => undefined);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(s.supporter.isRefreshing).toBe(false);
+    expect(s.busySpinner()).toBeInTheDocument();
+  });
+
+  it('switched off has no indicator, so the action never runs', () => {
+    const onRefresh = vi.fn();
+    const s = mountScreen({ isPullToRefresh: false, onRefresh });
+    expect(s.container.querySelector('ion-refresher')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('keeps one indicator across the rebuilds the refresh causes', async () => {
+    const reload = deferred();
+    const s = mountScreen({
+      onRefresh: async () => {
+        s.model.busy();
+        await reload.promise;
+        s.model.idle();
+      },
+    });
+    const before = s.container.querySelector('ion-refresher');
+    s.pull();
+    expect(s.container.querySelector('ion-refresher')).toBe(before);
+    await act(async () => reload.resolve());
+    expect(s.container.querySelector('ion-refresher')).toBe(before);
+  });
+});
+
+describe('PageScaffold frame', () => {
+  const bar = <div>the bar</div>;
+
+  it.each([
+    ['a page with its bar', { appBar: bar }, true],
+    ['a page whose bar is switched off', { appBar: bar, isShowAppBar: false }, false],
+    ['the layers alone', { appBar: bar, isPage: false }, false],
+    ['a page without a bar', {}, false],
+  ])('%s: app bar shown %s', (_name, props, shown) => {
+    mountScreen(props);
+    expect(screen.queryByText('the bar') !== null).toBe(shown);
+  });
+
+  it('as layers leaves out the bottom bar and the page', () => {
+    const s = mountScreen({ isPage: false, bottomBar: <div>bottom</div> });
+    expect(screen.queryByText('bottom')).toBeNull();
+    expect(s.container.querySelector('.ion-page')).toBeNull();
+    expect(screen.getByText('content')).toBeInTheDocument();
+  });
+
+  it('scales the space above the content as a height, and leaves 0 as none', () => {
+    document.documentElement.style.setProperty('--j-h', '2');
+    try {
+      const spaced = mountScreen({ top: 41 });
+      expect(spaced.container.querySelector<HTMLElement>('.j-scaffold-box')?.style.paddingTop).toBe('82px');
+      spaced.unmount();
+      const flat = mountScreen({ top: 0 });
+      expect(flat.container.querySelector<HTMLElement>('.j-scaffold-box')?.style.paddingTop).toBe('0px');
+    } finally {
+      document.documentElement.style.removeProperty('--j-h');
+    }
+  });
+});
+
+describe('scaffoldPropsOf', () => {
+  it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
+    document.documentElement.style.setProperty('--j-w', '1.5');
+    try {
+      expect(scaffoldPropsOf('TodayTabView')).toMatchObject({ isPage: false, displacement: 225 });
+      expect(scaffoldPropsOf('HashtagView')).toMatchObject({ isPage: true, isShowAppBar: true, displacement: 40 });
+    } finally {
+      document.documentElement.style.removeProperty('--j-w');
+    }
+  });
+
+  it.each([
+    ['CommentCalendarView', { isShowAppBar: false, isPullToRefresh: true }],
+    ['SnapTabListView', { isPullToRefresh: false }],
+    ['SnapPostView', { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true }],
+    ['CommunityListView', { color: 'transparent', isShowBusyOverlay: false }],
+  ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(name)).toMatchObject(expected));
+
+  it('refuses a screen that is not in the table', () => {
+    expect(() => scaffoldPropsOf('NoSuchView')).toThrow(/no scaffold settings/);
+  });
+});

@@ -1,0 +1,175 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { logger } from '../../core/utils/logger';
+import type { BaseModel } from './base_model';
+import { BusyOverlay } from './busy_overlay';
+import { runRefresh, type RefreshAction } from './pull_to_refresh';
+import { h, w1 } from './screen_scale';
+import { scaffoldSettingsOf } from './screen_settings';
+import type { ScrollController } from './view_scrollable';
+import { useViewSupporter, type ViewSupporter } from './view_supporter';
+import './framework.css';
+
+/**
+ * True below a route host that is itself the page: the scaffold then draws a plain page box, since a
+ * second IonPage would register itself with the router outlet in the host's place.
+ */
+export const RouteHostPageContext = createContext(false);
+
+export interface PageScaffoldProps {
+  children: ReactNode;
+  /** The screen's supporter; without one the scaffold keeps its own. */
+  supporter?: ViewSupporter;
+  appBar?: ReactNode;
+  isShowAppBar?: boolean;
+  bottomBar?: ReactNode;
+  color?: string;
+  /** Space above the content, in design height units. */
+  top?: number;
+  isSafeArea?: boolean;
+  isPullToRefresh?: boolean;
+  onRefresh?: RefreshAction;
+  /** Where the refresh spinner settles, in logical pixels (not scaled). */
+  displacement?: number;
+  model?: BaseModel;
+  isShowBusyOverlay?: boolean;
+  isPage?: boolean;
+  isResizeForKeyboard?: boolean;
+  isBodyBehindAppBar?: boolean;
+  /** Attached to the page's scroll view for scroll-to-top. */
+  scrollController?: ScrollController;
+}
+
+/** Follows the pull: the screen's action runs under the refreshing flag, the spinner closes after it. */
+function refreshHandler(supporter: ViewSupporter, onRefresh: RefreshAction | undefined) {
+  return (event: CustomEvent<RefresherEventDetail>) => {
+    runRefresh(supporter, onRefresh)
+      .catch((e: unknown) => logger.error('refresh failed', e))
+      .finally(() => event.detail.complete());
+  };
+}
+
+/**
+ * The page a screen stands in: content in a box of the page colour (space above it, safe-area
+ * inset), the pull-to-refresh indicator around it and the busy overlay above; as a whole page with
+ * the app bar, bottom bar and keyboard behaviour, or as the layers alone for a tab page.
+ */
+export function PageScaffold({
+  children,
+  supporter: given,
+  appBar,
+  isShowAppBar = true,
+  bottomBar,
+  color = '#FFFFFF',
+  top = 0,
+  isSafeArea = true,
+  isPullToRefresh = true,
+  onRefresh,
+  displacement = 40,
+  model,
+  isShowBusyOverlay = true,
+  isPage = true,
+  isResizeForKeyboard = true,
+  isBodyBehindAppBar = false,
+  scrollController,
+}: PageScaffoldProps) {
+  const own = useViewSupporter();
+  const supporter = given ?? own;
+  const hostIsPage = useContext(RouteHostPageContext);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => {
+    const el = content.current;
+    if (!scrollController || !el) return;
+    let detach: (() => void) | undefined;
+    let gone = false;
+    // Without Ionic's element behind it (a plain test DOM) the element itself scrolls.
+    const scrollElement = typeof el.getScrollElement === 'function' ? el.getScrollElement() : Promise.resolve(el);
+    scrollElement
+      .then((scroller) => {
+        if (!gone) detach = scrollController.attach(scroller);
+      })
+      .catch((e: unknown) => logger.error('scroll view', e));
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [scrollController]);
+
+  const spaceAbove = top === 0 ? 0 : h(top);
+  const layers = (
+    <IonContent
+      ref={content}
+      className="j-scaffold-content"
+      fullscreen={isPage && isBodyBehindAppBar}
+      style={{ '--j-page-color': color } as CSSProperties}
+    >
+      {isPullToRefresh && (
+        <IonRefresher
+          key={supporter.refreshIndicatorKey}
+          slot="fixed"
+          pullMin={displacement}
+          pullMax={displacement + 60}
+          onIonRefresh={refreshHandler(supporter, onRefresh)}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="j-scaffold-box" style={{ background: color, paddingTop: spaceAbove }}>
+        {isSafeArea ? <div className="j-safe-area">{children}</div> : children}
+      </div>
+      {isShowBusyOverlay ? (
+        <BusyOverlay slot="fixed" supporter={supporter} model={model} />
+      ) : (
+        <div slot="fixed" className="j-busy-overlay" style={{ opacity: 0 }} />
+      )}
+    </IonContent>
+  );
+
+  if (!isPage)
+    return (
+      <div className="j-layers" style={{ background: color }}>
+        {layers}
+      </div>
+    );
+
+  const className = isResizeForKeyboard ? undefined : 'j-no-keyboard-resize';
+  const body = (
+    <>
+      {isShowAppBar && appBar !== undefined && (
+        <IonHeader className="ion-no-border" translucent={isBodyBehindAppBar}>
+          {appBar}
+        </IonHeader>
+      )}
+      {layers}
+      {bottomBar !== undefined && <IonFooter>{bottomBar}</IonFooter>}
+    </>
+  );
+  return hostIsPage ? (
+    <div className={`ion-page ${className ?? ''}`} style={{ background: color }}>
+      {body}
+    </div>
+  ) : (
+    <IonPage className={className} style={{ background: color }}>
+      {body}
+    </IonPage>
+  );
+}
+
+/** A screen's fixed scaffold settings from the table, as props; a screen adds its body and actions. */
+export function scaffoldPropsOf(screen: string): Partial<PageScaffoldProps> {
+  const s = scaffoldSettingsOf(screen);
+  if (!s) throw new Error(`${screen} has no scaffold settings`);
+  return {
+    isPage: s.isPage,
+    isShowAppBar: s.appBar === 'shown',
+    isPullToRefresh: s.refresh !== 'off',
+    displacement: s.displacementW === undefined ? 40 : w1(s.displacementW),
+    isSafeArea: s.isSafeArea,
+    isShowBusyOverlay: s.isShowBusyOverlay,
+    color: s.color,
+    isResizeForKeyboard: s.isResizeForKeyboard,
+    isBodyBehindAppBar: s.isBodyBehindAppBar,
+  };
+}

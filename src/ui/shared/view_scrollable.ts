@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { locator } from '../../core/managers/service_locator';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { scrollToTopSourcesOf, type ScrollToTopSources } from './screen_settings';
+
+/** The part of a scroll view the controller drives. */
+export interface Scrollable {
+  scrollTop: number;
+  readonly isConnected?: boolean;
+}
+
+export interface ScrollToTopOptions {
+  animated?: boolean;
+  /** The smallest positive offset by default, not 0. */
+  offset?: number;
+  /** Milliseconds; unused when jumping. */
+  duration?: number;
+}
+
+export interface FrameClock {
+  now(): number;
+  frame(callback: () => void): void;
+}
+
+const browserClock: FrameClock = {
+  now: () => performance.now(),
+  frame: (cb) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => cb()) : setTimeout(cb, 16)),
+};
+
+/** A screen's scroll controller: one per screen, attached to its main scroll view. */
+export class ScrollController {
+  private view?: Scrollable;
+  private run = 0;
+
+  constructor(private readonly clock: FrameClock = browserClock) {}
+
+  /** Attaches a scroll view; the returned function detaches that same view. */
+  attach(view: Scrollable): () => void {
+    this.view = view;
+    this.run++;
+    return () => {
+      if (this.view === view) {
+        this.view = undefined;
+        this.run++;
+      }
+    };
+  }
+
+  /** A React ref callback for a plain scrolling element. */
+  readonly ref = (el: HTMLElement | null): (() => void) | void => {
+    if (el) return this.attach(el);
+  };
+
+  get hasClients(): boolean {
+    return this.view !== undefined && this.view.isConnected !== false;
+  }
+
+  get offset(): number {
+    return this.view?.scrollTop ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    if (!this.view) return;
+    this.run++;
+    this.view.scrollTop = offset;
+  }
+
+  /** Moves linearly to `offset`; a newer move, a jump or a detach ends it early. */
+  animateTo(offset: number, duration: number): Promise<void> {
+    const view = this.view;
+    if (!view) return Promise.resolve();
+    const run = ++this.run;
+    const from = view.scrollTop;
+    const start = this.clock.now();
+    return new Promise((resolve) => {
+      const step = () => {
+        if (run !== this.run || this.view !== view) return resolve();
+        const t = duration <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / duration);
+        view.scrollTop = t >= 1 ? offset : from + (offset - from) * t;
+        if (t >= 1) resolve();
+        else this.clock.frame(step);
+      };
+      this.clock.frame(step);
+    });
+  }
+}
+
+/** Brings the list back to its start: 300 ms linear unless told to jump; nothing moves without a view. */
+export function scrollToTop(
+  controller: ScrollController,
+  { animated = true, offset = Number.MIN_VALUE, duration = 300 }: ScrollToTopOptions = {},
+): Promise<void> {
+  if (!controller.hasClients) return Promise.resolve();
+  if (animated) return controller.animateTo(offset, duration);
+  controller.jumpTo(offset);
+  return Promise.resolve();
+}
+
+/**
+ * Listens for the app's scroll-to-top requests. A service notifies for other changes as well; a
+ * request is in progress only while its counter is raised, and that is tested inside the notification.
+ */
+export function listenForScrollToTop(controller: ScrollController, sources: ScrollToTopSources): () => void {
+  const services: { scrollToTopChanging: number; addListener(l: () => void): () => void }[] = [];
+  if (sources.bottomBar) services.push(locator.get(BottomNaviBarService));
+  if (sources.scrollToTop) services.push(locator.get(ScrollToTopService));
+  const listener = () => {
+    if (services.some((s) => s.scrollToTopChanging > 0)) void scrollToTop(controller);
+  };
+  const removers = services.map((s) => s.addListener(listener));
+  return () => removers.forEach((remove) => remove());
+}
+
+export interface ViewScrollable {
+  scrollController: ScrollController;
+  scrollToTop: (options?: ScrollToTopOptions) => Promise<void>;
+}
+
+/**
+ * The screen's scroll controller and `scrollToTop`. Given the screen's name, it follows the requests
+ * that the screen answers by the table of screen settings, from mount to unmount.
+ */
+export function useViewScrollable(screen?: string): ViewScrollable {
+  const [scrollable] = useState<ViewScrollable>(() => {
+    const scrollController = new ScrollController();
+    return { scrollController, scrollToTop: (options) => scrollToTop(scrollController, options) };
+  });
+  useEffect(() => {
+    const sources = screen ? scrollToTopSourcesOf(screen) : undefined;
+    if (!sources || (!sources.bottomBar && !sources.scrollToTop)) return;
+    return listenForScrollToTop(scrollable.scrollController, sources);
+  }, [screen, scrollable]);
+  return scrollable;
+}

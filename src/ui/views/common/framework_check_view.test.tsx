@@ -1,0 +1,79 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../../../core/managers/service_locator';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { StatusBarService } from '../../../core/services/status_bar_service';
+import { FrameworkCheckModel } from '../../viewmodels/framework_check_model';
+import { FrameworkCheckView } from './framework_check_view';
+
+setupIonicReact({ mode: 'ios' });
+
+function setUp() {
+  locator.reset();
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
+  const navigation = new NavigationService();
+  vi.spyOn(navigation, 'canPop').mockReturnValue(true);
+  const pop = vi.spyOn(navigation, 'pop');
+  locator.registerSingleton(NavigationService, navigation);
+  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel(20));
+  const view = render(<FrameworkCheckView />);
+  const busy = () => {
+    const layer = view.container.querySelector<HTMLElement>('.j-busy-overlay');
+    return layer ? within(layer).queryByRole('progressbar') !== null : false;
+  };
+  const pull = () => {
+    const complete = vi.fn();
+    act(() => {
+      view.container
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    return complete;
+  };
+  return { view, busy, pull, pop };
+}
+
+beforeEach(() => {
+  const print = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('ion-refresher slot="fixed"')) print(...args);
+  });
+});
+afterEach(() => locator.reset());
+
+describe('FrameworkCheckView', () => {
+  it('shows the busy overlay in its first frame, then its content', async () => {
+    const { busy } = setUp();
+    expect(busy()).toBe(true);
+    expect(await screen.findByText('Loaded 1 times')).toBeInTheDocument();
+    expect(busy()).toBe(false);
+  });
+
+  it('a pull reloads under the indicator alone, without the overlay', async () => {
+    const { busy, pull } = setUp();
+    await screen.findByText('Loaded 1 times');
+    const complete = pull();
+    expect(busy()).toBe(false);
+    expect(await screen.findByText('Loaded 2 times')).toBeInTheDocument();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed pull the busy overlay still shows for the next load', async () => {
+    const { busy, pull } = setUp();
+    await screen.findByText('Loaded 1 times');
+    await userEvent.click(screen.getByLabelText('Fail the next refresh'));
+    const complete = pull();
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    await userEvent.click(screen.getByRole('button', { name: 'Show busy overlay' }));
+    expect(busy()).toBe(true);
+  });
+
+  it('its back button pops the screen', async () => {
+    const { pop } = setUp();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
