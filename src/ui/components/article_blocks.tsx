@@ -73,7 +73,7 @@ export interface JArticleCardProps {
 export function JArticleCard({ header, mainImage, info, title, actionBar, onTap, label }: JArticleCardProps) {
   return (
     <div style={{ margin: `0 ${wu(15)}` }}>
-      <ThrottleGestureDetector onTap={onTap} behavior="translucent" label={label ?? 'Open article'}>
+      <ThrottleGestureDetector pointerOnly onTap={onTap} behavior="translucent" label={label ?? 'Open article'}>
         <div className="j-col">
           {header}
           <div style={{ marginBottom: wu(10) }}>{mainImage}</div>
@@ -122,7 +122,7 @@ export function JArticleListTile({
   onArtistTap,
 }: JArticleListTileProps) {
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="translucent" label={title?.trim() || 'Open article'}>
+    <ThrottleGestureDetector pointerOnly onTap={onTap} behavior="translucent" label={title?.trim() || 'Open article'}>
       <div
         className="j-row"
         style={{ height: wu(thumbnailSize), justifyContent: 'space-between', alignItems: 'stretch' }}
@@ -134,7 +134,7 @@ export function JArticleListTile({
             )}
             <div style={{ height: wu(5) }} />
             {title !== undefined && (
-              <JArticleTitle text={title} fontSize={14} fontWeight={500} lineHeight={1.15} maxLines={2} />
+              <JArticleTitle text={title} fontSize={14} fontWeight={500} lineHeight={1.15} maxLines={2} onTap={onTap} />
             )}
           </div>
           {actionBar}

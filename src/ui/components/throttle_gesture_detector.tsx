@@ -27,6 +27,11 @@ export interface ThrottleGestureDetectorProps {
   checked?: boolean;
   selected?: boolean;
   disabled?: boolean;
+  /**
+   * A tap target for pointers only (a card or row around other controls): no role and no focus,
+   * since controls may not nest; a control inside offers the same action to the keyboard.
+   */
+  pointerOnly?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -61,6 +66,7 @@ export function ThrottleGestureDetector({
   checked,
   selected,
   disabled = false,
+  pointerOnly = false,
   className,
   style,
   testId,
@@ -117,7 +123,7 @@ export function ThrottleGestureDetector({
   };
 
   const classes = ['j-tap', `j-tap-${behavior}`, className].filter(Boolean).join(' ');
-  if (!tappable) {
+  if (!tappable || pointerOnly) {
     return (
       <div className={classes} style={style} data-testid={testId} {...handlers}>
         {children}
