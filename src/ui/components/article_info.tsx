@@ -148,7 +148,7 @@ export function JTransparentBackButton() {
 /** A 56 by 56 box holding the back button; a tap anywhere in it goes back too. */
 export function JTransparentAppBar() {
   return (
-    <ThrottleGestureDetector onTap={popIfPossible} behavior="opaque" label="Go back">
+    <ThrottleGestureDetector pointerOnly onTap={popIfPossible} behavior="opaque">
       <div style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <JTransparentBackButton />
       </div>

@@ -103,16 +103,20 @@ function Strip({
   items,
   height,
   itemWidth,
+  label,
 }: {
   header?: ReactNode;
   items: ReactNode[];
   height: number;
   itemWidth: number;
+  label: string;
 }) {
   return (
     <div className="j-col">
       {header && <div style={{ margin: `0 ${wu(15)}` }}>{header}</div>}
-      <div className="j-hscroll" style={{ height: wu(height) }}>
+      {/* A scrolling strip is reachable by keyboard even when its items are not controls. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="j-hscroll" style={{ height: wu(height) }} role="region" aria-label={label} tabIndex={0}>
         {items.length === 1 && items[0]}
         {items.length > 1 && (
           <>
@@ -148,9 +152,9 @@ export function JPhotos({
       <JImage url={photo.mainImage?.url} width={260} height={260} fit="cover" placeholderColor={artistColor(photo)} />
     </ThrottleGestureDetector>
   ));
-  return <Strip header={header} items={items} height={260} itemWidth={260} />;
+  return <Strip header={header} items={items} height={260} itemWidth={260} label="Photos" />;
 }
 
 export function JVideos({ header, videos }: { header?: ReactNode; videos?: ReactNode[] }) {
-  return <Strip header={header} items={videos ?? []} height={164} itemWidth={230} />;
+  return <Strip header={header} items={videos ?? []} height={164} itemWidth={230} label="Videos" />;
 }

@@ -9,7 +9,11 @@ export function JLoadingIndicator({ size = 30, color }: { size?: number; color?:
       aria-label="Loading"
       style={{ width: wu(size), height: wu(size), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <IonSpinner name="crescent" style={{ width: '100%', height: '100%', color: color ?? 'var(--j-accent)' }} />
+      <IonSpinner
+        aria-hidden="true"
+        name="crescent"
+        style={{ width: '100%', height: '100%', color: color ?? 'var(--j-accent)' }}
+      />
     </div>
   );
 }

@@ -87,7 +87,8 @@ export function ZereduCarousel({
       aria-label={label}
     >
       <ZereduScrollbar>
-        <div ref={list} className="j-zeredu-carousel" style={{ height: itemHeight }}>
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must be reachable */}
+        <div ref={list} className="j-zeredu-carousel" style={{ height: itemHeight }} tabIndex={0}>
           {widgets.map((w, i) => (
             <div key={i} className="j-zeredu-page" style={{ width: itemWidth, height: itemHeight, margin: itemMargin }}>
               {w}

@@ -87,7 +87,8 @@ export function ZereduListView({
 
   return (
     <ZereduScrollbar>
-      <div ref={list} className="j-zeredu-list" style={{ padding }} role="list" aria-label={label}>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must be reachable */}
+      <div ref={list} className="j-zeredu-list" style={{ padding }} role="list" aria-label={label} tabIndex={0}>
         {widgets.map((w, i) => (
           <div
             key={i}
