@@ -1,5 +1,9 @@
+import { CodeService } from './core/services/code_service';
 import { ConnectivityService } from './core/services/connectivity_service';
+import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { DatabaseService } from './core/services/database/database_service';
+import { LinkDatabaseService } from './core/services/database/link_database_service';
+import { PopupDatabaseService } from './core/services/database/popup_database_service';
 import { DeepLinkService } from './core/services/deep_link_service';
 import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
@@ -7,11 +11,13 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { HttpService } from './core/services/http_service';
+import { ChatService } from './core/services/impl/chat_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
 import { ReviewService } from './core/services/review_service';
 import { ScrollToTopService } from './core/services/scroll_to_top_service';
+import { SearchService } from './core/services/search_service';
 import { StatusBarService } from './core/services/status_bar_service';
 import { ThemeService } from './core/services/theme_service';
 import { ThemeType } from './theme/themes';
@@ -62,19 +68,19 @@ function registerServices(): void {
   }); // 7
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
-  // 10 ChatService
+  locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
   // 11 NotificationService
   // 12 AppService
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
-  // 14 LinkDatabaseService
+  locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
   // 15 FeedService
   // 16 DiscoverService
   // 17 FeedFilterService
   // 18 FeaturedContentsService
   // 19 CommentService
-  // 20 SearchService
+  locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
   // 21 ArtistService
-  // 22 ArtistDatabaseService
+  locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   // 23 UserService
   // 24 EventService
   // 25 CommunityService
@@ -84,7 +90,7 @@ function registerServices(): void {
   locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
   locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService()); // 30
   locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
-  // 32 PopupDatabaseService
+  locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService()); // 32
   locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
   // 34 FeedbackService
   locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
@@ -95,7 +101,7 @@ function registerServices(): void {
   // 40 CheckInService
   // 41 RouletteService
   // 42 CommonService
-  // 43 CodeService
+  locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
 
 function registerViewModels(): void {

@@ -201,6 +201,19 @@ describe('the 401/403 rule', () => {
     expect(prefs.anonymousToken).toBe('anon-token');
   });
 
+  it('still clears the session and gives the result when a sign-out step fails', async () => {
+    const { service, prefs, hooks } = await make(member);
+    hooks.signOutOfFirebase.mockRejectedValue(new Error('offline'));
+    hooks.openSignIn.mockImplementation(() => {
+      throw new Error('NavigationService is not registered');
+    });
+    answer('get', '/a', 401);
+    const result = await service.callGet('/a');
+    expect(result.statusCode).toBe(401);
+    expect(prefs.loginUserToken).toBe('');
+    expect(hooks.resetTabs).toHaveBeenCalled();
+  });
+
   it('signs out once when several requests are refused together', async () => {
     const { service, hooks } = await make(member);
     answer('get', '/a', 401);

@@ -54,7 +54,8 @@ export const defaultSignOutHooks: SignOutHooks = {
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
-    const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
+    const { SignUpTransformationBottomView } =
+      await import('../../ui/views/sign_up/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
       name: 'sign-up-transformation-view',
       opaque: false,
@@ -336,8 +337,8 @@ export class HttpService {
     logger.debug(`401응답 요청 API URI : ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
       // One sheet however many requests were refused together.
-      this.signUpSheet ??= this.hooks
-        .showSignUpSheet()
+      this.signUpSheet ??= Promise.resolve()
+        .then(() => this.hooks.showSignUpSheet())
         .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
         .finally(() => (this.signUpSheet = undefined));
       return;
@@ -353,10 +354,19 @@ export class HttpService {
 
   private signOut(): void {
     this.signedOutAt = currentSequence();
-    void this.hooks.signOutOfFirebase().catch((e: unknown) => logger.error('sign-out failed', describeError(e)));
+    // Each step on its own: a failing one must neither keep the token nor fail the call.
+    const step = (what: string, run: () => unknown) => {
+      try {
+        const done = run();
+        if (done instanceof Promise) done.catch((e: unknown) => logger.error(`${what} failed`, describeError(e)));
+      } catch (e) {
+        logger.error(`${what} failed`, describeError(e));
+      }
+    };
+    step('firebase sign-out', () => this.hooks.signOutOfFirebase());
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
-    this.hooks.openSignIn();
-    this.hooks.resetTabs();
+    step('sign-in screen', () => this.hooks.openSignIn());
+    step('tab reset', () => this.hooks.resetTabs());
   }
 }

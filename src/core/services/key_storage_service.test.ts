@@ -52,4 +52,43 @@ describe('KeyStorageService', () => {
     const { prefs } = await make({ runningCountKey: '"many"' });
     expect(() => prefs.runningCount).toThrow(TypeError);
   });
+
+  it.each([
+    ['isSignedUp', 'isSignedUpKey', true],
+    ['isAnonymousSignedUp', 'isAnonymousSignedUpKey', true],
+    ['runningCount', 'runningCountKey', 4],
+    ['recentShowDailyCheckin', 'recentShowDailyCheckin', 1717200000000],
+  ] as const)('%s set to absent removes "%s" and reads its default again', async (accessor, key, value) => {
+    const { store, prefs } = await make();
+    (prefs as unknown as Record<string, unknown>)[accessor] = value;
+    (prefs as unknown as Record<string, unknown>)[accessor] = undefined;
+    await Promise.resolve();
+    expect(store.data.has(key)).toBe(false);
+    expect(prefs[accessor]).toBe(typeof value === 'number' ? 0 : false);
+  });
+
+  it.each([['nightMode'], ['didShowCommunity'], ['didShowArtistMain']] as const)(
+    '%s has no writer but reads what the store holds',
+    async (key) => {
+      const { prefs } = await make({ [key]: 'true' });
+      expect(prefs[key]).toBe(true);
+    },
+  );
+
+  it('ignores a value of a kind the store cannot keep', async () => {
+    const { prefs } = await make();
+    prefs.runningCount = 2;
+    prefs._saveToDisk('runningCountKey', 2.5);
+    prefs._saveToDisk('runningCountKey', { n: 3 } as never);
+    expect(prefs.runningCount).toBe(2);
+  });
+
+  it('loads the store again after a failed load', async () => {
+    KeyStorageService.resetForTest();
+    const store = new MemoryPreferencesStore({ runningCountKey: '5' });
+    vi.spyOn(store, 'readAll').mockRejectedValueOnce(new Error('store busy'));
+    await expect(KeyStorageService.getInstance(store, new MemorySecureStore())).rejects.toThrow('store busy');
+    expect((await KeyStorageService.getInstance(store, new MemorySecureStore())).runningCount).toBe(5);
+    KeyStorageService.resetForTest();
+  });
 });

@@ -31,7 +31,11 @@ export class KeyStorageService {
     secure: SecureStore = createSecureStore(),
   ): Promise<KeyStorageService> {
     const instance = (KeyStorageService._instance ??= new KeyStorageService(store, secure));
-    KeyStorageService._loading ??= instance.load();
+    // A failed load is tried again by the next call.
+    KeyStorageService._loading ??= instance.load().catch((e: unknown) => {
+      KeyStorageService._loading = undefined;
+      throw e;
+    });
     await KeyStorageService._loading;
     return instance;
   }
@@ -127,16 +131,16 @@ export class KeyStorageService {
   set anonymousToken(v: string | undefined) {
     this._saveToDisk('anonymousToken', v);
   }
-  get isSignedUp() {
+  get isSignedUp(): boolean {
     return this.bool('isSignedUpKey');
   }
-  set isSignedUp(v: boolean) {
+  set isSignedUp(v: boolean | undefined) {
     this._saveToDisk('isSignedUpKey', v);
   }
-  get isAnonymousSignedUp() {
+  get isAnonymousSignedUp(): boolean {
     return this.bool('isAnonymousSignedUpKey');
   }
-  set isAnonymousSignedUp(v: boolean) {
+  set isAnonymousSignedUp(v: boolean | undefined) {
     this._saveToDisk('isAnonymousSignedUpKey', v);
   }
   get signInEmail() {
@@ -151,76 +155,76 @@ export class KeyStorageService {
   set fcmToken(v: string | undefined) {
     this._saveToDisk('fcmTokenKey', v);
   }
-  get nightMode() {
+  get nightMode(): boolean {
     return this.bool('nightMode');
   }
-  get firstOpenTimestamp() {
+  get firstOpenTimestamp(): number {
     return this.int('firstOpenTimestampKey');
   }
-  set firstOpenTimestamp(v: number) {
+  set firstOpenTimestamp(v: number | undefined) {
     this._saveToDisk('firstOpenTimestampKey', v);
   }
-  set lastOpenTimestamp(v: number) {
+  set lastOpenTimestamp(v: number | undefined) {
     this._saveToDisk('lastOpenTimestampKey', v);
   }
-  get runningCount() {
+  get runningCount(): number {
     return this.int('runningCountKey');
   }
-  set runningCount(v: number) {
+  set runningCount(v: number | undefined) {
     this._saveToDisk('runningCountKey', v);
   }
-  get isReviewCompleted() {
+  get isReviewCompleted(): boolean {
     return this.bool('isReviewCompletedKey');
   }
-  set isReviewCompleted(v: boolean) {
+  set isReviewCompleted(v: boolean | undefined) {
     this._saveToDisk('isReviewCompletedKey', v);
   }
-  get reviewRequestCount() {
+  get reviewRequestCount(): number {
     return this.int('reviewRequestCountKey');
   }
-  set reviewRequestCount(v: number) {
+  set reviewRequestCount(v: number | undefined) {
     this._saveToDisk('reviewRequestCountKey', v);
   }
-  get currentRequestTimestamp() {
+  get currentRequestTimestamp(): number {
     return this.int('currentRequestTimestampKey');
   }
-  set currentRequestTimestamp(v: number) {
+  set currentRequestTimestamp(v: number | undefined) {
     this._saveToDisk('currentRequestTimestampKey', v);
   }
-  get lastPopupRequestTimestamp() {
+  get lastPopupRequestTimestamp(): number {
     return this.int('lastPopupRequestTimestamp');
   }
-  set lastPopupRequestTimestamp(v: number) {
+  set lastPopupRequestTimestamp(v: number | undefined) {
     this._saveToDisk('lastPopupRequestTimestamp', v);
   }
-  get recentShowDailyCheckin() {
+  get recentShowDailyCheckin(): number {
     return this.int('recentShowDailyCheckin');
   }
-  set recentShowDailyCheckin(v: number) {
+  set recentShowDailyCheckin(v: number | undefined) {
     this._saveToDisk('recentShowDailyCheckin', v);
   }
-  get recentShowRegionCheck() {
+  get recentShowRegionCheck(): number {
     return this.int('recentShowRegionCheck');
   }
-  set recentShowRegionCheck(v: number) {
+  set recentShowRegionCheck(v: number | undefined) {
     this._saveToDisk('recentShowRegionCheck', v);
   }
-  get recentShowChatsRecommendAllow() {
+  get recentShowChatsRecommendAllow(): number {
     return this.int('recentShowChatsRecommendAllow');
   }
-  set recentShowChatsRecommendAllow(v: number) {
+  set recentShowChatsRecommendAllow(v: number | undefined) {
     this._saveToDisk('recentShowChatsRecommendAllow', v);
   }
-  get checkedClap() {
+  get checkedClap(): number {
     return this.int('checkedClap');
   }
-  set checkedClap(v: number) {
+  set checkedClap(v: number | undefined) {
     this._saveToDisk('checkedClap', v);
   }
-  get didShowCommunity() {
+  get didShowCommunity(): boolean {
     return this.bool('didShowCommunity');
   }
-  get didShowArtistMain() {
+  get didShowArtistMain(): boolean {
     return this.bool('didShowArtistMain');
   }
   get inviteFriendUserId() {

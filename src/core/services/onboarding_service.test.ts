@@ -1,8 +1,8 @@
 import { readDemoIdToken } from '../../platform/auth';
-import { GenderType } from '../enums/gender_type';
+import { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import { Code } from '../models/code';
-import { User } from '../models/user';
+import { User } from '../models/impl/user';
 import { DeepLinkService } from './deep_link_service';
 import { OnboardingPathType, OnboardingService, OnboardingState } from './onboarding_service';
 import { setUpTestServices, type TestServices } from './test_doubles';
@@ -77,7 +77,7 @@ describe('the normal path', () => {
     expect(onboarding.loginData?.fbIdToken).toBe('');
     expect(t.log).toEqual(['replace /sign_up/artist_select']);
     await onboarding.next();
-    expect(readDemoIdToken(t.users.signups[0].user.fbIdToken)?.anonymous).toBe(true);
+    expect(readDemoIdToken(t.users.signups[0].user.fbIdToken ?? '')?.anonymous).toBe(true);
   });
 });
 

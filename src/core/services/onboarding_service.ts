@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { SignUpTransformationBottomView } from '../../ui/views/sign_up/sign_up_transformation_bottom_view';
-import type { GenderType } from '../enums/gender_type';
+import type { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import type { Code } from '../models/code';
-import { User } from '../models/user';
+import { User } from '../models/impl/user';
 import { DateUtil } from '../utils/date_util';
 import { logger } from '../utils/logger';
 import { AppService } from './app_service';

@@ -5,7 +5,7 @@ import { memoryDynamicLinksForTest } from '../../platform/dynamic_links';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { memoryPushForTest } from '../../platform/push';
 import { locator } from '../managers/service_locator';
-import type { User } from '../models/user';
+import type { User } from '../models/impl/user';
 import { AppService } from './app_service';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
 import { DeepLinkService } from './deep_link_service';
@@ -77,11 +77,11 @@ export class FakeBottomBar {
 }
 
 export class FakeChat {
-  openChatId?: string;
+  currentChatId?: string;
   constructor(private readonly log: Log) {}
   changeCurrentChat(id: string) {
     this.log.push(`switch chat ${id}`);
-    this.openChatId = id;
+    this.currentChatId = id;
   }
 }
 

@@ -9,6 +9,9 @@ import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { CommonUtils } from './common_utils';
 import { MediaLoadingStatus, showMediaPicker } from './media_utils';
+import { installEnglishTexts } from '../i18n/i18n_test_support';
+
+beforeAll(() => installEnglishTexts());
 
 const sheet = () => document.querySelector('ion-action-sheet') as HTMLElement;
 const rows = () =>
@@ -96,7 +99,7 @@ describe('the share menu', () => {
     const toCommunity = vi.fn();
     const done = CommonUtils.showSharedMenuItems(toApps, toCommunity);
     await opened();
-    expect(rows()).toEqual(['Share to other apps', 'Share to TheJubos community']);
+    expect(rows()).toEqual(['Share to other apps', 'Share to TheJubos Community']);
     await userEvent.click(screen.getByRole('button', { name: 'Share to other apps' }));
     await done;
     expect([toApps.mock.calls.length, toCommunity.mock.calls.length]).toEqual([1, 0]);
@@ -108,14 +111,14 @@ describe('the share menu', () => {
     void CommonUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
     await opened();
     expect(sheet().classList.contains('j-sheet-dark')).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos community' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos Community' }));
     expect(onboarding.setAnonymousTransfer).toHaveBeenCalledTimes(1);
     expect(toCommunity).not.toHaveBeenCalled();
     expect(sheet()).not.toBeNull();
 
     locator.reset();
     await setUp();
-    await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos community' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos Community' }));
     expect(toCommunity).toHaveBeenCalledTimes(1);
     await gone();
   });
@@ -123,8 +126,11 @@ describe('the share menu', () => {
 
 describe('the media picker sheet', () => {
   it.each([
-    [{ pickableVideo: true, pickableImage: true }, ['Video', 'Album', 'Camera', 'Album']],
-    [{}, ['Camera', 'Album']],
+    [
+      { pickableVideo: true, pickableImage: true },
+      ['Record a Video', 'Choose from Album', 'Take a Photo', 'Choose from Album'],
+    ],
+    [{}, ['Take a Photo', 'Choose from Album']],
   ])('with %j shows %j', async (flags, expected) => {
     await setUp();
     void showMediaPicker({ screenName: 'post', ...flags });
@@ -141,7 +147,7 @@ describe('the media picker sheet', () => {
       onLoading: (s) => events.push(s),
     });
     await opened();
-    await userEvent.click(screen.getAllByRole('button', { name: 'Album' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Choose from Album' })[0]);
     expect(await done).toBeUndefined();
     expect(events).toEqual([MediaLoadingStatus.picking, MediaLoadingStatus.done, 'picked:nothing']);
   });
@@ -153,7 +159,7 @@ describe('the media picker sheet', () => {
     const onLoading = vi.fn();
     const done = showMediaPicker({ screenName: 'post', onPicked, onLoading });
     await opened();
-    await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Take a Photo' }));
     await done;
     expect(navigation.push).toHaveBeenCalledTimes(1);
     expect(picker.calls).toEqual(['check:camera']);
@@ -166,7 +172,7 @@ describe('the media picker sheet', () => {
     picker.picks.push(photo);
     const done = showMediaPicker({ screenName: 'chat_image' });
     await opened();
-    await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Take a Photo' }));
     expect(await done).toBe(photo);
   });
 });

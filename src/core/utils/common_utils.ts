@@ -346,9 +346,9 @@ export class CommonUtils {
   ): Promise<void> {
     const sheet = await openSheet(
       [
-        { text: (I18n.of().commonShareToOtherApps ?? ""), icon: albums, onTap: () => void shareToOtherApps() },
+        { text: I18n.of().commonShareToOtherApps ?? '', icon: albums, onTap: () => void shareToOtherApps() },
         {
-          text: (I18n.of().commonShareToTheJubosCommunity ?? ""),
+          text: I18n.of().commonShareToTheJubosCommunity ?? '',
           icon: assetUrl(POST_ADD_ICON),
           // An anonymous user gets the sign-up sheet; the menu stays open beneath it.
           onTap: () => {

@@ -113,12 +113,12 @@ export async function showMediaPicker(options: MediaPickerOptions): Promise<File
   });
   const rows: SheetRow[] = [];
   if (pickableVideo) {
-    rows.push(row((I18n.of().imagePickerMenuVideo ?? ""), play, COURSES.videoCamera));
-    rows.push(row((I18n.of().imagePickerMenuAlbum ?? ""), film, COURSES.videoLibrary));
+    rows.push(row(I18n.of().imagePickerMenuVideo ?? '', play, COURSES.videoCamera));
+    rows.push(row(I18n.of().imagePickerMenuAlbum ?? '', film, COURSES.videoLibrary));
   }
   if (pickableImage) {
-    rows.push(row((I18n.of().imagePickerMenuCamera ?? ""), camera, COURSES.photoCamera));
-    rows.push(row((I18n.of().imagePickerMenuAlbum ?? ""), images, COURSES.photoLibrary));
+    rows.push(row(I18n.of().imagePickerMenuCamera ?? '', camera, COURSES.photoCamera));
+    rows.push(row(I18n.of().imagePickerMenuAlbum ?? '', images, COURSES.photoLibrary));
   }
   const sheet = await openSheet(rows, { label: I18n.of().imagePickerMenuAlbum });
   await sheet.closed;

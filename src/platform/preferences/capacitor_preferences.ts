@@ -11,10 +11,13 @@ export class CapacitorPreferencesStore implements PreferencesStore {
     const { keys } = await Preferences.keys();
     const out: Record<string, string> = {};
     await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) out[key] = value;
-      }),
+      // The browser's secrets share this store under their own prefix; they are not preferences.
+      keys
+        .filter((key) => !key.startsWith(BrowserSecureStore.prefix))
+        .map(async (key) => {
+          const { value } = await Preferences.get({ key });
+          if (value !== null) out[key] = value;
+        }),
     );
     return out;
   }
@@ -48,7 +51,7 @@ export class NativeSecureStore implements SecureStore {
  * This is the nearest honest thing; a web build should rely on short-lived tokens.
  */
 export class BrowserSecureStore implements SecureStore {
-  private static readonly prefix = 'secure.';
+  static readonly prefix = 'secure.';
   async get(key: string) {
     return (await Preferences.get({ key: BrowserSecureStore.prefix + key })).value;
   }

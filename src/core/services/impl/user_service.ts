@@ -1,15 +1,17 @@
 // Placeholder until its own module lands.
 import { locator } from '../../managers/service_locator';
-import { NotificationsSettingList } from '../../models/notifications_setting_list';
-import { User } from '../../models/user';
 import { DataWrapper } from '../../models/data_wrapper';
-import type { User as Member } from '../../models/impl/user';
+import { Artist } from '../../models/impl/artists/artist';
+import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
+import { User } from '../../models/impl/user';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { KeyStorageService } from '../key_storage_service';
 
 export class UserService extends BaseService {
   private readonly prefs = locator.get(KeyStorageService);
+  /** The artists the signed-in user follows. */
+  followingArtists: Artist[] = [];
 
   async signup(user: User, artists: string): Promise<string | undefined> {
     const r = await this.restClient.callPost('/user/signup', {
@@ -78,10 +80,10 @@ export class UserService extends BaseService {
     return r.ok ? User.fromJson(r.wrapper?.data) : undefined;
   }
 
-  async getFollowingArtists(): Promise<{ artistId: string }[]> {
+  async getFollowingArtists(): Promise<Artist[]> {
     const r = await this.restClient.callGet('/user/artistsFavor');
     if (!r.ok || !Array.isArray(r.wrapper?.data)) return [];
-    return (r.wrapper.data as { artist_id?: unknown }[]).map((a) => ({ artistId: String(a.artist_id ?? '') }));
+    return (r.wrapper.data as unknown[]).map((a) => Artist.fromJson(a));
   }
 
   async updatePushToken(token: string): Promise<boolean> {
@@ -97,8 +99,8 @@ export class UserService extends BaseService {
     return false;
   }
 
-  async getNewJubos(_moreUrl: string): Promise<DataWrapper<Member>> {
-    return DataWrapper.failed<Member>({});
+  async getNewJubos(_moreUrl: string): Promise<DataWrapper<User>> {
+    return DataWrapper.failed<User>({});
   }
 
   async getLikeUsers(
@@ -106,8 +108,8 @@ export class UserService extends BaseService {
     _reactionType?: string,
     _referId?: string,
     _referType?: string,
-  ): Promise<DataWrapper<Member>> {
-    return DataWrapper.failed<Member>({});
+  ): Promise<DataWrapper<User>> {
+    return DataWrapper.failed<User>({});
   }
 
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {

@@ -1,6 +1,0 @@
-// Placeholder until its own module lands.
-export enum GenderType {
-  female = 'female',
-  male = 'male',
-  other = 'other',
-}

@@ -1,0 +1,33 @@
+import { Code } from '../models/code';
+import { logger } from '../utils/logger';
+import { BaseService } from './base_service';
+
+/** The code lists behind the age-group, region and country pickers. */
+export class CodeService extends BaseService {
+  findAgeGroup(): Promise<Code[] | undefined> {
+    return this.codes('/codes/age-groups');
+  }
+
+  findUSState(): Promise<Code[] | undefined> {
+    return this.codes('/codes/us-states');
+  }
+
+  findCountries(): Promise<Code[] | undefined> {
+    return this.codes('/codes/countries');
+  }
+
+  /** The list on a 200 reply whose "data" is a list; none otherwise. */
+  private async codes(path: string): Promise<Code[] | undefined> {
+    const result = await this.restClient.callGet(path, { body: { q: '' } });
+    const data = result.wrapper?.data;
+    if (result.response?.statusCode !== 200 || !result.wrapper || !Array.isArray(data)) return undefined;
+    try {
+      const list = data.map((e: unknown) => Code.fromJson(e));
+      result.wrapper.list = list;
+      return list;
+    } catch (e) {
+      logger.error(`unreadable code list ${path}`, e);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import type { DataWrapper } from '../models/data_wrapper';
+import { BaseService } from './base_service';
+import type { HttpResult } from './http_result';
+
+export interface SearchQuery {
+  query?: string;
+  type?: string;
+  chatSort?: string;
+  filters?: string;
+  /** The next page's address; when given, the other values are not sent again. */
+  moreUrl?: string;
+}
+
+const envelopeOf = (result: HttpResult): DataWrapper | undefined =>
+  result.response?.statusCode === 200 ? result.wrapper : undefined;
+
+/** The search screen's queries, the popular hits and the friends list. */
+export class SearchService extends BaseService {
+  async getResult({ query = '', type = '', chatSort = '', filters = '', moreUrl }: SearchQuery = {}) {
+    const result = moreUrl
+      ? await this.restClient.callGet(this.removeBaseUrl(moreUrl))
+      : await this.restClient.callGet('/search', {
+          body: { q: query, search_type: type, sort: chatSort, filter: filters },
+        });
+    return envelopeOf(result);
+  }
+
+  async getPopulars(): Promise<DataWrapper | undefined> {
+    return envelopeOf(await this.restClient.callGet('/search/popular'));
+  }
+
+  async getMyFriends({ moreUrl }: { moreUrl?: string } = {}): Promise<DataWrapper | undefined> {
+    const result = moreUrl
+      ? await this.restClient.callGet(this.removeBaseUrl(moreUrl))
+      : await this.restClient.callGet('/community/friends', { body: { per_page: 20 } });
+    return envelopeOf(result);
+  }
+}

@@ -1,0 +1,4 @@
+// Placeholder until its own module lands.
+export function ChatRecommendedAllowView(_props: { onConfirm: () => void; onCancel: () => void }) {
+  return null;
+}

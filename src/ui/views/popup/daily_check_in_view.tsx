@@ -1,0 +1,4 @@
+// Placeholder until its own module lands.
+export function DailyCheckInView() {
+  return null;
+}
