@@ -28,6 +28,7 @@ import { locator } from './core/managers/service_locator';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { logger } from './core/utils/logger';
+import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
 export { locator };
 
@@ -106,6 +107,7 @@ function registerServices(): void {
 function registerViewModels(): void {
   // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }
