@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
 import { codeHandlers } from './codes';
+import { communityHandlers } from './community';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
 import { searchHandlers } from './search';
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...codeHandlers,
   ...searchHandlers,
   ...promotionHandlers,
+  ...communityHandlers,
 ];
