@@ -10,6 +10,7 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
+import { CommunityService } from './core/services/impl/community_service';
 import { HttpService } from './core/services/http_service';
 import { ChatService } from './core/services/impl/chat_service';
 import { KeyStorageService } from './core/services/key_storage_service';
@@ -83,7 +84,7 @@ function registerServices(): void {
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   // 23 UserService
   // 24 EventService
-  // 25 CommunityService
+  locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
   // 26 FileService
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
