@@ -13,6 +13,7 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
+import { CommunityService } from './core/services/impl/community_service';
 import { HttpService } from './core/services/http_service';
 import { ChatService } from './core/services/impl/chat_service';
 import { NotificationService } from './core/services/impl/notification_service';
@@ -36,6 +37,7 @@ import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
+import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
 export { locator };
 
@@ -90,7 +92,7 @@ function registerServices(): void {
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   locator.registerLazySingleton(UserService, () => new UserService()); // 23
   // 24 EventService
-  // 25 CommunityService
+  locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
   // 26 FileService
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
@@ -117,6 +119,7 @@ function registerViewModels(): void {
   locator.registerFactory(InitModel, () => new InitModel());
   // Made on the initial tab of the moment of the request, after the remote configuration set it.
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
+  locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }
