@@ -1,11 +1,19 @@
-// Placeholder until its own module lands.
 import { IonSpinner } from '@ionic/react';
-import { w } from '../shared/screen_scale';
+import { wu } from './units';
 
-export function JLoadingIndicator({ size = 30 }: { size?: number }) {
+/** A small centred spinner in a square box of design units. */
+export function JLoadingIndicator({ size = 30, color }: { size?: number; color?: string }) {
   return (
-    <div role="status" aria-label="Loading" style={{ width: w(size), height: w(size) }}>
-      <IonSpinner name="crescent" style={{ width: '100%', height: '100%' }} />
+    <div
+      role="status"
+      aria-label="Loading"
+      style={{ width: wu(size), height: wu(size), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <IonSpinner
+        aria-hidden="true"
+        name="crescent"
+        style={{ width: '100%', height: '100%', color: color ?? 'var(--j-accent)' }}
+      />
     </div>
   );
 }

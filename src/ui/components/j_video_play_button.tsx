@@ -1,20 +1,24 @@
-// Placeholder until its own module lands.
-import { w } from '../shared/screen_scale';
+import { asset, wu } from './units';
 
-export function JVideoPlayButton({
-  width = 80,
-  height = 80,
-  padding = 0,
-}: {
+export interface JVideoPlayButtonProps {
   width?: number;
   height?: number;
+  /** In design units, around the button. */
   padding?: number;
-}) {
+}
+
+/** The round play button drawn over video previews; decoration, the player owns the tap. */
+export function JVideoPlayButton({ width = 80, height = 80, padding = 0 }: JVideoPlayButtonProps) {
   return (
-    <div style={{ padding: w(padding), lineHeight: 0 }}>
+    <div style={{ padding: wu(padding), lineHeight: 0 }}>
       <div
         aria-hidden="true"
-        style={{ width: w(width), height: w(height), borderRadius: '50%', background: 'rgba(0, 0, 0, 0.5)' }}
+        style={{
+          width: wu(width),
+          height: wu(height),
+          backgroundImage: `url("${asset('assets/images/icons/btnPlay.png')}")`,
+          backgroundSize: '100% 100%',
+        }}
       />
     </div>
   );

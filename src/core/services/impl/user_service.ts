@@ -1,7 +1,8 @@
 // Placeholder until its own module lands.
 import { locator } from '../../managers/service_locator';
+import { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
-import { NotificationsSettingList } from '../../models/notifications_setting_list';
+import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
 import { User } from '../../models/impl/user';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
@@ -88,6 +89,27 @@ export class UserService extends BaseService {
   async updatePushToken(token: string): Promise<boolean> {
     const r = await this.restClient.callPost('/user/pushToken', { body: { fbPushToken: token } });
     return r.ok;
+  }
+
+  async followUser(_userId: string): Promise<boolean> {
+    return false;
+  }
+
+  async unfollowUser(_userId: string): Promise<boolean> {
+    return false;
+  }
+
+  async getNewJubos(_moreUrl: string): Promise<DataWrapper<User>> {
+    return DataWrapper.failed<User>({});
+  }
+
+  async getLikeUsers(
+    _moreUrl: string,
+    _reactionType?: string,
+    _referId?: string,
+    _referType?: string,
+  ): Promise<DataWrapper<User>> {
+    return DataWrapper.failed<User>({});
   }
 
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {

@@ -50,11 +50,13 @@ describe('JYouTube', () => {
   it('the bar button pauses a playing stream and resumes a paused one', async () => {
     const player = await started();
     act(() => player.report({ playerState: PlayerState.playing }));
+    // The icon button calls back once its press has shrunk and grown the icon.
     act(() => void vi.advanceTimersByTime(301));
     fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
     act(() => void vi.advanceTimersByTime(301));
     act(() => player.report({ playerState: PlayerState.paused }));
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    act(() => void vi.advanceTimersByTime(301));
     expect(player.commands).toEqual(['play', 'pause', 'play']);
   });
 
