@@ -93,3 +93,8 @@ export function photosViewFromArgs(args: RouteArgs = {}): ReactElement {
     <PhotosView key="photos-view" uploader={typeof args.uploader === 'string' ? args.uploader : ''} photos={photos} />
   );
 }
+
+/** The routed screen of "/photos_view". */
+export default function PhotosViewScreen(props: Record<string, unknown>) {
+  return photosViewFromArgs(props);
+}

@@ -119,3 +119,5 @@ export function MediaKitView() {
     </PageScaffold>
   );
 }
+
+export default MediaKitView;

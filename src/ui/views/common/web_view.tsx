@@ -237,3 +237,8 @@ export function webViewFromArgs(args: RouteArgs = {}, fixed: { url?: string; tit
     />
   );
 }
+
+/** The routed screen of "/webview" and "/community/user_ranks_help". */
+export default function WebViewScreen(props: Record<string, unknown>) {
+  return webViewFromArgs(props);
+}
