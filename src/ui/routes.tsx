@@ -399,6 +399,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: webStyle,
     fixed: { title: 'About topJubos, J Points & Stars' },
+    load: () => import('./views/common/web_view'),
   },
   {
     names: ['/community/create_post'],
@@ -576,6 +577,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'photos-view',
     map: 'needed',
     args: [text('uploader'), list('photos', 'Image')],
+    load: () => import('./components/photo/photos_view'),
   },
   {
     names: ['/article_webview'],
@@ -590,6 +592,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'web-view-key',
     map: 'needed',
     args: [text('url'), text('title'), ...webStyle],
+    load: () => import('./views/common/web_view'),
   },
   { names: ['/review'], screen: 'ReviewBaseView', key: 'review-base-key', map: 'none' },
   {

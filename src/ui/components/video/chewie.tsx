@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
 import { locator } from '../../../core/managers/service_locator';
 import { NavigationService, type ReadyRoute } from '../../../core/services/navigation_service';
@@ -149,7 +157,10 @@ export function ChewieProvider({
 }) {
   return (
     <ChewieContext.Provider value={controller}>
-      <div className="j-chewie" style={{ aspectRatio: String(controller.aspectRatio) }}>
+      <div
+        className="j-chewie"
+        style={{ aspectRatio: String(controller.aspectRatio), '--j-ratio': controller.aspectRatio } as CSSProperties}
+      >
         <VideoSurface controller={controller.videoPlayerController} />
         {withControls && controller.showControls && controller.customControls}
       </div>

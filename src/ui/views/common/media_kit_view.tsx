@@ -33,7 +33,7 @@ function feed(id: number, title: string, clip: string): Feed {
   return f;
 }
 
-const FEATURED = [feed(1, 'Tidelines', 'tidelines'), feed(2, 'Bloom live', 'vid_bloom_live')];
+const FEATURED = [feed(1, 'Bloom live', 'vid_bloom_live'), feed(2, 'Petal Storm', 'vid_petal_mv')];
 
 const preview = <JImage url={THUMB} width={345} height={194} radius={8} fit="cover" placeholderColor="#9e9e9e" />;
 const centredButton = (
