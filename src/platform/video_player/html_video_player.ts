@@ -84,8 +84,11 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
     try {
       await this.element.play();
     } catch (e) {
-      // A refused autoplay or an interrupted start leaves the video paused; that is no error of the video.
       if (!(e instanceof DOMException)) throw e;
+      // Browsers refuse sound without a tap (a video that starts by itself): it starts muted instead.
+      if (e.name !== 'NotAllowedError' || this.element.muted) return;
+      this.element.muted = true;
+      await this.element.play().catch(() => undefined);
     }
   }
 

@@ -42,6 +42,20 @@ async function start(id: string) {
   await settle();
 }
 
+/** Stands in for the browser's observer: the test says how much of each video shows. */
+class FakeIntersectionObserver {
+  static last?: FakeIntersectionObserver;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe() {}
+  disconnect() {}
+  show(ratio: number) {
+    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
 describe('JVideo', () => {
   it('starting a second video pauses the first, which shows its play button again', async () => {
     render(
@@ -182,5 +196,22 @@ describe('JVideo', () => {
     expect(world.players[0].disposed).toBe(true);
     expect(world.lock.enabled).toBe(false);
     expect(world.service.hasListeners).toBe(false);
+  });
+
+  it.each([
+    ['pauses and shows its preview when not a pixel of it shows', 0, false, true],
+    ['keeps playing while a part of it shows', 0.01, false, false],
+    ['keeps playing under its full-screen page', 0, true, false],
+  ])('%s', async (_name, ratio, rotating, paused) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    render(<JVideo {...base('https://cdn.test/v/o.mp4')} />);
+    const player = world.players[0];
+    await start('o.mp4');
+    world.service.rotating = rotating;
+    act(() => FakeIntersectionObserver.last?.show(ratio));
+    await settle();
+    expect(player.calls.at(-1) === 'pause').toBe(paused);
+    expect(!!screen.queryByRole('button', { name: 'Play video' })).toBe(paused);
+    vi.unstubAllGlobals();
   });
 });
