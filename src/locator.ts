@@ -11,6 +11,9 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { HttpService } from './core/services/http_service';
+import { FeedbackService } from './core/services/impl/feedback_service';
+import { NotificationService } from './core/services/impl/notification_service';
+import { UserService } from './core/services/impl/user_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
@@ -67,7 +70,7 @@ function registerServices(): void {
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
   // 10 ChatService
-  // 11 NotificationService
+  locator.registerLazySingleton(NotificationService, () => new NotificationService()); // 11
   // 12 AppService
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
   locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
@@ -79,7 +82,7 @@ function registerServices(): void {
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
   // 21 ArtistService
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
-  // 23 UserService
+  locator.registerLazySingleton(UserService, () => new UserService()); // 23
   // 24 EventService
   // 25 CommunityService
   // 26 FileService
@@ -90,7 +93,7 @@ function registerServices(): void {
   locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
   locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService()); // 32
   locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
-  // 34 FeedbackService
+  locator.registerLazySingleton(FeedbackService, () => new FeedbackService()); // 34
   locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
