@@ -11,6 +11,7 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { HttpService } from './core/services/http_service';
+import { CommonService } from './core/services/impl/common_service';
 import { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
 import { UserService } from './core/services/impl/user_service';
@@ -101,7 +102,7 @@ function registerServices(): void {
   // 39 TenorGifService
   // 40 CheckInService
   // 41 RouletteService
-  // 42 CommonService
+  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
 
