@@ -10,7 +10,9 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
+import { CommunityService } from './core/services/impl/community_service';
 import { HttpService } from './core/services/http_service';
+import { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
 import { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
@@ -31,6 +33,7 @@ import { locator } from './core/managers/service_locator';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { logger } from './core/utils/logger';
+import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
 export { locator };
 
@@ -70,7 +73,7 @@ function registerServices(): void {
   }); // 7
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
-  // 10 ChatService
+  locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
   locator.registerLazySingleton(NotificationService, () => new NotificationService()); // 11
   // 12 AppService
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
@@ -85,7 +88,7 @@ function registerServices(): void {
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   locator.registerLazySingleton(UserService, () => new UserService()); // 23
   // 24 EventService
-  // 25 CommunityService
+  locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
   // 26 FileService
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
@@ -109,6 +112,7 @@ function registerServices(): void {
 function registerViewModels(): void {
   // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

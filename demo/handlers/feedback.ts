@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { API, envelope, refuse } from '../envelope';
-import { bodyOf, caller } from './onboarding';
+import { bodyOf, demoCaller } from './onboarding';
 
 interface Feedback {
   userId?: string;
@@ -23,7 +23,7 @@ export const feedbackHandlers = [
     if (typeof title !== 'string' || typeof message !== 'string' || message.trim() === '') {
       return refuse(400, 'title and message are required');
     }
-    received.push({ userId: caller(request)?.user_id, title, message });
+    received.push({ userId: demoCaller(request)?.user_id, title, message });
     return envelope(true);
   }),
 ];

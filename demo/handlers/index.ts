@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
+import { chatHandlers } from './chat';
 import { codeHandlers } from './codes';
+import { communityHandlers } from './community';
 import { feedbackHandlers } from './feedback';
 import { notificationHandlers } from './notifications';
 import { accountHandlers } from './onboarding';
@@ -23,4 +25,6 @@ export const handlers: RequestHandler[] = [
   ...codeHandlers,
   ...searchHandlers,
   ...promotionHandlers,
+  ...chatHandlers,
+  ...communityHandlers,
 ];

@@ -1,12 +1,11 @@
 import type { JsonObject } from '../../src/core/models/json_reader';
-import { artists } from '../fixtures/artists';
-import { users } from '../fixtures/users';
 import { refuse } from '../envelope';
-import { caller, demoAccounts, userJson, type DemoUser } from './onboarding';
+import { demoState } from '../store';
+import { demoCaller, demoAccounts, userJson, type DemoUser } from './onboarding';
 
 /**
  * What the demo keeps of members beyond their account: profile extras, who follows and blocks whom,
- * and the artists the fixture members follow. Members are the demo's accounts plus the fixture users.
+ * and the artists the seeded fans follow. Members are the demo's accounts plus the seeded fans.
  */
 interface Extras {
   bio?: string;
@@ -70,7 +69,7 @@ const fresh = (): State => ({
 
 const store = persisted('members', fresh);
 const st = () => store.get();
-const FIXTURE_IDS = new Set(users.map((u) => String(u.user_id)));
+const fans = () => demoState().fans;
 
 /** Tests: forget what members did. */
 export function resetMembersDemo(): void {
@@ -79,20 +78,21 @@ export function resetMembersDemo(): void {
 
 export const saveMembers = () => store.save();
 
-export const isFixtureMember = (id: string) => FIXTURE_IDS.has(id);
+/** A fan of the seed, as opposed to an account made in the demo. */
+export const isFixtureMember = (id: string) => fans().some((u) => u.user_id === id);
 
 export const memberExists = (id: string) => isFixtureMember(id) || demoAccounts.find(id) !== undefined;
 
 export const allMemberIds = (): string[] => [
-  ...users.map((u) => String(u.user_id)),
   ...demoAccounts.users().map((u) => u.user_id),
+  ...fans().map((u) => String(u.user_id)),
 ];
 
 export function extrasOf(id: string): Extras {
   return (st().extras[id] ??= {});
 }
 
-export const artistById = (id: string) => artists.find((a) => a.artist_id === id);
+export const artistById = (id: string) => demoState().artists.find((a) => a.artist_id === id);
 
 export function followedArtistIds(id: string): string[] {
   const account = demoAccounts.find(id);
@@ -167,7 +167,7 @@ export const reports = () => st().reports;
 // Member records
 
 function baseJson(id: string): JsonObject | undefined {
-  const fixture = users.find((u) => u.user_id === id);
+  const fixture = fans().find((u) => u.user_id === id);
   if (fixture) return { ...fixture };
   const account = demoAccounts.find(id);
   return account ? accountJson(account) : undefined;
@@ -214,7 +214,7 @@ export const membersJson = (ids: string[], viewer?: string) =>
 
 /** The member a request speaks for, or the refusal: 401 without a sign-in, 403 for an anonymous one. */
 export function member(request: Request, { anonymousToo = false } = {}): DemoUser | Response {
-  const user = caller(request);
+  const user = demoCaller(request);
   if (!user) return refuse(401, 'sign in first');
   if (user.is_anonymous && !anonymousToo) return refuse(403, 'sign up to do this');
   return user;

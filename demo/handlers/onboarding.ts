@@ -63,6 +63,11 @@ export const demoAccounts = {
   isKnownDevice: (token: string) =>
     token !== '' && (state.devices.includes(token) || state.users.some((u) => u.push_token === token)),
   save: () => save(),
+  /** Tests: a registered member and an API token that speaks for them. */
+  signInForTest(firstName = 'Demo', lastName = 'Fan'): { userId: string; token: string } {
+    const { user, token } = createDemoAccount({ first_name: firstName, last_name: lastName });
+    return { userId: user.user_id, token };
+  },
 };
 
 /** Tests: a registered member and the API token that speaks for it. */
@@ -109,7 +114,7 @@ function issueToken(user: DemoUser): string {
 }
 
 /** The member a request speaks for: the API token, else the Firebase ID token of a registered user. */
-export function caller(request: Request): DemoUser | undefined {
+export function demoCaller(request: Request): DemoUser | undefined {
   const api = request.headers.get('x-auth-token');
   if (api) return state.users.find((u) => u.user_id === state.tokens[api]);
   const fb = readDemoIdToken(request.headers.get('fb-token') ?? '');
@@ -166,7 +171,7 @@ export const accountHandlers = [
   }),
 
   http.get(`${API}/user/checkin`, ({ request }) => {
-    const user = caller(request);
+    const user = demoCaller(request);
     if (!user) return refuse(401, 'sign in first');
     return envelope({ user_id: user.user_id, checked_in_at: new Date().toISOString() });
   }),
@@ -174,7 +179,7 @@ export const accountHandlers = [
   http.post(`${API}/user/pushToken`, async ({ request }) => {
     const token = text((await bodyOf(request)).fbPushToken);
     if (!token) return refuse(400, 'fbPushToken is missing');
-    const user = caller(request);
+    const user = demoCaller(request);
     if (user) user.push_token = token;
     else if (!state.devices.includes(token)) state.devices.push(token);
     save();

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import type { JsonObject } from '../../src/core/models/json_reader';
-import { artists } from '../fixtures/artists';
 import { notificationSettings } from '../fixtures/users';
 import { API, envelope, refuse } from '../envelope';
+import { demoState } from '../store';
 import {
   artistById,
   artistJson,
@@ -15,7 +15,7 @@ import {
   saveMembers,
   setFollowedArtists,
 } from './members';
-import { bodyOf, caller, codeOf, demoAccounts, text, type DemoUser } from './onboarding';
+import { bodyOf, demoCaller, codeOf, demoAccounts, text, type DemoUser } from './onboarding';
 import { reactionCounts } from './reactions';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
@@ -143,7 +143,7 @@ export const profileHandlers = [
   }),
 
   http.get(`${API}/user/info/:userId`, ({ request, params }) => {
-    const profile = profileJson(String(params.userId), caller(request)?.user_id);
+    const profile = profileJson(String(params.userId), demoCaller(request)?.user_id);
     return profile ? envelope(profile) : refuse(404, 'no such member');
   }),
 
@@ -198,8 +198,9 @@ export const profileHandlers = [
   }),
 
   http.get(`${API}/artist/featured`, () => {
+    const artists = demoState().artists;
     const byFollowers = [...artists].sort((a, b) => Number(b.follower_cnt ?? 0) - Number(a.follower_cnt ?? 0));
-    return envelope({ popular: byFollowers, featured: artists.slice(0, 2) });
+    return envelope({ popular: byFollowers.slice(0, 6), featured: artists.slice(0, 3) });
   }),
 
   http.get(`${API}/user/artistsFavor`, ({ request }) => {

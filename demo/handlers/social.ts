@@ -22,12 +22,12 @@ import {
   unfollow,
 } from './members';
 import { notifyMember } from './notifications';
-import { bodyOf, caller, text } from './onboarding';
-import { users } from '../fixtures/users';
+import { bodyOf, demoCaller, text } from './onboarding';
+import { demoState } from '../store';
 
 /** The badge artist of a fixture member, if it has one. */
 function badgeOf(id: string): string | undefined {
-  const badge = users.find((u) => u.user_id === id)?.badge as { artist_id?: string } | undefined;
+  const badge = demoState().fans.find((u) => u.user_id === id)?.badge as { artist_id?: string } | undefined;
   return typeof badge === 'object' && badge ? badge.artist_id : undefined;
 }
 
@@ -35,7 +35,7 @@ function badgeOf(id: string): string | undefined {
 function listOwner(request: Request): string | Response {
   const asked = new URL(request.url).searchParams.get('user_id');
   if (asked) return memberExists(asked) ? asked : refuse(404, 'no such member');
-  const me = caller(request);
+  const me = demoCaller(request);
   return me ? me.user_id : refuse(401, 'sign in first');
 }
 
@@ -66,7 +66,7 @@ export const socialHandlers = [
   }),
 
   http.get(`${API}/user/artists/following/:userId?`, ({ request, params }) => {
-    const me = caller(request)?.user_id;
+    const me = demoCaller(request)?.user_id;
     const id = typeof params.userId === 'string' && params.userId !== '' ? params.userId : me;
     if (!id) return refuse(401, 'sign in first');
     if (!memberExists(id)) return refuse(404, 'no such member');
@@ -113,14 +113,14 @@ export const socialHandlers = [
     const owner = listOwner(request);
     if (owner instanceof Response) return owner;
     const { slice, moreUrl, total } = byPage(request.url, followingOf(owner), 20);
-    return envelope(membersJson(slice, caller(request)?.user_id), { moreUrl, total });
+    return envelope(membersJson(slice, demoCaller(request)?.user_id), { moreUrl, total });
   }),
 
   http.get(`${API}/community/followings`, ({ request }) => {
     const owner = listOwner(request);
     if (owner instanceof Response) return owner;
     const { slice, moreUrl, total } = byPage(request.url, [...followingOf(owner)].reverse(), 50);
-    return envelope(membersJson(slice, caller(request)?.user_id), { moreUrl, total });
+    return envelope(membersJson(slice, demoCaller(request)?.user_id), { moreUrl, total });
   }),
 
   http.get(`${API}/community/followers`, ({ request }) => {
@@ -131,11 +131,11 @@ export const socialHandlers = [
       .sort((a, b) => (recent ? b.at - a.at : a.at - b.at))
       .map((f) => f.from);
     const { slice, moreUrl, total } = byPage(request.url, ids, 50);
-    return envelope(membersJson(slice, caller(request)?.user_id), { moreUrl, total });
+    return envelope(membersJson(slice, demoCaller(request)?.user_id), { moreUrl, total });
   }),
 
   http.get(`${API}/user/suggested-friends`, ({ request }) => {
-    const me = caller(request)?.user_id;
+    const me = demoCaller(request)?.user_id;
     const ids = allMemberIds().filter(
       (id) => id !== me && (!me || (!followingOf(me).includes(id) && !isBlocked(me, id) && !isBlocked(id, me))),
     );

@@ -4,6 +4,9 @@ import { DeepLinkService } from './deep_link_service';
 
 export class AppService {
   deeplinkReceived = false;
+  /** Remote configuration "show_share_button" and "show_view_count"; false until it is read. */
+  showShareButton = false;
+  showViewCount = false;
 
   get isExistDeeplink(): boolean {
     return this.deeplinkReceived || locator.get(DeepLinkService).isStoredDeepLink();

@@ -1,13 +1,23 @@
-// Placeholder until its own module lands.
-import { JsonReader } from '../json_reader';
+import { JsonReader, type JsonObject } from '../json_reader';
+import { assignFields, orNull, type Init } from '../json_writer';
 
 /** The unread-notification count. */
 export class NotificationsCount {
   count?: number;
 
+  constructor(init: Init<NotificationsCount> = {}) {
+    assignFields(this, init);
+  }
+
   static fromJson(json: unknown): NotificationsCount {
-    const c = new NotificationsCount();
-    c.count = new JsonReader(json, 'NotificationsCount').int('new_cnt');
-    return c;
+    return new NotificationsCount({ count: new JsonReader(json, 'NotificationsCount').int('new_cnt') });
+  }
+
+  toJson(): JsonObject {
+    return { new_cnt: orNull(this.count) };
+  }
+
+  toString(): string {
+    return `NotificationsCount { count: ${this.count ?? 'null'} }`;
   }
 }

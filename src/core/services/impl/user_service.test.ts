@@ -5,8 +5,9 @@ import { resetMembersDemo } from '../../../../demo/handlers/members';
 import { resetNotificationsDemo } from '../../../../demo/handlers/notifications';
 import { createDemoAccount, resetAccountsDemo, type DemoUser } from '../../../../demo/handlers/onboarding';
 import { resetProfileDemo } from '../../../../demo/handlers/profile';
-import { featuredVotes, resetReactionsDemo } from '../../../../demo/handlers/reactions';
+import { featuredVotes } from '../../../../demo/handlers/reactions';
 import { server } from '../../../../demo/node';
+import { resetDemoState } from '../../../../demo/store';
 import { ProfileFilterType } from '../../enums/activity_types';
 import { locator } from '../../managers/service_locator';
 import { Code } from '../../models/code';
@@ -29,7 +30,7 @@ const idToken = (uid: string) => `demo.${btoa(JSON.stringify({ uid, anon: false 
 beforeEach(async () => {
   resetAccountsDemo();
   resetMembersDemo();
-  resetReactionsDemo();
+  resetDemoState();
   resetProfileDemo();
   resetNotificationsDemo();
   t = await setUpTestServices({ realUsers: true });
@@ -207,7 +208,7 @@ const operations: Record<string, Row> = {
     path: '/artist/featured',
     run: (s) => s.getSignUpArtists(),
     failed: undefined,
-    ok: (v) => expect((v as { data: { popular: unknown[] } }).data.popular).toHaveLength(3),
+    ok: (v) => expect((v as { data: { popular: unknown[] } }).data.popular).toHaveLength(6),
   },
   saveFollowingArtists: {
     method: 'POST',
@@ -752,10 +753,10 @@ describe('reactions', () => {
   });
 
   it('one member has one vote on a featured item', async () => {
-    const base = featuredVotes(7011);
-    await users.upvote(7011, true);
-    await users.downvote(7011, true);
-    expect(featuredVotes(7011, me.user_id)).toMatchObject({
+    const base = featuredVotes(701);
+    await users.upvote(701, true);
+    await users.downvote(701, true);
+    expect(featuredVotes(701, me.user_id)).toMatchObject({
       is_up: false,
       is_down: true,
       up_cnt: base.up_cnt,

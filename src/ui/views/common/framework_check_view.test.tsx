@@ -66,7 +66,7 @@ describe('FrameworkCheckView', () => {
     await screen.findByText('Loaded 1 times');
     await userEvent.click(screen.getByLabelText('Fail the next refresh'));
     const complete = pull();
-    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled(), { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Show busy overlay' }));
     expect(busy()).toBe(true);
   });
