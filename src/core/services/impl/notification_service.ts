@@ -15,12 +15,13 @@ import { pathValue } from './request_paths';
  * the read marks, and the rules for creating a public group chat.
  */
 export class NotificationService extends BaseService {
-  private readonly bottomNaviBarService: BottomNaviBarService;
-
   constructor(private readonly badge: AppBadge = createAppBadge()) {
-    const bar = locator.get(BottomNaviBarService);
     super();
-    this.bottomNaviBarService = bar;
+  }
+
+  // Taken at first use, like the REST client, so building the service needs no tab bar yet.
+  private get bottomNaviBarService(): BottomNaviBarService {
+    return locator.get(BottomNaviBarService);
   }
 
   /** One page; the envelope as read when the server refuses. */
