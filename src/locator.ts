@@ -16,6 +16,8 @@ import { HardwareService } from './core/services/hardware_service';
 import { CommunityService } from './core/services/impl/community_service';
 import { HttpService } from './core/services/http_service';
 import { ChatService } from './core/services/impl/chat_service';
+import { CommonService } from './core/services/impl/common_service';
+import { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
 import { UserService } from './core/services/impl/user_service';
 import { KeyStorageService } from './core/services/key_storage_service';
@@ -101,7 +103,7 @@ function registerServices(): void {
   locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
   locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService()); // 32
   locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
-  // 34 FeedbackService
+  locator.registerLazySingleton(FeedbackService, () => new FeedbackService()); // 34
   locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
@@ -109,7 +111,7 @@ function registerServices(): void {
   // 39 TenorGifService
   // 40 CheckInService
   // 41 RouletteService
-  // 42 CommonService
+  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
 
