@@ -1,4 +1,5 @@
 import { locator, setupLocator } from './locator';
+import { AppLocalizationsDelegate, deviceLocale, loadSupportedLocale } from './locale_setup';
 import { EnvConfig } from './env/env_config';
 import { ErrorBoundary } from './core/managers/error_boundary';
 import { CommonService } from './core/services/impl/common_service';
@@ -41,6 +42,13 @@ export async function startUp(platform: StartUpPlatform = defaultPlatform()): Pr
   installErrorHooks(platform.crash);
   EnvConfig.prod();
   await initMain(platform);
+  // The texts of the device's locale (always English); a missing language file leaves keys blank, not the page.
+  await withTimeout(
+    () => new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale())),
+    STEP_TIMEOUT_MS,
+    undefined,
+    'texts',
+  );
 }
 
 export async function initMain(platform: StartUpPlatform): Promise<void> {

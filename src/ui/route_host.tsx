@@ -8,6 +8,7 @@ import { NotificationActivationService } from '../core/services/notification_act
 import { logger } from '../core/utils/logger';
 import { RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
+import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
 
 /** The host page's class: the outlet's one animation reads it. */
@@ -87,9 +88,11 @@ export function RouteHost() {
             {!route ? (
               <BrokenRouteView entryId={entry.id} />
             ) : Screen ? (
-              <Suspense fallback={null}>
-                <Screen {...route.props} entryId={entry.id} />
-              </Suspense>
+              <EnvBanner>
+                <Suspense fallback={null}>
+                  <Screen {...route.props} entryId={entry.id} />
+                </Suspense>
+              </EnvBanner>
             ) : route.row ? (
               <ComingSoonView routeName={entry.name} entryId={entry.id} />
             ) : (
