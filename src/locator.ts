@@ -11,6 +11,9 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { CommunityService } from './core/services/impl/community_service';
+import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
+import { FeedFilterService } from './core/services/impl/feed_filter_service';
+import { FeedService } from './core/services/impl/feed_service';
 import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
@@ -72,10 +75,10 @@ function registerServices(): void {
   // 12 AppService
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
   locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
-  // 15 FeedService
+  locator.registerLazySingleton(FeedService, () => new FeedService()); // 15
   // 16 DiscoverService
-  // 17 FeedFilterService
-  // 18 FeaturedContentsService
+  locator.registerLazySingleton(FeedFilterService, () => new FeedFilterService()); // 17
+  locator.registerLazySingleton(FeaturedContentsService, () => new FeaturedContentsService()); // 18
   // 19 CommentService
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
   // 21 ArtistService

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
 import { codeHandlers } from './codes';
 import { communityHandlers } from './community';
+import { feedHandlers } from './feed';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
 import { searchHandlers } from './search';
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...promotionHandlers,
   ...communityHandlers,
+  ...feedHandlers,
 ];
