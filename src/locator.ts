@@ -10,6 +10,7 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
+import { ArtistService } from './core/services/impl/artist_service';
 import { CommunityService } from './core/services/impl/community_service';
 import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
 import { FeedFilterService } from './core/services/impl/feed_filter_service';
@@ -81,7 +82,7 @@ function registerServices(): void {
   locator.registerLazySingleton(FeaturedContentsService, () => new FeaturedContentsService()); // 18
   // 19 CommentService
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
-  // 21 ArtistService
+  locator.registerLazySingleton(ArtistService, () => new ArtistService()); // 21
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   // 23 UserService
   // 24 EventService

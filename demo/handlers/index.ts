@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
+import { artistHandlers } from './artists';
 import { codeHandlers } from './codes';
 import { communityHandlers } from './community';
 import { feedHandlers } from './feed';
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...communityHandlers,
   ...feedHandlers,
+  ...artistHandlers,
 ];
