@@ -11,6 +11,7 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { ArtistService } from './core/services/impl/artist_service';
+import { CommentService } from './core/services/impl/comment_service';
 import { CommunityService } from './core/services/impl/community_service';
 import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
 import { FeedFilterService } from './core/services/impl/feed_filter_service';
@@ -80,7 +81,7 @@ function registerServices(): void {
   // 16 DiscoverService
   locator.registerLazySingleton(FeedFilterService, () => new FeedFilterService()); // 17
   locator.registerLazySingleton(FeaturedContentsService, () => new FeaturedContentsService()); // 18
-  // 19 CommentService
+  locator.registerLazySingleton(CommentService, () => new CommentService()); // 19
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
   locator.registerLazySingleton(ArtistService, () => new ArtistService()); // 21
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22

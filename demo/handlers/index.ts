@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
 import { artistHandlers } from './artists';
 import { codeHandlers } from './codes';
+import { commentHandlers } from './comments';
 import { communityHandlers } from './community';
 import { feedHandlers } from './feed';
 import { accountHandlers } from './onboarding';
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...communityHandlers,
   ...feedHandlers,
   ...artistHandlers,
+  ...commentHandlers,
 ];

@@ -1,6 +1,7 @@
 // Placeholder until its own module lands.
 import { locator } from '../managers/service_locator';
 import { DeepLinkService } from './deep_link_service';
+import { KeyStorageService } from './key_storage_service';
 
 export class AppService {
   deeplinkReceived = false;
@@ -10,4 +11,8 @@ export class AppService {
   }
 
   async refreshInitialTab(): Promise<void> {}
+
+  isAnonymousSignedUp(): boolean {
+    return locator.get(KeyStorageService).isAnonymousSignedUp;
+  }
 }
