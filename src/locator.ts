@@ -13,6 +13,7 @@ import { HardwareService } from './core/services/hardware_service';
 import { ArtistService } from './core/services/impl/artist_service';
 import { CommentService } from './core/services/impl/comment_service';
 import { CommunityService } from './core/services/impl/community_service';
+import { DiscoverService } from './core/services/impl/discover_service';
 import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
 import { FeedFilterService } from './core/services/impl/feed_filter_service';
 import { FeedService } from './core/services/impl/feed_service';
@@ -78,7 +79,7 @@ function registerServices(): void {
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
   locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
   locator.registerLazySingleton(FeedService, () => new FeedService()); // 15
-  // 16 DiscoverService
+  locator.registerLazySingleton(DiscoverService, () => new DiscoverService()); // 16
   locator.registerLazySingleton(FeedFilterService, () => new FeedFilterService()); // 17
   locator.registerLazySingleton(FeaturedContentsService, () => new FeaturedContentsService()); // 18
   locator.registerLazySingleton(CommentService, () => new CommentService()); // 19

@@ -3,6 +3,7 @@ import { refusalHandler } from '../control';
 import { artistHandlers } from './artists';
 import { codeHandlers } from './codes';
 import { commentHandlers } from './comments';
+import { discoverHandlers } from './discover';
 import { communityHandlers } from './community';
 import { feedHandlers } from './feed';
 import { accountHandlers } from './onboarding';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...feedHandlers,
   ...artistHandlers,
   ...commentHandlers,
+  ...discoverHandlers,
 ];

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { readDemoIdToken } from '../../src/platform/auth';
 import { API, envelope, refuse } from '../envelope';
+import { walletOf } from '../store';
 
 /** A member of the demo backend, on the server's keys. */
 interface DemoUser {
@@ -119,6 +120,9 @@ const userJson = (u: DemoUser) => ({
   entered_country: u.entered_country,
   entered_us_state: u.entered_us_state,
   is_anonymous: u.is_anonymous,
+  // The balances the check-in, the roulette and the star vote change.
+  total_point: walletOf(u.user_id).points,
+  total_star: walletOf(u.user_id).stars,
 });
 
 /** Sign-up, sign-in, check-in and the member's own record. */

@@ -2,6 +2,7 @@
 import { locator } from '../../managers/service_locator';
 import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/notifications_setting_list';
+import { Profile } from '../../models/impl/profile';
 import { User } from '../../models/impl/user';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
@@ -11,6 +12,15 @@ export class UserService extends BaseService {
   private readonly prefs = locator.get(KeyStorageService);
   /** The artists the signed-in user follows. */
   followingArtists: Artist[] = [];
+  /** The signed-in user's profile, once fetched. */
+  myProfile?: Profile;
+
+  async getMyProfile({ refresh = false }: { refresh?: boolean } = {}): Promise<Profile | undefined> {
+    if (this.myProfile && !refresh) return this.myProfile;
+    const user = await this.getUser();
+    this.myProfile = user ? new Profile({ user }) : undefined;
+    return this.myProfile;
+  }
 
   async signup(user: User, artists: string): Promise<string | undefined> {
     const r = await this.restClient.callPost('/user/signup', {
