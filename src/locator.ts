@@ -12,11 +12,14 @@ import { FirebaseMessagingService } from './core/services/firebase_messaging_ser
 import { HardwareService } from './core/services/hardware_service';
 import { ArtistService } from './core/services/impl/artist_service';
 import { CommentService } from './core/services/impl/comment_service';
+import { CheckInService } from './core/services/impl/check_in_service';
 import { CommunityService } from './core/services/impl/community_service';
 import { DiscoverService } from './core/services/impl/discover_service';
+import { EventService } from './core/services/impl/event_service';
 import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
 import { FeedFilterService } from './core/services/impl/feed_filter_service';
 import { FeedService } from './core/services/impl/feed_service';
+import { RouletteService } from './core/services/impl/roulette_service';
 import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
@@ -87,7 +90,7 @@ function registerServices(): void {
   locator.registerLazySingleton(ArtistService, () => new ArtistService()); // 21
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   // 23 UserService
-  // 24 EventService
+  locator.registerLazySingleton(EventService, () => new EventService()); // 24
   locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
   // 26 FileService
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
@@ -103,8 +106,8 @@ function registerServices(): void {
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
   locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
   // 39 TenorGifService
-  // 40 CheckInService
-  // 41 RouletteService
+  locator.registerLazySingleton(CheckInService, () => new CheckInService()); // 40
+  locator.registerLazySingleton(RouletteService, () => new RouletteService()); // 41
   // 42 CommonService
   locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }

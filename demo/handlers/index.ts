@@ -4,6 +4,7 @@ import { artistHandlers } from './artists';
 import { codeHandlers } from './codes';
 import { commentHandlers } from './comments';
 import { discoverHandlers } from './discover';
+import { eventHandlers } from './events';
 import { communityHandlers } from './community';
 import { feedHandlers } from './feed';
 import { accountHandlers } from './onboarding';
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...artistHandlers,
   ...commentHandlers,
   ...discoverHandlers,
+  ...eventHandlers,
 ];
