@@ -19,6 +19,7 @@ import { EventService } from './core/services/impl/event_service';
 import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
 import { FeedFilterService } from './core/services/impl/feed_filter_service';
 import { FeedService } from './core/services/impl/feed_service';
+import { FileService } from './core/services/impl/file_service';
 import { RouletteService } from './core/services/impl/roulette_service';
 import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
@@ -92,7 +93,7 @@ function registerServices(): void {
   // 23 UserService
   locator.registerLazySingleton(EventService, () => new EventService()); // 24
   locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
-  // 26 FileService
+  locator.registerLazySingleton(FileService, () => new FileService()); // 26
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
   locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29

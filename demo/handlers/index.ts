@@ -7,6 +7,7 @@ import { discoverHandlers } from './discover';
 import { eventHandlers } from './events';
 import { communityHandlers } from './community';
 import { feedHandlers } from './feed';
+import { fileHandlers } from './files';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
 import { searchHandlers } from './search';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...discoverHandlers,
   ...eventHandlers,
+  ...fileHandlers,
 ];
