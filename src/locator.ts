@@ -21,6 +21,7 @@ import { FeedFilterService } from './core/services/impl/feed_filter_service';
 import { FeedService } from './core/services/impl/feed_service';
 import { FileService } from './core/services/impl/file_service';
 import { RouletteService } from './core/services/impl/roulette_service';
+import { TenorGifService } from './core/services/impl/tenor_gif_service';
 import { HttpService } from './core/services/http_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
@@ -35,6 +36,7 @@ import { TimezoneService } from './core/services/timezone_service';
 import { TooltipService } from './core/services/tooltip_service';
 import { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
+import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { logger } from './core/utils/logger';
@@ -106,7 +108,7 @@ function registerServices(): void {
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
   locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
-  // 39 TenorGifService
+  locator.registerLazySingleton(TenorGifService, () => new TenorGifService(EnvConfig.instance.values.tenorApiKey)); // 39
   locator.registerLazySingleton(CheckInService, () => new CheckInService()); // 40
   locator.registerLazySingleton(RouletteService, () => new RouletteService()); // 41
   // 42 CommonService

@@ -11,6 +11,7 @@ import { fileHandlers } from './files';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
 import { searchHandlers } from './search';
+import { tenorHandlers } from './tenor';
 
 /** Every area's handlers; the refusal handler comes first so a test can fail any request. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...discoverHandlers,
   ...eventHandlers,
   ...fileHandlers,
+  ...tenorHandlers,
 ];
