@@ -1,3 +1,5 @@
+import { AppService } from './core/services/app_service';
+import { BottomNaviBarService, TabView } from './core/services/bottom_navi_bar_service';
 import { CodeService } from './core/services/code_service';
 import { ConnectivityService } from './core/services/connectivity_service';
 import { ArtistDatabaseService } from './core/services/database/artist_database_service';
@@ -5,6 +7,7 @@ import { DatabaseService } from './core/services/database/database_service';
 import { LinkDatabaseService } from './core/services/database/link_database_service';
 import { PopupDatabaseService } from './core/services/database/popup_database_service';
 import { DeepLinkService } from './core/services/deep_link_service';
+import { DialogService } from './core/services/dialog_service';
 import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
@@ -23,7 +26,13 @@ import { FileService } from './core/services/impl/file_service';
 import { RouletteService } from './core/services/impl/roulette_service';
 import { TenorGifService } from './core/services/impl/tenor_gif_service';
 import { HttpService } from './core/services/http_service';
+import { ChatService } from './core/services/impl/chat_service';
+import { CommonService } from './core/services/impl/common_service';
+import { FeedbackService } from './core/services/impl/feedback_service';
+import { NotificationService } from './core/services/impl/notification_service';
+import { UserService } from './core/services/impl/user_service';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { NavigationService } from './core/services/navigation_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
 import { ReviewService } from './core/services/review_service';
@@ -39,7 +48,10 @@ import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { InitModel } from './ui/viewmodels/init_model';
+import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
+import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
 export { locator };
 
@@ -66,11 +78,11 @@ export async function setupLocator(): Promise<void> {
 
 function registerServices(): void {
   // The fixed order; a number without a line is a service whose module has not landed yet.
-  // 1 NavigationService
-  // 2 BottomNaviBarService
+  locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 1
+  locator.registerLazySingleton(BottomNaviBarService, () => new BottomNaviBarService()); // 2
   locator.registerLazySingleton(HardwareService, () => new HardwareService()); // 3
   locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService()); // 4
-  // 5 DialogService
+  locator.registerLazySingleton(DialogService, () => new DialogService()); // 5
   locator.registerLazySingleton(HttpService, () => new HttpService()); // 6
   locator.registerLazySingleton(TimezoneService, () => {
     const service = new TimezoneService();
@@ -79,9 +91,9 @@ function registerServices(): void {
   }); // 7
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
-  // 10 ChatService
-  // 11 NotificationService
-  // 12 AppService
+  locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
+  locator.registerLazySingleton(NotificationService, () => new NotificationService()); // 11
+  locator.registerLazySingleton(AppService, () => new AppService()); // 12
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
   locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
   locator.registerLazySingleton(FeedService, () => new FeedService()); // 15
@@ -92,7 +104,7 @@ function registerServices(): void {
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
   locator.registerLazySingleton(ArtistService, () => new ArtistService()); // 21
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
-  // 23 UserService
+  locator.registerLazySingleton(UserService, () => new UserService()); // 23
   locator.registerLazySingleton(EventService, () => new EventService()); // 24
   locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
   locator.registerLazySingleton(FileService, () => new FileService()); // 26
@@ -103,7 +115,7 @@ function registerServices(): void {
   locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
   locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService()); // 32
   locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
-  // 34 FeedbackService
+  locator.registerLazySingleton(FeedbackService, () => new FeedbackService()); // 34
   locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
@@ -111,13 +123,17 @@ function registerServices(): void {
   locator.registerLazySingleton(TenorGifService, () => new TenorGifService(EnvConfig.instance.values.tenorApiKey)); // 39
   locator.registerLazySingleton(CheckInService, () => new CheckInService()); // 40
   locator.registerLazySingleton(RouletteService, () => new RouletteService()); // 41
-  // 42 CommonService
+  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
 
 function registerViewModels(): void {
   // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(InitModel, () => new InitModel());
+  // Made on the initial tab of the moment of the request, after the remote configuration set it.
+  locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
+  locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

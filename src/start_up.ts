@@ -1,6 +1,7 @@
 import { locator, setupLocator } from './locator';
 import { EnvConfig } from './env/env_config';
 import { ErrorBoundary } from './core/managers/error_boundary';
+import { CommonService } from './core/services/impl/common_service';
 import { withTimeout } from './core/utils/async_utils';
 import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
@@ -53,4 +54,6 @@ export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The preference store must open: without it nothing can run, so this step has no fallback.
   await setupLocator();
   logger.debug(`registry filled: ${locator.registrationOrder.length} types`);
+  // The bookkeeping of this start; a slow preference write or push layer must not hold the first frame.
+  await withTimeout(() => locator.get(CommonService).init(), STEP_TIMEOUT_MS, undefined, 'start-up bookkeeping');
 }

@@ -1,12 +1,12 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { orNull, type Init } from '../json_writer';
+import { assignFields, orNull, type Init } from '../json_writer';
 
 /** The unread-notification count. */
 export class NotificationsCount {
   count?: number;
 
   constructor(init: Init<NotificationsCount> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): NotificationsCount {

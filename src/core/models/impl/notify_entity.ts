@@ -1,6 +1,6 @@
 import { PostType } from '../../enums/post_type';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** What a notification points at. */
 export class NotifyEntity {
@@ -20,7 +20,7 @@ export class NotifyEntity {
   likeCount?: number;
 
   constructor(init: Init<NotifyEntity> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): NotifyEntity {

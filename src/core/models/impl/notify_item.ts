@@ -1,6 +1,6 @@
 import { notificationType, type NotificationType } from '../../enums/notification_type';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
 import { NotifyEntity } from './notify_entity';
 import { User } from './user';
 
@@ -19,7 +19,7 @@ export class NotifyItem {
   moment?: string;
 
   constructor(init: Init<NotifyItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): NotifyItem {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, writeRecord, type Init } from '../json_writer';
 import { Artist } from './artists/artist';
 import { FeaturedInfo } from './featured_info';
 import { ProfileFeedCalendar } from './profile_feed_calendar';
@@ -20,7 +20,7 @@ export class ProfileFeed {
   featured?: FeaturedInfo;
 
   constructor(init: Init<ProfileFeed> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ProfileFeed {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { Time } from '../time';
 
 /** An artist schedule entry in a profile activity list; its fields mirror `ArtistCalendar`. */
@@ -23,7 +23,7 @@ export class ProfileFeedCalendar {
   title?: string;
 
   constructor(init: Init<ProfileFeedCalendar> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ProfileFeedCalendar {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { Time } from '../time';
 import { readWrappedComment } from './comment';
 
@@ -15,7 +15,7 @@ export class ProfileFeedComment {
   replies: ProfileFeedComment[] = [];
 
   constructor(init: Init<ProfileFeedComment> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ProfileFeedComment {

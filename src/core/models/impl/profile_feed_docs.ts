@@ -1,6 +1,6 @@
 import { CpInfo } from '../cp_info';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { MainImage } from '../main_image';
 
 /** An article in a profile activity list. */
@@ -20,7 +20,7 @@ export class ProfileFeedDocs {
   docType?: string;
 
   constructor(init: Init<ProfileFeedDocs> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ProfileFeedDocs {

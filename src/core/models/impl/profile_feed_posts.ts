@@ -1,7 +1,7 @@
 import { PostType } from '../../enums/post_type';
 import { Image } from '../image';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { User } from './user';
 
 /** A community post in a profile activity list. */
@@ -18,7 +18,7 @@ export class ProfileFeedPosts {
   viewCnt?: number;
 
   constructor(init: Init<ProfileFeedPosts> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ProfileFeedPosts {

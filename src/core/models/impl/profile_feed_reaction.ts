@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { Time } from '../time';
 
 /** The user's like, save or read of an item in a profile activity list. */
@@ -13,7 +13,7 @@ export class ProfileFeedReaction {
   updatedAt?: Time;
 
   constructor(init: Init<ProfileFeedReaction> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ProfileFeedReaction {

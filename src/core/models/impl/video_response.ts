@@ -1,6 +1,6 @@
 import { Image } from '../image';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, type Init } from '../json_writer';
+import { assignFields, debugText, type Init } from '../json_writer';
 import { TJVideo } from './tj_video';
 
 /** The reply of a video upload: the stored thumbnail and the stored video. */
@@ -10,7 +10,7 @@ export class VideoResponse {
   video = new TJVideo();
 
   constructor(init: Init<VideoResponse> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** Not an upload reply without a "video" map. */

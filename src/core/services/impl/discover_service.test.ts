@@ -6,6 +6,9 @@ import type { StarVotePopupViewProps } from '../../../ui/views/home/star_vote_po
 import { locator } from '../../managers/service_locator';
 import { StarVoteArtist } from '../../models/impl/discover/star_vote_artist';
 import { TodayItem } from '../../models/impl/discover/today_item';
+import { FacebookAppEventsService } from '../facebook_app_events_service';
+import { FirebaseAnalyticsService } from '../firebase_analytics_service';
+import { HttpService } from '../http_service';
 import { KeyStorageService } from '../key_storage_service';
 import { NavigationService, type PageRoute } from '../navigation_service';
 import { apiTestKit, type ApiTestKit } from './api_test_support';
@@ -46,7 +49,12 @@ beforeEach(async () => {
   locator.reset();
   locator.registerSingleton(KeyStorageService, kit.prefs);
   locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
-  users = new UserService(kit.http);
+  locator.registerSingleton(HttpService, kit.http);
+  users = new UserService({
+    keyStorageService: kit.prefs,
+    analyticsService: { setUserId: () => undefined } as unknown as FirebaseAnalyticsService,
+    appEventsService: { setUserId: async () => undefined } as unknown as FacebookAppEventsService,
+  });
   locator.registerSingleton(UserService, users);
   service = new DiscoverService(kit.http);
 });

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { Album } from '../album';
 import { Feed } from '../feed';
 import { User } from '../user';
@@ -24,7 +24,7 @@ export class SuggestArtist {
   docs?: Array<Feed | null>;
 
   constructor(init: Init<SuggestArtist> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): SuggestArtist {

@@ -1,8 +1,8 @@
 import { Code } from '../../code';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
-import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { readStoreTimestamp, type Timestamp } from '../../store_timestamp';
 import { User } from '../user';
 import { readArtistInfo, writeArtistInfo } from './artist_info';
 import { ChatMessage } from './chat_message';
@@ -21,8 +21,8 @@ export class Chat {
   artistInfo?: JsonObject;
   lastMessage?: ChatMessage;
   masterId?: string;
-  createdTimestamp?: StoreTimestamp;
-  updatedTimestamp?: StoreTimestamp;
+  createdTimestamp?: Timestamp;
+  updatedTimestamp?: Timestamp;
   members?: Array<User | null>;
   autoTopicAllowed?: boolean;
   memberCnt?: number;
@@ -37,7 +37,7 @@ export class Chat {
   roomType?: string;
 
   constructor(init: Init<Chat> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Chat {
@@ -97,7 +97,7 @@ export class Chat {
 
   /** As the REST API holds it: times as ISO-8601 text. */
   toJson(): JsonObject {
-    const iso = (t?: StoreTimestamp) => (t ? t.toDate().toISOString() : null);
+    const iso = (t?: Timestamp) => (t ? t.toDate().toISOString() : null);
     return {
       id: orNull(this.id),
       title: orNull(this.title),

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { User } from '../user';
 import { Chat } from './chat';
 
@@ -10,7 +10,7 @@ export class ChatInfo {
   members?: Array<User | null>;
 
   constructor(init: Init<ChatInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ChatInfo {

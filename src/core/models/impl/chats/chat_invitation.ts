@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** Who invited the user to a chat; built by the chat service and screens, never read from JSON. */
 export class ChatInvitation {
@@ -13,7 +13,7 @@ export class ChatInvitation {
   invitation?: boolean;
 
   constructor(init: Init<ChatInvitation> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   equals(other: unknown): boolean {

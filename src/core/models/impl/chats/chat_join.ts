@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, type Init } from '../../json_writer';
 import { User } from '../user';
 
 /** The signed-in user's membership of one chat. */
@@ -18,7 +18,7 @@ export class ChatJoin {
   members: User[] = [];
 
   constructor(init: Init<ChatJoin> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ChatJoin {

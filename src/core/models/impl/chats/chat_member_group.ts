@@ -2,8 +2,8 @@ import { logger } from '../../../utils/logger';
 import { Code } from '../../code';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
-import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { readStoreTimestamp, type Timestamp } from '../../store_timestamp';
 import { readArtistInfo, writeArtistInfo } from './artist_info';
 import { ChatMessage } from './chat_message';
 
@@ -27,16 +27,16 @@ export class ChatMemberGroup {
   lastMessageIndex?: number;
   /** The host's user id. */
   masterId?: string;
-  createdTimestamp?: StoreTimestamp;
+  createdTimestamp?: Timestamp;
   /** The user ids this document covers. */
   members: Array<string | null> = [];
   memberCnt?: number;
   roomType = '';
-  /** `index` of the last message the user has read; the chat service overwrites it. */
-  readIndex = 0;
+  /** `index` of the last message the user has read; the chat service overwrites it from the membership. */
+  readIndex?: number = 0;
 
   constructor(init: Init<ChatMemberGroup> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** A document without "members" cannot be read. */
@@ -105,11 +105,11 @@ export class ChatMemberGroup {
       last_message: this.lastMessage.toEmbeddedJson(),
       last_message_index: orNull(this.lastMessageIndex),
       master_id: orNull(this.masterId),
-      created_at: this.createdTimestamp ? this.createdTimestamp.toDate() : null,
+      created_at: orNull(this.createdTimestamp),
       members: this.members,
       member_cnt: orNull(this.memberCnt),
       room_type: this.roomType,
-      read_index: this.readIndex,
+      read_index: orNull(this.readIndex),
     };
   }
 

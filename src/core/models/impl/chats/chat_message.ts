@@ -1,14 +1,14 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { Link } from '../../link';
-import { readStoreTimestamp, type StoreTimestamp } from '../../store_timestamp';
+import { readStoreTimestamp, type Timestamp } from '../../store_timestamp';
 import { User } from '../user';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The document store's own time type is a Date on the way in; records stay plain objects. */
-const storeTime = (t: StoreTimestamp | undefined): Date | null => (t ? t.toDate() : null);
+/** Times go to the store as its own time stamps. */
+const storeTime = (t: Timestamp | undefined): Timestamp | null => t ?? null;
 
 /** One chat message: a message document, a chat's last message, or a pinned notice. */
 export class ChatMessage {
@@ -17,7 +17,7 @@ export class ChatMessage {
   contentType?: string;
   messageType?: string;
   text?: string;
-  createdTimestamp?: StoreTimestamp;
+  createdTimestamp?: Timestamp;
   /** The author's user id. */
   userId?: string;
   image?: Image;
@@ -28,12 +28,12 @@ export class ChatMessage {
   publishId?: string;
   publisher?: User;
   publishType?: string;
-  publishedAt?: StoreTimestamp;
+  publishedAt?: Timestamp;
   /** How the room shows a pinned notice on this device; never written. */
   displayState?: number;
 
   constructor(init: Init<ChatMessage> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** What a chat without a last message shows: no text, no time. */
@@ -53,7 +53,7 @@ export class ChatMessage {
   }
 
   /** As a chat embeds it: the message with its id, or none for the blank one. */
-  toEmbeddedJson(time: (t: StoreTimestamp | undefined) => unknown = storeTime): JsonObject | null {
+  toEmbeddedJson(time: (t: Timestamp | undefined) => unknown = storeTime): JsonObject | null {
     if (this.isBlank) return null;
     return {
       id: orNull(this.id),
@@ -85,9 +85,9 @@ export class ChatMessage {
   }
 
   /**
-   * The message document the room writes. Plain objects only (the document store refuses class
-   * instances); times as Dates, which the store turns into its own time stamps. No "id": the
-   * document's id is its name.
+   * The message document the room writes. Nested records go in as plain objects (the document store
+   * refuses other class instances) and times as the store's own time stamps. No "id": the document's
+   * id is its name.
    */
   toJson(): JsonObject {
     return {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** The reply of the mark-as-read request. */
 export class ChatReadMessage {
@@ -10,7 +10,7 @@ export class ChatReadMessage {
   messageId?: string;
 
   constructor(init: Init<ChatReadMessage> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ChatReadMessage {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One rule the user must meet before creating a public chat. */
 export class ChatRestrictionItem {
@@ -8,7 +8,7 @@ export class ChatRestrictionItem {
   description?: string;
 
   constructor(init: Init<ChatRestrictionItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ChatRestrictionItem {

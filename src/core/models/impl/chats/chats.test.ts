@@ -8,7 +8,9 @@ import {
   discoverChats,
   memberGroups,
 } from '../../../../../demo/fixtures/chats';
+import { normalizeData } from '../../../../platform/document_store/memory_data';
 import { logger } from '../../../utils/logger';
+import { Timestamp } from '../../store_timestamp';
 import { JsonTypeError, type JsonObject, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
 import { copy } from '../../testing/round_trip';
@@ -26,6 +28,7 @@ import { DiscoverChat } from './discover_chat';
 /** Times compared as instants, whatever form they take: store stamps, Dates or ISO text. */
 function instants(value: unknown): unknown {
   if (value instanceof Date) return value.getTime();
+  if (value instanceof Timestamp) return value.toMillis();
   if (Array.isArray(value)) return value.map(instants);
   if (value && typeof value === 'object') {
     const o = value as Record<string, unknown>;
@@ -37,10 +40,11 @@ function instants(value: unknown): unknown {
   return value;
 }
 
+/** What the document store takes: plain objects, arrays, scalars and its own time stamps. */
 function isPlain(value: unknown): boolean {
   if (value === null || typeof value !== 'object') return true;
   if (Array.isArray(value)) return value.every(isPlain);
-  if (value instanceof Date) return true;
+  if (value instanceof Timestamp) return true;
   return Object.getPrototypeOf(value) === Object.prototype && Object.values(value).every(isPlain);
 }
 
@@ -76,7 +80,8 @@ describe('the message writer', () => {
   it.each(chatMessages.map((m) => [m.id, m]))('writes %s as plain objects only', (_id, json) => {
     const out = ChatMessage.fromJson(json).toJson();
     expect(isPlain(out)).toBe(true);
-    expect(out.created_at).toBeInstanceOf(Date);
+    expect(out.created_at).toBeInstanceOf(Timestamp);
+    expect(() => normalizeData(out)).not.toThrow();
   });
 
   it('writes neither the id nor the display state', () => {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, writeList, type Init } from '../../json_writer';
+import { assignFields, orNull, writeList, type Init } from '../../json_writer';
 import { Chat } from './chat';
 
 /** One section of the chat discovery list. */
@@ -11,7 +11,7 @@ export class DiscoverChat {
   chats?: Array<Chat | null>;
 
   constructor(init: Init<DiscoverChat> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): DiscoverChat {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One day of the check-in run. */
 export class CheckInDate {
@@ -12,7 +12,7 @@ export class CheckInDate {
   isFinished?: boolean;
 
   constructor(init: Init<CheckInDate> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): CheckInDate {

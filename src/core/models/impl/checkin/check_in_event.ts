@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, type Init } from '../../json_writer';
 import { CheckInDate } from './check_in_date';
 
 /** The check-in board: today's day number, the totals and one entry per day of the run. */
@@ -10,7 +10,7 @@ export class CheckInEvent {
   checkin?: Array<CheckInDate | null>;
 
   constructor(init: Init<CheckInEvent> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): CheckInEvent {

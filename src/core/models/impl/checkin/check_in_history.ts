@@ -1,6 +1,6 @@
 import { monthAbbreviation, writtenDate } from '../../dates';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One past check-in. */
 export class CheckInHistory {
@@ -14,7 +14,7 @@ export class CheckInHistory {
   checkinDate?: string;
 
   constructor(init: Init<CheckInHistory> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** The id comes as a text of decimal digits; an entry without one cannot be read. */

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, type Init } from '../../json_writer';
 import { CheckInHistory } from './check_in_history';
 
 /** The history of past check-ins, in the server's order. */
@@ -7,7 +7,7 @@ export class CheckInHistoryList {
   checkinHistory?: Array<CheckInHistory | null>;
 
   constructor(init: Init<CheckInHistoryList> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** One entry that cannot be read makes the whole history unreadable. */

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { User } from '../user';
 
 /** The comment the lists show under a post. */
@@ -9,7 +9,7 @@ export class BestComment {
   creator?: User;
 
   constructor(init: Init<BestComment> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): BestComment {

@@ -1,7 +1,7 @@
 import { CardType } from '../../../enums/card_type';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { TJVideo } from '../tj_video';
 import { CommunitySharedContent } from './community_shared_content';
 import { LinkCard } from './link_card';
@@ -21,7 +21,7 @@ export class Card {
   shared?: CommunitySharedContent;
 
   constructor(init: Init<Card> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Card {

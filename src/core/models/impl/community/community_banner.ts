@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { Artist } from '../artists/artist';
 import { Contents } from './contents';
 
@@ -18,7 +18,7 @@ export class CommunityBanner {
   endAt?: string;
 
   constructor(init: Init<CommunityBanner> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): CommunityBanner {

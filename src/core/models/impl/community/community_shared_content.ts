@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { ArtistCalendar } from '../artists/artist_calendar';
 import { FeaturedInfo } from '../featured_info';
 import { Feed } from '../feed';
@@ -18,7 +18,7 @@ export class CommunitySharedContent {
   post?: Post;
 
   constructor(init: Init<CommunitySharedContent> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): CommunitySharedContent {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 
 /** The picture of a community banner. */
@@ -8,7 +8,7 @@ export class Contents {
   mainImage?: MainImage;
 
   constructor(init: Init<Contents> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Contents {

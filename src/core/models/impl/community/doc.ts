@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 
 /** An article summary inside a post. */
@@ -11,7 +11,7 @@ export class Doc {
   title?: string;
 
   constructor(init: Init<Doc> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Doc {

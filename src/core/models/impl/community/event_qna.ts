@@ -1,6 +1,6 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { Time } from '../../time';
 
 /** A fan Q&A event. */
@@ -21,7 +21,7 @@ export class EventQnA {
   endAt?: Time;
 
   constructor(init: Init<EventQnA> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): EventQnA {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { Hashtag } from '../hashtag';
 import { Post } from './post';
 
@@ -9,7 +9,7 @@ export class HashtagAndPosts {
   posts: Post[] = [];
 
   constructor(init: Init<HashtagAndPosts> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): HashtagAndPosts {

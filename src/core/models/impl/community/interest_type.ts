@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** An interest category of posts; the interest feed lists the posts of one id. */
 export class InterestType {
@@ -7,7 +7,7 @@ export class InterestType {
   label?: string;
 
   constructor(init: Init<InterestType> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): InterestType {

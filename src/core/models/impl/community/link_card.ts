@@ -1,6 +1,6 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { LinkVideo } from './link_video';
 
 /** The preview of a linked page. */
@@ -11,7 +11,7 @@ export class LinkCard {
   linkVideo?: LinkVideo;
 
   constructor(init: Init<LinkCard> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): LinkCard {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** The video of a link preview. */
 export class LinkVideo {
@@ -9,7 +9,7 @@ export class LinkVideo {
   youtubeId?: string;
 
   constructor(init: Init<LinkVideo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): LinkVideo {

@@ -1,6 +1,6 @@
 import { ItemType } from '../../../enums/item_type';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { LiveBanner } from '../event/live_banner';
 import { Hashtag } from '../hashtag';
 import { User } from '../user';
@@ -33,7 +33,7 @@ export class ListItem {
   snapHashtagSection?: SnapSection;
 
   constructor(init: Init<ListItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ListItem {

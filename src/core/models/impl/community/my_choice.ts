@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, orNull, writeRecord, type Init } from '../../json_writer';
 import { Time } from '../../time';
 
 /** The signed-in user's answer to a poll or quiz. */
@@ -9,7 +9,7 @@ export class MyChoice {
   createdAt?: Time;
 
   constructor(init: Init<MyChoice> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): MyChoice {

@@ -1,6 +1,6 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, orNull, writeRecord, type Init } from '../../json_writer';
 
 /** One choice of a poll or quiz. */
 export class Options {
@@ -13,7 +13,7 @@ export class Options {
   optionId?: number;
 
   constructor(init: Init<Options> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Options {

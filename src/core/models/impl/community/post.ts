@@ -1,7 +1,7 @@
 import { PostType } from '../../../enums/post_type';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { Time } from '../../time';
 import { Artist } from '../artists/artist';
 import { User } from '../user';
@@ -65,7 +65,7 @@ export class Post {
   sortOption?: string;
 
   constructor(init: Init<Post> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Post {

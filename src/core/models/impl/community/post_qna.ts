@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, orNull, writeRecord, type Init } from '../../json_writer';
 import { User } from '../user';
 
 /** The question and answer of a fan Q&A post. */
@@ -12,7 +12,7 @@ export class PostQnA {
   answerUser?: User;
 
   constructor(init: Init<PostQnA> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): PostQnA {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, type Init } from '../../json_writer';
+import { assignFields, orNull, type Init } from '../../json_writer';
 
 /** The snap part of a post; kept as read. */
 export class PostSnap {
@@ -10,7 +10,7 @@ export class PostSnap {
   nextSnapId?: number;
 
   constructor(init: Init<PostSnap> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): PostSnap {

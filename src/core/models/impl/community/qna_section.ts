@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { Artist } from '../artists/artist';
 import { EventQnA } from './event_qna';
 import { Snap } from './snap';
@@ -13,7 +13,7 @@ export class QnASection {
   eventArtists: Artist[] = [];
 
   constructor(init: Init<QnASection> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): QnASection {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { Post } from './post';
 import { Snap } from './snap';
 
@@ -9,7 +9,7 @@ export class ResponseInfo {
   snap?: Post;
 
   constructor(init: Init<ResponseInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ResponseInfo {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeRecord, type Init } from '../../json_writer';
 import { CommunityBanner } from './community_banner';
 import { Post } from './post';
 
@@ -13,7 +13,7 @@ export class Snap {
   selectedQuestion?: Post;
 
   constructor(init: Init<Snap> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Snap {

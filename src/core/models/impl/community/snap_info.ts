@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, type Init } from '../../json_writer';
 import { Snap } from './snap';
 
 /** The popular-snaps section of the community list. */
@@ -9,7 +9,7 @@ export class SnapInfo {
   endPoint?: string;
 
   constructor(init: Init<SnapInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): SnapInfo {

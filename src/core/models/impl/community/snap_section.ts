@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { Hashtag } from '../hashtag';
 import { Snap } from './snap';
 
@@ -12,7 +12,7 @@ export class SnapSection {
   viewCount = 0;
 
   constructor(init: Init<SnapSection> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): SnapSection {

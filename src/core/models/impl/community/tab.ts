@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One tab of the community tab menu. */
 export class Tab {
@@ -8,7 +8,7 @@ export class Tab {
   endPoint?: string;
 
   constructor(init: Init<Tab> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Tab {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { Artist } from '../artists/artist';
 import { Tab } from './tab';
 
@@ -10,7 +10,7 @@ export class TabInfo {
   fanQnAArtist?: Artist;
 
   constructor(init: Init<TabInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TabInfo {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One candidate of the star vote, from a document of "star-vote/current/artists". */
 export class StarVoteArtist {
@@ -11,7 +11,7 @@ export class StarVoteArtist {
   stars?: number;
 
   constructor(init: Init<StarVoteArtist> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): StarVoteArtist {

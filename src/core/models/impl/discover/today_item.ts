@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { ArtistCalendar } from '../artists/artist_calendar';
 import { SuggestArtist } from '../artists/suggest_artist';
 import { Chat } from '../chats/chat';
@@ -19,7 +19,7 @@ export class TodayItem {
   suggestArtists?: Array<SuggestArtist | null>;
 
   constructor(init: Init<TodayItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TodayItem {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { Post } from '../community/post';
 import { FeaturedInfo } from '../featured_info';
 import { Feed } from '../feed';
@@ -13,7 +13,7 @@ export class TrendingTopic {
   featured?: FeaturedInfo;
 
   constructor(init: Init<TrendingTopic> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TrendingTopic {

@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '../../iso_date';
 import { Image } from '../../image';
 import { JsonReader, readStrictList, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 
 const dateOf = (text?: string) => (text ? parseIsoDateTime(text)?.date : undefined);
@@ -25,7 +25,7 @@ export class EventInfo {
   isActive?: boolean;
 
   constructor(init: Init<EventInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** An event without a "main_img" map cannot be read. */

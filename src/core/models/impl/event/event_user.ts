@@ -1,6 +1,6 @@
 import { defaultAvatarPath, profileImageSource, type ImageSource } from '../../default_avatar';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One user in an invite-friends ranking or in the user's own list of invitees. */
 export class EventUser {
@@ -12,7 +12,7 @@ export class EventUser {
   isFollowing?: boolean;
 
   constructor(init: Init<EventUser> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): EventUser {

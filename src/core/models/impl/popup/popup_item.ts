@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 
 /** One promotion popup; shown while the time lies strictly between its start and end. */
@@ -14,7 +14,7 @@ export class PopupItem {
   endAt?: string;
 
   constructor(init: Init<PopupItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): PopupItem {

@@ -1,6 +1,6 @@
 import { printf } from '../../dates';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { User } from '../user';
 import { rouletteIcon, type RouletteEventItem, type RouletteIcon } from './roulette_event_item';
 
@@ -30,7 +30,7 @@ export class RouletteActivity {
   user?: User;
 
   constructor(init: Init<RouletteActivity> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RouletteActivity {

@@ -1,7 +1,7 @@
 import { inZone, monthAbbreviation, type ZonedDateTime } from '../../dates';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { RouletteEventItem } from './roulette_event_item';
 
 /** Event dates show in New York time. */
@@ -39,7 +39,7 @@ export class RouletteEvent {
   updatedAt?: string;
 
   constructor(init: Init<RouletteEvent> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RouletteEvent {

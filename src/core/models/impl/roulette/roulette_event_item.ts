@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** A picture asset and its side in design units (scaled with the screen width). */
 export interface RouletteIcon {
@@ -33,7 +33,7 @@ export class RouletteEventItem {
   rewardLimit?: number;
 
   constructor(init: Init<RouletteEventItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RouletteEventItem {

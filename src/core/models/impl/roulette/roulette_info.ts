@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { User } from '../user';
 import { RouletteReward } from './roulette_reward';
 
@@ -16,7 +16,7 @@ export class RouletteInfo {
   user?: User;
 
   constructor(init: Init<RouletteInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RouletteInfo {

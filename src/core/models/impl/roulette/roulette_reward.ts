@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** The launch-reward progress inside a user's roulette standing, as the server sends it. */
 export class RouletteReward {
@@ -11,7 +11,7 @@ export class RouletteReward {
   rewardLimit?: number;
 
   constructor(init: Init<RouletteReward> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RouletteReward {

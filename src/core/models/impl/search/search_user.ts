@@ -1,6 +1,6 @@
 import { profileImageSource, type ImageSource } from '../../default_avatar';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** A member found by the search. */
 export class SearchUser {
@@ -19,7 +19,7 @@ export class SearchUser {
   color?: string;
 
   constructor(init: Init<SearchUser> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): SearchUser {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** The counters above the friends list. */
 export class SearchUserInfo {
@@ -8,7 +8,7 @@ export class SearchUserInfo {
   followingCnt?: number;
 
   constructor(init: Init<SearchUserInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): SearchUserInfo {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../../json_reader';
-import { debugText, orNull, writeList, type Init } from '../../../json_writer';
+import { assignFields, debugText, orNull, writeList, type Init } from '../../../json_writer';
 import { TenorMedia } from './tenor_media';
 
 /** One result of the GIF search. */
@@ -14,7 +14,7 @@ export class TenorGif {
   id?: string;
 
   constructor(init: Init<TenorGif> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TenorGif {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../../json_reader';
-import { debugText, writeRecord, type Init } from '../../../json_writer';
+import { assignFields, debugText, writeRecord, type Init } from '../../../json_writer';
 import { TenorMediaContent } from './tenor_media_content';
 
 /** The renditions of one GIF; the app shows and attaches "tinygif". */
@@ -9,7 +9,7 @@ export class TenorMedia {
   mp4?: TenorMediaContent;
 
   constructor(init: Init<TenorMedia> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TenorMedia {

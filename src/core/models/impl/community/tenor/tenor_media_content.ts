@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../../json_reader';
-import { debugText, orNull, type Init } from '../../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../../json_writer';
 
 /** One rendition of a GIF. */
 export class TenorMediaContent {
@@ -11,7 +11,7 @@ export class TenorMediaContent {
   duration?: number;
 
   constructor(init: Init<TenorMediaContent> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TenorMediaContent {
