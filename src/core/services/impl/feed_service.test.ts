@@ -6,6 +6,7 @@ import { server } from '../../../../demo/node';
 import { ActivityCategory, ProfileFilterType } from '../../enums/activity_types';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { FeedFilter } from '../../models/feed_filter';
+import { JsonTypeError } from '../../models/json_reader';
 import { Artist } from '../../models/impl/artists/artist';
 import { FeaturedContent } from '../../models/impl/featured_content';
 import { FeaturedInfo } from '../../models/impl/featured_info';
@@ -193,6 +194,24 @@ describe('FeedFilterService', () => {
     filters.reset();
     expect(filters.feedFilter.isEmpty).toBe(true);
     expect(filters.filterOptions).toBe(options);
+  });
+});
+
+describe('FeedService on a status-200 reply of the wrong shape', () => {
+  it.each([
+    ['getArtistMainFeeds', '/artist/info/ART_NOVA', null, (s: FeedService) => s.getArtistMainFeeds('ART_NOVA')],
+    ['getFeed', '/docs/doc/9001', null, (s: FeedService) => s.getFeed(9001)],
+    ['getTrendingDoc', '/home/trending', [], (s: FeedService) => s.getTrendingDoc()],
+    [
+      'getFeaturedContents',
+      '/featureds/F005/701',
+      { cards: [] },
+      (s: FeedService) => s.getFeaturedContents('F005', 701),
+    ],
+    ['getFeeds', '/home/list', ['not a feed'], (s: FeedService) => s.getFeeds(new FeedFilter())],
+  ])('%s fails with the reading error', async (_, path, data, call) => {
+    server.use(http.get(`${API}${path}`, () => envelope(data)));
+    await expect(call(service)).rejects.toThrow(JsonTypeError);
   });
 });
 

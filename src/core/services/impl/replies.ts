@@ -34,14 +34,15 @@ export function listReply<T>(
   return w.copyWith<T>({ list: readArray(w.data, read, key, where) });
 }
 
-/** The records of the array at `key` of `data` (or `data` itself); an absent array gives none. */
+/**
+ * The records of the array at `key` of `data` (or of `data` itself); an absent array gives none. With
+ * a key, `data` must be an object: anything else is a fault of the reply.
+ */
 export function readArray<T>(data: unknown, read: Reader<T>, key?: string, where = 'data'): T[] {
   let value = data;
-  if (key !== undefined && data !== undefined && data !== null) {
+  if (key !== undefined) {
     if (!isJsonObject(data)) throw new JsonTypeError(`${where}: expected an object`);
     value = data[key];
-  } else if (key !== undefined) {
-    value = undefined;
   }
   if (value === undefined || value === null) return [];
   return readStrictList(value, read, key ? `${where}.${key}` : where);
