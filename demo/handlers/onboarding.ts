@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { readDemoIdToken } from '../../src/platform/auth';
 import { API, envelope, refuse } from '../envelope';
+import { walletOf } from '../store';
 
 /** A member of the demo backend, on the server's keys. */
 export interface DemoUser {
@@ -131,6 +132,9 @@ export const userJson = (u: DemoUser) => ({
   entered_country: u.entered_country,
   entered_us_state: u.entered_us_state,
   is_anonymous: u.is_anonymous,
+  // The balances the check-in, the roulette and the star vote change.
+  total_point: walletOf(u.user_id).points,
+  total_star: walletOf(u.user_id).stars,
 });
 
 /** Sign-up, sign-in, check-in and the device's push token; the member's record is served by the profile handlers. */
