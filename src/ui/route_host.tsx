@@ -8,6 +8,7 @@ import { NotificationActivationService } from '../core/services/notification_act
 import { logger } from '../core/utils/logger';
 import { RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
+import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
 
 /** The host page's class: the outlet's one animation reads it. */
@@ -81,15 +82,17 @@ export function RouteHost() {
       data-screen-key={route?.key ?? undefined}
     >
       {mounted && (
-        // The host is the page: a screen's scaffold draws a plain page box inside it, not a second IonPage.
+        // The host is the page: a screen's scaffold must not draw a second IonPage inside it.
         <RouteHostPageContext.Provider value={true}>
           <ErrorBoundary key={entry.id}>
             {!route ? (
               <BrokenRouteView entryId={entry.id} />
             ) : Screen ? (
-              <Suspense fallback={null}>
-                <Screen {...route.props} entryId={entry.id} />
-              </Suspense>
+              <EnvBanner>
+                <Suspense fallback={null}>
+                  <Screen {...route.props} entryId={entry.id} />
+                </Suspense>
+              </EnvBanner>
             ) : route.row ? (
               <ComingSoonView routeName={entry.name} entryId={entry.id} />
             ) : (
