@@ -1,11 +1,9 @@
 import { checkA11y, expect, test } from './fixtures';
 
-// These run on the developer screen of the media kit (MediaKitView). The route table has no row
-// for it yet; once "/media_kit" mounts it, drop this line.
-test.fixme(true, 'waits for the developer route /media_kit');
+// On the developer screen of the media kit: its local clips and photos.
 
 test('a video plays, pauses, goes full screen and back', async ({ page }) => {
-  await page.goto('/media_kit');
+  await page.goto('/dev/media');
   const video = page.getByTestId('video-tidelines.mp4');
   await video.getByRole('button', { name: 'Play video' }).click();
   const element = video.locator('video');
@@ -28,7 +26,7 @@ test('a video plays, pauses, goes full screen and back', async ({ page }) => {
 });
 
 test('starting a second video pauses the first', async ({ page }) => {
-  await page.goto('/media_kit');
+  await page.goto('/dev/media');
   const first = page.getByTestId('video-tidelines.mp4');
   await first.getByRole('button', { name: 'Play video' }).click();
   await expect.poll(() => first.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
@@ -40,7 +38,7 @@ test('starting a second video pauses the first', async ({ page }) => {
 });
 
 test('the photo viewer opens, swipes and counts its pages', async ({ page }) => {
-  await page.goto('/media_kit');
+  await page.goto('/dev/media');
   await page.getByRole('button', { name: 'Open photo viewer' }).click();
   await expect(page.getByText('(1/3)')).toBeVisible();
   await checkA11y(page);

@@ -766,7 +766,7 @@ export const routeRows: readonly RouteRow[] = [
 ];
 
 /**
- * Developer-only check pages of the screen framework and the widget kit, in development builds and
+ * Developer-only check pages of the screen framework, the widget kit and the media kit, in development builds and
  * in the demo; never in a production build.
  */
 export const developerRows: readonly RouteRow[] =
@@ -785,6 +785,13 @@ export const developerRows: readonly RouteRow[] =
           key: 'dev-widgets-key',
           map: 'none',
           load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
+        },
+        {
+          names: ['/dev/media'],
+          screen: 'MediaKitView',
+          key: 'dev-media-key',
+          map: 'none',
+          load: () => import('./views/common/media_kit_view'),
         },
       ]
     : [];
