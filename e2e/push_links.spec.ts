@@ -3,6 +3,12 @@ import { checkA11y, expect, test } from './fixtures';
 
 const HOST = 'https://thejubos.demo.invalid';
 
+/** The demo's push layer as the page exposes it. */
+type DemoPush = {
+  messaging: { deliver(message: unknown, state: string): Promise<void> };
+  local: { shown: unknown[] };
+};
+
 /** A device signed in to an account the demo backend knows. */
 async function withAccount(page: Page) {
   await page.addInitScript(() => {
@@ -35,10 +41,12 @@ async function withAccount(page: Page) {
  * awaited: a handler that opens a screen settles only when that screen is closed.
  */
 async function deliver(page: Page, link: string, state: 'foreground' | 'opened') {
-  await expect.poll(() => page.evaluate(() => window.__thejubosPush !== undefined)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __thejubosPush?: DemoPush }).__thejubosPush !== undefined))
+    .toBe(true);
   await page.evaluate(
     ([l, s]) =>
-      void window.__thejubosPush!.messaging.deliver(
+      void (window as unknown as { __thejubosPush: DemoPush }).__thejubosPush.messaging.deliver(
         { notification: { title: 'News', body: 'Open me', android: {} }, data: { link: l } },
         s,
       ),
@@ -70,7 +78,11 @@ test('a push message in the foreground is shown and its link opens at the next r
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/foryou$/);
   await deliver(page, `${HOST}/notifications`, 'foreground');
-  await expect.poll(() => page.evaluate(() => window.__thejubosPush!.local.shown.length)).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __thejubosPush: DemoPush }).__thejubosPush.local.shown.length),
+    )
+    .toBe(1);
   await expect(page).toHaveURL(/\/home\/foryou$/);
   await pauseAndResume(page);
   await expect(page).toHaveURL(/\/notification$/);
