@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { readDemoIdToken } from '../../src/platform/auth';
+import { demoPerson } from '../demo_users';
 import { API, envelope, refuse } from '../envelope';
 
 /** A member of the demo backend, on the server's keys. */
@@ -58,12 +59,15 @@ export function resetAccountsDemo(): void {
 
 export const demoAccounts = {
   users: () => state.users,
-  /** Tests: a registered member and an API token that speaks for them. */
-  signInForTest(firstName = 'Demo', lastName = 'Fan'): { userId: string; token: string } {
+  /** Tests: a registered member (the one with `userId`, when given) and an API token that speaks for them. */
+  signInForTest(firstName = 'Demo', lastName = 'Fan', userId?: string): { userId: string; token: string } {
+    const known = userId ? state.users.find((u) => u.user_id === userId) : undefined;
+    if (known) return { userId: known.user_id, token: issueToken(known) };
     state.counter++;
+    const id = userId ?? `u${state.counter}`;
     const user: DemoUser = {
-      user_id: `u${state.counter}`,
-      firebase_uid: `test-${state.counter}`,
+      user_id: id,
+      firebase_uid: id,
       is_anonymous: false,
       first_name: firstName,
       last_name: lastName,
@@ -128,13 +132,15 @@ export const accountHandlers = [
     const firebase = readDemoIdToken(text(body.fbIdToken));
     if (!firebase) return refuse(400, 'fbIdToken is missing or not valid');
     if (state.users.some((u) => u.firebase_uid === firebase.uid)) return refuse(409, 'already signed up');
-    state.counter++;
+    // A member's id is their sign-in uid, as the chats and the document store know them; one of the
+    // demo's own people keeps their name unless they give another.
+    const known = demoPerson(firebase.uid);
     const user: DemoUser = {
-      user_id: `u${state.counter}`,
+      user_id: firebase.uid,
       firebase_uid: firebase.uid,
       is_anonymous: firebase.anonymous,
-      first_name: text(body.firstName),
-      last_name: text(body.lastName),
+      first_name: text(body.firstName) || text(known?.first_name),
+      last_name: text(body.lastName) || text(known?.last_name),
       email: text(body.email) || (firebase.email ?? ''),
       gender: text(body.gender),
       birthday: text(body.birthday),

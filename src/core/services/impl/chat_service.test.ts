@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoChatBackend, DEMO_ME_ID } from '../../../../demo/chat_backend';
+import { demoChatBackend } from '../../../../demo/chat_backend';
+import { DEMO_FAN_ID } from '../../../../demo/demo_users';
 import { demoControl } from '../../../../demo/control';
 import { seedDemoStore } from '../../../../demo/document_store_seed';
 import { API, envelope } from '../../../../demo/envelope';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   demoChatBackend.reset();
   store = new MemoryDocumentStore();
   seedDemoStore(store);
-  service = await makeChatService(store, () => DEMO_ME_ID);
+  service = await makeChatService(store, () => DEMO_FAN_ID);
   server.events.removeAllListeners();
 });
 
@@ -197,7 +198,7 @@ const operations: [
     '/chats/chat-fanclub/members',
     (s) => s.getParticipantsUsers('chat-fanclub').then((w) => w?.list?.map((u) => [u.userId, u.isSelected])),
     [
-      [DEMO_ME_ID, false],
+      [DEMO_FAN_ID, false],
       ['U_JORDAN', false],
       ['U_SAM', false],
     ],
