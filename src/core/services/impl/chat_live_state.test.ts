@@ -218,18 +218,22 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     });
   });
 
-  it('starts following even when the first membership load cannot be read', async () => {
+  it('starts following when a membership record cannot be read, and lists the chats whose records can', async () => {
     const c = await harness();
-    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 } }), { once: true }));
+    const good = { chat_id: 'a', join_state: 'joined', read_index: 0, members: [] };
+    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 }, a: good }), { once: true }));
     c.joins.set('a', {});
     c.doc('a', { at: 1 });
+    c.doc('x', { at: 2 });
     await c.service.init();
     await c.settle();
     expect({ list: c.state.list, errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({
       list: ['a'],
-      errors: 1,
+      errors: 0,
       listeners: 2,
     });
+    // Only the unreadable one is asked for again.
+    expect(c.requests).toEqual(['chats x']);
   });
 
   it('loads the inviter of a pending invitation, and a known chat costs no request', async () => {

@@ -386,6 +386,70 @@ describe('ChatService requests', () => {
   });
 });
 
+describe('ChatService lists with an unreadable element', () => {
+  const bad = { user_id: 5, id: 5, discover_title: 5 };
+  it.each<[string, 'get' | 'post', string, unknown, (s: ChatService) => Promise<unknown>, unknown]>([
+    [
+      'sub-masters',
+      'get',
+      '/chats/c1/sub-masters',
+      { user_id: 'U_SAM' },
+      (s) => s.getSubMasters('c1').then((l) => l.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'new sub-masters',
+      'post',
+      '/chats/c1/sub-masters',
+      { user_id: 'U_SAM' },
+      (s) => s.registSubMasters('c1', ['U_SAM']).then((l) => l.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'participants',
+      'get',
+      '/chats/c1/members',
+      { user_id: 'U_SAM' },
+      (s) => s.getParticipantsUsers('c1').then((w) => w?.list?.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'friends to invite',
+      'get',
+      '/chats/c1/invite/friends',
+      { user_id: 'U_SAM' },
+      (s) => s.getFriendsToInvite('c1', undefined, '').then((w) => w?.list?.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'notices',
+      'get',
+      '/chats/c1/notices',
+      { id: 'M1' },
+      (s) => s.getNotice('c1').then((w) => w?.list?.map((m) => m.id)),
+      ['M1'],
+    ],
+    [
+      'discovery',
+      'get',
+      '/discover/chat',
+      { discover_title: 'Popular' },
+      (s) => s.findDiscoverChats().then((l) => l?.map((d) => d.title)),
+      ['Popular'],
+    ],
+  ])('%s keep the readable rows', async (_name, method, path, good, call, expected) => {
+    answer(method, path, 200, [bad, good]);
+    expect(await call(make())).toEqual(expected);
+  });
+
+  it('caches the users that can be read', async () => {
+    answer('get', '/user/users', 200, { U_X: bad, U_SAM: { user_id: 'U_SAM', first_name: 'Sam' } });
+    const s = make();
+    await s.prefetchUsers(['U_X', 'U_SAM']);
+    expect([s.getUser('U_X'), s.userName('U_SAM')]).toEqual([undefined, 'Sam']);
+  });
+});
+
 describe('ChatService caches', () => {
   it('names users from the cache, and nothing for an unknown one', async () => {
     const s = make();
