@@ -349,6 +349,20 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     expect({ list: service.chatsSubject.value, listeners: store.listenerCount }).toEqual({ list: [], listeners: 0 });
   });
 
+  it('after a stop, hands whoever asks right after starting again the live badge stream', async () => {
+    const c = await harness();
+    await c.service.init();
+    await c.settle();
+    c.service.dispose();
+    c.joins.set('a', { read: 0 });
+    void c.service.init(); // the bottom bar starts the service, then listens at once
+    const seen: boolean[] = [];
+    c.service.badgeSubject.listen((v) => seen.push(v));
+    c.doc('a', { at: 1, last: 1 });
+    await c.settle();
+    expect(seen.at(-1)).toBe(true);
+  });
+
   it('keeps the badge stream that listeners already hold while running', async () => {
     const c = await harness();
     const badge = c.service.badgeSubject;

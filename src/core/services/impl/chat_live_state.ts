@@ -107,6 +107,8 @@ export abstract class ChatLiveState extends BaseService {
   init(): Promise<void> {
     if (this.chatSubscription && this.blockedSubscription) return Promise.resolve();
     if (this.starting) return this.starting;
+    // At once, so a caller that listens right after starting holds the stream that will run.
+    this.renewBadge();
     const generation = this.generation;
     const start = (async () => {
       this._fetchFirebaseAuth();
@@ -263,10 +265,14 @@ export abstract class ChatLiveState extends BaseService {
   }
 
   _beginStream(uid: string, generation: number): void {
-    // Only a stopped badge is replaced, so whoever listens to the running one keeps getting values.
-    if (this.badgeSubject.isClosed) this.badgeSubject = new LatestValueStream<boolean>(false);
+    this.renewBadge();
     this.listenMemberships(uid, generation, 0);
     this.listenBlocked(uid, generation, 0);
+  }
+
+  /** Only a stopped badge is replaced, so whoever listens to the running one keeps getting values. */
+  private renewBadge() {
+    if (this.badgeSubject.isClosed) this.badgeSubject = new LatestValueStream<boolean>(false);
   }
 
   private listenMemberships(uid: string, generation: number, attempt: number) {
