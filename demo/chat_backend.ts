@@ -6,7 +6,8 @@ import {
   type Unsubscribe,
 } from '../src/platform/document_store';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
-import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
+import { DEMO_FAN_ID, demoPeople, type DemoPerson } from './demo_users';
+import { memberJson } from './handlers/members';
 import { demoAccounts } from './handlers/onboarding';
 
 type DemoUser = DemoPerson;
@@ -315,17 +316,9 @@ export class DemoChatBackend {
     });
   }
 
-  /** A person of the demo's table or a member who signed up, by the name they signed up with. */
+  /** A member as the profile endpoints show them: one of the demo's people or an account made in the demo. */
   user(id: string | undefined): DemoUser | undefined {
-    const person = demoPerson(id);
-    const member = id ? demoAccounts.users().find((u) => u.user_id === id) : undefined;
-    if (!member) return person;
-    return {
-      ...person,
-      user_id: member.user_id,
-      first_name: member.first_name || (person?.first_name ?? ''),
-      last_name: member.last_name || person?.last_name,
-    };
+    return id ? (memberJson(id) as DemoUser | undefined) : undefined;
   }
 
   /** Everybody one can chat with: the demo's people and the members who signed up. */

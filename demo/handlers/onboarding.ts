@@ -2,9 +2,10 @@ import { http } from 'msw';
 import { readDemoIdToken } from '../../src/platform/auth';
 import { demoPerson } from '../demo_users';
 import { API, envelope, refuse } from '../envelope';
+import { walletOf } from '../store';
 
 /** A member of the demo backend, on the server's keys. */
-interface DemoUser {
+export interface DemoUser {
   user_id: string;
   firebase_uid: string;
   is_anonymous: boolean;
@@ -59,36 +60,53 @@ export function resetAccountsDemo(): void {
 
 export const demoAccounts = {
   users: () => state.users,
+  find: (userId: string) => state.users.find((u) => u.user_id === userId),
+  /** A push token the backend was given, by a member or a device without an account. */
+  isKnownDevice: (token: string) =>
+    token !== '' && (state.devices.includes(token) || state.users.some((u) => u.push_token === token)),
+  save: () => save(),
   /** Tests: a registered member (the one with `userId`, when given) and an API token that speaks for them. */
   signInForTest(firstName = 'Demo', lastName = 'Fan', userId?: string): { userId: string; token: string } {
     const known = userId ? state.users.find((u) => u.user_id === userId) : undefined;
     if (known) return { userId: known.user_id, token: issueToken(known) };
-    state.counter++;
-    const id = userId ?? `u${state.counter}`;
-    const user: DemoUser = {
-      user_id: id,
-      firebase_uid: id,
-      is_anonymous: false,
+    const { user, token } = createDemoAccount({
       first_name: firstName,
       last_name: lastName,
-      email: '',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    state.users.push(user);
-    return { userId: user.user_id, token: issueToken(user) };
+      ...(userId ? { user_id: userId } : {}),
+    });
+    return { userId: user.user_id, token };
   },
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const codeOf = (v: unknown) => (typeof v === 'string' && v !== '' ? { code: v } : null);
+/** Tests: a registered member and the API token that speaks for it. */
+export function createDemoAccount(fields: Partial<DemoUser> = {}): { user: DemoUser; token: string } {
+  state.counter++;
+  // A member's id is their sign-in uid.
+  const id = fields.user_id ?? fields.firebase_uid ?? `u${state.counter}`;
+  const user: DemoUser = {
+    user_id: id,
+    firebase_uid: id,
+    is_anonymous: false,
+    first_name: 'Demo',
+    last_name: 'Member',
+    email: '',
+    gender: '',
+    birthday: '',
+    entered_country: null,
+    entered_us_state: null,
+    followed_artists: [],
+    inviter_id: '',
+    push_token: '',
+    ...fields,
+  };
+  state.users.push(user);
+  return { user, token: issueToken(user) };
+}
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const codeOf = (v: unknown) => (typeof v === 'string' && v !== '' ? { code: v } : null);
+
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const v: unknown = await request.json();
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -113,7 +131,7 @@ export function demoCaller(request: Request): DemoUser | undefined {
   return fb ? state.users.find((u) => u.firebase_uid === fb.uid) : undefined;
 }
 
-const userJson = (u: DemoUser) => ({
+export const userJson = (u: DemoUser) => ({
   user_id: u.user_id,
   first_name: u.first_name,
   last_name: u.last_name,
@@ -123,9 +141,12 @@ const userJson = (u: DemoUser) => ({
   entered_country: u.entered_country,
   entered_us_state: u.entered_us_state,
   is_anonymous: u.is_anonymous,
+  // The balances the check-in, the roulette and the star vote change.
+  total_point: walletOf(u.user_id).points,
+  total_star: walletOf(u.user_id).stars,
 });
 
-/** Sign-up, sign-in, check-in and the member's own record. */
+/** Sign-up, sign-in, check-in and the device's push token; the member's record is served by the profile handlers. */
 export const accountHandlers = [
   http.post(`${API}/user/signup`, async ({ request }) => {
     const body = await bodyOf(request);
@@ -170,31 +191,6 @@ export const accountHandlers = [
     return envelope({ user_id: user.user_id, checked_in_at: new Date().toISOString() });
   }),
 
-  http.get(`${API}/user/info`, ({ request }) => {
-    const user = demoCaller(request);
-    return user ? envelope(userJson(user)) : refuse(401, 'sign in first');
-  }),
-
-  http.post(`${API}/user/info`, async ({ request }) => {
-    const user = demoCaller(request);
-    if (!user) return refuse(401, 'sign in first');
-    const body = await bodyOf(request);
-    const fields = {
-      firstName: 'first_name',
-      lastName: 'last_name',
-      email: 'email',
-      gender: 'gender',
-      birthday: 'birthday',
-    } as const;
-    for (const [wire, key] of Object.entries(fields)) {
-      if (typeof body[wire] === 'string') user[key] = body[wire] as string;
-    }
-    if ('entered_country' in body) user.entered_country = codeOf(body.entered_country);
-    if ('entered_us_state' in body) user.entered_us_state = codeOf(body.entered_us_state);
-    save();
-    return envelope(userJson(user));
-  }),
-
   http.post(`${API}/user/pushToken`, async ({ request }) => {
     const token = text((await bodyOf(request)).fbPushToken);
     if (!token) return refuse(400, 'fbPushToken is missing');
@@ -205,9 +201,11 @@ export const accountHandlers = [
     return envelope(true);
   }),
 
-  http.get(`${API}/user/artistsFavor`, ({ request }) => {
-    const user = demoCaller(request);
-    if (!user) return refuse(401, 'sign in first');
-    return envelope(user.followed_artists.map((id) => ({ artist_id: id })));
+  http.post(`${API}/user/signout`, ({ request }) => {
+    const token = request.headers.get('x-auth-token');
+    if (!token || !state.tokens[token]) return refuse(401, 'sign in first');
+    delete state.tokens[token];
+    save();
+    return envelope(true);
   }),
 ];

@@ -7,6 +7,8 @@ import { NavigationService, type NavEntry } from '../core/services/navigation_se
 import { NotificationActivationService } from '../core/services/notification_activation_service';
 import { logger } from '../core/utils/logger';
 import { RouteKind, Routes, type GeneratedRoute } from './routes';
+import { RouteHostPageContext } from './shared/page_scaffold';
+import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
 
 /** The host page's class: the outlet's one animation reads it. */
@@ -80,19 +82,24 @@ export function RouteHost() {
       data-screen-key={route?.key ?? undefined}
     >
       {mounted && (
-        <ErrorBoundary key={entry.id}>
-          {!route ? (
-            <BrokenRouteView entryId={entry.id} />
-          ) : Screen ? (
-            <Suspense fallback={null}>
-              <Screen {...route.props} entryId={entry.id} />
-            </Suspense>
-          ) : route.row ? (
-            <ComingSoonView routeName={entry.name} entryId={entry.id} />
-          ) : (
-            <UnknownRouteView routeName={entry.name} entryId={entry.id} />
-          )}
-        </ErrorBoundary>
+        // The host is the page: a screen's scaffold must not draw a second IonPage inside it.
+        <RouteHostPageContext.Provider value={true}>
+          <ErrorBoundary key={entry.id}>
+            {!route ? (
+              <BrokenRouteView entryId={entry.id} />
+            ) : Screen ? (
+              <EnvBanner>
+                <Suspense fallback={null}>
+                  <Screen {...route.props} entryId={entry.id} />
+                </Suspense>
+              </EnvBanner>
+            ) : route.row ? (
+              <ComingSoonView routeName={entry.name} entryId={entry.id} />
+            ) : (
+              <UnknownRouteView routeName={entry.name} entryId={entry.id} />
+            )}
+          </ErrorBoundary>
+        </RouteHostPageContext.Provider>
       )}
     </IonPage>
   );

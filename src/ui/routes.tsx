@@ -762,7 +762,33 @@ export const routeRows: readonly RouteRow[] = [
   },
 ];
 
-const byName = new Map<string, RouteRow>(routeRows.flatMap((row) => row.names.map((n) => [n, row] as const)));
+/**
+ * Developer-only check pages of the screen framework and the widget kit, in development builds and
+ * in the demo; never in a production build.
+ */
+export const developerRows: readonly RouteRow[] =
+  import.meta.env.DEV || !import.meta.env.VITE_API_BASE_URL
+    ? [
+        {
+          names: ['/dev/framework'],
+          screen: 'FrameworkCheckView',
+          key: 'dev-framework-key',
+          map: 'none',
+          load: () => import('./views/common/framework_check_view').then((m) => ({ default: m.FrameworkCheckView })),
+        },
+        {
+          names: ['/dev/widgets'],
+          screen: 'WidgetKitView',
+          key: 'dev-widgets-key',
+          map: 'none',
+          load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
+        },
+      ]
+    : [];
+
+const byName = new Map<string, RouteRow>(
+  [...routeRows, ...developerRows].flatMap((row) => row.names.map((n) => [n, row] as const)),
+);
 const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
 
 /** What a route name and its argument map turn into. */
