@@ -5,9 +5,9 @@ import { users } from './fixtures/users';
 export type DemoPerson = JsonObject & { user_id: string; first_name: string; last_name?: string };
 
 /**
- * The demo's one table of people. A person has one id everywhere: the account backend's user id, the
- * chats' member id and the document store's uid are the same, as the backend keys its users by their
- * sign-in uid.
+ * The demo's own people, from the fixtures; the member endpoints add the accounts made in the demo. A
+ * person has one id everywhere: the account backend's user id, the chats' member id and the document
+ * store's uid are the same, as the backend keys its users by their sign-in uid.
  */
 export const demoPeople: readonly DemoPerson[] = users as DemoPerson[];
 
