@@ -30,20 +30,24 @@ describe('ArtistService artists and their local rows', () => {
     const artists = await service.getArtists(true);
     expect(last().path).toBe('/artist/profile?all_included=true');
     expect(artists.length).toBe(12);
-    await settle();
-    expect(await db.rows('artists', '1=1', [])).toHaveLength(12);
+    // The local rows are written in the background: wait for them rather than for a fixed time.
+    await vi.waitFor(async () => expect(await db.rows('artists', '1=1', [])).toHaveLength(12), { timeout: 5000 });
 
     await db.update('artists', { is_follow: true, last_updated: '2024-05-21 10:00:00.000' }, 'artist_id=?', [
       'ART_NOVA',
     ]);
     await service.getArtists(true);
-    await settle();
-    const [row] = await db.rows('artists', 'artist_id=?', ['ART_NOVA']);
-    expect(row).toMatchObject({
-      is_follow: 1,
-      last_updated: '2024-05-21 10:00:00.000',
-      data_updated: artists[0].lastUpdated,
-    });
+    await vi.waitFor(
+      async () => {
+        const [row] = await db.rows('artists', 'artist_id=?', ['ART_NOVA']);
+        expect(row).toMatchObject({
+          is_follow: 1,
+          last_updated: '2024-05-21 10:00:00.000',
+          data_updated: artists[0].lastUpdated,
+        });
+      },
+      { timeout: 5000 },
+    );
     expect(await db.rows('artists', '1=1', [])).toHaveLength(12);
   });
 
