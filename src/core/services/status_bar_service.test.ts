@@ -23,4 +23,16 @@ describe('StatusBarService', () => {
     s.updateOverlayStyle();
     expect(spy).toHaveBeenCalledTimes(1);
   });
+
+  it('puts the stored style back after a top bar showed its own', async () => {
+    const ui = new MemorySystemUi();
+    const s = new StatusBarService('light', ui);
+    s.updateOverlayStyle();
+    s.applyBarBrightness('dark'); // a dark bar: light icons while it shows
+    await Promise.resolve();
+    expect(ui.statusBar?.iconBrightness).toBe('light');
+    s.updateOverlayStyle(); // the bar has gone; the page below is light
+    await Promise.resolve();
+    expect(ui.statusBar?.iconBrightness).toBe('dark');
+  });
 });

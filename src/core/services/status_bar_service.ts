@@ -34,10 +34,24 @@ export class StatusBarService {
 
   updateOverlayStyle(): void {
     if (this.applied === this.brightness) return;
-    this.applied = this.brightness;
-    const iconBrightness = this.brightness === 'light' ? 'dark' : 'light';
+    this.apply(this.brightness);
+  }
+
+  /**
+   * A top bar's own brightness while it shows, sent through here so that the service knows what the
+   * bar shows: the next `updateOverlayStyle` then puts the stored brightness back instead of taking
+   * the bar for already right.
+   */
+  applyBarBrightness(brightness: Brightness): void {
+    if (this.applied === brightness) return;
+    this.apply(brightness);
+  }
+
+  private apply(brightness: Brightness) {
+    this.applied = brightness;
+    const iconBrightness = brightness === 'light' ? 'dark' : 'light';
     void this.systemUi.setStatusBar({ color: '#00000000', iconBrightness }).catch(() => {
-      this.applied = undefined;
+      if (this.applied === brightness) this.applied = undefined;
     });
   }
 }

@@ -3,11 +3,21 @@ type Level = 'debug' | 'info' | 'error';
 
 const SECRET_KEY = /token|authorization|password|secret|x-auth|fb-token/i;
 
-/** Replaces the values of secret-looking keys, so a logged object never carries a token. */
+/**
+ * Replaces the values of secret-looking keys, so a logged object never carries a token. An error keeps
+ * its name, message and stack, which are not enumerable and would otherwise print as {}; its own
+ * fields (a request's config and headers, say) are redacted like any object's.
+ */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
+  if (value instanceof Error) {
+    out.name = value.name;
+    out.message = value.message;
+    if (value.stack !== undefined) out.stack = value.stack;
+    if (value.cause !== undefined) out.cause = redact(value.cause, depth + 1);
+  }
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     out[k] = SECRET_KEY.test(k) ? '[redacted]' : redact(v, depth + 1);
   }

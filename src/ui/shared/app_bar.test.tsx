@@ -1,18 +1,21 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 
 setupIonicReact({ mode: 'ios' });
 
-function setUp(canPop: boolean, props: AppBarProps = {}) {
+function setUp(canPop: boolean, props: AppBarProps = {}, register?: () => void) {
   locator.reset();
   const navigation = new NavigationService();
   vi.spyOn(navigation, 'canPop').mockReturnValue(canPop);
   const pop = vi.spyOn(navigation, 'pop');
   locator.registerLazySingleton(NavigationService, () => navigation);
+  register?.();
   const view = render(<AppBar {...props} />);
   return { pop, view };
 }
@@ -59,6 +62,21 @@ describe('AppBar back button', () => {
   it('shows the close cross when asked', () => {
     setUp(true, { isClose: true });
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+});
+
+describe('AppBar status bar', () => {
+  it('shows a dark bar with light icons, and the page below gets its own style back when the screen asks', async () => {
+    const ui = new MemorySystemUi();
+    const statusBar = new StatusBarService('light', ui);
+    statusBar.updateOverlayStyle(); // what the page below had applied
+    const { view } = setUp(true, { brightness: 'dark' }, () =>
+      locator.registerLazySingleton(StatusBarService, () => statusBar),
+    );
+    await waitFor(() => expect(ui.statusBar?.iconBrightness).toBe('light'));
+    view.unmount();
+    statusBar.updateOverlayStyle();
+    await waitFor(() => expect(ui.statusBar?.iconBrightness).toBe('dark'));
   });
 });
 

@@ -1,7 +1,9 @@
 import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
 import { logger } from '../../core/utils/logger';
 import { createSystemUi, type SystemUi } from '../../platform/system_ui';
 import type { Brightness } from './base_model';
@@ -67,11 +69,13 @@ export function BackButton({
   onBack,
   popResult,
 }: Pick<AppBarProps, 'isClose' | 'showBackButton' | 'onBack' | 'popResult'> & { color?: string }) {
+  const i18n = useI18n();
+  // The language file has no text for "Back"; the close label falls back until the texts are loaded.
   return (
     <button
       type="button"
       className="j-back-button"
-      aria-label={isClose ? 'Close' : 'Back'}
+      aria-label={isClose ? (i18n.commonTextClose ?? 'Close') : 'Back'}
       onClick={() => popFromAppBar(onBack, popResult)}
     >
       {showBackButton ? <BackGlyph isClose={isClose} color={color} /> : <span />}
@@ -96,6 +100,8 @@ export function AppBar({
   popResult,
 }: AppBarProps) {
   useEffect(() => {
+    // Through the status-bar service where there is one, so its record of the bar stays true.
+    if (locator.isRegistered(StatusBarService)) return locator.get(StatusBarService).applyBarBrightness(brightness);
     const iconBrightness = brightness === 'light' ? 'dark' : 'light';
     bars()
       .setStatusBar({ color: '#00000000', iconBrightness })

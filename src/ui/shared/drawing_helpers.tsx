@@ -71,6 +71,8 @@ export function NetworkImage({
         <img
           src={url}
           alt={alt}
+          loading="lazy"
+          decoding="async"
           style={{ position: 'absolute', inset: 0, ...FIT_STYLE[fit], opacity: status === 'loaded' ? 1 : 0 }}
           onLoad={() => setOutcome({ url, status: 'loaded' })}
           onError={() => setOutcome({ url, status: 'failed' })}

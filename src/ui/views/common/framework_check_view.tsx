@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { showMediaPicker } from '../../../core/utils/media_utils';
 import { FrameworkCheckModel } from '../../viewmodels/framework_check_model';
 import { AppBar } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
@@ -10,9 +13,49 @@ import { useViewSupporter } from '../../shared/view_supporter';
 
 const ROWS = Array.from({ length: 40 }, (_, i) => `Row ${i + 1}`);
 
+/** The app's bottom sheets: the share menu, the profile editor's photo sheet and the media picker. */
+function SheetChecks() {
+  const i18n = useI18n();
+  const [outcome, setOutcome] = useState('');
+  const share = () =>
+    void CommonUtils.showSharedMenuItems(
+      // Runs inside the tap, as a browser's share sheet needs.
+      () =>
+        void CommonUtils.shareContentUrl('/inlink/news/12', 'TheJubos').then((shared) =>
+          setOutcome(shared ? 'Shared to other apps' : 'Nothing was shared'),
+        ),
+      () => setOutcome('Sharing into the community'),
+    );
+  const changePhoto = () =>
+    void CommonUtils.selectImage((file) => setOutcome(file ? `Photo chosen: ${file.name}` : 'Photo removed'));
+  const pickMedia = () =>
+    void showMediaPicker({
+      screenName: 'post',
+      pickableVideo: true,
+      onPicked: (file) => setOutcome(file ? `Media chosen: ${file.name}` : 'No media chosen'),
+    });
+  return (
+    <section aria-labelledby="sheet-checks">
+      <h2 id="sheet-checks">Sheets</h2>
+      <button type="button" onClick={share}>
+        {i18n.commonTextShare ?? 'Share'}
+      </button>
+      <button type="button" onClick={changePhoto}>
+        {i18n.profileEditViewProfilePhoto ?? 'Profile Photo'}
+      </button>
+      <button type="button" onClick={pickMedia}>
+        Pick media
+      </button>
+      <p role="status" aria-label="Sheet outcome">
+        {outcome}
+      </p>
+    </section>
+  );
+}
+
 /**
  * Developer screen: the page scaffold with pull-to-refresh, the busy overlay, the app bar with its
- * back button and scroll-to-top, on a model that pretends to load.
+ * back button and scroll-to-top, on a model that pretends to load; and the app's bottom sheets.
  */
 export function FrameworkCheckView() {
   const supporter = useViewSupporter();
@@ -38,6 +81,7 @@ export function FrameworkCheckView() {
             <input type="checkbox" checked={failNext} onChange={(e) => setFailNext(e.target.checked)} />
             Fail the next refresh
           </label>
+          <SheetChecks />
           <ul>
             {ROWS.map((row) => (
               <li key={row}>{row}</li>

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, test } from './fixtures';
+
+const overlaySpinner = (page: Page) => page.locator('.j-busy-overlay').getByRole('progressbar');
+const outcome = (page: Page) => page.getByRole('status', { name: 'Sheet outcome' });
+
+/** Drags the page's content down from near its top, as a finger pulling to refresh. */
+async function pullDown(page: Page) {
+  const box = (await page.locator('ion-content.j-scaffold-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
+
+async function openCheckPage(page: Page) {
+  await page.goto('/dev/framework');
+  await expect(page.getByText('Loaded 1 times')).toBeVisible();
+  await expect(overlaySpinner(page)).toHaveCount(0);
+}
+
+test('the check page shows its busy overlay while loading, then its content', async ({ page }) => {
+  await page.goto('/dev/framework');
+  await expect(overlaySpinner(page)).toBeVisible();
+  await expect(page.getByText('Loaded 1 times')).toBeVisible();
+  await expect(overlaySpinner(page)).toHaveCount(0);
+  await checkA11y(page);
+});
+
+test('a pull reloads the page under the refresh spinner, without the busy overlay', async ({ page }) => {
+  await openCheckPage(page);
+  await pullDown(page);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
+  await expect(overlaySpinner(page)).toHaveCount(0);
+  await expect(page.getByText('Loaded 2 times')).toBeVisible();
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  // The next load that is not a pull shows the overlay again.
+  await page.getByRole('button', { name: 'Show busy overlay' }).click();
+  await expect(overlaySpinner(page)).toBeVisible();
+  await expect(page.getByText('Loaded 3 times')).toBeVisible();
+});
+
+test('after a refresh that fails, the busy overlay still shows for the next load', async ({ page }) => {
+  await openCheckPage(page);
+  await page.getByLabel('Fail the next refresh').check();
+  await pullDown(page);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await expect(page.getByLabel('Fail the next refresh')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Show busy overlay' }).click();
+  await expect(overlaySpinner(page)).toBeVisible();
+});
+
+test('the share menu shares the item as a share link, or into the community', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void shared.push(data),
+    });
+  });
+  await openCheckPage(page);
+
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  const menu = page.getByRole('dialog');
+  await expect(menu.getByRole('button')).toHaveText(['Share to other apps', 'Share to TheJubos Community']);
+  await checkA11y(page);
+  await menu.getByRole('button', { name: 'Share to other apps' }).click();
+  await expect(outcome(page)).toHaveText('Shared to other apps');
+  await expect(menu).toHaveCount(0);
+  const shared = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared);
+  expect(shared.map((s) => s.text)).toEqual(['https://thejubos.demo.invalid/deeplink?dl=%2Finlink%2Fnews%2F12']);
+
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Share to TheJubos Community' }).click();
+  await expect(outcome(page)).toHaveText('Sharing into the community');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a browser without a share sheet shares nothing, and says so', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await openCheckPage(page);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' }).click();
+  await expect(outcome(page)).toHaveText('Nothing was shared');
+});
+
+test('the photo sheet removes the photo, or hands over the one chosen from the album', async ({ page }) => {
+  await openCheckPage(page);
+  await page.getByRole('button', { name: 'Profile Photo' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button')).toHaveText(['Take Photo', 'Choose from Album', 'Remove Current Photo']);
+  await checkA11y(page);
+  await sheet.getByRole('button', { name: 'Remove Current Photo' }).click();
+  await expect(outcome(page)).toHaveText('Photo removed');
+
+  await page.getByRole('button', { name: 'Profile Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).click();
+  // A 1 x 1 picture is within the 300 x 300 the sheet asks for, so it comes back as it is.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: png });
+  await expect(outcome(page)).toHaveText('Photo chosen: avatar.png');
+});
+
+test('the media picker offers video and picture rows in their order', async ({ page }) => {
+  await openCheckPage(page);
+  await page.getByRole('button', { name: 'Pick media' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button')).toHaveText([
+    'Record a Video',
+    'Choose from Album',
+    'Take a Photo',
+    'Choose from Album',
+  ]);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Take a Photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'stage.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
+  await expect(outcome(page)).toHaveText('Media chosen: stage.jpg');
+});
