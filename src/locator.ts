@@ -11,6 +11,8 @@ import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import { HttpService } from './core/services/http_service';
+import { ArtistService } from './core/services/impl/artist_service';
+import { UserService } from './core/services/impl/user_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
@@ -26,6 +28,11 @@ import { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { ArtistModel } from './ui/viewmodels/artist_model';
+import { FindCodeModel } from './ui/viewmodels/find_code_model';
+import { LoginModel } from './ui/viewmodels/login_model';
+import { RecommendModel } from './ui/viewmodels/recommend_model';
+import { SignupModel } from './ui/viewmodels/signup_model';
 import { logger } from './core/utils/logger';
 
 export { locator };
@@ -77,9 +84,9 @@ function registerServices(): void {
   // 18 FeaturedContentsService
   // 19 CommentService
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
-  // 21 ArtistService
+  locator.registerLazySingleton(ArtistService, () => new ArtistService()); // 21
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
-  // 23 UserService
+  locator.registerLazySingleton(UserService, () => new UserService()); // 23
   // 24 EventService
   // 25 CommunityService
   // 26 FileService
@@ -105,6 +112,11 @@ function registerServices(): void {
 function registerViewModels(): void {
   // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(LoginModel, () => new LoginModel());
+  locator.registerFactory(SignupModel, () => new SignupModel());
+  locator.registerFactory(FindCodeModel, () => new FindCodeModel());
+  locator.registerFactory(RecommendModel, () => new RecommendModel());
+  locator.registerFactory(ArtistModel, () => new ArtistModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

@@ -4,6 +4,7 @@ import { codeHandlers } from './codes';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
 import { searchHandlers } from './search';
+import { signUpHandlers } from './signup';
 
 /** Every area's handlers; the refusal handler comes first so a test can fail any request. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...codeHandlers,
   ...searchHandlers,
   ...promotionHandlers,
+  ...signUpHandlers,
 ];

@@ -178,6 +178,23 @@ export const accountHandlers = [
     return envelope(true);
   }),
 
+  http.post(`${API}/user/artistsFavor`, async ({ request }) => {
+    const user = caller(request);
+    if (!user) return refuse(401, 'sign in first');
+    const ids = (await bodyOf(request)).artists;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return refuse(400, 'artists is needed');
+    user.followed_artists = [...new Set(ids as string[])];
+    save();
+    return envelope(true);
+  }),
+
+  http.post(`${API}/user/signout`, ({ request }) => {
+    const api = request.headers.get('x-auth-token');
+    if (api) delete state.tokens[api];
+    save();
+    return envelope(true);
+  }),
+
   http.get(`${API}/user/artistsFavor`, ({ request }) => {
     const user = caller(request);
     if (!user) return refuse(401, 'sign in first');

@@ -4,6 +4,8 @@ import { DeepLinkService } from './deep_link_service';
 
 export class AppService {
   deeplinkReceived = false;
+  /** Member limits offered to public group chats. */
+  pgcMemberLimit: number[] = [50, 100, 500, 1000];
 
   get isExistDeeplink(): boolean {
     return this.deeplinkReceived || locator.get(DeepLinkService).isStoredDeepLink();

@@ -74,7 +74,7 @@ export interface HttpServiceOptions {
 /** Raises `NetworkException` for the five statuses callers of POST and DELETE expect. */
 export function checkForNetworkExceptions(response: HttpResponse | undefined): void {
   const message = response ? NETWORK_MESSAGES[response.statusCode] : undefined;
-  if (message) throw new NetworkException(message);
+  if (message) throw new NetworkException(message, response?.statusCode);
 }
 
 /** The envelope that stands in when a reply body is not one. */

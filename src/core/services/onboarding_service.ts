@@ -127,7 +127,7 @@ export class OnboardingService extends BaseService {
 
       case OnboardingState.update_info: {
         const data = this.loginData ?? new LoginData();
-        const birthday = DateUtil.getBirthday(data.birthday);
+        const birthday = DateUtil.getBirthday(data.birthday && DateUtil.calendarDay(data.birthday));
         const gender = genderText(data.gender);
         if (birthday !== '' || gender !== '') {
           const user = await orFailure(() => this.users.getUser(), undefined, 'user info');
@@ -164,7 +164,7 @@ export class OnboardingService extends BaseService {
     user.firstName = '';
     user.lastName = '';
     user.email = '';
-    user.birthday = DateUtil.getBirthday(data.birthday);
+    user.birthday = DateUtil.getBirthday(data.birthday && DateUtil.calendarDay(data.birthday));
     user.gender = genderText(data.gender);
     user.enteredCountry = data.enteredCountry;
     user.enteredState = data.enteredState;

@@ -1,8 +1,11 @@
 // Placeholder until its own module lands.
+import { NetworkException } from '../../exceptions/network_exception';
 import { locator } from '../../managers/service_locator';
 import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/notifications_setting_list';
 import { User } from '../../models/impl/user';
+import { Profile } from '../../models/impl/profile';
+import type { DataWrapper } from '../../models/data_wrapper';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { KeyStorageService } from '../key_storage_service';
@@ -11,6 +14,9 @@ export class UserService extends BaseService {
   private readonly prefs = locator.get(KeyStorageService);
   /** The artists the signed-in user follows. */
   followingArtists: Artist[] = [];
+  /** The HTTP status of the last "/user/signin" reply; none when no reply came. */
+  lastSignInStatus?: number;
+  private profile?: Profile;
 
   async signup(user: User, artists: string): Promise<string | undefined> {
     const r = await this.restClient.callPost('/user/signup', {
@@ -35,16 +41,19 @@ export class UserService extends BaseService {
 
   async signin(fbIdToken: string): Promise<boolean> {
     try {
+      this.lastSignInStatus = undefined;
       const r = await this.restClient.callPost('/user/signin', {
         body: { fbIdToken, fbPushToken: this.prefs.fcmToken ?? '' },
       });
+      this.lastSignInStatus = r.response?.statusCode;
       if (!r.ok || typeof r.wrapper?.data !== 'string') return false;
       this.prefs.loginUserToken = r.wrapper.data;
       if (!(await this.checkIn())) return false;
       this.prefs.isSignedUp = true;
       void new FirebaseMessagingService().init();
       return true;
-    } catch {
+    } catch (e) {
+      if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
       return false;
     }
   }
@@ -80,9 +89,53 @@ export class UserService extends BaseService {
   }
 
   async getFollowingArtists(): Promise<Artist[]> {
+    return (await this.readFollowingArtists()) ?? [];
+  }
+
+  /** The followed artists; none when they could not be read, which is not the same as none followed. */
+  async readFollowingArtists(): Promise<Artist[] | undefined> {
     const r = await this.restClient.callGet('/user/artistsFavor');
-    if (!r.ok || !Array.isArray(r.wrapper?.data)) return [];
-    return (r.wrapper.data as unknown[]).map((a) => Artist.fromJson(a));
+    if (!r.ok || !Array.isArray(r.wrapper?.data)) return undefined;
+    try {
+      return (r.wrapper.data as unknown[]).map((a) => Artist.fromJson(a));
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveFollowingArtists(artistIds: string[]): Promise<boolean> {
+    const r = await this.restClient.callPost('/user/artistsFavor', { body: { artists: artistIds } });
+    return r.ok;
+  }
+
+  async getSignUpArtists(): Promise<DataWrapper | undefined> {
+    const r = await this.restClient.callGet('/artist/featured');
+    return r.ok ? r.wrapper : undefined;
+  }
+
+  async checkUserEmail(email: string): Promise<DataWrapper | undefined> {
+    const domain = email.slice(email.lastIndexOf('@') + 1);
+    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${encodeURIComponent(domain)}`);
+    return r.ok ? r.wrapper : undefined;
+  }
+
+  async getMyProfile(refresh = false): Promise<Profile | undefined> {
+    if (this.profile && !refresh) return this.profile;
+    const user = await this.getUser();
+    if (!user) return undefined;
+    this.profile = Object.assign(new Profile(), { user });
+    return this.profile;
+  }
+
+  async signOut(): Promise<boolean> {
+    const r = await this.restClient.callPost('/user/signout', { body: { fbPushToken: this.prefs.fcmToken ?? '' } });
+    if (!r.ok) return false;
+    this.profile = undefined;
+    this.prefs.loginUserToken = '';
+    this.prefs.loginAccountType = undefined;
+    this.prefs.isAnonymousSignedUp = false;
+    this.prefs.isSignedUp = true;
+    return true;
   }
 
   async updatePushToken(token: string): Promise<boolean> {

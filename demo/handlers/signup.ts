@@ -1,0 +1,82 @@
+import { http } from 'msw';
+import type { JsonObject } from '../../src/core/models/json_reader';
+import { artists } from '../fixtures/artists';
+import { API, envelope, refuse } from '../envelope';
+
+const badge = (a: JsonObject): JsonObject => ({
+  artist_id: a.artist_id,
+  artist_name: a.artist_name,
+  profile_image: a.profile_image,
+  color: a.color,
+  tier: a.tier,
+  is_artist: true,
+});
+
+/** The survey's choices: the id starts with "AR" and the number of its question page. */
+const TASTE: [string, string][] = [
+  ['AR1_1', 'Less than a year'],
+  ['AR1_2', '1 to 3 years'],
+  ['AR1_3', 'More than 3 years'],
+  ['AR2_1', 'Dance'],
+  ['AR2_2', 'Ballads'],
+  ['AR2_3', 'Hip-hop'],
+  ['AR2_4', 'Indie and band music'],
+  ['AR3_1', 'Live stages'],
+  ['AR3_2', 'Music videos'],
+  ['AR3_3', 'Variety shows and behind-the-scenes clips'],
+  ['AR4_1', 'Girl groups'],
+  ['AR4_2', 'Boy groups'],
+  ['AR4_3', 'Solo artists'],
+  ['AR5_1', 'Bright and upbeat'],
+  ['AR5_2', 'Dark and moody'],
+  ['AR5_3', 'Calm'],
+  ['AR6_1', 'Fan chats'],
+  ['AR6_2', 'Photos'],
+  ['AR6_3', 'News about my artists'],
+];
+
+/** Addresses whose domain is a common slip get the domain they most likely meant. */
+const DOMAIN_SLIPS: Record<string, string> = {
+  'gmial.com': 'gmail.com',
+  'gmai.com': 'gmail.com',
+  'gamil.com': 'gmail.com',
+  'hotmial.com': 'hotmail.com',
+  'yaho.com': 'yahoo.com',
+  'outlok.com': 'outlook.com',
+};
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await request.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Sign-up's artists, the taste survey and the e-mail domain check. */
+export const signUpHandlers = [
+  http.get(`${API}/artist/featured`, () =>
+    envelope({ popular: artists.slice(0, 3).map(badge), featured: artists.map(badge) }),
+  ),
+
+  http.get(`${API}/user/taste`, () => envelope(TASTE.map(([terms_id, terms]) => ({ terms_id, terms })))),
+
+  http.post(`${API}/user/taste`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const step = body.step;
+    if (typeof step !== 'string' || typeof body.value !== 'string') return refuse(400, 'step and value are needed');
+    if (step !== 'end') return envelope(true);
+    // The answers pick the artists: dance and girl groups lead to the first, bands to the second.
+    const ids = body.value.split(',').filter(Boolean);
+    const picks = artists.filter((_, i) => i === 0 || ids.length === 0 || ids.some((id) => id.endsWith(`_${i + 1}`)));
+    return envelope(picks.map(badge));
+  }),
+
+  http.get(`${API}/user/check/email-domain`, ({ request }) => {
+    const domain = (new URL(request.url).searchParams.get('domain') ?? '').toLowerCase();
+    if (!domain) return refuse(400, 'domain is needed');
+    const suggestion = DOMAIN_SLIPS[domain];
+    return envelope({ is_valid: suggestion === undefined, target_email_domain: suggestion ?? domain });
+  }),
+];
