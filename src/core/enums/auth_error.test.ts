@@ -20,10 +20,15 @@ describe('AuthError.fromString', () => {
     ['EXPIRED_ACTION_CODE', AuthError.EXPIRED_ACTION_CODE],
   ])('%j → %s', (code, error) => expect(AuthError.fromString(code)).toBe(error));
 
-  it.each([['weak-password'], ['auth/too-many-requests'], [''], ['ERROR_INVALID_EMAIL '], ['auth/'], [undefined], [null]])(
-    '%j maps to none',
-    (code) => expect(AuthError.fromString(code)).toBeUndefined(),
-  );
+  it.each([
+    ['weak-password'],
+    ['auth/too-many-requests'],
+    [''],
+    ['ERROR_INVALID_EMAIL '],
+    ['auth/'],
+    [undefined],
+    [null],
+  ])('%j maps to none', (code) => expect(AuthError.fromString(code)).toBeUndefined());
 
   it('writes its text forms as the table has them, the last five without the prefix', () => {
     expect(AuthError.values).toHaveLength(21);

@@ -157,7 +157,11 @@ describe('completing a sign-in', () => {
         act: (m) => m.connectSocialAccounts(LoginType.facebook),
         type: 'facebook',
         members: 1,
-        member: { first_name: 'Demo Facebook Fan', email: 'demo-facebook@demo.invalid', followed_artists: ['ART_ECHO'] },
+        member: {
+          first_name: 'Demo Facebook Fan',
+          email: 'demo-facebook@demo.invalid',
+          followed_artists: ['ART_ECHO'],
+        },
       },
     ],
     [
@@ -226,11 +230,7 @@ describe('completing a sign-in', () => {
 describe('a sign-in that does not complete', () => {
   const cases: [string, () => void, number][] = [
     ['the backend cannot be reached', () => demoControl.refuse({ method: 'POST', path: '/user/signin', status: 0 }), 0],
-    [
-      'the backend fails',
-      () => demoControl.refuse({ method: 'POST', path: '/user/signin', status: 503, times: 1 }),
-      0,
-    ],
+    ['the backend fails', () => demoControl.refuse({ method: 'POST', path: '/user/signin', status: 503, times: 1 }), 0],
     ['the registration is refused', () => demoControl.refuse({ method: 'POST', path: '/user/signup', status: 500 }), 0],
   ];
 
@@ -373,13 +373,12 @@ describe('e-mail links', () => {
 
 describe('birthdays', () => {
   it.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('travel as the picked day in %s', (zone) => {
-    const saved = process.env.TZ;
-    process.env.TZ = zone;
+    vi.stubEnv('TZ', zone);
     try {
       expect(birthdayWireText(new Date(Date.UTC(2004, 0, 1)))).toBe('2004-01-01 00:00:00.000');
       expect(birthdayWireText(undefined)).toBe('');
     } finally {
-      process.env.TZ = saved;
+      vi.unstubAllEnvs();
     }
   });
 });

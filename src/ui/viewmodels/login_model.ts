@@ -41,7 +41,12 @@ const RETRY = new Set([
   'invalid-verification-id',
 ]);
 /** The person closed the provider's page: nothing failed. */
-const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'web-context-cancelled']);
+const CANCELLED = new Set([
+  'popup-closed-by-user',
+  'cancelled-popup-request',
+  'user-cancelled',
+  'web-context-cancelled',
+]);
 
 /** The local part of an address: word characters and . _ % + - before an at sign and a domain. */
 const LOCAL_PART = /[\w.%+-]+(?=@[\w.-]+)/;
