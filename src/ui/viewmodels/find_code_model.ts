@@ -40,6 +40,10 @@ export class FindCodeModel extends BaseModel {
   regionHeaders?: Code[];
   regionGroups?: RegionGroups;
 
+  /** How long typing in the region search waits before it searches. */
+  static readonly searchDelayMs = 500;
+  private searchDebounce?: ReturnType<typeof setTimeout>;
+
   private readonly allRegionsRows: Code[] = [Code.All()];
   private readonly emptyRows: Code[] = [];
 
@@ -101,6 +105,24 @@ export class FindCodeModel extends BaseModel {
     if (this.regionGroups) this.regionsStream.add(this.regionGroups);
   }
 
+  /**
+   * Every change of the search text: a text searches once typing pauses; an emptied field shows
+   * every region at once, and a search still waiting from earlier typing is dropped.
+   */
+  onQueryChange(text: string): void {
+    const query = text.trim();
+    clearTimeout(this.searchDebounce);
+    this.searchDebounce = undefined;
+    if (query === '') {
+      this.searchRegion(undefined);
+      return;
+    }
+    this.searchDebounce = setTimeout(() => {
+      this.searchDebounce = undefined;
+      if (!this.disposed) this.searchRegion(query);
+    }, FindCodeModel.searchDelayMs);
+  }
+
   refreshRegion(): void {
     if (!this.regionGroups) return;
     this.regionsStream.add(this.regionGroups);
@@ -146,6 +168,7 @@ export class FindCodeModel extends BaseModel {
   }
 
   override dispose(): void {
+    clearTimeout(this.searchDebounce);
     for (const s of [this.ageGroupStream, this.memberLimitStream, this.regionsStream, this.hasResultStream]) s.close();
     this.selectedCountry = this.selectedState = this.selectedAgeGroup = this.selectedMemberLimit = undefined;
     super.dispose();
