@@ -1,4 +1,37 @@
-// Placeholder until its own module lands.
-import type { MemoryDocumentStore } from '../src/platform/document_store/memory_document_store';
+import { authLayer, type AuthLayer } from '../src/platform/auth';
+import type { MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
+import { DEMO_ME_ID, demoChatBackend, type DemoChatBackend } from './chat_backend';
 
-export async function seedDemoStore(_store: MemoryDocumentStore): Promise<void> {}
+/**
+ * What the real store's rules enforce, as far as the demo needs it: the app writes only messages and
+ * the message counter of a chat; only its joined members write there, each only as themselves, and a
+ * user with a block document writes nothing.
+ */
+export function demoRules(backend: DemoChatBackend): WriteRule {
+  return (req, store) => {
+    if (!req.uid || store.get(`blocked/${req.uid}`)) return false;
+    const [root, chatId, sub, id, ...rest] = req.path.split('/');
+    if (root !== 'chats' || rest.length || !backend.isJoined(chatId, req.uid)) return false;
+    if (sub === 'messages') return req.kind === 'set' && req.after?.user_id === req.uid && !req.before;
+    return sub === 'assists' && id === 'counter' && req.kind === 'set';
+  };
+}
+
+/**
+ * Fills the demo's document store with the demo chats and lets the demo backend follow it. With an
+ * authentication layer, whoever signs in becomes the demo's user and the store's writer.
+ */
+export function seedDemoStore(
+  store: MemoryDocumentStore,
+  backend: DemoChatBackend = demoChatBackend,
+  auth: AuthLayer | undefined = import.meta.env.MODE === 'test' ? undefined : authLayer(),
+): void {
+  if (import.meta.env.MODE !== 'test') backend.keepInSession();
+  store.setRules(demoRules(backend));
+  store.setAuthUid(store.authUid ?? DEMO_ME_ID);
+  backend.attach(store);
+  auth?.onAuthStateChanged((user) => {
+    store.setAuthUid(user?.uid);
+    if (user) backend.adopt(user.uid);
+  });
+}

@@ -10,9 +10,11 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
+import { CommunityService } from './core/services/impl/community_service';
 import { HttpService } from './core/services/http_service';
 import { ArtistService } from './core/services/impl/artist_service';
 import { UserService } from './core/services/impl/user_service';
+import { ChatService } from './core/services/impl/chat_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
@@ -34,6 +36,7 @@ import { LoginModel } from './ui/viewmodels/login_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { logger } from './core/utils/logger';
+import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
 export { locator };
 
@@ -73,7 +76,7 @@ function registerServices(): void {
   }); // 7
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
-  // 10 ChatService
+  locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
   // 11 NotificationService
   // 12 AppService
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
@@ -88,7 +91,7 @@ function registerServices(): void {
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   locator.registerLazySingleton(UserService, () => new UserService()); // 23
   // 24 EventService
-  // 25 CommunityService
+  locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
   // 26 FileService
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
@@ -117,6 +120,7 @@ function registerViewModels(): void {
   locator.registerFactory(FindCodeModel, () => new FindCodeModel());
   locator.registerFactory(RecommendModel, () => new RecommendModel());
   locator.registerFactory(ArtistModel, () => new ArtistModel());
+  locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

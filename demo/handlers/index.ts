@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
+import { chatHandlers } from './chat';
 import { codeHandlers } from './codes';
+import { communityHandlers } from './community';
 import { accountHandlers } from './onboarding';
 import { promotionHandlers } from './promotion';
 import { searchHandlers } from './search';
@@ -13,5 +15,7 @@ export const handlers: RequestHandler[] = [
   ...codeHandlers,
   ...searchHandlers,
   ...promotionHandlers,
+  ...chatHandlers,
+  ...communityHandlers,
   ...signUpHandlers,
 ];

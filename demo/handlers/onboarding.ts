@@ -58,6 +58,27 @@ export function resetAccountsDemo(): void {
 
 export const demoAccounts = {
   users: () => state.users,
+  /** Tests: a registered member and an API token that speaks for them. */
+  signInForTest(firstName = 'Demo', lastName = 'Fan'): { userId: string; token: string } {
+    state.counter++;
+    const user: DemoUser = {
+      user_id: `u${state.counter}`,
+      firebase_uid: `test-${state.counter}`,
+      is_anonymous: false,
+      first_name: firstName,
+      last_name: lastName,
+      email: '',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    state.users.push(user);
+    return { userId: user.user_id, token: issueToken(user) };
+  },
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -81,7 +102,7 @@ function issueToken(user: DemoUser): string {
 }
 
 /** The member a request speaks for: the API token, else the Firebase ID token of a registered user. */
-function caller(request: Request): DemoUser | undefined {
+export function demoCaller(request: Request): DemoUser | undefined {
   const api = request.headers.get('x-auth-token');
   if (api) return state.users.find((u) => u.user_id === state.tokens[api]);
   const fb = readDemoIdToken(request.headers.get('fb-token') ?? '');
@@ -138,18 +159,18 @@ export const accountHandlers = [
   }),
 
   http.get(`${API}/user/checkin`, ({ request }) => {
-    const user = caller(request);
+    const user = demoCaller(request);
     if (!user) return refuse(401, 'sign in first');
     return envelope({ user_id: user.user_id, checked_in_at: new Date().toISOString() });
   }),
 
   http.get(`${API}/user/info`, ({ request }) => {
-    const user = caller(request);
+    const user = demoCaller(request);
     return user ? envelope(userJson(user)) : refuse(401, 'sign in first');
   }),
 
   http.post(`${API}/user/info`, async ({ request }) => {
-    const user = caller(request);
+    const user = demoCaller(request);
     if (!user) return refuse(401, 'sign in first');
     const body = await bodyOf(request);
     const fields = {
@@ -171,7 +192,7 @@ export const accountHandlers = [
   http.post(`${API}/user/pushToken`, async ({ request }) => {
     const token = text((await bodyOf(request)).fbPushToken);
     if (!token) return refuse(400, 'fbPushToken is missing');
-    const user = caller(request);
+    const user = demoCaller(request);
     if (user) user.push_token = token;
     else if (!state.devices.includes(token)) state.devices.push(token);
     save();
@@ -179,7 +200,7 @@ export const accountHandlers = [
   }),
 
   http.post(`${API}/user/artistsFavor`, async ({ request }) => {
-    const user = caller(request);
+    const user = demoCaller(request);
     if (!user) return refuse(401, 'sign in first');
     const ids = (await bodyOf(request)).artists;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return refuse(400, 'artists is needed');
@@ -196,7 +217,7 @@ export const accountHandlers = [
   }),
 
   http.get(`${API}/user/artistsFavor`, ({ request }) => {
-    const user = caller(request);
+    const user = demoCaller(request);
     if (!user) return refuse(401, 'sign in first');
     return envelope(user.followed_artists.map((id) => ({ artist_id: id })));
   }),

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** A value of a server-provided code list (country, US state, age group) with its display text. */
 export class Code {
@@ -7,7 +7,7 @@ export class Code {
   text?: string;
 
   constructor(init: Init<Code> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static US(): Code {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** The provider of a feed article. */
 export class CpInfo {
@@ -7,7 +7,7 @@ export class CpInfo {
   image?: string;
 
   constructor(init: Init<CpInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   hasImage(): boolean {

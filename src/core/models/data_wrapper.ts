@@ -14,7 +14,7 @@ export interface DataWrapperFields<T, D> {
 
 /** What a failed call leaves: at most the HTTP reply with its status. */
 export interface FailedCall {
-  response?: { statusCode?: number } | null;
+  response?: { statusCode?: number; status?: number } | null;
 }
 
 /**
@@ -59,7 +59,7 @@ export class DataWrapper<T = unknown, D = unknown> {
 
   /** The failure result of a service: no records, the HTTP status when there was a reply. */
   static failed<T = never, D = never>(call?: FailedCall | null): DataWrapper<T, D> {
-    return new DataWrapper<T, D>({ status: call?.response?.statusCode ?? undefined, list: [] }, false);
+    return new DataWrapper<T, D>({ status: call?.response?.statusCode ?? call?.response?.status, list: [] }, false);
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../utils/common_utils';
+import { assetUrl, CommonUtils, profileImageHash } from '../utils/common_utils';
 
 /** Where a picture comes from: a network address or one of the app's own assets. */
 export interface ImageSource {
@@ -6,16 +6,12 @@ export interface ImageSource {
   asset: boolean;
 }
 
-/** A stable string hash (the same on every run and device); absent text hashes as 0. */
-export function stableHash(text?: string | null): number {
-  let h = 0;
-  for (const ch of text ?? '') h = (Math.imul(h, 31) + (ch.codePointAt(0) ?? 0)) | 0;
-  return h;
-}
-
-/** The default avatar chosen by `key`: hash modulo 12, kept in 0..11 for negative hashes too. */
+/**
+ * The default avatar chosen by `key`, by the same hash as everywhere else in the app, so a member
+ * shows one picture in every list; absent text always picks the same one.
+ */
 export function defaultAvatarPath(key?: string | null): string {
-  return CommonUtils.getRandomProfileImage(((stableHash(key) % 12) + 12) % 12);
+  return assetUrl(CommonUtils.getRandomProfileImage(profileImageHash(key ?? '') % 12));
 }
 
 /** The picture at `url` when there is one, else the default avatar of `key`. */

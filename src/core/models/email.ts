@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** The e-mail domain check's answer. */
 export class Email {
@@ -7,7 +7,7 @@ export class Email {
   targetDomain?: string;
 
   constructor(init: Init<Email> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Email {

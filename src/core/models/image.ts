@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** A picture with its pixel size. */
 export class Image {
@@ -8,7 +8,7 @@ export class Image {
   height?: number;
 
   constructor(init: Init<Image> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** Asked to read nothing at all, gives the empty picture (no URL, 0 by 0) rather than none. */

@@ -222,3 +222,16 @@ export function readList<T>(value: unknown, read: Reader<T>, where = 'list'): T[
   }
   return readElements(value, read, where, false) as T[];
 }
+
+/** Reads every element of a JSON array with `read`; one element that cannot be read fails the whole list. */
+export function readStrictList<T>(value: unknown, read: Reader<T>, where = 'list'): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(`${where}: expected array, got ${kindOf(value)}`);
+  return value.map((e, i) => {
+    try {
+      return read(e);
+    } catch (err) {
+      if (err instanceof JsonTypeError) throw new JsonTypeError(`${where}[${i}] > ${err.message}`);
+      throw err;
+    }
+  });
+}

@@ -38,6 +38,13 @@ type DataKeys<T> = {
 /** The data fields of a record, for building one in code. */
 export type Init<T> = Partial<Pick<T, DataKeys<T>>>;
 
+/** Copies the given fields onto a record; a field given as undefined keeps its default. */
+export function assignFields<T extends object>(record: T, init: Init<T>): void {
+  for (const [k, v] of Object.entries(init)) {
+    if (v !== undefined) (record as Record<string, unknown>)[k] = v;
+  }
+}
+
 /** The debug text of a record: "Name{label: value, …}". */
 export function debugText(name: string, fields: ReadonlyArray<readonly [string, unknown]>, blank = false): string {
   const body = fields.map(([label, value]) => `${label}: ${show(value)}`).join(', ');

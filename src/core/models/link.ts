@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** A link inside a chat message. */
 export class Link {
@@ -7,7 +7,7 @@ export class Link {
   text?: string;
 
   constructor(init: Init<Link> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Link {

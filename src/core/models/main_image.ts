@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** A feed or banner picture with its colour; no defaults, unlike `Image`. */
 export class MainImage {
@@ -9,7 +9,7 @@ export class MainImage {
   color?: string;
 
   constructor(init: Init<MainImage> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromUrl(url: string): MainImage {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** One social-network account of a profile; `id` is a `SocialType` wire name. */
 export class Social {
@@ -7,7 +7,7 @@ export class Social {
   account?: string;
 
   constructor(init: Init<Social> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Social {

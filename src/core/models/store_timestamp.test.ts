@@ -1,5 +1,5 @@
 import { JsonReader, JsonTypeError } from './json_reader';
-import { readStoreTimestamp, StoreTimestamp } from './store_timestamp';
+import { readStoreTimestamp, Timestamp, toTimestamp } from './store_timestamp';
 
 const at = Date.UTC(2024, 4, 20, 18, 30, 15, 250);
 
@@ -13,7 +13,7 @@ describe('store time stamps', () => {
     ['something with toDate()', { toDate: () => new Date(at) }],
     ['a Date', new Date(at)],
     ['milliseconds', at],
-    ['a StoreTimestamp', StoreTimestamp.fromMillis(at)],
+    ['the store’s Timestamp', Timestamp.fromMillis(at)],
   ])('reads %s to the same instant', (_case, value) => {
     expect(readStoreTimestamp(new JsonReader({ t: value }), 't').toMillis()).toBe(at);
   });
@@ -33,14 +33,20 @@ describe('store time stamps', () => {
     expect(ms).toBeLessThanOrEqual(Date.now());
   });
 
-  it.each([['not a date'], [true], [{ when: 'now' }]])('refuses %j', (value) => {
+  it.each([
+    ['not a date'],
+    [true],
+    [{ when: 'now' }],
+    [{ seconds: 1.5, nanoseconds: 0 }],
+    [{ seconds: 1, nanoseconds: 2e9 }],
+  ])('refuses %j', (value) => {
     expect(() => readStoreTimestamp(new JsonReader({ t: value }), 't')).toThrow(JsonTypeError);
   });
 
-  it('keeps nanoseconds and converts both ways', () => {
-    const ts = new StoreTimestamp(1_700_000_000, 999_000_000);
-    expect(ts.toMillis()).toBe(1_700_000_000_999);
-    expect(StoreTimestamp.fromDate(ts.toDate()).isEqual(ts)).toBe(true);
-    expect(StoreTimestamp.fromMillis(-1500).toMillis()).toBe(-1500);
+  it('hands back the store’s own time stamp unchanged', () => {
+    const ts = new Timestamp(1_700_000_000, 999_000_000);
+    expect(toTimestamp(ts)).toBe(ts);
+    expect(toTimestamp(Number.NaN)).toBeUndefined();
+    expect(toTimestamp(new Date(Number.NaN))).toBeUndefined();
   });
 });

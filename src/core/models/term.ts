@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** One reason offered when reporting a user or a post. */
 export class Term {
@@ -7,7 +7,7 @@ export class Term {
   termsId?: string;
 
   constructor(init: Init<Term> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Term {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from './json_reader';
-import { debugText, orNull, type Init } from './json_writer';
+import { assignFields, debugText, orNull, type Init } from './json_writer';
 
 /** A point in time as the server formats it for display. */
 export class Time {
@@ -9,7 +9,7 @@ export class Time {
   utc?: string;
 
   constructor(init: Init<Time> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Time {

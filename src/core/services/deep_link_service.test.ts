@@ -178,7 +178,7 @@ describe('links of a signed-in user', () => {
   });
 
   it('switches the open chat room instead of opening another', async () => {
-    t.chat.openChatId = '7';
+    t.chat.currentChatId = '7';
     expect(await links.handleDeepLink(`${HOST}/chats/42`)).toBe(true);
     expect(effects()).toEqual(['switch chat 42']);
     expect(t.analytics.events).toEqual([]);

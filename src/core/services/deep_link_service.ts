@@ -338,7 +338,7 @@ export class DeepLinkService {
 
       case 'chats':
         if (!isSafeId(s1)) return false;
-        if (this.chats.openChatId) {
+        if (this.chats.currentChatId) {
           this.chats.changeCurrentChat(s1);
           return true;
         }

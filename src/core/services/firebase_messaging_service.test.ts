@@ -117,7 +117,7 @@ describe('a message in the foreground', () => {
     ['a post', `${HOST}/posts/3`, '42', '/posts/3', 1],
     ['no link', undefined, undefined, null, 1],
   ])('for %s: stored link %s, %i notification', async (_, link, openChat, storedPath, shown) => {
-    t.chat.openChatId = openChat;
+    t.chat.currentChatId = openChat;
     await t.push.messaging.deliver(message(link));
     expect(stored()).toBe(storedPath);
     expect(t.push.local.shown).toHaveLength(shown);

@@ -244,7 +244,7 @@ export class FirebaseMessagingService {
       const uri = link ? parseUri(link) : undefined;
       if (uri) {
         const [first, second] = uri.pathname.split('/').slice(1);
-        const openChat = this.chats.openChatId;
+        const openChat = this.chats.currentChatId;
         // The message belongs to the room on screen: the room shows it already.
         if (first === 'chats' && openChat && safeDecode(second ?? '') === openChat) return;
         void this.deepLinks.storeDeepLink(uri);

@@ -311,8 +311,8 @@ describe('reading replies', () => {
     const { service } = await make();
     answer('post', '/p', status);
     answer('delete', '/p', status);
-    await expect(service.callPost('/p', { body: {} })).rejects.toEqual(new NetworkException(message, status));
-    await expect(service.callDelete('/p')).rejects.toEqual(new NetworkException(message, status));
+    await expect(service.callPost('/p', { body: {} })).rejects.toEqual(new NetworkException(message));
+    await expect(service.callDelete('/p')).rejects.toEqual(new NetworkException(message));
   });
 
   it('a request that gets no reply gives neither envelope nor reply, for every call', async () => {

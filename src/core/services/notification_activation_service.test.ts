@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { locator } from '../managers/service_locator';
-import { NotificationsSettingList } from '../models/notifications_setting_list';
+import { NotificationsSettingList } from '../models/impl/notifications_setting_list';
 import { MemoryNotificationPermission } from '../../platform/notification_permission';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { ViewState } from '../enums/view_state';

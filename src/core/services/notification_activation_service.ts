@@ -3,8 +3,8 @@ import { BaseModel } from '../../ui/shared/base_model';
 import { NotificationActivationView } from '../../ui/views/popup/notification_activation_view';
 import { createNotificationPermission, type NotificationPermission } from '../../platform/notification_permission';
 import { locator } from '../managers/service_locator';
-import { NotificationsSettingList } from '../models/notifications_setting_list';
-import { UserNotificationSettingInfo } from '../models/user_notification_setting_info';
+import { NotificationsSettingList } from '../models/impl/notifications_setting_list';
+import { UserNotificationSettingInfo } from '../models/impl/user_notification_setting_info';
 import { logger } from '../utils/logger';
 import { UserService } from './impl/user_service';
 import { NavigationService } from './navigation_service';
@@ -164,7 +164,7 @@ export class NotificationActivationService extends BaseModel {
     const wire = this.getNotiTypeString(this.currentType ?? PushNotificationType.os);
     this.matchedHistory = history.find((e) => e.notificationType === wire);
     if (!this.matchedHistory) return true;
-    const next = parseLocalDateTime(this.matchedHistory.nextAlertTime);
+    const next = parseLocalDateTime(this.matchedHistory.nextAlertTime ?? '');
     // Not after now: a history made in this same moment must allow the prompt at once.
     return next !== undefined && next.getTime() <= this.now().getTime();
   }
@@ -181,7 +181,7 @@ export class NotificationActivationService extends BaseModel {
       return;
     }
     const stored = this.readHistory(pushCase) ?? [];
-    const largest = stored.reduce((m, e) => Math.max(m, e.sets), -1);
+    const largest = stored.reduce((m, e) => Math.max(m, e.sets ?? 0), -1);
     const sets = largest > 3 ? largest : largest + 1;
     const next = new Date(this.now().getTime() + backOffDays(sets) * DAY_MS);
     this.writeHistory(pushCase, this.newHistory(pushCase, next, sets));
@@ -213,7 +213,7 @@ export class NotificationActivationService extends BaseModel {
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list) || list.length === 0) return undefined;
       const entries = list.map((e) => UserNotificationSettingInfo.fromJson(e));
-      return entries.every((e) => parseLocalDateTime(e.nextAlertTime)) ? entries : undefined;
+      return entries.every((e) => parseLocalDateTime(e.nextAlertTime ?? '')) ? entries : undefined;
     } catch {
       return undefined;
     }

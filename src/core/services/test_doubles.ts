@@ -77,11 +77,11 @@ export class FakeBottomBar {
 }
 
 export class FakeChat {
-  openChatId?: string;
+  currentChatId?: string;
   constructor(private readonly log: Log) {}
   changeCurrentChat(id: string) {
     this.log.push(`switch chat ${id}`);
-    this.openChatId = id;
+    this.currentChatId = id;
   }
 }
 

@@ -1,4 +1,4 @@
-import { debugText, type Init } from '../json_writer';
+import { assignFields, debugText, type Init } from '../json_writer';
 
 /** One row of the local "artists" table. */
 export class ArtistItem {
@@ -10,7 +10,7 @@ export class ArtistItem {
   lastUpdated?: string;
 
   constructor(init: Init<ArtistItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** Only the columns the artist service owns, so an update leaves is_follow and last_updated alone. */

@@ -1,6 +1,6 @@
 import { formatIsoDateTime } from '../iso_date';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** One album of an artist. */
 export class Album {
@@ -11,7 +11,7 @@ export class Album {
   releasedDt?: Date;
 
   constructor(init: Init<Album> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Album {

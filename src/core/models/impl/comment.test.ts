@@ -66,6 +66,11 @@ describe('Comment', () => {
     expect([c.user, c.createdAt, c.replies]).toEqual([undefined, undefined, []]);
   });
 
+  it('keeps its defaults for fields built as undefined', () => {
+    const c = new Comment({ commentId: 'C', replies: undefined });
+    expect(c.toJson().replies).toEqual([]);
+  });
+
   it('writes its replies wrapped, so a written comment reads back with them', () => {
     const c = Comment.fromJson(comments[0]);
     const again = Comment.fromJson(JSON.parse(JSON.stringify(c.toJson())));

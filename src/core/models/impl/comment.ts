@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { Time } from '../time';
 import { User } from './user';
 
@@ -33,7 +33,7 @@ export class Comment {
   replies: Comment[] = [];
 
   constructor(init: Init<Comment> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Comment {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, type Init } from '../json_writer';
+import { assignFields, debugText, type Init } from '../json_writer';
 import { Comment } from './comment';
 import { CommentListInfo } from './comment_list_info';
 
@@ -20,7 +20,7 @@ export class CommentList {
   list: Comment[] = [];
 
   constructor(init: Init<CommentList> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** A page without "info" cannot be read. */

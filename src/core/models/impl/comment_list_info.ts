@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** A comment thread's header. */
 export class CommentListInfo {
@@ -8,7 +8,7 @@ export class CommentListInfo {
   count?: number;
 
   constructor(init: Init<CommentListInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): CommentListInfo {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeList, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeList, type Init } from '../json_writer';
 import { Feed } from './feed';
 
 const lineBreaks = (text: string) => text.replaceAll('<br>', '\n');
@@ -19,7 +19,7 @@ export class FeaturedContent {
   docs?: Array<Feed | null>;
 
   constructor(init: Init<FeaturedContent> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** A section without "title" or "sub_title" cannot be read. */

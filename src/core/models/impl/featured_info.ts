@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** The display names of the featured category codes, as the category chips show them. */
 const CATEGORY_NAMES: Readonly<Record<string, string>> = {
@@ -41,7 +41,7 @@ export class FeaturedInfo {
   moment?: string;
 
   constructor(init: Init<FeaturedInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): FeaturedInfo {

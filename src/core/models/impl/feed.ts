@@ -1,7 +1,7 @@
 import { CpInfo } from '../cp_info';
 import { formatIsoDateTime } from '../iso_date';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
 import { MainImage } from '../main_image';
 import { Artist } from './artists/artist';
 import { Comment } from './comment';
@@ -54,7 +54,7 @@ export class Feed {
   breaking?: Array<Feed | null>;
 
   constructor(init: Init<Feed> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Feed {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** A hashtag with its post count; two tags that differ only in case are the same tag. */
 export class Hashtag {
@@ -10,7 +10,7 @@ export class Hashtag {
   isAdmin?: boolean;
 
   constructor(init: Init<Hashtag> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Hashtag {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { orNull, type Init } from '../json_writer';
+import { assignFields, orNull, type Init } from '../json_writer';
 
 /** This device's push-category switches; the keys are also the category names sent back. */
 export class NotificationsSettingList {
@@ -12,7 +12,7 @@ export class NotificationsSettingList {
   reactionLikes?: boolean;
 
   constructor(init: Init<NotificationsSettingList> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): NotificationsSettingList {

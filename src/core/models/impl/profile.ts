@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
 import type { Social } from '../social';
 import type { Artist } from './artists/artist';
 import type { User } from './user';
@@ -13,7 +13,7 @@ export class Profile {
   artists?: Array<Artist | null>;
 
   constructor(init: Init<Profile> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** One answer option of the taste survey. */
 export class RecommendItem {
@@ -7,7 +7,7 @@ export class RecommendItem {
   terms?: string;
 
   constructor(init: Init<RecommendItem> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RecommendItem {

@@ -1,12 +1,12 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** The user's choice about chat recommendations. */
 export class RecommendStatus {
   publicGroupChat?: boolean;
 
   constructor(init: Init<RecommendStatus> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): RecommendStatus {

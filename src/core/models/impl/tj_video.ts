@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** An uploaded video file as the backend describes it. */
 export class TJVideo {
@@ -12,7 +12,7 @@ export class TJVideo {
   rotation?: number;
 
   constructor(init: Init<TJVideo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TJVideo {

@@ -1,7 +1,7 @@
 import { Code } from '../code';
 import { defaultAvatarPath, profileImageSource, type ImageSource } from '../default_avatar';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { CommonUtils } from '../../utils/common_utils';
 import { Artist } from './artists/artist';
 import { Rank } from './community/rank';
@@ -50,7 +50,7 @@ export class User {
   isSubMaster?: boolean;
 
   constructor(init: Init<User> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): User {

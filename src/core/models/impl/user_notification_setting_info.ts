@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** One push category's state in the push-permission prompt's stored bookkeeping. */
 export class UserNotificationSettingInfo {
@@ -10,7 +10,7 @@ export class UserNotificationSettingInfo {
   sets?: number;
 
   constructor(init: Init<UserNotificationSettingInfo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): UserNotificationSettingInfo {

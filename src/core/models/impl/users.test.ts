@@ -5,6 +5,7 @@ import {
   tasteItems,
   users,
 } from '../../../../demo/fixtures/users';
+import { CommonUtils } from '../../utils/common_utils';
 import { logger } from '../../utils/logger';
 import { JsonTypeError, type Reader } from '../json_reader';
 import type { JsonWritable } from '../json_writer';
@@ -116,7 +117,7 @@ describe('User reading', () => {
 });
 
 describe('default avatars', () => {
-  const avatar = /^assets\/images\/profile\/JuboProfileimg(0[1-9]|1[0-2])\.svg$/;
+  const avatar = /\/assets\/images\/profile\/JuboProfileimg(0[1-9]|1[0-2])\.svg$/;
 
   it('shows the picture a user has', () => {
     const u = User.fromJson(mina);
@@ -130,6 +131,7 @@ describe('default avatars', () => {
     expect(a.getProfileURL()).toMatch(avatar);
     expect(a.getProfileImage()).toEqual({ url: a.getProfileURL(), asset: true });
     expect(b.getProfileURL()).toBe(a.getProfileURL());
+    expect(a.getProfileURL()).toBe(CommonUtils.getProfileImage('U_SAM'));
   });
 
   it('spreads ids over all twelve pictures and gives users without an id one fixed picture', () => {

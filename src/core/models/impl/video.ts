@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../json_writer';
 import { Album } from './album';
 
 /** An artist video. */
@@ -16,7 +16,7 @@ export class Video {
   duration?: string;
 
   constructor(init: Init<Video> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Video {

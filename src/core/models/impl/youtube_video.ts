@@ -1,6 +1,6 @@
 import { Image } from '../image';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { debugText, orNull, type Init } from '../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../json_writer';
 
 /** A clip of a group member; both pictures are always there (empty when not sent). */
 export class YoutubeVideo {
@@ -13,7 +13,7 @@ export class YoutubeVideo {
   video: Image = Image.fromJson(undefined);
 
   constructor(init: Init<YoutubeVideo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): YoutubeVideo {

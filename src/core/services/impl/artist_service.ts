@@ -1,9 +1,15 @@
 // Placeholder until its own module lands.
+import { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
 import { RecommendItem } from '../../models/impl/recommend_item';
+import type { User } from '../../models/impl/user';
 import { BaseService } from '../base_service';
 
 export class ArtistService extends BaseService {
+  getArtistFollowers(_artistId: string, _moreUrl: string): Promise<DataWrapper<User>> {
+    return Promise.resolve(new DataWrapper<User>({}, false));
+  }
+
   async getRecommendItems(): Promise<RecommendItem[]> {
     const r = await this.restClient.callGet('/user/taste');
     if (!r.ok || !Array.isArray(r.wrapper?.data)) return [];

@@ -1,11 +1,11 @@
 // Placeholder until its own module lands.
 import { NetworkException } from '../../exceptions/network_exception';
 import { locator } from '../../managers/service_locator';
+import { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
-import { NotificationsSettingList } from '../../models/notifications_setting_list';
+import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
 import { User } from '../../models/impl/user';
 import { Profile } from '../../models/impl/profile';
-import type { DataWrapper } from '../../models/data_wrapper';
 import { BaseService } from '../base_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { KeyStorageService } from '../key_storage_service';
@@ -141,6 +141,27 @@ export class UserService extends BaseService {
   async updatePushToken(token: string): Promise<boolean> {
     const r = await this.restClient.callPost('/user/pushToken', { body: { fbPushToken: token } });
     return r.ok;
+  }
+
+  async followUser(_userId: string): Promise<boolean> {
+    return false;
+  }
+
+  async unfollowUser(_userId: string): Promise<boolean> {
+    return false;
+  }
+
+  async getNewJubos(_moreUrl: string): Promise<DataWrapper<User>> {
+    return DataWrapper.failed<User>({});
+  }
+
+  async getLikeUsers(
+    _moreUrl: string,
+    _reactionType?: string,
+    _referId?: string,
+    _referType?: string,
+  ): Promise<DataWrapper<User>> {
+    return DataWrapper.failed<User>({});
   }
 
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {

@@ -1,6 +1,6 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** The facts of an artist's about page; the picture is always there (empty when none is sent). */
 export class About {
@@ -15,7 +15,7 @@ export class About {
   updatedAt?: string;
 
   constructor(init: Init<About> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): About {

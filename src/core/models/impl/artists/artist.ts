@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 import { User } from '../user';
 import { ArtistBGImage } from './artist_bg_image';
@@ -40,7 +40,7 @@ export class Artist {
   fanqnaImage?: string;
 
   constructor(init: Init<Artist> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   /** The stand-in for a feed item that names no artist; a fresh record on each call. */

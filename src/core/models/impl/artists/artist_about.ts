@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, writeRecord, type Init } from '../../json_writer';
 import { About } from './about';
 import { Member } from './member';
 
@@ -9,7 +9,7 @@ export class ArtistAbout {
   members?: Array<Member | null>;
 
   constructor(init: Init<ArtistAbout> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistAbout {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** The artist page's header picture. */
 export class ArtistBGImage {
@@ -8,7 +8,7 @@ export class ArtistBGImage {
   height?: number;
 
   constructor(init: Init<ArtistBGImage> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistBGImage {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, orNull, writeRecord, type Init } from '../../json_writer';
 import { Time } from '../../time';
 import { Artist } from './artist';
 
@@ -29,7 +29,7 @@ export class ArtistCalendar {
   replCnt?: number;
 
   constructor(init: Init<ArtistCalendar> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistCalendar {

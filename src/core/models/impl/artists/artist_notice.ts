@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** A notice on the artist page. */
 export class ArtistNotice {
@@ -8,7 +8,7 @@ export class ArtistNotice {
   when?: string;
 
   constructor(init: Init<ArtistNotice> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistNotice {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { Artist } from './artist';
 import { ArtistRankHistory } from './artist_rank_history';
 import { ArtistRankTopjubo } from './artist_rank_topjubo';
@@ -14,7 +14,7 @@ export class ArtistRank {
   topJubos?: Array<ArtistRankTopjubo | null>;
 
   constructor(init: Init<ArtistRank> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistRank {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** An artist's rank in one hour. */
 export class ArtistRankHistory {
@@ -8,7 +8,7 @@ export class ArtistRankHistory {
   rank?: number;
 
   constructor(init: Init<ArtistRankHistory> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistRankHistory {

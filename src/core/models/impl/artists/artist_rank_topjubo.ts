@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** One of an artist's top fans. */
 export class ArtistRankTopjubo {
@@ -8,7 +8,7 @@ export class ArtistRankTopjubo {
   userId?: string;
 
   constructor(init: Init<ArtistRankTopjubo> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): ArtistRankTopjubo {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, writeList, type Init } from '../../json_writer';
+import { assignFields, debugText, writeList, type Init } from '../../json_writer';
 import { Album } from '../album';
 
 /** An artist's albums by kind; each list is empty, never absent, when not sent. */
@@ -9,7 +9,7 @@ export class TypedAlbum {
   unit: Album[] = [];
 
   constructor(init: Init<TypedAlbum> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): TypedAlbum {

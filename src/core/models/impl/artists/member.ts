@@ -1,6 +1,6 @@
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeList, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeList, type Init } from '../../json_writer';
 import { YoutubeVideo } from '../youtube_video';
 
 /** One member of a group; the picture is always there (empty when none is sent). */
@@ -24,7 +24,7 @@ export class Member {
   updatedAt?: string;
 
   constructor(init: Init<Member> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Member {

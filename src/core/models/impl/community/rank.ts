@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, type Init } from '../../json_writer';
 
 /** A user's place in the point ranking. */
 export class Rank {
@@ -11,7 +11,7 @@ export class Rank {
   userId?: string;
 
   constructor(init: Init<Rank> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): Rank {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { debugText, orNull, writeRecord, type Init } from '../../json_writer';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 
 const lineBreaks = (text: string) => text.replaceAll('<br>', '\n');
@@ -15,7 +15,7 @@ export class BannerContents {
   mainImage?: MainImage;
 
   constructor(init: Init<BannerContents> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): BannerContents {
@@ -59,7 +59,7 @@ export class LiveBanner {
   contents?: BannerContents;
 
   constructor(init: Init<LiveBanner> = {}) {
-    Object.assign(this, init);
+    assignFields(this, init);
   }
 
   static fromJson(json: unknown): LiveBanner {

@@ -1,31 +1,50 @@
-// Placeholder until its own module lands.
+import { JsonReader, type JsonObject } from '../../json_reader';
+import { assignFields, debugText, orNull, writeRecord, type Init } from '../../json_writer';
 import { MainImage } from '../../main_image';
 
-const text = (m: Record<string, unknown>, key: string): string | undefined => {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-};
-
-/** One promotion popup. */
+/** One promotion popup; shown while the time lies strictly between its start and end. */
 export class PopupItem {
+  /** The popup table's key. */
   promotionId?: string;
   mainImage?: MainImage;
+  /** Where a tap on the picture leads. */
   deepLink?: string;
+  /** ISO-8601. */
   startAt?: string;
   endAt?: string;
 
+  constructor(init: Init<PopupItem> = {}) {
+    assignFields(this, init);
+  }
+
   static fromJson(json: unknown): PopupItem {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not a JSON object');
-    const r = json as Record<string, unknown>;
-    const p = new PopupItem();
-    p.promotionId = text(r, 'promotion_id');
-    p.mainImage =
-      r['main_image'] === undefined || r['main_image'] === null ? undefined : MainImage.fromJson(r['main_image']);
-    p.deepLink = text(r, 'deep_link');
-    p.startAt = text(r, 'start_at');
-    p.endAt = text(r, 'end_at');
-    return p;
+    const r = new JsonReader(json, 'PopupItem');
+    return new PopupItem({
+      promotionId: r.text('promotion_id'),
+      mainImage: r.record('main_image', MainImage.fromJson),
+      deepLink: r.text('deep_link'),
+      startAt: r.text('start_at'),
+      endAt: r.text('end_at'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      promotion_id: orNull(this.promotionId),
+      main_image: writeRecord(this.mainImage),
+      deep_link: orNull(this.deepLink),
+      start_at: orNull(this.startAt),
+      end_at: orNull(this.endAt),
+    };
+  }
+
+  toString(): string {
+    return debugText('PopupItem', [
+      ['id', this.promotionId],
+      ['mainImage', this.mainImage],
+      ['deepLink', this.deepLink],
+      ['startAt', this.startAt],
+      ['endAt', this.endAt],
+    ]);
   }
 }

@@ -1,0 +1,797 @@
+import {
+  collectionGroup,
+  Timestamp,
+  type DocumentData,
+  type MemoryDocumentStore,
+  type Unsubscribe,
+} from '../src/platform/document_store';
+import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
+import type { JsonObject } from '../src/core/models/json_reader';
+import { users } from './fixtures/users';
+
+/** A person of the demo's fixtures, as the REST API sends users. */
+export type DemoUser = JsonObject & { user_id: string; first_name: string; last_name?: string };
+
+export const demoChatUsers = users as DemoUser[];
+
+/** The demo's signed-in user (the fixture user who is "myself"); the in-memory sign-in uses it as uid. */
+export const DEMO_ME_ID = demoChatUsers.find((u) => u.is_myself)?.user_id ?? 'U_MINA';
+
+type JoinState = 'invited' | 'joined';
+
+interface Membership {
+  join_state: JoinState;
+  notification: boolean;
+  invited_by: string | null;
+  invitation_message: string | null;
+  read_index: number;
+  read_message_id: string | null;
+  /** Order of joining, for the member list's "recent" sort. */
+  since: number;
+}
+
+interface DemoMessage {
+  id: string;
+  text: string;
+  user_id: string;
+  at: number;
+}
+
+export interface DemoChat {
+  id: string;
+  title: string | null;
+  description: string | null;
+  image: { url: string; width: number; height: number } | null;
+  hashtags: string[] | null;
+  artist_id: string | null;
+  artist_name: string | null;
+  artist_info: string;
+  master_id: string;
+  room_type: 'direct' | 'private' | 'public';
+  member_cnt_limit: number | null;
+  auto_topic_allowed: boolean;
+  country_code: { code: string; text: string } | null;
+  us_state_code: { code: string; text: string } | null;
+  age_group_code: { code: string; text: string } | null;
+  created_at: number;
+  updated_at: number;
+  memberships: Record<string, Membership>;
+  sub_masters: string[];
+  notices: DocumentData[];
+  /** The latest message as the member documents show it, with its running number. */
+  last_message: (DocumentData & { id: string }) | null;
+  last_message_index: number;
+}
+
+export type Outcome = { status: number; data?: unknown; message?: string };
+
+const ok = (data: unknown = null): Outcome => ({ status: 200, data });
+const no = (status: number, message: string): Outcome => ({ status, message });
+
+const MINUTE = 60_000;
+
+/** Message documents as the chat room writes them. */
+export function messageDocument(m: DemoMessage, index: number | null): DocumentData {
+  return {
+    content_type: 'text',
+    message_type: 'normal',
+    text: m.text,
+    created_at: Timestamp.fromMillis(m.at),
+    user_id: m.user_id,
+    image: null,
+    link: null,
+    version: 2,
+    index,
+    publisher_id: null,
+    publisher: null,
+    publisher_type: null,
+    published_at: null,
+  };
+}
+
+type ChatFields = Partial<DemoChat> & Pick<DemoChat, 'id' | 'room_type' | 'master_id' | 'memberships'>;
+
+function newChat(c: ChatFields, at: number): DemoChat {
+  return {
+    title: null,
+    description: null,
+    image: null,
+    hashtags: null,
+    artist_id: null,
+    artist_name: null,
+    artist_info: '',
+    member_cnt_limit: null,
+    auto_topic_allowed: true,
+    country_code: null,
+    us_state_code: null,
+    age_group_code: null,
+    created_at: at,
+    updated_at: at,
+    sub_masters: [],
+    notices: [],
+    last_message: null,
+    last_message_index: 0,
+    ...c,
+  };
+}
+
+interface Seed {
+  chats: DemoChat[];
+  messages: Record<string, DemoMessage[]>;
+}
+
+function initialState(now = Date.now()): Seed {
+  const joined = (read: number, since: number, extra: Partial<Membership> = {}): Membership => ({
+    join_state: 'joined',
+    notification: true,
+    invited_by: null,
+    invitation_message: null,
+    read_index: read,
+    read_message_id: null,
+    since,
+    ...extra,
+  });
+  const chat = (c: ChatFields) => newChat(c, now - 3 * 24 * 60 * MINUTE);
+  const say = (chatId: string, lines: [string, string, number][]): DemoMessage[] =>
+    lines.map(([who, text, minutesAgo], i) => ({
+      id: `${chatId}-m${i + 1}`,
+      user_id: who,
+      text,
+      at: now - minutesAgo * MINUTE,
+    }));
+
+  const chats = [
+    chat({
+      id: 'chat-jordan',
+      room_type: 'direct',
+      master_id: DEMO_ME_ID,
+      memberships: { [DEMO_ME_ID]: joined(2, 1), U_JORDAN: joined(3, 2) },
+    }),
+    chat({
+      id: 'chat-friends',
+      room_type: 'private',
+      title: 'Concert crew',
+      master_id: DEMO_ME_ID,
+      memberships: { U_JORDAN: joined(4, 1), [DEMO_ME_ID]: joined(4, 2), U_AIKO: joined(4, 3) },
+    }),
+    chat({
+      id: 'chat-fanclub',
+      room_type: 'public',
+      title: 'Nova Bloom fan club',
+      description: 'Everything about the new album',
+      hashtags: ['novabloom', 'comeback'],
+      artist_id: 'ART_NOVA',
+      artist_name: 'Nova Bloom',
+      master_id: 'U_SAM',
+      member_cnt_limit: 100,
+      memberships: { U_SAM: joined(5, 1), U_JORDAN: joined(5, 2), [DEMO_ME_ID]: joined(3, 3) },
+      sub_masters: ['U_JORDAN'],
+    }),
+    chat({
+      id: 'chat-invite',
+      room_type: 'private',
+      title: 'Listening party',
+      master_id: 'U_AIKO',
+      memberships: {
+        U_AIKO: joined(2, 1),
+        [DEMO_ME_ID]: {
+          ...joined(0, 2),
+          join_state: 'invited',
+          invited_by: 'U_AIKO',
+          invitation_message: 'Join our listening party!',
+        },
+      },
+    }),
+    chat({
+      id: 'chat-open',
+      room_type: 'public',
+      title: 'Tour talk',
+      description: 'Dates, cities and tickets',
+      hashtags: ['tour'],
+      master_id: 'U_SAM',
+      member_cnt_limit: 50,
+      memberships: { U_SAM: joined(1, 1) },
+    }),
+    chat({
+      id: 'chat-full',
+      room_type: 'public',
+      title: 'Front row',
+      master_id: 'U_JORDAN',
+      member_cnt_limit: 2,
+      memberships: { U_JORDAN: joined(1, 1), U_AIKO: joined(1, 2) },
+    }),
+  ];
+  const messages: Record<string, DemoMessage[]> = {
+    'chat-jordan': say('chat-jordan', [
+      ['U_JORDAN', 'Did you see the teaser?', 40],
+      [DEMO_ME_ID, 'Yes! The outfits!', 35],
+      ['U_JORDAN', 'Release is on Friday', 5],
+    ]),
+    'chat-friends': say('chat-friends', [
+      ['U_JORDAN', 'Tickets are booked', 300],
+      ['U_AIKO', 'Meet at the station?', 280],
+      [DEMO_ME_ID, 'Six o’clock works', 270],
+      ['U_JORDAN', 'Deal', 260],
+    ]),
+    'chat-fanclub': say('chat-fanclub', [
+      ['U_SAM', 'Welcome to the fan club', 120],
+      ['U_JORDAN', 'Album listening at eight', 90],
+      [DEMO_ME_ID, 'Count me in', 80],
+      ['U_SAM', 'Track four is my favourite', 20],
+      ['U_JORDAN', 'Same here', 10],
+    ]),
+    'chat-invite': say('chat-invite', [
+      ['U_AIKO', 'Party starts soon', 60],
+      ['U_AIKO', 'Bring snacks', 50],
+    ]),
+    'chat-open': say('chat-open', [['U_SAM', 'Share your tour dates here', 600]]),
+    'chat-full': say('chat-full', [['U_JORDAN', 'Only two seats here', 700]]),
+  };
+  for (const c of chats) {
+    const list = messages[c.id] ?? [];
+    const last = list[list.length - 1];
+    if (last) {
+      c.last_message = { ...messageDocument(last, list.length), id: last.id };
+      c.last_message_index = list.length;
+      for (const m of Object.values(c.memberships)) m.read_message_id = list[m.read_index - 1]?.id ?? null;
+    }
+  }
+  return { chats, messages };
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** Store times as the REST API writes them: ISO text. */
+function restForm(v: unknown): unknown {
+  if (v instanceof Timestamp) return v.toDate().toISOString();
+  if (Array.isArray(v)) return v.map(restForm);
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, restForm(x)]));
+  return v;
+}
+
+const STORAGE_KEY = 'thejubos.demo.chats';
+
+/**
+ * The chat part of the demo backend: the REST state of chats and memberships, which it mirrors into the
+ * document store's membership documents, and its reactions to the messages members write there.
+ */
+export class DemoChatBackend {
+  private chats = new Map<string, DemoChat>();
+  private store?: MemoryDocumentStore;
+  private stopWatching?: Unsubscribe;
+  private seedMessages: Record<string, DemoMessage[]> = {};
+  private persist = false;
+  private counter = 0;
+  /** The signed-in user: the fixtures' own user until someone signs in. */
+  private me = DEMO_ME_ID;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the seed (tests); also forgets a stored session. */
+  reset(): void {
+    this.me = DEMO_ME_ID;
+    const seed = initialState();
+    this.chats = new Map(seed.chats.map((c) => [c.id, c]));
+    this.seedMessages = seed.messages;
+    this.counter = 0;
+  }
+
+  /** Keeps the state for the browser session, as the document store does. */
+  keepInSession(): void {
+    if (this.persist) return;
+    this.persist = true;
+    try {
+      const raw = globalThis.sessionStorage?.getItem(STORAGE_KEY);
+      const saved = raw ? (JSON.parse(raw, timestampReviver) as { me: string; chats: DemoChat[] }) : undefined;
+      if (saved) {
+        this.me = saved.me;
+        this.chats = new Map(saved.chats.map((c) => [c.id, c]));
+      } else {
+        this.save();
+      }
+    } catch {
+      // nothing stored
+    }
+  }
+
+  /** Mirrors into `store` from now on; an empty store gets the seed messages too. */
+  attach(store: MemoryDocumentStore): void {
+    this.stopWatching?.();
+    this.store = store;
+    const fresh = store.backend.all().length === 0;
+    for (const c of this.chats.values()) {
+      if (fresh) {
+        const list = this.seedMessages[c.id] ?? [];
+        list.forEach((m, i) => store.backend.set(`chats/${c.id}/messages/${m.id}`, messageDocument(m, i + 1)));
+        const last = list[list.length - 1];
+        if (last) {
+          store.backend.set(`chats/${c.id}/assists/counter`, {
+            index: list.length,
+            message_id: last.id,
+            updated_at: Timestamp.fromMillis(last.at),
+          });
+        }
+      }
+      this.sync(c);
+    }
+    this.stopWatching = store.onQuerySnapshot(collectionGroup('messages'), (s) => {
+      for (const change of s.docChanges()) {
+        if (change.type === 'removed' || change.doc.metadata.hasPendingWrites) continue;
+        const data = change.doc.data();
+        if (data.index === null || data.index === undefined) this.numberMessage(change.doc.ref.path, data);
+      }
+    });
+  }
+
+  /** The demo has one user: whoever signs in becomes them, under their own uid. */
+  adopt(uid: string): void {
+    const old = this.me;
+    if (!uid || uid === old) return;
+    this.me = uid;
+    const swap = (id: string) => (id === old ? uid : id);
+    for (const c of this.chats.values()) {
+      if (c.memberships[old]) {
+        c.memberships[uid] = c.memberships[old];
+        delete c.memberships[old];
+      }
+      c.master_id = swap(c.master_id);
+      c.sub_masters = c.sub_masters.map(swap);
+      for (const m of Object.values(c.memberships)) if (m.invited_by) m.invited_by = swap(m.invited_by);
+      if (c.last_message?.user_id === old) c.last_message = { ...c.last_message, user_id: uid };
+    }
+    for (const d of this.store?.backend.all() ?? []) {
+      if (/^chats\/[^/]+\/messages\/[^/]+$/.test(d.path) && d.data.user_id === old) {
+        this.store?.backend.update(d.path, { user_id: uid });
+      }
+    }
+    for (const c of this.chats.values()) this.sync(c);
+    this.save();
+  }
+
+  get meId(): string {
+    return this.me;
+  }
+
+  user(id: string | undefined): DemoUser | undefined {
+    if (id && id === this.me) {
+      const mine = demoChatUsers.find((u) => u.user_id === DEMO_ME_ID);
+      return mine && { ...mine, user_id: id };
+    }
+    return demoChatUsers.find((u) => u.user_id === id && u.user_id !== DEMO_ME_ID);
+  }
+
+  chat(id: string): DemoChat | undefined {
+    return this.chats.get(id);
+  }
+
+  /** Joined members may write in a chat. */
+  isJoined(chatId: string, uid: string | undefined): boolean {
+    return !!uid && this.chats.get(chatId)?.memberships[uid]?.join_state === 'joined';
+  }
+
+  // What the REST endpoints do, for the demo's signed-in user.
+
+  memberships(chatIds: string[]): Outcome {
+    const data: Record<string, unknown> = {};
+    for (const c of this.chats.values()) {
+      if (c.memberships[this.me] && (!chatIds.length || chatIds.includes(c.id))) data[c.id] = this.joinJson(c);
+    }
+    return ok(data);
+  }
+
+  create(body: Record<string, unknown>): Outcome {
+    const invites = body.invites ?? [];
+    if (!Array.isArray(invites) || invites.some((i) => typeof i !== 'string'))
+      return no(400, 'invites must be user ids');
+    const others = [...new Set(invites as string[])].filter((id) => id !== this.me && this.user(id));
+    const type = body.room_type ?? (others.length === 1 ? 'direct' : 'private');
+    if (type !== 'direct' && type !== 'private' && type !== 'public') return no(400, 'unknown room type');
+    if (type === 'direct') {
+      if (others.length !== 1) return no(400, 'a direct chat is with one friend');
+      const existing = [...this.chats.values()].find(
+        (c) => c.room_type === 'direct' && c.memberships[this.me] && c.memberships[others[0]],
+      );
+      if (existing) return ok(existing.id);
+    }
+    const now = Date.now();
+    const id = `chat-new-${now.toString(36)}-${++this.counter}`;
+    const c = newChat({ id, room_type: type, master_id: this.me, memberships: {} }, now);
+    this.applySettings(c, body);
+    c.master_id = this.me;
+    c.memberships[this.me] = this.membership('joined', 0);
+    for (const other of others) this.inviteInto(c, other);
+    this.chats.set(id, c);
+    this.changed(c);
+    return ok(id);
+  }
+
+  info(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c) return no(409, 'no such chat');
+    return ok({ chat: this.chatJson(c), members: this.joinedUsers(c) });
+  }
+
+  setting(chatId: string, body: Record<string, unknown>): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c) return no(409, 'no such chat');
+    if (c.master_id !== this.me) return no(409, 'only the host changes the settings');
+    const master = body.master_id;
+    if (typeof master === 'string' && master !== c.master_id && !this.isJoined(chatId, master)) {
+      return no(409, 'the new host must be a member');
+    }
+    this.applySettings(c, body);
+    this.changed(c);
+    return ok(chatId);
+  }
+
+  invite(chatId: string, body: Record<string, unknown>): Outcome {
+    const c = this.chats.get(chatId);
+    const ids = body.invites;
+    if (!c || !this.isJoined(chatId, this.me)) return no(409, 'not a member');
+    if (!Array.isArray(ids)) return no(400, 'invites must be user ids');
+    for (const id of ids) if (typeof id === 'string' && this.user(id) && !c.memberships[id]) this.inviteInto(c, id);
+    this.changed(c);
+    return ok(chatId);
+  }
+
+  accept(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    const m = c?.memberships[this.me];
+    if (!c || m?.join_state !== 'invited') return no(409, 'no invitation');
+    if (this.isFull(c)) return no(400, 'the chat is full');
+    Object.assign(m, this.membership('joined', c.last_message_index), { notification: m.notification });
+    m.read_message_id = (c.last_message?.id as string | undefined) ?? null;
+    this.changed(c);
+    return ok(this.joinJson(c));
+  }
+
+  deny(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c || c.memberships[this.me]?.join_state !== 'invited') return no(409, 'no invitation');
+    delete c.memberships[this.me];
+    this.changed(c);
+    return ok();
+  }
+
+  join(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c || c.room_type !== 'public') return no(409, 'only public group chats can be joined');
+    if (this.isJoined(chatId, this.me)) return ok();
+    if (this.isFull(c)) return no(400, 'the chat is full');
+    c.memberships[this.me] = this.membership('joined', c.last_message_index);
+    this.changed(c);
+    return ok();
+  }
+
+  quit(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c?.memberships[this.me]) return no(409, 'not a member');
+    delete c.memberships[this.me];
+    c.sub_masters = c.sub_masters.filter((id) => id !== this.me);
+    // A chat keeps a host while it has members.
+    if (c.master_id === this.me) c.master_id = this.joinedIds(c)[0] ?? c.master_id;
+    this.changed(c);
+    return ok();
+  }
+
+  removeMembers(chatId: string, body: Record<string, unknown>): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c || !this.isHost(c, this.me)) return no(409, 'only hosts remove members');
+    const ids = body.members;
+    if (!Array.isArray(ids)) return no(400, 'members must be user ids');
+    for (const id of ids) {
+      if (typeof id !== 'string' || id === c.master_id || id === this.me) continue;
+      delete c.memberships[id];
+      c.sub_masters = c.sub_masters.filter((s) => s !== id);
+    }
+    this.changed(c);
+    return ok();
+  }
+
+  mySetting(chatId: string, body: Record<string, unknown>): Outcome {
+    const m = this.chats.get(chatId)?.memberships[this.me];
+    if (!m || typeof body.notification !== 'boolean') return no(409, 'not a member');
+    m.notification = body.notification;
+    this.save();
+    return ok();
+  }
+
+  deleteMessage(chatId: string, messageId: string): Outcome {
+    const c = this.chats.get(chatId);
+    const message = this.store?.backend.get(`chats/${chatId}/messages/${messageId}`);
+    if (!c || !message) return no(409, 'no such message');
+    if (message.user_id !== this.me && !this.isHost(c, this.me)) return no(409, 'not your message');
+    this.store?.backend.set(`chats/${chatId}/deleted_messages/${messageId}`, { deleted_at: Timestamp.now() });
+    return ok();
+  }
+
+  reportMessage(chatId: string, messageId: string): Outcome {
+    return this.store?.backend.get(`chats/${chatId}/messages/${messageId}`) ? ok() : no(409, 'no such message');
+  }
+
+  markAsRead(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    const m = c?.memberships[this.me];
+    if (!c || m?.join_state !== 'joined') return no(409, 'not a member');
+    m.read_index = c.last_message_index;
+    m.read_message_id = (c.last_message?.id as string | undefined) ?? null;
+    this.save();
+    return ok({ chat_id: chatId, user_id: this.me, index: m.read_index, message_id: m.read_message_id });
+  }
+
+  notices(chatId: string, filter: 'is_trending' | 'is_users' | undefined): Outcome & { list?: unknown[] } {
+    const c = this.chats.get(chatId);
+    if (!c) return no(409, 'no such chat');
+    const all = [...c.notices].reverse();
+    const list =
+      filter === 'is_trending'
+        ? all.filter((n) => n.publisher_type === 'admin')
+        : filter === 'is_users'
+          ? all.filter((n) => n.publisher_type !== 'admin')
+          : all;
+    return { status: 200, list: list.map(restForm) };
+  }
+
+  pinNotice(chatId: string, body: Record<string, unknown>): Outcome {
+    const c = this.chats.get(chatId);
+    const id = body.message_id;
+    if (!c || !this.isHost(c, this.me)) return no(409, 'only hosts pin announcements');
+    const message = typeof id === 'string' ? this.store?.backend.get(`chats/${chatId}/messages/${id}`) : undefined;
+    if (!message) return no(409, 'no such message');
+    const notice = {
+      ...message,
+      id,
+      publisher_id: this.me,
+      publisher: this.user(this.me),
+      publisher_type: null,
+      published_at: Timestamp.now(),
+    };
+    c.notices.push(notice);
+    this.changed(c);
+    return ok(restForm(notice));
+  }
+
+  subMasters(chatId: string): Outcome {
+    const c = this.chats.get(chatId);
+    return c ? ok(c.sub_masters.map((id) => this.user(id)).filter(Boolean)) : no(409, 'no such chat');
+  }
+
+  addSubMasters(chatId: string, body: Record<string, unknown>): Outcome {
+    const c = this.chats.get(chatId);
+    const ids = body.sub_masters;
+    if (!c || c.master_id !== this.me) return no(409, 'only the host names sub-hosts');
+    if (!Array.isArray(ids)) return no(400, 'sub_masters must be user ids');
+    for (const id of ids) {
+      if (typeof id === 'string' && this.isJoined(chatId, id) && !c.sub_masters.includes(id)) c.sub_masters.push(id);
+    }
+    this.changed(c);
+    return this.subMasters(chatId);
+  }
+
+  removeSubMaster(chatId: string, userId: string): Outcome {
+    const c = this.chats.get(chatId);
+    if (!c || c.master_id !== this.me) return no(409, 'only the host names sub-hosts');
+    c.sub_masters = c.sub_masters.filter((id) => id !== userId);
+    this.changed(c);
+    return ok();
+  }
+
+  /** Joined members, latest first, matching the search. */
+  members(chatId: string, search: string): DemoUser[] | undefined {
+    const c = this.chats.get(chatId);
+    if (!c) return undefined;
+    return Object.entries(c.memberships)
+      .filter(([, m]) => m.join_state === 'joined')
+      .sort(([, a], [, b]) => b.since - a.since)
+      .map(([id]) => this.user(id))
+      .filter((u): u is DemoUser => !!u && matches(u, search));
+  }
+
+  /** The user's friends who are not in the chat yet. */
+  friendsToInvite(chatId: string, search: string): DemoUser[] | undefined {
+    const c = this.chats.get(chatId);
+    if (!c) return undefined;
+    return demoChatUsers.filter((u) => u.user_id !== DEMO_ME_ID && !c.memberships[u.user_id] && matches(u, search));
+  }
+
+  discover(): Outcome {
+    const open = [...this.chats.values()].filter((c) => c.room_type === 'public');
+    return ok([
+      {
+        discover_title: 'Popular group chats',
+        discover_type: 'popular',
+        discover_value: 'popular',
+        discover_chats: open.map((c) => this.chatJson(c)),
+      },
+    ]);
+  }
+
+  users(ids: string[]): Outcome {
+    const data: Record<string, DemoUser> = {};
+    for (const id of ids) {
+      const u = this.user(id);
+      if (u) data[id] = u;
+    }
+    return ok(data);
+  }
+
+  // Internals.
+
+  private membership(state: JoinState, readIndex: number): Membership {
+    return {
+      join_state: state,
+      notification: true,
+      invited_by: null,
+      invitation_message: null,
+      read_index: readIndex,
+      read_message_id: null,
+      since: Date.now() + ++this.counter,
+    };
+  }
+
+  private inviteInto(c: DemoChat, uid: string) {
+    c.memberships[uid] = {
+      ...this.membership('invited', 0),
+      invited_by: this.me,
+      invitation_message: `${this.user(this.me)?.first_name} invited you to the chat`,
+    };
+  }
+
+  private applySettings(c: DemoChat, body: Record<string, unknown>) {
+    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string).trim() : null);
+    if ('title' in body) c.title = text('title');
+    if ('description' in body) c.description = text('description');
+    if ('image' in body) c.image = (body.image as DemoChat['image']) ?? null;
+    if ('hashtags' in body) c.hashtags = Array.isArray(body.hashtags) ? (body.hashtags as string[]) : null;
+    if ('artist_id' in body) c.artist_id = text('artist_id');
+    if (typeof body.artist_info === 'string') c.artist_info = body.artist_info;
+    if (typeof body.member_cnt_limit === 'number') c.member_cnt_limit = body.member_cnt_limit;
+    if (typeof body.auto_topic_allowed === 'boolean') c.auto_topic_allowed = body.auto_topic_allowed;
+    if (typeof body.room_type === 'string' && c.room_type !== 'direct')
+      c.room_type = body.room_type as DemoChat['room_type'];
+    if (typeof body.master_id === 'string') c.master_id = body.master_id;
+    const code = (k: string) =>
+      typeof body[k] === 'string' ? { code: body[k] as string, text: body[k] as string } : null;
+    if ('country_code' in body) c.country_code = code('country_code');
+    if ('us_state_code' in body) c.us_state_code = code('us_state_code');
+    if ('age_group_code' in body) c.age_group_code = code('age_group_code');
+    c.updated_at = Date.now();
+  }
+
+  private isHost(c: DemoChat, uid: string) {
+    return c.master_id === uid || c.sub_masters.includes(uid);
+  }
+
+  private joinedIds(c: DemoChat) {
+    return Object.keys(c.memberships).filter((id) => c.memberships[id].join_state === 'joined');
+  }
+
+  private joinedUsers(c: DemoChat) {
+    return this.joinedIds(c)
+      .map((id) => this.user(id))
+      .filter((u): u is DemoUser => !!u);
+  }
+
+  private isFull(c: DemoChat) {
+    return c.member_cnt_limit !== null && this.joinedIds(c).length >= c.member_cnt_limit;
+  }
+
+  private joinJson(c: DemoChat) {
+    const m = c.memberships[this.me];
+    return {
+      chat_id: c.id,
+      user_id: this.me,
+      join_state: m.join_state,
+      notification: m.notification,
+      invited_by: m.invited_by,
+      invitation_message: m.invitation_message,
+      read_index: m.read_index,
+      read_message_id: m.read_message_id,
+      members: this.joinedUsers(c),
+    };
+  }
+
+  chatJson(c: DemoChat) {
+    return {
+      id: c.id,
+      title: c.title,
+      description: c.description,
+      image: c.image,
+      hashtags: c.hashtags,
+      artist_id: c.artist_id,
+      artist_name: c.artist_name,
+      artist_info: c.artist_info,
+      last_message: restForm(c.last_message),
+      master_id: c.master_id,
+      created_at: iso(c.created_at),
+      updated_at: iso(c.updated_at),
+      members: this.joinedUsers(c),
+      auto_topic_allowed: c.auto_topic_allowed,
+      member_cnt: this.joinedIds(c).length,
+      member_cnt_limit: c.member_cnt_limit,
+      country_code: c.country_code,
+      us_state_code: c.us_state_code,
+      age_group_code: c.age_group_code,
+      room_type: c.room_type,
+    };
+  }
+
+  private changed(c: DemoChat) {
+    this.sync(c);
+    this.save();
+  }
+
+  /** The chat's membership document: everyone invited or joined can see the chat. */
+  private sync(c: DemoChat) {
+    if (!this.store) return;
+    const members = Object.keys(c.memberships);
+    const path = `chats/${c.id}/member-groups/main`;
+    if (!members.length) {
+      this.store.backend.delete(path);
+      return;
+    }
+    const latest = c.notices[c.notices.length - 1];
+    this.store.backend.set(path, {
+      chat_id: c.id,
+      group_id: `${c.id}-main`,
+      title: c.title,
+      description: c.description,
+      image: c.image,
+      hashtags: c.hashtags,
+      artist_id: c.artist_id,
+      artist_name: c.artist_name,
+      artist_info: c.artist_info,
+      country_code: c.country_code,
+      us_state_code: c.us_state_code,
+      age_group_code: c.age_group_code,
+      last_message: c.last_message,
+      last_message_index: c.last_message_index,
+      master_id: c.master_id,
+      created_at: Timestamp.fromMillis(c.created_at),
+      members,
+      member_cnt: this.joinedIds(c).length,
+      room_type: c.room_type,
+      read_index: 0,
+      sub_masters: c.sub_masters,
+      notice_message: latest ?? null,
+    });
+  }
+
+  /** A member's new message gets its running number, and the chat its new last message. */
+  private numberMessage(path: string, data: DocumentData) {
+    const [, chatId, , messageId] = path.split('/');
+    const c = this.chats.get(chatId);
+    if (!c || !this.store) return;
+    c.last_message_index += 1;
+    this.store.backend.update(path, { index: c.last_message_index });
+    c.last_message = { ...data, index: c.last_message_index, id: messageId };
+    // The sender has read what they wrote.
+    const sender = typeof data.user_id === 'string' ? c.memberships[data.user_id] : undefined;
+    if (sender) {
+      sender.read_index = c.last_message_index;
+      sender.read_message_id = messageId;
+    }
+    this.changed(c);
+  }
+
+  private save() {
+    if (!this.persist) return;
+    try {
+      globalThis.sessionStorage?.setItem(
+        STORAGE_KEY,
+        JSON.stringify({ me: this.me, chats: [...this.chats.values()] }, timestampReplacer),
+      );
+    } catch {
+      // storage full: the demo goes on in memory
+    }
+  }
+}
+
+function matches(u: DemoUser, search: string) {
+  const q = search.trim().toLowerCase();
+  return !q || `${u.first_name} ${u.last_name ?? ''}`.toLowerCase().includes(q);
+}
+
+export const demoChatBackend = new DemoChatBackend();

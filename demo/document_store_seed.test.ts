@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ChatService } from '../src/core/services/impl/chat_service';
+import { makeChatService } from '../src/core/services/impl/chat_test_fixture';
+import { MemoryAuth } from '../src/platform/auth';
+import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
+import { DEMO_ME_ID, demoChatBackend, messageDocument } from './chat_backend';
+import { seedDemoStore } from './document_store_seed';
+
+let store: MemoryDocumentStore;
+
+beforeEach(() => {
+  demoChatBackend.reset();
+  store = new MemoryDocumentStore();
+  seedDemoStore(store);
+});
+
+/** A message and the counter in one batch, as the chat room sends them. */
+function send(chatId: string, id: string, userId = DEMO_ME_ID) {
+  return store
+    .batch()
+    .set(doc(`chats/${chatId}/messages/${id}`), {
+      ...messageDocument({ id, text: 'hi', user_id: userId, at: 0 }, null),
+      created_at: serverTimestamp(),
+    })
+    .set(
+      doc(`chats/${chatId}/assists/counter`),
+      { index: increment(1), message_id: id, updated_at: serverTimestamp() },
+      { merge: true },
+    )
+    .commit();
+}
+
+describe('the demo document store', () => {
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a joined member writes as themselves', () => send('chat-jordan', 'new'), true],
+    ['nobody writes as someone else', () => send('chat-jordan', 'new', 'U_JORDAN'), false],
+    ['a stranger cannot write into a chat', () => send('chat-open', 'new'), false],
+    ['an invitation is not yet a membership', () => send('chat-invite', 'new'), false],
+    ['a message cannot be overwritten', () => send('chat-jordan', 'chat-jordan-m2'), false],
+    ['the room document is the backend’s', () => store.setDoc(doc('chats/chat-jordan'), { title: 'x' }), false],
+    [
+      'a blocked user writes nothing',
+      () => {
+        store.backend.set(`blocked/${DEMO_ME_ID}`, {});
+        return send('chat-jordan', 'new');
+      },
+      false,
+    ],
+    [
+      'a signed-out user writes nothing',
+      () => {
+        store.setAuthUid(undefined);
+        return send('chat-jordan', 'new');
+      },
+      false,
+    ],
+  ])('%s', async (_name, write, allowed) => {
+    const outcome = await write().then(
+      () => 'stored',
+      (e: { code?: string }) => e.code,
+    );
+    expect(outcome).toBe(allowed ? 'stored' : 'permission-denied');
+  });
+
+  it('seeds the chats the demo backend knows, each with its messages and counter', () => {
+    const groups = store.backend.all().filter((d) => d.path.endsWith('/member-groups/main'));
+    expect(groups.map((g) => g.data.chat_id)).toEqual([
+      'chat-jordan',
+      'chat-friends',
+      'chat-fanclub',
+      'chat-invite',
+      'chat-open',
+      'chat-full',
+    ]);
+    expect(store.backend.list('chats/chat-fanclub/messages')).toHaveLength(5);
+    expect(store.backend.get('chats/chat-fanclub/assists/counter')).toMatchObject({ index: 5 });
+  });
+
+  it('numbers a member’s message and makes it the chat’s last message', async () => {
+    await send('chat-jordan', 'new');
+    await store.settle();
+    expect(store.backend.get('chats/chat-jordan/messages/new')).toMatchObject({ index: 4 });
+    expect(store.backend.get('chats/chat-jordan/member-groups/main')).toMatchObject({
+      last_message_index: 4,
+      last_message: { id: 'new', text: 'hi' },
+    });
+  });
+});
+
+describe('the demo chat list follows the store live', () => {
+  const service = () => makeChatService(store, () => DEMO_ME_ID);
+
+  async function settle(s: ChatService) {
+    for (let i = 0; i < 3; i++) {
+      await store.settle();
+      await s.whenIdle();
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  }
+
+  it('lists the user’s chats newest first with the unread badge, and moves a chat up when a friend writes', async () => {
+    const s = await service();
+    await s.init();
+    await settle(s);
+    expect({ list: s.chats.map((c) => c.chatId), badge: s.isShowBadge() }).toEqual({
+      list: ['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends'],
+      badge: true,
+    });
+    store.backend.set(
+      'chats/chat-friends/messages/late',
+      messageDocument({ id: 'late', text: 'yo', user_id: 'U_JORDAN', at: Date.now() }, null),
+    );
+    await settle(s);
+    expect(s.chats[0].chatId).toBe('chat-friends');
+    expect(s.unreadTotal).toBe(1 + 2 + 1);
+    s.dispose();
+  });
+
+  it('takes in a joined chat and lets go of a left one', async () => {
+    const s = await service();
+    await s.init();
+    await settle(s);
+    await s.joinPublicGroupChat('chat-open');
+    await settle(s);
+    expect(s.getChat('chat-open')?.title).toBe('Tour talk');
+    await s.quitChat('chat-fanclub');
+    await settle(s);
+    expect(s.chats.map((c) => c.chatId)).not.toContain('chat-fanclub');
+    s.dispose();
+  });
+
+  it('makes whoever signs in the demo user, with their chats and the right to write in them', async () => {
+    const auth = new MemoryAuth();
+    store = new MemoryDocumentStore();
+    seedDemoStore(store, demoChatBackend, auth);
+    const { user } = await auth.signInAnonymously();
+    const s = await makeChatService(store, () => auth.currentUser?.uid);
+    await s.init();
+    await settle(s);
+    expect(s.chats.map((c) => c.chatId)).toEqual(['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends']);
+    expect(s.getJoin('chat-jordan')?.userId).toBe(user.uid);
+    await expect(send('chat-jordan', 'mine', user.uid)).resolves.toBeUndefined();
+    await expect(send('chat-jordan', 'theirs', DEMO_ME_ID)).rejects.toMatchObject({ code: 'permission-denied' });
+    s.dispose();
+  });
+});

@@ -1,0 +1,551 @@
+import type { JsonObject } from '../src/core/models/json_reader';
+import { albums, artistAbout, artistCalendars, artists as fixtureArtists, videos } from './fixtures/artists';
+import { demoAssets, demoLinks } from './fixtures/assets';
+import { commentReplies, comments as fixtureComments } from './fixtures/comments';
+import { communityBanners, eventQnA, posts as fixturePosts } from './fixtures/community';
+import { featuredContents, featuredInfos, feeds as fixtureFeeds, hashtags, liveBanners } from './fixtures/feed';
+import { rouletteEvent } from './fixtures/roulette';
+import { eventInfos } from './fixtures/event';
+import { sharedValues } from './fixtures/shared';
+import { users as fixtureUsers } from './fixtures/users';
+
+/** The demo's reference time: every generated date lies before it. */
+export const DEMO_NOW = Date.UTC(2024, 4, 20, 18, 0, 0);
+
+const HOUR = 3600 * 1000;
+
+/** The display time the server sends, for a moment `hoursAgo` before the reference. */
+export function timeOf(hoursAgo: number, remains: string | null = null): JsonObject {
+  const stamp = Math.floor((DEMO_NOW - hoursAgo * HOUR) / 1000);
+  return { moment: momentOf(hoursAgo), remains, stamp, utc: new Date(stamp * 1000).toISOString() };
+}
+
+export function momentOf(hoursAgo: number): string {
+  if (hoursAgo < 1) return 'just now';
+  if (hoursAgo < 24) return `${Math.floor(hoursAgo)}h ago`;
+  return `${Math.floor(hoursAgo / 24)}d ago`;
+}
+
+const isoOf = (hoursAgo: number) => new Date(DEMO_NOW - hoursAgo * HOUR).toISOString();
+
+// ---------------------------------------------------------------- artists
+
+const MORE_ARTISTS: [string, string, string, string, string][] = [
+  ['ART_VELVET', 'Velvet Comet', '#2d1b69', 'artist_velvet_comet.svg', 'synth-pop,duo'],
+  ['ART_SORA', 'Sora Line', '#0f4c5c', 'artist_sora_line.svg', 'city pop,solo'],
+  ['ART_JUNE', 'June Parade', '#5f0f40', 'artist_june_parade.svg', 'dance,boy group'],
+  ['ART_ORCHARD', 'Neon Orchard', '#1b4332', 'artist_neon_orchard.svg', 'electronic'],
+  ['ART_MOONS', 'Paper Moons', '#3c096c', 'artist_paper_moons.svg', 'dream pop,band'],
+  ['ART_KITE', 'Kite Season', '#7f4f24', 'artist_kite_season.svg', 'folk,acoustic'],
+  ['ART_HOLLOW', 'Hollow Bay', '#14213d', 'artist_hollow_bay.svg', 'rock,band'],
+  ['ART_LILA', 'Lila Rae', '#9d0208', 'artist_lila_rae.svg', 'r&b,solo'],
+  ['ART_STATIC', 'Static Bloom', '#3a0ca3', 'artist_static_bloom.svg', 'hyperpop,girl group'],
+];
+
+function seedArtists(): JsonObject[] {
+  const more = MORE_ARTISTS.map(([artist_id, artist_name, color, file, taste], i) => ({
+    ...fixtureArtists[1],
+    artist_id,
+    artist_name,
+    color,
+    taste,
+    profile_image: `/assets/demo/${file}`,
+    bg_image: { url: demoAssets.stage, width: 750, height: 420 },
+    point_sum: 28000 - i * 2300,
+    share: 0,
+    rank: i + 4,
+    tier: 3,
+    artist_post_cnt: 410 - i * 31,
+    follower_cnt: 8800 - i * 640,
+    followers: [],
+    calendars: [],
+    notices: [],
+    last_updated: isoOf(30 + i * 7),
+    qna_intro: null,
+    is_feed_only: false,
+    fanqna_image: null,
+  }));
+  // The fixture's fractional post count is a reader test case, not a value the backend sends.
+  const base = fixtureArtists.map((a) => ({ ...a, artist_post_cnt: Math.round(Number(a.artist_post_cnt)) }));
+  return [...base, ...more];
+}
+
+/** The badge form that feeds, posts and users embed. */
+export function artistRefOf(a: JsonObject): JsonObject {
+  return {
+    artist_id: a.artist_id,
+    artist_name: a.artist_name,
+    profile_image: a.profile_image,
+    color: a.color,
+    tier: a.tier,
+    is_artist: true,
+  };
+}
+
+// ---------------------------------------------------------------- fans
+
+const FIRST = ['Mina', 'Jordan', 'Aiko', 'Sam', 'Priya', 'Leo', 'Chloe', 'Mateo', 'Hana', 'Noah', 'Zara', 'Eli'];
+const LAST = ['Park', 'Lee', 'Tanaka', 'Rivera', 'Shah', 'Costa', 'Martin', 'Diaz', 'Kim', 'Okafor', 'Novak'];
+
+function seedFans(): JsonObject[] {
+  const fans = Array.from({ length: 36 }, (_, i) => ({
+    user_id: `U_FAN_${String(i + 1).padStart(2, '0')}`,
+    first_name: FIRST[(i + 4) % FIRST.length],
+    last_name: LAST[(i * 5) % LAST.length],
+    profile_image: '',
+    bio: i % 3 === 0 ? 'Concerts, fancams and too many lightsticks.' : '',
+    total_point: 3600 - i * 90,
+    total_star: i % 7,
+    follower_cnt: 60 - i,
+    following_cnt: 20 + (i % 9),
+    is_following: false,
+    point_badge: i < 5 ? 2 : 1,
+    badge: null,
+  }));
+  return [...fixtureUsers, ...fans];
+}
+
+export const userRefOf = (u: JsonObject): JsonObject => ({
+  user_id: u.user_id,
+  first_name: u.first_name,
+  last_name: u.last_name,
+  profile_image: u.profile_image ?? '',
+  badge: u.badge || null,
+  verified_level: u.verified_level ?? null,
+});
+
+// ---------------------------------------------------------------- feeds
+
+const HEADLINES = [
+  '%s announces a new world tour',
+  '%s drops a surprise single at midnight',
+  'Behind the scenes of the new %s video',
+  '%s tops the weekly chart again',
+  'Fan cams from the %s showcase',
+  '%s talks songwriting and late-night studio sessions',
+  '%s teases a collaboration',
+  'Ten moments from the %s concert film',
+  '%s wins Best Live Act',
+  '%s shares tour rehearsal photos',
+];
+
+/** Where an item comes from and what it is, as the feed filter codes name them. */
+export const FEED_FILTER_OPTIONS = {
+  source: { '10': 'News', '20': 'Official accounts', '30': 'Fan media' },
+  type: { '40': 'Videos', '50': 'Photos' },
+  order: { date: 'Latest', popular: 'Most liked' },
+};
+
+function article(id: number, artist: JsonObject, title: string, hoursAgo: number, extra: JsonObject = {}): JsonObject {
+  return {
+    ...fixtureFeeds[0],
+    id,
+    refer_id: id,
+    doc_id: `DOC${id}`,
+    title,
+    summary: `${title}. Fans reacted within minutes.`,
+    artist: artistRefOf(artist),
+    artist_ids: [artist.artist_id],
+    url: `https://thejubos.demo.invalid/articles/${id}`,
+    share_url: demoLinks.share(`articles/${id}`),
+    main_image: {
+      url: [demoAssets.concert, demoAssets.stage, demoAssets.rehearsal][id % 3],
+      width: 1080,
+      height: 1080,
+      color: artist.color,
+    },
+    imgs: [demoAssets.concert],
+    create_time: isoOf(hoursAgo),
+    moment: momentOf(hoursAgo),
+    view_cnt: 900 + ((id * 37) % 5000),
+    like_cnt: 20 + ((id * 13) % 400),
+    repl_cnt: 0,
+    save_cnt: (id * 7) % 60,
+    is_like: false,
+    is_save: false,
+    is_read: false,
+    source_code: '10',
+    type_code: '50',
+    ...extra,
+  };
+}
+
+function seedFeeds(artists: JsonObject[]): JsonObject[] {
+  const items: JsonObject[] = [];
+  for (let i = 0; i < 300; i++) {
+    const artist = artists[(i * 5) % artists.length];
+    const name = String(artist.artist_name);
+    const id = 20000 + i;
+    const hoursAgo = 1 + i * 2;
+    const title = HEADLINES[i % HEADLINES.length].replace('%s', name);
+    switch (i % 12) {
+      case 3:
+        items.push(
+          article(id, artist, `${name}: official MV`, hoursAgo, {
+            doc_type: 'youtube',
+            channel: 'youtube',
+            author: `${name} Official`,
+            video_url: demoLinks.video(`mv_${id}`),
+            video_id: `mv_${id}`,
+            source_code: '20',
+            type_code: '40',
+          }),
+        );
+        break;
+      case 5:
+        items.push({
+          ...article(id, artist, `Today in ${name}`, hoursAgo),
+          card_type: 'NEWS_SET',
+          card_title: `Today in ${name}`,
+          child_docs: [0, 1, 2].map((k) =>
+            article(id * 10 + k, artist, HEADLINES[(i + k) % 10].replace('%s', name), hoursAgo),
+          ),
+        });
+        break;
+      case 7:
+        items.push({
+          ...article(id, artist, title, hoursAgo),
+          card_type: i % 24 === 7 ? 'PHOTO_SET' : 'ARTICLE_SET',
+          card_title: `More on ${name}`,
+          child_docs: [0, 1].map((k) =>
+            article(id * 10 + k, artist, HEADLINES[(i + k + 3) % 10].replace('%s', name), hoursAgo),
+          ),
+          source_code: '30',
+        });
+        break;
+      case 9:
+        items.push({
+          id,
+          card_type: ['TRENDING_SET', 'FEATUREDS_SET', 'ARTIST_SET', 'BREAKING_NEWS', 'BANNERS'][
+            Math.floor(i / 12) % 5
+          ],
+          card_title: 'For you',
+          create_time: isoOf(hoursAgo),
+          trendings: [article(id * 10, artist, title, hoursAgo)],
+          featureds: featuredInfos,
+          artists: [artists[(i + 1) % artists.length], artists[(i + 2) % artists.length]],
+          breaking_news: [article(id * 10 + 1, artist, `Breaking: ${title}`, hoursAgo)],
+          banners: liveBanners,
+          source_code: '10',
+        });
+        break;
+      case 11:
+        items.push({
+          ...article(id, artist, title, hoursAgo),
+          card_type: 'LIVE_BANNER',
+          live_banner: liveBanners[i % 2],
+        });
+        break;
+      default:
+        items.push(article(id, artist, title, hoursAgo, { source_code: i % 4 === 0 ? '30' : '10' }));
+    }
+  }
+  // The hand-made cards lead the list.
+  return [...fixtureFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })), ...items];
+}
+
+// ---------------------------------------------------------------- posts
+
+const POST_LINES = [
+  'Who else cried at the encore? 🥲',
+  'My setlist ranking after last night',
+  'Found this fan art and had to share',
+  'Queue starts at 6 AM, see you there!',
+  'Unpopular opinion: the B-side is the best track',
+  'Lightstick version 2 is so pretty',
+];
+
+const QUESTIONS = [
+  'What song do you warm up with before a show?',
+  'Which city had the loudest crowd?',
+  'Will there be a Petal Storm remix?',
+  'What is your comfort food on tour?',
+  'Who writes the dance breaks?',
+];
+
+const textCard = (text: string): JsonObject => ({ ...(fixturePosts[0].cards as JsonObject[])[0], content_text: text });
+const photoCard = (url: string): JsonObject => ({
+  ...textCard(''),
+  card_type: 'image',
+  content_text: null,
+  image: { url, width: 1080, height: 1080 },
+});
+
+function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
+  const made: JsonObject[] = [];
+  for (let i = 0; i < 60; i++) {
+    const artist = artists[(i * 7) % artists.length];
+    const creator = fans[(i * 3) % fans.length];
+    const post_id = 6000 + i;
+    const line = POST_LINES[i % POST_LINES.length];
+    const kind = ['post', 'post', 'video', 'poll', 'post', 'quiz', 'snap', 'post'][i % 8];
+    const base: JsonObject = {
+      ...fixturePosts[0],
+      post_id,
+      post_type: kind,
+      title: `${line} #${artist.artist_name}`,
+      artists: [artistRefOf(artist)],
+      creator: userRefOf(creator),
+      cards: i % 2 ? [textCard(line), photoCard([demoAssets.concert, demoAssets.rehearsal][i % 2])] : [textCard(line)],
+      main_card: null,
+      image: null,
+      best_cmt: null,
+      hashtags: [hashtags[i % hashtags.length].hashtag, String(artist.artist_name).replace(/\s+/g, '')],
+      interests: [{ interest_id: (i % 3) + 1, label: ['Concerts', 'Fan art', 'News'][i % 3] }],
+      share_url: demoLinks.share(`community/post/${post_id}`),
+      cmt_cnt: 0,
+      like_cnt: (i * 11) % 140,
+      save_cnt: i % 9,
+      clap_cnt: i % 5,
+      view_cnt: 200 + i * 17,
+      is_like: false,
+      is_bookmark: false,
+      is_clap: false,
+      my_choice: null,
+      created_at: timeOf(4 + i * 3),
+      updated_at: timeOf(4 + i * 3),
+      options: [],
+      poll_days: null,
+      poll_until: null,
+      poll_finishes_at: null,
+      poll_d_day: null,
+      apply_cnt: null,
+      snap: null,
+      qna: null,
+      response_cnt: null,
+    };
+    if (kind === 'poll' || kind === 'quiz') {
+      const open = i % 16 !== 11;
+      Object.assign(base, {
+        options: (kind === 'poll' ? ['Yes', 'No', 'Both'] : ['2019', '2020', '2021', '2022']).map((text, k) => ({
+          image: null,
+          text,
+          bg_color: ['#f04664', '#6fa0f3', '#ffce3d', '#1eaf4e'][k],
+          is_correct: kind === 'quiz' ? k === 0 : null,
+          choose_cnt: (i + k * 5) % 30,
+          option_id: post_id * 10 + k,
+        })),
+        poll_days: kind === 'poll' ? 3 : null,
+        apply_cnt: 0,
+        poll_until: kind === 'poll' ? timeOf(-20, open ? '20h left' : null) : null,
+        poll_finishes_at: kind === 'poll' && open ? timeOf(-20, '20h left') : null,
+      });
+      base.apply_cnt = (base.options as JsonObject[]).reduce((n, o) => n + Number(o.choose_cnt), 0);
+    }
+    if (kind === 'video' || kind === 'snap') {
+      base.cards = [textCard(line), (fixturePosts[1].cards as JsonObject[])[1]];
+    }
+    if (kind === 'snap') {
+      base.snap = { snap_id: post_id, response_id: null, response_cnt: 0, prev_snap_id: null, next_snap_id: null };
+      base.response_cnt = 0;
+      base.hashtags = ['PetalStorm', 'challenge'];
+      base.sort_option = 'popular';
+    }
+    made.push(base);
+  }
+  // Fan questions to the artist holding the Q&A event; every third one answered.
+  const nova = artists[0];
+  for (let i = 0; i < 14; i++) {
+    const question_id = 7000 + i * 2;
+    const asker = fans[(i * 5 + 2) % fans.length];
+    const answered = i % 3 === 0;
+    const qna = {
+      question_id,
+      answer_id: answered ? question_id + 1 : null,
+      prev_qna_id: null,
+      next_qna_id: null,
+      question_user: userRefOf(asker),
+      answer_user: answered ? userRefOf(fixtureUsers[0]) : null,
+    };
+    const question = {
+      ...fixturePosts[7],
+      post_id: question_id,
+      title: QUESTIONS[i % QUESTIONS.length],
+      artists: [artistRefOf(nova)],
+      creator: userRefOf(asker),
+      like_cnt: 40 - i * 2,
+      created_at: timeOf(6 + i * 5),
+      qna,
+      cmt_cnt: 0,
+    };
+    made.push(question);
+    if (answered) {
+      made.push({
+        ...fixturePosts[8],
+        post_id: question_id + 1,
+        title: `Answering: ${QUESTIONS[i % QUESTIONS.length]}`,
+        artists: [artistRefOf(nova)],
+        like_cnt: 120 - i,
+        created_at: timeOf(3 + i * 5),
+        qna,
+        cmt_cnt: 0,
+      });
+    }
+  }
+  // Fixture posts lead, with their counts re-counted from the seeded state below.
+  return [...fixturePosts.map((p) => ({ ...p, cmt_cnt: 0 })), ...made];
+}
+
+// ---------------------------------------------------------------- comments
+
+const COMMENT_LINES = [
+  'This made my day 😭',
+  'The vocals in the second verse!!',
+  'Saving this for later',
+  'Can someone translate the caption?',
+  'Best era, no contest',
+];
+
+function seedComments(posts: JsonObject[], feeds: JsonObject[], fans: JsonObject[]): Record<string, JsonObject[]> {
+  const threads: Record<string, JsonObject[]> = {};
+  // The fixture thread on the first post, with its replies beside it.
+  threads['posts:5001'] = fixtureComments.map((c) => ({
+    ...c,
+    replies: (c.comment_id === 'C_101' ? commentReplies : []).map((r) => ({ ...r })),
+  }));
+  let n = 0;
+  const add = (kind: string, referId: number | string, count: number) => {
+    const key = `${kind}:${referId}`;
+    const list = (threads[key] ??= []);
+    for (let k = 0; k < count; k++) {
+      n++;
+      const id = `C_S${n}`;
+      const replies =
+        k % 3 === 0
+          ? [0, 1].map((r) =>
+              comment(
+                `${id}_R${r}`,
+                kind,
+                referId,
+                fans[(n + r + 1) % fans.length],
+                COMMENT_LINES[(n + r) % 5],
+                id,
+                k + 1,
+              ),
+            )
+          : [];
+      list.push({
+        ...comment(id, kind, referId, fans[n % fans.length], COMMENT_LINES[n % 5], '', k),
+        replies,
+        repl_count: replies.length,
+      });
+    }
+  };
+  posts.slice(0, 24).forEach((p, i) => add('posts', Number(p.post_id), i === 2 ? 55 : (i % 4) + 1));
+  feeds.slice(0, 30).forEach((f, i) => add('docs', Number(f.id), i === 0 ? 60 : i % 3));
+  artistCalendars.forEach((c) => add('calendar', String(c.event_id), 2));
+  featuredInfos.forEach((f) => add('featured', Number(f.id), 3));
+  return threads;
+}
+
+export function comment(
+  id: string,
+  kind: string,
+  referId: number | string,
+  user: JsonObject,
+  text: string,
+  parentId: string,
+  hoursAgo: number,
+): JsonObject {
+  const t = timeOf(hoursAgo);
+  const d = new Date(Number(t.stamp) * 1000).toISOString();
+  return {
+    comment_id: id,
+    refer_id: String(referId),
+    type: kind,
+    user: userRefOf(user),
+    comment: text,
+    parent_id: parentId,
+    like_count: (id.length * 7) % 12,
+    repl_count: 0,
+    is_like: false,
+    is_deleted: false,
+    status: 'ACTIVE',
+    moment: t.moment,
+    created_dt: d.slice(0, 10),
+    created_time: d.slice(11, 16),
+    created_at: t,
+    replies: [],
+  };
+}
+
+// ---------------------------------------------------------------- the whole seed
+
+export interface Seed {
+  artists: JsonObject[];
+  fans: JsonObject[];
+  feeds: JsonObject[];
+  posts: JsonObject[];
+  comments: Record<string, JsonObject[]>;
+  calendars: JsonObject[];
+  featureds: JsonObject[];
+  featuredContents: JsonObject[];
+  hashtags: JsonObject[];
+  banners: JsonObject[];
+  qnaEvents: JsonObject[];
+  rouletteEvents: JsonObject[];
+  invitationEvents: JsonObject[];
+  videos: JsonObject[];
+  albums: JsonObject[];
+  about: JsonObject;
+}
+
+export function buildSeed(): Seed {
+  const artists = seedArtists();
+  const fans = seedFans();
+  const feeds = seedFeeds(artists);
+  const posts = seedPosts(artists, fans);
+  const comments = seedComments(posts, feeds, fans);
+  const count = (kind: string, id: unknown) =>
+    (comments[`${kind}:${String(id)}`] ?? []).reduce((n, c) => n + 1 + (c.replies as unknown[]).length, 0);
+  for (const p of posts) p.cmt_cnt = count('posts', p.post_id);
+  for (const f of feeds) f.repl_cnt = count('docs', f.id);
+  const calendars: JsonObject[] = [
+    ...artistCalendars,
+    ...artists.slice(3).map((a, i) => ({
+      ...artistCalendars[0],
+      event_id: String(3200 + i),
+      event_title: `${String(a.artist_name)} live`,
+      title: `${String(a.artist_name)} live`,
+      artist: artistRefOf(a),
+      like_cnt: 10 + i,
+      is_like: false,
+      is_bookmark: false,
+      scheduled_at: timeOf(-24 * (i + 2)),
+      share_url: demoLinks.share(`calendar/${3200 + i}`),
+    })),
+  ];
+  for (const c of calendars) c.repl_cnt = count('calendar', c.event_id);
+  return {
+    artists,
+    fans,
+    feeds,
+    posts,
+    comments,
+    calendars,
+    featureds: featuredInfos.map((f) => ({ ...f })),
+    featuredContents,
+    hashtags: hashtags.map((h) => ({ ...h })),
+    banners: communityBanners,
+    qnaEvents: [{ ...eventQnA }],
+    rouletteEvents: [
+      rouletteEvent,
+      { ...rouletteEvent, id: 42, name: 'Star Spin', pay_type: 'star', pay_cnt: 1, daily_limit: 3, event_type: 'star' },
+    ],
+    invitationEvents: eventInfos,
+    videos: [
+      ...videos,
+      ...Array.from({ length: 26 }, (_, i) => ({
+        ...videos[i % 2],
+        video_id: `vid_clip_${i}`,
+        title: `Stage clip #${i + 1}`,
+        album: albums[i % 2],
+        url: demoLinks.video(`vid_clip_${i}`),
+      })),
+    ],
+    albums,
+    about: artistAbout,
+  };
+}
+
+export const demoShared = sharedValues;

@@ -1,0 +1,160 @@
+import type { JsonObject } from '../src/core/models/json_reader';
+import { demoCaller, demoAccounts } from './handlers/onboarding';
+import { buildSeed, type Seed } from './seed';
+
+/** Spins, check-ins and the like that one member made. */
+export interface Spin {
+  id: string;
+  event_id: number;
+  user_id: string;
+  reward_type: string;
+  reward_cnt: number;
+  timezone: string | null;
+  /** The member's calendar day of the spin. */
+  day: string;
+  created_at: string;
+}
+
+export interface CheckIn {
+  id: number;
+  user_id: string;
+  /** The member's calendar day, "yyyy-mm-dd". */
+  date: string;
+  day: number;
+  point: number;
+  star: number;
+  timezone: string;
+  checkin_date: string;
+}
+
+/** What members did to the seeded content, and what they added. */
+export interface DemoState extends Seed {
+  counter: number;
+  /** Member → reaction keys ("like:posts:5001", "save:calendar:3101", "clap:posts:6000", …). */
+  reactions: Record<string, string[]>;
+  /** Post id → member → the choice they sent. */
+  answers: Record<string, Record<string, number>>;
+  /** Member → posts they hid. */
+  hidden: Record<string, number[]>;
+  reports: { by: string; kind: string; id: string; reason: string }[];
+  /** Member → liked comment ids. */
+  commentLikes: Record<string, string[]>;
+  wallets: Record<string, { points: number; stars: number }>;
+  checkIns: CheckIn[];
+  spins: Spin[];
+  /** Artist → stars voted. */
+  starVotes: Record<string, number>;
+  /** Member → taste terms chosen so far. */
+  tastes: Record<string, string[]>;
+}
+
+const STORAGE_KEY = 'thejubos.demo.content';
+const persist = import.meta.env.MODE !== 'test';
+
+function fresh(): DemoState {
+  return {
+    ...buildSeed(),
+    counter: 1,
+    reactions: {},
+    answers: {},
+    hidden: {},
+    reports: [],
+    commentLikes: {},
+    wallets: {},
+    checkIns: [],
+    spins: [],
+    starVotes: {},
+    tastes: {},
+  };
+}
+
+function load(): DemoState {
+  try {
+    const raw = persist ? globalThis.sessionStorage?.getItem(STORAGE_KEY) : null;
+    if (raw) return JSON.parse(raw) as DemoState;
+  } catch {
+    // no storage here, or a damaged one: start from the seed
+  }
+  return fresh();
+}
+
+let state: DemoState | undefined;
+
+/** The demo's content, seeded at first use. */
+export function demoState(): DemoState {
+  return (state ??= load());
+}
+
+/** Keeps the state for the next page load of this tab. */
+export function saveDemoState(): void {
+  if (!persist || !state) return;
+  try {
+    globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
+  } catch {
+    // over the quota: the demo goes on with what it has in memory
+  }
+}
+
+/** Tests: back to the seed. */
+export function resetDemoState(): void {
+  state = fresh();
+}
+
+export function nextId(): number {
+  const s = demoState();
+  return 100000 + s.counter++;
+}
+
+// ---------------------------------------------------------------- the member a request speaks for
+
+export interface Viewer {
+  user_id: string;
+  first_name: string;
+  last_name: string;
+  profile_image: string;
+}
+
+/** The signed-in member, or none for a request without a known sign-in. */
+export function viewerOf(request: Request): Viewer | undefined {
+  const u = demoCaller(request);
+  if (!u) return undefined;
+  return { user_id: u.user_id, first_name: u.first_name, last_name: u.last_name, profile_image: '' };
+}
+
+/** Artists a member follows, as the account holds them. */
+export function followedArtists(userId: string | undefined): string[] {
+  if (!userId) return [];
+  return demoAccounts.users().find((u) => u.user_id === userId)?.followed_artists ?? [];
+}
+
+/** Members of the demo (not the seeded fans) who follow an artist. */
+export function membersFollowing(artistId: string): Viewer[] {
+  return demoAccounts
+    .users()
+    .filter((u) => u.followed_artists.includes(artistId))
+    .map((u) => ({ user_id: u.user_id, first_name: u.first_name, last_name: u.last_name, profile_image: '' }));
+}
+
+export function walletOf(userId: string): { points: number; stars: number } {
+  return (demoState().wallets[userId] ??= { points: 1000, stars: 10 });
+}
+
+// ---------------------------------------------------------------- reactions
+
+export function hasReaction(userId: string | undefined, key: string): boolean {
+  return !!userId && (demoState().reactions[userId] ?? []).includes(key);
+}
+
+/** Sets a reaction; true when it changed. */
+export function setReaction(userId: string, key: string, on: boolean): boolean {
+  const list = (demoState().reactions[userId] ??= []);
+  const had = list.includes(key);
+  if (had === on) return false;
+  if (on) list.push(key);
+  else list.splice(list.indexOf(key), 1);
+  return true;
+}
+
+export const clone = <T>(v: T): T => structuredClone(v);
+
+export type { JsonObject };

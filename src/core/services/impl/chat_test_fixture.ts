@@ -1,0 +1,37 @@
+import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
+import type { DocumentStore } from '../../../platform/document_store';
+import type { DatabaseService } from '../database/database_service';
+import { HttpService } from '../http_service';
+import { KeyStorageService } from '../key_storage_service';
+import { ChatService, type ChatServiceOptions } from './chat_service';
+
+/** A chat service on the real REST client (answered by the demo backend) and the given store. */
+export async function makeChatService(
+  store: DocumentStore,
+  uid: () => string | undefined,
+  options: ChatServiceOptions = {},
+): Promise<ChatService> {
+  const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
+  const restClient = new HttpService({
+    prefs,
+    hooks: {
+      signOutOfFirebase: async () => undefined,
+      openSignIn: () => undefined,
+      resetTabs: () => undefined,
+      showSignUpSheet: async () => undefined,
+    },
+  });
+  return new ChatService({
+    restClient,
+    // The chat service never touches the local database.
+    localDatabase: {} as DatabaseService,
+    store: () => store,
+    currentUser: () => {
+      const id = uid();
+      return id ? { uid: id } : undefined;
+    },
+    reportError: () => undefined,
+    retryDelayMs: () => 0,
+    ...options,
+  });
+}

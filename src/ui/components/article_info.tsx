@@ -1,0 +1,157 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { locator } from '../../core/managers/service_locator';
+import { NavigationService } from '../../core/services/navigation_service';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { JText } from './j_text';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { wu } from './units';
+
+const GREY = '#786A6C';
+
+export function JArtistName({
+  name,
+  fontSize = 15,
+  fontWeight = 700,
+  onTap,
+}: {
+  name?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  onTap?: () => void;
+}) {
+  return <JText as="span" text={name} color="#000000" fontSize={fontSize} fontWeight={fontWeight} onTap={onTap} />;
+}
+
+/** The separator dot of info lines. */
+export function JMiddleDot() {
+  return (
+    <span aria-hidden="true" style={{ padding: `0 ${wu(5)}`, display: 'inline-flex', alignItems: 'center' }}>
+      <span style={{ width: wu(2), height: wu(2), borderRadius: '50%', background: '#8F8F8F', display: 'block' }} />
+    </span>
+  );
+}
+
+export const JCpName = ({ text }: { text?: string }) => (
+  <JText as="span" text={text} color={GREY} fontSize={12} fontWeight={700} />
+);
+
+export const JCpAccount = ({ text }: { text?: string }) => (
+  <span style={{ flex: '0 1 auto', minWidth: 0 }}>
+    <JText text={`@${text ?? ''}`} color={GREY} fontSize={12} fontWeight={400} maxLines={1} />
+  </span>
+);
+
+export const JMoment = ({ text }: { text?: string }) => (
+  <JText as="span" text={text} color={GREY} fontSize={12} fontWeight={400} />
+);
+
+export interface JArticleInfoProps {
+  artistName?: string;
+  cpName?: string;
+  cpAccount?: string;
+  moment?: string;
+  onArtistTap?: () => void;
+}
+
+/** The info line of an article: artist, provider and account on the left, the moment at the end. */
+export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap }: JArticleInfoProps) {
+  const hasName = !!cpName;
+  const hasAccount = !!cpAccount;
+  return (
+    <div className="j-row" style={{ width: '100%' }}>
+      <div className="j-row" style={{ flex: 1, minWidth: 0 }}>
+        {artistName !== undefined && <JArtistName name={artistName} onTap={onArtistTap} />}
+        {artistName !== undefined && <JMiddleDot />}
+        {hasName && <JCpName text={cpName} />}
+        {hasName && hasAccount && <span style={{ width: wu(3), flex: 'none' }} />}
+        {hasAccount && <JCpAccount text={cpAccount} />}
+      </div>
+      {!!moment && <JMoment text={moment} />}
+    </div>
+  );
+}
+
+export interface JArticleTitleProps {
+  text?: string | null;
+  brightness?: 'light' | 'dark';
+  fontSize?: number;
+  fontWeight?: number;
+  lineHeight?: number;
+  maxLines?: number;
+  onTap?: () => void;
+}
+
+/** The title line of an article; an empty title invites a tap instead of leaving a blank line. */
+export function JArticleTitle({
+  text,
+  brightness = 'light',
+  fontSize = 14,
+  fontWeight = 500,
+  lineHeight,
+  maxLines,
+  onTap,
+}: JArticleTitleProps) {
+  const i18n = useI18n();
+  const trimmed = (text ?? '').trim();
+  const empty = trimmed === '';
+  return (
+    <div className="j-row" style={{ width: '100%' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <JText
+          text={empty ? i18n.commonTextTapToViewMore : trimmed}
+          color={empty ? '#CFCFCF' : brightness === 'dark' ? '#FFFFFF' : '#000000'}
+          fontSize={fontSize}
+          fontWeight={fontWeight}
+          fontStyle="normal"
+          strutHeight={lineHeight}
+          maxLines={maxLines}
+          onTap={onTap}
+        />
+      </div>
+    </div>
+  );
+}
+
+function popIfPossible(): void {
+  const navigation = locator.get(NavigationService);
+  if (navigation.canPop()) navigation.pop();
+}
+
+/** The round see-through back button laid over full-bleed headers. */
+export function JTransparentBackButton() {
+  return (
+    <ThrottleGestureDetector onTap={popIfPossible} label="Back">
+      <div
+        style={{
+          width: wu(26),
+          height: wu(26),
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          paddingLeft: wu(8),
+          boxSizing: 'border-box',
+        }}
+      >
+        <IonIcon
+          icon={chevronBack}
+          aria-hidden="true"
+          style={{ fontSize: wu(13), color: '#FFFFFF', marginLeft: wu(-3) }}
+        />
+      </div>
+    </ThrottleGestureDetector>
+  );
+}
+
+/** A 56 by 56 box holding the back button; a tap anywhere in it goes back too. */
+export function JTransparentAppBar() {
+  return (
+    <ThrottleGestureDetector pointerOnly onTap={popIfPossible} behavior="opaque">
+      <div style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <JTransparentBackButton />
+      </div>
+    </ThrottleGestureDetector>
+  );
+}

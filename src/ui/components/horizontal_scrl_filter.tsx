@@ -1,0 +1,112 @@
+import { useLayoutEffect, useReducer, type CSSProperties } from 'react';
+import { Filter } from './filter';
+import { JText } from './j_text';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { ACCENT, wu } from './units';
+
+export interface HorizontalScrlFilterViewProps {
+  filters: Filter[];
+  initialFilter?: Filter;
+  onChange?: (filter: Filter) => void;
+  /** CSS margin around the row. */
+  margin?: string;
+  color?: string;
+  /** The accessible name of the chip group. */
+  label?: string;
+}
+
+/** Marks every chip whose query equals the chosen chip's query (two absent queries are equal). */
+export function selectFilter(filters: Filter[], chosen: Filter): void {
+  for (const f of filters) f.selected = (f.query ?? undefined) === (chosen.query ?? undefined);
+}
+
+/** Without an initial chip the first is marked; the others keep their flags. */
+function markFirst(filters: Filter[]): void {
+  if (filters[0]) filters[0].selected = true;
+}
+
+function chipMargin(index: number, count: number): CSSProperties {
+  if (index === 0) return { marginLeft: wu(15), marginRight: wu(2) };
+  if (index === count - 1) return { marginLeft: wu(2), marginRight: wu(15) };
+  return { marginLeft: wu(2), marginRight: wu(2) };
+}
+
+/**
+ * One horizontally scrolling row of pill chips above a list; it keeps exactly the chosen chip
+ * selected (flags set in place on the given chips) and reports the choice.
+ */
+export function HorizontalScrlFilterView({
+  filters,
+  initialFilter,
+  onChange,
+  margin,
+  color = 'transparent',
+  label = 'Filters',
+}: HorizontalScrlFilterViewProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Start and every new configuration from the owner: select by the initial chip, or the first.
+  useLayoutEffect(() => {
+    if (initialFilter) selectFilter(filters, initialFilter);
+    else markFirst(filters);
+    redraw();
+  }, [filters, initialFilter]);
+
+  if (filters.length === 0) return <div style={{ width: '100%', height: wu(60) }} />;
+  return (
+    <div
+      role="toolbar"
+      aria-label={label}
+      className="j-hscroll"
+      style={{
+        width: '100%',
+        height: wu(60),
+        margin,
+        background: color,
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {filters.map((chip, i) => (
+        <div
+          key={`${i}-${chip.display}`}
+          style={{
+            ...chipMargin(i, filters.length),
+            height: wu(60),
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
+          <ThrottleGestureDetector
+            onTap={() => {
+              selectFilter(filters, chip);
+              redraw();
+              onChange?.(chip);
+            }}
+            pressed={chip.selected}
+            label={chip.display}
+          >
+            <div
+              style={{
+                height: wu(29),
+                minWidth: wu(55),
+                padding: `0 ${wu(12)}`,
+                boxSizing: 'border-box',
+                border: `${wu(1)} solid ${chip.selected ? ACCENT : '#E0E0E0'}`,
+                borderRadius: wu(15.5),
+                background: chip.selected ? ACCENT : '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <JText text={chip.display} color={chip.selected ? '#FFFFFF' : '#9B9B9B'} fontSize={13} fontWeight={400} />
+            </div>
+          </ThrottleGestureDetector>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { su, wu } from './units';
+
+export interface JIconButtonProps {
+  icon: ReactNode;
+  selectedIcon?: ReactNode;
+  size?: number;
+  selected?: boolean;
+  onTap?: () => void;
+  text?: string;
+  textColor?: string;
+  spacing?: number;
+  direction?: 'horizontal' | 'vertical';
+  shadow?: boolean;
+  /** The accessible name: what the button does ("Like"). */
+  label: string;
+  /** Whether the button shows a toggled state to assistive technology. */
+  toggle?: boolean;
+}
+
+const PRESS_MS = 150;
+
+/**
+ * The app's small action button: icon (normal or selected), optional label, a 150 ms press
+ * animation and a throttled tap that calls back after the icon has shrunk and grown again.
+ */
+export function JIconButton({
+  icon,
+  selectedIcon,
+  size = 24,
+  selected = false,
+  onTap,
+  text = '',
+  textColor = '#000000',
+  spacing = 5,
+  direction = 'horizontal',
+  shadow = false,
+  label,
+  toggle = false,
+}: JIconButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const animated = onTap !== undefined;
+
+  const iconBox = (
+    <div
+      style={{
+        width: wu(size),
+        height: wu(size),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: animated && pressed ? 'scale(0.8)' : 'scale(1)',
+        transition: animated ? `transform ${PRESS_MS}ms ease-out` : undefined,
+      }}
+    >
+      {selected && selectedIcon ? selectedIcon : icon}
+    </div>
+  );
+  const title =
+    text === '' ? null : (
+      <div
+        style={{
+          paddingLeft: wu(spacing),
+          color: textColor,
+          fontSize: su(13),
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          textShadow: shadow ? `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` : undefined,
+        }}
+      >
+        {text}
+      </div>
+    );
+  const layout =
+    direction === 'vertical' ? (
+      <div className="j-col" style={{ alignItems: 'center' }}>
+        {iconBox}
+        <div style={{ height: wu(5) }} />
+        {title}
+      </div>
+    ) : (
+      <div className="j-row">
+        {iconBox}
+        {title}
+      </div>
+    );
+
+  return (
+    <ThrottleGestureDetector
+      behavior="opaque"
+      label={label}
+      pressed={toggle ? selected : undefined}
+      style={{ display: 'inline-flex' }}
+      onTapDown={animated ? () => setPressed(true) : undefined}
+      onTapUp={animated ? () => setPressed(false) : undefined}
+      onTapCancel={animated ? () => setPressed(false) : undefined}
+      onTap={
+        onTap &&
+        (() => {
+          setPressed(true);
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => {
+            setPressed(false);
+            onTap();
+          }, PRESS_MS);
+        })
+      }
+    >
+      {layout}
+    </ThrottleGestureDetector>
+  );
+}

@@ -1,0 +1,159 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { asset, wu } from './units';
+import './kit.css';
+
+export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
+
+export const NO_IMAGE = 'assets/images/icons/jubo_noimg_s.png';
+
+const valid = (x?: number | null): x is number => typeof x === 'number' && Number.isFinite(x) && x > 0;
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network, loaded lazily: the box shows its placeholder until the picture is
+ * decoded and a fallback when it fails. The browser decodes it for the device pixel ratio.
+ */
+function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
+  const [state, setState] = useState<{ url?: string; value: LoadState }>({ url, value: 'loading' });
+  const value: LoadState = !url ? 'failed' : state.url === url ? state.value : 'loading';
+  return [value, () => setState({ url, value: 'loaded' }), () => setState({ url, value: 'failed' })];
+}
+
+function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
+  return fit === 'fitWidth' ? 'cover' : fit;
+}
+
+export interface JImageProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  aspectRatio?: number;
+  radius?: number;
+  fit?: ImageFit;
+  placeholderColor?: string;
+  onTap?: () => void;
+  /** The accessible text of the picture; decoration when absent. */
+  alt?: string;
+  /** The accessible name of a tappable picture. */
+  label?: string;
+  /** Drawn over the picture. */
+  children?: ReactNode;
+}
+
+/** The app's general network picture, in design units that it scales itself. */
+export function JImage({
+  url,
+  width,
+  height,
+  aspectRatio,
+  radius = 0,
+  fit = 'cover',
+  placeholderColor,
+  onTap,
+  alt = '',
+  label,
+  children,
+}: JImageProps) {
+  const [state, loaded, failed] = useLoad(url ?? undefined);
+  const box: CSSProperties = { borderRadius: wu(radius) };
+  if (valid(width)) box.width = wu(width);
+  if (valid(aspectRatio)) box.aspectRatio = String(aspectRatio);
+  else if (valid(height)) box.height = wu(Math.ceil(height));
+  if (!valid(width)) box.width = '100%';
+  box.background = state === 'failed' ? '#E0E0E0' : state === 'loading' ? placeholderColor : undefined;
+
+  const picture = (
+    <div className="j-box j-image" style={box} data-state={state}>
+      {url && state !== 'failed' && (
+        <img
+          className="j-img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={loaded}
+          onError={failed}
+          style={{ objectFit: objectFit(fit), objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      )}
+      {state === 'failed' && (
+        <img
+          src={asset(NO_IMAGE)}
+          alt={alt}
+          style={{ position: 'absolute', inset: 0, margin: 'auto', width: 48, height: 48 }}
+        />
+      )}
+      {children && <div style={{ position: 'absolute', inset: 0 }}>{children}</div>}
+    </div>
+  );
+  if (!onTap) return picture;
+  return (
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label ?? (alt || 'Open picture')}>
+      {picture}
+    </ThrottleGestureDetector>
+  );
+}
+
+export interface JThumbnailProps {
+  url?: string | null;
+  size: number;
+  radius?: number;
+  logoUrl?: string | null;
+  onTap?: () => void;
+  label?: string;
+}
+
+/** The small square of article lists and previews, with the provider's logo in its corner. */
+export function JThumbnail({ url, size, radius = 0, logoUrl, onTap, label }: JThumbnailProps) {
+  const [state, loaded, failed] = useLoad(url ?? undefined);
+  const side = wu(size);
+  const thumb = (
+    <div className="j-box" style={{ width: side, height: side, flex: 'none' }} data-state={state}>
+      <div className="j-box" style={{ width: side, height: side, borderRadius: wu(radius) }}>
+        {state !== 'loaded' && (
+          <img
+            src={asset(NO_IMAGE)}
+            alt=""
+            style={{
+              position: 'absolute',
+              inset: 0,
+              margin: 'auto',
+              width: '40%',
+              height: '40%',
+              objectFit: 'contain',
+            }}
+          />
+        )}
+        {url && state !== 'failed' && (
+          <img
+            className="j-img"
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            onLoad={loaded}
+            onError={failed}
+            style={{ objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
+          />
+        )}
+      </div>
+      {logoUrl && (
+        <img
+          src={logoUrl}
+          alt=""
+          loading="lazy"
+          style={{ position: 'absolute', left: 0, bottom: 0, width: wu(32), height: wu(32), objectFit: 'cover' }}
+        />
+      )}
+    </div>
+  );
+  if (!onTap) return thumb;
+  return (
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label ?? 'Open article'}>
+      {thumb}
+    </ThrottleGestureDetector>
+  );
+}

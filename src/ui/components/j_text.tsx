@@ -1,0 +1,91 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { parseMarkup, type MarkupNode } from './j_text_markup';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { ACCENT, su } from './units';
+import './kit.css';
+
+export interface JTextProps {
+  text?: string | null;
+  color?: string;
+  /** Design font size, scaled by the font factor. */
+  fontSize?: number;
+  fontWeight?: number;
+  fontStyle?: 'normal' | 'italic';
+  letterSpacing?: number;
+  /** Line-height factor, unscaled. */
+  height?: number;
+  fontFamily?: string;
+  /** A forced line height: this factor scaled by the width factor. */
+  strutHeight?: number;
+  textAlign?: 'start' | 'center' | 'end' | 'left' | 'right' | 'justify';
+  /** Absent: no limit. The cut line always ends in an ellipsis. */
+  maxLines?: number;
+  onTap?: () => void;
+  /** The accessible name of a tappable text, when its words alone do not say what a tap does. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** The element to draw as ("span" inside a line of other pieces). */
+  as?: 'div' | 'span' | 'p' | 'h1' | 'h2' | 'h3';
+}
+
+function render(nodes: MarkupNode[], keyPrefix = ''): ReactNode[] {
+  return nodes.map((n, i) => {
+    const key = `${keyPrefix}${i}`;
+    if (n.kind === 'text') return n.text;
+    if (n.kind === 'br') return <br key={key} />;
+    const style: CSSProperties = {};
+    if (n.bold) style.fontWeight = 700;
+    if (n.pink) style.color = ACCENT;
+    return (
+      <span key={key} style={style}>
+        {render(n.children, `${key}.`)}
+      </span>
+    );
+  });
+}
+
+/** The styled text of nearly every visible text, with the app's inline tags. */
+export function JText({
+  text,
+  color,
+  fontSize,
+  fontWeight,
+  fontStyle,
+  letterSpacing,
+  height,
+  fontFamily,
+  strutHeight,
+  textAlign = 'start',
+  maxLines,
+  onTap,
+  label,
+  className,
+  style,
+  as: Tag = 'div',
+}: JTextProps) {
+  const clamp = maxLines !== undefined && maxLines > 0 && maxLines < 1000;
+  const css: CSSProperties = {
+    color,
+    fontSize: fontSize === undefined ? undefined : su(fontSize),
+    fontWeight,
+    fontStyle,
+    letterSpacing: letterSpacing === undefined ? undefined : `${letterSpacing}px`,
+    lineHeight: strutHeight !== undefined ? `calc(${strutHeight} * var(--j-w))` : height,
+    fontFamily: fontFamily ? `'${fontFamily}', var(--ion-font-family)` : undefined,
+    textAlign,
+    ...(clamp ? ({ WebkitLineClamp: maxLines } as CSSProperties) : {}),
+    ...style,
+  };
+  const body = (
+    <Tag className={['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ')} style={css}>
+      {render(parseMarkup(text))}
+    </Tag>
+  );
+  if (!onTap) return body;
+  return (
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label}>
+      {body}
+    </ThrottleGestureDetector>
+  );
+}

@@ -1,0 +1,221 @@
+import { useState, type CSSProperties } from 'react';
+import type { Artist } from '../../core/models/impl/artists/artist';
+import type { User } from '../../core/models/impl/user';
+import { CommonUtils, profileImageHash } from '../../core/utils/common_utils';
+import { cssColor } from '../../core/utils/color_utils';
+import { logger } from '../../core/utils/logger';
+import { JImage } from './j_image';
+import { SvgIcon } from './svg_icon';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { asset, wu } from './units';
+
+/** The default picture of a member without one: the same member gets the same one everywhere. */
+export function defaultAvatarAsset(userId: string | undefined): string {
+  return CommonUtils.getRandomProfileImage(profileImageHash(userId ?? '') % 12);
+}
+
+export type AvatarStyle = 'none' | 'small' | 'large' | 'big' | (string & {});
+
+interface RankIcon {
+  src: string;
+  size: number;
+  label: string;
+  star: boolean;
+}
+
+/** The rank icon of a point badge: crowns for the top three, a star from 4 up. */
+export function rankIconFor(pointBadge: number | undefined, style: AvatarStyle): RankIcon | undefined {
+  const badge = pointBadge ?? 0;
+  if (style === 'none' || badge === 0) return undefined;
+  const small = style === 'small';
+  const crowns = ['iconGoldRotate', 'iconSilverRotate', 'iconBronzeRotate'];
+  if (badge >= 1 && badge <= 3) {
+    return {
+      src: `assets/images/icons/user/${crowns[badge - 1]}.svg`,
+      size: small ? 20 : 26,
+      label: 'Crown',
+      star: false,
+    };
+  }
+  const size = badge === 4 ? (small ? 14 : 18) : small ? 10 : 14;
+  return { src: 'assets/images/icons/user/iconStar.svg', size, label: 'Star', star: true };
+}
+
+export interface JUserAvatarProps {
+  user?: User | null;
+  size: number;
+  borderWidth?: number;
+  crownTop?: number;
+  crownRight?: number;
+  starRight?: number;
+  bordered?: boolean;
+  showHostCrown?: boolean;
+  avatarStyle?: AvatarStyle;
+  onTap?: () => void;
+}
+
+/** A member as a round picture with the rank badge and, in chats, the host's crown. */
+export function JUserAvatar({
+  user,
+  size,
+  borderWidth = 2,
+  crownTop = 0,
+  crownRight = 0,
+  starRight = 0,
+  bordered = true,
+  showHostCrown = true,
+  avatarStyle = 'big',
+  onTap,
+}: JUserAvatarProps) {
+  const [assetFailed, setAssetFailed] = useState(false);
+  if (!user) return <div style={{ width: 0, height: 0 }} />;
+  const s = wu(size);
+  const badge = user.pointBadge ?? 0;
+  const plain = avatarStyle === 'none' || avatarStyle === 'large';
+  const e = plain ? 0 : 7;
+  const r = plain ? 0 : badge >= 4 ? 7 : 0;
+  const profile = user.profileImage ?? '';
+  const defaultAsset = defaultAvatarAsset(user.userId);
+
+  let picture;
+  if (profile.trim() !== '') {
+    picture = <JImage key={user.userId} url={profile} width={size} height={size} fit="cover" />;
+  } else if (assetFailed) {
+    picture = <div style={{ width: s, height: s }} />;
+  } else {
+    picture = (
+      <img
+        key={`asset-${user.userId}`}
+        src={asset(defaultAsset)}
+        alt=""
+        style={{ width: s, height: s, objectFit: 'cover', display: 'block' }}
+        onError={() => {
+          logger.info(`load failed: ${user.getUserName()} random profile: ${defaultAsset}`);
+          setAssetFailed(true);
+        }}
+      />
+    );
+  }
+
+  const ring: CSSProperties = bordered
+    ? { background: '#E3E3E3', padding: wu(borderWidth) }
+    : { background: 'transparent', padding: 0 };
+  const circle = (
+    <div style={{ ...ring, width: s, height: s, borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box' }}>
+      <div style={{ width: '100%', height: '100%', background: '#CFCFCF', borderRadius: '50%', overflow: 'hidden' }}>
+        {picture}
+      </div>
+    </div>
+  );
+
+  const host = showHostCrown && (user.isMaster || user.isSubMaster) && (
+    <div
+      style={{
+        position: 'absolute',
+        right: 1,
+        bottom: 1,
+        borderRadius: wu(28),
+        background: user.isSubMaster ? '#FF89AC' : '#78A1ED',
+        padding: wu(3),
+        lineHeight: 0,
+      }}
+    >
+      <SvgIcon src="assets/images/icons/chat/chatCrown-White.svg" width={wu(14)} label="Crown" />
+    </div>
+  );
+
+  const icon = rankIconFor(user.pointBadge, avatarStyle);
+  const rank = icon && (
+    <div
+      style={{
+        position: 'absolute',
+        right: wu(icon.star ? starRight : crownRight),
+        ...(icon.star ? { bottom: wu(e / 2) } : { top: wu(crownTop) }),
+        lineHeight: 0,
+      }}
+    >
+      <SvgIcon src={icon.src} width={wu(icon.size)} label={icon.label} />
+    </div>
+  );
+
+  const align: CSSProperties =
+    avatarStyle === 'none'
+      ? { alignItems: 'center', justifyContent: 'center' }
+      : badge < 4
+        ? { alignItems: 'flex-end', justifyContent: 'flex-start' }
+        : { alignItems: 'center', justifyContent: 'flex-start' };
+  const stack = (
+    <div
+      className="j-avatar"
+      style={{
+        width: wu(size + e),
+        height: wu(size + e),
+        paddingRight: wu(r),
+        boxSizing: 'content-box',
+        display: 'flex',
+        flex: 'none',
+        ...align,
+      }}
+    >
+      <div style={{ position: 'relative', width: s, height: s }}>
+        {circle}
+        {host}
+      </div>
+      {rank}
+    </div>
+  );
+  return (
+    <ThrottleGestureDetector
+      onTap={onTap}
+      behavior="opaque"
+      label={user.getUserName() || 'Profile'}
+      style={{ position: 'relative', width: 'fit-content' }}
+    >
+      <div style={{ position: 'relative' }}>{stack}</div>
+    </ThrottleGestureDetector>
+  );
+}
+
+export interface JArtistAvatarProps {
+  artist?: Artist | null;
+  size: number;
+  ringed?: boolean;
+  onTap?: () => void;
+}
+
+/** An artist as a round picture on the artist's own colour. */
+export function JArtistAvatar({ artist, size, ringed = false, onTap }: JArtistAvatarProps) {
+  const [loaded, setLoaded] = useState(false);
+  const s = wu(size);
+  const color = cssColor(CommonUtils.getColorByString(artist?.color));
+  const url = artist?.profileImage;
+  const body = (
+    <div
+      style={{
+        background: ringed ? '#FFFFFF' : 'transparent',
+        padding: ringed ? wu(2) : 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        width: 'fit-content',
+      }}
+    >
+      <div style={{ width: s, height: s, background: color, borderRadius: '50%', overflow: 'hidden' }}>
+        {url && (
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            onLoad={() => setLoaded(true)}
+            onError={() => logger.info(`artist picture failed: ${artist?.artistName ?? ''}`)}
+            style={{ width: s, height: s, objectFit: 'cover', opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+  return (
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={artist?.artistName || 'Artist'}>
+      {body}
+    </ThrottleGestureDetector>
+  );
+}

@@ -1,0 +1,264 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { platformName } from '../../platform/mode';
+import './scrollbar.css';
+
+export type Axis = 'vertical' | 'horizontal';
+
+interface Metrics {
+  offset: number;
+  extent: number;
+  viewport: number;
+}
+
+function metricsOf(el: HTMLElement, axis: Axis): Metrics {
+  return axis === 'vertical'
+    ? { offset: el.scrollTop, extent: el.scrollHeight - el.clientHeight, viewport: el.clientHeight }
+    : { offset: el.scrollLeft, extent: el.scrollWidth - el.clientWidth, viewport: el.clientWidth };
+}
+
+/** Which axis a scroll event moved, judged by the position the element had before. */
+function movedAxis(el: HTMLElement, last: WeakMap<HTMLElement, [number, number]>): Axis | undefined {
+  const before = last.get(el) ?? [0, 0];
+  const now: [number, number] = [el.scrollTop, el.scrollLeft];
+  last.set(el, now);
+  if (now[0] !== before[0]) return 'vertical';
+  if (now[1] !== before[1]) return 'horizontal';
+  return undefined;
+}
+
+export interface ThumbStyle {
+  thickness: number;
+  minLength: number;
+  margin: number;
+  color: string;
+}
+
+/** Length and position of the thumb along a track, or undefined when there is nothing to scroll. */
+export function thumbGeometry(
+  m: Metrics,
+  track: number,
+  minLength: number,
+): { length: number; start: number } | undefined {
+  if (m.extent <= 0 || track <= 0) return undefined;
+  const length = Math.max(minLength, Math.min(track, (m.viewport / (m.viewport + m.extent)) * track));
+  const fraction = Math.min(1, Math.max(0, m.offset / m.extent));
+  return { length, start: fraction * (track - length) };
+}
+
+interface ScrollbarCore {
+  axis: Axis;
+  fadeInMs: number;
+  hideAfterMs: number;
+  /** Material hides a fixed time after the last update; iOS after the scroll has ended. */
+  hideOn: 'update' | 'end';
+  style: ThumbStyle;
+  draggable: boolean;
+  controller?: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}
+
+const END_QUIET_MS = 150;
+
+function useThumb({
+  axis,
+  fadeInMs,
+  hideAfterMs,
+  hideOn,
+  style,
+  draggable,
+  controller,
+}: Omit<ScrollbarCore, 'children'>) {
+  const host = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const root = host.current;
+    const bar = thumb.current;
+    if (!root || !bar) return;
+    const positions = new WeakMap<HTMLElement, [number, number]>();
+    let target: HTMLElement | undefined;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    let endTimer: ReturnType<typeof setTimeout> | undefined;
+    let dragging:
+      { pointer: number; last: number; grown: boolean; pressTimer?: ReturnType<typeof setTimeout> } | undefined;
+
+    const show = () => {
+      bar.style.transition = `opacity ${fadeInMs}ms cubic-bezier(0.4, 0, 0.2, 1), width 100ms, height 100ms`;
+      bar.style.opacity = '1';
+      // Only a visible thumb takes presses; elsewhere they go to the list.
+      if (draggable) bar.style.pointerEvents = 'auto';
+    };
+    const hide = () => {
+      hideTimer = undefined;
+      bar.style.opacity = '0';
+      bar.style.pointerEvents = 'none';
+    };
+    const scheduleHide = () => {
+      clearTimeout(hideTimer);
+      hideTimer = setTimeout(hide, hideAfterMs);
+    };
+    const paint = () => {
+      if (!target) return;
+      const m = metricsOf(target, axis);
+      const rect = root.getBoundingClientRect();
+      const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+      const g = thumbGeometry(m, track, style.minLength);
+      if (!g) return;
+      const thickness = dragging?.grown ? 8 : style.thickness;
+      if (axis === 'vertical') {
+        Object.assign(bar.style, {
+          height: `${g.length}px`,
+          width: `${thickness}px`,
+          top: `${style.margin + g.start}px`,
+          left: '',
+        });
+      } else {
+        Object.assign(bar.style, {
+          width: `${g.length}px`,
+          height: `${thickness}px`,
+          left: `${style.margin + g.start}px`,
+          top: '',
+        });
+      }
+      bar.style.borderRadius = `${dragging?.grown ? 4 : thickness / 2}px`;
+    };
+
+    // Scroll events do not bubble: listening in the capture phase hears every list inside.
+    const onScroll = (e: Event) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement) || el === bar) return;
+      if (movedAxis(el, positions) !== axis) return;
+      if (metricsOf(el, axis).extent <= 0) return;
+      if (controller?.current && controller.current !== el) return;
+      target = el;
+      show();
+      paint();
+      if (hideOn === 'update') scheduleHide();
+      else {
+        clearTimeout(hideTimer);
+        clearTimeout(endTimer);
+        endTimer = setTimeout(() => {
+          if (!dragging) scheduleHide();
+        }, END_QUIET_MS);
+      }
+    };
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+
+    const onDown = (e: PointerEvent) => {
+      if (!draggable || !target) return;
+      e.preventDefault();
+      bar.setPointerCapture?.(e.pointerId);
+      const pos = axis === 'vertical' ? e.clientY : e.clientX;
+      dragging = { pointer: e.pointerId, last: pos, grown: false };
+      clearTimeout(hideTimer);
+      show();
+      dragging.pressTimer = setTimeout(() => {
+        if (dragging) {
+          dragging.grown = true;
+          paint();
+        }
+      }, 100);
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!dragging || !target || e.pointerId !== dragging.pointer) return;
+      const pos = axis === 'vertical' ? e.clientY : e.clientX;
+      const m = metricsOf(target, axis);
+      const rect = root.getBoundingClientRect();
+      const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+      const g = thumbGeometry(m, track, style.minLength);
+      if (g && track > g.length) {
+        const delta = ((pos - dragging.last) * m.extent) / (track - g.length);
+        if (axis === 'vertical') target.scrollTop += delta;
+        else target.scrollLeft += delta;
+      }
+      dragging.last = pos;
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!dragging || e.pointerId !== dragging.pointer) return;
+      clearTimeout(dragging.pressTimer);
+      dragging = undefined;
+      paint();
+      scheduleHide();
+    };
+    bar.addEventListener('pointerdown', onDown);
+    bar.addEventListener('pointermove', onMove);
+    bar.addEventListener('pointerup', onUp);
+    bar.addEventListener('pointercancel', onUp);
+    return () => {
+      clearTimeout(hideTimer);
+      clearTimeout(endTimer);
+      root.removeEventListener('scroll', onScroll, { capture: true });
+      bar.removeEventListener('pointerdown', onDown);
+      bar.removeEventListener('pointermove', onMove);
+      bar.removeEventListener('pointerup', onUp);
+      bar.removeEventListener('pointercancel', onUp);
+    };
+  }, [axis, fadeInMs, hideAfterMs, hideOn, style, draggable, controller]);
+
+  return { host, thumb };
+}
+
+function ScrollbarFrame(p: ScrollbarCore) {
+  const { host, thumb } = useThumb(p);
+  return (
+    <div ref={host} className="j-scrollbar-host">
+      {p.children}
+      <div
+        ref={thumb}
+        aria-hidden="true"
+        className={`j-scrollbar-thumb ${p.draggable ? 'j-scrollbar-draggable' : ''}`}
+        style={{ background: p.style.color, [p.axis === 'vertical' ? 'right' : 'bottom']: `${p.style.margin}px` }}
+      />
+    </div>
+  );
+}
+
+const MATERIAL: ThumbStyle = { thickness: 3, minLength: 18, margin: 0, color: 'rgba(0, 0, 0, 0.3)' };
+const CUPERTINO_LIGHT: ThumbStyle = { thickness: 3, minLength: 36, margin: 3, color: 'rgba(0, 0, 0, 0.35)' };
+
+export const isIos = (): boolean => platformName() === 'ios';
+
+export interface DirectionalScrollbarProps {
+  children: ReactNode;
+  /** The list element to follow; without it, any list inside moving along the axis. */
+  controller?: RefObject<HTMLElement | null>;
+  axis?: Axis;
+}
+
+/** The iOS-style thumb: vertical only, shown while scrolling, held and dragged to scroll fast. */
+export function DirectionalCupertinoScrollbar({ children, controller }: DirectionalScrollbarProps) {
+  return (
+    <ScrollbarFrame
+      axis="vertical"
+      fadeInMs={250}
+      hideAfterMs={1200}
+      hideOn="end"
+      style={CUPERTINO_LIGHT}
+      draggable
+      controller={controller}
+    >
+      {children}
+    </ScrollbarFrame>
+  );
+}
+
+/**
+ * The scrollbar around a screen's list: a thin thumb that shows while the list moves along its axis
+ * and fades 600 ms after the last move; on iOS the draggable vertical one.
+ */
+export function DirectionalScrollbar({ children, controller, axis = 'vertical' }: DirectionalScrollbarProps) {
+  if (isIos()) return <DirectionalCupertinoScrollbar controller={controller}>{children}</DirectionalCupertinoScrollbar>;
+  return (
+    <ScrollbarFrame
+      axis={axis}
+      fadeInMs={300}
+      hideAfterMs={600}
+      hideOn="update"
+      style={MATERIAL}
+      draggable={false}
+      controller={controller}
+    >
+      {children}
+    </ScrollbarFrame>
+  );
+}

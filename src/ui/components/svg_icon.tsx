@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { asset } from './units';
+
+export interface SvgIconProps {
+  /** Path under the app's assets ("assets/images/icons/iconShare.svg"). */
+  src: string;
+  /** A CSS length. */
+  width: string;
+  height?: string;
+  /** Tints the picture; without it the picture keeps its own colours. */
+  color?: string;
+  /** The accessible name; without one the picture is decoration. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** One of the app's SVG pictures, tinted through a mask when a colour is given. */
+export function SvgIcon({ src, width, height = width, color, label, style }: SvgIconProps) {
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  if (!color) {
+    return (
+      <img
+        src={asset(src)}
+        alt={label ?? ''}
+        style={{ width, height, display: 'block', flex: 'none', ...style }}
+        draggable={false}
+      />
+    );
+  }
+  const url = `url("${asset(src)}")`;
+  return (
+    <span
+      {...a11y}
+      style={{
+        width,
+        height,
+        display: 'block',
+        flex: 'none',
+        backgroundColor: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: '100% 100%',
+        WebkitMaskSize: '100% 100%',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { DataWrapper } from '../../core/models/data_wrapper';
+import { User } from '../../core/models/impl/user';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { KeyStorageService } from '../../core/services/key_storage_service';
+import { UserService } from '../../core/services/impl/user_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { UsersModel } from '../viewmodels/users_model';
+import { UsersView } from './user_list_view';
+
+setupIonicReact({ mode: 'ios' });
+
+const page = (ids: string[], moreUrl: string) =>
+  new DataWrapper<User>({ status: 200, moreUrl, list: ids.map((id) => new User({ userId: id, firstName: id })) });
+
+let replies: DataWrapper<User>[];
+let model: UsersModel;
+
+beforeAll(() => installEnglishTexts());
+beforeEach(() => {
+  replies = [];
+  locator.reset();
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: vi.fn(),
+    setCurrentScreen: vi.fn(),
+  } as unknown as FirebaseAnalyticsService);
+  locator.registerSingleton(KeyStorageService, { loginUserId: 'me' } as unknown as KeyStorageService);
+  locator.registerSingleton(UserService, {
+    getNewJubos: async () => replies.shift() ?? DataWrapper.failed<User>({}),
+  } as unknown as UserService);
+  locator.registerFactory(UsersModel, () => (model = new UsersModel()));
+});
+
+const names = () => screen.queryAllByRole('listitem').map((li) => li.textContent?.replace(/FOLLOW.*$/i, ''));
+
+describe('UsersView', () => {
+  it('keeps its users and goes idle when a next page fails, and can page again', async () => {
+    replies.push(page(['a', 'b'], 'https://api.demo.invalid/v1_2/user/suggested-friends?page=2'));
+    render(<UsersView type="new-thejubos" />);
+    await waitFor(() => expect(names()).toEqual(['a', 'b']));
+    expect(screen.getByText(/Swipe up for more/)).toBeInTheDocument();
+
+    // The next page fails (the loader throws before it goes idle).
+    const list = screen.getByTestId('user-list');
+    await act(async () => list.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(model.isBusy).toBe(false));
+    expect(names()).toEqual(['a', 'b']);
+
+    // A refresh afterwards still works.
+    replies.push(page(['c'], ''));
+    await act(async () => {
+      await model.fetchNewJubos(true);
+    });
+    expect(names()).toEqual(['c']);
+    expect(screen.queryByText(/Swipe up for more/)).toBeNull();
+  });
+
+  it('hides the follow button on the viewer\u2019s own row', async () => {
+    replies.push(page(['me', 'x'], ''));
+    render(<UsersView type="new-thejubos" />);
+    await waitFor(() => expect(names()).toHaveLength(2));
+    expect(screen.getAllByRole('button', { name: /^follow/i })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { locator } from '../../core/managers/service_locator';
+import type { User } from '../../core/models/impl/user';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { logger } from '../../core/utils/logger';
+import { AppBar } from '../shared/app_bar';
+import { BaseView } from '../shared/base_view';
+import { ForMoreIndicator } from '../shared/busy_overlay';
+import { PageScaffold } from '../shared/page_scaffold';
+import { useScreenName } from '../shared/screen_name';
+import { UsersModel } from '../viewmodels/users_model';
+import { CommunityUserProfile } from '../views/community/community_user_profile';
+import { DirectionalScrollbar } from './scrollbar';
+import { Throttle } from './throttle';
+import { wu } from './units';
+
+export type UsersViewType = 'artist-follower' | 'new-thejubos' | 'like-users';
+
+export interface UsersViewProps {
+  type: UsersViewType;
+  artistId?: string;
+  reactionType?: string;
+  referId?: string;
+  referType?: string;
+  totalCount?: number;
+}
+
+/** One next-page request per three seconds, shared by every user list. */
+const fetchThrottle = new Throttle(3000);
+const END_DISTANCE = 80;
+
+const KINDS: Record<UsersViewType, { prefix: string; screen: (artistId?: string) => string }> = {
+  'artist-follower': { prefix: 'artist_followers', screen: (id) => `/artist/${id ?? ''}/followers` },
+  'new-thejubos': { prefix: 'new_thejubos', screen: () => '/community/newthejubos' },
+  'like-users': { prefix: 'like_users', screen: () => '/like/users' },
+};
+
+function select(contentType: string, user: User, variant?: string) {
+  try {
+    locator.get(FirebaseAnalyticsService).logSelectContent(contentType, user.userId ?? '', {
+      itemName: user.getUserName(),
+      itemVariant: variant,
+    });
+  } catch (e) {
+    logger.error('select_content', e);
+  }
+}
+
+/** A paged list of users of one kind: an artist's followers, suggested fans, or likers of an item. */
+export function UsersView({ type, artistId, reactionType, referId, referType, totalCount = 0 }: UsersViewProps) {
+  const i18n = useI18n();
+  const kind = KINDS[type];
+  const [screenName] = useState(() => kind.screen(artistId));
+  useScreenName(screenName);
+  const list = useRef<HTMLDivElement>(null);
+  const ready = useRef(true);
+
+  const load = (model: UsersModel, isRefresh: boolean) => {
+    if (type === 'artist-follower') return model.fetchArtistFollowers(artistId ?? '', isRefresh);
+    if (type === 'new-thejubos') return model.fetchNewJubos(isRefresh);
+    return model.fetchLikeUsers(isRefresh, reactionType, referId, referType);
+  };
+  // A failed page leaves the list as it was and the screen idle, so the user can try again.
+  const fetchData = async (model: UsersModel, isRefresh = false) => {
+    try {
+      await load(model, isRefresh);
+    } catch (e) {
+      logger.error('user list page failed', e);
+      if (model.isBusy) model.idle();
+    }
+  };
+
+  useEffect(() => {
+    const service = locator.get(ScrollToTopService);
+    return service.addListener(() => {
+      if (service.scrollToTopChanging > 0) list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    });
+  }, []);
+
+  const title =
+    type === 'artist-follower'
+      ? i18n.artistViewTextFollower
+      : type === 'new-thejubos'
+        ? i18n.communityNewJubos
+        : totalCount >= 1
+          ? `${totalCount} ${i18n.commonTextLikes ?? ''}`
+          : i18n.commonTextLikes;
+
+  return (
+    <BaseView model={UsersModel} onModelReady={(m) => void fetchData(m, true)}>
+      {(model) => {
+        const onScroll = () => {
+          const el = list.current;
+          if (!el || el.scrollTop < el.scrollHeight - el.clientHeight - END_DISTANCE) return;
+          fetchThrottle.call(() => (ready.current = true));
+          if (!ready.current) return;
+          ready.current = false;
+          void fetchData(model);
+        };
+        const follow = async (user: User, value: boolean) => {
+          select(`${kind.prefix}_user_follow`, user, value ? 'follow' : 'unfollow');
+          await (value ? model.followUser(user.userId ?? '') : model.unfollowUser(user.userId ?? ''));
+        };
+        return (
+          <PageScaffold model={model} onRefresh={() => fetchData(model, true)} appBar={<AppBar title={title ?? ''} />}>
+            <DirectionalScrollbar controller={list}>
+              <div ref={list} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }} data-testid="user-list">
+                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {model.users.map((user, i) => (
+                    <li key={`${user.userId}-${i}`} style={{ padding: `${wu(10)} ${wu(15)}` }}>
+                      <CommunityUserProfile
+                        user={user}
+                        size="large"
+                        isShowFollow
+                        onTap={() => {
+                          select(`${kind.prefix}_user_profile`, user);
+                          void model.showUserProfile(user.userId ?? '');
+                        }}
+                        onFollow={() => void follow(user, true)}
+                        onUnfollow={() => void follow(user, false)}
+                      />
+                    </li>
+                  ))}
+                </ul>
+                {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
+              </div>
+            </DirectionalScrollbar>
+          </PageScaffold>
+        );
+      }}
+    </BaseView>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { screenH } from '../../shared/screen_scale';
+import { logger } from '../../../core/utils/logger';
+import { currentPageOf } from './zeredu_physics';
+import { ZereduScrollbar } from './zeredu_scrollbar';
+import './zeredu.css';
+
+export interface ZereduListViewProps {
+  /** The list element, shared with the caller. */
+  controller?: RefObject<HTMLDivElement | null>;
+  widgets: ReactNode[];
+  /** Height of one card and of one page, in logical pixels. */
+  itemDimension: number;
+  itemWidth: number;
+  padding?: string;
+  onPageChanged?: (page: number) => void;
+  label?: string;
+}
+
+/** The card's fade, slide and shrink for a scroll position in pages: the last card never moves. */
+export function flipCardStyle(page: number, index: number, count: number, itemDimension: number): CSSProperties {
+  let f = page <= index ? 1 : 1 - (page - index);
+  f = index >= count - 1 ? 1 : Math.min(1, Math.max(0, f));
+  const scale = Math.min(1, Math.max(0, 2 * f));
+  return {
+    opacity: scale,
+    transform: `translate3d(0, ${itemDimension * (1 - f)}px, 0) scale3d(${scale}, ${scale}, 1)`,
+  };
+}
+
+const END_QUIET_MS = 120;
+
+/**
+ * A vertical list of cards that snaps to whole cards; a card scrolled past stays in place and
+ * shrinks and fades while the next one slides over it.
+ */
+export function ZereduListView({
+  controller,
+  widgets,
+  itemDimension,
+  itemWidth,
+  padding,
+  onPageChanged,
+  label,
+}: ZereduListViewProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const list = controller ?? own;
+  const cards = useRef<(HTMLDivElement | null)[]>([]);
+  const count = widgets.length;
+
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    let startPage: number | undefined;
+    let endTimer: ReturnType<typeof setTimeout> | undefined;
+    const paint = () => {
+      const page = el.scrollTop / itemDimension;
+      cards.current.forEach((card, i) => {
+        if (card) Object.assign(card.style, flipCardStyle(page, i, count, itemDimension));
+      });
+      return page;
+    };
+    const onScroll = () => {
+      try {
+        const page = paint();
+        startPage ??= Math.trunc(currentPageOf(page));
+        if (page > count - 1) setTimeout(() => el.scrollTo({ top: (count - 1) * itemDimension }));
+        clearTimeout(endTimer);
+        endTimer = setTimeout(() => {
+          const current = Math.trunc(currentPageOf(el.scrollTop / itemDimension));
+          if (current > 0) el.scrollTo({ top: current * itemDimension, behavior: 'smooth' });
+          if (startPage !== undefined && onPageChanged && current !== startPage) onPageChanged(current);
+          startPage = undefined;
+        }, END_QUIET_MS);
+      } catch (e) {
+        logger.error('(TRACE) Scroll Notification or Dimensions got the some problem.', e);
+        throw e;
+      }
+    };
+    paint();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(endTimer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [list, count, itemDimension, onPageChanged]);
+
+  return (
+    <ZereduScrollbar>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must be reachable */}
+      <div ref={list} className="j-zeredu-list" style={{ padding }} role="list" aria-label={label} tabIndex={0}>
+        {widgets.map((w, i) => (
+          <div
+            key={i}
+            role="listitem"
+            className="j-zeredu-slot"
+            style={{ width: itemWidth, height: i >= count - 1 ? screenH() : itemDimension }}
+          >
+            <div
+              ref={(el) => void (cards.current[i] = el)}
+              className="j-zeredu-card"
+              style={{ width: itemWidth, maxHeight: itemDimension }}
+            >
+              {w}
+            </div>
+          </div>
+        ))}
+      </div>
+    </ZereduScrollbar>
+  );
+}

@@ -1,0 +1,35 @@
+import { flipCardStyle } from './zeredu_listview';
+import { currentPageOf, ZereduScrollPhysics } from './zeredu_physics';
+
+const physics = new ZereduScrollPhysics(100);
+const release = (pixels: number, velocity: number) =>
+  physics.restingPixels({ pixels, velocity, min: 0, max: 900, viewport: 100 });
+
+describe('ZereduScrollPhysics', () => {
+  it.each([
+    [140, 0, 100], // slow: nearest page
+    [160, 0, 200],
+    [110, 3000, 200], // fling forward: next boundary however fast
+    [190, -3000, 100], // fling back
+    [0, 0, undefined], // at the start, not moving: the list's own behaviour
+    [900, 10, undefined], // at the end, moving on
+    [300, 0, undefined], // already on a boundary
+  ])('a release at %i px with velocity %i rests at %s', (pixels, velocity, expected) => {
+    expect(release(pixels, velocity)).toBe(expected);
+  });
+
+  it.each([
+    [1.49, 1],
+    [1.5, 2],
+    [-0.3, 0],
+  ])('page %d highlights point %d', (page, point) => expect(Math.round(currentPageOf(page))).toBe(point));
+});
+
+describe('flipCardStyle', () => {
+  it('keeps a card whole up to half a page past it, then shrinks and fades it; the last never moves', () => {
+    expect(flipCardStyle(0.4, 0, 3, 100).opacity).toBe(1);
+    expect(flipCardStyle(0.75, 0, 3, 100).opacity).toBe(0.5);
+    expect(flipCardStyle(1.2, 0, 3, 100).opacity).toBe(0);
+    expect(flipCardStyle(5, 2, 3, 100)).toEqual({ opacity: 1, transform: 'translate3d(0, 0px, 0) scale3d(1, 1, 1)' });
+  });
+});
