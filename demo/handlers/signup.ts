@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { JsonObject } from '../../src/core/models/json_reader';
-import { artists } from '../fixtures/artists';
 import { API, envelope, refuse } from '../envelope';
+import { demoState } from '../store';
 
 const badge = (a: JsonObject): JsonObject => ({
   artist_id: a.artist_id,
@@ -35,6 +35,20 @@ const TASTE: [string, string][] = [
   ['AR6_3', 'News about my artists'],
 ];
 
+/** The taste words of the artists that a choice points to. */
+const TASTE_WORDS: Record<string, string> = {
+  AR2_1: 'dance',
+  AR2_2: 'acoustic',
+  AR2_3: 'r&b',
+  AR2_4: 'band',
+  AR4_1: 'girl group',
+  AR4_2: 'boy group',
+  AR4_3: 'solo',
+  AR5_1: 'pop',
+  AR5_2: 'rock',
+  AR5_3: 'folk',
+};
+
 /** Addresses whose domain is a common slip get the domain they most likely meant. */
 const DOMAIN_SLIPS: Record<string, string> = {
   'gmial.com': 'gmail.com',
@@ -56,9 +70,10 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 
 /** Sign-up's artists, the taste survey and the e-mail domain check. */
 export const signUpHandlers = [
-  http.get(`${API}/artist/featured`, () =>
-    envelope({ popular: artists.slice(0, 3).map(badge), featured: artists.map(badge) }),
-  ),
+  http.get(`${API}/artist/featured`, () => {
+    const artists = demoState().artists;
+    return envelope({ popular: artists.slice(0, 3).map(badge), featured: artists.slice(3).map(badge) });
+  }),
 
   http.get(`${API}/user/taste`, () => envelope(TASTE.map(([terms_id, terms]) => ({ terms_id, terms })))),
 
@@ -67,10 +82,14 @@ export const signUpHandlers = [
     const step = body.step;
     if (typeof step !== 'string' || typeof body.value !== 'string') return refuse(400, 'step and value are needed');
     if (step !== 'end') return envelope(true);
-    // The answers pick the artists: dance and girl groups lead to the first, bands to the second.
-    const ids = body.value.split(',').filter(Boolean);
-    const picks = artists.filter((_, i) => i === 0 || ids.length === 0 || ids.some((id) => id.endsWith(`_${i + 1}`)));
-    return envelope(picks.map(badge));
+    // The answers pick the artists by their taste words; without a match the top artists stand in.
+    const words = body.value
+      .split(',')
+      .map((id) => TASTE_WORDS[id])
+      .filter(Boolean);
+    const artists = demoState().artists;
+    const picks = artists.filter((a) => words.some((w) => String(a.taste ?? '').includes(w)));
+    return envelope((picks.length ? picks : artists.slice(0, 6)).map(badge));
   }),
 
   http.get(`${API}/user/check/email-domain`, ({ request }) => {

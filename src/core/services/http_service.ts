@@ -54,12 +54,11 @@ export const defaultSignOutHooks: SignOutHooks = {
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
-    const { SignUpTransformationBottomView } =
-      await import('../../ui/views/sign_up/sign_up_transformation_bottom_view');
+    const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
       name: 'sign-up-transformation-view',
       opaque: false,
-      build: () => createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
+      build: () => createElement(SignUpTransformationBottomView),
     });
   },
 };

@@ -219,8 +219,8 @@ describe('the sign-up sheet and clean-up', () => {
 
   it("the sheet's own close button lets the next call show it", () => {
     onboarding.setAnonymousTransfer();
-    const sheet = t.navigation.sheets[0].route.build({} as never) as { props: { onClose: () => void } };
-    sheet.props.onClose();
+    const sheet = t.navigation.sheets[0].route.build({} as never) as { props: { callback: () => void } };
+    sheet.props.callback();
     onboarding.setAnonymousTransfer();
     expect(t.navigation.sheets).toHaveLength(2);
   });

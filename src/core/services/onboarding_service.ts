@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { SignUpTransformationBottomView } from '../../ui/views/sign_up/sign_up_transformation_bottom_view';
+import { createElement, lazy, Suspense } from 'react';
 import type { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import type { Code } from '../models/code';
@@ -38,6 +37,14 @@ export enum OnboardingPathType {
   normal = 'normal',
   /** A link waits to be opened, or the details step after a sign-in. */
   deeplink = 'deeplink',
+}
+
+// Loaded on first use: the sheet's screen code depends on this service.
+const SignUpSheet = lazy(() => import('../../ui/views/signup/sign_up_transformation_bottom_view'));
+
+/** The sign-up sheet, drawn once its module has loaded. */
+function SignUpTransformationBottomView(props: { callback: () => void }) {
+  return createElement(Suspense, { fallback: null }, createElement(SignUpSheet, props));
 }
 
 /** The sign-up data the sign-up screens and the sign-in flow share. */
@@ -218,7 +225,7 @@ export class OnboardingService extends BaseService {
       .push({
         name: 'sign-up-text-view',
         opaque: false,
-        build: () => createElement(SignUpTransformationBottomView, { onClose: closed }),
+        build: () => createElement(SignUpTransformationBottomView, { callback: closed }),
       })
       // However the sheet goes away, the next member-only action may show it again.
       .catch(() => undefined)
