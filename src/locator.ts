@@ -1,3 +1,5 @@
+import { AppService } from './core/services/app_service';
+import { BottomNaviBarService, TabView } from './core/services/bottom_navi_bar_service';
 import { CodeService } from './core/services/code_service';
 import { ConnectivityService } from './core/services/connectivity_service';
 import { ArtistDatabaseService } from './core/services/database/artist_database_service';
@@ -5,6 +7,7 @@ import { DatabaseService } from './core/services/database/database_service';
 import { LinkDatabaseService } from './core/services/database/link_database_service';
 import { PopupDatabaseService } from './core/services/database/popup_database_service';
 import { DeepLinkService } from './core/services/deep_link_service';
+import { DialogService } from './core/services/dialog_service';
 import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
@@ -15,7 +18,11 @@ import { HttpService } from './core/services/http_service';
 import { ArtistService } from './core/services/impl/artist_service';
 import { UserService } from './core/services/impl/user_service';
 import { ChatService } from './core/services/impl/chat_service';
+import { CommonService } from './core/services/impl/common_service';
+import { FeedbackService } from './core/services/impl/feedback_service';
+import { NotificationService } from './core/services/impl/notification_service';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { NavigationService } from './core/services/navigation_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
 import { ReviewService } from './core/services/review_service';
@@ -35,6 +42,8 @@ import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
+import { InitModel } from './ui/viewmodels/init_model';
+import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
@@ -63,11 +72,11 @@ export async function setupLocator(): Promise<void> {
 
 function registerServices(): void {
   // The fixed order; a number without a line is a service whose module has not landed yet.
-  // 1 NavigationService
-  // 2 BottomNaviBarService
+  locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 1
+  locator.registerLazySingleton(BottomNaviBarService, () => new BottomNaviBarService()); // 2
   locator.registerLazySingleton(HardwareService, () => new HardwareService()); // 3
   locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService()); // 4
-  // 5 DialogService
+  locator.registerLazySingleton(DialogService, () => new DialogService()); // 5
   locator.registerLazySingleton(HttpService, () => new HttpService()); // 6
   locator.registerLazySingleton(TimezoneService, () => {
     const service = new TimezoneService();
@@ -77,8 +86,8 @@ function registerServices(): void {
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService()); // 8
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService()); // 9
   locator.registerLazySingleton(ChatService, () => new ChatService()); // 10
-  // 11 NotificationService
-  // 12 AppService
+  locator.registerLazySingleton(NotificationService, () => new NotificationService()); // 11
+  locator.registerLazySingleton(AppService, () => new AppService()); // 12
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
   locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
   // 15 FeedService
@@ -100,7 +109,7 @@ function registerServices(): void {
   locator.registerLazySingleton(StatusBarService, () => new StatusBarService('light')); // 31
   locator.registerLazySingleton(PopupDatabaseService, () => new PopupDatabaseService()); // 32
   locator.registerLazySingleton(ReviewService, () => new ReviewService()); // 33
-  // 34 FeedbackService
+  locator.registerLazySingleton(FeedbackService, () => new FeedbackService()); // 34
   locator.registerLazySingleton(ScrollToTopService, () => new ScrollToTopService()); // 35
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
@@ -108,7 +117,7 @@ function registerServices(): void {
   // 39 TenorGifService
   // 40 CheckInService
   // 41 RouletteService
-  // 42 CommonService
+  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
 
@@ -120,6 +129,9 @@ function registerViewModels(): void {
   locator.registerFactory(FindCodeModel, () => new FindCodeModel());
   locator.registerFactory(RecommendModel, () => new RecommendModel());
   locator.registerFactory(ArtistModel, () => new ArtistModel());
+  locator.registerFactory(InitModel, () => new InitModel());
+  // Made on the initial tab of the moment of the request, after the remote configuration set it.
+  locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());

@@ -1,6 +1,8 @@
 import { locator, setupLocator } from './locator';
+import { AppLocalizationsDelegate, deviceLocale, loadSupportedLocale } from './locale_setup';
 import { EnvConfig } from './env/env_config';
 import { ErrorBoundary } from './core/managers/error_boundary';
+import { CommonService } from './core/services/impl/common_service';
 import { withTimeout } from './core/utils/async_utils';
 import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
@@ -40,6 +42,13 @@ export async function startUp(platform: StartUpPlatform = defaultPlatform()): Pr
   installErrorHooks(platform.crash);
   EnvConfig.prod();
   await initMain(platform);
+  // The texts of the device's locale (always English); a missing language file leaves keys blank, not the page.
+  await withTimeout(
+    () => new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale())),
+    STEP_TIMEOUT_MS,
+    undefined,
+    'texts',
+  );
 }
 
 export async function initMain(platform: StartUpPlatform): Promise<void> {
@@ -53,4 +62,6 @@ export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The preference store must open: without it nothing can run, so this step has no fallback.
   await setupLocator();
   logger.debug(`registry filled: ${locator.registrationOrder.length} types`);
+  // The bookkeeping of this start; a slow preference write or push layer must not hold the first frame.
+  await withTimeout(() => locator.get(CommonService).init(), STEP_TIMEOUT_MS, undefined, 'start-up bookkeeping');
 }

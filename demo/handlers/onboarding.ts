@@ -3,7 +3,7 @@ import { readDemoIdToken } from '../../src/platform/auth';
 import { API, envelope, refuse } from '../envelope';
 
 /** A member of the demo backend, on the server's keys. */
-interface DemoUser {
+export interface DemoUser {
   user_id: string;
   firebase_uid: string;
   is_anonymous: boolean;
@@ -58,33 +58,45 @@ export function resetAccountsDemo(): void {
 
 export const demoAccounts = {
   users: () => state.users,
+  find: (userId: string) => state.users.find((u) => u.user_id === userId),
+  /** A push token the backend was given, by a member or a device without an account. */
+  isKnownDevice: (token: string) =>
+    token !== '' && (state.devices.includes(token) || state.users.some((u) => u.push_token === token)),
+  save: () => save(),
   /** Tests: a registered member and an API token that speaks for them. */
   signInForTest(firstName = 'Demo', lastName = 'Fan'): { userId: string; token: string } {
-    state.counter++;
-    const user: DemoUser = {
-      user_id: `u${state.counter}`,
-      firebase_uid: `test-${state.counter}`,
-      is_anonymous: false,
-      first_name: firstName,
-      last_name: lastName,
-      email: '',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    state.users.push(user);
-    return { userId: user.user_id, token: issueToken(user) };
+    const { user, token } = createDemoAccount({ first_name: firstName, last_name: lastName });
+    return { userId: user.user_id, token };
   },
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const codeOf = (v: unknown) => (typeof v === 'string' && v !== '' ? { code: v } : null);
+/** Tests: a registered member and the API token that speaks for it. */
+export function createDemoAccount(fields: Partial<DemoUser> = {}): { user: DemoUser; token: string } {
+  state.counter++;
+  const user: DemoUser = {
+    user_id: `u${state.counter}`,
+    firebase_uid: `fb-u${state.counter}`,
+    is_anonymous: false,
+    first_name: 'Demo',
+    last_name: 'Member',
+    email: '',
+    gender: '',
+    birthday: '',
+    entered_country: null,
+    entered_us_state: null,
+    followed_artists: [],
+    inviter_id: '',
+    push_token: '',
+    ...fields,
+  };
+  state.users.push(user);
+  return { user, token: issueToken(user) };
+}
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const codeOf = (v: unknown) => (typeof v === 'string' && v !== '' ? { code: v } : null);
+
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const v: unknown = await request.json();
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -109,7 +121,7 @@ export function demoCaller(request: Request): DemoUser | undefined {
   return fb ? state.users.find((u) => u.firebase_uid === fb.uid) : undefined;
 }
 
-const userJson = (u: DemoUser) => ({
+export const userJson = (u: DemoUser) => ({
   user_id: u.user_id,
   first_name: u.first_name,
   last_name: u.last_name,
@@ -121,7 +133,7 @@ const userJson = (u: DemoUser) => ({
   is_anonymous: u.is_anonymous,
 });
 
-/** Sign-up, sign-in, check-in and the member's own record. */
+/** Sign-up, sign-in, check-in and the device's push token; the member's record is served by the profile handlers. */
 export const accountHandlers = [
   http.post(`${API}/user/signup`, async ({ request }) => {
     const body = await bodyOf(request);
@@ -164,31 +176,6 @@ export const accountHandlers = [
     return envelope({ user_id: user.user_id, checked_in_at: new Date().toISOString() });
   }),
 
-  http.get(`${API}/user/info`, ({ request }) => {
-    const user = demoCaller(request);
-    return user ? envelope(userJson(user)) : refuse(401, 'sign in first');
-  }),
-
-  http.post(`${API}/user/info`, async ({ request }) => {
-    const user = demoCaller(request);
-    if (!user) return refuse(401, 'sign in first');
-    const body = await bodyOf(request);
-    const fields = {
-      firstName: 'first_name',
-      lastName: 'last_name',
-      email: 'email',
-      gender: 'gender',
-      birthday: 'birthday',
-    } as const;
-    for (const [wire, key] of Object.entries(fields)) {
-      if (typeof body[wire] === 'string') user[key] = body[wire] as string;
-    }
-    if ('entered_country' in body) user.entered_country = codeOf(body.entered_country);
-    if ('entered_us_state' in body) user.entered_us_state = codeOf(body.entered_us_state);
-    save();
-    return envelope(userJson(user));
-  }),
-
   http.post(`${API}/user/pushToken`, async ({ request }) => {
     const token = text((await bodyOf(request)).fbPushToken);
     if (!token) return refuse(400, 'fbPushToken is missing');
@@ -199,26 +186,11 @@ export const accountHandlers = [
     return envelope(true);
   }),
 
-  http.post(`${API}/user/artistsFavor`, async ({ request }) => {
-    const user = demoCaller(request);
-    if (!user) return refuse(401, 'sign in first');
-    const ids = (await bodyOf(request)).artists;
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return refuse(400, 'artists is needed');
-    user.followed_artists = [...new Set(ids as string[])];
-    save();
-    return envelope(true);
-  }),
-
   http.post(`${API}/user/signout`, ({ request }) => {
-    const api = request.headers.get('x-auth-token');
-    if (api) delete state.tokens[api];
+    const token = request.headers.get('x-auth-token');
+    if (!token || !state.tokens[token]) return refuse(401, 'sign in first');
+    delete state.tokens[token];
     save();
     return envelope(true);
-  }),
-
-  http.get(`${API}/user/artistsFavor`, ({ request }) => {
-    const user = demoCaller(request);
-    if (!user) return refuse(401, 'sign in first');
-    return envelope(user.followed_artists.map((id) => ({ artist_id: id })));
   }),
 ];

@@ -11,6 +11,7 @@ import { configUri, currentSequence, HttpInterceptors } from './http_interceptor
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
 
 // axios has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
@@ -54,11 +55,10 @@ export const defaultSignOutHooks: SignOutHooks = {
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
-    const { SignUpTransformationBottomView } = await import('../../ui/views/signup/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
       name: 'sign-up-transformation-view',
       opaque: false,
-      build: () => createElement(SignUpTransformationBottomView),
+      build: () => createElement(SignUpSheetLoader),
     });
   },
 };

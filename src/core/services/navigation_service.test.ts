@@ -224,12 +224,21 @@ describe('NavigationService stack', () => {
 });
 
 describe('NavigationService after a reload', () => {
+  it('closes a popup shown before the first page, as on a deep URL start', async () => {
+    const nav = new NavigationService();
+    const popup = nav.push<boolean>({ build: () => null });
+    await nav.idle();
+    nav.pop(false);
+    await expect(popup).resolves.toBe(false);
+    expect(nav.entries).toEqual([]);
+  });
+
   it('rebuilds the first entry from the URL, with no arguments, for the page that renders first', () => {
     const nav = new NavigationService();
     const early = nav.entryFor({ pathname: '/community/post/_/9', key: 'kx' });
     nav.onLocation({ pathname: '/community/post/_/9', key: 'kx' }, 'POP');
     expect(nav.entries).toEqual([early]);
-    expect(early).toMatchObject({ name: '/community/post', args: undefined });
+    expect(early).toMatchObject({ name: '/community/post', args: undefined, restored: true });
   });
 
   it('places a back step to a forgotten entry by its history position, and a forward step on top', () => {

@@ -24,6 +24,8 @@ export interface NavEntry {
   /** react-router's location key; it survives a reload. Absent for layers. */
   key?: string;
   readonly layer?: ReadyRoute;
+  /** Made from a URL the app did not push (a reload, a forward step): its arguments are lost. */
+  readonly restored?: boolean;
 }
 
 /** The router operations the service drives; the bridge in the root implements them over Ionic's router. */
@@ -219,7 +221,7 @@ export class NavigationService {
     if (!top) return;
     const guard = this.guards.get(top.id);
     if (guard && !(await guard())) return;
-    if (this.slots.length > 1) this.pop();
+    if (top.layer || this.slots.length > 1) this.pop();
     else this.port?.exitApp();
   }
 
@@ -334,8 +336,14 @@ export class NavigationService {
 
   private foreignSlot(location: RouterLocation): Slot {
     const id = this.nextId++;
-    const entry: NavEntry = { id, name: routeNameOfPath(location.pathname), path: location.pathname, args: undefined };
-    entry.key = location.key;
+    const entry: NavEntry = {
+      id,
+      name: routeNameOfPath(location.pathname),
+      path: location.pathname,
+      args: undefined,
+      key: location.key,
+      restored: true,
+    };
     return { entry, resolve: () => undefined };
   }
 
@@ -360,8 +368,10 @@ export class NavigationService {
     });
   }
 
+  /** Closes the top `n` entries; the first page always stays, a layer can always go. */
   private async popCount(n: number, result?: unknown): Promise<void> {
-    n = Math.min(n, this.slots.length - 1);
+    const firstPage = this.slots.findIndex((s) => !s.entry.layer);
+    n = Math.min(n, this.slots.length - (firstPage + 1));
     if (n <= 0) return;
     this.slots[this.slots.length - 1].result = result;
     const target = this.slots.length - 1 - n;

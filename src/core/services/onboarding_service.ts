@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
+import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
 import type { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import type { Code } from '../models/code';
@@ -37,14 +38,6 @@ export enum OnboardingPathType {
   normal = 'normal',
   /** A link waits to be opened, or the details step after a sign-in. */
   deeplink = 'deeplink',
-}
-
-// Loaded on first use: the sheet's screen code depends on this service.
-const SignUpSheet = lazy(() => import('../../ui/views/signup/sign_up_transformation_bottom_view'));
-
-/** The sign-up sheet, drawn once its module has loaded. */
-function SignUpTransformationBottomView(props: { callback: () => void }) {
-  return createElement(Suspense, { fallback: null }, createElement(SignUpSheet, props));
 }
 
 /** The sign-up data the sign-up screens and the sign-in flow share. */
@@ -225,7 +218,7 @@ export class OnboardingService extends BaseService {
       .push({
         name: 'sign-up-text-view',
         opaque: false,
-        build: () => createElement(SignUpTransformationBottomView, { callback: closed }),
+        build: () => createElement(SignUpSheetLoader, { callback: closed }),
       })
       // However the sheet goes away, the next member-only action may show it again.
       .catch(() => undefined)

@@ -21,15 +21,21 @@ export class UsersModel extends BaseModel {
   }
 
   fetchLikeUsers(isRefresh: boolean, reactionType?: string, referId?: string, referType?: string): Promise<User[]> {
-    return this.page(isRefresh, (url) => locator.get(UserService).getLikeUsers(url, reactionType, referId, referType));
+    return this.page(isRefresh, (url) =>
+      locator.get(UserService).getLikeUsers(url, reactionType ?? '', referId ?? '', referType ?? ''),
+    );
   }
 
-  private async page(isRefresh: boolean, load: (url: string) => Promise<DataWrapper<User>>, dedupe = false) {
+  private async page(
+    isRefresh: boolean,
+    load: (url: string) => Promise<DataWrapper<User> | undefined>,
+    dedupe = false,
+  ) {
     this.busy();
     const url = isRefresh ? '' : (this.last?.moreUrl ?? '');
     if (isRefresh || url !== '') {
       const reply = await load(url);
-      if (!reply.ok || reply.status !== 200) throw new Error('user page failed');
+      if (!reply?.ok || reply.status !== 200) throw new Error('user page failed');
       this.hasMore = (reply.moreUrl ?? '') !== '';
       const base = isRefresh ? [] : (this.last?.list ?? []);
       const seen = new Set(base.map((u) => u.userId));

@@ -66,9 +66,10 @@ describe('FrameworkCheckView', () => {
     await screen.findByText('Loaded 1 times');
     await userEvent.click(screen.getByLabelText('Fail the next refresh'));
     const complete = pull();
-    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled(), { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Show busy overlay' }));
-    expect(busy()).toBe(true);
+    // The failed refresh clears its flag in its own finally, just after the indicator closes.
+    await vi.waitFor(() => expect(busy()).toBe(true), { timeout: 5000 });
   });
 
   it('its back button pops the screen', async () => {

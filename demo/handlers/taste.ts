@@ -49,16 +49,6 @@ const TASTE_WORDS: Record<string, string> = {
   AR5_3: 'folk',
 };
 
-/** Addresses whose domain is a common slip get the domain they most likely meant. */
-const DOMAIN_SLIPS: Record<string, string> = {
-  'gmial.com': 'gmail.com',
-  'gmai.com': 'gmail.com',
-  'gamil.com': 'gmail.com',
-  'hotmial.com': 'hotmail.com',
-  'yaho.com': 'yahoo.com',
-  'outlok.com': 'outlook.com',
-};
-
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const v: unknown = await request.json();
@@ -68,13 +58,8 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-/** Sign-up's artists, the taste survey and the e-mail domain check. */
-export const signUpHandlers = [
-  http.get(`${API}/artist/featured`, () => {
-    const artists = demoState().artists;
-    return envelope({ popular: artists.slice(0, 3).map(badge), featured: artists.slice(3).map(badge) });
-  }),
-
+/** The taste survey: its choices, and the artists its answers lead to. */
+export const tasteHandlers = [
   http.get(`${API}/user/taste`, () => envelope(TASTE.map(([terms_id, terms]) => ({ terms_id, terms })))),
 
   http.post(`${API}/user/taste`, async ({ request }) => {
@@ -90,12 +75,5 @@ export const signUpHandlers = [
     const artists = demoState().artists;
     const picks = artists.filter((a) => words.some((w) => String(a.taste ?? '').includes(w)));
     return envelope((picks.length ? picks : artists.slice(0, 6)).map(badge));
-  }),
-
-  http.get(`${API}/user/check/email-domain`, ({ request }) => {
-    const domain = (new URL(request.url).searchParams.get('domain') ?? '').toLowerCase();
-    if (!domain) return refuse(400, 'domain is needed');
-    const suggestion = DOMAIN_SLIPS[domain];
-    return envelope({ is_valid: suggestion === undefined, target_email_domain: suggestion ?? domain });
   }),
 ];

@@ -1,0 +1,235 @@
+import type { JsonObject } from '../../src/core/models/json_reader';
+import { refuse } from '../envelope';
+import { demoState } from '../store';
+import { demoCaller, demoAccounts, userJson, type DemoUser } from './onboarding';
+
+/**
+ * What the demo keeps of members beyond their account: profile extras, who follows and blocks whom,
+ * and the artists the seeded fans follow. Members are the demo's accounts plus the seeded fans.
+ */
+interface Extras {
+  bio?: string;
+  profile_image?: string | null;
+  bg_image?: string | null;
+  socials?: JsonObject[];
+  recommendation_status?: JsonObject | null;
+}
+
+interface State {
+  extras: Record<string, Extras>;
+  follows: { from: string; to: string; at: number; seed?: boolean }[];
+  blocks: { from: string; to: string }[];
+  reports: { from: string; to: string; terms_id: string }[];
+  fixtureArtists: Record<string, string[]>;
+  clock: number;
+}
+
+/** A little state that survives a reload in the browser (like the accounts) and nothing in tests. */
+export function persisted<T>(key: string, fresh: () => T) {
+  const storageKey = `thejubos.demo.${key}`;
+  const inTests = import.meta.env.MODE === 'test';
+  let state: T = fresh();
+  try {
+    const raw = inTests ? null : globalThis.sessionStorage?.getItem(storageKey);
+    if (raw) state = JSON.parse(raw) as T;
+  } catch {
+    // a damaged or missing store: start fresh
+  }
+  return {
+    get: () => state,
+    save() {
+      if (inTests) return;
+      try {
+        globalThis.sessionStorage?.setItem(storageKey, JSON.stringify(state));
+      } catch {
+        // the demo goes on without keeping it
+      }
+    },
+    reset() {
+      state = fresh();
+    },
+  };
+}
+
+const fresh = (): State => ({
+  extras: {},
+  // The fixture members know each other already, so their lists are not empty.
+  follows: [
+    { from: 'U_JORDAN', to: 'U_MINA', at: 1, seed: true },
+    { from: 'U_AIKO', to: 'U_MINA', at: 2, seed: true },
+    { from: 'U_SAM', to: 'U_MINA', at: 3, seed: true },
+    { from: 'U_MINA', to: 'U_JORDAN', at: 4, seed: true },
+    { from: 'U_AIKO', to: 'U_JORDAN', at: 5, seed: true },
+  ],
+  blocks: [],
+  reports: [],
+  fixtureArtists: { U_MINA: ['ART_NOVA', 'ART_ECHO'], U_JORDAN: ['ART_ECHO'], U_AIKO: ['ART_LANTERN'], U_SAM: [] },
+  clock: 10,
+});
+
+const store = persisted('members', fresh);
+const st = () => store.get();
+const fans = () => demoState().fans;
+
+/** Tests: forget what members did. */
+export function resetMembersDemo(): void {
+  store.reset();
+}
+
+export const saveMembers = () => store.save();
+
+/** A fan of the seed, as opposed to an account made in the demo. */
+export const isFixtureMember = (id: string) => fans().some((u) => u.user_id === id);
+
+export const memberExists = (id: string) => isFixtureMember(id) || demoAccounts.find(id) !== undefined;
+
+export const allMemberIds = (): string[] => [
+  ...demoAccounts.users().map((u) => u.user_id),
+  ...fans().map((u) => String(u.user_id)),
+];
+
+export function extrasOf(id: string): Extras {
+  return (st().extras[id] ??= {});
+}
+
+export const artistById = (id: string) => demoState().artists.find((a) => a.artist_id === id);
+
+export function followedArtistIds(id: string): string[] {
+  const account = demoAccounts.find(id);
+  return account ? account.followed_artists : (st().fixtureArtists[id] ?? []);
+}
+
+export function setFollowedArtists(id: string, ids: string[]): void {
+  const account = demoAccounts.find(id);
+  if (account) {
+    account.followed_artists = ids;
+    demoAccounts.save();
+  } else {
+    st().fixtureArtists[id] = ids;
+    store.save();
+  }
+}
+
+/** An artist in full when the demo knows it, else the id alone. */
+export const artistJson = (id: string): JsonObject => artistById(id) ?? { artist_id: id };
+
+// Follows and blocks
+
+export const follows = (from: string, to: string) => st().follows.some((f) => f.from === from && f.to === to);
+
+export const isBlocked = (from: string, to: string) => st().blocks.some((b) => b.from === from && b.to === to);
+
+export function follow(from: string, to: string): boolean {
+  if (follows(from, to)) return false;
+  st().follows.push({ from, to, at: ++st().clock });
+  store.save();
+  return true;
+}
+
+export function unfollow(from: string, to: string): void {
+  st().follows = st().follows.filter((f) => !(f.from === from && f.to === to));
+  store.save();
+}
+
+/** Followed member ids, in the order they were followed. */
+export const followingOf = (id: string) =>
+  st()
+    .follows.filter((f) => f.from === id)
+    .map((f) => f.to);
+
+/** Follower ids with the time they followed. */
+export const followersOf = (id: string) => st().follows.filter((f) => f.to === id);
+
+export function block(from: string, to: string): void {
+  if (!isBlocked(from, to)) st().blocks.push({ from, to });
+  // Blocking ends following both ways.
+  st().follows = st().follows.filter((f) => !((f.from === from && f.to === to) || (f.from === to && f.to === from)));
+  store.save();
+}
+
+export function unblock(from: string, to: string): void {
+  st().blocks = st().blocks.filter((b) => !(b.from === from && b.to === to));
+  store.save();
+}
+
+export const blockedBy = (id: string) =>
+  st()
+    .blocks.filter((b) => b.from === id)
+    .map((b) => b.to);
+
+export function report(from: string, to: string, termsId: string): void {
+  st().reports.push({ from, to, terms_id: termsId });
+  store.save();
+}
+
+export const reports = () => st().reports;
+
+// Member records
+
+function baseJson(id: string): JsonObject | undefined {
+  const fixture = fans().find((u) => u.user_id === id);
+  if (fixture) return { ...fixture };
+  const account = demoAccounts.find(id);
+  return account ? accountJson(account) : undefined;
+}
+
+const accountJson = (u: DemoUser): JsonObject => ({
+  ...userJson(u),
+  bio: null,
+  profile_image: '',
+  bg_image: null,
+  total_point: 0,
+  total_star: 0,
+  point_badge: 0,
+  recommendation_status: { public_group_chat: true },
+});
+
+/** A member on the server's keys, as `viewer` sees it; undefined for an unknown id. */
+export function memberJson(id: string, viewer?: string): JsonObject | undefined {
+  const base = baseJson(id);
+  if (!base) return undefined;
+  const extras = st().extras[id] ?? {};
+  // Fixture members carry counts from before the demo started; follows made here add to them.
+  const base0 = (key: string) => (typeof base[key] === 'number' && isFixtureMember(id) ? (base[key] as number) : 0);
+  const followers = st().follows.filter((f) => f.to === id && !f.seed).length;
+  const following = st().follows.filter((f) => f.from === id && !f.seed).length;
+  return {
+    ...base,
+    ...(extras.bio !== undefined ? { bio: extras.bio } : {}),
+    ...(extras.profile_image !== undefined ? { profile_image: extras.profile_image } : {}),
+    ...(extras.bg_image !== undefined ? { bg_image: extras.bg_image } : {}),
+    ...(extras.recommendation_status !== undefined ? { recommendation_status: extras.recommendation_status } : {}),
+    follower_cnt: base0('follower_cnt') + followers,
+    following_cnt: base0('following_cnt') + following,
+    is_following: viewer ? follows(viewer, id) : false,
+    is_myself: viewer === id,
+    is_blocked_user: viewer ? isBlocked(viewer, id) : false,
+    blocked: viewer ? isBlocked(id, viewer) : false,
+  };
+}
+
+/** Members in the given order, unknown ids left out. */
+export const membersJson = (ids: string[], viewer?: string) =>
+  ids.map((id) => memberJson(id, viewer)).filter((m): m is JsonObject => m !== undefined);
+
+/** The member a request speaks for, or the refusal: 401 without a sign-in, 403 for an anonymous one. */
+export function member(request: Request, { anonymousToo = false } = {}): DemoUser | Response {
+  const user = demoCaller(request);
+  if (!user) return refuse(401, 'sign in first');
+  if (user.is_anonymous && !anonymousToo) return refuse(403, 'sign up to do this');
+  return user;
+}
+
+/** The first page by "page" and "per_page" (default `size`), with the next page's address. */
+export function byPage<T>(url: string, items: T[], size: number): { slice: T[]; moreUrl: string; total: number } {
+  const u = new URL(url);
+  const per = Math.max(1, Number.parseInt(u.searchParams.get('per_page') ?? '', 10) || size);
+  const page = Math.max(1, Number.parseInt(u.searchParams.get('page') ?? '1', 10) || 1);
+  const slice = items.slice((page - 1) * per, page * per);
+  let moreUrl = '';
+  if (page * per < items.length) {
+    u.searchParams.set('page', String(page + 1));
+    moreUrl = u.toString();
+  }
+  return { slice, moreUrl, total: items.length };
+}

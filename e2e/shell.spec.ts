@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkA11y, expect, test } from './fixtures';
+
+/** Preferences as the app writes them: Capacitor Preferences keys with JSON values; secrets under "secure.". */
+async function withPreferences(page: Page, prefs: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, prefs);
+}
+
+const signedIn = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' };
+
+/** A device signed in to an account the demo backend knows (its accounts live in session storage). */
+async function withAccount(page: Page) {
+  await withPreferences(page, signedIn);
+  await page.addInitScript(() => {
+    const fan = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  });
+}
+
+type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
+const scrollOf = (content: Locator) =>
+  content.evaluate(async (el) => (await (el as unknown as IonContentElement).getScrollElement()).scrollTop);
+const scrollTo = (content: Locator, y: number) =>
+  content.evaluate(async (el, to) => {
+    (await (el as unknown as IonContentElement).getScrollElement()).scrollTop = to;
+  }, y);
+
+test('a fresh device goes from the splash into onboarding', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await expect(page.getByRole('heading', { name: 'This screen is on its way' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('a signed-in device goes to the home shell with its five tabs', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['Discover', 'My Artists', 'Community', 'Chat', 'My Profile']);
+  await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('the tabs switch and keep their state; a tap on the current tab scrolls it to the top', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  const community = page.getByRole('tabpanel', { name: 'Community' }).locator('ion-content');
+  await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
+  await scrollTo(community, 400);
+
+  for (const name of ['Discover', 'My Artists', 'Chat', 'My Profile']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Community' })).toBeHidden();
+  }
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Community' })).toBeVisible();
+  expect(await scrollOf(community)).toBe(400);
+
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect.poll(() => scrollOf(community)).toBe(0);
+  await checkA11y(page);
+});
+
+test('tapping home on another section goes back to today first', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Featured' }).click();
+  await expect(page.getByRole('button', { name: 'Featured' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('back from a pushed screen returns to the shell, which kept its tab', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('heading', { name: 'This screen is on its way' })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+
+  // The browser's own back button goes through the same stack.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+});
+
+test('a pending e-mail sign-in opens its step above the sign-in screen', async ({ page }) => {
+  await withPreferences(page, { isSignedUpKey: true, signInEmailKey: 'fan@example.com' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_in\/email$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('an unknown route shows the fallback page', async ({ page }) => {
+  await page.goto('/no/such/route');
+  await expect(page.getByRole('heading', { name: 'No route defined for /no/such/route' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('an optional update is offered before the start goes on', async ({ page }) => {
+  await page.addInitScript(() =>
+    sessionStorage.setItem('thejubos.demo.remoteConfig', JSON.stringify({ app_lastest_version: '9.0.0' })),
+  );
+  await page.goto('/');
+  const popup = page.getByRole('dialog', { name: 'A new version is out' });
+  await expect(popup).toBeVisible();
+  await checkA11y(page);
+  await expect(page).toHaveURL(/\/$/);
+  await popup.getByRole('button', { name: 'Later' }).click();
+  await expect(popup).toBeHidden();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+});
+
+test('a reload on a deep URL runs the start work first, then shows the page', async ({ page }) => {
+  await withAccount(page);
+  await page.addInitScript(() =>
+    sessionStorage.setItem('thejubos.demo.remoteConfig', JSON.stringify({ app_lastest_version: '9.0.0' })),
+  );
+  await page.goto('/home/foryou');
+  await page.getByRole('dialog').getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppPlatform } from '../../platform/app';
+import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
+import { AppService } from '../services/app_service';
+import { fakeDeepLinkService } from '../../test_support/shell_fakes';
+import { FacebookAppEventsService } from '../services/facebook_app_events_service';
+import { NotificationService } from '../services/impl/notification_service';
+import { KeyStorageService } from '../services/key_storage_service';
+import type { StoppableService } from '../services/stoppable_service';
+import { LifeCycleHandler } from './life_cycle_manager';
+import { locator } from './service_locator';
+
+describe('LifeCycleHandler', () => {
+  let app: MemoryAppPlatform;
+  let log: string[];
+  let deepLinks: ReturnType<typeof fakeDeepLinkService>;
+
+  async function start(signedIn: boolean) {
+    const secure = new MemorySecureStore();
+    if (signedIn) secure.data.set('loginUserToken', '"token"');
+    locator.registerSingleton(
+      KeyStorageService,
+      await KeyStorageService.createForTest(new MemoryPreferencesStore(), secure),
+    );
+    const watch: StoppableService = {
+      start: async () => void log.push('watch on'),
+      stop: () => void log.push('watch off'),
+    };
+    const handler = new LifeCycleHandler(app, [watch]);
+    handler.start();
+    return handler;
+  }
+
+  beforeEach(() => {
+    locator.reset();
+    app = new MemoryAppPlatform();
+    log = [];
+    const events = new FacebookAppEventsService();
+    vi.spyOn(events, 'logActivatedApp').mockImplementation(async () => void log.push('activated'));
+    vi.spyOn(events, 'logDeactivatedApp').mockImplementation(async () => void log.push('deactivated'));
+    const notifications = new NotificationService();
+    vi.spyOn(notifications, 'fetchNotificationsCount').mockImplementation(async () => void log.push('count'));
+    locator.registerSingleton(FacebookAppEventsService, events);
+    locator.registerSingleton(NotificationService, notifications);
+    deepLinks = fakeDeepLinkService();
+    locator.registerSingleton(AppService, new AppService(app));
+  });
+
+  it.each([
+    [true, ['count', 'activated', 'watch on']],
+    [false, ['activated', 'watch on']],
+  ])('back in the foreground (signed in %s) runs %j', async (signedIn, steps) => {
+    await start(signedIn);
+    app.emitState('resumed');
+    expect(log).toEqual(steps);
+  });
+
+  it('pauses on every change away from the foreground and resumes once back', async () => {
+    await start(false);
+    app.emitState('paused');
+    app.emitState('paused');
+    app.emitState('resumed');
+    expect(log).toEqual(['deactivated', 'watch off', 'deactivated', 'watch off', 'activated', 'watch on']);
+  });
+
+  it('opens a kept link once, however quickly the app comes back twice', async () => {
+    await start(true);
+    let finish!: (v: boolean) => void;
+    const handle = deepLinks.handleDeepLink.mockReturnValue(new Promise((r) => (finish = r)));
+    await deepLinks.storeDeepLink(new URL('https://thejubos.test/community'));
+    app.emitState('resumed');
+    app.emitState('resumed');
+    finish(true);
+    await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
+    app.emitState('resumed');
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
+  it('subscribes to incoming links once, at its start, not on lifecycle changes', async () => {
+    await start(false);
+    app.emitState('paused');
+    app.emitState('resumed');
+    await locator.get(AppService).checkDeeplink();
+    expect(app.urlListeners.size).toBe(1);
+  });
+
+  it('goes on with its steps when one of them fails', async () => {
+    await start(true);
+    vi.mocked(locator.get(NotificationService).fetchNotificationsCount).mockRejectedValue(new Error('offline'));
+    vi.mocked(locator.get(FacebookAppEventsService).logActivatedApp).mockImplementation(() => {
+      throw new Error('broken');
+    });
+    app.emitState('resumed');
+    expect(log).toEqual(['watch on']);
+  });
+});

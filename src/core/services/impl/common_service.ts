@@ -1,0 +1,111 @@
+import type { AuthUser } from '../../../platform/auth';
+import { locator } from '../../managers/service_locator';
+import { logger } from '../../utils/logger';
+import { ArtistDatabaseService } from '../database/artist_database_service';
+import { FirebaseAnalyticsService } from '../firebase_analytics_service';
+import { FirebaseAuthService } from '../firebase_auth_service';
+import { FirebaseMessagingService } from '../firebase_messaging_service';
+import { HardwareService } from '../hardware_service';
+import { KeyStorageService } from '../key_storage_service';
+import { TooltipService } from '../tooltip_service';
+
+type AuthListener = (user: AuthUser | null) => void;
+
+export interface CommonServiceOptions {
+  now?: () => Date;
+  /** The stream of sign-in changes; Firebase authentication's by default. */
+  onAuthStateChanged?: (listener: AuthListener) => () => void;
+  /** Where a failure of the background set-up goes once logged: unhandled, to crash reporting. */
+  passOn?: (error: unknown) => void;
+}
+
+const unhandled = (error: unknown) => void Promise.reject(error);
+
+/**
+ * The bookkeeping of every app start: first and last open, the start counter and the retention
+ * days, then the background set-up of tooltips, push, the user's push topic, the artist marks and
+ * the device facts.
+ */
+export class CommonService {
+  readonly hardwareService: HardwareService;
+  readonly artistDatabaseService: ArtistDatabaseService;
+  readonly keyStorageService: KeyStorageService;
+  readonly analyticsService: FirebaseAnalyticsService;
+  readonly tooltipService: TooltipService;
+
+  private readonly now: () => Date;
+  private readonly onAuthStateChanged: (listener: AuthListener) => () => void;
+  private readonly passOn: (error: unknown) => void;
+  private following = false;
+  /** The user whose push topic this device is subscribed to. */
+  private topicUserId?: string;
+
+  constructor(options: CommonServiceOptions = {}) {
+    this.hardwareService = locator.get(HardwareService);
+    this.artistDatabaseService = locator.get(ArtistDatabaseService);
+    this.keyStorageService = locator.get(KeyStorageService);
+    this.analyticsService = locator.get(FirebaseAnalyticsService);
+    this.tooltipService = locator.get(TooltipService);
+    this.now = options.now ?? (() => new Date());
+    this.onAuthStateChanged =
+      options.onAuthStateChanged ?? ((listener) => FirebaseAuthService.firebaseAuth.onAuthStateChanged(listener));
+    this.passOn = options.passOn ?? unhandled;
+  }
+
+  // Looked up at its first use: the push layer leans on navigation and chats, which a failed
+  // registration must not let cost the counters.
+  get messagingService(): FirebaseMessagingService {
+    return locator.get(FirebaseMessagingService);
+  }
+
+  /** Completes once the counters are written; the set-up it starts runs on without it. */
+  async init(): Promise<void> {
+    const prefs = this.keyStorageService;
+    const now = this.now().getTime();
+    const firstOpen = prefs.firstOpenTimestamp;
+    if (firstOpen === 0) prefs.firstOpenTimestamp = now;
+    // Days 1, 2, 3 and 7 each log their event on every start that falls on them.
+    else this.analyticsService.logRetentionSince(firstOpen, now);
+    prefs.lastOpenTimestamp = now;
+    prefs.runningCount = prefs.runningCount + 1;
+    this.tooltipService.init();
+
+    try {
+      void this.messagingService.init().catch((e: unknown) => logger.error('push set-up failed', e));
+    } catch (e) {
+      logger.error('push set-up failed', e);
+    }
+    this.followSignIn();
+    void Promise.all([this.artistDatabaseService.initUpdatedInfo(), this.hardwareService.init()]).catch(
+      (e: unknown) => {
+        logger.error(`CommonService 비동기 처리 실패: ${e instanceof Error ? e.message : String(e)}`);
+        this.passOn(e);
+      },
+    );
+  }
+
+  /**
+   * Keeps the device on the push topic of the signed-in member. A sign-out or another account leaves
+   * the previous topic, so the next person on this device does not get that member's messages.
+   */
+  private followSignIn(): void {
+    if (this.following) return;
+    this.following = true;
+    try {
+      this.onAuthStateChanged((user) => this.onSignInChanged(user));
+    } catch (e) {
+      logger.error('sign-in changes cannot be followed', e);
+    }
+  }
+
+  private onSignInChanged(user: AuthUser | null): void {
+    try {
+      const id = user && !user.isAnonymous ? user.uid : undefined;
+      if (this.topicUserId && this.topicUserId !== id) this.messagingService.unsubscribeUserIdTopic(this.topicUserId);
+      this.topicUserId = id;
+      if (id) this.messagingService.subscribeUserIdTopic(id);
+    } catch (e) {
+      logger.error('push topic change failed', e);
+    }
+  }
+}

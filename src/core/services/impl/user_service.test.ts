@@ -1,0 +1,780 @@
+import { http, HttpResponse } from 'msw';
+import { demoControl } from '../../../../demo/control';
+import { API, envelope } from '../../../../demo/envelope';
+import { resetMembersDemo } from '../../../../demo/handlers/members';
+import { resetNotificationsDemo } from '../../../../demo/handlers/notifications';
+import { createDemoAccount, resetAccountsDemo, type DemoUser } from '../../../../demo/handlers/onboarding';
+import { resetProfileDemo } from '../../../../demo/handlers/profile';
+import { featuredVotes } from '../../../../demo/handlers/reactions';
+import { server } from '../../../../demo/node';
+import { resetDemoState } from '../../../../demo/store';
+import { ProfileFilterType } from '../../enums/activity_types';
+import { locator } from '../../managers/service_locator';
+import { Code } from '../../models/code';
+import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
+import { User } from '../../models/impl/user';
+import { DeviceUtils } from '../../utils/device_utils';
+import { logger } from '../../utils/logger';
+import { NotificationActivationService } from '../notification_activation_service';
+import { setUpTestServices, type TestServices } from '../test_doubles';
+import { UserService } from './user_service';
+
+let t: TestServices;
+let users: UserService;
+let me: DemoUser;
+let prompt: ReturnType<typeof vi.fn>;
+
+/** An ID token of the in-memory provider, as the demo backend reads it. */
+const idToken = (uid: string) => `demo.${btoa(JSON.stringify({ uid, anon: false })).replace(/=+$/, '')}`;
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  resetMembersDemo();
+  resetDemoState();
+  resetProfileDemo();
+  resetNotificationsDemo();
+  t = await setUpTestServices({ realUsers: true });
+  // The prompt stays open, as it does while the member decides.
+  prompt = vi.fn(() => new Promise<void>(() => undefined));
+  locator.registerSingleton(NotificationActivationService, {
+    showNotificationActivation: prompt,
+  } as unknown as NotificationActivationService);
+  const account = createDemoAccount({ first_name: 'Ria', last_name: 'Moon' });
+  me = account.user;
+  t.prefs.loginUserToken = account.token;
+  users = locator.get(UserService);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+/** Copies of the requests sent from now on; a late push token upload of an earlier sign-in is left out. */
+function sent() {
+  const seen: Request[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!request.url.endsWith('/user/pushToken')) seen.push(request.clone());
+  });
+  return seen;
+}
+const to = (seen: Request[], path: string) => seen.filter((r) => pathOf(r) === path);
+const pathOf = (r: Request) => new URL(r.url).pathname.replace(/^\/v1_2/, '');
+const queryOf = (r: Request) => [...new URL(r.url).searchParams];
+
+const image = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'me.jpg', { type: 'image/jpeg' });
+
+type Method = 'GET' | 'POST' | 'DELETE';
+interface Row {
+  method: Method;
+  path: string;
+  run: (s: UserService) => Promise<unknown>;
+  /** What the operation gives for a refused or missing reply. */
+  failed: unknown;
+  /** What the demo's answer must look like. */
+  ok: (v: unknown) => void;
+  /** The operation turns the client's error for 500 into its failure result. */
+  catches?: boolean;
+  /** Refused, it hands back the envelope as read: for a 201 that is the envelope, without records. */
+  asRead?: boolean;
+}
+
+const isTrue = (v: unknown) => expect(v).toBe(true);
+const hasList = (v: unknown) => expect((v as { list: unknown[] }).list.length).toBeGreaterThan(0);
+
+const operations: Record<string, Row> = {
+  signin: {
+    method: 'POST',
+    path: '/user/signin',
+    run: (s) => s.signin(idToken(me.firebase_uid)),
+    failed: false,
+    ok: isTrue,
+    catches: true,
+  },
+  signup: {
+    method: 'POST',
+    path: '/user/signup',
+    run: (s) => s.signup(new User({ fbIdToken: idToken('fb-new'), firstName: 'Neo' }), 'ART_NOVA'),
+    failed: undefined,
+    ok: (v) => expect(v).toMatch(/^demo-api-/),
+  },
+  signOut: { method: 'POST', path: '/user/signout', run: (s) => s.signOut(), failed: false, ok: isTrue },
+  checkIn: { method: 'GET', path: '/user/checkin', run: (s) => s.checkIn(), failed: false, ok: isTrue },
+  getUser: {
+    method: 'GET',
+    path: '/user/info',
+    run: (s) => s.getUser(),
+    failed: undefined,
+    ok: (v) => expect(v).toMatchObject({ userId: me.user_id }),
+  },
+  getProfile: {
+    method: 'GET',
+    path: '/user/info',
+    run: (s) => s.getProfile('U_JORDAN'),
+    failed: undefined,
+    ok: (v) => expect(v).toMatchObject({ user: { userId: 'U_JORDAN' }, artists: [{ artistId: 'ART_ECHO' }] }),
+  },
+  update: {
+    method: 'POST',
+    path: '/user/info',
+    run: (s) => s.update(new User({ firstName: 'Rhea' })),
+    failed: undefined,
+    ok: (v) => expect(v).toMatchObject({ firstName: 'Rhea', lastName: 'Moon' }),
+  },
+  editProfile: {
+    method: 'POST',
+    path: '/user/info',
+    run: (s) => s.editProfile({ firstName: 'Rhea', bio: 'Hi', socials: [{ sns_id: 'tiktok', account: 'rhea' }] }),
+    failed: undefined,
+    ok: (v) => expect(v).toMatchObject({ user: { firstName: 'Rhea', bio: 'Hi' }, socials: [{ id: 'tiktok' }] }),
+  },
+  updateProfile: {
+    method: 'POST',
+    path: '/user/profile',
+    run: (s) => s.updateProfile(image()),
+    failed: undefined,
+    ok: (v) => expect((v as User).profileImage).toMatch(/^data:image\/jpeg;base64,/),
+  },
+  updateBackground: {
+    method: 'POST',
+    path: '/user/bg',
+    run: (s) => s.updateBackground(image()),
+    failed: undefined,
+    ok: (v) => expect((v as User).bgImage).toMatch(/^data:image\/jpeg;base64,/),
+  },
+  removeProfile: {
+    method: 'DELETE',
+    path: '/user/images/profile',
+    run: (s) => s.removeProfile(),
+    failed: false,
+    ok: isTrue,
+  },
+  removeBackground: {
+    method: 'DELETE',
+    path: '/user/images/bg',
+    run: (s) => s.removeBackground(),
+    failed: false,
+    ok: isTrue,
+  },
+  updatePushToken: {
+    method: 'POST',
+    path: '/user/pushToken',
+    run: (s) => s.updatePushToken('device-1'),
+    failed: false,
+    ok: isTrue,
+  },
+  getUserNotificationSettings: {
+    method: 'GET',
+    path: '/devices',
+    run: async (s) => {
+      await s.updatePushToken('device-1');
+      t.prefs.fcmToken = 'device-1';
+      return s.getUserNotificationSettings();
+    },
+    failed: new NotificationsSettingList(),
+    ok: (v) => expect(v).toMatchObject({ artistUpdates: true, commonEvents: false }),
+  },
+  updatePushCategorySetting: {
+    method: 'POST',
+    path: '/devices',
+    run: async (s) => {
+      await s.updatePushToken('device-1');
+      t.prefs.fcmToken = 'device-1';
+      return s.updatePushCategorySetting({ common_events: true });
+    },
+    failed: new NotificationsSettingList(),
+    ok: (v) => expect(v).toMatchObject({ commonEvents: true, artistUpdates: true }),
+    catches: true,
+  },
+  updateRecommendChatsStatus: {
+    method: 'POST',
+    path: '/user/recommendation_status',
+    run: async (s) => {
+      await s.getMyProfile();
+      return s.updateRecommendChatsStatus(false);
+    },
+    failed: false,
+    ok: isTrue,
+  },
+  checkUserEmail: {
+    method: 'GET',
+    path: '/user/check/email-domain',
+    run: (s) => s.checkUserEmail('ria@gmial.com'),
+    failed: undefined,
+    ok: (v) => expect(v).toMatchObject({ data: { is_valid: false, target_email_domain: 'gmail.com' } }),
+  },
+  getSignUpArtists: {
+    method: 'GET',
+    path: '/artist/featured',
+    run: (s) => s.getSignUpArtists(),
+    failed: undefined,
+    ok: (v) => expect((v as { data: { popular: unknown[] } }).data.popular).toHaveLength(6),
+  },
+  saveFollowingArtists: {
+    method: 'POST',
+    path: '/user/artistsFavor',
+    run: (s) => s.saveFollowingArtists(['ART_NOVA']),
+    failed: false,
+    ok: isTrue,
+  },
+  followArtist: {
+    method: 'POST',
+    path: '/user/artistFavor',
+    run: (s) => s.followArtist('ART_ECHO'),
+    failed: false,
+    ok: isTrue,
+  },
+  unfollowArtist: {
+    method: 'DELETE',
+    path: '/user/artistFavor',
+    run: (s) => s.unfollowArtist('ART_ECHO'),
+    failed: false,
+    ok: isTrue,
+  },
+  followUser: {
+    method: 'POST',
+    path: '/community/followings',
+    run: (s) => s.followUser('U_AIKO'),
+    failed: false,
+    ok: isTrue,
+  },
+  unfollowUser: {
+    method: 'DELETE',
+    path: '/community/followings',
+    run: (s) => s.unfollowUser('U_AIKO'),
+    failed: false,
+    ok: isTrue,
+  },
+  getFollowingArtists: {
+    method: 'GET',
+    path: '/user/artistsFavor',
+    run: async (s) => {
+      await s.saveFollowingArtists(['ART_LANTERN']);
+      return s.getFollowingArtists();
+    },
+    failed: [],
+    ok: (v) => expect(v).toMatchObject([{ artistId: 'ART_LANTERN', artistName: expect.any(String) }]),
+  },
+  getUserFollowingArtists: {
+    method: 'GET',
+    path: '/user/artists/following',
+    run: (s) => s.getUserFollowingArtists('U_MINA'),
+    failed: undefined,
+    ok: (v) =>
+      expect((v as { data: { badges: { artist_id: string }[] } }).data.badges).toMatchObject([
+        { artist_id: 'ART_NOVA' },
+      ]),
+  },
+  getFollowingUsers: {
+    method: 'GET',
+    path: '/community/friends',
+    run: (s) => s.getFollowingUsers(undefined, 'U_MINA'),
+    failed: undefined,
+    asRead: true,
+    ok: (v) => expect((v as { list: User[] }).list.map((u) => u.userId)).toEqual(['U_JORDAN']),
+  },
+  getUserFriendsFollowing: {
+    method: 'GET',
+    path: '/community/followings',
+    run: (s) => s.getUserFriendsFollowing(1, 'U_AIKO'),
+    failed: undefined,
+    ok: (v) => expect((v as { data: unknown[] }).data).toHaveLength(2),
+  },
+  getUserFriendsFollowers: {
+    method: 'GET',
+    path: '/community/followers',
+    run: (s) => s.getUserFriendsFollowers(1, '', 'U_MINA'),
+    failed: undefined,
+    ok: (v) => expect((v as { data: unknown[] }).data).toHaveLength(3),
+  },
+  getNewJubos: {
+    method: 'GET',
+    path: '/user/suggested-friends',
+    run: (s) => s.getNewJubos(),
+    failed: undefined,
+    asRead: true,
+    ok: hasList,
+  },
+  getLikeUsers: {
+    method: 'GET',
+    path: '/reaction/users',
+    run: (s) => s.getLikeUsers(undefined, 'like', '9001', 'docs'),
+    failed: undefined,
+    asRead: true,
+    ok: hasList,
+  },
+  blockUser: { method: 'POST', path: '/user/block_users', run: (s) => s.blockUser('U_SAM'), failed: false, ok: isTrue },
+  unblockUser: {
+    method: 'DELETE',
+    path: '/user/block_users',
+    run: (s) => s.unblockUser('U_SAM'),
+    failed: false,
+    ok: isTrue,
+  },
+  getMyBlockList: {
+    method: 'GET',
+    path: '/user/block_users',
+    run: async (s) => {
+      await s.blockUser('U_SAM');
+      return s.getMyBlockList();
+    },
+    failed: undefined,
+    asRead: true,
+    ok: (v) => expect((v as { list: User[] }).list.map((u) => u.userId)).toEqual(['U_SAM']),
+  },
+  reportUser: {
+    method: 'POST',
+    path: '/user/report',
+    run: (s) => s.reportUser('U_SAM', 'T02'),
+    failed: false,
+    ok: isTrue,
+  },
+  getReportTerms: {
+    method: 'GET',
+    path: '/community/report/terms',
+    run: (s) => s.getReportTerms(),
+    failed: [],
+    ok: (v) => expect(v).toHaveLength(3),
+  },
+  like: { method: 'POST', path: '/activity/like', run: (s) => s.like(9001, true), failed: false, ok: isTrue },
+  save: { method: 'POST', path: '/activity/save', run: (s) => s.save(9001, true), failed: false, ok: isTrue },
+  read: { method: 'POST', path: '/activity/read', run: (s) => s.read(9001), failed: false, ok: isTrue },
+  upvote: { method: 'POST', path: '/featureds/up', run: (s) => s.upvote(7011, true), failed: false, ok: isTrue },
+  downvote: { method: 'POST', path: '/featureds/down', run: (s) => s.downvote(7011, true), failed: false, ok: isTrue },
+  clearFilterLike: {
+    method: 'DELETE',
+    path: '/profiles',
+    run: (s) => s.clearFilterLike(ProfileFilterType.docs, me.user_id),
+    failed: false,
+    ok: isTrue,
+  },
+  clearFilterSave: {
+    method: 'DELETE',
+    path: '/profiles',
+    run: (s) => s.clearFilterSave(ProfileFilterType.featured, me.user_id),
+    failed: false,
+    ok: isTrue,
+  },
+};
+
+const rows = Object.entries(operations).map(([name, row]) => ({ name, ...row }));
+
+describe('every operation against the demo backend', () => {
+  it.each(rows)('$name: the demo answers with records', async ({ run, ok }) => {
+    ok(await run(users));
+  });
+
+  it.each(rows)('$name: a 400 reply gives the failure result', async ({ method, path, run, failed }) => {
+    demoControl.refuse({ method, path, status: 400 });
+    expect(await run(users)).toEqual(failed);
+  });
+
+  it.each(rows)('$name: no reply at all gives the failure result', async ({ method, path, run, failed }) => {
+    demoControl.refuse({ method, path, status: 0 });
+    expect(await run(users)).toEqual(failed);
+  });
+
+  it.each(rows)('$name: a 500 reply', async ({ method, path, run, failed, catches }) => {
+    demoControl.refuse({ method, path, status: 500 });
+    if (method === 'GET' || catches) expect(await run(users)).toEqual(failed);
+    else await expect(run(users)).rejects.toThrow('(ERROR) Internal Server Error');
+  });
+
+  it.each(rows.filter((r) => r.method === 'GET').map((r) => r.name))(
+    '%s: a 201 reply with an envelope is still a failure',
+    async (name) => {
+      const row = operations[name];
+      const data = [{ user_id: 'U_X' }];
+      server.use(http.get(`${API}${row.path}*`, () => HttpResponse.json({ status: 200, data }, { status: 201 })));
+      const result = await row.run(users);
+      if (row.asRead) expect(result).toMatchObject({ data, list: undefined });
+      else expect(result).toEqual(row.failed);
+    },
+  );
+});
+
+describe('account', () => {
+  const signinReplies = (data: unknown) => server.use(http.post(`${API}/user/signin`, () => envelope(data as never)));
+
+  it('signs in: stores the token, checks in, marks the device signed up and logs the login', async () => {
+    t.prefs.loginUserToken = undefined;
+    expect(await users.signin(idToken(me.firebase_uid))).toBe(true);
+    expect(t.prefs.loginUserToken).toMatch(/^demo-api-/);
+    expect(t.prefs.loginUserId).toBe(me.user_id);
+    expect(t.prefs.isSignedUp).toBe(true);
+    expect(t.analytics.events.map((e) => e.name)).toContain('login');
+  });
+
+  it('a sign-in whose reply carries no token text stores nothing', async () => {
+    t.prefs.loginUserToken = undefined;
+    signinReplies({ token: 'x' });
+    expect(await users.signin('any')).toBe(false);
+    expect(t.prefs.loginUserToken).toBeUndefined();
+  });
+
+  it('a sign-in whose check-in fails keeps the token but does not mark the device signed up', async () => {
+    t.prefs.loginUserToken = undefined;
+    demoControl.refuse({ method: 'GET', path: '/user/checkin', status: 500 });
+    expect(await users.signin(idToken(me.firebase_uid))).toBe(false);
+    expect(t.prefs.loginUserToken).toMatch(/^demo-api-/);
+    expect(t.prefs.isSignedUp).toBe(false);
+    expect(t.analytics.events.map((e) => e.name)).not.toContain('login');
+  });
+
+  it('a refused sign-in does not send the member to the sign-in screen', async () => {
+    demoControl.refuse({ method: 'POST', path: '/user/signin', status: 401 });
+    expect(await users.signin('any')).toBe(false);
+    expect(t.log).not.toContain('popAll /sign_in');
+  });
+
+  it('never writes a login token to the log', async () => {
+    logger.enabled = true;
+    const lines: string[] = [];
+    for (const level of ['debug', 'info', 'error', 'log', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args)));
+    }
+    try {
+      const token = await users.signup(new User({ fbIdToken: idToken('fb-new') }), '');
+      t.prefs.loginUserToken = undefined;
+      signinReplies({});
+      await users.signin(idToken(me.firebase_uid));
+      server.resetHandlers();
+      await users.signin(idToken(me.firebase_uid));
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of [token!, t.prefs.loginUserToken!]) {
+        expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+      }
+    } finally {
+      logger.enabled = false;
+    }
+  });
+
+  it('sends sign-up without birthday or inviter as empty texts and no country as null', async () => {
+    const seen = sent();
+    await users.signup(new User({ fbIdToken: idToken('fb-new'), firstName: 'Neo' }), 'ART_NOVA,ART_ECHO');
+    expect(await to(seen, '/user/signup')[0].json()).toMatchObject({
+      firstName: 'Neo',
+      birthday: '',
+      inviter_id: '',
+      entered_country: null,
+      entered_us_state: null,
+      followedArtists: 'ART_NOVA,ART_ECHO',
+    });
+  });
+
+  it('sends the inviter once: a successful sign-up clears it', async () => {
+    t.prefs.inviteFriendUserId = 'U_MINA';
+    const user = new User({ fbIdToken: idToken('fb-new'), enteredCountry: new Code({ code: 'US' }) });
+    const seen = sent();
+    await users.signup(user, '');
+    expect(await to(seen, '/user/signup')[0].json()).toMatchObject({ inviter_id: 'U_MINA', entered_country: 'US' });
+    expect(t.prefs.inviteFriendUserId).toBe('');
+  });
+
+  it('signs out: clears the session and the cached profile, and leaves the push topic of the user', async () => {
+    const firebase = await t.auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw');
+    await t.push.messaging.subscribeToTopic(firebase.user.uid);
+    t.prefs.loginAccountType = 'email';
+    t.prefs.isAnonymousSignedUp = true;
+    await users.getMyProfile();
+    expect(await users.signOut()).toBe(true);
+    expect(users.myProfile).toBeUndefined();
+    expect([t.prefs.loginUserToken, t.prefs.loginAccountType]).toEqual(['', undefined]);
+    expect([t.prefs.isAnonymousSignedUp, t.prefs.isSignedUp]).toEqual([false, true]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...t.push.messaging.topics]).toEqual([]);
+  });
+
+  it('a refused sign-out changes nothing', async () => {
+    await users.getMyProfile();
+    const token = t.prefs.loginUserToken;
+    demoControl.refuse({ method: 'POST', path: '/user/signout', status: 500 });
+    await expect(users.signOut()).rejects.toThrow('(ERROR) Internal Server Error');
+    expect(t.prefs.loginUserToken).toBe(token);
+    expect(users.myProfile).toBeDefined();
+  });
+
+  it('checks in with the installed version', async () => {
+    vi.spyOn(DeviceUtils, 'getInstalledVersion').mockResolvedValue('2.4.1');
+    const seen = sent();
+    await users.checkIn();
+    expect(queryOf(seen[0])).toEqual([['appVersion', '2.4.1']]);
+  });
+
+  it('a user without an id is given back but not remembered', async () => {
+    t.prefs.loginUserId = 'before';
+    server.use(http.get(`${API}/user/info`, () => envelope({ user_id: '', first_name: 'X' })));
+    expect(await users.getUser()).toMatchObject({ firstName: 'X' });
+    expect(t.prefs.loginUserId).toBe('before');
+    expect(t.analytics.userId).toBeNull();
+  });
+
+  it('keeps the own profile until a refresh asks again', async () => {
+    const seen = sent();
+    const first = await users.getMyProfile();
+    expect(first).toMatchObject({ user: { userId: me.user_id }, socials: [], artists: [] });
+    expect(await users.getMyProfile()).toBe(first);
+    const count = seen.length;
+    const again = await users.getMyProfile({ refresh: true });
+    expect(seen.length).toBeGreaterThan(count);
+    expect(again).not.toBe(first);
+  });
+
+  it.each([
+    ['', '/user/info'],
+    [undefined, '/user/info'],
+    ['a/b?c#d', '/user/info/a%2Fb%3Fc%23d'],
+  ])('the profile of %j asks %s', async (id, path) => {
+    const seen = sent();
+    await users.getProfile(id);
+    expect(pathOf(seen[0])).toBe(path);
+  });
+
+  it('a profile reply without its lists is an error, not a half profile', async () => {
+    server.use(http.get(`${API}/user/info/:id`, () => envelope({ user_id: 'U_X', socials: [] })));
+    await expect(users.getProfile('U_X')).rejects.toThrow(/artists/);
+  });
+});
+
+describe('profile and settings', () => {
+  it.each([
+    ['ria@example.com', 'example.com'],
+    ['a@b@example.com', 'example.com'],
+    ['@example.com', 'null'],
+    ['nobody', 'null'],
+    ['r i@x.com&y=1', 'x.com&y=1'],
+  ])('the domain of %j is %j', async (email, domain) => {
+    const seen = sent();
+    await users.checkUserEmail(email);
+    expect(new URL(seen[0].url).searchParams.getAll('domain')).toEqual([domain]);
+  });
+
+  it('an edit reply without social accounts gives an empty list', async () => {
+    server.use(http.post(`${API}/user/info`, () => envelope({ user_id: me.user_id, first_name: 'Rhea' })));
+    expect(await users.editProfile({ firstName: 'Rhea' })).toMatchObject({ socials: [], user: { firstName: 'Rhea' } });
+  });
+
+  it('a removed picture is gone from the profile', async () => {
+    await users.updateProfile(image());
+    await users.removeProfile();
+    expect((await users.getProfile(''))?.user?.profileImage).toBe('');
+  });
+
+  it('a device without a stored push token gets the empty settings', async () => {
+    const seen = sent();
+    expect(await users.getUserNotificationSettings()).toEqual(new NotificationsSettingList());
+    expect(pathOf(seen[0])).toBe('/devices/null');
+  });
+
+  it('a changed push category is kept for the device', async () => {
+    await users.updatePushToken('device-1');
+    t.prefs.fcmToken = 'device-1';
+    await users.updatePushCategorySetting({ reaction_likes: true });
+    expect(await users.getUserNotificationSettings()).toMatchObject({ reactionLikes: true });
+  });
+
+  it('the chat recommendation choice needs the loaded profile and changes it only when accepted', async () => {
+    const seen = sent();
+    await expect(users.updateRecommendChatsStatus(false)).rejects.toThrow();
+    expect(seen).toHaveLength(0);
+    const profile = await users.getMyProfile();
+    expect(profile?.user?.recommendStat?.publicGroupChat).toBe(true);
+    demoControl.refuse({ method: 'POST', path: '/user/recommendation_status', status: 400, times: 1 });
+    expect(await users.updateRecommendChatsStatus(false)).toBe(false);
+    expect(profile?.user?.recommendStat?.publicGroupChat).toBe(true);
+    expect(await users.updateRecommendChatsStatus(false)).toBe(true);
+    expect(profile?.user?.recommendStat?.publicGroupChat).toBe(false);
+    expect((await users.getProfile(''))?.user?.recommendStat?.publicGroupChat).toBe(false);
+  });
+
+  it('saving no artists still asks the server, which then lists none', async () => {
+    await users.saveFollowingArtists(['ART_NOVA']);
+    expect(await users.saveFollowingArtists([])).toBe(true);
+    expect(await users.getFollowingArtists()).toEqual([]);
+  });
+});
+
+describe('social graph', () => {
+  it('a followed member shows the follower in its list and count, until unfollowed', async () => {
+    const before = (await users.getProfile('U_AIKO'))?.user?.followerCnt ?? 0;
+    await users.followUser('U_AIKO');
+    const followers = await users.getUserFriendsFollowers(1, '', 'U_AIKO');
+    expect((followers?.data as { user_id: string }[]).map((u) => u.user_id)).toEqual([me.user_id]);
+    expect((await users.getProfile('U_AIKO'))?.user).toMatchObject({ followerCnt: before + 1, isFollowing: true });
+    expect((await users.getFollowingUsers(undefined, me.user_id))?.list?.map((u) => u.userId)).toEqual(['U_AIKO']);
+    await users.unfollowUser('U_AIKO');
+    expect((await users.getUserFriendsFollowers(1, '', 'U_AIKO'))?.data).toEqual([]);
+  });
+
+  it('a followed member hears of it in its notifications', async () => {
+    const other = createDemoAccount({ first_name: 'Kai' });
+    await users.followUser(other.user.user_id);
+    t.prefs.loginUserToken = other.token;
+    const { NotificationService } = await import('./notification_service');
+    const page = await new NotificationService().fetchNotifyItems();
+    expect(page?.list?.[0]).toMatchObject({ notiType: 'NOTI_FOLLOW', isRead: false });
+  });
+
+  it('blocking ends the follow and lists the member until unblocked', async () => {
+    await users.followUser('U_SAM');
+    await users.blockUser('U_SAM');
+    expect((await users.getFollowingUsers(undefined, me.user_id))?.list).toEqual([]);
+    expect((await users.getMyBlockList())?.list?.map((u) => u.userId)).toEqual(['U_SAM']);
+    expect(await users.getNewJubos().then((p) => p?.list?.map((u) => u.userId))).not.toContain('U_SAM');
+    await users.unblockUser('U_SAM');
+    expect((await users.getMyBlockList())?.list).toEqual([]);
+  });
+
+  it.each([
+    [
+      'own list',
+      '',
+      [
+        ['page', '1'],
+        ['per_page', '50'],
+        ['sort', ''],
+      ],
+    ],
+    [
+      'own list, recent first',
+      'recent',
+      [
+        ['page', '1'],
+        ['per_page', '50'],
+        ['sort', 'recent'],
+      ],
+    ],
+  ])('the followers of the %s carry the sort key', async (_what, sort, query) => {
+    const seen = sent();
+    await users.getUserFriendsFollowers(1, sort, '');
+    expect(queryOf(seen[0])).toEqual(query);
+  });
+
+  it('the followers of another member carry no sort key and an encoded id', async () => {
+    const seen = sent();
+    await users.getUserFriendsFollowers(2, 'recent', 'a&b');
+    expect(queryOf(seen[0])).toEqual([
+      ['user_id', 'a&b'],
+      ['page', '2'],
+      ['per_page', '50'],
+    ]);
+  });
+
+  it('the followed artists of no one are the own ones, asked with the trailing slash', async () => {
+    await users.saveFollowingArtists(['ART_NOVA', 'ART_ECHO']);
+    const seen = sent();
+    const reply = await users.getUserFollowingArtists('');
+    expect(pathOf(seen[0])).toBe('/user/artists/following/');
+    expect(reply?.data).toMatchObject({ badges: [], common: [{ artist_id: 'ART_NOVA' }, { artist_id: 'ART_ECHO' }] });
+  });
+
+  it('following an artist starts the push prompt and does not wait for it', async () => {
+    expect(await users.followArtist('ART_ECHO')).toBe(true);
+    await vi.waitFor(() => expect(prompt).toHaveBeenCalledWith('artist_updates', 'artistFollow'));
+    expect((await users.getFollowingArtists()).map((a) => a.artistId)).toEqual(['ART_ECHO']);
+  });
+
+  it.each([[''], [undefined], [null]])('following the artist %j sends nothing', async (id) => {
+    const seen = sent();
+    expect(await users.followArtist(id)).toBe(false);
+    expect(await users.unfollowArtist(id)).toBe(false);
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['unfollowUser', (s: UserService) => s.unfollowUser('a/b'), '/community/followings/a%2Fb'],
+    ['unblockUser', (s: UserService) => s.unblockUser('a?b'), '/user/block_users/a%3Fb'],
+    ['reportUser', (s: UserService) => s.reportUser('a#b', 'T01'), '/user/report/a%23b'],
+  ])('%s encodes the id and an unknown one fails with the client error', async (_name, call, path) => {
+    const seen = sent();
+    await expect(call(users)).rejects.toThrow('(ERROR) Url not found');
+    expect(pathOf(seen[0])).toBe(path);
+  });
+
+  it('the likers of an item page on with the three keys every time', async () => {
+    for (let i = 0; i < 20; i++) {
+      t.prefs.loginUserToken = createDemoAccount({ first_name: `Fan${i}` }).token;
+      await users.like(9001, true);
+    }
+    const seen = sent();
+    const first = await users.getLikeUsers(undefined, 'like', '9001', 'docs');
+    expect(first?.list).toHaveLength(20);
+    const rest = await users.getLikeUsers(first?.moreUrl, 'like', '9001', 'docs');
+    expect(rest?.list?.map((u) => u.userId)).toEqual(['U_JORDAN', 'U_AIKO']);
+    const keys = new URL(seen[1].url).searchParams;
+    expect([keys.get('page'), keys.getAll('reaction_type'), keys.getAll('refer_id')]).toEqual([
+      '2',
+      ['like', 'like'],
+      ['9001', '9001'],
+    ]);
+  });
+
+  it('a next-page address on another origin is never requested', async () => {
+    const seen = sent();
+    expect(await users.getMyBlockList('https://elsewhere.test/v1_2/user/block_users?page=2')).toBeUndefined();
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['getNewJubos', (s: UserService) => s.getNewJubos(), []],
+    ['getMyBlockList', (s: UserService) => s.getMyBlockList(), undefined],
+  ])('%s with a reply without "data"', async (_name, call, list) => {
+    server.use(http.get(`${API}/user/*`, () => HttpResponse.json({ status: 200, more_url: '' })));
+    expect((await call(users))?.list).toEqual(list);
+  });
+
+  it('a member-only action from an anonymous member is refused with the sign-up sheet', async () => {
+    const anon = createDemoAccount({ is_anonymous: true });
+    t.prefs.loginUserToken = anon.token;
+    t.prefs.isAnonymousSignedUp = true;
+    await expect(users.followUser('U_MINA')).rejects.toThrow('(ERROR) Forbidden. Permission denied');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.log).toContain('sheet sign-up-transformation-view');
+    expect(t.prefs.loginUserToken).toBe(anon.token);
+  });
+});
+
+describe('reactions', () => {
+  it('sends the absolute state with the empty kind', async () => {
+    const seen = sent();
+    await users.like(9001, false);
+    await users.upvote('7011', false);
+    expect(await seen[0].json()).toEqual({ id: 9001, refer_type: '', value: false });
+    expect(await seen[1].json()).toEqual({ referId: '7011', value: false, type: 'featured' });
+    expect(pathOf(seen[1])).toBe('/featureds/up');
+  });
+
+  it('a like puts the member first among the likers and into its own count, until withdrawn', async () => {
+    await users.like(9002, true);
+    expect((await users.getLikeUsers(undefined, 'like', '9002', 'docs'))?.list?.[0]?.userId).toBe(me.user_id);
+    expect((await users.getProfile(''))?.activity).toMatchObject({ likes: 1 });
+    await users.like(9002, false);
+    expect((await users.getProfile(''))?.activity).toMatchObject({ likes: 0 });
+  });
+
+  it('one member has one vote on a featured item', async () => {
+    const base = featuredVotes(701);
+    await users.upvote(701, true);
+    await users.downvote(701, true);
+    expect(featuredVotes(701, me.user_id)).toMatchObject({
+      is_up: false,
+      is_down: true,
+      up_cnt: base.up_cnt,
+      down_cnt: (base.down_cnt as number) + 1,
+    });
+  });
+
+  it('clearing the saved items of one kind leaves the other kinds', async () => {
+    await users.save(9001, true);
+    await users.like(9001, true);
+    const seen = sent();
+    await users.clearFilterSave(ProfileFilterType.docs, me.user_id);
+    expect(pathOf(seen[0])).toBe(`/profiles/${me.user_id}/bookmark/docs`);
+    expect((await users.getProfile(''))?.activity).toMatchObject({ likes: 1, saves: 0 });
+  });
+
+  it("another member's list cannot be cleared", async () => {
+    expect(await users.clearFilterLike(ProfileFilterType.posts, 'U_MINA')).toBe(false);
+    expect(t.prefs.isSignedIn).toBe(true);
+  });
+});

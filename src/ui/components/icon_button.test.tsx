@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { JLikeButton } from './action_buttons';
+import { JClapButton } from './clap_button';
+import { JIconButton } from './icon_button';
+
+beforeAll(() => vi.useFakeTimers());
+afterAll(() => vi.useRealTimers());
+beforeEach(() => vi.advanceTimersByTime(1000));
+
+const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
+
+describe('JIconButton', () => {
+  it('calls back 150 ms after the tap, and not again for a tap inside the window', () => {
+    const onTap = vi.fn();
+    render(<JIconButton icon={<i />} label="Like" onTap={onTap} />);
+    tap('Like');
+    act(() => vi.advanceTimersByTime(149));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    tap('Like');
+    act(() => vi.advanceTimersByTime(200));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a callback neither shrinks nor is a control', () => {
+    const { container } = render(<JIconButton icon={<i />} label="Like" text="3" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.pointerDown(container.firstElementChild!, { button: 0 });
+    expect(container.innerHTML).not.toContain('scale(0.8)');
+  });
+});
+
+describe('count titles', () => {
+  it.each([
+    [{ count: 1234567 }, '1,234,567'],
+    [{ count: 3, countText: '3 likes' }, '3 likes'],
+    [{ text: 'Like' }, 'Like'],
+    [{ count: 0 }, '0'],
+  ])('a like button given %j reads %s', (props, title) => {
+    render(<JLikeButton {...props} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(title);
+  });
+});
+
+describe('JClapButton', () => {
+  it('claps once per tap outside its one-second animation', () => {
+    const onClap = vi.fn();
+    render(<JClapButton item="post-1" onClap={onClap} />);
+    tap('Clap');
+    act(() => vi.advanceTimersByTime(500));
+    tap('Clap');
+    expect(onClap).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(700));
+    tap('Clap');
+    expect(onClap.mock.calls).toEqual([['post-1'], ['post-1']]);
+  });
+});

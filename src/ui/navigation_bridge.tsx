@@ -1,0 +1,65 @@
+import { useIonRouter, type BackButtonEvent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { locator } from '../core/managers/service_locator';
+import { NavigationService, type RouterPort } from '../core/services/navigation_service';
+import { logger } from '../core/utils/logger';
+import { appPlatform } from '../platform/app';
+
+/** The history position react-router keeps in the browser's history state. */
+const historyIdx = (): number | undefined => {
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : undefined;
+};
+
+/**
+ * Connects the navigation service to Ionic's router: it drives pushes, replacements and steps
+ * back, and reports every location change once, so browser back, swipe-back and the hardware
+ * button all end in the service. The hardware button is one handler above Ionic's own.
+ */
+export function NavigationBridge() {
+  const nav = locator.get(NavigationService);
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const action = useNavigationType();
+  const router = useRef(ionRouter);
+  const go = useRef(navigate);
+  useEffect(() => {
+    router.current = ionRouter;
+    go.current = navigate;
+  });
+
+  useEffect(() => {
+    const port: RouterPort = {
+      push: (path, replace) => router.current.push(path, 'forward', replace ? 'replace' : 'push'),
+      root: (path) => router.current.navigateRoot(path),
+      back: (steps) => void go.current(-steps),
+      exitApp: () =>
+        void appPlatform()
+          .exitApp()
+          .catch((e: unknown) => logger.error('exit failed', e)),
+    };
+    nav.attach(port);
+    return () => nav.detach(port);
+  }, [nav]);
+
+  useEffect(() => {
+    nav.onLocation({ pathname: location.pathname, key: location.key, idx: historyIdx() }, action);
+  }, [nav, location, action]);
+
+  useEffect(() => {
+    const onBack = (e: Event) =>
+      (e as BackButtonEvent).detail.register(10, () => {
+        void nav.handleBackButton();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    const release = appPlatform().claimBackButton();
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      release();
+    };
+  }, [nav]);
+
+  return null;
+}

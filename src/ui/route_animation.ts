@@ -1,0 +1,28 @@
+import { createAnimation, iosTransitionAnimation, type AnimationBuilder } from '@ionic/react';
+
+/**
+ * The outlet's one animation: the moving page's class decides. Dialogs slide up (and down on the
+ * way back, browser back too), instant routes do not move, other pages slide as on iOS.
+ */
+export const routeAnimation: AnimationBuilder = (baseEl, opts) => {
+  const back = opts.direction === 'back';
+  const entering = opts.enteringEl as HTMLElement | undefined;
+  const leaving = opts.leavingEl as HTMLElement | undefined;
+  const moving = back ? leaving : entering;
+  if (moving?.classList.contains('route-host--instant')) {
+    const still = createAnimation().duration(0);
+    if (entering) still.addElement(entering).fromTo('opacity', '1', '1');
+    return still;
+  }
+  if (moving?.classList.contains('route-host--dialog')) {
+    const slide = createAnimation()
+      .addElement(moving)
+      .duration(350)
+      .easing('cubic-bezier(0.32, 0.72, 0, 1)')
+      .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)');
+    const root = createAnimation().addAnimation(slide);
+    if (!back && entering) root.addElement(entering).fromTo('opacity', '1', '1');
+    return root;
+  }
+  return iosTransitionAnimation(baseEl, opts);
+};

@@ -1,0 +1,106 @@
+import { IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { ErrorBoundary } from '../core/managers/error_boundary';
+import { locator } from '../core/managers/service_locator';
+import { NavigationService, type NavEntry } from '../core/services/navigation_service';
+import { NotificationActivationService } from '../core/services/notification_activation_service';
+import { logger } from '../core/utils/logger';
+import { RouteKind, Routes, type GeneratedRoute } from './routes';
+import { RouteHostPageContext } from './shared/page_scaffold';
+import { EnvBanner } from '../env/env_banner';
+import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
+
+/** The host page's class: the outlet's one animation reads it. */
+export const hostClassOf = (kind: RouteKind): string =>
+  kind === RouteKind.fullScreenDialog
+    ? 'route-host--dialog'
+    : kind === RouteKind.page
+      ? 'route-host--page'
+      : 'route-host--instant';
+
+function generate(entry: NavEntry): GeneratedRoute | undefined {
+  try {
+    // A page rebuilt from its URL (a reload) has lost its arguments: its defaults serve.
+    return Routes.generateRoute(entry.name, entry.args ?? (entry.restored ? {} : undefined));
+  } catch (e) {
+    logger.error(`route ${entry.name} failed to build`, e);
+    return undefined;
+  }
+}
+
+/**
+ * The stable page of one route: it finds its stack entry by the location it was shown for and
+ * draws that entry's screen. A page left for good (its entry popped) drops its screen, so timers
+ * and players stop; a page under the top keeps it.
+ */
+export function RouteHost() {
+  const nav = locator.get(NavigationService);
+  const location = useLocation();
+  const latest = useRef(location);
+  useEffect(() => {
+    latest.current = location;
+  });
+  const [entry, setEntry] = useState(() => nav.entryFor(location));
+  const [mounted, setMounted] = useState(true);
+  const route = useMemo(() => generate(entry), [entry]);
+
+  useEffect(() => {
+    const prompt = route?.screen && route.row?.notificationPrompt;
+    if (!prompt) return;
+    void locator
+      .get(NotificationActivationService)
+      .showNotificationActivation(...prompt)
+      .catch((e: unknown) => logger.error('notification prompt failed', e));
+  }, [route]);
+
+  // Ionic keeps the first callbacks it was given: they read the entry through a ref.
+  const shown = useRef(entry);
+  useEffect(() => {
+    shown.current = entry;
+  }, [entry]);
+  useIonViewWillEnter(() => {
+    // A view Ionic kept and shows again (a forward step, the same path pushed anew) finds its entry afresh.
+    const current = nav.entryFor({ pathname: latest.current.pathname, key: latest.current.key });
+    if (current.id !== shown.current.id) {
+      shown.current = current;
+      setEntry(current);
+    }
+    setMounted(true);
+  });
+  useIonViewDidEnter(() => nav.pageEntered(shown.current.id));
+  useIonViewDidLeave(() => {
+    if (!nav.isOnStack(shown.current.id)) setMounted(false);
+  });
+
+  const kind = route?.kind ?? Routes.kindOf(entry.name);
+  const Screen = route?.screen;
+  return (
+    <IonPage
+      className={`route-host ${hostClassOf(kind)}`}
+      data-route={entry.name}
+      data-screen-key={route?.key ?? undefined}
+    >
+      {mounted && (
+        // The host is the page: a screen's scaffold must not draw a second IonPage inside it.
+        <RouteHostPageContext.Provider value={true}>
+          <ErrorBoundary key={entry.id}>
+            {!route ? (
+              <BrokenRouteView entryId={entry.id} />
+            ) : Screen ? (
+              <EnvBanner>
+                <Suspense fallback={null}>
+                  <Screen {...route.props} entryId={entry.id} />
+                </Suspense>
+              </EnvBanner>
+            ) : route.row ? (
+              <ComingSoonView routeName={entry.name} entryId={entry.id} />
+            ) : (
+              <UnknownRouteView routeName={entry.name} entryId={entry.id} />
+            )}
+          </ErrorBoundary>
+        </RouteHostPageContext.Provider>
+      )}
+    </IonPage>
+  );
+}

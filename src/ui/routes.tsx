@@ -1,0 +1,884 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { EnvConfig } from '../env/env_config';
+import { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
+import { logger } from '../core/utils/logger';
+import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
+import { SplashView } from './views/splash/splash_view';
+import { TabContainer } from './views/tab_container/tab_container';
+
+/** How a page comes onto the screen. */
+export enum RouteKind {
+  /** Shown at once (the home shell). */
+  intro = 'intro',
+  /** Shown and removed without a transition. */
+  noAnimation = 'noAnimation',
+  /** Slides in as a page of the platform's style. */
+  page = 'page',
+  /** Slides up as a full-screen dialog. */
+  fullScreenDialog = 'fullScreenDialog',
+}
+
+/** The props every routed screen gets: its inputs, fixed settings and the route it was opened by. */
+export type ScreenProps = Record<string, unknown> & { routeName: string; entryId?: number };
+type ScreenModule = { default: ComponentType<ScreenProps> };
+
+export interface RouteRow {
+  /** One name, or two names that open the same screen. */
+  names: readonly string[];
+  /** The screen class. */
+  screen: string;
+  /** The screen's fixed key; `null` for none. */
+  key: string | null | ((props: Record<string, unknown>) => string);
+  map: MapMode;
+  args?: readonly ArgRule[];
+  /** Fixed settings handed to the screen with its inputs; a function makes fresh ones per page. */
+  fixed?: Readonly<Record<string, unknown>> | (() => Record<string, unknown>);
+  /** The push category and moment of the notification prompt started each time the page is built. */
+  notificationPrompt?: readonly [type: PushNotificationType, moment: PushNotificationCase];
+  /** Props when an optional map is absent altogether, beyond the defaults. */
+  withoutMap?: () => Record<string, unknown>;
+  /** Debug lines written when the page is built. */
+  log?: (props: Record<string, unknown>, args: unknown) => void;
+  /** The screen, drawn in the first paint (splash and home shell only). */
+  component?: ComponentType<ScreenProps>;
+  /** The screen, loaded when first opened; absent until its module is built. */
+  load?: () => Promise<ScreenModule>;
+}
+
+const introRoutes: readonly string[] = ['/home/foryou'];
+const noAnimationRoutes: readonly string[] = ['/review'];
+const fullScreenDialogs: readonly string[] = [
+  '/artists/select',
+  '/artists/recommend',
+  '/artist/filter',
+  '/review/feedback',
+  '/my/edit_profile',
+  '/chat/accept',
+  '/chat/create_with_friends',
+  '/chat/edit_title',
+  '/sign_up/twitter',
+  '/community/create_post',
+  '/community/create_snap',
+  '/community/edit_post',
+  '/community/create_quiz',
+  '/community/edit_quiz',
+  '/community/create_poll',
+  '/community/edit_poll',
+  '/community/post/add_artists',
+  '/community/post/add_hashtags',
+  '/community/tenor_gif_view',
+];
+
+// Shorthands for the argument rules.
+const text = (key: string, extra: Partial<ArgRule> = {}): ArgRule => ({ key, type: 'text', ...extra });
+const int = (key: string, extra: Partial<ArgRule> = {}): ArgRule => ({ key, type: 'int', ...extra });
+const bool = (key: string, byDefault?: boolean): ArgRule => ({ key, type: 'bool', default: byDefault });
+const list = (key: string, of: string, byDefault?: () => unknown[]): ArgRule => ({
+  key,
+  type: 'list',
+  of,
+  default: byDefault,
+});
+const record = (key: string, of: string, byDefault?: () => unknown): ArgRule => ({
+  key,
+  type: 'record',
+  of,
+  default: byDefault,
+});
+const callback = (key = 'callback'): ArgRule => ({ key, type: 'callback' });
+const textForm = (key: string, byDefault?: string): ArgRule => ({ key, type: 'textForm', default: byDefault });
+const webStyle: readonly ArgRule[] = [
+  { key: 'brightness', type: 'brightness', default: 'light' },
+  { key: 'color', type: 'colour', default: '#FFFFFF' },
+  { key: 'fontColor', type: 'colour', default: '#000000' },
+];
+const featuredContent: readonly ArgRule[] = [text('categoryId'), int('contentId'), callback()];
+const inlink: readonly ArgRule[] = [int('feedId'), record('artist', 'Artist'), list('childDocs', 'Feed'), callback()];
+const chatId = (byDefault?: string) => text('chatId', { default: byDefault });
+// Stands for an empty Post until the post record's module is wired in by its screens.
+const emptyPost = () => ({});
+
+/** The points guide page of the service's mobile web site (a build setting). */
+export function pointsGuideUrl(): string {
+  const site = (import.meta.env.VITE_MOBILE_SITE_URL as string | undefined)?.trim();
+  return `${(site || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
+}
+
+/** A screen module's component, loaded when its route first opens. */
+function screen<M>(load: () => Promise<M>, name: keyof M & string): () => Promise<ScreenModule> {
+  return () => load().then((m) => ({ default: m[name] as unknown as ComponentType<ScreenProps> }));
+}
+
+/** Every route the app knows, with its screen, key, argument map and fixed settings. */
+export const routeRows: readonly RouteRow[] = [
+  { names: ['/'], screen: 'SplashView', key: 'splash-view-key', map: 'none', component: SplashView },
+  {
+    names: ['/sign_in'],
+    screen: 'SignInView',
+    key: 'sign-in-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_in_view'), 'SignInView'),
+  },
+  {
+    names: ['/sign_up/artist_select'],
+    screen: 'SignUpArtistSelectView',
+    key: 'sign-up-artist-select-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_up_artist_select_view'), 'SignUpArtistSelectView'),
+  },
+  {
+    names: ['/sign_up/email'],
+    screen: 'SignUpEmailView',
+    key: 'sign-up-email-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_up_email_view'), 'SignUpEmailView'),
+    fixed: { mode: 'sign_up' },
+  },
+  {
+    names: ['/sign_in/email'],
+    screen: 'SignUpEmailView',
+    key: 'sign-in-email-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_up_email_view'), 'SignUpEmailView'),
+    fixed: { mode: 'sign_in' },
+  },
+  {
+    names: ['/sign_up/name'],
+    screen: 'SignUpNameView',
+    key: 'sign-up-name-view-key',
+    map: 'needed',
+    load: screen(() => import('./views/signup/sign_up_name_view'), 'SignUpNameView'),
+    args: [record('loginData', 'LoginData')],
+  },
+  {
+    names: ['/sign_up/optional'],
+    screen: 'SignUpOptionalView',
+    key: 'sign-up-optional-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_up_optional_view'), 'SignUpOptionalView'),
+  },
+  { names: ['/sign_up/twitter'], screen: 'TwitterLoginScreen', key: null, map: 'none' },
+  {
+    names: ['/sign_in/set_password'],
+    screen: 'SignInSetPasswordView',
+    key: 'sign-in-set-password-view',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_in_set_password_view'), 'SignInSetPasswordView'),
+  },
+  {
+    names: ['/home/foryou', '/discover/today'],
+    screen: 'TabContainer',
+    key: 'tab-container-key',
+    map: 'none',
+    log: () => logger.info('intro route TabContainer <<<'),
+    component: TabContainer,
+  },
+  { names: ['/discover/star_vote'], screen: 'StarVoteListView', key: 'star-vote-list-view-key', map: 'none' },
+  {
+    names: ['/notifications/user_list'],
+    screen: 'NotificationUserListView',
+    key: 'notifications-user-list-view',
+    map: 'optional',
+    args: [list('users', 'User'), text('title')],
+    withoutMap: () => ({ users: [], title: `${0} others liked` }),
+  },
+  {
+    names: ['/profile/others'],
+    screen: 'ProfileView',
+    key: 'profile-view-key',
+    map: 'optional',
+    args: [text('userId')],
+  },
+  {
+    names: ['/profile/items_list'],
+    screen: 'ProfileItemsListView',
+    key: 'profile-view-key',
+    map: 'optional',
+    args: [
+      text('userId'),
+      record('profile', 'Profile'),
+      { key: 'itemsType', type: 'enum', of: 'ProfileItemsType' },
+      text('sort', { default: '' }),
+      callback(),
+    ],
+  },
+  {
+    names: ['/profile/inform'],
+    screen: 'ProfileInformView',
+    key: 'profile-view-key',
+    map: 'optional',
+    args: [text('userId'), record('profile', 'Profile')],
+  },
+  {
+    names: ['/my/edit_profile'],
+    screen: 'EditProfileView',
+    key: 'edit-profile-view-key',
+    map: 'needed',
+    args: [record('profile', 'Profile')],
+  },
+  { names: ['/my/invite_friend'], screen: 'ProfileInviteFriendView', key: 'profile-invite-friend-key', map: 'none' },
+  {
+    names: ['/my/edit_bio'],
+    screen: 'ProfileEditBioView',
+    key: 'edit-bio-view-key',
+    map: 'needed',
+    args: [text('bio')],
+  },
+  { names: ['/settings'], screen: 'SettingView', key: 'setting-view-key', map: 'none' },
+  {
+    names: ['/settings/feedback'],
+    screen: 'ReviewFeedbackView',
+    key: 'review-feedback-key',
+    map: 'none',
+    fixed: { kind: 'settings' },
+  },
+  {
+    names: ['/settings/push_notification'],
+    screen: 'SettingPushNotificationView',
+    key: 'setting-push-notification-key',
+    map: 'none',
+  },
+  {
+    names: ['/home/featured/category'],
+    screen: 'FeaturedCategoryView',
+    key: 'featured-category-view',
+    map: 'needed',
+    args: [text('categoryId'), text('categoryName')],
+  },
+  {
+    names: ['/home/featured/story'],
+    screen: 'FeaturedStoryView',
+    key: 'featured-story-view',
+    map: 'needed',
+    args: [text('categoryId'), text('categoryName'), int('contentId'), callback()],
+  },
+  {
+    names: ['/home/featured/photos'],
+    screen: 'FeaturedPhotosView',
+    key: 'featured-photos-view',
+    map: 'needed',
+    args: featuredContent,
+  },
+  {
+    names: ['/home/featured/videos'],
+    screen: 'FeaturedVideosView',
+    key: 'featured-videos-view',
+    map: 'needed',
+    args: featuredContent,
+  },
+  {
+    names: ['/home/featured/original'],
+    screen: 'FeaturedOriginalView',
+    key: 'featured-original-view',
+    map: 'needed',
+    args: featuredContent,
+  },
+  {
+    names: ['/home/featured/comments'],
+    screen: 'CommentFeaturedView',
+    key: 'comment-featured-view-key',
+    map: 'needed',
+    args: [
+      record('featuredInfo', 'FeaturedInfo'),
+      textForm('contentId'),
+      bool('isShowToInput', false),
+      bool('hideHeader', false),
+      callback(),
+    ],
+  },
+  {
+    names: ['/home/trending/hashtag'],
+    screen: 'HashtagView',
+    key: 'hashtag-view',
+    map: 'needed',
+    args: [text('hashtag')],
+  },
+  {
+    names: ['/comments'],
+    screen: 'CommentView',
+    key: 'comment-view-key',
+    map: 'needed',
+    args: [
+      record('feed', 'Feed'),
+      text('referId'),
+      text('title', { default: '' }),
+      bool('isShowToInput', false),
+      { key: 'commentType', type: 'enum', of: 'CommentType' },
+      callback(),
+    ],
+    fixed: { hideHeader: false },
+  },
+  {
+    names: ['/search'],
+    screen: 'SearchView',
+    key: 'search-view-key',
+    map: 'needed',
+    args: [text('query'), int('initialIdx'), callback()],
+  },
+  { names: ['/notification'], screen: 'NotificationView', key: 'notification-tab-view', map: 'none' },
+  { names: ['/inlink/news'], screen: 'InlinkNewsView', key: 'inlink-news-view', map: 'needed', args: inlink },
+  { names: ['/inlink/video'], screen: 'InlinkVideoView', key: 'inlink-video-view', map: 'needed', args: inlink },
+  {
+    names: ['/inlink/photo'],
+    screen: 'InlinkPhotoView',
+    key: 'inlink-photos-view',
+    map: 'needed',
+    args: [
+      int('feedId'),
+      list('docs', 'Feed'),
+      int('initialPage'),
+      record('artist', 'Artist'),
+      list('childDocs', 'Feed'),
+      callback(),
+    ],
+  },
+  {
+    names: ['/artists/select'],
+    screen: 'ArtistSelectView',
+    key: 'select-artist-view-key',
+    map: 'needed',
+    args: [bool('fromMain', false), list('artists', 'Artist'), callback()],
+  },
+  {
+    names: ['/artists/recommend'],
+    screen: 'RecommendView',
+    key: 'recommend-view-key',
+    map: 'none',
+    load: screen(() => import('./views/recommend/recommend_view'), 'RecommendView'),
+  },
+  { names: ['/artists/calendar'], screen: 'ArtistScheduleView', key: 'artists-calendar-view-key', map: 'none' },
+  {
+    names: ['/artists/calendar/comments'],
+    screen: 'CommentCalendarView',
+    key: 'comment-calendar-view-key',
+    map: 'needed',
+    args: [
+      record('calendarItem', 'ArtistCalendar'),
+      textForm('referId', ''),
+      bool('isShowToInput', false),
+      bool('hideHeader', false),
+      callback(),
+    ],
+  },
+  {
+    names: ['/artist'],
+    screen: 'ArtistMainView',
+    key: 'artist-main-view',
+    map: 'needed',
+    args: [text('artist_id'), int('tab_index'), callback()],
+    fixed: { isEmbedded: false },
+    notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
+  },
+  {
+    names: ['/artist/filter'],
+    screen: 'FeedFilterView',
+    key: 'feed-filter-view',
+    map: 'needed',
+    args: [record('filter', 'FeedFilter')],
+  },
+  {
+    names: ['/artist/calendar'],
+    screen: 'ArtistCalendarView',
+    key: 'artist-calendar-view',
+    map: 'needed',
+    args: [text('artist_id'), list('calendars', 'ArtistCalendar'), callback('on_refresh')],
+  },
+  {
+    names: ['/artist/topjubos_board'],
+    screen: 'UserRankListView',
+    key: 'artist-main-topjubos-tab',
+    map: 'needed',
+    args: [text('artist_id'), text('artist_name')],
+    fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
+  },
+  {
+    names: ['/artist/followers'],
+    screen: 'UsersView',
+    key: 'artist-follower-list-view',
+    map: 'needed',
+    args: [text('artist_id')],
+    fixed: { listKind: 'artist-follower' },
+  },
+  {
+    names: ['/artist/video'],
+    screen: 'ArtistVideoView',
+    key: 'artist-video-view',
+    map: 'needed',
+    args: [text('artist_id'), record('album', 'Album'), text('video_id', { default: '' })],
+  },
+  {
+    names: ['/community/new_thejubos'],
+    screen: 'UsersView',
+    key: 'new-thejubos-list-view',
+    map: 'none',
+    fixed: { listKind: 'new-thejubos' },
+  },
+  {
+    names: ['/community/user_ranks'],
+    screen: 'UserRankListView',
+    key: 'community-user-rank-list-view',
+    map: 'needed',
+    args: [
+      bool('is_dark', false),
+      text('artist_id'),
+      record('top_jubos_first_post', 'Post', emptyPost),
+      int('top_jubos_first_post_key', { default: 1 }),
+    ],
+  },
+  {
+    names: ['/community/user_ranks_help'],
+    screen: 'WebView',
+    key: 'web-view-key',
+    map: 'needed',
+    args: webStyle,
+    fixed: { title: 'About topJubos, J Points & Stars' },
+  },
+  {
+    names: ['/community/create_post'],
+    screen: 'CreatePostView',
+    key: null,
+    map: 'optional',
+    args: [record('shared_content', 'UserPostCardModel'), record('artist', 'Artist')],
+  },
+  {
+    names: ['/community/post'],
+    screen: 'PostView',
+    key: 'post-view',
+    map: 'needed',
+    args: [int('postId'), text('from', { lastSegment: true }), bool('isCommenting', false), callback()],
+    log: (props, args) => {
+      logger.debug('arguments = ', args);
+      logger.debug(`from = ${String(props.from)}`);
+    },
+  },
+  {
+    names: ['/community/snap_post'],
+    screen: 'SnapPostView',
+    key: 'snap-post-view',
+    map: 'needed',
+    args: [
+      record('artist', 'Artist'),
+      record('hashtag', 'Hashtag'),
+      int('postId'),
+      text('sortOption'),
+      text('userId'),
+      text('from'),
+      callback(),
+    ],
+    log: (props, args) => {
+      logger.debug('arguments = ', args);
+      logger.debug(`sortOption = ${String(props.sortOption)}`);
+      logger.debug(`from = ${String(props.from)}`);
+    },
+  },
+  {
+    names: ['/community/tenor_gif_view'],
+    screen: 'CommunityTenorGifView',
+    key: 'community-tenor-gif-view',
+    map: 'none',
+  },
+  {
+    names: ['/community/qna'],
+    screen: 'SnapQnAView',
+    key: 'snap-qna-info-view',
+    map: 'needed',
+    args: [text('artistId'), list('artists', 'Artist', () => [])],
+  },
+  {
+    names: ['/community/snap_qna_info'],
+    screen: 'SnapQnAInfoView',
+    key: 'community-snap-qna',
+    map: 'needed',
+    args: [text('artistId')],
+  },
+  {
+    names: ['/community/snap_option'],
+    screen: 'SnapOptionView',
+    key: 'community-snap-option',
+    map: 'needed',
+    args: [text('endPoint'), text('userId')],
+  },
+  {
+    names: ['/community/snap_hashtag'],
+    screen: 'SnapHashtagView',
+    key: 'community-snap-hashtaag',
+    map: 'needed',
+    args: [text('hashtag')],
+  },
+  {
+    names: ['/community/snap_reply'],
+    screen: 'SnapResponseView',
+    key: 'community-snap-response',
+    map: 'needed',
+    args: [int('postId')],
+  },
+  {
+    names: ['/community/edit_snap'],
+    screen: 'EditSnapView',
+    key: 'edit-snap-view',
+    map: 'needed',
+    args: [record('post', 'Post')],
+  },
+  {
+    names: ['/community/edit_post'],
+    screen: 'EditPostView',
+    key: 'edit-post-view',
+    map: 'needed',
+    args: [record('post', 'Post')],
+  },
+  { names: ['/community/create_quiz'], screen: 'CreateQuizView', key: null, map: 'none' },
+  {
+    names: ['/community/edit_quiz'],
+    screen: 'EditQuizView',
+    key: 'edit-quiz-view',
+    map: 'needed',
+    args: [record('post', 'Post')],
+  },
+  { names: ['/community/create_poll'], screen: 'CreatePollView', key: null, map: 'none' },
+  {
+    names: ['/community/edit_poll'],
+    screen: 'EditPollView',
+    key: 'edit-poll-view',
+    map: 'needed',
+    args: [record('post', 'Post')],
+  },
+  {
+    names: ['/community/create_snap'],
+    screen: 'CreateSnapView',
+    key: null,
+    map: 'needed',
+    args: [
+      { key: 'postType', type: 'enum', of: 'PostType' },
+      record('artist', 'Artist'),
+      record('hashtag', 'Hashtag'),
+      int('snapId'),
+    ],
+  },
+  {
+    names: ['/community/post/add_artists'],
+    screen: 'PostAddArtistsView',
+    key: 'post-add-artists-view',
+    map: 'needed',
+    args: [{ key: 'selected_artists', type: 'set', of: 'Artist' }, int('maxSelection')],
+  },
+  {
+    names: ['/community/post/add_hashtags'],
+    screen: 'PostAddHashtagsView',
+    key: 'post-add-hashtags-view',
+    map: 'needed',
+    args: [{ key: 'selected_hashtags', type: 'set', of: 'Hashtag' }, bool('is_snap', false)],
+  },
+  {
+    names: ['/community/post/hashtag'],
+    screen: 'PostHashtagView',
+    key: 'post-hashtag-view',
+    map: 'needed',
+    args: [text('hashtag')],
+  },
+  {
+    names: ['/community/post/interest_type'],
+    screen: 'PostInterestTypeView',
+    key: 'post-interest-view',
+    map: 'needed',
+    args: [record('interest_type', 'InterestType')],
+  },
+  {
+    names: ['/community/video_trim_view'],
+    screen: 'VideoTrimView',
+    key: null,
+    map: 'needed',
+    args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+  },
+  {
+    names: ['/community/video_cover_view'],
+    screen: 'VideoCoverView',
+    key: null,
+    map: 'needed',
+    args: [record('coverTarget', 'VideoData')],
+  },
+  {
+    names: ['/community/photo_edit_view'],
+    screen: 'PhotoEditView',
+    key: 'photo-edit-view',
+    map: 'needed',
+    args: [text('targetName')],
+  },
+  {
+    names: ['/photos_view'],
+    screen: 'PhotosView',
+    key: 'photos-view',
+    map: 'needed',
+    args: [text('uploader'), list('photos', 'Image')],
+  },
+  {
+    names: ['/article_webview'],
+    screen: 'FeedInappWebView',
+    key: 'feed-inappweb-view-key',
+    map: 'needed',
+    args: [int('feedId'), callback()],
+  },
+  {
+    names: ['/webview'],
+    screen: 'WebView',
+    key: 'web-view-key',
+    map: 'needed',
+    args: [text('url'), text('title'), ...webStyle],
+  },
+  { names: ['/review'], screen: 'ReviewBaseView', key: 'review-base-key', map: 'none' },
+  {
+    names: ['/review/feedback'],
+    screen: 'ReviewFeedbackView',
+    key: 'review-feedback-key',
+    map: 'none',
+    fixed: { kind: 'review' },
+  },
+  { names: ['/chat/list'], screen: 'ChatListView', key: 'chat-list-key', map: 'none' },
+  {
+    names: ['/chat/search_result'],
+    screen: 'ChatSearchResultListView',
+    key: 'chat-search-result-list-view-key',
+    map: 'needed',
+    args: [text('query', { default: '' })],
+  },
+  {
+    names: ['/chat/create_public_group'],
+    screen: 'ChatCreatePublicGroupView',
+    key: 'chat-create-public-group-view-key',
+    map: 'needed',
+    args: [chatId(), callback('onCreate')],
+  },
+  {
+    names: ['/chat/messages', '/pgc/messages'],
+    screen: 'NewChatMessagesView',
+    key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
+    map: 'needed',
+    args: [chatId()],
+  },
+  {
+    names: ['/chat/accept'],
+    screen: 'ChatAcceptView',
+    key: 'chat-accept-key',
+    map: 'needed',
+    args: [
+      record('invitation', 'ChatInvitation'),
+      text('chatTitle'),
+      text('chatDescription'),
+      text('artistName'),
+      record('state', 'Code'),
+      record('country', 'Code'),
+      record('ageGroup', 'Code'),
+      text('roomType'),
+      list('hashtags', 'text'),
+      list('members', 'User'),
+      int('memberCnt'),
+      callback('closeAction'),
+      callback('denyAction'),
+      callback('acceptAction'),
+    ],
+  },
+  {
+    names: ['/chat/create_with_friends'],
+    screen: 'ChatCreateWithFriendsView',
+    key: 'chat-create-with-friends-key',
+    map: 'optional',
+    args: [chatId(''), list('exceptUserIds', 'text', () => [])],
+  },
+  {
+    names: ['/chat/invite_friends'],
+    screen: 'ChatInviteFriendsView',
+    key: 'chat-choose-friends-key',
+    map: 'needed',
+    args: [chatId(''), list('exceptUserIds', 'text')],
+  },
+  {
+    names: ['/chat/edit_title'],
+    screen: 'ChatEditTitleView',
+    key: 'chat-edit-title-key',
+    map: 'needed',
+    args: [chatId(''), text('chatTitle', { default: '' })],
+  },
+  {
+    names: ['/chat/participants'],
+    screen: 'ChatParticipantView',
+    key: 'chat-participant-key',
+    map: 'needed',
+    args: [chatId('')],
+  },
+  {
+    names: ['/chat/remove_participants'],
+    screen: 'ChatChooseParticipantsView',
+    key: 'chat-remove-participant-key',
+    map: 'needed',
+    args: [chatId('')],
+    fixed: { isRemoval: true },
+  },
+  {
+    names: ['/chat/handover_host'],
+    screen: 'ChatChooseParticipantsView',
+    key: 'chat-remove-participant-key',
+    map: 'needed',
+    args: [chatId('')],
+    fixed: { isRemoval: false },
+  },
+  {
+    names: ['/checkin'],
+    screen: 'CheckInView',
+    key: 'check-in-view',
+    map: 'optional',
+    args: [bool('useServerDefault', false)],
+  },
+  {
+    names: ['/roulette'],
+    screen: 'RouletteView',
+    key: 'roulette-view',
+    map: 'optional',
+    args: [bool('useServerDefault', false)],
+  },
+  { names: ['/blocklist'], screen: 'UserBlockListView', key: 'blocklist-view', map: 'none' },
+  {
+    names: ['/like/usrs'],
+    screen: 'UsersView',
+    key: 'like-users',
+    map: 'needed',
+    args: [text('reactionType'), text('referId'), text('referType'), int('totalCount', { default: 0 })],
+    fixed: { listKind: 'like-users' },
+  },
+  {
+    names: ['/code/region'],
+    screen: 'FindRegionView',
+    key: 'region-view',
+    map: 'needed',
+    load: screen(() => import('./views/common/find_region_view'), 'FindRegionView'),
+    args: [record('existCountry', 'Code'), record('existState', 'Code')],
+  },
+  {
+    names: ['/code/age_group'],
+    screen: 'AgeGroupView',
+    key: 'age-group-view',
+    map: 'needed',
+    load: screen(() => import('./views/common/find_age_group_view'), 'AgeGroupView'),
+    args: [record('existAgeGroup', 'Code')],
+  },
+  {
+    names: ['/code/member_limit'],
+    screen: 'PGCMemberLimitView',
+    key: 'member-limit-view',
+    map: 'needed',
+    load: screen(() => import('./views/common/pgc_member_limit_view'), 'PGCMemberLimitView'),
+    args: [record('existLimit', 'Code')],
+  },
+  { names: ['/code/recommended_chats'], screen: 'SettingRecommendedChatsView', key: 'member-limit-view', map: 'none' },
+  {
+    names: ['/chat/mng_submasters'],
+    screen: 'ChatMngSubMasterView',
+    key: 'chat-manage-submasters',
+    map: 'needed',
+    args: [chatId()],
+  },
+  {
+    names: ['/chat/add_submasters'],
+    screen: 'ChatAddSubMastersView',
+    key: 'chat-add-submasters',
+    map: 'needed',
+    args: [chatId()],
+  },
+  {
+    names: ['/chat/announcements'],
+    screen: 'ChatAnnouncementsView',
+    key: 'chat-announcements',
+    map: 'needed',
+    args: [chatId()],
+  },
+  {
+    names: ['/chat/announcement'],
+    screen: 'ChatAnnouncementView',
+    key: 'chat-announcement',
+    map: 'needed',
+    args: [chatId()],
+  },
+];
+
+/**
+ * Developer-only check pages of the screen framework and the widget kit, in development builds and
+ * in the demo; never in a production build.
+ */
+export const developerRows: readonly RouteRow[] =
+  import.meta.env.DEV || !import.meta.env.VITE_API_BASE_URL
+    ? [
+        {
+          names: ['/dev/framework'],
+          screen: 'FrameworkCheckView',
+          key: 'dev-framework-key',
+          map: 'none',
+          load: () => import('./views/common/framework_check_view').then((m) => ({ default: m.FrameworkCheckView })),
+        },
+        {
+          names: ['/dev/widgets'],
+          screen: 'WidgetKitView',
+          key: 'dev-widgets-key',
+          map: 'none',
+          load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
+        },
+      ]
+    : [];
+
+const byName = new Map<string, RouteRow>(
+  [...routeRows, ...developerRows].flatMap((row) => row.names.map((n) => [n, row] as const)),
+);
+const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+/** What a route name and its argument map turn into. */
+export interface GeneratedRoute {
+  name: string;
+  kind: RouteKind;
+  /** The table's row; absent for a name the table lacks. */
+  row?: RouteRow;
+  key: string | null;
+  /** The screen's props; absent for an unknown name or a screen not built yet. */
+  props: ScreenProps;
+  /** The screen; absent for an unknown name or a screen not built yet (the fallback page shows). */
+  screen?: ComponentType<ScreenProps>;
+}
+
+export class Routes {
+  static rowFor(name: string): RouteRow | undefined {
+    return byName.get(name);
+  }
+
+  static kindOf(name: string): RouteKind {
+    if (introRoutes.includes(name)) return RouteKind.intro;
+    if (noAnimationRoutes.includes(name)) return RouteKind.noAnimation;
+    if (fullScreenDialogs.includes(name)) return RouteKind.fullScreenDialog;
+    return RouteKind.page;
+  }
+
+  /**
+   * The route for a name and its arguments. Never fails for an unknown name (the fallback page
+   * shows); a listed route given a value of the wrong type fails, as the caller broke its contract.
+   */
+  static generateRoute(name: string, args?: unknown): GeneratedRoute {
+    const kind = Routes.kindOf(name);
+    const row = byName.get(name);
+    if (!row) return { name, kind, key: null, props: { routeName: name } };
+    const parsed = parseRouteArgs(name, row.map, row.args ?? [], args);
+    const fromAbsentMap =
+      row.map === 'optional' && (args === undefined || args === null) ? row.withoutMap?.() : undefined;
+    const fixed = typeof row.fixed === 'function' ? row.fixed() : row.fixed;
+    const props: ScreenProps = { ...fixed, ...fromAbsentMap, ...parsed, routeName: name };
+    if (row.screen === 'WebView' && name === '/community/user_ranks_help') props.url = pointsGuideUrl();
+    row.log?.(props, args);
+    const key = typeof row.key === 'function' ? row.key(props) : row.key;
+    return { name, kind, row, key, props, screen: Routes.screenOf(row) };
+  }
+
+  private static screenOf(row: RouteRow): ComponentType<ScreenProps> | undefined {
+    if (row.component) return row.component;
+    if (!row.load) return undefined;
+    let screen = lazyScreens.get(row);
+    if (!screen) {
+      screen = lazy(row.load);
+      lazyScreens.set(row, screen);
+    }
+    return screen;
+  }
+}

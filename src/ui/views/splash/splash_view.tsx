@@ -1,0 +1,37 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { locator } from '../../../core/managers/service_locator';
+import { StatusBarService } from '../../../core/services/status_bar_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
+import { BaseView } from '../../shared/base_view';
+import { InitModel } from '../../viewmodels/init_model';
+import './splash_view.css';
+
+/** The first screen of every start: the accent colour while the start work runs, then the decision. */
+export function SplashView() {
+  useState(() => {
+    // Light status-bar icons on the accent colour; every later screen scales by the size read here.
+    const statusBar = locator.get(StatusBarService);
+    statusBar.setBrightness('dark');
+    statusBar.updateOverlayStyle();
+    CommonUtils.initScreenSize();
+  });
+  return (
+    <BaseView
+      model={InitModel}
+      onModelReady={(model) => {
+        void (async () => {
+          await model.init();
+          await model.nextView();
+        })().catch((e: unknown) => logger.error('start decision failed', e));
+      }}
+    >
+      {() => (
+        <IonContent className="splash-view" fullscreen>
+          <h1 className="visually-hidden">TheJubos</h1>
+        </IonContent>
+      )}
+    </BaseView>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../core/managers/service_locator';
+import { AppService } from '../../../core/services/app_service';
+import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { NotificationService } from '../../../core/services/impl/notification_service';
+import { KeyStorageService } from '../../../core/services/key_storage_service';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { fakeChatService, fakeOnboardingService } from '../../../test_support/shell_fakes';
+import { StatusBarService } from '../../../core/services/status_bar_service';
+import { VideoPlayerService } from '../../../core/services/video_player_service';
+import { MemoryAppPlatform } from '../../../platform/app';
+import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
+import { MemoryRemoteConfig } from '../../../platform/remote_config';
+import { DeviceUtils } from '../../../core/utils/device_utils';
+import { TabModel } from '../../viewmodels/tab_model';
+import { homeShellMayLeave, TabContainer } from './tab_container';
+
+let service: BottomNaviBarService;
+let player: VideoPlayerService;
+
+/** `anonymous`: no account of any kind on the device. */
+async function setUp(prefs: Record<string, string> = {}, anonymous = false) {
+  locator.reset();
+  service = new BottomNaviBarService();
+  service.currentTab = TabView.discover;
+  player = new VideoPlayerService();
+  const app = new MemoryAppPlatform();
+  DeviceUtils.setLayersForTest({ remoteConfig: new MemoryRemoteConfig({ show_tabbar_title: true }), app });
+  locator.registerSingleton(
+    KeyStorageService,
+    await KeyStorageService.createForTest(new MemoryPreferencesStore(prefs), new MemorySecureStore()),
+  );
+  locator.registerSingleton(BottomNaviBarService, service);
+  fakeOnboardingService(anonymous);
+  locator.registerSingleton(VideoPlayerService, player);
+  locator.registerSingleton(NavigationService, new NavigationService());
+  fakeChatService();
+  locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
+  locator.registerSingleton(NotificationService, new NotificationService());
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(AppService, new AppService(app));
+  locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
+}
+
+afterEach(() => {
+  TabView.initialTab = TabView.artists;
+  DeviceUtils.setLayersForTest({});
+  locator.reset();
+});
+
+describe('back button on the home shell', () => {
+  beforeEach(() => setUp({ isAnonymousSignedUpKey: 'true' }));
+
+  it.each([
+    [
+      'on another tab: goes home and stays',
+      TabView.chats,
+      HomeCategory.today,
+      false,
+      [TabView.discover, HomeCategory.today],
+    ],
+    [
+      'on home, recent: goes to today and stays',
+      TabView.discover,
+      HomeCategory.recent,
+      false,
+      [TabView.discover, HomeCategory.today],
+    ],
+    ['on home, today: leaves', TabView.discover, HomeCategory.today, true, [TabView.discover, HomeCategory.today]],
+  ])('%s', async (_, tab, category, leaves, after) => {
+    service.currentTab = tab;
+    service.homeCategory = category;
+    await expect(homeShellMayLeave(service)).resolves.toBe(leaves);
+    expect([service.currentTab, service.homeCategory]).toEqual(after);
+  });
+
+  it('leaves full screen only while a video plays in full screen', async () => {
+    const exitFullScreen = vi.fn();
+    await player.currentChewie({ isFullScreen: true, exitFullScreen });
+    service.currentTab = TabView.chats;
+    await expect(homeShellMayLeave(service)).resolves.toBe(false);
+    expect([exitFullScreen.mock.calls.length, service.currentTab]).toEqual([1, TabView.chats]);
+  });
+
+  it('does nothing for a device without any account', async () => {
+    await setUp({}, true);
+    service.currentTab = TabView.chats;
+    await expect(homeShellMayLeave(service)).resolves.toBe(false);
+    expect(service.currentTab).toBe(TabView.chats);
+  });
+});
+
+describe('TabContainer', () => {
+  it('builds a tab when first shown, keeps it alive, and reports its screen name from the second visit on', async () => {
+    await setUp({ isSignedUpKey: 'true' });
+    const setCurrentScreen = vi.spyOn(locator.get(FirebaseAnalyticsService), 'setCurrentScreen');
+    render(<TabContainer />);
+    await screen.findByRole('heading', { name: 'Discover' });
+    expect(screen.queryByRole('heading', { name: 'Community', hidden: true })).toBeNull();
+    service.communityScreenName = '/community/hot';
+    await act(() => service.changeTab(TabView.community));
+    expect(screen.getByRole('heading', { name: 'Community' })).toBeVisible();
+    expect(setCurrentScreen).not.toHaveBeenCalled();
+    await act(() => service.changeHomeCategory(HomeCategory.recent));
+    expect(screen.getByRole('heading', { name: 'Discover', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Community', hidden: true })).not.toBeVisible();
+    await act(() => service.changeTab(TabView.community));
+    expect(setCurrentScreen.mock.calls).toEqual([['/home/today'], ['/community/hot']]);
+  });
+
+  it.each([
+    [{}, 'dark'],
+    [{ isAnonymousSignedUpKey: 'true' }, 'light'],
+  ])('gives the my tab the status-bar brightness for %j: %s', async (prefs, brightness) => {
+    await setUp(prefs);
+    const setBrightness = vi.spyOn(locator.get(StatusBarService), 'setBrightness');
+    render(<TabContainer />);
+    await screen.findByRole('heading', { name: 'Discover' });
+    await act(() => service.changeTab(TabView.my));
+    expect(setBrightness).toHaveBeenLastCalledWith(brightness);
+  });
+
+  it('opens on the remote initial tab without notifying anyone', async () => {
+    await setUp();
+    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue('myartists');
+    const heard = vi.fn();
+    service.addListener(heard);
+    render(<TabContainer />);
+    await screen.findByRole('heading', { name: 'My Artists' });
+    expect([service.currentTab, TabView.initialTab, heard.mock.calls.length]).toEqual([
+      TabView.artists,
+      TabView.artists,
+      0,
+    ]);
+  });
+});

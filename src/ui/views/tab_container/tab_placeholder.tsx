@@ -1,0 +1,89 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { locator } from '../../../core/managers/service_locator';
+import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { animationsDisabled } from '../../../ui_settings';
+
+/** What each tab will hold, shown until its own screen lands. */
+const SECTIONS: Record<string, readonly string[]> = {
+  discover: ['Today', 'Recent', 'Featured', 'Top 20'],
+  artists: ['Artists you follow', 'Schedules', 'Recommended artists'],
+  community: ['Posts', 'Polls and quizzes', 'Top fans', 'Hashtags'],
+  chats: ['My chats', 'Discover groups', 'Friends'],
+  my: ['Posts', 'Liked', 'Commented', 'Saved'],
+};
+
+const HOME_LABELS: Record<HomeCategory, string> = {
+  [HomeCategory.today]: 'Today',
+  [HomeCategory.recent]: 'Recent',
+  [HomeCategory.featured]: 'Featured',
+  [HomeCategory.toptwenty]: 'Top 20',
+};
+
+/** The home tab's sub-tabs, held by the tab state service. */
+function HomeCategoryBar({ service }: { service: BottomNaviBarService }) {
+  const current = useSyncExternalStore(
+    (cb) => service.addListener(cb),
+    () => service.homeCategory,
+  );
+  return (
+    <div className="tab-placeholder__categories" role="group" aria-label="Home sections">
+      {Object.values(HomeCategory).map((c) => (
+        <button
+          key={c}
+          type="button"
+          aria-pressed={c === current}
+          className="tab-placeholder__category"
+          onClick={() => void service.changeHomeCategory(c)}
+        >
+          {HOME_LABELS[c]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A tab whose screen is still coming: its heading, its sections, and the scroll-to-top it will have. */
+export function TabPlaceholder({ tab }: { tab: TabView }) {
+  const service = locator.get(BottomNaviBarService);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(
+    () =>
+      service.addListener(() => {
+        // The counter is above zero only inside the request's own notification.
+        if (service.scrollToTopChanging > 0 && service.currentTab === tab) {
+          void content.current?.scrollToTop(animationsDisabled() ? 0 : 300);
+        }
+      }),
+    [service, tab],
+  );
+
+  return (
+    <IonContent ref={content} className="tab-placeholder" scrollEvents={false}>
+      <div className="tab-placeholder__head">
+        <h1 className="tab-placeholder__title">{tab.title}</h1>
+        {tab === TabView.my && (
+          <button
+            type="button"
+            className="tab-placeholder__action"
+            onClick={() => void locator.get(NavigationService).pushNamed('/settings')}
+          >
+            Settings
+          </button>
+        )}
+      </div>
+      {tab === TabView.discover && <HomeCategoryBar service={service} />}
+      <p className="tab-placeholder__note">This tab is coming soon.</p>
+      {SECTIONS[tab.name].map((s) => (
+        // Focusable, so the scrolling list can be reached by keyboard.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+        <section key={s} className="tab-placeholder__section" aria-label={s} tabIndex={0}>
+          <h2>{s}</h2>
+          <p>Coming soon</p>
+        </section>
+      ))}
+    </IonContent>
+  );
+}
