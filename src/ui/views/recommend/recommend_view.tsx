@@ -79,7 +79,7 @@ export function RecommendView() {
         const page = m.stepNow;
         const title = (i18n[TITLES[Math.min(page, TITLES.length - 1)]] as string | undefined) ?? '';
         const closeStrip = (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <ThrottleGestureDetector
               behavior="opaque"
               onTap={() => {
@@ -98,7 +98,14 @@ export function RecommendView() {
             supporter={supporter}
             model={m}
             onRefresh={async () => undefined}
-            appBar={<AppBar titleWidget={closeStrip} showBackButton={showBack} onBack={() => backward(m)} />}
+            appBar={
+              <AppBar
+                titleWidget={<span />}
+                actions={closeStrip}
+                showBackButton={showBack}
+                onBack={() => backward(m)}
+              />
+            }
             bottomBar={
               page >= RESULTS_PAGE ? (
                 <div style={{ padding: `${wu(8)} ${wu(10)} calc(${wu(8)} + var(--ion-safe-area-bottom, 0px))` }}>
