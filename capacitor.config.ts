@@ -6,6 +6,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     LocalNotifications: { iconColor: '#F04664' },
+    // Provider sign-in only; the JS SDK keeps the session.
+    FirebaseAuthentication: {
+      skipNativeAuth: true,
+      providers: ['google.com', 'facebook.com', 'apple.com', 'twitter.com'],
+    },
   },
 };
 

@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { reserveDemoUids } from '../src/platform/auth';
 import { demoControl } from './control';
+import { demoSeatUids } from './demo_users';
 import { handlers } from './handlers';
 
 declare global {
@@ -18,4 +20,6 @@ export async function start(): Promise<void> {
     onUnhandledRequest: 'bypass',
   });
   window.__thejubosDemo = demoControl;
+  // The fan who signs up first is the fixtures' own fan, under the id the chats already know.
+  reserveDemoUids(demoSeatUids);
 }

@@ -6,16 +6,11 @@ import {
   type Unsubscribe,
 } from '../src/platform/document_store';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
-import type { JsonObject } from '../src/core/models/json_reader';
-import { users } from './fixtures/users';
+import { DEMO_FAN_ID, demoPeople, type DemoPerson } from './demo_users';
+import { memberJson } from './handlers/members';
+import { demoAccounts } from './handlers/onboarding';
 
-/** A person of the demo's fixtures, as the REST API sends users. */
-export type DemoUser = JsonObject & { user_id: string; first_name: string; last_name?: string };
-
-export const demoChatUsers = users as DemoUser[];
-
-/** The demo's signed-in user (the fixture user who is "myself"); the in-memory sign-in uses it as uid. */
-export const DEMO_ME_ID = demoChatUsers.find((u) => u.is_myself)?.user_id ?? 'U_MINA';
+type DemoUser = DemoPerson;
 
 type JoinState = 'invited' | 'joined';
 
@@ -144,15 +139,15 @@ function initialState(now = Date.now()): Seed {
     chat({
       id: 'chat-jordan',
       room_type: 'direct',
-      master_id: DEMO_ME_ID,
-      memberships: { [DEMO_ME_ID]: joined(2, 1), U_JORDAN: joined(3, 2) },
+      master_id: DEMO_FAN_ID,
+      memberships: { [DEMO_FAN_ID]: joined(2, 1), U_JORDAN: joined(3, 2) },
     }),
     chat({
       id: 'chat-friends',
       room_type: 'private',
       title: 'Concert crew',
-      master_id: DEMO_ME_ID,
-      memberships: { U_JORDAN: joined(4, 1), [DEMO_ME_ID]: joined(4, 2), U_AIKO: joined(4, 3) },
+      master_id: DEMO_FAN_ID,
+      memberships: { U_JORDAN: joined(4, 1), [DEMO_FAN_ID]: joined(4, 2), U_AIKO: joined(4, 3) },
     }),
     chat({
       id: 'chat-fanclub',
@@ -164,7 +159,7 @@ function initialState(now = Date.now()): Seed {
       artist_name: 'Nova Bloom',
       master_id: 'U_SAM',
       member_cnt_limit: 100,
-      memberships: { U_SAM: joined(5, 1), U_JORDAN: joined(5, 2), [DEMO_ME_ID]: joined(3, 3) },
+      memberships: { U_SAM: joined(5, 1), U_JORDAN: joined(5, 2), [DEMO_FAN_ID]: joined(3, 3) },
       sub_masters: ['U_JORDAN'],
     }),
     chat({
@@ -174,7 +169,7 @@ function initialState(now = Date.now()): Seed {
       master_id: 'U_AIKO',
       memberships: {
         U_AIKO: joined(2, 1),
-        [DEMO_ME_ID]: {
+        [DEMO_FAN_ID]: {
           ...joined(0, 2),
           join_state: 'invited',
           invited_by: 'U_AIKO',
@@ -204,19 +199,19 @@ function initialState(now = Date.now()): Seed {
   const messages: Record<string, DemoMessage[]> = {
     'chat-jordan': say('chat-jordan', [
       ['U_JORDAN', 'Did you see the teaser?', 40],
-      [DEMO_ME_ID, 'Yes! The outfits!', 35],
+      [DEMO_FAN_ID, 'Yes! The outfits!', 35],
       ['U_JORDAN', 'Release is on Friday', 5],
     ]),
     'chat-friends': say('chat-friends', [
       ['U_JORDAN', 'Tickets are booked', 300],
       ['U_AIKO', 'Meet at the station?', 280],
-      [DEMO_ME_ID, 'Six o’clock works', 270],
+      [DEMO_FAN_ID, 'Six o’clock works', 270],
       ['U_JORDAN', 'Deal', 260],
     ]),
     'chat-fanclub': say('chat-fanclub', [
       ['U_SAM', 'Welcome to the fan club', 120],
       ['U_JORDAN', 'Album listening at eight', 90],
-      [DEMO_ME_ID, 'Count me in', 80],
+      [DEMO_FAN_ID, 'Count me in', 80],
       ['U_SAM', 'Track four is my favourite', 20],
       ['U_JORDAN', 'Same here', 10],
     ]),
@@ -262,8 +257,6 @@ export class DemoChatBackend {
   private seedMessages: Record<string, DemoMessage[]> = {};
   private persist = false;
   private counter = 0;
-  /** The signed-in user: the fixtures' own user until someone signs in. */
-  private me = DEMO_ME_ID;
 
   constructor() {
     this.reset();
@@ -271,7 +264,6 @@ export class DemoChatBackend {
 
   /** Back to the seed (tests); also forgets a stored session. */
   reset(): void {
-    this.me = DEMO_ME_ID;
     const seed = initialState();
     this.chats = new Map(seed.chats.map((c) => [c.id, c]));
     this.seedMessages = seed.messages;
@@ -284,9 +276,8 @@ export class DemoChatBackend {
     this.persist = true;
     try {
       const raw = globalThis.sessionStorage?.getItem(STORAGE_KEY);
-      const saved = raw ? (JSON.parse(raw, timestampReviver) as { me: string; chats: DemoChat[] }) : undefined;
+      const saved = raw ? (JSON.parse(raw, timestampReviver) as { chats: DemoChat[] }) : undefined;
       if (saved) {
-        this.me = saved.me;
         this.chats = new Map(saved.chats.map((c) => [c.id, c]));
       } else {
         this.save();
@@ -325,41 +316,15 @@ export class DemoChatBackend {
     });
   }
 
-  /** The demo has one user: whoever signs in becomes them, under their own uid. */
-  adopt(uid: string): void {
-    const old = this.me;
-    if (!uid || uid === old) return;
-    this.me = uid;
-    const swap = (id: string) => (id === old ? uid : id);
-    for (const c of this.chats.values()) {
-      if (c.memberships[old]) {
-        c.memberships[uid] = c.memberships[old];
-        delete c.memberships[old];
-      }
-      c.master_id = swap(c.master_id);
-      c.sub_masters = c.sub_masters.map(swap);
-      for (const m of Object.values(c.memberships)) if (m.invited_by) m.invited_by = swap(m.invited_by);
-      if (c.last_message?.user_id === old) c.last_message = { ...c.last_message, user_id: uid };
-    }
-    for (const d of this.store?.backend.all() ?? []) {
-      if (/^chats\/[^/]+\/messages\/[^/]+$/.test(d.path) && d.data.user_id === old) {
-        this.store?.backend.update(d.path, { user_id: uid });
-      }
-    }
-    for (const c of this.chats.values()) this.sync(c);
-    this.save();
-  }
-
-  get meId(): string {
-    return this.me;
-  }
-
+  /** A member as the profile endpoints show them: one of the demo's people or an account made in the demo. */
   user(id: string | undefined): DemoUser | undefined {
-    if (id && id === this.me) {
-      const mine = demoChatUsers.find((u) => u.user_id === DEMO_ME_ID);
-      return mine && { ...mine, user_id: id };
-    }
-    return demoChatUsers.find((u) => u.user_id === id && u.user_id !== DEMO_ME_ID);
+    return id ? (memberJson(id) as DemoUser | undefined) : undefined;
+  }
+
+  /** Everybody one can chat with: the demo's people and the members who signed up. */
+  private everyone(): DemoUser[] {
+    const ids = [...demoPeople.map((u) => u.user_id), ...demoAccounts.users().map((u) => u.user_id)];
+    return [...new Set(ids)].map((id) => this.user(id)).filter((u): u is DemoUser => !!u);
   }
 
   chat(id: string): DemoChat | undefined {
@@ -371,37 +336,37 @@ export class DemoChatBackend {
     return !!uid && this.chats.get(chatId)?.memberships[uid]?.join_state === 'joined';
   }
 
-  // What the REST endpoints do, for the demo's signed-in user.
+  // What the REST endpoints do, for the member `me` who asks.
 
-  memberships(chatIds: string[]): Outcome {
+  memberships(me: string, chatIds: string[]): Outcome {
     const data: Record<string, unknown> = {};
     for (const c of this.chats.values()) {
-      if (c.memberships[this.me] && (!chatIds.length || chatIds.includes(c.id))) data[c.id] = this.joinJson(c);
+      if (c.memberships[me] && (!chatIds.length || chatIds.includes(c.id))) data[c.id] = this.joinJson(me, c);
     }
     return ok(data);
   }
 
-  create(body: Record<string, unknown>): Outcome {
+  create(me: string, body: Record<string, unknown>): Outcome {
     const invites = body.invites ?? [];
     if (!Array.isArray(invites) || invites.some((i) => typeof i !== 'string'))
       return no(400, 'invites must be user ids');
-    const others = [...new Set(invites as string[])].filter((id) => id !== this.me && this.user(id));
+    const others = [...new Set(invites as string[])].filter((id) => id !== me && this.user(id));
     const type = body.room_type ?? (others.length === 1 ? 'direct' : 'private');
     if (type !== 'direct' && type !== 'private' && type !== 'public') return no(400, 'unknown room type');
     if (type === 'direct') {
       if (others.length !== 1) return no(400, 'a direct chat is with one friend');
       const existing = [...this.chats.values()].find(
-        (c) => c.room_type === 'direct' && c.memberships[this.me] && c.memberships[others[0]],
+        (c) => c.room_type === 'direct' && c.memberships[me] && c.memberships[others[0]],
       );
       if (existing) return ok(existing.id);
     }
     const now = Date.now();
     const id = `chat-new-${now.toString(36)}-${++this.counter}`;
-    const c = newChat({ id, room_type: type, master_id: this.me, memberships: {} }, now);
+    const c = newChat({ id, room_type: type, master_id: me, memberships: {} }, now);
     this.applySettings(c, body);
-    c.master_id = this.me;
-    c.memberships[this.me] = this.membership('joined', 0);
-    for (const other of others) this.inviteInto(c, other);
+    c.master_id = me;
+    c.memberships[me] = this.membership('joined', 0);
+    for (const other of others) this.inviteInto(me, c, other);
     this.chats.set(id, c);
     this.changed(c);
     return ok(id);
@@ -413,10 +378,10 @@ export class DemoChatBackend {
     return ok({ chat: this.chatJson(c), members: this.joinedUsers(c) });
   }
 
-  setting(chatId: string, body: Record<string, unknown>): Outcome {
+  setting(me: string, chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     if (!c) return no(409, 'no such chat');
-    if (c.master_id !== this.me) return no(409, 'only the host changes the settings');
+    if (c.master_id !== me) return no(409, 'only the host changes the settings');
     const master = body.master_id;
     if (typeof master === 'string' && master !== c.master_id && !this.isJoined(chatId, master)) {
       return no(409, 'the new host must be a member');
@@ -426,63 +391,63 @@ export class DemoChatBackend {
     return ok(chatId);
   }
 
-  invite(chatId: string, body: Record<string, unknown>): Outcome {
+  invite(me: string, chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     const ids = body.invites;
-    if (!c || !this.isJoined(chatId, this.me)) return no(409, 'not a member');
+    if (!c || !this.isJoined(chatId, me)) return no(409, 'not a member');
     if (!Array.isArray(ids)) return no(400, 'invites must be user ids');
-    for (const id of ids) if (typeof id === 'string' && this.user(id) && !c.memberships[id]) this.inviteInto(c, id);
+    for (const id of ids) if (typeof id === 'string' && this.user(id) && !c.memberships[id]) this.inviteInto(me, c, id);
     this.changed(c);
     return ok(chatId);
   }
 
-  accept(chatId: string): Outcome {
+  accept(me: string, chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    const m = c?.memberships[this.me];
+    const m = c?.memberships[me];
     if (!c || m?.join_state !== 'invited') return no(409, 'no invitation');
     if (this.isFull(c)) return no(400, 'the chat is full');
     Object.assign(m, this.membership('joined', c.last_message_index), { notification: m.notification });
     m.read_message_id = (c.last_message?.id as string | undefined) ?? null;
     this.changed(c);
-    return ok(this.joinJson(c));
+    return ok(this.joinJson(me, c));
   }
 
-  deny(chatId: string): Outcome {
+  deny(me: string, chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    if (!c || c.memberships[this.me]?.join_state !== 'invited') return no(409, 'no invitation');
-    delete c.memberships[this.me];
+    if (!c || c.memberships[me]?.join_state !== 'invited') return no(409, 'no invitation');
+    delete c.memberships[me];
     this.changed(c);
     return ok();
   }
 
-  join(chatId: string): Outcome {
+  join(me: string, chatId: string): Outcome {
     const c = this.chats.get(chatId);
     if (!c || c.room_type !== 'public') return no(409, 'only public group chats can be joined');
-    if (this.isJoined(chatId, this.me)) return ok();
+    if (this.isJoined(chatId, me)) return ok();
     if (this.isFull(c)) return no(400, 'the chat is full');
-    c.memberships[this.me] = this.membership('joined', c.last_message_index);
+    c.memberships[me] = this.membership('joined', c.last_message_index);
     this.changed(c);
     return ok();
   }
 
-  quit(chatId: string): Outcome {
+  quit(me: string, chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    if (!c?.memberships[this.me]) return no(409, 'not a member');
-    delete c.memberships[this.me];
-    c.sub_masters = c.sub_masters.filter((id) => id !== this.me);
+    if (!c?.memberships[me]) return no(409, 'not a member');
+    delete c.memberships[me];
+    c.sub_masters = c.sub_masters.filter((id) => id !== me);
     // A chat keeps a host while it has members.
-    if (c.master_id === this.me) c.master_id = this.joinedIds(c)[0] ?? c.master_id;
+    if (c.master_id === me) c.master_id = this.joinedIds(c)[0] ?? c.master_id;
     this.changed(c);
     return ok();
   }
 
-  removeMembers(chatId: string, body: Record<string, unknown>): Outcome {
+  removeMembers(me: string, chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
-    if (!c || !this.isHost(c, this.me)) return no(409, 'only hosts remove members');
+    if (!c || !this.isHost(c, me)) return no(409, 'only hosts remove members');
     const ids = body.members;
     if (!Array.isArray(ids)) return no(400, 'members must be user ids');
     for (const id of ids) {
-      if (typeof id !== 'string' || id === c.master_id || id === this.me) continue;
+      if (typeof id !== 'string' || id === c.master_id || id === me) continue;
       delete c.memberships[id];
       c.sub_masters = c.sub_masters.filter((s) => s !== id);
     }
@@ -490,19 +455,19 @@ export class DemoChatBackend {
     return ok();
   }
 
-  mySetting(chatId: string, body: Record<string, unknown>): Outcome {
-    const m = this.chats.get(chatId)?.memberships[this.me];
+  mySetting(me: string, chatId: string, body: Record<string, unknown>): Outcome {
+    const m = this.chats.get(chatId)?.memberships[me];
     if (!m || typeof body.notification !== 'boolean') return no(409, 'not a member');
     m.notification = body.notification;
     this.save();
     return ok();
   }
 
-  deleteMessage(chatId: string, messageId: string): Outcome {
+  deleteMessage(me: string, chatId: string, messageId: string): Outcome {
     const c = this.chats.get(chatId);
     const message = this.store?.backend.get(`chats/${chatId}/messages/${messageId}`);
     if (!c || !message) return no(409, 'no such message');
-    if (message.user_id !== this.me && !this.isHost(c, this.me)) return no(409, 'not your message');
+    if (message.user_id !== me && !this.isHost(c, me)) return no(409, 'not your message');
     this.store?.backend.set(`chats/${chatId}/deleted_messages/${messageId}`, { deleted_at: Timestamp.now() });
     return ok();
   }
@@ -511,14 +476,14 @@ export class DemoChatBackend {
     return this.store?.backend.get(`chats/${chatId}/messages/${messageId}`) ? ok() : no(409, 'no such message');
   }
 
-  markAsRead(chatId: string): Outcome {
+  markAsRead(me: string, chatId: string): Outcome {
     const c = this.chats.get(chatId);
-    const m = c?.memberships[this.me];
+    const m = c?.memberships[me];
     if (!c || m?.join_state !== 'joined') return no(409, 'not a member');
     m.read_index = c.last_message_index;
     m.read_message_id = (c.last_message?.id as string | undefined) ?? null;
     this.save();
-    return ok({ chat_id: chatId, user_id: this.me, index: m.read_index, message_id: m.read_message_id });
+    return ok({ chat_id: chatId, user_id: me, index: m.read_index, message_id: m.read_message_id });
   }
 
   notices(chatId: string, filter: 'is_trending' | 'is_users' | undefined): Outcome & { list?: unknown[] } {
@@ -534,17 +499,17 @@ export class DemoChatBackend {
     return { status: 200, list: list.map(restForm) };
   }
 
-  pinNotice(chatId: string, body: Record<string, unknown>): Outcome {
+  pinNotice(me: string, chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     const id = body.message_id;
-    if (!c || !this.isHost(c, this.me)) return no(409, 'only hosts pin announcements');
+    if (!c || !this.isHost(c, me)) return no(409, 'only hosts pin announcements');
     const message = typeof id === 'string' ? this.store?.backend.get(`chats/${chatId}/messages/${id}`) : undefined;
     if (!message) return no(409, 'no such message');
     const notice = {
       ...message,
       id,
-      publisher_id: this.me,
-      publisher: this.user(this.me),
+      publisher_id: me,
+      publisher: this.user(me),
       publisher_type: null,
       published_at: Timestamp.now(),
     };
@@ -558,10 +523,10 @@ export class DemoChatBackend {
     return c ? ok(c.sub_masters.map((id) => this.user(id)).filter(Boolean)) : no(409, 'no such chat');
   }
 
-  addSubMasters(chatId: string, body: Record<string, unknown>): Outcome {
+  addSubMasters(me: string, chatId: string, body: Record<string, unknown>): Outcome {
     const c = this.chats.get(chatId);
     const ids = body.sub_masters;
-    if (!c || c.master_id !== this.me) return no(409, 'only the host names sub-hosts');
+    if (!c || c.master_id !== me) return no(409, 'only the host names sub-hosts');
     if (!Array.isArray(ids)) return no(400, 'sub_masters must be user ids');
     for (const id of ids) {
       if (typeof id === 'string' && this.isJoined(chatId, id) && !c.sub_masters.includes(id)) c.sub_masters.push(id);
@@ -570,9 +535,9 @@ export class DemoChatBackend {
     return this.subMasters(chatId);
   }
 
-  removeSubMaster(chatId: string, userId: string): Outcome {
+  removeSubMaster(me: string, chatId: string, userId: string): Outcome {
     const c = this.chats.get(chatId);
-    if (!c || c.master_id !== this.me) return no(409, 'only the host names sub-hosts');
+    if (!c || c.master_id !== me) return no(409, 'only the host names sub-hosts');
     c.sub_masters = c.sub_masters.filter((id) => id !== userId);
     this.changed(c);
     return ok();
@@ -590,10 +555,10 @@ export class DemoChatBackend {
   }
 
   /** The user's friends who are not in the chat yet. */
-  friendsToInvite(chatId: string, search: string): DemoUser[] | undefined {
+  friendsToInvite(me: string, chatId: string, search: string): DemoUser[] | undefined {
     const c = this.chats.get(chatId);
     if (!c) return undefined;
-    return demoChatUsers.filter((u) => u.user_id !== DEMO_ME_ID && !c.memberships[u.user_id] && matches(u, search));
+    return this.everyone().filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
   }
 
   discover(): Outcome {
@@ -631,11 +596,11 @@ export class DemoChatBackend {
     };
   }
 
-  private inviteInto(c: DemoChat, uid: string) {
+  private inviteInto(me: string, c: DemoChat, uid: string) {
     c.memberships[uid] = {
       ...this.membership('invited', 0),
-      invited_by: this.me,
-      invitation_message: `${this.user(this.me)?.first_name} invited you to the chat`,
+      invited_by: me,
+      invitation_message: `${this.user(me)?.first_name} invited you to the chat`,
     };
   }
 
@@ -678,11 +643,11 @@ export class DemoChatBackend {
     return c.member_cnt_limit !== null && this.joinedIds(c).length >= c.member_cnt_limit;
   }
 
-  private joinJson(c: DemoChat) {
-    const m = c.memberships[this.me];
+  private joinJson(me: string, c: DemoChat) {
+    const m = c.memberships[me];
     return {
       chat_id: c.id,
-      user_id: this.me,
+      user_id: me,
       join_state: m.join_state,
       notification: m.notification,
       invited_by: m.invited_by,
@@ -781,7 +746,7 @@ export class DemoChatBackend {
     try {
       globalThis.sessionStorage?.setItem(
         STORAGE_KEY,
-        JSON.stringify({ me: this.me, chats: [...this.chats.values()] }, timestampReplacer),
+        JSON.stringify({ chats: [...this.chats.values()] }, timestampReplacer),
       );
     } catch {
       // storage full: the demo goes on in memory

@@ -3,19 +3,23 @@ import type { ChatService } from '../src/core/services/impl/chat_service';
 import { makeChatService } from '../src/core/services/impl/chat_test_fixture';
 import { MemoryAuth } from '../src/platform/auth';
 import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
-import { DEMO_ME_ID, demoChatBackend, messageDocument } from './chat_backend';
+import { demoChatBackend, messageDocument } from './chat_backend';
+import { DEMO_FAN_ID, demoSeatUids } from './demo_users';
+import { API } from './envelope';
+import { resetAccountsDemo } from './handlers/onboarding';
 import { seedDemoStore } from './document_store_seed';
 
 let store: MemoryDocumentStore;
 
 beforeEach(() => {
   demoChatBackend.reset();
+  resetAccountsDemo();
   store = new MemoryDocumentStore();
   seedDemoStore(store);
 });
 
 /** A message and the counter in one batch, as the chat room sends them. */
-function send(chatId: string, id: string, userId = DEMO_ME_ID) {
+function send(chatId: string, id: string, userId = DEMO_FAN_ID) {
   return store
     .batch()
     .set(doc(`chats/${chatId}/messages/${id}`), {
@@ -41,7 +45,7 @@ describe('the demo document store', () => {
     [
       'a blocked user writes nothing',
       () => {
-        store.backend.set(`blocked/${DEMO_ME_ID}`, {});
+        store.backend.set(`blocked/${DEMO_FAN_ID}`, {});
         return send('chat-jordan', 'new');
       },
       false,
@@ -88,7 +92,7 @@ describe('the demo document store', () => {
 });
 
 describe('the demo chat list follows the store live', () => {
-  const service = () => makeChatService(store, () => DEMO_ME_ID);
+  const service = () => makeChatService(store, () => DEMO_FAN_ID);
 
   async function settle(s: ChatService) {
     for (let i = 0; i < 3; i++) {
@@ -129,18 +133,58 @@ describe('the demo chat list follows the store live', () => {
     s.dispose();
   });
 
-  it('makes whoever signs in the demo user, with their chats and the right to write in them', async () => {
+  /** Signs `auth`'s current user up with the demo's account backend; gives its API token. */
+  async function signUp(auth: MemoryAuth, body: Record<string, unknown> = {}) {
+    const fbIdToken = await auth.currentUser!.getIdToken();
+    const reply = await fetch(`${API}/user/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fbIdToken, ...body }),
+    });
+    const token = ((await reply.json()) as { data: string }).data;
+    const info = await fetch(`${API}/user/info`, { headers: { 'x-auth-token': token } });
+    return ((await info.json()) as { data: { user_id: string; first_name: string } }).data;
+  }
+
+  function demoAuth() {
     const auth = new MemoryAuth();
+    auth.reserveUids(demoSeatUids);
     store = new MemoryDocumentStore();
     seedDemoStore(store, demoChatBackend, auth);
+    return auth;
+  }
+
+  it('knows the fan who signs up first by one id in the sign-in, the account, the chats and the store', async () => {
+    const auth = demoAuth();
     const { user } = await auth.signInAnonymously();
+    expect(await signUp(auth)).toMatchObject({ user_id: user.uid, first_name: 'Mina' });
+    expect(user.uid).toBe(DEMO_FAN_ID);
     const s = await makeChatService(store, () => auth.currentUser?.uid);
     await s.init();
     await settle(s);
     expect(s.chats.map((c) => c.chatId)).toEqual(['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends']);
     expect(s.getJoin('chat-jordan')?.userId).toBe(user.uid);
-    await expect(send('chat-jordan', 'mine', user.uid)).resolves.toBeUndefined();
-    await expect(send('chat-jordan', 'theirs', DEMO_ME_ID)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(send('chat-jordan', 'mine')).resolves.toBeUndefined();
+    s.dispose();
+  });
+
+  it('gives a later account its own id, none of the seeded chats and no right to write in them', async () => {
+    const auth = demoAuth();
+    await auth.signInAnonymously();
+    await signUp(auth);
+    await auth.signOut();
+    const { user } = await auth.createUserWithEmailAndPassword('alex@demo.test', 'secret1');
+    expect(await signUp(auth, { firstName: 'Alex' })).toMatchObject({ user_id: user.uid, first_name: 'Alex' });
+    expect(user.uid).not.toBe(DEMO_FAN_ID);
+    const s = await makeChatService(store, () => auth.currentUser?.uid);
+    await s.init();
+    await settle(s);
+    expect(s.chats).toEqual([]);
+    await expect(send('chat-jordan', 'intruder', user.uid)).rejects.toMatchObject({ code: 'permission-denied' });
+    // The seeded fan can now find the new member to invite, by the name they gave.
+    const mina = await makeChatService(store, () => DEMO_FAN_ID);
+    const friends = await mina.getFriendsToInvite('chat-friends', undefined, 'alex');
+    expect(friends?.list?.map((u) => [u.userId, u.firstName])).toEqual([[user.uid, 'Alex']]);
     s.dispose();
   });
 });

@@ -1,6 +1,7 @@
 import { authLayer, type AuthLayer } from '../src/platform/auth';
 import type { MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
-import { DEMO_ME_ID, demoChatBackend, type DemoChatBackend } from './chat_backend';
+import { demoChatBackend, type DemoChatBackend } from './chat_backend';
+import { DEMO_FAN_ID } from './demo_users';
 
 /**
  * What the real store's rules enforce, as far as the demo needs it: the app writes only messages and
@@ -18,8 +19,8 @@ export function demoRules(backend: DemoChatBackend): WriteRule {
 }
 
 /**
- * Fills the demo's document store with the demo chats and lets the demo backend follow it. With an
- * authentication layer, whoever signs in becomes the demo's user and the store's writer.
+ * Fills the demo's document store with the demo chats and lets the demo backend follow it. The store's
+ * writer is whoever is signed in; without an authentication layer (unit tests) it is the demo's own fan.
  */
 export function seedDemoStore(
   store: MemoryDocumentStore,
@@ -28,10 +29,7 @@ export function seedDemoStore(
 ): void {
   if (import.meta.env.MODE !== 'test') backend.keepInSession();
   store.setRules(demoRules(backend));
-  store.setAuthUid(store.authUid ?? DEMO_ME_ID);
+  store.setAuthUid(auth ? auth.currentUser?.uid : (store.authUid ?? DEMO_FAN_ID));
   backend.attach(store);
-  auth?.onAuthStateChanged((user) => {
-    store.setAuthUid(user?.uid);
-    if (user) backend.adopt(user.uid);
-  });
+  auth?.onAuthStateChanged((user) => store.setAuthUid(user?.uid));
 }

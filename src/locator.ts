@@ -13,9 +13,19 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
 import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
-import { CommunityService } from './core/services/impl/community_service';
-import { HttpService } from './core/services/http_service';
 import { ArtistService } from './core/services/impl/artist_service';
+import { CommentService } from './core/services/impl/comment_service';
+import { CheckInService } from './core/services/impl/check_in_service';
+import { CommunityService } from './core/services/impl/community_service';
+import { DiscoverService } from './core/services/impl/discover_service';
+import { EventService } from './core/services/impl/event_service';
+import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
+import { FeedFilterService } from './core/services/impl/feed_filter_service';
+import { FeedService } from './core/services/impl/feed_service';
+import { FileService } from './core/services/impl/file_service';
+import { RouletteService } from './core/services/impl/roulette_service';
+import { TenorGifService } from './core/services/impl/tenor_gif_service';
+import { HttpService } from './core/services/http_service';
 import { UserService } from './core/services/impl/user_service';
 import { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
@@ -35,6 +45,7 @@ import { TimezoneService } from './core/services/timezone_service';
 import { TooltipService } from './core/services/tooltip_service';
 import { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
+import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
@@ -43,6 +54,7 @@ import { LoginModel } from './ui/viewmodels/login_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
+import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
@@ -90,18 +102,18 @@ function registerServices(): void {
   locator.registerLazySingleton(AppService, () => new AppService()); // 12
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService()); // 13
   locator.registerLazySingleton(LinkDatabaseService, () => new LinkDatabaseService()); // 14
-  // 15 FeedService
-  // 16 DiscoverService
-  // 17 FeedFilterService
-  // 18 FeaturedContentsService
-  // 19 CommentService
+  locator.registerLazySingleton(FeedService, () => new FeedService()); // 15
+  locator.registerLazySingleton(DiscoverService, () => new DiscoverService()); // 16
+  locator.registerLazySingleton(FeedFilterService, () => new FeedFilterService()); // 17
+  locator.registerLazySingleton(FeaturedContentsService, () => new FeaturedContentsService()); // 18
+  locator.registerLazySingleton(CommentService, () => new CommentService()); // 19
   locator.registerLazySingleton(SearchService, () => new SearchService()); // 20
   locator.registerLazySingleton(ArtistService, () => new ArtistService()); // 21
   locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
   locator.registerLazySingleton(UserService, () => new UserService()); // 23
-  // 24 EventService
+  locator.registerLazySingleton(EventService, () => new EventService()); // 24
   locator.registerLazySingleton(CommunityService, () => new CommunityService()); // 25
-  // 26 FileService
+  locator.registerLazySingleton(FileService, () => new FileService()); // 26
   locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
   locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
@@ -114,9 +126,9 @@ function registerServices(): void {
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
   locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
-  // 39 TenorGifService
-  // 40 CheckInService
-  // 41 RouletteService
+  locator.registerLazySingleton(TenorGifService, () => new TenorGifService(EnvConfig.instance.values.tenorApiKey)); // 39
+  locator.registerLazySingleton(CheckInService, () => new CheckInService()); // 40
+  locator.registerLazySingleton(RouletteService, () => new RouletteService()); // 41
   locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.registerLazySingleton(CodeService, () => new CodeService()); // 43
 }
@@ -133,6 +145,7 @@ function registerViewModels(): void {
   // Made on the initial tab of the moment of the request, after the remote configuration set it.
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
+  locator.registerFactory(PhotosModel, () => new PhotosModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

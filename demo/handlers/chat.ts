@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { demoChatBackend as backend, type Outcome } from '../chat_backend';
 import { API, envelope, paged, refuse } from '../envelope';
+import { demoCaller } from './onboarding';
 
 // In the browser the chats live as long as the session; unit tests start from the seed.
 if (import.meta.env.MODE !== 'test') backend.keepInSession();
@@ -16,12 +17,16 @@ const param = (v: string | readonly string[] | undefined) => (typeof v === 'stri
 
 type Resolver = HttpResponseResolver<Record<string, string | readonly string[]>>;
 
-/** A handler that answers from the chat backend for one chat. */
+type Run = (me: string, chatId: string, request: Request, params: Record<string, string>) => Outcome | Promise<Outcome>;
+
+/** A handler that answers from the chat backend for the signed-in member who asks, about one chat. */
 const onChat =
-  (run: (chatId: string, request: Request, params: Record<string, string>) => Outcome | Promise<Outcome>): Resolver =>
+  (run: Run): Resolver =>
   async ({ request, params }) => {
+    const me = demoCaller(request)?.user_id;
+    if (!me) return refuse(401, 'sign in first');
     const flat = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, param(v)]));
-    return reply(await run(flat.chatId, request, flat));
+    return reply(await run(me, flat.chatId, request, flat));
   };
 
 const searchOf = (request: Request) => new URL(request.url).searchParams.get('search') ?? '';
@@ -29,10 +34,14 @@ const perPage = (request: Request, fallback: number) =>
   Math.max(1, Number.parseInt(new URL(request.url).searchParams.get('per_page') ?? '', 10) || fallback);
 
 export const chatHandlers = [
-  http.get(`${API}/chats`, ({ request }) =>
-    reply(backend.memberships(new URL(request.url).searchParams.getAll('chat_ids[]'))),
+  http.get(
+    `${API}/chats`,
+    onChat((me, _id, r) => backend.memberships(me, new URL(r.url).searchParams.getAll('chat_ids[]'))),
   ),
-  http.post(`${API}/chats`, async ({ request }) => reply(backend.create(await bodyOf(request)))),
+  http.post(
+    `${API}/chats`,
+    onChat(async (me, _id, r) => backend.create(me, await bodyOf(r))),
+  ),
   http.get(`${API}/discover/chat`, () => reply(backend.discover())),
   http.get(`${API}/user/users`, ({ request }) =>
     reply(backend.users(new URL(request.url).searchParams.getAll('user_ids[]'))),
@@ -40,67 +49,67 @@ export const chatHandlers = [
 
   http.get(
     `${API}/chats/:chatId`,
-    onChat((id) => backend.info(id)),
+    onChat((_me, id) => backend.info(id)),
   ),
   http.post(
     `${API}/chats/:chatId/setting`,
-    onChat(async (id, r) => backend.setting(id, await bodyOf(r))),
+    onChat(async (me, id, r) => backend.setting(me, id, await bodyOf(r))),
   ),
   http.post(
     `${API}/chats/:chatId/invites`,
-    onChat(async (id, r) => backend.invite(id, await bodyOf(r))),
+    onChat(async (me, id, r) => backend.invite(me, id, await bodyOf(r))),
   ),
   http.get(
     `${API}/chats/:chatId/invite/accept`,
-    onChat((id) => backend.accept(id)),
+    onChat((me, id) => backend.accept(me, id)),
   ),
   http.get(
     `${API}/chats/:chatId/invite/deny`,
-    onChat((id) => backend.deny(id)),
+    onChat((me, id) => backend.deny(me, id)),
   ),
   http.post(
     `${API}/chats/:chatId/joins`,
-    onChat((id) => backend.join(id)),
+    onChat((me, id) => backend.join(me, id)),
   ),
   http.get(
     `${API}/chats/:chatId/quit`,
-    onChat((id) => backend.quit(id)),
+    onChat((me, id) => backend.quit(me, id)),
   ),
   http.post(
     `${API}/chats/:chatId/member_removes`,
-    onChat(async (id, r) => backend.removeMembers(id, await bodyOf(r))),
+    onChat(async (me, id, r) => backend.removeMembers(me, id, await bodyOf(r))),
   ),
   http.post(
     `${API}/chats/:chatId/mysetting`,
-    onChat(async (id, r) => backend.mySetting(id, await bodyOf(r))),
+    onChat(async (me, id, r) => backend.mySetting(me, id, await bodyOf(r))),
   ),
   http.delete(
     `${API}/chats/:chatId/messages/:messageId`,
-    onChat((id, _r, p) => backend.deleteMessage(id, p.messageId)),
+    onChat((me, id, _r, p) => backend.deleteMessage(me, id, p.messageId)),
   ),
   http.post(
     `${API}/chats/:chatId/messages/:messageId`,
-    onChat((id, _r, p) => backend.reportMessage(id, p.messageId)),
+    onChat((_me, id, _r, p) => backend.reportMessage(id, p.messageId)),
   ),
   http.get(
     `${API}/chats/:chatId/mark-as-read`,
-    onChat((id) => backend.markAsRead(id)),
+    onChat((me, id) => backend.markAsRead(me, id)),
   ),
   http.post(
     `${API}/chats/:chatId/notices`,
-    onChat(async (id, r) => backend.pinNotice(id, await bodyOf(r))),
+    onChat(async (me, id, r) => backend.pinNotice(me, id, await bodyOf(r))),
   ),
   http.get(
     `${API}/chats/:chatId/sub-masters`,
-    onChat((id) => backend.subMasters(id)),
+    onChat((_me, id) => backend.subMasters(id)),
   ),
   http.post(
     `${API}/chats/:chatId/sub-masters`,
-    onChat(async (id, r) => backend.addSubMasters(id, await bodyOf(r))),
+    onChat(async (me, id, r) => backend.addSubMasters(me, id, await bodyOf(r))),
   ),
   http.delete(
     `${API}/chats/:chatId/sub-masters/:userId`,
-    onChat((id, _r, p) => backend.removeSubMaster(id, p.userId)),
+    onChat((me, id, _r, p) => backend.removeSubMaster(me, id, p.userId)),
   ),
 
   http.get(`${API}/chats/:chatId/notices`, ({ request, params }) => {
@@ -118,7 +127,9 @@ export const chatHandlers = [
     return users ? paged(request.url, users, perPage(request, 20)) : refuse(409, 'no such chat');
   }),
   http.get(`${API}/chats/:chatId/invite/friends`, ({ request, params }) => {
-    const users = backend.friendsToInvite(param(params.chatId), searchOf(request));
+    const me = demoCaller(request)?.user_id;
+    if (!me) return refuse(401, 'sign in first');
+    const users = backend.friendsToInvite(me, param(params.chatId), searchOf(request));
     return users ? paged(request.url, users, perPage(request, 15)) : refuse(409, 'no such chat');
   }),
 ];

@@ -126,12 +126,12 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
       const specials: [number, JsonObject][] = [
         [0, { item_type: 'banners', banners: s().banners }],
         [2, { item_type: 'user_point_rank', user_point_ranks: topFans().slice(0, 3) }],
-        [4, { item_type: 'hashtags', hashtags: trending().slice(0, 8) }],
+        [4, { item_type: 'hashtags', hashtags: trendingHashtags().slice(0, 8) }],
         [
           6,
           {
             item_type: 'hashtag_and_posts',
-            hashtag_and_posts: { hashtag: trending()[0], posts: posts.slice(0, 3).map((p) => postView(p, v)) },
+            hashtag_and_posts: { hashtag: trendingHashtags()[0], posts: posts.slice(0, 3).map((p) => postView(p, v)) },
           },
         ],
         [
@@ -183,7 +183,7 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
   }
 }
 
-function trending(): JsonObject[] {
+export function trendingHashtags(): JsonObject[] {
   const counts = new Map<string, { tag: string; n: number }>();
   for (const p of s().posts) {
     for (const t of (p.hashtags as string[] | null) ?? []) {
@@ -610,7 +610,7 @@ export const communityHandlers = [
     return envelope(codeLists.reportTerms);
   }),
 
-  http.get(`${API}/community/hashtags/trending`, () => envelope(trending())),
+  http.get(`${API}/community/hashtags/trending`, () => envelope(trendingHashtags())),
 
   http.get(`${API}/user/point-ranks`, ({ request }) => {
     const q = new URL(request.url).searchParams;

@@ -1,9 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { refusalHandler } from '../control';
+import { artistHandlers } from './artists';
 import { chatHandlers } from './chat';
 import { codeHandlers } from './codes';
+import { commentHandlers } from './comments';
 import { communityHandlers } from './community';
+import { discoverHandlers } from './discover';
+import { eventHandlers } from './events';
+import { feedHandlers } from './feed';
 import { feedbackHandlers } from './feedback';
+import { fileHandlers } from './files';
 import { notificationHandlers } from './notifications';
 import { accountHandlers } from './onboarding';
 import { profileHandlers } from './profile';
@@ -11,7 +17,7 @@ import { promotionHandlers } from './promotion';
 import { reactionHandlers } from './reactions';
 import { searchHandlers } from './search';
 import { socialHandlers } from './social';
-import { tasteHandlers } from './taste';
+import { tenorHandlers } from './tenor';
 
 /** Every area's handlers; the refusal handler comes first so a test can fail any request. */
 export const handlers: RequestHandler[] = [
@@ -28,5 +34,11 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...chatHandlers,
   ...communityHandlers,
-  ...tasteHandlers,
+  ...feedHandlers,
+  ...artistHandlers,
+  ...commentHandlers,
+  ...discoverHandlers,
+  ...eventHandlers,
+  ...fileHandlers,
+  ...tenorHandlers,
 ];

@@ -178,8 +178,6 @@ const accountJson = (u: DemoUser): JsonObject => ({
   bio: null,
   profile_image: '',
   bg_image: null,
-  total_point: 0,
-  total_star: 0,
   point_badge: 0,
   recommendation_status: { public_group_chat: true },
 });

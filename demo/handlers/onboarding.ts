@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { readDemoIdToken } from '../../src/platform/auth';
+import { demoPerson } from '../demo_users';
 import { API, envelope, refuse } from '../envelope';
+import { walletOf } from '../store';
 
 /** A member of the demo backend, on the server's keys. */
 export interface DemoUser {
@@ -63,9 +65,15 @@ export const demoAccounts = {
   isKnownDevice: (token: string) =>
     token !== '' && (state.devices.includes(token) || state.users.some((u) => u.push_token === token)),
   save: () => save(),
-  /** Tests: a registered member and an API token that speaks for them. */
-  signInForTest(firstName = 'Demo', lastName = 'Fan'): { userId: string; token: string } {
-    const { user, token } = createDemoAccount({ first_name: firstName, last_name: lastName });
+  /** Tests: a registered member (the one with `userId`, when given) and an API token that speaks for them. */
+  signInForTest(firstName = 'Demo', lastName = 'Fan', userId?: string): { userId: string; token: string } {
+    const known = userId ? state.users.find((u) => u.user_id === userId) : undefined;
+    if (known) return { userId: known.user_id, token: issueToken(known) };
+    const { user, token } = createDemoAccount({
+      first_name: firstName,
+      last_name: lastName,
+      ...(userId ? { user_id: userId } : {}),
+    });
     return { userId: user.user_id, token };
   },
 };
@@ -73,9 +81,11 @@ export const demoAccounts = {
 /** Tests: a registered member and the API token that speaks for it. */
 export function createDemoAccount(fields: Partial<DemoUser> = {}): { user: DemoUser; token: string } {
   state.counter++;
+  // A member's id is their sign-in uid.
+  const id = fields.user_id ?? fields.firebase_uid ?? `u${state.counter}`;
   const user: DemoUser = {
-    user_id: `u${state.counter}`,
-    firebase_uid: `fb-u${state.counter}`,
+    user_id: id,
+    firebase_uid: id,
     is_anonymous: false,
     first_name: 'Demo',
     last_name: 'Member',
@@ -131,6 +141,9 @@ export const userJson = (u: DemoUser) => ({
   entered_country: u.entered_country,
   entered_us_state: u.entered_us_state,
   is_anonymous: u.is_anonymous,
+  // The balances the check-in, the roulette and the star vote change.
+  total_point: walletOf(u.user_id).points,
+  total_star: walletOf(u.user_id).stars,
 });
 
 /** Sign-up, sign-in, check-in and the device's push token; the member's record is served by the profile handlers. */
@@ -140,13 +153,15 @@ export const accountHandlers = [
     const firebase = readDemoIdToken(text(body.fbIdToken));
     if (!firebase) return refuse(400, 'fbIdToken is missing or not valid');
     if (state.users.some((u) => u.firebase_uid === firebase.uid)) return refuse(409, 'already signed up');
-    state.counter++;
+    // A member's id is their sign-in uid, as the chats and the document store know them; one of the
+    // demo's own people keeps their name unless they give another.
+    const known = demoPerson(firebase.uid);
     const user: DemoUser = {
-      user_id: `u${state.counter}`,
+      user_id: firebase.uid,
       firebase_uid: firebase.uid,
       is_anonymous: firebase.anonymous,
-      first_name: text(body.firstName),
-      last_name: text(body.lastName),
+      first_name: text(body.firstName) || text(known?.first_name),
+      last_name: text(body.lastName) || text(known?.last_name),
       email: text(body.email) || (firebase.email ?? ''),
       gender: text(body.gender),
       birthday: text(body.birthday),

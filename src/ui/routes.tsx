@@ -432,6 +432,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: webStyle,
     fixed: { title: 'About topJubos, J Points & Stars' },
+    load: () => import('./views/common/web_view'),
   },
   {
     names: ['/community/create_post'],
@@ -609,6 +610,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'photos-view',
     map: 'needed',
     args: [text('uploader'), list('photos', 'Image')],
+    load: () => import('./components/photo/photos_view'),
   },
   {
     names: ['/article_webview'],
@@ -623,6 +625,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'web-view-key',
     map: 'needed',
     args: [text('url'), text('title'), ...webStyle],
+    load: () => import('./views/common/web_view'),
   },
   { names: ['/review'], screen: 'ReviewBaseView', key: 'review-base-key', map: 'none' },
   {
@@ -799,7 +802,7 @@ export const routeRows: readonly RouteRow[] = [
 ];
 
 /**
- * Developer-only check pages of the screen framework and the widget kit, in development builds and
+ * Developer-only check pages of the screen framework, the widget kit and the media kit, in development builds and
  * in the demo; never in a production build.
  */
 export const developerRows: readonly RouteRow[] =
@@ -818,6 +821,13 @@ export const developerRows: readonly RouteRow[] =
           key: 'dev-widgets-key',
           map: 'none',
           load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
+        },
+        {
+          names: ['/dev/media'],
+          screen: 'MediaKitView',
+          key: 'dev-media-key',
+          map: 'none',
+          load: () => import('./views/common/media_kit_view'),
         },
       ]
     : [];

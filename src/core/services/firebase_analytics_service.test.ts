@@ -3,6 +3,7 @@ import { MemoryAttributionChannel } from '../../platform/attribution';
 import { logger } from '../utils/logger';
 import { FacebookAppEventsService } from './facebook_app_events_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import type { NavEntry } from './navigation_service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -138,5 +139,59 @@ describe('FacebookAppEventsService', () => {
     await expect(
       Promise.all([fb.logEvent('e', { a: 1 }), fb.logActivatedApp(), fb.logSignUp('anonymous'), fb.setUserId('u')]),
     ).resolves.toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('the route observer', () => {
+  function stack() {
+    let entries: NavEntry[] = [];
+    const listeners = new Set<() => void>();
+    let next = 1;
+    const change = (update: (e: NavEntry[]) => NavEntry[]) => {
+      entries = update(entries);
+      listeners.forEach((l) => l());
+    };
+    return {
+      navigator: {
+        get entries() {
+          return entries;
+        },
+        subscribe(l: () => void) {
+          listeners.add(l);
+          return () => listeners.delete(l);
+        },
+      },
+      push: (name: string, layer = false) =>
+        change((e) => [
+          ...e,
+          { id: next++, name, path: name, args: undefined, layer: layer ? { build: () => null } : undefined },
+        ]),
+      pop: () => change((e) => e.slice(0, -1)),
+    };
+  }
+
+  it('names each page that comes to the top, pushed or uncovered, and skips layers over it', async () => {
+    const { analytics, service } = make();
+    const s = stack();
+    s.push('/home/foryou');
+    const stop = service.observer.observe(s.navigator);
+    s.push('/community/post');
+    s.push('/community/post'); // the same route again is another page
+    s.push('', true); // a sheet over the page
+    s.pop();
+    s.pop();
+    s.pop();
+    stop();
+    s.push('/settings');
+    await flush();
+    expect(analytics.screens).toEqual([
+      '/home/foryou',
+      '/community/post',
+      '/community/post',
+      '/community/post',
+      '/home/foryou',
+    ]);
+    // The remembered name is the screens' own.
+    expect(service.currentScreenName).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import { analyticsLayer, type AnalyticsLayer, type EventParams } from '../../platform/analytics';
 import { attributionChannel, type AttributionChannel } from '../../platform/attribution';
 import { logger } from '../utils/logger';
+import type { NavEntry } from './navigation_service';
 
 const ITEM_NAME_MAX = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -34,6 +35,40 @@ const RETENTION: Record<RetentionDay, string> = {
   d7: 'log Day7 error',
 };
 
+/** What the route observer needs of the navigator. */
+export interface ObservedNavigator {
+  readonly entries: readonly NavEntry[];
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The analytics route observer: a screen view named after the route each time another page comes
+ * to the top, pushed or uncovered by a pop. Layers (sheets, popups) have no route name and count as
+ * the page beneath them. The remembered current screen name is left to the screens.
+ */
+export class AnalyticsRouteObserver {
+  private shownId?: number;
+
+  constructor(private readonly analytics: AnalyticsLayer) {}
+
+  /** Follows `navigator` until the returned function is called. */
+  observe(navigator: ObservedNavigator): () => void {
+    const check = () => {
+      const page = [...navigator.entries].reverse().find((e) => !e.layer);
+      if (!page || page.id === this.shownId) return;
+      this.shownId = page.id;
+      if (!page.name) return;
+      try {
+        void this.analytics.setCurrentScreen(page.name).catch(() => undefined);
+      } catch {
+        // fire and forget
+      }
+    };
+    check();
+    return navigator.subscribe(check);
+  }
+}
+
 /**
  * Events and screen names for Firebase Analytics, and the few attribution events for the native
  * attribution client. Fire and forget: nothing here ever fails towards its caller.
@@ -42,10 +77,15 @@ export class FirebaseAnalyticsService {
   /** The last name given to `setCurrentScreen`. */
   currentScreenName: string | null = '';
 
+  /** The root navigator's route observer. */
+  readonly observer: AnalyticsRouteObserver;
+
   constructor(
     private readonly analytics: AnalyticsLayer = analyticsLayer(),
     private readonly channel: AttributionChannel = attributionChannel(),
-  ) {}
+  ) {
+    this.observer = new AnalyticsRouteObserver(analytics);
+  }
 
   logSelectContent(contentType: string, itemId: string, options: SelectContentOptions = {}): void {
     const params: EventParams = { content_type: contentType, item_id: itemId };

@@ -63,6 +63,9 @@ export const defaultSignOutHooks: SignOutHooks = {
   },
 };
 
+/** Bytes sent so far and the total (-1 when unknown). */
+export type UploadProgress = (sent: number, total: number) => void;
+
 export interface HttpServiceOptions {
   prefs?: KeyStorageService;
   hooks?: SignOutHooks;
@@ -166,15 +169,21 @@ export class HttpService {
     return this.readGetReply(path, res, debug);
   }
 
-  /** POST of a JSON map or a multipart form. 401, 403, 404, 500 and 503 raise `NetworkException`. */
-  async callPost(path: string | null, { body, debug = false }: { body?: unknown; debug?: boolean } = {}) {
+  /**
+   * POST of a JSON map or a multipart form. 401, 403, 404, 500 and 503 raise `NetworkException`.
+   * `onProgress` hears the bytes sent so far and the total (-1 when unknown).
+   */
+  async callPost(
+    path: string | null,
+    { body, debug = false, onProgress }: { body?: unknown; debug?: boolean; onProgress?: UploadProgress } = {},
+  ) {
     if (!this.allowed(path)) return this.refused(path);
     const form = body instanceof FormData;
     let res: AxiosResponse;
     try {
       res = await this.client.post(path, body, {
         headers: form ? MULTIPART : undefined,
-        onUploadProgress: (e) => this.showLoadingProgress(e.loaded, e.total ?? -1),
+        onUploadProgress: (e) => this.progress(e.loaded, e.total, onProgress),
       });
     } catch (e) {
       const reply = this.postFailure(path, e);
@@ -205,13 +214,17 @@ export class HttpService {
   }
 
   /** POST of a ready form on the upload client (videos); failures come back as a result, never raised. */
-  async callPostForFileUpload(path: string | null, form: FormData): Promise<HttpResult> {
+  async callPostForFileUpload(
+    path: string | null,
+    form: FormData,
+    { onProgress }: { onProgress?: UploadProgress } = {},
+  ): Promise<HttpResult> {
     if (!this.allowed(path)) return this.refused(path);
     let res: AxiosResponse;
     try {
       res = await this.uploadClient.post(path, form, {
         headers: MULTIPART,
-        onUploadProgress: (e) => this.showLoadingProgress(e.loaded, e.total ?? -1),
+        onUploadProgress: (e) => this.progress(e.loaded, e.total, onProgress),
       });
     } catch (e) {
       return this.getFailure(path, e);
@@ -277,6 +290,16 @@ export class HttpService {
 
   /** Send progress of the POST calls; nothing shows it. */
   showLoadingProgress(_sent: number, _total: number): void {}
+
+  private progress(sent: number, total: number | undefined, listener?: UploadProgress): void {
+    this.showLoadingProgress(sent, total ?? -1);
+    try {
+      listener?.(sent, total ?? -1);
+    } catch (e) {
+      // A failing progress display must not cost the upload.
+      logger.error('upload progress listener failed', describeError(e));
+    }
+  }
 
   private allowed(path: string | null): path is string {
     return path !== null && isOnOrigin(requestUri(this.apiBase, path), this.apiBase);

@@ -1,6 +1,7 @@
 import type { Auth, AuthCredential, User, UserCredential as FbUserCredential } from 'firebase/auth';
 import { firebaseApp } from '../firebase';
 import { isNative } from '../mode';
+import { nativeProviderCredential, signOutOfNativeProviders } from './native_provider_sign_in';
 import {
   AuthError,
   type AuthLayer,
@@ -14,11 +15,11 @@ import {
 type AuthSdk = typeof import('firebase/auth');
 
 /**
- * Firebase Authentication through its JS SDK, loaded when first used. Devices use the JS SDK as
- * well (no native authentication plugin is part of the app), with IndexedDB persistence, which the
- * web views of both platforms keep across starts. Sign-in pages of the providers open as a popup
- * in a browser; inside the device web view popups are not available, so there the social sign-in
- * has to hand over a credential from the provider's own login (`signInWithCredential`).
+ * Firebase Authentication through its JS SDK, loaded when first used, on devices too (IndexedDB
+ * persistence, which the web views of both platforms keep across starts), so every other Firebase
+ * client sees one signed-in user. The providers' sign-in pages open as a popup in a browser; a web
+ * view has no popups, so on devices the native provider sign-in of the Capacitor Firebase plugin
+ * runs instead and only hands its credential over to the SDK (the plugin's own session is skipped).
  */
 export class FirebaseAuthLayer implements AuthLayer {
   private loaded?: Promise<{ sdk: AuthSdk; auth: Auth }>;
@@ -96,7 +97,7 @@ export class FirebaseAuthLayer implements AuthLayer {
 
   async signInWithProvider(providerId: SocialProviderId): Promise<UserCredential> {
     const { sdk, auth } = await this.load();
-    if (isNative()) throw new AuthError('auth/operation-not-supported-in-this-environment');
+    if (isNative()) return this.signInWithCredential(await nativeProviderCredential(providerId));
     return toCredential(await sdk.signInWithPopup(auth, providerOf(sdk, providerId)), 'signIn');
   }
 
@@ -111,7 +112,17 @@ export class FirebaseAuthLayer implements AuthLayer {
     const { sdk, auth } = await this.load();
     const user = auth.currentUser;
     if (!user) throw new AuthError('auth/no-current-user');
-    if (isNative()) throw new AuthError('auth/operation-not-supported-in-this-environment');
+    if (isNative()) {
+      // The provider's own sign-in on the device hands over its tokens; a refused link carries them.
+      const credential = await nativeProviderCredential(providerId);
+      try {
+        return toCredential(await sdk.linkWithCredential(user, toSdkCredential(sdk, credential)), 'link');
+      } catch (e) {
+        const code = (e as { code?: unknown }).code;
+        if (typeof code === 'string') throw new AuthError(code, code, credential);
+        throw e;
+      }
+    }
     try {
       return toCredential(await sdk.linkWithPopup(user, providerOf(sdk, providerId)), 'link');
     } catch (e) {
@@ -137,6 +148,8 @@ export class FirebaseAuthLayer implements AuthLayer {
   async signOut(): Promise<void> {
     const { sdk, auth } = await this.load();
     await sdk.signOut(auth);
+    // The provider's own session on the device would otherwise pick the same account silently.
+    if (isNative()) await signOutOfNativeProviders();
   }
 }
 

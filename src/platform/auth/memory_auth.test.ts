@@ -118,6 +118,22 @@ describe('MemoryAuth', () => {
     expect((await reloaded.signInWithEmailAndPassword('fan@test.dev', 'hunter22')).user.email).toBe('fan@test.dev');
   });
 
+  it('hands the reserved uids to the first accounts, each once, also across a reload', async () => {
+    let saved: string | null = null;
+    const persistence: AuthPersistence = { load: () => saved, save: (t) => (saved = t) };
+    const auth = new MemoryAuth(persistence);
+    auth.reserveUids(['U_ONE', 'U_TWO']);
+    const first = (await auth.signInAnonymously()).user.uid;
+    await auth.signOut();
+    const reloaded = new MemoryAuth(persistence);
+    reloaded.reserveUids(['U_ONE', 'U_TWO']);
+    const second = (await reloaded.createUserWithEmailAndPassword('fan@test.dev', 'secret1')).user.uid;
+    await reloaded.signOut();
+    const third = (await reloaded.signInWithProvider('google.com')).user.uid;
+    expect([first, second]).toEqual(['U_ONE', 'U_TWO']);
+    expect(third).not.toMatch(/^U_/);
+  });
+
   it.each(['', 'demo.', 'demo.!!', 'eyJhbGciOi.x.y', `demo.${btoa('{"uid":""}')}`])(
     'reads no user from the token %j',
     (token) => expect(readDemoIdToken(token)).toBeUndefined(),

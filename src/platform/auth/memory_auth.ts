@@ -97,6 +97,9 @@ export class MemoryAuth implements AuthLayer {
   /** Tests: the next operation of this name fails with this code. */
   private readonly failures = new Map<string, string>();
 
+  /** Uids the first accounts get, in order; later accounts get fresh ones. */
+  private seatUids: readonly string[] = [];
+
   constructor(private readonly persistence?: AuthPersistence) {
     const raw = persistence?.load();
     if (raw) {
@@ -112,6 +115,14 @@ export class MemoryAuth implements AuthLayer {
   /** Tests: make the next call of `operation` fail with `code`. */
   failNext(operation: keyof AuthLayer, code: string): void {
     this.failures.set(operation, code);
+  }
+
+  /**
+   * The demo: the next accounts made take these uids (each once), so that the people its backend and
+   * document store are seeded with are the people who sign in.
+   */
+  reserveUids(uids: readonly string[]): void {
+    this.seatUids = uids;
   }
 
   get accounts(): readonly Readonly<Account>[] {
@@ -314,7 +325,8 @@ export class MemoryAuth implements AuthLayer {
   }
 
   private create(fields: { isAnonymous: boolean; email: string | null }): Account {
-    const a: Account = { uid: this.nextId('uid'), displayName: null, providers: {}, ...fields };
+    const seat = this.seatUids.find((uid) => !this.state.accounts.some((x) => x.uid === uid));
+    const a: Account = { uid: seat ?? this.nextId('uid'), displayName: null, providers: {}, ...fields };
     this.state.accounts.push(a);
     return a;
   }

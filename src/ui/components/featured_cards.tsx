@@ -155,6 +155,5 @@ export function JPhotos({
   return <Strip header={header} items={items} height={260} itemWidth={260} label="Photos" />;
 }
 
-export function JVideos({ header, videos }: { header?: ReactNode; videos?: ReactNode[] }) {
-  return <Strip header={header} items={videos ?? []} height={164} itemWidth={230} label="Videos" />;
-}
+// The featured video row is the video module's own.
+export { JVideos } from './video/j_videos';

@@ -120,13 +120,13 @@ export function JMainImage(props: JMainImageProps) {
     ...props,
     videoUrl: videoUrl ?? undefined,
     videoId: videoId ?? undefined,
-    preview: still,
+    image: still,
     playButton,
   };
   let content: ReactNode;
-  if (videoId && isLive(videoUrl)) content = <JYouTube {...player} />;
-  else if (videoId) content = <JChewieYoutube {...player} />;
-  else if (videoUrl) content = <JVideo {...player} />;
+  if (videoId && isLive(videoUrl)) content = <JYouTube {...player} videoId={videoId} />;
+  else if (videoId) content = <JChewieYoutube {...player} videoUrl={videoUrl ?? videoId} />;
+  else if (videoUrl) content = <JVideo {...player} videoUrl={videoUrl} />;
   else content = still;
 
   const corner = (x?: number) => wu(x ?? 0);

@@ -36,9 +36,10 @@ export class ArtistModel extends BaseModel {
     }
   }
 
+  /** An artist shown in both grids is picked once, however many of its circles are checked. */
   selectArtist(artist: Artist, selected: boolean): void {
     if (selected) {
-      this.selectedArtists.push(artist);
+      if (!this.isSelectedArtist(artist)) this.selectedArtists.push(artist);
       return;
     }
     const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);

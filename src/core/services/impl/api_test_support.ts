@@ -50,11 +50,18 @@ export async function apiTestKit(): Promise<ApiTestKit> {
     const path = request.url.startsWith(base) ? request.url.slice(base.length) : request.url;
     const seen: SeenRequest = { method: request.method, url, path, body: undefined, headers: request.headers };
     requests.push(seen);
-    if (request.method !== 'GET' && (request.headers.get('content-type') ?? '').includes('json')) {
+    const type = request.headers.get('content-type') ?? '';
+    if (request.method !== 'GET' && type.includes('json')) {
       void request
         .clone()
         .json()
         .then((b: unknown) => (seen.body = b))
+        .catch(() => undefined);
+    } else if (type.includes('multipart')) {
+      void request
+        .clone()
+        .formData()
+        .then((f) => (seen.body = f))
         .catch(() => undefined);
     }
   });

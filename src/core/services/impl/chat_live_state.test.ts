@@ -218,18 +218,22 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     });
   });
 
-  it('starts following even when the first membership load cannot be read', async () => {
+  it('starts following when a membership record cannot be read, and lists the chats whose records can', async () => {
     const c = await harness();
-    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 } }), { once: true }));
+    const good = { chat_id: 'a', join_state: 'joined', read_index: 0, members: [] };
+    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 }, a: good }), { once: true }));
     c.joins.set('a', {});
     c.doc('a', { at: 1 });
+    c.doc('x', { at: 2 });
     await c.service.init();
     await c.settle();
     expect({ list: c.state.list, errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({
       list: ['a'],
-      errors: 1,
+      errors: 0,
       listeners: 2,
     });
+    // Only the unreadable one is asked for again.
+    expect(c.requests).toEqual(['chats x']);
   });
 
   it('loads the inviter of a pending invitation, and a known chat costs no request', async () => {
@@ -343,6 +347,20 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     const service = await makeChatService(store, () => undefined);
     await service.init();
     expect({ list: service.chatsSubject.value, listeners: store.listenerCount }).toEqual({ list: [], listeners: 0 });
+  });
+
+  it('after a stop, hands whoever asks right after starting again the live badge stream', async () => {
+    const c = await harness();
+    await c.service.init();
+    await c.settle();
+    c.service.dispose();
+    c.joins.set('a', { read: 0 });
+    void c.service.init(); // the bottom bar starts the service, then listens at once
+    const seen: boolean[] = [];
+    c.service.badgeSubject.listen((v) => seen.push(v));
+    c.doc('a', { at: 1, last: 1 });
+    await c.settle();
+    expect(seen.at(-1)).toBe(true);
   });
 
   it('keeps the badge stream that listeners already hold while running', async () => {

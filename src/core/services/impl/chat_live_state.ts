@@ -2,6 +2,7 @@ import { LatestValueStream } from '../../managers/latest_value_stream';
 import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMemberGroup } from '../../models/impl/chats/chat_member_group';
 import { User } from '../../models/impl/user';
+import { JsonTypeError } from '../../models/json_reader';
 import { logger } from '../../utils/logger';
 import { BaseService } from '../base_service';
 import type { DatabaseService } from '../database/database_service';
@@ -47,6 +48,17 @@ export const enc = (v: string | undefined | null): string => encodeURIComponent(
 export const isOk = (r: HttpResult): boolean => r.ok;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The record, or none (logged) when the value cannot be read. */
+function readOrSkip<T>(read: (json: unknown) => T, json: unknown, what: string): T | undefined {
+  try {
+    return read(json);
+  } catch (e) {
+    if (!(e instanceof JsonTypeError)) throw e;
+    logger.error(`skipped unreadable ${what}`, e.message);
+    return undefined;
+  }
+}
 
 /** Seconds of the time a chat last moved: its last message, or its own creation. */
 const activity = (g: ChatMemberGroup) => (g.lastMessage?.createdTimestamp ?? g.createdTimestamp)?.seconds ?? 0;
@@ -95,6 +107,8 @@ export abstract class ChatLiveState extends BaseService {
   init(): Promise<void> {
     if (this.chatSubscription && this.blockedSubscription) return Promise.resolve();
     if (this.starting) return this.starting;
+    // At once, so a caller that listens right after starting holds the stream that will run.
+    this.renewBadge();
     const generation = this.generation;
     const start = (async () => {
       this._fetchFirebaseAuth();
@@ -202,7 +216,10 @@ export abstract class ChatLiveState extends BaseService {
     if (!isOk(result) || generation !== this.generation) return;
     const data = result.wrapper?.data;
     if (!isObject(data)) return;
-    for (const [id, json] of Object.entries(data)) if (json != null) this.userCache.set(id, User.fromJson(json));
+    for (const [id, json] of Object.entries(data)) {
+      const user = json == null ? undefined : readOrSkip(User.fromJson, json, `user ${id}`);
+      if (user) this.userCache.set(id, user);
+    }
   }
 
   /** Resolves once the snapshots received so far have been handled. */
@@ -236,9 +253,10 @@ export abstract class ChatLiveState extends BaseService {
     const data = result.wrapper?.data;
     if (!isObject(data)) return [];
     const loaded: ChatJoin[] = [];
-    for (const json of Object.values(data)) {
-      const join = ChatJoin.fromJson(json);
-      if (!join.chatId) continue;
+    for (const [key, json] of Object.entries(data)) {
+      // One unreadable membership must not keep every other chat out of the list.
+      const join = readOrSkip(ChatJoin.fromJson, json, `membership ${key}`);
+      if (!join?.chatId) continue;
       this.joinCache.set(join.chatId, join);
       for (const m of join.members) if (m.userId) this.userCache.set(m.userId, m);
       loaded.push(join);
@@ -247,10 +265,14 @@ export abstract class ChatLiveState extends BaseService {
   }
 
   _beginStream(uid: string, generation: number): void {
-    // Only a stopped badge is replaced, so whoever listens to the running one keeps getting values.
-    if (this.badgeSubject.isClosed) this.badgeSubject = new LatestValueStream<boolean>(false);
+    this.renewBadge();
     this.listenMemberships(uid, generation, 0);
     this.listenBlocked(uid, generation, 0);
+  }
+
+  /** Only a stopped badge is replaced, so whoever listens to the running one keeps getting values. */
+  private renewBadge() {
+    if (this.badgeSubject.isClosed) this.badgeSubject = new LatestValueStream<boolean>(false);
   }
 
   private listenMemberships(uid: string, generation: number, attempt: number) {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoChatBackend, DEMO_ME_ID } from '../../../../demo/chat_backend';
+import { demoChatBackend } from '../../../../demo/chat_backend';
+import { DEMO_FAN_ID } from '../../../../demo/demo_users';
 import { demoControl } from '../../../../demo/control';
 import { seedDemoStore } from '../../../../demo/document_store_seed';
 import { API, envelope } from '../../../../demo/envelope';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   demoChatBackend.reset();
   store = new MemoryDocumentStore();
   seedDemoStore(store);
-  service = await makeChatService(store, () => DEMO_ME_ID);
+  service = await makeChatService(store, () => DEMO_FAN_ID);
   server.events.removeAllListeners();
 });
 
@@ -197,7 +198,7 @@ const operations: [
     '/chats/chat-fanclub/members',
     (s) => s.getParticipantsUsers('chat-fanclub').then((w) => w?.list?.map((u) => [u.userId, u.isSelected])),
     [
-      [DEMO_ME_ID, false],
+      [DEMO_FAN_ID, false],
       ['U_JORDAN', false],
       ['U_SAM', false],
     ],
@@ -382,6 +383,70 @@ describe('ChatService requests', () => {
     server.resetHandlers();
     expect(await s.inviteAccept('chat-invite')).toBe(ChatJoinResult.success);
     expect(s.getJoin('chat-invite')).toMatchObject({ joinState: 'joined', readIndex: 2 });
+  });
+});
+
+describe('ChatService lists with an unreadable element', () => {
+  const bad = { user_id: 5, id: 5, discover_title: 5 };
+  it.each<[string, 'get' | 'post', string, unknown, (s: ChatService) => Promise<unknown>, unknown]>([
+    [
+      'sub-masters',
+      'get',
+      '/chats/c1/sub-masters',
+      { user_id: 'U_SAM' },
+      (s) => s.getSubMasters('c1').then((l) => l.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'new sub-masters',
+      'post',
+      '/chats/c1/sub-masters',
+      { user_id: 'U_SAM' },
+      (s) => s.registSubMasters('c1', ['U_SAM']).then((l) => l.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'participants',
+      'get',
+      '/chats/c1/members',
+      { user_id: 'U_SAM' },
+      (s) => s.getParticipantsUsers('c1').then((w) => w?.list?.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'friends to invite',
+      'get',
+      '/chats/c1/invite/friends',
+      { user_id: 'U_SAM' },
+      (s) => s.getFriendsToInvite('c1', undefined, '').then((w) => w?.list?.map((u) => u.userId)),
+      ['U_SAM'],
+    ],
+    [
+      'notices',
+      'get',
+      '/chats/c1/notices',
+      { id: 'M1' },
+      (s) => s.getNotice('c1').then((w) => w?.list?.map((m) => m.id)),
+      ['M1'],
+    ],
+    [
+      'discovery',
+      'get',
+      '/discover/chat',
+      { discover_title: 'Popular' },
+      (s) => s.findDiscoverChats().then((l) => l?.map((d) => d.title)),
+      ['Popular'],
+    ],
+  ])('%s keep the readable rows', async (_name, method, path, good, call, expected) => {
+    answer(method, path, 200, [bad, good]);
+    expect(await call(make())).toEqual(expected);
+  });
+
+  it('caches the users that can be read', async () => {
+    answer('get', '/user/users', 200, { U_X: bad, U_SAM: { user_id: 'U_SAM', first_name: 'Sam' } });
+    const s = make();
+    await s.prefetchUsers(['U_X', 'U_SAM']);
+    expect([s.getUser('U_X'), s.userName('U_SAM')]).toEqual([undefined, 'Sam']);
   });
 });
 

@@ -8,6 +8,7 @@ import { ChatMessage } from '../../models/impl/chats/chat_message';
 import { ChatReadMessage } from '../../models/impl/chats/chat_read_message';
 import { DiscoverChat } from '../../models/impl/chats/discover_chat';
 import { User } from '../../models/impl/user';
+import { readList } from '../../models/json_reader';
 import { logger } from '../../utils/logger';
 import type { HttpResult } from '../http_result';
 import { ChatLiveState, enc, isOk, type ChatServiceOptions } from './chat_live_state';
@@ -228,7 +229,7 @@ export class ChatService extends ChatLiveState {
     if (isOk(result) && wrapper && Array.isArray(wrapper.data)) {
       logger.info(`more_url: ${wrapper.moreUrl}`);
       const typed = wrapper as DataWrapper<unknown> as DataWrapper<ChatMessage>;
-      typed.list = wrapper.data.map((m) => ChatMessage.fromJson(m));
+      typed.list = readList(wrapper.data, ChatMessage.fromJson, 'notices');
       return typed;
     }
     return wrapper as DataWrapper<ChatMessage> | undefined;
@@ -246,18 +247,16 @@ export class ChatService extends ChatLiveState {
     const result = await this.restClient.callGet(`/chats/${enc(chatId)}/sub-masters`, { debug: true });
     const data = result.wrapper?.data;
     if (!isOk(result) || !Array.isArray(data)) return [];
-    return data.map((json) => {
-      const user = User.fromJson(json);
-      user.isSubMaster = true;
-      return user;
-    });
+    const users = readList(data, User.fromJson, 'sub-masters');
+    for (const user of users) user.isSubMaster = true;
+    return users;
   }
 
   async registSubMasters(chatId: string, userIds: string[]): Promise<User[]> {
     const body = { sub_masters: userIds };
     const result = await this.restClient.callPost(`/chats/${enc(chatId)}/sub-masters`, { body });
     const data = result.wrapper?.data;
-    return isOk(result) && Array.isArray(data) ? data.map((json) => User.fromJson(json)) : [];
+    return isOk(result) && Array.isArray(data) ? readList(data, User.fromJson, 'sub-masters') : [];
   }
 
   async deleteSubMaster(chatId: string, userId: string): Promise<boolean> {
@@ -276,12 +275,8 @@ export class ChatService extends ChatLiveState {
     const result = await this.restClient.callGet(path);
     const wrapper = result.wrapper;
     if (!isOk(result) || !wrapper) return wrapper as DataWrapper<User> | undefined;
-    const data = Array.isArray(wrapper.data) ? wrapper.data : [];
-    const list = data.map((json) => {
-      const user = User.fromJson(json);
-      user.isSelected = false;
-      return user;
-    });
+    const list = readList(wrapper.data, User.fromJson, 'members');
+    for (const user of list) user.isSelected = false;
     return wrapper.copyWith<User>({ list });
   }
 
@@ -297,7 +292,7 @@ export class ChatService extends ChatLiveState {
     if (isOk(result) && wrapper && Array.isArray(wrapper.data)) {
       logger.info(`more_url: ${wrapper.moreUrl}`);
       const typed = wrapper as DataWrapper<unknown> as DataWrapper<User>;
-      typed.list = wrapper.data.map((json) => User.fromJson(json));
+      typed.list = readList(wrapper.data, User.fromJson, 'friends');
       return typed;
     }
     return wrapper as DataWrapper<User> | undefined;
@@ -306,7 +301,7 @@ export class ChatService extends ChatLiveState {
   async findDiscoverChats(): Promise<DiscoverChat[] | undefined> {
     const result = await this.restClient.callGet('/discover/chat', { debug: true });
     const data = result.wrapper?.data;
-    return isOk(result) && Array.isArray(data) ? data.map((json) => DiscoverChat.fromJson(json)) : undefined;
+    return isOk(result) && Array.isArray(data) ? readList(data, DiscoverChat.fromJson, 'discover') : undefined;
   }
 
   // Lookups of what is cached.

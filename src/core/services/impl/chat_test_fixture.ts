@@ -1,3 +1,5 @@
+import { demoPerson } from '../../../../demo/demo_users';
+import { demoAccounts } from '../../../../demo/handlers/onboarding';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import type { DocumentStore } from '../../../platform/document_store';
 import type { DatabaseService } from '../database/database_service';
@@ -5,13 +7,21 @@ import { HttpService } from '../http_service';
 import { KeyStorageService } from '../key_storage_service';
 import { ChatService, type ChatServiceOptions } from './chat_service';
 
-/** A chat service on the real REST client (answered by the demo backend) and the given store. */
+/**
+ * A chat service on the real REST client (answered by the demo backend) and the given store, signed in
+ * to both as the member whose id `uid` gives at creation.
+ */
 export async function makeChatService(
   store: DocumentStore,
   uid: () => string | undefined,
   options: ChatServiceOptions = {},
 ): Promise<ChatService> {
   const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
+  const id = uid();
+  if (id) {
+    const person = demoPerson(id);
+    prefs.loginUserToken = demoAccounts.signInForTest(person?.first_name, person?.last_name as string, id).token;
+  }
   const restClient = new HttpService({
     prefs,
     hooks: {

@@ -11,11 +11,12 @@ export function seg(value: string | number | null | undefined): string {
  * The envelope of a failed call, as the client read it: none without a reply body. One that came with
  * another status than 200 is marked failed and carries no rows, since its "list" was never typed.
  */
-export function asReceived<T = never>(result: HttpResult): DataWrapper<T> | undefined {
+export function asReceived<T = never, D = unknown>(result: HttpResult): DataWrapper<T, D> | undefined {
   const w = result.wrapper;
   if (!w) return undefined;
-  const { status, elapsed, total, moreUrl, info, data } = w;
-  return new DataWrapper<T>({ status, elapsed, total, moreUrl, info, data, list: [] }, false);
+  const { status, elapsed, total, moreUrl, info } = w;
+  // "data" keeps what came; its type is the caller's only on success.
+  return new DataWrapper<T, D>({ status, elapsed, total, moreUrl, info, data: w.data as D, list: [] }, false);
 }
 
 /**
@@ -33,14 +34,15 @@ export function listReply<T>(
   return w.copyWith<T>({ list: readArray(w.data, read, key, where) });
 }
 
-/** The records of the array at `key` of `data` (or `data` itself); an absent array gives none. */
+/**
+ * The records of the array at `key` of `data` (or of `data` itself); an absent array gives none. With
+ * a key, `data` must be an object: anything else is a fault of the reply.
+ */
 export function readArray<T>(data: unknown, read: Reader<T>, key?: string, where = 'data'): T[] {
   let value = data;
-  if (key !== undefined && data !== undefined && data !== null) {
+  if (key !== undefined) {
     if (!isJsonObject(data)) throw new JsonTypeError(`${where}: expected an object`);
     value = data[key];
-  } else if (key !== undefined) {
-    value = undefined;
   }
   if (value === undefined || value === null) return [];
   return readStrictList(value, read, key ? `${where}.${key}` : where);

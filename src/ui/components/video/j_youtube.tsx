@@ -1,13 +1,153 @@
-// Placeholder until its own module lands.
-import type { KitPlayerProps } from './player_props';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ChangeNotifier } from '../../../core/managers/change_notifier';
+import {
+  createEmbeddedPlayerController,
+  PlayerState,
+  type EmbeddedPlayerController,
+} from '../../../platform/embedded_video';
+import { screenW, w } from '../../shared/screen_scale';
+import { JIconButton } from '../icon_button';
+import { JLoadingIndicator } from '../j_loading_indicator';
+import { ThrottleGestureDetector } from '../throttle_gesture_detector';
+import { useNotifier } from './chewie';
+import { Fill, PlayerStack } from './player_layout';
+import { PlayerIcon } from './player_icons';
 
-export function JYouTube({ preview, playButton }: KitPlayerProps) {
+export interface JYouTubeProps {
+  /** The video site's id of the live video. */
+  videoId: string;
+  image: ReactNode;
+  playButton: ReactNode;
+}
+
+/**
+ * What a `JYouTube` follows of its embedded player. The frame is made on the first tap: until then
+ * the preview and play button show, and no page of the video site loads.
+ */
+export class JYouTubeState extends ChangeNotifier {
+  controller?: EmbeddedPlayerController;
+  /** The last state taken over from the player. */
+  playerState = PlayerState.unknown;
+  isReady = false;
+  private lastReady = false;
+  private lastState = PlayerState.unknown;
+
+  constructor(readonly videoId: string) {
+    super();
+  }
+
+  /** The play button: the first tap makes the player and asks it to play as soon as it is ready. */
+  onPlayButtonTap = (): void => {
+    if (!this.controller) {
+      const c = createEmbeddedPlayerController(this.videoId);
+      c.addListener(this.listener);
+      this.controller = c;
+      c.play();
+      this.notifyListeners();
+      return;
+    }
+    this.playPause();
+  };
+
+  playPause = (): void => {
+    const c = this.controller;
+    if (!c) return;
+    if (c.value.playerState === PlayerState.playing) c.pause();
+    else c.play();
+  };
+
+  private readonly listener = () => {
+    const c = this.controller;
+    if (!c) return;
+    const v = c.value;
+    if (v.isReady && !this.lastReady) this.isReady = true;
+    this.lastReady = v.isReady;
+    if (v.playerState === PlayerState.ended && this.lastState !== PlayerState.ended) c.load(this.videoId);
+    this.lastState = v.playerState;
+    // Changes while in full screen are not followed; the overlays keep what they showed before.
+    if (!this.isReady || this.disposed || v.isFullScreen) return;
+    this.playerState = v.playerState;
+    this.notifyListeners();
+  };
+
+  override dispose(): void {
+    this.controller?.dispose();
+    super.dispose();
+  }
+}
+
+function EmbeddedFrame({ controller }: { controller: EmbeddedPlayerController }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    return el ? controller.attach(el) : undefined;
+  }, [controller]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}>
-      {preview}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {playButton}
-      </div>
-    </div>
+    <iframe
+      ref={frame}
+      key={`youtube-${controller.videoId}`}
+      title="Video player"
+      src={controller.embedUrl || undefined}
+      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ width: '100%', aspectRatio: String(16 / 9), border: 0, display: 'block' }}
+    />
+  );
+}
+
+/** A live video of the video site in its embedded player, with a LIVE bar while it plays or pauses. */
+export function JYouTube({ videoId, image, playButton }: JYouTubeProps) {
+  const [state] = useState(() => new JYouTubeState(videoId));
+  useNotifier(state);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const { controller, playerState } = state;
+  const started = controller !== undefined;
+  const loading =
+    started &&
+    (playerState === PlayerState.unknown ||
+      playerState === PlayerState.buffering ||
+      playerState === PlayerState.unStarted);
+  const live = playerState === PlayerState.playing || playerState === PlayerState.paused;
+  return (
+    <PlayerStack alignment="center" testId={`youtube-${videoId}`}>
+      <Fill>{controller ? <EmbeddedFrame controller={controller} /> : image}</Fill>
+      {loading && <JLoadingIndicator size={30} />}
+      {!started && (
+        <ThrottleGestureDetector behavior="opaque" label="Play video" onTap={state.onPlayButtonTap}>
+          {playButton}
+        </ThrottleGestureDetector>
+      )}
+      {live && (
+        <div className="j-live-bar" style={{ width: screenW() }}>
+          <div
+            style={{
+              width: w(30),
+              marginLeft: w(10),
+              marginTop: w(4),
+              background: '#f44336',
+              color: '#ffffff',
+              fontSize: 12,
+              fontWeight: 300,
+              whiteSpace: 'pre',
+              textAlign: 'center',
+            }}
+          >
+            {' LIVE '}
+          </div>
+          <div style={{ height: w(24), padding: `0 ${w(5)}px`, background: 'transparent' }}>
+            <JIconButton
+              size={24}
+              label={playerState === PlayerState.playing ? 'Pause' : 'Play'}
+              icon={
+                <PlayerIcon glyph={playerState === PlayerState.playing ? 'pause' : 'play'} size={16} color="#ffffff" />
+              }
+              onTap={state.playPause}
+            />
+          </div>
+        </div>
+      )}
+    </PlayerStack>
   );
 }

@@ -352,12 +352,7 @@ export function WidgetKitView() {
             photos={PHOTOS}
             onTap={() => {}}
           />
-          <JVideos
-            videos={[
-              <JImage key="v" url={demo('video_thumb')} width={230} height={164} />,
-              <JImage key="w" url={demo('stage_header')} width={230} height={164} />,
-            ]}
-          />
+          <JVideos videos={PHOTOS} onTap={() => {}} />
           <JFeaturedVideosCard
             header={<JFeaturedVideosHeader title="Stage Mix" subTitle="The week in performances" />}
             mainImage={

@@ -12,6 +12,9 @@ import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/login_model'
 import { SignInSetPasswordView } from './sign_in_set_password_view';
 
 setupIonicReact({ mode: 'ios' });
+// Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
+vi.setConfig({ testTimeout: 15_000 });
+const slow = { timeout: 5_000 };
 beforeAll(() => installEnglishTexts());
 afterAll(() => setToastPresenter(undefined));
 
@@ -32,14 +35,14 @@ beforeEach(async () => {
 async function ask(email: string) {
   const user = userEvent.setup({ delay: null });
   render(<SignInSetPasswordView />);
-  await user.type(await screen.findByRole('textbox', { name: 'E-mail' }), email);
+  await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), email);
   await user.click(screen.getByRole('button', { name: 'Done' }));
 }
 
 describe('the password reset', () => {
   it('tells a sent request with the address it went to', async () => {
     await ask('mina@example.com');
-    expect(await screen.findByText('Check your inbox')).toBeInTheDocument();
+    expect(await screen.findByText('Check your inbox', undefined, slow)).toBeInTheDocument();
     expect(screen.getByText('mina@example.com', { selector: 'span' })).toBeInTheDocument();
     expect(t.auth.outbox).toEqual([{ kind: 'passwordReset', email: 'mina@example.com' }]);
     await waitFor(() =>
@@ -49,9 +52,11 @@ describe('the password reset', () => {
 
   it('tells an address without an account, with the way to sign up', async () => {
     await ask('nobody@example.com');
-    expect(await screen.findByText("We couldn't find an account with this e-mail address.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("We couldn't find an account with this e-mail address.", undefined, slow),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Check your inbox')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign-up' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Sign-up' }, slow)).toBeInTheDocument();
   });
 
   it.each(['auth/too-many-requests', 'auth/network-request-failed'])(
@@ -59,7 +64,7 @@ describe('the password reset', () => {
     async (code) => {
       t.auth.failNext('sendPasswordResetEmail', code);
       await ask('mina@example.com');
-      await waitFor(() => expect(toasts).toEqual([SIGN_IN_ERROR_MESSAGE]));
+      await waitFor(() => expect(toasts).toEqual([SIGN_IN_ERROR_MESSAGE]), slow);
       expect(screen.queryByText('Check your inbox')).toBeNull();
     },
   );

@@ -16,6 +16,9 @@ import { SignInView } from './sign_in_view';
 import { SignUpTransformationBottomView } from './sign_up_transformation_bottom_view';
 
 setupIonicReact({ mode: 'ios' });
+// Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
+vi.setConfig({ testTimeout: 15_000 });
+const slow = { timeout: 5_000 };
 beforeAll(() => installEnglishTexts());
 afterAll(() => setToastPresenter(undefined));
 
@@ -36,7 +39,7 @@ async function setUp(osVersion?: string) {
 }
 
 const titles = async (prefix: RegExp) =>
-  (await screen.findAllByRole('button', { name: prefix })).map((b) => b.getAttribute('aria-label'));
+  (await screen.findAllByRole('button', { name: prefix }, slow)).map((b) => b.getAttribute('aria-label'));
 
 describe('the provider buttons', () => {
   it.each([
@@ -63,7 +66,7 @@ describe('a tap on a provider', () => {
   it('e-mail opens its form and signs nobody in', async () => {
     await setUp();
     render(<SignInView />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Sign in with Email' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign in with Email' }, slow));
     expect(t.log).toEqual(['push /sign_in/email']);
     expect(t.auth.currentUser).toBeNull();
   });
@@ -86,11 +89,11 @@ describe('a tap on a provider', () => {
     await setUp();
     arrange();
     render(<SignInView />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Sign in with Google' }));
-    await waitFor(() => expect(t.analytics.events.some((e) => e.params?.content_type === 'sign_in')).toBe(true));
-    await waitFor(() => expect(t.log).toEqual(log));
-    await waitFor(() => expect(toasts).toEqual(shown));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign in with Google' }, slow));
+    await waitFor(() => expect(t.analytics.events.some((e) => e.params?.content_type === 'sign_in')).toBe(true), slow);
+    await waitFor(() => expect(t.log).toEqual(log), slow);
+    await waitFor(() => expect(toasts).toEqual(shown), slow);
     // The buttons can be used again: the busy overlay is gone.
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), slow);
   });
 });

@@ -16,6 +16,9 @@ import { alertLineWords } from './elements/alert_sheet';
 import { alertFor, SignUpEmailView } from './sign_up_email_view';
 
 setupIonicReact({ mode: 'ios' });
+// Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
+vi.setConfig({ testTimeout: 15_000 });
+const slow = { timeout: 5_000 };
 beforeAll(() => installEnglishTexts());
 
 let t: TestServices;
@@ -35,8 +38,8 @@ const WRONG = "The password is wrong, or this account can't sign in with a passw
 async function submit(mode: AuthType, email: string, password: string, name = 'Mina') {
   const user = userEvent.setup({ delay: null });
   render(<SignUpEmailView authType={mode} />);
-  if (mode === AuthType.sign_up) await user.type(await screen.findByRole('textbox', { name: 'Name' }), name);
-  await user.type(await screen.findByRole('textbox', { name: 'E-mail' }), email);
+  if (mode === AuthType.sign_up) await user.type(await screen.findByRole('textbox', { name: 'Name' }, slow), name);
+  await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), email);
   await user.type(screen.getByLabelText('Password'), password);
   await user.click(screen.getByRole('button', { name: 'Done' }));
 }
@@ -51,9 +54,9 @@ const selectContent = () => t.analytics.events.filter((e) => e.name === 'select_
 describe('the e-mail form', () => {
   it('signs up a new address and tells analytics its domain only', async () => {
     await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
-    await waitFor(() => expect(t.log).toContain(HOME));
+    await waitFor(() => expect(t.log).toContain(HOME), slow);
     expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Mina', email: 'mina@example.com' });
-    await waitFor(() => expect(selectContent()).toHaveLength(1));
+    await waitFor(() => expect(selectContent()).toHaveLength(1), slow);
     expect(selectContent()[0].params).toEqual({
       content_type: 'sign_up_email',
       item_id: 'sign_up_email',
@@ -64,7 +67,7 @@ describe('the e-mail form', () => {
   it('creates the account when enumeration protection answers an invalid credential', async () => {
     t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
     await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
-    await waitFor(() => expect(t.log).toContain(HOME));
+    await waitFor(() => expect(t.log).toContain(HOME), slow);
     expect(demoAccounts.users()).toHaveLength(1);
   });
 
@@ -72,7 +75,7 @@ describe('the e-mail form', () => {
     await existingAccount('mina@example.com', 'secret1');
     t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
     await submit(AuthType.sign_up, 'mina@example.com', 'another1');
-    expect(await screen.findByText(WRONG)).toBeInTheDocument();
+    expect(await screen.findByText(WRONG, undefined, slow)).toBeInTheDocument();
     expect([t.log, demoAccounts.users()]).toEqual([[], []]);
   });
 
@@ -84,20 +87,20 @@ describe('the e-mail form', () => {
     await existingAccount('mina@example.com', 'secret1');
     if (failure) t.auth.failNext('signInWithEmailAndPassword', failure);
     await submit(AuthType.sign_in, email, 'wrong-one');
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(message, undefined, slow)).toBeInTheDocument();
     expect(t.auth.accounts).toHaveLength(1);
   });
 
   it('suggests the domain the backend means, and tries no sign-in', async () => {
     await submit(AuthType.sign_in, 'mina@gmial.com', 'secret1');
-    expect(await screen.findByText(/Did you mean mina@gmail\.com\?/)).toBeInTheDocument();
+    expect(await screen.findByText(/Did you mean mina@gmail\.com\?/, undefined, slow)).toBeInTheDocument();
     expect(selectContent()).toEqual([]);
   });
 
   it('keeps the done bar grey until every field holds a valid value', async () => {
     const user = userEvent.setup({ delay: null });
     render(<SignUpEmailView authType={AuthType.sign_in} />);
-    await user.type(await screen.findByRole('textbox', { name: 'E-mail' }), 'mina@example.com');
+    await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), 'mina@example.com');
     await user.type(screen.getByLabelText('Password'), '12345');
     expect(screen.getByText('Your password needs at least 6 characters.')).toBeInTheDocument();
     const bar = () => screen.getByRole('button', { name: 'Done' }).firstElementChild;

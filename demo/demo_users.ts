@@ -1,0 +1,25 @@
+import type { JsonObject } from '../src/core/models/json_reader';
+import { users } from './fixtures/users';
+
+/** A person of the demo, on the server's keys. */
+export type DemoPerson = JsonObject & { user_id: string; first_name: string; last_name?: string };
+
+/**
+ * The demo's own people, from the fixtures; the member endpoints add the accounts made in the demo. A
+ * person has one id everywhere: the account backend's user id, the chats' member id and the document
+ * store's uid are the same, as the backend keys its users by their sign-in uid.
+ */
+export const demoPeople: readonly DemoPerson[] = users as DemoPerson[];
+
+/**
+ * The fixtures' own fan ("myself"). The demo chats are seeded for them, and the first account made in a
+ * demo session gets this uid, so the fan who signs up finds their chats.
+ */
+export const DEMO_FAN_ID = demoPeople.find((u) => u.is_myself)?.user_id ?? 'U_MINA';
+
+/** The uids the demo's sign-in hands to its first accounts, in order. */
+export const demoSeatUids: readonly string[] = [DEMO_FAN_ID];
+
+export function demoPerson(id: string | undefined): DemoPerson | undefined {
+  return id ? demoPeople.find((u) => u.user_id === id) : undefined;
+}

@@ -1,0 +1,282 @@
+import { http } from 'msw';
+import { profileFeeds } from '../fixtures/profile_feed';
+import { typedAlbums } from '../fixtures/artists';
+import { API, envelope, refuse } from '../envelope';
+import { pageOf } from '../handler_support';
+import { DEMO_NOW, FEED_FILTER_OPTIONS, timeOf } from '../seed';
+import { clone, demoState, followedArtists, hasReaction, viewerOf, type JsonObject } from '../store';
+import { findFeed, findPost, trendingHashtags } from './community';
+
+const s = () => demoState();
+
+/** An article as one member sees it. */
+export function feedView(f: JsonObject, viewerId?: string): JsonObject {
+  const v = clone(f);
+  v.is_like = hasReaction(viewerId, `like:docs:${String(f.id)}`);
+  v.is_save = hasReaction(viewerId, `save:docs:${String(f.id)}`);
+  return v;
+}
+
+const artistOf = (f: JsonObject) => (f.artist as JsonObject | null | undefined)?.artist_id as string | undefined;
+
+/** Items whose source, kind or sort code is among the filter's codes; the empty code is "All". */
+function narrowed(items: JsonObject[], q: URLSearchParams): JsonObject[] {
+  const codes = (q.getAll('filter').at(-1) ?? '').split(',').filter(Boolean);
+  const sources = codes.filter((c) => c in FEED_FILTER_OPTIONS.source || c in FEED_FILTER_OPTIONS.type);
+  let out = sources.length
+    ? items.filter((f) => sources.includes(String(f.source_code)) || sources.includes(String(f.type_code)))
+    : items;
+  const period = Number(q.getAll('period').at(-1));
+  if (Number.isInteger(period) && period > 0) {
+    const since = DEMO_NOW - period * 24 * 3600 * 1000;
+    out = out.filter((f) => !f.create_time || Date.parse(String(f.create_time)) >= since);
+  }
+  if (codes.includes('popular')) out = [...out].sort((a, b) => Number(b.like_cnt ?? 0) - Number(a.like_cnt ?? 0));
+  return out;
+}
+
+const compact = (t: string) => t.toLowerCase().replace(/[\s#]/g, '');
+
+// ---------------------------------------------------------------- profile activity
+
+const FILTERS = ['docs', 'posts', 'calendar', 'featured'];
+const CATEGORIES: Record<string, string> = { like: 'like', bookmark: 'save', read: 'read', comments: 'comments' };
+
+function reactionOf(kind: string, id: number | string, type: string, userId: string): JsonObject {
+  return {
+    is_like: hasReaction(userId, `like:${kind}:${id}`),
+    is_read: true,
+    is_save: hasReaction(userId, `save:${kind}:${id}`),
+    reaction_type: type,
+    refer_id: Number(id),
+    refer_type: kind,
+    updated_at: timeOf(1),
+  };
+}
+
+function activityRow(kind: string, id: string, userId: string, type: string): JsonObject | undefined {
+  const n = Number(id);
+  switch (kind) {
+    case 'docs': {
+      const f = findFeed(n);
+      if (!f) return undefined;
+      return {
+        artist: f.artist ?? null,
+        docs: {
+          docs_id: n,
+          cp: f.cp ?? null,
+          like_cnt: f.like_cnt ?? 0,
+          main_img: f.main_image ?? null,
+          repl_cnt: f.repl_cnt ?? 0,
+          save_cnt: f.save_cnt ?? 0,
+          title: f.title ?? '',
+          video_id: f.video_id ?? null,
+          video_url: f.video_url ?? null,
+          view_cnt: f.view_cnt ?? 0,
+          doc_type: f.doc_type ?? 'news',
+        },
+        reaction: reactionOf('docs', n, type, userId),
+      };
+    }
+    case 'posts': {
+      const p = findPost(n);
+      if (!p) return undefined;
+      return {
+        artist: (p.artists as JsonObject[] | null)?.[0] ?? null,
+        posts: {
+          post_id: n,
+          post_type: p.post_type,
+          image: p.image ?? null,
+          creator: p.creator ?? null,
+          title: p.title ?? '',
+          like_cnt: p.like_cnt ?? 0,
+          repl_cnt: p.cmt_cnt ?? 0,
+          save_cnt: p.save_cnt ?? 0,
+          view_cnt: p.view_cnt ?? 0,
+        },
+        reaction: reactionOf('posts', n, type, userId),
+      };
+    }
+    case 'calendar': {
+      const c = s().calendars.find((x) => String(x.event_id) === id);
+      if (!c) return undefined;
+      return {
+        artist: c.artist ?? null,
+        calendar: {
+          event_id: n,
+          event_type: c.event_type,
+          event_month: c.event_month,
+          event_day: c.event_day,
+          hashtags: c.hashtags ?? [],
+          icon: c.icon,
+          is_all_day: c.is_all_day,
+          like_cnt: c.like_cnt ?? 0,
+          repl_cnt: c.repl_cnt ?? 0,
+          schedule: c.schedule,
+          scheduled_at: c.scheduled_at,
+          title: c.title,
+        },
+        reaction: reactionOf('calendar', n, type, userId),
+      };
+    }
+    case 'featured': {
+      const f = s().featureds.find((x) => String(x.id) === id);
+      return f ? { artist: null, featured: f, reaction: reactionOf('featured', n, type, userId) } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+function activity(userId: string, category: string, filter: string): JsonObject[] {
+  if (category === 'comments') {
+    const rows: JsonObject[] = [];
+    for (const [key, thread] of Object.entries(s().comments)) {
+      const [kind, id] = key.split(':');
+      if (kind !== filter) continue;
+      for (const c of [...thread, ...thread.flatMap((t) => t.replies as JsonObject[])]) {
+        if ((c.user as JsonObject | null)?.user_id !== userId || c.is_deleted) continue;
+        const row = activityRow(kind, id, userId, 'comments');
+        if (row) {
+          rows.push({
+            ...row,
+            comment: {
+              comment_id: c.comment_id,
+              refer_type: kind,
+              refer_id: Number(id),
+              like_cnt: c.like_count ?? 0,
+              repl_cnt: c.repl_count ?? 0,
+              comment: c.comment,
+              created_at: c.created_at,
+              replies: [],
+            },
+          });
+        }
+      }
+    }
+    return rows;
+  }
+  const prefix = `${CATEGORIES[category]}:${filter}:`;
+  const own = (s().reactions[userId] ?? [])
+    .filter((k) => k.startsWith(prefix))
+    .reverse()
+    .map((k) => activityRow(filter, k.slice(prefix.length), userId, category))
+    .filter((r): r is JsonObject => !!r);
+  // The seeded members show the fixture's activity.
+  const seeded = profileFeeds.filter((r) => {
+    const reaction = r.reaction as JsonObject | undefined;
+    return userId === 'U_MINA' && reaction?.refer_type === filter && reaction?.reaction_type === category;
+  });
+  return [...own, ...seeded];
+}
+
+// ---------------------------------------------------------------- handlers
+
+function featuredItem(categoryId: string, id: number): JsonObject | undefined {
+  return s().featureds.find((f) => Number(f.id) === id && (f.category_id === categoryId || categoryId === 'F002'));
+}
+
+export const feedHandlers = [
+  http.get(`${API}/home/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('category') !== 'recent') return refuse(400, 'unknown category');
+    const viewer = viewerOf(request);
+    const following = followedArtists(viewer?.user_id);
+    // A member who follows artists reads about them, and the cards that are about no one.
+    const items = following.length
+      ? s().feeds.filter((f) => !artistOf(f) || following.includes(artistOf(f)!))
+      : s().feeds;
+    const page = pageOf(request.url, narrowed(items, q), 20, ['filter', 'period']);
+    return envelope(
+      page.slice.map((f) => feedView(f, viewer?.user_id)),
+      { moreUrl: page.moreUrl, total: page.total },
+    );
+  }),
+
+  http.get(`${API}/docs/hashtag/:hashtag`, ({ request, params }) => {
+    const tag = compact(String(params.hashtag));
+    const items = s().feeds.filter(
+      (f) =>
+        compact(String(f.title ?? '')).includes(tag) ||
+        compact(String((f.artist as JsonObject | null)?.artist_name ?? '')) === tag,
+    );
+    const page = pageOf(request.url, items);
+    const v = viewerOf(request)?.user_id;
+    return envelope(
+      page.slice.map((f) => feedView(f, v)),
+      { moreUrl: page.moreUrl, total: page.total },
+    );
+  }),
+
+  http.get(`${API}/artist/info/:artistId`, ({ request, params }) => {
+    const artist = s().artists.find((a) => a.artist_id === params.artistId);
+    if (!artist) return refuse(404, 'no such artist');
+    const q = new URL(request.url).searchParams;
+    const items = narrowed(
+      s().feeds.filter((f) => artistOf(f) === artist.artist_id),
+      q,
+    );
+    const page = pageOf(request.url, items);
+    const v = viewerOf(request)?.user_id;
+    return envelope(
+      { artist, docs: page.slice.map((f) => feedView(f, v)) },
+      { moreUrl: page.moreUrl, total: page.total },
+    );
+  }),
+
+  http.get(`${API}/docs/doc/:docId`, ({ request, params }) => {
+    const f = findFeed(Number(params.docId));
+    if (!f) return refuse(404, 'no such article');
+    f.view_cnt = Number(f.view_cnt ?? 0) + 1;
+    return envelope(feedView(f, viewerOf(request)?.user_id));
+  }),
+
+  http.get(`${API}/home/trending`, ({ request }) => {
+    const limit = Math.min(50, Number(new URL(request.url).searchParams.get('card_limit')) || 30);
+    const v = viewerOf(request)?.user_id;
+    const docs = s()
+      .feeds.filter((f) => f.card_type === 'ARTICLE')
+      .sort((a, b) => Number(b.like_cnt ?? 0) - Number(a.like_cnt ?? 0))
+      .slice(0, limit)
+      .map((f) => feedView(f, v));
+    return envelope({ docs, hashtags: trendingHashtags().slice(0, 6) });
+  }),
+
+  http.get(`${API}/home/filter`, () => envelope(FEED_FILTER_OPTIONS)),
+
+  http.get(`${API}/featureds`, () => envelope(s().featureds)),
+
+  http.get(`${API}/featureds/:categoryId`, ({ params }) =>
+    envelope(s().featureds.filter((f) => f.category_id === params.categoryId)),
+  ),
+
+  http.get(`${API}/featureds/:categoryId/:contentId`, ({ params }) => {
+    const info = featuredItem(String(params.categoryId), Number(params.contentId));
+    if (!info) return refuse(404, 'no such featured item');
+    // The item's own keys stand beside "info" and "cards", for the screens that read it whole.
+    return envelope({ ...info, info, cards: s().featuredContents });
+  }),
+
+  http.get(`${API}/profiles/:userId/:category/:filter`, ({ request, params }) => {
+    const category = String(params.category);
+    const filter = String(params.filter);
+    if (!(category in CATEGORIES) || !FILTERS.includes(filter)) return refuse(400, 'unknown activity list');
+    const page = pageOf(request.url, activity(String(params.userId), category, filter));
+    return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
+  }),
+
+  http.get(`${API}/artist/videos`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (!s().artists.some((a) => a.artist_id === q.get('artist'))) return refuse(404, 'no such artist');
+    const album = q.get('albumId') ?? '';
+    const items = s().videos.filter((v) => !album || (v.album as JsonObject | null)?.album_id === album);
+    const page = pageOf(request.url, items, 10);
+    return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
+  }),
+
+  http.get(`${API}/artist/typed_albums`, ({ request }) => {
+    const artist = new URL(request.url).searchParams.get('artist');
+    if (!s().artists.some((a) => a.artist_id === artist)) return refuse(404, 'no such artist');
+    return envelope(typedAlbums);
+  }),
+];

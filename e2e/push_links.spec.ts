@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, test } from './fixtures';
+
+const HOST = 'https://thejubos.demo.invalid';
+
+/** The demo's push layer as the page exposes it. */
+type DemoPush = {
+  messaging: { deliver(message: unknown, state: string): Promise<void> };
+  local: { shown: unknown[] };
+};
+
+/** A device signed in to an account the demo backend knows. */
+async function withAccount(page: Page) {
+  await page.addInitScript(() => {
+    const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' };
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    const fan = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  });
+}
+
+/**
+ * Hands a message to the demo's push layer, as if it had arrived with the app in `state`. Not
+ * awaited: a handler that opens a screen settles only when that screen is closed.
+ */
+async function deliver(page: Page, link: string, state: 'foreground' | 'opened') {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __thejubosPush?: DemoPush }).__thejubosPush !== undefined))
+    .toBe(true);
+  await page.evaluate(
+    ([l, s]) =>
+      void (window as unknown as { __thejubosPush: DemoPush }).__thejubosPush.messaging.deliver(
+        { notification: { title: 'News', body: 'Open me', android: {} }, data: { link: l } },
+        s,
+      ),
+    [link, state] as const,
+  );
+}
+
+test('a push message whose notification brought the app back opens its screen at once', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await deliver(page, `${HOST}/notifications`, 'opened');
+  await expect(page).toHaveURL(/\/notification$/);
+  await checkA11y(page);
+});
+
+/** The app goes to the background and comes back, as the browser reports it. */
+async function pauseAndResume(page: Page) {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+test('a push message in the foreground is shown and its link opens at the next resume', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await deliver(page, `${HOST}/notifications`, 'foreground');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __thejubosPush: DemoPush }).__thejubosPush.local.shown.length),
+    )
+    .toBe(1);
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await pauseAndResume(page);
+  await expect(page).toHaveURL(/\/notification$/);
+});
+
+test('a push link of another site is never followed', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await deliver(page, 'https://elsewhere.example/notifications', 'opened');
+  // Nothing to wait for when nothing happens: give a wrong step time to show.
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+});

@@ -1,0 +1,127 @@
+import type { ReactElement } from 'react';
+import { demoControl } from '../../../../demo/control';
+import { server } from '../../../../demo/node';
+import { walletOf } from '../../../../demo/store';
+import type { StarVotePopupViewProps } from '../../../ui/views/home/star_vote_popup_view';
+import { locator } from '../../managers/service_locator';
+import { StarVoteArtist } from '../../models/impl/discover/star_vote_artist';
+import { TodayItem } from '../../models/impl/discover/today_item';
+import { FacebookAppEventsService } from '../facebook_app_events_service';
+import { FirebaseAnalyticsService } from '../firebase_analytics_service';
+import { HttpService } from '../http_service';
+import { KeyStorageService } from '../key_storage_service';
+import { NavigationService, type PageRoute } from '../navigation_service';
+import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { DiscoverService } from './discover_service';
+import { UserService } from './user_service';
+
+/** Pages stay open until popped, as the real stack does. */
+class StackNavigation {
+  readonly open: { route: PageRoute; done: () => void }[] = [];
+  readonly named: string[] = [];
+  push(route: PageRoute) {
+    return new Promise<undefined>((resolve) => this.open.push({ route, done: () => resolve(undefined) }));
+  }
+  pop() {
+    this.open.pop()?.done();
+  }
+  pushNamed(name: string, args?: Record<string, unknown>) {
+    this.named.push(`${name} ${JSON.stringify(args)}`);
+    return Promise.resolve(undefined);
+  }
+  /** The props the open popup was built with. */
+  popup(): StarVotePopupViewProps {
+    const element = this.open.at(-1)!.route.build({} as never) as ReactElement<StarVotePopupViewProps>;
+    return element.props;
+  }
+}
+
+let kit: ApiTestKit;
+let nav: StackNavigation;
+let users: UserService;
+let service: DiscoverService;
+const nova = new StarVoteArtist({ artistId: 'ART_NOVA', displayName: 'Nova Bloom' });
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+beforeEach(async () => {
+  kit = await apiTestKit();
+  nav = new StackNavigation();
+  locator.reset();
+  locator.registerSingleton(KeyStorageService, kit.prefs);
+  locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
+  locator.registerSingleton(HttpService, kit.http);
+  users = new UserService({
+    keyStorageService: kit.prefs,
+    analyticsService: { setUserId: () => undefined } as unknown as FirebaseAnalyticsService,
+    appEventsService: { setUserId: async () => undefined } as unknown as FacebookAppEventsService,
+  });
+  locator.registerSingleton(UserService, users);
+  service = new DiscoverService(kit.http);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  locator.reset();
+});
+
+const starVotes = () => kit.requests.filter((r) => r.path.startsWith('/star-vote/'));
+
+describe('DiscoverService star vote', () => {
+  it('fetches the profile first, closes the popup, sends the vote and lowers the balance', async () => {
+    const voting = service.voteStar(nova);
+    await settle();
+    expect(kit.requests[0].path).toBe('/user/info');
+    expect(nav.popup().profile.user?.totalStar).toBe(10);
+    nav.popup().voteCallback(nova, 3);
+    await voting;
+    expect(nav.open).toHaveLength(0);
+    await settle();
+    expect(starVotes().map((r) => [r.path, r.body])).toEqual([['/star-vote/artists/ART_NOVA', { stars: 3 }]]);
+    expect(users.myProfile?.user?.totalStar).toBe(7);
+    expect(walletOf(kit.userId).stars).toBe(7);
+  });
+
+  it.each([
+    ['more stars than the balance', 50, undefined],
+    ['no stars at all', 0, undefined],
+    ['a lost connection', 3, 0],
+  ])('keeps the balance after a refused vote: %s', async (_, stars, failStatus) => {
+    await users.getMyProfile();
+    const voting = service.voteStar(nova);
+    await settle();
+    if (failStatus !== undefined) demoControl.refuse({ method: 'POST', path: '/star-vote', status: failStatus });
+    nav.popup().voteCallback(nova, stars);
+    await voting;
+    await settle();
+    expect(starVotes()).toHaveLength(1);
+    expect(users.myProfile?.user?.totalStar).toBe(10);
+  });
+
+  it('sends a member without stars to the daily check-in instead of voting', async () => {
+    walletOf(kit.userId).stars = 0;
+    const voting = service.voteStar(nova);
+    await settle();
+    nav.popup().voteCallback(nova, 0);
+    await voting;
+    await settle();
+    expect(nav.named).toEqual(['/checkin {"useServerDefault":false}']);
+    expect(starVotes()).toHaveLength(0);
+  });
+
+  it('closes without a vote from the close button', async () => {
+    await users.getMyProfile();
+    const voting = service.voteStar(nova);
+    await settle();
+    nav.popup().closeCallback();
+    await voting;
+    expect(starVotes()).toHaveLength(0);
+  });
+});
+
+describe('DiscoverService Today tab', () => {
+  it('gives the Today content, and none when the connection fails', async () => {
+    const page = await service.getTodayData();
+    expect(TodayItem.fromJson(page!.data).trendingTopics?.length).toBeGreaterThan(0);
+    demoControl.refuse({ method: 'GET', path: '/discover/today', status: 0 });
+    expect(await service.getTodayData()).toBeUndefined();
+  });
+});

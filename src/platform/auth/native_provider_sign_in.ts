@@ -1,0 +1,43 @@
+import { AuthError, type ProviderCredential, type SocialProviderId } from './auth';
+
+type Plugin = (typeof import('@capacitor-firebase/authentication'))['FirebaseAuthentication'];
+
+let plugin: Promise<Plugin> | undefined;
+
+/** Loaded on the first provider sign-in, so browsers never carry it. */
+function nativePlugin(): Promise<Plugin> {
+  plugin ??= import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+  plugin.catch(() => (plugin = undefined));
+  return plugin;
+}
+
+// The native session is skipped: the JS SDK signs in with the credential, so one user serves all.
+const SKIP = { skipNativeAuth: true };
+
+/**
+ * Devices: the provider's own sign-in (Google, Facebook, Apple, Twitter) through the Capacitor
+ * Firebase plugin, which gives back the provider's tokens. Twitter's OAuth flow runs in Firebase,
+ * so no consumer secret ships with the app.
+ */
+export async function nativeProviderCredential(providerId: SocialProviderId): Promise<ProviderCredential> {
+  const auth = await nativePlugin();
+  const result = await (providerId === 'google.com'
+    ? auth.signInWithGoogle(SKIP)
+    : providerId === 'facebook.com'
+      ? auth.signInWithFacebook(SKIP)
+      : providerId === 'apple.com'
+        ? auth.signInWithApple(SKIP)
+        : auth.signInWithTwitter(SKIP));
+  const c = result.credential;
+  if (!c || (!c.idToken && !c.accessToken)) throw new AuthError('auth/invalid-credential');
+  return { providerId, idToken: c.idToken, accessToken: c.accessToken, secret: c.secret, rawNonce: c.nonce };
+}
+
+/** Ends the providers' sessions on the device; a failure there does not undo the sign-out. */
+export async function signOutOfNativeProviders(): Promise<void> {
+  try {
+    await (await nativePlugin()).signOut();
+  } catch {
+    // nothing was signed in natively, or the plugin is missing from this build
+  }
+}

@@ -1,0 +1,75 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  MemoryEmbeddedPlayerController,
+  PlayerState,
+  setEmbeddedPlayerFactory,
+} from '../../../platform/embedded_video';
+import { JYouTube } from './j_youtube';
+
+setupIonicReact({ mode: 'ios' });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  MemoryEmbeddedPlayerController.made.length = 0;
+  setEmbeddedPlayerFactory((id) => new MemoryEmbeddedPlayerController(id));
+});
+afterEach(() => {
+  act(() => void vi.advanceTimersByTime(1_000));
+  vi.useRealTimers();
+  setEmbeddedPlayerFactory(undefined);
+});
+
+async function started() {
+  render(<JYouTube videoId="live_1" image={<div>preview</div>} playButton={<span>play</span>} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+  const player = MemoryEmbeddedPlayerController.made[0];
+  act(() => player.report({ isReady: true }));
+  return player;
+}
+
+describe('JYouTube', () => {
+  it('makes no player of the video site until the user starts it', () => {
+    render(<JYouTube videoId="live_1" image={<div>preview</div>} playButton={<span>play</span>} />);
+    expect(MemoryEmbeddedPlayerController.made).toHaveLength(0);
+    expect(screen.getByText('preview')).toBeInTheDocument();
+  });
+
+  it.each([
+    [PlayerState.buffering, false, true],
+    [PlayerState.playing, true, false],
+    [PlayerState.paused, true, false],
+    [PlayerState.cued, false, false],
+  ])('in state %s: LIVE bar %s, spinner %s', async (state, live, spinner) => {
+    const player = await started();
+    act(() => player.report({ playerState: state }));
+    expect(!!screen.queryByText('LIVE', { exact: false })).toBe(live);
+    expect(!!screen.queryByRole('status', { name: 'Loading' })).toBe(spinner);
+  });
+
+  it('the bar button pauses a playing stream and resumes a paused one', async () => {
+    const player = await started();
+    act(() => player.report({ playerState: PlayerState.playing }));
+    // The icon button calls back once its press has shrunk and grown the icon.
+    act(() => void vi.advanceTimersByTime(301));
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    act(() => void vi.advanceTimersByTime(301));
+    act(() => player.report({ playerState: PlayerState.paused }));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    act(() => void vi.advanceTimersByTime(301));
+    expect(player.commands).toEqual(['play', 'pause', 'play']);
+  });
+
+  it('starts the stream again when it ends', async () => {
+    const player = await started();
+    act(() => player.report({ playerState: PlayerState.ended }));
+    expect(player.commands.at(-1)).toBe('load live_1');
+  });
+
+  it('does not follow the player while it is in full screen', async () => {
+    const player = await started();
+    act(() => player.report({ playerState: PlayerState.playing }));
+    act(() => player.report({ isFullScreen: true, playerState: PlayerState.paused }));
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,123 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { locator } from '../../../core/managers/service_locator';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { NavigationService, type ReadyRoute } from '../../../core/services/navigation_service';
+import { StatusBarService } from '../../../core/services/status_bar_service';
+import { MemoryExternalBrowser, setExternalBrowser } from '../../../platform/browser';
+import { MemoryFramePolicy, setFramePolicy } from '../../../platform/frame_policy';
+import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
+import { BaseModel } from '../../shared/base_model';
+import { WebView } from './web_view';
+
+setupIonicReact({ mode: 'ios' });
+
+function setUp(framing: Record<string, boolean | undefined> = {}) {
+  locator.reset();
+  const statusBar = new StatusBarService('light');
+  locator.registerSingleton(StatusBarService, statusBar);
+  const analytics = { logChangeUrl: vi.fn(), setCurrentScreen: vi.fn() };
+  locator.registerSingleton(FirebaseAnalyticsService, analytics as unknown as FirebaseAnalyticsService);
+  const pushed: ReadyRoute[] = [];
+  const navigation = {
+    push: vi.fn(async (r: ReadyRoute) => void pushed.push(r)),
+    pop: vi.fn(),
+    canPop: () => true,
+  };
+  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerFactory(BaseModel, () => new BaseModel());
+  setFramePolicy(new MemoryFramePolicy(framing));
+  const browser = new MemoryExternalBrowser();
+  setExternalBrowser(browser);
+  const launcher = new MemoryUrlLauncher();
+  setUrlLauncher(launcher);
+  return { statusBar, analytics, navigation, pushed, browser, launcher };
+}
+
+const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  const print = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('ion-refresher')) print(...args);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setFramePolicy(undefined);
+  setExternalBrowser(undefined);
+  setUrlLauncher(undefined);
+  locator.reset();
+});
+
+describe('WebView', () => {
+  it('frames a web page that may run scripts but never steers the app', async () => {
+    setUp({ 'news.test': true });
+    const view = render(<WebView url="https://news.test/a" title="News" />);
+    await settle();
+    const frame = view.container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://news.test/a');
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Open in browser' })).toBeNull();
+  });
+
+  it('opens a page that refuses framing in the system browser and closes itself', async () => {
+    const { browser, navigation } = setUp({ 'bank.test': false });
+    const view = render(<WebView url="https://bank.test/login" />);
+    await settle();
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(browser.opened).toEqual(['https://bank.test/login']);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the system browser when it cannot tell whether the page may be framed', async () => {
+    const { browser } = setUp();
+    render(<WebView url="https://other.test/" />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    await settle();
+    expect(browser.opened).toEqual(['https://other.test/']);
+  });
+
+  it('hands another scheme to the system only when the user taps', async () => {
+    const { launcher } = setUp();
+    const view = render(<WebView url="tel:+15550100" />);
+    await settle();
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(launcher.opened).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await settle();
+    expect(launcher.opened).toEqual(['tel:+15550100']);
+  });
+
+  it('never loads nor hands on a script address', async () => {
+    const { launcher } = setUp();
+    const view = render(<WebView url="javascript:alert(1)" />);
+    await settle();
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(launcher.asked).toEqual([]);
+  });
+
+  it.each([
+    ['an address ending in "/" reports a change on its first load', 'https://news.test/a/', 1],
+    ['an address without it does not', 'https://news.test/a?t=secret', 0],
+  ])('%s', async (_name, url, times) => {
+    const { analytics } = setUp({ 'news.test': true });
+    render(<WebView url={url} />);
+    await settle();
+    expect(analytics.logChangeUrl).toHaveBeenCalledTimes(times);
+    if (times) expect(analytics.logChangeUrl).toHaveBeenCalledWith('https://news.test/a/');
+  });
+
+  it('restores the status-bar brightness when it goes', async () => {
+    const { statusBar } = setUp({ 'news.test': true });
+    const view = render(<WebView url="https://news.test/a" brightness="dark" />);
+    await settle();
+    expect(statusBar.currentBrightness).toBe('dark');
+    view.unmount();
+    expect(statusBar.currentBrightness).toBe('light');
+  });
+});
