@@ -13,7 +13,7 @@ const scrollTo = (content: Locator, y: number) =>
 test('a fresh device goes from the splash into onboarding', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
-  await expect(page.getByRole('heading', { name: 'This screen is on its way' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Who are your favourite artists?' })).toBeVisible();
   await checkA11y(page);
 });
 
@@ -83,7 +83,7 @@ test('a pending e-mail sign-in opens its step above the sign-in screen', async (
   await withPreferences(page, { isSignedUpKey: true, signInEmailKey: 'fan@example.com' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_in\/email$/);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/sign_in$/);
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });

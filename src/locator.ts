@@ -26,11 +26,11 @@ import { FileService } from './core/services/impl/file_service';
 import { RouletteService } from './core/services/impl/roulette_service';
 import { TenorGifService } from './core/services/impl/tenor_gif_service';
 import { HttpService } from './core/services/http_service';
+import { UserService } from './core/services/impl/user_service';
 import { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
 import { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
-import { UserService } from './core/services/impl/user_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NavigationService } from './core/services/navigation_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
@@ -48,6 +48,11 @@ import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { ArtistModel } from './ui/viewmodels/artist_model';
+import { FindCodeModel } from './ui/viewmodels/find_code_model';
+import { LoginModel } from './ui/viewmodels/login_model';
+import { RecommendModel } from './ui/viewmodels/recommend_model';
+import { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
@@ -131,6 +136,11 @@ function registerServices(): void {
 function registerViewModels(): void {
   // View models, each a fresh object per request, in their fixed order.
   locator.registerFactory(BaseModel, () => new BaseModel());
+  locator.registerFactory(LoginModel, () => new LoginModel());
+  locator.registerFactory(SignupModel, () => new SignupModel());
+  locator.registerFactory(FindCodeModel, () => new FindCodeModel());
+  locator.registerFactory(RecommendModel, () => new RecommendModel());
+  locator.registerFactory(ArtistModel, () => new ArtistModel());
   locator.registerFactory(InitModel, () => new InitModel());
   // Made on the initial tab of the moment of the request, after the remote configuration set it.
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));

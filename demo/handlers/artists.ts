@@ -1,5 +1,4 @@
 import { http } from 'msw';
-import { tasteItems } from '../fixtures/users';
 import { API, envelope, refuse } from '../envelope';
 import { isText, pageOf, readBody, signedIn } from '../handler_support';
 import {
@@ -16,21 +15,40 @@ import {
 const s = () => demoState();
 const artistById = (id: unknown) => s().artists.find((a) => a.artist_id === id);
 
-/** The survey's choices; the first three are the account fixture's. */
+/** The survey's choices: each id starts with "AR" and the number of its question page. */
 const TASTES = [
-  ...tasteItems,
-  { terms_id: 'TASTE_BAND', terms: 'Bands' },
-  { terms_id: 'TASTE_SOLO', terms: 'Solo artists' },
-  { terms_id: 'TASTE_INDIE', terms: 'Indie and folk' },
+  { terms_id: 'AR1_1', terms: 'Less than a year' },
+  { terms_id: 'AR1_2', terms: '1 to 3 years' },
+  { terms_id: 'AR1_3', terms: 'More than 3 years' },
+  { terms_id: 'AR2_1', terms: 'Dance' },
+  { terms_id: 'AR2_2', terms: 'Ballads' },
+  { terms_id: 'AR2_3', terms: 'Hip-hop' },
+  { terms_id: 'AR2_4', terms: 'Indie and band music' },
+  { terms_id: 'AR3_1', terms: 'Live stages' },
+  { terms_id: 'AR3_2', terms: 'Music videos' },
+  { terms_id: 'AR3_3', terms: 'Variety shows and behind-the-scenes clips' },
+  { terms_id: 'AR4_1', terms: 'Girl groups' },
+  { terms_id: 'AR4_2', terms: 'Boy groups' },
+  { terms_id: 'AR4_3', terms: 'Solo artists' },
+  { terms_id: 'AR5_1', terms: 'Bright and upbeat' },
+  { terms_id: 'AR5_2', terms: 'Dark and moody' },
+  { terms_id: 'AR5_3', terms: 'Calm' },
+  { terms_id: 'AR6_1', terms: 'Fan chats' },
+  { terms_id: 'AR6_2', terms: 'Photos' },
+  { terms_id: 'AR6_3', terms: 'News about my artists' },
 ];
 // What each choice leans to, as the artists' taste texts spell it.
 const TASTE_WORDS: Record<string, string[]> = {
-  TASTE_DANCE: ['dance', 'group'],
-  TASTE_BALLAD: ['ballad', 'solo', 'r&b'],
-  TASTE_LIVE: ['band', 'acoustic'],
-  TASTE_BAND: ['band', 'rock'],
-  TASTE_SOLO: ['solo'],
-  TASTE_INDIE: ['indie', 'folk', 'dream'],
+  AR2_1: ['dance'],
+  AR2_2: ['acoustic'],
+  AR2_3: ['r&b'],
+  AR2_4: ['band'],
+  AR4_1: ['girl group'],
+  AR4_2: ['boy group'],
+  AR4_3: ['solo'],
+  AR5_1: ['pop'],
+  AR5_2: ['rock'],
+  AR5_3: ['folk'],
 };
 
 /** An artist with the members who follow it counted among the followers. */

@@ -104,21 +104,34 @@ export function pointsGuideUrl(): string {
   return `${(site || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
 }
 
+/** A screen module's component, loaded when its route first opens. */
+function screen<M>(load: () => Promise<M>, name: keyof M & string): () => Promise<ScreenModule> {
+  return () => load().then((m) => ({ default: m[name] as unknown as ComponentType<ScreenProps> }));
+}
+
 /** Every route the app knows, with its screen, key, argument map and fixed settings. */
 export const routeRows: readonly RouteRow[] = [
   { names: ['/'], screen: 'SplashView', key: 'splash-view-key', map: 'none', component: SplashView },
-  { names: ['/sign_in'], screen: 'SignInView', key: 'sign-in-view-key', map: 'none' },
+  {
+    names: ['/sign_in'],
+    screen: 'SignInView',
+    key: 'sign-in-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_in_view'), 'SignInView'),
+  },
   {
     names: ['/sign_up/artist_select'],
     screen: 'SignUpArtistSelectView',
     key: 'sign-up-artist-select-view-key',
     map: 'none',
+    load: screen(() => import('./views/signup/sign_up_artist_select_view'), 'SignUpArtistSelectView'),
   },
   {
     names: ['/sign_up/email'],
     screen: 'SignUpEmailView',
     key: 'sign-up-email-view-key',
     map: 'none',
+    load: screen(() => import('./views/signup/sign_up_email_view'), 'SignUpEmailView'),
     fixed: { mode: 'sign_up' },
   },
   {
@@ -126,6 +139,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'SignUpEmailView',
     key: 'sign-in-email-view-key',
     map: 'none',
+    load: screen(() => import('./views/signup/sign_up_email_view'), 'SignUpEmailView'),
     fixed: { mode: 'sign_in' },
   },
   {
@@ -133,11 +147,24 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'SignUpNameView',
     key: 'sign-up-name-view-key',
     map: 'needed',
+    load: screen(() => import('./views/signup/sign_up_name_view'), 'SignUpNameView'),
     args: [record('loginData', 'LoginData')],
   },
-  { names: ['/sign_up/optional'], screen: 'SignUpOptionalView', key: 'sign-up-optional-view-key', map: 'none' },
+  {
+    names: ['/sign_up/optional'],
+    screen: 'SignUpOptionalView',
+    key: 'sign-up-optional-view-key',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_up_optional_view'), 'SignUpOptionalView'),
+  },
   { names: ['/sign_up/twitter'], screen: 'TwitterLoginScreen', key: null, map: 'none' },
-  { names: ['/sign_in/set_password'], screen: 'SignInSetPasswordView', key: 'sign-in-set-password-view', map: 'none' },
+  {
+    names: ['/sign_in/set_password'],
+    screen: 'SignInSetPasswordView',
+    key: 'sign-in-set-password-view',
+    map: 'none',
+    load: screen(() => import('./views/signup/sign_in_set_password_view'), 'SignInSetPasswordView'),
+  },
   {
     names: ['/home/foryou', '/discover/today'],
     screen: 'TabContainer',
@@ -312,7 +339,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [bool('fromMain', false), list('artists', 'Artist'), callback()],
   },
-  { names: ['/artists/recommend'], screen: 'RecommendView', key: 'recommend-view-key', map: 'none' },
+  {
+    names: ['/artists/recommend'],
+    screen: 'RecommendView',
+    key: 'recommend-view-key',
+    map: 'none',
+    load: screen(() => import('./views/recommend/recommend_view'), 'RecommendView'),
+  },
   { names: ['/artists/calendar'], screen: 'ArtistScheduleView', key: 'artists-calendar-view-key', map: 'none' },
   {
     names: ['/artists/calendar/comments'],
@@ -718,6 +751,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'FindRegionView',
     key: 'region-view',
     map: 'needed',
+    load: screen(() => import('./views/common/find_region_view'), 'FindRegionView'),
     args: [record('existCountry', 'Code'), record('existState', 'Code')],
   },
   {
@@ -725,6 +759,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'AgeGroupView',
     key: 'age-group-view',
     map: 'needed',
+    load: screen(() => import('./views/common/find_age_group_view'), 'AgeGroupView'),
     args: [record('existAgeGroup', 'Code')],
   },
   {
@@ -732,6 +767,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'PGCMemberLimitView',
     key: 'member-limit-view',
     map: 'needed',
+    load: screen(() => import('./views/common/pgc_member_limit_view'), 'PGCMemberLimitView'),
     args: [record('existLimit', 'Code')],
   },
   { names: ['/code/recommended_chats'], screen: 'SettingRecommendedChatsView', key: 'member-limit-view', map: 'none' },

@@ -60,6 +60,23 @@ export class FirebaseAuthService {
     return FirebaseAuthService.firebaseAuth.signInWithProvider(providerId);
   }
 
+  /** Links a provider to the current (anonymous) user through the provider's own page. */
+  linkWithProvider(providerId: SocialProviderId): Promise<UserCredential> {
+    return FirebaseAuthService.firebaseAuth.linkWithProvider(providerId);
+  }
+
+  linkWithCredential(credential: ProviderCredential): Promise<UserCredential> {
+    return FirebaseAuthService.firebaseAuth.linkWithCredential(credential);
+  }
+
+  linkWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return FirebaseAuthService.firebaseAuth.linkWithEmailAndPassword(email, password);
+  }
+
+  get currentUser(): AuthUser | null {
+    return FirebaseAuthService.firebaseAuth.currentUser;
+  }
+
   sendPasswordResetEmail(email: string): Promise<void> {
     return FirebaseAuthService.firebaseAuth.sendPasswordResetEmail(email);
   }

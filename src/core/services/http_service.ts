@@ -11,6 +11,7 @@ import { configUri, currentSequence, HttpInterceptors } from './http_interceptor
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
 
 // axios has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
@@ -54,12 +55,10 @@ export const defaultSignOutHooks: SignOutHooks = {
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: async () => {
-    const { SignUpTransformationBottomView } =
-      await import('../../ui/views/sign_up/sign_up_transformation_bottom_view');
     await locator.get(NavigationService).push({
       name: 'sign-up-transformation-view',
       opaque: false,
-      build: () => createElement(SignUpTransformationBottomView, { onClose: () => undefined }),
+      build: () => createElement(SignUpSheetLoader),
     });
   },
 };
@@ -77,7 +76,7 @@ export interface HttpServiceOptions {
 /** Raises `NetworkException` for the five statuses callers of POST and DELETE expect. */
 export function checkForNetworkExceptions(response: HttpResponse | undefined): void {
   const message = response ? NETWORK_MESSAGES[response.statusCode] : undefined;
-  if (message) throw new NetworkException(message);
+  if (message) throw new NetworkException(message, response?.statusCode);
 }
 
 /** The envelope that stands in when a reply body is not one. */

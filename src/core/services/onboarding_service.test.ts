@@ -143,7 +143,7 @@ describe('sign-up falling back to sign-in', () => {
 describe('what the registration sends', () => {
   it.each([
     [undefined, undefined, '', ''],
-    [GenderType.female, new Date(2000, 0, 5), 'female', '1/5/2000'],
+    [GenderType.female, new Date(Date.UTC(2000, 0, 5)), 'female', '1/5/2000'],
     [GenderType.other, undefined, 'other', ''],
   ])('gender %s and birthday %s as %j and %j', async (gender, birthday, genderText, birthdayText) => {
     await onboarding.start();
@@ -177,7 +177,7 @@ describe('the details step', () => {
   });
 
   it('sends the details on the user record, clears up and goes home', async () => {
-    onboarding.loginData!.birthday = new Date(1999, 11, 31);
+    onboarding.loginData!.birthday = new Date(Date.UTC(1999, 11, 31));
     onboarding.loginData!.gender = GenderType.female;
     onboarding.loginData!.enteredCountry = code('KR');
     await onboarding.next();
@@ -219,8 +219,8 @@ describe('the sign-up sheet and clean-up', () => {
 
   it("the sheet's own close button lets the next call show it", () => {
     onboarding.setAnonymousTransfer();
-    const sheet = t.navigation.sheets[0].route.build({} as never) as { props: { onClose: () => void } };
-    sheet.props.onClose();
+    const sheet = t.navigation.sheets[0].route.build({} as never) as { props: { callback: () => void } };
+    sheet.props.callback();
     onboarding.setAnonymousTransfer();
     expect(t.navigation.sheets).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { SignUpTransformationBottomView } from '../../ui/views/sign_up/sign_up_transformation_bottom_view';
+import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
 import type { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import type { Code } from '../models/code';
@@ -127,7 +127,7 @@ export class OnboardingService extends BaseService {
 
       case OnboardingState.update_info: {
         const data = this.loginData ?? new LoginData();
-        const birthday = DateUtil.getBirthday(data.birthday);
+        const birthday = DateUtil.getBirthday(data.birthday && DateUtil.calendarDay(data.birthday));
         const gender = genderText(data.gender);
         if (birthday !== '' || gender !== '') {
           const user = await orFailure(() => this.users.getUser(), undefined, 'user info');
@@ -164,7 +164,7 @@ export class OnboardingService extends BaseService {
     user.firstName = '';
     user.lastName = '';
     user.email = '';
-    user.birthday = DateUtil.getBirthday(data.birthday);
+    user.birthday = DateUtil.getBirthday(data.birthday && DateUtil.calendarDay(data.birthday));
     user.gender = genderText(data.gender);
     user.enteredCountry = data.enteredCountry;
     user.enteredState = data.enteredState;
@@ -218,7 +218,7 @@ export class OnboardingService extends BaseService {
       .push({
         name: 'sign-up-text-view',
         opaque: false,
-        build: () => createElement(SignUpTransformationBottomView, { onClose: closed }),
+        build: () => createElement(SignUpSheetLoader, { callback: closed }),
       })
       // However the sheet goes away, the next member-only action may show it again.
       .catch(() => undefined)

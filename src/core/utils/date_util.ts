@@ -115,6 +115,16 @@ export class DateUtil {
     return formatPattern(date, SKELETONS[p] ?? p);
   }
 
+  /**
+   * A birthday as a local date of the same calendar day. Birthdays are kept at midnight UTC (the date
+   * picker's form), so formatting them in local time would show the day before west of Greenwich.
+   */
+  static calendarDay(date: Date): Date {
+    const d = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+    d.setFullYear(date.getUTCFullYear()); // years below 100 are not 19xx
+    return d;
+  }
+
   static getBirthday(date?: Date | null): string {
     return date ? DateUtil.format(date, DateUtil.defaultFormat) : '';
   }

@@ -39,6 +39,8 @@ export class AuthError extends Error {
   constructor(
     readonly code: string,
     message = code,
+    /** A refused link's credential, when the provider handed one over: it can sign in instead. */
+    readonly credential?: ProviderCredential,
   ) {
     super(message);
     this.name = 'FirebaseError';
@@ -67,6 +69,13 @@ export interface AuthLayer {
   signInWithProvider(providerId: SocialProviderId): Promise<UserCredential>;
   /** Adds a provider to the signed-in account; an anonymous account becomes a full one, same uid. */
   linkWithCredential(credential: ProviderCredential): Promise<UserCredential>;
+  /**
+   * The same through the provider's own sign-in page. A refusal because the provider's account is
+   * already in use carries that account's credential when the provider gave one.
+   */
+  linkWithProvider(providerId: SocialProviderId): Promise<UserCredential>;
+  /** Adds an e-mail address and password to the signed-in (anonymous) account. */
+  linkWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
 }

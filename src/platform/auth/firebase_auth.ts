@@ -108,6 +108,38 @@ export class FirebaseAuthLayer implements AuthLayer {
     return toCredential(await sdk.linkWithCredential(user, toSdkCredential(sdk, credential)), 'link');
   }
 
+  async linkWithProvider(providerId: SocialProviderId): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    const user = auth.currentUser;
+    if (!user) throw new AuthError('auth/no-current-user');
+    if (isNative()) {
+      // The provider's own sign-in on the device hands over its tokens; a refused link carries them.
+      const credential = await nativeProviderCredential(providerId);
+      try {
+        return toCredential(await sdk.linkWithCredential(user, toSdkCredential(sdk, credential)), 'link');
+      } catch (e) {
+        const code = (e as { code?: unknown }).code;
+        if (typeof code === 'string') throw new AuthError(code, code, credential);
+        throw e;
+      }
+    }
+    try {
+      return toCredential(await sdk.linkWithPopup(user, providerOf(sdk, providerId)), 'link');
+    } catch (e) {
+      const code = (e as { code?: unknown }).code;
+      const credential = typeof code === 'string' ? credentialFromError(sdk, providerId, e) : undefined;
+      if (typeof code === 'string' && credential) throw new AuthError(code, code, credential);
+      throw e;
+    }
+  }
+
+  async linkWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    const { sdk, auth } = await this.load();
+    const user = auth.currentUser;
+    if (!user) throw new AuthError('auth/no-current-user');
+    return toCredential(await sdk.linkWithCredential(user, sdk.EmailAuthProvider.credential(email, password)), 'link');
+  }
+
   async sendPasswordResetEmail(email: string): Promise<void> {
     const { sdk, auth } = await this.load();
     await sdk.sendPasswordResetEmail(auth, email);
@@ -121,12 +153,14 @@ export class FirebaseAuthLayer implements AuthLayer {
   }
 }
 
+/** The account's own address and name, else those of the first linked provider that has one. */
 function toUser(u: User): AuthUser {
+  const fromProviders = (key: 'email' | 'displayName') => u.providerData.find((p) => p[key])?.[key] ?? null;
   return {
     uid: u.uid,
     isAnonymous: u.isAnonymous,
-    email: u.email,
-    displayName: u.displayName,
+    email: u.email || fromProviders('email'),
+    displayName: u.displayName || fromProviders('displayName'),
     providerIds: u.providerData.map((p) => p.providerId),
     getIdToken: (forceRefresh?: boolean) => u.getIdToken(forceRefresh),
   };
@@ -147,6 +181,21 @@ function providerOf(sdk: AuthSdk, providerId: SocialProviderId) {
     case 'apple.com':
       return new sdk.OAuthProvider('apple.com');
   }
+}
+
+/** The credential a refused link hands back ("credential-already-in-use"), as the app's own record. */
+function credentialFromError(sdk: AuthSdk, providerId: SocialProviderId, e: unknown): ProviderCredential | undefined {
+  const error = e as Parameters<typeof sdk.GoogleAuthProvider.credentialFromError>[0];
+  const c =
+    providerId === 'google.com'
+      ? sdk.GoogleAuthProvider.credentialFromError(error)
+      : providerId === 'facebook.com'
+        ? sdk.FacebookAuthProvider.credentialFromError(error)
+        : providerId === 'twitter.com'
+          ? sdk.TwitterAuthProvider.credentialFromError(error)
+          : sdk.OAuthProvider.credentialFromError(error);
+  if (!c) return undefined;
+  return { providerId, idToken: c.idToken, accessToken: c.accessToken, secret: c.secret };
 }
 
 function toSdkCredential(sdk: AuthSdk, c: ProviderCredential): AuthCredential {

@@ -51,6 +51,11 @@ function fromB64url(text: string): string {
   return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
 }
 
+function demoDisplayName(providerId: SocialProviderId): string {
+  const name = providerId.replace('.com', '');
+  return `Demo ${name[0].toUpperCase()}${name.slice(1)} Fan`;
+}
+
 /** Reads an ID token made by the in-memory provider; the demo backend uses it to tell who signs in. */
 export function readDemoIdToken(token: string): { uid: string; anonymous: boolean; email: string | null } | undefined {
   const m = /^demo\.([A-Za-z0-9_-]+)$/.exec(token);
@@ -226,9 +231,43 @@ export class MemoryAuth implements AuthLayer {
     a.isAnonymous = false;
     this.tokens.delete(a.uid); // the next token tells the backend the account is no longer anonymous
     a.email ??= `${subject}@demo.invalid`;
+    // The provider's profile fills what the account lacks, as the provider's demo account has it.
+    a.displayName ??= demoDisplayName(credential.providerId);
     this.save();
     this.emit();
     return this.credential(a, credential.providerId, 'link');
+  }
+
+  async linkWithProvider(providerId: SocialProviderId): Promise<UserCredential> {
+    this.check('linkWithProvider');
+    const credential: ProviderCredential = { providerId, accessToken: `demo-${providerId}` };
+    try {
+      return await this.linkWithCredential(credential);
+    } catch (e) {
+      if (e instanceof AuthError && e.code === 'auth/credential-already-in-use') {
+        throw new AuthError(e.code, e.message, credential);
+      }
+      throw e;
+    }
+  }
+
+  async linkWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    this.check('linkWithEmailAndPassword');
+    const a = this.account(this.state.currentUid);
+    if (!a) throw new AuthError('auth/no-current-user');
+    const address = this.validEmail(email);
+    if (!password) throw new AuthError('auth/missing-password');
+    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters');
+    if (a.providers.password) throw new AuthError('auth/provider-already-linked');
+    if (this.byEmail(address)) throw new AuthError('auth/email-already-in-use');
+    a.passwordHash = await digest(a.uid, password);
+    a.providers.password = address;
+    a.email = address;
+    a.isAnonymous = false;
+    this.tokens.delete(a.uid);
+    this.save();
+    this.emit();
+    return this.credential(a, null, 'link');
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -279,9 +318,8 @@ export class MemoryAuth implements AuthLayer {
   }
 
   private demoAccount(providerId: SocialProviderId, subject: string): Account {
-    const name = providerId.replace('.com', '');
     const a = this.create({ isAnonymous: false, email: `${subject}@demo.invalid` });
-    a.displayName = `Demo ${name[0].toUpperCase()}${name.slice(1)} Fan`;
+    a.displayName = demoDisplayName(providerId);
     a.providers[providerId] = subject;
     return a;
   }

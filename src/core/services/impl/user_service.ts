@@ -1,3 +1,4 @@
+import { NetworkException } from '../../exceptions/network_exception';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
 import { locator } from '../../managers/service_locator';
@@ -59,6 +60,11 @@ export class UserService extends BaseService {
   allArtists: Artist[];
   /** The artists the signed-in user follows; kept by the screens that change them. */
   followingArtists: Artist[];
+  /**
+   * The HTTP status of the last "/user/signin" reply; none when no reply came. It tells an account
+   * the backend does not know from a sign-in that failed on the way.
+   */
+  lastSignInStatus?: number;
 
   constructor(deps: UserServiceDeps = {}) {
     const keyStorageService = deps.keyStorageService ?? locator.get(KeyStorageService);
@@ -80,10 +86,12 @@ export class UserService extends BaseService {
 
   /** Registers a Firebase sign-in with the backend; every failure gives false. */
   async signin(fbIdToken: string): Promise<boolean> {
+    this.lastSignInStatus = undefined;
     try {
       const r = await this.restClient.callPost('/user/signin', {
         body: { fbIdToken, fbPushToken: this.prefs.fcmToken ?? null },
       });
+      this.lastSignInStatus = r.response?.statusCode;
       const data = r.wrapper?.data;
       if (!is200(r) || data === undefined || data === null) return false;
       if (typeof data !== 'string') throw new JsonTypeError('signin: the token is not text');
@@ -94,6 +102,7 @@ export class UserService extends BaseService {
       this.analyticsService.logLogin();
       return true;
     } catch (e) {
+      if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
       const [what, stack] = describe(e);
       logger.error(`Sign in 에러 : ${what}, `, stack);
       return false;
@@ -329,8 +338,13 @@ export class UserService extends BaseService {
   }
 
   async getFollowingArtists(): Promise<Artist[]> {
+    return (await this.readFollowingArtists()) ?? [];
+  }
+
+  /** The followed artists; none when they could not be read, which is not the same as none followed. */
+  async readFollowingArtists(): Promise<Artist[] | undefined> {
     const r = await this.restClient.callGet('/user/artistsFavor');
-    return is200(r) ? readList(r.wrapper?.data, Artist.fromJson, 'following artists') : [];
+    return is200(r) ? readList(r.wrapper?.data, Artist.fromJson, 'following artists') : undefined;
   }
 
   /** "data" holds the lists "badges", "common" and "others"; no id gives the signed-in user's. */

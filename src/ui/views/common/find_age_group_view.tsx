@@ -1,0 +1,99 @@
+import { useI18n } from '../../../core/i18n/use_i18n';
+import type { LatestValueStream } from '../../../core/managers/latest_value_stream';
+import type { Code } from '../../../core/models/code';
+import { wu } from '../../components/units';
+import { AppBar } from '../../shared/app_bar';
+import { BaseView } from '../../shared/base_view';
+import { PageScaffold } from '../../shared/page_scaffold';
+import { useScreenName } from '../../shared/screen_name';
+import { useViewSupporter } from '../../shared/view_supporter';
+import { FindCodeModel, sameCode } from '../../viewmodels/find_code_model';
+import { CodeRow, PickerDoneBar, useStreamValue } from './elements/code_picker_parts';
+import '../signup/signup.css';
+
+function CodeList({ model, kind }: { model: FindCodeModel; kind: 'ageGroup' | 'memberLimit' }) {
+  const stream = (kind === 'ageGroup' ? model.ageGroupStream : model.memberLimitStream) as LatestValueStream<
+    Code[] | undefined
+  >;
+  const rows = useStreamValue(stream, undefined);
+  const chosen = kind === 'ageGroup' ? model.selectedAgeGroup : model.selectedMemberLimit;
+  return (
+    <div role="radiogroup">
+      {(rows ?? []).map((row) => (
+        <CodeRow
+          key={row.code}
+          text={row.text ?? ''}
+          chosen={sameCode(chosen, row)}
+          onTap={() => {
+            if (kind === 'ageGroup') {
+              model.selectedAgeGroup = row;
+              model.refreshAgeGroup();
+            } else {
+              model.selectedMemberLimit = row;
+              model.refreshMemberLimit();
+            }
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DoneBar({ model, onDone }: { model: FindCodeModel; onDone: () => void }) {
+  const i18n = useI18n();
+  const enabled = useStreamValue(model.hasResultStream, false);
+  return <PickerDoneBar label={i18n.buttonTextDone ?? ''} enabled={enabled} onDone={onDone} />;
+}
+
+/** The page of the age-group and member-limit pickers: the list of codes and the Done bar. */
+export function CodeListPicker({
+  kind,
+  exist,
+  screenName,
+}: {
+  kind: 'ageGroup' | 'memberLimit';
+  exist?: Code;
+  screenName: string;
+}) {
+  const supporter = useViewSupporter();
+  const i18n = useI18n();
+  useScreenName(screenName);
+  return (
+    <BaseView
+      model={FindCodeModel}
+      onModelReady={(m) =>
+        void m.init(
+          kind === 'ageGroup' ? { ageGroup: exist, initAgeGroup: true } : { memberLimit: exist, initMemberLimit: true },
+        )
+      }
+    >
+      {(m) => {
+        const title =
+          kind === 'memberLimit'
+            ? i18n.chatParticipantLimit
+            : m.selectedAgeGroup
+              ? i18n.chatEditAgeGroup
+              : i18n.chatAddAgeGroup;
+        const chosen = kind === 'ageGroup' ? m.selectedAgeGroup : m.selectedMemberLimit;
+        return (
+          <PageScaffold
+            supporter={supporter}
+            model={m}
+            isPullToRefresh={false}
+            appBar={<AppBar title={title ?? ''} actions={<div style={{ width: wu(44) }} />} />}
+            bottomBar={<DoneBar model={m} onDone={() => chosen && m.navigationService.pop(chosen)} />}
+          >
+            <CodeList model={m} kind={kind} />
+          </PageScaffold>
+        );
+      }}
+    </BaseView>
+  );
+}
+
+/** Picks an age group for a public group chat; pops the chosen `Code`. */
+export function AgeGroupView({ existAgeGroup }: { existAgeGroup?: Code }) {
+  return <CodeListPicker kind="ageGroup" exist={existAgeGroup} screenName="/code/age_group" />;
+}
+
+export default AgeGroupView;

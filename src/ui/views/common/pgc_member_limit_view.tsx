@@ -1,0 +1,9 @@
+import type { Code } from '../../../core/models/code';
+import { CodeListPicker } from './find_age_group_view';
+
+/** Picks the member limit of a public group chat; pops the chosen `Code`. */
+export function PGCMemberLimitView({ existLimit }: { existLimit?: Code }) {
+  return <CodeListPicker kind="memberLimit" exist={existLimit} screenName="/code/member_limit" />;
+}
+
+export default PGCMemberLimitView;

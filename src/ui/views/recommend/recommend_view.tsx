@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import type { I18n } from '../../../core/i18n/i18n';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { ACCENT, su, wu } from '../../components/units';
+import { AppBar } from '../../shared/app_bar';
+import { BaseView } from '../../shared/base_view';
+import { PageScaffold } from '../../shared/page_scaffold';
+import { useScreenName } from '../../shared/screen_name';
+import { useViewSupporter } from '../../shared/view_supporter';
+import { QUESTION_PAGES, RecommendModel, RESULTS_PAGE } from '../../viewmodels/recommend_model';
+import { ConfirmBar } from '../signup/elements/confirm_bar';
+import { ArtistsView, CheckboxRoundedView, RadioboxView } from './elements/survey_pages';
+import '../signup/signup.css';
+
+/** The step as analytics names it: "1" on the first page, then "2" to "6", "last" on the results. */
+export const stepName = (step: number): string => (step === 0 ? '1' : step >= RESULTS_PAGE ? 'last' : String(step + 1));
+export const screenNameOf = (step: number): string =>
+  stepName(step) === '1' ? '/artists/recommend' : `/artists/recommend/${stepName(step)}`;
+
+const TITLES: (keyof I18n)[] = [
+  'artistRecommendViewTextStep1',
+  'artistRecommendViewTextStep2',
+  'artistRecommendViewTextStep3',
+  'artistRecommendViewTextStep4',
+  'artistRecommendViewTextStep5',
+  'artistRecommendViewTextStep6',
+  'artistRecommendViewTextStep7',
+];
+
+function ForwardArrow() {
+  return (
+    <svg width={wu(20)} height={wu(20)} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M4 10h11M10 4l6 6-6 6" fill="none" stroke="#FFF" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/**
+ * The taste survey: six questions one after another in one screen, then the recommended artists to
+ * pick and follow. Closing pops without a result; Done pops with the followed artists.
+ */
+export function RecommendView() {
+  const supporter = useViewSupporter();
+  const i18n = useI18n();
+  const [showBack, setShowBack] = useState(false);
+  const [step, setStep] = useState(0);
+  const [, redraw] = useState(0);
+  const rebuild = () => redraw((n) => n + 1);
+  useScreenName(screenNameOf(step));
+
+  const forward = async (m: RecommendModel) => {
+    if (m.isBusy) return;
+    setShowBack(true);
+    m.stepNow++;
+    setStep(m.stepNow);
+    await m.setStep();
+    rebuild();
+  };
+
+  const backward = (m: RecommendModel) => {
+    if (m.stepNow >= 1 && m.stepNow <= RESULTS_PAGE + 1) {
+      m.stepNow--;
+      setShowBack(m.stepNow !== 0);
+      setStep(m.stepNow);
+    } else setShowBack(false);
+    return false;
+  };
+
+  const done = async (m: RecommendModel) => {
+    if (m.selectedArtists.length === 0) return;
+    m.firebaseAnalyticsService.logSelectContent('save_artists_recommend', 'save_artists_recommend');
+    if (await m.saveFollowingArtists()) m.navigationService.pop(m.followingArtists);
+  };
+
+  return (
+    <BaseView model={RecommendModel} onModelReady={(m) => void m.init()}>
+      {(m) => {
+        const page = m.stepNow;
+        const title = (i18n[TITLES[Math.min(page, TITLES.length - 1)]] as string | undefined) ?? '';
+        const closeStrip = (
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <ThrottleGestureDetector
+              behavior="opaque"
+              onTap={() => {
+                m.firebaseAnalyticsService.logSelectContent('close_artists_recommend', stepName(page));
+                m.navigationService.pop();
+              }}
+            >
+              <span style={{ fontSize: su(13), fontWeight: 400, color: '#000', padding: `0 ${wu(16)}` }}>
+                {i18n.buttonTextClose ?? ''}
+              </span>
+            </ThrottleGestureDetector>
+          </div>
+        );
+        return (
+          <PageScaffold
+            supporter={supporter}
+            model={m}
+            onRefresh={async () => undefined}
+            appBar={
+              <AppBar
+                titleWidget={<span />}
+                actions={closeStrip}
+                showBackButton={showBack}
+                onBack={() => backward(m)}
+              />
+            }
+            bottomBar={
+              page >= RESULTS_PAGE ? (
+                <div style={{ padding: `${wu(8)} ${wu(10)} calc(${wu(8)} + var(--ion-safe-area-bottom, 0px))` }}>
+                  <ConfirmBar
+                    label={i18n.buttonTextDone ?? ''}
+                    enabled={m.selectedArtists.length > 0}
+                    radius={6}
+                    onTap={() => void done(m)}
+                  />
+                </div>
+              ) : (
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'flex-end',
+                    padding: `${wu(10)} ${wu(20)} calc(${wu(16)} + var(--ion-safe-area-bottom, 0px))`,
+                  }}
+                >
+                  <ThrottleGestureDetector onTap={() => void forward(m)} label="Next" behavior="opaque">
+                    <div
+                      style={{
+                        width: wu(50),
+                        height: wu(50),
+                        borderRadius: '50%',
+                        background: ACCENT,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <ForwardArrow />
+                    </div>
+                  </ThrottleGestureDetector>
+                </div>
+              )
+            }
+          >
+            <div style={{ padding: `${wu(10)} ${wu(30)} 0` }}>
+              {page < QUESTION_PAGES && (
+                <p style={{ margin: 0, fontSize: su(16) }}>
+                  <b>{page + 1}</b>
+                  <span style={{ color: '#666666', fontSize: su(12) }}> / 6</span>
+                </p>
+              )}
+              <h1 style={{ margin: `${wu(8)} 0 ${wu(24)}`, fontSize: su(32), fontWeight: 700, whiteSpace: 'pre-line' }}>
+                {title.replace(/,/g, '\n')}
+              </h1>
+              {page === 0 && !m.isBusy && <RadioboxView key="recommend-step0-view" model={m} onChange={rebuild} />}
+              {page >= 1 && page < QUESTION_PAGES && !m.isBusy && (
+                <CheckboxRoundedView key={`recommend-step${page}-view`} model={m} onChange={rebuild} />
+              )}
+              {page >= RESULTS_PAGE && <ArtistsView key="recommend-step6-view" model={m} onChange={rebuild} />}
+            </div>
+          </PageScaffold>
+        );
+      }}
+    </BaseView>
+  );
+}
+
+export default RecommendView;

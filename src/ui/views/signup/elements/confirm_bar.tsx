@@ -1,0 +1,40 @@
+import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
+import { ACCENT, su, wu } from '../../../components/units';
+import '../signup.css';
+
+export const CONFIRM_GREY = '#E0E0E0';
+
+export interface ConfirmBarProps {
+  label: string;
+  /** The colour is the only sign of a complete form: the bar takes the tap either way. */
+  enabled: boolean;
+  onTap: () => void;
+  /** Through the shared tap throttle (the forms) or every tap directly (the name step). */
+  throttled?: boolean;
+  fontWeight?: number;
+  radius?: number;
+}
+
+/** The confirm bar of the sign-up forms: white label on accent while the form is complete, grey otherwise. */
+export function ConfirmBar({ label, enabled, onTap, throttled = true, fontWeight = 500, radius = 0 }: ConfirmBarProps) {
+  const style = {
+    height: wu(50),
+    background: enabled ? ACCENT : CONFIRM_GREY,
+    fontSize: su(20),
+    fontWeight,
+    borderRadius: radius ? wu(radius) : undefined,
+  };
+  if (!throttled)
+    return (
+      <button type="button" className="j-confirm-bar" style={style} data-enabled={enabled} onClick={onTap}>
+        {label}
+      </button>
+    );
+  return (
+    <ThrottleGestureDetector onTap={onTap} label={label} behavior="opaque">
+      <div className="j-confirm-bar" style={style} data-enabled={enabled}>
+        {label}
+      </div>
+    </ThrottleGestureDetector>
+  );
+}

@@ -1,0 +1,250 @@
+import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useState } from 'react';
+import { GenderType } from '../../../core/enums/user_types';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { Code } from '../../../core/models/code';
+import type { LoginData } from '../../../core/services/onboarding_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { DateUtil } from '../../../core/utils/date_util';
+import { logger } from '../../../core/utils/logger';
+import { TextUtils } from '../../../core/utils/text_utils';
+import { JText } from '../../components/j_text';
+import { asset, su, wu } from '../../components/units';
+import { AppBar } from '../../shared/app_bar';
+import { BaseView } from '../../shared/base_view';
+import { useBirthdayDatePicker } from '../../shared/drawing_helpers';
+import { PageScaffold } from '../../shared/page_scaffold';
+import { useScreenName } from '../../shared/screen_name';
+import { useViewSupporter } from '../../shared/view_supporter';
+import { SignupModel } from '../../viewmodels/signup_model';
+import { ConfirmBar } from './elements/confirm_bar';
+import { LegalText } from './elements/sign_in_buttons';
+import './signup.css';
+
+export const REGION_ROUTE = '/code/region';
+
+const genderText = (g: GenderType | undefined) => (g ? TextUtils.capitalize(g.wire) : '');
+
+/** The region field's text: "State, Country", the country alone, or nothing. */
+export function regionText(country: Code | undefined, state: Code | undefined): string {
+  if (!country) return '';
+  return state ? `${state.text ?? ''}, ${country.text ?? ''}` : (country.text ?? '');
+}
+
+/** Applies what the region picker handed back: a country, and a state that may clear the one before. */
+export function applyRegion(data: LoginData, result: unknown): boolean {
+  if (typeof result !== 'object' || result === null) return false;
+  const map = result as { country?: unknown; state?: unknown };
+  if (map.country instanceof Code) data.enteredCountry = map.country;
+  if ('state' in map) data.enteredState = map.state instanceof Code ? map.state : undefined;
+  return true;
+}
+
+function PickerField({
+  hint,
+  text,
+  optional,
+  onOpen,
+  onClear,
+}: {
+  hint: string;
+  text: string;
+  optional: string;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <div className="j-signup-field" style={{ margin: `${wu(14)} ${wu(30)} 0` }}>
+      <div className="j-signup-field-row" style={{ minHeight: wu(48) }}>
+        <button
+          type="button"
+          className="j-plain-button j-signup-input"
+          style={{ fontSize: su(24), textAlign: 'start', color: text ? '#000' : '#CFCFCF' }}
+          aria-label={text ? `${hint}: ${text}` : hint}
+          onClick={onOpen}
+        >
+          {text || hint}
+        </button>
+        {text !== '' && (
+          <button type="button" className="j-plain-button j-signup-clear" aria-label="Clear" onClick={onClear}>
+            <img src={asset('assets/images/icons/btnDelete.svg')} alt="" style={{ width: wu(16), height: wu(16) }} />
+          </button>
+        )}
+      </div>
+      <span style={{ color: '#8F8F8F', fontSize: su(12), paddingTop: 4 }}>{optional.toLowerCase()}</span>
+    </div>
+  );
+}
+
+/** The last sign-up step: optional gender, birthday and region, then Done finishes sign-up. */
+export function SignUpOptionalView() {
+  const supporter = useViewSupporter();
+  const i18n = useI18n();
+  useScreenName('/sign_up/optional');
+  const openBirthdayPicker = useBirthdayDatePicker();
+  const [gender, setGender] = useState('');
+  const [birthday, setBirthday] = useState('');
+  const [region, setRegion] = useState('');
+  const [wheelOpen, setWheelOpen] = useState(false);
+  const [genderIndex, setGenderIndex] = useState(0);
+  const [chosenGender, setChosenGender] = useState<GenderType>();
+
+  const data = (m: SignupModel) => m.onboardingService.loginData;
+
+  const fill = (m: SignupModel) => {
+    const d = data(m);
+    setGender(genderText(d?.gender));
+    setBirthday(d?.birthday ? DateUtil.birthdayFormatted(DateUtil.calendarDay(d.birthday)) : '');
+    setRegion(regionText(d?.enteredCountry, d?.enteredState));
+  };
+
+  const updateGender = (m: SignupModel, g: GenderType) => {
+    m.changeGender(g.wire);
+    setGender(genderText(data(m)?.gender));
+  };
+
+  const chooseRegion = async (m: SignupModel) => {
+    const d = data(m);
+    const result = await m.navigationService
+      .pushNamed(REGION_ROUTE, { existCountry: d?.enteredCountry, existState: d?.enteredState })
+      .catch((e: unknown) => logger.error('region picker', e));
+    const now = data(m);
+    if (now && applyRegion(now, result)) setRegion(regionText(now.enteredCountry, now.enteredState));
+  };
+
+  return (
+    <BaseView model={SignupModel} onModelReady={(m) => void m.init().then(() => fill(m))}>
+      {(m) => (
+        <PageScaffold
+          supporter={supporter}
+          model={m}
+          isPullToRefresh={false}
+          appBar={<AppBar title="" brightness="light" />}
+          bottomBar={
+            <div style={{ background: '#FFFFFF' }}>
+              <div style={{ padding: `0 ${wu(30)} ${wu(12)}` }}>
+                <LegalText model={m} color="rgba(0, 0, 0, 0.5)" />
+              </div>
+              <ConfirmBar
+                label={i18n.buttonTextDone ?? ''}
+                enabled
+                throttled={false}
+                fontWeight={700}
+                onTap={() => {
+                  CommonUtils.closeKeyboardLayer();
+                  void m.doneSignUp();
+                }}
+              />
+            </div>
+          }
+        >
+          <div className="j-signup-page" style={{ paddingTop: wu(20) }}>
+            <JText
+              as="h1"
+              text={i18n.signUpOptionalViewTitle}
+              fontSize={28}
+              fontWeight={900}
+              textAlign="center"
+              maxLines={1}
+            />
+            <div style={{ height: wu(6) }} />
+            <JText text={i18n.signUpOptionalViewSubtitle} fontSize={16} textAlign="center" />
+            <div style={{ height: wu(16) }} />
+            <PickerField
+              hint={i18n.commonTextGender ?? ''}
+              text={gender}
+              optional={i18n.commonTextOptional ?? ''}
+              onOpen={() => {
+                setChosenGender((g) => g ?? GenderType.values[genderIndex]);
+                setWheelOpen(true);
+              }}
+              onClear={() => {
+                setChosenGender(undefined);
+                m.clearGender();
+                setGender('');
+              }}
+            />
+            <PickerField
+              hint={i18n.commonTextBirthday ?? ''}
+              text={birthday}
+              optional={i18n.commonTextOptional ?? ''}
+              onOpen={() =>
+                openBirthdayPicker(data(m)?.birthday ?? DateUtil.defaultBirthday(), (date) => {
+                  m.changeBirthday(date);
+                  setBirthday(DateUtil.birthdayFormatted(DateUtil.calendarDay(date)));
+                })
+              }
+              onClear={() => {
+                m.clearBirthday();
+                setBirthday('');
+              }}
+            />
+            <PickerField
+              hint="Add Region"
+              text={region}
+              optional={i18n.commonTextOptional ?? ''}
+              onOpen={() => void chooseRegion(m)}
+              onClear={() => {
+                const d = data(m);
+                if (d) d.enteredCountry = d.enteredState = undefined;
+                setRegion('');
+              }}
+            />
+          </div>
+          <IonModal
+            isOpen={wheelOpen}
+            onDidDismiss={() => setWheelOpen(false)}
+            className="j-alert-sheet"
+            aria-label={i18n.commonTextGender ?? 'Gender'}
+          >
+            <div style={{ background: '#FFFFFF' }}>
+              <div style={{ height: wu(44), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <button
+                  type="button"
+                  className="j-plain-button"
+                  style={{ height: wu(44), padding: `0 ${wu(16)}`, fontSize: su(16) }}
+                  onClick={() => setWheelOpen(false)}
+                >
+                  {i18n.buttonTextCancel ?? ''}
+                </button>
+                <button
+                  type="button"
+                  className="j-plain-button"
+                  style={{ height: wu(44), padding: `0 ${wu(16)}`, fontSize: su(16), fontWeight: 600 }}
+                  onClick={() => {
+                    updateGender(m, chosenGender ?? GenderType.values[genderIndex]);
+                    setWheelOpen(false);
+                  }}
+                >
+                  {i18n.buttonTextDone ?? ''}
+                </button>
+              </div>
+              <div style={{ height: wu(210), paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+                <IonPicker>
+                  <IonPickerColumn
+                    value={GenderType.values[genderIndex].wire}
+                    aria-label={i18n.commonTextGender ?? 'Gender'}
+                    onIonChange={(e) => {
+                      const g = GenderType.fromString(e.detail.value);
+                      if (!g) return;
+                      setGenderIndex(g.index);
+                      setChosenGender(g);
+                    }}
+                  >
+                    {GenderType.values.map((g) => (
+                      <IonPickerColumnOption key={g.wire} value={g.wire}>
+                        {genderText(g)}
+                      </IonPickerColumnOption>
+                    ))}
+                  </IonPickerColumn>
+                </IonPicker>
+              </div>
+            </div>
+          </IonModal>
+        </PageScaffold>
+      )}
+    </BaseView>
+  );
+}
+
+export default SignUpOptionalView;
