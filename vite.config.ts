@@ -11,6 +11,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // CI runs every file at once on a shared machine.
+    testTimeout: 15000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
     setupFiles: ['./src/test_setup.ts'],

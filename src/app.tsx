@@ -7,8 +7,12 @@ import { ErrorBoundary } from './core/managers/error_boundary';
 import { LifeCycleManager } from './core/managers/life_cycle_manager';
 import { locator } from './core/managers/service_locator';
 import { AppService } from './core/services/app_service';
+import { DeepLinkService } from './core/services/deep_link_service';
+import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
+import { NavigationService } from './core/services/navigation_service';
 import { logger } from './core/utils/logger';
 import { NavigationBridge } from './ui/navigation_bridge';
+import { Opening, openingOf } from './ui/opening_address';
 import { routeAnimation } from './ui/route_animation';
 import { RouteHost } from './ui/route_host';
 import { routeRows } from './ui/routes';
@@ -17,6 +21,16 @@ import './ui/shell.css';
 /** Every route name, and its own-path form for a name pushed while it is already on the stack. */
 const paths = routeRows.flatMap((row) => row.names.flatMap((name) => [name, `${name === '/' ? '' : name}/_/:n`]));
 
+/**
+ * How this page starts. A link typed into the address bar starts as from the root: the address
+ * bar shows the root, and the splash takes the link as the launching link.
+ */
+function startsWithSplash(): boolean {
+  const opening = openingOf(new URL(window.location.href), (url) => locator.get(DeepLinkService).acceptsLink(url));
+  if (opening === Opening.link) window.history.replaceState(window.history.state, '', '/');
+  return opening !== Opening.route;
+}
+
 /** The lifecycle handler around the application. */
 function CoreManager({ children }: { children: React.ReactNode }) {
   return <LifeCycleManager>{children}</LifeCycleManager>;
@@ -24,8 +38,10 @@ function CoreManager({ children }: { children: React.ReactNode }) {
 
 /** The root: lifecycle, one router outlet with the splash as its first page, and the dialog layer. */
 export function TheJubosApp() {
-  // Opened on a deep URL (a reload) the splash never runs: the start work runs first, under the splash colour.
-  const [ready, setReady] = useState(() => window.location.pathname === '/');
+  // Opened on a route's URL (a reload) the splash never runs: the start work runs first, under the splash colour.
+  const [ready, setReady] = useState(startsWithSplash);
+  // A screen view each time another page comes to the top.
+  useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
   useEffect(() => {
     if (ready) return;
     void locator

@@ -251,6 +251,14 @@ describe('the stored link', () => {
     expect(links.isStoredDeepLink()).toBe(false);
   });
 
+  it('hands a link over once when several places check it out at the same time', async () => {
+    await links.storeDeepLink(new URL(`${HOST}/posts/3`));
+    const results = await Promise.all([links.checkoutStoredDeepLink(), links.checkoutStoredDeepLink()]);
+    expect(results).toEqual([true, true]);
+    expect(effects()).toEqual(['push /community/post {"postId":3,"from":"push"}']);
+    expect(await links.checkoutStoredDeepLink()).toBe(false);
+  });
+
   it('keeps a link stored while the previous one was being handled', async () => {
     await links.storeDeepLink(new URL(`${HOST}/posts/1`));
     const pushNamed = t.navigation.pushNamed.bind(t.navigation);
@@ -283,5 +291,25 @@ describe('dynamic links reaching the running app', () => {
   it('gives the link that started the app', async () => {
     t.dynamicLinks.initialLink = `${HOST}/posts/8`;
     expect((await links.getInitialDeepLink())?.pathname).toBe('/posts/8');
+  });
+});
+
+describe('which addresses are links', () => {
+  it.each<[string, boolean]>([
+    [`${HOST}/community`, true],
+    [`${HOST}/posts/12`, true],
+    [`${HOST}/invites/u77`, true],
+    [`${HOST}/artists/ART_NOVA/about`, true],
+    [wrap('_dl', `${HOST}/snaps/4`), true],
+    [`${HOST}/`, false],
+    [`${HOST}/?utm_source=mail`, false],
+    [`${HOST}/no/such/route`, false],
+    [`${HOST}/Community`, false], // the words are case-sensitive
+    [wrap('_dl', `${HOST}/nowhere`), false],
+    [wrap('_dl', 'https://evil.example/posts/1'), false],
+    ['https://evil.example/posts/1', false],
+    ['not a link', false],
+  ])('%s → %s', (link, accepted) => {
+    expect(links.acceptsLink(link)).toBe(accepted);
   });
 });

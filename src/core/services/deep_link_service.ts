@@ -34,6 +34,36 @@ const FEATURED_ORIGINAL_ROUTE = '/home/featured/original';
 
 const CATEGORY_CODE = /^[A-Z]\d{3}/;
 
+/** The first path segments the dispatcher acts on; "invites" is read for a user not signed in. */
+const LINK_WORDS: ReadonlySet<string> = new Set([
+  'home',
+  'today',
+  'foryou',
+  'featured',
+  'trending',
+  'toptwenty',
+  'artists',
+  'calendar',
+  'posts',
+  'community',
+  'chat',
+  'notifications',
+  'my',
+  'articles',
+  'recommend_artists',
+  'inlink',
+  'hashtag',
+  'chats',
+  'events',
+  'notice',
+  'webview',
+  'checkin',
+  'roulette',
+  'blocklist',
+  'snaps',
+  'invites',
+]);
+
 /** A decimal integer as the links write ids; anything else is none. */
 function intOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
@@ -96,6 +126,7 @@ export class DeepLinkService {
   linkListener?: (link: URL) => void;
   private _storedDeepLink?: URL;
   private signedIn = false;
+  private checkingOut?: Promise<boolean>;
 
   constructor(private readonly links: DynamicLinks = dynamicLinks()) {
     links.onLink(
@@ -121,6 +152,14 @@ export class DeepLinkService {
     return !isNative() && typeof location !== 'undefined' && location.host.toLowerCase() === host;
   }
 
+  /** An own link whose first path segment (after the "_dl"/"_ddl" unwrapping) is one the dispatcher reads. */
+  acceptsLink(link: URL | string): boolean {
+    const parsed = parseLink(link);
+    const target = parsed && this.unwrap(parsed);
+    const first = target && segmentsOf(target)?.[0];
+    return first !== undefined && LINK_WORDS.has(first);
+  }
+
   async storeDeepLink(link: URL): Promise<void> {
     logger.info('storeDeepLink: ', link.toString());
     this._storedDeepLink = link;
@@ -131,7 +170,15 @@ export class DeepLinkService {
     return this._storedDeepLink !== undefined;
   }
 
-  async checkoutStoredDeepLink(): Promise<boolean> {
+  /**
+   * Several places check out (resume, the shell, the artist and community tabs): a checkout while
+   * one runs shares it, so a link is handled once.
+   */
+  checkoutStoredDeepLink(): Promise<boolean> {
+    return (this.checkingOut ??= this.checkout().finally(() => (this.checkingOut = undefined)));
+  }
+
+  private async checkout(): Promise<boolean> {
     const link = this._storedDeepLink;
     if (!link) return false;
     const result = await this.handleDeepLink(link);

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAnalytics } from '../../platform/analytics';
+import { MemoryAttributionChannel } from '../../platform/attribution';
+import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { NavigationService, routeNameOfPath, type RouterLocation, type RouterPort } from './navigation_service';
 
 /** A browser history in memory that reports to the service as the root's bridge does. */
@@ -334,5 +337,33 @@ describe('NavigationService 300 ms guard', () => {
     await vi.advanceTimersByTimeAsync(0);
     await stuck.idle();
     expect(stuck.top?.name).toBe('/blocklist');
+  });
+});
+
+describe('screen views of the root navigator', () => {
+  it('logs one per page that comes to the top, by a push, a replacement or a step back', async () => {
+    const nav = new NavigationService();
+    const router = new FakeRouter(nav);
+    const analytics = new MemoryAnalytics();
+    const stop = new FirebaseAnalyticsService(analytics, new MemoryAttributionChannel()).observer.observe(nav);
+    void nav.pushReplacementNamed('/home/foryou');
+    await nav.idle();
+    void nav.pushNamed('/settings');
+    await nav.idle();
+    router.browserBack();
+    void nav.pushNamed('/community/post', { postId: 1 });
+    await nav.idle();
+    nav.pop();
+    await nav.idle();
+    stop();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.screens).toEqual([
+      '/',
+      '/home/foryou',
+      '/settings',
+      '/home/foryou',
+      '/community/post',
+      '/home/foryou',
+    ]);
   });
 });

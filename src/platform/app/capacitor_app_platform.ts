@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppInfo, AppLifecycleState, AppPlatform } from './app_platform';
+import { browserLaunchUrl } from './browser_launch_url';
 
 const listen = (add: Promise<{ remove: () => Promise<void> }>) => () => {
   void add.then((h) => h.remove()).catch(() => undefined);
@@ -8,7 +9,7 @@ const listen = (add: Promise<{ remove: () => Promise<void> }>) => () => {
 
 /**
  * Capacitor's App plugin. In a browser the lifecycle follows the page's visibility, there is no
- * hardware back button and no launch link, the app cannot close itself, the version is the build's
+ * hardware back button, the launch link is the address the page was opened at, the app cannot close itself, the version is the build's
  * own setting and the store page opens in a new tab.
  */
 export class CapacitorAppPlatform implements AppPlatform {
@@ -24,7 +25,7 @@ export class CapacitorAppPlatform implements AppPlatform {
   }
 
   async getLaunchUrl() {
-    if (!this.native) return undefined;
+    if (!this.native) return browserLaunchUrl();
     const launch = await App.getLaunchUrl();
     return launch?.url || undefined;
   }

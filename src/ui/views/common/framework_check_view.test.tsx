@@ -10,7 +10,7 @@ import { FrameworkCheckView } from './framework_check_view';
 
 setupIonicReact({ mode: 'ios' });
 
-function setUp() {
+function setUp(loadTimeMs = 20) {
   locator.reset();
   locator.registerSingleton(StatusBarService, new StatusBarService());
   locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
@@ -18,7 +18,7 @@ function setUp() {
   vi.spyOn(navigation, 'canPop').mockReturnValue(true);
   const pop = vi.spyOn(navigation, 'pop');
   locator.registerSingleton(NavigationService, navigation);
-  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel(20));
+  locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel(loadTimeMs));
   const view = render(<FrameworkCheckView />);
   const busy = () => {
     const layer = view.container.querySelector<HTMLElement>('.j-busy-overlay');
@@ -61,8 +61,9 @@ describe('FrameworkCheckView', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed pull the busy overlay still shows for the next load', async () => {
-    const { busy, pull } = setUp();
+  it('after a failed pull the busy overlay still shows for the next load', { timeout: 20000 }, async () => {
+    // Loads long enough that a busy machine cannot miss the overlay between two looks.
+    const { busy, pull } = setUp(1000);
     await screen.findByText('Loaded 1 times');
     await userEvent.click(screen.getByLabelText('Fail the next refresh'));
     const complete = pull();

@@ -7,7 +7,9 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NotificationService } from '../../../core/services/impl/notification_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { fakeChatService, fakeOnboardingService } from '../../../test_support/shell_fakes';
+import { fakeChatService, fakeDeepLinkService, fakeOnboardingService } from '../../../test_support/shell_fakes';
+import { DeepLinkService } from '../../../core/services/deep_link_service';
+import { MemoryDynamicLinks } from '../../../platform/dynamic_links';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { MemoryAppPlatform } from '../../../platform/app';
@@ -20,8 +22,8 @@ import { homeShellMayLeave, TabContainer } from './tab_container';
 let service: BottomNaviBarService;
 let player: VideoPlayerService;
 
-/** `anonymous`: no account of any kind on the device. */
-async function setUp(prefs: Record<string, string> = {}, anonymous = false) {
+/** `anonymous`: no account of any kind on the device; `deepLinks`: the link service, a fake by default. */
+async function setUp(prefs: Record<string, string> = {}, anonymous = false, deepLinks?: () => DeepLinkService) {
   locator.reset();
   service = new BottomNaviBarService();
   service.currentTab = TabView.discover;
@@ -37,6 +39,8 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false) {
   locator.registerSingleton(VideoPlayerService, player);
   locator.registerSingleton(NavigationService, new NavigationService());
   fakeChatService();
+  if (deepLinks) locator.registerLazySingleton(DeepLinkService, deepLinks);
+  else fakeDeepLinkService();
   locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
   locator.registerSingleton(NotificationService, new NotificationService());
   locator.registerSingleton(StatusBarService, new StatusBarService());
@@ -134,5 +138,23 @@ describe('TabContainer', () => {
       TabView.artists,
       0,
     ]);
+  });
+
+  it.each([
+    ['home', TabView.discover],
+    ['myartists', TabView.artists],
+    ['community', TabView.community],
+  ])('opens a link that launched the app once, on whichever tab it starts (%s)', async (word) => {
+    await setUp({}, false, () => new DeepLinkService(new MemoryDynamicLinks()));
+    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue(word);
+    locator.get(KeyStorageService).loginUserToken = 'api-token';
+    const nav = locator.get(NavigationService);
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(nav, 'popWebView').mockReturnValue(undefined);
+    const deepLinks = locator.get(DeepLinkService);
+    await deepLinks.storeDeepLink(new URL('https://thejubos.demo.invalid/posts/12'));
+    render(<TabContainer />);
+    await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
+    expect(push.mock.calls).toEqual([['/community/post', { postId: 12, from: 'push' }]]);
   });
 });

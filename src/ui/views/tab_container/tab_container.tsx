@@ -12,6 +12,7 @@ import { logger } from '../../../core/utils/logger';
 import { BaseView } from '../../shared/base_view';
 import { TabModel } from '../../viewmodels/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
+import { handOverStoredLink } from './stored_link';
 import { TabPlaceholder } from './tab_placeholder';
 import './tab_container.css';
 
@@ -142,6 +143,8 @@ export function TabContainer({ entryId }: { entryId?: number }) {
   useState(() => applyRemoteInitialTab(service));
 
   useEffect(() => {
+    // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.
+    handOverStoredLink();
     locator.get(StatusBarService).setBrightness('light');
     if (!locator.get(OnboardingService).isAnonymous()) {
       void locator

@@ -4,6 +4,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { animationsDisabled } from '../../../ui_settings';
+import { handOverStoredLink } from './stored_link';
 
 /** What each tab will hold, shown until its own screen lands. */
 const SECTIONS: Record<string, readonly string[]> = {
@@ -48,6 +49,11 @@ function HomeCategoryBar({ service }: { service: BottomNaviBarService }) {
 export function TabPlaceholder({ tab }: { tab: TabView }) {
   const service = locator.get(BottomNaviBarService);
   const content = useRef<HTMLIonContentElement>(null);
+
+  // The artist and community tabs open a waiting link when first built (their popups wait for a start without one).
+  useEffect(() => {
+    if (tab === TabView.artists || tab === TabView.community) handOverStoredLink();
+  }, [tab]);
 
   useEffect(
     () =>

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+/** Preferences as the app writes them: Capacitor Preferences keys with JSON values; secrets under "secure.". */
+export async function withPreferences(page: Page, prefs: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, prefs);
+}
+
+const signedIn = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' };
+
+/** A device signed in to an account the demo backend knows (its accounts live in session storage). */
+export async function withAccount(page: Page) {
+  await withPreferences(page, signedIn);
+  await page.addInitScript(() => {
+    const fan = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  });
+}
