@@ -71,7 +71,7 @@ describe('FrameworkCheckView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Show busy overlay' }));
     // The failed refresh clears its flag in its own finally, just after the indicator closes.
     await vi.waitFor(() => expect(busy()).toBe(true), { timeout: 5000 });
-  }, 15_000); // two waits of up to 5 s each on a loaded machine
+  });
 
   it('its back button pops the screen', async () => {
     const { pop } = setUp();
