@@ -19,6 +19,20 @@ async function tap(target: Locator) {
   await target.click();
 }
 
+/**
+ * Refuses the first check for new notifications once with 401, which offers an anonymous member the
+ * sign-up sheet. Once for the tab: a later reload must not sign the upgraded account out again.
+ */
+async function offerSignUpSheetOnce(page: Page) {
+  await page.addInitScript(() => {
+    // The demo keeps its refusals for the tab; after the first load this one is gone.
+    if (sessionStorage.getItem('test.sheetOffered')) return sessionStorage.removeItem('thejubos.demo.refusals');
+    sessionStorage.setItem('test.sheetOffered', '1');
+    const refusal = { method: 'GET', path: '/notification/checknew', status: 401, times: 1 };
+    sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify([refusal]));
+  });
+}
+
 /** The demo backend's members, as it keeps them for the tab. */
 const members = (page: Page) =>
   page.evaluate(
@@ -92,9 +106,9 @@ test('a new device picks artists, fills the optional details and lands on home',
   await expect.poll(() => preference(page, 'isAnonymousSignedUpKey')).toBe(true);
 });
 
-test('the sign-up sheet upgrades the anonymous account of this device', async ({ page, demo }) => {
+test('the sign-up sheet upgrades the anonymous account of this device', async ({ page }) => {
   // A member-only request refused for the anonymous account offers the sign-up sheet.
-  await demo.refuse('GET', '/notification/checknew', 401, 1);
+  await offerSignUpSheetOnce(page);
   await onboard(page);
   const sheet = page.getByRole('dialog', { name: 'Sign Up' });
   await expect(sheet).toBeVisible();
@@ -115,8 +129,8 @@ test('the sign-up sheet upgrades the anonymous account of this device', async ({
   await expect.poll(() => preference(page, 'isAnonymousSignedUpKey')).toBe(false);
 });
 
-test('a returning device signs in with e-mail; a wrong password is told', async ({ page, demo }) => {
-  await demo.refuse('GET', '/notification/checknew', 401, 1);
+test('a returning device signs in with e-mail; a wrong password is told', async ({ page }) => {
+  await offerSignUpSheetOnce(page);
   await onboard(page);
   // The anonymous account becomes an e-mail account through the sheet.
   await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }));

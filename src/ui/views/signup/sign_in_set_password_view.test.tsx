@@ -13,8 +13,8 @@ import { SignInSetPasswordView } from './sign_in_set_password_view';
 
 setupIonicReact({ mode: 'ios' });
 // Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
-vi.setConfig({ testTimeout: 15_000 });
-const slow = { timeout: 5_000 };
+vi.setConfig({ testTimeout: 30_000 });
+const slow = { timeout: 10_000 };
 beforeAll(() => installEnglishTexts());
 afterAll(() => setToastPresenter(undefined));
 

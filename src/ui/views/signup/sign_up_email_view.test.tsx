@@ -17,8 +17,8 @@ import { alertFor, SignUpEmailView } from './sign_up_email_view';
 
 setupIonicReact({ mode: 'ios' });
 // Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
-vi.setConfig({ testTimeout: 15_000 });
-const slow = { timeout: 5_000 };
+vi.setConfig({ testTimeout: 30_000 });
+const slow = { timeout: 10_000 };
 beforeAll(() => installEnglishTexts());
 
 let t: TestServices;

@@ -139,7 +139,8 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
               autoComplete="given-name"
               onChange={(text) => {
                 setName(text);
-                setValid((v) => ({ ...v, name: m.changeUserName(text) }));
+                const ok = m.changeUserName(text);
+                setValid((v) => ({ ...v, name: ok }));
               }}
               onClear={() => {
                 m.clearFirstName();
@@ -158,7 +159,8 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
             autoComplete="email"
             onChange={(text) => {
               setEmail(text);
-              setValid((v) => ({ ...v, email: m.changeEmail(text) }));
+              const ok = m.changeEmail(text);
+              setValid((v) => ({ ...v, email: ok }));
             }}
             onClear={() => {
               m.clearEmail();
@@ -175,7 +177,8 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
             autoComplete={signUp ? 'new-password' : 'current-password'}
             onChange={(text) => {
               setPassword(text);
-              setValid((v) => ({ ...v, password: m.changePassword(text) }));
+              const ok = m.changePassword(text);
+              setValid((v) => ({ ...v, password: ok }));
             }}
             onClear={() => {
               m.clearPassword();
