@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const HOST = 'https://thejubos.demo.invalid';
@@ -8,33 +9,6 @@ type DemoPush = {
   messaging: { deliver(message: unknown, state: string): Promise<void> };
   local: { shown: unknown[] };
 };
-
-/** A device signed in to an account the demo backend knows. */
-async function withAccount(page: Page) {
-  await page.addInitScript(() => {
-    const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' };
-    for (const [key, value] of Object.entries(prefs)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-    const fan = {
-      user_id: 'u1',
-      firebase_uid: 'fb-u1',
-      is_anonymous: false,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: 'fan@example.com',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
-    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
-  });
-}
 
 /**
  * Hands a message to the demo's push layer, as if it had arrived with the app in `state`. Not
