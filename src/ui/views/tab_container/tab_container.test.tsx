@@ -16,6 +16,7 @@ import { MemoryAppPlatform } from '../../../platform/app';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import { MemoryRemoteConfig } from '../../../platform/remote_config';
 import { DeviceUtils } from '../../../core/utils/device_utils';
+import { BaseModel } from '../../shared/base_model';
 import { TabModel } from '../../viewmodels/tab_model';
 import { homeShellMayLeave, TabContainer } from './tab_container';
 
@@ -46,6 +47,7 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false, deep
   locator.registerSingleton(StatusBarService, new StatusBarService());
   locator.registerSingleton(AppService, new AppService(app));
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
+  locator.registerFactory(BaseModel, () => new BaseModel());
 }
 
 afterEach(() => {

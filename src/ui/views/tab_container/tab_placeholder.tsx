@@ -1,9 +1,11 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
-import { NavigationService } from '../../../core/services/navigation_service';
 import { animationsDisabled } from '../../../ui_settings';
+import { BaseModel } from '../../shared/base_model';
+import { BaseView } from '../../shared/base_view';
+import { PageScaffold } from '../../shared/page_scaffold';
+import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { handOverStoredLink } from './stored_link';
 
 /** What each tab will hold, shown until its own screen lands. */
@@ -45,51 +47,61 @@ function HomeCategoryBar({ service }: { service: BottomNaviBarService }) {
   );
 }
 
+/** Scrolls the tab's page to the top when its bar button is tapped again, and only while it is current. */
+function useTabScrollToTop(service: BottomNaviBarService, tab: TabView): ScrollController {
+  const { scrollController, scrollToTop } = useViewScrollable();
+  useEffect(
+    () =>
+      service.addListener(() => {
+        // The counter is above zero only inside the request's own notification.
+        if (service.scrollToTopChanging > 0 && service.currentTab === tab) {
+          void scrollToTop({ animated: !animationsDisabled() });
+        }
+      }),
+    [service, tab, scrollToTop],
+  );
+  return scrollController;
+}
+
 /** A tab whose screen is still coming: its heading, its sections, and the scroll-to-top it will have. */
 export function TabPlaceholder({ tab }: { tab: TabView }) {
   const service = locator.get(BottomNaviBarService);
-  const content = useRef<HTMLIonContentElement>(null);
+  const scrollController = useTabScrollToTop(service, tab);
 
   // The artist and community tabs open a waiting link when first built (their popups wait for a start without one).
   useEffect(() => {
     if (tab === TabView.artists || tab === TabView.community) handOverStoredLink();
   }, [tab]);
 
-  useEffect(
-    () =>
-      service.addListener(() => {
-        // The counter is above zero only inside the request's own notification.
-        if (service.scrollToTopChanging > 0 && service.currentTab === tab) {
-          void content.current?.scrollToTop(animationsDisabled() ? 0 : 300);
-        }
-      }),
-    [service, tab],
-  );
-
   return (
-    <IonContent ref={content} className="tab-placeholder" scrollEvents={false}>
-      <div className="tab-placeholder__head">
-        <h1 className="tab-placeholder__title">{tab.title}</h1>
-        {tab === TabView.my && (
-          <button
-            type="button"
-            className="tab-placeholder__action"
-            onClick={() => void locator.get(NavigationService).pushNamed('/settings')}
-          >
-            Settings
-          </button>
-        )}
-      </div>
-      {tab === TabView.discover && <HomeCategoryBar service={service} />}
-      <p className="tab-placeholder__note">This tab is coming soon.</p>
-      {SECTIONS[tab.name].map((s) => (
-        // Focusable, so the scrolling list can be reached by keyboard.
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
-        <section key={s} className="tab-placeholder__section" aria-label={s} tabIndex={0}>
-          <h2>{s}</h2>
-          <p>Coming soon</p>
-        </section>
-      ))}
-    </IonContent>
+    <BaseView model={BaseModel}>
+      {(model) => (
+        // A tab page: the layers alone. The pull closes at once, as there is nothing to reload yet.
+        <PageScaffold isPage={false} isSafeArea={false} model={model} scrollController={scrollController}>
+          <div className="tab-placeholder__head">
+            <h1 className="tab-placeholder__title">{tab.title}</h1>
+            {tab === TabView.my && (
+              <button
+                type="button"
+                className="tab-placeholder__action"
+                onClick={() => void model.navigationService.pushNamed('/settings')}
+              >
+                Settings
+              </button>
+            )}
+          </div>
+          {tab === TabView.discover && <HomeCategoryBar service={service} />}
+          <p className="tab-placeholder__note">This tab is coming soon.</p>
+          {SECTIONS[tab.name].map((s) => (
+            // Focusable, so the scrolling list can be reached by keyboard.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+            <section key={s} className="tab-placeholder__section" aria-label={s} tabIndex={0}>
+              <h2>{s}</h2>
+              <p>Coming soon</p>
+            </section>
+          ))}
+        </PageScaffold>
+      )}
+    </BaseView>
   );
 }
