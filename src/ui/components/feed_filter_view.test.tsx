@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { FeedFilter } from '../../core/models/feed_filter';
-import { FeedFilterService } from '../../core/services/feed_filter_service';
+import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { StatusBarService } from '../../core/services/status_bar_service';

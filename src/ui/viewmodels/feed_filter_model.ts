@@ -1,7 +1,7 @@
 import { locator } from '../../core/managers/service_locator';
 import { isJsonObject } from '../../core/models/json_reader';
 import { FeedFilter } from '../../core/models/feed_filter';
-import { FeedFilterService } from '../../core/services/feed_filter_service';
+import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
 import { BaseModel } from '../shared/base_model';
 
 type TextMap = Map<string, string>;
