@@ -1,0 +1,169 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import type { Artist } from '../../../core/models/impl/artists/artist';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { cssColor } from '../../../core/utils/color_utils';
+import { TextUtils } from '../../../core/utils/text_utils';
+import { JText } from '../../components/j_text';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { ACCENT, asset, su, wu } from '../../components/units';
+
+/** The name around the first match of the search text, compared in lower case. */
+export function splitByQuery(name: string, query: string): [before: string, match: string, after: string] {
+  const at = TextUtils.indexOfLowercase(name, query);
+  if (at < 0) return [name, '', ''];
+  return [name.slice(0, at), name.slice(at, at + query.length), name.slice(at + query.length)];
+}
+
+/** The directory's follow button; it takes its state once, when it is made. */
+export function ArtistSearchFollowButton({ onTap, isFollowing }: { onTap: () => void; isFollowing?: boolean }) {
+  const i18n = useI18n();
+  const [following] = useState(!!isFollowing);
+  return (
+    <ThrottleGestureDetector onTap={onTap} pressed={following}>
+      <div
+        style={{
+          width: wu(70),
+          height: wu(24),
+          borderRadius: wu(4),
+          boxSizing: 'border-box',
+          border: following ? 'none' : '1px solid #E0E0E0',
+          background: following ? ACCENT : '#FFFFFF',
+          color: following ? '#FFFFFF' : '#8F8F8F',
+          fontSize: su(10),
+          fontWeight: 500,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {following ? i18n.artistViewTextFollowing : i18n.artistViewTextFollow}
+      </div>
+    </ThrottleGestureDetector>
+  );
+}
+
+export interface ArtistSearchCardProps {
+  artist: Artist;
+  onTap?: (artist: Artist) => void;
+  onFollow?: () => void;
+  searchText: string;
+  isFollowing?: boolean;
+  isSelected?: boolean;
+  selectable?: boolean;
+  isFullSelection?: boolean;
+}
+
+/** One row of a searchable artist list; every tap goes to the list's callbacks. */
+export function ArtistSearchCard({
+  artist,
+  onTap,
+  onFollow,
+  searchText,
+  isFollowing,
+  isSelected = false,
+  selectable = false,
+  isFullSelection = false,
+}: ArtistSearchCardProps) {
+  const tap = onTap && (() => onTap(artist));
+  const name = artist.artistName ?? '';
+  const [before, match, after] = splitByQuery(name, searchText);
+  const tastes = artist.tastes;
+  return (
+    <div className="j-col j-artist-search-card">
+      <div className="j-row" style={{ padding: wu(15), alignItems: 'flex-start', gap: wu(15) }}>
+        <ThrottleGestureDetector onTap={tap} behavior="opaque" label={name || 'Artist'}>
+          <div
+            style={{
+              width: wu(60),
+              height: wu(60),
+              borderRadius: '50%',
+              overflow: 'hidden',
+              flex: 'none',
+              background: cssColor(CommonUtils.getColorByString(artist.color)),
+            }}
+          >
+            {artist.profileImage && <FadeInPicture url={artist.profileImage} />}
+          </div>
+        </ThrottleGestureDetector>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ThrottleGestureDetector pointerOnly onTap={tap}>
+            <div style={{ fontSize: su(16), fontWeight: 700, color: '#363636' }}>
+              {before}
+              {match && <span style={{ color: ACCENT }}>{match}</span>}
+              {after}
+            </div>
+            {tastes.length > 0 && (
+              <div
+                className="j-row"
+                style={{
+                  marginTop: wu(3),
+                  height: wu(32),
+                  flexWrap: 'wrap',
+                  gap: wu(5),
+                  alignItems: 'flex-start',
+                  overflow: 'hidden',
+                }}
+              >
+                {tastes.map((t, i) => (
+                  <JText key={i} as="span" text={t} color="#8F8F8F" fontSize={13} fontWeight={400} />
+                ))}
+              </div>
+            )}
+          </ThrottleGestureDetector>
+        </div>
+        {selectable ? (
+          <ThrottleGestureDetector
+            onTap={tap}
+            behavior="opaque"
+            role="checkbox"
+            checked={isSelected}
+            label={name || 'Artist'}
+          >
+            {isSelected ? (
+              <img
+                src={asset('assets/images/icons/btnDone.png')}
+                alt=""
+                style={{ width: wu(24), height: wu(24), display: 'block' }}
+              />
+            ) : (
+              <IonIcon
+                icon={checkmarkCircleOutline}
+                aria-hidden="true"
+                style={{
+                  fontSize: wu(24),
+                  color: `rgba(20, 20, 20, ${isFullSelection ? 0.1 : 0.3})`,
+                  display: 'block',
+                }}
+              />
+            )}
+          </ThrottleGestureDetector>
+        ) : (
+          <ArtistSearchFollowButton onTap={onFollow ?? (() => {})} isFollowing={isFollowing} />
+        )}
+      </div>
+      <div style={{ height: 1, background: '#EBEBEB', margin: `0 ${wu(15)}` }} />
+    </div>
+  );
+}
+
+function FadeInPicture({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <img
+      src={url}
+      alt=""
+      loading="lazy"
+      onLoad={() => setLoaded(true)}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        opacity: loaded ? 1 : 0,
+        transition: 'opacity 300ms',
+      }}
+    />
+  );
+}

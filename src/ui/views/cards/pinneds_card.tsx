@@ -1,0 +1,90 @@
+import { useI18n } from '../../../core/i18n/use_i18n';
+import type { Feed } from '../../../core/models/impl/feed';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { cssColor } from '../../../core/utils/color_utils';
+import { JImage } from '../../components/j_image';
+import { JText } from '../../components/j_text';
+import { SvgIcon } from '../../components/svg_icon';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { ACCENT, wu } from '../../components/units';
+import { useHomeModel } from './base_card';
+import { logCardSelect } from './card_events';
+import { StripScroller } from './strip_scroller';
+
+/** An artist's pinned articles as a labelled strip of picture tiles. */
+export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
+  const model = useHomeModel();
+  const i18n = useI18n();
+  if (pinneds.length === 0) return null;
+  const open = (item: Feed) => {
+    logCardSelect('artist_pinneds', item);
+    void model.showArticle(item);
+  };
+  // Keyed by the artist too, so two artists' pinned strips keep their own offsets.
+  const owner = pinneds[0].artist?.artistId ?? '';
+  return (
+    <section
+      className="j-col j-feed-card j-pinneds-card"
+      aria-label={i18n.cardTextPinned}
+      style={{ marginLeft: wu(15), marginBottom: wu(30) }}
+    >
+      <div className="j-row" style={{ marginBottom: wu(4), gap: wu(4) }}>
+        <SvgIcon src="assets/images/icons/iconPin.svg" width={wu(12)} color={ACCENT} label="Pinned" />
+        <JText text={i18n.cardTextPinned} color="#8F8F8F" fontSize={12} fontWeight={700} />
+      </div>
+      <StripScroller storageKey={`pinneds-card-list-${owner}`} height={90}>
+        {pinneds.map((item, i) => (
+          <div key={`pinneds-card-${item.id ?? i}`} style={{ width: wu(160), marginRight: wu(5), flex: 'none' }}>
+            <ThrottleGestureDetector
+              onTap={() => open(item)}
+              behavior="opaque"
+              label={item.title?.trim() || 'Pinned article'}
+            >
+              <div
+                style={{
+                  position: 'relative',
+                  width: wu(160),
+                  height: wu(90),
+                  borderRadius: wu(10),
+                  overflow: 'hidden',
+                }}
+              >
+                <JImage
+                  url={item.mainImage?.url}
+                  width={160}
+                  height={90}
+                  radius={10}
+                  fit="cover"
+                  placeholderColor={
+                    item.mainImage?.color ? cssColor(CommonUtils.getColorByString(item.mainImage.color)) : undefined
+                  }
+                />
+                <div
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    background:
+                      'linear-gradient(to bottom, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0.1) 75%, rgba(0,0,0,0.1) 100%)',
+                  }}
+                />
+                <div style={{ position: 'absolute', left: wu(8), right: wu(8), top: wu(8) }}>
+                  {/* The design size once: the text widget scales it itself. */}
+                  <JText
+                    text={item.title?.trim()}
+                    color="#FFFFFF"
+                    fontSize={14}
+                    fontWeight={700}
+                    letterSpacing={0}
+                    maxLines={3}
+                  />
+                </div>
+              </div>
+            </ThrottleGestureDetector>
+          </div>
+        ))}
+        <div style={{ width: wu(10), flex: 'none' }} />
+      </StripScroller>
+    </section>
+  );
+}
