@@ -9,6 +9,7 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
+import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { UsersModel } from '../viewmodels/users_model';
 import { UsersView } from './user_list_view';
 
@@ -20,7 +21,12 @@ const page = (ids: string[], moreUrl: string) =>
 let replies: DataWrapper<User>[];
 let model: UsersModel;
 
-beforeAll(() => installEnglishTexts());
+let restoreLayout: () => void;
+beforeAll(() => {
+  installEnglishTexts();
+  restoreLayout = installMeasuredLayout();
+});
+afterAll(() => restoreLayout());
 beforeEach(() => {
   replies = [];
   locator.reset();
