@@ -60,6 +60,7 @@ import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { HomeModel } from './ui/viewmodels/home_model';
 
 export { locator };
 
@@ -148,6 +149,7 @@ function registerViewModels(): void {
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   locator.registerFactory(PhotosModel, () => new PhotosModel());
+  locator.registerFactory(HomeModel, () => new HomeModel());
   locator.registerFactory(ProfileModel, () => new ProfileModel());
   locator.registerFactory(HashtagModel, () => new HashtagModel());
   // Developer-only check screen of the screen framework.

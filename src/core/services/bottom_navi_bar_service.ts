@@ -83,6 +83,8 @@ export class BottomNaviBarService extends ChangeNotifier {
   notificationsCount = 0;
   /** Above zero exactly while a scroll-to-top request is being announced. */
   scrollToTopChanging = 0;
+  /** Above zero exactly while a change of `homeCategory` is being announced. */
+  homeCategoryChanging = 0;
 
   async changeTab(tab: TabView): Promise<boolean> {
     if (tab === this.currentTab) return false;
@@ -101,7 +103,12 @@ export class BottomNaviBarService extends ChangeNotifier {
     const switched = await this.changeTab(TabView.discover);
     if (category === undefined || category === this.homeCategory) return switched;
     this.homeCategory = category;
-    this.notifyListeners();
+    this.homeCategoryChanging++;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.homeCategoryChanging--;
+    }
     return true;
   }
 

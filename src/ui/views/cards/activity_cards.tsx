@@ -11,7 +11,8 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, hu, su, wu } from '../../components/units';
 import { ProfileModel } from '../../viewmodels/profile_model';
-import { CpInfoAndAuthor, ProfileModelContext, SupportDot, useRedraw, useScreenModel } from './base_card';
+import { useProvidedModel } from '../../shared/model_provider';
+import { CpInfoAndAuthor, SupportDot, useRedraw } from './base_card';
 import { logArtistTap } from './card_events';
 import { CardFactory } from './card_factory';
 
@@ -82,7 +83,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
   const [feed] = useState(given);
   const [isTypeA] = useState(() => CardFactory.getCardType(given.cardType) === FeedCardType.ACTIVITY_A);
   const [image] = useState(() => <ImageBlock feed={given} />);
-  const model = useScreenModel(ProfileModelContext, ProfileModel);
+  const model = useProvidedModel(ProfileModel);
   const i18n = useI18n();
   const redraw = useRedraw();
   const title = feed.title ?? '';
@@ -155,7 +156,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
 /** A comment on an article, with the article's source and title and the comment's counts. */
 export function CommentActivityCard({ feed: given }: { feed: Feed }) {
   const [feed] = useState(given);
-  const model = useScreenModel(ProfileModelContext, ProfileModel);
+  const model = useProvidedModel(ProfileModel);
   const i18n = useI18n();
   const title = feed.title ?? '';
   const comment = feed.comment;

@@ -21,11 +21,11 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, su, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
 import { screenW } from '../../shared/screen_scale';
-import { SupportDot, useHomeModel, useRedraw } from './base_card';
+import { SupportDot, useHomeModel } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
-import type { FeedCardHost } from './feed_card_host';
+import type { HomeModel } from '../../viewmodels/home_model';
 import { VoicePill, voiceStyleIndex } from './voice_pill';
 
 export interface ArticleCardProps {
@@ -54,7 +54,6 @@ const pictures = (feed: Feed) => (feed.imgs ?? []).filter((u): u is string => !!
 export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned = false }: ArticleCardProps) {
   const model = useHomeModel();
   const i18n = useI18n();
-  const redraw = useRedraw();
   const [showPinned, setShowPinned] = useState(true);
   const [videoStarted, setVideoStarted] = useState(false);
 
@@ -226,11 +225,11 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
               likeCount={feed.likeCnt}
               likeCountText={`${feed.likeCnt ?? 0} ${i18n.commonTextLikes ?? ''}`}
               commentCountText={`${feed.replCnt ?? 0} ${i18n.commonTextComments ?? ''}`}
-              onLike={() => void toggleReaction(model, feed, 'like', { index, redraw })}
-              onSave={() => void toggleReaction(model, feed, 'save', { index, redraw })}
+              onLike={() => void toggleReaction(model, feed, 'like', { index })}
+              onSave={() => void toggleReaction(model, feed, 'save', { index })}
               onComment={() => {
                 logCardSelect('article_comment', feed, { index });
-                void model.viewComment(feed, feed.title);
+                void model.viewComment(feed, feed.title ?? '');
               }}
               onShare={() => void shareFeed(feed, { index })}
               onLikeCount={() => void model.showLikeUsers(String(feed.id ?? ''), feed.likeCnt ?? 0)}
@@ -249,7 +248,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
 }
 
 /** Opens the artist's page; the followed artists it reports go to the home model. */
-export function showArtist(model: FeedCardHost, artist: Artist | undefined): void {
+export function showArtist(model: HomeModel, artist: Artist | undefined): void {
   if (!artist) return;
   logArtistTap(artist);
   void model.showArtistMain(artist, {
@@ -343,7 +342,7 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
   );
 }
 
-function ArticleSet({ feed, model }: { feed: Feed; model: FeedCardHost }) {
+function ArticleSet({ feed, model }: { feed: Feed; model: HomeModel }) {
   const children = (feed.childDocs ?? []).filter((c): c is Feed => !!c);
   const rowWidth = `calc(${screenW()}px - ${wu(65)})`;
   const open = (child: Feed, position: number) => {

@@ -1,76 +1,17 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useReducer,
-  useSyncExternalStore,
-  type Context,
-  type ReactNode,
-} from 'react';
-import { locator, type Token } from '../../../core/managers/service_locator';
+import { useReducer, type ReactNode } from 'react';
 import type { Feed } from '../../../core/models/impl/feed';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { Dot } from '../../shared/drawing_helpers';
 import { su, wu } from '../../components/units';
-import type { BaseModel } from '../../shared/base_model';
-import type { HashtagModel } from '../../viewmodels/hashtag_model';
-import type { ProfileModel } from '../../viewmodels/profile_model';
-import type { FeedCardHost } from './feed_card_host';
-
-/** A host that notifies: the cards under it redraw on each of its changes. */
-interface Listenable {
-  addListener(listener: () => void): () => void;
-  readonly version: number;
-}
-
-const isListenable = (x: unknown): x is Listenable => typeof (x as Listenable | undefined)?.addListener === 'function';
-
-/** The view model a screen hands to the feed cards below it. */
-export const FeedCardHostContext = createContext<FeedCardHost | undefined>(undefined);
-
-let fallbackHost: (() => FeedCardHost) | undefined;
-
-/** Where a card without a providing screen gets its model (a fresh one from the registry). */
-export function setFallbackFeedCardHost(make: () => FeedCardHost): void {
-  fallbackHost = make;
-}
-
-const noSubscription = () => () => {};
+import { useProvidedModel } from '../../shared/model_provider';
+import { HomeModel } from '../../viewmodels/home_model';
 
 /**
- * The model a card acts through: the one its screen provides, subscribed so that each of its
- * notifications redraws the card; else a fresh one, whose notifications redraw nothing.
+ * The home model a card acts through: the one its screen provides, redrawing the card on each of
+ * its notifications; elsewhere a model of the card's own, which works the same but redraws only it.
  */
-export function useHomeModel(): FeedCardHost {
-  const provided = useContext(FeedCardHostContext);
-  const listenable = isListenable(provided) ? provided : undefined;
-  const subscribe = useCallback(
-    (onChange: () => void) => (listenable ? listenable.addListener(onChange) : () => {}),
-    [listenable],
-  );
-  useSyncExternalStore(listenable ? subscribe : noSubscription, () => listenable?.version ?? 0);
-  if (provided) return provided;
-  if (!fallbackHost) throw new Error('no feed card host');
-  return fallbackHost();
-}
-
-/** The profile screen's model for its activity cards. */
-export const ProfileModelContext = createContext<ProfileModel | undefined>(undefined);
-/** The hashtag feed's model for its cards. */
-export const HashtagModelContext = createContext<HashtagModel | undefined>(undefined);
-
-/**
- * A screen's model from above the card, redrawing the card on each of its notifications; without
- * one, a fresh model from the registry on each build, whose notifications reach no one.
- */
-export function useScreenModel<T extends BaseModel>(context: Context<T | undefined>, token: Token<T>): T {
-  const provided = useContext(context);
-  const subscribe = useCallback(
-    (onChange: () => void) => (provided ? provided.addListener(onChange) : () => {}),
-    [provided],
-  );
-  useSyncExternalStore(subscribe, () => provided?.version ?? 0);
-  return provided ?? locator.get(token);
+export function useHomeModel(): HomeModel {
+  return useProvidedModel(HomeModel);
 }
 
 /** A card's own redraw, for changes it makes to the shared record before its model hears of them. */

@@ -1,8 +1,7 @@
-import { Component, type Key, type ReactElement, type ReactNode } from 'react';
+import type { Key, ReactElement } from 'react';
 import { FeedCardType } from '../../../core/enums/feed_card_type';
 import type { Feed } from '../../../core/models/impl/feed';
 import { CommonUtils } from '../../../core/utils/common_utils';
-import { logger } from '../../../core/utils/logger';
 import { ActivityCard, CommentActivityCard } from './activity_cards';
 import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
@@ -15,11 +14,12 @@ import { PhotoAlbumCard, PhotoSetCard } from './photo_cards';
 import { SameCpCard } from './same_cp_card';
 import { TrendingSetCard } from './trending_set_card';
 
-export interface CardFactoryArgs {
+export interface CardOptions {
+  /** The length of the list the card is in. */
   count: number;
-  feed: Feed;
   index: number;
   inArtistPage: boolean;
+  /** The card's key: its card type, "-" and its id. */
   key: Key;
 }
 
@@ -33,7 +33,7 @@ export class CardFactory {
   }
 
   /** The item's card; raises for a type without one (NOTICE, FEATURED_SET_A/B, unknown, missing). */
-  static get({ count, feed, index, inArtistPage, key }: CardFactoryArgs): ReactElement {
+  static get(feed: Feed, { count, index, inArtistPage, key }: CardOptions): ReactElement {
     switch (CardFactory.getCardType(feed.cardType)) {
       case FeedCardType.ARTICLE:
         return <ArticleCard key={key} feed={feed} index={index} inArtistPage={inArtistPage} isPinned={false} />;
@@ -72,43 +72,4 @@ export class CardFactory {
         throw new Error(`Undefined Card Type : ${feed.cardType ?? 'null'}`);
     }
   }
-}
-
-/** The list's key of an item's card: its card type, "-" and its id. */
-export const feedCardKey = (feed: Feed): string => `${feed.cardType ?? 'null'}-${feed.id ?? 'null'}`;
-
-/** Stands for a card that failed to draw: an empty box, so the rest of the list goes on. */
-export class FeedCardGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    logger.error('feed card', error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <div className="j-feed-card-empty" /> : this.props.children;
-  }
-}
-
-/** One item of a feed list as its card, under a guard: an item without a card is an empty box. */
-export function buildFeedCard(
-  feed: Feed | null | undefined,
-  index: number,
-  count: number,
-  inArtistPage = false,
-): ReactElement {
-  const key = feed ? feedCardKey(feed) : `missing-${index}`;
-  let card: ReactElement;
-  try {
-    if (!feed) throw new Error('Undefined Card Type : null');
-    card = CardFactory.get({ count, feed, index, inArtistPage, key });
-  } catch (e) {
-    logger.info(String(e));
-    return <div key={key} className="j-feed-card-empty" />;
-  }
-  return <FeedCardGuard key={key}>{card}</FeedCardGuard>;
 }

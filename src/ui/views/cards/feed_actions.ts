@@ -6,63 +6,33 @@ import type { Feed } from '../../../core/models/impl/feed';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
 import { logCardSelect } from './card_events';
-import type { FeedCardHost } from './feed_card_host';
+import type { HomeModel } from '../../viewmodels/home_model';
 
 export type Reaction = 'like' | 'save';
 
-// One toggle per record: every card showing the same item shares its sequence, and a new page of the
-// list (new records) starts afresh.
-const toggles = new WeakMap<Feed, OptimisticToggle<Reaction>>();
-const toggleOf = (feed: Feed) => {
-  let t = toggles.get(feed);
-  if (!t) toggles.set(feed, (t = new OptimisticToggle<Reaction>()));
-  return t;
-};
-
-const FLAGS = {
-  like: { flag: 'isLike', count: 'likeCnt', on: 'like', off: 'unlike', event: 'article_like' },
-  save: { flag: 'isSave', count: 'saveCnt', on: 'save', off: 'unsave', event: 'article_save' },
-} as const;
-
-/** Sets the flag and moves its count with it; setting the state it already has changes nothing. */
-export function setReaction(feed: Feed, reaction: Reaction, on: boolean): void {
-  const { flag, count } = FLAGS[reaction];
-  if ((feed[flag] ?? false) === on) return;
-  feed[flag] = on;
-  feed[count] = Math.max(0, (feed[count] ?? 0) + (on ? 1 : -1));
-}
-
 /**
- * A like or save from a card: shown at once on the shared record, logged, marked read, then sent.
- * A refusal or an error puts the server's state back, but only the latest tap on the item decides.
+ * A like or save from a card: shown at once on the shared record (the model redraws its cards),
+ * logged, marked read, then sent. A refusal or an error puts the server's state back, and with
+ * overlapping taps only the latest answer for the item decides.
  */
 export function toggleReaction(
-  host: FeedCardHost,
+  model: HomeModel,
   feed: Feed,
   reaction: Reaction,
-  { index, redraw, logIndex = true }: { index?: number; redraw: () => void; logIndex?: boolean },
+  { index, logIndex = true }: { index?: number; logIndex?: boolean } = {},
 ): Promise<boolean> {
-  const spec = FLAGS[reaction];
-  const on = !(feed[spec.flag] ?? false);
-  const id = feed.id;
-  return toggleOf(feed).toggle(reaction, on, {
-    apply: (value) => {
-      setReaction(feed, reaction, value);
-      redraw();
-    },
-    send: async (value) => {
-      logCardSelect(spec.event, feed, { variant: value ? spec.on : spec.off, index: logIndex ? index : undefined });
-      void host.readFeed(feed, spec.event, index ?? 0).catch((e: unknown) => logger.error('read mark', e));
-      if (id === undefined) return false;
-      const send = reaction === 'like' ? host.feedLike(id, value) : host.feedSave(id, value);
-      const fresh = await send;
-      // The item fetched after the answer says whether the server took it; without it, trust the tap.
-      return fresh ? (fresh[spec.flag] ?? false) === value : true;
-    },
+  const like = reaction === 'like';
+  const on = !(like ? feed.isLike : feed.isSave);
+  const sent = like ? model.toggleLike(feed, on) : model.toggleSave(feed, on);
+  const event = like ? 'article_like' : 'article_save';
+  logCardSelect(event, feed, {
+    variant: like ? (on ? 'like' : 'unlike') : on ? 'save' : 'unsave',
+    index: logIndex ? index : undefined,
   });
+  void model.readFeed(feed, event, index ?? 0).catch((e: unknown) => logger.error('read mark', e));
+  return sent;
 }
 
 /** What a share hands to other apps: the item's own link, else the app link of its screen. */

@@ -7,7 +7,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
 import { HashtagModel } from '../../viewmodels/hashtag_model';
-import { HashtagModelContext, useScreenModel } from './base_card';
+import { useProvidedModel } from '../../shared/model_provider';
 import { logCardSelect } from './card_events';
 import { pushArtist } from './news_card';
 
@@ -19,7 +19,7 @@ export const hashtagImageHeight = (feed: Feed): number =>
 
 /** One tile of the hashtag feed: the picture at its own ratio, the artist's name and the title. */
 export function HashtagCard({ feed, index, hashtag }: { feed: Feed; index: number; hashtag: string }) {
-  const model = useScreenModel(HashtagModelContext, HashtagModel);
+  const model = useProvidedModel(HashtagModel);
   const title = feed.title?.trim() ?? '';
   const openFromImage = () => {
     logCardSelect('trending_hashtags_card', feed, { variant: hashtag, index });

@@ -16,7 +16,7 @@ import { CardDot, useHomeModel, useRedraw } from './base_card';
 import { copyArticleState } from './article_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { toggleReaction } from './feed_actions';
-import type { FeedCardHost } from './feed_card_host';
+import type { HomeModel } from '../../viewmodels/home_model';
 
 const GREY = '#8F8F8F';
 const PRESS_MS = 150;
@@ -80,8 +80,7 @@ function ActionIcon({
 }
 
 /** Comment, save and like under a news row or a movie tile; each acts on the shared record. */
-export function ActionIconRow({ feed, index, model }: { feed: Feed; index: number; model: FeedCardHost }) {
-  const redraw = useRedraw();
+export function ActionIconRow({ feed, index, model }: { feed: Feed; index: number; model: HomeModel }) {
   return (
     <div className="j-row" style={{ alignItems: 'flex-end', gap: wu(20) }}>
       <ActionIcon
@@ -91,7 +90,7 @@ export function ActionIconRow({ feed, index, model }: { feed: Feed; index: numbe
         label="Comments"
         onAction={() => {
           logCardSelect('article_comment', feed);
-          void model.viewComment(feed, feed.title);
+          void model.viewComment(feed, feed.title ?? '');
         }}
       />
       <ActionIcon
@@ -100,7 +99,7 @@ export function ActionIconRow({ feed, index, model }: { feed: Feed; index: numbe
         color={feed.isSave ? '#232C32' : GREY}
         label="Save"
         pressed={!!feed.isSave}
-        onAction={() => void toggleReaction(model, feed, 'save', { index, redraw, logIndex: false })}
+        onAction={() => void toggleReaction(model, feed, 'save', { index, logIndex: false })}
       />
       <ActionIcon
         icon={feed.isLike ? heart : heartOutline}
@@ -108,7 +107,7 @@ export function ActionIconRow({ feed, index, model }: { feed: Feed; index: numbe
         color={feed.isLike ? ACCENT : GREY}
         label="Like"
         pressed={!!feed.isLike}
-        onAction={() => void toggleReaction(model, feed, 'like', { index, redraw, logIndex: false })}
+        onAction={() => void toggleReaction(model, feed, 'like', { index, logIndex: false })}
       />
     </div>
   );
@@ -125,7 +124,7 @@ export function pushArtist(artist: Artist | undefined): void {
 }
 
 /** Opens the article and takes back what its screen reports. */
-export async function openAndCopyBack(model: FeedCardHost, feed: Feed, redraw: () => void): Promise<void> {
+export async function openAndCopyBack(model: HomeModel, feed: Feed, redraw: () => void): Promise<void> {
   try {
     const back = await model.showArticle(feed);
     if (back && typeof back === 'object') {
