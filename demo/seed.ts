@@ -4,6 +4,7 @@ import { demoAssets, demoLinks } from './fixtures/assets';
 import { commentReplies, comments as fixtureComments } from './fixtures/comments';
 import { communityBanners, eventQnA, posts as fixturePosts } from './fixtures/community';
 import { featuredContents, featuredInfos, feeds as fixtureFeeds, hashtags, liveBanners } from './fixtures/feed';
+import { cardShowcaseFeeds } from './fixtures/feed_cards';
 import { rouletteEvent } from './fixtures/roulette';
 import { eventInfos } from './fixtures/event';
 import { sharedValues } from './fixtures/shared';
@@ -241,7 +242,12 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
     }
   }
   // The hand-made cards lead the list.
-  return [...fixtureFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })), ...items];
+  return [
+    ...fixtureFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })),
+    // The feed cards' showcase: every card kind, after the hand-made cards.
+    ...cardShowcaseFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })),
+    ...items,
+  ];
 }
 
 // ---------------------------------------------------------------- posts

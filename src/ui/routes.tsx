@@ -823,6 +823,13 @@ export const developerRows: readonly RouteRow[] =
           load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
         },
         {
+          names: ['/dev/cards'],
+          screen: 'CardKitView',
+          key: 'dev-cards-key',
+          map: 'none',
+          load: () => import('./views/common/card_kit_view').then((m) => ({ default: m.CardKitView })),
+        },
+        {
           names: ['/dev/media'],
           screen: 'MediaKitView',
           key: 'dev-media-key',
