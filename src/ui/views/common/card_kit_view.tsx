@@ -35,7 +35,11 @@ function item(id: number, title: string, json: Record<string, unknown> = {}): Fe
     title,
     cp: { cp_name: 'Beat Daily', cp_image: demo('cp_beat_daily.svg') },
     artist: { artist_id: 'ART_NOVA', artist_name: 'Nova Bloom', color: '#F04664' },
-    main_image: { url: demo(['photo_concert.svg', 'stage_header.svg', 'photo_rehearsal.svg'][id % 3]), width: 1280, height: 720 },
+    main_image: {
+      url: demo(['photo_concert.svg', 'stage_header.svg', 'photo_rehearsal.svg'][id % 3]),
+      width: 1280,
+      height: 720,
+    },
     moment: '3h ago',
     ...json,
   });
@@ -49,16 +53,32 @@ const PINNEDS = [
 
 const HASHTAG_ITEMS = [
   item(9211, 'Bloom Tour opening night', { main_image: { url: demo('photo_concert.svg'), width: 1000, height: 500 } }),
-  item(9212, 'Fan art thread', { doc_type: 'instagram', main_image: { url: demo('stage_header.svg'), width: 500, height: 1000 } }),
-  item(9213, '   ', { video_url: demo('clip.mp4'), main_image: { url: demo('video_thumb.svg'), width: 1280, height: 720 } }),
+  item(9212, 'Fan art thread', {
+    doc_type: 'instagram',
+    main_image: { url: demo('stage_header.svg'), width: 500, height: 1000 },
+  }),
+  item(9213, '   ', {
+    video_url: demo('clip.mp4'),
+    main_image: { url: demo('video_thumb.svg'), width: 1280, height: 720 },
+  }),
 ];
 
 const ACTIVITIES = [
-  item(9221, 'Nova Bloom announces Bloom Tour dates', { card_type: 'ACTIVITY_A', doc_type: 'instagram', author: 'novabloomofficial' }),
+  item(9221, 'Nova Bloom announces Bloom Tour dates', {
+    card_type: 'ACTIVITY_A',
+    doc_type: 'instagram',
+    author: 'novabloomofficial',
+  }),
   item(9222, '', { card_type: 'ACTIVITY_B', cp: { cp_name: 'Beat Daily', cp_image: '' } }),
   item(9223, 'Echo Harbor drops acoustic "Tidelines"', {
     card_type: 'ACTIVITY_C',
-    comment: { comment_id: 'c1', comment: 'This version is even better live!', like_count: 3, repl_count: 1, moment: '1h ago' },
+    comment: {
+      comment_id: 'c1',
+      comment: 'This version is even better live!',
+      like_count: 3,
+      repl_count: 1,
+      moment: '1h ago',
+    },
   }),
   item(9224, 'A comment activity without its comment', { card_type: 'ACTIVITY_C' }),
 ];
@@ -77,15 +97,19 @@ function OtherHosts() {
         {[0, 1].map((column) => (
           <div key={column} className="j-col" style={{ gap: wu(15) }}>
             {HASHTAG_ITEMS.filter((_, i) => i % 2 === column).map((f) => (
-              <HashtagCard key={`${f.cardType ?? ''}-${f.id ?? ''}`} feed={f} index={HASHTAG_ITEMS.indexOf(f)} hashtag="BloomTour" />
+              <HashtagCard
+                key={`${f.cardType ?? ''}-${f.id ?? ''}`}
+                feed={f}
+                index={HASHTAG_ITEMS.indexOf(f)}
+                hashtag="BloomTour"
+              />
             ))}
           </div>
         ))}
       </div>
       <h2 style={{ fontSize: 15, margin: `0 ${wu(15)}` }}>Artist search</h2>
       <label style={{ margin: `0 ${wu(15)}` }}>
-        Search{' '}
-        <input value={query} onChange={(e) => setQuery(e.target.value)} aria-label="Search artists" />
+        Search <input value={query} onChange={(e) => setQuery(e.target.value)} aria-label="Search artists" />
       </label>
       <div>
         {ARTISTS.filter((a) => (a.artistName ?? '').toLowerCase().includes(query.toLowerCase())).map((a, i) => (
@@ -106,7 +130,9 @@ function OtherHosts() {
             isSelected={selected.includes(a.artistId ?? '')}
             isFullSelection={selected.length > 0}
             onTap={(x) =>
-              setSelected((s) => (s.includes(x.artistId ?? '') ? s.filter((v) => v !== x.artistId) : [...s, x.artistId ?? '']))
+              setSelected((s) =>
+                s.includes(x.artistId ?? '') ? s.filter((v) => v !== x.artistId) : [...s, x.artistId ?? ''],
+              )
             }
           />
         ))}
@@ -144,7 +170,11 @@ export function CardKitView() {
           if (model.recent.hasMore && !model.recent.isLoading) void model.fetchRecentData();
         };
         return (
-          <PageScaffold model={model} onRefresh={() => model.fetchRecentData(true)} appBar={<AppBar title="Feed cards" />}>
+          <PageScaffold
+            model={model}
+            onRefresh={() => model.fetchRecentData(true)}
+            appBar={<AppBar title="Feed cards" />}
+          >
             <PageStorage>
               {/* Fills the page's content box, so the list below is the element that scrolls. */}
               <div className="j-col" style={{ position: 'absolute', inset: 0 }}>
