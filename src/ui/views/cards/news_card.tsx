@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline, chatbubbleOutline, heart, heartOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Artist } from '../../../core/models/impl/artists/artist';
@@ -38,16 +38,13 @@ function ActionIcon({
   onAction: () => void;
 }) {
   const [down, setDown] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // The action runs even when the list lets the icon go meanwhile: the tap was made.
   const tap = () => {
     setDown(true);
-    timers.current.push(
-      setTimeout(() => {
-        setDown(false);
-        onAction();
-      }, PRESS_MS),
-    );
+    setTimeout(() => {
+      setDown(false);
+      onAction();
+    }, PRESS_MS);
   };
   return (
     <button

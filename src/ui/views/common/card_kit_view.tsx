@@ -1,4 +1,6 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { locator } from '../../../core/managers/service_locator';
+import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
 import { Virtualizer } from 'virtua';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { Feed } from '../../../core/models/impl/feed';
@@ -156,6 +158,18 @@ function OtherHosts() {
   );
 }
 
+/** The home sub-tab the bottom bar holds, so the page shows where a view-more link leads. */
+function HomeCategoryLine() {
+  const bar = locator.get(BottomNaviBarService);
+  const subscribe = useCallback((onChange: () => void) => bar.addListener(onChange), [bar]);
+  const category = useSyncExternalStore(subscribe, () => bar.homeCategory);
+  return (
+    <span data-testid="home-category" style={{ marginLeft: 'auto', fontSize: 12 }}>
+      {`Home sub-tab: ${category}`}
+    </span>
+  );
+}
+
 /** Developer page of the feed cards: the recent feed through the card factory, and the other hosts' cards. */
 export function CardKitView() {
   const list = useRef<HTMLDivElement>(null);
@@ -184,6 +198,7 @@ export function CardKitView() {
                       {t === 'feed' ? 'Recent feed' : 'Other hosts'}
                     </button>
                   ))}
+                  <HomeCategoryLine />
                 </div>
                 <div
                   ref={list}

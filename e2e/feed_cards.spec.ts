@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+// The feed cards on the developers' feed cards page: the demo's recent feed through the card factory.
+
+const list = (page: Page) => page.getByTestId('card-list');
+
+/** Scrolls the feed down until the target shows (the list draws only the cards near the view). */
+async function scrollUntil(page: Page, target: Locator) {
+  await expect(async () => {
+    if (await target.first().isVisible()) return;
+    await list(page).evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await expect(target.first()).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+const article = (page: Page, title: string) => page.getByRole('article', { name: title });
+
+test.beforeEach(async ({ page }) => {
+  await withAccount(page);
+});
+
+test('the recent feed scrolls past every card kind; an unknown kind shows as nothing', async ({ page }) => {
+  await page.goto('/dev/cards');
+  const kinds: [string, Locator][] = [
+    ['ARTICLE', article(page, 'Nova Bloom announces Bloom Tour dates')],
+    ['NEWS_SET', page.getByText('Midnight Lanterns add a second Tokyo night')],
+    ['LIVE_BANNER', page.getByRole('button', { name: /Bloom Tour: spin to win tickets/ })],
+    ['BANNERS', page.getByText('Ends Friday')],
+    ['FEATUREDS_SET', page.getByRole('button', { name: /Echo Harbor: Studio Diaries/ })],
+    ['ARTIST_SET', page.getByRole('heading', { name: 'Artists to follow' })],
+    ['TRENDING_SET', page.getByRole('img', { name: 'Rank 1' })],
+    ['BREAKING_NEWS', page.getByRole('heading', { name: 'Breaking News' })],
+    ['ACTIVITY_A', page.getByRole('button', { name: 'Bloom (Live at Seoul)', exact: true })],
+    ['MOVIE_SET', page.getByRole('button', { name: 'Harbor Lights (acoustic)' })],
+    ['PHOTO_ALBUM', page.getByRole('button', { name: /Photo Album Nova Bloom/ })],
+    ['SAME_CP_SET', page.getByRole('button', { name: 'Midnight Lanterns #LanternTV' })],
+    ['PINNED', page.getByRole('button', { name: 'Hide pinned article' })],
+    ['ARTICLE_SET', page.getByRole('button', { name: 'The red carpet looks, ranked' })],
+    ['TRENDING_SET (long)', page.getByRole('heading', { name: 'Trending now' })],
+    ['FEATUREDS_SET (markup)', page.getByRole('heading', { name: /Featured stories/ })],
+    ['ARTIST_SET (white)', page.getByRole('button', { name: 'Snow Static' })],
+    ['PHOTO_SET', page.getByRole('region', { name: 'Rehearsal photos' })],
+    ['ACTIVITY_B', page.getByRole('button', { name: 'Echo Harbor answers your questions' })],
+    ['ACTIVITY_C', page.getByRole('button', { name: /Bloom \(Live at Seoul\) review/ })],
+  ];
+  for (const [kind, target] of kinds) {
+    await test.step(kind, () => scrollUntil(page, target));
+    if (kind === 'ARTICLE' || kind === 'PINNED' || kind === 'PHOTO_SET') await checkA11y(page);
+  }
+  // The item of an unknown kind, between the last showcase items and the generated feed, is not drawn.
+  await scrollUntil(page, page.getByRole('article', { name: /announces a new world tour|drops a surprise single/ }));
+  await expect(page.getByText('A card of a kind the app does not know')).toHaveCount(0);
+});
+
+test('a white artist is drawn black, and the featured title keeps its markup but runs none of it', async ({ page }) => {
+  await page.goto('/dev/cards');
+  const white = page.getByRole('button', { name: 'Snow Static' });
+  await scrollUntil(page, white);
+  await expect(white.locator('[data-colour]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  const title = page.getByRole('heading', { name: /Featured stories/ });
+  await scrollUntil(page, title);
+  await expect(title.locator('b')).toHaveText('stories');
+  await expect(title.locator('img, script, [onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __featuredXss?: number }).__featuredXss)).toBeUndefined();
+});
+
+test('a like shows at once and survives a reload', async ({ page }) => {
+  await page.goto('/dev/cards');
+  const card = article(page, 'Nova Bloom announces Bloom Tour dates');
+  const like = card.getByRole('button', { name: 'Like', exact: true });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByText('411 Likes')).toBeVisible();
+  await answered;
+  await page.reload();
+  await expect(
+    article(page, 'Nova Bloom announces Bloom Tour dates').getByRole('button', { name: 'Like', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a like the server refuses is undone', async ({ page, demo }) => {
+  await demo.refuse('POST', '/activity/like', 400);
+  await page.goto('/dev/cards');
+  const card = article(page, 'Nova Bloom announces Bloom Tour dates');
+  const like = card.getByRole('button', { name: 'Like', exact: true });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await like.click();
+  await answered;
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(card.getByText('410 Likes')).toBeVisible();
+});
+
+test('a save from a news row and a failed save from a movie tile', async ({ page, demo }) => {
+  await page.goto('/dev/cards');
+  const row = page.locator('.j-news-card', { hasText: 'Midnight Lanterns add a second Tokyo night' });
+  await scrollUntil(page, row);
+  const save = row.getByRole('button', { name: 'Save' });
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  await demo.refuse('POST', '/activity/save', 500);
+  await page.reload();
+  const tile = page.locator('.j-movie-card', { hasText: 'Harbor Lights (acoustic)' });
+  await scrollUntil(page, tile);
+  const movieSave = tile.getByRole('button', { name: 'Save' });
+  await movieSave.click();
+  await expect(movieSave).toHaveAttribute('aria-pressed', 'false');
+});
+
+test("the trending set's view-more opens the top-twenty sub-tab", async ({ page }) => {
+  await page.goto('/dev/cards');
+  const trending = page.locator('section', { has: page.getByRole('heading', { name: 'Trending', exact: true }) });
+  await scrollUntil(page, trending);
+  await trending.getByRole('button', { name: '+ View more' }).click();
+  await expect(page.getByTestId('home-category')).toHaveText('Home sub-tab: toptwenty');
+});
+
+test('a strip keeps its offset after the feed scrolls away and back', async ({ page }) => {
+  await page.goto('/dev/cards');
+  const strip = page.locator('[data-storage-key="trending-set-card-list-9115"]');
+  await scrollUntil(page, strip);
+  await strip.evaluate((el) => (el.scrollLeft = 400));
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(400);
+  // Far enough that the list lets the card go, then back.
+  await list(page).evaluate((el) => el.scrollBy(0, 6000));
+  await expect(strip).toHaveCount(0);
+  await list(page).evaluate((el) => el.scrollBy(0, -6000));
+  await scrollUntil(page, strip);
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(400);
+});
+
+test('open and comment act from the article card', async ({ page }) => {
+  await page.goto('/dev/cards');
+  const card = article(page, 'Nova Bloom announces Bloom Tour dates');
+  await card.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates', exact: true }).click();
+  await expect(page).toHaveURL(/\/inlink\/news/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dev\/cards/);
+  await card.getByRole('button', { name: 'Comments', exact: true }).click();
+  await expect(page).toHaveURL(/\/comments/);
+});
+
+test('the other hosts: pinned strip, hashtag tiles, artist search and the activity swipe', async ({ page }) => {
+  await page.goto('/dev/cards');
+  await page.getByRole('tab', { name: 'Other hosts' }).click();
+  await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Bloom Tour opening night' })).toBeVisible();
+  // The searched letters, in any case, are drawn apart from the rest of the name.
+  await page.getByLabel('Search artists').fill('BL');
+  await expect(page.locator('.j-artist-search-card').first()).toContainText('Nova Bloom');
+  await checkA11y(page);
+  const checkbox = page.getByRole('checkbox', { name: 'Echo Harbor' });
+  await checkbox.click();
+  await expect(page.getByRole('checkbox', { name: 'Echo Harbor' })).toHaveAttribute('aria-checked', 'true');
+  // Only the card given a delete action can be swiped open.
+  const sliding = page.locator('ion-item-sliding');
+  await expect(sliding).toHaveCount(1);
+  await sliding.evaluate((el: HTMLElement & { open: (side: string) => Promise<void> }) => el.open('end'));
+  await sliding.locator('ion-item-option', { hasText: 'Delete' }).click();
+  await expect(page.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toHaveCount(0);
+});
