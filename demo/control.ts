@@ -17,6 +17,8 @@ const SETTINGS_KEY = 'thejubos.demo.settings';
 export interface DemoSettings {
   /** The home list holds this many items (made from the seeded ones) instead of the seed's. */
   feedSize?: number;
+  /** Items per page of the home list (20 unless set). */
+  pageSize?: number;
 }
 
 const settings: DemoSettings = {};

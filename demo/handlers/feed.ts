@@ -213,7 +213,7 @@ export const feedHandlers = [
     // Pinned items head the list, the others follow in date order.
     const listed = narrowed(items, q);
     const ordered = [...listed.filter(isPinned), ...listed.filter((f) => !isPinned(f))];
-    const page = pageOf(request.url, ordered, 20, ['filter', 'period']);
+    const page = pageOf(request.url, ordered, demoControl.settings().pageSize ?? 20, ['filter', 'period']);
     return envelope(
       page.slice.map((f) => feedView(f, viewer?.user_id)),
       { moreUrl: page.moreUrl, total: page.total },

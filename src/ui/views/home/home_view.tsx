@@ -204,7 +204,9 @@ function HomePage({ model }: { model: HomeModel }) {
   return (
     <div className="home-view" data-testid="home-view">
       <SearchableAppbar isShowCompose={false} initialSearchTab={0} bottom={tabBar} />
-      <div ref={pager} className="home-pager">
+      {/* Swiped sideways between the sub-tabs; focusable, as every scrolling region is. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop */}
+      <div ref={pager} className="home-pager" role="region" aria-label="Home sections" tabIndex={0}>
         {HOME_CATEGORIES.map((c, i) => (
           <section key={c} role="tabpanel" aria-label={titles[i] ?? c} className="home-page" inert={i !== index}>
             {c === HomeCategory.today && <TodayTabView key="today-tab-view" />}

@@ -43,16 +43,13 @@ function StarVotePreview({ model }: { model: HomeModel }) {
   };
   return (
     <section style={{ paddingTop: wu(19) }} aria-label={i18n.todayBiasTitle ?? 'Star vote'}>
-      <ThrottleGestureDetector onTap={open} behavior="opaque" pointerOnly>
+      <ThrottleGestureDetector onTap={open} behavior="opaque" label={i18n.todayBiasTitle ?? ''}>
         <StarVoteChart
           title={i18n.todayBiasTitle ?? ''}
           artists={artists.slice(0, PREVIEW_ROWS)}
           finishesAt={model.rankFinishesAt}
         />
       </ThrottleGestureDetector>
-      <button type="button" className="home-visually-hidden" onClick={open}>
-        {i18n.todayBiasTitle ?? ''}
-      </button>
     </section>
   );
 }
