@@ -21,10 +21,10 @@ async function scrollToEnd(page: Page, name: string) {
 }
 
 async function withFeedSize(page: Page, feedSize: number, pageSize: number) {
-  await page.addInitScript(
-    (settings) => sessionStorage.setItem('thejubos.demo.settings', JSON.stringify(settings)),
-    { feedSize, pageSize },
-  );
+  await page.addInitScript((settings) => sessionStorage.setItem('thejubos.demo.settings', JSON.stringify(settings)), {
+    feedSize,
+    pageSize,
+  });
 }
 
 test('today shows its banner, trending topics and the counting-down star vote', async ({ page }) => {
@@ -78,10 +78,9 @@ test('a top-twenty like stays after a reload, and a refused one is undone', asyn
 
   await page.reload();
   await subTab(page, 'Top 20').click();
-  await expect(panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(
+    panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
 
   await demo.refuse('POST', '/activity/like', 500);
   await page.reload();
