@@ -100,7 +100,7 @@ test('a new device picks artists, fills the optional details and lands on home',
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab')).toHaveCount(5);
   const [member] = await members(page);
   expect(member).toMatchObject({ followed_artists: ['ART_NOVA', 'ART_ECHO'] });
   await expect.poll(() => preference(page, 'isAnonymousSignedUpKey')).toBe(true);

@@ -173,7 +173,13 @@ export const routeRows: readonly RouteRow[] = [
     log: () => logger.info('intro route TabContainer <<<'),
     component: TabContainer,
   },
-  { names: ['/discover/star_vote'], screen: 'StarVoteListView', key: 'star-vote-list-view-key', map: 'none' },
+  {
+    names: ['/discover/star_vote'],
+    screen: 'StarVoteListView',
+    key: 'star-vote-list-view-key',
+    map: 'none',
+    load: screen(() => import('./views/home/subviews/star_vote_list_view'), 'StarVoteListView'),
+  },
   {
     names: ['/notifications/user_list'],
     screen: 'NotificationUserListView',

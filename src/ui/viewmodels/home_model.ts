@@ -14,6 +14,7 @@ import { locator } from '../../core/managers/service_locator';
 import { HomeCategory } from '../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../core/services/database/artist_database_service';
 import { PopupDatabaseService } from '../../core/services/database/popup_database_service';
+import { ReviewService } from '../../core/services/review_service';
 import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
 import { DiscoverService } from '../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
@@ -108,6 +109,66 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
 
   async init(): Promise<void> {
     this.isAnonymous = this.onboardingService.isAnonymous();
+  }
+
+  /**
+   * The home tab's start, in order: the profile, the star vote, then (unless the app opened on a
+   * link) the review prompt and the promotion popups, then the shown sub-tab's data.
+   * `openedOnLink` is read by the caller before the shell hands the waiting link over.
+   */
+  async start(category: HomeCategory, openedOnLink: boolean): Promise<void> {
+    void this.init();
+    this.selectedHomeCategory = category;
+    await this.fetchUserInfo();
+    await this.initStarVote();
+    if (this.disposed) return;
+    if (!openedOnLink) {
+      try {
+        locator.get(ReviewService).showReviewBase();
+      } catch (e) {
+        logger.error('review prompt', e);
+      }
+      void this.initPopup();
+    }
+    void this.fetchCategoryData(this.selectedHomeCategory);
+  }
+
+  /** The trending topics' view-more toggle: one page more, or back to the first (true then). */
+  turnTopicsPage(pages: number): boolean {
+    const wrapped = this.page >= pages;
+    this.page = wrapped ? 1 : this.page + 1;
+    this.notifyListeners();
+    return wrapped;
+  }
+
+  selectHomeCategory(category: HomeCategory): void {
+    this.selectedHomeCategory = category;
+  }
+
+  /** A sub-tab's data, the first time it shows; refreshing is the sub-tab's own business. */
+  fetchCategoryData(category: HomeCategory): Promise<void> {
+    // The bottom bar notifies often; a first load already on its way is not asked for twice.
+    let load = this.firstLoads.get(category);
+    if (!load) {
+      load = this.firstLoad(category).finally(() => this.firstLoads.delete(category));
+      this.firstLoads.set(category, load);
+    }
+    return load;
+  }
+
+  private readonly firstLoads = new Map<HomeCategory, Promise<void>>();
+
+  private firstLoad(category: HomeCategory): Promise<void> {
+    switch (category) {
+      case HomeCategory.today:
+        return this.todayData ? Promise.resolve() : this.fetchTodayData(true);
+      case HomeCategory.recent:
+        return this.recent.loaded || this.recent.isLoading ? Promise.resolve() : this.fetchRecentData(true);
+      case HomeCategory.featured:
+        return this.featuredData ? Promise.resolve() : this.fetchFeaturedItems();
+      case HomeCategory.toptwenty:
+        return this.trendingHighlights ? Promise.resolve() : this.fetchTrendingHighlightsData();
+    }
   }
 
   // ---------------------------------------------------------------- loading

@@ -330,7 +330,7 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
         </div>
         {showViewCount && (
           <>
-            <SvgIcon src="assets/images/icons/iconView.svg" width={wu(17)} height={wu(10)} label="View" />
+            <SvgIcon src="assets/images/icons/iconView.svg" width={wu(17)} height={wu(10)} color="#8F8F8F" label="View" />
             <div style={{ width: wu(5) }} />
             <span style={{ fontSize: su(12), color: '#8F8F8F' }}>
               {TextUtils.numberFormat(feed.viewCnt ?? 0, { compact: true })}

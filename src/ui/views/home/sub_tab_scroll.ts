@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState } from 'react';
+import { locator } from '../../../core/managers/service_locator';
+import { OnboardingService } from '../../../core/services/onboarding_service';
+import { logger } from '../../../core/utils/logger';
+import { w } from '../../shared/screen_scale';
+
+/** How near the end a list asks for more, in design units. */
+export const LIST_END_UNITS = 80;
+/** A visitor still in onboarding who reaches a list's end is handed to onboarding after this. */
+export const ONBOARDING_DELAY_MS = 800;
+
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * The element that scrolls a sub-tab page: the page scaffold's content around the marker the ref is
+ * given to (its inner scroller in a browser, the element itself where it has none).
+ */
+export function useScrollElement(): [(el: HTMLElement | null) => void, HTMLElement | undefined] {
+  const [marker, setMarker] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  useEffect(() => {
+    const host = marker?.closest<ScrollHost>('ion-content');
+    if (!host) return;
+    let gone = false;
+    const found = typeof host.getScrollElement === 'function' ? host.getScrollElement() : Promise.resolve(host);
+    found
+      .then((el) => {
+        if (!gone) setScroller(el);
+      })
+      .catch((e: unknown) => logger.error('scroll view', e));
+    return () => {
+      gone = true;
+    };
+  }, [marker]);
+  return [setMarker, scroller];
+}
+
+export function isNearEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  return el.scrollTop >= el.scrollHeight - el.clientHeight - w(LIST_END_UNITS);
+}
+
+/** Calls `onEnd` on every scroll that comes within the list-end distance. */
+export function useListEnd(scroller: HTMLElement | undefined, onEnd: () => void): void {
+  const end = useCallback(() => onEnd(), [onEnd]);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      if (isNearEnd(scroller)) end();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, end]);
+}
+
+let handingOver = false;
+
+/** Finishes a visitor's onboarding once, however many list ends arrive meanwhile. */
+export function handOverToOnboarding(): void {
+  if (handingOver) return;
+  handingOver = true;
+  setTimeout(() => {
+    void locator
+      .get(OnboardingService)
+      .next()
+      .catch((e: unknown) => logger.error('onboarding', e))
+      .finally(() => (handingOver = false));
+  }, ONBOARDING_DELAY_MS);
+}
