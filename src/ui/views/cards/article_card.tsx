@@ -26,7 +26,8 @@ import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
 import type { HomeModel } from '../../viewmodels/home_model';
-import { VoicePill, voiceStyleIndex } from './voice_pill';
+import { JForYouVoice } from '../home/foryou_voice';
+import { VoiceStyle } from '../home/voice_style';
 
 export interface ArticleCardProps {
   feed: Feed;
@@ -174,7 +175,9 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
         {hasVoice && !isPinned && (
           <div style={{ ...layer, marginLeft: wu(inArtistPage ? 15 : 40) }}>
             <ThrottleGestureDetector onTap={openVoice} label={feed.voice}>
-              <VoicePill text={feed.voice} styleIndex={voiceStyleIndex(feed.id)} width={inArtistPage ? 345 : 320} />
+              <div data-voice-style={VoiceStyle.of(feed.id).name}>
+                <JForYouVoice voice={feed.voice} style={VoiceStyle.of(feed.id)} width={inArtistPage ? 345 : 320} />
+              </div>
             </ThrottleGestureDetector>
           </div>
         )}
@@ -330,7 +333,13 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
         </div>
         {showViewCount && (
           <>
-            <SvgIcon src="assets/images/icons/iconView.svg" width={wu(17)} height={wu(10)} color="#8F8F8F" label="View" />
+            <SvgIcon
+              src="assets/images/icons/iconView.svg"
+              width={wu(17)}
+              height={wu(10)}
+              color="#8F8F8F"
+              label="View"
+            />
             <div style={{ width: wu(5) }} />
             <span style={{ fontSize: su(12), color: '#8F8F8F' }}>
               {TextUtils.numberFormat(feed.viewCnt ?? 0, { compact: true })}
