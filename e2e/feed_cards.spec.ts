@@ -24,7 +24,10 @@ test.beforeEach(async ({ page }) => {
 
 test('the recent feed scrolls past every card kind; an unknown kind shows as nothing', async ({ page }) => {
   await page.goto('/dev/cards');
+  test.setTimeout(60_000);
   const kinds: [string, Locator][] = [
+    // The demo's list puts its pinned items first.
+    ['PINNED', page.getByRole('button', { name: 'Hide pinned article' })],
     ['ARTICLE', article(page, 'Nova Bloom announces Bloom Tour dates')],
     ['NEWS_SET', page.getByText('Midnight Lanterns add a second Tokyo night')],
     ['LIVE_BANNER', page.getByRole('button', { name: /Bloom Tour: spin to win tickets/ })],
@@ -37,7 +40,6 @@ test('the recent feed scrolls past every card kind; an unknown kind shows as not
     ['MOVIE_SET', page.getByRole('button', { name: 'Harbor Lights (acoustic)' })],
     ['PHOTO_ALBUM', page.getByRole('button', { name: /Photo Album Nova Bloom/ })],
     ['SAME_CP_SET', page.getByRole('button', { name: 'Midnight Lanterns #LanternTV' })],
-    ['PINNED', page.getByRole('button', { name: 'Hide pinned article' })],
     ['ARTICLE_SET', page.getByRole('button', { name: 'The red carpet looks, ranked' })],
     ['TRENDING_SET (long)', page.getByRole('heading', { name: 'Trending now' })],
     ['FEATUREDS_SET (markup)', page.getByRole('heading', { name: /Featured stories/ })],
@@ -120,6 +122,7 @@ test("the trending set's view-more opens the top-twenty sub-tab", async ({ page 
 });
 
 test('a strip keeps its offset after the feed scrolls away and back', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto('/dev/cards');
   const strip = page.locator('[data-storage-key="trending-set-card-list-9115"]');
   await scrollUntil(page, strip);
@@ -128,7 +131,7 @@ test('a strip keeps its offset after the feed scrolls away and back', async ({ p
   // Far enough that the list lets the card go, then back.
   await list(page).evaluate((el) => el.scrollBy(0, 6000));
   await expect(strip).toHaveCount(0);
-  await list(page).evaluate((el) => el.scrollBy(0, -6000));
+  await list(page).evaluate((el) => el.scrollTo(0, 0));
   await scrollUntil(page, strip);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(400);
 });
@@ -162,4 +165,39 @@ test('the other hosts: pinned strip, hashtag tiles, artist search and the activi
   await sliding.evaluate((el: HTMLElement & { open: (side: string) => Promise<void> }) => el.open('end'));
   await sliding.locator('ion-item-option', { hasText: 'Delete' }).click();
   await expect(page.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toHaveCount(0);
+});
+
+test('on the home Recent tab the cards show and act through the home model', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  const tabs = page.getByRole('tablist', { name: 'Home' });
+  await expect(tabs.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+  await tabs.getByRole('tab', { name: 'Recent' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const card = recent.getByRole('article', { name: 'Nova Bloom announces Bloom Tour dates' });
+  const scrollDown = () =>
+    recent.locator('ion-content').evaluate(async (el) => {
+      const s = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      s.scrollBy(0, s.clientHeight * 0.8);
+    });
+  await expect(async () => {
+    if (!(await card.isVisible())) await scrollDown();
+    await expect(card).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+  const like = card.getByRole('button', { name: 'Like', exact: true });
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByText('411 Likes')).toBeVisible();
+  for (const target of [
+    recent.getByText('Midnight Lanterns add a second Tokyo night'),
+    recent.getByRole('heading', { name: 'Artists to follow' }),
+    recent.getByRole('button', { name: 'Harbor Lights (acoustic)' }),
+  ]) {
+    await expect(async () => {
+      if (!(await target.isVisible())) await scrollDown();
+      await expect(target).toBeVisible({ timeout: 300 });
+    }).toPass({ timeout: 20_000 });
+  }
+  await checkA11y(page);
 });

@@ -51,7 +51,9 @@ test('recent pages on at its end, and a source chip loads the first page again',
   const recent = panel(page, 'Recent');
   await expect(recent.getByRole('article').first()).toBeVisible();
   // The pinned items head the list.
-  await expect(recent.getByTestId('recent-row').first()).toContainText('PINNED');
+  await expect(
+    recent.getByTestId('recent-row').first().getByRole('button', { name: 'Hide pinned article' }),
+  ).toBeVisible();
   await expect.poll(() => lists.length).toBe(1);
 
   await scrollToEnd(page, 'Recent');
