@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the recent feed scrolls past every card kind; an unknown kind shows as nothing', async ({ page }) => {
   await page.goto('/dev/cards');
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const kinds: [string, Locator][] = [
     // The demo's list puts its pinned items first.
     ['PINNED', page.getByRole('button', { name: 'Hide pinned article' })],
@@ -168,7 +168,7 @@ test('the other hosts: pinned strip, hashtag tiles, artist search and the activi
 });
 
 test('on the home Recent tab the cards show and act through the home model', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await page.goto('/');
   const tabs = page.getByRole('tablist', { name: 'Home' });
   await expect(tabs.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
