@@ -244,6 +244,23 @@ describe('NavigationService after a reload', () => {
     expect(early).toMatchObject({ name: '/community/post', args: undefined, restored: true });
   });
 
+  it('pushes a page opened at its address above the page beneath, so a pop leads there', async () => {
+    const nav = new NavigationService();
+    const router = new FakeRouter(nav, '/home/foryou');
+    const closed = nav.pushRestored('/community/post/_/9');
+    await nav.idle();
+    expect(nav.top).toMatchObject({
+      name: '/community/post',
+      path: '/community/post',
+      args: undefined,
+      restored: true,
+    });
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    await expect(closed).resolves.toBeUndefined();
+    expect([router.path, names(nav)]).toEqual(['/home/foryou', ['/home/foryou']]);
+  });
+
   it('places a back step to a forgotten entry by its history position, and a forward step on top', () => {
     const nav = new NavigationService();
     nav.onLocation({ pathname: '/artist', key: 'k2', idx: 2 }, 'POP');

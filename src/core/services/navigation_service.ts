@@ -188,6 +188,14 @@ export class NavigationService {
     return this.open<T>(name, args, 'root');
   }
 
+  /**
+   * Pushes the page of an address the app did not push itself (typed, or reloaded), above the page
+   * the start put beneath it. Its arguments are lost: the route's defaults serve.
+   */
+  pushRestored(pathname: string): Promise<unknown> {
+    return this.open(routeNameOfPath(pathname), undefined, 'push', true);
+  }
+
   /** Closes the top route with `result`. */
   pop(result?: unknown): void {
     void this.enqueue(() => this.popCount(1, result));
@@ -297,6 +305,7 @@ export class NavigationService {
     name: string,
     args: RouteArgs | undefined,
     mode: 'push' | 'replace' | 'root',
+    restored = false,
   ): Promise<T | undefined> {
     return this.result<T>((resolve) =>
       this.enqueue(async () => {
@@ -306,7 +315,7 @@ export class NavigationService {
         const pages = this.slots.length;
         // History cannot be cut: step back to the first entry, then replace it.
         if (mode === 'root' && pages > 1) await this.step(() => this.port?.back(pages - 1));
-        const slot = this.newSlot(name, args, resolve);
+        const slot = this.newSlot(name, args, resolve, restored);
         if (!this.port) {
           logger.error(`navigation to ${name} before the router is attached`);
           resolve(undefined);
@@ -326,12 +335,12 @@ export class NavigationService {
     );
   }
 
-  private newSlot(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void): Slot {
+  private newSlot(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void, restored: boolean): Slot {
     const id = this.nextId++;
     // A path already on the stack would reuse its view; one just below a replace would read as a pop.
     const taken = this.slots.some((s) => s.entry.path === name);
     const path = taken ? `${name === '/' ? '' : name}/_/${id}` : name;
-    return { entry: { id, name, path, args }, resolve };
+    return { entry: { id, name, path, args, ...(restored && { restored }) }, resolve };
   }
 
   private foreignSlot(location: RouterLocation): Slot {
