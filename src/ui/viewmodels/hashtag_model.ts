@@ -24,7 +24,7 @@ export class HashtagModel extends BaseModel {
       this.idle();
     };
     void this.navigationService
-      .pushNamed(route, { feedId: feed.id, childDocs: feed.childDocs, callback })
+      .pushNamed(route, { feedId: feed.id, childDocs: (feed.childDocs ?? []).filter((c): c is Feed => !!c), callback })
       .catch((e: unknown) => logger.error('hashtag article', e));
   }
 }

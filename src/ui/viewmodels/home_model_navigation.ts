@@ -66,7 +66,9 @@ export function commentCallback(host: HomeNavigationHost, item: { replCnt?: numb
 }
 
 function pushed(host: HomeNavigationHost, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  return host.navigationService.pushNamed(name, args).catch((e: unknown) => {
+  // The names here are the route table's own; the typed map checks them where they are written.
+  const push = host.navigationService.pushNamed as (n: string, a?: Record<string, unknown>) => Promise<unknown>;
+  return push.call(host.navigationService, name, args).catch((e: unknown) => {
     logger.error(`open ${name}`, e);
     return undefined;
   });

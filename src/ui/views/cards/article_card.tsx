@@ -268,7 +268,12 @@ function openImageSet(feed: Feed, index: number): void {
   };
   void locator
     .get(NavigationService)
-    .pushNamed('/inlink/photo', { feedId: feed.id, initialPage: 0, childDocs: feed.childDocs, callback })
+    .pushNamed('/inlink/photo', {
+      feedId: feed.id,
+      initialPage: 0,
+      childDocs: (feed.childDocs ?? []).filter((c): c is Feed => !!c),
+      callback,
+    })
     .catch((e: unknown) => logger.error('image set', e));
 }
 

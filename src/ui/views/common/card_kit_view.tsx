@@ -5,10 +5,11 @@ import { Virtualizer } from 'virtua';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { Feed } from '../../../core/models/impl/feed';
 import { asset, wu } from '../../components/units';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { HomeModel } from '../../viewmodels/home_model';
 import { ActivityCard, CommentActivityCard } from '../cards/activity_cards';
 import { ArtistSearchCard } from '../cards/artist_search_card';
@@ -158,6 +159,12 @@ function OtherHosts() {
   );
 }
 
+export const CARD_KIT_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+
 /** The home sub-tab the bottom bar holds, so the page shows where a view-more link leads. */
 function HomeCategoryLine() {
   const bar = locator.get(BottomNaviBarService);
@@ -185,9 +192,10 @@ export function CardKitView() {
         };
         return (
           <PageScaffold
+            {...scaffoldPropsOf(CARD_KIT_SETTINGS)}
             model={model}
             onRefresh={() => model.fetchRecentData(true)}
-            appBar={<AppBar title="Feed cards" />}
+            appBar={<AppBar {...appBarPropsOf(CARD_KIT_SETTINGS)} title="Feed cards" />}
           >
             <PageStorage>
               {/* Fills the page's content box, so the list below is the element that scrolls. */}

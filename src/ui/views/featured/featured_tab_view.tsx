@@ -7,16 +7,22 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { su, wu } from '../../components/units';
 import { HomeModel } from '../../viewmodels/home_model';
 import { HomeRetryView } from '../home/home_retry_view';
+import type { ScreenSettings } from '../../shared/screen_settings';
+
+export const FEATURED_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
 
 export function FeaturedTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable('FeaturedTabView');
+  const { scrollController } = useViewScrollable(FEATURED_TAB_SETTINGS);
   const items = model.featuredData?.list ?? [];
   const refresh = () => model.fetchFeaturedItems({ categoryId: model.featureFilter.query });
   return (
     <PageScaffold
-      {...scaffoldPropsOf('FeaturedTabView')}
+      {...scaffoldPropsOf(FEATURED_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={refresh}

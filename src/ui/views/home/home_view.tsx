@@ -20,6 +20,7 @@ import { RecentTabView } from './recent_tab_view';
 import { TodayTabView } from './today_tab_view';
 import { TrendingTabView } from './trending_tab_view';
 import './home.css';
+import type { ScreenSettings } from '../../shared/screen_settings';
 
 /** The sub-tabs in pager order; a tab's index is its category's position. */
 export const HOME_CATEGORIES: readonly HomeCategory[] = [
@@ -49,6 +50,10 @@ function reportScreen(category: HomeCategory): void {
 }
 
 /** The first bottom tab: today, recent, featured and top twenty under one home model. */
+
+/** The home tab holds no list of its own: its sub-tabs scroll. */
+export const HOME_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
+
 export function HomeView() {
   return (
     <BaseView

@@ -18,6 +18,7 @@ import { HomeModel, splitPinned } from '../../viewmodels/home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
 import { HomeRetryView } from './home_retry_view';
 import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_scroll';
+import type { ScreenSettings } from '../../shared/screen_settings';
 
 /** One page request per window, for every recent tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -40,10 +41,16 @@ function OnboardingCover({ children }: { children: ReactNode }) {
 }
 
 /** The second home sub-tab: the recent feed under its source chips, pinned items first, page by page. */
+
+export const RECENT_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
 export function RecentTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
-  const { scrollController, scrollToTop } = useViewScrollable('RecentTabView');
+  const { scrollController, scrollToTop } = useViewScrollable(RECENT_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
   const [chips] = useState(() => FilterFactory.forFeed());
@@ -123,7 +130,7 @@ export function RecentTabView() {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf('RecentTabView')}
+      {...scaffoldPropsOf(RECENT_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchRecentData(true)}

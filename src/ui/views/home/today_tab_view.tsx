@@ -19,6 +19,7 @@ import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_sc
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
 import { TodayBanner, TodayVideos, TopStories, TrendingTopics } from './today_sections';
+import type { ScreenSettings } from '../../shared/screen_settings';
 
 /** One list-end fetch per window, for every today tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -26,6 +27,12 @@ const fetchThrottle = new Throttle(3000);
 const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => !!x);
 
 /** The single suggested artist when there is one, else the whole list. */
+
+export const TODAY_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
 export function suggestionsOf(item: TodayItem): SuggestArtist[] {
   if (item.suggestArtist) return [item.suggestArtist];
   return present(item.suggestArtists);
@@ -39,7 +46,7 @@ function StarVotePreview({ model }: { model: HomeModel }) {
   const open = () => {
     locator.get(FirebaseAnalyticsService).logSelectContent('today_star_vote_preview', 'star_vote_preview');
     if (model.isAnonymousUser()) return;
-    void model.navigationService.pushNamed('/discover/star_vote', {});
+    void model.navigationService.pushNamed('/discover/star_vote');
   };
   return (
     <section style={{ paddingTop: wu(19) }} aria-label={i18n.todayBiasTitle ?? 'Star vote'}>
@@ -58,7 +65,7 @@ function StarVotePreview({ model }: { model: HomeModel }) {
 export function TodayTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
-  const { scrollController, scrollToTop } = useViewScrollable('TodayTabView');
+  const { scrollController, scrollToTop } = useViewScrollable(TODAY_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
   const gate = useRef(true);
@@ -88,7 +95,7 @@ export function TodayTabView() {
   }
   return (
     <PageScaffold
-      {...scaffoldPropsOf('TodayTabView')}
+      {...scaffoldPropsOf(TODAY_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchTodayData(true)}

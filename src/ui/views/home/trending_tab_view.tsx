@@ -6,16 +6,23 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../../viewmodels/home_model';
 import { TrendingHighlightsTopCard } from '../trending/trending_highlights_top_card';
 import { HomeRetryView } from './home_retry_view';
+import type { ScreenSettings } from '../../shared/screen_settings';
 
 /** The fourth home sub-tab: the trending articles ranked in the server's order. */
+
+export const TRENDING_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
 export function TrendingTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable('TrendingTabView');
+  const { scrollController } = useViewScrollable(TRENDING_TAB_SETTINGS);
   const items = model.trendingHighlights ?? [];
   return (
     <PageScaffold
-      {...scaffoldPropsOf('TrendingTabView')}
+      {...scaffoldPropsOf(TRENDING_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchTrendingHighlightsData()}

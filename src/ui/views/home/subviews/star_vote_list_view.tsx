@@ -13,12 +13,13 @@ import { useViewSupporter } from '../../../shared/view_supporter';
 import { HomeModel } from '../../../viewmodels/home_model';
 import { StarVoteChart } from './star_vote_chart';
 import '../home.css';
+import type { ScreenSettings } from '../../../shared/screen_settings';
 
 const TITLE = 'Vote For My Bias';
 
 function StarVoteList({ model }: { model: HomeModel }) {
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable('StarVoteListView');
+  const { scrollController } = useViewScrollable(STAR_VOTE_LIST_SETTINGS);
   const [received, setReceived] = useState(false);
 
   // The stream only ends the spinner and redraws; the rows are read from the model.
@@ -38,7 +39,7 @@ function StarVoteList({ model }: { model: HomeModel }) {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf('StarVoteListView')}
+      {...scaffoldPropsOf(STAR_VOTE_LIST_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.initStarVote()}
@@ -75,6 +76,19 @@ function StarVoteList({ model }: { model: HomeModel }) {
 }
 
 /** The whole ranking of the star vote with a VOTE button per artist; its listeners close with it. */
+
+export const STAR_VOTE_LIST_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'shown',
+    refresh: 'action',
+    displacementW: 150,
+    isSafeArea: true,
+    isShowBusyOverlay: true,
+  },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+
 export function StarVoteListView() {
   return (
     <BaseView model={HomeModel} onModelReady={(model) => void model.initStarVote().catch(() => undefined)}>
