@@ -16,7 +16,8 @@ async function scrollUntil(page: Page, target: Locator) {
   await target.first().scrollIntoViewIfNeeded();
 }
 
-const article = (page: Page, title: string) => page.getByRole('article', { name: title });
+// The home shell lies beneath the page: every card is looked up inside the page's own list.
+const article = (page: Page, title: string) => list(page).getByRole('article', { name: title });
 
 test.beforeEach(async ({ page }) => {
   await withAccount(page);
@@ -27,42 +28,45 @@ test('the recent feed scrolls past every card kind; an unknown kind shows as not
   test.setTimeout(90_000);
   const kinds: [string, Locator][] = [
     // The demo's list puts its pinned items first.
-    ['PINNED', page.getByRole('button', { name: 'Hide pinned article' })],
+    ['PINNED', list(page).getByRole('button', { name: 'Hide pinned article' })],
     ['ARTICLE', article(page, 'Nova Bloom announces Bloom Tour dates')],
-    ['NEWS_SET', page.getByText('Midnight Lanterns add a second Tokyo night')],
-    ['LIVE_BANNER', page.getByRole('button', { name: /Bloom Tour: spin to win tickets/ })],
-    ['BANNERS', page.getByText('Ends Friday')],
-    ['FEATUREDS_SET', page.getByRole('button', { name: /Echo Harbor: Studio Diaries/ })],
-    ['ARTIST_SET', page.getByRole('heading', { name: 'Artists to follow' })],
-    ['TRENDING_SET', page.getByRole('img', { name: 'Rank 1' })],
-    ['BREAKING_NEWS', page.getByRole('heading', { name: 'Breaking News' })],
-    ['ACTIVITY_A', page.getByRole('button', { name: 'Bloom (Live at Seoul)', exact: true })],
-    ['MOVIE_SET', page.getByRole('button', { name: 'Harbor Lights (acoustic)' })],
-    ['PHOTO_ALBUM', page.getByRole('button', { name: /Photo Album Nova Bloom/ })],
-    ['SAME_CP_SET', page.getByRole('button', { name: 'Midnight Lanterns #LanternTV' })],
-    ['ARTICLE_SET', page.getByRole('button', { name: 'The red carpet looks, ranked' })],
-    ['TRENDING_SET (long)', page.getByRole('heading', { name: 'Trending now' })],
-    ['FEATUREDS_SET (markup)', page.getByRole('heading', { name: /Featured stories/ })],
-    ['ARTIST_SET (white)', page.getByRole('button', { name: 'Snow Static' })],
-    ['PHOTO_SET', page.getByRole('region', { name: 'Rehearsal photos' })],
-    ['ACTIVITY_B', page.getByRole('button', { name: 'Echo Harbor answers your questions' })],
-    ['ACTIVITY_C', page.getByRole('button', { name: /Bloom \(Live at Seoul\) review/ })],
+    ['NEWS_SET', list(page).getByText('Midnight Lanterns add a second Tokyo night')],
+    ['LIVE_BANNER', list(page).getByRole('button', { name: /Bloom Tour: spin to win tickets/ })],
+    ['BANNERS', list(page).getByText('Ends Friday')],
+    ['FEATUREDS_SET', list(page).getByRole('button', { name: /Echo Harbor: Studio Diaries/ })],
+    ['ARTIST_SET', list(page).getByRole('heading', { name: 'Artists to follow' })],
+    ['TRENDING_SET', list(page).getByRole('img', { name: 'Rank 1' })],
+    ['BREAKING_NEWS', list(page).getByRole('heading', { name: 'Breaking News' })],
+    ['ACTIVITY_A', list(page).getByRole('button', { name: 'Bloom (Live at Seoul)', exact: true })],
+    ['MOVIE_SET', list(page).getByRole('button', { name: 'Harbor Lights (acoustic)' })],
+    ['PHOTO_ALBUM', list(page).getByRole('button', { name: /Photo Album Nova Bloom/ })],
+    ['SAME_CP_SET', list(page).getByRole('button', { name: 'Midnight Lanterns #LanternTV' })],
+    ['ARTICLE_SET', list(page).getByRole('button', { name: 'The red carpet looks, ranked' })],
+    ['TRENDING_SET (long)', list(page).getByRole('heading', { name: 'Trending now' })],
+    ['FEATUREDS_SET (markup)', list(page).getByRole('heading', { name: /Featured stories/ })],
+    ['ARTIST_SET (white)', list(page).getByRole('button', { name: 'Snow Static' })],
+    ['PHOTO_SET', list(page).getByRole('region', { name: 'Rehearsal photos' })],
+    ['ACTIVITY_B', list(page).getByRole('button', { name: 'Echo Harbor answers your questions' })],
+    ['ACTIVITY_C', list(page).getByRole('button', { name: /Bloom \(Live at Seoul\) review/ })],
   ];
   for (const [kind, target] of kinds) {
     await test.step(kind, () => scrollUntil(page, target));
     if (kind === 'ARTICLE' || kind === 'PINNED' || kind === 'PHOTO_SET') await checkA11y(page);
   }
   // The item of an unknown kind, between the last showcase items and the generated feed, is not drawn.
-  await scrollUntil(page, page.getByRole('article', { name: /announces a new world tour|drops a surprise single/ }));
-  await expect(page.getByText('A card of a kind the app does not know')).toHaveCount(0);
+  await scrollUntil(
+    page,
+    list(page).getByRole('article', { name: /announces a new world tour|drops a surprise single/ }),
+  );
+  await expect(list(page).getByText('A card of a kind the app does not know')).toHaveCount(0);
 });
 
 test('a white artist is drawn black, and the featured title keeps its markup but runs none of it', async ({ page }) => {
   await page.goto('/dev/cards');
-  const white = page.getByRole('button', { name: 'Snow Static' });
+  const white = list(page).getByRole('button', { name: 'Snow Static' });
   await scrollUntil(page, white);
   await expect(white.locator('[data-colour]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  const title = page.getByRole('heading', { name: /Featured stories/ });
+  const title = list(page).getByRole('heading', { name: /Featured stories/ });
   await scrollUntil(page, title);
   await expect(title.locator('b')).toHaveText('stories');
   await expect(title.locator('img, script, [onerror]')).toHaveCount(0);
@@ -99,14 +103,14 @@ test('a like the server refuses is undone', async ({ page, demo }) => {
 
 test('a save from a news row and a failed save from a movie tile', async ({ page, demo }) => {
   await page.goto('/dev/cards');
-  const row = page.locator('.j-news-card', { hasText: 'Midnight Lanterns add a second Tokyo night' });
+  const row = list(page).locator('.j-news-card', { hasText: 'Midnight Lanterns add a second Tokyo night' });
   await scrollUntil(page, row);
   const save = row.getByRole('button', { name: 'Save' });
   await save.click();
   await expect(save).toHaveAttribute('aria-pressed', 'true');
   await demo.refuse('POST', '/activity/save', 500);
   await page.reload();
-  const tile = page.locator('.j-movie-card', { hasText: 'Harbor Lights (acoustic)' });
+  const tile = list(page).locator('.j-movie-card', { hasText: 'Harbor Lights (acoustic)' });
   await scrollUntil(page, tile);
   const movieSave = tile.getByRole('button', { name: 'Save' });
   await movieSave.click();
@@ -115,7 +119,7 @@ test('a save from a news row and a failed save from a movie tile', async ({ page
 
 test("the trending set's view-more opens the top-twenty sub-tab", async ({ page }) => {
   await page.goto('/dev/cards');
-  const trending = page.locator('section', { has: page.getByRole('heading', { name: 'Trending', exact: true }) });
+  const trending = list(page).locator('section', { has: page.getByRole('heading', { name: 'Trending', exact: true }) });
   await scrollUntil(page, trending);
   await trending.getByRole('button', { name: '+ View more' }).click();
   await expect(page.getByTestId('home-category')).toHaveText('Home sub-tab: toptwenty');
@@ -124,7 +128,7 @@ test("the trending set's view-more opens the top-twenty sub-tab", async ({ page 
 test('a strip keeps its offset after the feed scrolls away and back', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/dev/cards');
-  const strip = page.locator('[data-storage-key="trending-set-card-list-9115"]');
+  const strip = list(page).locator('[data-storage-key="trending-set-card-list-9115"]');
   await scrollUntil(page, strip);
   await strip.evaluate((el) => (el.scrollLeft = 400));
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(400);
@@ -150,13 +154,13 @@ test('open and comment act from the article card', async ({ page }) => {
 test('the other hosts: pinned strip, hashtag tiles, artist search and the activity swipe', async ({ page }) => {
   await page.goto('/dev/cards');
   await page.getByRole('tab', { name: 'Other hosts' }).click();
-  await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open Bloom Tour opening night' })).toBeVisible();
+  await expect(list(page).getByRole('region', { name: 'Pinned' })).toBeVisible();
+  await expect(list(page).getByRole('button', { name: 'Open Bloom Tour opening night' })).toBeVisible();
   // The searched letters, in any case, are drawn apart from the rest of the name.
-  await page.getByLabel('Search artists').fill('BL');
-  await expect(page.locator('.j-artist-search-card').first()).toContainText('Nova Bloom');
+  await list(page).getByLabel('Search artists').fill('BL');
+  await expect(list(page).locator('.j-artist-search-card').first()).toContainText('Nova Bloom');
   await checkA11y(page);
-  const checkbox = page.getByRole('checkbox', { name: 'Echo Harbor' });
+  const checkbox = list(page).getByRole('checkbox', { name: 'Echo Harbor' });
   await checkbox.click();
   await expect(page.getByRole('checkbox', { name: 'Echo Harbor' })).toHaveAttribute('aria-checked', 'true');
   // Only the card given a delete action can be swiped open.

@@ -122,7 +122,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     await this.fetchUserInfo();
     await this.initStarVote();
     if (this.disposed) return;
-    if (!openedOnLink) {
+    // Nor one opened at another page's own address: the home tab lies beneath it, unseen.
+    if (!openedOnLink && !this.navigationService.canPop()) {
       try {
         locator.get(ReviewService).showReviewBase();
       } catch (e) {

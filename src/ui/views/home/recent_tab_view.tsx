@@ -69,15 +69,20 @@ export function RecentTabView() {
   }, [model]);
 
   // A change of the followed artists: back to the top at once, and the first page again.
-  useEffect(
-    () =>
-      model.addListener(() => {
-        if (model.followingArtistsChanging <= 0) return;
+  // The reload notifies while the change is still being announced: it must not start another.
+  useEffect(() => {
+    let reloading = false;
+    return model.addListener(() => {
+      if (model.followingArtistsChanging <= 0 || reloading) return;
+      reloading = true;
+      try {
         void scrollToTop({ animated: false });
         void model.fetchRecentData(true);
-      }),
-    [model, scrollToTop],
-  );
+      } finally {
+        reloading = false;
+      }
+    });
+  }, [model, scrollToTop]);
 
   const onEnd = useCallback(() => {
     if (visitor) {
