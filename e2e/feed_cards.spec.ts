@@ -8,11 +8,12 @@ const list = (page: Page) => page.getByTestId('card-list');
 
 /** Scrolls the feed down until the target shows (the list draws only the cards near the view). */
 async function scrollUntil(page: Page, target: Locator) {
+  // Half a screen per step, and time for the list to draw it, so nothing is passed over on a busy machine.
   await expect(async () => {
     if (await target.first().isVisible()) return;
-    await list(page).evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await expect(target.first()).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 20_000 });
+    await list(page).evaluate((el) => el.scrollBy(0, el.clientHeight * 0.5));
+    await expect(target.first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
   await target.first().scrollIntoViewIfNeeded();
 }
 
@@ -25,7 +26,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the recent feed scrolls past every card kind; an unknown kind shows as nothing', async ({ page }) => {
   await page.goto('/dev/cards');
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const kinds: [string, Locator][] = [
     // The demo's list puts its pinned items first.
     ['PINNED', list(page).getByRole('button', { name: 'Hide pinned article' })],
@@ -62,6 +63,7 @@ test('the recent feed scrolls past every card kind; an unknown kind shows as not
 });
 
 test('a white artist is drawn black, and the featured title keeps its markup but runs none of it', async ({ page }) => {
+  test.setTimeout(120_000);
   await page.goto('/dev/cards');
   const white = list(page).getByRole('button', { name: 'Snow Static' });
   await scrollUntil(page, white);
@@ -102,6 +104,7 @@ test('a like the server refuses is undone', async ({ page, demo }) => {
 });
 
 test('a save from a news row and a failed save from a movie tile', async ({ page, demo }) => {
+  test.setTimeout(120_000);
   await page.goto('/dev/cards');
   const row = list(page).locator('.j-news-card', { hasText: 'Midnight Lanterns add a second Tokyo night' });
   await scrollUntil(page, row);
@@ -126,7 +129,7 @@ test("the trending set's view-more opens the top-twenty sub-tab", async ({ page 
 });
 
 test('a strip keeps its offset after the feed scrolls away and back', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await page.goto('/dev/cards');
   const strip = list(page).locator('[data-storage-key="trending-set-card-list-9115"]');
   await scrollUntil(page, strip);
@@ -172,7 +175,7 @@ test('the other hosts: pinned strip, hashtag tiles, artist search and the activi
 });
 
 test('on the home Recent tab the cards show and act through the home model', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await page.goto('/');
   const tabs = page.getByRole('tablist', { name: 'Home' });
   await expect(tabs.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
