@@ -82,7 +82,7 @@ export function RecentTabView() {
     gate.current = false;
     void model.fetchRecentData(false);
   }, [model, visitor]);
-  useListEnd(scroller, onEnd);
+  const end = useListEnd(scroller, onEnd);
 
   const { pinned, others } = splitPinned(model.recentItems, hidden ?? []);
   const rows: Row[] = [
@@ -108,8 +108,13 @@ export function RecentTabView() {
   const failedFirst = !model.recent.loaded && model.recent.failed;
 
   const renderRow = (row: Row) => {
-    if (row.kind === 'end')
-      return <div key="end">{row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
+    if (row.kind === 'end') {
+      return (
+        <div key="end" ref={end}>
+          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
+        </div>
+      );
+    }
     const card = createFeedView(row.feed, row.index, row.count);
     return (
       <div

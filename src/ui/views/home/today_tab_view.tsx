@@ -74,7 +74,7 @@ export function TodayTabView() {
     gate.current = false;
     void model.fetchTodayData(false);
   }, [model, visitor]);
-  useListEnd(scroller, onEnd);
+  const end = useListEnd(scroller, onEnd);
 
   const item = model.todayItem;
   if (!model.todayData || !item) {
@@ -109,7 +109,7 @@ export function TodayTabView() {
         <TodaySuggestArtists artists={suggestionsOf(item)} />
         <div style={{ height: wu(19) }} />
         <TodayGroupChats model={model} chats={present(item.chats)} />
-        <div style={{ height: wu(19) }} />
+        <div ref={end} style={{ height: wu(19) }} />
       </div>
     </PageScaffold>
   );
