@@ -73,6 +73,8 @@ export function RecentTabView() {
   );
 
   const onEnd = useCallback(() => {
+    // Before the first page there is no end to page on from.
+    if (!model.recent.loaded) return;
     if (visitor) {
       handOverToOnboarding();
       return;
