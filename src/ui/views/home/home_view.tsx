@@ -14,6 +14,7 @@ import { SearchableAppbar } from '../../components/searchable_appbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { HomeModel } from '../../viewmodels/home_model';
 import { FeaturedTabView } from '../featured/featured_tab_view';
 import { RecentTabView } from './recent_tab_view';
@@ -35,6 +36,9 @@ const TITLE_GETTERS = [
   'homeViewFeaturedTitle',
   'homeViewTopTwentyTitle',
 ] as const;
+
+/** The container has no scroll view of its own: each sub-tab scrolls and answers the requests. */
+export const HOME_VIEW_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
 
 export const homeScreenName = (category: HomeCategory): string => `/discover/${category}`;
 

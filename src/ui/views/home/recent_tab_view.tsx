@@ -12,12 +12,19 @@ import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel, splitPinned } from '../../viewmodels/home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
 import { HomeRetryView } from './home_retry_view';
 import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_scroll';
+
+export const RECENT_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
 
 /** One page request per window, for every recent tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -43,7 +50,7 @@ function OnboardingCover({ children }: { children: ReactNode }) {
 export function RecentTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
-  const { scrollController, scrollToTop } = useViewScrollable('RecentTabView');
+  const { scrollController, scrollToTop } = useViewScrollable(RECENT_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
   const [chips] = useState(() => FilterFactory.forFeed());
@@ -130,7 +137,7 @@ export function RecentTabView() {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf('RecentTabView')}
+      {...scaffoldPropsOf(RECENT_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchRecentData(true)}

@@ -11,6 +11,7 @@ import { wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../../viewmodels/home_model';
@@ -19,6 +20,12 @@ import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_sc
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
 import { TodayBanner, TodayVideos, TopStories, TrendingTopics } from './today_sections';
+
+export const TODAY_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
 
 /** One list-end fetch per window, for every today tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -39,7 +46,7 @@ function StarVotePreview({ model }: { model: HomeModel }) {
   const open = () => {
     locator.get(FirebaseAnalyticsService).logSelectContent('today_star_vote_preview', 'star_vote_preview');
     if (model.isAnonymousUser()) return;
-    void model.navigationService.pushNamed('/discover/star_vote', {});
+    void model.navigationService.pushNamed('/discover/star_vote');
   };
   return (
     <section style={{ paddingTop: wu(19) }} aria-label={i18n.todayBiasTitle ?? 'Star vote'}>
@@ -58,7 +65,7 @@ function StarVotePreview({ model }: { model: HomeModel }) {
 export function TodayTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
-  const { scrollController, scrollToTop } = useViewScrollable('TodayTabView');
+  const { scrollController, scrollToTop } = useViewScrollable(TODAY_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
   const gate = useRef(true);
@@ -88,7 +95,7 @@ export function TodayTabView() {
   }
   return (
     <PageScaffold
-      {...scaffoldPropsOf('TodayTabView')}
+      {...scaffoldPropsOf(TODAY_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchTodayData(true)}
