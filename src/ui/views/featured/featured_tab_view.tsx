@@ -14,7 +14,6 @@ export const FEATURED_TAB_SETTINGS = {
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
-
 export function FeaturedTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();

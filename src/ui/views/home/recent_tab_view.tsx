@@ -25,7 +25,6 @@ export const RECENT_TAB_SETTINGS = {
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
-
 /** One page request per window, for every recent tab there is. */
 const fetchThrottle = new Throttle(3000);
 

@@ -26,7 +26,6 @@ export const TODAY_TAB_SETTINGS = {
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
-
 /** One list-end fetch per window, for every today tab there is. */
 const fetchThrottle = new Throttle(3000);
 

@@ -13,7 +13,6 @@ export const TRENDING_TAB_SETTINGS = {
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
-
 /** The fourth home sub-tab: the trending articles ranked in the server's order. */
 export function TrendingTabView() {
   const model = useProvidedModel(HomeModel);

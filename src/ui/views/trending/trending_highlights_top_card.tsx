@@ -94,7 +94,9 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
     const toCommunity = () => {
       const shared = new CommunitySharedContent({ id: feed.id, type: 'docs', docs: feed });
       void model.navigationService
-        .pushNamed<'/community/create_post', Post>('/community/create_post', { shared_content: { cardType: 'shared', sharedContent: shared } })
+        .pushNamed<'/community/create_post', Post>('/community/create_post', {
+          shared_content: { cardType: 'shared', sharedContent: shared },
+        })
         .then((post) => {
           if (post?.postId !== undefined)
             void model.navigationService.pushNamed('/community/post', { postId: post.postId, from: '' });
