@@ -67,12 +67,11 @@ test('recent pages on at its end, and a source chip loads the first page again',
   await checkA11y(page);
 });
 
-test('a top-twenty like stays after a reload, and a refused one is undone', async ({ page, demo }) => {
+test('a top-twenty like stays after a reload', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
   await subTab(page, 'Top 20').click();
-  const cards = panel(page, 'Top 20').getByRole('article');
-  const like = cards.nth(1).getByRole('button', { name: 'Like', exact: true });
+  const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
@@ -80,17 +79,20 @@ test('a top-twenty like stays after a reload, and a refused one is undone', asyn
 
   await page.reload();
   await subTab(page, 'Top 20').click();
-  await expect(
-    panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true }),
-  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+});
 
+test('a top-twenty like the server refuses is undone', async ({ page, demo }) => {
+  await withAccount(page);
   await demo.refuse('POST', '/activity/like', 500);
-  await page.reload();
+  await page.goto('/');
   await subTab(page, 'Top 20').click();
-  const refused = panel(page, 'Top 20').getByRole('article').nth(2).getByRole('button', { name: 'Like', exact: true });
-  await expect(refused).toHaveAttribute('aria-pressed', 'false');
-  await refused.click();
-  await expect(refused).toHaveAttribute('aria-pressed', 'false');
+  const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await like.click();
+  expect((await refused).status()).toBe(500);
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('a vote moves the ranking', async ({ page }) => {
@@ -130,4 +132,31 @@ test('a feed of 2,000 items keeps at most 40 rows mounted', async ({ page }) => 
     }).toPass({ timeout: 15_000 });
     expect(await rows.count()).toBeLessThanOrEqual(40);
   }
+});
+
+test('a sub-tab loads once; tapping its title again scrolls it to the top without a request', async ({ page }) => {
+  await withAccount(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/home/trending') || path.endsWith('/home/list')) asked.push(path.split('/').pop()!);
+  });
+  await page.goto('/');
+  await subTab(page, 'Top 20').click();
+  await expect(panel(page, 'Top 20').getByRole('article').first()).toBeVisible();
+  await subTab(page, 'Recent').click();
+  await expect(panel(page, 'Recent').getByRole('article').first()).toBeVisible();
+  await subTab(page, 'Top 20').click();
+  await expect(subTab(page, 'Top 20')).toHaveAttribute('aria-selected', 'true');
+
+  const content = panel(page, 'Top 20').locator('ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (el) => (await (el as unknown as IonContentElement).getScrollElement()).scrollTop);
+  await content.evaluate(async (el) => {
+    (await (el as unknown as IonContentElement).getScrollElement()).scrollTop = 1500;
+  });
+  await expect.poll(scrollTop).toBeGreaterThan(1000);
+  await subTab(page, 'Top 20').click();
+  await expect.poll(scrollTop).toBeLessThan(1);
+  expect(asked).toEqual(['trending', 'list']);
 });

@@ -1,4 +1,3 @@
-import { TODAY_TAB_SETTINGS } from '../views/home/today_tab_view';
 import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, within } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
@@ -206,9 +205,9 @@ describe('scaffoldPropsOf', () => {
   it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
     document.documentElement.style.setProperty('--j-w', '1.5');
     try {
-      expect(scaffoldPropsOf(TODAY_TAB_SETTINGS)).toMatchObject({
+      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ArtistMainFanPostListView)).toMatchObject({
         isPage: false,
-        displacement: 225,
+        displacement: 180,
       });
       expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.HashtagView)).toMatchObject({
         isPage: true,

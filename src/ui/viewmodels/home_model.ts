@@ -8,6 +8,7 @@ import { TodayItem } from '../../core/models/impl/discover/today_item';
 import type { TrendingTopic } from '../../core/models/impl/discover/trending_topic';
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
+import type { User } from '../../core/models/impl/user';
 import type { DataWrapper } from '../../core/models/data_wrapper';
 import { FeedFilter } from '../../core/models/feed_filter';
 import { locator } from '../../core/managers/service_locator';
@@ -422,8 +423,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       state: chat.stateCode,
       ageGroup: chat.ageGroupCode,
       roomType: chat.roomType,
-      hashtags: chat.hashtags?.filter((h) => h !== null),
-      members: (info?.members ?? []).filter((m) => m !== null),
+      hashtags: (chat.hashtags ?? []).filter((t): t is string => !!t),
+      members: (info?.members ?? []).filter((u): u is User => !!u),
       memberCnt: chat.memberCnt ?? 0,
       closeAction: () => {},
       denyAction: () => analytics.logSelectContent('chat_deny', chatId),

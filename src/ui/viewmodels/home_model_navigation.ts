@@ -25,7 +25,14 @@ export interface HomeNavigationHost {
   scheduleIdle(): void;
 }
 
-const FEATURED_ROUTES: Record<string, string> = {
+const FEATURED_ROUTES: Record<
+  string,
+  | '/home/featured/story'
+  | '/home/featured/comments'
+  | '/home/featured/photos'
+  | '/home/featured/videos'
+  | '/home/featured/original'
+> = {
   F001: '/home/featured/story',
   F002: '/home/featured/comments',
   F003: '/home/featured/photos',
@@ -34,7 +41,10 @@ const FEATURED_ROUTES: Record<string, string> = {
 };
 
 /** The in-app screen of an article: the web page when direct, else by video, social or news. */
-export function articleRoute(feed: Feed, isDirect = false): string {
+export function articleRoute(
+  feed: Feed,
+  isDirect = false,
+): '/article_webview' | '/inlink/video' | '/inlink/photo' | '/inlink/news' {
   if (isDirect) return '/article_webview';
   if (feed.videoUrl) return '/inlink/video';
   if ((feed.docType ?? '').toLowerCase() !== 'news') return '/inlink/photo';
@@ -65,44 +75,57 @@ export function commentCallback(host: HomeNavigationHost, item: { replCnt?: numb
   };
 }
 
-function pushed(host: HomeNavigationHost, name: string, args?: Record<string, unknown>): Promise<unknown> {
-  // The names here are the route table's own; the typed map checks them where they are written.
-  const push = host.navigationService.pushNamed as (n: string, a?: Record<string, unknown>) => Promise<unknown>;
-  return push.call(host.navigationService, name, args).catch((e: unknown) => {
+/** A push whose failure is logged, not raised: a tap that cannot open its screen opens nothing. */
+function guarded<T>(name: string, push: Promise<T>): Promise<T | undefined> {
+  return push.catch((e: unknown) => {
     logger.error(`open ${name}`, e);
     return undefined;
   });
 }
 
+const docsOf = (feed: Feed): Feed[] => (feed.childDocs ?? []).filter((f): f is Feed => !!f);
+
 export function showArticle(host: HomeNavigationHost, feed: Feed, isDirect = false): Promise<unknown> {
-  return pushed(host, articleRoute(feed, isDirect), {
-    feedId: feed.id,
-    childDocs: feed.childDocs,
-    callback: articleCallback(host, feed),
-  });
+  const nav = host.navigationService;
+  const route = articleRoute(feed, isDirect);
+  const callback = articleCallback(host, feed);
+  if (route === '/article_webview') return guarded(route, nav.pushNamed(route, { feedId: feed.id, callback }));
+  return guarded(route, nav.pushNamed(route, { feedId: feed.id, childDocs: docsOf(feed), callback }));
 }
 
 export function viewPhotoAlbum(host: HomeNavigationHost, feed: Feed): void {
-  void pushed(host, '/inlink/photo', {
-    feedId: feed.id,
-    childDocs: feed.childDocs,
-    callback: articleCallback(host, feed),
-  });
+  void guarded(
+    '/inlink/photo',
+    host.navigationService.pushNamed('/inlink/photo', {
+      feedId: feed.id,
+      childDocs: docsOf(feed),
+      callback: articleCallback(host, feed),
+    }),
+  );
 }
 
 export function showPost(host: HomeNavigationHost, post: Post): Promise<unknown> {
-  return pushed(host, '/community/post', { postId: post.postId, from: '/discover/today' });
+  return guarded(
+    '/community/post',
+    host.navigationService.pushNamed('/community/post', { postId: post.postId, from: '/discover/today' }),
+  );
 }
 
 export function viewFeaturedCategory(host: HomeNavigationHost, info: FeaturedInfo): Promise<unknown> {
-  return pushed(host, '/home/featured/category', { categoryId: info.categoryId, categoryName: info.categoryName });
+  return guarded(
+    '/home/featured/category',
+    host.navigationService.pushNamed('/home/featured/category', {
+      categoryId: info.categoryId,
+      categoryName: info.categoryName,
+    }),
+  );
 }
 
 /** A category without a screen of its own (comeback, special) opens its category list. */
 export function showFeatured(host: HomeNavigationHost, info: FeaturedInfo): Promise<unknown> {
   const route = FEATURED_ROUTES[info.categoryId ?? ''];
   if (!route) return viewFeaturedCategory(host, info);
-  return pushed(host, route, { categoryId: info.categoryId, contentId: info.id });
+  return guarded(route, host.navigationService.pushNamed(route, { categoryId: info.categoryId, contentId: info.id }));
 }
 
 /** Opens what a topic points to; an unknown kind opens nothing. */
@@ -123,32 +146,41 @@ export function viewTopic(host: HomeNavigationHost, topic: TrendingTopic): void 
 }
 
 export function viewComment(host: HomeNavigationHost, feed: Feed, title: string): Promise<unknown> {
-  return pushed(host, '/comments', {
-    feed,
-    referId: undefined,
-    commentType: CommentType.docs,
-    title,
-    isShowToInput: false,
-    callback: commentCallback(host, feed),
-  });
+  return guarded(
+    '/comments',
+    host.navigationService.pushNamed('/comments', {
+      feed,
+      referId: undefined,
+      commentType: CommentType.docs,
+      title,
+      isShowToInput: false,
+      callback: commentCallback(host, feed),
+    }),
+  );
 }
 
 export function viewCommentCalendar(host: HomeNavigationHost, item: ArtistCalendar, referId: string): Promise<unknown> {
-  return pushed(host, '/artists/calendar/comments', {
-    referId,
-    calendarItem: item,
-    isShowToInput: false,
-    callback: commentCallback(host, item),
-  });
+  return guarded(
+    '/artists/calendar/comments',
+    host.navigationService.pushNamed('/artists/calendar/comments', {
+      referId,
+      calendarItem: item,
+      isShowToInput: false,
+      callback: commentCallback(host, item),
+    }),
+  );
 }
 
 export function viewFeaturedComment(host: HomeNavigationHost, info: FeaturedInfo, contentId: string): Promise<unknown> {
-  return pushed(host, '/home/featured/comments', {
-    featuredInfo: info,
-    contentId,
-    hideHeader: false,
-    callback: commentCallback(host, info),
-  });
+  return guarded(
+    '/home/featured/comments',
+    host.navigationService.pushNamed('/home/featured/comments', {
+      featuredInfo: info,
+      contentId,
+      hideHeader: false,
+      callback: commentCallback(host, info),
+    }),
+  );
 }
 
 export function showArtistMain(
@@ -156,9 +188,12 @@ export function showArtistMain(
   artist: Artist,
   callback?: (artists?: Artist[] | null) => void,
 ): Promise<unknown> {
-  return pushed(host, '/artist', { artist_id: artist.artistId, callback });
+  return guarded('/artist', host.navigationService.pushNamed('/artist', { artist_id: artist.artistId, callback }));
 }
 
 export function showLikeUsers(host: HomeNavigationHost, referId: string, totalCount: number): Promise<unknown> {
-  return pushed(host, '/like/usrs', { reactionType: 'like', referId, referType: 'docs', totalCount });
+  return guarded(
+    '/like/usrs',
+    host.navigationService.pushNamed('/like/usrs', { reactionType: 'like', referId, referType: 'docs', totalCount }),
+  );
 }

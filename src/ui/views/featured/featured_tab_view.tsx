@@ -1,13 +1,13 @@
 // A plain stand-in until the featured contents land: the featured items of the home model, by title.
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { HomeModel } from '../../viewmodels/home_model';
 import { HomeRetryView } from '../home/home_retry_view';
-import type { ScreenSettings } from '../../shared/screen_settings';
 
 export const FEATURED_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },

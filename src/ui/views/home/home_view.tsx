@@ -14,13 +14,13 @@ import { SearchableAppbar } from '../../components/searchable_appbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { HomeModel } from '../../viewmodels/home_model';
 import { FeaturedTabView } from '../featured/featured_tab_view';
 import { RecentTabView } from './recent_tab_view';
 import { TodayTabView } from './today_tab_view';
 import { TrendingTabView } from './trending_tab_view';
 import './home.css';
-import type { ScreenSettings } from '../../shared/screen_settings';
 
 /** The sub-tabs in pager order; a tab's index is its category's position. */
 export const HOME_CATEGORIES: readonly HomeCategory[] = [
@@ -37,6 +37,9 @@ const TITLE_GETTERS = [
   'homeViewTopTwentyTitle',
 ] as const;
 
+/** The container has no scroll view of its own: each sub-tab scrolls and answers the requests. */
+export const HOME_VIEW_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
+
 export const homeScreenName = (category: HomeCategory): string => `/discover/${category}`;
 
 const indexOf = (category: HomeCategory) => Math.max(0, HOME_CATEGORIES.indexOf(category));
@@ -50,10 +53,6 @@ function reportScreen(category: HomeCategory): void {
 }
 
 /** The first bottom tab: today, recent, featured and top twenty under one home model. */
-
-/** The home tab holds no list of its own: its sub-tabs scroll. */
-export const HOME_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
-
 export function HomeView() {
   return (
     <BaseView

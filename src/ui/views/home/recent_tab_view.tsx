@@ -12,13 +12,18 @@ import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel, splitPinned } from '../../viewmodels/home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
 import { HomeRetryView } from './home_retry_view';
 import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_scroll';
-import type { ScreenSettings } from '../../shared/screen_settings';
+
+export const RECENT_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
 
 /** One page request per window, for every recent tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -41,12 +46,6 @@ function OnboardingCover({ children }: { children: ReactNode }) {
 }
 
 /** The second home sub-tab: the recent feed under its source chips, pinned items first, page by page. */
-
-export const RECENT_TAB_SETTINGS = {
-  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
-  scrollToTop: 'both',
-} satisfies ScreenSettings;
-
 export function RecentTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
@@ -85,6 +84,8 @@ export function RecentTabView() {
   }, [model, scrollToTop]);
 
   const onEnd = useCallback(() => {
+    // Before the first page there is no end to page on from.
+    if (!model.recent.loaded) return;
     if (visitor) {
       handOverToOnboarding();
       return;
@@ -94,7 +95,7 @@ export function RecentTabView() {
     gate.current = false;
     void model.fetchRecentData(false);
   }, [model, visitor]);
-  useListEnd(scroller, onEnd);
+  const end = useListEnd(scroller, onEnd);
 
   const { pinned, others } = splitPinned(model.recentItems, hidden ?? []);
   const rows: Row[] = [
@@ -120,8 +121,13 @@ export function RecentTabView() {
   const failedFirst = !model.recent.loaded && model.recent.failed;
 
   const renderRow = (row: Row) => {
-    if (row.kind === 'end')
-      return <div key="end">{row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
+    if (row.kind === 'end') {
+      return (
+        <div key="end" ref={end}>
+          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
+        </div>
+      );
+    }
     const card = createFeedView(row.feed, row.index, row.count);
     return (
       <div

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { OnboardingService } from '../../../core/services/onboarding_service';
 import { logger } from '../../../core/utils/logger';
@@ -35,21 +35,39 @@ export function useScrollElement(): [(el: HTMLElement | null) => void, HTMLEleme
   return [setMarker, scroller];
 }
 
-export function isNearEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
-  return el.scrollTop >= el.scrollHeight - el.clientHeight - w(LIST_END_UNITS);
-}
-
-/** Calls `onEnd` on every scroll that comes within the list-end distance. */
-export function useListEnd(scroller: HTMLElement | undefined, onEnd: () => void): void {
-  const end = useCallback(() => onEnd(), [onEnd]);
+/**
+ * Calls `onEnd` on every scroll while the list's end (the element given to the returned ref) lies
+ * within the list-end distance of the view. An intersection observer keeps that state, so a scroll
+ * costs no layout read: the list scrolls at full pace however long it is.
+ */
+export function useListEnd(scroller: HTMLElement | undefined, onEnd: () => void): (el: HTMLElement | null) => void {
+  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
+  const latest = useRef(onEnd);
   useEffect(() => {
-    if (!scroller) return;
+    latest.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!scroller || !sentinel || typeof IntersectionObserver !== 'function') return;
+    let near = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const was = near;
+        near = entries.some((e) => e.isIntersecting);
+        if (near && !was) latest.current();
+      },
+      { root: scroller, rootMargin: `0px 0px ${w(LIST_END_UNITS)}px 0px` },
+    );
+    observer.observe(sentinel);
     const onScroll = () => {
-      if (isNearEnd(scroller)) end();
+      if (near) latest.current();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, end]);
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, sentinel]);
+  return setSentinel;
 }
 
 let handingOver = false;

@@ -11,6 +11,7 @@ import { wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../../viewmodels/home_model';
@@ -19,7 +20,11 @@ import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_sc
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
 import { TodayBanner, TodayVideos, TopStories, TrendingTopics } from './today_sections';
-import type { ScreenSettings } from '../../shared/screen_settings';
+
+export const TODAY_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
 
 /** One list-end fetch per window, for every today tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -27,12 +32,6 @@ const fetchThrottle = new Throttle(3000);
 const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => !!x);
 
 /** The single suggested artist when there is one, else the whole list. */
-
-export const TODAY_TAB_SETTINGS = {
-  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
-  scrollToTop: 'both',
-} satisfies ScreenSettings;
-
 export function suggestionsOf(item: TodayItem): SuggestArtist[] {
   if (item.suggestArtist) return [item.suggestArtist];
   return present(item.suggestArtists);
@@ -81,7 +80,7 @@ export function TodayTabView() {
     gate.current = false;
     void model.fetchTodayData(false);
   }, [model, visitor]);
-  useListEnd(scroller, onEnd);
+  const end = useListEnd(scroller, onEnd);
 
   const item = model.todayItem;
   if (!model.todayData || !item) {
@@ -116,7 +115,7 @@ export function TodayTabView() {
         <TodaySuggestArtists artists={suggestionsOf(item)} />
         <div style={{ height: wu(19) }} />
         <TodayGroupChats model={model} chats={present(item.chats)} />
-        <div style={{ height: wu(19) }} />
+        <div ref={end} style={{ height: wu(19) }} />
       </div>
     </PageScaffold>
   );

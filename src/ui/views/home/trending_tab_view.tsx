@@ -1,20 +1,19 @@
 import { wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../../viewmodels/home_model';
 import { TrendingHighlightsTopCard } from '../trending/trending_highlights_top_card';
 import { HomeRetryView } from './home_retry_view';
-import type { ScreenSettings } from '../../shared/screen_settings';
-
-/** The fourth home sub-tab: the trending articles ranked in the server's order. */
 
 export const TRENDING_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
+/** The fourth home sub-tab: the trending articles ranked in the server's order. */
 export function TrendingTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();

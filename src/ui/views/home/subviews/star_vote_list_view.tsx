@@ -8,14 +8,26 @@ import { wu } from '../../../components/units';
 import { BaseView } from '../../../shared/base_view';
 import { LoadingIndicator } from '../../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
+import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useViewScrollable } from '../../../shared/view_scrollable';
 import { useViewSupporter } from '../../../shared/view_supporter';
 import { HomeModel } from '../../../viewmodels/home_model';
 import { StarVoteChart } from './star_vote_chart';
 import '../home.css';
-import type { ScreenSettings } from '../../../shared/screen_settings';
 
 const TITLE = 'Vote For My Bias';
+
+export const STAR_VOTE_LIST_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'shown',
+    refresh: 'action',
+    displacementW: 150,
+    isSafeArea: true,
+    isShowBusyOverlay: true,
+  },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
 
 function StarVoteList({ model }: { model: HomeModel }) {
   const supporter = useViewSupporter();
@@ -76,19 +88,6 @@ function StarVoteList({ model }: { model: HomeModel }) {
 }
 
 /** The whole ranking of the star vote with a VOTE button per artist; its listeners close with it. */
-
-export const STAR_VOTE_LIST_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'action',
-    displacementW: 150,
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-  },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 export function StarVoteListView() {
   return (
     <BaseView model={HomeModel} onModelReady={(model) => void model.initStarVote().catch(() => undefined)}>
