@@ -58,6 +58,7 @@ import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
 
@@ -80,6 +81,8 @@ export async function setupLocator(): Promise<void> {
   await initializeServices();
   registerServices();
   registerViewModels();
+  // The services open the interface's popups, sheets and toasts through these.
+  registerViewPresenters();
 }
 
 function registerServices(): void {

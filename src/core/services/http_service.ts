@@ -1,5 +1,4 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { createElement } from 'react';
 import { EnvConfig } from '../../env/env_config';
 import { NetworkException } from '../exceptions/network_exception';
 import { locator } from '../managers/service_locator';
@@ -11,7 +10,7 @@ import { configUri, currentSequence, HttpInterceptors } from './http_interceptor
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
-import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
+import { viewPresenters } from './presenters';
 
 // axios has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
@@ -54,13 +53,7 @@ export const defaultSignOutHooks: SignOutHooks = {
   },
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
-  showSignUpSheet: async () => {
-    await locator.get(NavigationService).push({
-      name: 'sign-up-transformation-view',
-      opaque: false,
-      build: () => createElement(SignUpSheetLoader),
-    });
-  },
+  showSignUpSheet: () => viewPresenters().signUpSheet({ name: 'sign-up-transformation-view' }),
 };
 
 /** Bytes sent so far and the total (-1 when unknown). */

@@ -1,8 +1,7 @@
 // Placeholder until its own module lands.
-export enum PermissionType {
-  Camera = 'Camera',
-  Photos = 'Photos',
-}
+import type { PermissionType } from '../../../core/enums/permission_type';
+
+export { PermissionType } from '../../../core/enums/permission_type';
 
 export function PermissionInfoView(_props: { type: PermissionType }) {
   return null;

@@ -4,7 +4,7 @@ import { GenderType } from '../../../core/enums/user_types';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { Code } from '../../../core/models/code';
 import type { LoginData } from '../../../core/services/onboarding_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
@@ -131,7 +131,7 @@ export function SignUpOptionalView() {
                 throttled={false}
                 fontWeight={700}
                 onTap={() => {
-                  CommonUtils.closeKeyboardLayer();
+                  UiUtils.closeKeyboardLayer();
                   void m.doneSignUp();
                 }}
               />
