@@ -1,8 +1,19 @@
 import { setupWorker } from 'msw/browser';
 import { reserveDemoUids } from '../src/platform/auth';
+import { MemoryDocumentStore, setDemoDocumentStoreFactory, type Persistence } from '../src/platform/document_store';
 import { demoControl } from './control';
 import { demoSeatUids } from './demo_users';
+import { seedDemoStore } from './document_store_seed';
 import { handlers } from './handlers';
+
+const SESSION_KEY = 'thejubos.demo.document_store';
+
+/** The demo's chats survive a reload within the browser session. */
+function sessionPersistence(): Persistence | undefined {
+  const storage = globalThis.sessionStorage;
+  if (!storage) return undefined;
+  return { load: () => storage.getItem(SESSION_KEY), save: (s) => storage.setItem(SESSION_KEY, s) };
+}
 
 declare global {
   interface Window {
@@ -22,4 +33,9 @@ export async function start(): Promise<void> {
   window.__thejubosDemo = demoControl;
   // The fan who signs up first is the fixtures' own fan, under the id the chats already know.
   reserveDemoUids(demoSeatUids);
+  setDemoDocumentStoreFactory(() => {
+    const store = new MemoryDocumentStore({ persistence: sessionPersistence() });
+    seedDemoStore(store);
+    return store;
+  });
 }

@@ -6,7 +6,7 @@ export interface PromotionActions {
   onClose(item: PopupItem): void;
 }
 
-/** How the popup pages are laid over the screen (the interface registers them); each show settles when its page is closed. */
+/** How the popup pages are laid over the screen (the interface registers them); a show settles on close. */
 export interface PopupPages {
   promotion(item: PopupItem, actions: PromotionActions): Promise<void>;
   dailyCheckIn(): Promise<void>;
