@@ -9,7 +9,7 @@ import {
   type ArgbColor,
   type Brightness,
 } from './color_utils';
-import { ScreenUtil } from './screen_util';
+import { h, h1, ScreenUtil, sp, sp1, w, w1 } from './screen_util';
 import { showToast } from './toast';
 
 /** What the article helpers read of a feed item. */
@@ -69,30 +69,12 @@ export class CommonUtils {
     ScreenUtil.init(size);
   }
 
-  static w(x: number): number;
-  static w(x: number | null | undefined): number | undefined;
-  static w(x: number | null | undefined) {
-    return x == null ? undefined : x * ScreenUtil.scaleWidth;
-  }
-  static h(x: number): number;
-  static h(x: number | null | undefined): number | undefined;
-  static h(x: number | null | undefined) {
-    return x == null ? undefined : x * ScreenUtil.scaleHeight;
-  }
-  static sp(x: number): number;
-  static sp(x: number | null | undefined): number | undefined;
-  static sp(x: number | null | undefined) {
-    return x == null ? undefined : x * ScreenUtil.scaleText;
-  }
-  static w1(x: number): number {
-    return x * ScreenUtil.scaleWidth;
-  }
-  static h1(x: number): number {
-    return x * ScreenUtil.scaleHeight;
-  }
-  static sp1(x: number): number {
-    return x * ScreenUtil.scaleText;
-  }
+  static readonly w = w;
+  static readonly h = h;
+  static readonly sp = sp;
+  static readonly w1 = w1;
+  static readonly h1 = h1;
+  static readonly sp1 = sp1;
 
   // Checks of user input and of the device.
 

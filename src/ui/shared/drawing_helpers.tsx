@@ -1,7 +1,7 @@
 import { IonDatetime, useIonModal } from '@ionic/react';
 import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
-import { FontWeight, sp1, w } from './screen_scale';
+import { FontWeight, sp1, w } from '../components/units';
 import './framework.css';
 
 export type ImageFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

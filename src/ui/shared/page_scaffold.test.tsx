@@ -6,6 +6,7 @@ import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { ViewSupporter } from './view_supporter';
+import { ScreenUtil } from '../../core/utils/screen_util';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -187,7 +188,7 @@ describe('PageScaffold frame', () => {
   });
 
   it('scales the space above the content as a height, and leaves 0 as none', () => {
-    document.documentElement.style.setProperty('--j-h', '2');
+    ScreenUtil.init({ width: 375, height: 1334 });
     try {
       const spaced = mountScreen({ top: 41 });
       expect(spaced.container.querySelector<HTMLElement>('.j-scaffold-box')?.style.paddingTop).toBe('82px');
@@ -195,19 +196,19 @@ describe('PageScaffold frame', () => {
       const flat = mountScreen({ top: 0 });
       expect(flat.container.querySelector<HTMLElement>('.j-scaffold-box')?.style.paddingTop).toBe('0px');
     } finally {
-      document.documentElement.style.removeProperty('--j-h');
+      ScreenUtil.init({ width: 375, height: 667 });
     }
   });
 });
 
 describe('scaffoldPropsOf', () => {
   it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
-    document.documentElement.style.setProperty('--j-w', '1.5');
+    ScreenUtil.init({ width: 562.5, height: 667 });
     try {
       expect(scaffoldPropsOf('TodayTabView')).toMatchObject({ isPage: false, displacement: 225 });
       expect(scaffoldPropsOf('HashtagView')).toMatchObject({ isPage: true, isShowAppBar: true, displacement: 40 });
     } finally {
-      document.documentElement.style.removeProperty('--j-w');
+      ScreenUtil.init({ width: 375, height: 667 });
     }
   });
 

@@ -7,7 +7,7 @@ import { PhotosModel } from '../../viewmodels/photos_model';
 import { AppBar } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold } from '../../shared/page_scaffold';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { JText } from '../j_text';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';

@@ -1,4 +1,4 @@
-import { sp1, w } from '../../shared/screen_scale';
+import { sp1, w } from '../../components/units';
 
 /** The page-load failure popup: the caller decides what confirming does. */
 export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
