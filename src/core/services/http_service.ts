@@ -184,7 +184,9 @@ export class HttpService {
       res = reply;
     }
     const response = toResponse(res);
-    logger.error('response: ', loggable(path, res.data));
+    // Only a refused call is an error worth the log; a normal reply is logged only when asked.
+    if (res.status >= 400)
+      logger.error(`POST ${withoutQuery(path)} answered ${res.status}: `, loggable(path, res.data));
     checkForNetworkExceptions(response);
     let wrapper: DataWrapper;
     try {
@@ -349,7 +351,7 @@ export class HttpService {
 
   _removeExistTokenAndMoveLogin(error: AxiosError): void {
     const config = error.config as InternalAxiosRequestConfig | undefined;
-    logger.debug(`401응답 요청 API URI : ${withoutQuery(configUri(config))}`);
+    logger.debug(`401 reply, request URI: ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
       // One sheet however many requests were refused together.
       this.signUpSheet ??= Promise.resolve()

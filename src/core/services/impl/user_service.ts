@@ -104,7 +104,7 @@ export class UserService extends BaseService {
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
       const [what, stack] = describe(e);
-      logger.error(`Sign in 에러 : ${what}, `, stack);
+      logger.error(`Sign in error: ${what}, `, stack);
       return false;
     }
   }
@@ -264,7 +264,7 @@ export class UserService extends BaseService {
       return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
-      logger.error(`푸시설정 에러 : ${what}, `, stack);
+      logger.error(`Push settings error: ${what}, `, stack);
       return new NotificationsSettingList();
     }
   }
