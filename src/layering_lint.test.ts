@@ -1,10 +1,18 @@
 import { ESLint } from 'eslint';
 
 // The folder rules are the lint's: a planted import must fail the run, the allowed direction must not.
-const eslint = new ESLint(); // the checkout's own eslint.config.js
+// The checkout's own eslint.config.js; the planted files are not on disk, so they are linted untyped.
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 
 async function layeringErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   return result.messages
     .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
     .map((m) => m.message);
