@@ -67,6 +67,15 @@ describe('UsersView', () => {
     expect(screen.queryByText(/Swipe up for more/)).toBeNull();
   });
 
+  it('draws a bounded number of rows however long the list is', async () => {
+    replies.push(page(Array.from({ length: 300 }, (_, i) => `u${i}`), ''));
+    render(<UsersView type="new-thejubos" />);
+    await waitFor(() => expect(model.users).toHaveLength(300));
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(names().length).toBeLessThan(40);
+    expect(names()[0]).toBe('u0');
+  });
+
   it('hides the follow button on the viewer\u2019s own row', async () => {
     replies.push(page(['me', 'x'], ''));
     render(<UsersView type="new-thejubos" />);
