@@ -35,16 +35,16 @@ function ForwardArrow() {
   );
 }
 
-/**
- * The taste survey: six questions one after another in one screen, then the recommended artists to
- * pick and follow. Closing pops without a result; Done pops with the followed artists.
- */
 /** Reports the survey page's analytics name; it changes with the page. */
 function SurveyScreenName({ step }: { step: number }) {
   useScreenName(screenNameOf(step));
   return null;
 }
 
+/**
+ * The taste survey: six questions one after another in one screen, then the recommended artists to
+ * pick and follow. Closing pops without a result; Done pops with the followed artists.
+ */
 export function RecommendView() {
   const supporter = useViewSupporter();
   const i18n = useI18n();
