@@ -575,6 +575,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/community/post_hashtag_view'), 'PostHashtagView'),
   },
   {
     names: ['/community/post/interest_type'],
@@ -582,6 +583,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-interest-view',
     map: 'needed',
     args: [record('interest_type', 'InterestType')],
+    load: screen(() => import('./views/community/post_interest_type_view'), 'PostInterestTypeView'),
   },
   {
     names: ['/community/video_trim_view'],

@@ -111,9 +111,9 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
                   {model.users.map((user, i) => (
                     <li key={`${user.userId}-${i}`} style={{ padding: `${wu(10)} ${wu(15)}` }}>
                       <CommunityUserProfile
-                        user={user}
+                        creator={user}
                         size="large"
-                        isShowFollow
+                        showFollow
                         onTap={() => {
                           select(`${kind.prefix}_user_profile`, user);
                           void model.showUserProfile(user.userId ?? '');

@@ -10,7 +10,10 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
 import { TimezoneService } from '../../core/services/timezone_service';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
+
+const OPERATION_FAILED = 'An error occurred, Please try again.';
 
 export type Brightness = 'light' | 'dark';
 
@@ -116,6 +119,27 @@ export class BaseModel extends ChangeNotifier {
       logger.error('sign-up sheet', e);
     }
     return true;
+  }
+
+  /**
+   * Runs a backend operation that may raise: Busy while it runs when asked, Idle after; on a throw the
+   * rollback and (unless told not to) an error toast. Resolves undefined on failure.
+   */
+  protected async runOperation<T>(
+    op: () => Promise<T>,
+    { busy = false, rollback, errorToast = true }: { busy?: boolean; rollback?: () => void; errorToast?: boolean } = {},
+  ): Promise<T | undefined> {
+    if (busy) this.busy();
+    try {
+      return await op();
+    } catch (e) {
+      logger.error('operation failed', e);
+      rollback?.();
+      if (errorToast) CommonUtils.toast(OPERATION_FAILED);
+      return undefined;
+    } finally {
+      this.idle();
+    }
   }
 
   getUserId(): string | undefined {
