@@ -215,13 +215,22 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   return (
     <ModelProvider model={model}>
       <div className="community-view">
+        <h1 className="community-view__heading">{TabView.community.title}</h1>
         <SearchableAppbar
           isShowCompose
           initialSearchTab={1}
           onCompose={() => quiet(openComposeMenu(model))}
           bottom={<TabBar model={model} current={current} onSelect={select} />}
         />
-        <div ref={pager} className="community-view__pager" onScroll={onPagerScroll}>
+        <div
+          ref={pager}
+          className="community-view__pager"
+          onScroll={onPagerScroll}
+          // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          aria-label="Community sub-tabs"
+        >
           {tabs.map((tab, i) => (
             <div
               key={i}

@@ -82,7 +82,7 @@ export function CommunityProfile({
           </span>
         </ThrottleGestureDetector>
         <div style={{ width: wu(8) }} />
-        <ThrottleGestureDetector pointerOnly onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+        <ThrottleGestureDetector pointerOnly behavior="opaque" onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
           <div className="j-col">
             <span style={{ color: ACCENT, fontSize: su(16), fontWeight: 700 }}>{title}</span>
             <span style={{ color: '#8F8F8F', fontSize: su(12), fontWeight: 500 }}>{i18n.communitySnapsHashtag}</span>
