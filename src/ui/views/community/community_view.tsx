@@ -199,23 +199,24 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2) changeTo(i);
   };
 
-  if (!model.tabInfo)
+  const heading = <h1 className="community-view__heading">{TabView.community.title}</h1>;
+  // No menu yet, none to be had, or an empty one: the page stays empty, with a retry after a failure.
+  if (!model.tabInfo || tabs.length === 0)
     return (
-      <PageScaffold {...scaffoldPropsOf(SCREEN)} supporter={supporter} model={model}>
-        {model.tabMenuFailed && !model.isBusy && <LoadFailure onRetry={() => quiet(startCommunity(model))} />}
-      </PageScaffold>
-    );
-  if (tabs.length === 0)
-    return (
-      <PageScaffold {...scaffoldPropsOf(SCREEN)} supporter={supporter} model={model}>
-        {null}
-      </PageScaffold>
+      <div className="community-view">
+        {heading}
+        <PageScaffold {...scaffoldPropsOf(SCREEN)} supporter={supporter} model={model}>
+          {!model.tabInfo && model.tabMenuFailed && !model.isBusy && (
+            <LoadFailure onRetry={() => quiet(startCommunity(model))} />
+          )}
+        </PageScaffold>
+      </div>
     );
 
   return (
     <ModelProvider model={model}>
       <div className="community-view">
-        <h1 className="community-view__heading">{TabView.community.title}</h1>
+        {heading}
         <SearchableAppbar
           isShowCompose
           initialSearchTab={1}
