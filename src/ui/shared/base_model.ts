@@ -13,9 +13,19 @@ import { TimezoneService } from '../../core/services/timezone_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 
-const OPERATION_FAILED = 'An error occurred, Please try again.';
-
 export type Brightness = 'light' | 'dark';
+
+/** The toast of a failed operation. */
+export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
+
+export interface RunOperationOptions {
+  /** Busy while the operation runs (default true); a button's quiet operation passes false. */
+  busy?: boolean;
+  /** Undoes an optimistic change the caller made before the operation; called on a throw. */
+  rollback?: () => void;
+  /** The toast "An error occurred, Please try again." on a throw (default true). */
+  errorToast?: boolean;
+}
 
 /** Options of the in-app web page; each one not given travels as a present key with no value. */
 export interface WebViewOptions {
@@ -98,6 +108,45 @@ export class BaseModel extends ChangeNotifier {
     this.setState(ViewState.Error);
   }
 
+  private _busyOperations = 0;
+
+  /**
+   * Runs a backend operation that may raise (the REST client's POST and DELETE throw
+   * NetworkException): Busy while it runs, and on a throw the rollback, the error toast and
+   * undefined instead of a rejection. The model is Idle again when the last busy operation ends,
+   * unless the operation itself set another state; a disposed model is not notified.
+   */
+  protected async runOperation<T>(
+    op: () => Promise<T>,
+    { busy = true, rollback, errorToast = true }: RunOperationOptions = {},
+  ): Promise<T | undefined> {
+    if (busy) {
+      this._busyOperations++;
+      this.busy();
+    }
+    try {
+      return await op();
+    } catch (e) {
+      logger.error('operation failed', e);
+      if (rollback) {
+        try {
+          rollback();
+        } catch (re) {
+          logger.error('rollback failed', re);
+        }
+      }
+      if (errorToast && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      // A quiet operation's rollback must still be drawn.
+      if (!busy) this.notifyListeners();
+      return undefined;
+    } finally {
+      if (busy) {
+        this._busyOperations--;
+        if (this._busyOperations === 0 && this.isBusy) this.idle();
+      }
+    }
+  }
+
   get isBusy(): boolean {
     return this.state === ViewState.Busy;
   }
@@ -119,27 +168,6 @@ export class BaseModel extends ChangeNotifier {
       logger.error('sign-up sheet', e);
     }
     return true;
-  }
-
-  /**
-   * Runs a backend operation that may raise: Busy while it runs when asked, Idle after; on a throw the
-   * rollback and (unless told not to) an error toast. Resolves undefined on failure.
-   */
-  protected async runOperation<T>(
-    op: () => Promise<T>,
-    { busy = false, rollback, errorToast = true }: { busy?: boolean; rollback?: () => void; errorToast?: boolean } = {},
-  ): Promise<T | undefined> {
-    if (busy) this.busy();
-    try {
-      return await op();
-    } catch (e) {
-      logger.error('operation failed', e);
-      rollback?.();
-      if (errorToast) CommonUtils.toast(OPERATION_FAILED);
-      return undefined;
-    } finally {
-      this.idle();
-    }
   }
 
   getUserId(): string | undefined {

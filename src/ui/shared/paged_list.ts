@@ -1,121 +1,142 @@
 import { logger } from '../../core/utils/logger';
 
-/** One page as a service answers it; a `DataWrapper` fits. */
-export interface PageReply<T> {
+/** One page as the backend sends it; a DataWrapper<T> is one. */
+export interface PageResult<T> {
   ok: boolean;
   list?: T[];
   moreUrl?: string;
 }
 
 export interface PagedListOptions<T> {
-  /** The page at `moreUrl`; the empty text asks for the first page. */
-  fetch: (moreUrl: string) => Promise<PageReply<T> | undefined>;
+  /** Fetches one page: '' is the first page, otherwise the previous page's "more_url". */
+  fetch: (moreUrl: string) => Promise<PageResult<T>>;
   idOf: (item: T) => string;
   onChange: () => void;
 }
 
 /**
- * A list read page by page through "more_url". One page request is in flight at a time; a refresh
- * supersedes a running page (its late reply is dropped); items are de-duplicated by id; a failed page
- * or refresh keeps what is shown.
+ * A list loaded page by page. Only one request is in flight: a second loadMore while a page loads
+ * joins it, and a refresh supersedes it (a generation number drops the stale reply). Items are kept
+ * once per id; a failed page keeps what was loaded and sets `failed`, and the next loadMore retries it.
  */
 export class PagedList<T> {
-  items: T[] = [];
-  hasMore = false;
-  isLoading = false;
-  isRefreshing = false;
-  /** The last request failed. */
-  failed = false;
-  /** A first page has arrived. */
-  loaded = false;
-
+  private _items: readonly T[] = [];
   private moreUrl = '';
   private generation = 0;
-  private page?: Promise<void>;
-  private refreshing?: Promise<void>;
+  private inFlight?: Promise<void>;
+  private _hasMore = true;
+  private _isLoading = false;
+  private _isRefreshing = false;
+  private _failed = false;
+  private _loaded = false;
   private disposed = false;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
-  /** The first page again; it replaces the items once it arrives. */
-  refresh(): Promise<void> {
-    if (this.refreshing) return this.refreshing;
-    const generation = ++this.generation;
-    this.page = undefined;
-    this.isLoading = false;
-    this.isRefreshing = true;
-    this.refreshing = this.request('', generation, (list) => {
-      this.items = this.unique(list, []);
-    }).finally(() => {
-      if (generation === this.generation) this.refreshing = undefined;
-    });
-    return this.refreshing;
+  /** A new array after every change, so a list drawn from it sees the change. */
+  get items(): readonly T[] {
+    return this._items;
+  }
+  /** False once a page came with no "more_url". */
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isRefreshing(): boolean {
+    return this._isRefreshing;
+  }
+  /** The last request failed or was refused; the items are those loaded before it. */
+  get failed(): boolean {
+    return this._failed;
+  }
+  /** The first page has arrived at least once. */
+  get loaded(): boolean {
+    return this._loaded;
   }
 
-  /** The next page, when there is one and nothing else is loading. */
+  /** Loads the first page again; replaces the items when it arrives. */
+  refresh(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this._isRefreshing = true;
+    return this.request('');
+  }
+
+  /** Loads the next page (the first one if none has arrived yet). */
   loadMore(): Promise<void> {
-    if (this.refreshing) return this.refreshing;
-    if (this.page) return this.page;
-    if (!this.loaded || !this.hasMore || this.disposed) return Promise.resolve();
-    const generation = this.generation;
-    this.isLoading = true;
-    this.page = this.request(this.moreUrl, generation, (list) => {
-      this.items = [...this.items, ...this.unique(list, this.items)];
-    }).finally(() => {
-      if (generation === this.generation) this.page = undefined;
-    });
-    return this.page;
+    if (this.disposed) return Promise.resolve();
+    if (this.inFlight) return this.inFlight;
+    if (this._loaded && !this._hasMore) return Promise.resolve();
+    return this.request(this._loaded ? this.moreUrl : '');
   }
 
   removeWhere(pred: (item: T) => boolean): void {
-    const kept = this.items.filter((item) => !pred(item));
-    if (kept.length === this.items.length) return;
-    this.items = kept;
-    this.options.onChange();
+    if (this.disposed) return;
+    const kept = this._items.filter((item) => !pred(item));
+    if (kept.length === this._items.length) return;
+    this.setItems(kept);
   }
 
-  /** Puts an item first; an item already listed is not listed twice. */
+  /** Puts an item first; an item already in the list under its id moves to the front as the new one. */
   prepend(item: T): void {
+    if (this.disposed) return;
     const id = this.options.idOf(item);
-    this.items = [item, ...this.items.filter((i) => this.options.idOf(i) !== id)];
-    this.options.onChange();
+    this.setItems([item, ...this._items.filter((t) => this.options.idOf(t) !== id)]);
   }
 
+  /** Drops every reply still on its way; nothing notifies after this. */
   dispose(): void {
     this.disposed = true;
     this.generation++;
+    this.inFlight = undefined;
   }
 
-  private async request(url: string, generation: number, store: (list: T[]) => void): Promise<void> {
-    let reply: PageReply<T> | undefined;
-    try {
-      reply = await this.options.fetch(url);
-    } catch (e) {
-      logger.error('page failed', e);
-    }
-    // Superseded by a refresh, or the owner is gone.
-    if (generation !== this.generation || this.disposed) return;
-    if (reply?.ok) {
-      store(reply.list ?? []);
-      this.moreUrl = reply.moreUrl ?? '';
-      this.hasMore = this.moreUrl !== '';
-      this.loaded = true;
-      this.failed = false;
-    } else {
-      this.failed = true;
-    }
-    this.isLoading = false;
-    this.isRefreshing = false;
-    this.options.onChange();
+  private request(moreUrl: string): Promise<void> {
+    const generation = ++this.generation;
+    const first = moreUrl === '';
+    this._isLoading = true;
+    this._failed = false;
+    this.changed();
+    const run = async () => {
+      let page: PageResult<T> | undefined;
+      try {
+        page = await this.options.fetch(moreUrl);
+      } catch (e) {
+        logger.error('page failed', e);
+      }
+      if (generation !== this.generation) return;
+      this.inFlight = undefined;
+      this._isLoading = false;
+      this._isRefreshing = false;
+      if (!page?.ok) {
+        this._failed = true;
+      } else {
+        const list = (page.list ?? []).filter((item) => item !== null && item !== undefined);
+        this.moreUrl = page.moreUrl ?? '';
+        this._hasMore = this.moreUrl !== '';
+        this._loaded = true;
+        this.setItems(first ? list : [...this._items, ...list], false);
+      }
+      this.changed();
+    };
+    const p = run();
+    this.inFlight = p;
+    return p;
   }
 
-  private unique(list: T[], before: readonly T[]): T[] {
-    const seen = new Set(before.map(this.options.idOf));
-    return list.filter((item) => {
+  private setItems(items: readonly T[], notify = true): void {
+    const seen = new Set<string>();
+    this._items = items.filter((item) => {
       const id = this.options.idOf(item);
       if (seen.has(id)) return false;
       seen.add(id);
       return true;
     });
+    if (notify) this.changed();
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.options.onChange();
   }
 }
