@@ -6,11 +6,11 @@ import type { DataWrapper } from '../../core/models/data_wrapper';
 import type { ListItem } from '../../core/models/impl/community/list_item';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { BaseModel } from '../shared/base_model';
-import { PagedList, type PageReply } from '../shared/paged_list';
+import { PagedList, type PageResult } from '../shared/paged_list';
 
 /** The posts of a reply's rows, in order; rows of other kinds are left out. */
-export function postsOf(reply: DataWrapper<ListItem> | undefined): PageReply<Post> | undefined {
-  if (!reply) return undefined;
+export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Post> {
+  if (!reply) return { ok: false };
   const posts = (reply.list ?? [])
     .filter((i) => i.itemType === ItemType.post && i.post)
     .map((i) => i.post!);
@@ -29,7 +29,7 @@ export abstract class CommunityPostFeedModel extends BaseModel {
   protected abstract firstPage(): Promise<DataWrapper<ListItem> | undefined>;
 
   /** Undefined until the first fetch starts. */
-  get posts(): Post[] | undefined {
+  get posts(): readonly Post[] | undefined {
     return this.pages ? this.pages.items : undefined;
   }
 

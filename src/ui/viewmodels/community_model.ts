@@ -121,7 +121,8 @@ export class CommunityModel extends BaseModel {
     let list = this.lists.get(index);
     if (!list) {
       list = new PagedList<ListItem>({
-        fetch: (moreUrl) => this.communityService.getList(moreUrl || (tab.endPoint ?? '')),
+        fetch: async (moreUrl) =>
+          (await this.communityService.getList(moreUrl || (tab.endPoint ?? ''))) ?? { ok: false },
         idOf: rowKeyOf,
         onChange: () => this.notifyUpdated(),
       });
@@ -131,7 +132,7 @@ export class CommunityModel extends BaseModel {
   }
 
   /** A tab's rows; undefined while it has not loaded (or its first page failed). */
-  tabItems(index: number): ListItem[] | undefined {
+  tabItems(index: number): readonly ListItem[] | undefined {
     const list = this.lists.get(index);
     return list?.loaded ? list.items : undefined;
   }
