@@ -268,13 +268,17 @@ export class CommunityModel extends BaseModel {
   private async follow(user: User, value: boolean): Promise<User> {
     if (this.isAnonymousUser()) return user;
     const records = this.usersWithId(user.userId, user);
-    await this.follows.toggle(user.userId ?? '', value, {
+    const id = user.userId ?? '';
+    await this.follows.toggle(id, value, {
       apply: (on) => {
         for (const u of records) u.isFollowing = on;
-        this.idle();
+        this.notifyUpdated();
       },
-      send: (on) =>
-        on ? this.userService.followUser(user.userId ?? '') : this.userService.unfollowUser(user.userId ?? ''),
+      // A refusal that raises also says so in a toast; the toggle puts the server's state back.
+      send: async (on) =>
+        (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
+          busy: false,
+        })) === true,
     });
     return user;
   }
