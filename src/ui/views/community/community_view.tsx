@@ -16,7 +16,6 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { asset } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { BusyOverlay } from '../../shared/busy_overlay';
-import { ModelProvider } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CommunityModel } from '../../viewmodels/community_model';
@@ -94,7 +93,12 @@ export async function openComposeMenu(model: CommunityModel): Promise<void> {
   });
   const post = (kind: ComposeKind) => () => composePost(model, kind, from);
   const rows: SheetRow[] = [
-    entry(i18n.communityCreatePost ?? '', 'assets/images/icons/community/postAdd.svg', 'post_start_posting', post('post')),
+    entry(
+      i18n.communityCreatePost ?? '',
+      'assets/images/icons/community/postAdd.svg',
+      'post_start_posting',
+      post('post'),
+    ),
     entry(i18n.communityCreateQuiz ?? '', 'assets/images/icons/iconQuizLarge.svg', 'post_start_posting', post('quiz')),
     entry(i18n.communityCreatePoll ?? '', 'assets/images/icons/iconChartLarge.svg', 'post_start_posting', post('poll')),
   ];
@@ -179,9 +183,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     if (!built.has(i)) setBuilt(new Set([...built, i]));
     reportScreen(communityScreenNameOf(tabs[i]));
     if (model.tabItems(i) === undefined && !model.isBusy) {
-      quiet(
-        model.fetchList(i, true).then(() => model.initPopup({ subTab: (tabs[i].title ?? '').toUpperCase() })),
-      );
+      quiet(model.fetchList(i, true).then(() => model.initPopup({ subTab: (tabs[i].title ?? '').toUpperCase() })));
     }
   };
 
@@ -214,42 +216,40 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     );
 
   return (
-    <ModelProvider model={model}>
-      <div className="community-view">
-        {heading}
-        <SearchableAppbar
-          isShowCompose
-          initialSearchTab={1}
-          onCompose={() => quiet(openComposeMenu(model))}
-          bottom={<TabBar model={model} current={current} onSelect={select} />}
-        />
-        <div
-          ref={pager}
-          className="community-view__pager"
-          onScroll={onPagerScroll}
-          // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-          tabIndex={0}
-          aria-label="Community sub-tabs"
-        >
-          {tabs.map((tab, i) => (
-            <div
-              key={i}
-              className="community-view__page"
-              role="tabpanel"
-              aria-label={tab.title}
-              aria-hidden={i !== current}
-              inert={i !== current}
-            >
-              {built.has(i) && (
-                <CommunityListView index={i} from={tab.title ?? ''} model={model} active={i === current} />
-              )}
-            </div>
-          ))}
-        </div>
-        <BusyOverlay supporter={supporter} model={model} />
+    <div className="community-view">
+      {heading}
+      <SearchableAppbar
+        isShowCompose
+        initialSearchTab={1}
+        onCompose={() => quiet(openComposeMenu(model))}
+        bottom={<TabBar model={model} current={current} onSelect={select} />}
+      />
+      <div
+        ref={pager}
+        className="community-view__pager"
+        onScroll={onPagerScroll}
+        // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        aria-label="Community sub-tabs"
+      >
+        {tabs.map((tab, i) => (
+          <div
+            key={i}
+            className="community-view__page"
+            role="tabpanel"
+            aria-label={tab.title}
+            aria-hidden={i !== current}
+            inert={i !== current}
+          >
+            {built.has(i) && (
+              <CommunityListView index={i} from={tab.title ?? ''} model={model} active={i === current} />
+            )}
+          </div>
+        ))}
       </div>
-    </ModelProvider>
+      <BusyOverlay supporter={supporter} model={model} />
+    </div>
   );
 }
 
