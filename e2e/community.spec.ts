@@ -20,7 +20,10 @@ const scrollToEnd = async (content: Locator) =>
 const subTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const list = (page: Page, index: number) => page.getByTestId(`community-list-${index}`);
 const listContent = (page: Page, index: number) =>
-  page.getByRole('tabpanel', { name: 'Community' }).locator('ion-content').filter({ has: list(page, index) });
+  page
+    .getByRole('tabpanel', { name: 'Community' })
+    .locator('ion-content')
+    .filter({ has: list(page, index) });
 
 async function openCommunity(page: Page) {
   await withAccount(page);

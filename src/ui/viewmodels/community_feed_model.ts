@@ -11,9 +11,7 @@ import { PagedList, type PageResult } from '../shared/paged_list';
 /** The posts of a reply's rows, in order; rows of other kinds are left out. */
 export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Post> {
   if (!reply) return { ok: false };
-  const posts = (reply.list ?? [])
-    .filter((i) => i.itemType === ItemType.post && i.post)
-    .map((i) => i.post!);
+  const posts = (reply.list ?? []).filter((i) => i.itemType === ItemType.post && i.post).map((i) => i.post!);
   return { ok: reply.ok && reply.list !== undefined, list: posts, moreUrl: reply.moreUrl };
 }
 
@@ -41,8 +39,7 @@ export abstract class CommunityPostFeedModel extends BaseModel {
     if (!this.pages) {
       this.busy();
       this.pages = new PagedList<Post>({
-        fetch: async (moreUrl) =>
-          postsOf(await (moreUrl ? this.communityService.getList(moreUrl) : this.firstPage())),
+        fetch: async (moreUrl) => postsOf(await (moreUrl ? this.communityService.getList(moreUrl) : this.firstPage())),
         idOf: (p) => String(p.postId),
         onChange: () => this.notifyListeners(),
       });

@@ -16,6 +16,9 @@ export class CommunityInterestTypeModel extends CommunityPostFeedModel {
 
   /** Always the post screen, snaps too. */
   async showPost(post: Post): Promise<void> {
-    await this.navigationService.pushNamed('/community/post', { postId: post.postId, from: '/community/interest_type' });
+    await this.navigationService.pushNamed('/community/post', {
+      postId: post.postId,
+      from: '/community/interest_type',
+    });
   }
 }

@@ -24,7 +24,13 @@ interface Held<T> {
 }
 
 let held: Held<DataWrapper<ListItem> | undefined>[];
-let reacts: { kind: string; id: number; value: boolean; resolve: (ok: boolean) => void; reject: (e: unknown) => void }[];
+let reacts: {
+  kind: string;
+  id: number;
+  value: boolean;
+  resolve: (ok: boolean) => void;
+  reject: (e: unknown) => void;
+}[];
 let navResults: unknown[];
 let pushes: { name: string; args?: Record<string, unknown> }[];
 let prefs: KeyStorageService;
@@ -138,7 +144,8 @@ async function loaded(model: CommunityModel, index: number, rows: unknown[], mor
   await done;
 }
 
-const ids = (model: CommunityModel, index: number) => model.tabItems(index)?.map((i) => i.post?.postId ?? i.itemType?.wire);
+const ids = (model: CommunityModel, index: number) =>
+  model.tabItems(index)?.map((i) => i.post?.postId ?? i.itemType?.wire);
 
 describe('CommunityModel paging', () => {
   it('loads a first page Busy, then pages by "more_url" until it is empty', async () => {
@@ -347,7 +354,10 @@ describe('CommunityModel lists change', () => {
     navResults.push(undefined);
     await model.showPost(model.tabItems(0)![0]!.post!, 'For You');
     expect(ids(model, 0)).toEqual([1]);
-    expect(pushes[0]).toMatchObject({ name: '/community/post', args: { postId: 1, from: 'For You', isCommenting: false } });
+    expect(pushes[0]).toMatchObject({
+      name: '/community/post',
+      args: { postId: 1, from: 'For You', isCommenting: false },
+    });
   });
 
   it('a snap-view post opens the snap player', async () => {

@@ -18,7 +18,13 @@ import { placeItems, showsNothing, SPACE_ABOVE, type PlacedItem } from '../../vi
 import { CommunityBannersSection } from './community_banner_section';
 import { CommunityPostCell } from './community_post_cell';
 import type { CellContext } from './community_post_actions';
-import { HashtagAndPostsSection, HashtagChips, NoFollowings, SuggestedFriends, TopJubosCard } from './community_sections';
+import {
+  HashtagAndPostsSection,
+  HashtagChips,
+  NoFollowings,
+  SuggestedFriends,
+  TopJubosCard,
+} from './community_sections';
 import { HashtagSnaps, PopularSnaps, SnapQnAs } from './snap_sections';
 
 export const SCREEN = 'CommunityListView';
@@ -76,11 +82,11 @@ function Cell({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }): ReactN
         />
       );
     case ItemType.artist_qna_section:
-      return <SnapQnAs model={model} item={item} position={position} />;
+      return <SnapQnAs model={model} item={item} position={position} tabIndex={ctx.tabIndex} />;
     case ItemType.snap_section:
       return <PopularSnaps model={model} item={item} />;
     case ItemType.snap_hashtag_section:
-      return <HashtagSnaps model={model} item={item} position={position} />;
+      return <HashtagSnaps model={model} item={item} position={position} tabIndex={ctx.tabIndex} />;
     default:
       return null;
   }

@@ -61,9 +61,13 @@ export async function showShareMenu({ model, tabIndex, from }: CellContext, post
     model.insertNewPost(created, 'post');
     await navigation.pushNamed('/community/post', { postId: created.postId, from });
   };
-  await CommonUtils.showSharedMenuItems(toOtherApps, () => void toCommunity().catch((e: unknown) => logger.error('re-post', e)), {
-    brightness: 'light',
-  });
+  await CommonUtils.showSharedMenuItems(
+    toOtherApps,
+    () => void toCommunity().catch((e: unknown) => logger.error('re-post', e)),
+    {
+      brightness: 'light',
+    },
+  );
 }
 
 async function hide(ctx: CellContext, post: Post): Promise<void> {

@@ -53,7 +53,10 @@ export function TopJubosCard({ model, users }: { model: CommunityModel; users: r
         </ThrottleGestureDetector>
       </div>
       <ThrottleGestureDetector pointerOnly onTap={openBoard}>
-        <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start', padding: `0 ${wu(8)}` }}>
+        <div
+          className="j-row"
+          style={{ justifyContent: 'space-between', alignItems: 'flex-start', padding: `0 ${wu(8)}` }}
+        >
           <JTopJubosUser user={users[1]} title={i18n.userRankingSilver ?? ''} onTap={openBoard} />
           <JTopJubosUser user={users[0]} title={i18n.userRankingGold ?? ''} onTap={openBoard} />
           <JTopJubosUser user={users[2]} title={i18n.userRankingBronze ?? ''} onTap={openBoard} />
@@ -67,7 +70,11 @@ export function HashtagChips({ model, hashtags }: { model: CommunityModel; hasht
   return (
     <div className="j-row" style={{ flexWrap: 'wrap', gap: wu(6), padding: `0 ${wu(15)}` }}>
       {hashtags.map((h) => (
-        <ThrottleGestureDetector key={h.hashtag} label={`#${h.hashtag}`} onTap={() => openHashtag(model, h.hashtag ?? '')}>
+        <ThrottleGestureDetector
+          key={h.hashtag}
+          label={`#${h.hashtag}`}
+          onTap={() => openHashtag(model, h.hashtag ?? '')}
+        >
           <span
             className="j-row"
             style={{
@@ -130,7 +137,9 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
   return (
     <section aria-label={i18n.communityRecommendedFriends ?? ''} style={{ background: '#FFFFFF' }}>
       <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'center', padding: `0 ${wu(15)}` }}>
-        <h3 style={{ margin: 0, color: '#000000', fontSize: su(16), fontWeight: 800 }}>{i18n.communityRecommendedFriends}</h3>
+        <h3 style={{ margin: 0, color: '#000000', fontSize: su(16), fontWeight: 800 }}>
+          {i18n.communityRecommendedFriends}
+        </h3>
         <button
           type="button"
           className="j-plain-button"
@@ -142,7 +151,13 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
       </div>
       <div
         className="j-row"
-        style={{ height: wu(96), overflowX: 'auto', gap: wu(5), padding: `${wu(8)} ${wu(15)}`, boxSizing: 'content-box' }}
+        style={{
+          height: wu(96),
+          overflowX: 'auto',
+          gap: wu(5),
+          padding: `${wu(8)} ${wu(15)}`,
+          boxSizing: 'content-box',
+        }}
       >
         {users.map((u) => (
           <div
@@ -188,7 +203,12 @@ export function NoFollowings() {
       style={{ height: `calc(100vh - ${wu(233)})`, alignItems: 'center', justifyContent: 'center', gap: wu(10) }}
       data-testid="no-followings"
     >
-      <SvgIcon src="assets/images/icons/community/iconFriendAdd.svg" width={wu(60)} color="#C7C7C7" label="No Followings" />
+      <SvgIcon
+        src="assets/images/icons/community/iconFriendAdd.svg"
+        width={wu(60)}
+        color="#C7C7C7"
+        label="No Followings"
+      />
       <span style={{ color: '#AAAAAA', fontSize: su(10) }}>{i18n.communityNoFollowings}</span>
     </div>
   );

@@ -69,7 +69,12 @@ function DialogFrame({
  */
 export function showGeneralDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  { barrierDismissible = true, barrierLabel = '', barrierColor = 'rgba(0,0,0,0.6)', transitionMs = 100 }: GeneralDialogOptions = {},
+  {
+    barrierDismissible = true,
+    barrierLabel = '',
+    barrierColor = 'rgba(0,0,0,0.6)',
+    transitionMs = 100,
+  }: GeneralDialogOptions = {},
 ): Promise<T | undefined> {
   const host = document.createElement('div');
   const layer = locator.isRegistered(DialogService) ? locator.get(DialogService).dialogNavigationKey.current : null;

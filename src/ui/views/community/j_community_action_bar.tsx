@@ -1,6 +1,12 @@
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
-import { JCommentButton, JLikeButton, JSaveButton, JShareButton, type Brightness } from '../../components/action_buttons';
+import {
+  JCommentButton,
+  JLikeButton,
+  JSaveButton,
+  JShareButton,
+  type Brightness,
+} from '../../components/action_buttons';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 

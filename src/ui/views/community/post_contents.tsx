@@ -171,7 +171,13 @@ function PollOptions({ options }: { options: readonly Options[] }) {
         <li
           key={i}
           className="j-row"
-          style={{ height: wu(40), marginBottom: wu(5), background: '#F6F7F8', borderRadius: wu(6), alignItems: 'center' }}
+          style={{
+            height: wu(40),
+            marginBottom: wu(5),
+            background: '#F6F7F8',
+            borderRadius: wu(6),
+            alignItems: 'center',
+          }}
         >
           <span style={{ width: wu(30), textAlign: 'center', color: '#8F8F8F', fontSize: su(15) }} aria-hidden="true">
             ✓
@@ -301,7 +307,13 @@ export function PostContents({ post }: { post: Post }) {
           )}
           {c.playMark && (
             <div
-              style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <JVideoPlayButton width={80} height={80} />
             </div>

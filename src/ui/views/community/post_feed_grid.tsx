@@ -30,7 +30,8 @@ const TYPE_ICONS: Record<string, string> = {
 export function hashtagPictureOf(post: Post): string | undefined {
   const has = (t: CardType) => post.cards.some((c) => c.cardType === t);
   const media = has(CardType.image) || has(CardType.video);
-  if (!media && has(CardType.link)) return post.cards.find((c) => c.cardType === CardType.link)?.linkCard?.image?.url ?? '';
+  if (!media && has(CardType.link))
+    return post.cards.find((c) => c.cardType === CardType.link)?.linkCard?.image?.url ?? '';
   return post.image?.url;
 }
 
@@ -113,12 +114,28 @@ function FeedCell({
         url === '' ? (
           <Placeholder height={size.height} icon={TYPE_ICONS[post.postType ?? '']} onTap={openPost} />
         ) : (
-          <JMainImage url={url} width={165} height={size.height} radius={6} fit="fitWidth" onTap={openPost} label={post.title} />
+          <JMainImage
+            url={url}
+            width={165}
+            height={size.height}
+            radius={6}
+            fit="fitWidth"
+            onTap={openPost}
+            label={post.title}
+          />
         );
     }
   } else {
     picture = post.image ? (
-      <JMainImage url={post.image.url} width={165} height={size.height} radius={6} fit="fitWidth" onTap={openPost} label={post.title} />
+      <JMainImage
+        url={post.image.url}
+        width={165}
+        height={size.height}
+        radius={6}
+        fit="fitWidth"
+        onTap={openPost}
+        label={post.title}
+      />
     ) : (
       <Placeholder height={90} icon={TYPE_ICONS.post} />
     );

@@ -30,7 +30,10 @@ function Screen({ model, interest }: { model: CommunityInterestTypeModel; intere
 export function PostInterestTypeView({ interest_type }: { interest_type?: InterestType }) {
   useState(() => locator.get(StatusBarService).setBrightness('light'));
   return (
-    <BaseView model={CommunityInterestTypeModel} onModelReady={(m) => void m.fetchList(interest_type?.interestId, true)}>
+    <BaseView
+      model={CommunityInterestTypeModel}
+      onModelReady={(m) => void m.fetchList(interest_type?.interestId, true)}
+    >
       {(model) => <Screen model={model} interest={interest_type} />}
     </BaseView>
   );

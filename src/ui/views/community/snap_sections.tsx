@@ -121,11 +121,16 @@ export function CommunityProfile({
               gap: wu(3),
             }}
           >
-            <span style={{ color: '#8F8F8F', fontSize: su(10), fontWeight: 700 }}>{i18n.communityListSnapEndingIn}</span>
+            <span style={{ color: '#8F8F8F', fontSize: su(10), fontWeight: 700 }}>
+              {i18n.communityListSnapEndingIn}
+            </span>
             <Countdown key={`countdown_${artist?.artistId ?? ''}`} end={end} />
           </div>
           <div style={{ width: wu(4) }} />
-          <AddButton label={i18n.communityCreateQnA?.replace('{0}', artist?.artistName ?? '') ?? ''} onTap={onCreateSnap} />
+          <AddButton
+            label={i18n.communityCreateQnA?.replace('{0}', artist?.artistName ?? '') ?? ''}
+            onTap={onCreateSnap}
+          />
         </>
       )}
     </div>
@@ -175,7 +180,17 @@ export function PopularSnaps({ model, item }: { model: CommunityModel; item: Lis
   );
 }
 
-export function HashtagSnaps({ model, item, position }: { model: CommunityModel; item: ListItem; position: number }) {
+export function HashtagSnaps({
+  model,
+  item,
+  position,
+  tabIndex,
+}: {
+  model: CommunityModel;
+  item: ListItem;
+  position: number;
+  tabIndex: number;
+}) {
   const section = item.snapHashtagSection;
   if (!section) return null;
   const tag = section.hashtag?.hashtag ?? '';
@@ -196,7 +211,7 @@ export function HashtagSnaps({ model, item, position }: { model: CommunityModel;
         }}
       />
       <JSnaps
-        position={position}
+        position={`${tabIndex}-${position}`}
         snaps={section.snaps}
         width={90}
         height={120}
@@ -223,7 +238,17 @@ export function qnaArtistsOf(section: QnASection) {
   return [...(section.artist ? [section.artist] : []), ...section.eventArtists];
 }
 
-export function SnapQnAs({ model, item, position }: { model: CommunityModel; item: ListItem; position: number }) {
+export function SnapQnAs({
+  model,
+  item,
+  position,
+  tabIndex,
+}: {
+  model: CommunityModel;
+  item: ListItem;
+  position: number;
+  tabIndex: number;
+}) {
   const section = item.artistQnASection;
   if (!section) return null;
   const artist = section.artist;
@@ -246,6 +271,8 @@ export function SnapQnAs({ model, item, position }: { model: CommunityModel; ite
             quiet(model.showSnapQnA(artist.artistId ?? '', artists));
           }}
           onCreateSnap={() => {
+            // Questions are for members: the sign-up sheet opens instead, as in the compose menu.
+            if (model.isAnonymousUser()) return;
             logSelect('qna_artist_post', artist.artistId ?? '', { ...artistIds, index: position });
             quiet(composeSnap(model, { postType: PostType.question, artist }));
           }}
@@ -253,7 +280,7 @@ export function SnapQnAs({ model, item, position }: { model: CommunityModel; ite
       )}
       {artist && (
         <JSnaps
-          position={position}
+          position={`${tabIndex}-${position}`}
           snaps={section.qnas}
           width={107}
           height={143}

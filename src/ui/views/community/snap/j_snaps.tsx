@@ -117,10 +117,20 @@ export function JSnapQnAArtists({ artists, onTap }: { artists: readonly Artist[]
                 boxSizing: 'border-box',
               }}
             >
-              <span style={{ fontSize: su(10), fontWeight: 700, background: '#FFFFFF', borderRadius: wu(4), padding: `0 ${wu(4)}` }}>
+              <span
+                style={{
+                  fontSize: su(10),
+                  fontWeight: 700,
+                  background: '#FFFFFF',
+                  borderRadius: wu(4),
+                  padding: `0 ${wu(4)}`,
+                }}
+              >
                 Q&amp;A
               </span>
-              <div style={{ marginTop: wu(40), fontSize: su(13), fontWeight: 700, color: '#000000' }}>{a.artistName}</div>
+              <div style={{ marginTop: wu(40), fontSize: su(13), fontWeight: 700, color: '#000000' }}>
+                {a.artistName}
+              </div>
             </div>
             <div style={{ position: 'absolute', top: 0, right: wu(6) }}>
               <JArtistAvatar artist={a} size={74} />
