@@ -102,7 +102,7 @@ export function CommunityUserProfile({
         </div>
         {showFollow && !isMe && (
           <ThrottleGestureDetector
-            onTap={following ? onUnfollow : onFollow}
+            onTap={() => (following ? onUnfollow : onFollow)?.()}
             pressed={following}
             label={`${label} ${name}`}
           >
@@ -129,7 +129,7 @@ export function CommunityUserProfile({
         {showMore && !isMe && (
           <>
             <div style={{ width: wu(9) }} />
-            <ThrottleGestureDetector onTap={onMore} label="More">
+            <ThrottleGestureDetector onTap={() => onMore?.()} label="More">
               <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: wu(24), color: '#000000' }} />
             </ThrottleGestureDetector>
           </>
