@@ -137,7 +137,7 @@ test("another member's post is reported, then hidden from the list", async ({ pa
 });
 
 test("a post's hashtag opens its grid, and back returns to the list", async ({ page, demo }) => {
-  // A promotion popup of the tab's first visit would stand above the grid and take the back step.
+  // A promotion popup of the tab's first visit would stand above the grid.
   await demo.refuse('GET', '/promotion', 404);
   const tag = (await openLatest(page)).getByRole('button', { name: /^#/ });
   const name = (await tag.textContent()) ?? '';

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../../core/enums/item_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -92,7 +92,7 @@ function Cell({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }): ReactN
   }
 }
 
-function Row({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }) {
+function RowContent({ ctx, placed }: { ctx: CellContext; placed: PlacedItem; version: number }) {
   const type = placed.item.itemType!;
   const below = type === ItemType.hashtags || type === ItemType.hashtag_and_posts ? 11 : 0;
   return (
@@ -105,6 +105,19 @@ function Row({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }) {
     </div>
   );
 }
+
+/**
+ * A row draws again when the model notifies (records change in place, so the model's version is
+ * what tells), not on every scroll frame of the virtualiser.
+ */
+const Row = memo(
+  RowContent,
+  (a, b) =>
+    a.version === b.version &&
+    a.ctx === b.ctx &&
+    a.placed.item === b.placed.item &&
+    a.placed.position === b.placed.position,
+);
 
 /** Remembers the first post of the list being shown, for the ranking board. */
 function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
@@ -151,17 +164,16 @@ export function CommunityListView({
     return () => off.forEach((remove) => remove());
   }, [controller]);
 
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
-        void model.fetchList(index, false).catch((e: unknown) => logger.error('next page', e));
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, model, index]);
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  // The end is read from the virtualiser's own sizes: reading the scroller's layout on every
+  // scroll event would force a reflow per frame.
+  const onScroll = (offset: number) => {
+    const v = virtualizer.current;
+    if (v && offset + v.viewportSize >= v.scrollSize - 2)
+      void model.fetchList(index, false).catch((e: unknown) => logger.error('next page', e));
+  };
 
-  const ctx: CellContext = { model, tabIndex: index, from };
+  const ctx = useMemo<CellContext>(() => ({ model, tabIndex: index, from }), [model, index, from]);
   const items = model.tabItems(index) ?? [];
   const placed = placeItems(items);
   noteFirstPost(model, placed);
@@ -173,8 +185,8 @@ export function CommunityListView({
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
-      <Virtualizer data={rows} scrollRef={scrollRef}>
-        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} />}
+      <Virtualizer ref={virtualizer} data={rows} scrollRef={scrollRef} onScroll={onScroll}>
+        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
       </Virtualizer>
     );
 

@@ -1,7 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { locator } from '../../../core/managers/service_locator';
-import { DialogService } from '../../../core/services/dialog_service';
 import { animationsDisabled } from '../../../ui_settings';
 
 export interface GeneralDialogOptions {
@@ -76,9 +74,9 @@ export function showGeneralDialog<T>(
     transitionMs = 100,
   }: GeneralDialogOptions = {},
 ): Promise<T | undefined> {
+  // On the page itself: the router's dialog layer is hidden while it holds no route layers.
   const host = document.createElement('div');
-  const layer = locator.isRegistered(DialogService) ? locator.get(DialogService).dialogNavigationKey.current : null;
-  (layer ?? document.body).appendChild(host);
+  document.body.appendChild(host);
   const root = createRoot(host);
   return new Promise((resolve) => {
     let done = false;
