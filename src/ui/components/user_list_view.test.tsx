@@ -68,7 +68,12 @@ describe('UsersView', () => {
   });
 
   it('draws a bounded number of rows however long the list is', async () => {
-    replies.push(page(Array.from({ length: 300 }, (_, i) => `u${i}`), ''));
+    replies.push(
+      page(
+        Array.from({ length: 300 }, (_, i) => `u${i}`),
+        '',
+      ),
+    );
     render(<UsersView type="new-thejubos" />);
     await waitFor(() => expect(model.users).toHaveLength(300));
     await waitFor(() => expect(names().length).toBeGreaterThan(5));

@@ -112,7 +112,10 @@ export function CheckboxRoundedView({ model }: { model: RecommendModel }) {
   );
 }
 
-/** The results page: the recommended artists, each one to pick or leave. */
+/**
+ * The results page: the recommended artists, each one to pick or leave. It scrolls with the survey's
+ * page, so the scroll-to-top requests it answers reach it through the survey's settings.
+ */
 export function ArtistsView({ model }: { model: RecommendModel }) {
   return (
     <DirectionalScrollbar>
