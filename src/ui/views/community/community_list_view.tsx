@@ -11,6 +11,7 @@ import { JLiveBanner } from '../../components/live_banner';
 import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { rowKeyOf, type CommunityModel } from '../../viewmodels/community_model';
@@ -27,7 +28,18 @@ import {
 } from './community_sections';
 import { HashtagSnaps, PopularSnaps, SnapQnAs } from './snap_sections';
 
-export const SCREEN = 'CommunityListView';
+/** A tab page: the layers alone, its own pull-to-refresh, scroll-to-top from both services. */
+export const COMMUNITY_LIST_SETTINGS = {
+  scaffold: {
+    isPage: false,
+    refresh: 'action',
+    displacementW: 150,
+    isSafeArea: false,
+    isShowBusyOverlay: false,
+    color: 'transparent',
+  },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
 
 /** A scroll controller that also hands out the element it drives, for the list virtualiser. */
 class ListScrollController extends ScrollController {
@@ -192,7 +204,7 @@ export function CommunityListView({
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(SCREEN)}
+      {...scaffoldPropsOf(COMMUNITY_LIST_SETTINGS)}
       supporter={supporter}
       model={model}
       scrollController={controller}

@@ -17,6 +17,7 @@ import { asset } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { BusyOverlay } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CommunityModel } from '../../viewmodels/community_model';
 import { communityScreenNameOf, type ComposeKind } from '../../viewmodels/community/community_tabs';
@@ -27,7 +28,11 @@ import { logSelect } from './community_post_actions';
 import { showGeneralDialog } from './general_dialog';
 import './community.css';
 
-export const SCREEN = 'CommunityView';
+/** The community view's indicator has no action; each sub-tab list has its own with one. */
+export const COMMUNITY_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('community', e));
 
@@ -207,7 +212,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     return (
       <div className="community-view">
         {heading}
-        <PageScaffold {...scaffoldPropsOf(SCREEN)} supporter={supporter} model={model}>
+        <PageScaffold {...scaffoldPropsOf(COMMUNITY_SETTINGS)} supporter={supporter} model={model}>
           {!model.tabInfo && model.tabMenuFailed && !model.isBusy && (
             <LoadFailure onRetry={() => quiet(startCommunity(model))} />
           )}

@@ -1,21 +1,28 @@
 import { useState } from 'react';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { CommunityHashtagModel } from '../../viewmodels/community_hashtag_model';
 import { PostFeedGrid, useFeedScroll } from './post_feed_grid';
+
+export const POST_HASHTAG_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { backButtonColor: '#000000' },
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
 
 function Screen({ model, hashtag }: { model: CommunityHashtagModel; hashtag: string }) {
   const controller = useFeedScroll(model, () => void model.fetchList(hashtag, false));
   useScreenNameOnReturn('/community/hashtag');
   return (
     <PageScaffold
-      {...scaffoldPropsOf('PostHashtagView')}
+      {...scaffoldPropsOf(POST_HASHTAG_SETTINGS)}
       model={model}
       scrollController={controller}
       onRefresh={() => model.fetchList(hashtag, true)}
-      appBar={<AppBar title={`#${hashtag.replace(/ /g, '_')}`} backButtonColor="#000000" />}
+      appBar={<AppBar {...appBarPropsOf(POST_HASHTAG_SETTINGS)} title={`#${hashtag.replace(/ /g, '_')}`} />}
     >
       <PostFeedGrid model={model} variant="hashtag" variantText={hashtag} />
     </PageScaffold>
