@@ -105,20 +105,26 @@ async function openLatest(page: Page) {
   return list(page, 1).getByTestId('community-post').first();
 }
 
-test('a like shows at once; a refused like is undone', async ({ page, demo }) => {
+test('a refused like is undone; an accepted one shows with its count', async ({ page, demo }) => {
   await demo.refuse('POST', '/activity/like', 500, 1);
   const post = await openLatest(page);
   const like = post.getByRole('button', { name: 'Like', exact: true });
+  const likes = post.getByText(/^\d+ Likes$/);
+  const before = await likes.textContent();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await like.click();
-  // The server refuses: the heart goes back.
+  // The demo forgets a one-time refusal once it has answered with it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as { __thejubosDemo?: { list(): unknown[] } }).__thejubosDemo?.list().length),
+    )
+    .toBe(0);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(likes).toHaveText(before ?? '');
 
-  const likes = post.getByText(/^\d+ Likes$/);
-  const before = Number((await likes.textContent())?.split(' ')[0]);
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await expect(likes).toHaveText(`${before + 1} Likes`);
+  await expect(likes).toHaveText(`${Number(before?.split(' ')[0]) + 1} Likes`);
 });
 
 test("another member's post is reported, then hidden from the list", async ({ page }) => {
