@@ -837,6 +837,17 @@ const byName = new Map<string, RouteRow>(
 );
 const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
 
+/** A screen's code could not be fetched (offline, or a build that was replaced). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    cause: unknown,
+  ) {
+    super(`screen ${screen} failed to load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /** What a route name and its argument map turn into. */
 export interface GeneratedRoute {
   name: string;
@@ -878,15 +889,23 @@ export class Routes {
     if (row.screen === 'WebView' && name === '/community/user_ranks_help') props.url = pointsGuideUrl();
     row.log?.(props, args);
     const key = typeof row.key === 'function' ? row.key(props) : row.key;
-    return { name, kind, row, key, props, screen: Routes.screenOf(row) };
+    return { name, kind, row, key, props, screen: Routes.screenFor(row) };
   }
 
-  private static screenOf(row: RouteRow): ComponentType<ScreenProps> | undefined {
+  /** The row's screen; a lazy one whose load failed is made anew. */
+  static screenFor(row: RouteRow): ComponentType<ScreenProps> | undefined {
     if (row.component) return row.component;
-    if (!row.load) return undefined;
+    const load = row.load;
+    if (!load) return undefined;
     let screen = lazyScreens.get(row);
     if (!screen) {
-      screen = lazy(row.load);
+      // A failed load is forgotten at once, so the next attempt fetches the code again.
+      screen = lazy(() =>
+        load().catch((e: unknown) => {
+          lazyScreens.delete(row);
+          throw new ScreenLoadError(row.screen, e);
+        }),
+      );
       lazyScreens.set(row, screen);
     }
     return screen;
