@@ -25,3 +25,45 @@ test('a screen whose code did not load offers a retry that loads it once online'
   await retry.click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
 });
+
+test('offline right after the page and its script: start-up says so, and its retry starts once online', async ({
+  page,
+  context,
+}) => {
+  // The network goes away as soon as the main script has arrived.
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('heading', { name: "TheJubos couldn't start" })).toBeVisible();
+  await retry.click();
+  await expect(retry).toBeEnabled();
+  await expect(page.getByRole('heading', { name: "TheJubos couldn't start" })).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await checkA11y(page);
+});
+
+test("the demo backend's failed registration is told, and the retry registers it", async ({ page }) => {
+  // The worker's script is fetched outside the page's own requests: its registration is refused once.
+  await page.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    let refused = false;
+    container.register = (...args: Parameters<typeof register>) => {
+      if (refused) return register(...args);
+      refused = true;
+      return Promise.reject(new TypeError('Failed to register a ServiceWorker: network error'));
+    };
+  });
+  await page.goto('/');
+  // The texts arrived before the registration failed: the page speaks the app's words.
+  await expect(page.getByRole('heading', { name: "TheJubos couldn't start" })).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+});
