@@ -67,3 +67,22 @@ test("the demo backend's failed registration is told, and the retry registers it
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
 });
+
+test('a double click on Done of the details step posts one sign-up', async ({ page }) => {
+  const signUps: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/user\/sign(up|in)$/.test(new URL(r.url()).pathname)) signUps.push(r.url());
+  });
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).dblclick();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  expect(signUps.map((u) => new URL(u).pathname.replace(/.*\/user\//, ''))).toEqual(['signup']);
+  const members = await page.evaluate(
+    () => (JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{"users":[]}') as { users: unknown[] }).users,
+  );
+  expect(members).toHaveLength(1);
+});

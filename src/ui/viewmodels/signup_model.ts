@@ -16,8 +16,18 @@ export class SignupModel extends AbstractSignupInModel {
     this.idle();
   }
 
-  /** Reports the details and finishes onboarding, which opens the home route. */
-  async doneSignUp(): Promise<void> {
+  private completing?: Promise<void>;
+
+  /**
+   * Reports the details and finishes onboarding, which opens the home route. One completion runs
+   * at a time: a call while it runs joins it, so a double tap registers one account.
+   */
+  doneSignUp(): Promise<void> {
+    this.completing ??= this.complete().finally(() => (this.completing = undefined));
+    return this.completing;
+  }
+
+  private async complete(): Promise<void> {
     this.busy();
     try {
       const data = this.loginData;

@@ -47,7 +47,7 @@ export function SignInSetPasswordView() {
         <FormPage
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => void done(m)} />}
+          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => done(m)} />}
         >
           <div style={{ height: wu(20) }} />
           <JText as="h1" text={i18n.signInSetPasswordViewTitle} fontSize={28} fontWeight={900} textAlign="center" />

@@ -125,7 +125,8 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
       itemVariant: String(count),
     });
     model.onboardingService.signUpArtists = model.selectedArtists as SignUpArtist[];
-    void model.navigationService.pushNamed(OPTIONAL_ROUTE).catch((e: unknown) => logger.error('details step', e));
+    // Held until the details step is closed, so a second tap cannot push it twice.
+    return model.navigationService.pushNamed(OPTIONAL_ROUTE).catch((e: unknown) => logger.error('details step', e));
   };
 
   const signInLink = (model: ArtistModel) => (

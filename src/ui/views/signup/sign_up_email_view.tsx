@@ -119,7 +119,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
         <FormPage
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => void done(m)} />}
+          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => done(m)} />}
         >
           <div style={{ height: wu(20) }} />
           <JText

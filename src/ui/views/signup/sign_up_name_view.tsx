@@ -34,7 +34,7 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
     CommonUtils.closeKeyboardLayer();
     // The route's sign-up data carries the name on, as the steps before it read it.
     if (loginData) Object.assign(loginData, { firstName: first });
-    void m.navigationService
+    return m.navigationService
       .pushNamed(OPTIONAL_ROUTE, { loginData })
       .catch((e: unknown) => logger.error('details step', e));
   };

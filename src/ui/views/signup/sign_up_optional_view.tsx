@@ -132,7 +132,7 @@ export function SignUpOptionalView() {
                 fontWeight={700}
                 onTap={() => {
                   CommonUtils.closeKeyboardLayer();
-                  void m.doneSignUp();
+                  return m.doneSignUp().catch((e: unknown) => logger.error('sign-up', e));
                 }}
               />
             </div>
