@@ -1,11 +1,18 @@
-import type { Locator } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
+import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
-/** Taps a throttled control: a tap within 300 ms of the one before is dropped. */
-async function tap(target: Locator) {
-  await target.page().waitForTimeout(320);
-  await target.click();
-}
+/** A member-only request with the device's own API token, as the app sends it. */
+const memberOnlyStatus = (page: Page) =>
+  page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('CapacitorStorage.secure.loginUserToken') ?? '""') as string;
+    const r = await fetch('https://api.demo.invalid/v1_2/user/recommendation_status', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-auth-token': token },
+      body: JSON.stringify({ public_group_chat: false }),
+    });
+    return r.status;
+  });
 
 test('a screen whose code did not load offers a retry that loads it once online', async ({ page, context }) => {
   await page.goto('/');
@@ -81,8 +88,24 @@ test('a double click on Done of the details step posts one sign-up', async ({ pa
   await expect(page).toHaveURL(/\/home\/foryou/);
   await expect(page.getByRole('tab')).toHaveCount(5);
   expect(signUps.map((u) => new URL(u).pathname.replace(/.*\/user\//, ''))).toEqual(['signup']);
-  const members = await page.evaluate(
-    () => (JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{"users":[]}') as { users: unknown[] }).users,
-  );
-  expect(members).toHaveLength(1);
+  expect(await members(page)).toHaveLength(1);
+});
+
+test('an account upgraded through the sign-up sheet is a member, and a refused session later opens sign-in', async ({
+  page,
+}) => {
+  await offerSignUpSheetOnce(page);
+  await onboard(page);
+  expect(await memberOnlyStatus(page)).toBe(403);
+  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Google' }));
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeHidden();
+  await expect.poll(() => preference(page, 'isSignedUpKey')).toBe(true);
+  expect(await memberOnlyStatus(page)).toBe(200);
+  expect((await members(page))[0]).toMatchObject({ is_anonymous: false });
+
+  // The backend refuses the session: the token is gone, and the next start asks to sign in.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.secure.loginUserToken', JSON.stringify('')));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_in$/);
+  expect(await members(page)).toHaveLength(1);
 });
