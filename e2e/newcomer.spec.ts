@@ -109,3 +109,19 @@ test('an account upgraded through the sign-up sheet is a member, and a refused s
   await expect(page).toHaveURL(/\/sign_in$/);
   expect(await members(page)).toHaveLength(1);
 });
+
+test('a reload on the details step, whose picks are gone, goes back to the artist selection', async ({ page }) => {
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await tap(page.getByRole('checkbox', { name: 'Echo Harbor' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  const all = await members(page);
+  expect(all).toHaveLength(1);
+  expect(all[0]).toMatchObject({ followed_artists: ['ART_ECHO'] });
+});

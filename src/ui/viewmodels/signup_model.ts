@@ -18,6 +18,11 @@ export class SignupModel extends AbstractSignupInModel {
 
   private completing?: Promise<void>;
 
+  /** The details step's opening: false when its flow was lost and onboarding went back to the first step. */
+  resumeDetailsStep(): Promise<boolean> {
+    return this.onboardingService.resumeDetailsStep();
+  }
+
   /**
    * Reports the details and finishes onboarding, which opens the home route. One completion runs
    * at a time: a call while it runs joins it, so a double tap registers one account.

@@ -113,7 +113,19 @@ export function SignUpOptionalView() {
   };
 
   return (
-    <BaseView model={SignupModel} onModelReady={(m) => void m.init().then(() => fill(m))}>
+    <BaseView
+      model={SignupModel}
+      onModelReady={(m) =>
+        void m
+          .resumeDetailsStep()
+          .then(async (resumed) => {
+            if (!resumed) return;
+            await m.init();
+            fill(m);
+          })
+          .catch((e: unknown) => logger.error('details step', e))
+      }
+    >
       {(m) => (
         <PageScaffold
           supporter={supporter}
