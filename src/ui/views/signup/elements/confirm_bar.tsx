@@ -30,12 +30,19 @@ export function ConfirmBar({ label, enabled, onTap, throttled = true, fontWeight
   };
   if (!throttled)
     return (
-      <button type="button" className="j-confirm-bar" style={style} data-enabled={enabled} onClick={tap}>
+      <button
+        type="button"
+        className="j-confirm-bar"
+        style={style}
+        data-enabled={enabled}
+        aria-disabled={!enabled || undefined}
+        onClick={tap}
+      >
         {label}
       </button>
     );
   return (
-    <ThrottleGestureDetector onTap={tap} label={label} behavior="opaque">
+    <ThrottleGestureDetector onTap={tap} label={label} behavior="opaque" disabled={!enabled}>
       <div className="j-confirm-bar" style={style} data-enabled={enabled}>
         {label}
       </div>
