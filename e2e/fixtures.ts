@@ -17,7 +17,8 @@ export async function checkA11y(page: Page) {
 export const test = base.extend<{ demo: DemoControl }>({
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
-      localStorage.setItem('thejubos.disableAnimations', '1');
+      // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
+      if (window === window.top) localStorage.setItem('thejubos.disableAnimations', '1');
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

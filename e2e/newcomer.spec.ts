@@ -125,3 +125,25 @@ test('a reload on the details step, whose picks are gone, goes back to the artis
   expect(all).toHaveLength(1);
   expect(all[0]).toMatchObject({ followed_artists: ['ART_ECHO'] });
 });
+
+test("the in-app web page shows the demo's own legal pages, and a page that does not answer says so", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open web page' }).click();
+  await expect(page).toHaveURL(/\/webview$/);
+  const frame = page.frameLocator('iframe[title="Terms of Service"]');
+  await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open web page' }).click();
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/dev\/media$/);
+  await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+});

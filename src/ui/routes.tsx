@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { EnvConfig } from '../env/env_config';
+import { demoSitePages } from '../env/values';
 import { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
 import { logger } from '../core/utils/logger';
 import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
@@ -98,10 +99,11 @@ const chatId = (byDefault?: string) => text('chatId', { default: byDefault });
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({});
 
-/** The points guide page of the service's mobile web site (a build setting). */
+/** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {
   const site = (import.meta.env.VITE_MOBILE_SITE_URL as string | undefined)?.trim();
-  return `${(site || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
+  const demo = import.meta.env.VITE_SITE_URL ? undefined : demoSitePages();
+  return `${(site || demo || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
 }
 
 /** A screen module's component, loaded when its route first opens. */
