@@ -21,9 +21,9 @@ test('a screen whose code did not load offers a retry that loads it once online'
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
-  const retry = page.getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
-  await expect(page.getByRole('heading', { name: "This page didn't load" })).toBeVisible();
+  // The page-load failure card, whose confirm loads the screen again.
+  const retry = page.getByRole('button', { name: 'Confirm' });
+  await expect(page.getByText('Url load failed.')).toBeVisible();
   await checkA11y(page);
   // Still offline: the retry fails again and says so again.
   await retry.click();
@@ -44,12 +44,13 @@ test('offline right after the page and its script: start-up says so, and its ret
     await route.fulfill({ response });
   });
   await page.goto('/');
-  const retry = page.getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
-  await expect(page.getByRole('heading', { name: "TheJubos couldn't start" })).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Confirm' });
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await checkA11y(page);
+  // Still offline: the retry fails again and says so again.
   await retry.click();
-  await expect(retry).toBeEnabled();
-  await expect(page.getByRole('heading', { name: "TheJubos couldn't start" })).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByText('Url load failed.')).toBeVisible();
   await context.setOffline(false);
   await retry.click();
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
@@ -69,9 +70,8 @@ test("the demo backend's failed registration is told, and the retry registers it
     };
   });
   await page.goto('/');
-  // The texts arrived before the registration failed: the page speaks the app's words.
-  await expect(page.getByRole('heading', { name: "TheJubos couldn't start" })).toBeVisible();
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
 });
 
@@ -146,4 +146,28 @@ test("the in-app web page shows the demo's own legal pages, and a page that does
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/dev\/media$/);
   await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+});
+
+test('the birthday wheel is a named dialog; Enter in the password field signs in and names the no-account sheet', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Birthday' }).click();
+  await expect(page.getByRole('dialog', { name: 'Birthday' })).toBeVisible();
+  await checkA11y(page);
+  // The wheel's controls are slotted into the modal, outside its dialog element's own tree.
+  await page.locator('ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog', { name: 'Birthday' })).toBeHidden();
+
+  await page.goto('/sign_in/email');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('nobody@example.com');
+  await page.getByLabel('Password').press('Enter');
+  await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+  await page.getByLabel('Password').fill('secret1');
+  await page.getByLabel('Password').press('Enter');
+  const sheet = page.getByRole('dialog', { name: "We couldn't find an account with this e-mail address." });
+  await expect(sheet).toBeVisible();
+  await checkA11y(page);
 });

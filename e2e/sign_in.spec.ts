@@ -18,8 +18,9 @@ test('a new device picks artists, fills the optional details and lands on home',
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   const next = page.getByRole('button', { name: 'Next' });
-  // Without an artist the button does nothing.
-  await next.click();
+  // Without an artist the button says it is disabled, and a tap does nothing.
+  await expect(next).toBeDisabled();
+  await next.click({ force: true });
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   await checkA11y(page);
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());

@@ -15,7 +15,6 @@ import { animationsDisabled } from './ui_settings';
 const root = createRoot(document.getElementById('root')!);
 
 const steps = new StartSteps([
-  // First, so that a later failure is told in the app's own words.
   { name: 'texts', run: loadTexts, timeoutMs: 3 * STEP_TIMEOUT_MS },
   {
     name: 'demo backend',

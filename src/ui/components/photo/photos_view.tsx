@@ -27,7 +27,14 @@ function Title({ uploader, page, count }: { uploader: string; page?: number; cou
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
       <JText as="span" text={uploader} color="#000000" fontSize={15} fontWeight={500} />
       {count !== undefined && (
-        <JText as="span" text={`(${page}/${count})`} color="#8F8F8F" fontSize={15} fontWeight={500} />
+        <JText
+          as="span"
+          className="photos-view__counter"
+          text={`(${page}/${count})`}
+          color="#8F8F8F"
+          fontSize={15}
+          fontWeight={500}
+        />
       )}
     </div>
   );

@@ -122,7 +122,9 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
         <FormPage
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => once(() => done(m))} />}
+          bottomBar={
+            <ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => once(() => done(m))} />
+          }
         >
           <div style={{ height: wu(20) }} />
           <JText

@@ -17,7 +17,7 @@ import { PageScaffold } from '../../shared/page_scaffold';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup_model';
-import { ConfirmBar } from './elements/confirm_bar';
+import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { LegalText } from './elements/sign_in_buttons';
 import './signup.css';
 
@@ -58,7 +58,7 @@ function PickerField({
       <div className="j-signup-field-row" style={{ minHeight: wu(48) }}>
         <button
           type="button"
-          className="j-plain-button j-signup-input"
+          className={`j-plain-button j-signup-input${text ? '' : ' j-signup-hint'}`}
           style={{ fontSize: su(24), textAlign: 'start', color: text ? '#000' : '#CFCFCF' }}
           aria-label={text ? `${hint}: ${text}` : hint}
           onClick={onOpen}
@@ -71,7 +71,7 @@ function PickerField({
           </button>
         )}
       </div>
-      <span style={{ color: '#8F8F8F', fontSize: su(12), paddingTop: 4 }}>{optional.toLowerCase()}</span>
+      <span style={{ color: SUBTITLE_GREY, fontSize: su(12), paddingTop: 4 }}>{optional.toLowerCase()}</span>
     </div>
   );
 }

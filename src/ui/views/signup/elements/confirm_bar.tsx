@@ -4,6 +4,8 @@ import { useOneAtATime } from '../../../shared/one_at_a_time';
 import '../signup.css';
 
 export const CONFIRM_GREY = '#E0E0E0';
+/** The grey of the forms' subtitles and notes: dark enough to read at their small sizes. */
+export const SUBTITLE_GREY = '#707070';
 
 export interface ConfirmBarProps {
   label: string;
