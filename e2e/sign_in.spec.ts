@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
 import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
+const expectDiscover = (page: Page) =>
+  expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+
 /** The device signs out of its account: the splash sends it to the sign-in screen. */
 async function signOutAndReturn(page: Page) {
   await page.evaluate(() => {
@@ -50,9 +53,13 @@ test('a new device picks artists, fills the optional details and lands on home',
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
   await expect(page.getByRole('tab')).toHaveCount(5);
+  // The first shell opens on the tab of the remote "initial_tab", as it does after a reload.
+  await expectDiscover(page);
   const [member] = await members(page);
   expect(member).toMatchObject({ followed_artists: ['ART_NOVA', 'ART_ECHO'] });
   await expect.poll(() => preference(page, 'isAnonymousSignedUpKey')).toBe(true);
+  await page.reload();
+  await expectDiscover(page);
 });
 
 test('the sign-up sheet upgrades the anonymous account of this device', async ({ page }) => {
@@ -113,6 +120,7 @@ test('a returning device signs in with e-mail; a wrong password is told', async 
   await page.getByLabel('Password').fill('secret1');
   await tap(done);
   await expect(page).toHaveURL(/\/home\/foryou/);
+  await expectDiscover(page);
   expect(await members(page)).toHaveLength(1);
   await expect.poll(() => preference(page, 'loginAccountType')).toBe('email');
 });

@@ -10,10 +10,11 @@ import { framePolicy } from '../../../platform/frame_policy';
 import { platformName } from '../../../platform/mode';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { sp1, w } from '../../shared/screen_scale';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
@@ -72,6 +73,12 @@ function showPageLoadFailed() {
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }
 
+/** The bar's title and colours come from the page's arguments. */
+export const WEB_VIEW_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+} satisfies ScreenSettings;
+
 /**
  * The app's own browser page. Only web addresses load in it, inside a frame that may run scripts
  * and submit forms but may not steer the app or open windows by itself. A page that refuses to be
@@ -103,21 +110,20 @@ export function WebView({
     if (mode.kind !== 'checking') return;
     let gone = false;
     const policy = framePolicy();
-    void Promise.all([policy.reachable(url), policy.allowsFraming(url)])
-      .then(async ([reachable, allowed]) => {
-        if (gone) return;
-        if (!reachable) {
-          model.current?.idle();
-          setMode({ kind: 'failed' });
-          showPageLoadFailed();
-          return;
-        }
-        if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
-        setMode({ kind: 'outside' });
+    void Promise.all([policy.reachable(url), policy.allowsFraming(url)]).then(async ([reachable, allowed]) => {
+      if (gone) return;
+      if (!reachable) {
         model.current?.idle();
-        if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
-        else showLoadFailed();
-      });
+        setMode({ kind: 'failed' });
+        showPageLoadFailed();
+        return;
+      }
+      if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
+      setMode({ kind: 'outside' });
+      model.current?.idle();
+      if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
+      else showLoadFailed();
+    });
     return () => {
       gone = true;
     };
@@ -176,11 +182,12 @@ export function WebView({
     <BaseView model={BaseModel} onModelReady={onModelReady}>
       {(m) => (
         <PageScaffold
+          {...scaffoldPropsOf(WEB_VIEW_SETTINGS)}
           supporter={supporter}
           model={m}
-          isPullToRefresh={false}
           appBar={
             <AppBar
+              {...appBarPropsOf(WEB_VIEW_SETTINGS)}
               title={title}
               fontColor={fontColor}
               color={color}
