@@ -56,6 +56,7 @@ import { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
+import { UsersModel } from './ui/viewmodels/users_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
@@ -146,6 +147,7 @@ function registerViewModels(): void {
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   locator.registerFactory(PhotosModel, () => new PhotosModel());
+  locator.registerFactory(UsersModel, () => new UsersModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

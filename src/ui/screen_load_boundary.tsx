@@ -24,10 +24,6 @@ export class ScreenLoadBoundary extends Component<Props, { error?: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <LoadFailedView
-        onRetry={this.props.onRetry}
-      />
-    );
+    return <LoadFailedView onRetry={this.props.onRetry} />;
   }
 }

@@ -58,6 +58,9 @@ export class FakeNavigation {
   popWebView() {
     this.log.push('popWebView');
   }
+  pop(result?: unknown) {
+    this.log.push(result === undefined ? 'pop' : `pop ${Array.isArray(result) ? `[${result.length}]` : typeof result}`);
+  }
 }
 
 export class FakeBottomBar {

@@ -8,6 +8,7 @@ import { CommunityService } from '../../core/services/impl/community_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { BaseModel } from '../shared/base_model';
+import { OptimisticToggle } from '../shared/optimistic_toggle';
 
 const RANK_DATE = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -19,12 +20,14 @@ export class CommunityModel extends BaseModel {
   rankUsers: User[] = [];
   // Each board request is numbered: a reply to an older request than the latest is dropped.
   private rankRequest = 0;
+  private readonly follows = new OptimisticToggle<string>();
 
   async fetchTopJubosRank(artistId: string | undefined, sort: RankSortType): Promise<void> {
     const request = ++this.rankRequest;
-    this.busy();
     this.rankSortType = sort;
-    const reply = await locator.get(CommunityService).getTopJubosUsers(artistId, sort.wire);
+    const reply = await this.runOperation(() => locator.get(CommunityService).getTopJubosUsers(artistId, sort.wire), {
+      errorToast: false,
+    });
     if (request !== this.rankRequest) return;
     const data = reply?.data;
     if (isJsonObject(data)) {
@@ -39,27 +42,35 @@ export class CommunityModel extends BaseModel {
       }
       if (Array.isArray(data.ranks)) this.rankUsers = data.ranks.map((u) => User.fromJson(u));
     }
-    this.idle();
+    this.notifyListeners();
   }
 
+  /** The button changes at once; a refusal (or a throw) puts the server's state back. */
   async followUser(user: User): Promise<User> {
-    user.isFollowing = true;
-    this.notifyListeners();
-    if (!(await locator.get(UserService).followUser(user.userId ?? ''))) {
-      user.isFollowing = false;
-      this.notifyListeners();
-    }
+    await this.setFollowing(user, true);
     return user;
   }
 
   async unfollowUser(user: User): Promise<User> {
-    user.isFollowing = false;
-    this.notifyListeners();
-    if (!(await locator.get(UserService).unfollowUser(user.userId ?? ''))) {
-      user.isFollowing = true;
-      this.notifyListeners();
-    }
+    await this.setFollowing(user, false);
     return user;
+  }
+
+  /** For an anonymous member the sign-up sheet opens instead and nothing changes. */
+  private async setFollowing(user: User, on: boolean): Promise<void> {
+    if (this.isAnonymousUser()) return;
+    const id = user.userId ?? '';
+    const service = locator.get(UserService);
+    await this.follows.toggle(id, on, {
+      apply: (value) => {
+        user.isFollowing = value;
+        this.notifyListeners();
+      },
+      send: async (value) =>
+        (await this.runOperation(() => (value ? service.followUser(id) : service.unfollowUser(id)), {
+          busy: false,
+        })) === true,
+    });
   }
 
   async showUser(user: User, callback?: () => void): Promise<void> {

@@ -100,7 +100,7 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
       service.addListener(() => {
         if (model.currentTab === service.currentTab) return;
         const seenBefore = built.has(service.currentTab.index);
-        model.currentTab = service.currentTab;
+        model.showTab(service.currentTab);
         // A tab shown for the first time reports its own screen name.
         const name = tabScreenName(service);
         if (seenBefore && name) locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
@@ -163,7 +163,7 @@ export function TabContainer({ entryId }: { entryId?: number }) {
     <BaseView
       model={TabModel}
       // The bar follows the tab state service; the shell shows the same tab, also after a sign-out reset.
-      onModelReady={(model) => (model.currentTab = service.currentTab)}
+      onModelReady={(model) => model.showTab(service.currentTab)}
     >
       {(model) => <TabShell model={model} service={service} />}
     </BaseView>
