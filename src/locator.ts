@@ -56,6 +56,9 @@ import { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
+import { CommunityModel } from './ui/viewmodels/community_model';
+import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
+import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
 import { UsersModel } from './ui/viewmodels/users_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
@@ -150,6 +153,9 @@ function registerViewModels(): void {
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   locator.registerFactory(PhotosModel, () => new PhotosModel());
+  locator.registerFactory(CommunityModel, () => new CommunityModel());
+  locator.registerFactory(CommunityHashtagModel, () => new CommunityHashtagModel());
+  locator.registerFactory(CommunityInterestTypeModel, () => new CommunityInterestTypeModel());
   locator.registerFactory(UsersModel, () => new UsersModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());

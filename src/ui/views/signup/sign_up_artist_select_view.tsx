@@ -144,6 +144,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
             <BottomActions
               color={model.selectedArtists.length ? ACCENT : CONFIRM_GREY}
               label={i18n.buttonNextTitle ?? ''}
+              disabled={model.selectedArtists.length === 0}
               onTap={() => model.next()}
             />
           }
