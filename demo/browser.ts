@@ -1,8 +1,9 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { reserveDemoUids } from '../src/platform/auth';
-import { demoControl } from './control';
+import { demoControl, refusalHandler } from './control';
 import { demoSeatUids } from './demo_users';
-import { handlers } from './handlers';
+import { lazyAreaHandler } from './handlers/areas';
 
 declare global {
   interface Window {
@@ -10,13 +11,18 @@ declare global {
   }
 }
 
+/** The app's own files, fonts and texts go straight to the server, before any handler looks at them. */
+const ownFiles = http.all('*', ({ request }) =>
+  new URL(request.url).origin === self.location.origin ? passthrough() : undefined,
+);
+
 /** Starts the demo backend in a service worker; the app waits for it before its first render. */
 export async function start(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  // Each area's handlers and fixtures load with the first request to that area.
+  const worker = setupWorker(ownFiles, refusalHandler, lazyAreaHandler());
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    // Fonts, scripts and the app's own files are not the backend's business.
     onUnhandledRequest: 'bypass',
   });
   window.__thejubosDemo = demoControl;
