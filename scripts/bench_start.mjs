@@ -8,7 +8,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-/* global window, document, location, history, MutationObserver, PerformanceObserver, performance */
+/* global window, document, location, history, MutationObserver */
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
