@@ -7,6 +7,7 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
+      '.bench',
       'dist',
       'node_modules',
       'public/mockServiceWorker.js',

@@ -30,7 +30,7 @@ export class MemoryCookieStore {
 export class CookieJar {
   constructor(readonly store: MemoryCookieStore = new MemoryCookieStore()) {}
 
-  getCookiesSync(): Cookie[] {
+  getCookiesSync(_url?: string): Cookie[] {
     return [];
   }
 

@@ -33,7 +33,7 @@ function sampleRequest(handler: HttpHandler, query: string): Request {
 describe('the demo backend as the browser build runs it', () => {
   it('takes the empty cookie jar in place of the cookie library', () => {
     expect(CookieJar).toBe(noCookies.CookieJar);
-    expect(new CookieJar().getCookiesSync()).toEqual([]);
+    expect(new CookieJar().getCookiesSync('https://api.demo.invalid/')).toEqual([]);
   });
 
   it('lists every handler under one of its own area prefixes, in the order of the full list', async () => {

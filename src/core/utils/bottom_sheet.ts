@@ -1,5 +1,4 @@
 import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import '../../theme/overlays.css';
 
 export interface SheetRow {
@@ -18,7 +17,8 @@ export interface OpenedSheet {
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
 export async function openSheet(rows: SheetRow[], { dark = false, label }: { dark?: boolean; label?: string } = {}) {
-  defineCustomElement();
+  // Loaded with the first sheet: the action sheet is no part of start-up.
+  (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
   const sheet = await actionSheetController.create({
     cssClass: dark ? ['j-sheet', 'j-sheet-dark'] : 'j-sheet',
     htmlAttributes: label ? { 'aria-label': label } : undefined,

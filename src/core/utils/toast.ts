@@ -1,13 +1,12 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { isNative, platformName } from '../../platform/mode';
 import '../../theme/overlays.css';
 
 export type ToastPresenter = (message: string, durationMs: number) => Promise<void>;
 
-/** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
+/** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text; loaded with the first one. */
 const ionicToast: ToastPresenter = async (message, durationMs) => {
-  defineCustomElement();
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create({
     message,
     duration: durationMs,

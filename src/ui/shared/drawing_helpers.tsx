@@ -1,4 +1,5 @@
-import { IonDatetime, useIonModal } from '@ionic/react';
+import { useIonModal } from '@ionic/react';
+import { IonDatetime } from './heavy_ionic';
 import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
 import { FontWeight, sp1, w } from './screen_scale';
