@@ -37,6 +37,21 @@ test('a push message whose notification brought the app back opens its screen at
   await checkA11y(page);
 });
 
+/** Hands a message over as `deliver` does and waits until every handler has settled. */
+async function deliverSettled(page: Page, link: string, state: 'foreground' | 'opened') {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __thejubosPush?: DemoPush }).__thejubosPush !== undefined))
+    .toBe(true);
+  await page.evaluate(
+    ([l, s]) =>
+      (window as unknown as { __thejubosPush: DemoPush }).__thejubosPush.messaging.deliver(
+        { notification: { title: 'News', body: 'Open me', android: {} }, data: { link: l } },
+        s,
+      ),
+    [link, state] as const,
+  );
+}
+
 /** The app goes to the background and comes back, as the browser reports it. */
 async function pauseAndResume(page: Page) {
   for (const hidden of [true, false]) {
@@ -66,8 +81,8 @@ test('a push link of another site is never followed', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/foryou$/);
-  await deliver(page, 'https://elsewhere.example/notifications', 'opened');
-  // Nothing to wait for when nothing happens: give a wrong step time to show.
-  await page.waitForTimeout(800);
+  // A link that is not followed settles its handler at once; one that is followed leaves the page.
+  const left = page.waitForURL((url) => !url.pathname.endsWith('/home/foryou'));
+  await Promise.race([deliverSettled(page, 'https://elsewhere.example/notifications', 'opened'), left]);
   await expect(page).toHaveURL(/\/home\/foryou$/);
 });

@@ -10,12 +10,8 @@ interface DemoMember {
   followed_artists: string[];
 }
 
-/**
- * Taps a throttled control: the app drops a tap that comes within 300 ms of the one before (no
- * person taps that fast), so the test leaves that much room.
- */
+/** Taps a control; with animations off (the tests' setting) the app's 300 ms tap throttle is off too. */
 async function tap(target: Locator) {
-  await target.page().waitForTimeout(320);
   await target.click();
 }
 

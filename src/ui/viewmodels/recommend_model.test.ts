@@ -36,14 +36,12 @@ beforeEach(async () => {
 
 afterEach(() => server.events.removeAllListeners());
 
-const flush = () => new Promise((r) => setTimeout(r, 10));
 const ids = (list: { termsId?: string }[] | null) => (list ?? []).map((i) => i.termsId);
 const pick = (termsId: string) => model.recommendItems.find((i) => i.termsId === termsId)!;
 
 async function forward() {
   model.stepNow++;
   await model.setStep();
-  await flush();
 }
 
 function answer(...termsIds: string[]) {
