@@ -31,11 +31,17 @@ async function deliver(page: Page, link: string, state: 'foreground' | 'opened')
 test('a push message whose notification brought the app back opens its screen at once', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await homeShown(page);
   await deliver(page, `${HOST}/notifications`, 'opened');
   await expect(page).toHaveURL(/\/notification$/);
   await checkA11y(page);
 });
+
+/** The home shell is drawn: a link stored before it is there would be opened as the launching link. */
+async function homeShown(page: Page) {
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
 
 /** Hands a message over as `deliver` does and waits until every handler has settled. */
 async function deliverSettled(page: Page, link: string, state: 'foreground' | 'opened') {
@@ -65,7 +71,7 @@ async function pauseAndResume(page: Page) {
 test('a push message in the foreground is shown and its link opens at the next resume', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await homeShown(page);
   await deliver(page, `${HOST}/notifications`, 'foreground');
   await expect
     .poll(() =>
@@ -80,7 +86,7 @@ test('a push message in the foreground is shown and its link opens at the next r
 test('a push link of another site is never followed', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await homeShown(page);
   // A link that is not followed settles its handler at once; one that is followed leaves the page.
   const left = page.waitForURL((url) => !url.pathname.endsWith('/home/foryou'));
   await Promise.race([deliverSettled(page, 'https://elsewhere.example/notifications', 'opened'), left]);
