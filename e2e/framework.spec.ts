@@ -6,7 +6,10 @@ const outcome = (page: Page) => page.getByRole('status', { name: 'Sheet outcome'
 
 /** Drags the page's content down from near its top, as a finger pulling to refresh. */
 async function pullDown(page: Page) {
-  const box = (await page.locator('ion-content.j-scaffold-content').boundingBox())!;
+  // The check page opened at its address lies above the page the start put beneath it.
+  const box = (await page
+    .locator('.route-host[data-route="/dev/framework"] ion-content.j-scaffold-content')
+    .boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);

@@ -51,6 +51,6 @@ test('the photo viewer opens, swipes and counts its pages', async ({ page }) => 
   await pager.focus();
   await page.keyboard.press('ArrowRight');
   await expect(page.getByText('(3/3)')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Open photo viewer' })).toBeVisible();
 });

@@ -39,6 +39,9 @@ const members = (page: Page) =>
 const preference = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
 
+const expectDiscover = (page: Page) =>
+  expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+
 /** A new device picks an artist and skips the details: it uses the app through an anonymous account. */
 async function onboard(page: Page) {
   await page.goto('/');
@@ -97,9 +100,13 @@ test('a new device picks artists, fills the optional details and lands on home',
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
   await expect(page.getByRole('tab')).toHaveCount(5);
+  // The first shell opens on the tab of the remote "initial_tab", as it does after a reload.
+  await expectDiscover(page);
   const [member] = await members(page);
   expect(member).toMatchObject({ followed_artists: ['ART_NOVA', 'ART_ECHO'] });
   await expect.poll(() => preference(page, 'isAnonymousSignedUpKey')).toBe(true);
+  await page.reload();
+  await expectDiscover(page);
 });
 
 test('the sign-up sheet upgrades the anonymous account of this device', async ({ page }) => {
@@ -160,6 +167,7 @@ test('a returning device signs in with e-mail; a wrong password is told', async 
   await page.getByLabel('Password').fill('secret1');
   await tap(done);
   await expect(page).toHaveURL(/\/home\/foryou/);
+  await expectDiscover(page);
   expect(await members(page)).toHaveLength(1);
   await expect.poll(() => preference(page, 'loginAccountType')).toBe('email');
 });

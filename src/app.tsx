@@ -9,10 +9,11 @@ import { locator } from './core/managers/service_locator';
 import { AppService } from './core/services/app_service';
 import { DeepLinkService } from './core/services/deep_link_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
+import { KeyStorageService } from './core/services/key_storage_service';
 import { NavigationService } from './core/services/navigation_service';
 import { logger } from './core/utils/logger';
 import { NavigationBridge } from './ui/navigation_bridge';
-import { Opening, openingOf } from './ui/opening_address';
+import { canonicalPath, Opening, openingOf, pageBeneath } from './ui/opening_address';
 import { routeAnimation } from './ui/route_animation';
 import { RouteHost } from './ui/route_host';
 import { routeRows } from './ui/routes';
@@ -21,14 +22,41 @@ import './ui/shell.css';
 /** Every route name, and its own-path form for a name pushed while it is already on the stack. */
 const paths = routeRows.flatMap((row) => row.names.flatMap((name) => [name, `${name === '/' ? '' : name}/_/:n`]));
 
+interface Start {
+  splash: boolean;
+  /** The address of a page opened directly, pushed above the page the start put beneath it. */
+  restore?: string;
+}
+
 /**
  * How this page starts. A link typed into the address bar starts as from the root: the address
- * bar shows the root, and the splash takes the link as the launching link.
+ * bar shows the root, and the splash takes the link as the launching link. A page's own address
+ * (typed, or a reload) opens that page above the home shell or the sign-in screen, so that its
+ * back and close buttons lead there.
  */
-function startsWithSplash(): boolean {
+function startOf(): Start {
+  const { pathname, search, hash } = window.location;
+  const path = canonicalPath(pathname);
+  if (path !== pathname) window.history.replaceState(window.history.state, '', `${path}${search}${hash}`);
   const opening = openingOf(new URL(window.location.href), (url) => locator.get(DeepLinkService).acceptsLink(url));
   if (opening === Opening.link) window.history.replaceState(window.history.state, '', '/');
-  return opening !== Opening.route;
+  if (opening !== Opening.route) return { splash: true };
+  const beneath = pageBeneath(path, locator.get(KeyStorageService).isSignedIn);
+  if (!beneath) return { splash: false };
+  window.history.replaceState(window.history.state, '', beneath);
+  return { splash: false, restore: path };
+}
+
+/** Pushes the page opened at its address once the router is attached; the bridge's effects run first. */
+function RestoredPage({ path }: { path?: string }) {
+  useEffect(() => {
+    if (!path) return;
+    void locator
+      .get(NavigationService)
+      .pushRestored(path)
+      .catch((e: unknown) => logger.error('restoring the page failed', e));
+  }, [path]);
+  return null;
 }
 
 /** The lifecycle handler around the application. */
@@ -39,7 +67,8 @@ function CoreManager({ children }: { children: React.ReactNode }) {
 /** The root: lifecycle, one router outlet with the splash as its first page, and the dialog layer. */
 export function TheJubosApp() {
   // Opened on a route's URL (a reload) the splash never runs: the start work runs first, under the splash colour.
-  const [ready, setReady] = useState(startsWithSplash);
+  const [start] = useState(startOf);
+  const [ready, setReady] = useState(start.splash);
   // A screen view each time another page comes to the top.
   useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
   useEffect(() => {
@@ -65,6 +94,7 @@ export function TheJubosApp() {
         <CoreManager>
           <IonReactRouter>
             <NavigationBridge />
+            <RestoredPage path={start.restore} />
             <DialogManager>
               <IonRouterOutlet animation={routeAnimation}>
                 {paths.map((path) => (

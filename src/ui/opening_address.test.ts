@@ -2,7 +2,7 @@ import { locator } from '../core/managers/service_locator';
 import { DeepLinkService } from '../core/services/deep_link_service';
 import { setUpTestServices, type TestServices } from '../core/services/test_doubles';
 import { browserLaunchUrl } from '../platform/app/browser_launch_url';
-import { Opening, openingOf } from './opening_address';
+import { canonicalPath, Opening, openingOf, pageBeneath } from './opening_address';
 
 const HOST = 'https://thejubos.demo.invalid';
 
@@ -66,4 +66,31 @@ describe('an address typed into the address bar, not signed in', () => {
     await links.checkoutStoredDeepLink();
     expect(t.log).toContain('push /community/post {"postId":12,"from":"push"}');
   });
+});
+
+describe('the address a page starts at', () => {
+  it.each([
+    ['/', '/'],
+    ['/index.html', '/'],
+    ['/sign_in/', '/sign_in'],
+    ['/settings//', '/settings'],
+    ['/sign_in', '/sign_in'],
+    ['/community/post/_/2', '/community/post/_/2'],
+  ])('%s is read as %s', (path, canonical) => expect(canonicalPath(path)).toBe(canonical));
+
+  it.each<[string, boolean, string | undefined]>([
+    ['/settings', true, '/home/foryou'],
+    ['/community/post/_/2', true, '/home/foryou'],
+    ['/no/such/route', true, '/home/foryou'],
+    ['/sign_in/email', true, '/home/foryou'],
+    ['/sign_in/email', false, '/sign_in'],
+    ['/settings/', false, '/sign_in'],
+    ['/home/foryou', true, undefined],
+    ['/discover/today', true, undefined],
+    ['/sign_in', false, undefined],
+    ['/sign_in/', false, undefined],
+    ['/', true, undefined],
+  ])('%s (signed in: %s) gets %s beneath it', (path, signedIn, beneath) =>
+    expect(pageBeneath(path, signedIn)).toBe(beneath),
+  );
 });

@@ -11,9 +11,31 @@ export enum Opening {
   link = 'link',
 }
 
+/** The address in the form the route table names it: "/index.html" is the root, and a trailing "/" goes. */
+export function canonicalPath(pathname: string): string {
+  if (/^\/index\.html?$/i.test(pathname)) return '/';
+  return pathname.replace(/\/+$/, '') || '/';
+}
+
 export function openingOf(address: URL, isLink: (address: URL) => boolean): Opening {
-  if (address.pathname === '/') return Opening.splash;
+  const pathname = canonicalPath(address.pathname);
+  if (pathname === '/') return Opening.splash;
   // The table wins: "/checkin" or "/artists/calendar" reload as their page.
-  if (Routes.rowFor(routeNameOfPath(address.pathname))) return Opening.route;
+  if (Routes.rowFor(routeNameOfPath(pathname))) return Opening.route;
   return isLink(address) ? Opening.link : Opening.route;
+}
+
+export const HOME_SHELL_ROUTES: readonly string[] = ['/home/foryou', '/discover/today'];
+const SIGN_IN_ROUTE = '/sign_in';
+
+/**
+ * The page put beneath a page opened at its address (typed, or reloaded), so that its back and close
+ * buttons lead somewhere: the home shell for a signed-in device, else the sign-in screen, where a
+ * new person starts the sign-up too. Nothing beneath the home shell, the sign-in screen or the root.
+ */
+export function pageBeneath(pathname: string, signedIn: boolean): string | undefined {
+  const name = routeNameOfPath(canonicalPath(pathname));
+  const beneath = signedIn ? HOME_SHELL_ROUTES[0] : SIGN_IN_ROUTE;
+  if (name === '/' || name === beneath || HOME_SHELL_ROUTES.includes(name)) return undefined;
+  return beneath;
 }

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { EnvConfig } from '../env/env_config';
 import { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
+import type { RouteName } from '../core/services/route_arguments';
 import { logger } from '../core/utils/logger';
 import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
 import { SplashView } from './views/splash/splash_view';
@@ -22,8 +23,8 @@ export type ScreenProps = Record<string, unknown> & { routeName: string; entryId
 type ScreenModule = { default: ComponentType<ScreenProps> };
 
 export interface RouteRow {
-  /** One name, or two names that open the same screen. */
-  names: readonly string[];
+  /** One name, or two names that open the same screen; each has its argument type in `RouteArguments`. */
+  names: readonly RouteName[];
   /** The screen class. */
   screen: string;
   /** The screen's fixed key; `null` for none. */

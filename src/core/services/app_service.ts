@@ -138,10 +138,16 @@ export class AppService {
     return this.keyStorage.isAnonymousSignedUp;
   }
 
-  /** Reads "initial_tab" again after a sign-up or sign-in; a word not in the table selects artists. */
+  /**
+   * Reads "initial_tab" again after a sign-up or sign-in; a word not in the table selects artists.
+   * A fetch that activated nothing keeps the word read last, so the first shell after a sign-in
+   * opens on the same tab as the shell after a reload.
+   */
   async refreshInitialTab(): Promise<void> {
-    this.initialTab = await DeviceUtils.abTestInitialTab();
-    if (this.initialTab !== undefined) this.applyInitialTab(this.initialTab, true);
+    const word = await DeviceUtils.abTestInitialTab();
+    if (word === undefined) return;
+    this.initialTab = word;
+    this.applyInitialTab(word, true);
   }
 
   /** Compares the installed version with the remote minimum and latest; offers the update popup. */

@@ -9,6 +9,7 @@ import type { ChatService } from './impl/chat_service';
 import { NotificationService } from './impl/notification_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import type { RouteArgsOf, RouteName } from './route_arguments';
 
 const HOME_CATEGORIES: Record<string, HomeCategory> = {
   today: HomeCategory.today,
@@ -19,10 +20,15 @@ const HOME_CATEGORIES: Record<string, HomeCategory> = {
 
 const ARTIST_TABS: Record<string, number> = { feed: 0, fanpost: 1, chat: 2, about: 3, album: 4 };
 
-const INLINK_ROUTES: Record<string, string> = { video: '/inlink/video', photo: '/inlink/photo' };
+const INLINK_ROUTES: Record<string, '/inlink/video' | '/inlink/photo'> = {
+  video: '/inlink/video',
+  photo: '/inlink/photo',
+};
+
+type FeaturedRoute = Extract<RouteName, `/home/featured/${string}`>;
 
 /** Featured category code → the route of one of its contents; none opens the category list. */
-const FEATURED_ROUTES: Record<string, string | null> = {
+const FEATURED_ROUTES: Record<string, FeaturedRoute | null> = {
   F001: '/home/featured/story',
   F002: '/home/featured/comments',
   F003: '/home/featured/photos',
@@ -30,7 +36,7 @@ const FEATURED_ROUTES: Record<string, string | null> = {
   F005: null,
   F006: null,
 };
-const FEATURED_ORIGINAL_ROUTE = '/home/featured/original';
+const FEATURED_ORIGINAL_ROUTE: FeaturedRoute = '/home/featured/original';
 
 const CATEGORY_CODE = /^[A-Z]\d{3}/;
 
@@ -267,9 +273,9 @@ export class DeepLinkService {
     this.navigation.popWebView();
   }
 
-  private async push(name: string, args?: Record<string, unknown>): Promise<void> {
+  private async push<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<void> {
     this.closeWebView();
-    await this.navigation.pushNamed(name, args);
+    await this.navigation.pushNamed(name, ...args);
   }
 
   private async dispatch(segments: string[], query: URLSearchParams, fromBackground: boolean): Promise<boolean> {

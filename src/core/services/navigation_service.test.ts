@@ -79,7 +79,7 @@ describe('NavigationService stack', () => {
 
   it('gives a pushed route the value it is popped with, and keeps its arguments by entry', async () => {
     const callback = vi.fn();
-    const result = nav.pushNamed<number>('/community/post', { postId: 7, callback });
+    const result = nav.pushNamed<'/community/post', number>('/community/post', { postId: 7, callback });
     await nav.idle();
     expect(router.path).toBe('/community/post');
     expect(nav.top?.args).toEqual({ postId: 7, callback });
@@ -120,8 +120,8 @@ describe('NavigationService stack', () => {
   });
 
   it('pops until the nearest route of a name, resolving everything above with undefined', async () => {
-    const a = nav.pushNamed('/artist');
-    const b = nav.pushNamed('/artist/followers');
+    const a = nav.pushNamed('/artist', {});
+    const b = nav.pushNamed('/artist/followers', {});
     const c = nav.pushNamed('/profile/others');
     await nav.idle();
     nav.popUntil('/artist');
@@ -175,8 +175,8 @@ describe('NavigationService stack', () => {
 
   it('closes only the web pages on top for popWebView', async () => {
     void nav.pushNamed('/profile/others');
-    void nav.pushNamed('/webview');
-    void nav.pushNamed('/article_webview');
+    void nav.pushNamed('/webview', {});
+    void nav.pushNamed('/article_webview', {});
     await nav.idle();
     nav.popWebView();
     await nav.idle();
@@ -242,6 +242,23 @@ describe('NavigationService after a reload', () => {
     nav.onLocation({ pathname: '/community/post/_/9', key: 'kx' }, 'POP');
     expect(nav.entries).toEqual([early]);
     expect(early).toMatchObject({ name: '/community/post', args: undefined, restored: true });
+  });
+
+  it('pushes a page opened at its address above the page beneath, so a pop leads there', async () => {
+    const nav = new NavigationService();
+    const router = new FakeRouter(nav, '/home/foryou');
+    const closed = nav.pushRestored('/community/post/_/9');
+    await nav.idle();
+    expect(nav.top).toMatchObject({
+      name: '/community/post',
+      path: '/community/post',
+      args: undefined,
+      restored: true,
+    });
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    await expect(closed).resolves.toBeUndefined();
+    expect([router.path, names(nav)]).toEqual(['/home/foryou', ['/home/foryou']]);
   });
 
   it('places a back step to a forgotten entry by its history position, and a forward step on top', () => {
@@ -365,5 +382,28 @@ describe('screen views of the root navigator', () => {
       '/community/post',
       '/home/foryou',
     ]);
+  });
+});
+
+describe('route arguments, checked when a call is compiled', () => {
+  it('refuses an unknown name, a wrong kind, a missing map, a misspelt key and a map for a route that reads none', () => {
+    const nav = new NavigationService();
+    // Never run: the type check of the tests is the test.
+    const calls = () => {
+      // @ts-expect-error a name the route table lacks
+      void nav.pushNamed('/no/such/route');
+      // @ts-expect-error "postId" is a number
+      void nav.pushNamed('/community/post', { postId: '7' });
+      // @ts-expect-error the map of "/sign_up/name" is needed
+      void nav.pushNamed('/sign_up/name');
+      // @ts-expect-error "/settings" reads no arguments
+      void nav.popAndPushNamed('/settings', { tab: 1 });
+      // @ts-expect-error a misspelt key
+      void nav.pushReplacementNamed('/code/age_group', { existAgeGrup: undefined });
+      // An optional map may be left out; a needed one may leave its keys to their defaults.
+      void nav.popAllAndPushNamed('/checkin');
+      void nav.pushNamed('/like/usrs', { totalCount: 3 });
+    };
+    expect(calls).toBeTypeOf('function');
   });
 });

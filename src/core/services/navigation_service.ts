@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { logger } from '../utils/logger';
+import type { RouteArgsOf, RouteName } from './route_arguments';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -65,6 +66,9 @@ interface Waiter {
 }
 
 const SUFFIX = /\/_\/\d+$/;
+
+/** The argument map of a by-name call, past the compile-time check of its route's arguments. */
+const mapOf = (args: readonly unknown[]): RouteArgs | undefined => args[0] as RouteArgs | undefined;
 
 /** The route name of a URL path. */
 export const routeNameOfPath = (pathname: string): string => pathname.replace(SUFFIX, '') || '/';
@@ -152,14 +156,14 @@ export class NavigationService {
    * Pushes a route by name and gives the value it is popped with. A push of the name pushed last,
    * while the 300 ms window opened by an earlier call is still open, is ignored and gives undefined.
    */
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
     if (this.throttleTimer === undefined) {
       this.throttleTimer = setTimeout(() => (this.throttleTimer = undefined), NavigationService.throttleMs);
       this.lastPushedRoute = undefined;
     }
     if (name === this.lastPushedRoute) return Promise.resolve(undefined);
     this.lastPushedRoute = name;
-    return this.open<T>(name, args, 'push');
+    return this.open<T>(name, mapOf(args), 'push');
   }
 
   /** Pushes a ready-made layer; never throttled. */
@@ -174,18 +178,26 @@ export class NavigationService {
   }
 
   /** Replaces the top route by the named one. */
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.open<T>(name, args, 'replace');
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
+    return this.open<T>(name, mapOf(args), 'replace');
   }
 
   /** Closes the top route without a value and opens the named one in its place; never throttled. */
-  popAndPushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.open<T>(name, args, 'replace');
+  popAndPushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
+    return this.open<T>(name, mapOf(args), 'replace');
   }
 
   /** Opens the named route as the only one: every route below is closed. */
-  popAllAndPushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.open<T>(name, args, 'root');
+  popAllAndPushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
+    return this.open<T>(name, mapOf(args), 'root');
+  }
+
+  /**
+   * Pushes the page of an address the app did not push itself (typed, or reloaded), above the page
+   * the start put beneath it. Its arguments are lost: the route's defaults serve.
+   */
+  pushRestored(pathname: string): Promise<unknown> {
+    return this.open(routeNameOfPath(pathname), undefined, 'push', true);
   }
 
   /** Closes the top route with `result`. */
@@ -297,6 +309,7 @@ export class NavigationService {
     name: string,
     args: RouteArgs | undefined,
     mode: 'push' | 'replace' | 'root',
+    restored = false,
   ): Promise<T | undefined> {
     return this.result<T>((resolve) =>
       this.enqueue(async () => {
@@ -306,7 +319,7 @@ export class NavigationService {
         const pages = this.slots.length;
         // History cannot be cut: step back to the first entry, then replace it.
         if (mode === 'root' && pages > 1) await this.step(() => this.port?.back(pages - 1));
-        const slot = this.newSlot(name, args, resolve);
+        const slot = this.newSlot(name, args, resolve, restored);
         if (!this.port) {
           logger.error(`navigation to ${name} before the router is attached`);
           resolve(undefined);
@@ -326,12 +339,12 @@ export class NavigationService {
     );
   }
 
-  private newSlot(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void): Slot {
+  private newSlot(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void, restored: boolean): Slot {
     const id = this.nextId++;
     // A path already on the stack would reuse its view; one just below a replace would read as a pop.
     const taken = this.slots.some((s) => s.entry.path === name);
     const path = taken ? `${name === '/' ? '' : name}/_/${id}` : name;
-    return { entry: { id, name, path, args }, resolve };
+    return { entry: { id, name, path, args, ...(restored && { restored }) }, resolve };
   }
 
   private foreignSlot(location: RouterLocation): Slot {

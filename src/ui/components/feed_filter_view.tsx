@@ -6,7 +6,8 @@ import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics
 import { logger } from '../../core/utils/logger';
 import { AppBar } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
-import { PageScaffold } from '../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { FeedFilterModel } from '../viewmodels/feed_filter_model';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
@@ -107,6 +108,18 @@ const Row = ({ children }: { children: ReactNode }) => (
   </div>
 );
 
+/** Its bar (the close cross, the clear-all action) is the panel's own. */
+export const FEED_FILTER_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'shown',
+    refresh: 'noAction',
+    isSafeArea: true,
+    isShowBusyOverlay: true,
+    color: '#FAFAFA',
+  },
+} satisfies ScreenSettings;
+
 /**
  * The full-screen panel that narrows an article feed by sources, sort and period; it closes with
  * the chosen filter (apply) or the one it opened with (close).
@@ -154,9 +167,8 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
         };
         return (
           <PageScaffold
+            {...scaffoldPropsOf(FEED_FILTER_SETTINGS)}
             model={model}
-            color="#FAFAFA"
-            isPullToRefresh={false}
             appBar={
               <AppBar
                 isClose

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import type { User } from '../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
-import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { logger } from '../../core/utils/logger';
-import { AppBar } from '../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { ForMoreIndicator } from '../shared/busy_overlay';
-import { PageScaffold } from '../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
+import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenName } from '../shared/screen_name';
 import { UsersModel } from '../viewmodels/users_model';
 import { CommunityUserProfile } from '../views/community/community_user_profile';
@@ -48,9 +49,16 @@ function select(contentType: string, user: User, variant?: string) {
   }
 }
 
+export const USERS_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
 /** A paged list of users of one kind: an artist's followers, suggested fans, or likers of an item. */
 export function UsersView({ type, artistId, reactionType, referId, referType, totalCount = 0 }: UsersViewProps) {
   const i18n = useI18n();
+  const { scrollController } = useViewScrollable(USERS_SETTINGS);
   const kind = KINDS[type];
   const [screenName] = useState(() => kind.screen(artistId));
   useScreenName(screenName);
@@ -71,13 +79,6 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
       if (model.isBusy) model.idle();
     }
   };
-
-  useEffect(() => {
-    const service = locator.get(ScrollToTopService);
-    return service.addListener(() => {
-      if (service.scrollToTopChanging > 0) list.current?.scrollTo({ top: 0, behavior: 'smooth' });
-    });
-  }, []);
 
   const title =
     type === 'artist-follower'
@@ -104,9 +105,23 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
           await (value ? model.followUser(user.userId ?? '') : model.unfollowUser(user.userId ?? ''));
         };
         return (
-          <PageScaffold model={model} onRefresh={() => fetchData(model, true)} appBar={<AppBar title={title ?? ''} />}>
+          <PageScaffold
+            {...scaffoldPropsOf(USERS_SETTINGS)}
+            model={model}
+            onRefresh={() => fetchData(model, true)}
+            appBar={<AppBar {...appBarPropsOf(USERS_SETTINGS)} title={title ?? ''} />}
+          >
             <DirectionalScrollbar controller={list}>
-              <div ref={list} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }} data-testid="user-list">
+              <div
+                ref={(el) => {
+                  list.current = el;
+                  // The list scrolls itself, so the screen's controller drives it, not the page's.
+                  return el ? scrollController.attach(el) : undefined;
+                }}
+                onScroll={onScroll}
+                style={{ height: '100%', overflowY: 'auto' }}
+                data-testid="user-list"
+              >
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                   {model.users.map((user, i) => (
                     <li key={`${user.userId}-${i}`} style={{ padding: `${wu(10)} ${wu(15)}` }}>

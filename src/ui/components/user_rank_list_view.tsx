@@ -8,9 +8,10 @@ import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics
 import { KeyStorageService } from '../../core/services/key_storage_service';
 import { TextUtils } from '../../core/utils/text_utils';
 import { logger } from '../../core/utils/logger';
-import { AppBar } from '../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
-import { PageScaffold } from '../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { CommunityModel } from '../viewmodels/community_model';
 import { JUserAvatar } from './j_user_avatar';
@@ -41,6 +42,13 @@ function logSelect(type: string, user: User, variant: string) {
     logger.error('select_content', e);
   }
 }
+
+/** Black instead of white, page and bar, while the board is shown dark. */
+export const USER_RANK_LIST_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
 
 /** The fans' point-ranking board over a period, for one artist or all of them. */
 export function UserRankListView({
@@ -85,11 +93,13 @@ export function UserRankListView({
         const podiumTitle = artistName ? i18n.get(i18n.artistMainTopJubos, [artistName]) : i18n.communityTopJubsTitle;
         return (
           <PageScaffold
+            {...scaffoldPropsOf(USER_RANK_LIST_SETTINGS)}
             model={model}
             color={isDark ? '#000000' : '#FFFFFF'}
             onRefresh={() => fetchData(model, RankSortType.daily)}
             appBar={
               <AppBar
+                {...appBarPropsOf(USER_RANK_LIST_SETTINGS)}
                 color={isDark ? '#000000' : '#FFFFFF'}
                 brightness={isDark ? 'dark' : 'light'}
                 titleWidget={

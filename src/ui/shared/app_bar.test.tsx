@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
+import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -101,7 +102,7 @@ describe('AppBar title', () => {
 describe('appBarPropsOf', () => {
   const translate = (key: string) => `<${key}>`;
 
-  it.each([
+  it.each<[keyof typeof UPCOMING_SCREEN_SETTINGS, AppBarProps]>([
     ['SettingView', { title: '<setting-view-title>' }],
     [
       'CheckInView',
@@ -109,13 +110,13 @@ describe('appBarPropsOf', () => {
     ],
     ['ChatEditTitleView', { title: 'Chatroom Name', isClose: true }],
     ['SnapPostView', { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' }],
-    ['SignUpNameView', {}],
-  ])('%s → %o', (name, expected) => expect(appBarPropsOf(name, translate)).toEqual(expected));
+    ['CommentFeaturedView', {}],
+  ])('%s → %o', (name, expected) => expect(appBarPropsOf(UPCOMING_SCREEN_SETTINGS[name], translate)).toEqual(expected));
 
   it('keeps the title centred with an empty box where the close screens have no action', () => {
     document.documentElement.style.setProperty('--j-w', '2');
     try {
-      const props = appBarPropsOf('AgeGroupView', translate);
+      const props = appBarPropsOf(UPCOMING_SCREEN_SETTINGS.ChatInviteFriendsView, translate);
       expect(props.isClose).toBe(true);
       const { container } = render(<>{props.actions}</>);
       expect(container.querySelector('div')?.style.width).toBe('88px');
@@ -124,7 +125,7 @@ describe('appBarPropsOf', () => {
     }
   });
 
-  it('refuses a screen that is not in the table', () => {
-    expect(() => appBarPropsOf('NoSuchView', translate)).toThrow(/no app-bar settings/);
+  it('refuses settings without an app bar', () => {
+    expect(() => appBarPropsOf({ scrollToTop: 'never' }, translate)).toThrow(/no app bar/);
   });
 });

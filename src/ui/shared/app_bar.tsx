@@ -1,5 +1,6 @@
 import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
@@ -8,7 +9,7 @@ import { logger } from '../../core/utils/logger';
 import { createSystemUi, type SystemUi } from '../../platform/system_ui';
 import type { Brightness } from './base_model';
 import { FontWeight, sp1, w1 } from './screen_scale';
-import { appBarPresetOf } from './screen_settings';
+import type { ScreenSettings } from './screen_settings';
 import './framework.css';
 
 export interface AppBarProps {
@@ -132,12 +133,14 @@ export function AppBar({
 }
 
 /**
- * A screen's fixed app-bar options from the table of screen settings, with its title key looked up
- * through `translate`; the screen adds what follows its own data.
+ * A screen's fixed app-bar options from its settings, with its title key looked up through
+ * `translate` (the app's texts by default); the screen adds what follows its own data.
  */
-export function appBarPropsOf(screen: string, translate: (key: string) => string): AppBarProps {
-  const preset = appBarPresetOf(screen);
-  if (!preset) throw new Error(`${screen} has no app-bar settings`);
+export function appBarPropsOf(
+  { appBar: preset }: ScreenSettings,
+  translate: (key: string) => string = (key) => I18n.of()._translate(key) ?? '',
+): AppBarProps {
+  if (!preset) throw new Error('these screen settings have no app bar');
   const { titleKey, trailingSpacerW, ...options } = preset;
   return {
     ...options,

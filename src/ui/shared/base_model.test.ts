@@ -4,7 +4,9 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
-import { BaseModel } from './base_model';
+import { NetworkException } from '../../core/exceptions/network_exception';
+import { setToastPresenter } from '../../core/utils/toast';
+import { BaseModel, OPERATION_ERROR_MESSAGE, type RunOperationOptions } from './base_model';
 
 async function setUp(prefs: Record<string, unknown> = {}) {
   locator.reset();
@@ -25,7 +27,113 @@ async function setUp(prefs: Record<string, unknown> = {}) {
   return { model, notified, push, transfer };
 }
 
-afterEach(() => locator.reset());
+afterEach(() => {
+  locator.reset();
+  setToastPresenter(undefined);
+});
+
+/** A model with one optimistic flag, as a follow button has. */
+class FlagModel extends BaseModel {
+  on = false;
+  run<T>(op: () => Promise<T>, options?: RunOperationOptions) {
+    return this.runOperation(op, options);
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('runOperation', () => {
+  function setUpFlag() {
+    locator.reset();
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    const model = new FlagModel();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.state));
+    return { model, toasts, states };
+  }
+
+  it('is Busy while the operation runs and Idle with its value after it', async () => {
+    const { model, toasts, states } = setUpFlag();
+    const d = deferred<number>();
+    const run = model.run(() => d.promise);
+    expect(model.isBusy).toBe(true);
+    d.resolve(7);
+    await expect(run).resolves.toBe(7);
+    expect(states).toEqual([ViewState.Busy, ViewState.Idle]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, RunOperationOptions | undefined, string[], boolean]>([
+    ['by default', undefined, [OPERATION_ERROR_MESSAGE], false],
+    ['without the toast', { errorToast: false }, [], false],
+    ['without Busy', { busy: false }, [OPERATION_ERROR_MESSAGE], false],
+  ])('a throw %s resolves undefined, rolls back and ends not Busy', async (_n, options, toastsWanted) => {
+    const { model, toasts, states } = setUpFlag();
+    model.on = true;
+    const result = await model.run(() => Promise.reject(new NetworkException('refused', 403)), {
+      ...options,
+      rollback: () => (model.on = false),
+    });
+    expect(result).toBeUndefined();
+    expect(model.on).toBe(false);
+    expect(model.isBusy).toBe(false);
+    expect(toasts).toEqual(toastsWanted);
+    // The last notification draws the rolled-back flag.
+    expect(states.at(-1)).toBe(ViewState.Idle);
+  });
+
+  it('a rollback that throws still ends Idle', async () => {
+    const { model } = setUpFlag();
+    const result = await model.run(() => Promise.reject(new Error('x')), {
+      rollback: () => {
+        throw new Error('rollback');
+      },
+    });
+    expect(result).toBeUndefined();
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('stays Busy until the last of two overlapping operations ends', async () => {
+    const { model } = setUpFlag();
+    const a = deferred<void>();
+    const b = deferred<void>();
+    const runA = model.run(() => a.promise);
+    const runB = model.run(() => b.promise);
+    a.reject(new Error('a'));
+    await runA;
+    expect(model.isBusy).toBe(true);
+    b.resolve();
+    await runB;
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('keeps a state the operation set itself', async () => {
+    const { model } = setUpFlag();
+    await model.run(async () => model.success());
+    expect(model.state).toBe(ViewState.Success);
+  });
+
+  it('a model disposed while the operation runs neither notifies nor toasts', async () => {
+    const { model, toasts, states } = setUpFlag();
+    const d = deferred<void>();
+    const run = model.run(() => d.promise);
+    model.dispose();
+    states.length = 0;
+    d.reject(new Error('late'));
+    await expect(run).resolves.toBeUndefined();
+    expect(states).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
 
 describe('view state', () => {
   it('starts Idle without notifying and without touching any service', () => {

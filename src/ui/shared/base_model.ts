@@ -10,9 +10,22 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
 import { TimezoneService } from '../../core/services/timezone_service';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 
 export type Brightness = 'light' | 'dark';
+
+/** The toast of a failed operation. */
+export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
+
+export interface RunOperationOptions {
+  /** Busy while the operation runs (default true); a button's quiet operation passes false. */
+  busy?: boolean;
+  /** Undoes an optimistic change the caller made before the operation; called on a throw. */
+  rollback?: () => void;
+  /** The toast "An error occurred, Please try again." on a throw (default true). */
+  errorToast?: boolean;
+}
 
 /** Options of the in-app web page; each one not given travels as a present key with no value. */
 export interface WebViewOptions {
@@ -93,6 +106,45 @@ export class BaseModel extends ChangeNotifier {
   /** The message is accepted and not kept; Error draws like Idle. */
   error(_message?: string): void {
     this.setState(ViewState.Error);
+  }
+
+  private _busyOperations = 0;
+
+  /**
+   * Runs a backend operation that may raise (the REST client's POST and DELETE throw
+   * NetworkException): Busy while it runs, and on a throw the rollback, the error toast and
+   * undefined instead of a rejection. The model is Idle again when the last busy operation ends,
+   * unless the operation itself set another state; a disposed model is not notified.
+   */
+  protected async runOperation<T>(
+    op: () => Promise<T>,
+    { busy = true, rollback, errorToast = true }: RunOperationOptions = {},
+  ): Promise<T | undefined> {
+    if (busy) {
+      this._busyOperations++;
+      this.busy();
+    }
+    try {
+      return await op();
+    } catch (e) {
+      logger.error('operation failed', e);
+      if (rollback) {
+        try {
+          rollback();
+        } catch (re) {
+          logger.error('rollback failed', re);
+        }
+      }
+      if (errorToast && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      // A quiet operation's rollback must still be drawn.
+      if (!busy) this.notifyListeners();
+      return undefined;
+    } finally {
+      if (busy) {
+        this._busyOperations--;
+        if (this._busyOperations === 0 && this.isBusy) this.idle();
+      }
+    }
   }
 
   get isBusy(): boolean {

@@ -5,6 +5,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
+import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { ViewSupporter } from './view_supporter';
 
 setupIonicReact({ mode: 'ios' });
@@ -204,21 +205,28 @@ describe('scaffoldPropsOf', () => {
   it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
     document.documentElement.style.setProperty('--j-w', '1.5');
     try {
-      expect(scaffoldPropsOf('TodayTabView')).toMatchObject({ isPage: false, displacement: 225 });
-      expect(scaffoldPropsOf('HashtagView')).toMatchObject({ isPage: true, isShowAppBar: true, displacement: 40 });
+      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.TodayTabView)).toMatchObject({
+        isPage: false,
+        displacement: 225,
+      });
+      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.HashtagView)).toMatchObject({
+        isPage: true,
+        isShowAppBar: true,
+        displacement: 40,
+      });
     } finally {
       document.documentElement.style.removeProperty('--j-w');
     }
   });
 
-  it.each([
+  it.each<[keyof typeof UPCOMING_SCREEN_SETTINGS, Partial<PageScaffoldProps>]>([
     ['CommentCalendarView', { isShowAppBar: false, isPullToRefresh: true }],
     ['SnapTabListView', { isPullToRefresh: false }],
     ['SnapPostView', { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true }],
     ['CommunityListView', { color: 'transparent', isShowBusyOverlay: false }],
-  ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(name)).toMatchObject(expected));
+  ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS[name])).toMatchObject(expected));
 
-  it('refuses a screen that is not in the table', () => {
-    expect(() => scaffoldPropsOf('NoSuchView')).toThrow(/no scaffold settings/);
+  it('refuses settings without a scaffold', () => {
+    expect(() => scaffoldPropsOf({ scrollToTop: 'never' })).toThrow(/no scaffold/);
   });
 });

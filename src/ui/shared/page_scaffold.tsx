@@ -6,7 +6,7 @@ import type { BaseModel } from './base_model';
 import { BusyOverlay } from './busy_overlay';
 import { runRefresh, type RefreshAction } from './pull_to_refresh';
 import { h, w1 } from './screen_scale';
-import { scaffoldSettingsOf } from './screen_settings';
+import type { ScreenSettings } from './screen_settings';
 import type { ScrollController } from './view_scrollable';
 import { useViewSupporter, type ViewSupporter } from './view_supporter';
 import './framework.css';
@@ -157,19 +157,22 @@ export function PageScaffold({
   );
 }
 
-/** A screen's fixed scaffold settings from the table, as props; a screen adds its body and actions. */
-export function scaffoldPropsOf(screen: string): Partial<PageScaffoldProps> {
-  const s = scaffoldSettingsOf(screen);
-  if (!s) throw new Error(`${screen} has no scaffold settings`);
-  return {
-    isPage: s.isPage,
-    isShowAppBar: s.appBar === 'shown',
+/** A screen's fixed scaffold settings as props; the screen adds its body, actions and what follows its data. */
+export function scaffoldPropsOf({ scaffold: s }: ScreenSettings): Partial<PageScaffoldProps> {
+  if (!s) throw new Error('these screen settings have no scaffold');
+  const layers = {
     isPullToRefresh: s.refresh !== 'off',
     displacement: s.displacementW === undefined ? 40 : w1(s.displacementW),
     isSafeArea: s.isSafeArea,
     isShowBusyOverlay: s.isShowBusyOverlay,
-    color: s.color,
-    isResizeForKeyboard: s.isResizeForKeyboard,
-    isBodyBehindAppBar: s.isBodyBehindAppBar,
+    color: s.color ?? '#FFFFFF',
+  };
+  if (!s.isPage) return { ...layers, isPage: false };
+  return {
+    ...layers,
+    isPage: true,
+    isShowAppBar: s.appBar === 'shown',
+    isResizeForKeyboard: s.isResizeForKeyboard ?? true,
+    isBodyBehindAppBar: s.isBodyBehindAppBar ?? false,
   };
 }

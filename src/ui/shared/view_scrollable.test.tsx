@@ -4,6 +4,7 @@ import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { PageScaffold } from './page_scaffold';
+import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { useViewScrollable, type ViewScrollable } from './view_scrollable';
 
 setupIonicReact({ mode: 'ios' });
@@ -19,8 +20,10 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
-function Screen({ name, onScrollable }: { name: string; onScrollable: (s: ViewScrollable) => void }) {
-  const scrollable = useViewScrollable(name);
+type Name = keyof typeof UPCOMING_SCREEN_SETTINGS;
+
+function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScrollable) => void }) {
+  const scrollable = useViewScrollable(UPCOMING_SCREEN_SETTINGS[name]);
   onScrollable(scrollable);
   return (
     <PageScaffold scrollController={scrollable.scrollController} isPullToRefresh={false}>
@@ -30,7 +33,7 @@ function Screen({ name, onScrollable }: { name: string; onScrollable: (s: ViewSc
 }
 
 describe('useViewScrollable', () => {
-  it.each([
+  it.each<[Name, boolean, boolean]>([
     ['RecentTabView', true, true],
     ['HashtagView', false, true],
     ['CommunityTenorGifView', false, false],

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
-import { scrollToTopSourcesOf, type ScrollToTopSources } from './screen_settings';
+import { scrollToTopSourcesOf, type ScreenSettings, type ScrollToTopSources } from './screen_settings';
 
 /** The part of a scroll view the controller drives. */
 export interface Scrollable {
@@ -118,18 +118,19 @@ export interface ViewScrollable {
 }
 
 /**
- * The screen's scroll controller and `scrollToTop`. Given the screen's name, it follows the requests
- * that the screen answers by the table of screen settings, from mount to unmount.
+ * The screen's scroll controller and `scrollToTop`. Given the screen's settings, it follows the
+ * requests that the screen answers, from mount to unmount.
  */
-export function useViewScrollable(screen?: string): ViewScrollable {
+export function useViewScrollable(settings?: ScreenSettings): ViewScrollable {
   const [scrollable] = useState<ViewScrollable>(() => {
     const scrollController = new ScrollController();
     return { scrollController, scrollToTop: (options) => scrollToTop(scrollController, options) };
   });
+  const group = settings?.scrollToTop;
   useEffect(() => {
-    const sources = screen ? scrollToTopSourcesOf(screen) : undefined;
+    const sources = scrollToTopSourcesOf({ scrollToTop: group });
     if (!sources || (!sources.bottomBar && !sources.scrollToTop)) return;
     return listenForScrollToTop(scrollable.scrollController, sources);
-  }, [screen, scrollable]);
+  }, [group, scrollable]);
   return scrollable;
 }

@@ -4,9 +4,10 @@ import { locator } from '../../../core/managers/service_locator';
 import type { RouteArgs } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { PhotosModel } from '../../viewmodels/photos_model';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { w } from '../../shared/screen_scale';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { JText } from '../j_text';
@@ -31,6 +32,13 @@ function Title({ uploader, page, count }: { uploader: string; page: number; coun
   );
 }
 
+/** The bar's title row and download button follow the shown photo. */
+export const PHOTOS_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+
 /** The photos of a message at full size, one page each, with the page counter and a download button. */
 export function PhotosView({ uploader, photos }: PhotosViewProps) {
   const supporter = useViewSupporter();
@@ -49,11 +57,12 @@ export function PhotosView({ uploader, photos }: PhotosViewProps) {
     <BaseView model={PhotosModel} onModelReady={(m) => void m.init(photos)}>
       {(model) => (
         <PageScaffold
+          {...scaffoldPropsOf(PHOTOS_SETTINGS)}
           supporter={supporter}
           model={model}
-          isPullToRefresh={false}
           appBar={
             <AppBar
+              {...appBarPropsOf(PHOTOS_SETTINGS)}
               titleWidget={<Title uploader={uploader} page={model.currentPage + 1} count={model.photos.length} />}
               actions={
                 <ThrottleGestureDetector behavior="opaque" label="download" onTap={() => void model.download()}>

@@ -1,10 +1,10 @@
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import type { Code } from '../../../core/models/code';
-import { wu } from '../../components/units';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../../viewmodels/find_code_model';
@@ -50,10 +50,12 @@ export function CodeListPicker({
   kind,
   exist,
   screenName,
+  settings,
 }: {
   kind: 'ageGroup' | 'memberLimit';
   exist?: Code;
   screenName: string;
+  settings: ScreenSettings;
 }) {
   const supporter = useViewSupporter();
   const i18n = useI18n();
@@ -77,10 +79,10 @@ export function CodeListPicker({
         const chosen = kind === 'ageGroup' ? m.selectedAgeGroup : m.selectedMemberLimit;
         return (
           <PageScaffold
+            {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={m}
-            isPullToRefresh={false}
-            appBar={<AppBar title={title ?? ''} actions={<div style={{ width: wu(44) }} />} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title={title ?? ''} />}
             bottomBar={<DoneBar model={m} onDone={() => chosen && m.navigationService.pop(chosen)} />}
           >
             <CodeList model={m} kind={kind} />
@@ -91,9 +93,17 @@ export function CodeListPicker({
   );
 }
 
+export const AGE_GROUP_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true, trailingSpacerW: 44 },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+
 /** Picks an age group for a public group chat; pops the chosen `Code`. */
 export function AgeGroupView({ existAgeGroup }: { existAgeGroup?: Code }) {
-  return <CodeListPicker kind="ageGroup" exist={existAgeGroup} screenName="/code/age_group" />;
+  return (
+    <CodeListPicker kind="ageGroup" exist={existAgeGroup} screenName="/code/age_group" settings={AGE_GROUP_SETTINGS} />
+  );
 }
 
 export default AgeGroupView;

@@ -3,9 +3,10 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Code } from '../../../core/models/code';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, wu } from '../../components/units';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../../viewmodels/find_code_model';
@@ -150,6 +151,12 @@ function DoneBar({ model }: { model: FindCodeModel }) {
   );
 }
 
+export const FIND_REGION_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true, trailingSpacerW: 44 },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+
 /** Picks a country, or the United States with one of its states; pops {"country", "state"}. */
 export function FindRegionView({ existCountry, existState }: { existCountry?: Code; existState?: Code }) {
   const supporter = useViewSupporter();
@@ -164,13 +171,13 @@ export function FindRegionView({ existCountry, existState }: { existCountry?: Co
     >
       {(m) => (
         <PageScaffold
+          {...scaffoldPropsOf(FIND_REGION_SETTINGS)}
           supporter={supporter}
           model={m}
-          isPullToRefresh={false}
           appBar={
             <AppBar
+              {...appBarPropsOf(FIND_REGION_SETTINGS)}
               title={(m.selectedCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
-              actions={<div style={{ width: wu(44) }} />}
             />
           }
           bottomBar={<DoneBar model={m} />}

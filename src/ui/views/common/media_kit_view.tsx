@@ -3,6 +3,7 @@ import { Image } from '../../../core/models/image';
 import { Feed } from '../../../core/models/impl/feed';
 import { MainImage } from '../../../core/models/main_image';
 import { NavigationService } from '../../../core/services/navigation_service';
+import type { RouteArgsOf, RouteName } from '../../../core/services/route_arguments';
 import { logger } from '../../../core/utils/logger';
 import { JImage } from '../../components/j_image';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
@@ -42,10 +43,10 @@ const centredButton = (
   </div>
 );
 
-function open(name: string, args: Record<string, unknown>) {
+function open<N extends RouteName>(name: N, ...args: RouteArgsOf<N>) {
   void locator
     .get(NavigationService)
-    .pushNamed(name, args)
+    .pushNamed(name, ...args)
     .catch((e: unknown) => logger.error('media kit', e));
 }
 

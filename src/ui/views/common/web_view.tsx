@@ -10,10 +10,11 @@ import { framePolicy } from '../../../platform/frame_policy';
 import { platformName } from '../../../platform/mode';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { sp1, w } from '../../shared/screen_scale';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
@@ -58,6 +59,12 @@ function showLoadFailed() {
   const navigation = locator.get(NavigationService);
   void navigation.push({ opaque: false, build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} /> });
 }
+
+/** The bar's title and colours come from the page's arguments. */
+export const WEB_VIEW_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+} satisfies ScreenSettings;
 
 /**
  * The app's own browser page. Only web addresses load in it, inside a frame that may run scripts
@@ -157,11 +164,12 @@ export function WebView({
     <BaseView model={BaseModel} onModelReady={onModelReady}>
       {(m) => (
         <PageScaffold
+          {...scaffoldPropsOf(WEB_VIEW_SETTINGS)}
           supporter={supporter}
           model={m}
-          isPullToRefresh={false}
           appBar={
             <AppBar
+              {...appBarPropsOf(WEB_VIEW_SETTINGS)}
               title={title}
               fontColor={fontColor}
               color={color}

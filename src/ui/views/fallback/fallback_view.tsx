@@ -1,10 +1,15 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { NavigationService } from '../../../core/services/navigation_service';
+import { BackButton } from '../../shared/app_bar';
 import './fallback_view.css';
 
-/** A bar with a back button when there is a page below this one. */
+/**
+ * The app's back button when there is a page below this one. A page opened at its address has the
+ * home shell or the sign-in screen beneath it, so the button leads there.
+ */
 function FallbackBar({ title, entryId }: { title: string; entryId?: number }) {
   const nav = locator.get(NavigationService);
   const depth = useSyncExternalStore(
@@ -12,18 +17,14 @@ function FallbackBar({ title, entryId }: { title: string; entryId?: number }) {
     () => nav.entries.filter((e) => !e.layer).findIndex((e) => e.id === entryId),
   );
   return (
-    <IonHeader>
-      <IonToolbar>
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="j-app-bar">
         {depth > 0 && (
           <IonButtons slot="start">
-            <button type="button" className="fallback-view__back" aria-label="Back" onClick={() => nav.pop()}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z" fill="currentColor" />
-              </svg>
-            </button>
+            <BackButton />
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className="j-app-bar-title">{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );
@@ -42,8 +43,9 @@ function FallbackPage({ title, entryId, children }: { title: string; entryId?: n
 
 /** A name the route table lacks. */
 export function UnknownRouteView({ routeName, entryId }: { routeName: string; entryId?: number }) {
+  const i18n = useI18n();
   return (
-    <FallbackPage title="Not found" entryId={entryId}>
+    <FallbackPage title={i18n.inputLinkUrlNotFound ?? ''} entryId={entryId}>
       <h1 className="fallback-view__text">No route defined for {routeName}</h1>
     </FallbackPage>
   );

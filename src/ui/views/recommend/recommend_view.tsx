@@ -3,10 +3,12 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import type { I18n } from '../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
+import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { QUESTION_PAGES, RecommendModel, RESULTS_PAGE } from '../../viewmodels/recommend_model';
 import { ConfirmBar } from '../signup/elements/confirm_bar';
@@ -36,12 +38,20 @@ function ForwardArrow() {
   );
 }
 
+/** The bar's back button and close strip follow the survey's step. */
+export const RECOMMEND_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
 /**
  * The taste survey: six questions one after another in one screen, then the recommended artists to
  * pick and follow. Closing pops without a result; Done pops with the followed artists.
  */
 export function RecommendView() {
   const supporter = useViewSupporter();
+  const { scrollController } = useViewScrollable(RECOMMEND_SETTINGS);
   const i18n = useI18n();
   const [showBack, setShowBack] = useState(false);
   const [step, setStep] = useState(0);
@@ -95,11 +105,14 @@ export function RecommendView() {
         );
         return (
           <PageScaffold
+            {...scaffoldPropsOf(RECOMMEND_SETTINGS)}
             supporter={supporter}
             model={m}
+            scrollController={scrollController}
             onRefresh={async () => undefined}
             appBar={
               <AppBar
+                {...appBarPropsOf(RECOMMEND_SETTINGS)}
                 titleWidget={<span />}
                 actions={closeStrip}
                 showBackButton={showBack}

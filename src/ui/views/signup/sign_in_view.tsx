@@ -4,7 +4,8 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel } from '../../viewmodels/login_model';
@@ -26,6 +27,10 @@ async function startSignUp(model: LoginModel) {
   if (await model.onboardingService.start().catch(() => true)) model.idle();
 }
 
+export const SIGN_IN_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'none', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+} satisfies ScreenSettings;
+
 /** Where a person with an account signs in with a provider or e-mail, or starts sign-up. */
 export function SignInView() {
   const supporter = useViewSupporter();
@@ -41,7 +46,7 @@ export function SignInView() {
   return (
     <BaseView model={LoginModel} onModelReady={(m) => void m.init()}>
       {(model) => (
-        <PageScaffold supporter={supporter} model={model} isPullToRefresh={false}>
+        <PageScaffold {...scaffoldPropsOf(SIGN_IN_SETTINGS)} supporter={supporter} model={model}>
           <div
             className="j-signup-page j-signup-fill"
             style={{ justifyContent: 'space-between', padding: `${wu(60)} ${wu(30)} ${wu(20)}` }}

@@ -8,7 +8,8 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { w1 } from '../../shared/screen_scale';
 import { useScreenName } from '../../shared/screen_name';
 import { ScrollController, type Scrollable } from '../../shared/view_scrollable';
@@ -96,6 +97,12 @@ function ArtistGrid({
   );
 }
 
+/** Its scroll controller serves its own grid and the header; no announced request scrolls it. */
+export const SIGN_UP_ARTIST_SELECT_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+
 /** The first onboarding step: pick at least one artist, then the optional details; or sign in instead. */
 export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
   const supporter = useViewSupporter();
@@ -145,6 +152,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
     <BaseView model={ArtistModel} onModelReady={(m) => void m.fetchSignUpArtistsData()}>
       {(model) => (
         <PageScaffold
+          {...scaffoldPropsOf(SIGN_UP_ARTIST_SELECT_SETTINGS)}
           supporter={supporter}
           model={model}
           scrollController={scrollController}

@@ -14,6 +14,7 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel } from '../../viewmodels/login_model';
 import { AlertSheet } from './elements/alert_sheet';
 import { ConfirmBar } from './elements/confirm_bar';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
 import './signup.css';
@@ -62,6 +63,11 @@ export interface SignUpEmailViewProps {
   mode?: string;
   authType?: AuthType;
 }
+
+/** The form's own bar (the close cross) is built by the form page. */
+export const SIGN_UP_EMAIL_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+} satisfies ScreenSettings;
 
 /**
  * The e-mail form: sign-in with address and password, or sign-up, which first tries to sign in and
@@ -117,6 +123,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
     >
       {(m) => (
         <FormPage
+          settings={SIGN_UP_EMAIL_SETTINGS}
           supporter={supporter}
           model={m}
           bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => void done(m)} />}

@@ -7,13 +7,19 @@ import { logger } from '../../../core/utils/logger';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup_model';
 import { ConfirmBar } from './elements/confirm_bar';
 import { ValidatedTextField } from './elements/validated_text_field';
 import './signup.css';
+
+/** The layers alone: the step's body is a page of its own. Layers show no app bar, so it builds none. */
+export const SIGN_UP_NAME_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+} satisfies ScreenSettings;
 
 /** The sign-up step that asks for the name; it continues to the optional details. */
 export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
@@ -50,44 +56,42 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
       }}
     >
       {(m) => (
-        <PageScaffold
-          supporter={supporter}
-          model={m}
-          isPullToRefresh={false}
-          isResizeForKeyboard={false}
-          bottomBar={
-            <ConfirmBar
-              label={i18n.commonTextContinue ?? ''}
-              enabled={validate()}
-              throttled={false}
-              onTap={() => next(m)}
-            />
-          }
-        >
-          <div className="j-signup-page" style={{ padding: `${wu(60)} 0 0` }}>
-            <div style={{ padding: `0 ${wu(30)}` }}>
-              <JText as="h1" text={i18n.signUpNameViewTitle} fontSize={28} fontWeight={700} maxLines={1} />
-              <div style={{ height: wu(6) }} />
-              <JText text={i18n.signUpNameViewSubtitle} fontSize={14} color="#8F8F8F" />
+        // The layers hold the step's own page, which the keyboard covers instead of shrinking it.
+        <div className="j-no-keyboard-resize" style={{ height: '100%' }}>
+          <PageScaffold {...scaffoldPropsOf(SIGN_UP_NAME_SETTINGS)} supporter={supporter} model={m}>
+            <div className="j-signup-page j-signup-fill" style={{ padding: `${wu(60)} 0 0` }}>
+              <div style={{ padding: `0 ${wu(30)}` }}>
+                <JText as="h1" text={i18n.signUpNameViewTitle} fontSize={28} fontWeight={700} maxLines={1} />
+                <div style={{ height: wu(6) }} />
+                <JText text={i18n.signUpNameViewSubtitle} fontSize={14} color="#8F8F8F" />
+              </div>
+              <div style={{ height: wu(30) }} />
+              <ValidatedTextField
+                hint={i18n.commonTextName ?? ''}
+                error={i18n.signUpNameViewErrorText ?? ''}
+                value={name}
+                valid={validate()}
+                autoComplete="given-name"
+                onChange={(text) => {
+                  setName(text);
+                  m.changeFirstName(text);
+                }}
+                onClear={() => {
+                  m.clearFirstName();
+                  setName('');
+                }}
+              />
+              <div style={{ marginTop: 'auto' }}>
+                <ConfirmBar
+                  label={i18n.commonTextContinue ?? ''}
+                  enabled={validate()}
+                  throttled={false}
+                  onTap={() => next(m)}
+                />
+              </div>
             </div>
-            <div style={{ height: wu(30) }} />
-            <ValidatedTextField
-              hint={i18n.commonTextName ?? ''}
-              error={i18n.signUpNameViewErrorText ?? ''}
-              value={name}
-              valid={validate()}
-              autoComplete="given-name"
-              onChange={(text) => {
-                setName(text);
-                m.changeFirstName(text);
-              }}
-              onClear={() => {
-                m.clearFirstName();
-                setName('');
-              }}
-            />
-          </div>
-        </PageScaffold>
+          </PageScaffold>
+        </div>
       )}
     </BaseView>
   );

@@ -11,10 +11,11 @@ import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { JText } from '../../components/j_text';
 import { asset, su, wu } from '../../components/units';
-import { AppBar } from '../../shared/app_bar';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useBirthdayDatePicker } from '../../shared/drawing_helpers';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup_model';
@@ -77,6 +78,11 @@ function PickerField({
   );
 }
 
+export const SIGN_UP_OPTIONAL_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+} satisfies ScreenSettings;
+
 /** The last sign-up step: optional gender, birthday and region, then Done finishes sign-up. */
 export function SignUpOptionalView() {
   const supporter = useViewSupporter();
@@ -117,10 +123,10 @@ export function SignUpOptionalView() {
     <BaseView model={SignupModel} onModelReady={(m) => void m.init().then(() => fill(m))}>
       {(m) => (
         <PageScaffold
+          {...scaffoldPropsOf(SIGN_UP_OPTIONAL_SETTINGS)}
           supporter={supporter}
           model={m}
-          isPullToRefresh={false}
-          appBar={<AppBar title="" brightness="light" />}
+          appBar={<AppBar {...appBarPropsOf(SIGN_UP_OPTIONAL_SETTINGS)} title="" brightness="light" />}
           bottomBar={
             <div style={{ background: '#FFFFFF' }}>
               <div style={{ padding: `0 ${wu(30)} ${wu(12)}` }}>

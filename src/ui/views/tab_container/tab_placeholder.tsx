@@ -4,7 +4,8 @@ import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/servi
 import { animationsDisabled } from '../../../ui_settings';
 import { BaseModel } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
-import { PageScaffold } from '../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { handOverStoredLink } from './stored_link';
 
@@ -63,6 +64,14 @@ function useTabScrollToTop(service: BottomNaviBarService, tab: TabView): ScrollC
   return scrollController;
 }
 
+/**
+ * A tab page: the layers alone; the pull closes at once, as there is nothing to reload yet. Its
+ * scroll-to-top answers its own bar button only while it is current, so it registers no group.
+ */
+export const TAB_PLACEHOLDER_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'noAction', isSafeArea: false, isShowBusyOverlay: true },
+} satisfies ScreenSettings;
+
 /** A tab whose screen is still coming: its heading, its sections, and the scroll-to-top it will have. */
 export function TabPlaceholder({ tab }: { tab: TabView }) {
   const service = locator.get(BottomNaviBarService);
@@ -76,8 +85,7 @@ export function TabPlaceholder({ tab }: { tab: TabView }) {
   return (
     <BaseView model={BaseModel}>
       {(model) => (
-        // A tab page: the layers alone. The pull closes at once, as there is nothing to reload yet.
-        <PageScaffold isPage={false} isSafeArea={false} model={model} scrollController={scrollController}>
+        <PageScaffold {...scaffoldPropsOf(TAB_PLACEHOLDER_SETTINGS)} model={model} scrollController={scrollController}>
           <div className="tab-placeholder__head">
             <h1 className="tab-placeholder__title">{tab.title}</h1>
             {tab === TabView.my && (

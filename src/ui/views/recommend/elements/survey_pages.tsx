@@ -120,7 +120,10 @@ export function CheckboxRoundedView({ model, onChange }: { model: RecommendModel
   );
 }
 
-/** The results page: the recommended artists, each one to pick or leave. */
+/**
+ * The results page: the recommended artists, each one to pick or leave. It scrolls with the survey's
+ * page, so the scroll-to-top requests it answers reach it through the survey's settings.
+ */
 export function ArtistsView({ model, onChange }: { model: RecommendModel; onChange: () => void }) {
   return (
     <DirectionalScrollbar>

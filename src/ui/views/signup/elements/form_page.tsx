@@ -3,7 +3,8 @@ import { CommonUtils } from '../../../../core/utils/common_utils';
 import { DirectionalScrollbar } from '../../../components/scrollbar';
 import { AppBar } from '../../../shared/app_bar';
 import type { BaseModel } from '../../../shared/base_model';
-import { PageScaffold } from '../../../shared/page_scaffold';
+import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
+import type { ScreenSettings } from '../../../shared/screen_settings';
 import type { ViewSupporter } from '../../../shared/view_supporter';
 import '../signup.css';
 
@@ -19,11 +20,14 @@ function hideKeyboardOutsideControls(e: MouseEvent) {
  * and the confirm bar at the bottom edge, above the keyboard.
  */
 export function FormPage({
+  settings,
   supporter,
   model,
   bottomBar,
   children,
 }: {
+  /** The form screen's own settings. */
+  settings: ScreenSettings;
   supporter: ViewSupporter;
   model: BaseModel;
   bottomBar: ReactNode;
@@ -31,9 +35,9 @@ export function FormPage({
 }) {
   return (
     <PageScaffold
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       model={model}
-      isPullToRefresh={false}
       appBar={<AppBar isClose backButtonColor="#CFCFCF" brightness="light" />}
       bottomBar={bottomBar}
     >

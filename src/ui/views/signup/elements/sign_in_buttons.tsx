@@ -126,7 +126,7 @@ export function appleSignInAvailable(): boolean {
 export async function signInWithProvider(
   model: LoginModel,
   type: LoginType,
-  { contentType, emailRoute }: { contentType: 'sign_in' | 'sign_up'; emailRoute: string },
+  { contentType, emailRoute }: { contentType: 'sign_in' | 'sign_up'; emailRoute: '/sign_in/email' | '/sign_up/email' },
 ): Promise<void> {
   model.firebaseAnalyticsService.logSelectContent(contentType, CommonUtils.getEnumName(type));
   if (type === LoginType.email) {

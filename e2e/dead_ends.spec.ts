@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { withAccount, withPreferences } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+/** A device whose account signed out: the start sends it to the sign-in screen. */
+const signedOut = (page: Page) => withPreferences(page, { isSignedUpKey: true });
+
+async function expectHome(page: Page) {
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+}
+
+test.describe('a page opened at its own address has the home shell beneath it', () => {
+  for (const [path, route] of [
+    ['/community/post', '/community/post'],
+    ['/settings', '/settings'],
+    ['/settings/', '/settings'],
+  ]) {
+    test(`${path} typed, then back, lands on home`, async ({ page }) => {
+      await withAccount(page);
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(page.locator(`.route-host[data-route="${route}"]`)).toBeVisible();
+      await checkA11y(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectHome(page);
+    });
+  }
+
+  test('so does a page reloaded at its address; the browser back goes home too', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'This screen is on its way' })).toBeVisible();
+    await page.goBack();
+    await expectHome(page);
+  });
+
+  test("an unknown address says so in the app's words and leads home", async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/x');
+    await expect(page.getByRole('heading', { name: 'No route defined for /x' })).toBeVisible();
+    await expect(page.getByText('Page not found')).toBeVisible();
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectHome(page);
+  });
+});
+
+test.describe('a device without a session', () => {
+  test('closes the e-mail sign-in typed as an address onto the sign-in screen', async ({ page }) => {
+    await signedOut(page);
+    await page.goto('/sign_in/email');
+    await expect(page.locator('.route-host[data-route="/sign_in/email"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/sign_in$/);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('leaves an unknown address for the sign-in screen', async ({ page }) => {
+    await signedOut(page);
+    await page.goto('/no/such/page');
+    await expect(page.getByRole('heading', { name: 'No route defined for /no/such/page' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/sign_in$/);
+  });
+
+  test('reaches the sign-in screen at "/sign_in/", with the trailing slash', async ({ page }) => {
+    await signedOut(page);
+    await page.goto('/sign_in/');
+    await expect(page).toHaveURL(/\/sign_in$/);
+    await expect(page.locator('.route-host[data-route="/sign_in"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /No route defined/ })).toHaveCount(0);
+  });
+});
+
+test('"/index.html" is the root: the start decision runs', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/index.html');
+  await expectHome(page);
+});

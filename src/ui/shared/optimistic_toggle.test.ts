@@ -1,0 +1,107 @@
+import { OptimisticToggle } from './optimistic_toggle';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Answer = 'accept' | 'refuse' | 'throw';
+
+function settle(d: ReturnType<typeof deferred<boolean>>, answer: Answer) {
+  if (answer === 'throw') d.reject(new Error('403'));
+  else d.resolve(answer === 'accept');
+}
+
+/** A followed flag as a record holds it, and the server's copy that only accepted requests change. */
+function fixture(initial: boolean) {
+  const item = { on: initial };
+  const shown: boolean[] = [];
+  const pending: ReturnType<typeof deferred<boolean>>[] = [];
+  const toggle = new OptimisticToggle<string>();
+  const press = (on: boolean) => {
+    const d = deferred<boolean>();
+    pending.push(d);
+    return toggle.toggle('u1', on, {
+      apply: (v) => {
+        item.on = v;
+        shown.push(v);
+      },
+      send: () => d.promise,
+    });
+  };
+  return { item, shown, pending, press, toggle };
+}
+
+describe('OptimisticToggle', () => {
+  it.each<[Answer, boolean, boolean]>([
+    ['accept', true, true],
+    ['refuse', false, false],
+    ['throw', false, false],
+  ])('one request answered %s: resolves %s and shows %s', async (answer, result, finalOn) => {
+    const f = fixture(false);
+    const done = f.press(true);
+    expect(f.item.on).toBe(true);
+    expect(f.toggle.isPending('u1')).toBe(true);
+    settle(f.pending[0]!, answer);
+    await expect(done).resolves.toBe(result);
+    expect(f.item.on).toBe(finalOn);
+    expect(f.toggle.isPending('u1')).toBe(false);
+  });
+
+  // Two presses (on, then off) from a not-followed state; the server applies accepted requests in order.
+  it.each<[string, Answer, Answer, 'first' | 'second', boolean]>([
+    ['both accepted, answers in order', 'accept', 'accept', 'first', false],
+    ['both accepted, latest answered first', 'accept', 'accept', 'second', false],
+    ['latest refused, answered first, then the first accepted', 'accept', 'refuse', 'second', true],
+    ['latest refused after the first was accepted', 'accept', 'refuse', 'first', true],
+    ['first refused, latest accepted', 'refuse', 'accept', 'first', false],
+    ['both refused', 'refuse', 'refuse', 'second', false],
+    ['first thrown, latest refused', 'throw', 'refuse', 'first', false],
+  ])('overlapping toggles end in the server state: %s', async (_name, a1, a2, firstToAnswer, finalOn) => {
+    const f = fixture(false);
+    const p1 = f.press(true);
+    const p2 = f.press(false);
+    expect(f.item.on).toBe(false);
+    const order: [number, Answer][] =
+      firstToAnswer === 'first'
+        ? [
+            [0, a1],
+            [1, a2],
+          ]
+        : [
+            [1, a2],
+            [0, a1],
+          ];
+    for (const [i, answer] of order) {
+      settle(f.pending[i]!, answer);
+      await (i === 0 ? p1 : p2);
+    }
+    expect(f.item.on).toBe(finalOn);
+  });
+
+  it('keeps the latest optimistic state while the latest request is unanswered', async () => {
+    const f = fixture(true);
+    const p1 = f.press(false);
+    void f.press(true);
+    settle(f.pending[0]!, 'refuse');
+    await p1;
+    expect(f.item.on).toBe(true);
+    expect(f.toggle.isPending('u1')).toBe(true);
+  });
+
+  it('keys are independent', async () => {
+    const toggle = new OptimisticToggle<string>();
+    const state: Record<string, boolean> = { a: false, b: false };
+    const refuse = deferred<boolean>();
+    const a = toggle.toggle('a', true, { apply: (v) => (state.a = v), send: () => refuse.promise });
+    await toggle.toggle('b', true, { apply: (v) => (state.b = v), send: () => Promise.resolve(true) });
+    refuse.resolve(false);
+    await a;
+    expect(state).toEqual({ a: false, b: true });
+  });
+});

@@ -1,0 +1,64 @@
+import { logger } from '../../core/utils/logger';
+
+export interface ToggleActions {
+  /** Shows a state at once (the optimistic one, or the server's again after a refusal). */
+  apply: (on: boolean) => void;
+  /** Asks the server; true when it accepted. */
+  send: (on: boolean) => Promise<boolean>;
+}
+
+interface KeyState {
+  seq: number;
+  pending: number;
+  /** The state the server last accepted, and the sequence number of that answer. */
+  confirmed: boolean;
+  confirmedSeq: number;
+  latestSettled: boolean;
+  apply: (on: boolean) => void;
+}
+
+/**
+ * A like, save or follow shown before the server answers. Each key counts its requests: once the
+ * latest one has been answered, the item shows what the server last accepted, so answers arriving
+ * out of order, a refusal (false) or a throw end in the server's state.
+ */
+export class OptimisticToggle<K> {
+  private keys = new Map<K, KeyState>();
+
+  /** Resolves true when the server accepted this request. */
+  async toggle(key: K, on: boolean, { apply, send }: ToggleActions): Promise<boolean> {
+    let state = this.keys.get(key);
+    if (!state) {
+      // Nothing pending: the state shown now is the server's.
+      state = { seq: 0, pending: 0, confirmed: !on, confirmedSeq: 0, latestSettled: true, apply };
+      this.keys.set(key, state);
+    }
+    const seq = ++state.seq;
+    state.pending++;
+    state.latestSettled = false;
+    state.apply = apply;
+    apply(on);
+
+    let accepted = false;
+    try {
+      accepted = (await send(on)) === true;
+    } catch (e) {
+      logger.error('toggle failed', e);
+    }
+
+    if (accepted && seq > state.confirmedSeq) {
+      state.confirmed = on;
+      state.confirmedSeq = seq;
+    }
+    if (seq === state.seq) state.latestSettled = true;
+    state.pending--;
+    if (state.latestSettled) state.apply(state.confirmed);
+    if (state.pending === 0) this.keys.delete(key);
+    return accepted;
+  }
+
+  /** True while a request for the key is unanswered. */
+  isPending(key: K): boolean {
+    return this.keys.has(key);
+  }
+}

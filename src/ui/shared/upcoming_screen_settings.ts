@@ -1,0 +1,595 @@
+import type { ScreenSettings } from './screen_settings';
+
+/**
+ * The settings of the screens not built yet, by screen name. A screen that lands moves its row out
+ * of this table into a typed constant beside itself (`satisfies ScreenSettings`), so that no setting
+ * lives in two places; a test fails while a built screen still has a row here. Rows that are only
+ * `scrollToTop` belong to screens with a scroll controller and no scaffold of the framework's.
+ */
+export const UPCOMING_SCREEN_SETTINGS = {
+  ArtistCalendarView: { scrollToTop: 'never' },
+  ArtistListView: { scrollToTop: 'both' },
+  ArtistMainAboutView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    scrollToTop: 'both',
+  },
+  ArtistMainAlbumView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    scrollToTop: 'both',
+  },
+  ArtistMainFanPostListView: {
+    scaffold: { isPage: false, refresh: 'action', displacementW: 120, isSafeArea: false, isShowBusyOverlay: true },
+    scrollToTop: 'both',
+  },
+  ArtistMainFeedView: {
+    scaffold: { isPage: false, refresh: 'action', displacementW: 120, isSafeArea: false, isShowBusyOverlay: true },
+    scrollToTop: 'both',
+  },
+  ArtistMainView: { scrollToTop: 'both' },
+  ArtistScheduleListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      displacementW: 90,
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+    },
+    appBar: { titleKey: 'common-text-calendar' },
+  },
+  ArtistScheduleView: { scrollToTop: 'never' },
+  ArtistSearchListView: { scrollToTop: 'never' },
+  ArtistSearchSelectListView: { scrollToTop: 'never' },
+  ArtistSelectView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  ArtistVideoView: { scrollToTop: 'never' },
+  // Its `top` is 41 width units while the user follows no artist, else 0.
+  ArtistView: {
+    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
+    scrollToTop: 'never',
+  },
+  Calendar: {},
+  ChatAddSubMastersView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { isClose: true, trailingSpacerW: 44 },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  ChatAnnouncementView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { titleKey: 'chat-announcement' },
+    scrollToTop: 'never',
+  },
+  ChatAnnouncementsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { titleKey: 'chat-announcements' },
+    scrollToTop: 'never',
+  },
+  ChatArtistPublicGroupListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    scrollToTop: 'both',
+  },
+  ChatArtistSelectView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  ChatChooseFriendsView: { scrollToTop: 'never' },
+  ChatChooseParticipantsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { isClose: true, trailingSpacerW: 44 },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  ChatCreatePublicGroupView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'never',
+  },
+  ChatCreateWithFriendsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { isClose: true, trailingSpacerW: 44 },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  ChatEditTitleView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { title: 'Chatroom Name', isClose: true },
+    scrollToTop: 'never',
+  },
+  ChatGroupInfoView: { scrollToTop: 'never' },
+  ChatInviteFriendsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { isClose: true, trailingSpacerW: 44 },
+    scrollToTop: 'never',
+  },
+  ChatListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'noAction',
+      displacementW: 120,
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      isResizeForKeyboard: false,
+    },
+    scrollToTop: 'never',
+  },
+  ChatMngSubMasterView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { titleKey: 'chat-mng-sub-master' },
+    scrollToTop: 'never',
+  },
+  ChatParticipantView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'scrollToTopOnly',
+  },
+  ChatSearchResultListView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'never',
+  },
+  CheckInView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'off',
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      color: '#DE5467',
+      isBodyBehindAppBar: true,
+    },
+    appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
+    scrollToTop: 'never',
+  },
+  CommentCalendarHeader: { scrollToTop: 'scrollToTopOnly' },
+  CommentCalendarView: {
+    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { title: 'Calendar' },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  CommentFeaturedHeader: { scrollToTop: 'scrollToTopOnly' },
+  CommentFeaturedView: {
+    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'scrollToTopOnly',
+  },
+  // Shown as a route; hidden when embedded in a snap post's comment sheet.
+  CommentView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'scrollToTopOnly',
+  },
+  CommunityListView: {
+    scaffold: {
+      isPage: false,
+      refresh: 'action',
+      displacementW: 150,
+      isSafeArea: false,
+      isShowBusyOverlay: false,
+      color: 'transparent',
+    },
+    scrollToTop: 'both',
+  },
+  CommunityTenorGifView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'directOnly',
+  },
+  // The community view's indicator has no action; each sub-tab list has its own with one.
+  CommunityView: {
+    scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  CreatePollView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  CreatePostView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  CreateQuizView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  CreateSnapView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  EditPollView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  EditPostView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  EditProfileView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  EditQuizView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  EditSnapView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  FeaturedCategoryView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'both',
+  },
+  FeaturedOriginalView: { scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true } },
+  FeaturedPhotosView: {
+    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  FeaturedStoryView: {
+    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  FeaturedTabView: {
+    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'both',
+  },
+  FeaturedVideosView: {
+    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  FeedInappWebView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      color: '#F04664',
+    },
+    appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
+  },
+  FriendsListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+      isResizeForKeyboard: false,
+    },
+    scrollToTop: 'never',
+  },
+  HashtagListView: { scrollToTop: 'both' },
+  HashtagView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'scrollToTopOnly',
+  },
+  HomeView: { scrollToTop: 'never' },
+  InlinkPhotoView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'noAction',
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+      color: '#363636',
+    },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  InlinkView: { scrollToTop: 'scrollToTopOnly' },
+  NewChatMessagesView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'off',
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      color: '#F6F7F8',
+    },
+    appBar: {},
+    scrollToTop: 'never',
+  },
+  NotificationUserListView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'scrollToTopOnly',
+  },
+  NotificationView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
+    appBar: { titleKey: 'notification-view-title' },
+    scrollToTop: 'both',
+  },
+  PostAddArtistsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  PostAddHashtagsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  PostHashtagView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { backButtonColor: '#000000' },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  PostInterestTypeView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { backButtonColor: '#000000' },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  PostView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+    appBar: { backButtonColor: '#000000' },
+    scrollToTop: 'never',
+  },
+  ProfileCommentedListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: false,
+    },
+    scrollToTop: 'both',
+  },
+  ProfileEditBioView: { scrollToTop: 'scrollToTopOnly' },
+  ProfileInformView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'off',
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      color: '#252525',
+    },
+    scrollToTop: 'never',
+  },
+  ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
+  ProfileItemsListView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: {},
+    scrollToTop: 'never',
+  },
+  ProfileLikedListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: false,
+    },
+    scrollToTop: 'both',
+  },
+  ProfileMyInvitationListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 100,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    scrollToTop: 'both',
+  },
+  ProfilePostListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: false,
+    },
+    scrollToTop: 'both',
+  },
+  ProfileRankingListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    scrollToTop: 'both',
+  },
+  ProfileSavedListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: false,
+    },
+    scrollToTop: 'both',
+  },
+  ProfileView: { scrollToTop: 'scrollToTopOnly' },
+  PublicGroupListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'action',
+      displacementW: 120,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+      isResizeForKeyboard: false,
+    },
+    scrollToTop: 'never',
+  },
+  RecentTabView: {
+    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'both',
+  },
+  ReviewFeedbackView: { appBar: { titleKey: 'setting-view-text-feedback' } },
+  RouletteView: {
+    appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
+    scrollToTop: 'never',
+  },
+  SearchFeedsView: {
+    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+    scrollToTop: 'never',
+  },
+  SearchPostsView: {
+    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+    scrollToTop: 'never',
+  },
+  SearchTagsView: {
+    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+    scrollToTop: 'never',
+  },
+  SearchUsersView: {
+    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+    scrollToTop: 'never',
+  },
+  SearchView: {
+    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  SettingPushNotificationView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { titleKey: 'setting-push-notifications-view-title' },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  SettingRecommendedChatsView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { titleKey: 'setting-recommended-chats-view-title' },
+  },
+  SettingView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { titleKey: 'setting-view-title' },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  SnapHashtagView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      displacementW: 80,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    appBar: { backButtonColor: '#000000' },
+    scrollToTop: 'never',
+  },
+  SnapOptionView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      displacementW: 80,
+      isSafeArea: false,
+      isShowBusyOverlay: true,
+    },
+    appBar: { backButtonColor: '#000000' },
+    scrollToTop: 'scrollToTopOnly',
+  },
+  SnapPostView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      isSafeArea: false,
+      isShowBusyOverlay: false,
+      isResizeForKeyboard: false,
+      isBodyBehindAppBar: true,
+    },
+    appBar: { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
+    scrollToTop: 'never',
+  },
+  SnapQnAInfoView: { scrollToTop: 'never' },
+  SnapQnAView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
+    scrollToTop: 'never',
+  },
+  SnapResponseView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      displacementW: 80,
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+    },
+    appBar: {},
+    scrollToTop: 'never',
+  },
+  // The screen passes a refresh action, which never runs with the indicator off.
+  SnapTabListView: {
+    scaffold: { isPage: true, appBar: 'none', refresh: 'off', isSafeArea: false, isShowBusyOverlay: true },
+    scrollToTop: 'never',
+  },
+  StarVoteListView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'shown',
+      refresh: 'action',
+      displacementW: 150,
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+    },
+    scrollToTop: 'never',
+  },
+  TodayTabView: {
+    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'both',
+  },
+  TrendingTabView: {
+    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+    scrollToTop: 'both',
+  },
+  TwitterLoginScreen: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  },
+  UserBlockListView: {
+    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    appBar: { trailingSpacerW: 44 },
+    scrollToTop: 'never',
+  },
+  VideoCoverView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'noAction',
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      hasBottomBar: true,
+    },
+  },
+  VideoTrimView: {
+    scaffold: {
+      isPage: true,
+      appBar: 'none',
+      refresh: 'noAction',
+      isSafeArea: true,
+      isShowBusyOverlay: true,
+      color: '#000000',
+      hasBottomBar: true,
+    },
+  },
+} satisfies Record<string, ScreenSettings>;
