@@ -10,7 +10,10 @@ interface DemoMember {
   followed_artists: string[];
 }
 
-/** Taps a control; with animations off (the tests' setting) the app's 300 ms tap throttle is off too. */
+/**
+ * Taps a control. The app's tap throttle drops only a second tap of the same control within 300 ms;
+ * each step here taps a control of a screen it waited for.
+ */
 async function tap(target: Locator) {
   await target.click();
 }

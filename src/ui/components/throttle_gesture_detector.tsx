@@ -6,7 +6,6 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { animationsDisabled } from '../../ui_settings';
 import { Throttle } from './throttle';
 
 /** How the detector takes pointers: over its whole box, or letting what lies behind take them too. */
@@ -40,15 +39,12 @@ export interface ThrottleGestureDetectorProps {
 
 const LONG_PRESS_MS = 500;
 
-/**
- * Every detector of the app shares one 300 ms window; with animations switched off (the end-to-end
- * tests) there is none, so a test taps as soon as the screen shows its target.
- */
+/** Every detector of the app shares one 300 ms window. */
 export class ThrottleGestureDetectorState {
   private static _throttle?: Throttle;
 
   static get throttle(): Throttle {
-    return (ThrottleGestureDetectorState._throttle ??= new Throttle(animationsDisabled() ? 0 : 300));
+    return (ThrottleGestureDetectorState._throttle ??= new Throttle(300));
   }
 }
 
