@@ -1,4 +1,3 @@
-import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { reserveDemoUids } from '../src/platform/auth';
 import { demoControl, refusalHandler } from './control';
@@ -11,15 +10,11 @@ declare global {
   }
 }
 
-/** The app's own files, fonts and texts go straight to the server, before any handler looks at them. */
-const ownFiles = http.all('*', ({ request }) =>
-  new URL(request.url).origin === self.location.origin ? passthrough() : undefined,
-);
-
 /** Starts the demo backend in a service worker; the app waits for it before its first render. */
 export async function start(): Promise<void> {
-  // Each area's handlers and fixtures load with the first request to that area.
-  const worker = setupWorker(ownFiles, refusalHandler, lazyAreaHandler());
+  // Each area's handlers and fixtures load with the first request to that area. The app's own
+  // files, fonts and texts pass both handlers at once: no refusal lists them and no area claims them.
+  const worker = setupWorker(refusalHandler, lazyAreaHandler());
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
