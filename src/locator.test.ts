@@ -34,6 +34,10 @@ import { PhotosModel } from './ui/viewmodels/photos_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { TabModel } from './ui/viewmodels/tab_model';
+import { CommunityModel } from './ui/viewmodels/community_model';
+import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
+import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
+import { UsersModel } from './ui/viewmodels/users_model';
 
 /** What start-up does not load: registered by class name, bound when a chunk brings the class. */
 const BY_NAME = [
@@ -66,6 +70,10 @@ const BY_NAME = [
   TabModel,
   FeedFilterModel,
   PhotosModel,
+  CommunityModel,
+  CommunityHashtagModel,
+  CommunityInterestTypeModel,
+  UsersModel,
   FrameworkCheckModel,
 ];
 

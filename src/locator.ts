@@ -56,6 +56,10 @@ import type { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import type { PhotosModel } from './ui/viewmodels/photos_model';
 import type { TabModel } from './ui/viewmodels/tab_model';
+import type { CommunityModel } from './ui/viewmodels/community_model';
+import type { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
+import type { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
+import type { UsersModel } from './ui/viewmodels/users_model';
 import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
@@ -149,6 +153,10 @@ function registerViewModels(): void {
   locator.deferFactory<typeof TabModel>('TabModel', (C) => new C(TabView.initialTab));
   locator.deferFactory<typeof FeedFilterModel>('FeedFilterModel', (C) => new C());
   locator.deferFactory<typeof PhotosModel>('PhotosModel', (C) => new C());
+  locator.deferFactory<typeof CommunityModel>('CommunityModel', (C) => new C());
+  locator.deferFactory<typeof CommunityHashtagModel>('CommunityHashtagModel', (C) => new C());
+  locator.deferFactory<typeof CommunityInterestTypeModel>('CommunityInterestTypeModel', (C) => new C());
+  locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

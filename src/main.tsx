@@ -7,17 +7,59 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import { TheJubosApp } from './app';
-import { defaultPlatform, loadTexts, startUp } from './start_up';
+import { StartSteps } from './start_steps';
+import { loadTexts, startUp, STEP_TIMEOUT_MS } from './start_up';
+import { StartUpFailedView } from './start_up_failed_view';
 import { animationsDisabled } from './ui_settings';
 
-async function main() {
-  // The language file is the longest fetch of start-up and needs nothing before it.
-  const texts = loadTexts();
-  // Tested inline: a re-exported flag would keep the demo backend in the production bundle.
-  if (!import.meta.env.VITE_API_BASE_URL) await (await import('../demo/browser')).start();
-  setupIonicReact({ mode: 'ios', animated: !animationsDisabled(), swipeBackEnabled: true });
-  await startUp(defaultPlatform(), texts);
-  createRoot(document.getElementById('root')!).render(<TheJubosApp />);
+const root = createRoot(document.getElementById('root')!);
+
+// The language file is the longest fetch of start-up and needs nothing before it: it is on its way
+// from the first line while the demo backend and the services start, and its step takes that answer.
+let earlyTexts: Promise<void> | undefined = loadTexts();
+earlyTexts.catch(() => undefined);
+const texts = (): Promise<void> => {
+  const pending = earlyTexts ?? loadTexts();
+  earlyTexts = undefined;
+  return pending;
+};
+
+const steps = new StartSteps([
+  {
+    name: 'demo backend',
+    // Tested inline: a re-exported flag would keep the demo backend in the production bundle.
+    run: async () => {
+      if (!import.meta.env.VITE_API_BASE_URL) await (await import('../demo/browser')).start();
+    },
+    timeoutMs: 3 * STEP_TIMEOUT_MS,
+  },
+  {
+    name: 'services',
+    run: async () => {
+      setupIonicReact({ mode: 'ios', animated: !animationsDisabled(), swipeBackEnabled: true });
+      await startUp();
+    },
+    retryByReload: true,
+  },
+  { name: 'texts', run: texts, timeoutMs: 3 * STEP_TIMEOUT_MS },
+]);
+
+async function main(): Promise<void> {
+  try {
+    await steps.run();
+  } catch {
+    root.render(<StartUpFailedView onRetry={retry} />);
+    return;
+  }
+  root.render(<TheJubosApp />);
+}
+
+function retry(): Promise<void> {
+  if (steps.next?.retryByReload) {
+    location.reload();
+    return new Promise<void>(() => undefined);
+  }
+  return main();
 }
 
 void main();

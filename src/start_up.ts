@@ -39,30 +39,21 @@ export function installErrorHooks(crash: CrashReporter, target: Pick<Window, 'ad
   ErrorBoundary.reporter = (error, componentStack) => crash.recordUiError(error, componentStack);
 }
 
-/**
- * The texts of the device's locale (always English); a missing language file leaves keys blank, not
- * the page. Nothing else depends on them, so `main` starts them first.
- */
-export function loadTexts(): Promise<unknown> {
-  return withTimeout(
-    () => new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale())),
-    STEP_TIMEOUT_MS,
-    undefined,
-    'texts',
-  );
-}
-
-/** Everything before the first frame: Firebase core, crash hooks, settings, bars, orientation, registry, texts. */
-export async function startUp(
-  platform: StartUpPlatform = defaultPlatform(),
-  texts: Promise<unknown> = loadTexts(),
-): Promise<void> {
+/** Everything before the first frame: Firebase core, crash hooks, settings, bars, orientation, registry. */
+export async function startUp(platform: StartUpPlatform = defaultPlatform()): Promise<void> {
   await withTimeout(platform.firebaseCore, STEP_TIMEOUT_MS, undefined, 'firebase core');
   void platform.crash.setEnabled(true).catch(() => undefined);
   installErrorHooks(platform.crash);
   EnvConfig.prod();
   await initMain(platform);
-  await texts;
+}
+
+/**
+ * The texts of the device's locale (always English). A language file that cannot be read fails
+ * start-up, which then offers a retry: a page of blank texts would be no use.
+ */
+export async function loadTexts(): Promise<void> {
+  await new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale()));
 }
 
 /**

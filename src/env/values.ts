@@ -7,6 +7,16 @@ export const DEMO_SHARE_BASE_URL = 'https://thejubos.demo.invalid';
 export const DEMO_TENOR_BASE_URL = 'https://tenor.demo.invalid/v1';
 export const DEMO_SITE_URL = 'https://www.thejubos.demo.invalid';
 
+/**
+ * The demo's stand-ins for the web site's terms, privacy and points-guide pages, served from the
+ * app's own files; none where there is no page origin (tests in Node).
+ */
+export function demoSitePages(base: string = import.meta.env.BASE_URL ?? '/'): string | undefined {
+  const origin = globalThis.location?.origin;
+  if (!origin || origin === 'null') return undefined;
+  return `${origin}${base.replace(/\/?$/, '/')}demo-site`;
+}
+
 export class SocialKeys {
   constructor(
     readonly twitterConsumerKey: string,
@@ -43,6 +53,7 @@ export class Values {
       return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
     };
     const site = s('VITE_SITE_URL', DEMO_SITE_URL).replace(/\/+$/, '');
+    const demoPages = s('VITE_SITE_URL') ? undefined : demoSitePages();
     const shareBase = s('VITE_SHARE_BASE_URL', DEMO_SHARE_BASE_URL).replace(/\/+$/, '');
     const hostOf = (url: string) => {
       try {
@@ -62,8 +73,8 @@ export class Values {
       s('VITE_APP_ID', 'com.thejubos.theJubos'),
       s('VITE_APP_STORE_ID'),
       `${site}/notice`,
-      `${site}/privacy`,
-      `${site}/terms`,
+      demoPages ? `${demoPages}/privacy.html` : `${site}/privacy`,
+      demoPages ? `${demoPages}/terms.html` : `${site}/terms`,
       `${site}/community-guidelines`,
       s('VITE_EMAIL_SIGNIN_LINK', `${shareBase}/email_signin`),
       s('VITE_TENOR_API_KEY', 'DEMOTENORKEY'),

@@ -196,6 +196,23 @@ export class OnboardingService extends BaseService {
     return true;
   }
 
+  /**
+   * The details step opened without the flow that leads to it (the page was reloaded, so the picks
+   * are gone). An account's details can still be sent; without an account onboarding starts again
+   * at the artist selection, and the answer is false.
+   */
+  async resumeDetailsStep(): Promise<boolean> {
+    const lost = !this.isFinished && this.state === OnboardingState.select_artist && this.signUpArtists.length === 0;
+    if (!lost) return true;
+    if (this.prefs.isSignedIn) {
+      this.state = OnboardingState.update_info;
+      this.pathType = OnboardingPathType.deeplink;
+      return true;
+    }
+    await this.start();
+    return false;
+  }
+
   setSignUp(): void {
     this.state = OnboardingState.sign_up;
   }

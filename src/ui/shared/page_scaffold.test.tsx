@@ -7,6 +7,7 @@ import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { ViewSupporter } from './view_supporter';
+import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -223,8 +224,10 @@ describe('scaffoldPropsOf', () => {
     ['CommentCalendarView', { isShowAppBar: false, isPullToRefresh: true }],
     ['SnapTabListView', { isPullToRefresh: false }],
     ['SnapPostView', { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true }],
-    ['CommunityListView', { color: 'transparent', isShowBusyOverlay: false }],
   ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS[name])).toMatchObject(expected));
+
+  it('a community sub-tab page is transparent and leaves the busy overlay to its tab', () =>
+    expect(scaffoldPropsOf(COMMUNITY_LIST_SETTINGS)).toMatchObject({ color: 'transparent', isShowBusyOverlay: false }));
 
   it('refuses settings without a scaffold', () => {
     expect(() => scaffoldPropsOf({ scrollToTop: 'never' })).toThrow(/no scaffold/);

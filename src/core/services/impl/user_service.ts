@@ -104,8 +104,13 @@ export class UserService extends BaseService {
       return true;
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
+      // A sign-in the backend does not know yet is the normal way to a new account, not an error.
+      if (e instanceof NetworkException && e.statusCode === 404) {
+        logger.info('sign in: no member for this sign-in yet');
+        return false;
+      }
       const [what, stack] = describe(e);
-      logger.error(`Sign in 에러 : ${what}, `, stack);
+      logger.error(`sign in failed: ${what}, `, stack);
       return false;
     }
   }

@@ -9,7 +9,7 @@ import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/login_model';
 import { AlertSheet } from './elements/alert_sheet';
-import { ConfirmBar } from './elements/confirm_bar';
+import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
@@ -54,12 +54,12 @@ export function SignInSetPasswordView() {
           settings={SIGN_IN_SET_PASSWORD_SETTINGS}
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => void done(m)} />}
+          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => done(m)} />}
         >
           <div style={{ height: wu(20) }} />
           <JText as="h1" text={i18n.signInSetPasswordViewTitle} fontSize={28} fontWeight={900} textAlign="center" />
           <div style={{ height: wu(6) }} />
-          <JText text={i18n.signUpEmailViewSubtitle} fontSize={14} color="#8F8F8F" textAlign="center" />
+          <JText text={i18n.signUpEmailViewSubtitle} fontSize={14} color={SUBTITLE_GREY} textAlign="center" />
           <div style={{ height: wu(30) }} />
           <ValidatedTextField
             hint={i18n.commonTextEmail ?? ''}
