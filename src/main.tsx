@@ -14,17 +14,8 @@ import { animationsDisabled } from './ui_settings';
 
 const root = createRoot(document.getElementById('root')!);
 
-// The language file is the longest fetch of start-up and needs nothing before it: it is on its way
-// from the first line while the demo backend and the services start, and its step takes that answer.
-let earlyTexts: Promise<void> | undefined = loadTexts();
-earlyTexts.catch(() => undefined);
-const texts = (): Promise<void> => {
-  const pending = earlyTexts ?? loadTexts();
-  earlyTexts = undefined;
-  return pending;
-};
-
 const steps = new StartSteps([
+  { name: 'texts', run: loadTexts, timeoutMs: 3 * STEP_TIMEOUT_MS },
   {
     name: 'demo backend',
     // Tested inline: a re-exported flag would keep the demo backend in the production bundle.
@@ -41,7 +32,6 @@ const steps = new StartSteps([
     },
     retryByReload: true,
   },
-  { name: 'texts', run: texts, timeoutMs: 3 * STEP_TIMEOUT_MS },
 ]);
 
 async function main(): Promise<void> {
