@@ -48,7 +48,9 @@ import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
+import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
@@ -142,6 +144,8 @@ function registerViewModels(): void {
   locator.registerFactory(FindCodeModel, () => new FindCodeModel());
   locator.registerFactory(RecommendModel, () => new RecommendModel());
   locator.registerFactory(ArtistModel, () => new ArtistModel());
+  locator.registerFactory(ArtistTabModel, () => new ArtistTabModel());
+  locator.registerFactory(ArtistListModel, () => new ArtistListModel());
   locator.registerFactory(InitModel, () => new InitModel());
   // Made on the initial tab of the moment of the request, after the remote configuration set it.
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));

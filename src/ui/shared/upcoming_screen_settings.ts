@@ -59,11 +59,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   ArtistVideoView: { scrollToTop: 'never' },
-  // Its `top` is 41 width units while the user follows no artist, else 0.
-  ArtistView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
   Calendar: {},
   ChatAddSubMastersView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },

@@ -7,7 +7,12 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NotificationService } from '../../../core/services/impl/notification_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { fakeChatService, fakeDeepLinkService, fakeOnboardingService } from '../../../test_support/shell_fakes';
+import {
+  fakeArtistTabServices,
+  fakeChatService,
+  fakeDeepLinkService,
+  fakeOnboardingService,
+} from '../../../test_support/shell_fakes';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { MemoryDynamicLinks } from '../../../platform/dynamic_links';
 import { StatusBarService } from '../../../core/services/status_bar_service';
@@ -48,6 +53,7 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false, deep
   locator.registerSingleton(AppService, new AppService(app));
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(BaseModel, () => new BaseModel());
+  fakeArtistTabServices();
 }
 
 afterEach(() => {
