@@ -339,6 +339,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'select-artist-view-key',
     map: 'needed',
     args: [bool('fromMain', false), list('artists', 'Artist'), callback()],
+    load: screen(() => import('./views/artist/artist_select_view'), 'ArtistSelectView'),
   },
   {
     names: ['/artists/recommend'],

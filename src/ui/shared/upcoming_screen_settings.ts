@@ -52,12 +52,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { titleKey: 'common-text-calendar' },
   },
   ArtistScheduleView: { scrollToTop: 'never' },
-  ArtistSearchListView: { scrollToTop: 'never' },
-  ArtistSearchSelectListView: { scrollToTop: 'never' },
-  ArtistSelectView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
   ArtistVideoView: { scrollToTop: 'never' },
   Calendar: {},
   ChatAddSubMastersView: {
