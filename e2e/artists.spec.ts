@@ -77,3 +77,36 @@ test('a follow the demo refuses leaves the row as it was', async ({ page, demo }
   await expect(page.getByRole('button', { name: 'Follow Nova Bloom' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Following Nova Bloom' })).toHaveCount(0);
 });
+
+test('the schedule groups entries by day, and a refused like rolls back', async ({ page, demo }) => {
+  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await demo.refuse('POST', '/activity/like', 500, 1);
+  await page.goto('/artists/calendar');
+  const rows = page.getByTestId('schedule-row');
+  const radio = rows.filter({ hasText: 'Echo Harbor on Late Night Radio' });
+  const meeting = rows.filter({ hasText: 'Nova Bloom fan meeting' });
+  await expect(radio.getByText('June 7', { exact: true })).toHaveCount(1);
+  await expect(radio.locator('.schedule__day')).toHaveText('07');
+  await expect(radio.locator('.schedule__month')).toHaveText('Jun');
+  // The second entry of the day stands under the same date.
+  await expect(meeting.getByText('June 7', { exact: true })).toHaveCount(0);
+  await checkA11y(page);
+
+  const like = meeting.getByRole('button', { name: 'Like' });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(meeting).toContainText('31');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(meeting).toContainText('32');
+});
+
+test('an empty schedule shows the empty view under its app bar', async ({ page, demo }) => {
+  await fanFollowing(page, ['ART_ECHO']);
+  await demo.refuse('GET', '/artist/calendars', 500);
+  await page.goto('/artists/calendar');
+  await expect(page.getByText('Calendar', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Result Found!')).toBeVisible();
+});

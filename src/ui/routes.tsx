@@ -348,7 +348,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     load: screen(() => import('./views/recommend/recommend_view'), 'RecommendView'),
   },
-  { names: ['/artists/calendar'], screen: 'ArtistScheduleView', key: 'artists-calendar-view-key', map: 'none' },
+  {
+    names: ['/artists/calendar'],
+    screen: 'ArtistScheduleView',
+    key: 'artists-calendar-view-key',
+    map: 'none',
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistScheduleView'),
+  },
   {
     names: ['/artists/calendar/comments'],
     screen: 'CommentCalendarView',
@@ -384,6 +390,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'artist-calendar-view',
     map: 'needed',
     args: [text('artist_id'), list('calendars', 'ArtistCalendar'), callback('on_refresh')],
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistCalendarView'),
   },
   {
     names: ['/artist/topjubos_board'],

@@ -7,7 +7,6 @@ import type { ScreenSettings } from './screen_settings';
  * `scrollToTop` belong to screens with a scroll controller and no scaffold of the framework's.
  */
 export const UPCOMING_SCREEN_SETTINGS = {
-  ArtistCalendarView: { scrollToTop: 'never' },
   ArtistListView: { scrollToTop: 'both' },
   ArtistMainAboutView: {
     scaffold: {
@@ -40,18 +39,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'both',
   },
   ArtistMainView: { scrollToTop: 'both' },
-  ArtistScheduleListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 90,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-    },
-    appBar: { titleKey: 'common-text-calendar' },
-  },
-  ArtistScheduleView: { scrollToTop: 'never' },
   ArtistVideoView: { scrollToTop: 'never' },
   Calendar: {},
   ChatAddSubMastersView: {

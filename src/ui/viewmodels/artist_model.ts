@@ -104,6 +104,12 @@ export class ArtistModel extends BaseModel {
     });
   }
 
+  /** Entries the opener already holds, shown without a fetch. */
+  showCalendars(calendars: readonly ArtistCalendar[]): void {
+    this.calendars = [...calendars];
+    this.notifyListeners();
+  }
+
   /** An artist shown in both grids is picked once, however many of its circles are checked. */
   selectArtist(artist: Artist, selected: boolean): void {
     if (selected) {
