@@ -7,6 +7,7 @@ import { server } from '../../../demo/node';
 import { resetDemoState } from '../../../demo/store';
 import { locator } from '../../core/managers/service_locator';
 import { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
+import { SuggestArtist } from '../../core/models/impl/artists/suggest_artist';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { setUpTestServices } from '../../core/services/test_doubles';
@@ -89,6 +90,17 @@ describe('ArtistModel followed list', () => {
     expect(users.followingArtists).toEqual([]);
     await model.fetchUserFollowingArtists();
     expect(ids(users.followingArtists)).toEqual(['ART_ECHO', 'ART_NOVA']);
+  });
+});
+
+describe('ArtistModel suggested-artist follow', () => {
+  it('keeps the state in the record: a follow turns it on, a refused unfollow leaves it on', async () => {
+    const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA', is_following: null });
+    await model.toggleSuggestedFollow(suggestion);
+    expect(suggestion.isFollowing).toBe(true);
+    demoControl.refuse({ method: 'DELETE', path: '/user/artistFavor', status: 500 });
+    await model.toggleSuggestedFollow(suggestion);
+    expect(suggestion.isFollowing).toBe(true);
   });
 });
 

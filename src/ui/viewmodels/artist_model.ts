@@ -1,8 +1,8 @@
-import { CommentType } from '../../core/enums/comment_type';
 import { locator } from '../../core/managers/service_locator';
 import type { Album } from '../../core/models/impl/album';
 import { Artist } from '../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
+import type { SuggestArtist } from '../../core/models/impl/artists/suggest_artist';
 import { isJsonObject } from '../../core/models/json_reader';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { UserService } from '../../core/services/impl/user_service';
@@ -148,6 +148,13 @@ export class ArtistModel extends BaseModel {
     return ok === true;
   }
 
+  /** The suggested-artist card keeps the follow state in its record; a refusal leaves it as it was. */
+  async toggleSuggestedFollow(suggestion: SuggestArtist): Promise<void> {
+    const id = suggestion.artistId ?? '';
+    suggestion.isFollowing =
+      suggestion.isFollowing === true ? !(await this.unfollowArtist(id)) : await this.followArtist(id);
+  }
+
   didUnfollowArtist(artistId: string): void {
     this.userService.removeFollowingArtist(artistId);
   }
@@ -190,7 +197,6 @@ export class ArtistModel extends BaseModel {
     await this.navigationService.pushNamed('/artists/calendar/comments', {
       referId,
       calendarItem: calendar,
-      commentType: CommentType.calendar,
       isShowToInput: false,
       callback: (count?: unknown) => {
         if (typeof count !== 'number') return;

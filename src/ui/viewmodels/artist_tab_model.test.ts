@@ -5,7 +5,7 @@ import { BottomNaviBarService, TabView } from '../../core/services/bottom_navi_b
 import { ArtistDatabaseService } from '../../core/services/database/artist_database_service';
 import { PopupDatabaseService } from '../../core/services/database/popup_database_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { OnboardingService } from '../../core/services/onboarding_service';
+import { OnboardingService, type SignUpArtist } from '../../core/services/onboarding_service';
 import { setUpTestServices, type TestServices } from '../../core/services/test_doubles';
 import { fakeDeepLinkService } from '../../test_support/shell_fakes';
 import { ArtistTabModel } from './artist_tab_model';
@@ -62,7 +62,7 @@ describe('ArtistTabModel start-up', () => {
   });
 
   it('falls back on the onboarding pick, each with an update time marked unseen', async () => {
-    locator.get(OnboardingService).signUpArtists = [artist('A', '2026-01-01T00:00:00Z'), artist('B')];
+    locator.get(OnboardingService).signUpArtists = [artist('A', '2026-01-01T00:00:00Z'), artist('B')] as SignUpArtist[];
     await model.start();
     expect([model.currentArtist?.artistId, [...model.artistsInfo], users.followingArtists.length]).toEqual([
       'A',

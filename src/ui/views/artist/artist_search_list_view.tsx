@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
@@ -69,7 +69,7 @@ function SearchField({ text, onChange, variant }: SearchFieldProps) {
   );
 }
 
-function SearchRows({ artists, children }: { artists: Artist[]; children: (artist: Artist) => ReactNode }) {
+function SearchRows({ artists, children }: { artists: Artist[]; children: (artist: Artist) => ReactElement }) {
   const i18n = useI18n();
   const list = useRef<HTMLDivElement>(null);
   if (artists.length === 0) {
