@@ -56,6 +56,7 @@ export function fakeArtistTabServices() {
     followingChanges: new ChangeNotifier(),
     followingArtists: [] as Artist[],
     getMyProfile: vi.fn(async () => undefined),
+    getUser: vi.fn(async () => undefined),
   };
   locator.registerSingleton(UserService, users as unknown as UserService);
   locator.registerSingleton(ArtistDatabaseService, {

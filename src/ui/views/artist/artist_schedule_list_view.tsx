@@ -4,7 +4,7 @@ import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
 import type { Post } from '../../../core/models/impl/community/post';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { CalendarEmptyResultView } from '../../components/common_empty_result_view';
 import { JArtistAvatar } from '../../components/j_user_avatar';
@@ -95,11 +95,11 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
     void model.likeArtistCalendar(c);
   };
   const share = (c: ArtistCalendar, i: number) =>
-    void CommonUtils.showSharedMenuItems(
+    void UiUtils.showSharedMenuItems(
       () => {
         log('artists_calendar_share', c, { index: i });
         const { link, isTiny } = calendarShareLink(c);
-        void CommonUtils.shareContentUrl(link, c.title ?? '', { isTiny });
+        void UiUtils.shareContentUrl(link, c.title ?? '', { isTiny });
       },
       () => void shareToCommunity(c),
     );

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { asset } from '../../components/units';
@@ -24,7 +24,7 @@ function RowList({ style, children, ref }: CustomContainerComponentProps) {
   );
 }
 
-const hideKeyboard = () => CommonUtils.closeKeyboardLayer();
+const hideKeyboard = () => UiUtils.closeKeyboardLayer();
 
 interface SearchFieldProps {
   text: string;
