@@ -1,8 +1,19 @@
 import { setupWorker } from 'msw/browser';
 import { reserveDemoUids } from '../src/platform/auth';
-import { demoControl } from './control';
+import { MemoryDocumentStore, setDemoDocumentStoreFactory, type Persistence } from '../src/platform/document_store';
+import { demoControl, refusalHandler } from './control';
 import { demoSeatUids } from './demo_users';
-import { handlers } from './handlers';
+import { seedDemoStore } from './document_store_seed';
+import { lazyAreaHandler } from './handlers/areas';
+
+const SESSION_KEY = 'thejubos.demo.document_store';
+
+/** The demo's chats survive a reload within the browser session. */
+function sessionPersistence(): Persistence | undefined {
+  const storage = globalThis.sessionStorage;
+  if (!storage) return undefined;
+  return { load: () => storage.getItem(SESSION_KEY), save: (s) => storage.setItem(SESSION_KEY, s) };
+}
 
 declare global {
   interface Window {
@@ -18,7 +29,9 @@ let started = false;
  */
 export async function start(): Promise<void> {
   if (started) return;
-  const worker = setupWorker(...handlers);
+  // Each area's handlers and fixtures load with the first request to that area. The app's own
+  // files, fonts and texts pass both handlers at once: no refusal lists them and no area claims them.
+  const worker = setupWorker(refusalHandler, lazyAreaHandler());
   try {
     await worker.start({
       quiet: true,
@@ -38,4 +51,9 @@ export async function start(): Promise<void> {
   window.__thejubosDemo = demoControl;
   // The fan who signs up first is the fixtures' own fan, under the id the chats already know.
   reserveDemoUids(demoSeatUids);
+  setDemoDocumentStoreFactory(() => {
+    const store = new MemoryDocumentStore({ persistence: sessionPersistence() });
+    seedDemoStore(store);
+    return store;
+  });
 }

@@ -17,10 +17,13 @@ export function demoSitePages(base: string = import.meta.env.BASE_URL ?? '/'): s
   return `${origin}${base.replace(/\/?$/, '/')}demo-site`;
 }
 
+/**
+ * Public identifiers of the social sign-ins. Every build setting ends up in the public bundle, so no
+ * secret belongs here: the Twitter sign-in goes through the provider's own flow.
+ */
 export class SocialKeys {
   constructor(
     readonly twitterConsumerKey: string,
-    readonly twitterConsumerSecret: string,
     readonly twitterCallbackUrl: string,
   ) {}
 }
@@ -69,7 +72,7 @@ export class Values {
     return new Values(
       s('VITE_API_BASE_URL', DEMO_API_BASE_URL).replace(/\/+$/, ''),
       shareBase,
-      new SocialKeys(s('VITE_TWITTER_CONSUMER_KEY'), s('VITE_TWITTER_CONSUMER_SECRET'), s('VITE_TWITTER_CALLBACK_URL')),
+      new SocialKeys(s('VITE_TWITTER_CONSUMER_KEY'), s('VITE_TWITTER_CALLBACK_URL')),
       s('VITE_APP_ID', 'com.thejubos.theJubos'),
       s('VITE_APP_STORE_ID'),
       `${site}/notice`,

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
 import type { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import type { Code } from '../models/code';
@@ -16,6 +14,7 @@ import { FirebaseMessagingService } from './firebase_messaging_service';
 import { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import { viewPresenters } from './presenters';
 
 export const HOME_ROUTE = '/home/foryou';
 export const ARTIST_SELECT_ROUTE = '/sign_up/artist_select';
@@ -231,12 +230,8 @@ export class OnboardingService extends BaseService {
     if (this.isShowingSignUpSheet) return;
     this.isShowingSignUpSheet = true;
     const closed = () => (this.isShowingSignUpSheet = false);
-    void this.navigation
-      .push({
-        name: 'sign-up-text-view',
-        opaque: false,
-        build: () => createElement(SignUpSheetLoader, { callback: closed }),
-      })
+    void viewPresenters()
+      .signUpSheet({ name: 'sign-up-text-view', callback: closed })
       // However the sheet goes away, the next member-only action may show it again.
       .catch(() => undefined)
       .finally(closed);

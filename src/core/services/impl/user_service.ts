@@ -20,7 +20,7 @@ import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
-import { pathValue } from './request_paths';
+import { seg } from './replies';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;
@@ -54,6 +54,7 @@ export class UserService extends BaseService {
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly appEventsService: FacebookAppEventsService;
+  private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
   /** Every artist, as the artist directory last loaded it. */
@@ -189,7 +190,7 @@ export class UserService extends BaseService {
 
   /** A member's profile; no id gives the signed-in user's own. */
   async getProfile(userId?: string | null): Promise<Profile | undefined> {
-    const path = hasItems(userId) ? `/user/info/${pathValue(userId)}` : '/user/info';
+    const path = hasItems(userId) ? `/user/info/${seg(userId)}` : '/user/info';
     const r = await this.restClient.callGet(path);
     const data = r.wrapper?.data;
     if (!is200(r) || data === undefined || data === null) return undefined;
@@ -260,16 +261,16 @@ export class UserService extends BaseService {
 
   /** This device's push categories, addressed by its push token. */
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {
-    return this.settingsOf(await this.restClient.callGet(`/devices/${pathValue(this.prefs.fcmToken)}`));
+    return this.settingsOf(await this.restClient.callGet(`/devices/${seg(this.prefs.fcmToken)}`));
   }
 
   async updatePushCategorySetting(settings: Record<string, boolean>): Promise<NotificationsSettingList> {
     try {
-      const path = `/devices/${pathValue(this.prefs.fcmToken)}`;
+      const path = `/devices/${seg(this.prefs.fcmToken)}`;
       return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
-      logger.error(`푸시설정 에러 : ${what}, `, stack);
+      logger.error(`Push settings error: ${what}, `, stack);
       return new NotificationsSettingList();
     }
   }
@@ -291,12 +292,25 @@ export class UserService extends BaseService {
     if (typeof email !== 'string') throw new TypeError('checkUserEmail: no address');
     const at = email.lastIndexOf('@');
     const domain = at > 0 ? email.slice(at + 1) : undefined;
-    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${pathValue(domain)}`);
+    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${seg(domain)}`);
     return is200(r) ? r.wrapper : undefined;
   }
 
   /** The artists offered at sign-up: "data" holds the lists "popular" and "featured". */
   async getSignUpArtists(): Promise<DataWrapper | undefined> {
+    // The first call takes the answer start-up fetched ahead; a failed one is asked again.
+    const early = this.earlySignUpArtists;
+    this.earlySignUpArtists = undefined;
+    return (await early?.catch(() => undefined)) ?? this.fetchSignUpArtists();
+  }
+
+  /** Fetches the sign-up artists ahead of their screen, for its first `getSignUpArtists`. */
+  prefetchSignUpArtists(): void {
+    this.earlySignUpArtists ??= this.fetchSignUpArtists();
+    this.earlySignUpArtists.catch(() => undefined);
+  }
+
+  private async fetchSignUpArtists(): Promise<DataWrapper | undefined> {
     const r = await this.restClient.callGet('/artist/featured');
     return is200(r) ? r.wrapper : undefined;
   }
@@ -339,7 +353,7 @@ export class UserService extends BaseService {
   }
 
   async unfollowUser(userId: string): Promise<boolean> {
-    return is200(await this.restClient.callDelete(`/community/followings/${pathValue(userId)}`));
+    return is200(await this.restClient.callDelete(`/community/followings/${seg(userId)}`));
   }
 
   async getFollowingArtists(): Promise<Artist[]> {
@@ -354,7 +368,7 @@ export class UserService extends BaseService {
 
   /** "data" holds the lists "badges", "common" and "others"; no id gives the signed-in user's. */
   async getUserFollowingArtists(userId?: string | null): Promise<DataWrapper | undefined> {
-    const id = hasItems(userId) ? pathValue(userId) : '';
+    const id = hasItems(userId) ? seg(userId) : '';
     const r = await this.restClient.callGet(`/user/artists/following/${id}`);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -368,8 +382,8 @@ export class UserService extends BaseService {
   /** 50 a page; an empty id gives the signed-in user's own list. "data" holds user maps. */
   async getUserFriendsFollowing(page: number, userId?: string | null): Promise<DataWrapper | undefined> {
     const path = hasItems(userId)
-      ? `/community/followings?user_id=${pathValue(userId)}&page=${pathValue(page)}&per_page=50`
-      : `/community/followings?page=${pathValue(page)}&per_page=50`;
+      ? `/community/followings?user_id=${seg(userId)}&page=${seg(page)}&per_page=50`
+      : `/community/followings?page=${seg(page)}&per_page=50`;
     const r = await this.restClient.callGet(path);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -377,8 +391,8 @@ export class UserService extends BaseService {
   /** 50 a page; the sort ("recent" or empty) applies to the signed-in user's own list only. */
   async getUserFriendsFollowers(page: number, sort: string, userId?: string | null): Promise<DataWrapper | undefined> {
     const path = hasItems(userId)
-      ? `/community/followers?user_id=${pathValue(userId)}&page=${pathValue(page)}&per_page=50`
-      : `/community/followers?page=${pathValue(page)}&per_page=50&sort=${encodeURIComponent(sort ?? '')}`;
+      ? `/community/followers?user_id=${seg(userId)}&page=${seg(page)}&per_page=50`
+      : `/community/followers?page=${seg(page)}&per_page=50&sort=${encodeURIComponent(sort ?? '')}`;
     const r = await this.restClient.callGet(path);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -409,7 +423,7 @@ export class UserService extends BaseService {
   }
 
   async unblockUser(userId: string): Promise<boolean> {
-    return is200(await this.restClient.callDelete(`/user/block_users/${pathValue(userId)}`));
+    return is200(await this.restClient.callDelete(`/user/block_users/${seg(userId)}`));
   }
 
   async getMyBlockList(moreUrl?: string): Promise<DataWrapper<User> | undefined> {
@@ -417,7 +431,7 @@ export class UserService extends BaseService {
   }
 
   async reportUser(userId: string, termsId: string): Promise<boolean> {
-    const r = await this.restClient.callPost(`/user/report/${pathValue(userId)}`, { body: { terms_id: termsId } });
+    const r = await this.restClient.callPost(`/user/report/${seg(userId)}`, { body: { terms_id: termsId } });
     return is200(r);
   }
 
@@ -466,7 +480,7 @@ export class UserService extends BaseService {
   }
 
   private async clearFilter(kind: 'like' | 'bookmark', filter: ProfileFilterType, userId: string) {
-    const path = `/profiles/${pathValue(userId)}/${kind}/${pathValue(CommonUtils.getEnumName(filter))}`;
+    const path = `/profiles/${seg(userId)}/${kind}/${seg(CommonUtils.getEnumName(filter))}`;
     return is200(await this.restClient.callDelete(path));
   }
 }

@@ -8,7 +8,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { JText } from '../j_text';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';

@@ -16,7 +16,7 @@ import { JYouTube } from '../../components/video/j_youtube';
 import { AppBar } from '../../shared/app_bar';
 import { WEB_VIEW_ROUTE } from '../../shared/base_model';
 import { PageScaffold } from '../../shared/page_scaffold';
-import { w } from '../../shared/screen_scale';
+import { w } from '../../components/units';
 
 const THUMB = '/assets/demo/video_thumb.svg';
 const PHOTOS = ['photo_concert.svg', 'photo_rehearsal.svg', 'stage_header.svg'].map(

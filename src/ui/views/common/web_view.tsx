@@ -15,7 +15,7 @@ import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { sp1, w } from '../../shared/screen_scale';
+import { sp1, w } from '../../components/units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
 import { analyticsUrl, decideLink, openOutside } from './web_view_links';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { sp1, w } from '../../shared/screen_scale';
+import { sp1, w } from '../../components/units';
 
 /** The page-load failure card: its fixed text and its confirm button, which runs `onConfirm`. */
 export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; textId?: string }) {

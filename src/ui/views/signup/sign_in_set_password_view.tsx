@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AuthError } from '../../../core/enums/auth_error';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { JText } from '../../components/j_text';
 import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
@@ -38,7 +39,7 @@ export function SignInSetPasswordView() {
     m.firebaseAnalyticsService.logSelectContent('sign_in_forgot_password', 'sign_in_forgot_password', {
       itemName: domainOf(address),
     });
-    CommonUtils.closeKeyboardLayer();
+    UiUtils.closeKeyboardLayer();
     const result = await m.emailPasswordReset();
     if (result === AuthError.ERROR_INVALID) setSheet({ kind: 'sent', email: address });
     else if (result === AuthError.ERROR_INVALID_EMAIL || result === AuthError.ERROR_USER_NOT_FOUND)

@@ -3,7 +3,7 @@ import { AuthError } from '../../../core/enums/auth_error';
 import { AuthType } from '../../../core/enums/login_type';
 import type { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -97,7 +97,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
 
   const done = async (m: LoginModel) => {
     if (!isValidate()) return;
-    CommonUtils.closeKeyboardLayer();
+    UiUtils.closeKeyboardLayer();
     const check = await m.checkEmail();
     if (check && check.isValid === false) {
       showAlert(AuthError.ERROR_INVALID_EMAIL, check.targetDomain ?? '');

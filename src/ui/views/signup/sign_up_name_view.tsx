@@ -3,6 +3,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import type { LoginData } from '../../../core/services/onboarding_service';
 import { OPTIONAL_ROUTE } from '../../../core/services/onboarding_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
@@ -37,7 +38,7 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
     m.firebaseAnalyticsService.logSelectContent('sign_up_name', 'sign_up_name', {
       itemName: CommonUtils.fullName(first, ''),
     });
-    CommonUtils.closeKeyboardLayer();
+    UiUtils.closeKeyboardLayer();
     // The route's sign-up data carries the name on, as the steps before it read it.
     if (loginData) Object.assign(loginData, { firstName: first });
     return m.navigationService

@@ -1,10 +1,11 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../shared/heavy_ionic';
 import { useState } from 'react';
 import { GenderType } from '../../../core/enums/user_types';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { Code } from '../../../core/models/code';
 import type { LoginData } from '../../../core/services/onboarding_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
@@ -149,7 +150,7 @@ export function SignUpOptionalView() {
                 throttled={false}
                 fontWeight={700}
                 onTap={() => {
-                  CommonUtils.closeKeyboardLayer();
+                  UiUtils.closeKeyboardLayer();
                   return m.doneSignUp().catch((e: unknown) => logger.error('sign-up', e));
                 }}
               />
