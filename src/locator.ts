@@ -60,6 +60,7 @@ import { CommunityModel } from './ui/viewmodels/community_model';
 import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
 import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
 import { UsersModel } from './ui/viewmodels/users_model';
+import { ChatModel } from './ui/viewmodels/chat_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
@@ -154,6 +155,7 @@ function registerViewModels(): void {
   locator.registerFactory(CommunityHashtagModel, () => new CommunityHashtagModel());
   locator.registerFactory(CommunityInterestTypeModel, () => new CommunityInterestTypeModel());
   locator.registerFactory(UsersModel, () => new UsersModel());
+  locator.registerFactory(ChatModel, () => new ChatModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }
