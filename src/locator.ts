@@ -61,6 +61,7 @@ import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
 import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
+import { NotificationModel } from './ui/viewmodels/notification_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 
@@ -156,6 +157,7 @@ function registerViewModels(): void {
   locator.registerFactory(CommunityInterestTypeModel, () => new CommunityInterestTypeModel());
   locator.registerFactory(UsersModel, () => new UsersModel());
   locator.registerFactory(ChatModel, () => new ChatModel());
+  locator.registerFactory(NotificationModel, () => new NotificationModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

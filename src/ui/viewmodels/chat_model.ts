@@ -51,10 +51,6 @@ export class ChatModel extends BaseModel {
     super.dispose();
   }
 
-  override notifyListeners(): void {
-    if (!this.disposed) super.notifyListeners();
-  }
-
   /** True once the first start has finished (the empty view waits for it). */
   get isStarted(): boolean {
     return this.started;
