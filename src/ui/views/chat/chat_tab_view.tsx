@@ -152,10 +152,14 @@ function ChatTabScreen({ model }: { model: NotificationModel }) {
   const currentRef = useRef(current);
   const left = useRef(false);
 
+  // While the pager glides to a chosen page, the pages it passes are not choices.
+  const gliding = useRef<number | null>(null);
   const scrollPagerTo = (i: number) => {
     const el = pager.current;
-    if (el && el.clientWidth > 0)
-      el.scrollTo({ left: i * el.clientWidth, behavior: animationsDisabled() ? 'instant' : 'smooth' });
+    if (!el || el.clientWidth === 0) return;
+    if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2) return;
+    gliding.current = i;
+    el.scrollTo({ left: i * el.clientWidth, behavior: animationsDisabled() ? 'instant' : 'smooth' });
   };
 
   // The bottom bar's chat sub-tab leads; the pager and the labels follow it.
@@ -192,7 +196,12 @@ function ChatTabScreen({ model }: { model: NotificationModel }) {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - i * el.clientWidth) >= 2 || i === currentRef.current) return;
+    if (Math.abs(el.scrollLeft - i * el.clientWidth) >= 2) return;
+    if (gliding.current !== null) {
+      if (gliding.current === i) gliding.current = null;
+      return;
+    }
+    if (i === currentRef.current) return;
     currentRef.current = i;
     setCurrent(i);
     quiet(bar.changeChatTabType(CHAT_SUB_TABS[i]?.[0] ?? ChatTabType.chats));
