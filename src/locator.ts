@@ -64,6 +64,7 @@ import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
 
@@ -86,6 +87,8 @@ export async function setupLocator(): Promise<void> {
   await initializeServices();
   registerServices();
   registerViewModels();
+  // The services open the interface's popups, sheets and toasts through these.
+  registerViewPresenters();
 }
 
 function registerServices(): void {

@@ -22,9 +22,9 @@ let replies: DataWrapper<User>[];
 let model: UsersModel;
 
 let restoreLayout: () => void;
-beforeAll(() => {
-  installEnglishTexts();
+beforeAll(async () => {
   restoreLayout = installMeasuredLayout();
+  await installEnglishTexts();
 });
 afterAll(() => restoreLayout());
 beforeEach(() => {

@@ -49,14 +49,18 @@ export class ArtistModel extends BaseModel {
   }
 
   /** Next: hands the picked artists to onboarding and opens the optional details; none picked, nothing. */
-  next(): void {
+  /** Resolves when the details step is closed again, so the bottom bar holds further taps until then. */
+  next(): Promise<void> {
     const count = this.selectedArtists.length;
-    if (count === 0) return;
+    if (count === 0) return Promise.resolve();
     this.firebaseAnalyticsService.logSelectContent('sign_up_artist_select_done', 'artist_select_done', {
       itemVariant: String(count),
     });
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
-    void this.navigationService.pushNamed(OPTIONAL_ROUTE).catch((e: unknown) => logger.error('details step', e));
+    return this.navigationService
+      .pushNamed(OPTIONAL_ROUTE)
+      .then(() => undefined)
+      .catch((e: unknown) => logger.error('details step', e));
   }
 
   isSelectedArtist(artist: Artist): boolean {

@@ -8,7 +8,7 @@ import type { Term } from '../../../core/models/term';
 import { FirebaseAnalyticsService, type SelectContentOptions } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { openSheet } from '../../../core/utils/bottom_sheet';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { asset } from '../../components/units';
 import type { CommunityModel } from '../../viewmodels/community_model';
@@ -50,7 +50,7 @@ export async function showShareMenu({ model, tabIndex, from }: CellContext, post
     logSelect('post_share', postId(post), { itemName: post.title, itemCategory: post.postType, index: tabIndex });
     const own = post.shareUrl ?? '';
     const address = own !== '' ? own : `/posts/${postId(post)}`;
-    void CommonUtils.shareContentUrl(address, post.title ?? '', { isTiny: own !== '' });
+    void UiUtils.shareContentUrl(address, post.title ?? '', { isTiny: own !== '' });
   };
   const toCommunity = async () => {
     const shared = new CommunitySharedContent({ id: post.postId, type: SharedType.posts.wire, post });
@@ -61,7 +61,7 @@ export async function showShareMenu({ model, tabIndex, from }: CellContext, post
     model.insertNewPost(created, 'post');
     await navigation.pushNamed('/community/post', { postId: created.postId, from });
   };
-  await CommonUtils.showSharedMenuItems(
+  await UiUtils.showSharedMenuItems(
     toOtherApps,
     () => void toCommunity().catch((e: unknown) => logger.error('re-post', e)),
     {

@@ -5,7 +5,7 @@ import type { QnASection } from '../../../core/models/impl/community/qna_section
 import type { Snap } from '../../../core/models/impl/community/snap';
 import { locator } from '../../../core/managers/service_locator';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { useCountdown } from '../../components/countdown';
 import { JArtistAvatar } from '../../components/j_user_avatar';
@@ -92,7 +92,7 @@ export function CommunityProfile({
         <AddButton
           label={i18n.communityCreateSnap ?? ''}
           onTap={() => {
-            if (CommonUtils.isAnonymousUser()) return;
+            if (UiUtils.isAnonymousUser()) return;
             onCreateSnap();
           }}
         />

@@ -1,20 +1,16 @@
 import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
 import { DialogManager } from '../../../core/managers/dialog_manager';
 import { locator } from '../../../core/managers/service_locator';
 import { PopupItem } from '../../../core/models/impl/popup/popup_item';
 import { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
 import { Profile } from '../../../core/models/impl/profile';
-import { navigatorPopupPages } from '../../../core/services/database/popup_pages';
 import { DialogService } from '../../../core/services/dialog_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { PushNotificationType } from '../../../core/services/notification_activation_service';
 import { showVideoPickerMode } from '../../../core/utils/media_utils';
 import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
-import { StarVotePopupView } from '../home/star_vote_popup_view';
-import { ReviewBaseView } from '../review/review_base_view';
-import { NotificationActivationView } from './notification_activation_view';
+import { navigatorPopupPages, navigatorPresenters } from '../../view_presenters';
 
 let nav: NavigationService;
 let layer: HTMLElement;
@@ -56,35 +52,18 @@ const openers: [string, () => Promise<unknown>, unknown][] = [
   [
     'the review prompt',
     () =>
-      nav.push({
-        opaque: false,
-        build: () =>
-          createElement(ReviewBaseView, { onTapLetsDoIt: never, maybeNext: never, tellUsMore: never, noThanks: never }),
-      }),
+      navigatorPresenters.reviewPrompt({ onTapLetsDoIt: never, maybeNext: never, tellUsMore: never, noThanks: never }),
     undefined,
   ],
-  [
-    'the notification prompt',
-    () =>
-      nav.push<boolean>({
-        opaque: false,
-        build: () => createElement(NotificationActivationView, { type: PushNotificationType.os }),
-      }),
-    undefined,
-  ],
+  ['the notification prompt', () => navigatorPresenters.notificationActivation(PushNotificationType.os), undefined],
   [
     'the star vote',
     () =>
-      nav.push({
-        name: 'star-vote-popup',
-        opaque: false,
-        build: () =>
-          createElement(StarVotePopupView, {
-            artist: new StarVoteArtist({ artistId: 'a1' }),
-            profile: new Profile(),
-            voteCallback: never,
-            closeCallback: never,
-          }),
+      navigatorPresenters.starVotePopup({
+        artist: new StarVoteArtist({ artistId: 'a1' }),
+        profile: new Profile(),
+        voteCallback: never,
+        closeCallback: never,
       }),
     undefined,
   ],

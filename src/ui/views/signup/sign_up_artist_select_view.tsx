@@ -4,11 +4,10 @@ import type { Artist } from '../../../core/models/impl/artists/artist';
 import { CheckableArtistCircle } from '../../components/artist_circle';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, w1, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { w1 } from '../../shared/screen_scale';
 import { useScreenName } from '../../shared/screen_name';
 import { ScrollController, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -145,6 +144,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
             <BottomActions
               color={model.selectedArtists.length ? ACCENT : CONFIRM_GREY}
               label={i18n.buttonNextTitle ?? ''}
+              disabled={model.selectedArtists.length === 0}
               onTap={() => model.next()}
             />
           }
