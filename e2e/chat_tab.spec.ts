@@ -65,3 +65,19 @@ test('the sub-tabs follow taps, each page in view with its label', async ({ page
   }
   await expect(row(page, 'Jordan')).toBeInViewport();
 });
+
+test('accepting into a full group shows the chat-full notice over the list; OK closes it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const refusal = { method: 'GET', path: '/chats/chat-invite/invite/accept', status: 400, times: 1 };
+    sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify([refusal]));
+  });
+  await openChats(page);
+  await row(page, 'Listening party').click();
+  await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: 'Accept' }).click();
+  const notice = page.getByRole('alertdialog', { name: 'This chat is full' });
+  await expect(notice).toBeVisible();
+  await checkA11y(page);
+  await notice.getByRole('button', { name: 'Okay' }).click();
+  await expect(notice).toBeHidden();
+  await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party, invitation');
+});

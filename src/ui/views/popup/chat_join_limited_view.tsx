@@ -53,6 +53,8 @@ export function ChatJoinLimitedView() {
           </h2>
           <p style={{ margin: 0, fontSize: su(16), textAlign: 'start' }}>{i18n.chatJoinFullLimitedDesc}</p>
           <ThrottleGestureDetector
+            behavior="opaque"
+            className="chat-join-limited__ok"
             onTap={close}
             style={{
               alignSelf: 'center',
