@@ -46,6 +46,18 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.community-follow-label',
   // The snap hashtag header's title in the accent 0xFFF04664.
   '.community-snap-profile__title',
+  // The chat tab: its sub-tab labels (black, the selected one accent), the chat filter chips (white
+  // on accent, grey on white) and the grey 0xFF786A6C texts of an invitation row on 0xFFEBE9D9.
+  '.chat-sub-tabs__tab',
+  '.j-hscroll .j-text',
+  '.chat-row--invited .chat-row__count',
+  '.chat-row--invited .chat-row__preview',
+  '.chat-row--invited .chat-row__time',
+  // The invitation cover's answers (grey 0xFF8F8F8F on 0xFFF6F7F8, white on accent) and the
+  // chat-full notice's OK, white on accent.
+  '.chat-accept__deny',
+  '.chat-accept__accept',
+  '.chat-join-limited__ok',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

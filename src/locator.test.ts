@@ -40,6 +40,8 @@ import { CommunityModel } from './ui/viewmodels/community_model';
 import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
 import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
 import { UsersModel } from './ui/viewmodels/users_model';
+import { ChatModel } from './ui/viewmodels/chat_model';
+import { NotificationModel } from './ui/viewmodels/notification_model';
 
 /** What start-up does not load: registered by class name, bound when a chunk brings the class. */
 const BY_NAME = [
@@ -78,6 +80,8 @@ const BY_NAME = [
   CommunityHashtagModel,
   CommunityInterestTypeModel,
   UsersModel,
+  ChatModel,
+  NotificationModel,
   FrameworkCheckModel,
 ];
 

@@ -62,6 +62,8 @@ import type { CommunityModel } from './ui/viewmodels/community_model';
 import type { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
 import type { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
 import type { UsersModel } from './ui/viewmodels/users_model';
+import type { ChatModel } from './ui/viewmodels/chat_model';
+import type { NotificationModel } from './ui/viewmodels/notification_model';
 import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import { registerViewPresenters } from './ui/view_presenters';
@@ -164,6 +166,8 @@ function registerViewModels(): void {
   locator.deferFactory<typeof CommunityHashtagModel>('CommunityHashtagModel', (C) => new C());
   locator.deferFactory<typeof CommunityInterestTypeModel>('CommunityInterestTypeModel', (C) => new C());
   locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
+  locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
+  locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

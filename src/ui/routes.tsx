@@ -647,7 +647,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     fixed: { kind: 'review' },
   },
-  { names: ['/chat/list'], screen: 'ChatListView', key: 'chat-list-key', map: 'none' },
+  {
+    names: ['/chat/list'],
+    screen: 'ChatListView',
+    key: 'chat-list-key',
+    map: 'none',
+    load: screen(() => import('./views/chat/tabs/chat_list_view'), 'ChatListView'),
+  },
   {
     names: ['/chat/search_result'],
     screen: 'ChatSearchResultListView',
@@ -690,6 +696,7 @@ export const routeRows: readonly RouteRow[] = [
       callback('denyAction'),
       callback('acceptAction'),
     ],
+    load: screen(() => import('./views/chat/chat_accept_view'), 'ChatAcceptView'),
   },
   {
     names: ['/chat/create_with_friends'],

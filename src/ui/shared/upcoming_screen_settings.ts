@@ -98,18 +98,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { isClose: true, trailingSpacerW: 44 },
     scrollToTop: 'never',
   },
-  ChatListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      displacementW: 120,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
-  },
   ChatMngSubMasterView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { titleKey: 'chat-mng-sub-master' },

@@ -15,6 +15,7 @@ import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
 import { ArtistView } from '../artist/artist_view';
 import { CommunityView } from '../community/community_view';
+import { ChatTabView } from '../chat/chat_tab_view';
 import { TabPlaceholder } from './tab_placeholder';
 import './tab_container.css';
 
@@ -23,7 +24,7 @@ const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentT
   { screen: 'HomeView', key: 'home-tab-view-key', component: TabPlaceholder },
   { screen: 'ArtistView', key: 'artists-tab-view-key', component: ArtistView },
   { screen: 'CommunityView', key: 'community-tab-view-key', component: CommunityView },
-  { screen: 'ChatTabView', key: 'chats-tab-view-key', component: TabPlaceholder },
+  { screen: 'ChatTabView', key: 'chats-tab-view-key', component: ChatTabView },
   { screen: 'ProfileView', key: 'my-tab-view-key', component: TabPlaceholder },
 ];
 
