@@ -633,10 +633,12 @@ export class DemoChatBackend {
     return Object.keys(c.memberships).filter((id) => c.memberships[id].join_state === 'joined');
   }
 
+  /** Member lists carry each member's join state, as the server's do. */
   private joinedUsers(c: DemoChat) {
     return this.joinedIds(c)
       .map((id) => this.user(id))
-      .filter((u): u is DemoUser => !!u);
+      .filter((u): u is DemoUser => !!u)
+      .map((u) => ({ ...u, join_state: 'joined' }));
   }
 
   private isFull(c: DemoChat) {

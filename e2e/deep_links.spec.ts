@@ -11,7 +11,7 @@ test.describe('a link typed into the address bar of a signed-in device', () => {
       await withAccount(page);
       await page.goto(path);
       await expect(page).toHaveURL(/\/home\/foryou$/);
-      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('heading', { name: tab, exact: true })).toBeVisible();
     });
   }
@@ -30,6 +30,14 @@ test.describe('a link typed into the address bar of a signed-in device', () => {
       await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
     });
   }
+});
+
+test('a link to a chat sub-tab selects it', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/chat/friends');
+  const subTabs = page.getByRole('tablist', { name: 'Chat sub-tabs' });
+  await expect(subTabs.getByRole('tab', { name: 'Jubos' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Jubos' })).toBeInViewport({ ratio: 0.9 });
 });
 
 test('an invitation opened on a fresh device records the inviter at its sign-up', async ({ page }) => {

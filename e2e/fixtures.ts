@@ -6,10 +6,66 @@ export interface DemoControl {
   refuse(method: string, path: string, status: number, times?: number): Promise<void>;
 }
 
+/**
+ * Elements whose colours the design fixes, so their contrast is judged there: exactly these are left
+ * out of the colour-contrast rule, and any other contrast failure fails the test.
+ */
+const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...string[]] })[] = [
+  // The accent pink 0xFFF04664, with white on it or on white: the confirm bars and the picker's
+  // bottom button, the selected feed category, the update popup's button and the alert's link word.
+  '.j-confirm-bar',
+  '.tab-placeholder__category[aria-pressed="true"]',
+  '.update-popup__allow',
+  '.j-alert-link',
+  // The birthday wheel's Cancel and Done, in the accent as the app's primary colour.
+  { fromShadowDom: ['ion-datetime', '.datetime-buttons'] },
+  // The bottom bar's tab labels: grey 0xFF9EADBF, the selected one accent.
+  '.bottom-navi-bar__title',
+  // The hint grey 0xFFCFCFCF of the sign-up fields.
+  '.j-signup-hint',
+  // The providers' own colours behind white titles (Google 0xFFF24033, Twitter 0xFF55ACEE).
+  '.j-pill-button > span',
+  // The page-load failure card's button (grey 0xFF8F8F8F on 0xFFF6F7F8), the photo viewer's counter
+  // grey 0xFF8F8F8F and the details step's terms in black at 50 %.
+  '.url-load-fail__confirm',
+  '.photos-view__counter',
+  '.j-legal-text--fixed',
+  // The search bar's hint grey 0xFFCFCFCF on its field 0xFFEEF0F3.
+  '.j-search-hint',
+  // The community sub-tab in view, in the accent 0xFFF04664.
+  '.community-tab-bar__tab[aria-selected="true"]',
+  // A live banner's own colour from its data (the demo's is the accent 0xFFF04664), white on a dark one.
+  '.j-live-banner',
+  // The top fans card's title, white on its accent 0xFFF04664 band.
+  '.community-topjubos__title',
+  // The podium's medal words: accent 0xFFF04664 for the first place, 0xFFC1838A for the others.
+  '.j-podium-title',
+  // A badge artist's name in the artist's own colour (the demo's is the accent 0xFFF04664).
+  '.community-badge__name',
+  // The follow button's label: grey 0xFF8F8F8F, or white on grey 0xFF938889 when following.
+  '.community-follow-label',
+  // The snap hashtag header's title in the accent 0xFFF04664.
+  '.community-snap-profile__title',
+  // The chat tab: its sub-tab labels (black, the selected one accent), the chat filter chips (white
+  // on accent, grey on white) and the grey 0xFF786A6C texts of an invitation row on 0xFFEBE9D9.
+  '.chat-sub-tabs__tab',
+  '.j-hscroll .j-text',
+  '.chat-row--invited .chat-row__count',
+  '.chat-row--invited .chat-row__preview',
+  '.chat-row--invited .chat-row__time',
+  // The invitation cover's answers (grey 0xFF8F8F8F on 0xFFF6F7F8, white on accent) and the
+  // chat-full notice's OK, white on accent.
+  '.chat-accept__deny',
+  '.chat-accept__accept',
+  '.chat-join-limited__ok',
+];
+
 /** Serious or critical accessibility violations on the current screen fail the test. */
 export async function checkA11y(page: Page) {
-  // The brand's accent pink and light greys are fixed by the design; contrast is judged there, not here.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of DESIGN_FIXED_COLOURS) contrast = contrast.exclude(selector);
+  const results = { violations: [...others.violations, ...(await contrast.analyze()).violations] };
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -17,7 +73,8 @@ export async function checkA11y(page: Page) {
 export const test = base.extend<{ demo: DemoControl }>({
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
-      localStorage.setItem('thejubos.disableAnimations', '1');
+      // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
+      if (window === window.top) localStorage.setItem('thejubos.disableAnimations', '1');
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,11 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { EnvConfig } from '../env/env_config';
+import { demoSitePages } from '../env/values';
 import { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
 import type { RouteName } from '../core/services/route_arguments';
 import { logger } from '../core/utils/logger';
 import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
 import { SplashView } from './views/splash/splash_view';
-import { TabContainer } from './views/tab_container/tab_container';
 
 /** How a page comes onto the screen. */
 export enum RouteKind {
@@ -40,7 +40,7 @@ export interface RouteRow {
   withoutMap?: () => Record<string, unknown>;
   /** Debug lines written when the page is built. */
   log?: (props: Record<string, unknown>, args: unknown) => void;
-  /** The screen, drawn in the first paint (splash and home shell only). */
+  /** The screen, drawn in the first paint (the splash only). */
   component?: ComponentType<ScreenProps>;
   /** The screen, loaded when first opened; absent until its module is built. */
   load?: () => Promise<ScreenModule>;
@@ -99,10 +99,11 @@ const chatId = (byDefault?: string) => text('chatId', { default: byDefault });
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({});
 
-/** The points guide page of the service's mobile web site (a build setting). */
+/** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {
   const site = (import.meta.env.VITE_MOBILE_SITE_URL as string | undefined)?.trim();
-  return `${(site || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
+  const demo = import.meta.env.VITE_SITE_URL ? undefined : demoSitePages();
+  return `${(site || demo || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
 }
 
 /** A screen module's component, loaded when its route first opens. */
@@ -172,7 +173,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'tab-container-key',
     map: 'none',
     log: () => logger.info('intro route TabContainer <<<'),
-    component: TabContainer,
+    load: screen(() => import('./views/tab_container/tab_container'), 'TabContainer'),
   },
   {
     names: ['/discover/star_vote'],
@@ -345,6 +346,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'select-artist-view-key',
     map: 'needed',
     args: [bool('fromMain', false), list('artists', 'Artist'), callback()],
+    load: screen(() => import('./views/artist/artist_select_view'), 'ArtistSelectView'),
   },
   {
     names: ['/artists/recommend'],
@@ -353,7 +355,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     load: screen(() => import('./views/recommend/recommend_view'), 'RecommendView'),
   },
-  { names: ['/artists/calendar'], screen: 'ArtistScheduleView', key: 'artists-calendar-view-key', map: 'none' },
+  {
+    names: ['/artists/calendar'],
+    screen: 'ArtistScheduleView',
+    key: 'artists-calendar-view-key',
+    map: 'none',
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistScheduleView'),
+  },
   {
     names: ['/artists/calendar/comments'],
     screen: 'CommentCalendarView',
@@ -389,6 +397,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'artist-calendar-view',
     map: 'needed',
     args: [text('artist_id'), list('calendars', 'ArtistCalendar'), callback('on_refresh')],
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistCalendarView'),
   },
   {
     names: ['/artist/topjubos_board'],
@@ -582,6 +591,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/community/post_hashtag_view'), 'PostHashtagView'),
   },
   {
     names: ['/community/post/interest_type'],
@@ -589,6 +599,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-interest-view',
     map: 'needed',
     args: [record('interest_type', 'InterestType')],
+    load: screen(() => import('./views/community/post_interest_type_view'), 'PostInterestTypeView'),
   },
   {
     names: ['/community/video_trim_view'],
@@ -642,7 +653,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     fixed: { kind: 'review' },
   },
-  { names: ['/chat/list'], screen: 'ChatListView', key: 'chat-list-key', map: 'none' },
+  {
+    names: ['/chat/list'],
+    screen: 'ChatListView',
+    key: 'chat-list-key',
+    map: 'none',
+    load: screen(() => import('./views/chat/tabs/chat_list_view'), 'ChatListView'),
+  },
   {
     names: ['/chat/search_result'],
     screen: 'ChatSearchResultListView',
@@ -685,6 +702,7 @@ export const routeRows: readonly RouteRow[] = [
       callback('denyAction'),
       callback('acceptAction'),
     ],
+    load: screen(() => import('./views/chat/chat_accept_view'), 'ChatAcceptView'),
   },
   {
     names: ['/chat/create_with_friends'],
@@ -851,6 +869,17 @@ const byName = new Map<string, RouteRow>(
 );
 const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
 
+/** A screen's code could not be fetched (offline, or a build that was replaced). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    cause: unknown,
+  ) {
+    super(`screen ${screen} failed to load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /** What a route name and its argument map turn into. */
 export interface GeneratedRoute {
   name: string;
@@ -892,15 +921,23 @@ export class Routes {
     if (row.screen === 'WebView' && name === '/community/user_ranks_help') props.url = pointsGuideUrl();
     row.log?.(props, args);
     const key = typeof row.key === 'function' ? row.key(props) : row.key;
-    return { name, kind, row, key, props, screen: Routes.screenOf(row) };
+    return { name, kind, row, key, props, screen: Routes.screenFor(row) };
   }
 
-  private static screenOf(row: RouteRow): ComponentType<ScreenProps> | undefined {
+  /** The row's screen; a lazy one whose load failed is made anew. */
+  static screenFor(row: RouteRow): ComponentType<ScreenProps> | undefined {
     if (row.component) return row.component;
-    if (!row.load) return undefined;
+    const load = row.load;
+    if (!load) return undefined;
     let screen = lazyScreens.get(row);
     if (!screen) {
-      screen = lazy(row.load);
+      // A failed load is forgotten at once, so the next attempt fetches the code again.
+      screen = lazy(() =>
+        load().catch((e: unknown) => {
+          lazyScreens.delete(row);
+          throw new ScreenLoadError(row.screen, e);
+        }),
+      );
       lazyScreens.set(row, screen);
     }
     return screen;

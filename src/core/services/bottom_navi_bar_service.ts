@@ -85,6 +85,8 @@ export class BottomNaviBarService extends ChangeNotifier {
   scrollToTopChanging = 0;
   /** Above zero exactly while a change of `homeCategory` is being announced. */
   homeCategoryChanging = 0;
+  /** Above zero exactly while a chat sub-tab change is being announced. */
+  chatTabChanging = 0;
 
   async changeTab(tab: TabView): Promise<boolean> {
     if (tab === this.currentTab) return false;
@@ -116,7 +118,12 @@ export class BottomNaviBarService extends ChangeNotifier {
     const switched = await this.changeTab(TabView.chats);
     if (type === undefined || type === this.chatTabType) return switched;
     this.chatTabType = type;
-    this.notifyListeners();
+    this.chatTabChanging++;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.chatTabChanging--;
+    }
     return true;
   }
 

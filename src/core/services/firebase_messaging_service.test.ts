@@ -100,6 +100,18 @@ describe('the push token', () => {
     expect(t.users.pushTokens).toEqual(['demo-push-token']);
   });
 
+  it('is kept back on a signed-out device until a sign-in runs init again', async () => {
+    t.prefs.loginUserToken = undefined;
+    await messaging.init();
+    await flush();
+    expect(t.users.pushTokens).toEqual([]);
+    expect(t.prefs.fcmToken).toBeUndefined();
+    t.prefs.loginUserToken = 'api-token';
+    await new FirebaseMessagingService().init();
+    await vi.waitFor(() => expect(t.prefs.fcmToken).toBe('demo-push-token'));
+    expect(t.users.pushTokens).toEqual(['demo-push-token']);
+  });
+
   it('goes out once when two inits overlap', async () => {
     await Promise.all([messaging.init(), messaging.init()]);
     await flush();
@@ -188,6 +200,29 @@ describe('taps', () => {
     await selectNotification(JSON.stringify({ link: `${HOST}/posts/7` }));
     expect(locator.isRegistered(DeepLinkService)).toBe(true);
     expect(stored()).toBe('/posts/7');
+  });
+});
+
+describe('the log', () => {
+  it('carries the kind, ids and linked path of a push, never its title, body or values', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['debug', 'info', 'error'] as const) {
+      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    await messaging.init();
+    const secret: PushMessage = {
+      notification: { title: 'Mina sent you a photo', body: 'see you at 9, love', android: {} },
+      data: { link: `${HOST}/chats/42`, type: 'private_messages', id: 'n-7', message: 'see you at 9' },
+    };
+    for (const state of ['foreground', 'opened', 'background'] as const) await t.push.messaging.deliver(secret, state);
+    await firebaseMessagingBackgroundHandler(secret);
+    await selectNotification(JSON.stringify(secret.data));
+    await onDidReceiveLocalNotification(3, 'Mina sent you a photo', 'see you at 9, love', null);
+    const logged = JSON.stringify(lines);
+    expect(logged).not.toMatch(/Mina|see you|love/);
+    expect(logged).toContain('private_messages');
+    expect(logged).toContain('n-7');
+    expect(logged).toContain('/chats/42');
   });
 });
 

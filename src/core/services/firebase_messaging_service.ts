@@ -10,7 +10,7 @@ import {
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { DeepLinkService } from './deep_link_service';
-import { ChatService } from './impl/chat_service';
+import type { ChatService } from './impl/chat_service';
 import { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
@@ -69,6 +69,9 @@ function appleDetails(badge?: string): AppleDetails {
   };
 }
 
+/** The chats; their module loads with the first chat message, not at start-up. */
+const chatService = async (): Promise<ChatService> => locator.get((await import('./impl/chat_service')).ChatService);
+
 /** Process-wide: the handlers are installed once, however many instances run `init`. */
 let handlersInstalled = false;
 /** The token whose upload is under way, so two quick `init`s send it once. */
@@ -93,6 +96,28 @@ function linkOf(data: Record<string, unknown>): string | undefined {
   return typeof link === 'string' && link !== '' ? link : undefined;
 }
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * What the log may know of a push: its kind, its ids and the path it links to. Never the title, the
+ * body or the other values, which carry what people wrote.
+ */
+export function pushLogSummary(data: Record<string, unknown> = {}): Record<string, unknown> {
+  const link = linkOf(data);
+  let linkPath: string | undefined;
+  try {
+    linkPath = link ? new URL(link).pathname : undefined;
+  } catch {
+    linkPath = '(not an address)';
+  }
+  return {
+    type: textOf(data.type) ?? textOf(data.notification_type),
+    id: textOf(data.id) ?? textOf(data.notification_id),
+    link: linkPath,
+    keys: Object.keys(data),
+  };
+}
+
 function parseUri(text: string): URL | undefined {
   try {
     return new URL(text);
@@ -107,9 +132,10 @@ export async function showNotification(message: PushMessage): Promise<void> {
   if (pushMessaging().platform !== 'android') return;
   const n = message.notification;
   if (!n) return;
-  logger.info('showNotification', n.title, n.body);
+  const id = notificationIdOf(n);
+  logger.info('showNotification', id, pushLogSummary(message.data));
   await localNotifications().show({
-    id: notificationIdOf(n),
+    id,
     title: n.title || 'theJubos',
     body: n.body,
     android: n.android ? androidDetails : undefined,
@@ -132,7 +158,7 @@ export async function selectNotification(payload?: string | null): Promise<void>
     logger.error('notification payload is not an object');
     return;
   }
-  logger.debug('selectNotification', data);
+  logger.debug('selectNotification', pushLogSummary(data as Record<string, unknown>));
   const link = linkOf(data as Record<string, unknown>);
   if (!link) return;
   if (!locator.isRegistered(DeepLinkService))
@@ -143,19 +169,18 @@ export async function selectNotification(payload?: string | null): Promise<void>
 
 /** Older iOS: a local notification that arrived while the app was open. */
 export async function onDidReceiveLocalNotification(
-  _id: number,
-  title?: string | null,
-  body?: string | null,
+  id: number,
+  _title?: string | null,
+  _body?: string | null,
   payload?: string | null,
 ): Promise<void> {
-  logger.info('onDidReceiveLocalNotification', title, body);
+  logger.info('onDidReceiveLocalNotification', id);
   if (payload) await selectNotification(payload);
 }
 
 /** Runs apart from the app, without the registry: it only logs. The tap brings the link in. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  logger.debug('background message', message.notification?.title, message.notification?.body, message.data);
-  if (linkOf(message.data ?? {})) logger.debug('background message link', message.data);
+  logger.debug('background message', pushLogSummary(message.data));
 }
 
 /**
@@ -167,7 +192,6 @@ export class FirebaseMessagingService {
   private readonly prefs = locator.get(KeyStorageService);
   readonly navigation = locator.get(NavigationService);
   private readonly deepLinks = locator.get(DeepLinkService);
-  private readonly chats = locator.get(ChatService);
   private readonly users = locator.get(UserService);
 
   /** Tests: forget the handlers of an earlier run. */
@@ -222,9 +246,12 @@ export class FirebaseMessagingService {
       .catch((e: unknown) => logger.error('unsubscribe topic failed', e));
   }
 
-  /** The token is stored only once the backend has it, so a failed upload is tried again next time. */
+  /**
+   * The token is stored only once the backend has it, so a failed upload is tried again next time.
+   * A signed-out device has no member to file it under: the sign-in runs `init` again.
+   */
   private uploadToken(token: string): void {
-    if (token === this.prefs.fcmToken || token === uploading) return;
+    if (!this.prefs.isSignedIn || token === this.prefs.fcmToken || token === uploading) return;
     uploading = token;
     void this.users
       .updatePushToken(token)
@@ -239,14 +266,14 @@ export class FirebaseMessagingService {
 
   private async onForeground(message: PushMessage): Promise<void> {
     try {
-      logger.debug('foreground message', message.notification?.title, message.notification?.body, message.data);
+      logger.debug('foreground message', pushLogSummary(message.data));
       const link = linkOf(message.data ?? {});
       const uri = link ? parseUri(link) : undefined;
       if (uri) {
         const [first, second] = uri.pathname.split('/').slice(1);
-        const openChat = this.chats.currentChatId;
+        const openChat = first === 'chats' ? (await chatService()).currentChatId : undefined;
         // The message belongs to the room on screen: the room shows it already.
-        if (first === 'chats' && openChat && safeDecode(second ?? '') === openChat) return;
+        if (openChat && safeDecode(second ?? '') === openChat) return;
         void this.deepLinks.storeDeepLink(uri);
       }
       await showNotification(message);
@@ -257,7 +284,7 @@ export class FirebaseMessagingService {
 
   private async onOpened(message: PushMessage): Promise<void> {
     try {
-      logger.debug('opened message', message.notification?.title, message.notification?.body, message.data);
+      logger.debug('opened message', pushLogSummary(message.data));
       const link = linkOf(message.data ?? {});
       const uri = link ? parseUri(link) : undefined;
       if (uri) await this.deepLinks.handleDeepLink(uri);

@@ -22,9 +22,9 @@ let replies: DataWrapper<User>[];
 let model: UsersModel;
 
 let restoreLayout: () => void;
-beforeAll(() => {
-  installEnglishTexts();
+beforeAll(async () => {
   restoreLayout = installMeasuredLayout();
+  await installEnglishTexts();
 });
 afterAll(() => restoreLayout());
 beforeEach(() => {
@@ -65,6 +65,20 @@ describe('UsersView', () => {
     });
     expect(names()).toEqual(['c']);
     expect(screen.queryByText(/Swipe up for more/)).toBeNull();
+  });
+
+  it('draws a bounded number of rows however long the list is', async () => {
+    replies.push(
+      page(
+        Array.from({ length: 300 }, (_, i) => `u${i}`),
+        '',
+      ),
+    );
+    render(<UsersView type="new-thejubos" />);
+    await waitFor(() => expect(model.users).toHaveLength(300));
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(names().length).toBeLessThan(40);
+    expect(names()[0]).toBe('u0');
   });
 
   it('hides the follow button on the viewer\u2019s own row', async () => {

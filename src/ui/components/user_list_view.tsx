@@ -131,9 +131,9 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
                   {(user) => (
                     <div key={model.rowKey(user)} style={{ padding: `${wu(10)} ${wu(15)}` }}>
                       <CommunityUserProfile
-                        user={user}
+                        creator={user}
                         size="large"
-                        isShowFollow
+                        showFollow
                         onTap={() => {
                           select(`${kind.prefix}_user_profile`, user);
                           void model.showUserProfile(user.userId ?? '');

@@ -7,7 +7,6 @@ import type { ScreenSettings } from './screen_settings';
  * `scrollToTop` belong to screens with a scroll controller and no scaffold of the framework's.
  */
 export const UPCOMING_SCREEN_SETTINGS = {
-  ArtistCalendarView: { scrollToTop: 'never' },
   ArtistListView: { scrollToTop: 'both' },
   ArtistMainAboutView: {
     scaffold: {
@@ -40,30 +39,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'both',
   },
   ArtistMainView: { scrollToTop: 'both' },
-  ArtistScheduleListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 90,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-    },
-    appBar: { titleKey: 'common-text-calendar' },
-  },
-  ArtistScheduleView: { scrollToTop: 'never' },
-  ArtistSearchListView: { scrollToTop: 'never' },
-  ArtistSearchSelectListView: { scrollToTop: 'never' },
-  ArtistSelectView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
   ArtistVideoView: { scrollToTop: 'never' },
-  // Its `top` is 41 width units while the user follows no artist, else 0.
-  ArtistView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
   Calendar: {},
   ChatAddSubMastersView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -122,18 +98,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { isClose: true, trailingSpacerW: 44 },
     scrollToTop: 'never',
   },
-  ChatListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      displacementW: 120,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
-  },
   ChatMngSubMasterView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { titleKey: 'chat-mng-sub-master' },
@@ -180,25 +144,9 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  CommunityListView: {
-    scaffold: {
-      isPage: false,
-      refresh: 'action',
-      displacementW: 150,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-      color: 'transparent',
-    },
-    scrollToTop: 'both',
-  },
   CommunityTenorGifView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'directOnly',
-  },
-  // The community view's indicator has no action; each sub-tab list has its own with one.
-  CommunityView: {
-    scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
   },
   CreatePollView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -324,16 +272,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   PostAddHashtagsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
-  },
-  PostHashtagView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  PostInterestTypeView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'scrollToTopOnly',
   },
   PostView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },

@@ -55,8 +55,9 @@ export class UsersModel extends BaseModel {
     referId?: string,
     referType?: string,
   ): Promise<readonly User[]> {
-    return this.page(isRefresh, (url) =>
-      locator.get(UserService).getLikeUsers(url, reactionType ?? '', referId ?? '', referType ?? ''),
+    return this.page(
+      isRefresh,
+      (url) => locator.get(UserService).getLikeUsers(url, reactionType ?? '', referId ?? '', referType ?? ''),
       false,
     );
   }

@@ -1,6 +1,7 @@
 import { NetworkException } from '../../exceptions/network_exception';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
+import { ChangeNotifier } from '../../managers/change_notifier';
 import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
@@ -20,7 +21,7 @@ import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
-import { pathValue } from './request_paths';
+import { seg } from './replies';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;
@@ -54,12 +55,17 @@ export class UserService extends BaseService {
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly appEventsService: FacebookAppEventsService;
+  private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
   /** Every artist, as the artist directory last loaded it. */
   allArtists: Artist[];
-  /** The artists the signed-in user follows; kept by the screens that change them. */
-  followingArtists: Artist[];
+  /**
+   * Tells every screen that shows the followed artists about a change: a new list, a follow or an
+   * unfollow. Each change makes a new list, so nothing is left holding a stale one.
+   */
+  readonly followingChanges = new ChangeNotifier();
+  private _followingArtists: Artist[] = [];
   /**
    * The HTTP status of the last "/user/signin" reply; none when no reply came. It tells an account
    * the backend does not know from a sign-in that failed on the way.
@@ -75,7 +81,32 @@ export class UserService extends BaseService {
     this.analyticsService = analyticsService;
     this.appEventsService = appEventsService;
     this.allArtists = [];
-    this.followingArtists = [];
+  }
+
+  /** The artists the signed-in user follows: the one list the whole app reads. */
+  get followingArtists(): readonly Artist[] {
+    return this._followingArtists;
+  }
+
+  set followingArtists(artists: readonly Artist[]) {
+    this._followingArtists = [...artists];
+    this.followingChanges.notifyListeners();
+  }
+
+  isFollowing(artistId: string | undefined | null): boolean {
+    return !!artistId && this._followingArtists.some((a) => a.artistId === artistId);
+  }
+
+  /** After an accepted follow; an artist followed already is not added twice. */
+  addFollowingArtist(artist: Artist): void {
+    if (this.isFollowing(artist.artistId)) return;
+    this.followingArtists = [...this._followingArtists, artist];
+  }
+
+  /** After an accepted unfollow. */
+  removeFollowingArtist(artistId: string): void {
+    if (!this.isFollowing(artistId)) return;
+    this.followingArtists = this._followingArtists.filter((a) => a.artistId !== artistId);
   }
 
   private get prefs() {
@@ -103,8 +134,13 @@ export class UserService extends BaseService {
       return true;
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
+      // A sign-in the backend does not know yet is the normal way to a new account, not an error.
+      if (e instanceof NetworkException && e.statusCode === 404) {
+        logger.info('sign in: no member for this sign-in yet');
+        return false;
+      }
       const [what, stack] = describe(e);
-      logger.error(`Sign in 에러 : ${what}, `, stack);
+      logger.error(`sign in failed: ${what}, `, stack);
       return false;
     }
   }
@@ -184,7 +220,7 @@ export class UserService extends BaseService {
 
   /** A member's profile; no id gives the signed-in user's own. */
   async getProfile(userId?: string | null): Promise<Profile | undefined> {
-    const path = hasItems(userId) ? `/user/info/${pathValue(userId)}` : '/user/info';
+    const path = hasItems(userId) ? `/user/info/${seg(userId)}` : '/user/info';
     const r = await this.restClient.callGet(path);
     const data = r.wrapper?.data;
     if (!is200(r) || data === undefined || data === null) return undefined;
@@ -255,16 +291,16 @@ export class UserService extends BaseService {
 
   /** This device's push categories, addressed by its push token. */
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {
-    return this.settingsOf(await this.restClient.callGet(`/devices/${pathValue(this.prefs.fcmToken)}`));
+    return this.settingsOf(await this.restClient.callGet(`/devices/${seg(this.prefs.fcmToken)}`));
   }
 
   async updatePushCategorySetting(settings: Record<string, boolean>): Promise<NotificationsSettingList> {
     try {
-      const path = `/devices/${pathValue(this.prefs.fcmToken)}`;
+      const path = `/devices/${seg(this.prefs.fcmToken)}`;
       return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
-      logger.error(`푸시설정 에러 : ${what}, `, stack);
+      logger.error(`Push settings error: ${what}, `, stack);
       return new NotificationsSettingList();
     }
   }
@@ -286,12 +322,25 @@ export class UserService extends BaseService {
     if (typeof email !== 'string') throw new TypeError('checkUserEmail: no address');
     const at = email.lastIndexOf('@');
     const domain = at > 0 ? email.slice(at + 1) : undefined;
-    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${pathValue(domain)}`);
+    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${seg(domain)}`);
     return is200(r) ? r.wrapper : undefined;
   }
 
   /** The artists offered at sign-up: "data" holds the lists "popular" and "featured". */
   async getSignUpArtists(): Promise<DataWrapper | undefined> {
+    // The first call takes the answer start-up fetched ahead; a failed one is asked again.
+    const early = this.earlySignUpArtists;
+    this.earlySignUpArtists = undefined;
+    return (await early?.catch(() => undefined)) ?? this.fetchSignUpArtists();
+  }
+
+  /** Fetches the sign-up artists ahead of their screen, for its first `getSignUpArtists`. */
+  prefetchSignUpArtists(): void {
+    this.earlySignUpArtists ??= this.fetchSignUpArtists();
+    this.earlySignUpArtists.catch(() => undefined);
+  }
+
+  private async fetchSignUpArtists(): Promise<DataWrapper | undefined> {
     const r = await this.restClient.callGet('/artist/featured');
     return is200(r) ? r.wrapper : undefined;
   }
@@ -334,7 +383,7 @@ export class UserService extends BaseService {
   }
 
   async unfollowUser(userId: string): Promise<boolean> {
-    return is200(await this.restClient.callDelete(`/community/followings/${pathValue(userId)}`));
+    return is200(await this.restClient.callDelete(`/community/followings/${seg(userId)}`));
   }
 
   async getFollowingArtists(): Promise<Artist[]> {
@@ -349,7 +398,7 @@ export class UserService extends BaseService {
 
   /** "data" holds the lists "badges", "common" and "others"; no id gives the signed-in user's. */
   async getUserFollowingArtists(userId?: string | null): Promise<DataWrapper | undefined> {
-    const id = hasItems(userId) ? pathValue(userId) : '';
+    const id = hasItems(userId) ? seg(userId) : '';
     const r = await this.restClient.callGet(`/user/artists/following/${id}`);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -363,8 +412,8 @@ export class UserService extends BaseService {
   /** 50 a page; an empty id gives the signed-in user's own list. "data" holds user maps. */
   async getUserFriendsFollowing(page: number, userId?: string | null): Promise<DataWrapper | undefined> {
     const path = hasItems(userId)
-      ? `/community/followings?user_id=${pathValue(userId)}&page=${pathValue(page)}&per_page=50`
-      : `/community/followings?page=${pathValue(page)}&per_page=50`;
+      ? `/community/followings?user_id=${seg(userId)}&page=${seg(page)}&per_page=50`
+      : `/community/followings?page=${seg(page)}&per_page=50`;
     const r = await this.restClient.callGet(path);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -372,8 +421,8 @@ export class UserService extends BaseService {
   /** 50 a page; the sort ("recent" or empty) applies to the signed-in user's own list only. */
   async getUserFriendsFollowers(page: number, sort: string, userId?: string | null): Promise<DataWrapper | undefined> {
     const path = hasItems(userId)
-      ? `/community/followers?user_id=${pathValue(userId)}&page=${pathValue(page)}&per_page=50`
-      : `/community/followers?page=${pathValue(page)}&per_page=50&sort=${encodeURIComponent(sort ?? '')}`;
+      ? `/community/followers?user_id=${seg(userId)}&page=${seg(page)}&per_page=50`
+      : `/community/followers?page=${seg(page)}&per_page=50&sort=${encodeURIComponent(sort ?? '')}`;
     const r = await this.restClient.callGet(path);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -404,7 +453,7 @@ export class UserService extends BaseService {
   }
 
   async unblockUser(userId: string): Promise<boolean> {
-    return is200(await this.restClient.callDelete(`/user/block_users/${pathValue(userId)}`));
+    return is200(await this.restClient.callDelete(`/user/block_users/${seg(userId)}`));
   }
 
   async getMyBlockList(moreUrl?: string): Promise<DataWrapper<User> | undefined> {
@@ -412,7 +461,7 @@ export class UserService extends BaseService {
   }
 
   async reportUser(userId: string, termsId: string): Promise<boolean> {
-    const r = await this.restClient.callPost(`/user/report/${pathValue(userId)}`, { body: { terms_id: termsId } });
+    const r = await this.restClient.callPost(`/user/report/${seg(userId)}`, { body: { terms_id: termsId } });
     return is200(r);
   }
 
@@ -461,7 +510,7 @@ export class UserService extends BaseService {
   }
 
   private async clearFilter(kind: 'like' | 'bookmark', filter: ProfileFilterType, userId: string) {
-    const path = `/profiles/${pathValue(userId)}/${kind}/${pathValue(CommonUtils.getEnumName(filter))}`;
+    const path = `/profiles/${seg(userId)}/${kind}/${seg(CommonUtils.getEnumName(filter))}`;
     return is200(await this.restClient.callDelete(path));
   }
 }

@@ -6,6 +6,7 @@ import { FeedCardType } from '../../../core/enums/feed_card_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Feed } from '../../../core/models/impl/feed';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -32,7 +33,7 @@ function ImageBlock({ feed }: { feed: Feed }) {
         flex: 'none',
       }}
     >
-      {CommonUtils.networkImage({
+      {UiUtils.networkImage({
         url: feed.mainImage?.url ?? '',
         width: wu(192),
         height: wu(192),

@@ -20,7 +20,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
-import { screenW } from '../../shared/screen_scale';
+import { screenW } from '../../components/units';
 import { SupportDot, useHomeModel } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';

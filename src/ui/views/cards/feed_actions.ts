@@ -4,7 +4,7 @@ import { CommunitySharedContent } from '../../../core/models/impl/community/comm
 import { Post } from '../../../core/models/impl/community/post';
 import type { Feed } from '../../../core/models/impl/feed';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
 import { logCardSelect } from './card_events';
@@ -44,11 +44,11 @@ export function feedShareAddress(feed: Feed): { address: string; isTiny: boolean
 
 /** The share menu of an article: to other apps, or into a new community post for members. */
 export function shareFeed(feed: Feed, { index }: { index?: number } = {}): Promise<void> {
-  return CommonUtils.showSharedMenuItems(
+  return UiUtils.showSharedMenuItems(
     () => {
       logCardSelect('article_share', feed, { index });
       const { address, isTiny } = feedShareAddress(feed);
-      void CommonUtils.shareContentUrl(address, feed.title ?? '', { isTiny });
+      void UiUtils.shareContentUrl(address, feed.title ?? '', { isTiny });
     },
     () => void shareToCommunity(feed),
   );

@@ -1,5 +1,6 @@
 import type { Feed } from '../../../core/models/impl/feed';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -21,7 +22,7 @@ export function MovieCard({ feed, index }: { feed: Feed; index: number }) {
   return (
     <ThrottleGestureDetector pointerOnly onTap={() => void openAndCopyBack(model, feed, redraw)} behavior="opaque">
       <div className="j-col j-movie-card" style={{ width: wu(WIDTH), height: wu(HEIGHT), flex: 'none' }}>
-        {CommonUtils.networkImage({
+        {UiUtils.networkImage({
           url: feed.mainImage?.url ?? '',
           width: wu(WIDTH),
           height: wu(IMAGE_HEIGHT),

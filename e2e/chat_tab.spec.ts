@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const list = (page: Page) => page.getByTestId('chat-list');
+const row = (page: Page, title: string) => list(page).getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openChats(page: Page) {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await expect(row(page, 'Jordan')).toBeVisible();
+}
+
+test('the chat tab lists the fan’s chats with previews and unread badges; chips and text narrow them', async ({
+  page,
+}) => {
+  await openChats(page);
+  await expect(list(page).locator('.chat-row__title')).toHaveText([
+    'Jordan',
+    'Nova Bloom fan club',
+    'Listening party',
+    'Concert crew',
+  ]);
+  await expect(row(page, 'Jordan')).toHaveAccessibleName('Jordan, 1 unread');
+  await expect(row(page, 'Jordan')).toContainText('Release is on Friday');
+  await expect(row(page, 'Nova Bloom fan club')).toHaveAccessibleName('Nova Bloom fan club, 2 unread');
+  await expect(row(page, 'Listening party')).toContainText('Aiko Join our listening party!');
+  await expect(row(page, 'Concert crew')).toHaveAccessibleName('Concert crew');
+  await checkA11y(page);
+
+  await list(page).getByText('Private', { exact: true }).click();
+  await expect(list(page).locator('.chat-row__title')).toHaveText(['Listening party', 'Concert crew']);
+
+  await page.getByPlaceholder('Search chats').fill('crew');
+  await expect(list(page).locator('.chat-row__title')).toHaveText(['Concert crew']);
+  await page.getByPlaceholder('Search chats').fill('xyz');
+  await expect(page.getByTestId('chat-list-empty')).toContainText('No chats found');
+});
+
+test('an invitation opens its cover; Accept takes the fan into the room and the row stops being an invitation', async ({
+  page,
+}) => {
+  await openChats(page);
+  await row(page, 'Listening party').click();
+  const cover = page.getByRole('dialog', { name: 'Listening party' });
+  await expect(cover).toContainText('Join our listening party!');
+  await expect(cover.getByRole('button', { name: 'Deny' })).toBeVisible();
+  await checkA11y(page);
+  await cover.getByRole('button', { name: 'Accept' }).click();
+  await expect(page).toHaveURL(/\/chat\/messages/);
+  await page.goBack();
+  await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party');
+  await expect(row(page, 'Listening party')).toContainText('Bring snacks');
+});
+
+test('the sub-tabs follow taps, each page in view with its label', async ({ page }) => {
+  await openChats(page);
+  const tab = (name: string) => page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name });
+  await expect(tab('Chats')).toHaveAttribute('aria-selected', 'true');
+  for (const name of ['Jubos', 'Discover', 'Chats']) {
+    await tab(name).click();
+    await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name })).toBeInViewport({ ratio: 0.9 });
+  }
+  await expect(row(page, 'Jordan')).toBeInViewport();
+});
+
+test('accepting into a full group shows the chat-full notice over the list; OK closes it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const refusal = { method: 'GET', path: '/chats/chat-invite/invite/accept', status: 400, times: 1 };
+    sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify([refusal]));
+  });
+  await openChats(page);
+  await row(page, 'Listening party').click();
+  await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: 'Accept' }).click();
+  const notice = page.getByRole('alertdialog', { name: 'This chat is full' });
+  await expect(notice).toBeVisible();
+  await checkA11y(page);
+  await notice.getByRole('button', { name: 'Okay' }).click();
+  await expect(notice).toBeHidden();
+  await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party, invitation');
+});
