@@ -58,6 +58,17 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.chat-accept__deny',
   '.chat-accept__accept',
   '.chat-join-limited__ok',
+  // The feed cards: a pinned article's voice line as its title, in the accent 0xFFF04664 on white;
+  // an artist set's tile in the artist's own colour with the name in white (the demo's is the accent);
+  // the featured set's view-more link, white on its accent 0xFFF04664 band; a text banner in its own
+  // colour with white or black text by its brightness; the artist search's tastes in grey 0xFF8F8F8F;
+  // an article title left empty, shown as the tap-to-view-more text in 0xFFCFCFCF.
+  '.j-article-card__pinned-voice',
+  '.j-artist-set-card__name',
+  '.j-featureds-set-card .j-set-header__more',
+  '.j-banners-card__banner',
+  '.j-artist-search-card__taste',
+  '.j-article-title--empty',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

@@ -99,6 +99,7 @@ export function JArticleTitle({
     <div className="j-row" style={{ width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <JText
+          className={empty ? 'j-article-title--empty' : undefined}
           text={empty ? i18n.commonTextTapToViewMore : trimmed}
           color={empty ? '#CFCFCF' : brightness === 'dark' ? '#FFFFFF' : '#000000'}
           fontSize={fontSize}

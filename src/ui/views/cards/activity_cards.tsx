@@ -10,15 +10,15 @@ import { UiUtils } from '../../shared/ui_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, hu, su, wu } from '../../components/units';
+import { ACCENT, hu, su, TEXT_GREY, wu } from '../../components/units';
 import { ProfileModel } from '../../viewmodels/profile_model';
 import { useProvidedModel } from '../../shared/model_provider';
-import { CpInfoAndAuthor, SupportDot, useRedraw } from './base_card';
+import { CpInfoAndAuthor, SupportDot, TINT_TEXT_GREY, useRedraw } from './base_card';
 import { logArtistTap } from './card_events';
 import { CardFactory } from './card_factory';
 
 const LIGHT_GREY = '#F5F5F5';
-const GREY = '#8F8F8F';
+const GREY = TEXT_GREY;
 
 function ImageBlock({ feed }: { feed: Feed }) {
   return (
@@ -128,7 +128,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
                   />
                   <SupportDot />
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <CpInfoAndAuthor feed={feed} color={GREY} />
+                    <CpInfoAndAuthor feed={feed} color={TINT_TEXT_GREY} />
                   </div>
                 </div>
               )}

@@ -18,10 +18,9 @@ import { JMainImage } from '../../components/j_main_image';
 import { JText } from '../../components/j_text';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, screenW, su, TEXT_GREY, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
-import { screenW } from '../../components/units';
-import { SupportDot, useHomeModel } from './base_card';
+import { SupportDot, TINT_TEXT_GREY, useHomeModel } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
@@ -196,7 +195,14 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
           </div>
           <div style={{ marginBottom: wu(3) }}>
             {isPinned && hasVoice ? (
-              <JText text={feed.voice} color={ACCENT} fontSize={16} fontWeight={700} onTap={openFromInfo} />
+              <JText
+                className="j-article-card__pinned-voice"
+                text={feed.voice}
+                color={ACCENT}
+                fontSize={16}
+                fontWeight={700}
+                onTap={openFromInfo}
+              />
             ) : (
               !!feed.title?.trim() && (
                 <JArticleTitle
@@ -334,7 +340,7 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
     <ThrottleGestureDetector onTap={onTap} label={text}>
       <div className="j-row" style={{ width: '100%', height: wu(24) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <JText text={text} fontSize={13} color="#8F8F8F" maxLines={1} />
+          <JText text={text} fontSize={13} color={TEXT_GREY} maxLines={1} />
         </div>
         {showViewCount && (
           <>
@@ -346,7 +352,7 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
               label="View"
             />
             <div style={{ width: wu(5) }} />
-            <span style={{ fontSize: su(12), color: '#8F8F8F' }}>
+            <span style={{ fontSize: su(12), color: TEXT_GREY }}>
               {TextUtils.numberFormat(feed.viewCnt ?? 0, { compact: true })}
             </span>
           </>
@@ -413,9 +419,9 @@ function ChildRow({ child, width, onTap }: { child: Feed; width: string; onTap: 
             maxLines={2}
           />
           <div className="j-row" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={{ fontSize: su(12), fontWeight: 700, color: '#8F8F8F' }}>{child.cp?.name ?? ''}</span>
+            <span style={{ fontSize: su(12), fontWeight: 700, color: TINT_TEXT_GREY }}>{child.cp?.name ?? ''}</span>
             <SupportDot />
-            <span style={{ fontSize: su(12), color: '#8F8F8F' }}>{child.moment ?? ''}</span>
+            <span style={{ fontSize: su(12), color: TINT_TEXT_GREY }}>{child.moment ?? ''}</span>
           </div>
         </div>
         <div style={{ width: wu(8), flex: 'none' }} />

@@ -8,7 +8,7 @@ import { cssColor } from '../../../core/utils/color_utils';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, asset, su, wu } from '../../components/units';
+import { ACCENT, asset, su, TEXT_GREY, wu } from '../../components/units';
 
 /** The name around the first match of the search text, compared in lower case. */
 export function splitByQuery(name: string, query: string): [before: string, match: string, after: string] {
@@ -31,7 +31,7 @@ export function ArtistSearchFollowButton({ onTap, isFollowing }: { onTap: () => 
           boxSizing: 'border-box',
           border: following ? 'none' : '1px solid #E0E0E0',
           background: following ? ACCENT : '#FFFFFF',
-          color: following ? '#FFFFFF' : '#8F8F8F',
+          color: following ? '#FFFFFF' : TEXT_GREY,
           fontSize: su(10),
           fontWeight: 500,
           display: 'flex',
@@ -108,7 +108,15 @@ export function ArtistSearchCard({
                 }}
               >
                 {tastes.map((t, i) => (
-                  <JText key={i} as="span" text={t} color="#8F8F8F" fontSize={13} fontWeight={400} />
+                  <JText
+                    key={i}
+                    as="span"
+                    className="j-artist-search-card__taste"
+                    text={t}
+                    color="#8F8F8F"
+                    fontSize={13}
+                    fontWeight={400}
+                  />
                 ))}
               </div>
             )}

@@ -58,7 +58,14 @@ export function ArtistSetCard({ feed, index }: { feed: Feed; index: number }) {
                   }}
                 >
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <JText text={artist.artistName ?? ''} color="#FFFFFF" fontSize={15} fontWeight={700} maxLines={2} />
+                    <JText
+                      className="j-artist-set-card__name"
+                      text={artist.artistName ?? ''}
+                      color="#FFFFFF"
+                      fontSize={15}
+                      fontWeight={700}
+                      maxLines={2}
+                    />
                   </div>
                   <JArtistAvatar artist={artist} size={30} ringed />
                 </div>

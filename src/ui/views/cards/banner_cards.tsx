@@ -57,7 +57,7 @@ function BannerPage({ banner }: { banner: LiveBanner }) {
     >
       <button
         type="button"
-        className="j-plain-button"
+        className="j-plain-button j-banners-card__banner"
         onClick={() => followBannerLink(banner.deepLink)}
         style={{
           width: '100%',

@@ -8,7 +8,7 @@ import { JText } from '../../components/j_text';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { JVideo } from '../../components/video/j_video';
-import { wu } from '../../components/units';
+import { TEXT_GREY, wu } from '../../components/units';
 import { CardBlock, useHomeModel } from './base_card';
 import { logCardSelect } from './card_events';
 import { SetHeader, SetTitle } from './set_card_frame';
@@ -55,7 +55,7 @@ export function BreakingNewsCard({ feed, index }: { feed: Feed; index: number })
                   <div style={{ height: wu(10) }} />
                   <JText
                     text={`+ ${i18n.commonTextViewMore ?? ''}`}
-                    color="#8F8F8F"
+                    color={TEXT_GREY}
                     fontSize={12}
                     fontWeight={700}
                     strutHeight={1}

@@ -11,14 +11,14 @@ import { logger } from '../../../core/utils/logger';
 import { JThumbnail } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import { CardDot, useHomeModel, useRedraw } from './base_card';
 import { copyArticleState } from './article_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { toggleReaction } from './feed_actions';
 import type { HomeModel } from '../../viewmodels/home_model';
 
-const GREY = '#8F8F8F';
+const GREY = TEXT_GREY;
 const PRESS_MS = 150;
 
 /** One icon of the row: shrinks while pressed; a tap starts its action once the icon has sprung back. */

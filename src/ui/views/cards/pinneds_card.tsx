@@ -6,7 +6,7 @@ import { JImage } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, wu } from '../../components/units';
+import { ACCENT, TEXT_GREY, wu } from '../../components/units';
 import { useHomeModel } from './base_card';
 import { logCardSelect } from './card_events';
 import { StripScroller } from './strip_scroller';
@@ -30,7 +30,7 @@ export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
     >
       <div className="j-row" style={{ marginBottom: wu(4), gap: wu(4) }}>
         <SvgIcon src="assets/images/icons/iconPin.svg" width={wu(12)} color={ACCENT} label="Pinned" />
-        <JText text={i18n.cardTextPinned} color="#8F8F8F" fontSize={12} fontWeight={700} />
+        <JText text={i18n.cardTextPinned} color={TEXT_GREY} fontSize={12} fontWeight={700} />
       </div>
       <StripScroller storageKey={`pinneds-card-list-${owner}`} height={90}>
         {pinneds.map((item, i) => (

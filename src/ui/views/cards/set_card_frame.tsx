@@ -40,7 +40,7 @@ export function SetHeader({
       {onMore && (
         <button
           type="button"
-          className="j-plain-button"
+          className="j-plain-button j-set-header__more"
           onClick={onMore}
           style={{ cursor: 'pointer', flex: 'none', marginLeft: wu(10) }}
         >
