@@ -54,6 +54,7 @@ import { LoginModel } from './ui/viewmodels/login_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
+import { UserPostModel } from './ui/viewmodels/user_post_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
 import { logger } from './core/utils/logger';
@@ -146,6 +147,7 @@ function registerViewModels(): void {
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   locator.registerFactory(PhotosModel, () => new PhotosModel());
+  locator.registerFactory(UserPostModel, () => new UserPostModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

@@ -340,11 +340,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { backButtonColor: '#000000' },
     scrollToTop: 'scrollToTopOnly',
   },
-  PostView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'never',
-  },
   ProfileCommentedListView: {
     scaffold: {
       isPage: true,
