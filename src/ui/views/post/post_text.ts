@@ -57,7 +57,9 @@ export function isValidUrl(url: string | null | undefined): url is string {
  * pictures only to http(s) addresses. Links open outside the page's own frame.
  */
 export function sanitizePostHtml(html: string): string {
-  const purify = DOMPurify();
+  const purify = DOMPurify(window);
+  // Without a DOM to sanitise in, nothing of the markup is trusted: it shows as text.
+  if (!purify.isSupported) return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'href' || data.attrName === 'src') {
       if (!/^https?:\/\//i.test(data.attrValue.trim())) data.keepAttr = false;
