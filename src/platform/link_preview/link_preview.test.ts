@@ -30,15 +30,20 @@ describe('link previews read public web pages only', () => {
       image: undefined,
       url: 'https://p.example/a',
     });
-    expect(parsePagePreview('<meta property="og:image" content="/i.png">', 'https://p.example/a')?.image).toBe('https://p.example/i.png');
+    expect(parsePagePreview('<meta property="og:image" content="/i.png">', 'https://p.example/a')?.image).toBe(
+      'https://p.example/i.png',
+    );
   });
 
   it('stops reading at the size cap and gives up on a page that never answers', async () => {
     const big = `<title>t</title><meta property="og:image" content="https://p.example/i.png">${'x'.repeat(5000)}<meta property="og:title" content="late">`;
-    const capped = new FetchLinkPreviewReader(async () => new Response(big, { headers: { 'content-type': 'text/html' } }), {
-      timeoutMs: 1000,
-      maxBytes: 200,
-    });
+    const capped = new FetchLinkPreviewReader(
+      async () => new Response(big, { headers: { 'content-type': 'text/html' } }),
+      {
+        timeoutMs: 1000,
+        maxBytes: 200,
+      },
+    );
     expect((await capped.read('https://p.example/a'))?.title).toBe('t');
 
     vi.useFakeTimers();

@@ -57,6 +57,13 @@ export function InputCommentView(props: InputCommentViewProps) {
   const hasText = barText !== '';
   const visible = replying && whole.startsWith(REPLY_MARKER) ? whole.slice(REPLY_MARKER.length) : whole;
 
+  // Reply mode follows the host: the typed text stays, the marker comes and goes with the target.
+  const [shownParent, setShownParent] = useState(props.parent);
+  if (shownParent !== props.parent) {
+    setShownParent(props.parent);
+    setWhole((prev) => (props.parent ? REPLY_MARKER : '') + stripReplyMarkers(prev));
+  }
+
   useLayoutEffect(() => {
     const el = field.current;
     if (!el || caret.current === undefined) return;

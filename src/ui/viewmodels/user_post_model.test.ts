@@ -33,7 +33,8 @@ let users: Record<string, ReturnType<typeof vi.fn>>;
 let events: string[];
 let toasts: string[];
 
-const c = (id: string, extra: Partial<Comment> = {}) => new Comment({ commentId: id, parentId: '', likeCount: 0, replies: [], ...extra });
+const c = (id: string, extra: Partial<Comment> = {}) =>
+  new Comment({ commentId: id, parentId: '', likeCount: 0, replies: [], ...extra });
 const page = (threads: Comment[], moreUrl = '') =>
   new DataWrapper({
     status: 200,
@@ -51,8 +52,25 @@ beforeEach(() => {
   locator.reset();
   events = [];
   toasts = [];
-  community = { getPost: vi.fn(), likePost: vi.fn(), savePost: vi.fn(), clapPost: vi.fn(), applyPosts: vi.fn(), reportPost: vi.fn(), getReportTerms: vi.fn(), hiddenPosts: vi.fn(), deletePost: vi.fn() };
-  comments = { getCommentList: vi.fn(), postComment: vi.fn(), likeComment: vi.fn(), delComment: vi.fn(), reportComment: vi.fn(), getReportList: vi.fn() };
+  community = {
+    getPost: vi.fn(),
+    likePost: vi.fn(),
+    savePost: vi.fn(),
+    clapPost: vi.fn(),
+    applyPosts: vi.fn(),
+    reportPost: vi.fn(),
+    getReportTerms: vi.fn(),
+    hiddenPosts: vi.fn(),
+    deletePost: vi.fn(),
+  };
+  comments = {
+    getCommentList: vi.fn(),
+    postComment: vi.fn(),
+    likeComment: vi.fn(),
+    delComment: vi.fn(),
+    reportComment: vi.fn(),
+    getReportList: vi.fn(),
+  };
   users = { getUser: vi.fn(), followUser: vi.fn(), unfollowUser: vi.fn() };
   locator.registerSingleton(CommunityService, community as unknown as CommunityService);
   locator.registerSingleton(CommentService, comments as unknown as CommentService);
@@ -67,7 +85,16 @@ afterEach(() => vi.restoreAllMocks());
 
 function modelWith(post: Partial<Post> = {}) {
   const m = new UserPostModel();
-  m.post = new Post({ postId: 7, postType: 'post', isLike: false, likeCount: 10, isBookmark: false, saveCount: 2, commentCount: 3, ...post });
+  m.post = new Post({
+    postId: 7,
+    postType: 'post',
+    isLike: false,
+    likeCount: 10,
+    isBookmark: false,
+    saveCount: 2,
+    commentCount: 3,
+    ...post,
+  });
   return m;
 }
 

@@ -461,7 +461,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
             {post && m.isInputFieldShown && (
               <div className="post-input-layer">
                 <InputCommentView
-                  key={m.replyParentComment?.commentId ?? 'new'}
                   isBlocked={m.loginUser?.blocked === true}
                   isAnonymous={m.isAnonymousSignedUp}
                   text={m.pendingText ?? ''}

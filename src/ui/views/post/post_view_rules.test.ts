@@ -22,9 +22,23 @@ const quiz = (choice?: number, correct = 1, n = 4) =>
 
 describe('text runs', () => {
   it.each([
-    ['see https://a.example/x, ok', [['text', 'see '], ['url', 'a.example/x', 'https://a.example/x'], ['text', ', ok']]],
+    [
+      'see https://a.example/x, ok',
+      [
+        ['text', 'see '],
+        ['url', 'a.example/x', 'https://a.example/x'],
+        ['text', ', ok'],
+      ],
+    ],
     ['www.b.example', [['url', 'www.b.example', 'https://www.b.example']]],
-    ['mail me@c.example now', [['text', 'mail '], ['email', 'me@c.example', 'mailto:me@c.example'], ['text', ' now']]],
+    [
+      'mail me@c.example now',
+      [
+        ['text', 'mail '],
+        ['email', 'me@c.example', 'mailto:me@c.example'],
+        ['text', ' now'],
+      ],
+    ],
     ['plain', [['text', 'plain']]],
   ])('%s', (text, runs) => {
     expect(textRuns(text).map((r) => (r.kind === 'text' ? [r.kind, r.text] : [r.kind, r.text, r.href]))).toEqual(runs);
@@ -41,7 +55,7 @@ describe('card addresses', () => {
     ['https://a.example/x y', false],
     ['javascript:alert(1)', false],
     [`https://a.example/${'x'.repeat(2100)}`, false],
-  ])('%# %s',  (url, ok) => expect(isValidUrl(url)).toBe(ok));
+  ])('%# %s', (url, ok) => expect(isValidUrl(url)).toBe(ok));
 });
 
 describe('quiz', () => {
@@ -58,7 +72,12 @@ describe('quiz', () => {
     const p = quiz(1);
     expect(quizLoadCheck(p, () => 0)).toBe(true);
     expect(p.options.map((o) => o.optionId)).toEqual([0, 1, 2, 3]);
-    expect([0, 1, 2, 3].map((i) => quizTile(p, i, new Map(), true))).toEqual(['plain', 'congratulation', 'plain', 'plain']);
+    expect([0, 1, 2, 3].map((i) => quizTile(p, i, new Map(), true))).toEqual([
+      'plain',
+      'congratulation',
+      'plain',
+      'plain',
+    ]);
   });
 
   it('wrong earlier: options shuffled by the injected random, the chosen one shows wrong', () => {
@@ -87,12 +106,26 @@ describe('poll votes', () => {
     });
   it('a counted vote raises the option and the total once the server took it', async () => {
     const p = poll('1 day');
-    expect(await votePoll(p, 1, async () => true, () => undefined)).toBe(true);
+    expect(
+      await votePoll(
+        p,
+        1,
+        async () => true,
+        () => undefined,
+      ),
+    ).toBe(true);
     expect([p.options[1].chooseCount, p.applyCount, p.myChoice?.choice]).toEqual([5, 11, 1]);
   });
   it('a refused vote is not counted and the choice is cleared', async () => {
     const p = poll('1 day');
-    expect(await votePoll(p, 1, async () => false, () => undefined)).toBe(false);
+    expect(
+      await votePoll(
+        p,
+        1,
+        async () => false,
+        () => undefined,
+      ),
+    ).toBe(false);
     expect([p.options[1].chooseCount, p.applyCount, p.myChoice]).toEqual([4, 10, undefined]);
   });
   it('an ended poll takes no vote', async () => {
@@ -177,7 +210,11 @@ describe('comment rows', () => {
   ])('status %s → %s', (status, key) => expect(removedNoticeKey(status)).toBe(key));
 
   const thread = (id: string, n: number) =>
-    new Comment({ commentId: id, parentId: '', replies: Array.from({ length: n }, (_, i) => new Comment({ commentId: `${id}.${i}`, parentId: id, replies: [] })) });
+    new Comment({
+      commentId: id,
+      parentId: '',
+      replies: Array.from({ length: n }, (_, i) => new Comment({ commentId: `${id}.${i}`, parentId: id, replies: [] })),
+    });
   it.each([
     [5, new Set<string>(), 6, false],
     [6, new Set<string>(), 7, true],

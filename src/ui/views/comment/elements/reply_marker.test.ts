@@ -1,11 +1,25 @@
-import { applyMarkerEdit, backspaceOnChip, fieldEdit, insertAtSelection, REPLY_MARKER, stripReplyMarkers, toggleReply } from './reply_marker';
+import {
+  applyMarkerEdit,
+  backspaceOnChip,
+  fieldEdit,
+  insertAtSelection,
+  REPLY_MARKER,
+  stripReplyMarkers,
+  toggleReply,
+} from './reply_marker';
 
 const M = REPLY_MARKER;
 
 describe('the reply marker', () => {
   it.each([
     ['an ordinary edit keeps reply mode', `${M}hello`, 10, false, `${M}hello`],
-    ['part of the marker deleted ends it and strips every whole marker', `{reply}hello ${M}x`, 3, true, '{reply}hello x'],
+    [
+      'part of the marker deleted ends it and strips every whole marker',
+      `{reply}hello ${M}x`,
+      3,
+      true,
+      '{reply}hello x',
+    ],
     ['text typed before the marker ends it', `a${M}hi`, 1, true, 'ahi'],
   ])('%s', (_, text, caret, dropped, result) => {
     const out = applyMarkerEdit({ text, selectionStart: caret, selectionEnd: caret }, true);
@@ -13,7 +27,10 @@ describe('the reply marker', () => {
   });
 
   it('a selection inside the marker moves to just after it (UTF-16 offsets)', () => {
-    expect(applyMarkerEdit({ text: `${M}😀x`, selectionStart: 3, selectionEnd: 10 }, true)).toMatchObject({ selectionStart: 8, selectionEnd: 10 });
+    expect(applyMarkerEdit({ text: `${M}😀x`, selectionStart: 3, selectionEnd: 10 }, true)).toMatchObject({
+      selectionStart: 8,
+      selectionEnd: 10,
+    });
   });
 
   it('Backspace on the chip deletes the marker whole and keeps what was typed', () => {
@@ -21,8 +38,16 @@ describe('the reply marker', () => {
   });
 
   it('the field edits the text after the marker', () => {
-    expect(fieldEdit({ text: 'ab', selectionStart: 2, selectionEnd: 2 }, true)).toEqual({ text: `${M}ab`, selectionStart: 10, selectionEnd: 10 });
-    expect(fieldEdit({ text: 'ab', selectionStart: 1, selectionEnd: 1 }, false)).toEqual({ text: 'ab', selectionStart: 1, selectionEnd: 1 });
+    expect(fieldEdit({ text: 'ab', selectionStart: 2, selectionEnd: 2 }, true)).toEqual({
+      text: `${M}ab`,
+      selectionStart: 10,
+      selectionEnd: 10,
+    });
+    expect(fieldEdit({ text: 'ab', selectionStart: 1, selectionEnd: 1 }, false)).toEqual({
+      text: 'ab',
+      selectionStart: 1,
+      selectionEnd: 1,
+    });
   });
 
   it.each([
