@@ -12,7 +12,13 @@ interface Props {
   onClose: () => void;
 }
 
-function HiddenPopup({ id, title, description, onConfirm, onClose }: Props & { id: string; title: string; description: string }) {
+function HiddenPopup({
+  id,
+  title,
+  description,
+  onConfirm,
+  onClose,
+}: Props & { id: string; title: string; description: string }) {
   const i18n = useI18n();
   const openGuidelines = () => {
     onClose();

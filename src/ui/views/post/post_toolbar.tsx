@@ -3,7 +3,7 @@ import { CardType } from '../../../core/enums/card_type';
 import { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
 import type { Post } from '../../../core/models/impl/community/post';
 import { AppService } from '../../../core/services/app_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { JCommentButton, JLikeButton, JSaveButton, JShareButton } from '../../components/action_buttons';
 import { wu } from '../../components/units';
@@ -31,7 +31,7 @@ async function sharePost(model: UserPostModel, post: Post) {
     itemCategory: post.postType,
   });
   const { link, isTiny } = postShareLink(post);
-  await CommonUtils.shareContentUrl(link, post.title ?? '', { isTiny });
+  await UiUtils.shareContentUrl(link, post.title ?? '', { isTiny });
 }
 
 async function repost(model: UserPostModel, post: Post, from: string | undefined) {
@@ -100,7 +100,7 @@ export function PostToolbar({
               size={21}
               spacing={5}
               onTap={() =>
-                void CommonUtils.showSharedMenuItems(
+                void UiUtils.showSharedMenuItems(
                   () => void sharePost(model, post).catch((e: unknown) => logger.error('share', e)),
                   () => void repost(model, post, from).catch((e: unknown) => logger.error('re-post', e)),
                 ).catch((e: unknown) => logger.error('share menu', e))

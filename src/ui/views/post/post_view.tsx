@@ -232,7 +232,11 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
       itemBrand: 'community',
       artistId: artistIdsOf(post),
     });
-    m.facebookAppEventsService.logViewContent({ title: post.title }, String(post.postId ?? ''), post.postType ?? '');
+    void m.facebookAppEventsService.logViewContent(
+      { title: post.title },
+      String(post.postId ?? ''),
+      post.postType ?? '',
+    );
     if (quizLoadCheck(post)) quizSolved.current = true;
     rebuild();
     if (isCommenting)
@@ -301,9 +305,12 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                   <div ref={profileRef} style={{ padding: `${wu(15)} ${wu(15)} 0` }}>
                     {post.creator && (
                       <CommunityUserProfile
-                        user={post.creator}
+                        creator={post.creator}
                         size="large"
-                        isShowFollow
+                        moment={post.createdAt?.moment}
+                        verifiedLevel={post.creator.verifiedLevel}
+                        showFollow
+                        showMore={false}
                         onTap={() => {
                           const creator = post.creator!;
                           locator.get(VideoPlayerService).sendPauseSignal();
@@ -337,14 +344,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                           });
                           void m.unfollowUser(post.creator!);
                         }}
-                      />
-                    )}
-                    {post.createdAt?.moment && (
-                      <JText
-                        text={post.createdAt.moment}
-                        fontSize={12}
-                        color="#786A6C"
-                        style={{ marginLeft: wu(48) }}
                       />
                     )}
                   </div>
