@@ -6,7 +6,6 @@ import type { RouteName } from '../core/services/route_arguments';
 import { logger } from '../core/utils/logger';
 import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
 import { SplashView } from './views/splash/splash_view';
-import { TabContainer } from './views/tab_container/tab_container';
 
 /** How a page comes onto the screen. */
 export enum RouteKind {
@@ -41,7 +40,7 @@ export interface RouteRow {
   withoutMap?: () => Record<string, unknown>;
   /** Debug lines written when the page is built. */
   log?: (props: Record<string, unknown>, args: unknown) => void;
-  /** The screen, drawn in the first paint (splash and home shell only). */
+  /** The screen, drawn in the first paint (the splash only). */
   component?: ComponentType<ScreenProps>;
   /** The screen, loaded when first opened; absent until its module is built. */
   load?: () => Promise<ScreenModule>;
@@ -174,7 +173,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'tab-container-key',
     map: 'none',
     log: () => logger.info('intro route TabContainer <<<'),
-    component: TabContainer,
+    load: screen(() => import('./views/tab_container/tab_container'), 'TabContainer'),
   },
   { names: ['/discover/star_vote'], screen: 'StarVoteListView', key: 'star-vote-list-view-key', map: 'none' },
   {
@@ -341,6 +340,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'select-artist-view-key',
     map: 'needed',
     args: [bool('fromMain', false), list('artists', 'Artist'), callback()],
+    load: screen(() => import('./views/artist/artist_select_view'), 'ArtistSelectView'),
   },
   {
     names: ['/artists/recommend'],
@@ -349,7 +349,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     load: screen(() => import('./views/recommend/recommend_view'), 'RecommendView'),
   },
-  { names: ['/artists/calendar'], screen: 'ArtistScheduleView', key: 'artists-calendar-view-key', map: 'none' },
+  {
+    names: ['/artists/calendar'],
+    screen: 'ArtistScheduleView',
+    key: 'artists-calendar-view-key',
+    map: 'none',
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistScheduleView'),
+  },
   {
     names: ['/artists/calendar/comments'],
     screen: 'CommentCalendarView',
@@ -385,6 +391,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'artist-calendar-view',
     map: 'needed',
     args: [text('artist_id'), list('calendars', 'ArtistCalendar'), callback('on_refresh')],
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistCalendarView'),
   },
   {
     names: ['/artist/topjubos_board'],

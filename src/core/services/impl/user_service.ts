@@ -1,6 +1,7 @@
 import { NetworkException } from '../../exceptions/network_exception';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
+import { ChangeNotifier } from '../../managers/change_notifier';
 import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
@@ -54,12 +55,17 @@ export class UserService extends BaseService {
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly appEventsService: FacebookAppEventsService;
+  private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
   /** Every artist, as the artist directory last loaded it. */
   allArtists: Artist[];
-  /** The artists the signed-in user follows; kept by the screens that change them. */
-  followingArtists: Artist[];
+  /**
+   * Tells every screen that shows the followed artists about a change: a new list, a follow or an
+   * unfollow. Each change makes a new list, so nothing is left holding a stale one.
+   */
+  readonly followingChanges = new ChangeNotifier();
+  private _followingArtists: Artist[] = [];
   /**
    * The HTTP status of the last "/user/signin" reply; none when no reply came. It tells an account
    * the backend does not know from a sign-in that failed on the way.
@@ -75,7 +81,32 @@ export class UserService extends BaseService {
     this.analyticsService = analyticsService;
     this.appEventsService = appEventsService;
     this.allArtists = [];
-    this.followingArtists = [];
+  }
+
+  /** The artists the signed-in user follows: the one list the whole app reads. */
+  get followingArtists(): readonly Artist[] {
+    return this._followingArtists;
+  }
+
+  set followingArtists(artists: readonly Artist[]) {
+    this._followingArtists = [...artists];
+    this.followingChanges.notifyListeners();
+  }
+
+  isFollowing(artistId: string | undefined | null): boolean {
+    return !!artistId && this._followingArtists.some((a) => a.artistId === artistId);
+  }
+
+  /** After an accepted follow; an artist followed already is not added twice. */
+  addFollowingArtist(artist: Artist): void {
+    if (this.isFollowing(artist.artistId)) return;
+    this.followingArtists = [...this._followingArtists, artist];
+  }
+
+  /** After an accepted unfollow. */
+  removeFollowingArtist(artistId: string): void {
+    if (!this.isFollowing(artistId)) return;
+    this.followingArtists = this._followingArtists.filter((a) => a.artistId !== artistId);
   }
 
   private get prefs() {
@@ -297,6 +328,19 @@ export class UserService extends BaseService {
 
   /** The artists offered at sign-up: "data" holds the lists "popular" and "featured". */
   async getSignUpArtists(): Promise<DataWrapper | undefined> {
+    // The first call takes the answer start-up fetched ahead; a failed one is asked again.
+    const early = this.earlySignUpArtists;
+    this.earlySignUpArtists = undefined;
+    return (await early?.catch(() => undefined)) ?? this.fetchSignUpArtists();
+  }
+
+  /** Fetches the sign-up artists ahead of their screen, for its first `getSignUpArtists`. */
+  prefetchSignUpArtists(): void {
+    this.earlySignUpArtists ??= this.fetchSignUpArtists();
+    this.earlySignUpArtists.catch(() => undefined);
+  }
+
+  private async fetchSignUpArtists(): Promise<DataWrapper | undefined> {
     const r = await this.restClient.callGet('/artist/featured');
     return is200(r) ? r.wrapper : undefined;
   }
