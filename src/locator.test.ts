@@ -33,6 +33,7 @@ import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
+import { UserPostModel } from './ui/viewmodels/user_post_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { TabModel } from './ui/viewmodels/tab_model';
@@ -76,6 +77,7 @@ const BY_NAME = [
   TabModel,
   FeedFilterModel,
   PhotosModel,
+  UserPostModel,
   CommunityModel,
   CommunityHashtagModel,
   CommunityInterestTypeModel,

@@ -57,6 +57,7 @@ import type { RecommendModel } from './ui/viewmodels/recommend_model';
 import type { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import type { PhotosModel } from './ui/viewmodels/photos_model';
+import type { UserPostModel } from './ui/viewmodels/user_post_model';
 import type { TabModel } from './ui/viewmodels/tab_model';
 import type { CommunityModel } from './ui/viewmodels/community_model';
 import type { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
@@ -162,6 +163,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof TabModel>('TabModel', (C) => new C(TabView.initialTab));
   locator.deferFactory<typeof FeedFilterModel>('FeedFilterModel', (C) => new C());
   locator.deferFactory<typeof PhotosModel>('PhotosModel', (C) => new C());
+  locator.deferFactory<typeof UserPostModel>('UserPostModel', (C) => new C());
   locator.deferFactory<typeof CommunityModel>('CommunityModel', (C) => new C());
   locator.deferFactory<typeof CommunityHashtagModel>('CommunityHashtagModel', (C) => new C());
   locator.deferFactory<typeof CommunityInterestTypeModel>('CommunityInterestTypeModel', (C) => new C());
