@@ -123,7 +123,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     await this.fetchUserInfo();
     await this.initStarVote();
     if (this.disposed) return;
-    if (!openedOnLink) {
+    // Nor over a page opened at its own address, which the shell only stands beneath.
+    const top = this.navigationService.top;
+    const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
+    if (!openedOnLink && homeOnTop) {
       try {
         locator.get(ReviewService).showReviewBase();
       } catch (e) {

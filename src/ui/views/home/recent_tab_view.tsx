@@ -71,7 +71,8 @@ export function RecentTabView() {
   useEffect(
     () =>
       model.addListener(() => {
-        if (model.followingArtistsChanging <= 0) return;
+        // A feed never shown loads when its sub-tab first shows, with the artists of then.
+        if (model.followingArtistsChanging <= 0 || !model.recent.loaded) return;
         void scrollToTop({ animated: false });
         void model.fetchRecentData(true);
       }),
