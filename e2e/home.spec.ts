@@ -66,6 +66,8 @@ test('recent pages on at its end, and a source chip loads the first page again',
 });
 
 test('a top-twenty like stays after a reload', async ({ page }) => {
+  // Two full starts of the app, each drawing thirty cards.
+  test.setTimeout(60_000);
   await withAccount(page);
   await page.goto('/');
   await subTab(page, 'Top 20').click();
