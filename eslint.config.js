@@ -4,6 +4,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const platformOnly = {
+  regex: '^(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita)/|^firebase(/|$)',
+  message: 'Only src/platform/ talks to Capacitor and Firebase.',
+};
+// Layers point one way: src/ui uses src/core, which uses src/platform; the demo is started by the app's entry.
+const upwards = {
+  regex: '^(\\.\\./)+(ui|demo)(/|$)',
+  message: 'src/core and src/platform never import src/ui or demo/: ask a presenter the interface registers.',
+};
+const upwardsDynamic = {
+  selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(ui|demo)(\\/|$)/]`,
+  message: upwards.message,
+};
+// Tests and their helpers wire the layers together with the demo backend.
+const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.ts', '**/*_test_fixture.ts'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -21,29 +37,41 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      // Typed linting, for the promise rules.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita)/|^firebase(/|$)',
-              message: 'Only src/platform/ talks to Capacitor and Firebase.',
-            },
-          ],
-        },
-      ],
+      // Every promise is awaited, returned, or `void`ed where it is meant to run on.
+      '@typescript-eslint/no-floating-promises': 'error',
+      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
     },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnly, upwards] }],
+      'no-restricted-syntax': ['error', upwardsDynamic],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [upwards] }],
+      'no-restricted-syntax': ['error', upwardsDynamic],
+    },
   },
   {
     files: ['e2e/**'],

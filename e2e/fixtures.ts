@@ -6,10 +6,38 @@ export interface DemoControl {
   refuse(method: string, path: string, status: number, times?: number): Promise<void>;
 }
 
+/**
+ * Elements whose colours the design fixes, so their contrast is judged there: exactly these are left
+ * out of the colour-contrast rule, and any other contrast failure fails the test.
+ */
+const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...string[]] })[] = [
+  // The accent pink 0xFFF04664, with white on it or on white: the confirm bars and the picker's
+  // bottom button, the selected feed category, the update popup's button and the alert's link word.
+  '.j-confirm-bar',
+  '.tab-placeholder__category[aria-pressed="true"]',
+  '.update-popup__allow',
+  '.j-alert-link',
+  // The birthday wheel's Cancel and Done, in the accent as the app's primary colour.
+  { fromShadowDom: ['ion-datetime', '.datetime-buttons'] },
+  // The bottom bar's tab labels: grey 0xFF9EADBF, the selected one accent.
+  '.bottom-navi-bar__title',
+  // The hint grey 0xFFCFCFCF of the sign-up fields.
+  '.j-signup-hint',
+  // The providers' own colours behind white titles (Google 0xFFF24033, Twitter 0xFF55ACEE).
+  '.j-pill-button > span',
+  // The page-load failure card's button (grey 0xFF8F8F8F on 0xFFF6F7F8), the photo viewer's counter
+  // grey 0xFF8F8F8F and the details step's terms in black at 50 %.
+  '.url-load-fail__confirm',
+  '.photos-view__counter',
+  '.j-legal-text--fixed',
+];
+
 /** Serious or critical accessibility violations on the current screen fail the test. */
 export async function checkA11y(page: Page) {
-  // The brand's accent pink and light greys are fixed by the design; contrast is judged there, not here.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of DESIGN_FIXED_COLOURS) contrast = contrast.exclude(selector);
+  const results = { violations: [...others.violations, ...(await contrast.analyze()).violations] };
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -17,7 +45,8 @@ export async function checkA11y(page: Page) {
 export const test = base.extend<{ demo: DemoControl }>({
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
-      localStorage.setItem('thejubos.disableAnimations', '1');
+      // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
+      if (window === window.top) localStorage.setItem('thejubos.disableAnimations', '1');
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -8,10 +8,11 @@ test('a video plays, pauses, goes full screen and back', async ({ page }) => {
   await video.getByRole('button', { name: 'Play video' }).click();
   const element = video.locator('video');
   await expect.poll(() => element.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
-  await checkA11y(page);
 
   await video.getByRole('button', { name: 'Pause' }).click();
   await expect.poll(() => element.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  // Checked while paused: the short clip must not run out or hide its controls during the check.
+  await checkA11y(page);
   await video.getByRole('button', { name: 'Play' }).click();
   await expect.poll(() => element.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 

@@ -34,6 +34,8 @@ test('the tabs switch and keep their state; a tap on the current tab scrolls it 
   await page.getByRole('tab', { name: 'Community' }).click();
   const community = page.getByRole('tabpanel', { name: 'Community' }).locator('ion-content');
   await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
+  // The list is long enough to scroll once its first page is in.
+  await expect(page.getByTestId('community-post').first()).toBeVisible();
   await scrollTo(community, 400);
 
   for (const name of ['Discover', 'My Artists', 'Chat', 'My Profile']) {

@@ -1,61 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
-
-interface DemoMember {
-  user_id: string;
-  first_name: string;
-  email: string;
-  gender: string;
-  entered_country: { code: string } | null;
-  followed_artists: string[];
-}
-
-/**
- * Taps a throttled control: the app drops a tap that comes within 300 ms of the one before (no
- * person taps that fast), so the test leaves that much room.
- */
-async function tap(target: Locator) {
-  await target.page().waitForTimeout(320);
-  await target.click();
-}
-
-/**
- * Refuses the first check for new notifications once with 401, which offers an anonymous member the
- * sign-up sheet. Once for the tab: a later reload must not sign the upgraded account out again.
- */
-async function offerSignUpSheetOnce(page: Page) {
-  await page.addInitScript(() => {
-    // The demo keeps its refusals for the tab; after the first load this one is gone.
-    if (sessionStorage.getItem('test.sheetOffered')) return sessionStorage.removeItem('thejubos.demo.refusals');
-    sessionStorage.setItem('test.sheetOffered', '1');
-    const refusal = { method: 'GET', path: '/notification/checknew', status: 401, times: 1 };
-    sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify([refusal]));
-  });
-}
-
-/** The demo backend's members, as it keeps them for the tab. */
-const members = (page: Page) =>
-  page.evaluate(
-    () =>
-      (JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{"users":[]}') as { users: unknown[] }).users,
-  ) as Promise<DemoMember[]>;
-
-const preference = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
+import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
 const expectDiscover = (page: Page) =>
   expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-
-/** A new device picks an artist and skips the details: it uses the app through an anonymous account. */
-async function onboard(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
-  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/sign_up\/optional$/);
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page).toHaveURL(/\/home\/foryou/);
-}
 
 /** The device signs out of its account: the splash sends it to the sign-in screen. */
 async function signOutAndReturn(page: Page) {
@@ -73,8 +21,9 @@ test('a new device picks artists, fills the optional details and lands on home',
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   const next = page.getByRole('button', { name: 'Next' });
-  // Without an artist the button does nothing.
-  await next.click();
+  // Without an artist the button says it is disabled, and a tap does nothing.
+  await expect(next).toBeDisabled();
+  await next.click({ force: true });
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   await checkA11y(page);
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());

@@ -56,9 +56,14 @@ import { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { TabModel } from './ui/viewmodels/tab_model';
+import { CommunityModel } from './ui/viewmodels/community_model';
+import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
+import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
+import { UsersModel } from './ui/viewmodels/users_model';
 import { logger } from './core/utils/logger';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import { HomeModel } from './ui/viewmodels/home_model';
+import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
 
@@ -81,6 +86,8 @@ export async function setupLocator(): Promise<void> {
   await initializeServices();
   registerServices();
   registerViewModels();
+  // The services open the interface's popups, sheets and toasts through these.
+  registerViewPresenters();
 }
 
 function registerServices(): void {
@@ -148,6 +155,10 @@ function registerViewModels(): void {
   locator.registerFactory(FeedFilterModel, () => new FeedFilterModel());
   locator.registerFactory(PhotosModel, () => new PhotosModel());
   locator.registerFactory(HomeModel, () => new HomeModel());
+  locator.registerFactory(CommunityModel, () => new CommunityModel());
+  locator.registerFactory(CommunityHashtagModel, () => new CommunityHashtagModel());
+  locator.registerFactory(CommunityInterestTypeModel, () => new CommunityInterestTypeModel());
+  locator.registerFactory(UsersModel, () => new UsersModel());
   // Developer-only check screen of the screen framework.
   locator.registerFactory(FrameworkCheckModel, () => new FrameworkCheckModel());
 }

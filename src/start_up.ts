@@ -42,13 +42,14 @@ export async function startUp(platform: StartUpPlatform = defaultPlatform()): Pr
   installErrorHooks(platform.crash);
   EnvConfig.prod();
   await initMain(platform);
-  // The texts of the device's locale (always English); a missing language file leaves keys blank, not the page.
-  await withTimeout(
-    () => new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale())),
-    STEP_TIMEOUT_MS,
-    undefined,
-    'texts',
-  );
+}
+
+/**
+ * The texts of the device's locale (always English). A language file that cannot be read fails
+ * start-up, which then offers a retry: a page of blank texts would be no use.
+ */
+export async function loadTexts(): Promise<void> {
+  await new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale()));
 }
 
 export async function initMain(platform: StartUpPlatform): Promise<void> {

@@ -1,9 +1,13 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { PostType } from '../../src/core/enums/post_type';
+import { communityDemoSettings, LONG_TAB_SIZE, longTabPost } from '../community_settings';
+import { liveBanners } from '../fixtures/feed';
 import { codeLists } from '../fixtures/shared';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { artistRefOf, timeOf, userRefOf } from '../seed';
+import { followingOf } from './members';
+import { demoCaller } from './onboarding';
 import {
   clone,
   demoState,
@@ -125,6 +129,7 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
       const rows: JsonObject[] = posts.filter((p) => !isSnap(p) && p.post_type !== 'question').map(postRow(v));
       const specials: [number, JsonObject][] = [
         [0, { item_type: 'banners', banners: s().banners }],
+        [1, { item_type: 'live_banner', live_banner: liveBanners[0] }],
         [2, { item_type: 'user_point_rank', user_point_ranks: topFans().slice(0, 3) }],
         [4, { item_type: 'hashtags', hashtags: trendingHashtags().slice(0, 8) }],
         [
@@ -153,6 +158,14 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
       if (qna) specials.push([12, { item_type: 'artist_qna_section', artist_qna_section: qna }]);
       for (const [at, row] of specials) rows.splice(Math.min(at, rows.length), 0, row);
       return rows;
+    }
+    case 'following': {
+      // Posts of the members the viewer follows: none for a new member.
+      const followed = new Set(v ? followingOf(v) : []);
+      return posts
+        .filter((p) => followed.has(String((p.creator as JsonObject | null)?.user_id)))
+        .filter((p) => !isSnap(p))
+        .map(postRow(v));
     }
     case 'snaps':
       return [
@@ -425,7 +438,9 @@ export const communityHandlers = [
     envelope({
       menu: [
         { title: 'For You', end_point: '/community/list?tab=foryou' },
-        { title: 'Latest', end_point: '/posts' },
+        { title: 'Latest', end_point: '/posts?sort=latest' },
+        { title: 'Following', end_point: '/community/list?tab=following&is_following=true' },
+        { title: 'Polls', end_point: '/posts?post_type[]=poll' },
         { title: 'Snaps', end_point: '/community/list?tab=snaps' },
         { title: 'Fan Q&A', end_point: '/community/list?tab=qna&artist_id=ART_NOVA' },
       ],
@@ -457,6 +472,12 @@ export const communityHandlers = [
       );
     const type = q.get('post_type');
     if (type) posts = posts.filter((p) => p.post_type === type);
+    const types = q.getAll('post_type[]');
+    if (types.length) posts = posts.filter((p) => types.includes(String(p.post_type)));
+    if (q.get('sort') === 'latest' && communityDemoSettings.longTab) {
+      const rows = Array.from({ length: LONG_TAB_SIZE }, (_, n) => ({ item_type: 'post', post: longTabPost(n) }));
+      return envelope(rows, { total: rows.length });
+    }
     const page = pageOf(request.url, posts.map(postRow(v)));
     return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
   }),
@@ -493,6 +514,9 @@ export const communityHandlers = [
     const body = await readBody(request);
     const draft = readDraft(body);
     if ('error' in draft) return refuse(400, draft.error);
+    // Questions to an artist are for members with an account.
+    if (draft.fields.post_type === 'question' && demoCaller(request)?.is_anonymous)
+      return refuse(403, 'sign up to ask a question');
     let snapId: number | undefined;
     if (body.snap_id !== undefined) {
       if (!isInt(body.snap_id) || body.snap_id <= 0) return refuse(400, 'snap_id must be a positive number');

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { readDemoIdToken } from '../../src/platform/auth';
+import { authLayer, MemoryAuth, readDemoIdToken } from '../../src/platform/auth';
 import { demoPerson } from '../demo_users';
 import { API, envelope, refuse } from '../envelope';
 import { walletOf } from '../store';
@@ -123,12 +123,27 @@ function issueToken(user: DemoUser): string {
   return token;
 }
 
+/**
+ * An anonymous member whose sign-in has since been linked to a provider or an e-mail address is
+ * signed up from then on, as the real backend learns from the sign-in service.
+ */
+function followLinkedSignIn(user: DemoUser | undefined): DemoUser | undefined {
+  if (!user?.is_anonymous) return user;
+  const auth = authLayer();
+  const account = auth instanceof MemoryAuth ? auth.accounts.find((a) => a.uid === user.firebase_uid) : undefined;
+  if (account && !account.isAnonymous) {
+    user.is_anonymous = false;
+    save();
+  }
+  return user;
+}
+
 /** The member a request speaks for: the API token, else the Firebase ID token of a registered user. */
 export function demoCaller(request: Request): DemoUser | undefined {
   const api = request.headers.get('x-auth-token');
-  if (api) return state.users.find((u) => u.user_id === state.tokens[api]);
+  if (api) return followLinkedSignIn(state.users.find((u) => u.user_id === state.tokens[api]));
   const fb = readDemoIdToken(request.headers.get('fb-token') ?? '');
-  return fb ? state.users.find((u) => u.firebase_uid === fb.uid) : undefined;
+  return fb ? followLinkedSignIn(state.users.find((u) => u.firebase_uid === fb.uid)) : undefined;
 }
 
 export const userJson = (u: DemoUser) => ({
@@ -179,7 +194,7 @@ export const accountHandlers = [
     const body = await bodyOf(request);
     const firebase = readDemoIdToken(text(body.fbIdToken));
     if (!firebase) return refuse(400, 'fbIdToken is missing or not valid');
-    const user = state.users.find((u) => u.firebase_uid === firebase.uid);
+    const user = followLinkedSignIn(state.users.find((u) => u.firebase_uid === firebase.uid));
     if (!user) return refuse(404, 'no member with this sign-in');
     if (text(body.fbPushToken)) user.push_token = text(body.fbPushToken);
     return envelope(issueToken(user));

@@ -7,10 +7,23 @@ export const DEMO_SHARE_BASE_URL = 'https://thejubos.demo.invalid';
 export const DEMO_TENOR_BASE_URL = 'https://tenor.demo.invalid/v1';
 export const DEMO_SITE_URL = 'https://www.thejubos.demo.invalid';
 
+/**
+ * The demo's stand-ins for the web site's terms, privacy and points-guide pages, served from the
+ * app's own files; none where there is no page origin (tests in Node).
+ */
+export function demoSitePages(base: string = import.meta.env.BASE_URL ?? '/'): string | undefined {
+  const origin = globalThis.location?.origin;
+  if (!origin || origin === 'null') return undefined;
+  return `${origin}${base.replace(/\/?$/, '/')}demo-site`;
+}
+
+/**
+ * Public identifiers of the social sign-ins. Every build setting ends up in the public bundle, so no
+ * secret belongs here: the Twitter sign-in goes through the provider's own flow.
+ */
 export class SocialKeys {
   constructor(
     readonly twitterConsumerKey: string,
-    readonly twitterConsumerSecret: string,
     readonly twitterCallbackUrl: string,
   ) {}
 }
@@ -43,6 +56,7 @@ export class Values {
       return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
     };
     const site = s('VITE_SITE_URL', DEMO_SITE_URL).replace(/\/+$/, '');
+    const demoPages = s('VITE_SITE_URL') ? undefined : demoSitePages();
     const shareBase = s('VITE_SHARE_BASE_URL', DEMO_SHARE_BASE_URL).replace(/\/+$/, '');
     const hostOf = (url: string) => {
       try {
@@ -58,12 +72,12 @@ export class Values {
     return new Values(
       s('VITE_API_BASE_URL', DEMO_API_BASE_URL).replace(/\/+$/, ''),
       shareBase,
-      new SocialKeys(s('VITE_TWITTER_CONSUMER_KEY'), s('VITE_TWITTER_CONSUMER_SECRET'), s('VITE_TWITTER_CALLBACK_URL')),
+      new SocialKeys(s('VITE_TWITTER_CONSUMER_KEY'), s('VITE_TWITTER_CALLBACK_URL')),
       s('VITE_APP_ID', 'com.thejubos.theJubos'),
       s('VITE_APP_STORE_ID'),
       `${site}/notice`,
-      `${site}/privacy`,
-      `${site}/terms`,
+      demoPages ? `${demoPages}/privacy.html` : `${site}/privacy`,
+      demoPages ? `${demoPages}/terms.html` : `${site}/terms`,
       `${site}/community-guidelines`,
       s('VITE_EMAIL_SIGNIN_LINK', `${shareBase}/email_signin`),
       s('VITE_TENOR_API_KEY', 'DEMOTENORKEY'),

@@ -10,6 +10,7 @@ import { RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** The host page's class: the outlet's one animation reads it. */
 export const hostClassOf = (kind: RouteKind): string =>
@@ -43,6 +44,8 @@ export function RouteHost() {
   });
   const [entry, setEntry] = useState(() => nav.entryFor(location));
   const [mounted, setMounted] = useState(true);
+  // A retry after a failed load takes the screen anew from the table, which fetches its code again.
+  const [retry, setRetry] = useState<{ route: GeneratedRoute; screen?: GeneratedRoute['screen']; n: number }>();
   const route = useMemo(() => generate(entry), [entry]);
 
   useEffect(() => {
@@ -74,7 +77,9 @@ export function RouteHost() {
   });
 
   const kind = route?.kind ?? Routes.kindOf(entry.name);
-  const Screen = route?.screen;
+  const Screen = retry && retry.route === route ? retry.screen : route?.screen;
+  const retryLoad = () =>
+    route?.row && setRetry({ route, screen: Routes.screenFor(route.row), n: (retry?.n ?? 0) + 1 });
   return (
     <IonPage
       className={`route-host ${hostClassOf(kind)}`}
@@ -89,9 +94,11 @@ export function RouteHost() {
               <BrokenRouteView entryId={entry.id} />
             ) : Screen ? (
               <EnvBanner>
-                <Suspense fallback={null}>
-                  <Screen {...route.props} entryId={entry.id} />
-                </Suspense>
+                <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
+                  <Suspense fallback={null}>
+                    <Screen {...route.props} entryId={entry.id} />
+                  </Suspense>
+                </ScreenLoadBoundary>
               </EnvBanner>
             ) : route.row ? (
               <ComingSoonView routeName={entry.name} entryId={entry.id} />

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { EnvConfig } from '../env/env_config';
+import { demoSitePages } from '../env/values';
 import { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
 import type { RouteName } from '../core/services/route_arguments';
 import { logger } from '../core/utils/logger';
@@ -99,10 +100,11 @@ const chatId = (byDefault?: string) => text('chatId', { default: byDefault });
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({});
 
-/** The points guide page of the service's mobile web site (a build setting). */
+/** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {
   const site = (import.meta.env.VITE_MOBILE_SITE_URL as string | undefined)?.trim();
-  return `${(site || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
+  const demo = import.meta.env.VITE_SITE_URL ? undefined : demoSitePages();
+  return `${(site || demo || new URL(EnvConfig.instance.values.noticeUrl).origin).replace(/\/+$/, '')}/guide/point.htm`;
 }
 
 /** A screen module's component, loaded when its route first opens. */
@@ -582,6 +584,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/community/post_hashtag_view'), 'PostHashtagView'),
   },
   {
     names: ['/community/post/interest_type'],
@@ -589,6 +592,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-interest-view',
     map: 'needed',
     args: [record('interest_type', 'InterestType')],
+    load: screen(() => import('./views/community/post_interest_type_view'), 'PostInterestTypeView'),
   },
   {
     names: ['/community/video_trim_view'],
@@ -844,6 +848,17 @@ const byName = new Map<string, RouteRow>(
 );
 const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
 
+/** A screen's code could not be fetched (offline, or a build that was replaced). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    cause: unknown,
+  ) {
+    super(`screen ${screen} failed to load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /** What a route name and its argument map turn into. */
 export interface GeneratedRoute {
   name: string;
@@ -885,15 +900,23 @@ export class Routes {
     if (row.screen === 'WebView' && name === '/community/user_ranks_help') props.url = pointsGuideUrl();
     row.log?.(props, args);
     const key = typeof row.key === 'function' ? row.key(props) : row.key;
-    return { name, kind, row, key, props, screen: Routes.screenOf(row) };
+    return { name, kind, row, key, props, screen: Routes.screenFor(row) };
   }
 
-  private static screenOf(row: RouteRow): ComponentType<ScreenProps> | undefined {
+  /** The row's screen; a lazy one whose load failed is made anew. */
+  static screenFor(row: RouteRow): ComponentType<ScreenProps> | undefined {
     if (row.component) return row.component;
-    if (!row.load) return undefined;
+    const load = row.load;
+    if (!load) return undefined;
     let screen = lazyScreens.get(row);
     if (!screen) {
-      screen = lazy(row.load);
+      // A failed load is forgotten at once, so the next attempt fetches the code again.
+      screen = lazy(() =>
+        load().catch((e: unknown) => {
+          lazyScreens.delete(row);
+          throw new ScreenLoadError(row.screen, e);
+        }),
+      );
       lazyScreens.set(row, screen);
     }
     return screen;

@@ -1,15 +1,13 @@
-import { createElement } from 'react';
 import { locator } from '../managers/service_locator';
 import { DeviceUtils } from '../utils/device_utils';
 import { logger } from '../utils/logger';
 import { compareVersions, parseVersion } from '../utils/version';
 import { appPlatform, type AppPlatform } from '../../platform/app';
 import type { RemoteConfig } from '../../platform/remote_config';
-import { UpdateBaseView } from '../../ui/views/popup/update_base_view';
 import { TabView } from './bottom_navi_bar_service';
 import { DeepLinkService } from './deep_link_service';
 import { KeyStorageService } from './key_storage_service';
-import { NavigationService } from './navigation_service';
+import { viewPresenters } from './presenters';
 
 /** Query parameters of an attribution short link that carry the real link, in the order they are tried. */
 const SHORT_LINK_PARAMS = ['_dl', '_ios_dl', '_android_dl', '_ddl', '_ios_ddl', '_android_ddl'];
@@ -49,9 +47,6 @@ export class AppService {
 
   constructor(private readonly app: AppPlatform = appPlatform()) {}
 
-  private get navigation() {
-    return locator.get(NavigationService);
-  }
   private get deepLinks() {
     return locator.get(DeepLinkService);
   }
@@ -173,18 +168,12 @@ export class AppService {
 
   /** Completes when the popup is closed; a forced popup never closes. */
   private async showUpdatePopup(forced: boolean, info: Record<string, unknown>): Promise<void> {
-    await this.navigation.push({
-      name: 'update-popup',
-      build: (entry) =>
-        createElement(UpdateBaseView, {
-          key: 'update-popup-layer-widget',
-          entryId: entry.id,
-          forced,
-          info,
-          callback: (accepted: unknown) => {
-            if (accepted === true) DeviceUtils.moveAppMarket();
-          },
-        }),
+    await viewPresenters().updatePopup({
+      forced,
+      info,
+      callback: (accepted) => {
+        if (accepted === true) DeviceUtils.moveAppMarket();
+      },
     });
   }
 

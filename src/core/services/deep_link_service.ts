@@ -1,6 +1,7 @@
 import { EnvConfig } from '../../env/env_config';
 import { dynamicLinks, type DynamicLinks } from '../../platform/dynamic_links';
 import { isNative } from '../../platform/mode';
+import { isWebAddress } from '../../platform/url_schemes';
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { BottomNaviBarService, ChatTabType, HomeCategory, TabView } from './bottom_navi_bar_service';
@@ -448,15 +449,5 @@ export class DeepLinkService {
       default:
         return false;
     }
-  }
-}
-
-/** The in-app web page opens only web addresses. */
-function isWebAddress(text: string): boolean {
-  try {
-    const u = new URL(text);
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
   }
 }

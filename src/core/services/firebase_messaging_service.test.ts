@@ -191,6 +191,29 @@ describe('taps', () => {
   });
 });
 
+describe('the log', () => {
+  it('carries the kind, ids and linked path of a push, never its title, body or values', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['debug', 'info', 'error'] as const) {
+      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    await messaging.init();
+    const secret: PushMessage = {
+      notification: { title: 'Mina sent you a photo', body: 'see you at 9, love', android: {} },
+      data: { link: `${HOST}/chats/42`, type: 'private_messages', id: 'n-7', message: 'see you at 9' },
+    };
+    for (const state of ['foreground', 'opened', 'background'] as const) await t.push.messaging.deliver(secret, state);
+    await firebaseMessagingBackgroundHandler(secret);
+    await selectNotification(JSON.stringify(secret.data));
+    await onDidReceiveLocalNotification(3, 'Mina sent you a photo', 'see you at 9, love', null);
+    const logged = JSON.stringify(lines);
+    expect(logged).not.toMatch(/Mina|see you|love/);
+    expect(logged).toContain('private_messages');
+    expect(logged).toContain('n-7');
+    expect(logged).toContain('/chats/42');
+  });
+});
+
 describe('background and topics', () => {
   it('the background handler only logs', async () => {
     await messaging.init();

@@ -93,6 +93,28 @@ function linkOf(data: Record<string, unknown>): string | undefined {
   return typeof link === 'string' && link !== '' ? link : undefined;
 }
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * What the log may know of a push: its kind, its ids and the path it links to. Never the title, the
+ * body or the other values, which carry what people wrote.
+ */
+export function pushLogSummary(data: Record<string, unknown> = {}): Record<string, unknown> {
+  const link = linkOf(data);
+  let linkPath: string | undefined;
+  try {
+    linkPath = link ? new URL(link).pathname : undefined;
+  } catch {
+    linkPath = '(not an address)';
+  }
+  return {
+    type: textOf(data.type) ?? textOf(data.notification_type),
+    id: textOf(data.id) ?? textOf(data.notification_id),
+    link: linkPath,
+    keys: Object.keys(data),
+  };
+}
+
 function parseUri(text: string): URL | undefined {
   try {
     return new URL(text);
@@ -107,9 +129,10 @@ export async function showNotification(message: PushMessage): Promise<void> {
   if (pushMessaging().platform !== 'android') return;
   const n = message.notification;
   if (!n) return;
-  logger.info('showNotification', n.title, n.body);
+  const id = notificationIdOf(n);
+  logger.info('showNotification', id, pushLogSummary(message.data));
   await localNotifications().show({
-    id: notificationIdOf(n),
+    id,
     title: n.title || 'theJubos',
     body: n.body,
     android: n.android ? androidDetails : undefined,
@@ -132,7 +155,7 @@ export async function selectNotification(payload?: string | null): Promise<void>
     logger.error('notification payload is not an object');
     return;
   }
-  logger.debug('selectNotification', data);
+  logger.debug('selectNotification', pushLogSummary(data as Record<string, unknown>));
   const link = linkOf(data as Record<string, unknown>);
   if (!link) return;
   if (!locator.isRegistered(DeepLinkService))
@@ -143,19 +166,18 @@ export async function selectNotification(payload?: string | null): Promise<void>
 
 /** Older iOS: a local notification that arrived while the app was open. */
 export async function onDidReceiveLocalNotification(
-  _id: number,
-  title?: string | null,
-  body?: string | null,
+  id: number,
+  _title?: string | null,
+  _body?: string | null,
   payload?: string | null,
 ): Promise<void> {
-  logger.info('onDidReceiveLocalNotification', title, body);
+  logger.info('onDidReceiveLocalNotification', id);
   if (payload) await selectNotification(payload);
 }
 
 /** Runs apart from the app, without the registry: it only logs. The tap brings the link in. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  logger.debug('background message', message.notification?.title, message.notification?.body, message.data);
-  if (linkOf(message.data ?? {})) logger.debug('background message link', message.data);
+  logger.debug('background message', pushLogSummary(message.data));
 }
 
 /**
@@ -239,7 +261,7 @@ export class FirebaseMessagingService {
 
   private async onForeground(message: PushMessage): Promise<void> {
     try {
-      logger.debug('foreground message', message.notification?.title, message.notification?.body, message.data);
+      logger.debug('foreground message', pushLogSummary(message.data));
       const link = linkOf(message.data ?? {});
       const uri = link ? parseUri(link) : undefined;
       if (uri) {
@@ -257,7 +279,7 @@ export class FirebaseMessagingService {
 
   private async onOpened(message: PushMessage): Promise<void> {
     try {
-      logger.debug('opened message', message.notification?.title, message.notification?.body, message.data);
+      logger.debug('opened message', pushLogSummary(message.data));
       const link = linkOf(message.data ?? {});
       const uri = link ? parseUri(link) : undefined;
       if (uri) await this.deepLinks.handleDeepLink(uri);

@@ -380,6 +380,19 @@ describe('logging', () => {
       expect(all).not.toContain(secret);
   });
 
+  it('writes a POST reply at error level only when the call was refused', async () => {
+    const errors: unknown[][] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { service } = await make(member);
+    answer('post', '/posts/like', 200);
+    answer('post', '/posts/gone', 404, { ...ENVELOPE, status: 404 });
+    await service.callPost('/posts/like', { body: { post_id: 1 } });
+    expect(errors).toEqual([]);
+    await expect(service.callPost('/posts/gone', { body: {} })).rejects.toBeInstanceOf(NetworkException);
+    expect(errors.map((e) => String(e[0]))).toEqual([expect.stringContaining('POST /posts/gone answered 404')]);
+  });
+
   it.each([
     [412, '0:00:00.412000'],
     [61_005, '0:01:01.005000'],

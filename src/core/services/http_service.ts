@@ -1,5 +1,4 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { createElement } from 'react';
 import { EnvConfig } from '../../env/env_config';
 import { NetworkException } from '../exceptions/network_exception';
 import { locator } from '../managers/service_locator';
@@ -11,7 +10,7 @@ import { configUri, currentSequence, HttpInterceptors } from './http_interceptor
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
-import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
+import { viewPresenters } from './presenters';
 
 // axios has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
@@ -54,13 +53,7 @@ export const defaultSignOutHooks: SignOutHooks = {
   },
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
-  showSignUpSheet: async () => {
-    await locator.get(NavigationService).push({
-      name: 'sign-up-transformation-view',
-      opaque: false,
-      build: () => createElement(SignUpSheetLoader),
-    });
-  },
+  showSignUpSheet: () => viewPresenters().signUpSheet({ name: 'sign-up-transformation-view' }),
 };
 
 /** Bytes sent so far and the total (-1 when unknown). */
@@ -191,7 +184,9 @@ export class HttpService {
       res = reply;
     }
     const response = toResponse(res);
-    logger.error('response: ', loggable(path, res.data));
+    // Only a refused call is an error worth the log; a normal reply is logged only when asked.
+    if (res.status >= 400)
+      logger.error(`POST ${withoutQuery(path)} answered ${res.status}: `, loggable(path, res.data));
     checkForNetworkExceptions(response);
     let wrapper: DataWrapper;
     try {
@@ -356,7 +351,7 @@ export class HttpService {
 
   _removeExistTokenAndMoveLogin(error: AxiosError): void {
     const config = error.config as InternalAxiosRequestConfig | undefined;
-    logger.debug(`401응답 요청 API URI : ${withoutQuery(configUri(config))}`);
+    logger.debug(`401 reply, request URI: ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
       // One sheet however many requests were refused together.
       this.signUpSheet ??= Promise.resolve()

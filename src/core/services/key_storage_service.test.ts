@@ -1,3 +1,4 @@
+import { logger } from '../utils/logger';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { KeyStorageService } from './key_storage_service';
 
@@ -81,6 +82,24 @@ describe('KeyStorageService', () => {
     prefs._saveToDisk('runningCountKey', 2.5);
     prefs._saveToDisk('runningCountKey', { n: 3 } as never);
     expect(prefs.runningCount).toBe(2);
+  });
+
+  it('tells a failed secure write or removal by its key, never its value, and keeps the value for this run', async () => {
+    const secure = new MemorySecureStore();
+    vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keychain locked'));
+    vi.spyOn(secure, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), secure);
+    prefs.loginUserToken = 'tok-123';
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    expect(prefs.loginUserToken).toBe('tok-123');
+    prefs.loginUserToken = undefined;
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
+    expect(errors.mock.calls.map((c) => c[0])).toEqual([
+      'secure storage write of loginUserToken failed',
+      'secure storage remove of loginUserToken failed',
+    ]);
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('tok-123');
   });
 
   it('loads the store again after a failed load', async () => {

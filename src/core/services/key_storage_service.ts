@@ -4,6 +4,7 @@ import {
   type PreferencesStore,
   type SecureStore,
 } from '../../platform/preferences';
+import { logger } from '../utils/logger';
 
 export type PrefValue = string | boolean | number;
 
@@ -74,14 +75,21 @@ export class KeyStorageService {
     const secure = SECURE_KEYS.has(key);
     if (value === undefined || value === null) {
       this.cache.delete(key);
-      void (secure ? this.secure.remove(key) : this.store.remove(key)).catch(() => undefined);
+      this.settle(secure ? this.secure.remove(key) : this.store.remove(key), key, secure, 'remove');
       return;
     }
     if (typeof value === 'number' && !Number.isInteger(value)) return;
     if (typeof value !== 'string' && typeof value !== 'boolean' && typeof value !== 'number') return;
     this.cache.set(key, value);
     const raw = JSON.stringify(value);
-    void (secure ? this.secure.set(key, raw) : this.store.set(key, raw)).catch(() => undefined);
+    this.settle(secure ? this.secure.set(key, raw) : this.store.set(key, raw), key, secure, 'write');
+  }
+
+  /** Writes are not awaited, but a failed one is told (the key only, never the value). */
+  private settle(write: Promise<void>, key: string, secure: boolean, what: 'write' | 'remove'): void {
+    void write.catch((e: unknown) =>
+      logger.error(`${secure ? 'secure storage' : 'preferences'} ${what} of ${key} failed`, e),
+    );
   }
 
   private text(key: string): string | undefined {

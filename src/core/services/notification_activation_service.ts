@@ -1,13 +1,13 @@
-import { createElement } from 'react';
-import { BaseModel } from '../../ui/shared/base_model';
-import { NotificationActivationView } from '../../ui/views/popup/notification_activation_view';
+import { ViewState } from '../enums/view_state';
+import { ChangeNotifier } from '../managers/change_notifier';
 import { createNotificationPermission, type NotificationPermission } from '../../platform/notification_permission';
 import { locator } from '../managers/service_locator';
 import { NotificationsSettingList } from '../models/impl/notifications_setting_list';
 import { UserNotificationSettingInfo } from '../models/impl/user_notification_setting_info';
 import { logger } from '../utils/logger';
 import { UserService } from './impl/user_service';
-import { NavigationService } from './navigation_service';
+import { KeyStorageService } from './key_storage_service';
+import { viewPresenters } from './presenters';
 
 /** The push categories by their wire names; `os` stands for the system's notification permission. */
 export enum PushNotificationType {
@@ -84,7 +84,8 @@ export function parseLocalDateTime(text: string): Date | undefined {
  * opening an artist), backing off 1, 2, 4 and then 7 days after each decline. When the categories
  * are on but the system blocks notifications, it asks for the system permission instead.
  */
-export class NotificationActivationService extends BaseModel {
+export class NotificationActivationService extends ChangeNotifier {
+  state: ViewState = ViewState.Idle;
   matchedHistory?: UserNotificationSettingInfo;
   settings?: NotificationsSettingList;
   currentType?: PushNotificationType;
@@ -100,8 +101,18 @@ export class NotificationActivationService extends BaseModel {
     return locator.get(UserService);
   }
 
-  private get navigation() {
-    return locator.get(NavigationService);
+  private get keyStorageService() {
+    return locator.get(KeyStorageService);
+  }
+
+  get isBusy(): boolean {
+    return this.state === ViewState.Busy;
+  }
+
+  private setState(state: ViewState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.notifyListeners();
   }
 
   getNotiTypeString(type: PushNotificationType): string {
@@ -111,7 +122,7 @@ export class NotificationActivationService extends BaseModel {
 
   /** Callers start it and do not wait; a failure ends this call only and never leaves the service busy. */
   async showNotificationActivation(type: PushNotificationType, pushCase: PushNotificationCase): Promise<void> {
-    this.busy();
+    this.setState(ViewState.Busy);
     this.currentType = type;
     try {
       this.settings = await this.users.getUserNotificationSettings();
@@ -125,7 +136,7 @@ export class NotificationActivationService extends BaseModel {
     } catch (e) {
       logger.error('notification activation failed', e);
     } finally {
-      this.idle();
+      this.setState(ViewState.Idle);
     }
   }
 
@@ -189,10 +200,7 @@ export class NotificationActivationService extends BaseModel {
 
   private showPopup(): Promise<boolean | undefined> {
     const type = this.currentType ?? PushNotificationType.os;
-    return this.navigation.push<boolean>({
-      opaque: false,
-      build: () => createElement(NotificationActivationView, { type }),
-    });
+    return viewPresenters().notificationActivation(type);
   }
 
   private newHistory(pushCase: HistoryCase, next: Date, sets: number): UserNotificationSettingInfo[] {
@@ -228,7 +236,7 @@ export class NotificationActivationService extends BaseModel {
     }
   }
 
-  private storedText(prefs: BaseModel['keyStorageService'], pushCase: HistoryCase): string | undefined {
+  private storedText(prefs: KeyStorageService, pushCase: HistoryCase): string | undefined {
     switch (pushCase) {
       case PushNotificationCase.sendMessageToUser:
         return prefs.pushActivationSendMessageToUser;

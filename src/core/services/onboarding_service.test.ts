@@ -251,3 +251,29 @@ describe('the sign-up sheet and clean-up', () => {
     expect(t.users.signups).toHaveLength(1);
   });
 });
+
+describe('the details step opened after a reload', () => {
+  it('starts onboarding again at the artist selection when no account exists and the picks are gone', async () => {
+    expect(await onboarding.resumeDetailsStep()).toBe(false);
+    expect(t.log).toEqual(['replace /sign_up/artist_select']);
+    expect(t.users.signups).toEqual([]);
+  });
+
+  it("goes on with an account's details: Done sends them and opens home", async () => {
+    t.prefs.loginUserToken = 'api-token';
+    expect(await onboarding.resumeDetailsStep()).toBe(true);
+    expect([onboarding.state, onboarding.pathType]).toEqual([OnboardingState.update_info, OnboardingPathType.deeplink]);
+    await onboarding.next();
+    expect(t.log).toEqual(['popAll /home/foryou']);
+    expect(t.users.signups).toEqual([]);
+  });
+
+  it('leaves a flow that is under way alone', async () => {
+    await onboarding.start();
+    onboarding.signUpArtists = [{ artistId: 'a1' }];
+    t.log.length = 0;
+    expect(await onboarding.resumeDetailsStep()).toBe(true);
+    expect(onboarding.state).toBe(OnboardingState.select_artist);
+    expect(t.log).toEqual([]);
+  });
+});

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { SignUpSheetLoader } from '../../ui/views/signup/sign_up_sheet_loader';
 import type { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import type { Code } from '../models/code';
@@ -16,6 +14,7 @@ import { FirebaseMessagingService } from './firebase_messaging_service';
 import { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import { viewPresenters } from './presenters';
 
 export const HOME_ROUTE = '/home/foryou';
 export const ARTIST_SELECT_ROUTE = '/sign_up/artist_select';
@@ -196,6 +195,23 @@ export class OnboardingService extends BaseService {
     return true;
   }
 
+  /**
+   * The details step opened without the flow that leads to it (the page was reloaded, so the picks
+   * are gone). An account's details can still be sent; without an account onboarding starts again
+   * at the artist selection, and the answer is false.
+   */
+  async resumeDetailsStep(): Promise<boolean> {
+    const lost = !this.isFinished && this.state === OnboardingState.select_artist && this.signUpArtists.length === 0;
+    if (!lost) return true;
+    if (this.prefs.isSignedIn) {
+      this.state = OnboardingState.update_info;
+      this.pathType = OnboardingPathType.deeplink;
+      return true;
+    }
+    await this.start();
+    return false;
+  }
+
   setSignUp(): void {
     this.state = OnboardingState.sign_up;
   }
@@ -214,12 +230,8 @@ export class OnboardingService extends BaseService {
     if (this.isShowingSignUpSheet) return;
     this.isShowingSignUpSheet = true;
     const closed = () => (this.isShowingSignUpSheet = false);
-    void this.navigation
-      .push({
-        name: 'sign-up-text-view',
-        opaque: false,
-        build: () => createElement(SignUpSheetLoader, { callback: closed }),
-      })
+    void viewPresenters()
+      .signUpSheet({ name: 'sign-up-text-view', callback: closed })
       // However the sheet goes away, the next member-only action may show it again.
       .catch(() => undefined)
       .finally(closed);

@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { EnvConfig } from '../../env/env_config';
 import { createStoreReview, type StoreReview } from '../../platform/review';
-import { ReviewBaseView } from '../../ui/views/review/review_base_view';
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import { viewPresenters } from './presenters';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -42,16 +41,14 @@ export class ReviewService {
     const prefs = this.keyStorage;
     prefs.currentRequestTimestamp = this.now();
     prefs.reviewRequestCount = prefs.reviewRequestCount < 3 ? prefs.reviewRequestCount + 1 : 0;
-    void this.navigation.push({
-      opaque: false,
-      build: () =>
-        createElement(ReviewBaseView, {
-          onTapLetsDoIt: this._onTapLetsDoIt,
-          maybeNext: this._maybeNext,
-          tellUsMore: this._tellUsMore,
-          noThanks: this._noThanks,
-        }),
-    });
+    void viewPresenters()
+      .reviewPrompt({
+        onTapLetsDoIt: this._onTapLetsDoIt,
+        maybeNext: this._maybeNext,
+        tellUsMore: this._tellUsMore,
+        noThanks: this._noThanks,
+      })
+      .catch((e: unknown) => logger.error('review prompt', e));
   }
 
   /** The so-so and bad pages report screen names holding "normal" and "bad". */

@@ -1,6 +1,6 @@
 import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
-import { MemoryAuth } from '../../platform/auth';
+import { MemoryAuth, memoryAuthForTest } from '../../platform/auth';
 import { memoryDynamicLinksForTest } from '../../platform/dynamic_links';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { memoryPushForTest } from '../../platform/push';
@@ -57,6 +57,9 @@ export class FakeNavigation {
   }
   popWebView() {
     this.log.push('popWebView');
+  }
+  pop(result?: unknown) {
+    this.log.push(result === undefined ? 'pop' : `pop ${Array.isArray(result) ? `[${result.length}]` : typeof result}`);
   }
 }
 
@@ -180,7 +183,8 @@ export async function setUpTestServices(
   const users = new FakeUsers(prefs);
   const analytics = new MemoryAnalytics();
   const attribution = new MemoryAttributionChannel();
-  const auth = new MemoryAuth();
+  // One sign-in service for the app and the demo backend, which reads what a sign-in was linked to.
+  const auth = memoryAuthForTest(new MemoryAuth());
   FirebaseAuthService.setLayerForTest(auth);
   const push = memoryPushForTest();
   const dynamicLinks = memoryDynamicLinksForTest();

@@ -1,6 +1,4 @@
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
-import '../../theme/overlays.css';
+import { logger } from './logger';
 
 export interface SheetRow {
   text: string;
@@ -16,26 +14,27 @@ export interface OpenedSheet {
   dismiss(): Promise<void>;
 }
 
-/** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
-export async function openSheet(rows: SheetRow[], { dark = false, label }: { dark?: boolean; label?: string } = {}) {
-  defineCustomElement();
-  const sheet = await actionSheetController.create({
-    cssClass: dark ? ['j-sheet', 'j-sheet-dark'] : 'j-sheet',
-    htmlAttributes: label ? { 'aria-label': label } : undefined,
-    buttons: rows.map((row, i) => ({
-      text: row.text,
-      icon: row.icon,
-      data: i,
-      handler: () => row.onTap?.() !== false,
-    })),
-  });
-  const closed = sheet.onDidDismiss<number>().then((r) => (typeof r.data === 'number' ? r.data : undefined));
-  await sheet.present();
-  const opened: OpenedSheet = {
-    closed,
-    dismiss: async () => {
-      await sheet.dismiss();
-    },
-  };
-  return opened;
+export interface SheetOptions {
+  dark?: boolean;
+  label?: string;
+}
+
+export type SheetPresenter = (rows: SheetRow[], options: SheetOptions) => Promise<OpenedSheet>;
+
+/** Before the interface registers its sheet: nothing is shown and nothing is chosen. */
+const noSheet: SheetPresenter = async () => {
+  logger.info('sheet: no presenter registered, nothing shown');
+  return { closed: Promise.resolve(undefined), dismiss: async () => undefined };
+};
+
+let presenter: SheetPresenter = noSheet;
+
+/** The interface registers its sheet at start-up; `undefined` shows nothing again. */
+export function setSheetPresenter(p: SheetPresenter | undefined): void {
+  presenter = p ?? noSheet;
+}
+
+/** A modal bottom sheet of rows over every page. */
+export function openSheet(rows: SheetRow[], options: SheetOptions = {}): Promise<OpenedSheet> {
+  return presenter(rows, options);
 }

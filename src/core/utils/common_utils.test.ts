@@ -1,16 +1,9 @@
 import { locator } from '../managers/service_locator';
-import { KeyStorageService } from '../services/key_storage_service';
-import { NavigationService } from '../services/navigation_service';
-import { OnboardingService } from '../services/onboarding_service';
-import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
-import { MemoryShareSheet, setShareSheet } from '../../platform/share';
-import { EnvConfig } from '../../env/env_config';
 import { CommonUtils, profileImageHash } from './common_utils';
 import { ScreenUtil } from './screen_util';
 
 afterEach(() => {
   locator.reset();
-  setShareSheet(undefined);
   ScreenUtil.screenWidth = ScreenUtil.screenHeight = undefined;
 });
 
@@ -111,15 +104,6 @@ describe('URL helpers', () => {
     expect(CommonUtils.needsShowAccount({ docType: 'news', author: 'Reuters' })).toBe(false);
     expect(CommonUtils.needsShowAccount({ docType: 'tweet', author: '' })).toBe(false);
   });
-
-  it('opens only web addresses in the in-app page', () => {
-    const nav = { pushNamed: vi.fn(async () => undefined) };
-    locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
-    CommonUtils.moveWebPage('Notice', 'https://thejubos.test/notice');
-    CommonUtils.moveWebPage('x', 'javascript:alert(1)');
-    CommonUtils.moveWebPage('x', 'file:///etc/passwd');
-    expect(nav.pushNamed.mock.calls).toEqual([['/webview', { title: 'Notice', url: 'https://thejubos.test/notice' }]]);
-  });
 });
 
 describe('colours', () => {
@@ -218,28 +202,6 @@ describe('small helpers', () => {
   });
 });
 
-describe('anonymous user', () => {
-  const setUp = async (prefs: Record<string, string>) => {
-    const storage = await KeyStorageService.createForTest(new MemoryPreferencesStore(prefs), new MemorySecureStore());
-    const onboarding = { setAnonymousTransfer: vi.fn(async () => undefined) };
-    locator.registerSingleton(KeyStorageService, storage);
-    locator.registerSingleton(OnboardingService, onboarding as unknown as OnboardingService);
-    return onboarding;
-  };
-
-  it.each([
-    [{ isAnonymousSignedUpKey: 'true', loginUserId: '"u1"' }, true],
-    [{ isAnonymousSignedUpKey: 'true', loginUserId: '""' }, false],
-    [{ isAnonymousSignedUpKey: 'true' }, false],
-    [{ loginUserId: '"u1"' }, false],
-  ])('%j → anonymous %s, and only then the sign-up sheet', async (prefs, anonymous) => {
-    const onboarding = await setUp(prefs);
-    expect(CommonUtils.isAnonymousSignedUp).toBe(anonymous);
-    expect(CommonUtils.isAnonymousUser()).toBe(anonymous);
-    expect(onboarding.setAnonymousTransfer).toHaveBeenCalledTimes(anonymous ? 1 : 0);
-  });
-});
-
 describe('default avatars', () => {
   it.each([
     ['abc', 756227931, 'JuboProfileimg04'],
@@ -266,37 +228,4 @@ describe('default avatars', () => {
     [0, 'assets/images/profile/JuboProfileimg01.svg'],
     [11, 'assets/images/profile/JuboProfileimg12.svg'],
   ])('getRandomProfileImage(%i) → %s', (n, path) => expect(CommonUtils.getRandomProfileImage(n)).toBe(path));
-});
-
-describe('share links', () => {
-  const base = () => EnvConfig.instance.values.shareBaseUrl;
-
-  it.each([
-    ['/inlink/news/12', '%2Finlink%2Fnews%2F12'],
-    ['/posts/7?from=feed&x=a b', '%2Fposts%2F7%3Ffrom%3Dfeed%26x%3Da%20b'],
-    ["/hashtag/k-pop!~*'()_.", "%2Fhashtag%2Fk-pop!~*'()_."],
-    ['/artists/방탄', '%2Fartists%2F%EB%B0%A9%ED%83%84'],
-  ])('shares %s as the share base + /deeplink?dl=%s', async (path, encoded) => {
-    const sheet = new MemoryShareSheet();
-    setShareSheet(sheet);
-    expect(await CommonUtils.shareContentUrl(path, 'Title')).toBe(true);
-    expect(sheet.shared).toEqual([{ text: `${base()}/deeplink?dl=${encoded}`, title: 'Title' }]);
-  });
-
-  it('shares a tiny address unchanged, and nothing for an empty address', async () => {
-    const sheet = new MemoryShareSheet();
-    setShareSheet(sheet);
-    expect(await CommonUtils.shareContentUrl('https://t.test/a?b=1', '', { isTiny: true })).toBe(true);
-    expect(await CommonUtils.shareContentUrl('', 'x')).toBe(false);
-    expect(await CommonUtils.shareContentUrl(undefined, 'x')).toBe(false);
-    expect(sheet.shared.map((s) => s.text)).toEqual(['https://t.test/a?b=1']);
-  });
-
-  it('reports a share sheet that fails as not shared', async () => {
-    const sheet = new MemoryShareSheet();
-    sheet.fail = true;
-    setShareSheet(sheet);
-    expect(await CommonUtils.shareContentUrl('/posts/1', '')).toBe(false);
-    expect(await CommonUtils.shareUrl('hello')).toBe(false);
-  });
 });

@@ -1,18 +1,5 @@
-import { createElement, type ReactElement } from 'react';
-import { albums, camera, images, trash } from 'ionicons/icons';
-import { locator } from '../managers/service_locator';
-import { KeyStorageService } from '../services/key_storage_service';
-import { NavigationService } from '../services/navigation_service';
-import { OnboardingService } from '../services/onboarding_service';
 import { JBackgroundColor } from '../enums/j_background_color';
-import { I18n } from '../i18n/i18n';
 import { EnvConfig } from '../../env/env_config';
-import { isWebAddress } from '../../platform/browser';
-import { mediaPicker } from '../../platform/media';
-import { shareSheet } from '../../platform/share';
-import { createSystemUi } from '../../platform/system_ui';
-import { isNative } from '../../platform/mode';
-import { openSheet } from './bottom_sheet';
 import {
   DEFAULT_COLOR,
   estimateBrightness,
@@ -22,10 +9,8 @@ import {
   type ArgbColor,
   type Brightness,
 } from './color_utils';
-import { NetworkImage, type NetworkImageProps } from './network_image';
-import { ScreenUtil } from './screen_util';
+import { h, h1, ScreenUtil, sp, sp1, w, w1 } from './screen_util';
 import { showToast } from './toast';
-import { logger } from './logger';
 
 /** What the article helpers read of a feed item. */
 export interface ArticleLike {
@@ -35,7 +20,6 @@ export interface ArticleLike {
 
 const PROFILE_IMAGE_DIR = 'assets/images/profile/JuboProfileimg';
 const PROFILE_IMAGE_EXT = '.svg';
-const POST_ADD_ICON = 'assets/images/icons/community/postAdd.svg';
 
 const SCHEME = /(?:(?:https?|ftp):\/\/)/g;
 const DOTTED = /[\w/\-?=%.]+\.[\w/\-?=%.]/;
@@ -64,7 +48,10 @@ export function profileImageHash(id: string): number {
   return h === 0 ? 1 : h;
 }
 
-/** Shared helpers of every layer: screen scaling, input checks, URLs, colours, toasts, sharing, avatars. */
+/**
+ * Pure helpers of every layer: screen scaling, input checks, URLs, colours, texts, share links, avatars,
+ * toasts (through the registered presenter). What opens sheets or screens is in `UiUtils`.
+ */
 export class CommonUtils {
   private constructor() {}
 
@@ -82,30 +69,12 @@ export class CommonUtils {
     ScreenUtil.init(size);
   }
 
-  static w(x: number): number;
-  static w(x: number | null | undefined): number | undefined;
-  static w(x: number | null | undefined) {
-    return x == null ? undefined : x * ScreenUtil.scaleWidth;
-  }
-  static h(x: number): number;
-  static h(x: number | null | undefined): number | undefined;
-  static h(x: number | null | undefined) {
-    return x == null ? undefined : x * ScreenUtil.scaleHeight;
-  }
-  static sp(x: number): number;
-  static sp(x: number | null | undefined): number | undefined;
-  static sp(x: number | null | undefined) {
-    return x == null ? undefined : x * ScreenUtil.scaleText;
-  }
-  static w1(x: number): number {
-    return x * ScreenUtil.scaleWidth;
-  }
-  static h1(x: number): number {
-    return x * ScreenUtil.scaleHeight;
-  }
-  static sp1(x: number): number {
-    return x * ScreenUtil.scaleText;
-  }
+  static readonly w = w;
+  static readonly h = h;
+  static readonly sp = sp;
+  static readonly w1 = w1;
+  static readonly h1 = h1;
+  static readonly sp1 = sp1;
 
   // Checks of user input and of the device.
 
@@ -130,21 +99,6 @@ export class CommonUtils {
     if (!systemVersion) return false;
     const major = Number.parseInt(systemVersion.split('.')[0], 10);
     return Number.isInteger(major) && major > 12;
-  }
-
-  // Anonymous user.
-
-  static get isAnonymousSignedUp(): boolean {
-    const prefs = locator.get(KeyStorageService);
-    if (!prefs.isAnonymousSignedUp) return false;
-    return (prefs.loginUserId ?? '') !== '';
-  }
-
-  /** True for an anonymous user, who is then offered the sign-up sheet. */
-  static isAnonymousUser(): boolean {
-    if (!CommonUtils.isAnonymousSignedUp) return false;
-    void locator.get(OnboardingService).setAnonymousTransfer();
-    return true;
   }
 
   // URL helpers.
@@ -186,15 +140,6 @@ export class CommonUtils {
 
   static needsShowAccount(feed: ArticleLike): boolean {
     return CommonUtils.isSocialArticle(feed) && !!feed.author;
-  }
-
-  /** Opens the in-app web page; only http(s) addresses are loaded there. */
-  static moveWebPage(title: string, url: string): void {
-    if (!isWebAddress(url)) {
-      logger.info('not a web address, not opened in the app');
-      return;
-    }
-    void locator.get(NavigationService).pushNamed('/webview', { title, url });
   }
 
   // Colours.
@@ -295,14 +240,6 @@ export class CommonUtils {
     return `${new Intl.DateTimeFormat(undefined, { month: 'long' }).format(date)}.${date.getDate()}`;
   }
 
-  static closeKeyboardLayer(): void {
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (isNative())
-      void createSystemUi()
-        .hideKeyboard()
-        .catch(() => undefined);
-  }
-
   // Sharing.
 
   /** The share base, "/deeplink?dl=" and the address as one URI component. */
@@ -310,63 +247,7 @@ export class CommonUtils {
     return `${EnvConfig.instance.values.shareBaseUrl}/deeplink?dl=${encodeURIComponent(address)}`;
   }
 
-  /** Opens the share sheet with the item's link; a tiny share passes the item's own address unchanged. */
-  static async shareContentUrl(
-    address: string | null | undefined,
-    subject = '',
-    { isTiny = false }: { isTiny?: boolean } = {},
-  ): Promise<boolean> {
-    if (!address) return false;
-    const text = isTiny ? address : CommonUtils.shareLink(address);
-    try {
-      await shareSheet().share({ text, title: subject });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  static async shareUrl(text: string): Promise<boolean> {
-    try {
-      await shareSheet().share({ text });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * The share menu: to other apps, or into the community (members only). An action runs inside the
-   * tap that closes the menu, so a browser still lets it open the share sheet. Completes when it closes.
-   */
-  static async showSharedMenuItems(
-    shareToOtherApps: () => void,
-    shareToCommunity: () => void,
-    { brightness = 'light' }: { brightness?: Brightness } = {},
-  ): Promise<void> {
-    const sheet = await openSheet(
-      [
-        { text: I18n.of().commonShareToOtherApps ?? '', icon: albums, onTap: () => void shareToOtherApps() },
-        {
-          text: I18n.of().commonShareToTheJubosCommunity ?? '',
-          icon: assetUrl(POST_ADD_ICON),
-          // An anonymous user gets the sign-up sheet; the menu stays open beneath it.
-          onTap: () => {
-            if (CommonUtils.isAnonymousUser()) return false;
-            shareToCommunity();
-          },
-        },
-      ],
-      { dark: brightness === 'dark', label: I18n.of().commonShareToOtherApps },
-    );
-    await sheet.closed;
-  }
-
   // Images.
-
-  static networkImage(props: NetworkImageProps): ReactElement {
-    return createElement(NetworkImage, props);
-  }
 
   /** The picture's address, or the default avatar that the user id picks. */
   static getProfileImage(userId: string, { profileImageUrl }: { profileImageUrl?: string | null } = {}): string {
@@ -376,42 +257,5 @@ export class CommonUtils {
 
   static getRandomProfileImage(n: number): string {
     return `${PROFILE_IMAGE_DIR}${String(n + 1).padStart(2, '0')}${PROFILE_IMAGE_EXT}`;
-  }
-
-  /**
-   * The photo sheet: take, choose or remove a picture. Removing calls `onSelect` with nothing; leaving
-   * the picker calls nothing. The picker starts inside the tap, as browsers require for a file chooser.
-   */
-  static async selectImage(
-    onSelect: (file: File | undefined) => void,
-    { resizeHeight = 300, resizeWidth = 300 }: { resizeHeight?: number; resizeWidth?: number } = {},
-  ): Promise<void> {
-    let picking: Promise<File | undefined> | undefined;
-    const pick = (from: typeof CommonUtils.getImageFromCamera) => () => {
-      picking = from(resizeHeight, resizeWidth);
-    };
-    const sheet = await openSheet(
-      [
-        { text: 'Take Photo', icon: camera, onTap: pick(CommonUtils.getImageFromCamera) },
-        { text: 'Choose from Album', icon: images, onTap: pick(CommonUtils.getImageFromGallery) },
-        { text: 'Remove Current Photo', icon: trash },
-      ],
-      { label: 'Photo' },
-    );
-    const chosen = await sheet.closed;
-    if (chosen === 2) return onSelect(undefined);
-    const file = await picking?.catch((e: unknown) => {
-      logger.error('photo pick failed', e);
-      return undefined;
-    });
-    if (file) onSelect(file);
-  }
-
-  static getImageFromGallery(resizeHeight: number, resizeWidth: number): Promise<File | undefined> {
-    return mediaPicker().pickImage({ source: 'library', maxHeight: resizeHeight, maxWidth: resizeWidth });
-  }
-
-  static getImageFromCamera(resizeHeight: number, resizeWidth: number): Promise<File | undefined> {
-    return mediaPicker().pickImage({ source: 'camera', maxHeight: resizeHeight, maxWidth: resizeWidth });
   }
 }

@@ -1,14 +1,13 @@
-import { createElement } from 'react';
 import { camera, film, images, play } from 'ionicons/icons';
 import { isWebAddress } from '../../platform/browser';
 import { fileStore, PlatformFileError } from '../../platform/files';
 import { isUsable, mediaPicker, type MediaPermission, type PermissionState } from '../../platform/media';
 import { platformName } from '../../platform/mode';
-import { PermissionInfoView, PermissionType } from '../../ui/views/community/permission_info_view';
+import { PermissionType } from '../enums/permission_type';
 import { I18n } from '../i18n/i18n';
 import { locator } from '../managers/service_locator';
 import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
-import { NavigationService } from '../services/navigation_service';
+import { viewPresenters } from '../services/presenters';
 import { openSheet, type SheetRow } from './bottom_sheet';
 import { sanitizeFileName } from './file_utils';
 import { logger } from './logger';
@@ -243,10 +242,7 @@ export function _takeVideoFromCamera(screenName: string): Promise<File | undefin
 
 /** The explanation page over the current screen; true once the permission is granted. */
 export function _cameraPermissionInfoDialog(type: PermissionType): Promise<boolean | undefined> {
-  return locator.get(NavigationService).push<boolean>({
-    opaque: false,
-    build: () => createElement(PermissionInfoView, { type }),
-  });
+  return viewPresenters().permissionInfo(type);
 }
 
 /**

@@ -45,3 +45,39 @@ export class ScreenUtil {
     return { width, height: window.innerHeight };
   }
 }
+
+// The design units: one set of functions for every layer (`CommonUtils.w` and the interface's units).
+
+export function w(x: number): number;
+export function w(x: number | null | undefined): number | undefined;
+export function w(x: number | null | undefined): number | undefined {
+  return x == null ? undefined : x * ScreenUtil.scaleWidth;
+}
+
+export function h(x: number): number;
+export function h(x: number | null | undefined): number | undefined;
+export function h(x: number | null | undefined): number | undefined {
+  return x == null ? undefined : x * ScreenUtil.scaleHeight;
+}
+
+export function sp(x: number): number;
+export function sp(x: number | null | undefined): number | undefined;
+export function sp(x: number | null | undefined): number | undefined {
+  return x == null ? undefined : x * ScreenUtil.scaleText;
+}
+
+export const w1 = (x: number): number => x * ScreenUtil.scaleWidth;
+export const h1 = (x: number): number => x * ScreenUtil.scaleHeight;
+export const sp1 = (x: number): number => x * ScreenUtil.scaleText;
+
+/** The recorded screen size in CSS pixels; the design size before it was read. */
+export const screenW = (): number => ScreenUtil.screenWidth ?? DESIGN_WIDTH;
+export const screenH = (): number => ScreenUtil.screenHeight ?? DESIGN_HEIGHT;
+
+/**
+ * The same units as CSS lengths, read from the factors `init` puts in --j-w, --j-h and --j-f; the
+ * browser keeps them current when the factors change.
+ */
+export const wu = (x: number): string => `calc(${x}px * var(--j-w))`;
+export const hu = (x: number): string => `calc(${x}px * var(--j-h))`;
+export const su = (x: number): string => `calc(${x}px * var(--j-f))`;

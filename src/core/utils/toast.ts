@@ -1,27 +1,16 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { isNative, platformName } from '../../platform/mode';
-import '../../theme/overlays.css';
+import { logger } from './logger';
 
 export type ToastPresenter = (message: string, durationMs: number) => Promise<void>;
 
-/** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
-const ionicToast: ToastPresenter = async (message, durationMs) => {
-  defineCustomElement();
-  const toast = await toastController.create({
-    message,
-    duration: durationMs,
-    position: 'middle',
-    cssClass: 'j-toast',
-  });
-  await toast.present();
-};
+/** Before the interface registers its toast, the message goes to the log only. */
+const logOnly: ToastPresenter = async () => logger.info('toast: no presenter registered, nothing shown');
 
-let presenter: ToastPresenter = ionicToast;
+let presenter: ToastPresenter = logOnly;
 
-/** Tests replace the presenter; `undefined` puts Ionic's back. */
+/** The interface registers its toast at start-up; tests replace it; `undefined` shows nothing again. */
 export function setToastPresenter(p: ToastPresenter | undefined): void {
-  presenter = p ?? ionicToast;
+  presenter = p ?? logOnly;
 }
 
 /** Android shows the system's short duration; iOS and browsers the given seconds. */

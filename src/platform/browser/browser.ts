@@ -4,11 +4,4 @@ export interface ExternalBrowser {
   open(url: string): Promise<boolean>;
 }
 
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress } from '../url_schemes';

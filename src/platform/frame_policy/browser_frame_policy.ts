@@ -1,4 +1,4 @@
-import type { FramePolicy } from './frame_policy';
+import { REACHABLE_TIMEOUT_MS, type FramePolicy } from './frame_policy';
 
 /**
  * Browsers: another origin's headers cannot be read from a page, so only the app's own origin is
@@ -10,6 +10,26 @@ export class BrowserFramePolicy implements FramePolicy {
       return new URL(url).origin === globalThis.location.origin ? true : undefined;
     } catch {
       return undefined;
+    }
+  }
+
+  /**
+   * A request of the page's own kind: another origin answers opaquely, which still tells that it
+   * answered; only a network failure (offline, an unknown host) counts as unreachable.
+   */
+  async reachable(url: string): Promise<boolean> {
+    if (globalThis.navigator?.onLine === false) return false;
+    try {
+      const own = new URL(url).origin === globalThis.location.origin;
+      const reply = await fetch(url, {
+        mode: own ? 'same-origin' : 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(REACHABLE_TIMEOUT_MS),
+      });
+      return reply.type === 'opaque' || reply.ok;
+    } catch {
+      return false;
     }
   }
 }

@@ -2,7 +2,12 @@
 export interface FramePolicy {
   /** True or false when known; undefined when the platform cannot tell. */
   allowsFraming(url: string): Promise<boolean | undefined>;
+  /** Whether the page answers at all: false when offline, or when its host cannot be reached. */
+  reachable(url: string): Promise<boolean>;
 }
+
+/** How long a page may take to answer the reachability check. */
+export const REACHABLE_TIMEOUT_MS = 10_000;
 
 /**
  * Reads a page's reply headers (names in lower case) as a browser would when framing it into a page

@@ -13,4 +13,13 @@ export class NativeFramePolicy implements FramePolicy {
       return undefined;
     }
   }
+
+  async reachable(url: string): Promise<boolean> {
+    try {
+      await CapacitorHttp.request({ method: 'GET', url, connectTimeout: 5000, readTimeout: 5000 });
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

@@ -1,5 +1,6 @@
 import { externalBrowser } from '../browser';
-import { launchableAddress, type UrlLauncher } from './url_launcher';
+import { isWebScheme, launchableAddress } from '../url_schemes';
+import type { UrlLauncher } from './url_launcher';
 
 /** What a browser hands to the operating system by itself. */
 const HANDED_OVER = new Set(['mailto:', 'tel:', 'sms:']);
@@ -12,13 +13,13 @@ const HANDED_OVER = new Set(['mailto:', 'tel:', 'sms:']);
 export class BrowserUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     const a = launchableAddress(url);
-    return !!a && (a.protocol === 'http:' || a.protocol === 'https:' || HANDED_OVER.has(a.protocol));
+    return !!a && (isWebScheme(a.protocol) || HANDED_OVER.has(a.protocol));
   }
 
   async open(url: string): Promise<boolean> {
     const a = launchableAddress(url);
     if (!a) return false;
-    if (a.protocol === 'http:' || a.protocol === 'https:') return externalBrowser().open(a.href);
+    if (isWebScheme(a.protocol)) return externalBrowser().open(a.href);
     if (!HANDED_OVER.has(a.protocol)) return false;
     const link = document.createElement('a');
     link.href = a.href;

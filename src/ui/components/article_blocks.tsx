@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { screenW } from '../shared/screen_scale';
+import { ACCENT, screenW, su, wu } from './units';
 import { JArticleInfo, JArticleTitle } from './article_info';
 import { JThumbnail } from './j_image';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { ACCENT, su, wu } from './units';
 
 export interface HeadingPiece {
   text: string;

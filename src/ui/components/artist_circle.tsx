@@ -126,27 +126,34 @@ export function CheckableArtistCircle({
     onChecked(artist, next);
   };
   const d = wu(2 * iconSize);
+  // One control per artist: the picture, its check mark and the name toggle together.
   return (
-    <div style={{ position: 'relative', width: 'fit-content' }}>
-      <ArtistCircle artist={artist} radius={iconSize} fontSize={fontSize} onTap={toggle} />
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>
-        <ThrottleGestureDetector onTap={toggle} role="checkbox" checked={checked} label={artist.artistName || 'Artist'}>
-          <div
-            style={{
-              width: d,
-              height: d,
-              borderRadius: wu(iconSize),
-              background: checked ? 'rgba(240, 70, 100, 0.898)' : 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {checked && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 22, color: '#FFFFFF' }} />}
-          </div>
-        </ThrottleGestureDetector>
+    <ThrottleGestureDetector
+      onTap={toggle}
+      role="checkbox"
+      checked={checked}
+      label={artist.artistName || 'Artist'}
+      behavior="opaque"
+      style={{ position: 'relative', width: 'fit-content' }}
+    >
+      <ArtistCircle artist={artist} radius={iconSize} fontSize={fontSize} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: d,
+          height: d,
+          borderRadius: wu(iconSize),
+          background: checked ? 'rgba(240, 70, 100, 0.898)' : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {checked && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 22, color: '#FFFFFF' }} />}
       </div>
-    </div>
+    </ThrottleGestureDetector>
   );
 }
 

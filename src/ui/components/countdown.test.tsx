@@ -45,9 +45,13 @@ describe('JTimer', () => {
   it('follows a changed end time and switches to the finished text at zero', () => {
     const { rerender } = render(<JTimer end={new Date(T0 + 10_000)} />);
     rerender(<JTimer end={new Date(T0 + 3_000)} />);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shown()).toBe('00 Days 00 Hours 00 Mins 02 Secs');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.getByText('This poll has ended')).toBeInTheDocument();
   });
@@ -72,7 +76,9 @@ describe('PollTimer', () => {
 
   it('turns into the over panel when its countdown runs out', () => {
     render(<PollTimer end={new Time({ remains: '2s', utc: new Date(T0 + 2000).toISOString() })} />);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.queryByTestId('polltimer_countdown')).toBeNull();
     expect(screen.getByText('This poll has ended')).toBeInTheDocument();
   });

@@ -136,13 +136,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
     });
 
   return (
-    <BaseView
-      model={FeedFilterModel}
-      onModelReady={(m) => {
-        m.filter = FeedFilter.from(filter);
-        void m.fetchData();
-      }}
-    >
+    <BaseView model={FeedFilterModel} onModelReady={(m) => void m.init(filter)}>
       {(model) => {
         const changed = !working.equals(model.filter);
         // A chip whose code the server did not name cannot be chosen: no "undefined" in a query.

@@ -14,12 +14,18 @@ describe('JIconButton', () => {
     const onTap = vi.fn();
     render(<JIconButton icon={<i />} label="Like" onTap={onTap} />);
     tap('Like');
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(onTap).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
     tap('Like');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -48,10 +54,14 @@ describe('JClapButton', () => {
     const onClap = vi.fn();
     render(<JClapButton item="post-1" onClap={onClap} />);
     tap('Clap');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     tap('Clap');
     expect(onClap).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(700));
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
     tap('Clap');
     expect(onClap.mock.calls).toEqual([['post-1'], ['post-1']]);
   });

@@ -1,12 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { UiConfig } from '../../core/constants/ui_config';
-import { screenH } from '../shared/screen_scale';
+import { screenH, wu } from './units';
 import { JChewieYoutube } from './video/j_chewie_youtube';
 import { JVideo } from './video/j_video';
 import { JYouTube } from './video/j_youtube';
 import { JImage, type ImageFit } from './j_image';
 import { JVideoPlayButton } from './j_video_play_button';
-import { wu } from './units';
 
 export interface MainImageResolution {
   width: number;

@@ -1,9 +1,8 @@
-import { screenW } from '../shared/screen_scale';
+import { screenW, wu } from './units';
 import { JVoteBar } from './action_bars';
 import { JImage } from './j_image';
 import { JText } from './j_text';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { wu } from './units';
 
 function CategoryBlock({
   categoryName,

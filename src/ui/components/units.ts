@@ -1,10 +1,22 @@
 /**
- * CSS lengths in design units of the 375 x 667 screen, read from the factors start-up puts in
- * --j-w, --j-h and --j-f; the browser keeps them current when the factors change.
+ * Design units of the 375 x 667 screen, as numbers (w, h, sp…) and as CSS lengths (wu, hu, su): the
+ * screens' one import of the sizes start-up records.
  */
-export const wu = (x: number): string => `calc(${x}px * var(--j-w))`;
-export const hu = (x: number): string => `calc(${x}px * var(--j-h))`;
-export const su = (x: number): string => `calc(${x}px * var(--j-f))`;
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  h,
+  h1,
+  hu,
+  screenH,
+  screenW,
+  sp,
+  sp1,
+  su,
+  w,
+  w1,
+  wu,
+} from '../../core/utils/screen_util';
 
 /** An ARGB colour 0xAARRGGBB as a CSS colour. */
 export function argb(value: number): string {
@@ -18,3 +30,14 @@ export const ACCENT = '#f04664';
 
 /** The app's own picture assets, served from public/. */
 export const asset = (path: string): string => `${import.meta.env.BASE_URL.replace(/\/?$/, '/')}${path}`;
+
+/** Font weights by their numeric weight. */
+export const FontWeight = {
+  regular: 400,
+  medium: 500,
+  semiBold: 600,
+  bold: 700,
+  heavy: 800,
+  black: 900,
+} as const;
+export type FontWeightValue = (typeof FontWeight)[keyof typeof FontWeight];

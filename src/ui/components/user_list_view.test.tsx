@@ -9,6 +9,7 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
+import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { UsersModel } from '../viewmodels/users_model';
 import { UsersView } from './user_list_view';
 
@@ -20,7 +21,12 @@ const page = (ids: string[], moreUrl: string) =>
 let replies: DataWrapper<User>[];
 let model: UsersModel;
 
-beforeAll(() => installEnglishTexts());
+let restoreLayout: () => void;
+beforeAll(async () => {
+  restoreLayout = installMeasuredLayout();
+  await installEnglishTexts();
+});
+afterAll(() => restoreLayout());
 beforeEach(() => {
   replies = [];
   locator.reset();
@@ -59,6 +65,20 @@ describe('UsersView', () => {
     });
     expect(names()).toEqual(['c']);
     expect(screen.queryByText(/Swipe up for more/)).toBeNull();
+  });
+
+  it('draws a bounded number of rows however long the list is', async () => {
+    replies.push(
+      page(
+        Array.from({ length: 300 }, (_, i) => `u${i}`),
+        '',
+      ),
+    );
+    render(<UsersView type="new-thejubos" />);
+    await waitFor(() => expect(model.users).toHaveLength(300));
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(names().length).toBeLessThan(40);
+    expect(names()[0]).toBe('u0');
   });
 
   it('hides the follow button on the viewer\u2019s own row', async () => {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import type { User } from '../../core/models/impl/user';
@@ -13,6 +14,7 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenName } from '../shared/screen_name';
 import { UsersModel } from '../viewmodels/users_model';
 import { CommunityUserProfile } from '../views/community/community_user_profile';
+import { CommonEmptyResultView } from './common_empty_result_view';
 import { DirectionalScrollbar } from './scrollbar';
 import { Throttle } from './throttle';
 import { wu } from './units';
@@ -31,12 +33,23 @@ export interface UsersViewProps {
 /** One next-page request per three seconds, shared by every user list. */
 const fetchThrottle = new Throttle(3000);
 const END_DISTANCE = 80;
+// Rows drawn beyond the visible ones, in pixels.
+const ROW_BUFFER = 400;
 
 const KINDS: Record<UsersViewType, { prefix: string; screen: (artistId?: string) => string }> = {
   'artist-follower': { prefix: 'artist_followers', screen: (id) => `/artist/${id ?? ''}/followers` },
   'new-thejubos': { prefix: 'new_thejubos', screen: () => '/community/newthejubos' },
   'like-users': { prefix: 'like_users', screen: () => '/like/users' },
 };
+
+/** The virtualised rows' list element, without the browser's list indent. */
+function RowList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
+      {children}
+    </ul>
+  );
+}
 
 function select(contentType: string, user: User, variant?: string) {
   try {
@@ -65,19 +78,11 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
   const list = useRef<HTMLDivElement>(null);
   const ready = useRef(true);
 
-  const load = (model: UsersModel, isRefresh: boolean) => {
-    if (type === 'artist-follower') return model.fetchArtistFollowers(artistId ?? '', isRefresh);
-    if (type === 'new-thejubos') return model.fetchNewJubos(isRefresh);
-    return model.fetchLikeUsers(isRefresh, reactionType, referId, referType);
-  };
-  // A failed page leaves the list as it was and the screen idle, so the user can try again.
+  // A failed page leaves the list as it was and the model idle, so the user can try again.
   const fetchData = async (model: UsersModel, isRefresh = false) => {
-    try {
-      await load(model, isRefresh);
-    } catch (e) {
-      logger.error('user list page failed', e);
-      if (model.isBusy) model.idle();
-    }
+    if (type === 'artist-follower') await model.fetchArtistFollowers(artistId ?? '', isRefresh);
+    else if (type === 'new-thejubos') await model.fetchNewJubos(isRefresh);
+    else await model.fetchLikeUsers(isRefresh, reactionType, referId, referType);
   };
 
   const title =
@@ -122,13 +127,13 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
                 style={{ height: '100%', overflowY: 'auto' }}
                 data-testid="user-list"
               >
-                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {model.users.map((user, i) => (
-                    <li key={`${user.userId}-${i}`} style={{ padding: `${wu(10)} ${wu(15)}` }}>
+                <Virtualizer as={RowList} item="li" data={model.users} scrollRef={list} bufferSize={ROW_BUFFER}>
+                  {(user) => (
+                    <div key={model.rowKey(user)} style={{ padding: `${wu(10)} ${wu(15)}` }}>
                       <CommunityUserProfile
-                        user={user}
+                        creator={user}
                         size="large"
-                        isShowFollow
+                        showFollow
                         onTap={() => {
                           select(`${kind.prefix}_user_profile`, user);
                           void model.showUserProfile(user.userId ?? '');
@@ -136,9 +141,12 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
                         onFollow={() => void follow(user, true)}
                         onUnfollow={() => void follow(user, false)}
                       />
-                    </li>
-                  ))}
-                </ul>
+                    </div>
+                  )}
+                </Virtualizer>
+                {model.loaded && !model.failed && model.users.length === 0 && (
+                  <CommonEmptyResultView padding={`${wu(30)} 0 0`} />
+                )}
                 {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
               </div>
             </DirectionalScrollbar>

@@ -94,7 +94,7 @@ describe('UserRankListView', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('keeps the last good board when a request fails', async () => {
+  it('keeps the last good board, and its period, when a request fails', async () => {
     const model = new CommunityModel();
     const ok = model.fetchTopJubosRank(undefined, RankSortType.daily);
     pending[0]!.resolve(board([fan('kept', 1)], 9));
@@ -103,6 +103,6 @@ describe('UserRankListView', () => {
     pending[1]!.resolve(undefined);
     await failed;
     expect(model.rankUsers.map((u) => u.userId)).toEqual(['kept']);
-    expect([model.myRank, model.rankSortType, model.isBusy]).toEqual([9, RankSortType.monthly, false]);
+    expect([model.myRank, model.rankSortType, model.isBusy]).toEqual([9, RankSortType.daily, false]);
   });
 });

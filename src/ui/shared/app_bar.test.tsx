@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
+import { ScreenUtil } from '../../core/utils/screen_util';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 
 setupIonicReact({ mode: 'ios' });
@@ -114,14 +115,14 @@ describe('appBarPropsOf', () => {
   ])('%s → %o', (name, expected) => expect(appBarPropsOf(UPCOMING_SCREEN_SETTINGS[name], translate)).toEqual(expected));
 
   it('keeps the title centred with an empty box where the close screens have no action', () => {
-    document.documentElement.style.setProperty('--j-w', '2');
+    ScreenUtil.init({ width: 750, height: 667 });
     try {
       const props = appBarPropsOf(UPCOMING_SCREEN_SETTINGS.ChatInviteFriendsView, translate);
       expect(props.isClose).toBe(true);
       const { container } = render(<>{props.actions}</>);
       expect(container.querySelector('div')?.style.width).toBe('88px');
     } finally {
-      document.documentElement.style.removeProperty('--j-w');
+      ScreenUtil.init({ width: 375, height: 667 });
     }
   });
 

@@ -8,7 +8,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { logger } from '../../core/utils/logger';
 import { createSystemUi, type SystemUi } from '../../platform/system_ui';
 import type { Brightness } from './base_model';
-import { FontWeight, sp1, w1 } from './screen_scale';
+import { FontWeight, sp1, w1 } from '../components/units';
 import type { ScreenSettings } from './screen_settings';
 import './framework.css';
 

@@ -12,6 +12,7 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { TimezoneService } from '../../core/services/timezone_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
+import { webAddress } from '../../platform/url_schemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -38,13 +39,7 @@ export const WEB_VIEW_ROUTE = '/webview';
 
 /** The in-app web page loads http(s) only; anything else (javascript:, data:, file:, intent:) is refused. */
 export function webPageAddress(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  return webAddress(url);
 }
 
 /**

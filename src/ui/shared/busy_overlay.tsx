@@ -1,6 +1,6 @@
 import { IonSpinner, isPlatform } from '@ionic/react';
 import type { BaseModel } from './base_model';
-import { FontWeight, screenW, sp1, w1 } from './screen_scale';
+import { FontWeight, screenW, sp1, w1 } from '../components/units';
 import { ViewSupporter } from './view_supporter';
 import './framework.css';
 

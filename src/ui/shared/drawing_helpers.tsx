@@ -1,7 +1,8 @@
 import { IonDatetime, useIonModal } from '@ionic/react';
+import { I18n } from '../../core/i18n/i18n';
 import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
-import { FontWeight, sp1, w } from './screen_scale';
+import { FontWeight, sp1, w } from '../components/units';
 import './framework.css';
 
 export type ImageFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -247,6 +248,8 @@ export function useBirthdayDatePicker(): (start: Date, onPicked: (date: Date) =>
     (start: Date, onPicked: (date: Date) => void) => {
       setProps({ start, onPicked });
       present({
+        // The sheet is a dialog: it is named after what it picks.
+        htmlAttributes: { 'aria-label': I18n.of().commonTextBirthday ?? 'Birthday' },
         initialBreakpoint: 0.5,
         breakpoints: [0, 0.5],
         onWillDismiss: (event) => {

@@ -7,6 +7,8 @@ import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { ViewSupporter } from './view_supporter';
+import { ScreenUtil } from '../../core/utils/screen_util';
+import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -188,7 +190,7 @@ describe('PageScaffold frame', () => {
   });
 
   it('scales the space above the content as a height, and leaves 0 as none', () => {
-    document.documentElement.style.setProperty('--j-h', '2');
+    ScreenUtil.init({ width: 375, height: 1334 });
     try {
       const spaced = mountScreen({ top: 41 });
       expect(spaced.container.querySelector<HTMLElement>('.j-scaffold-box')?.style.paddingTop).toBe('82px');
@@ -196,14 +198,14 @@ describe('PageScaffold frame', () => {
       const flat = mountScreen({ top: 0 });
       expect(flat.container.querySelector<HTMLElement>('.j-scaffold-box')?.style.paddingTop).toBe('0px');
     } finally {
-      document.documentElement.style.removeProperty('--j-h');
+      ScreenUtil.init({ width: 375, height: 667 });
     }
   });
 });
 
 describe('scaffoldPropsOf', () => {
   it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
-    document.documentElement.style.setProperty('--j-w', '1.5');
+    ScreenUtil.init({ width: 562.5, height: 667 });
     try {
       expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ArtistMainFanPostListView)).toMatchObject({
         isPage: false,
@@ -215,7 +217,7 @@ describe('scaffoldPropsOf', () => {
         displacement: 40,
       });
     } finally {
-      document.documentElement.style.removeProperty('--j-w');
+      ScreenUtil.init({ width: 375, height: 667 });
     }
   });
 
@@ -223,8 +225,10 @@ describe('scaffoldPropsOf', () => {
     ['CommentCalendarView', { isShowAppBar: false, isPullToRefresh: true }],
     ['SnapTabListView', { isPullToRefresh: false }],
     ['SnapPostView', { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true }],
-    ['CommunityListView', { color: 'transparent', isShowBusyOverlay: false }],
   ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS[name])).toMatchObject(expected));
+
+  it('a community sub-tab page is transparent and leaves the busy overlay to its tab', () =>
+    expect(scaffoldPropsOf(COMMUNITY_LIST_SETTINGS)).toMatchObject({ color: 'transparent', isShowBusyOverlay: false }));
 
   it('refuses settings without a scaffold', () => {
     expect(() => scaffoldPropsOf({ scrollToTop: 'never' })).toThrow(/no scaffold/);

@@ -5,7 +5,7 @@ import { logger } from '../../core/utils/logger';
 import type { BaseModel } from './base_model';
 import { BusyOverlay } from './busy_overlay';
 import { runRefresh, type RefreshAction } from './pull_to_refresh';
-import { h, w1 } from './screen_scale';
+import { h, w1 } from '../components/units';
 import type { ScreenSettings } from './screen_settings';
 import type { ScrollController } from './view_scrollable';
 import { useViewSupporter, type ViewSupporter } from './view_supporter';

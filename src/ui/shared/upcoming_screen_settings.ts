@@ -180,25 +180,9 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  CommunityListView: {
-    scaffold: {
-      isPage: false,
-      refresh: 'action',
-      displacementW: 150,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-      color: 'transparent',
-    },
-    scrollToTop: 'both',
-  },
   CommunityTenorGifView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'directOnly',
-  },
-  // The community view's indicator has no action; each sub-tab list has its own with one.
-  CommunityView: {
-    scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
   },
   CreatePollView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -324,16 +308,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   PostAddHashtagsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
-  },
-  PostHashtagView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  PostInterestTypeView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'scrollToTopOnly',
   },
   PostView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },

@@ -7,7 +7,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import type { BaseModel } from './base_model';
-import { FontWeight, h, h1, screenH, screenW, sp1, w, w1 } from './screen_scale';
+import { FontWeight, h, h1, screenH, screenW, sp1, w, w1 } from '../components/units';
 
 let keys = 0;
 

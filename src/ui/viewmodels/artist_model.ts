@@ -3,6 +3,7 @@ import { Artist } from '../../core/models/impl/artists/artist';
 import { isJsonObject } from '../../core/models/json_reader';
 import { locator } from '../../core/managers/service_locator';
 import { UserService } from '../../core/services/impl/user_service';
+import { OPTIONAL_ROUTE, type SignUpArtist } from '../../core/services/onboarding_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 
@@ -40,10 +41,26 @@ export class ArtistModel extends BaseModel {
   selectArtist(artist: Artist, selected: boolean): void {
     if (selected) {
       if (!this.isSelectedArtist(artist)) this.selectedArtists.push(artist);
-      return;
+    } else {
+      const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
+      if (i >= 0) this.selectedArtists.splice(i, 1);
     }
-    const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
-    if (i >= 0) this.selectedArtists.splice(i, 1);
+    this.notifyListeners();
+  }
+
+  /** Next: hands the picked artists to onboarding and opens the optional details; none picked, nothing. */
+  /** Resolves when the details step is closed again, so the bottom bar holds further taps until then. */
+  next(): Promise<void> {
+    const count = this.selectedArtists.length;
+    if (count === 0) return Promise.resolve();
+    this.firebaseAnalyticsService.logSelectContent('sign_up_artist_select_done', 'artist_select_done', {
+      itemVariant: String(count),
+    });
+    this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
+    return this.navigationService
+      .pushNamed(OPTIONAL_ROUTE)
+      .then(() => undefined)
+      .catch((e: unknown) => logger.error('details step', e));
   }
 
   isSelectedArtist(artist: Artist): boolean {

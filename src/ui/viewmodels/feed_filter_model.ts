@@ -20,14 +20,23 @@ export class FeedFilterModel extends BaseModel {
   sortMap: TextMap = new Map();
   filter = new FeedFilter();
 
+  /** The panel opens with a copy of the filter it was given, then loads the codes. */
+  init(filter?: FeedFilter | null): Promise<void> {
+    this.filter = FeedFilter.from(filter);
+    return this.fetchData();
+  }
+
   async fetchData(): Promise<void> {
-    this.busy();
-    const reply = await this.feedFilterService.fetchData();
-    const data = isJsonObject(reply?.data) ? reply.data : {};
-    const sources = new Map([...textMap(data.source), ...textMap(data.type)]);
-    this.sourceMap = FeedFilterModel._inverse(sources);
-    this.sortMap = FeedFilterModel._inverse(textMap(data.order));
-    this.idle();
+    await this.runOperation(
+      async () => {
+        const reply = await this.feedFilterService.fetchData();
+        const data = isJsonObject(reply?.data) ? reply.data : {};
+        const sources = new Map([...textMap(data.source), ...textMap(data.type)]);
+        this.sourceMap = FeedFilterModel._inverse(sources);
+        this.sortMap = FeedFilterModel._inverse(textMap(data.order));
+      },
+      { errorToast: false },
+    );
   }
 
   apply(filter: FeedFilter): void {

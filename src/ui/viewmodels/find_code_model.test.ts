@@ -9,8 +9,9 @@ import { AppService } from '../../core/services/app_service';
 import { CodeService } from '../../core/services/code_service';
 import { HttpService } from '../../core/services/http_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
+import { NavigationService } from '../../core/services/navigation_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
-import { FindCodeModel, type RegionGroups } from './find_code_model';
+import { FindCodeModel } from './find_code_model';
 
 let app: AppService;
 
@@ -26,7 +27,6 @@ beforeEach(async () => {
 
 const code = (c: string, text = c) => new Code({ code: c, text });
 const texts = (list: Code[] | undefined) => (list ?? []).map((c) => c.text);
-const latest = <T>(stream: { value: T | undefined }) => stream.value;
 
 async function regionPicker(country?: Code, state?: Code) {
   const model = new FindCodeModel();
@@ -37,19 +37,19 @@ async function regionPicker(country?: Code, state?: Code) {
 describe('the region picker', () => {
   it('groups All Regions, the United States with its states, and the other countries', async () => {
     const model = await regionPicker();
-    const [headers, rows] = latest<RegionGroups>(model.regionsStream)!;
+    const [headers, rows] = model.regionGroups!;
     expect(texts(headers)).toEqual(['All Regions', 'United States', 'Non-U.S']);
     expect(texts(rows[0])).toEqual(['All Regions']);
     expect(texts(rows[1])).toContain('California');
     expect(texts(rows[2])).not.toContain('United States');
     expect(texts(rows[2])).not.toContain('All Regions');
     expect(texts(rows[2])).toContain('Japan');
-    expect([model.state, latest(model.hasResultStream)]).toEqual([ViewState.Idle, false]);
+    expect([model.state, model.hasResult]).toEqual([ViewState.Idle, false]);
   });
 
   it('opens with what it was given chosen, so Done can hand it back at once', async () => {
     const model = await regionPicker(code('US', 'United States'), code('CA', 'California'));
-    expect(latest(model.hasResultStream)).toBe(true);
+    expect(model.hasResult).toBe(true);
     expect(model.regionResult()).toEqual({ country: code('US', 'United States'), state: code('CA', 'California') });
   });
 
@@ -57,7 +57,7 @@ describe('the region picker', () => {
     server.use(http.get(`${API}/codes/countries`, () => envelope([{ code: 'JP', text: 'Japan' }])));
     const model = await regionPicker();
     expect(model.state).toBe(ViewState.Idle);
-    const [headers, rows] = latest<RegionGroups>(model.regionsStream)!;
+    const [headers, rows] = model.regionGroups!;
     expect(headers.map((h) => h.code)).toEqual(['00', 'US', 'international']);
     expect(texts(rows[2])).toEqual(['Japan']);
   });
@@ -66,11 +66,7 @@ describe('the region picker', () => {
     demoControl.refuse({ method: 'GET', path: '/codes/us-states', status: 500 });
     const model = await regionPicker();
     model.searchRegion('ja');
-    expect([model.state, model.regionsStream.hasValue, latest(model.hasResultStream)]).toEqual([
-      ViewState.Idle,
-      false,
-      false,
-    ]);
+    expect([model.state, model.regionGroups !== undefined, model.hasResult]).toEqual([ViewState.Idle, false, false]);
   });
 
   it.each([
@@ -80,9 +76,9 @@ describe('the region picker', () => {
     ['', [['All Regions'], 'all', 'all']],
   ])('a search for %j shows %j under the three headers', async (query, expected) => {
     const model = await regionPicker();
-    const all = latest<RegionGroups>(model.regionsStream)![1];
+    const all = model.regionGroups![1];
     model.searchRegion(query);
-    const [headers, rows] = latest<RegionGroups>(model.regionsStream)!;
+    const [headers, rows] = model.regionGroups!;
     expect(headers).toHaveLength(3);
     expected.forEach((e, i) => expect(texts(rows[i])).toEqual(e === 'all' ? texts(all[i]) : e));
   });
@@ -143,7 +139,7 @@ describe('the region picker', () => {
     it.each(cases)('%s', async (_, taps, country, state) => {
       const model = await regionPicker();
       for (const tap of taps) {
-        const [headers, rows] = latest<RegionGroups>(model.regionsStream)!;
+        const [headers, rows] = model.regionGroups!;
         if (tap[0] === 'header') model.tapRegionHeader(headers[tap[1]]);
         else
           model.tapRegionRow(
@@ -152,7 +148,7 @@ describe('the region picker', () => {
           );
       }
       expect([model.selectedCountry?.code, model.selectedState?.code]).toEqual([country, state]);
-      expect(latest(model.hasResultStream)).toBe(country !== undefined);
+      expect(model.hasResult).toBe(country !== undefined);
     });
   });
 
@@ -160,7 +156,7 @@ describe('the region picker', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    const shown = (model: FindCodeModel) => texts(latest<RegionGroups>(model.regionsStream)![1][2]);
+    const shown = (model: FindCodeModel) => texts(model.regionGroups![1][2]);
 
     it('searches once typing pauses, with the trimmed text', async () => {
       const model = await regionPicker();
@@ -192,7 +188,7 @@ describe('the region picker', () => {
       const search = vi.spyOn(model, 'searchRegion');
       vi.advanceTimersByTime(1000);
       expect(search).not.toHaveBeenCalled();
-      expect([model.selectedCountry, model.regionsStream.isClosed]).toEqual([undefined, true]);
+      expect(model.selectedCountry).toBeUndefined();
     });
   });
 });
@@ -201,11 +197,29 @@ describe('the age-group and member-limit pickers', () => {
   it('show a handed-in age group as chosen, with Done enabled only after a tap', async () => {
     const model = new FindCodeModel();
     await model.init({ ageGroup: code('18-24'), initAgeGroup: true });
-    expect(texts(latest(model.ageGroupStream))).toContain('18 - 24');
-    expect(latest(model.hasResultStream)).toBe(false);
-    model.selectedAgeGroup = latest(model.ageGroupStream)![1];
-    model.refreshAgeGroup();
-    expect(latest(model.hasResultStream)).toBe(true);
+    expect(texts(model.ageGroups)).toContain('18 - 24');
+    expect(model.hasResult).toBe(false);
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.tapAgeGroup(model.ageGroups![1]);
+    expect([model.hasResult, notified.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['ageGroup', { initAgeGroup: true }],
+    ['memberLimit', { initMemberLimit: true }],
+  ] as const)('Done on the %s picker pops the tapped row, and does nothing before a tap', async (picker, init) => {
+    const navigation = { pop: vi.fn() };
+    locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+    const model = new FindCodeModel();
+    await model.init(init);
+    model.done(picker);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    const row = (picker === 'ageGroup' ? model.ageGroups : model.memberLimits)![0];
+    if (picker === 'ageGroup') model.tapAgeGroup(row);
+    else model.tapMemberLimit(row);
+    model.done(picker);
+    expect(navigation.pop).toHaveBeenCalledWith(row);
   });
 
   it('publish a failed age-group load as none, and Done stays disabled', async () => {
@@ -213,11 +227,7 @@ describe('the age-group and member-limit pickers', () => {
     const model = new FindCodeModel();
     await model.init({ initAgeGroup: true });
     model.refreshAgeGroup();
-    expect([model.ageGroupStream.hasValue, latest(model.ageGroupStream), latest(model.hasResultStream)]).toEqual([
-      true,
-      undefined,
-      false,
-    ]);
+    expect([model.ageGroups, model.hasResult]).toEqual([undefined, false]);
   });
 
   it.each([
@@ -235,7 +245,7 @@ describe('the age-group and member-limit pickers', () => {
     if (limits) app.pgcMemberLimit = limits;
     const model = new FindCodeModel();
     await model.init({ initMemberLimit: true });
-    const list = latest(model.memberLimitStream)!;
+    const list = model.memberLimits!;
     expect([list.map((c) => c.code), texts(list)]).toEqual([codes, rows]);
   });
 });

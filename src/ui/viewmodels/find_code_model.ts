@@ -1,4 +1,3 @@
-import { LatestValueStream } from '../../core/managers/latest_value_stream';
 import { locator } from '../../core/managers/service_locator';
 import { Code } from '../../core/models/code';
 import { CodeService } from '../../core/services/code_service';
@@ -25,7 +24,8 @@ export const sameCode = (a: Code | undefined, b: Code | undefined): boolean =>
 
 /**
  * The view model of the region, age-group and member-limit pickers: it loads the lists, keeps what
- * is chosen and publishes the lists and whether something is chosen on streams the screens draw.
+ * is chosen and whether Done may hand it back. Screens draw its fields and change them through its
+ * taps; every change notifies.
  */
 export class FindCodeModel extends BaseModel {
   selectedCountry?: Code;
@@ -47,10 +47,11 @@ export class FindCodeModel extends BaseModel {
   private readonly allRegionsRows: Code[] = [Code.All()];
   private readonly emptyRows: Code[] = [];
 
-  readonly ageGroupStream = new LatestValueStream<Code[] | undefined>();
-  readonly memberLimitStream = new LatestValueStream<Code[]>();
-  readonly regionsStream = new LatestValueStream<RegionGroups>();
-  readonly hasResultStream = new LatestValueStream<boolean>();
+  /**
+   * Whether Done is enabled. Loading sets it from the country for every picker, so the age-group
+   * and member-limit pickers open with it off even when a value was handed in; a tap turns it on.
+   */
+  hasResult = false;
 
   get codeService(): CodeService {
     return locator.get(CodeService);
@@ -65,15 +66,11 @@ export class FindCodeModel extends BaseModel {
     try {
       if (options.initCountry) this.countries = await this.codeService.findCountries();
       if (options.initState) this.usStates = await this.codeService.findUSState();
-      if (options.initAgeGroup) {
-        this.ageGroups = await this.codeService.findAgeGroup();
-        this.ageGroupStream.add(this.ageGroups);
-      }
+      if (options.initAgeGroup) this.ageGroups = await this.codeService.findAgeGroup();
       if (options.initMemberLimit) {
         this.memberLimits = this.appService.pgcMemberLimit.map(
           (n) => new Code({ code: String(n), text: `${TextUtils.numberFormat(n)} Participants` }),
         );
-        this.memberLimitStream.add(this.memberLimits);
       }
       if (this.countries && this.usStates) {
         // A country list without its "US" entry still gets the United States group.
@@ -81,12 +78,11 @@ export class FindCodeModel extends BaseModel {
         this.countries = this.countries.filter((c) => !c.isUS && !c.isALL);
         this.regionHeaders = [Code.All(), us, Code.NonUS()];
         this.regionGroups = [this.regionHeaders, [this.allRegionsRows, this.usStates, this.countries]];
-        this.regionsStream.add(this.regionGroups);
       }
     } finally {
+      this.hasResult = this.selectedCountry !== undefined;
       this.idle();
     }
-    this.hasResultStream.add(this.selectedCountry !== undefined);
   }
 
   /** Filters the rows by a text; no query shows every region again. The headers always stay. */
@@ -102,7 +98,6 @@ export class FindCodeModel extends BaseModel {
       ];
     }
     this.idle();
-    if (this.regionGroups) this.regionsStream.add(this.regionGroups);
   }
 
   /**
@@ -123,22 +118,36 @@ export class FindCodeModel extends BaseModel {
     }, FindCodeModel.searchDelayMs);
   }
 
+  /** Redraws after a choice changed; only a loaded list can have one. */
   refreshRegion(): void {
     if (!this.regionGroups) return;
-    this.regionsStream.add(this.regionGroups);
-    this.hasResultStream.add(this.selectedCountry !== undefined);
+    this.hasResult = this.selectedCountry !== undefined;
+    this.notifyListeners();
   }
 
   refreshAgeGroup(): void {
     if (!this.ageGroups || this.ageGroups.length === 0) return;
-    this.ageGroupStream.add(this.ageGroups);
-    this.hasResultStream.add(this.selectedAgeGroup !== undefined);
+    this.hasResult = this.selectedAgeGroup !== undefined;
+    this.notifyListeners();
   }
 
   refreshMemberLimit(): void {
     if (!this.memberLimits) return;
-    this.memberLimitStream.add(this.memberLimits);
-    this.hasResultStream.add(this.selectedMemberLimit !== undefined);
+    this.hasResult = this.selectedMemberLimit !== undefined;
+    this.notifyListeners();
+  }
+
+  // ---- the taps of the age-group and member-limit lists -------------------------------------------
+
+  /** A tap on the chosen row keeps it chosen. */
+  tapAgeGroup(row: Code): void {
+    this.selectedAgeGroup = row;
+    this.refreshAgeGroup();
+  }
+
+  tapMemberLimit(row: Code): void {
+    this.selectedMemberLimit = row;
+    this.refreshMemberLimit();
   }
 
   // ---- the taps of the region list ---------------------------------------------------------------
@@ -167,9 +176,19 @@ export class FindCodeModel extends BaseModel {
     return { country: this.selectedCountry, state: this.selectedState };
   }
 
+  /** Done: pops with the picker's choice, only while Done is enabled. */
+  done(picker: 'region' | 'ageGroup' | 'memberLimit'): void {
+    if (!this.hasResult) return;
+    if (picker === 'region') {
+      this.navigationService.pop(this.regionResult());
+      return;
+    }
+    const chosen = picker === 'ageGroup' ? this.selectedAgeGroup : this.selectedMemberLimit;
+    if (chosen) this.navigationService.pop(chosen);
+  }
+
   override dispose(): void {
     clearTimeout(this.searchDebounce);
-    for (const s of [this.ageGroupStream, this.memberLimitStream, this.regionsStream, this.hasResultStream]) s.close();
     this.selectedCountry = this.selectedState = this.selectedAgeGroup = this.selectedMemberLimit = undefined;
     super.dispose();
   }

@@ -161,6 +161,7 @@ describe('completing a sign-in', () => {
           first_name: 'Demo Facebook Fan',
           email: 'demo-facebook@demo.invalid',
           followed_artists: ['ART_ECHO'],
+          is_anonymous: false,
         },
       },
     ],
@@ -174,7 +175,7 @@ describe('completing a sign-in', () => {
         },
         type: 'email',
         members: 1,
-        member: { first_name: 'Mina', email: 'fan@test.dev', followed_artists: ['ART_ECHO'] },
+        member: { first_name: 'Mina', email: 'fan@test.dev', followed_artists: ['ART_ECHO'], is_anonymous: false },
       },
     ],
   ];
@@ -191,6 +192,8 @@ describe('completing a sign-in', () => {
     expect(members[0]).toMatchObject(c.member);
     expect(t.prefs.loginAccountType).toBe(c.type);
     expect(t.prefs.isSignedIn).toBe(true);
+    // The flag the start decision reads: a refused session later opens sign-in, not onboarding.
+    expect(t.prefs.isSignedUp).toBe(true);
     expect(t.prefs.isAnonymousSignedUp).toBe(false);
     expect(authSuccesses()).toEqual([{ name: 'authentication_success', params: { method: c.type } }]);
     expect(t.log.at(-1)).toBe(HOME);

@@ -12,10 +12,11 @@ import { RecommendModel } from './recommend_model';
 /** The bodies of the survey's step requests, in order. */
 let steps: { step: string; value: string }[];
 let model: RecommendModel;
+let log: string[];
 
 beforeEach(async () => {
   resetAccountsDemo();
-  await setUpTestServices({ realUsers: true });
+  ({ log } = await setUpTestServices({ realUsers: true }));
   locator.registerLazySingleton(ArtistService, () => new ArtistService());
   const onboarding = locator.get(OnboardingService);
   await onboarding.start();
@@ -41,8 +42,7 @@ const ids = (list: { termsId?: string }[] | null) => (list ?? []).map((i) => i.t
 const pick = (termsId: string) => model.recommendItems.find((i) => i.termsId === termsId)!;
 
 async function forward() {
-  model.stepNow++;
-  await model.setStep();
+  await model.forward();
   await flush();
 }
 
@@ -106,6 +106,39 @@ describe('the survey pages', () => {
   });
 });
 
+describe('moving through the pages', () => {
+  it('forward shows the back arrow, is ignored while a step is out, and backward returns to page 0', async () => {
+    const first = model.forward();
+    expect([model.stepNow, model.showBack, model.isBusy]).toEqual([1, true, true]);
+    await model.forward();
+    expect(model.stepNow).toBe(1);
+    await first;
+    expect(model.backward()).toBe(false);
+    expect([model.stepNow, model.showBack]).toEqual([0, false]);
+  });
+
+  it.each([500, 503, 404])('a step refused with %i ends Idle on the next page', async (status) => {
+    demoControl.refuse({ method: 'POST', path: '/user/taste', status });
+    await model.forward();
+    expect(model.isBusy).toBe(false);
+    expect(model.stepNow).toBe(1);
+  });
+
+  it('notifies for every answer and pick, so the screen needs no redraw of its own', () => {
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.setRadiobox(model.getItemsList()[0]!);
+    model.stepNow = 1;
+    const choice = model.getItemsList()[0]!;
+    model.toggleCheckbox(choice);
+    expect(model.getCheckbox()).toEqual([choice]);
+    model.toggleCheckbox(choice);
+    expect(model.getCheckbox()).toEqual([]);
+    model.selectArtist(new Artist({ artistId: 'A' }), true);
+    expect(notified).toHaveBeenCalledTimes(4);
+  });
+});
+
 describe('saving the picked artists', () => {
   const artist = (id: string) => new Artist({ artistId: id, artistName: id });
   const followed = () => demoAccounts.users()[0].followed_artists;
@@ -136,10 +169,19 @@ describe('saving the picked artists', () => {
     expect(followed()).toEqual(['ART_NOVA', 'ART_ECHO']);
   });
 
-  it('answers false when the save is refused', async () => {
-    demoControl.refuse({ method: 'POST', path: '/user/artistsFavor', status: 500 });
+  it.each([500, 503])('answers false and ends Idle when the save is refused with %i', async (status) => {
+    demoControl.refuse({ method: 'POST', path: '/user/artistsFavor', status });
     model.selectArtist(artist('ART_ECHO'), true);
     expect(await model.saveFollowingArtists()).toBe(false);
     expect(model.isBusy).toBe(false);
+  });
+
+  it('done pops with the followed artists only after a save that went through', async () => {
+    await model.done();
+    expect(log).not.toContain('pop [2]');
+    model.selectArtist(artist('ART_ECHO'), true);
+    await model.done();
+    expect(model.followingArtists).toHaveLength(2);
+    expect(log.filter((l) => l.startsWith('pop '))).toEqual(['pop [2]']);
   });
 });

@@ -29,8 +29,10 @@ export class RadioboxModel {
  * recommended artists after the last one, and the picked artists saved with the followed ones.
  */
 export class RecommendModel extends BaseModel {
-  /** The page on screen: 0 to 5 the questions, 6 the results; only the screen moves it. */
+  /** The page on screen: 0 to 5 the questions, 6 the results; `forward` and `backward` move it. */
   stepNow = 0;
+  /** Whether the app bar shows its back arrow: from the first forward step on, until back on page 0. */
+  showBack = false;
   recommendItems: RecommendItem[] = [];
   readonly answers = new Map<string, RecommendItem[]>(STEP_KEYS.map((k) => [k, []]));
   recommendedArtists: Artist[] = [];
@@ -93,10 +95,53 @@ export class RecommendModel extends BaseModel {
 
   setCheckbox(list: RecommendItem[]): void {
     this.answers.set(this.stepKey, list);
+    this.notifyListeners();
+  }
+
+  /** A tap on a choice of a multiple-choice page adds it to the page's answers or takes it out. */
+  toggleCheckbox(item: RecommendItem): void {
+    const list = this.getCheckbox() ?? [];
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+    else list.push(item);
+    this.setCheckbox(list);
   }
 
   setRadiobox(item: RecommendItem): void {
     this.answers.set(this.stepKey, [item]);
+    this.notifyListeners();
+  }
+
+  /** The forward button: the next page, then its step is sent. A tap while Busy is ignored. */
+  async forward(): Promise<void> {
+    if (this.isBusy) return;
+    this.showBack = true;
+    this.stepNow++;
+    this.notifyListeners();
+    await this.setStep();
+  }
+
+  /** The app bar's back arrow: the previous page. Answers false, so the route itself stays. */
+  backward(): boolean {
+    if (this.stepNow >= 1 && this.stepNow <= RESULTS_PAGE + 1) {
+      this.stepNow--;
+      this.showBack = this.stepNow !== 0;
+    } else this.showBack = false;
+    this.notifyListeners();
+    return false;
+  }
+
+  /** Close: the survey pops without a result. */
+  close(stepName: string): void {
+    this.firebaseAnalyticsService.logSelectContent('close_artists_recommend', stepName);
+    this.navigationService.pop();
+  }
+
+  /** Done: with at least one picked artist, saves and pops with the followed artists. */
+  async done(): Promise<void> {
+    if (this.selectedArtists.length === 0) return;
+    this.firebaseAnalyticsService.logSelectContent('save_artists_recommend', 'save_artists_recommend');
+    if (await this.saveFollowingArtists()) this.navigationService.pop(this.followingArtists);
   }
 
   getRadiobox(): RecommendItem | null {
@@ -108,23 +153,26 @@ export class RecommendModel extends BaseModel {
    * request carries the answers of all six question pages as they stand.
    */
   async setStep(): Promise<void> {
-    this.busy();
     const joined: RecommendItem[] = [];
     for (const key of STEP_KEYS) if (key !== JOINED) joined.push(...(this.answers.get(key) ?? []));
     this.answers.set(JOINED, joined);
-    const reply = await this.artistService.getRecommendStepChecking(joined, this.stepNow + 1).catch(() => false);
-    // A reply that arrives after the user went back to the questions is dropped.
-    if (this.stepNow >= RESULTS_PAGE && Array.isArray(reply)) this.recommendedArtists = reply;
-    this.idle();
+    await this.runOperation(
+      async () => {
+        const reply = await this.artistService.getRecommendStepChecking(joined, this.stepNow + 1);
+        // A reply that arrives after the user went back to the questions is dropped.
+        if (this.stepNow >= RESULTS_PAGE && Array.isArray(reply)) this.recommendedArtists = reply;
+      },
+      { errorToast: false },
+    );
   }
 
   selectArtist(artist: Artist, checked: boolean): void {
-    if (checked) {
-      this.selectedArtists.push(artist);
-      return;
+    if (checked) this.selectedArtists.push(artist);
+    else {
+      const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
+      if (i >= 0) this.selectedArtists.splice(i, 1);
     }
-    const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
-    if (i >= 0) this.selectedArtists.splice(i, 1);
+    this.notifyListeners();
   }
 
   isSelected(artist: Artist): boolean {
@@ -136,20 +184,21 @@ export class RecommendModel extends BaseModel {
    * it never goes out while the followed artists are unknown.
    */
   async saveFollowingArtists(): Promise<boolean> {
-    this.busy();
-    if (!this.followingLoaded) await this.loadFollowing();
-    if (!this.followingLoaded) {
-      this.idle();
-      return false;
-    }
-    const ids: string[] = [];
-    for (const a of [...this.followingArtists, ...this.selectedArtists]) {
-      const id = a.artistId ?? '';
-      if (!ids.includes(id)) ids.push(id);
-    }
-    const ok = await this.userService.saveFollowingArtists(ids).catch(() => false);
-    await this.loadFollowing();
-    this.idle();
-    return ok;
+    const ok = await this.runOperation(
+      async () => {
+        if (!this.followingLoaded) await this.loadFollowing();
+        if (!this.followingLoaded) return false;
+        const ids: string[] = [];
+        for (const a of [...this.followingArtists, ...this.selectedArtists]) {
+          const id = a.artistId ?? '';
+          if (!ids.includes(id)) ids.push(id);
+        }
+        const saved = await this.userService.saveFollowingArtists(ids);
+        await this.loadFollowing();
+        return saved;
+      },
+      { errorToast: false },
+    );
+    return ok === true;
   }
 }

@@ -85,6 +85,21 @@ describe('SignupModel', () => {
     }
   });
 
+  it('runs one completion at a time: a second Done while the first runs joins it, a later one runs anew', async () => {
+    let finish!: () => void;
+    const next = vi.spyOn(onboarding, 'next').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    const model = new SignupModel();
+    const first = model.doneSignUp();
+    const second = model.doneSignUp();
+    expect(second).toBe(first);
+    finish();
+    await Promise.all([first, second]);
+    expect(next).toHaveBeenCalledOnce();
+    next.mockResolvedValue();
+    await model.doneSignUp();
+    expect(next).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a failure of the finishing step on, and is idle after it', async () => {
     vi.spyOn(onboarding, 'next').mockRejectedValue(new Error('offline'));
     const model = new SignupModel();

@@ -16,8 +16,23 @@ export class SignupModel extends AbstractSignupInModel {
     this.idle();
   }
 
-  /** Reports the details and finishes onboarding, which opens the home route. */
-  async doneSignUp(): Promise<void> {
+  private completing?: Promise<void>;
+
+  /** The details step's opening: false when its flow was lost and onboarding went back to the first step. */
+  resumeDetailsStep(): Promise<boolean> {
+    return this.onboardingService.resumeDetailsStep();
+  }
+
+  /**
+   * Reports the details and finishes onboarding, which opens the home route. One completion runs
+   * at a time: a call while it runs joins it, so a double tap registers one account.
+   */
+  doneSignUp(): Promise<void> {
+    this.completing ??= this.complete().finally(() => (this.completing = undefined));
+    return this.completing;
+  }
+
+  private async complete(): Promise<void> {
     this.busy();
     try {
       const data = this.loginData;

@@ -29,8 +29,8 @@ describe('TabModel', () => {
     const model = locator.get(TabModel);
     const heard = vi.fn();
     model.addListener(heard);
-    model.currentTab = TabView.artists;
-    model.currentTab = TabView.my;
+    model.showTab(TabView.artists);
+    model.showTab(TabView.my);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

@@ -18,7 +18,8 @@ export class TabModel extends BaseModel {
     return this._currentTab;
   }
 
-  set currentTab(tab: TabView) {
+  /** Shows a tab; the same tab again changes nothing. */
+  showTab(tab: TabView): void {
     if (tab === this._currentTab) return;
     this._currentTab = tab;
     this.notifyListeners();

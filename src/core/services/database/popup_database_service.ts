@@ -11,7 +11,8 @@ import { KeyStorageService } from '../key_storage_service';
 import { TimezoneService } from '../timezone_service';
 import type { DatabaseService, DbRow } from './database_service';
 import { gmtDay, localDaysBetween, localMidnight, parseDateTime } from './db_time';
-import { navigatorPopupPages, type PopupPages } from './popup_pages';
+import type { PopupPages } from './popup_pages';
+import { viewPresenters } from '../presenters';
 
 export interface PopupDatabaseDeps {
   restClient?: HttpService;
@@ -68,7 +69,7 @@ export class PopupDatabaseService extends BaseService {
     return this.deps.analytics ?? locator.get(FirebaseAnalyticsService);
   }
   private get pages() {
-    return this.deps.pages ?? navigatorPopupPages;
+    return this.deps.pages ?? viewPresenters().popupPages;
   }
 
   /** Shows the check-in popup or this screen's promotions. Never fails: callers do not wait. */

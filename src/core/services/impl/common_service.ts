@@ -78,7 +78,7 @@ export class CommonService {
     this.followSignIn();
     void Promise.all([this.artistDatabaseService.initUpdatedInfo(), this.hardwareService.init()]).catch(
       (e: unknown) => {
-        logger.error(`CommonService 비동기 처리 실패: ${e instanceof Error ? e.message : String(e)}`);
+        logger.error(`CommonService background step failed: ${e instanceof Error ? e.message : String(e)}`);
         this.passOn(e);
       },
     );

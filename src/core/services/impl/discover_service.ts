@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { StarVotePopupView } from '../../../ui/views/home/star_vote_popup_view';
 import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import type { StarVoteArtist } from '../../models/impl/discover/star_vote_artist';
@@ -7,6 +5,7 @@ import { BaseService } from '../base_service';
 import type { DatabaseService } from '../database/database_service';
 import type { HttpService } from '../http_service';
 import { NavigationService } from '../navigation_service';
+import { viewPresenters } from '../presenters';
 import { logger } from '../../utils/logger';
 import { envelopeReply, seg } from './replies';
 import { UserService } from './user_service';
@@ -36,20 +35,14 @@ export class DiscoverService extends BaseService {
     // Without the member's balance there is nothing to vote with.
     if (!profile?.user) return;
     const user = profile.user;
-    await this.navigation.push({
-      name: 'star-vote-popup',
-      opaque: false,
-      build: () =>
-        createElement(StarVotePopupView, {
-          key: 'popup-layer-widget',
-          artist,
-          profile,
-          voteCallback: (candidate, stars) =>
-            void this.vote(candidate, stars, user.totalStar ?? 0).catch((e: unknown) =>
-              logger.error('star vote failed', e),
-            ),
-          closeCallback: () => this._closePopup(),
-        }),
+    await viewPresenters().starVotePopup({
+      artist,
+      profile,
+      voteCallback: (candidate, stars) =>
+        void this.vote(candidate, stars, user.totalStar ?? 0).catch((e: unknown) =>
+          logger.error('star vote failed', e),
+        ),
+      closeCallback: () => this._closePopup(),
     });
   }
 

@@ -8,7 +8,7 @@ import { readList } from '../../models/json_reader';
 import { logger } from '../../utils/logger';
 import { BaseService } from '../base_service';
 import { BottomNaviBarService } from '../bottom_navi_bar_service';
-import { pathValue } from './request_paths';
+import { seg } from './replies';
 
 /**
  * The activity notifications: their pages, the unread count shown on the bell and the app icon,
@@ -51,7 +51,7 @@ export class NotificationService extends BaseService {
 
   /** Marks one read; the count stays until it is fetched again. */
   async setCheckedItem(id: number | string): Promise<boolean> {
-    const r = await this.restClient.callPost(`/notification/check/${pathValue(id)}`);
+    const r = await this.restClient.callPost(`/notification/check/${seg(id)}`);
     return r.response?.statusCode === 200;
   }
 

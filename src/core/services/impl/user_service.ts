@@ -20,7 +20,7 @@ import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
-import { pathValue } from './request_paths';
+import { seg } from './replies';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;
@@ -103,8 +103,13 @@ export class UserService extends BaseService {
       return true;
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
+      // A sign-in the backend does not know yet is the normal way to a new account, not an error.
+      if (e instanceof NetworkException && e.statusCode === 404) {
+        logger.info('sign in: no member for this sign-in yet');
+        return false;
+      }
       const [what, stack] = describe(e);
-      logger.error(`Sign in 에러 : ${what}, `, stack);
+      logger.error(`sign in failed: ${what}, `, stack);
       return false;
     }
   }
@@ -184,7 +189,7 @@ export class UserService extends BaseService {
 
   /** A member's profile; no id gives the signed-in user's own. */
   async getProfile(userId?: string | null): Promise<Profile | undefined> {
-    const path = hasItems(userId) ? `/user/info/${pathValue(userId)}` : '/user/info';
+    const path = hasItems(userId) ? `/user/info/${seg(userId)}` : '/user/info';
     const r = await this.restClient.callGet(path);
     const data = r.wrapper?.data;
     if (!is200(r) || data === undefined || data === null) return undefined;
@@ -255,16 +260,16 @@ export class UserService extends BaseService {
 
   /** This device's push categories, addressed by its push token. */
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {
-    return this.settingsOf(await this.restClient.callGet(`/devices/${pathValue(this.prefs.fcmToken)}`));
+    return this.settingsOf(await this.restClient.callGet(`/devices/${seg(this.prefs.fcmToken)}`));
   }
 
   async updatePushCategorySetting(settings: Record<string, boolean>): Promise<NotificationsSettingList> {
     try {
-      const path = `/devices/${pathValue(this.prefs.fcmToken)}`;
+      const path = `/devices/${seg(this.prefs.fcmToken)}`;
       return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
-      logger.error(`푸시설정 에러 : ${what}, `, stack);
+      logger.error(`Push settings error: ${what}, `, stack);
       return new NotificationsSettingList();
     }
   }
@@ -286,7 +291,7 @@ export class UserService extends BaseService {
     if (typeof email !== 'string') throw new TypeError('checkUserEmail: no address');
     const at = email.lastIndexOf('@');
     const domain = at > 0 ? email.slice(at + 1) : undefined;
-    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${pathValue(domain)}`);
+    const r = await this.restClient.callGet(`/user/check/email-domain?domain=${seg(domain)}`);
     return is200(r) ? r.wrapper : undefined;
   }
 
@@ -334,7 +339,7 @@ export class UserService extends BaseService {
   }
 
   async unfollowUser(userId: string): Promise<boolean> {
-    return is200(await this.restClient.callDelete(`/community/followings/${pathValue(userId)}`));
+    return is200(await this.restClient.callDelete(`/community/followings/${seg(userId)}`));
   }
 
   async getFollowingArtists(): Promise<Artist[]> {
@@ -349,7 +354,7 @@ export class UserService extends BaseService {
 
   /** "data" holds the lists "badges", "common" and "others"; no id gives the signed-in user's. */
   async getUserFollowingArtists(userId?: string | null): Promise<DataWrapper | undefined> {
-    const id = hasItems(userId) ? pathValue(userId) : '';
+    const id = hasItems(userId) ? seg(userId) : '';
     const r = await this.restClient.callGet(`/user/artists/following/${id}`);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -363,8 +368,8 @@ export class UserService extends BaseService {
   /** 50 a page; an empty id gives the signed-in user's own list. "data" holds user maps. */
   async getUserFriendsFollowing(page: number, userId?: string | null): Promise<DataWrapper | undefined> {
     const path = hasItems(userId)
-      ? `/community/followings?user_id=${pathValue(userId)}&page=${pathValue(page)}&per_page=50`
-      : `/community/followings?page=${pathValue(page)}&per_page=50`;
+      ? `/community/followings?user_id=${seg(userId)}&page=${seg(page)}&per_page=50`
+      : `/community/followings?page=${seg(page)}&per_page=50`;
     const r = await this.restClient.callGet(path);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -372,8 +377,8 @@ export class UserService extends BaseService {
   /** 50 a page; the sort ("recent" or empty) applies to the signed-in user's own list only. */
   async getUserFriendsFollowers(page: number, sort: string, userId?: string | null): Promise<DataWrapper | undefined> {
     const path = hasItems(userId)
-      ? `/community/followers?user_id=${pathValue(userId)}&page=${pathValue(page)}&per_page=50`
-      : `/community/followers?page=${pathValue(page)}&per_page=50&sort=${encodeURIComponent(sort ?? '')}`;
+      ? `/community/followers?user_id=${seg(userId)}&page=${seg(page)}&per_page=50`
+      : `/community/followers?page=${seg(page)}&per_page=50&sort=${encodeURIComponent(sort ?? '')}`;
     const r = await this.restClient.callGet(path);
     return is200(r) ? r.wrapper : undefined;
   }
@@ -404,7 +409,7 @@ export class UserService extends BaseService {
   }
 
   async unblockUser(userId: string): Promise<boolean> {
-    return is200(await this.restClient.callDelete(`/user/block_users/${pathValue(userId)}`));
+    return is200(await this.restClient.callDelete(`/user/block_users/${seg(userId)}`));
   }
 
   async getMyBlockList(moreUrl?: string): Promise<DataWrapper<User> | undefined> {
@@ -412,7 +417,7 @@ export class UserService extends BaseService {
   }
 
   async reportUser(userId: string, termsId: string): Promise<boolean> {
-    const r = await this.restClient.callPost(`/user/report/${pathValue(userId)}`, { body: { terms_id: termsId } });
+    const r = await this.restClient.callPost(`/user/report/${seg(userId)}`, { body: { terms_id: termsId } });
     return is200(r);
   }
 
@@ -461,7 +466,7 @@ export class UserService extends BaseService {
   }
 
   private async clearFilter(kind: 'like' | 'bookmark', filter: ProfileFilterType, userId: string) {
-    const path = `/profiles/${pathValue(userId)}/${kind}/${pathValue(CommonUtils.getEnumName(filter))}`;
+    const path = `/profiles/${seg(userId)}/${kind}/${seg(CommonUtils.getEnumName(filter))}`;
     return is200(await this.restClient.callDelete(path));
   }
 }

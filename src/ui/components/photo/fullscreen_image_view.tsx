@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { ImageUtils } from '../../../core/utils/image_utils';
 import { LoadingIndicator } from '../../shared/busy_overlay';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import {
   boundedPan,
   DOUBLE_TAP_MS,

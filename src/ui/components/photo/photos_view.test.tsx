@@ -42,6 +42,14 @@ afterEach(() => {
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 describe('PhotosView', () => {
+  it('opened without photos shows no page counter and no download', async () => {
+    render(<PhotosView uploader="Mina" photos={[]} />);
+    await settle();
+    expect(screen.getByText('Mina')).toBeInTheDocument();
+    expect(screen.queryByText(/\(\d+\/\d+\)/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'download' })).toBeNull();
+  });
+
   it('shows one photo as (1/1) and saves it from the download button', async () => {
     render(<PhotosView uploader="Mina" photos={[new Image({ url: 'https://img.test/p/a.jpg' })]} />);
     await settle();

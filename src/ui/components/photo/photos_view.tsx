@@ -8,7 +8,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { JText } from '../j_text';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
@@ -23,11 +23,20 @@ export interface PhotosViewProps {
   photos: readonly Image[];
 }
 
-function Title({ uploader, page, count }: { uploader: string; page: number; count: number }) {
+function Title({ uploader, page, count }: { uploader: string; page?: number; count?: number }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
       <JText as="span" text={uploader} color="#000000" fontSize={15} fontWeight={500} />
-      <JText as="span" text={`(${page}/${count})`} color="#8F8F8F" fontSize={15} fontWeight={500} />
+      {count !== undefined && (
+        <JText
+          as="span"
+          className="photos-view__counter"
+          text={`(${page}/${count})`}
+          color="#8F8F8F"
+          fontSize={15}
+          fontWeight={500}
+        />
+      )}
     </div>
   );
 }
@@ -63,19 +72,28 @@ export function PhotosView({ uploader, photos }: PhotosViewProps) {
           appBar={
             <AppBar
               {...appBarPropsOf(PHOTOS_SETTINGS)}
-              titleWidget={<Title uploader={uploader} page={model.currentPage + 1} count={model.photos.length} />}
+              titleWidget={
+                // Without photos there is no page to count.
+                model.photos.length > 0 ? (
+                  <Title uploader={uploader} page={model.currentPage + 1} count={model.photos.length} />
+                ) : (
+                  <Title uploader={uploader} />
+                )
+              }
               actions={
-                <ThrottleGestureDetector behavior="opaque" label="download" onTap={() => void model.download()}>
-                  <div style={{ width: w(44), height: w(44), padding: w(10), boxSizing: 'border-box' }}>
-                    <img
-                      src="/assets/images/icons/iconDownload.svg"
-                      alt=""
-                      width={w(24)}
-                      height={w(24)}
-                      style={{ display: 'block' }}
-                    />
-                  </div>
-                </ThrottleGestureDetector>
+                model.photos.length > 0 && (
+                  <ThrottleGestureDetector behavior="opaque" label="download" onTap={() => void model.download()}>
+                    <div style={{ width: w(44), height: w(44), padding: w(10), boxSizing: 'border-box' }}>
+                      <img
+                        src="/assets/images/icons/iconDownload.svg"
+                        alt=""
+                        width={w(24)}
+                        height={w(24)}
+                        style={{ display: 'block' }}
+                      />
+                    </div>
+                  </ThrottleGestureDetector>
+                )
               }
             />
           }

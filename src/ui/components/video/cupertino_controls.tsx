@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import { cssColor as argbToCss } from '../../../core/utils/color_utils';
 import { ChewieProgressColors } from './chewie_progress_colors';
 import { useChewieController, useNotifier } from './chewie';

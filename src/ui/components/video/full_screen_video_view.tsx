@@ -4,7 +4,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { logger } from '../../../core/utils/logger';
 import { orientationControl, type OrientationMode } from '../../../platform/orientation';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import { ChewieController } from './chewie';
 import { PlayerIcon } from './player_icons';
 

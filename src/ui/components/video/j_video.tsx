@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../../core/managers/change_notifier';
-import { locator } from '../../../core/managers/service_locator';
-import { VideoPlayerService } from '../../../core/services/video_player_service';
+import type { ReactNode } from 'react';
 import { logger } from '../../../core/utils/logger';
-import { createVideoPlayerController, aspectRatioOf, type VideoPlayerController } from '../../../platform/video_player';
-import { wakeLock } from '../../../platform/wake_lock';
-import { JLoadingIndicator } from '../j_loading_indicator';
-import { ThrottleGestureDetector } from '../throttle_gesture_detector';
-import { Chewie, ChewieController, useNotifier } from './chewie';
-import { CupertinoControls } from './cupertino_controls';
+import {
+  aspectRatioOf,
+  createVideoPlayerController,
+  type VideoPlayerController,
+  type VideoPlayerValue,
+} from '../../../platform/video_player';
+import { Chewie, type ChewieController } from './chewie';
 import { fullScreenVideoPage } from './full_screen_video_view';
-import { ErrorVeil, Fill, PlayerStack, type PlayButtonAlignment } from './player_layout';
+import { PlayerControlState, lockScreenOn, PlayerOverlays, usePlayerControl } from './player_control_state';
+import { Fill, PlayerStack, type PlayButtonAlignment } from './player_layout';
 import { VideoPlayState } from './video_play_state';
-import { useVisibleFraction } from './visibility';
 
 export interface JVideoProps {
   /** The video file; its last path segment is the video's id. */
@@ -48,32 +46,16 @@ export function videoIdOf(videoUrl: string): string {
 
 export const END_MARGIN_MS = 500;
 
-const lock = (on: boolean) => void (on ? wakeLock().enable() : wakeLock().disable()).catch(() => undefined);
-
 /** What a `JVideo` does: starting, following the player, the one-playing-video rule, leaving view. */
-export class JVideoState extends ChangeNotifier {
-  readonly videoPlayerService = locator.get(VideoPlayerService);
-  videoPlayerController?: VideoPlayerController;
-  chewieController?: ChewieController;
+export class JVideoState extends PlayerControlState<JVideoProps> {
   initializeVideoPlayerFuture?: Promise<void>;
-  playState = VideoPlayState.ready;
-  isError = false;
-  readonly id: string;
-  private mounted = false;
 
-  /** The latest props, for what runs after a draw (taps, player events). */
-  setProps(props: JVideoProps): void {
-    this.props = props;
-  }
-
-  constructor(public props: JVideoProps) {
-    super();
-    this.id = videoIdOf(props.videoUrl);
+  constructor(props: JVideoProps) {
+    super(props, videoIdOf(props.videoUrl));
   }
 
   mount(): void {
-    this.mounted = true;
-    this.videoPlayerService.addListener(this._videoPlayerServiceListener);
+    this.listen();
     if (!this.props.onPlay) return;
     try {
       this.videoPlayerController = createVideoPlayerController(this.props.videoUrl);
@@ -91,10 +73,7 @@ export class JVideoState extends ChangeNotifier {
   _onPlayButtonTap = (): void => {
     const vpc = this.videoPlayerController;
     if (!vpc || this.isError) return;
-    this.videoPlayerService.videoId = this.id;
-    this.playState = VideoPlayState.waiting;
-    this.isError = false;
-    this.notifyListeners();
+    this.beginWaiting();
     const init = vpc.initialize();
     this.initializeVideoPlayerFuture = init;
     this.props.onPlay?.();
@@ -109,96 +88,40 @@ export class JVideoState extends ChangeNotifier {
 
   private async startPlayer(init: Promise<void>, vpc: VideoPlayerController) {
     if (this.initializeVideoPlayerFuture !== init || this.disposed) return;
-    // A restart of the same video replaces the wrapper: the old one must not stay behind.
-    this.chewieController?.dispose();
     const p = this.props;
-    const chewie = new ChewieController({
+    const chewie = this.makeChewie({
       videoPlayerController: vpc,
       aspectRatio: aspectRatioOf(vpc.value),
-      autoPlay: false,
-      looping: p.repeat ?? false,
       showControls: p.showControls ?? true,
       showControlsOnInitialize: p.showControlsOnInitialize ?? true,
       allowFullScreen: p.allowFullScreen ?? false,
-      customControls: (
-        <CupertinoControls
-          backgroundColor={0xb2000000}
-          iconColor={0xffffffc8}
-          leftMute={p.leftMute}
-          bottomFullScreen={p.bottomFullScreen}
-        />
-      ),
       routePageBuilder: fullScreenVideoPage,
     });
-    this.chewieController = chewie;
-    this.notifyListeners();
     await chewie.play();
     await this.videoPlayerService.currentChewie(chewie);
   }
 
-  private setError() {
-    this.playState = VideoPlayState.ready;
-    this.isError = true;
-    lock(false);
-    if (this.mounted) this.notifyListeners();
+  /** Within the last half second; an unknown (zero) duration is no end, the video has not told its length yet. */
+  protected async onPlayEnd(v: VideoPlayerValue, chewie: ChewieController | undefined): Promise<void> {
+    if (this.playState !== VideoPlayState.playing || v.duration <= 0 || v.position + END_MARGIN_MS < v.duration) return;
+    this.props.onPlayEnd?.();
+    if (this.props.repeat) return;
+    lockScreenOn(false);
+    await chewie?.pause();
+    await chewie?.seekTo(0);
+    this.backToReady();
   }
 
-  readonly _listener = async (): Promise<void> => {
-    const vpc = this.videoPlayerController;
-    if (!vpc) return;
-    vpc.removeListener(this._listener);
-    if (!this.mounted) return;
-    const v = vpc.value;
-    if (v.errorDescription) return this.setError();
-    if (v.isPlaying) {
-      if (this.playState !== VideoPlayState.playing) {
-        lock(true);
-        this.playState = VideoPlayState.playing;
-        this.notifyListeners();
-      }
-    } else {
-      lock(false);
-    }
-    // An unknown (zero) duration is no end: the video has not told its length yet.
-    if (this.playState === VideoPlayState.playing && v.duration > 0 && v.position + END_MARGIN_MS >= v.duration) {
-      this.props.onPlayEnd?.();
-      if (!this.props.repeat) {
-        lock(false);
-        await this.chewieController?.pause();
-        await this.chewieController?.seekTo(0);
-        this.playState = VideoPlayState.ready;
-        if (this.mounted) this.notifyListeners();
-      }
-    }
-    if (this.mounted) vpc.addListener(this._listener);
-  };
+  protected shouldPause(): boolean {
+    return this.videoPlayerService.shouldPause(this.id);
+  }
 
-  readonly _videoPlayerServiceListener = (): void => {
-    if (!this.videoPlayerService.shouldPause(this.id)) return;
-    void this.chewieController?.pause();
-    lock(false);
-    if (this.mounted && this.playState !== VideoPlayState.ready) {
-      this.playState = VideoPlayState.ready;
-      this.notifyListeners();
-    }
-  };
-
-  onVisibility(fraction: number): void {
-    if (fraction !== 0 || this.playState !== VideoPlayState.playing || this.videoPlayerService.isRotating) return;
-    this.playState = VideoPlayState.ready;
-    if (this.mounted) this.notifyListeners();
-    if (this.chewieController && this.initializeVideoPlayerFuture) void this.chewieController.pause();
+  protected hasPlayer(): boolean {
+    return !!this.initializeVideoPlayerFuture;
   }
 
   override dispose(): void {
-    this.mounted = false;
-    this.chewieController?.exitFullScreen();
-    this.videoPlayerService.removeListener(this._videoPlayerServiceListener);
     this.initializeVideoPlayerFuture = undefined;
-    this.videoPlayerController?.removeListener(this._listener);
-    void this.videoPlayerController?.dispose();
-    this.chewieController?.dispose();
-    lock(false);
     super.dispose();
   }
 }
@@ -208,15 +131,7 @@ export class JVideoState extends ChangeNotifier {
  * player with the app's own controls. One video plays at a time across the app.
  */
 export function JVideo(props: JVideoProps) {
-  const [state] = useState(() => new JVideoState(props));
-  useNotifier(state);
-  useEffect(() => state.setProps(props));
-  const box = useRef<HTMLDivElement>(null);
-  useVisibleFraction(box, (f) => state.onVisibility(f));
-  useEffect(() => {
-    state.mount();
-    return () => state.dispose();
-  }, [state]);
+  const { state, box } = usePlayerControl(props, (p) => new JVideoState(p));
 
   const { image, playButton, playButtonAlignment = 'center', customWidget } = props;
   const { playState, isError, chewieController } = state;
@@ -226,28 +141,14 @@ export function JVideo(props: JVideoProps) {
   return (
     <PlayerStack alignment={playButtonAlignment} stackRef={box} testId={`video-${state.id}`}>
       <Fill>{slot}</Fill>
-      {playState === VideoPlayState.waiting && (
-        <Fill>
-          <div style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-            <div style={{ gridArea: '1 / 1', width: '100%' }}>{image}</div>
-            <div style={{ gridArea: '1 / 1' }}>
-              <JLoadingIndicator size={30} />
-            </div>
-          </div>
-        </Fill>
-      )}
-      {ready && !isError && <Fill>{image}</Fill>}
-      {customWidget !== undefined && playState !== VideoPlayState.playing && <Fill>{customWidget}</Fill>}
-      {ready &&
-        !isError &&
-        (state.videoPlayerController ? (
-          <ThrottleGestureDetector behavior="translucent" label="Play video" onTap={state._onPlayButtonTap}>
-            {playButton}
-          </ThrottleGestureDetector>
-        ) : (
-          <div>{playButton}</div>
-        ))}
-      {isError && <ErrorVeil />}
+      <PlayerOverlays
+        state={state}
+        image={image}
+        playButton={playButton}
+        customWidget={customWidget}
+        playable={!!state.videoPlayerController}
+        onPlayTap={state._onPlayButtonTap}
+      />
     </PlayerStack>
   );
 }

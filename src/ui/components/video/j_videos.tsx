@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Feed } from '../../../core/models/impl/feed';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { cssColor } from '../../../core/utils/color_utils';
-import { w } from '../../shared/screen_scale';
+import { w } from '../units';
 import { JActionBar } from '../action_bars';
 import { JImage } from '../j_image';
 import { JVideoPlayButton } from '../j_video_play_button';

@@ -5,7 +5,7 @@ import {
   PlayerState,
   type EmbeddedPlayerController,
 } from '../../../platform/embedded_video';
-import { screenW, w } from '../../shared/screen_scale';
+import { screenW, w } from '../units';
 import { JIconButton } from '../icon_button';
 import { JLoadingIndicator } from '../j_loading_indicator';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
-import { screenW } from '../../shared/screen_scale';
+import { screenW } from '../units';
 import { currentPageOf } from './zeredu_physics';
 import { ZereduScrollbar } from './zeredu_scrollbar';
 import './zeredu.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { screenH } from '../../shared/screen_scale';
+import { screenH } from '../units';
 import { logger } from '../../../core/utils/logger';
 import { currentPageOf } from './zeredu_physics';
 import { ZereduScrollbar } from './zeredu_scrollbar';

@@ -1,5 +1,4 @@
 import { useI18n } from '../../../core/i18n/use_i18n';
-import type { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import type { Code } from '../../../core/models/code';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
@@ -8,14 +7,11 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../../viewmodels/find_code_model';
-import { CodeRow, PickerDoneBar, useStreamValue } from './elements/code_picker_parts';
+import { CodeRow, PickerDoneBar } from './elements/code_picker_parts';
 import '../signup/signup.css';
 
 function CodeList({ model, kind }: { model: FindCodeModel; kind: 'ageGroup' | 'memberLimit' }) {
-  const stream = (kind === 'ageGroup' ? model.ageGroupStream : model.memberLimitStream) as LatestValueStream<
-    Code[] | undefined
-  >;
-  const rows = useStreamValue(stream, undefined);
+  const rows = kind === 'ageGroup' ? model.ageGroups : model.memberLimits;
   const chosen = kind === 'ageGroup' ? model.selectedAgeGroup : model.selectedMemberLimit;
   return (
     <div role="radiogroup">
@@ -24,25 +20,11 @@ function CodeList({ model, kind }: { model: FindCodeModel; kind: 'ageGroup' | 'm
           key={row.code}
           text={row.text ?? ''}
           chosen={sameCode(chosen, row)}
-          onTap={() => {
-            if (kind === 'ageGroup') {
-              model.selectedAgeGroup = row;
-              model.refreshAgeGroup();
-            } else {
-              model.selectedMemberLimit = row;
-              model.refreshMemberLimit();
-            }
-          }}
+          onTap={() => (kind === 'ageGroup' ? model.tapAgeGroup(row) : model.tapMemberLimit(row))}
         />
       ))}
     </div>
   );
-}
-
-function DoneBar({ model, onDone }: { model: FindCodeModel; onDone: () => void }) {
-  const i18n = useI18n();
-  const enabled = useStreamValue(model.hasResultStream, false);
-  return <PickerDoneBar label={i18n.buttonTextDone ?? ''} enabled={enabled} onDone={onDone} />;
 }
 
 /** The page of the age-group and member-limit pickers: the list of codes and the Done bar. */
@@ -76,14 +58,15 @@ export function CodeListPicker({
             : m.selectedAgeGroup
               ? i18n.chatEditAgeGroup
               : i18n.chatAddAgeGroup;
-        const chosen = kind === 'ageGroup' ? m.selectedAgeGroup : m.selectedMemberLimit;
         return (
           <PageScaffold
             {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={m}
             appBar={<AppBar {...appBarPropsOf(settings)} title={title ?? ''} />}
-            bottomBar={<DoneBar model={m} onDone={() => chosen && m.navigationService.pop(chosen)} />}
+            bottomBar={
+              <PickerDoneBar label={i18n.buttonTextDone ?? ''} enabled={m.hasResult} onDone={() => m.done(kind)} />
+            }
           >
             <CodeList model={m} kind={kind} />
           </PageScaffold>

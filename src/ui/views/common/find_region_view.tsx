@@ -10,7 +10,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../../viewmodels/find_code_model';
-import { ChoiceMark, CodeRow, PickerDoneBar, useStreamValue } from './elements/code_picker_parts';
+import { ChoiceMark, CodeRow, PickerDoneBar } from './elements/code_picker_parts';
 import '../signup/signup.css';
 
 function Group({ index, header, rows, model }: { index: number; header: Code; rows: Code[]; model: FindCodeModel }) {
@@ -86,7 +86,7 @@ function Group({ index, header, rows, model }: { index: number; header: Code; ro
 }
 
 function RegionList({ model }: { model: FindCodeModel }) {
-  const groups = useStreamValue(model.regionsStream, undefined);
+  const groups = model.regionGroups;
   if (!groups || !groups[0] || !groups[1]) return <div data-testid="region-stream" />;
   const [headers, rows] = groups;
   return (
@@ -141,13 +141,8 @@ function SearchField({ model }: { model: FindCodeModel }) {
 
 function DoneBar({ model }: { model: FindCodeModel }) {
   const i18n = useI18n();
-  const enabled = useStreamValue(model.hasResultStream, false);
   return (
-    <PickerDoneBar
-      label={i18n.buttonTextDone ?? ''}
-      enabled={enabled}
-      onDone={() => model.navigationService.pop(model.regionResult())}
-    />
+    <PickerDoneBar label={i18n.buttonTextDone ?? ''} enabled={model.hasResult} onDone={() => model.done('region')} />
   );
 }
 

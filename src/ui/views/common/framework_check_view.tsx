@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { showMediaPicker } from '../../../core/utils/media_utils';
 import { FrameworkCheckModel } from '../../viewmodels/framework_check_model';
 import { AppBar } from '../../shared/app_bar';
@@ -18,16 +18,16 @@ function SheetChecks() {
   const i18n = useI18n();
   const [outcome, setOutcome] = useState('');
   const share = () =>
-    void CommonUtils.showSharedMenuItems(
+    void UiUtils.showSharedMenuItems(
       // Runs inside the tap, as a browser's share sheet needs.
       () =>
-        void CommonUtils.shareContentUrl('/inlink/news/12', 'TheJubos').then((shared) =>
+        void UiUtils.shareContentUrl('/inlink/news/12', 'TheJubos').then((shared) =>
           setOutcome(shared ? 'Shared to other apps' : 'Nothing was shared'),
         ),
       () => setOutcome('Sharing into the community'),
     );
   const changePhoto = () =>
-    void CommonUtils.selectImage((file) => setOutcome(file ? `Photo chosen: ${file.name}` : 'Photo removed'));
+    void UiUtils.selectImage((file) => setOutcome(file ? `Photo chosen: ${file.name}` : 'Photo removed'));
   const pickMedia = () =>
     void showMediaPicker({
       screenName: 'post',

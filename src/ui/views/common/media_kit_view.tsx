@@ -5,6 +5,7 @@ import { MainImage } from '../../../core/models/main_image';
 import { NavigationService } from '../../../core/services/navigation_service';
 import type { RouteArgsOf, RouteName } from '../../../core/services/route_arguments';
 import { logger } from '../../../core/utils/logger';
+import { EnvConfig } from '../../../env/env_config';
 import { JImage } from '../../components/j_image';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { PHOTOS_VIEW_ROUTE } from '../../components/photo/photos_view';
@@ -15,7 +16,7 @@ import { JYouTube } from '../../components/video/j_youtube';
 import { AppBar } from '../../shared/app_bar';
 import { WEB_VIEW_ROUTE } from '../../shared/base_model';
 import { PageScaffold } from '../../shared/page_scaffold';
-import { w } from '../../shared/screen_scale';
+import { w } from '../../components/units';
 
 const THUMB = '/assets/demo/video_thumb.svg';
 const PHOTOS = ['photo_concert.svg', 'photo_rehearsal.svg', 'stage_header.svg'].map(
@@ -111,7 +112,8 @@ export function MediaKitView() {
           </button>
           <button
             type="button"
-            onClick={() => open(WEB_VIEW_ROUTE, { url: `${globalThis.location.origin}/`, title: 'The app' })}
+            // A plain page: the app itself, framed in its sandbox, cannot run and stays blank.
+            onClick={() => open(WEB_VIEW_ROUTE, { url: EnvConfig.instance.values.termsUrl, title: 'Terms of Service' })}
           >
             Open web page
           </button>

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { NavigationService, type ReadyRoute } from '../../../core/services/navigation_service';
+import { NavigationService, type NavEntry, type ReadyRoute } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryExternalBrowser, setExternalBrowser } from '../../../platform/browser';
 import { MemoryFramePolicy, setFramePolicy } from '../../../platform/frame_policy';
@@ -12,7 +12,7 @@ import { WebView } from './web_view';
 
 setupIonicReact({ mode: 'ios' });
 
-function setUp(framing: Record<string, boolean | undefined> = {}) {
+function setUp(framing: Record<string, boolean | undefined> = {}, unreachable: string[] = []) {
   locator.reset();
   const statusBar = new StatusBarService('light');
   locator.registerSingleton(StatusBarService, statusBar);
@@ -26,7 +26,7 @@ function setUp(framing: Record<string, boolean | undefined> = {}) {
   };
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerFactory(BaseModel, () => new BaseModel());
-  setFramePolicy(new MemoryFramePolicy(framing));
+  setFramePolicy(new MemoryFramePolicy(framing, new Set(unreachable)));
   const browser = new MemoryExternalBrowser();
   setExternalBrowser(browser);
   const launcher = new MemoryUrlLauncher();
@@ -51,6 +51,26 @@ afterEach(() => {
 });
 
 describe('WebView', () => {
+  it('shows the page-load failure popup for a page that does not answer; confirming closes the web page', async () => {
+    const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
+    let confirmed: (v: unknown) => void = () => undefined;
+    navigation.push.mockImplementation((r: ReadyRoute) => {
+      pushed.push(r);
+      return new Promise<undefined>((resolve) => (confirmed = resolve as (v: unknown) => void));
+    });
+    navigation.pop.mockImplementation((result?: unknown) => confirmed(result));
+    const view = render(<WebView url="https://down.test/terms" title="Terms" />);
+    await settle();
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(pushed).toHaveLength(1);
+    render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
+    expect(screen.getByText('Url load failed.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    // The popup closes with its answer, then the web page closes.
+    expect(navigation.pop.mock.calls).toEqual([[true], []]);
+  });
+
   it('frames a web page that may run scripts but never steers the app', async () => {
     setUp({ 'news.test': true });
     const view = render(<WebView url="https://news.test/a" title="News" />);

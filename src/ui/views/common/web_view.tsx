@@ -15,7 +15,7 @@ import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { sp1, w } from '../../shared/screen_scale';
+import { sp1, w } from '../../components/units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
 import { analyticsUrl, decideLink, openOutside } from './web_view_links';
@@ -38,7 +38,9 @@ type Mode =
   | { kind: 'frame'; framingKnown: boolean }
   | { kind: 'outside' }
   | { kind: 'handOff' }
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  /** The page does not answer (offline, or its host cannot be reached). */
+  | { kind: 'failed' };
 
 function firstMode(url: string): Mode {
   const d = decideLink(url, platformName());
@@ -58,6 +60,17 @@ function logChange(url: string, link: string) {
 function showLoadFailed() {
   const navigation = locator.get(NavigationService);
   void navigation.push({ opaque: false, build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} /> });
+}
+
+/** A page that cannot be loaded: the failure popup, whose confirm closes it and then the web page. */
+function showPageLoadFailed() {
+  const navigation = locator.get(NavigationService);
+  void navigation
+    .push({ opaque: false, build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} /> })
+    .then((confirmed) => {
+      if (confirmed === true) navigation.pop();
+    })
+    .catch((e: unknown) => logger.error('page-load failure popup', e));
 }
 
 /** The bar's title and colours come from the page's arguments. */
@@ -96,16 +109,21 @@ export function WebView({
   useEffect(() => {
     if (mode.kind !== 'checking') return;
     let gone = false;
-    void framePolicy()
-      .allowsFraming(url)
-      .then(async (allowed) => {
-        if (gone) return;
-        if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
-        setMode({ kind: 'outside' });
+    const policy = framePolicy();
+    void Promise.all([policy.reachable(url), policy.allowsFraming(url)]).then(async ([reachable, allowed]) => {
+      if (gone) return;
+      if (!reachable) {
         model.current?.idle();
-        if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
-        else showLoadFailed();
-      });
+        setMode({ kind: 'failed' });
+        showPageLoadFailed();
+        return;
+      }
+      if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
+      setMode({ kind: 'outside' });
+      model.current?.idle();
+      if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
+      else showLoadFailed();
+    });
     return () => {
       gone = true;
     };

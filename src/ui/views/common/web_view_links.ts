@@ -1,4 +1,5 @@
 import type { UrlLauncher } from '../../../platform/url_launcher';
+import { isRefusedScheme, isWebScheme, parseAddress as parse } from '../../../platform/url_schemes';
 
 /** What the in-app web page does with an address. */
 export type LinkDecision =
@@ -7,22 +8,10 @@ export type LinkDecision =
   | { kind: 'handOff'; url: string }
   | { kind: 'refuse' };
 
-const WEB = new Set(['http:', 'https:']);
-/** Schemes that would run or read something inside the app: never loaded, never handed on. */
-const REFUSED = new Set(['javascript:', 'data:', 'file:', 'blob:', 'about:', 'vbscript:', 'filesystem:', 'content:']);
-
 const PACKAGE = /package=([A-Za-z0-9_.]+);/;
 const APP_SCHEME = /scheme=([a-z][a-z0-9+\-.]*);/;
 const BROWSER_FALLBACK = /S\.browser_fallback_url=([\w#!:.?+=&%@!\-/]*);/;
 const MARKET_REFERRER = /S\.market_referrer=([\w#!:.?+=&%@!\-/]*);/;
-
-function parse(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
 
 function decode(text: string): string | undefined {
   try {
@@ -32,7 +21,7 @@ function decode(text: string): string | undefined {
   }
 }
 
-export const isWebLink = (url: string): boolean => WEB.has(parse(url)?.protocol ?? '');
+export const isWebLink = (url: string): boolean => isWebScheme(parse(url)?.protocol ?? '');
 
 /**
  * An Android intent link: its app link (the link without the fragment, under the app's scheme) and
@@ -62,8 +51,8 @@ export function parseIntentLink(link: string): { appLink: string; packageName: s
 /** Web addresses load in the page; an Android intent goes to its app; any other scheme to the system. */
 export function decideLink(link: string, platform: string): LinkDecision {
   const u = parse(link);
-  if (!u || REFUSED.has(u.protocol)) return { kind: 'refuse' };
-  if (WEB.has(u.protocol)) return { kind: 'load', url: u.href };
+  if (!u || isRefusedScheme(u.protocol)) return { kind: 'refuse' };
+  if (isWebScheme(u.protocol)) return { kind: 'load', url: u.href };
   if (u.protocol === 'intent:' && platform === 'android') {
     const intent = parseIntentLink(link);
     return intent ? { kind: 'intent', ...intent } : { kind: 'refuse' };
@@ -78,7 +67,7 @@ export function decideLink(link: string, platform: string): LinkDecision {
 export function analyticsUrl(link: string): string {
   const u = parse(link);
   if (!u) return '';
-  return WEB.has(u.protocol) ? `${u.protocol}//${u.host}${u.pathname}` : u.protocol;
+  return isWebScheme(u.protocol) ? `${u.protocol}//${u.host}${u.pathname}` : u.protocol;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useI18n } from '../../../core/i18n/use_i18n';
 import { useState, type ReactNode } from 'react';
 import { RankSortType } from '../../../core/enums/sort_types';
 import { locator } from '../../../core/managers/service_locator';
@@ -140,6 +141,7 @@ const has = (...types: { readonly name: string; readonly prototype: unknown }[])
 
 /** Developer-only page: every widget of the kit with demo data, for a visual check. */
 export function WidgetKitView() {
+  const i18n = useI18n();
   const [liked, setLiked] = useState(false);
   const [saved, setSaved] = useState(true);
   const [sort, setSort] = useState(RankSortType.weekly);
@@ -188,7 +190,7 @@ export function WidgetKitView() {
         </Section>
         <Section title="Throttled taps">
           <Pad>
-            <ThrottleGestureDetector onTap={() => setTaps((n) => n + 1)} label="Tap me">
+            <ThrottleGestureDetector onTap={() => setTaps((n) => n + 1)}>
               <div style={{ padding: wu(8), border: '1px solid #E0E0E0', borderRadius: wu(6) }}>
                 Tap me quickly: {taps}
               </div>
@@ -340,7 +342,11 @@ export function WidgetKitView() {
           />
           <div style={{ padding: `${wu(10)} ${wu(15)}` }}>
             <JArticleInfo cpAccount="only_account" moment="now" />
-            <JMiddleDot />
+            <div className="j-row">
+              <span>Beat Daily</span>
+              <JMiddleDot />
+              <span>2h</span>
+            </div>
           </div>
         </Section>
         <Section title="Featured blocks">
@@ -389,9 +395,9 @@ export function WidgetKitView() {
             <JRankingOption value={sort} values={RankSortType.values} titles={sortTitles} onChange={setSort} />
           </div>
           <div className="j-row" style={{ justifyContent: 'space-around' }}>
-            <JTopJubosUser user={FANS[1]} title="2nd" onTap={() => {}} />
-            <JTopJubosUser user={FANS[0]} title="1st" onTap={() => {}} />
-            <JTopJubosUser user={FANS[2]} title="3rd" onTap={() => {}} />
+            <JTopJubosUser user={FANS[1]} title={i18n.userRankingSilver ?? ''} onTap={() => {}} />
+            <JTopJubosUser user={FANS[0]} title={i18n.userRankingGold ?? ''} onTap={() => {}} />
+            <JTopJubosUser user={FANS[2]} title={i18n.userRankingBronze ?? ''} onTap={() => {}} />
           </div>
           <Pad>
             {FANS.map((f) => (

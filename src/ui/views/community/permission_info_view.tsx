@@ -1,9 +1,11 @@
 // Placeholder until its own module lands.
-export enum PermissionType {
-  Camera = 'Camera',
-  Photos = 'Photos',
-}
+import type { PermissionType } from '../../../core/enums/permission_type';
+import { useClosesAtOnce } from '../../shared/closes_at_once';
 
+export { PermissionType } from '../../../core/enums/permission_type';
+
+/** Closes at once with no value: the permission was not granted. */
 export function PermissionInfoView(_props: { type: PermissionType }) {
+  useClosesAtOnce();
   return null;
 }

@@ -1,5 +1,6 @@
 // Placeholder until its own module lands.
 import type { PopupItem } from '../../../core/models/impl/popup/popup_item';
+import { useClosesAtOnce } from '../../shared/closes_at_once';
 
 export interface PopupBaseViewProps {
   item: PopupItem;
@@ -8,6 +9,8 @@ export interface PopupBaseViewProps {
   onClose: (item: PopupItem) => void;
 }
 
+/** Closes at once without a tap, so nothing about the promotion is stored. */
 export function PopupBaseView(_props: PopupBaseViewProps) {
+  useClosesAtOnce();
   return null;
 }

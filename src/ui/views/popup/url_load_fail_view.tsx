@@ -1,12 +1,54 @@
-import { sp1, w } from '../../shared/screen_scale';
+import { useId } from 'react';
+import { sp1, w } from '../../components/units';
+
+/** The page-load failure card: its fixed text and its confirm button, which runs `onConfirm`. */
+export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; textId?: string }) {
+  return (
+    <div
+      style={{
+        width: w(292),
+        maxWidth: `calc(100% - ${w(40)}px)`,
+        boxSizing: 'border-box',
+        margin: `0 ${w(20)}px`,
+        padding: `${w(21)}px ${w(21)}px`,
+        background: '#ffffff',
+        borderRadius: w(6),
+        textAlign: 'left',
+      }}
+    >
+      <p id={textId} style={{ margin: 0, fontSize: sp1(20), fontWeight: 700, color: '#000000' }}>
+        Url load failed.
+      </p>
+      <button
+        type="button"
+        className="url-load-fail__confirm"
+        onClick={onConfirm}
+        style={{
+          marginTop: w(15.5),
+          width: '100%',
+          height: w(40),
+          border: 0,
+          borderRadius: w(6),
+          background: '#F6F7F8',
+          color: '#8F8F8F',
+          fontSize: sp1(14),
+          fontWeight: 400,
+        }}
+      >
+        Confirm
+      </button>
+    </div>
+  );
+}
 
 /** The page-load failure popup: the caller decides what confirming does. */
 export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
+  const textId = useId();
   return (
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby="url-load-fail-text"
+      aria-labelledby={textId}
       style={{
         position: 'fixed',
         inset: 0,
@@ -18,28 +60,30 @@ export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
         animation: 'j-full-screen-in 100ms ease-out',
       }}
     >
-      <div style={{ width: w(280), background: '#ffffff', borderRadius: w(12), padding: w(24), textAlign: 'center' }}>
-        <p id="url-load-fail-text" style={{ margin: 0, fontSize: sp1(15), fontWeight: 500, color: '#000000' }}>
-          Url load failed.
-        </p>
-        <button
-          type="button"
-          onClick={onConfirm}
-          style={{
-            marginTop: w(20),
-            width: '100%',
-            height: w(44),
-            border: 0,
-            borderRadius: w(8),
-            background: '#f04664',
-            color: '#ffffff',
-            fontSize: sp1(15),
-            fontWeight: 700,
-          }}
-        >
-          Confirm
-        </button>
-      </div>
+      <UrlLoadFailCard onConfirm={onConfirm} textId={textId} />
     </div>
+  );
+}
+
+/**
+ * The same card as a whole page, for a page whose own code or start did not load: confirming tries
+ * again. It needs neither the texts nor the services, which may be what failed.
+ */
+export function UrlLoadFailPage({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <main
+      role="alert"
+      style={{
+        minHeight: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#EEEEEE',
+        fontFamily: 'var(--ion-font-family, system-ui, sans-serif)',
+      }}
+    >
+      <UrlLoadFailCard onConfirm={onConfirm} />
+    </main>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { I18n } from '../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -45,6 +44,12 @@ export const RECOMMEND_SETTINGS = {
   scrollToTop: 'scrollToTopOnly',
 } satisfies ScreenSettings;
 
+/** Reports the survey page's analytics name; it changes with the page. */
+function SurveyScreenName({ step }: { step: number }) {
+  useScreenName(screenNameOf(step));
+  return null;
+}
+
 /**
  * The taste survey: six questions one after another in one screen, then the recommended artists to
  * pick and follow. Closing pops without a result; Done pops with the followed artists.
@@ -53,35 +58,6 @@ export function RecommendView() {
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(RECOMMEND_SETTINGS);
   const i18n = useI18n();
-  const [showBack, setShowBack] = useState(false);
-  const [step, setStep] = useState(0);
-  const [, redraw] = useState(0);
-  const rebuild = () => redraw((n) => n + 1);
-  useScreenName(screenNameOf(step));
-
-  const forward = async (m: RecommendModel) => {
-    if (m.isBusy) return;
-    setShowBack(true);
-    m.stepNow++;
-    setStep(m.stepNow);
-    await m.setStep();
-    rebuild();
-  };
-
-  const backward = (m: RecommendModel) => {
-    if (m.stepNow >= 1 && m.stepNow <= RESULTS_PAGE + 1) {
-      m.stepNow--;
-      setShowBack(m.stepNow !== 0);
-      setStep(m.stepNow);
-    } else setShowBack(false);
-    return false;
-  };
-
-  const done = async (m: RecommendModel) => {
-    if (m.selectedArtists.length === 0) return;
-    m.firebaseAnalyticsService.logSelectContent('save_artists_recommend', 'save_artists_recommend');
-    if (await m.saveFollowingArtists()) m.navigationService.pop(m.followingArtists);
-  };
 
   return (
     <BaseView model={RecommendModel} onModelReady={(m) => void m.init()}>
@@ -90,13 +66,7 @@ export function RecommendView() {
         const title = (i18n[TITLES[Math.min(page, TITLES.length - 1)]] as string | undefined) ?? '';
         const closeStrip = (
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <ThrottleGestureDetector
-              behavior="opaque"
-              onTap={() => {
-                m.firebaseAnalyticsService.logSelectContent('close_artists_recommend', stepName(page));
-                m.navigationService.pop();
-              }}
-            >
+            <ThrottleGestureDetector behavior="opaque" onTap={() => m.close(stepName(page))}>
               <span style={{ fontSize: su(13), fontWeight: 400, color: '#000', padding: `0 ${wu(16)}` }}>
                 {i18n.buttonTextClose ?? ''}
               </span>
@@ -115,8 +85,8 @@ export function RecommendView() {
                 {...appBarPropsOf(RECOMMEND_SETTINGS)}
                 titleWidget={<span />}
                 actions={closeStrip}
-                showBackButton={showBack}
-                onBack={() => backward(m)}
+                showBackButton={m.showBack}
+                onBack={() => m.backward()}
               />
             }
             bottomBar={
@@ -126,7 +96,7 @@ export function RecommendView() {
                     label={i18n.buttonTextDone ?? ''}
                     enabled={m.selectedArtists.length > 0}
                     radius={6}
-                    onTap={() => void done(m)}
+                    onTap={() => void m.done()}
                   />
                 </div>
               ) : (
@@ -137,7 +107,7 @@ export function RecommendView() {
                     padding: `${wu(10)} ${wu(20)} calc(${wu(16)} + var(--ion-safe-area-bottom, 0px))`,
                   }}
                 >
-                  <ThrottleGestureDetector onTap={() => void forward(m)} label="Next" behavior="opaque">
+                  <ThrottleGestureDetector onTap={() => void m.forward()} label="Next" behavior="opaque">
                     <div
                       style={{
                         width: wu(50),
@@ -156,6 +126,7 @@ export function RecommendView() {
               )
             }
           >
+            <SurveyScreenName step={page} />
             <div style={{ padding: `${wu(10)} ${wu(30)} 0` }}>
               {page < QUESTION_PAGES && (
                 <p style={{ margin: 0, fontSize: su(16) }}>
@@ -166,11 +137,11 @@ export function RecommendView() {
               <h1 style={{ margin: `${wu(8)} 0 ${wu(24)}`, fontSize: su(32), fontWeight: 700, whiteSpace: 'pre-line' }}>
                 {title.replace(/,/g, '\n')}
               </h1>
-              {page === 0 && !m.isBusy && <RadioboxView key="recommend-step0-view" model={m} onChange={rebuild} />}
+              {page === 0 && !m.isBusy && <RadioboxView key="recommend-step0-view" model={m} />}
               {page >= 1 && page < QUESTION_PAGES && !m.isBusy && (
-                <CheckboxRoundedView key={`recommend-step${page}-view`} model={m} onChange={rebuild} />
+                <CheckboxRoundedView key={`recommend-step${page}-view`} model={m} />
               )}
-              {page >= RESULTS_PAGE && <ArtistsView key="recommend-step6-view" model={m} onChange={rebuild} />}
+              {page >= RESULTS_PAGE && <ArtistsView key="recommend-step6-view" model={m} />}
             </div>
           </PageScaffold>
         );

@@ -1,4 +1,6 @@
 // Placeholder until its own module lands.
+import { useClosesAtOnce } from '../../shared/closes_at_once';
+
 export interface ReviewBaseViewProps {
   onTapLetsDoIt: () => void;
   maybeNext: () => void;
@@ -6,6 +8,8 @@ export interface ReviewBaseViewProps {
   noThanks: () => void;
 }
 
+/** Closes at once without an answer, so the review counts as not yet given. */
 export function ReviewBaseView(_props: ReviewBaseViewProps) {
+  useClosesAtOnce();
   return null;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AuthError } from '../../../core/enums/auth_error';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { JText } from '../../components/j_text';
 import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
@@ -9,7 +10,7 @@ import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/login_model';
 import { AlertSheet } from './elements/alert_sheet';
-import { ConfirmBar } from './elements/confirm_bar';
+import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
@@ -38,7 +39,7 @@ export function SignInSetPasswordView() {
     m.firebaseAnalyticsService.logSelectContent('sign_in_forgot_password', 'sign_in_forgot_password', {
       itemName: domainOf(address),
     });
-    CommonUtils.closeKeyboardLayer();
+    UiUtils.closeKeyboardLayer();
     const result = await m.emailPasswordReset();
     if (result === AuthError.ERROR_INVALID) setSheet({ kind: 'sent', email: address });
     else if (result === AuthError.ERROR_INVALID_EMAIL || result === AuthError.ERROR_USER_NOT_FOUND)
@@ -54,12 +55,12 @@ export function SignInSetPasswordView() {
           settings={SIGN_IN_SET_PASSWORD_SETTINGS}
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => void done(m)} />}
+          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => done(m)} />}
         >
           <div style={{ height: wu(20) }} />
           <JText as="h1" text={i18n.signInSetPasswordViewTitle} fontSize={28} fontWeight={900} textAlign="center" />
           <div style={{ height: wu(6) }} />
-          <JText text={i18n.signUpEmailViewSubtitle} fontSize={14} color="#8F8F8F" textAlign="center" />
+          <JText text={i18n.signUpEmailViewSubtitle} fontSize={14} color={SUBTITLE_GREY} textAlign="center" />
           <div style={{ height: wu(30) }} />
           <ValidatedTextField
             hint={i18n.commonTextEmail ?? ''}

@@ -4,6 +4,7 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import { useOneAtATime } from '../../shared/one_at_a_time';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
@@ -34,6 +35,8 @@ export const SIGN_IN_SETTINGS = {
 /** Where a person with an account signs in with a provider or e-mail, or starts sign-up. */
 export function SignInView() {
   const supporter = useViewSupporter();
+  // One sign-in at a time: a tap on any provider while one runs is ignored.
+  const once = useOneAtATime();
   const i18n = useI18n();
   const [apple] = useState(appleSignInAvailable);
   useScreenName(SIGN_IN_ROUTE);
@@ -62,10 +65,12 @@ export function SignInView() {
                   key={entry.loginType}
                   entry={entry}
                   onTap={() =>
-                    void signInWithProvider(model, entry.loginType, {
-                      contentType: 'sign_in',
-                      emailRoute: SIGN_IN_EMAIL_ROUTE,
-                    })
+                    once(() =>
+                      signInWithProvider(model, entry.loginType, {
+                        contentType: 'sign_in',
+                        emailRoute: SIGN_IN_EMAIL_ROUTE,
+                      }),
+                    )
                   }
                 />
               ))}

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
-import { OPTIONAL_ROUTE, type SignUpArtist } from '../../../core/services/onboarding_service';
-import { logger } from '../../../core/utils/logger';
 import { CheckableArtistCircle } from '../../components/artist_circle';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, w1, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { w1 } from '../../shared/screen_scale';
 import { useScreenName } from '../../shared/screen_name';
 import { ScrollController, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -52,13 +49,11 @@ function ArtistGrid({
   model,
   iconSize,
   grid,
-  onChange,
 }: {
   artists: Artist[];
   model: ArtistModel;
   iconSize: number;
   grid: 'popular' | 'others';
-  onChange: () => void;
 }) {
   return (
     <div
@@ -85,7 +80,6 @@ function ArtistGrid({
               index,
             });
             model.selectArtist(a, checked);
-            onChange();
           }}
         />
       ))}
@@ -110,7 +104,6 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
   useScreenName('/sign_up/artist_select');
   const titleBlock = useRef<HTMLDivElement>(null);
   const [showTitle, setShowTitle] = useState(false);
-  const [, redraw] = useState(0);
   const [scrollController] = useState(() => new WatchedScrollController());
   useEffect(() => {
     // The title shows in the bar once the title block has scrolled under it.
@@ -124,16 +117,6 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
     if (entryId === undefined) return;
     return supporter.navigationService.setBackGuard(entryId, () => false);
   }, [entryId, supporter]);
-
-  const next = (model: ArtistModel) => {
-    const count = model.selectedArtists.length;
-    if (count === 0) return;
-    model.firebaseAnalyticsService.logSelectContent('sign_up_artist_select_done', 'artist_select_done', {
-      itemVariant: String(count),
-    });
-    model.onboardingService.signUpArtists = model.selectedArtists as SignUpArtist[];
-    void model.navigationService.pushNamed(OPTIONAL_ROUTE).catch((e: unknown) => logger.error('details step', e));
-  };
 
   const signInLink = (model: ArtistModel) => (
     <ThrottleGestureDetector
@@ -161,7 +144,8 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
             <BottomActions
               color={model.selectedArtists.length ? ACCENT : CONFIRM_GREY}
               label={i18n.buttonNextTitle ?? ''}
-              onTap={() => next(model)}
+              disabled={model.selectedArtists.length === 0}
+              onTap={() => model.next()}
             />
           }
         >
@@ -198,13 +182,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
               fontWeight={500}
               textAlign="center"
             />
-            <ArtistGrid
-              artists={model.signupPopularArtists}
-              model={model}
-              iconSize={45}
-              grid="popular"
-              onChange={() => redraw((n) => n + 1)}
-            />
+            <ArtistGrid artists={model.signupPopularArtists} model={model} iconSize={45} grid="popular" />
             <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: `${wu(8)} ${wu(30)} ${wu(20)}` }} />
             <JText
               as="h2"
@@ -213,13 +191,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
               fontWeight={500}
               textAlign="center"
             />
-            <ArtistGrid
-              artists={model.signupFeaturedArtists}
-              model={model}
-              iconSize={40}
-              grid="others"
-              onChange={() => redraw((n) => n + 1)}
-            />
+            <ArtistGrid artists={model.signupFeaturedArtists} model={model} iconSize={40} grid="others" />
             <div style={{ height: wu(50) }} />
           </div>
         </PageScaffold>

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAccountsDemo, demoAccounts } from '../../../../demo/handlers/onboarding';
 import { AuthError } from '../../../core/enums/auth_error';
@@ -30,6 +30,12 @@ beforeEach(async () => {
   locator.registerFactory(LoginModel, () => new LoginModel());
   // Every tap of a test is its own: the shared tap window is not what these tests are about.
   vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
+});
+// The alert sheet is an overlay on the body, outside what the render cleanup removes: one test's sheet
+// still closing must not be found by the next test.
+afterEach(() => {
+  cleanup();
+  document.querySelectorAll('ion-modal').forEach((e) => e.remove());
 });
 
 const HOME = 'popAll /home/foryou';

@@ -3,12 +3,13 @@ import { AuthError } from '../../../core/enums/auth_error';
 import { AuthType } from '../../../core/enums/login_type';
 import type { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import { useOneAtATime } from '../../shared/one_at_a_time';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel } from '../../viewmodels/login_model';
@@ -88,13 +89,15 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
   const [alert, setAlert] = useState<AlertContent>();
   const [model, setModel] = useState<LoginModel>();
 
+  // The done bar and the password field's Enter key share one confirm action, run one at a time.
+  const once = useOneAtATime();
   const isValidate = () => valid.email && valid.password && (!signUp || valid.name);
   const showAlert = (error: AuthError, option = '') =>
     setAlert(alertFor(error, type, model?.onboardingService.loginData?.email ?? email, option, i18n));
 
   const done = async (m: LoginModel) => {
     if (!isValidate()) return;
-    CommonUtils.closeKeyboardLayer();
+    UiUtils.closeKeyboardLayer();
     const check = await m.checkEmail();
     if (check && check.isValid === false) {
       showAlert(AuthError.ERROR_INVALID_EMAIL, check.targetDomain ?? '');
@@ -126,7 +129,9 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
           settings={SIGN_UP_EMAIL_SETTINGS}
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => void done(m)} />}
+          bottomBar={
+            <ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => once(() => done(m))} />
+          }
         >
           <div style={{ height: wu(20) }} />
           <JText
@@ -182,6 +187,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
             valid={valid.password}
             type="password"
             autoComplete={signUp ? 'new-password' : 'current-password'}
+            onSubmit={() => once(() => done(m))}
             onChange={(text) => {
               setPassword(text);
               const ok = m.changePassword(text);

@@ -3,6 +3,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import type { LoginData } from '../../../core/services/onboarding_service';
 import { OPTIONAL_ROUTE } from '../../../core/services/onboarding_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
@@ -12,7 +13,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup_model';
-import { ConfirmBar } from './elements/confirm_bar';
+import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { ValidatedTextField } from './elements/validated_text_field';
 import './signup.css';
 
@@ -37,10 +38,10 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
     m.firebaseAnalyticsService.logSelectContent('sign_up_name', 'sign_up_name', {
       itemName: CommonUtils.fullName(first, ''),
     });
-    CommonUtils.closeKeyboardLayer();
+    UiUtils.closeKeyboardLayer();
     // The route's sign-up data carries the name on, as the steps before it read it.
     if (loginData) Object.assign(loginData, { firstName: first });
-    void m.navigationService
+    return m.navigationService
       .pushNamed(OPTIONAL_ROUTE, { loginData })
       .catch((e: unknown) => logger.error('details step', e));
   };
@@ -63,7 +64,7 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
               <div style={{ padding: `0 ${wu(30)}` }}>
                 <JText as="h1" text={i18n.signUpNameViewTitle} fontSize={28} fontWeight={700} maxLines={1} />
                 <div style={{ height: wu(6) }} />
-                <JText text={i18n.signUpNameViewSubtitle} fontSize={14} color="#8F8F8F" />
+                <JText text={i18n.signUpNameViewSubtitle} fontSize={14} color={SUBTITLE_GREY} />
               </div>
               <div style={{ height: wu(30) }} />
               <ValidatedTextField

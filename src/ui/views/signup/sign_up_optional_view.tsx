@@ -4,7 +4,7 @@ import { GenderType } from '../../../core/enums/user_types';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { Code } from '../../../core/models/code';
 import type { LoginData } from '../../../core/services/onboarding_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
@@ -18,7 +18,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup_model';
-import { ConfirmBar } from './elements/confirm_bar';
+import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { LegalText } from './elements/sign_in_buttons';
 import './signup.css';
 
@@ -59,7 +59,7 @@ function PickerField({
       <div className="j-signup-field-row" style={{ minHeight: wu(48) }}>
         <button
           type="button"
-          className="j-plain-button j-signup-input"
+          className={`j-plain-button j-signup-input${text ? '' : ' j-signup-hint'}`}
           style={{ fontSize: su(24), textAlign: 'start', color: text ? '#000' : '#CFCFCF' }}
           aria-label={text ? `${hint}: ${text}` : hint}
           onClick={onOpen}
@@ -72,7 +72,7 @@ function PickerField({
           </button>
         )}
       </div>
-      <span style={{ color: '#8F8F8F', fontSize: su(12), paddingTop: 4 }}>{optional.toLowerCase()}</span>
+      <span style={{ color: SUBTITLE_GREY, fontSize: su(12), paddingTop: 4 }}>{optional.toLowerCase()}</span>
     </div>
   );
 }
@@ -119,7 +119,19 @@ export function SignUpOptionalView() {
   };
 
   return (
-    <BaseView model={SignupModel} onModelReady={(m) => void m.init().then(() => fill(m))}>
+    <BaseView
+      model={SignupModel}
+      onModelReady={(m) =>
+        void m
+          .resumeDetailsStep()
+          .then(async (resumed) => {
+            if (!resumed) return;
+            await m.init();
+            fill(m);
+          })
+          .catch((e: unknown) => logger.error('details step', e))
+      }
+    >
       {(m) => (
         <PageScaffold
           {...scaffoldPropsOf(SIGN_UP_OPTIONAL_SETTINGS)}
@@ -137,8 +149,8 @@ export function SignUpOptionalView() {
                 throttled={false}
                 fontWeight={700}
                 onTap={() => {
-                  CommonUtils.closeKeyboardLayer();
-                  void m.doneSignUp();
+                  UiUtils.closeKeyboardLayer();
+                  return m.doneSignUp().catch((e: unknown) => logger.error('sign-up', e));
                 }}
               />
             </div>

@@ -3,6 +3,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import { useOneAtATime } from '../../shared/one_at_a_time';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { useScreenName } from '../../shared/screen_name';
 import { LoginModel } from '../../viewmodels/login_model';
@@ -29,6 +30,8 @@ export interface SignUpTransformationBottomViewProps {
  * providers link to the same account, e-mail opens the e-mail sign-up. It stands over the page below.
  */
 export function SignUpTransformationBottomView({ callback }: SignUpTransformationBottomViewProps) {
+  // One sign-in at a time: a tap on any provider while one runs is ignored.
+  const once = useOneAtATime();
   const i18n = useI18n();
   const [apple] = useState(appleSignInAvailable);
   useScreenName('/sign_up');
@@ -83,10 +86,12 @@ export function SignUpTransformationBottomView({ callback }: SignUpTransformatio
                   key={entry.loginType}
                   entry={entry}
                   onTap={() =>
-                    void signInWithProvider(model, entry.loginType, {
-                      contentType: 'sign_up',
-                      emailRoute: SIGN_UP_EMAIL_ROUTE,
-                    })
+                    once(() =>
+                      signInWithProvider(model, entry.loginType, {
+                        contentType: 'sign_up',
+                        emailRoute: SIGN_UP_EMAIL_ROUTE,
+                      }),
+                    )
                   }
                 />
               ))}

@@ -17,6 +17,9 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/pre
 import { MemoryRemoteConfig } from '../../../platform/remote_config';
 import { DeviceUtils } from '../../../core/utils/device_utils';
 import { BaseModel } from '../../shared/base_model';
+import { CommunityService } from '../../../core/services/impl/community_service';
+import { UserService } from '../../../core/services/impl/user_service';
+import { CommunityModel } from '../../viewmodels/community_model';
 import { TabModel } from '../../viewmodels/tab_model';
 import { homeShellMayLeave, TabContainer } from './tab_container';
 
@@ -51,6 +54,13 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false, deep
   locator.registerSingleton(AppService, new AppService(app));
   locator.registerFactory(TabModel, () => new TabModel(TabView.initialTab));
   locator.registerFactory(BaseModel, () => new BaseModel());
+  // The community tab without a menu: it shows its empty page.
+  locator.registerSingleton(CommunityService, {
+    getTabInfo: () => Promise.resolve(undefined),
+    getTrendingHashtags: () => Promise.resolve([]),
+  } as unknown as CommunityService);
+  locator.registerSingleton(UserService, { getUser: () => Promise.resolve(undefined) } as unknown as UserService);
+  locator.registerFactory(CommunityModel, () => new CommunityModel());
 }
 
 afterEach(() => {

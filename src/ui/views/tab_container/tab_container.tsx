@@ -14,6 +14,7 @@ import { TabModel } from '../../viewmodels/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { HomeView } from '../home/home_view';
 import { handOverStoredLink } from './stored_link';
+import { CommunityView } from '../community/community_view';
 import { TabPlaceholder } from './tab_placeholder';
 import './tab_container.css';
 
@@ -21,7 +22,7 @@ import './tab_container.css';
 const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentType<{ tab: TabView }> }[] = [
   { screen: 'HomeView', key: 'home-tab-view-key', component: HomeView },
   { screen: 'ArtistView', key: 'artists-tab-view-key', component: TabPlaceholder },
-  { screen: 'CommunityView', key: 'community-tab-view-key', component: TabPlaceholder },
+  { screen: 'CommunityView', key: 'community-tab-view-key', component: CommunityView },
   { screen: 'ChatTabView', key: 'chats-tab-view-key', component: TabPlaceholder },
   { screen: 'ProfileView', key: 'my-tab-view-key', component: TabPlaceholder },
 ];
@@ -101,7 +102,7 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
       service.addListener(() => {
         if (model.currentTab === service.currentTab) return;
         const seenBefore = built.has(service.currentTab.index);
-        model.currentTab = service.currentTab;
+        model.showTab(service.currentTab);
         // A tab shown for the first time reports its own screen name.
         const name = tabScreenName(service);
         if (seenBefore && name) locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
@@ -164,7 +165,7 @@ export function TabContainer({ entryId }: { entryId?: number }) {
     <BaseView
       model={TabModel}
       // The bar follows the tab state service; the shell shows the same tab, also after a sign-out reset.
-      onModelReady={(model) => (model.currentTab = service.currentTab)}
+      onModelReady={(model) => model.showTab(service.currentTab)}
     >
       {(model) => <TabShell model={model} service={service} />}
     </BaseView>

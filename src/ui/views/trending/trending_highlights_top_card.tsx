@@ -7,7 +7,7 @@ import type { Post } from '../../../core/models/impl/community/post';
 import type { Feed } from '../../../core/models/impl/feed';
 import { AppService } from '../../../core/services/app_service';
 import { FirebaseAnalyticsService, type SelectContentOptions } from '../../../core/services/firebase_analytics_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { UiUtils } from '../../shared/ui_utils';
 import { ImageUtils } from '../../../core/utils/image_utils';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
@@ -89,7 +89,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
     const toOthers = () => {
       report('article_share');
       const { url, isTiny } = shareLinkOf(feed);
-      void CommonUtils.shareContentUrl(url, feed.title ?? '', { isTiny });
+      void UiUtils.shareContentUrl(url, feed.title ?? '', { isTiny });
     };
     const toCommunity = () => {
       const shared = new CommunitySharedContent({ id: feed.id, type: 'docs', docs: feed });
@@ -103,7 +103,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
         })
         .catch((e: unknown) => logger.error('share to community', e));
     };
-    void CommonUtils.showSharedMenuItems(toOthers, toCommunity).catch((e: unknown) => logger.error('share', e));
+    void UiUtils.showSharedMenuItems(toOthers, toCommunity).catch((e: unknown) => logger.error('share', e));
   };
 
   const resolution = ImageUtils.resolutionFor(feed.mainImage?.width ?? 0, feed.mainImage?.height ?? 0, {

@@ -1,22 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { LatestValueStream } from '../../../../core/managers/latest_value_stream';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../../components/units';
-
-/** The latest value of a model's stream, redrawn on every event, also when the same value comes again. */
-export function useStreamValue<T, I>(stream: LatestValueStream<T>, initial: I): T | I {
-  const events = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      stream.listen(() => {
-        events.current++;
-        onChange();
-      }),
-    [stream],
-  );
-  useSyncExternalStore(subscribe, () => events.current);
-  return stream.hasValue ? (stream.value as T) : initial;
-}
 
 /** The mark at the end of a row: a check when chosen, a light-grey ring otherwise. */
 export function ChoiceMark({ chosen }: { chosen: boolean }) {

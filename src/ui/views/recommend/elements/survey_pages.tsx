@@ -55,7 +55,7 @@ function ChoiceButton({
 }
 
 /** The single-choice page: one answer, the very choice object the model holds. */
-export function RadioboxView({ model, onChange }: { model: RecommendModel; onChange: () => void }) {
+export function RadioboxView({ model }: { model: RecommendModel }) {
   const [radio] = useState(() => new RadioboxModel());
   radio.setValue(model.getRadiobox());
   return (
@@ -69,9 +69,8 @@ export function RadioboxView({ model, onChange }: { model: RecommendModel; onCha
             role="radio"
             chosen={radio.value === item}
             onTap={() => {
-              model.setRadiobox(item);
               radio.setValue(item);
-              onChange();
+              model.setRadiobox(item);
             }}
           />
         ))}
@@ -90,7 +89,7 @@ export function checkboxLayout(items: RecommendItem[]): { short: boolean; gap: n
 }
 
 /** A multiple-choice page: a tap adds the choice to the page's answers or takes it out. */
-export function CheckboxRoundedView({ model, onChange }: { model: RecommendModel; onChange: () => void }) {
+export function CheckboxRoundedView({ model }: { model: RecommendModel }) {
   const items = model.getItemsList();
   const answers = model.getCheckbox() ?? [];
   const layout = checkboxLayout(items);
@@ -105,14 +104,7 @@ export function CheckboxRoundedView({ model, onChange }: { model: RecommendModel
             width={layout[i].short ? wu(155) : '100%'}
             marginRight={layout[i].gap}
             chosen={answers.includes(item)}
-            onTap={() => {
-              const list = model.getCheckbox() ?? [];
-              const at = list.indexOf(item);
-              if (at >= 0) list.splice(at, 1);
-              else list.push(item);
-              model.setCheckbox(list);
-              onChange();
-            }}
+            onTap={() => model.toggleCheckbox(item)}
           />
         ))}
       </div>
@@ -124,7 +116,7 @@ export function CheckboxRoundedView({ model, onChange }: { model: RecommendModel
  * The results page: the recommended artists, each one to pick or leave. It scrolls with the survey's
  * page, so the scroll-to-top requests it answers reach it through the survey's settings.
  */
-export function ArtistsView({ model, onChange }: { model: RecommendModel; onChange: () => void }) {
+export function ArtistsView({ model }: { model: RecommendModel }) {
   return (
     <DirectionalScrollbar>
       <div
@@ -145,10 +137,7 @@ export function ArtistsView({ model, onChange }: { model: RecommendModel; onChan
             iconSize={40}
             fontSize={13}
             isChecked={model.isSelected(artist)}
-            onChecked={(a, checked) => {
-              model.selectArtist(a, checked);
-              onChange();
-            }}
+            onChecked={(a, checked) => model.selectArtist(a, checked)}
           />
         ))}
       </div>

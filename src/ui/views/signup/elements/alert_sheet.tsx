@@ -31,7 +31,7 @@ export function AlertLine({ template, onLink }: { template?: string; onLink?: ()
           {w.kind === 'link' && (
             <button
               type="button"
-              className="j-plain-button"
+              className="j-plain-button j-alert-link"
               style={{ color: ACCENT, fontWeight: 700, textDecoration: 'underline', fontSize: 'inherit' }}
               onClick={onLink}
             >
@@ -77,8 +77,10 @@ export function AlertSheet({
   onLink,
   spaceAbove = 0,
 }: AlertSheetProps) {
+  const label = title || message;
+  // The modal hands its label to its dialog once, when made: a new message makes a new modal.
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="j-alert-sheet" aria-label={title ?? message}>
+    <IonModal key={label} isOpen={isOpen} onDidDismiss={onClose} className="j-alert-sheet" aria-label={label}>
       <div
         style={{
           height: wu(500),

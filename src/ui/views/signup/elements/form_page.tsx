@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { CommonUtils } from '../../../../core/utils/common_utils';
+import { UiUtils } from '../../../shared/ui_utils';
 import { DirectionalScrollbar } from '../../../components/scrollbar';
 import { AppBar } from '../../../shared/app_bar';
 import type { BaseModel } from '../../../shared/base_model';
@@ -12,7 +12,7 @@ import '../signup.css';
 function hideKeyboardOutsideControls(e: MouseEvent) {
   const target = e.target as HTMLElement | null;
   if (target?.closest('input, button, [role="button"], a')) return;
-  CommonUtils.closeKeyboardLayer();
+  UiUtils.closeKeyboardLayer();
 }
 
 /**

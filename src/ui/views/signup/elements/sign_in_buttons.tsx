@@ -92,11 +92,17 @@ export function openLegalPage(model: BaseModel, kind: 'terms' | 'privacy'): void
   }
 }
 
-/** "By continuing, you agree to our Terms of Service and Privacy Policy", the two links tappable. */
-export function LegalText({ model, color = '#8F8F8F' }: { model: BaseModel; color?: string }) {
+/**
+ * "By continuing, you agree to our Terms of Service and Privacy Policy", the two links tappable. The
+ * default grey is dark enough to read at this small size on white and on the sheet's beige.
+ */
+export function LegalText({ model, color }: { model: BaseModel; color?: string }) {
   const i18n = I18n.of();
   return (
-    <p style={{ margin: 0, textAlign: 'center', color, fontSize: su(8), lineHeight: 1.6 }}>
+    <p
+      className={color ? 'j-legal-text j-legal-text--fixed' : 'j-legal-text'}
+      style={{ margin: 0, textAlign: 'center', color: color ?? '#5F5F5F', fontSize: su(8), lineHeight: 1.6 }}
+    >
       {i18n.signupTermsOfServiceGuide ?? ''}{' '}
       <button type="button" className="j-legal-link" onClick={() => openLegalPage(model, 'terms')}>
         {i18n.mypageTextTermsOfService ?? ''}

@@ -13,6 +13,8 @@ export interface ValidatedTextFieldProps {
   type?: 'text' | 'email' | 'password';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
+  /** The keyboard's Enter (or Go) key: the form's confirm action. */
+  onSubmit?: () => void;
 }
 
 /** The clear glyph of the form fields: a cross in a light-grey disc. */
@@ -39,6 +41,7 @@ export function ValidatedTextField({
   type = 'text',
   inputMode,
   autoComplete,
+  onSubmit,
 }: ValidatedTextFieldProps) {
   const errorId = useId();
   const showError = value !== '' && !valid;
@@ -60,6 +63,15 @@ export function ValidatedTextField({
           aria-describedby={showError ? errorId : undefined}
           value={value}
           onChange={(e) => onChange(e.target.value)}
+          enterKeyHint={onSubmit ? 'go' : undefined}
+          onKeyDown={
+            onSubmit &&
+            ((e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              onSubmit();
+            })
+          }
         />
         {value !== '' && (
           <button type="button" className="j-plain-button j-signup-clear" aria-label="Clear" onClick={onClear}>

@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locator } from '../managers/service_locator';
-import { KeyStorageService } from '../services/key_storage_service';
-import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
-import { NavigationService } from '../services/navigation_service';
-import { OnboardingService } from '../services/onboarding_service';
+import { locator } from '../../core/managers/service_locator';
+import { KeyStorageService } from '../../core/services/key_storage_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
-import { CommonUtils } from './common_utils';
-import { MediaLoadingStatus, showMediaPicker } from './media_utils';
-import { installEnglishTexts } from '../i18n/i18n_test_support';
+import { MediaLoadingStatus, showMediaPicker } from '../../core/utils/media_utils';
+import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { UiUtils } from './ui_utils';
 
 beforeAll(() => installEnglishTexts());
 
@@ -61,7 +61,7 @@ describe('the photo sheet', () => {
   it('offers take, choose and remove, and removing hands over nothing', async () => {
     await setUp();
     const onSelect = vi.fn();
-    const done = CommonUtils.selectImage(onSelect);
+    const done = UiUtils.selectImage(onSelect);
     await opened();
     expect(rows()).toEqual(['Take Photo', 'Choose from Album', 'Remove Current Photo']);
     await userEvent.click(screen.getByRole('button', { name: 'Remove Current Photo' }));
@@ -75,7 +75,7 @@ describe('the photo sheet', () => {
     const photo = new File(['p'], 'me.jpg');
     picker.picks.push(photo, undefined);
     const onSelect = vi.fn();
-    let done = CommonUtils.selectImage(onSelect, { resizeHeight: 400, resizeWidth: 400 });
+    let done = UiUtils.selectImage(onSelect, { resizeHeight: 400, resizeWidth: 400 });
     await opened();
     await userEvent.click(screen.getByRole('button', { name: 'Choose from Album' }));
     await done;
@@ -83,7 +83,7 @@ describe('the photo sheet', () => {
     expect(picker.requests[0]).toEqual({ source: 'library', maxHeight: 400, maxWidth: 400 });
     await gone();
 
-    done = CommonUtils.selectImage(onSelect);
+    done = UiUtils.selectImage(onSelect);
     await opened();
     await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
     await done;
@@ -97,7 +97,7 @@ describe('the share menu', () => {
     await setUp();
     const toApps = vi.fn();
     const toCommunity = vi.fn();
-    const done = CommonUtils.showSharedMenuItems(toApps, toCommunity);
+    const done = UiUtils.showSharedMenuItems(toApps, toCommunity);
     await opened();
     expect(rows()).toEqual(['Share to other apps', 'Share to TheJubos Community']);
     await userEvent.click(screen.getByRole('button', { name: 'Share to other apps' }));
@@ -108,7 +108,7 @@ describe('the share menu', () => {
   it('offers an anonymous user the sign-up sheet and stays open; a member shares into the community', async () => {
     const { onboarding } = await setUp({ anonymous: true });
     const toCommunity = vi.fn();
-    void CommonUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
+    void UiUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
     await opened();
     expect(sheet().classList.contains('j-sheet-dark')).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos Community' }));

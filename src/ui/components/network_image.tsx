@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { alertCircle } from 'ionicons/icons';
-import { ScreenUtil } from './screen_util';
+import { ScreenUtil } from '../../core/utils/screen_util';
 
 type Size = number | string;
 

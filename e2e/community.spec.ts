@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
+const scroller = (content: Locator) =>
+  content.evaluateHandle(async (el) => (el as unknown as IonContentElement).getScrollElement());
+const scrollOf = async (content: Locator) => (await scroller(content)).evaluate((el) => el.scrollTop);
+const scrollTo = async (content: Locator, y: number) =>
+  (await scroller(content)).evaluate((el, to) => {
+    el.scrollTop = to;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
+const scrollToEnd = async (content: Locator) =>
+  (await scroller(content)).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+
+const subTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const list = (page: Page, index: number) => page.getByTestId(`community-list-${index}`);
+const listContent = (page: Page, index: number) =>
+  page
+    .getByRole('tabpanel', { name: 'Community' })
+    .locator('ion-content')
+    .filter({ has: list(page, index) });
+
+async function openCommunity(page: Page) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(list(page, 0).getByTestId('community-post').first()).toBeVisible();
+}
+
+test('the sub-tabs come from the server; a swipe or a tap shows another, each with its screen', async ({ page }) => {
+  await openCommunity(page);
+  await expect(page.getByRole('tablist', { name: 'Community' }).getByRole('tab')).toHaveText([
+    'For You',
+    'Latest',
+    'Following',
+    'Polls',
+    'Snaps',
+    'Fan Q&A',
+  ]);
+  await expect(subTab(page, 'For You')).toHaveAttribute('aria-selected', 'true');
+  await expect(list(page, 0).locator('[data-item-type="banners"]')).toBeVisible();
+  await checkA11y(page);
+
+  await subTab(page, 'Polls').click();
+  await expect(subTab(page, 'Polls')).toHaveAttribute('aria-selected', 'true');
+  const polls = list(page, 3).getByTestId('community-post');
+  await expect(polls.first()).toBeVisible();
+  await expect(polls.first().getByText('POLL', { exact: true })).toBeVisible();
+
+  // A swipe: the pager settles on the next page.
+  await page.locator('.community-view__pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth * 4;
+  });
+  await expect(subTab(page, 'Snaps')).toHaveAttribute('aria-selected', 'true');
+  await expect(list(page, 4).locator('[data-item-type="snap_section"]')).toBeVisible();
+  await checkA11y(page);
+});
+
+test('the following tab of a new member shows its empty view', async ({ page }) => {
+  await openCommunity(page);
+  await subTab(page, 'Following').click();
+  await expect(page.getByText('You are not following anyone yet.')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'No Followings' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('a list pages at its end until the server has no more', async ({ page }) => {
+  await openCommunity(page);
+  await subTab(page, 'Latest').click();
+  const content = listContent(page, 1);
+  const more = list(page, 1).getByRole('status').filter({ hasText: 'Swipe up for more!' });
+  await expect(more).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(content);
+      return more.count();
+    })
+    .toBe(0);
+  await expect(list(page, 1).getByTestId('community-post').last()).toBeVisible();
+});
+
+test('each sub-tab keeps its offset; a tap on the label in view scrolls it to the top', async ({ page }) => {
+  await openCommunity(page);
+  const forYou = listContent(page, 0);
+  await scrollTo(forYou, 900);
+  await subTab(page, 'Latest').click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await subTab(page, 'For You').click();
+  await expect(subTab(page, 'For You')).toHaveAttribute('aria-selected', 'true');
+  expect(await scrollOf(forYou)).toBe(900);
+
+  await subTab(page, 'For You').click();
+  await expect.poll(() => scrollOf(forYou)).toBeLessThan(1);
+});
+
+async function openLatest(page: Page) {
+  await openCommunity(page);
+  await subTab(page, 'Latest').click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  return list(page, 1).getByTestId('community-post').first();
+}
+
+test('a refused like is undone; an accepted one shows with its count', async ({ page, demo }) => {
+  await demo.refuse('POST', '/activity/like', 500, 1);
+  const post = await openLatest(page);
+  const like = post.getByRole('button', { name: 'Like', exact: true });
+  const likes = post.getByText(/^\d+ Likes$/);
+  const before = await likes.textContent();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  // The demo forgets a one-time refusal once it has answered with it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as { __thejubosDemo?: { list(): unknown[] } }).__thejubosDemo?.list().length),
+    )
+    .toBe(0);
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(likes).toHaveText(before ?? '');
+
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(likes).toHaveText(`${Number(before?.split(' ')[0]) + 1} Likes`);
+});
+
+test("another member's post is reported, then hidden from the list", async ({ page }) => {
+  const post = await openLatest(page);
+  const id = await post.getAttribute('data-post-id');
+  await post.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
+  const report = page.getByRole('dialog', { name: 'Report' });
+  await expect(report.getByRole('radio').first()).toBeChecked();
+  await checkA11y(page);
+  await report.getByRole('button', { name: 'Submit' }).click();
+  const reported = page.getByRole('dialog', { name: 'Post reported' });
+  await expect(reported).toBeVisible();
+  await reported.getByRole('button', { name: 'Confirm' }).click();
+  await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
+});
+
+test("a post's hashtag opens its grid, and back returns to the list", async ({ page, demo }) => {
+  // A promotion popup of the tab's first visit would stand above the grid.
+  await demo.refuse('GET', '/promotion', 404);
+  const tag = (await openLatest(page)).getByRole('button', { name: /^#/ });
+  const name = (await tag.textContent()) ?? '';
+  await tag.click();
+  await expect(page).toHaveURL(/\/community\/post\/hashtag$/);
+  const grid = page.getByTestId('post-feed-grid');
+  await expect(grid.getByTestId('post-feed-cell').first()).toBeVisible();
+  await expect(page.locator('ion-header').getByText(name.replace(/ /g, '_'), { exact: true })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+});
+
+test('a failed tab menu offers a retry that loads it', async ({ page, demo }) => {
+  await demo.refuse('GET', '/community/tabs', 500, 1);
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await checkA11y(page);
+  await retry.click();
+  await expect(subTab(page, 'For You')).toBeVisible();
+  await expect(list(page, 0).getByTestId('community-post').first()).toBeVisible();
+});
+
+test('the compose menu opens the composers', async ({ page }) => {
+  await openCommunity(page);
+  await page.getByRole('button', { name: 'Compose' }).click();
+  const menu = page.getByRole('dialog');
+  await expect(menu.getByRole('button')).toContainText(['Create Post', 'Create Quiz', 'Create Poll']);
+  await menu.getByRole('button', { name: 'Create Poll' }).click();
+  await expect(page).toHaveURL(/\/community\/create_poll$/);
+});
+
+test('2,000 rows keep at most 40 mounted however far the list scrolls', async ({ page }) => {
+  await page.addInitScript(() => sessionStorage.setItem('thejubos.demo.community.longTab', '1'));
+  await openCommunity(page);
+  await subTab(page, 'Latest').click();
+  const rows = list(page, 1).getByTestId('community-row');
+  await expect(rows.first()).toBeVisible();
+  const content = listContent(page, 1);
+  for (const y of [5000, 40000, 120000, 1e9]) {
+    await scrollTo(content, y);
+    await expect(rows.first()).toBeAttached();
+    expect(await rows.count()).toBeLessThanOrEqual(40);
+  }
+  await expect(list(page, 1).getByText('Fan post #2000', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, test } from './fixtures';
+import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
+
+/** A member-only request with the device's own API token, as the app sends it. */
+const memberOnlyStatus = (page: Page) =>
+  page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('CapacitorStorage.secure.loginUserToken') ?? '""') as string;
+    const r = await fetch('https://api.demo.invalid/v1_2/user/recommendation_status', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-auth-token': token },
+      body: JSON.stringify({ public_group_chat: false }),
+    });
+    return r.status;
+  });
+
+test('a screen whose code did not load offers a retry that loads it once online', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/sign_up\/optional$/);
+  // The page-load failure card, whose confirm loads the screen again.
+  const retry = page.getByRole('button', { name: 'Confirm' });
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await checkA11y(page);
+  // Still offline: the retry fails again and says so again.
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+});
+
+test('offline right after the page and its script: start-up says so, and its retry starts once online', async ({
+  page,
+  context,
+}) => {
+  // The network goes away as soon as the main script has arrived.
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Confirm' });
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await checkA11y(page);
+  // Still offline: the retry fails again and says so again.
+  await retry.click();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await checkA11y(page);
+});
+
+test("the demo backend's failed registration is told, and the retry registers it", async ({ page }) => {
+  // The worker's script is fetched outside the page's own requests: its registration is refused once.
+  await page.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    let refused = false;
+    container.register = (...args: Parameters<typeof register>) => {
+      if (refused) return register(...args);
+      refused = true;
+      return Promise.reject(new TypeError('Failed to register a ServiceWorker: network error'));
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+});
+
+test('a double click on Done of the details step posts one sign-up', async ({ page }) => {
+  const signUps: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/user\/sign(up|in)$/.test(new URL(r.url()).pathname)) signUps.push(r.url());
+  });
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).dblclick();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  expect(signUps.map((u) => new URL(u).pathname.replace(/.*\/user\//, ''))).toEqual(['signup']);
+  expect(await members(page)).toHaveLength(1);
+});
+
+test('an account upgraded through the sign-up sheet is a member, and a refused session later opens sign-in', async ({
+  page,
+}) => {
+  await offerSignUpSheetOnce(page);
+  await onboard(page);
+  expect(await memberOnlyStatus(page)).toBe(403);
+  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Google' }));
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeHidden();
+  await expect.poll(() => preference(page, 'isSignedUpKey')).toBe(true);
+  expect(await memberOnlyStatus(page)).toBe(200);
+  expect((await members(page))[0]).toMatchObject({ is_anonymous: false });
+
+  // The backend refuses the session: the token is gone, and the next start asks to sign in.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.secure.loginUserToken', JSON.stringify('')));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_in$/);
+  expect(await members(page)).toHaveLength(1);
+});
+
+test('a reload on the details step, whose picks are gone, goes back to the artist selection', async ({ page }) => {
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await tap(page.getByRole('checkbox', { name: 'Echo Harbor' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  const all = await members(page);
+  expect(all).toHaveLength(1);
+  expect(all[0]).toMatchObject({ followed_artists: ['ART_ECHO'] });
+});
+
+test("the in-app web page shows the demo's own legal pages, and a page that does not answer says so", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open web page' }).click();
+  await expect(page).toHaveURL(/\/webview$/);
+  const frame = page.frameLocator('iframe[title="Terms of Service"]');
+  await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open web page' }).click();
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/dev\/media$/);
+  await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+});
+
+test('the birthday wheel is a named dialog; Enter in the password field signs in and names the no-account sheet', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Birthday' }).click();
+  await expect(page.getByRole('dialog', { name: 'Birthday' })).toBeVisible();
+  await checkA11y(page);
+  // The wheel's controls are slotted into the modal, outside its dialog element's own tree.
+  await page.locator('ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog', { name: 'Birthday' })).toBeHidden();
+
+  await page.goto('/sign_in/email');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('nobody@example.com');
+  await page.getByLabel('Password').press('Enter');
+  await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+  await page.getByLabel('Password').fill('secret1');
+  await page.getByLabel('Password').press('Enter');
+  const sheet = page.getByRole('dialog', { name: "We couldn't find an account with this e-mail address." });
+  await expect(sheet).toBeVisible();
+  await checkA11y(page);
+});

@@ -1,0 +1,28 @@
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
+import '../../theme/overlays.css';
+
+/** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
+export const ionicSheet: SheetPresenter = async (rows, { dark = false, label } = {}) => {
+  defineCustomElement();
+  const sheet = await actionSheetController.create({
+    cssClass: dark ? ['j-sheet', 'j-sheet-dark'] : 'j-sheet',
+    htmlAttributes: label ? { 'aria-label': label } : undefined,
+    buttons: rows.map((row, i) => ({
+      text: row.text,
+      icon: row.icon,
+      data: i,
+      handler: () => row.onTap?.() !== false,
+    })),
+  });
+  const closed = sheet.onDidDismiss<number>().then((r) => (typeof r.data === 'number' ? r.data : undefined));
+  await sheet.present();
+  const opened: OpenedSheet = {
+    closed,
+    dismiss: async () => {
+      await sheet.dismiss();
+    },
+  };
+  return opened;
+};

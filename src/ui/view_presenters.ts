@@ -1,0 +1,91 @@
+import { createElement } from 'react';
+import { locator } from '../core/managers/service_locator';
+import type { PopupPages } from '../core/services/database/popup_pages';
+import { NavigationService } from '../core/services/navigation_service';
+import { setViewPresenters, type ViewPresenters } from '../core/services/presenters';
+import { setSheetPresenter } from '../core/utils/bottom_sheet';
+import { setToastPresenter } from '../core/utils/toast';
+import { ionicSheet } from './shared/ionic_sheet';
+import { ionicToast } from './shared/ionic_toast';
+import { PermissionInfoView } from './views/community/permission_info_view';
+import { StarVotePopupView } from './views/home/star_vote_popup_view';
+import { NotificationActivationView } from './views/popup/notification_activation_view';
+import { UpdateBaseView } from './views/popup/update_base_view';
+import { ReviewBaseView } from './views/review/review_base_view';
+import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
+
+const navigation = () => locator.get(NavigationService);
+
+/** The popup pages as non-opaque routes of the app's navigator; the page modules load when first shown. */
+export const navigatorPopupPages: PopupPages = {
+  async promotion(item, actions) {
+    const { PopupBaseView } = await import('./views/popup/popup_base_view');
+    await navigation().push({
+      name: 'popup-layer-widget',
+      opaque: false,
+      build: () =>
+        createElement(PopupBaseView, {
+          item,
+          onTap: actions.onTap,
+          onCheckable: actions.onCheckable,
+          onClose: actions.onClose,
+        }),
+    });
+  },
+  async dailyCheckIn() {
+    const { DailyCheckInView } = await import('./views/popup/daily_check_in_view');
+    await navigation().push({ opaque: false, build: () => createElement(DailyCheckInView) });
+  },
+  async chatRecommendedEmptyProfile(onConfirm, onCancel) {
+    const { ChatRecommendedEmptyProfileView } = await import('./views/popup/chat_recommended_empty_profile_view');
+    return navigation().push({
+      opaque: false,
+      build: () => createElement(ChatRecommendedEmptyProfileView, { onConfirm, onCancel }),
+    });
+  },
+  async chatRecommendedAllow(onConfirm, onCancel) {
+    const { ChatRecommendedAllowView } = await import('./views/popup/chat_recommended_allow_view');
+    return navigation().push({
+      opaque: false,
+      build: () => createElement(ChatRecommendedAllowView, { onConfirm, onCancel }),
+    });
+  },
+  closeTop: () => navigation().pop(),
+  closeAll: () => navigation().popAll(),
+};
+
+/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator. */
+export const navigatorPresenters: ViewPresenters = {
+  async signUpSheet({ name, callback }) {
+    await navigation().push({ name, opaque: false, build: () => createElement(SignUpSheetLoader, { callback }) });
+  },
+  async updatePopup({ forced, info, callback }) {
+    await navigation().push({
+      name: 'update-popup',
+      build: (entry) =>
+        createElement(UpdateBaseView, { key: 'update-popup-layer-widget', entryId: entry.id, forced, info, callback }),
+    });
+  },
+  async reviewPrompt(actions) {
+    await navigation().push({ opaque: false, build: () => createElement(ReviewBaseView, actions) });
+  },
+  notificationActivation: (type) =>
+    navigation().push<boolean>({ opaque: false, build: () => createElement(NotificationActivationView, { type }) }),
+  permissionInfo: (type) =>
+    navigation().push<boolean>({ opaque: false, build: () => createElement(PermissionInfoView, { type }) }),
+  async starVotePopup(options) {
+    await navigation().push({
+      name: 'star-vote-popup',
+      opaque: false,
+      build: () => createElement(StarVotePopupView, { key: 'popup-layer-widget', ...options }),
+    });
+  },
+  popupPages: navigatorPopupPages,
+};
+
+/** Lets the services below the screens open the interface's popups, sheets and toasts. */
+export function registerViewPresenters(): void {
+  setViewPresenters(navigatorPresenters);
+  setSheetPresenter(ionicSheet);
+  setToastPresenter(ionicToast);
+}

@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import type { Artist } from '../../../../core/models/impl/artists/artist';
+import type { Snap } from '../../../../core/models/impl/community/snap';
+import { cssColor } from '../../../../core/utils/color_utils';
+import { CommonUtils } from '../../../../core/utils/common_utils';
+import { NumStyle } from '../../../../core/utils/num_style';
+import { JImage } from '../../../components/j_image';
+import { JArtistAvatar } from '../../../components/j_user_avatar';
+import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
+import { su, wu } from '../../../components/units';
+import { UserVerifiedIcon } from '../../../components/user_verified_icon';
+
+// Strip offsets by storage key, kept while the app runs.
+const offsets = new Map<string, number>();
+
+function useStoredOffset(key: string) {
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (el.current) el.current.scrollLeft = offsets.get(key) ?? 0;
+  }, [key]);
+  return { ref: el, onScroll: () => el.current && offsets.set(key, el.current.scrollLeft) };
+}
+
+function JSnap({ snap, width, height, onTap }: { snap: Snap; width: number; height: number; onTap: () => void }) {
+  const post = snap.posts;
+  const picture = snap.banners?.contents?.mainImage?.url || post?.image?.url || '';
+  const count = post?.responseCount ?? 0;
+  return (
+    <ThrottleGestureDetector onTap={onTap} label={post?.title || 'Snap'}>
+      <div
+        style={{
+          position: 'relative',
+          width: wu(width),
+          height: wu(height),
+          borderRadius: wu(8),
+          overflow: 'hidden',
+          background: picture ? undefined : cssColor(CommonUtils.getRandomBackgroundColor()),
+          flex: 'none',
+        }}
+      >
+        {picture && <JImage url={picture} width={width} height={height} radius={8} fit="cover" />}
+        {post?.creator?.verifiedLevel && (
+          <span style={{ position: 'absolute', top: wu(5), right: wu(5) }}>
+            <UserVerifiedIcon level={post.creator.verifiedLevel} width={14} height={14} />
+          </span>
+        )}
+        {post && count >= 1 && (
+          <span
+            style={{
+              position: 'absolute',
+              right: wu(5),
+              bottom: wu(5),
+              padding: `0 ${wu(5)}`,
+              borderRadius: wu(4),
+              background: 'rgba(0,0,0,0.6)',
+              color: '#FFFFFF',
+              fontSize: su(10),
+            }}
+          >
+            {new NumStyle().convert(count)}
+          </span>
+        )}
+      </div>
+    </ThrottleGestureDetector>
+  );
+}
+
+/** A sideways strip of snap tiles; its offset is kept under "qna-content-list-" and its position. */
+export function JSnaps({
+  position,
+  snaps,
+  width,
+  height,
+  onTap,
+}: {
+  position?: number | string;
+  snaps: readonly Snap[];
+  width: number;
+  height: number;
+  onTap: (snap: Snap) => void;
+}) {
+  const scroll = useStoredOffset(`qna-content-list-${position ?? 'null'}`);
+  return (
+    <div
+      {...scroll}
+      className="j-row j-hide-scrollbar"
+      style={{ height: wu(height), overflowX: 'auto', gap: wu(6), marginTop: wu(10) }}
+    >
+      {snaps.map((s, i) => (
+        <JSnap key={`${s.posts?.postId ?? 'b'}-${i}`} snap={s} width={width} height={height} onTap={() => onTap(s)} />
+      ))}
+    </div>
+  );
+}
+
+/** The artists holding fan Q&A events, one tile each. */
+export function JSnapQnAArtists({ artists, onTap }: { artists: readonly Artist[]; onTap: (artist: Artist) => void }) {
+  const scroll = useStoredOffset('qna-artist-list');
+  return (
+    <div
+      {...scroll}
+      className="j-row j-hide-scrollbar"
+      style={{ height: wu(103), overflowX: 'auto', gap: wu(10), marginTop: wu(10), alignItems: 'flex-end' }}
+    >
+      {artists.map((a) => (
+        <ThrottleGestureDetector key={a.artistId} onTap={() => onTap(a)} label={`Q&A ${a.artistName ?? ''}`}>
+          <div style={{ position: 'relative', width: wu(130), height: wu(103), flex: 'none' }}>
+            <div
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                width: wu(130),
+                height: wu(90),
+                borderRadius: wu(10),
+                background: `linear-gradient(135deg, ${cssColor(CommonUtils.getColorByString(a.color))}, #FFFFFF)`,
+                padding: wu(8),
+                boxSizing: 'border-box',
+              }}
+            >
+              <span
+                style={{
+                  fontSize: su(10),
+                  fontWeight: 700,
+                  background: '#FFFFFF',
+                  borderRadius: wu(4),
+                  padding: `0 ${wu(4)}`,
+                }}
+              >
+                Q&amp;A
+              </span>
+              <div style={{ marginTop: wu(40), fontSize: su(13), fontWeight: 700, color: '#000000' }}>
+                {a.artistName}
+              </div>
+            </div>
+            <div style={{ position: 'absolute', top: 0, right: wu(6) }}>
+              <JArtistAvatar artist={a} size={74} />
+            </div>
+          </div>
+        </ThrottleGestureDetector>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { act, render } from '@testing-library/react';
+import { DialogManager } from '../../../core/managers/dialog_manager';
+import { locator } from '../../../core/managers/service_locator';
+import { PopupItem } from '../../../core/models/impl/popup/popup_item';
+import { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
+import { Profile } from '../../../core/models/impl/profile';
+import { DialogService } from '../../../core/services/dialog_service';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { PushNotificationType } from '../../../core/services/notification_activation_service';
+import { showVideoPickerMode } from '../../../core/utils/media_utils';
+import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
+import { navigatorPopupPages, navigatorPresenters } from '../../view_presenters';
+
+let nav: NavigationService;
+let layer: HTMLElement;
+const never = vi.fn();
+
+beforeEach(() => {
+  locator.reset();
+  never.mockClear();
+  nav = new NavigationService();
+  locator.registerSingleton(NavigationService, nav);
+  locator.registerSingleton(DialogService, new DialogService());
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: vi.fn(),
+  } as unknown as FirebaseAnalyticsService);
+  const { container } = render(<DialogManager>{null}</DialogManager>);
+  layer = container.querySelector('.dialog-layer')!;
+});
+
+afterEach(() => {
+  setMediaPicker(undefined);
+  locator.reset();
+});
+
+/** Every way a service opens a placeholder popup, and what its opener gets back. */
+const openers: [string, () => Promise<unknown>, unknown][] = [
+  ['the daily check-in', () => navigatorPopupPages.dailyCheckIn(), undefined],
+  ['the recommended-chats allow popup', () => navigatorPopupPages.chatRecommendedAllow(never, never), undefined],
+  ['the empty-profile popup', () => navigatorPopupPages.chatRecommendedEmptyProfile(never, never), undefined],
+  [
+    'a promotion',
+    () =>
+      navigatorPopupPages.promotion(new PopupItem({ promotionId: 'p1' }), {
+        onTap: never,
+        onCheckable: never,
+        onClose: never,
+      }),
+    undefined,
+  ],
+  [
+    'the review prompt',
+    () =>
+      navigatorPresenters.reviewPrompt({ onTapLetsDoIt: never, maybeNext: never, tellUsMore: never, noThanks: never }),
+    undefined,
+  ],
+  ['the notification prompt', () => navigatorPresenters.notificationActivation(PushNotificationType.os), undefined],
+  [
+    'the star vote',
+    () =>
+      navigatorPresenters.starVotePopup({
+        artist: new StarVoteArtist({ artistId: 'a1' }),
+        profile: new Profile(),
+        voteCallback: never,
+        closeCallback: never,
+      }),
+    undefined,
+  ],
+];
+
+describe('placeholder popups in the dialog layer', () => {
+  it.each(openers)('%s answers at once with nothing chosen and leaves no layer', async (_name, open, answer) => {
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = open();
+      await result;
+    });
+    await expect(result).resolves.toBe(answer);
+    expect(never).not.toHaveBeenCalled();
+    expect(nav.entries).toHaveLength(0);
+    expect(layer.hidden).toBe(true);
+  });
+
+  it.each([0, 1])(
+    'a video pick (mode %i) without the permission ends through the explanation instead of waiting',
+    async (mode) => {
+      const picker = new MemoryMediaPicker();
+      picker.permissions.camera = 'denied';
+      picker.permissions.photos = 'denied';
+      setMediaPicker(picker);
+      const close = vi.fn();
+      await act(async () => {
+        await showVideoPickerMode(mode, { close, onPicked: never, onLoading: never });
+      });
+      expect(close).toHaveBeenCalledWith();
+      expect(picker.calls.some((c) => c.startsWith('video:'))).toBe(false);
+      expect(nav.entries).toHaveLength(0);
+    },
+  );
+});
