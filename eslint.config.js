@@ -23,6 +23,7 @@ const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.ts', '**/*_test_fixt
 export default tseslint.config(
   {
     ignores: [
+      '.bench',
       'dist',
       'node_modules',
       'public/mockServiceWorker.js',

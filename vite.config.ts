@@ -1,13 +1,85 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * Ionic React's page, outlet, tab bar, navigator and icon wrappers are pure calls without the
+ * annotation its other wrappers carry, so each stayed in the bundle, the ones never drawn too.
+ */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => code.replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1('),
+    },
+  };
+}
+
+// Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
+// call, one after another) and the font weights of the first screen (found once its text is laid out).
+const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const FIRST_SCREEN_FONTS = /^inter-latin-(400|500|700|800)-normal\.woff2$/;
+
+/** Lets the page fetch them in parallel from its first line. */
+function preloadStartUpFiles(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-up-files',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.values(ctx.bundle ?? {}).flatMap((file): HtmlTagDescriptor[] => {
+          const href = base + file.fileName;
+          if (file.type === 'chunk' && START_UP_PLUGINS.test(file.facadeModuleId ?? '')) {
+            return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }];
+          }
+          if (file.type === 'asset' && file.originalFileNames.some((n) => FIRST_SCREEN_FONTS.test(basename(n)))) {
+            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' };
+            return [{ tag: 'link', attrs, injectTo: 'head' }];
+          }
+          return [];
+        }),
+    },
+  };
+}
+
+// Unit tests keep the real cookie library; every browser build of the demo takes the empty jar.
+const noCookies: Record<string, string> = process.env.VITEST
+  ? {}
+  : { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureWrappers(), preloadStartUpFiles()],
+  resolve: { alias: noCookies },
   server: { port: 5173 },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // The registry binds the types start-up does not load by their class names (src/locator.ts).
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+      treeshake: {
+        // Ionic's package declares no side-effect-free files, so every component module stayed in.
+        // Each defines its element only when its defineCustomElement is called.
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
   test: {
     globals: true,
     restoreMocks: true,
@@ -19,7 +91,23 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'demo/**/*.test.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          exclude: ['demo/handlers/areas.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        // The mock layer bundled as the browser build bundles it, with the empty cookie jar.
+        resolve: { alias: { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) } },
+        test: {
+          name: 'demo-browser',
+          environment: 'node',
+          include: ['demo/handlers/areas.test.ts'],
+          server: { deps: { inline: ['msw'] } },
+        },
       },
       {
         extends: true,

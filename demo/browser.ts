@@ -1,10 +1,10 @@
 import { setupWorker } from 'msw/browser';
 import { reserveDemoUids } from '../src/platform/auth';
 import { MemoryDocumentStore, setDemoDocumentStoreFactory, type Persistence } from '../src/platform/document_store';
-import { demoControl } from './control';
+import { demoControl, refusalHandler } from './control';
 import { demoSeatUids } from './demo_users';
 import { seedDemoStore } from './document_store_seed';
-import { handlers } from './handlers';
+import { lazyAreaHandler } from './handlers/areas';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 
@@ -29,7 +29,9 @@ let started = false;
  */
 export async function start(): Promise<void> {
   if (started) return;
-  const worker = setupWorker(...handlers);
+  // Each area's handlers and fixtures load with the first request to that area. The app's own
+  // files, fonts and texts pass both handlers at once: no refusal lists them and no area claims them.
+  const worker = setupWorker(refusalHandler, lazyAreaHandler());
   try {
     await worker.start({
       quiet: true,

@@ -33,6 +33,10 @@ async function signedInAs(page: Page, uid: string) {
   }, uid);
 }
 
+/** Resolves when the page's main thread has no task left to run (the browser's idle callback). */
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })));
+
 test('the demo’s own fan sees the unread-chats dot of the chats seeded for them', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
@@ -46,7 +50,8 @@ test('another member has none of those chats and no dot', async ({ page }) => {
   await page.goto('/');
   expect(await (await memberships).json()).toMatchObject({ data: {} });
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-  // An absence: give the first membership snapshot a moment to arrive before judging it.
-  await page.waitForTimeout(500);
+  // An absence: judged once the page has handled the memberships and has nothing left to run.
+  await idle(page);
+  await idle(page);
   await expect(page.getByRole('tab', { name: 'Chat', exact: true })).toBeVisible();
 });

@@ -18,6 +18,25 @@ async function pullDown(page: Page) {
   await page.mouse.up();
 }
 
+type Seen = { refreshing: boolean; overlay: boolean };
+
+/**
+ * Records from now on whether the refresh spinner and the busy overlay ever showed: a quick reload
+ * may be over before a check of the page finds them.
+ */
+async function watchSpinners(page: Page) {
+  await page.evaluate(() => {
+    const seen = { refreshing: false, overlay: false };
+    (window as unknown as { seen: Seen }).seen = seen;
+    const check = () => {
+      if (document.querySelector('ion-refresher.refresher-refreshing')) seen.refreshing = true;
+      if (document.querySelector('.j-busy-overlay [role="progressbar"]')) seen.overlay = true;
+    };
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+}
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+
 async function openCheckPage(page: Page) {
   await page.goto('/dev/framework');
   await expect(page.getByText('Loaded 1 times')).toBeVisible();
@@ -34,11 +53,11 @@ test('the check page shows its busy overlay while loading, then its content', as
 
 test('a pull reloads the page under the refresh spinner, without the busy overlay', async ({ page }) => {
   await openCheckPage(page);
+  await watchSpinners(page);
   await pullDown(page);
-  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
-  await expect(overlaySpinner(page)).toHaveCount(0);
   await expect(page.getByText('Loaded 2 times')).toBeVisible();
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  expect(await seen(page)).toEqual({ refreshing: true, overlay: false });
   // The next load that is not a pull shows the overlay again.
   await page.getByRole('button', { name: 'Show busy overlay' }).click();
   await expect(overlaySpinner(page)).toBeVisible();
@@ -48,10 +67,11 @@ test('a pull reloads the page under the refresh spinner, without the busy overla
 test('after a refresh that fails, the busy overlay still shows for the next load', async ({ page }) => {
   await openCheckPage(page);
   await page.getByLabel('Fail the next refresh').check();
+  await watchSpinners(page);
   await pullDown(page);
-  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
-  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   await expect(page.getByLabel('Fail the next refresh')).not.toBeChecked();
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  expect((await seen(page)).refreshing).toBe(true);
   await page.getByRole('button', { name: 'Show busy overlay' }).click();
   await expect(overlaySpinner(page)).toBeVisible();
 });

@@ -12,11 +12,10 @@ export interface DemoMember {
 }
 
 /**
- * Taps a throttled control: the app drops a tap that comes within 300 ms of the one before (no
- * person taps that fast), so the test leaves that much room.
+ * Taps a control. The app's tap throttle drops only a second tap of the same control within 300 ms;
+ * each step taps a control of a screen it waited for.
  */
 export async function tap(target: Locator) {
-  await target.page().waitForTimeout(320);
   await target.click();
 }
 

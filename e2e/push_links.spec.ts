@@ -31,11 +31,32 @@ async function deliver(page: Page, link: string, state: 'foreground' | 'opened')
 test('a push message whose notification brought the app back opens its screen at once', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await homeShown(page);
   await deliver(page, `${HOST}/notifications`, 'opened');
   await expect(page).toHaveURL(/\/notification$/);
   await checkA11y(page);
 });
+
+/** The home shell is drawn: a link stored before it is there would be opened as the launching link. */
+async function homeShown(page: Page) {
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+/** Hands a message over as `deliver` does and waits until every handler has settled. */
+async function deliverSettled(page: Page, link: string, state: 'foreground' | 'opened') {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __thejubosPush?: DemoPush }).__thejubosPush !== undefined))
+    .toBe(true);
+  await page.evaluate(
+    ([l, s]) =>
+      (window as unknown as { __thejubosPush: DemoPush }).__thejubosPush.messaging.deliver(
+        { notification: { title: 'News', body: 'Open me', android: {} }, data: { link: l } },
+        s,
+      ),
+    [link, state] as const,
+  );
+}
 
 /** The app goes to the background and comes back, as the browser reports it. */
 async function pauseAndResume(page: Page) {
@@ -50,7 +71,7 @@ async function pauseAndResume(page: Page) {
 test('a push message in the foreground is shown and its link opens at the next resume', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await homeShown(page);
   await deliver(page, `${HOST}/notifications`, 'foreground');
   await expect
     .poll(() =>
@@ -65,9 +86,9 @@ test('a push message in the foreground is shown and its link opens at the next r
 test('a push link of another site is never followed', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
-  await deliver(page, 'https://elsewhere.example/notifications', 'opened');
-  // Nothing to wait for when nothing happens: give a wrong step time to show.
-  await page.waitForTimeout(800);
+  await homeShown(page);
+  // A link that is not followed settles its handler at once; one that is followed leaves the page.
+  const left = page.waitForURL((url) => !url.pathname.endsWith('/home/foryou'));
+  await Promise.race([deliverSettled(page, 'https://elsewhere.example/notifications', 'opened'), left]);
   await expect(page).toHaveURL(/\/home\/foryou$/);
 });

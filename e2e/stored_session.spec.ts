@@ -47,7 +47,13 @@ const storedDatabase = (page: Page) =>
     () =>
       new Promise<string | null>((resolve, reject) => {
         const open = indexedDB.open('thejubos-sqlite');
-        open.onerror = () => reject(open.error);
+        // Not made yet: the probe must not make it, or the app would find a database without its store.
+        let absent = false;
+        open.onupgradeneeded = () => {
+          absent = true;
+          open.transaction?.abort();
+        };
+        open.onerror = () => (absent ? resolve(null) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('files')) return resolve(null);

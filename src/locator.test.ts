@@ -4,6 +4,78 @@ import { ThemeService } from './core/services/theme_service';
 import { materialThemes, ThemeType } from './theme/themes';
 import { MemoryPreferencesStore, MemorySecureStore } from './platform/preferences';
 import { BaseModel } from './ui/shared/base_model';
+import { CodeService } from './core/services/code_service';
+import { LinkDatabaseService } from './core/services/database/link_database_service';
+import { PopupDatabaseService } from './core/services/database/popup_database_service';
+import { ArtistService } from './core/services/impl/artist_service';
+import { ChatService } from './core/services/impl/chat_service';
+import { CheckInService } from './core/services/impl/check_in_service';
+import { CommentService } from './core/services/impl/comment_service';
+import { CommunityService } from './core/services/impl/community_service';
+import { DiscoverService } from './core/services/impl/discover_service';
+import { EventService } from './core/services/impl/event_service';
+import { FeaturedContentsService } from './core/services/impl/featured_contents_service';
+import { FeedFilterService } from './core/services/impl/feed_filter_service';
+import { FeedService } from './core/services/impl/feed_service';
+import { FeedbackService } from './core/services/impl/feedback_service';
+import { FileService } from './core/services/impl/file_service';
+import { RouletteService } from './core/services/impl/roulette_service';
+import { TenorGifService } from './core/services/impl/tenor_gif_service';
+import { ReviewService } from './core/services/review_service';
+import { ScrollToTopService } from './core/services/scroll_to_top_service';
+import { SearchService } from './core/services/search_service';
+import { VideoPlayerService } from './core/services/video_player_service';
+import { ArtistModel } from './ui/viewmodels/artist_model';
+import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { FindCodeModel } from './ui/viewmodels/find_code_model';
+import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import { LoginModel } from './ui/viewmodels/login_model';
+import { PhotosModel } from './ui/viewmodels/photos_model';
+import { RecommendModel } from './ui/viewmodels/recommend_model';
+import { SignupModel } from './ui/viewmodels/signup_model';
+import { TabModel } from './ui/viewmodels/tab_model';
+import { CommunityModel } from './ui/viewmodels/community_model';
+import { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
+import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_type_model';
+import { UsersModel } from './ui/viewmodels/users_model';
+
+/** What start-up does not load: registered by class name, bound when a chunk brings the class. */
+const BY_NAME = [
+  ChatService,
+  LinkDatabaseService,
+  FeedService,
+  DiscoverService,
+  FeedFilterService,
+  FeaturedContentsService,
+  CommentService,
+  SearchService,
+  ArtistService,
+  EventService,
+  CommunityService,
+  FileService,
+  PopupDatabaseService,
+  ReviewService,
+  FeedbackService,
+  ScrollToTopService,
+  VideoPlayerService,
+  TenorGifService,
+  CheckInService,
+  RouletteService,
+  CodeService,
+  LoginModel,
+  SignupModel,
+  FindCodeModel,
+  RecommendModel,
+  ArtistModel,
+  TabModel,
+  FeedFilterModel,
+  PhotosModel,
+  CommunityModel,
+  CommunityHashtagModel,
+  CommunityInterestTypeModel,
+  UsersModel,
+  FrameworkCheckModel,
+];
 
 /** The fixed order of the lazily created services. */
 const SERVICE_ORDER = [
@@ -73,6 +145,17 @@ describe('the service registry', () => {
     expect(services).toEqual(SERVICE_ORDER.filter((n) => services.includes(n)));
     // every service sits before every view model
     expect(names.indexOf('BaseModel')).toBeGreaterThan(Math.max(...services.map((n) => names.indexOf(n))));
+  });
+
+  it('registers by name only classes of that name, and binds each to its class in its place', async () => {
+    await fill();
+    const named = locator.registrationOrder.filter((t) => t.prototype === undefined).map((t) => t.name);
+    expect(named.sort()).toEqual(BY_NAME.map((c) => c.name).sort());
+    const places = BY_NAME.map((c) => locator.registrationOrder.findIndex((t) => t.name === c.name));
+    for (const type of BY_NAME) expect(locator.isRegistered(type)).toBe(true);
+    expect(locator.get(ScrollToTopService)).toBe(locator.get(ScrollToTopService));
+    expect(locator.get(FrameworkCheckModel)).not.toBe(locator.get(FrameworkCheckModel));
+    expect(locator.registrationOrder[places[BY_NAME.indexOf(ScrollToTopService)]]).toBe(ScrollToTopService);
   });
 
   it('creates nothing until asked, then hands out one service and fresh view models', async () => {

@@ -4,7 +4,8 @@ import { KeyStorageService } from './core/services/key_storage_service';
 import { locator } from './locator';
 import { MemoryPreferencesStore, MemorySecureStore } from './platform/preferences';
 import { MemorySystemUi } from './platform/system_ui';
-import { initMain, STEP_TIMEOUT_MS, type StartUpPlatform } from './start_up';
+import { UserService } from './core/services/impl/user_service';
+import { initMain, prefetchFirstScreen, STEP_TIMEOUT_MS, type StartUpPlatform } from './start_up';
 
 const platform = (): StartUpPlatform =>
   ({
@@ -44,5 +45,31 @@ describe('initMain', () => {
     await started;
     expect(done).toBe(true);
     expect(spy).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the first screen fetched ahead', () => {
+  const prefsWith = async (prefs: Record<string, string>) => {
+    KeyStorageService.resetForTest();
+    return KeyStorageService.getInstance(new MemoryPreferencesStore(prefs), new MemorySecureStore());
+  };
+
+  it.each([
+    ['a fresh device', {}, true],
+    ['a signed-up, signed-out device', { isSignedUpKey: 'true' }, false],
+  ])('%s fetches the sign-up artists ahead: %s', async (_what, prefs, ahead) => {
+    const users = { prefetchSignUpArtists: vi.fn() };
+    locator.registerSingleton(UserService, users as unknown as UserService);
+    prefetchFirstScreen(await prefsWith(prefs));
+    expect(users.prefetchSignUpArtists).toHaveBeenCalledTimes(ahead ? 1 : 0);
+  });
+
+  it('a signed-in device fetches no sign-up artists', async () => {
+    const users = { prefetchSignUpArtists: vi.fn() };
+    locator.registerSingleton(UserService, users as unknown as UserService);
+    const prefs = await prefsWith({});
+    prefs.loginUserToken = 'token';
+    prefetchFirstScreen(prefs);
+    expect(users.prefetchSignUpArtists).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,10 @@ import { AppLocalizationsDelegate, deviceLocale, loadSupportedLocale } from './l
 import { EnvConfig } from './env/env_config';
 import { ErrorBoundary } from './core/managers/error_boundary';
 import { CommonService } from './core/services/impl/common_service';
+import { UserService } from './core/services/impl/user_service';
+import { KeyStorageService } from './core/services/key_storage_service';
+import { ARTIST_SELECT_ROUTE, HOME_ROUTE } from './core/services/onboarding_service';
+import { Routes } from './ui/routes';
 import { withTimeout } from './core/utils/async_utils';
 import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
@@ -52,6 +56,24 @@ export async function loadTexts(): Promise<void> {
   await new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale()));
 }
 
+/**
+ * A device with no stored session opens the sign-up first: its screen and its artists load while
+ * start-up runs. A signed-in one opens the home shell.
+ */
+export function prefetchFirstScreen(prefs: KeyStorageService = locator.get(KeyStorageService)): void {
+  if (prefs.isSignedIn) {
+    void Routes.rowFor(HOME_ROUTE)
+      ?.load?.()
+      .catch(() => undefined);
+    return;
+  }
+  if (prefs.isSignedUp) return;
+  void Routes.rowFor(ARTIST_SELECT_ROUTE)
+    ?.load?.()
+    .catch(() => undefined);
+  locator.get(UserService).prefetchSignUpArtists();
+}
+
 export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The error box of a failing widget is the transparent ErrorBoundary (see app.tsx).
   // Design units need the scale factors before the first frame; the splash screen reads them again.
@@ -63,6 +85,7 @@ export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The preference store must open: without it nothing can run, so this step has no fallback.
   await setupLocator();
   logger.debug(`registry filled: ${locator.registrationOrder.length} types`);
+  prefetchFirstScreen();
   // The bookkeeping of this start; a slow preference write or push layer must not hold the first frame.
   await withTimeout(() => locator.get(CommonService).init(), STEP_TIMEOUT_MS, undefined, 'start-up bookkeeping');
 }

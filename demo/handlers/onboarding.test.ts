@@ -15,7 +15,6 @@ beforeEach(async () => {
   onboarding = locator.get(OnboardingService);
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe('anonymous sign-up against the demo backend', () => {
   it('registers a new device with its artists and inviter and checks it in', async () => {
@@ -29,8 +28,7 @@ describe('anonymous sign-up against the demo backend', () => {
     expect(t.prefs.loginUserId).toBe(member.user_id);
     expect(t.prefs.inviteFriendUserId).toBe('');
     expect(t.log.at(-1)).toBe('popAll /home/foryou');
-    await flush();
-    expect(t.prefs.fcmToken).toBe('demo-push-token');
+    await vi.waitFor(() => expect(t.prefs.fcmToken).toBe('demo-push-token'));
   });
 
   it('signs in instead when the Firebase user is registered already (a reinstall)', async () => {

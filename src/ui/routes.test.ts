@@ -12,9 +12,9 @@ describe('route table', () => {
     expect(allNames.every((n) => n.startsWith('/') && !n.includes('/_/'))).toBe(true);
   });
 
-  it('draws only the splash and the home shell in the first paint; the other screens load when opened', () => {
+  it('draws only the splash in the first paint; the other screens, the home shell too, load when opened', () => {
     const eager = routeRows.filter((r) => r.component).flatMap((r) => r.names);
-    expect(eager).toEqual(['/', '/home/foryou', '/discover/today']);
+    expect(eager).toEqual(['/']);
   });
 
   it.each([

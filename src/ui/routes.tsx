@@ -6,7 +6,6 @@ import type { RouteName } from '../core/services/route_arguments';
 import { logger } from '../core/utils/logger';
 import { parseRouteArgs, type ArgRule, type MapMode } from './route_args';
 import { SplashView } from './views/splash/splash_view';
-import { TabContainer } from './views/tab_container/tab_container';
 
 /** How a page comes onto the screen. */
 export enum RouteKind {
@@ -41,7 +40,7 @@ export interface RouteRow {
   withoutMap?: () => Record<string, unknown>;
   /** Debug lines written when the page is built. */
   log?: (props: Record<string, unknown>, args: unknown) => void;
-  /** The screen, drawn in the first paint (splash and home shell only). */
+  /** The screen, drawn in the first paint (the splash only). */
   component?: ComponentType<ScreenProps>;
   /** The screen, loaded when first opened; absent until its module is built. */
   load?: () => Promise<ScreenModule>;
@@ -174,7 +173,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'tab-container-key',
     map: 'none',
     log: () => logger.info('intro route TabContainer <<<'),
-    component: TabContainer,
+    load: screen(() => import('./views/tab_container/tab_container'), 'TabContainer'),
   },
   {
     names: ['/discover/star_vote'],

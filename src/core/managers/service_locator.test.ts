@@ -27,3 +27,47 @@ describe('ServiceLocator', () => {
     expect(() => l.get(B)).toThrow(/not registered/);
   });
 });
+
+describe('ServiceLocator: types registered by name', () => {
+  class Chats {
+    constructor(readonly room = 'lobby') {}
+  }
+  class Model {}
+
+  it('binds a named registration to the class of the first request, in its registered place', () => {
+    const l = new ServiceLocator();
+    l.registerSingleton(A, new A());
+    l.deferLazySingleton<typeof Chats>('Chats', (C) => new C('hall'));
+    l.deferFactory<typeof Model>('Model', (C) => new C());
+    l.registerFactory(B, () => new B(l.get(A)));
+    expect(l.registrationOrder.map((t) => t.name)).toEqual(['A', 'Chats', 'Model', 'B']);
+    expect(l.isRegistered(Chats)).toBe(true);
+    expect(l.creationOrder).toEqual([]);
+
+    const chats = l.get(Chats);
+    expect(chats).toBeInstanceOf(Chats);
+    expect(chats.room).toBe('hall');
+    expect(l.get(Chats)).toBe(chats);
+    expect(l.get(Model)).not.toBe(l.get(Model));
+    expect(l.registrationOrder).toEqual([A, Chats, Model, B]);
+    expect(l.creationOrder).toEqual([Chats]);
+  });
+
+  it('refuses a name registered twice, also as a class, and a name nobody registered', () => {
+    const l = new ServiceLocator();
+    l.deferLazySingleton<typeof Chats>('Chats', (C) => new C());
+    expect(() => l.deferFactory<typeof Chats>('Chats', (C) => new C())).toThrow(/twice/);
+    expect(() => l.registerLazySingleton(Chats, () => new Chats())).toThrow(/twice/);
+    l.registerSingleton(A, new A());
+    expect(() => l.deferLazySingleton<typeof A>('A', (C) => new C())).toThrow(/twice/);
+    expect(() => l.get(Model)).toThrow(/not registered/);
+  });
+
+  it('binds a name once: another class of the same name is not the registered one', () => {
+    const l = new ServiceLocator();
+    l.deferLazySingleton<typeof Chats>('Chats', (C) => new C());
+    l.get(Chats);
+    const Other = { Chats: class {} }.Chats;
+    expect(() => l.get(Other)).toThrow(/not registered/);
+  });
+});

@@ -6,7 +6,7 @@ import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { BottomNaviBarService, ChatTabType, HomeCategory, TabView } from './bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { ChatService } from './impl/chat_service';
+import type { ChatService } from './impl/chat_service';
 import { NotificationService } from './impl/notification_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
@@ -116,6 +116,9 @@ function segmentsOf(url: URL): string[] | undefined {
   }
 }
 
+/** The chats; their module loads with the first chat link, not at start-up. */
+const chatService = async (): Promise<ChatService> => locator.get((await import('./impl/chat_service')).ChatService);
+
 /**
  * Turns a link into a place in the app: a tab, a sub-tab or a route with its arguments; for a user
  * who is not signed in it only records who invited them. Links are read by their path alone, and
@@ -127,7 +130,6 @@ export class DeepLinkService {
   private readonly bottomBar = locator.get(BottomNaviBarService);
   private readonly notifications = locator.get(NotificationService);
   private readonly analytics = locator.get(FirebaseAnalyticsService);
-  private readonly chats = locator.get(ChatService);
 
   /** Called after a dynamic link that reached the running app was handled (the e-mail sign-in needs it). */
   linkListener?: (link: URL) => void;
@@ -390,10 +392,11 @@ export class DeepLinkService {
         await this.push('/home/trending/hashtag', { hashtag: s1 });
         return true;
 
-      case 'chats':
+      case 'chats': {
         if (!isSafeId(s1)) return false;
-        if (this.chats.currentChatId) {
-          this.chats.changeCurrentChat(s1);
+        const chats = await chatService();
+        if (chats.currentChatId) {
+          chats.changeCurrentChat(s1);
           return true;
         }
         this.analytics.logSelectContent('chat_via_push', s1, {
@@ -401,6 +404,7 @@ export class DeepLinkService {
         });
         await this.navigation.pushNamed('/chat/messages', { chatId: s1 });
         return true;
+      }
 
       case 'events':
         if (n < 2 || s1 !== 'invites') return false;

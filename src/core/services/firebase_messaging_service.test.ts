@@ -100,6 +100,18 @@ describe('the push token', () => {
     expect(t.users.pushTokens).toEqual(['demo-push-token']);
   });
 
+  it('is kept back on a signed-out device until a sign-in runs init again', async () => {
+    t.prefs.loginUserToken = undefined;
+    await messaging.init();
+    await flush();
+    expect(t.users.pushTokens).toEqual([]);
+    expect(t.prefs.fcmToken).toBeUndefined();
+    t.prefs.loginUserToken = 'api-token';
+    await new FirebaseMessagingService().init();
+    await vi.waitFor(() => expect(t.prefs.fcmToken).toBe('demo-push-token'));
+    expect(t.users.pushTokens).toEqual(['demo-push-token']);
+  });
+
   it('goes out once when two inits overlap', async () => {
     await Promise.all([messaging.init(), messaging.init()]);
     await flush();

@@ -10,7 +10,7 @@ import {
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { DeepLinkService } from './deep_link_service';
-import { ChatService } from './impl/chat_service';
+import type { ChatService } from './impl/chat_service';
 import { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
@@ -68,6 +68,9 @@ function appleDetails(badge?: string): AppleDetails {
     threadIdentifier: 'theJubos',
   };
 }
+
+/** The chats; their module loads with the first chat message, not at start-up. */
+const chatService = async (): Promise<ChatService> => locator.get((await import('./impl/chat_service')).ChatService);
 
 /** Process-wide: the handlers are installed once, however many instances run `init`. */
 let handlersInstalled = false;
@@ -189,7 +192,6 @@ export class FirebaseMessagingService {
   private readonly prefs = locator.get(KeyStorageService);
   readonly navigation = locator.get(NavigationService);
   private readonly deepLinks = locator.get(DeepLinkService);
-  private readonly chats = locator.get(ChatService);
   private readonly users = locator.get(UserService);
 
   /** Tests: forget the handlers of an earlier run. */
@@ -244,9 +246,12 @@ export class FirebaseMessagingService {
       .catch((e: unknown) => logger.error('unsubscribe topic failed', e));
   }
 
-  /** The token is stored only once the backend has it, so a failed upload is tried again next time. */
+  /**
+   * The token is stored only once the backend has it, so a failed upload is tried again next time.
+   * A signed-out device has no member to file it under: the sign-in runs `init` again.
+   */
   private uploadToken(token: string): void {
-    if (token === this.prefs.fcmToken || token === uploading) return;
+    if (!this.prefs.isSignedIn || token === this.prefs.fcmToken || token === uploading) return;
     uploading = token;
     void this.users
       .updatePushToken(token)
@@ -266,9 +271,9 @@ export class FirebaseMessagingService {
       const uri = link ? parseUri(link) : undefined;
       if (uri) {
         const [first, second] = uri.pathname.split('/').slice(1);
-        const openChat = this.chats.currentChatId;
+        const openChat = first === 'chats' ? (await chatService()).currentChatId : undefined;
         // The message belongs to the room on screen: the room shows it already.
-        if (first === 'chats' && openChat && safeDecode(second ?? '') === openChat) return;
+        if (openChat && safeDecode(second ?? '') === openChat) return;
         void this.deepLinks.storeDeepLink(uri);
       }
       await showNotification(message);

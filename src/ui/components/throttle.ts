@@ -1,4 +1,7 @@
-/** A leading-edge throttle: a call runs at once unless a window is open; calls inside it are dropped. */
+/**
+ * A leading-edge throttle: a call runs at once unless a window is open; calls inside it are dropped.
+ * A window of no length drops nothing.
+ */
 export class Throttle {
   private pending?: ReturnType<typeof setTimeout>;
 
@@ -9,6 +12,7 @@ export class Throttle {
   }
 
   call(action: () => void): void {
+    if (this.duration <= 0) return action();
     if (this.pending !== undefined) return;
     this.pending = setTimeout(() => (this.pending = undefined), this.duration);
     action();

@@ -108,4 +108,13 @@ describe('Throttle', () => {
     expect(f).toHaveBeenCalledTimes(2);
     expect(t.isOpen).toBe(true);
   });
+
+  it('with a window of no length drops nothing', () => {
+    const t = new Throttle(0);
+    const f = vi.fn();
+    t.call(f);
+    t.call(f);
+    expect(f).toHaveBeenCalledTimes(2);
+    expect(t.isOpen).toBe(false);
+  });
 });

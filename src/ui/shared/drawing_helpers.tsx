@@ -1,5 +1,6 @@
-import { IonDatetime, useIonModal } from '@ionic/react';
+import { useIonModal } from '@ionic/react';
 import { I18n } from '../../core/i18n/i18n';
+import { IonDatetime } from './heavy_ionic';
 import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
 import { FontWeight, sp1, w } from '../components/units';

@@ -1,11 +1,11 @@
 import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
 import '../../theme/overlays.css';
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
 export const ionicSheet: SheetPresenter = async (rows, { dark = false, label } = {}) => {
-  defineCustomElement();
+  // Loaded with the first sheet: the action sheet is no part of start-up.
+  (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
   const sheet = await actionSheetController.create({
     cssClass: dark ? ['j-sheet', 'j-sheet-dark'] : 'j-sheet',
     htmlAttributes: label ? { 'aria-label': label } : undefined,

@@ -1,11 +1,11 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
 
 /** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
-  defineCustomElement();
+  // Loaded with the first toast: it is no part of start-up.
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create({
     message,
     duration: durationMs,

@@ -6,6 +6,7 @@ import { GenderType } from '../../core/enums/user_types';
 import { ViewState } from '../../core/enums/view_state';
 import { locator } from '../../core/managers/service_locator';
 import { DeepLinkService } from '../../core/services/deep_link_service';
+import { FirebaseAuthService } from '../../core/services/firebase_auth_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
 import { setUpTestServices, type TestServices } from '../../core/services/test_doubles';
 import { EnvConfig } from '../../env/env_config';
@@ -16,7 +17,6 @@ let t: TestServices;
 let onboarding: OnboardingService;
 
 const HOME = 'popAll /home/foryou';
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 async function freshModel(): Promise<LoginModel> {
   const model = new LoginModel();
@@ -356,8 +356,7 @@ describe('e-mail links', () => {
     t.dynamicLinks.initialLink = t.auth.outbox[0].link;
     t.prefs.signInEmail = 'fan@test.dev';
     await freshModel();
-    await flush();
-    expect(demoAccounts.users()[0]).toMatchObject({ email: 'fan@test.dev', first_name: 'fan' });
+    await vi.waitFor(() => expect(demoAccounts.users()[0]).toMatchObject({ email: 'fan@test.dev', first_name: 'fan' }));
     expect(t.prefs.signInEmail).toBeUndefined();
     expect(t.prefs.loginAccountType).toBe('email');
     expect(t.log.at(-1)).toBe(HOME);
@@ -368,8 +367,10 @@ describe('e-mail links', () => {
     expect(locator.get(DeepLinkService).linkListener).toBeUndefined();
     t.prefs.signInEmail = 'fan@test.dev';
     await freshModel();
+    const signIn = vi.spyOn(locator.get(FirebaseAuthService), 'signInWithEmailAndLink');
     await t.dynamicLinks.deliver('https://thejubos.demo.invalid/posts/1?continueUrl=https%3A%2F%2Felsewhere.test%2F');
-    await flush();
+    // A sign-in link starts its sign-in as it is handed over; this one started none.
+    expect(signIn).not.toHaveBeenCalled();
     expect([demoAccounts.users(), t.prefs.signInEmail]).toEqual([[], 'fan@test.dev']);
   });
 });

@@ -37,13 +37,11 @@ beforeEach(async () => {
 
 afterEach(() => server.events.removeAllListeners());
 
-const flush = () => new Promise((r) => setTimeout(r, 10));
 const ids = (list: { termsId?: string }[] | null) => (list ?? []).map((i) => i.termsId);
 const pick = (termsId: string) => model.recommendItems.find((i) => i.termsId === termsId)!;
 
 async function forward() {
   await model.forward();
-  await flush();
 }
 
 function answer(...termsIds: string[]) {

@@ -1,3 +1,4 @@
+import { logger } from '../../utils/logger';
 import { demoControl } from '../../../../demo/control';
 import { demoAccounts } from '../../../../demo/handlers/onboarding';
 import { server } from '../../../../demo/node';
@@ -23,7 +24,6 @@ beforeEach(async () => {
 afterEach(() => server.events.removeAllListeners());
 
 const last = () => kit.requests.at(-1)!;
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('ArtistService artists and their local rows', () => {
   it('lists the artists and records each once, keeping the user’s marks on later updates', async () => {
@@ -61,8 +61,13 @@ describe('ArtistService artists and their local rows', () => {
     const broken = new ArtistService(kit.http, {
       rows: () => Promise.reject(new Error('disk full')),
     } as unknown as DatabaseService);
+    const debug = vi.spyOn(logger, 'debug');
     expect(await broken.getArtists(true)).toHaveLength(12);
-    await settle();
+    // Every failed row write is logged and none is raised.
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('(Database) Artists (Added: 0, Updated: 0)'));
+    expect(
+      debug.mock.calls.filter(([m]) => String(m).startsWith('(Database) Artist info update failed!')),
+    ).toHaveLength(12);
   });
 
   it('counts a member who follows among the followers and pages them to the end', async () => {

@@ -42,10 +42,11 @@ class StackNavigation {
 
 let kit: ApiTestKit;
 let nav: StackNavigation;
+/** The vote popup is on the stack (after the profile it shows was fetched). */
+const popupShown = () => vi.waitFor(() => expect(nav.open).toHaveLength(1));
 let users: UserService;
 let service: DiscoverService;
 const nova = new StarVoteArtist({ artistId: 'ART_NOVA', displayName: 'Nova Bloom' });
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(async () => {
   kit = await apiTestKit();
@@ -72,15 +73,14 @@ const starVotes = () => kit.requests.filter((r) => r.path.startsWith('/star-vote
 describe('DiscoverService star vote', () => {
   it('fetches the profile first, closes the popup, sends the vote and lowers the balance', async () => {
     const voting = service.voteStar(nova);
-    await settle();
+    await popupShown();
     expect(kit.requests[0].path).toBe('/user/info');
     expect(nav.popup().profile.user?.totalStar).toBe(10);
     nav.popup().voteCallback(nova, 3);
     await voting;
     expect(nav.open).toHaveLength(0);
-    await settle();
+    await vi.waitFor(() => expect(users.myProfile?.user?.totalStar).toBe(7));
     expect(starVotes().map((r) => [r.path, r.body])).toEqual([['/star-vote/artists/ART_NOVA', { stars: 3 }]]);
-    expect(users.myProfile?.user?.totalStar).toBe(7);
     expect(walletOf(kit.userId).stars).toBe(7);
   });
 
@@ -91,22 +91,21 @@ describe('DiscoverService star vote', () => {
   ])('keeps the balance after a refused vote: %s', async (_, stars, failStatus) => {
     await users.getMyProfile();
     const voting = service.voteStar(nova);
-    await settle();
+    await popupShown();
     if (failStatus !== undefined) demoControl.refuse({ method: 'POST', path: '/star-vote', status: failStatus });
     nav.popup().voteCallback(nova, stars);
     await voting;
-    await settle();
-    expect(starVotes()).toHaveLength(1);
+    await vi.waitFor(() => expect(starVotes()).toHaveLength(1));
     expect(users.myProfile?.user?.totalStar).toBe(10);
   });
 
   it('sends a member without stars to the daily check-in instead of voting', async () => {
     walletOf(kit.userId).stars = 0;
     const voting = service.voteStar(nova);
-    await settle();
+    await popupShown();
     nav.popup().voteCallback(nova, 0);
     await voting;
-    await settle();
+    await vi.waitFor(() => expect(nav.named).toHaveLength(1));
     expect(nav.named).toEqual(['in place of the screen below: /checkin {"useServerDefault":false}']);
     expect(starVotes()).toHaveLength(0);
   });
@@ -114,7 +113,7 @@ describe('DiscoverService star vote', () => {
   it('closes without a vote from the close button', async () => {
     await users.getMyProfile();
     const voting = service.voteStar(nova);
-    await settle();
+    await popupShown();
     nav.popup().closeCallback();
     await voting;
     expect(starVotes()).toHaveLength(0);

@@ -48,7 +48,6 @@ describe('FileService pictures', () => {
     const image = await service.uploadImageData(photo);
     expect(last().path).toBe('/files?domain=posts&image_height=900&image_width=1200');
     expect(codec.calls.map((c) => c.quality)).toEqual([80]);
-    await new Promise((r) => setTimeout(r, 10));
     expect(await bytesOf(last().body, 'file')).toEqual({
       name: 'stage.png',
       bytes: [0xff, 0xd8, 0xff, 0xe0, 80, ...PNG],
@@ -60,7 +59,6 @@ describe('FileService pictures', () => {
 
   it('sends a GIF byte for byte', async () => {
     await service.uploadImageData({ ...photo, data: GIF, filename: 'dance.gif' });
-    await new Promise((r) => setTimeout(r, 10));
     expect(codec.calls).toHaveLength(0);
     expect((await bytesOf(last().body, 'file')).bytes).toEqual([...GIF]);
   });
@@ -109,7 +107,6 @@ describe('FileService videos', () => {
   it('sends the video and its thumbnail in one request with the six values', async () => {
     const stored = await service.uploadVideoData(clip, thumb);
     expect(last().path).toBe('/files/videos?domain=posts&duration=12.0&height=1280&width=720&rotate=90&rotation=-90');
-    await new Promise((r) => setTimeout(r, 10));
     expect(await bytesOf(last().body, 'video')).toEqual({ name: 'clip.mp4', bytes: [...clip.data] });
     expect(await bytesOf(last().body, 'thumbnail')).toEqual({ name: 'cover.jpg', bytes: [...thumb.data] });
     expect(stored).toBeInstanceOf(VideoResponse);

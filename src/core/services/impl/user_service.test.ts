@@ -778,3 +778,25 @@ describe('reactions', () => {
     expect(t.prefs.isSignedIn).toBe(true);
   });
 });
+
+describe('the sign-up artists fetched ahead', () => {
+  it('serve the first call with the one request start-up made; later calls ask again', async () => {
+    const seen = sent();
+    users.prefetchSignUpArtists();
+    users.prefetchSignUpArtists();
+    const first = await users.getSignUpArtists();
+    expect((first?.data as { popular: unknown[] }).popular).toHaveLength(6);
+    expect(to(seen, '/artist/featured')).toHaveLength(1);
+    await users.getSignUpArtists();
+    expect(to(seen, '/artist/featured')).toHaveLength(2);
+  });
+
+  it('failed ahead are asked for again by the screen', async () => {
+    demoControl.refuse({ method: 'GET', path: '/artist/featured', status: 500, times: 1 });
+    const seen = sent();
+    users.prefetchSignUpArtists();
+    const answer = await users.getSignUpArtists();
+    expect((answer?.data as { popular: unknown[] }).popular).toHaveLength(6);
+    expect(to(seen, '/artist/featured')).toHaveLength(2);
+  });
+});

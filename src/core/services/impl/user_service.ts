@@ -54,6 +54,7 @@ export class UserService extends BaseService {
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly appEventsService: FacebookAppEventsService;
+  private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
   /** Every artist, as the artist directory last loaded it. */
@@ -297,6 +298,19 @@ export class UserService extends BaseService {
 
   /** The artists offered at sign-up: "data" holds the lists "popular" and "featured". */
   async getSignUpArtists(): Promise<DataWrapper | undefined> {
+    // The first call takes the answer start-up fetched ahead; a failed one is asked again.
+    const early = this.earlySignUpArtists;
+    this.earlySignUpArtists = undefined;
+    return (await early?.catch(() => undefined)) ?? this.fetchSignUpArtists();
+  }
+
+  /** Fetches the sign-up artists ahead of their screen, for its first `getSignUpArtists`. */
+  prefetchSignUpArtists(): void {
+    this.earlySignUpArtists ??= this.fetchSignUpArtists();
+    this.earlySignUpArtists.catch(() => undefined);
+  }
+
+  private async fetchSignUpArtists(): Promise<DataWrapper | undefined> {
     const r = await this.restClient.callGet('/artist/featured');
     return is200(r) ? r.wrapper : undefined;
   }

@@ -1,4 +1,5 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../shared/heavy_ionic';
 import { useState } from 'react';
 import { GenderType } from '../../../core/enums/user_types';
 import { useI18n } from '../../../core/i18n/use_i18n';

@@ -1,0 +1,70 @@
+// Runs in the "demo-browser" test project: msw bundled as the browser build bundles it, with the
+// cookie library swapped for the demo's empty jar.
+import { getResponse, type HttpHandler, type RequestHandler } from 'msw';
+import { CookieJar } from 'tough-cookie';
+import * as noCookies from '../no_cookies';
+import { refusalHandler } from '../control';
+import { demoAreas, isUnder, lazyAreaHandler } from './areas';
+import { handlers } from './index';
+
+const areaHandlers = async () => Promise.all(demoAreas.map(async (a) => ({ area: a, list: await a.load() })));
+
+/** Handlers that answer only for some query; each of these is tried. */
+const QUERIES: Record<string, readonly string[]> = { '/community/report/terms': ['?domain=user', '?domain=posts'] };
+
+/** Requests the handler takes: each path parameter filled in, a JSON body for writes. */
+function sampleRequests(handler: HttpHandler): Request[] {
+  const path = String(handler.info.path);
+  const queries = Object.entries(QUERIES).find(([end]) => path.endsWith(end))?.[1] ?? [''];
+  return queries.map((q) => sampleRequest(handler, q));
+}
+
+function sampleRequest(handler: HttpHandler, query: string): Request {
+  const { method, path } = handler.info;
+  const url =
+    String(path)
+      .replace(/:(\w+)\?/g, '1')
+      .replace(/:(\w+)/g, '1') + query;
+  const verb = typeof method === 'string' && method !== 'ALL' ? method : 'GET';
+  const body = verb === 'GET' || verb === 'HEAD' ? undefined : '{}';
+  return new Request(url, { method: verb, body, headers: body ? { 'content-type': 'application/json' } : {} });
+}
+
+describe('the demo backend as the browser build runs it', () => {
+  it('takes the empty cookie jar in place of the cookie library', () => {
+    expect(CookieJar).toBe(noCookies.CookieJar);
+    expect(new CookieJar().getCookiesSync('https://api.demo.invalid/')).toEqual([]);
+  });
+
+  it('lists every handler under one of its own area prefixes, in the order of the full list', async () => {
+    const loaded = await areaHandlers();
+    const outside = loaded.flatMap(({ area, list }) =>
+      (list as HttpHandler[])
+        .map((h) => String(h.info.path))
+        .filter((path) => !area.prefixes.some((p) => isUnder(path, p)))
+        .map((path) => `${area.name}: ${path}`),
+    );
+    expect(outside).toEqual([]);
+    expect(loaded.flatMap(({ list }) => list)).toEqual(handlers.filter((h) => h !== refusalHandler));
+  });
+
+  it('answers a request of every handler through the lazily loaded areas as the full list does', async () => {
+    const lazy: RequestHandler[] = [lazyAreaHandler()];
+    const all = handlers.filter((h): h is HttpHandler => h !== refusalHandler);
+    const differing: string[] = [];
+    for (const handler of all) {
+      for (const request of sampleRequests(handler)) {
+        const eager = await getResponse(all, request.clone());
+        const answer = await getResponse(lazy, request);
+        if (!answer || answer.status !== eager?.status) {
+          differing.push(`${request.method} ${request.url}: ${answer?.status} instead of ${eager?.status}`);
+        }
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it('leaves addresses outside the backend unanswered', async () => {
+    expect(await getResponse([lazyAreaHandler()], new Request('https://example.com/assets/app.js'))).toBeUndefined();
+  });
+});

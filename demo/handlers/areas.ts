@@ -1,0 +1,161 @@
+import { getResponse, http, type RequestHandler } from 'msw';
+import { Values } from '../../src/env/values';
+import { API } from '../envelope';
+
+/**
+ * One area of the demo backend: the addresses it answers under and its handlers, loaded at the
+ * first request to one of them. An address is under a prefix when it is the prefix or goes on
+ * below it with "/".
+ */
+export interface DemoArea {
+  name: string;
+  prefixes: readonly string[];
+  load: () => Promise<RequestHandler[]>;
+}
+
+const under = (...paths: string[]) => paths.map((p) => `${API}${p}`);
+
+/** The areas in the order of the full handler list (handlers/index.ts): the first answer wins. */
+export const demoAreas: readonly DemoArea[] = [
+  {
+    name: 'accounts',
+    prefixes: under('/user/checkin', '/user/pushToken', '/user/signin', '/user/signout', '/user/signup'),
+    load: () => import('./onboarding').then((m) => m.accountHandlers),
+  },
+  {
+    name: 'profile',
+    prefixes: under(
+      '/artist/featured',
+      '/devices',
+      '/user/artistsFavor',
+      '/user/check',
+      '/user/info',
+      '/user/recommendation_status',
+      '/user/profile',
+      '/user/bg',
+      '/user/images',
+    ),
+    load: () => import('./profile').then((m) => m.profileHandlers),
+  },
+  {
+    name: 'social',
+    prefixes: under(
+      '/community/followings',
+      '/community/followers',
+      '/community/friends',
+      '/community/report',
+      '/user/artistFavor',
+      '/user/artists',
+      '/user/block_users',
+      '/user/suggested-friends',
+      '/user/report',
+    ),
+    load: () => import('./social').then((m) => m.socialHandlers),
+  },
+  {
+    name: 'reactions',
+    prefixes: under('/profiles', '/reaction', '/activity/read', '/featureds/up', '/featureds/down'),
+    load: () => import('./reactions').then((m) => m.reactionHandlers),
+  },
+  {
+    name: 'notifications',
+    prefixes: under('/chat_creating_restrictions', '/notification'),
+    load: () => import('./notifications').then((m) => m.notificationHandlers),
+  },
+  { name: 'feedback', prefixes: under('/feedback'), load: () => import('./feedback').then((m) => m.feedbackHandlers) },
+  { name: 'codes', prefixes: under('/codes'), load: () => import('./codes').then((m) => m.codeHandlers) },
+  {
+    name: 'search',
+    prefixes: under('/community/friends', '/search'),
+    load: () => import('./search').then((m) => m.searchHandlers),
+  },
+  {
+    name: 'promotion',
+    prefixes: under('/promotion'),
+    load: () => import('./promotion').then((m) => m.promotionHandlers),
+  },
+  {
+    name: 'chat',
+    prefixes: under('/chats', '/discover/chat', '/user/users'),
+    load: () => import('./chat').then((m) => m.chatHandlers),
+  },
+  {
+    name: 'community',
+    prefixes: under('/community', '/posts', '/user/point-ranks', '/activity', '/hiddens'),
+    load: () => import('./community').then((m) => m.communityHandlers),
+  },
+  {
+    name: 'feed',
+    prefixes: under(
+      '/artist/info',
+      '/artist/typed_albums',
+      '/artist/videos',
+      '/docs',
+      '/featureds',
+      '/home',
+      '/profiles',
+    ),
+    load: () => import('./feed').then((m) => m.feedHandlers),
+  },
+  {
+    name: 'artists',
+    prefixes: under('/artist/about', '/artist/calendars', '/artist/followers', '/artist/profile', '/user/taste'),
+    load: () => import('./artists').then((m) => m.artistHandlers),
+  },
+  { name: 'comments', prefixes: under('/comment'), load: () => import('./comments').then((m) => m.commentHandlers) },
+  {
+    name: 'discover',
+    prefixes: under('/discover/today', '/star-vote'),
+    load: () => import('./discover').then((m) => m.discoverHandlers),
+  },
+  {
+    name: 'events',
+    prefixes: under('/event', '/events', '/user/checkin/event'),
+    load: () => import('./events').then((m) => m.eventHandlers),
+  },
+  { name: 'files', prefixes: under('/files'), load: () => import('./files').then((m) => m.fileHandlers) },
+  {
+    name: 'tenor',
+    prefixes: [Values.fromBuild().tenorBaseUrl.replace(/\/+$/, '')],
+    load: () => import('./tenor').then((m) => m.tenorHandlers),
+  },
+];
+
+/** True when `address` (no query) is `prefix` or lies below it. */
+export const isUnder = (address: string, prefix: string): boolean =>
+  address === prefix || address.startsWith(`${prefix}/`);
+
+const loaded = new Map<DemoArea, Promise<RequestHandler[]>>();
+const loadArea = (area: DemoArea) => {
+  let handlers = loaded.get(area);
+  if (!handlers) {
+    handlers = area.load();
+    loaded.set(area, handlers);
+  }
+  return handlers;
+};
+
+/** The handlers of `areas`, each area loaded once, in the areas' order. */
+async function handlersOf(areas: readonly DemoArea[]): Promise<RequestHandler[]> {
+  return (await Promise.all(areas.map(loadArea))).flat();
+}
+
+/**
+ * One handler standing for every area: it loads the areas a request's address falls under and
+ * answers as their handlers would. An address no area lists (a handler added without its prefix)
+ * still gets its answer, from every area.
+ */
+export function lazyAreaHandler(areas: readonly DemoArea[] = demoAreas): RequestHandler {
+  return http.all('*', async ({ request }) => {
+    const url = new URL(request.url);
+    const address = `${url.origin}${url.pathname}`;
+    const matching = areas.filter((a) => a.prefixes.some((p) => isUnder(address, p)));
+    if (matching.length > 0) {
+      // A copy: the fallback below may need the body once more.
+      const response = await getResponse(await handlersOf(matching), request.clone());
+      if (response) return response;
+    }
+    if (matching.length === areas.length || !address.startsWith(API)) return undefined;
+    return getResponse(await handlersOf(areas), request);
+  });
+}
