@@ -31,6 +31,7 @@ import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
+import { HomeModel } from './ui/viewmodels/home_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { TabModel } from './ui/viewmodels/tab_model';
@@ -70,6 +71,7 @@ const BY_NAME = [
   TabModel,
   FeedFilterModel,
   PhotosModel,
+  HomeModel,
   CommunityModel,
   CommunityHashtagModel,
   CommunityInterestTypeModel,
