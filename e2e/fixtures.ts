@@ -30,6 +30,12 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.url-load-fail__confirm',
   '.photos-view__counter',
   '.j-legal-text--fixed',
+  // The home tab: the search hint grey 0xFFCFCFCF, the selected sub-tab title and the source chips in
+  // the accent, and the greys, the countdown labels and the star bars of its sections.
+  '.j-search-hint',
+  '.home-tab',
+  '[role="toolbar"][aria-label="Sources"] .j-text',
+  '.home-fixed-colour',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

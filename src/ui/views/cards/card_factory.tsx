@@ -18,7 +18,7 @@ function StandInCard({ feed }: { feed: Feed }) {
       aria-label={feed.title ?? feed.cardTitle ?? feed.cardType ?? ''}
       style={{ padding: `${wu(12)} ${wu(15)}`, borderBottom: '1px solid #EBEBEB', minHeight: wu(60) }}
     >
-      <p style={{ margin: 0, fontSize: su(12), color: '#8F8F8F' }}>{feed.cardType}</p>
+      <p style={{ margin: 0, fontSize: su(12), color: '#5C5C5C' }}>{feed.cardType}</p>
       <p style={{ margin: `${wu(4)} 0 0`, fontSize: su(15), fontWeight: 500 }}>{feed.title ?? feed.cardTitle ?? ''}</p>
     </article>
   );
