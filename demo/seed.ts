@@ -523,6 +523,33 @@ export function buildSeed(): Seed {
       scheduled_at: timeOf(-24 * (i + 2)),
       share_url: demoLinks.share(`calendar/${3200 + i}`),
     })),
+    // Two entries on one day: one shares the app's own link (no "share_url"), one has a blank schedule text.
+    {
+      ...artistCalendars[1],
+      event_id: '3301',
+      event_type: 'broadcast',
+      event_month: 'June',
+      event_day: '7',
+      title: 'Echo Harbor on Late Night Radio',
+      event_title: 'Echo Harbor on Late Night Radio',
+      artist: artistRefOf(artists.find((a) => a.artist_id === 'ART_ECHO') ?? artists[1]),
+      share_url: null,
+      schedule: 'Fri, June 7 · 11:00 PM',
+      like_cnt: 9,
+      is_like: false,
+      is_bookmark: false,
+    },
+    {
+      ...artistCalendars[0],
+      event_id: '3302',
+      event_month: 'June',
+      event_day: '7',
+      title: 'Nova Bloom fan meeting',
+      event_title: 'Nova Bloom fan meeting',
+      schedule: '   ',
+      like_cnt: 31,
+      is_like: false,
+    },
   ];
   for (const c of calendars) c.repl_cnt = count('calendar', c.event_id);
   return {

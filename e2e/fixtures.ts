@@ -30,9 +30,24 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.url-load-fail__confirm',
   '.photos-view__counter',
   '.j-legal-text--fixed',
-  // The home tab: the search hint grey 0xFFCFCFCF, the selected sub-tab title and the source chips in
-  // the accent, and the greys, the countdown labels and the star bars of its sections.
+  // The search bar's hint grey 0xFFCFCFCF on its field 0xFFEEF0F3.
   '.j-search-hint',
+  // The community sub-tab in view, in the accent 0xFFF04664.
+  '.community-tab-bar__tab[aria-selected="true"]',
+  // A live banner's own colour from its data (the demo's is the accent 0xFFF04664), white on a dark one.
+  '.j-live-banner',
+  // The top fans card's title, white on its accent 0xFFF04664 band.
+  '.community-topjubos__title',
+  // The podium's medal words: accent 0xFFF04664 for the first place, 0xFFC1838A for the others.
+  '.j-podium-title',
+  // A badge artist's name in the artist's own colour (the demo's is the accent 0xFFF04664).
+  '.community-badge__name',
+  // The follow button's label: grey 0xFF8F8F8F, or white on grey 0xFF938889 when following.
+  '.community-follow-label',
+  // The snap hashtag header's title in the accent 0xFFF04664.
+  '.community-snap-profile__title',
+  // The home tab: the selected sub-tab title and the source chips in
+  // the accent, and the greys, the countdown labels and the star bars of its sections.
   '.home-tab',
   '[role="toolbar"][aria-label="Sources"] .j-text',
   '.home-fixed-colour',

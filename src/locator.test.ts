@@ -25,7 +25,9 @@ import { ReviewService } from './core/services/review_service';
 import { ScrollToTopService } from './core/services/scroll_to_top_service';
 import { SearchService } from './core/services/search_service';
 import { VideoPlayerService } from './core/services/video_player_service';
+import { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
+import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
@@ -68,6 +70,8 @@ const BY_NAME = [
   FindCodeModel,
   RecommendModel,
   ArtistModel,
+  ArtistTabModel,
+  ArtistListModel,
   TabModel,
   FeedFilterModel,
   PhotosModel,

@@ -48,7 +48,9 @@ import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import type { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import type { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import type { ArtistModel } from './ui/viewmodels/artist_model';
+import type { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import type { FindCodeModel } from './ui/viewmodels/find_code_model';
 import type { LoginModel } from './ui/viewmodels/login_model';
 import type { RecommendModel } from './ui/viewmodels/recommend_model';
@@ -152,6 +154,8 @@ function registerViewModels(): void {
   locator.deferFactory<typeof FindCodeModel>('FindCodeModel', (C) => new C());
   locator.deferFactory<typeof RecommendModel>('RecommendModel', (C) => new C());
   locator.deferFactory<typeof ArtistModel>('ArtistModel', (C) => new C());
+  locator.deferFactory<typeof ArtistTabModel>('ArtistTabModel', (C) => new C());
+  locator.deferFactory<typeof ArtistListModel>('ArtistListModel', (C) => new C());
   locator.registerFactory(InitModel, () => new InitModel());
   // Made on the initial tab of the moment of the request, after the remote configuration set it.
   locator.deferFactory<typeof TabModel>('TabModel', (C) => new C(TabView.initialTab));

@@ -1,10 +1,15 @@
 import { vi } from 'vitest';
+import { ChangeNotifier } from '../core/managers/change_notifier';
 import { LatestValueStream } from '../core/managers/latest_value_stream';
+import type { Artist } from '../core/models/impl/artists/artist';
+import { ArtistDatabaseService } from '../core/services/database/artist_database_service';
+import { PopupDatabaseService } from '../core/services/database/popup_database_service';
 import { locator } from '../core/managers/service_locator';
 import { DeepLinkService } from '../core/services/deep_link_service';
 import { ChatService } from '../core/services/impl/chat_service';
 import { UserService } from '../core/services/impl/user_service';
 import { OnboardingService } from '../core/services/onboarding_service';
+import { ArtistTabModel } from '../ui/viewmodels/artist_tab_model';
 
 /** The shell's view of the link dispatcher: one kept link, cleared after it was handled. */
 export function fakeDeepLinkService() {
@@ -27,7 +32,7 @@ export function fakeDeepLinkService() {
 }
 
 export function fakeOnboardingService(anonymous = false) {
-  const fake = { isAnonymous: vi.fn(() => anonymous), start: vi.fn(async () => true) };
+  const fake = { isAnonymous: vi.fn(() => anonymous), start: vi.fn(async () => true), signUpArtists: [] };
   locator.registerSingleton(OnboardingService, fake as unknown as OnboardingService);
   return fake;
 }
@@ -43,4 +48,23 @@ export function fakeChatService() {
   const fake = { init: vi.fn(async () => undefined), dispose: vi.fn(), badgeSubject: new LatestValueStream(false) };
   locator.registerSingleton(ChatService, fake as unknown as ChatService);
   return fake;
+}
+
+/** What the artists tab reads at start: a user who follows no one, no update marks, no popup. */
+export function fakeArtistTabServices() {
+  const users = {
+    followingChanges: new ChangeNotifier(),
+    followingArtists: [] as Artist[],
+    getMyProfile: vi.fn(async () => undefined),
+    getUser: vi.fn(async () => undefined),
+  };
+  locator.registerSingleton(UserService, users as unknown as UserService);
+  locator.registerSingleton(ArtistDatabaseService, {
+    initUpdatedInfo: vi.fn(async () => undefined),
+  } as unknown as ArtistDatabaseService);
+  locator.registerSingleton(PopupDatabaseService, {
+    showPopupBase: vi.fn(async () => undefined),
+  } as unknown as PopupDatabaseService);
+  locator.registerFactory(ArtistTabModel, () => new ArtistTabModel());
+  return users;
 }

@@ -346,6 +346,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'select-artist-view-key',
     map: 'needed',
     args: [bool('fromMain', false), list('artists', 'Artist'), callback()],
+    load: screen(() => import('./views/artist/artist_select_view'), 'ArtistSelectView'),
   },
   {
     names: ['/artists/recommend'],
@@ -354,7 +355,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     load: screen(() => import('./views/recommend/recommend_view'), 'RecommendView'),
   },
-  { names: ['/artists/calendar'], screen: 'ArtistScheduleView', key: 'artists-calendar-view-key', map: 'none' },
+  {
+    names: ['/artists/calendar'],
+    screen: 'ArtistScheduleView',
+    key: 'artists-calendar-view-key',
+    map: 'none',
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistScheduleView'),
+  },
   {
     names: ['/artists/calendar/comments'],
     screen: 'CommentCalendarView',
@@ -390,6 +397,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'artist-calendar-view',
     map: 'needed',
     args: [text('artist_id'), list('calendars', 'ArtistCalendar'), callback('on_refresh')],
+    load: screen(() => import('./views/artist/artist_schedule_view'), 'ArtistCalendarView'),
   },
   {
     names: ['/artist/topjubos_board'],

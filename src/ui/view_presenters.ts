@@ -10,7 +10,6 @@ import { ionicToast } from './shared/ionic_toast';
 import { PermissionInfoView } from './views/community/permission_info_view';
 import { StarVotePopupView } from './views/home/star_vote_popup_view';
 import { NotificationActivationView } from './views/popup/notification_activation_view';
-import { UpdateBaseView } from './views/popup/update_base_view';
 import { ReviewBaseView } from './views/review/review_base_view';
 import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
 
@@ -54,12 +53,13 @@ export const navigatorPopupPages: PopupPages = {
   closeAll: () => navigation().popAll(),
 };
 
-/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator. */
+/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator */
 export const navigatorPresenters: ViewPresenters = {
   async signUpSheet({ name, callback }) {
     await navigation().push({ name, opaque: false, build: () => createElement(SignUpSheetLoader, { callback }) });
   },
   async updatePopup({ forced, info, callback }) {
+    const { UpdateBaseView } = await import('./views/popup/update_base_view');
     await navigation().push({
       name: 'update-popup',
       build: (entry) =>
@@ -69,10 +69,15 @@ export const navigatorPresenters: ViewPresenters = {
   async reviewPrompt(actions) {
     await navigation().push({ opaque: false, build: () => createElement(ReviewBaseView, actions) });
   },
-  notificationActivation: (type) =>
-    navigation().push<boolean>({ opaque: false, build: () => createElement(NotificationActivationView, { type }) }),
-  permissionInfo: (type) =>
-    navigation().push<boolean>({ opaque: false, build: () => createElement(PermissionInfoView, { type }) }),
+  async notificationActivation(type) {
+    return navigation().push<boolean>({
+      opaque: false,
+      build: () => createElement(NotificationActivationView, { type }),
+    });
+  },
+  async permissionInfo(type) {
+    return navigation().push<boolean>({ opaque: false, build: () => createElement(PermissionInfoView, { type }) });
+  },
   async starVotePopup(options) {
     await navigation().push({
       name: 'star-vote-popup',

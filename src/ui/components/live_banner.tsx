@@ -28,7 +28,7 @@ export function JLiveBanner({ banner }: { banner?: LiveBanner | null }) {
   return (
     <button
       type="button"
-      className="j-plain-button"
+      className="j-plain-button j-live-banner"
       onClick={open}
       style={{
         width: '100%',

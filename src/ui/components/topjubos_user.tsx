@@ -28,7 +28,12 @@ export function JTopJubosUser({ user, title, onTap }: { user?: User | null; titl
           {user.rank?.rank ?? ''}
         </span>
         <span style={{ width: wu(first ? 5 : 3) }} />
-        <span style={{ fontSize: su(12), fontWeight: 700, color: tint, whiteSpace: 'nowrap' }}>{title}</span>
+        <span
+          className="j-podium-title"
+          style={{ fontSize: su(12), fontWeight: 700, color: tint, whiteSpace: 'nowrap' }}
+        >
+          {title}
+        </span>
         <span style={{ width: wu(4) }} />
         <TopJubosRankingDelta rank={user.rank} />
       </div>

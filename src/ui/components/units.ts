@@ -27,6 +27,10 @@ export function argb(value: number): string {
 }
 
 export const ACCENT = '#f04664';
+/** The accent deepened just enough to carry white text of normal size legibly (4.5:1). */
+export const ACCENT_DEEP = '#d33e58';
+/** The lightest grey that still reads as text on white (4.5:1). */
+export const TEXT_GREY = '#767676';
 
 /** The app's own picture assets, served from public/. */
 export const asset = (path: string): string => `${import.meta.env.BASE_URL.replace(/\/?$/, '/')}${path}`;

@@ -7,7 +7,6 @@ import type { ScreenSettings } from './screen_settings';
  * `scrollToTop` belong to screens with a scroll controller and no scaffold of the framework's.
  */
 export const UPCOMING_SCREEN_SETTINGS = {
-  ArtistCalendarView: { scrollToTop: 'never' },
   ArtistListView: { scrollToTop: 'both' },
   ArtistMainAboutView: {
     scaffold: {
@@ -40,30 +39,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'both',
   },
   ArtistMainView: { scrollToTop: 'both' },
-  ArtistScheduleListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 90,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-    },
-    appBar: { titleKey: 'common-text-calendar' },
-  },
-  ArtistScheduleView: { scrollToTop: 'never' },
-  ArtistSearchListView: { scrollToTop: 'never' },
-  ArtistSearchSelectListView: { scrollToTop: 'never' },
-  ArtistSelectView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
   ArtistVideoView: { scrollToTop: 'never' },
-  // Its `top` is 41 width units while the user follows no artist, else 0.
-  ArtistView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
   Calendar: {},
   ChatAddSubMastersView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },

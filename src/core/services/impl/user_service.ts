@@ -1,6 +1,7 @@
 import { NetworkException } from '../../exceptions/network_exception';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
+import { ChangeNotifier } from '../../managers/change_notifier';
 import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
@@ -59,8 +60,12 @@ export class UserService extends BaseService {
   myProfile?: Profile;
   /** Every artist, as the artist directory last loaded it. */
   allArtists: Artist[];
-  /** The artists the signed-in user follows; kept by the screens that change them. */
-  followingArtists: Artist[];
+  /**
+   * Tells every screen that shows the followed artists about a change: a new list, a follow or an
+   * unfollow. Each change makes a new list, so nothing is left holding a stale one.
+   */
+  readonly followingChanges = new ChangeNotifier();
+  private _followingArtists: Artist[] = [];
   /**
    * The HTTP status of the last "/user/signin" reply; none when no reply came. It tells an account
    * the backend does not know from a sign-in that failed on the way.
@@ -76,7 +81,32 @@ export class UserService extends BaseService {
     this.analyticsService = analyticsService;
     this.appEventsService = appEventsService;
     this.allArtists = [];
-    this.followingArtists = [];
+  }
+
+  /** The artists the signed-in user follows: the one list the whole app reads. */
+  get followingArtists(): readonly Artist[] {
+    return this._followingArtists;
+  }
+
+  set followingArtists(artists: readonly Artist[]) {
+    this._followingArtists = [...artists];
+    this.followingChanges.notifyListeners();
+  }
+
+  isFollowing(artistId: string | undefined | null): boolean {
+    return !!artistId && this._followingArtists.some((a) => a.artistId === artistId);
+  }
+
+  /** After an accepted follow; an artist followed already is not added twice. */
+  addFollowingArtist(artist: Artist): void {
+    if (this.isFollowing(artist.artistId)) return;
+    this.followingArtists = [...this._followingArtists, artist];
+  }
+
+  /** After an accepted unfollow. */
+  removeFollowingArtist(artistId: string): void {
+    if (!this.isFollowing(artistId)) return;
+    this.followingArtists = this._followingArtists.filter((a) => a.artistId !== artistId);
   }
 
   private get prefs() {

@@ -1,36 +1,35 @@
-// A plain stand-in until the artist schedule lands: the entry's artist, title and schedule on one card.
-import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import { locator } from '../../../core/managers/service_locator';
+import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { JArtistAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
 
 export interface ArtistCalendarWidgetProps {
   index: number;
-  calendar: ArtistCalendar;
+  calendar?: ArtistCalendar;
   onTap?: (calendar: ArtistCalendar) => void;
 }
 
-export function ArtistCalendarWidget({ calendar, onTap }: ArtistCalendarWidgetProps) {
+/** One schedule entry as the Today tab's compact card: the artist, the title and the schedule line. */
+export function ArtistCalendarWidget({ index, calendar, onTap }: ArtistCalendarWidgetProps) {
+  if (!calendar) return null;
   const tap = () => {
     locator.get(FirebaseAnalyticsService).logSelectContent('artists_calendar', calendar.eventId ?? '', {
       itemName: calendar.title,
       itemCategory: calendar.eventType,
+      itemVariant: String(index),
       artistId: calendar.artist?.artistId,
     });
     onTap?.(calendar);
   };
   return (
-    <ThrottleGestureDetector onTap={tap} behavior="opaque" label={calendar.title ?? ''}>
-      <div style={{ padding: `${wu(10)} ${wu(12)}`, background: '#F6F7F8', borderRadius: wu(8), marginBottom: wu(8) }}>
-        <div style={{ fontSize: su(12), color: '#6B6B6B' }}>{calendar.artist?.artistName ?? ''}</div>
-        <div style={{ display: 'flex', gap: wu(8), fontSize: su(14), fontWeight: 600 }}>
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {calendar.title ?? ''}
-          </span>
-          <span style={{ color: '#6B6B6B', fontWeight: 400 }}>{calendar.schedule ?? ''}</span>
-        </div>
-      </div>
+    <ThrottleGestureDetector onTap={tap} behavior="opaque" label={calendar.title ?? ''} className="calendar-widget">
+      <span className="calendar-widget__artist">
+        <JArtistAvatar artist={calendar.artist} size={24} ringed />
+        <span className="calendar-widget__name">{calendar.artist?.artistName ?? ''}</span>
+      </span>
+      <span className="calendar-widget__title">{calendar.title ?? ''}</span>
+      <span className="calendar-widget__schedule">{calendar.schedule ?? ''}</span>
     </ThrottleGestureDetector>
   );
 }

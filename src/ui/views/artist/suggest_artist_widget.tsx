@@ -1,25 +1,127 @@
-// A plain stand-in until the artist directory lands: the suggested artist's name on its colour.
+import { useIonAlert } from '@ionic/react';
+import { useState } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { locator } from '../../../core/managers/service_locator';
+import type { Album } from '../../../core/models/impl/album';
 import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
-import { su, wu } from '../../components/units';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { JImage } from '../../components/j_image';
+import { JMainImage } from '../../components/j_main_image';
+import { DirectionalScrollbar } from '../../components/scrollbar';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { asset } from '../../components/units';
+import { ArtistModel } from '../../viewmodels/artist_model';
 
-export function SuggestArtistWidget({ artist }: { artist: SuggestArtist }) {
-  const colour = artist.color ? `#${artist.color.replace('#', '')}` : '#333333';
+const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
+
+const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** A suggested artist: the video or a picture, the name with a follow button, and the albums. */
+export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: SuggestArtist }) {
+  const i18n = useI18n();
+  const [model] = useState(() => locator.get(ArtistModel));
+  const [, redraw] = useState(0);
+  const [presentAlert] = useIonAlert();
+  const analytics = locator.get(FirebaseAnalyticsService);
+  const id = artist.artistId ?? '';
+  const name = artist.artistName ?? '';
+  const color = cssColor(CommonUtils.getColorByString(artist.color));
+  const picture = artist.docs?.[0]?.mainImage;
+  const following = artist.isFollowing === true;
+  const video = artist.video?.videoId && artist.video.url ? artist.video : undefined;
+
+  const follow = async () => {
+    analytics.logSelectContent('today_suggest_artist_follow', id, {
+      itemName: name,
+      itemVariant: following ? 'unfollow' : 'follow',
+    });
+    if (model.isAnonymousUser()) return;
+    await model.toggleSuggestedFollow(artist);
+    redraw((n) => n + 1);
+  };
+
+  const openAlbum = (album: Album) => {
+    analytics.logSelectContent('today_suggest_artist_album', album.albumId ?? '', {
+      itemName: id,
+      itemCategory: 'album',
+    });
+    if ((album.videoCnt ?? 0) > 0) {
+      void model.albumSelectAction(album, id);
+      return;
+    }
+    void presentAlert({
+      header: i18n.artistMainAlbumEmptyTitle ?? '',
+      message: i18n.artistMainAlbumEmptySubtitle ?? '',
+      buttons: [{ text: i18n.commonTextClose ?? '', role: 'cancel' }],
+    });
+  };
+
   return (
-    <div
-      style={{
-        width: wu(375),
-        height: wu(405),
-        background: colour,
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        padding: wu(20),
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ fontSize: su(22), fontWeight: 800 }}>{artist.artistName ?? ''}</div>
-      <div style={{ fontSize: su(13) }}>{artist.taste ?? ''}</div>
+    <div className="suggest-artist" style={{ ['--artist-color' as string]: color }}>
+      <div
+        className="suggest-artist__background"
+        style={{ backgroundImage: `url("${asset('assets/images/artists/jubos_pattern_img.png')}")` }}
+      />
+      <ThrottleGestureDetector
+        pointerOnly
+        className="suggest-artist__tap"
+        onTap={() => {
+          analytics.logSelectContent('today_suggest_artist_info', id, { itemName: name });
+          void model.moveArtistMain(id, () => undefined);
+        }}
+      >
+        <div className="suggest-artist__media">
+          {video ? (
+            <JMainImage
+              url={video.mainImage ?? ''}
+              width={345}
+              height={195}
+              fit="cover"
+              videoUrl={video.url}
+              videoId={video.videoId}
+              playButtonWidth={80}
+              playButtonHeight={80}
+              onPlay={() =>
+                analytics.logSelectContent('today_suggest_artist_video', id, {
+                  itemName: video.videoId,
+                  itemCategory: 'video',
+                  itemVariant: 'play',
+                })
+              }
+            />
+          ) : (
+            <JImage url={picture?.url || DEFAULT_PICTURE} fit="cover" />
+          )}
+        </div>
+      </ThrottleGestureDetector>
+      <div className="suggest-artist__name-row">
+        <span className="suggest-artist__name">{name}</span>
+        <button
+          type="button"
+          className={following ? 'suggest-artist__follow suggest-artist__follow--on' : 'suggest-artist__follow'}
+          aria-pressed={following}
+          onClick={() => void follow()}
+        >
+          {((following ? i18n.profileViewTextFollowing : i18n.profileViewTextFollow) ?? '').toUpperCase()}
+        </button>
+      </div>
+      <div className="suggest-artist__albums">
+        <DirectionalScrollbar axis="horizontal">
+          <ul className="suggest-artist__album-list">
+            {(artist.albums ?? []).map(
+              (album) =>
+                album && (
+                  <li key={album.albumId}>
+                    <button type="button" className="suggest-artist__album" onClick={() => openAlbum(album)}>
+                      <img src={album.coverImage ?? ''} alt={album.albumName ?? ''} />
+                    </button>
+                  </li>
+                ),
+            )}
+          </ul>
+        </DirectionalScrollbar>
+      </div>
     </div>
   );
 }

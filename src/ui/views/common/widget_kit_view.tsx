@@ -68,8 +68,47 @@ import { UserVerifiedIcon } from '../../components/user_verified_icon';
 import { asset, wu } from '../../components/units';
 import { ZereduCarousel, ZereduCarouselController } from '../../components/zeredu/zeredu_carousel';
 import { ZereduListView } from '../../components/zeredu/zeredu_listview';
+import { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
+import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
+import { UserService } from '../../../core/services/impl/user_service';
+import { ArtistModel } from '../../viewmodels/artist_model';
+import { ArtistCalendarWidget } from '../artist/artist_calendar_widget';
+import { SuggestArtistWidget } from '../artist/suggest_artist_widget';
+import '../artist/artist.css';
 
 const demo = (name: string) => asset(`assets/demo/${name}.svg`);
+
+const KIT_CALENDARS = [
+  { event_id: '1', event_type: 'concert', title: 'Bloom Tour: Los Angeles', schedule: 'Tue, May 21 · 8:00 PM' },
+  {
+    event_id: '2',
+    event_type: 'release',
+    title: 'A long title that runs over three lines of the card to show the ellipsis it ends with at last',
+    schedule: null,
+  },
+].map((c, i) =>
+  ArtistCalendar.fromJson({
+    ...c,
+    artist: {
+      artist_id: i ? 'ART_ECHO' : 'ART_NOVA',
+      artist_name: i ? 'Echo Harbor' : 'Nova Bloom',
+      color: i ? '#12355b' : '#f04664',
+    },
+  }),
+);
+const KIT_SUGGESTED = [
+  SuggestArtist.fromJson({
+    artist_id: 'ART_NOVA',
+    artist_name: 'Nova Bloom',
+    color: '#f04664',
+    is_following: false,
+    albums: [
+      { album_id: 'A1', album_name: 'First Bloom', cover_image: demo('album_cover'), video_cnt: 4 },
+      { album_id: 'A2', album_name: 'Coming Soon', cover_image: demo('album_cover'), video_cnt: 0 },
+    ],
+    docs: [],
+  }),
+];
 
 const ARTISTS = [
   new Artist({ artistId: 'nova', artistName: 'Nova Bloom', profileImage: demo('artist_nova_bloom'), color: '#F04664' }),
@@ -481,6 +520,25 @@ export function WidgetKitView() {
             <SignUpTransformationGuideView onJoin={() => setTaps((n) => n + 1)} />
           </div>
         </Section>
+        <Section title="Schedule cards">
+          <Pad>
+            {KIT_CALENDARS.map((c, i) => (
+              <ArtistCalendarWidget
+                key={`artist-view-artist-calendar-item-${i}`}
+                index={i}
+                calendar={c}
+                onTap={() => setTaps((n) => n + 1)}
+              />
+            ))}
+          </Pad>
+        </Section>
+        {has(ArtistModel, UserService) && (
+          <Section title="Suggested artist">
+            {KIT_SUGGESTED.map((a, i) => (
+              <SuggestArtistWidget key={`artist-view-suggest-artist-item-${i}`} suggestArtist={a} />
+            ))}
+          </Section>
+        )}
         <Section title="Small pieces">
           <Pad>
             <FadeInOutAnimation>

@@ -3,7 +3,7 @@ import type { Post } from '../../../core/models/impl/community/post';
 import type { User } from '../../../core/models/impl/user';
 import { logger } from '../../../core/utils/logger';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import { artistIdsOf, logSelect, showMoreActions, showShareMenu, type CellContext } from './community_post_actions';
 import { CommunityUserProfile } from './community_user_profile';
 import { JCommunityActionBar } from './j_community_action_bar';
@@ -81,7 +81,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
               <span style={{ color: ACCENT, fontSize: su(12), fontWeight: 700 }}>#</span>
               <span
                 style={{
-                  color: '#8F8F8F',
+                  color: TEXT_GREY,
                   fontSize: su(12),
                   maxWidth: wu(280),
                   whiteSpace: 'nowrap',
@@ -145,7 +145,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
           style={{
             marginTop: likes > 0 || comments > 0 ? wu(3) : 0,
             fontSize: su(13),
-            color: '#8F8F8F',
+            color: TEXT_GREY,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

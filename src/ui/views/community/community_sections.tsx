@@ -8,7 +8,7 @@ import { JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { JTopJubosUser } from '../../components/topjubos_user';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import type { CommunityModel } from '../../viewmodels/community_model';
 import { logSelect } from './community_post_actions';
 
@@ -44,7 +44,10 @@ export function TopJubosCard({ model, users }: { model: CommunityModel; users: r
     >
       <div className="j-row" style={{ height: wu(39), background: ACCENT, alignItems: 'center', position: 'relative' }}>
         <ThrottleGestureDetector onTap={openBoard} style={{ flex: 1 }} label={i18n.communityTopJubsTitle ?? ''}>
-          <h3 style={{ margin: 0, textAlign: 'center', color: '#FFFFFF', fontSize: su(16), fontWeight: 800 }}>
+          <h3
+            className="community-topjubos__title"
+            style={{ margin: 0, textAlign: 'center', color: '#FFFFFF', fontSize: su(16), fontWeight: 800 }}
+          >
             {i18n.communityTopJubsTitle}
           </h3>
         </ThrottleGestureDetector>
@@ -209,7 +212,7 @@ export function NoFollowings() {
         color="#C7C7C7"
         label="No Followings"
       />
-      <span style={{ color: '#AAAAAA', fontSize: su(10) }}>{i18n.communityNoFollowings}</span>
+      <span style={{ color: TEXT_GREY, fontSize: su(10) }}>{i18n.communityNoFollowings}</span>
     </div>
   );
 }

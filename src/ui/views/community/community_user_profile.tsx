@@ -11,7 +11,7 @@ import type { Brightness } from '../../components/action_buttons';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
+import { su, TEXT_GREY, wu } from '../../components/units';
 import { UserVerifiedIcon } from '../../components/user_verified_icon';
 
 export interface CommunityUserProfileProps {
@@ -39,7 +39,9 @@ function Badge({ artist, font, mark }: { artist: Artist; font: number; mark: rea
   const color = cssColor(CommonUtils.getColorByString(artist.color));
   return (
     <div className="j-row" style={{ alignItems: 'center', gap: wu(2) }}>
-      <span style={{ color, fontSize: su(font), fontWeight: 700 }}>{artist.artistName}</span>
+      <span className="community-badge__name" style={{ color, fontSize: su(font), fontWeight: 700 }}>
+        {artist.artistName}
+      </span>
       <SvgIcon
         src="assets/images/icons/featured.svg"
         width={wu(mark[0])}
@@ -93,7 +95,7 @@ export function CommunityUserProfile({
             </span>
             {verifiedLevel && <UserVerifiedIcon level={verifiedLevel} width={s.verified} height={s.verified} />}
             {moment && (
-              <span style={{ color: '#8F8F8F', fontSize: su(s.moment), fontWeight: 400, fontFamily: 'SFUIDisplay' }}>
+              <span style={{ color: TEXT_GREY, fontSize: su(s.moment), fontWeight: 400, fontFamily: 'SFUIDisplay' }}>
                 {moment}
               </span>
             )}
@@ -107,6 +109,7 @@ export function CommunityUserProfile({
             label={`${label} ${name}`}
           >
             <div
+              className="community-follow-label"
               style={{
                 width: wu(70),
                 height: wu(24),

@@ -3,7 +3,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Term } from '../../../core/models/term';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { su, wu } from '../../components/units';
+import { ACCENT_DEEP, su, wu } from '../../components/units';
 import { DialogCard } from '../popup/dialog_card';
 
 /** The report dialog: one reason out of the given terms; closes with the chosen one, or nothing. */
@@ -27,7 +27,7 @@ export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; on
       id="post-report"
       title={i18n.communityReportPostTitle ?? ''}
       buttons={[
-        { text: i18n.buttonTextSubmit ?? '', onTap: submit, primary: true },
+        { text: i18n.buttonTextSubmit ?? '', onTap: submit, primary: true, fill: ACCENT_DEEP },
         { text: i18n.buttonTextCancel ?? '', onTap: cancel },
       ]}
     >

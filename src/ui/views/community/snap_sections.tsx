@@ -11,7 +11,7 @@ import { useCountdown } from '../../components/countdown';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import type { CommunityModel } from '../../viewmodels/community_model';
 import { countdownText } from '../../viewmodels/community/community_tabs';
 import { composeSnap } from './community_compose';
@@ -84,8 +84,13 @@ export function CommunityProfile({
         <div style={{ width: wu(8) }} />
         <ThrottleGestureDetector pointerOnly behavior="opaque" onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
           <div className="j-col">
-            <span style={{ color: ACCENT, fontSize: su(16), fontWeight: 700 }}>{title}</span>
-            <span style={{ color: '#8F8F8F', fontSize: su(12), fontWeight: 500 }}>{i18n.communitySnapsHashtag}</span>
+            <span
+              className="community-snap-profile__title"
+              style={{ color: ACCENT, fontSize: su(16), fontWeight: 700 }}
+            >
+              {title}
+            </span>
+            <span style={{ color: TEXT_GREY, fontSize: su(12), fontWeight: 500 }}>{i18n.communitySnapsHashtag}</span>
           </div>
         </ThrottleGestureDetector>
         <div style={{ width: wu(4) }} />

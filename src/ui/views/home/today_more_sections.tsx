@@ -108,7 +108,7 @@ export function TodaySuggestArtists({ artists }: { artists: SuggestArtist[] }) {
         controller={controller}
         positioned={() => null}
         widgets={artists.map((a, i) => (
-          <SuggestArtistWidget key={a.artistId ?? i} artist={a} />
+          <SuggestArtistWidget key={a.artistId ?? i} suggestArtist={a} />
         ))}
         itemWidth={375}
         itemHeight={405}

@@ -5,6 +5,8 @@ export interface DialogButton {
   text: string;
   onTap: () => void;
   primary?: boolean;
+  /** The primary fill where the accent itself is not asked for. */
+  fill?: string;
 }
 
 /** The white card of the app's small popups: title, text, and a column of buttons. */
@@ -45,7 +47,7 @@ export function DialogCard({
               height: wu(44),
               border: b.primary ? 0 : '1px solid #E0E0E0',
               borderRadius: wu(8),
-              background: b.primary ? ACCENT : '#FFFFFF',
+              background: b.primary ? (b.fill ?? ACCENT) : '#FFFFFF',
               color: b.primary ? '#FFFFFF' : '#000000',
               fontSize: su(15),
               fontWeight: 700,

@@ -7,7 +7,12 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NotificationService } from '../../../core/services/impl/notification_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { fakeChatService, fakeDeepLinkService, fakeOnboardingService } from '../../../test_support/shell_fakes';
+import {
+  fakeArtistTabServices,
+  fakeChatService,
+  fakeDeepLinkService,
+  fakeOnboardingService,
+} from '../../../test_support/shell_fakes';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { MemoryDynamicLinks } from '../../../platform/dynamic_links';
 import { StatusBarService } from '../../../core/services/status_bar_service';
@@ -18,7 +23,6 @@ import { MemoryRemoteConfig } from '../../../platform/remote_config';
 import { DeviceUtils } from '../../../core/utils/device_utils';
 import { BaseModel } from '../../shared/base_model';
 import { CommunityService } from '../../../core/services/impl/community_service';
-import { UserService } from '../../../core/services/impl/user_service';
 import { CommunityModel } from '../../viewmodels/community_model';
 import { TabModel } from '../../viewmodels/tab_model';
 import { homeShellMayLeave, TabContainer } from './tab_container';
@@ -59,7 +63,8 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false, deep
     getTabInfo: () => Promise.resolve(undefined),
     getTrendingHashtags: () => Promise.resolve([]),
   } as unknown as CommunityService);
-  locator.registerSingleton(UserService, { getUser: () => Promise.resolve(undefined) } as unknown as UserService);
+  // The user service as both tabs read it: no member, and no followed artist.
+  fakeArtistTabServices();
   locator.registerFactory(CommunityModel, () => new CommunityModel());
 }
 

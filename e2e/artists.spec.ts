@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { withPreferences } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+/** A signed-in fan who follows `followed`; the demo account is seeded once, so a reload keeps its follows. */
+async function fanFollowing(page: Page, followed: string[]) {
+  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' });
+  await page.addInitScript((ids) => {
+    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
+    const fan = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: ids,
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  }, followed);
+}
+
+const artistsTab = (page: Page) => page.getByRole('tabpanel', { name: 'My Artists' });
+
+test('the artists tab shows the first followed artist, and the guide once none is followed', async ({ page }) => {
+  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Artists' }).click();
+  await expect(artistsTab(page).getByRole('heading', { name: 'Echo Harbor' })).toBeVisible();
+  await expect(artistsTab(page).getByRole('button', { name: 'Nova Bloom' })).toBeVisible();
+  await checkA11y(page);
+
+  await artistsTab(page).getByRole('button', { name: 'Select Artists' }).click();
+  await expect(page).toHaveURL(/\/artists\/select$/);
+  for (const name of ['Echo Harbor', 'Nova Bloom']) {
+    await page.getByRole('button', { name: `Following ${name}` }).click();
+    await expect(page.getByRole('button', { name: `Follow ${name}` })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(artistsTab(page).getByText('You are not following any artists yet.', { exact: false })).toBeVisible();
+  await expect(artistsTab(page).getByRole('button', { name: 'Get Recommendations' })).toBeVisible();
+});
+
+test('the picker’s search narrows the list, and a follow is still there after a reload', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.goto('/artists/select');
+  const rows = page.getByTestId('artist-search-scroll').getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await page.getByPlaceholder('Artist Name').fill('HAR');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Echo Harbor');
+  await expect(rows.nth(1)).toContainText('Neon Orchard');
+  await page.getByPlaceholder('Artist Name').fill('no such artist');
+  await expect(page.getByText('No artists found')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('button', { name: 'Follow Sora Line' }).click();
+  await expect(page.getByRole('button', { name: 'Following Sora Line' })).toBeVisible();
+  await checkA11y(page);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Following Sora Line' })).toBeVisible();
+});
+
+test('a follow the demo refuses leaves the row as it was', async ({ page, demo }) => {
+  await fanFollowing(page, []);
+  await demo.refuse('POST', '/user/artistFavor', 500);
+  await page.goto('/artists/select');
+  await page.getByRole('button', { name: 'Follow Nova Bloom' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow Nova Bloom' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Following Nova Bloom' })).toHaveCount(0);
+});
+
+test('the schedule groups entries by day, and a refused like rolls back', async ({ page, demo }) => {
+  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await demo.refuse('POST', '/activity/like', 500, 1);
+  await page.goto('/artists/calendar');
+  const rows = page.getByTestId('schedule-row');
+  const radio = rows.filter({ hasText: 'Echo Harbor on Late Night Radio' });
+  const meeting = rows.filter({ hasText: 'Nova Bloom fan meeting' });
+  await expect(radio.getByText('June 7', { exact: true })).toHaveCount(1);
+  await expect(radio.locator('.schedule__day')).toHaveText('07');
+  await expect(radio.locator('.schedule__month')).toHaveText('Jun');
+  // The second entry of the day stands under the same date.
+  await expect(meeting.getByText('June 7', { exact: true })).toHaveCount(0);
+  await checkA11y(page);
+
+  const like = meeting.getByRole('button', { name: 'Like' });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(meeting).toContainText('31');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(meeting).toContainText('32');
+});
+
+test('an empty schedule shows the empty view under its app bar', async ({ page, demo }) => {
+  await fanFollowing(page, ['ART_ECHO']);
+  await demo.refuse('GET', '/artist/calendars', 500);
+  await page.goto('/artists/calendar');
+  await expect(page.getByText('Calendar', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Result Found!')).toBeVisible();
+});
