@@ -11,6 +11,17 @@ export interface Refusal {
 }
 
 const STORAGE_KEY = 'thejubos.demo.refusals';
+const SETTINGS_KEY = 'thejubos.demo.settings';
+
+/** Demo-wide settings for tests and benchmarks, kept for the browser session. */
+export interface DemoSettings {
+  /** The home list holds this many items (made from the seeded ones) instead of the seed's. */
+  feedSize?: number;
+  /** Items per page of the home list (20 unless set). */
+  pageSize?: number;
+}
+
+const settings: DemoSettings = {};
 const refusals: Refusal[] = [];
 
 function loadStored() {
@@ -23,6 +34,16 @@ function loadStored() {
 }
 loadStored();
 
+function loadSettings() {
+  try {
+    const raw = globalThis.sessionStorage?.getItem(SETTINGS_KEY);
+    if (raw) Object.assign(settings, JSON.parse(raw) as DemoSettings);
+  } catch {
+    // no storage in this environment
+  }
+}
+loadSettings();
+
 export const demoControl = {
   refuse(r: Refusal) {
     refusals.push({ ...r, method: r.method.toUpperCase() });
@@ -31,6 +52,15 @@ export const demoControl = {
     refusals.length = 0;
   },
   list: () => [...refusals],
+  settings: (): Readonly<DemoSettings> => settings,
+  configure(next: DemoSettings) {
+    Object.assign(settings, next);
+    try {
+      globalThis.sessionStorage?.setItem(SETTINGS_KEY, JSON.stringify(settings));
+    } catch {
+      // kept in memory only
+    }
+  },
 };
 
 /** Runs before every other handler: answers with a refusal when one matches, else lets the request go on. */

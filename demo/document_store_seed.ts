@@ -2,6 +2,7 @@ import { authLayer, type AuthLayer } from '../src/platform/auth';
 import type { MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
 import { demoChatBackend, type DemoChatBackend } from './chat_backend';
 import { DEMO_FAN_ID } from './demo_users';
+import { demoStarVote } from './star_vote_backend';
 
 /**
  * What the real store's rules enforce, as far as the demo needs it: the app writes only messages and
@@ -19,8 +20,9 @@ export function demoRules(backend: DemoChatBackend): WriteRule {
 }
 
 /**
- * Fills the demo's document store with the demo chats and lets the demo backend follow it. The store's
- * writer is whoever is signed in; without an authentication layer (unit tests) it is the demo's own fan.
+ * Fills the demo's document store with the demo chats and the star vote, and lets the demo backend
+ * follow it. The store's writer is whoever is signed in; without an authentication layer (unit
+ * tests) it is the demo's own fan.
  */
 export function seedDemoStore(
   store: MemoryDocumentStore,
@@ -31,5 +33,6 @@ export function seedDemoStore(
   store.setRules(demoRules(backend));
   store.setAuthUid(auth ? auth.currentUser?.uid : (store.authUid ?? DEMO_FAN_ID));
   backend.attach(store);
+  demoStarVote.attach(store);
   auth?.onAuthStateChanged((user) => store.setAuthUid(user?.uid));
 }

@@ -241,8 +241,17 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
         items.push(article(id, artist, title, hoursAgo, { source_code: i % 4 === 0 ? '30' : '10' }));
     }
   }
-  // The hand-made cards lead the list.
-  return [...fixtureFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })), ...items];
+  // The hand-made cards lead the list; the pinned items are put first by the list itself.
+  const pinned = [
+    article(29001, artists[0], 'Welcome to theJubos: what is new this week', 0.5, {
+      card_type: 'PINNED',
+      artist: null,
+    }),
+    article(29002, artists[0], `${String(artists[0].artist_name)}: tour tickets on sale now`, 0.5, {
+      card_type: 'PINNED',
+    }),
+  ];
+  return [...fixtureFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })), ...items, ...pinned];
 }
 
 // ---------------------------------------------------------------- posts

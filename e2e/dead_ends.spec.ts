@@ -8,7 +8,7 @@ const signedOut = (page: Page) => withPreferences(page, { isSignedUpKey: true })
 async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/home\/foryou$/);
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
 }
 
 test.describe('a page opened at its own address has the home shell beneath it', () => {

@@ -58,6 +58,11 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.chat-accept__deny',
   '.chat-accept__accept',
   '.chat-join-limited__ok',
+  // The home tab: the selected sub-tab title and the source chips in
+  // the accent, and the greys, the countdown labels and the star bars of its sections.
+  '.home-tab',
+  '[role="toolbar"][aria-label="Sources"] .j-text',
+  '.home-fixed-colour',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

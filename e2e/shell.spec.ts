@@ -21,10 +21,10 @@ test('a signed-in device goes to the home shell with its five tabs', async ({ pa
   await withAccount(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/foryou$/);
-  const tabs = page.getByRole('tab');
+  const tabs = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
   await expect(tabs).toHaveText(['Discover', 'My Artists', 'Community', 'Chat', 'My Profile']);
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
   await checkA11y(page);
 });
 
@@ -40,7 +40,8 @@ test('the tabs switch and keep their state; a tap on the current tab scrolls it 
 
   for (const name of ['Discover', 'My Artists', 'Chat', 'My Profile']) {
     await page.getByRole('tab', { name }).click();
-    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    if (name === 'Discover') await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
+    else await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Community' })).toBeHidden();
   }
   await page.getByRole('tab', { name: 'Community' }).click();
@@ -55,10 +56,11 @@ test('the tabs switch and keep their state; a tap on the current tab scrolls it 
 test('tapping home on another section goes back to today first', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Featured' }).click();
-  await expect(page.getByRole('button', { name: 'Featured' })).toHaveAttribute('aria-pressed', 'true');
+  const home = page.getByRole('tablist', { name: 'Home' });
+  await home.getByRole('tab', { name: 'Featured' }).click();
+  await expect(home.getByRole('tab', { name: 'Featured' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Discover' }).click();
-  await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(home.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('back from a pushed screen returns to the shell, which kept its tab', async ({ page }) => {
@@ -117,6 +119,6 @@ test('a reload on a deep URL runs the start work first, then shows the page', as
   );
   await page.goto('/home/foryou');
   await page.getByRole('dialog').getByRole('button', { name: 'Later' }).click();
-  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
 });

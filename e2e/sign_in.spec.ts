@@ -52,7 +52,7 @@ test('a new device picks artists, fills the optional details and lands on home',
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab')).toHaveCount(5);
   // The first shell opens on the tab of the remote "initial_tab", as it does after a reload.
   await expectDiscover(page);
   const [member] = await members(page);

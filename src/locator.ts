@@ -67,6 +67,7 @@ import type { ChatModel } from './ui/viewmodels/chat_model';
 import type { NotificationModel } from './ui/viewmodels/notification_model';
 import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import type { HomeModel } from './ui/viewmodels/home_model';
 import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
@@ -164,6 +165,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof FeedFilterModel>('FeedFilterModel', (C) => new C());
   locator.deferFactory<typeof PhotosModel>('PhotosModel', (C) => new C());
   locator.deferFactory<typeof UserPostModel>('UserPostModel', (C) => new C());
+  locator.deferFactory<typeof HomeModel>('HomeModel', (C) => new C());
   locator.deferFactory<typeof CommunityModel>('CommunityModel', (C) => new C());
   locator.deferFactory<typeof CommunityHashtagModel>('CommunityHashtagModel', (C) => new C());
   locator.deferFactory<typeof CommunityInterestTypeModel>('CommunityInterestTypeModel', (C) => new C());

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { profileFeeds } from '../fixtures/profile_feed';
 import { typedAlbums } from '../fixtures/artists';
+import { demoControl } from '../control';
 import { API, envelope, refuse } from '../envelope';
 import { pageOf } from '../handler_support';
 import { DEMO_NOW, FEED_FILTER_OPTIONS, timeOf } from '../seed';
@@ -19,10 +20,11 @@ export function feedView(f: JsonObject, viewerId?: string): JsonObject {
 
 const artistOf = (f: JsonObject) => (f.artist as JsonObject | null | undefined)?.artist_id as string | undefined;
 
-/** Items whose source, kind or sort code is among the filter's codes; the empty code is "All". */
+/** Items whose source or kind is among the filter's codes, sorted by its sort code; no code is "All". */
 function narrowed(items: JsonObject[], q: URLSearchParams): JsonObject[] {
   const codes = (q.getAll('filter').at(-1) ?? '').split(',').filter(Boolean);
-  const sources = codes.filter((c) => c in FEED_FILTER_OPTIONS.source || c in FEED_FILTER_OPTIONS.type);
+  // A source or kind no item has leaves nothing, as the backend's filter does.
+  const sources = codes.filter((c) => !(c in FEED_FILTER_OPTIONS.order));
   let out = sources.length
     ? items.filter((f) => sources.includes(String(f.source_code)) || sources.includes(String(f.type_code)))
     : items;
@@ -33,6 +35,30 @@ function narrowed(items: JsonObject[], q: URLSearchParams): JsonObject[] {
   }
   if (codes.includes('popular')) out = [...out].sort((a, b) => Number(b.like_cnt ?? 0) - Number(a.like_cnt ?? 0));
   return out;
+}
+
+const isPinned = (f: JsonObject) => f.card_type === 'PINNED';
+
+let sized: { size: number; items: JsonObject[] } | undefined;
+
+/** The home list's items: the seeded ones, or with a size setting that many, made from the seeded articles. */
+function sizedFeeds(size?: number): JsonObject[] {
+  if (!size || size <= 0) return s().feeds;
+  if (sized?.size !== size) {
+    const articles = s().feeds.filter((f) => f.card_type === 'ARTICLE' && !isPinned(f));
+    const items = Array.from({ length: size }, (_, i) => {
+      const base = articles[i % articles.length];
+      return {
+        ...base,
+        id: 500000 + i,
+        refer_id: 500000 + i,
+        doc_id: `DOC${500000 + i}`,
+        title: `${String(base.title)} #${i + 1}`,
+      };
+    });
+    sized = { size, items };
+  }
+  return sized.items;
 }
 
 const compact = (t: string) => t.toLowerCase().replace(/[\s#]/g, '');
@@ -183,10 +209,12 @@ export const feedHandlers = [
     const viewer = viewerOf(request);
     const following = followedArtists(viewer?.user_id);
     // A member who follows artists reads about them, and the cards that are about no one.
-    const items = following.length
-      ? s().feeds.filter((f) => !artistOf(f) || following.includes(artistOf(f)!))
-      : s().feeds;
-    const page = pageOf(request.url, narrowed(items, q), 20, ['filter', 'period']);
+    const all = sizedFeeds(demoControl.settings().feedSize);
+    const items = following.length ? all.filter((f) => !artistOf(f) || following.includes(artistOf(f)!)) : all;
+    // Pinned items head the list, the others follow in date order.
+    const listed = narrowed(items, q);
+    const ordered = [...listed.filter(isPinned), ...listed.filter((f) => !isPinned(f))];
+    const page = pageOf(request.url, ordered, demoControl.settings().pageSize ?? 20, ['filter', 'period']);
     return envelope(
       page.slice.map((f) => feedView(f, viewer?.user_id)),
       { moreUrl: page.moreUrl, total: page.total },

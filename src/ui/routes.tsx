@@ -175,7 +175,13 @@ export const routeRows: readonly RouteRow[] = [
     log: () => logger.info('intro route TabContainer <<<'),
     load: screen(() => import('./views/tab_container/tab_container'), 'TabContainer'),
   },
-  { names: ['/discover/star_vote'], screen: 'StarVoteListView', key: 'star-vote-list-view-key', map: 'none' },
+  {
+    names: ['/discover/star_vote'],
+    screen: 'StarVoteListView',
+    key: 'star-vote-list-view-key',
+    map: 'none',
+    load: screen(() => import('./views/home/subviews/star_vote_list_view'), 'StarVoteListView'),
+  },
   {
     names: ['/notifications/user_list'],
     screen: 'NotificationUserListView',

@@ -85,6 +85,8 @@ export class BottomNaviBarService extends ChangeNotifier {
   scrollToTopChanging = 0;
   /** Above zero exactly while a chat sub-tab change is being announced. */
   chatTabChanging = 0;
+  /** Above zero exactly while a change of `homeCategory` is being announced. */
+  homeCategoryChanging = 0;
 
   async changeTab(tab: TabView): Promise<boolean> {
     if (tab === this.currentTab) return false;
@@ -103,7 +105,12 @@ export class BottomNaviBarService extends ChangeNotifier {
     const switched = await this.changeTab(TabView.discover);
     if (category === undefined || category === this.homeCategory) return switched;
     this.homeCategory = category;
-    this.notifyListeners();
+    this.homeCategoryChanging++;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.homeCategoryChanging--;
+    }
     return true;
   }
 

@@ -10,6 +10,7 @@ import {
 import { locator, type Token } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import type { BaseModel } from './base_model';
+import { ModelProvider } from './model_provider';
 
 export interface BaseViewProps<T extends BaseModel> {
   /** The view-model class; a fresh instance comes from the registry (view models are factories). */
@@ -27,7 +28,7 @@ interface Slot<T> {
 
 /**
  * Binds a screen to its own view model: created and readied once, redrawn on every notification,
- * disposed once when the screen goes. The model is made in a layout effect, so it exists before the
+ * provided to everything it contains (`useProvidedModel`), disposed once when the screen goes. The model is made in a layout effect, so it exists before the
  * first paint; a mount, unmount and mount again in one go (StrictMode-style) keeps the same model,
  * and coming back after a real removal makes a new one, as a new screen would.
  */
@@ -68,5 +69,5 @@ export function BaseView<T extends BaseModel>({ model: type, onModelReady, child
 function BaseViewContent<T extends BaseModel>({ model, children }: { model: T; children: (model: T) => ReactNode }) {
   const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
   useSyncExternalStore(subscribe, () => model.version);
-  return <>{children(model)}</>;
+  return <ModelProvider model={model}>{children(model)}</ModelProvider>;
 }

@@ -207,9 +207,9 @@ describe('scaffoldPropsOf', () => {
   it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
     ScreenUtil.init({ width: 562.5, height: 667 });
     try {
-      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.TodayTabView)).toMatchObject({
+      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ArtistMainFanPostListView)).toMatchObject({
         isPage: false,
-        displacement: 225,
+        displacement: 180,
       });
       expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.HashtagView)).toMatchObject({
         isPage: true,

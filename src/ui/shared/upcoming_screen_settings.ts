@@ -198,10 +198,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  FeaturedTabView: {
-    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'both',
-  },
   FeaturedVideosView: {
     scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
     scrollToTop: 'scrollToTopOnly',
@@ -235,7 +231,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  HomeView: { scrollToTop: 'never' },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -375,10 +370,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'never',
   },
-  RecentTabView: {
-    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'both',
-  },
   ReviewFeedbackView: { appBar: { titleKey: 'setting-view-text-feedback' } },
   RouletteView: {
     appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
@@ -476,25 +467,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   SnapTabListView: {
     scaffold: { isPage: true, appBar: 'none', refresh: 'off', isSafeArea: false, isShowBusyOverlay: true },
     scrollToTop: 'never',
-  },
-  StarVoteListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 150,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'never',
-  },
-  TodayTabView: {
-    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'both',
-  },
-  TrendingTabView: {
-    scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'both',
   },
   TwitterLoginScreen: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },

@@ -34,7 +34,7 @@ function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScro
 
 describe('useViewScrollable', () => {
   it.each<[Name, boolean, boolean]>([
-    ['RecentTabView', true, true],
+    ['ArtistMainFanPostListView', true, true],
     ['HashtagView', false, true],
     ['CommunityTenorGifView', false, false],
     ['ArtistVideoView', false, false],

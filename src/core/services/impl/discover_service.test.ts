@@ -29,6 +29,10 @@ class StackNavigation {
     this.named.push(`${name} ${JSON.stringify(args)}`);
     return Promise.resolve(undefined);
   }
+  popAndPushNamed(name: string, args?: Record<string, unknown>) {
+    this.named.push(`in place of the screen below: ${name} ${JSON.stringify(args)}`);
+    return Promise.resolve(undefined);
+  }
   /** The props the open popup was built with. */
   popup(): StarVotePopupViewProps {
     const element = this.open.at(-1)!.route.build({} as never) as ReactElement<StarVotePopupViewProps>;
@@ -102,7 +106,7 @@ describe('DiscoverService star vote', () => {
     nav.popup().voteCallback(nova, 0);
     await voting;
     await vi.waitFor(() => expect(nav.named).toHaveLength(1));
-    expect(nav.named).toEqual(['/checkin {"useServerDefault":false}']);
+    expect(nav.named).toEqual(['in place of the screen below: /checkin {"useServerDefault":false}']);
     expect(starVotes()).toHaveLength(0);
   });
 

@@ -53,7 +53,8 @@ export class DiscoverService extends BaseService {
       const user = this.userService.myProfile?.user;
       if (user) user.totalStar = (user.totalStar ?? 0) - stars;
     } else {
-      await this.navigation.pushNamed('/checkin', { useServerDefault: false });
+      // The check-in takes the place of the screen under the popup.
+      await this.navigation.popAndPushNamed('/checkin', { useServerDefault: false });
     }
   }
 

@@ -2,8 +2,6 @@ import { act, render } from '@testing-library/react';
 import { DialogManager } from '../../../core/managers/dialog_manager';
 import { locator } from '../../../core/managers/service_locator';
 import { PopupItem } from '../../../core/models/impl/popup/popup_item';
-import { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
-import { Profile } from '../../../core/models/impl/profile';
 import { DialogService } from '../../../core/services/dialog_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
@@ -56,17 +54,6 @@ const openers: [string, () => Promise<unknown>, unknown][] = [
     undefined,
   ],
   ['the notification prompt', () => navigatorPresenters.notificationActivation(PushNotificationType.os), undefined],
-  [
-    'the star vote',
-    () =>
-      navigatorPresenters.starVotePopup({
-        artist: new StarVoteArtist({ artistId: 'a1' }),
-        profile: new Profile(),
-        voteCallback: never,
-        closeCallback: never,
-      }),
-    undefined,
-  ],
 ];
 
 describe('placeholder popups in the dialog layer', () => {

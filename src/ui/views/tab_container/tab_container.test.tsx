@@ -27,6 +27,9 @@ import { CommunityModel } from '../../viewmodels/community_model';
 import { TabModel } from '../../viewmodels/tab_model';
 import { homeShellMayLeave, TabContainer } from './tab_container';
 
+// The home tab's own screen has its own tests; here it stands as its title.
+vi.mock('../home/home_view', () => ({ HomeView: () => <h1>Discover</h1> }));
+
 let service: BottomNaviBarService;
 let player: VideoPlayerService;
 

@@ -12,6 +12,7 @@ import { logger } from '../../../core/utils/logger';
 import { BaseView } from '../../shared/base_view';
 import { TabModel } from '../../viewmodels/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
+import { HomeView } from '../home/home_view';
 import { handOverStoredLink } from './stored_link';
 import { ArtistView } from '../artist/artist_view';
 import { CommunityView } from '../community/community_view';
@@ -21,7 +22,7 @@ import './tab_container.css';
 
 /** The screen and fixed key of each tab, in tab order; the placeholders stand in until the screens land. */
 const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentType<{ tab: TabView }> }[] = [
-  { screen: 'HomeView', key: 'home-tab-view-key', component: TabPlaceholder },
+  { screen: 'HomeView', key: 'home-tab-view-key', component: HomeView },
   { screen: 'ArtistView', key: 'artists-tab-view-key', component: ArtistView },
   { screen: 'CommunityView', key: 'community-tab-view-key', component: CommunityView },
   { screen: 'ChatTabView', key: 'chats-tab-view-key', component: ChatTabView },

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
+
+const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
+const subTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name });
+
+/** Scrolls a sub-tab's page to its end and reports its row count afterwards. */
+async function scrollToEnd(page: Page, name: string) {
+  await panel(page, name)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      const s = await (el as unknown as IonContentElement).getScrollElement();
+      // From a little above, so that the move to the end is a scroll even when already there.
+      s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 300);
+      await new Promise((r) => requestAnimationFrame(r));
+      s.scrollTop = s.scrollHeight;
+    });
+}
+
+async function withFeedSize(page: Page, feedSize: number, pageSize: number) {
+  await page.addInitScript((settings) => sessionStorage.setItem('thejubos.demo.settings', JSON.stringify(settings)), {
+    feedSize,
+    pageSize,
+  });
+}
+
+test('today shows its banner, trending topics and the counting-down star vote', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  const today = panel(page, 'Today');
+  await expect(subTab(page, 'Today')).toHaveAttribute('aria-selected', 'true');
+  await expect(today.getByRole('button', { name: 'Bloom Tour: spin to win tickets' })).toBeVisible();
+  await expect(today.getByRole('heading', { name: 'Trending Topics' })).toBeVisible();
+  const countdown = today.getByTestId('star-vote-countdown');
+  await expect(countdown).toContainText('Days');
+  await expect(today.getByTestId('star-vote-row')).toHaveCount(5);
+  await checkA11y(page);
+});
+
+test('recent pages on at its end, and a source chip loads the first page again', async ({ page }) => {
+  await withAccount(page);
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/home/list')) lists.push(new URL(r.url()).search);
+  });
+  await page.goto('/');
+  await subTab(page, 'Recent').click();
+  const recent = panel(page, 'Recent');
+  await expect(recent.getByRole('article').first()).toBeVisible();
+  // The pinned items head the list.
+  await expect(recent.getByTestId('recent-row').first()).toContainText('PINNED');
+  await expect.poll(() => lists.length).toBe(1);
+
+  await scrollToEnd(page, 'Recent');
+  await expect.poll(() => lists.length).toBe(2);
+  expect(lists[1]).toContain('page=2');
+
+  await recent.getByRole('button', { name: 'News' }).click();
+  await expect.poll(() => lists.length).toBe(3);
+  expect(lists[2]).toContain('filter=10');
+  expect(lists[2]).not.toContain('page=');
+  await checkA11y(page);
+});
+
+test('a top-twenty like stays after a reload', async ({ page }) => {
+  // Two full starts of the app, each drawing thirty cards.
+  test.setTimeout(60_000);
+  await withAccount(page);
+  await page.goto('/');
+  await subTab(page, 'Top 20').click();
+  const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page);
+
+  await page.reload();
+  await subTab(page, 'Top 20').click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a top-twenty like the server refuses is undone', async ({ page, demo }) => {
+  await withAccount(page);
+  await demo.refuse('POST', '/activity/like', 500);
+  await page.goto('/');
+  await subTab(page, 'Top 20').click();
+  const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await like.click();
+  expect((await refused).status()).toBe(500);
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a vote moves the ranking', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await panel(page, 'Today').getByRole('button', { name: 'Vote For My Bias' }).click();
+  await expect(page).toHaveURL(/\/discover\/star_vote/);
+  const rows = page.getByRole('list', { name: 'Vote For My Bias' }).getByTestId('star-vote-row');
+  await expect(rows).toHaveCount(7);
+  await expect(rows.nth(3)).toContainText('Velvet Comet');
+  await expect(rows.nth(2)).toContainText('Midnight Lanterns');
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
+  const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
+  await popup.getByRole('textbox').fill('9');
+  await popup.getByRole('button', { name: 'Vote', exact: true }).click();
+  await expect(popup).toBeHidden();
+  await expect(rows.nth(2)).toContainText('Velvet Comet');
+  await expect(rows.nth(2)).toContainText('645');
+  await expect(rows.nth(3)).toContainText('Midnight Lanterns');
+});
+
+test('a feed of 2,000 items keeps at most 40 rows mounted', async ({ page }) => {
+  test.setTimeout(90_000);
+  await withFeedSize(page, 2000, 500);
+  await withAccount(page);
+  await page.goto('/');
+  await subTab(page, 'Recent').click();
+  const rows = panel(page, 'Recent').getByTestId('recent-row');
+  await expect(rows.first()).toBeVisible();
+  for (let pageNo = 2; pageNo <= 4; pageNo++) {
+    // One page request per 3 s window: keep coming back to the end until the next page is in.
+    await expect(async () => {
+      await scrollToEnd(page, 'Recent');
+      await expect(rows.last()).toContainText(`#${pageNo * 500}`, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    expect(await rows.count()).toBeLessThanOrEqual(40);
+  }
+});
+
+test('a sub-tab loads once; tapping its title again scrolls it to the top without a request', async ({ page }) => {
+  await withAccount(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/home/trending') || path.endsWith('/home/list')) asked.push(path.split('/').pop()!);
+  });
+  await page.goto('/');
+  await subTab(page, 'Top 20').click();
+  await expect(panel(page, 'Top 20').getByRole('article').first()).toBeVisible();
+  await subTab(page, 'Recent').click();
+  await expect(panel(page, 'Recent').getByRole('article').first()).toBeVisible();
+  await subTab(page, 'Top 20').click();
+  await expect(subTab(page, 'Top 20')).toHaveAttribute('aria-selected', 'true');
+
+  const content = panel(page, 'Top 20').locator('ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (el) => (await (el as unknown as IonContentElement).getScrollElement()).scrollTop);
+  await content.evaluate(async (el) => {
+    (await (el as unknown as IonContentElement).getScrollElement()).scrollTop = 1500;
+  });
+  await expect.poll(scrollTop).toBeGreaterThan(1000);
+  await subTab(page, 'Top 20').click();
+  await expect.poll(scrollTop).toBeLessThan(1);
+  expect(asked).toEqual(['trending', 'list']);
+});

@@ -1,0 +1,176 @@
+/* global window, document, requestAnimationFrame -- the functions handed to the page run in the browser */
+// Benchmark of the home Recent list: 2,000 items from the demo backend in Chromium at 375 x 667 with
+// 4x CPU throttling, scrolled to the end. Prints the most rows mounted at once, the longest task while
+// scrolling and the JS heap. Not a test: it prints figures and the bounds they are read against.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const ITEMS = 2000;
+const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
+const BOUNDS = { rows: 40, longTaskMs: 50 };
+const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
+const base = `http://localhost:${port}`;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on the PATH
+    }
+  }
+  return undefined;
+}
+
+async function waitForServer(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('bench:feed needs Chromium (set CHROMIUM_PATH or install chromium).');
+  process.exit(1);
+}
+if (!process.env.BENCH_SKIP_BUILD) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+const server = spawn('npx', ['vite', 'preview', '--port', port, '--strictPort'], { stdio: 'ignore', detached: true });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+};
+
+let browser;
+try {
+  await waitForServer(base);
+  browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ items, pageSize }) => {
+      localStorage.setItem('thejubos.disableAnimations', '1');
+      localStorage.setItem('CapacitorStorage.secure.loginUserToken', JSON.stringify('demo-token'));
+      localStorage.setItem('CapacitorStorage.isSignedUpKey', 'true');
+      localStorage.setItem('CapacitorStorage.loginUserId', JSON.stringify('u1'));
+      const fan = {
+        user_id: 'u1',
+        firebase_uid: 'fb-u1',
+        is_anonymous: false,
+        first_name: 'Bench',
+        last_name: 'Fan',
+        email: 'bench@example.com',
+        gender: '',
+        birthday: '',
+        entered_country: null,
+        entered_us_state: null,
+        followed_artists: [],
+        inviter_id: '',
+        push_token: '',
+      };
+      sessionStorage.setItem(
+        'thejubos.demo.accounts',
+        JSON.stringify({ users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 }),
+      );
+      sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: items, pageSize }));
+      // The longest task since the last reset.
+      window.__bench = { longest: 0, tasks: [] };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          window.__bench.longest = Math.max(window.__bench.longest, e.duration);
+          window.__bench.tasks.push(Math.round(e.duration));
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    { items: ITEMS, pageSize: PAGE_SIZE },
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await page.goto(`${base}/`);
+  await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' }).click();
+  const rows = page.getByRole('tabpanel', { name: 'Recent', exact: true }).getByTestId('recent-row');
+  await rows.first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    window.__bench.longest = 0;
+    window.__bench.tasks = [];
+  });
+
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const started = Date.now();
+  const result = await page.evaluate(
+    async ({ items, limitMs }) => {
+      const list = document.querySelector('[data-testid=recent-list]');
+      const scroller = await list.closest('ion-content').getScrollElement();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let mostRows = 0;
+      const lastTitle = () => {
+        const all = list.querySelectorAll('[data-testid=recent-row]');
+        mostRows = Math.max(mostRows, all.length);
+        return all[all.length - 1]?.textContent ?? '';
+      };
+      const end = Date.now() + limitMs;
+      // A finger's pace: a screen's height every few frames, then waiting at the end for the next page.
+      while (Date.now() < end) {
+        scroller.scrollTop += 240;
+        await frame();
+        const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
+        if (atEnd && lastTitle().endsWith(`#${items}`)) break;
+        if (atEnd) {
+          scroller.scrollTop -= 300;
+          await frame();
+        }
+      }
+      lastTitle();
+      return { mostRows, reachedEnd: lastTitle().endsWith(`#${items}`) };
+    },
+    { items: ITEMS, limitMs: 120_000 },
+  );
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const dt = profile.timeDeltas;
+    profile.samples.forEach((id, i) => {
+      const n = byId.get(id);
+      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+      self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0));
+    });
+    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+    for (const [k, v] of top) console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+  }
+  const longest = await page.evaluate(() => window.__bench.longest);
+  if (process.env.BENCH_VERBOSE) console.log(await page.evaluate(() => window.__bench.tasks.join(' ')));
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const seconds = (Date.now() - started) / 1000;
+
+  const mb = (n) => (n / 1024 / 1024).toFixed(1);
+  console.log(`bench:feed  ${ITEMS} recent items, 375 x 667, CPU 4x slower, scrolled for ${seconds.toFixed(1)} s`);
+  console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
+  console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
+  console.log(`  longest task:         ${longest.toFixed(0)} ms (bound ${BOUNDS.longTaskMs} ms)`);
+  console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
+  const within = result.reachedEnd && result.mostRows <= BOUNDS.rows && longest <= BOUNDS.longTaskMs;
+  console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
+} finally {
+  await browser?.close();
+  stopServer();
+}

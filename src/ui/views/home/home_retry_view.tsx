@@ -1,0 +1,15 @@
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+
+/** A sub-tab whose first load failed: what happened, and a way to ask again. */
+export function HomeRetryView({ onRetry }: { onRetry: () => void }) {
+  const i18n = useI18n();
+  return (
+    <div className="home-retry" role="alert">
+      <p style={{ margin: 0 }}>{OPERATION_ERROR_MESSAGE}</p>
+      <button type="button" onClick={onRetry}>
+        {i18n.communityPostViewRetry ?? ''}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
+import { locator } from '../../../core/managers/service_locator';
+import type { Feed } from '../../../core/models/impl/feed';
+import { OnboardingService } from '../../../core/services/onboarding_service';
+import { logger } from '../../../core/utils/logger';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { FilterFactory } from '../../components/filter';
+import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { Throttle } from '../../components/throttle';
+import { wu } from '../../components/units';
+import { ForMoreIndicator } from '../../shared/busy_overlay';
+import { useProvidedModel } from '../../shared/model_provider';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
+import { useViewScrollable } from '../../shared/view_scrollable';
+import { useViewSupporter } from '../../shared/view_supporter';
+import { HomeModel, splitPinned } from '../../viewmodels/home_model';
+import { createFeedView, feedCardKey } from './base_feed_view';
+import { HomeRetryView } from './home_retry_view';
+import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_scroll';
+
+export const RECENT_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
+/** One page request per window, for every recent tab there is. */
+const fetchThrottle = new Throttle(3000);
+
+type Row = { kind: 'card'; feed: Feed; index: number; count: number } | { kind: 'end'; more: boolean };
+
+/** A visitor still onboarding: a tap on a card finishes onboarding instead of opening it. */
+function OnboardingCover({ children }: { children: ReactNode }) {
+  const finish = () =>
+    void locator
+      .get(OnboardingService)
+      .next()
+      .catch((e: unknown) => logger.error('onboarding', e));
+  return (
+    <div style={{ position: 'relative' }}>
+      <div inert>{children}</div>
+      <button type="button" className="home-onboarding-cover" aria-label="Continue" onClick={finish} />
+    </div>
+  );
+}
+
+/** The second home sub-tab: the recent feed under its source chips, pinned items first, page by page. */
+export function RecentTabView() {
+  const model = useProvidedModel(HomeModel);
+  const supporter = useViewSupporter();
+  const { scrollController, scrollToTop } = useViewScrollable(RECENT_TAB_SETTINGS);
+  const [marker, scroller] = useScrollElement();
+  const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
+  const [chips] = useState(() => FilterFactory.forFeed());
+  const [hidden, setHidden] = useState<number[]>();
+  const gate = useRef(true);
+  const listTop = useRef<HTMLDivElement>(null);
+  const [startMargin, setStartMargin] = useState(0);
+
+  // The hidden pinned ids, once per tab; an answer after the tab went is dropped.
+  useEffect(() => {
+    let live = true;
+    void model.getHidePinnedList().then((ids) => live && setHidden(ids));
+    return () => {
+      live = false;
+    };
+  }, [model]);
+
+  // A change of the followed artists: back to the top at once, and the first page again.
+  useEffect(
+    () =>
+      model.addListener(() => {
+        // A feed never shown loads when its sub-tab first shows, with the artists of then.
+        if (model.followingArtistsChanging <= 0 || !model.recent.loaded) return;
+        void scrollToTop({ animated: false });
+        void model.fetchRecentData(true);
+      }),
+    [model, scrollToTop],
+  );
+
+  const onEnd = useCallback(() => {
+    // Before the first page there is no end to page on from.
+    if (!model.recent.loaded) return;
+    if (visitor) {
+      handOverToOnboarding();
+      return;
+    }
+    fetchThrottle.call(() => (gate.current = true));
+    if (!gate.current) return;
+    gate.current = false;
+    void model.fetchRecentData(false);
+  }, [model, visitor]);
+  const end = useListEnd(scroller, onEnd);
+
+  const { pinned, others } = splitPinned(model.recentItems, hidden ?? []);
+  const rows: Row[] = [
+    ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
+    ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length })),
+    { kind: 'end', more: others.length > 0 && model.recent.hasMore },
+  ];
+
+  // Where the rows start inside the scroller: below the chip row.
+  useLayoutEffect(() => {
+    const top = listTop.current;
+    if (!top || !scroller) return;
+    const measure = () =>
+      setStartMargin(top.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(scroller);
+    return () => observer?.disconnect();
+  }, [scroller]);
+
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const empty = model.hasNoResultRecent;
+  const failedFirst = !model.recent.loaded && model.recent.failed;
+
+  const renderRow = (row: Row) => {
+    if (row.kind === 'end') {
+      return (
+        <div key="end" ref={end}>
+          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
+        </div>
+      );
+    }
+    const card = createFeedView(row.feed, row.index, row.count);
+    return (
+      <div
+        key={`${row.feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(row.feed)}`}
+        data-testid="recent-row"
+      >
+        {visitor ? <OnboardingCover>{card}</OnboardingCover> : card}
+      </div>
+    );
+  };
+
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(RECENT_TAB_SETTINGS)}
+      supporter={supporter}
+      model={model}
+      onRefresh={() => model.fetchRecentData(true)}
+      scrollController={scrollController}
+    >
+      <div ref={marker}>
+        <HorizontalScrlFilterView
+          filters={chips}
+          initialFilter={model.recentFilter}
+          onChange={(chip) => void model.changeRecentFilter(chip)}
+          color="transparent"
+          label="Sources"
+        />
+      </div>
+      <div ref={listTop} data-testid="recent-list">
+        {empty && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
+        {failedFirst && <HomeRetryView onRetry={() => void model.fetchRecentData(true)} />}
+        {!empty && scroller && (
+          <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin}>
+            {renderRow}
+          </Virtualizer>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
