@@ -3,6 +3,7 @@ import { albums, artistAbout, artistCalendars, artists as fixtureArtists, videos
 import { demoAssets, demoLinks } from './fixtures/assets';
 import { commentReplies, comments as fixtureComments } from './fixtures/comments';
 import { communityBanners, eventQnA, posts as fixturePosts } from './fixtures/community';
+import { postViewPosts, postViewThreads } from './fixtures/post_view';
 import { featuredContents, featuredInfos, feeds as fixtureFeeds, hashtags, liveBanners } from './fixtures/feed';
 import { cardShowcaseFeeds } from './fixtures/feed_cards';
 import { rouletteEvent } from './fixtures/roulette';
@@ -399,7 +400,7 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
     }
   }
   // Fixture posts lead, with their counts re-counted from the seeded state below.
-  return [...fixturePosts.map((p) => ({ ...p, cmt_cnt: 0 })), ...made];
+  return [...fixturePosts.map((p) => ({ ...p, cmt_cnt: 0 })), ...postViewPosts.map((p) => ({ ...p })), ...made];
 }
 
 // ---------------------------------------------------------------- comments
@@ -419,6 +420,7 @@ function seedComments(posts: JsonObject[], feeds: JsonObject[], fans: JsonObject
     ...c,
     replies: (c.comment_id === 'C_101' ? commentReplies : []).map((r) => ({ ...r })),
   }));
+  threads['posts:5001'].push(...postViewThreads());
   let n = 0;
   const add = (kind: string, referId: number | string, count: number) => {
     const key = `${kind}:${referId}`;

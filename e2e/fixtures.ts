@@ -58,6 +58,11 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.chat-accept__deny',
   '.chat-accept__accept',
   '.chat-join-limited__ok',
+  // The home tab: the selected sub-tab title and the source chips in
+  // the accent, and the greys, the countdown labels and the star bars of its sections.
+  '.home-tab',
+  '[role="toolbar"][aria-label="Sources"] .j-text',
+  '.home-fixed-colour',
   // The feed cards: a pinned article's voice line as its title, in the accent 0xFFF04664 on white;
   // an artist set's tile in the artist's own colour with the name in white (the demo's is the accent);
   // the featured set's view-more link, white on its accent 0xFFF04664 band; a text banner in its own

@@ -68,6 +68,8 @@ test('recent pages on at its end, and a source chip loads the first page again',
 });
 
 test('a top-twenty like stays after a reload', async ({ page }) => {
+  // Two full starts of the app, each drawing thirty cards.
+  test.setTimeout(60_000);
   await withAccount(page);
   await page.goto('/');
   await subTab(page, 'Top 20').click();
@@ -144,10 +146,15 @@ test('a sub-tab loads once; tapping its title again scrolls it to the top withou
   await page.goto('/');
   await subTab(page, 'Top 20').click();
   await expect(panel(page, 'Top 20').getByRole('article').first()).toBeVisible();
-  await subTab(page, 'Recent').click();
+  await expect(async () => {
+    await subTab(page, 'Recent').click();
+    await expect(subTab(page, 'Recent')).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass();
   await expect(panel(page, 'Recent').getByRole('article').first()).toBeVisible();
-  await subTab(page, 'Top 20').click();
-  await expect(subTab(page, 'Top 20')).toHaveAttribute('aria-selected', 'true');
+  await expect(async () => {
+    await subTab(page, 'Top 20').click();
+    await expect(subTab(page, 'Top 20')).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass();
 
   const content = panel(page, 'Top 20').locator('ion-content');
   const scrollTop = () =>
@@ -156,7 +163,10 @@ test('a sub-tab loads once; tapping its title again scrolls it to the top withou
     (await (el as unknown as IonContentElement).getScrollElement()).scrollTop = 1500;
   });
   await expect.poll(scrollTop).toBeGreaterThan(1000);
-  await subTab(page, 'Top 20').click();
-  await expect.poll(scrollTop).toBeLessThan(1);
+  // The app's tap window drops a second tap of one title within 300 ms: tap until the list is up.
+  await expect(async () => {
+    await subTab(page, 'Top 20').click();
+    await expect.poll(scrollTop, { timeout: 1_000 }).toBeLessThan(1);
+  }).toPass();
   expect(asked).toEqual(['trending', 'list']);
 });

@@ -86,7 +86,7 @@ test('a double click on Done of the details step posts one sign-up', async ({ pa
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).dblclick();
   await expect(page).toHaveURL(/\/home\/foryou/);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab')).toHaveCount(5);
   expect(signUps.map((u) => new URL(u).pathname.replace(/.*\/user\//, ''))).toEqual(['signup']);
   expect(await members(page)).toHaveLength(1);
 });

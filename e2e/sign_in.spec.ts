@@ -118,8 +118,12 @@ test('a returning device signs in with e-mail; a wrong password is told', async 
   await expect(page.getByText("The password is wrong, or this account can't sign in with a password.")).toBeHidden();
 
   await page.getByLabel('Password').fill('secret1');
-  await tap(done);
-  await expect(page).toHaveURL(/\/home\/foryou/);
+  // A second tap of the same Done inside the app's 300 ms tap window is dropped, as a fast user's
+  // would be: tap again until the sign-in is under way (a tap while it runs is ignored).
+  await expect(async () => {
+    await tap(done);
+    await expect(page).toHaveURL(/\/home\/foryou/, { timeout: 1_000 });
+  }).toPass();
   await expectDiscover(page);
   expect(await members(page)).toHaveLength(1);
   await expect.poll(() => preference(page, 'loginAccountType')).toBe('email');

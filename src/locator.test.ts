@@ -33,6 +33,8 @@ import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
+import { UserPostModel } from './ui/viewmodels/user_post_model';
+import { HomeModel } from './ui/viewmodels/home_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
 import { TabModel } from './ui/viewmodels/tab_model';
@@ -42,7 +44,6 @@ import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_t
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
-import { HomeModel } from './ui/viewmodels/home_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -79,6 +80,7 @@ const BY_NAME = [
   TabModel,
   FeedFilterModel,
   PhotosModel,
+  UserPostModel,
   HomeModel,
   ProfileModel,
   HashtagModel,

@@ -57,6 +57,7 @@ import type { RecommendModel } from './ui/viewmodels/recommend_model';
 import type { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import type { PhotosModel } from './ui/viewmodels/photos_model';
+import type { UserPostModel } from './ui/viewmodels/user_post_model';
 import type { TabModel } from './ui/viewmodels/tab_model';
 import type { CommunityModel } from './ui/viewmodels/community_model';
 import type { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
@@ -64,11 +65,11 @@ import type { CommunityInterestTypeModel } from './ui/viewmodels/community_inter
 import type { UsersModel } from './ui/viewmodels/users_model';
 import type { ChatModel } from './ui/viewmodels/chat_model';
 import type { NotificationModel } from './ui/viewmodels/notification_model';
-import type { HomeModel } from './ui/viewmodels/home_model';
 import type { ProfileModel } from './ui/viewmodels/profile_model';
 import type { HashtagModel } from './ui/viewmodels/hashtag_model';
 import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import type { HomeModel } from './ui/viewmodels/home_model';
 import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
@@ -165,6 +166,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof TabModel>('TabModel', (C) => new C(TabView.initialTab));
   locator.deferFactory<typeof FeedFilterModel>('FeedFilterModel', (C) => new C());
   locator.deferFactory<typeof PhotosModel>('PhotosModel', (C) => new C());
+  locator.deferFactory<typeof UserPostModel>('UserPostModel', (C) => new C());
   locator.deferFactory<typeof HomeModel>('HomeModel', (C) => new C());
   locator.deferFactory<typeof ProfileModel>('ProfileModel', (C) => new C());
   locator.deferFactory<typeof HashtagModel>('HashtagModel', (C) => new C());

@@ -1,6 +1,7 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { Values } from '../../src/env/values';
 import { API } from '../envelope';
+import { FIXTURE_PAGES_ORIGIN } from '../fixtures/page_origin';
 
 /**
  * One area of the demo backend: the addresses it answers under and its handlers, loaded at the
@@ -118,6 +119,11 @@ export const demoAreas: readonly DemoArea[] = [
     name: 'tenor',
     prefixes: [Values.fromBuild().tenorBaseUrl.replace(/\/+$/, '')],
     load: () => import('./tenor').then((m) => m.tenorHandlers),
+  },
+  {
+    name: 'link pages',
+    prefixes: [FIXTURE_PAGES_ORIGIN],
+    load: () => import('./link_pages').then((m) => m.linkPageHandlers),
   },
 ];
 

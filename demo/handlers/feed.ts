@@ -20,10 +20,11 @@ export function feedView(f: JsonObject, viewerId?: string): JsonObject {
 
 const artistOf = (f: JsonObject) => (f.artist as JsonObject | null | undefined)?.artist_id as string | undefined;
 
-/** Items whose source, kind or sort code is among the filter's codes; the empty code is "All". */
+/** Items whose source or kind is among the filter's codes, sorted by its sort code; no code is "All". */
 function narrowed(items: JsonObject[], q: URLSearchParams): JsonObject[] {
   const codes = (q.getAll('filter').at(-1) ?? '').split(',').filter(Boolean);
-  const sources = codes.filter((c) => c in FEED_FILTER_OPTIONS.source || c in FEED_FILTER_OPTIONS.type);
+  // A source or kind no item has leaves nothing, as the backend's filter does.
+  const sources = codes.filter((c) => !(c in FEED_FILTER_OPTIONS.order));
   let out = sources.length
     ? items.filter((f) => sources.includes(String(f.source_code)) || sources.includes(String(f.type_code)))
     : items;

@@ -9,6 +9,7 @@ import { discoverHandlers } from './discover';
 import { eventHandlers } from './events';
 import { feedHandlers } from './feed';
 import { feedbackHandlers } from './feedback';
+import { linkPageHandlers } from './link_pages';
 import { fileHandlers } from './files';
 import { notificationHandlers } from './notifications';
 import { accountHandlers } from './onboarding';
@@ -41,4 +42,5 @@ export const handlers: RequestHandler[] = [
   ...eventHandlers,
   ...fileHandlers,
   ...tenorHandlers,
+  ...linkPageHandlers,
 ];

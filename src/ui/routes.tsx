@@ -463,6 +463,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-view',
     map: 'needed',
     args: [int('postId'), text('from', { lastSegment: true }), bool('isCommenting', false), callback()],
+    load: screen(() => import('./views/post/post_view'), 'PostView'),
     log: (props, args) => {
       logger.debug('arguments = ', args);
       logger.debug(`from = ${String(props.from)}`);

@@ -83,10 +83,10 @@ export class BottomNaviBarService extends ChangeNotifier {
   notificationsCount = 0;
   /** Above zero exactly while a scroll-to-top request is being announced. */
   scrollToTopChanging = 0;
-  /** Above zero exactly while a change of `homeCategory` is being announced. */
-  homeCategoryChanging = 0;
   /** Above zero exactly while a chat sub-tab change is being announced. */
   chatTabChanging = 0;
+  /** Above zero exactly while a change of `homeCategory` is being announced. */
+  homeCategoryChanging = 0;
 
   async changeTab(tab: TabView): Promise<boolean> {
     if (tab === this.currentTab) return false;

@@ -90,6 +90,7 @@ export interface RouteArguments {
   '/artists/calendar/comments': {
     calendarItem?: ArtistCalendar | null;
     referId?: string | number;
+    commentType?: CommentType;
     isShowToInput?: boolean;
     hideHeader?: boolean;
     callback?: Callback;

@@ -122,7 +122,10 @@ export function SearchableAppbar({
     </div>
   ) : (
     <ThrottleGestureDetector onTap={openSearch} behavior="opaque" label={placeholder || 'Search'}>
-      <div className="j-search-hint" style={{ ...fieldBox, padding: `0 ${wu(10)}`, color: '#CFCFCF', fontSize: su(15) }}>
+      <div
+        className="j-search-hint"
+        style={{ ...fieldBox, padding: `0 ${wu(10)}`, color: '#CFCFCF', fontSize: su(15) }}
+      >
         {placeholder}
       </div>
     </ThrottleGestureDetector>

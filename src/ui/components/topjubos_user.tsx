@@ -28,7 +28,10 @@ export function JTopJubosUser({ user, title, onTap }: { user?: User | null; titl
           {user.rank?.rank ?? ''}
         </span>
         <span style={{ width: wu(first ? 5 : 3) }} />
-        <span className="j-podium-title" style={{ fontSize: su(12), fontWeight: 700, color: tint, whiteSpace: 'nowrap' }}>
+        <span
+          className="j-podium-title"
+          style={{ fontSize: su(12), fontWeight: 700, color: tint, whiteSpace: 'nowrap' }}
+        >
           {title}
         </span>
         <span style={{ width: wu(4) }} />

@@ -273,11 +273,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  PostView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'never',
-  },
   ProfileCommentedListView: {
     scaffold: {
       isPage: true,

@@ -37,7 +37,7 @@ describe('useViewScrollable', () => {
     ['ArtistMainFanPostListView', true, true],
     ['HashtagView', false, true],
     ['CommunityTenorGifView', false, false],
-    ['PostView', false, false],
+    ['ArtistVideoView', false, false],
   ])('%s follows the bottom bar: %s, the tab bars: %s; and stops when it goes', (name, fromBar, fromTabs) => {
     const view = render(<Screen name={name} onScrollable={() => undefined} />);
     expect(bottomBar.hasListeners).toBe(fromBar);

@@ -123,8 +123,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     await this.fetchUserInfo();
     await this.initStarVote();
     if (this.disposed) return;
-    // Nor one opened at another page's own address: the home tab lies beneath it, unseen.
-    if (!openedOnLink && !this.navigationService.canPop()) {
+    // Nor over a page opened at its own address, which the shell only stands beneath.
+    const top = this.navigationService.top;
+    const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
+    if (!openedOnLink && homeOnTop) {
       try {
         locator.get(ReviewService).showReviewBase();
       } catch (e) {

@@ -1,7 +1,7 @@
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { sp1, w } from '../../components/units';
+import { sp1, w } from '../../../core/utils/screen_util';
 
 /** The chat-full dialog over the screen that opened it; a plain one until the chat tab's own lands. */
 export function ChatJoinLimitedView() {

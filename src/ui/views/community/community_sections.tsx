@@ -46,7 +46,8 @@ export function TopJubosCard({ model, users }: { model: CommunityModel; users: r
         <ThrottleGestureDetector onTap={openBoard} style={{ flex: 1 }} label={i18n.communityTopJubsTitle ?? ''}>
           <h3
             className="community-topjubos__title"
-            style={{ margin: 0, textAlign: 'center', color: '#FFFFFF', fontSize: su(16), fontWeight: 800 }}>
+            style={{ margin: 0, textAlign: 'center', color: '#FFFFFF', fontSize: su(16), fontWeight: 800 }}
+          >
             {i18n.communityTopJubsTitle}
           </h3>
         </ThrottleGestureDetector>

@@ -84,7 +84,10 @@ export function CommunityProfile({
         <div style={{ width: wu(8) }} />
         <ThrottleGestureDetector pointerOnly behavior="opaque" onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
           <div className="j-col">
-            <span className="community-snap-profile__title" style={{ color: ACCENT, fontSize: su(16), fontWeight: 700 }}>
+            <span
+              className="community-snap-profile__title"
+              style={{ color: ACCENT, fontSize: su(16), fontWeight: 700 }}
+            >
               {title}
             </span>
             <span style={{ color: TEXT_GREY, fontSize: su(12), fontWeight: 500 }}>{i18n.communitySnapsHashtag}</span>

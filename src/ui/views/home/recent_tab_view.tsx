@@ -72,7 +72,8 @@ export function RecentTabView() {
   useEffect(() => {
     let reloading = false;
     return model.addListener(() => {
-      if (model.followingArtistsChanging <= 0 || reloading) return;
+      // A feed never shown loads when its sub-tab first shows, with the artists of then.
+      if (model.followingArtistsChanging <= 0 || !model.recent.loaded || reloading) return;
       reloading = true;
       try {
         void scrollToTop({ animated: false });

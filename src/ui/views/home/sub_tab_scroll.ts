@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { OnboardingService } from '../../../core/services/onboarding_service';
 import { logger } from '../../../core/utils/logger';
-import { w } from '../../components/units';
+import { w } from '../../../core/utils/screen_util';
 
 /** How near the end a list asks for more, in design units. */
 export const LIST_END_UNITS = 80;

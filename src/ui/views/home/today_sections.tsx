@@ -134,7 +134,9 @@ export function TodayBanner({ banner }: { banner?: LiveBanner }) {
             {contents.title}
           </div>
           {contents.subtitle && (
-            <div style={{ ...oneLine, color: '#8F8F8F', fontSize: su(12) }}>{contents.subtitle}</div>
+            <div className="home-fixed-colour" style={{ ...oneLine, color: '#8F8F8F', fontSize: su(12) }}>
+              {contents.subtitle}
+            </div>
           )}
         </div>
         <SvgIcon src="assets/images/icons/btnNext.svg" width={wu(20)} />

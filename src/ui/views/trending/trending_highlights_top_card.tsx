@@ -218,6 +218,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
           label={`${i18n.cardTextViewOn ?? ''} ${cpName}`}
         >
           <div
+            className="home-fixed-colour"
             style={{
               height: wu(24),
               display: 'flex',

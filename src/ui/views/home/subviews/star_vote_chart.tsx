@@ -188,7 +188,10 @@ export function StarVoteChart({ title, artists, finishesAt, onArtist, onVote }: 
       <h2 className="home-section-title" style={{ marginBottom: wu(12) }}>
         {title}
       </h2>
-      <div style={{ background: '#F6F7F8', margin: `0 ${wu(15)}`, borderRadius: wu(8), overflow: 'hidden' }}>
+      <div
+        className="home-fixed-colour"
+        style={{ background: '#F6F7F8', margin: `0 ${wu(15)}`, borderRadius: wu(8), overflow: 'hidden' }}
+      >
         <div
           style={{
             background: '#333333',

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, test } from './fixtures';
+
+/** A device signed in as demo member `uid`, to the demo's sign-in and its account backend alike. */
+async function signedInAs(page: Page, uid: string) {
+  await page.addInitScript((id) => {
+    const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: id };
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    const account = { uid: id, isAnonymous: true, email: null, displayName: null, providers: {} };
+    sessionStorage.setItem('thejubos.demo.auth', JSON.stringify({ accounts: [account], currentUid: id, counter: 1 }));
+    const member = {
+      user_id: id,
+      firebase_uid: id,
+      is_anonymous: true,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: '',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    sessionStorage.setItem(
+      'thejubos.demo.accounts',
+      JSON.stringify({ users: [member], tokens: { 'demo-token': id }, devices: [], counter: 1 }),
+    );
+  }, uid);
+}
+
+const postPage = (page: Page) => page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+const toolbar = (page: Page) => postPage(page).locator('.post-toolbar');
+
+async function openPost(page: Page, id: number) {
+  await page.goto(`/posts/${id}`);
+  // The first start of the app builds its database and shell before the post opens.
+  await expect(postPage(page).locator('.post-view')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a post opened by its address shows its cards and its thread', async ({ page }) => {
+  await signedInAs(page, 'fan-reader');
+  await openPost(page, 5001);
+  const post = postPage(page);
+  await expect(post.getByRole('heading', { name: /Front row at the Bloom Tour opener/ })).toBeVisible();
+  await expect(post.locator('[data-card="image"]')).toBeVisible();
+  // The thread is virtualised: scroll down until the thread of six replies is drawn.
+  const six = post.locator('.comment-row', { hasText: 'Six of us met' });
+  await expect(async () => {
+    await post
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(six).toBeVisible({ timeout: 500 });
+  }).toPass();
+  // Five replies show, then a view-replies row; opening it shows the sixth.
+  await expect(post.locator('.comment-row', { hasText: 'Reply 5 🌸' }).first()).toBeVisible();
+  await post.getByRole('button', { name: /\(1\)/ }).click();
+  await expect(post.locator('.comment-row', { hasText: 'Reply 6 🌸' }).first()).toBeVisible();
+  await checkA11y(page);
+});
+
+test('a like shows at once; a refused like shows no flipped mark', async ({ page, demo }) => {
+  await signedInAs(page, 'fan-liker');
+  await openPost(page, 5002);
+  const like = toolbar(page).getByRole('button', { name: /Like/ });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toContainText('88');
+
+  await demo.refuse('POST', '/activity/like', 500);
+  await openPost(page, 5023);
+  const refused = toolbar(page).getByRole('button', { name: /Like/ });
+  await refused.click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(refused).toHaveAttribute('aria-pressed', 'false');
+  await expect(refused).toContainText('12');
+});
+
+test('the author deletes an own post; a refused delete keeps the screen', async ({ page, demo }) => {
+  await signedInAs(page, 'U_MINA');
+  await demo.refuse('DELETE', '/posts/5024', 500, 1);
+  await openPost(page, 5024);
+  const remove = async () => {
+    const row = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: /Delete Post/ });
+    // Every tap target shares one short throttle: a tap right after the last one is dropped, so tap until the sheet is up.
+    await expect(async () => {
+      await postPage(page).getByRole('button', { name: 'More' }).click();
+      await expect(row).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await row.click();
+    await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
+  };
+  await remove();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(postPage(page).locator('.post-view')).toBeVisible();
+  await remove();
+  await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
+});
+
+test('a reader reports a post and then hides it', async ({ page }) => {
+  await signedInAs(page, 'fan-reporter');
+  await openPost(page, 5002);
+  await postPage(page).getByRole('button', { name: 'More' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: /Report/ })
+    .click();
+  const dialog = page.getByRole('dialog', { name: /Report/ });
+  await expect(dialog.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByRole('button', { name: /Submit/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Confirm/ })
+    .click();
+  await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
+});
+
+test('a refused poll vote is not counted', async ({ page, demo }) => {
+  await signedInAs(page, 'fan-voter');
+  await demo.refuse('POST', '/posts/5022/apply', 500);
+  await openPost(page, 5022);
+  const bar = postPage(page).locator('.post-poll').getByRole('button', { name: 'Bloom' });
+  await bar.click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  // Still the voting look: the bar is a button again and no count moved.
+  await expect(postPage(page).locator('.post-poll').getByRole('button', { name: 'Bloom' })).toBeVisible();
+  await expect(postPage(page).getByLabel('40 answers')).toBeVisible();
+});
+
+test('server HTML in a card is inert', async ({ page }) => {
+  await signedInAs(page, 'fan-reader');
+  await openPost(page, 5020);
+  const html = postPage(page).locator('.post-html');
+  await expect(html.getByText('Petal Storm')).toBeVisible();
+  await expect(html.locator('script, style, [onerror]')).toHaveCount(0);
+  await expect(html.locator('a[href^="javascript:"]')).toHaveCount(0);
+  await expect(html.getByRole('link', { name: 'Tour page' })).toHaveAttribute(
+    'href',
+    'https://thejubos.demo.invalid/tour',
+  );
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+});
+
+test('the thread sorts; a reply chip goes with Backspace and the text stays', async ({ page }) => {
+  await signedInAs(page, 'fan-writer');
+  const sorted = page.waitForRequest((r) => r.url().includes('/comment/list') && r.url().includes('order=like'));
+  await openPost(page, 5001);
+  const post = postPage(page);
+  await post.getByRole('button', { name: 'Sort: Latest' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: /Popular/ })
+    .click();
+  await sorted;
+  await expect(post.getByRole('button', { name: 'Sort: Popular' })).toBeVisible();
+
+  await post
+    .getByRole('button', { name: /^Reply Jordan Lee/ })
+    .first()
+    .click();
+  const bar = page.locator('.input-comment-view');
+  await expect(bar.locator('.reply-chip')).toBeVisible();
+  const field = bar.getByRole('textbox');
+  await field.fill('see you there');
+  await field.press('Home');
+  await field.press('Backspace');
+  await expect(bar.locator('.reply-chip')).toHaveCount(0);
+  await expect(field).toHaveValue('see you there');
+  await bar.getByText('Post', { exact: true }).click();
+  await expect(post.locator('.comment-row', { hasText: 'see you there' })).toBeVisible();
+});

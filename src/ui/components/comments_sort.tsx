@@ -1,0 +1,51 @@
+import { useI18n } from '../../core/i18n/use_i18n';
+import { locator } from '../../core/managers/service_locator';
+import { SortType } from '../../core/enums/sort_types';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { openSheet } from '../../core/utils/bottom_sheet';
+import { logger } from '../../core/utils/logger';
+import { SvgIcon } from './svg_icon';
+import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { su, wu } from './units';
+
+/** The order a sheet entry stands for, by its position: time first, like second. */
+export const sortAt = (index: number | undefined): SortType | undefined =>
+  index === undefined ? undefined : SortType.values[index];
+
+/** The chosen order, when it differs from the current one; otherwise nothing is to be done. */
+export const sortChange = (current: SortType, chosen: SortType | undefined): SortType | undefined =>
+  chosen !== undefined && chosen !== current ? chosen : undefined;
+
+/** The sort control of a comment list: the current order, and a sheet to pick the other. */
+export function JCommentsSort({ sortType, onSort }: { sortType: SortType; onSort: (sort: SortType) => unknown }) {
+  const i18n = useI18n();
+  const texts = [i18n.commentViewTextSort1 ?? '', i18n.commentViewTextSort2 ?? ''];
+  const title = sortType === SortType.like ? texts[1] : texts[0];
+  const tap = async () => {
+    locator.get(FirebaseAnalyticsService).logSelectContent('comments_sort', 'comments_sort');
+    const sheet = await openSheet(
+      texts.map((text) => ({ text, icon: '' })),
+      { label: title },
+    );
+    const next = sortChange(sortType, sortAt(await sheet.closed));
+    if (next) await onSort(next);
+  };
+  return (
+    <ThrottleGestureDetector
+      onTap={() => void tap().catch((e: unknown) => logger.error('sort', e))}
+      behavior="opaque"
+      label={`Sort: ${title}`}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: wu(5), height: wu(13), color: '#786A6C' }}>
+        <SvgIcon
+          src="assets/images/icons/icon_filter.svg"
+          width={wu(12)}
+          height={wu(13)}
+          label="filter"
+          color="#786A6C"
+        />
+        <span style={{ fontSize: su(11), fontWeight: 700, fontFamily: 'SFUIDisplay, sans-serif' }}>{title}</span>
+      </span>
+    </ThrottleGestureDetector>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Artist } from '../../core/models/impl/artists/artist';
+import type { Post } from '../../core/models/impl/community/post';
+import { Hashtag } from '../../core/models/impl/hashtag';
+import { locator } from '../../core/managers/service_locator';
+import { LinkDatabaseService, type LinkMetadata } from '../../core/services/database/link_database_service';
+import { logger } from '../../core/utils/logger';
+import { linkPreviewReader } from '../../platform/link_preview';
+import { PostCommentsModel } from './user_post/post_comments_model';
+import { UserPostCardModel } from './user_post_card_model';
+
+/**
+ * The view model of one community post: the post screen and the snap player read with it
+ * (`PostViewingModel`, `PostCommentsModel`), and the composers write with it.
+ */
+export class UserPostModel extends PostCommentsModel {
+  selectedArtists = new Set<Artist>();
+  selectedHashtags = new Set<Hashtag>();
+  title = '';
+
+  get linkDatabaseService(): LinkDatabaseService {
+    return locator.get(LinkDatabaseService);
+  }
+
+  /** Takes a post into the model: its title, cards, artists and hashtags; no notification. */
+  async init(post: Post): Promise<void> {
+    this.post = post;
+    this.title = post.title ?? '';
+    this.cards = post.cards.filter((c) => c.cardType !== undefined).map((c) => UserPostCardModel.fromCard(c));
+    this.selectedArtists = new Set(post.artists);
+    this.selectedHashtags = new Set(
+      post.hashtags
+        .filter((h): h is string => typeof h === 'string' && h !== '')
+        .map((h) => new Hashtag({ hashtag: h })),
+    );
+  }
+
+  /** A link's preview: the cached one, else read from the page and cached; nothing on failure. */
+  async getMetadata(url: string): Promise<LinkMetadata | undefined> {
+    try {
+      const cached = await this.linkDatabaseService.getMetadata(url);
+      if (cached) return cached;
+      const page = await linkPreviewReader().read(url);
+      if (!page || (!page.title && !page.image)) return undefined;
+      const metadata: LinkMetadata = { title: page.title, description: page.description, image: page.image, url };
+      if (page.title && page.image) await this.linkDatabaseService.setMetadata(metadata, url);
+      return metadata;
+    } catch (e) {
+      logger.error('metadata', e);
+      return undefined;
+    }
+  }
+}

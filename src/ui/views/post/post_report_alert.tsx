@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { locator } from '../../../core/managers/service_locator';
+import type { Term } from '../../../core/models/term';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { JText } from '../../components/j_text';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { ACCENT, su, wu } from '../../components/units';
+
+function CheckMark({ selected }: { selected: boolean }) {
+  return (
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      style={{ width: wu(20), height: wu(20), margin: wu(5), flex: 'none' }}
+    >
+      {selected ? (
+        <>
+          <circle cx="10" cy="10" r="10" fill={ACCENT} />
+          <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#FFF" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      ) : (
+        <>
+          <circle cx="10" cy="10" r="9.2" fill="none" stroke="#000" strokeWidth="1.2" />
+          <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#000" strokeWidth="1.4" strokeLinecap="round" />
+        </>
+      )}
+    </svg>
+  );
+}
+
+/**
+ * The report dialog: one of the given reasons, the first preselected; closes with the chosen
+ * `Term` on submit and with nothing on the cross. It neither loads reasons nor sends the report.
+ */
+export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; onClose: (term?: Term) => void }) {
+  const i18n = useI18n();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const analytics = () => locator.get(FirebaseAnalyticsService);
+  const submit = () => {
+    const term = terms[selectedIndex];
+    if (!term) return;
+    analytics().logSelectContent('post_show_more_report_submit', 'post_show_more_report_submit', {
+      itemName: term.terms,
+    });
+    onClose(term);
+  };
+  const cancel = () => {
+    analytics().logSelectContent('post_show_more_report_cancel', 'post_show_more_report_cancel');
+    onClose();
+  };
+  const title = i18n.communityReportPostTitle ?? '';
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{ width: wu(315), background: '#FFFFFF', borderRadius: wu(10), overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: wu(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <JText text={title} color="#000000" fontSize={15} fontWeight={500} as="h2" style={{ margin: 0 }} />
+        <div style={{ position: 'absolute', left: 0, top: 0 }}>
+          <ThrottleGestureDetector onTap={cancel} label={i18n.buttonTextCancel ?? 'Close'} behavior="opaque">
+            <span
+              style={{
+                width: wu(44),
+                height: wu(44),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#9E9E9E',
+                fontSize: su(20),
+              }}
+            >
+              ✕
+            </span>
+          </ThrottleGestureDetector>
+        </div>
+        <div
+          style={{ position: 'absolute', right: wu(12), top: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+        >
+          <ThrottleGestureDetector onTap={submit} behavior="opaque">
+            <span style={{ color: '#1E64DC', fontSize: su(13), fontWeight: 700 }}>{i18n.buttonTextSubmit ?? ''}</span>
+          </ThrottleGestureDetector>
+        </div>
+      </div>
+      <div style={{ height: 1, background: '#E0E0E0' }} />
+      <div
+        role="radiogroup"
+        aria-label={title}
+        style={{
+          padding: `${wu(10)} ${wu(15)} ${wu(20)} ${wu(25)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: wu(5),
+        }}
+      >
+        {terms.map((term, i) => (
+          <ThrottleGestureDetector
+            key={`${term.termsId ?? ''}-${i}`}
+            role="radio"
+            checked={i === selectedIndex}
+            label={term.terms}
+            onTap={() => setSelectedIndex(i)}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <JText text={term.terms ?? ''} color="#000000" fontSize={16} fontWeight={400} />
+              </div>
+              <CheckMark selected={i === selectedIndex} />
+            </div>
+          </ThrottleGestureDetector>
+        ))}
+      </div>
+    </div>
+  );
+}
