@@ -96,9 +96,12 @@ test('a like the server refuses is undone', async ({ page, demo }) => {
   await page.goto('/dev/cards');
   const card = article(page, 'Nova Bloom announces Bloom Tour dates');
   const like = card.getByRole('button', { name: 'Like', exact: true });
+  // The card drawn with its server state before the tap, as in the like test above.
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(card.getByText('410 Likes')).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
   await like.click();
-  await answered;
+  expect((await answered).status()).toBe(400);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(card.getByText('410 Likes')).toBeVisible();
 });
