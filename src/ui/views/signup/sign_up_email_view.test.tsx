@@ -33,7 +33,13 @@ beforeEach(async () => {
 });
 // The alert sheet is an overlay on the body, outside what the render cleanup removes: one test's sheet
 // still closing must not be found by the next test.
-afterEach(() => {
+afterEach(async () => {
+  // Dismissed through Ionic first, so its overlay stack forgets the sheet before the next test opens one.
+  await Promise.all(
+    [...document.querySelectorAll('ion-modal')].map((e) =>
+      (e as HTMLElement & { dismiss?: () => Promise<boolean> }).dismiss?.().catch(() => false),
+    ),
+  );
   cleanup();
   document.querySelectorAll('ion-modal').forEach((e) => e.remove());
 });
