@@ -1,36 +1,6 @@
 import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
 import { checkA11y, expect, test } from './fixtures';
-
-/** A device signed in as demo member `uid`, to the demo's sign-in and its account backend alike. */
-async function signedInAs(page: Page, uid: string) {
-  await page.addInitScript((id) => {
-    const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: id };
-    for (const [key, value] of Object.entries(prefs)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-    const account = { uid: id, isAnonymous: true, email: null, displayName: null, providers: {} };
-    sessionStorage.setItem('thejubos.demo.auth', JSON.stringify({ accounts: [account], currentUid: id, counter: 1 }));
-    const member = {
-      user_id: id,
-      firebase_uid: id,
-      is_anonymous: true,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: '',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    sessionStorage.setItem(
-      'thejubos.demo.accounts',
-      JSON.stringify({ users: [member], tokens: { 'demo-token': id }, devices: [], counter: 1 }),
-    );
-  }, uid);
-}
 
 const postPage = (page: Page) => page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
 const toolbar = (page: Page) => postPage(page).locator('.post-toolbar');
