@@ -494,6 +494,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'CommunityTenorGifView',
     key: 'community-tenor-gif-view',
     map: 'none',
+    load: screen(() => import('./views/community/community_tenor_gif_view'), 'CommunityTenorGifView'),
   },
   {
     names: ['/community/qna'],
