@@ -1,5 +1,13 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import type { ImageRequest, MediaPermission, MediaPicker, PermissionState, VideoRequest } from './media_picker';
+import { galleryAssetOf } from './gallery_asset';
+import type {
+  GalleryAsset,
+  ImageRequest,
+  MediaPermission,
+  MediaPicker,
+  PermissionState,
+  VideoRequest,
+} from './media_picker';
 
 type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
 
@@ -54,6 +62,28 @@ export class CapacitorMediaPicker implements MediaPicker {
       } finally {
         onCopying?.(false);
       }
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+  }
+
+  /** The plugin's multi-pick; a photo is known again by its address in the library. */
+  async pickGalleryPhotos(limit: number): Promise<GalleryAsset[] | undefined> {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        limit,
+        quality: 100,
+      });
+      const assets = await Promise.all(
+        results.map(async (r) => {
+          const file = await toFile(r, 'image');
+          return file ? galleryAssetOf(file, r.uri ?? r.webPath ?? file.name) : undefined;
+        }),
+      );
+      return assets.filter((a): a is GalleryAsset => a !== undefined);
     } catch (e) {
       if (isCancel(e)) return undefined;
       throw e;

@@ -19,6 +19,17 @@ export interface VideoRequest {
   onCopying?: (copying: boolean) => void;
 }
 
+/** One photo of the gallery: its identifier stays the same each time the same photo is picked. */
+export interface GalleryAsset {
+  readonly id: string;
+  readonly name: string;
+  /** Full size in pixels, from the picture's header. */
+  readonly width: number;
+  readonly height: number;
+  /** The encoded picture as stored. */
+  bytes(): Promise<Uint8Array>;
+}
+
 /** Picture and video pickers with their permissions. A pick the user leaves gives undefined. */
 export interface MediaPicker {
   /** Reads the status without prompting. */
@@ -27,6 +38,11 @@ export interface MediaPicker {
   requestPermission(permission: MediaPermission): Promise<PermissionState>;
   pickImage(request: ImageRequest): Promise<File | undefined>;
   pickVideo(request: VideoRequest): Promise<File | undefined>;
+  /**
+   * Several photos of the library at once, at most `limit`. The chooser cannot show what was picked
+   * before, so it gives only the newly chosen ones; an empty list or undefined when left.
+   */
+  pickGalleryPhotos(limit: number): Promise<GalleryAsset[] | undefined>;
 }
 
 /** Granted, restricted and limited access all let the picker run. */

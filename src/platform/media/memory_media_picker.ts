@@ -1,4 +1,11 @@
-import type { ImageRequest, MediaPermission, MediaPicker, PermissionState, VideoRequest } from './media_picker';
+import type {
+  GalleryAsset,
+  ImageRequest,
+  MediaPermission,
+  MediaPicker,
+  PermissionState,
+  VideoRequest,
+} from './media_picker';
 
 /** Tests: permissions and picked files as the test sets them; records every request. */
 export class MemoryMediaPicker implements MediaPicker {
@@ -35,6 +42,14 @@ export class MemoryMediaPicker implements MediaPicker {
       request.onCopying?.(false);
     }
     return file;
+  }
+
+  /** The next gallery picks, in order. */
+  galleryPicks: (GalleryAsset[] | undefined)[] = [];
+
+  async pickGalleryPhotos(limit: number) {
+    this.calls.push(`gallery:${limit}`);
+    return this.galleryPicks.shift();
   }
 
   private next(request: ImageRequest | VideoRequest) {

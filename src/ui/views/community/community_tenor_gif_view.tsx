@@ -89,7 +89,7 @@ function Screen({ model, onPicked }: GridProps) {
   };
 
   return (
-    // A tap on the bare page closes the keyboard; the keyboard has its own Escape on the field.
+    // A tap on the bare page closes the keyboard and the suggestions; keyboard users leave the field themselves.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className="j-tenor-body"
