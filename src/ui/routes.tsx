@@ -456,6 +456,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'optional',
     args: [record('shared_content', 'UserPostCardModel'), record('artist', 'Artist')],
+    load: screen(() => import('./views/community/create_post_view'), 'CreatePostView'),
   },
   {
     names: ['/community/post'],
@@ -544,6 +545,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'edit-post-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/edit_post_view'), 'EditPostView'),
   },
   { names: ['/community/create_quiz'], screen: 'CreateQuizView', key: null, map: 'none' },
   {

@@ -401,6 +401,16 @@ describe('GIF and link cards', () => {
     ]);
     expect(card.linkCard?.image?.toJson()).toEqual({ url: 'https://img.example/p.png', width: null, height: null });
   });
+
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['file:///etc/hosts'], [undefined]])(
+    'makes no link card to %j, and keeps no picture but http(s)',
+    (url) => {
+      const m = new UserPostModel();
+      expect(m.addLinkCard({ title: 'T', url })).toBe(false);
+      m.addLinkCard({ title: 'T', url: 'https://page.example/', image: 'javascript:alert(1)' });
+      expect(m.cards.map((c) => [c.linkUrl, c.linkCard?.image?.url || undefined])).toEqual([['https://page.example/', undefined]]);
+    },
+  );
 });
 
 describe('photos', () => {

@@ -12,6 +12,7 @@ import type { LinkMetadata } from '../../../core/services/database/link_database
 import type { PostDraft } from '../../../core/services/impl/community_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { GalleryAsset } from '../../../platform/media';
+import { isWebAddress } from '../../../platform/url_schemes';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { UserPostCardModel } from '../user_post_card_model';
 import { PostCommentsModel } from './post_comments_model';
@@ -201,19 +202,22 @@ export abstract class PostDraftModel extends PostCommentsModel {
 
   // Links and GIFs.
 
-  /** The card goes to the address the preview names (the page's own, else the typed one). */
-  addLinkCard(preview: LinkMetadata): void {
+  /**
+   * The card goes to the address the preview names (the page's own, else the typed one); only an
+   * http(s) address makes a card, and only an http(s) picture is kept.
+   */
+  addLinkCard(preview: LinkMetadata): boolean {
+    const url = preview.url && isWebAddress(preview.url) ? preview.url : undefined;
+    if (!url) return false;
+    const image = preview.image && isWebAddress(preview.image) ? preview.image : undefined;
     this.cards.push(
       new UserPostCardModel(CardType.link, {
-        linkUrl: preview.url,
-        linkCard: new LinkCard({
-          title: preview.title,
-          description: preview.description,
-          image: new Image({ url: preview.image }),
-        }),
+        linkUrl: url,
+        linkCard: new LinkCard({ title: preview.title, description: preview.description, image: new Image({ url: image }) }),
       }),
     );
     this.idle();
+    return true;
   }
 
   /** Opens the GIF picker; a chosen GIF becomes a photo card pointing at the GIF service's own picture. */

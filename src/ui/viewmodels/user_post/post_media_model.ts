@@ -214,10 +214,16 @@ export abstract class PostMediaModel extends PostDraftModel {
     this.idleWhenDone();
   }
 
-  /** Idle once the last upload has ended; before that only a redraw. */
-  private idleWhenDone() {
+  /** The media picker's loading status: Busy while a chosen file is read, settled when it is in. */
+  mediaLoading(picking: boolean): void {
+    if (picking) this.busy();
+    else this.idleWhenDone();
+  }
+
+  /** Idle once the last upload and the file being attached are done; before that only a redraw. */
+  idleWhenDone(): void {
     if (this.disposed) return;
-    if (this.uploads.size === 0) this.idle();
+    if (this.uploads.size === 0 && !this.isAttaching) this.idle();
     else this.notifyListeners();
   }
 

@@ -19,7 +19,7 @@ import './tenor_gif.css';
 
 export const COMMUNITY_TENOR_GIF_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { title: 'GIF', isClose: true },
+  appBar: { title: 'GIF', isClose: true, backButtonColor: '#000000' },
   scrollToTop: 'directOnly',
 } satisfies ScreenSettings;
 
