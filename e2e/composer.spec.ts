@@ -142,3 +142,30 @@ test('the author edits a published post and saves it', async ({ page }) => {
   expect(((await saved).postDataJSON() as { title: string }).title).toBe('Edited title');
   await expect(postPage(page).getByRole('heading', { name: 'Edited title' })).toBeVisible();
 });
+
+test('a WebM clip trims to an MP4 that uploads with its progress and becomes a video card', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openComposer(page);
+  await composer(page).getByRole('button', { name: 'Add Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  // FFmpeg loads on first use: the probe has read the clip once the trim bar shows its 2 s.
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await expect(trim.getByText('2.0 s').first()).toBeVisible();
+  await checkA11y(page);
+  const upload = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/files/videos'),
+    {
+      timeout: 90_000,
+    },
+  );
+  await trim.getByTestId('trim-done').click();
+  await expect(trim.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+  const sent = await upload;
+  const q = new URL(sent.url()).searchParams;
+  expect([q.get('width'), q.get('height'), q.get('domain')]).toEqual(['720', '406', 'posts']);
+  expect(Number(q.get('duration'))).toBeGreaterThan(1.5);
+  await expect(composer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 30_000 });
+});

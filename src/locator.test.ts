@@ -45,6 +45,7 @@ import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
+import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -92,6 +93,7 @@ const BY_NAME = [
   ChatModel,
   NotificationModel,
   TenorGifModel,
+  VideoTrimModel,
   FrameworkCheckModel,
 ];
 

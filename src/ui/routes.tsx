@@ -611,6 +611,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+    load: screen(() => import('./views/community/video_trim_view'), 'VideoTrimView'),
   },
   {
     names: ['/community/video_cover_view'],

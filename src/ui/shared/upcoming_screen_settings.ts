@@ -474,15 +474,4 @@ export const UPCOMING_SCREEN_SETTINGS = {
       hasBottomBar: true,
     },
   },
-  VideoTrimView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#000000',
-      hasBottomBar: true,
-    },
-  },
 } satisfies Record<string, ScreenSettings>;
