@@ -16,6 +16,14 @@ export class BrowserMediaPicker implements MediaPicker {
     return 'granted' as const;
   }
 
+  async isPermanentlyDenied() {
+    return false;
+  }
+
+  async openAppSettings() {
+    // A browser has no settings page of the app; its file input needs no permission.
+  }
+
   async pickImage({ source, maxWidth, maxHeight }: ImageRequest) {
     const file = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
     return file && (maxWidth || maxHeight) ? scaleDown(file, maxWidth, maxHeight) : file;

@@ -1,4 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { platformName } from '../mode';
 import { galleryAssetOf } from './gallery_asset';
 import type {
   GalleryAsset,
@@ -30,6 +32,20 @@ export class CapacitorMediaPicker implements MediaPicker {
   async requestPermission(permission: MediaPermission) {
     const status = await Camera.requestPermissions({ permissions: [alias(permission)] });
     return toState(status[alias(permission)]);
+  }
+
+  /** The plugin says "denied" only once the system stopped asking ("prompt-with-rationale" before). */
+  async isPermanentlyDenied(permission: MediaPermission) {
+    const status = await Camera.checkPermissions();
+    return status[alias(permission)] === 'denied';
+  }
+
+  /**
+   * iOS opens the app's settings page by its address. Android has no opener among the installed
+   * plugins: nothing opens there, and the notice stays for the user to cancel.
+   */
+  async openAppSettings() {
+    if (platformName() === 'ios') await AppLauncher.openUrl({ url: 'app-settings:' });
   }
 
   async pickImage({ source, maxWidth, maxHeight }: ImageRequest) {

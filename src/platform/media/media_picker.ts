@@ -36,6 +36,10 @@ export interface MediaPicker {
   checkPermission(permission: MediaPermission): Promise<PermissionState>;
   /** May show the system's prompt. */
   requestPermission(permission: MediaPermission): Promise<PermissionState>;
+  /** The system will not ask again: only its settings can grant it now. */
+  isPermanentlyDenied(permission: MediaPermission): Promise<boolean>;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void>;
   pickImage(request: ImageRequest): Promise<File | undefined>;
   pickVideo(request: VideoRequest): Promise<File | undefined>;
   /**

@@ -29,6 +29,18 @@ export class MemoryMediaPicker implements MediaPicker {
     return state;
   }
 
+  /** Permissions the system will not ask for again. */
+  permanentlyDenied = new Set<MediaPermission>();
+
+  async isPermanentlyDenied(p: MediaPermission) {
+    this.calls.push(`permanent:${p}`);
+    return this.permanentlyDenied.has(p);
+  }
+
+  async openAppSettings() {
+    this.calls.push('settings');
+  }
+
   async pickImage(request: ImageRequest) {
     this.calls.push(`image:${request.source}`);
     return this.next(request);
