@@ -46,6 +46,7 @@ import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
+import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -94,6 +95,7 @@ const BY_NAME = [
   NotificationModel,
   TenorGifModel,
   VideoTrimModel,
+  VideoCoverModel,
   FrameworkCheckModel,
 ];
 

@@ -620,6 +620,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [record('coverTarget', 'VideoData')],
+    load: screen(() => import('./views/community/video_cover_view'), 'VideoCoverView'),
   },
   {
     names: ['/community/photo_edit_view'],

@@ -14,3 +14,4 @@ export function videoProcessor(): VideoProcessor {
 export function setVideoProcessor(processor: VideoProcessor | undefined): void {
   current = processor;
 }
+export { browserFrameExtractor, type FrameExtractor } from './frame_extractor';

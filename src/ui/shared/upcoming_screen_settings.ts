@@ -464,14 +464,4 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { trailingSpacerW: 44 },
     scrollToTop: 'never',
   },
-  VideoCoverView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      hasBottomBar: true,
-    },
-  },
 } satisfies Record<string, ScreenSettings>;
