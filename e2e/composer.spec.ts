@@ -169,3 +169,31 @@ test('a WebM clip trims to an MP4 that uploads with its progress and becomes a v
   expect(Number(q.get('duration'))).toBeGreaterThan(1.5);
   await expect(composer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 30_000 });
 });
+
+test('a blank title is refused with its error and nothing is sent; reorder mode deletes exactly its card', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const c = composer(page);
+  await writeText(page, '   ', 'Kept text');
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
+  });
+  await c.getByTestId('composer-submit').click();
+  await expect(c.getByText('The title can be up to 100 characters.')).toBeVisible();
+  await expect(c.getByRole('textbox', { name: 'Title' })).toBeFocused();
+
+  await addGif(page);
+  await c.getByRole('button', { name: 'Edit', exact: true }).click();
+  const rows = c.locator('.j-composer-reorder-row');
+  await expect(rows).toHaveCount(2);
+  await checkA11y(page);
+  await rows.filter({ hasText: 'Kept text' }).getByRole('button', { name: 'Delete card' }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAttribute('data-card-type', 'image');
+  await c.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(c.locator('[data-card-type="image"]')).toHaveCount(1);
+  await expect(c.getByRole('textbox', { name: 'Text' })).toHaveCount(0);
+  expect(posts).toEqual([]);
+});
