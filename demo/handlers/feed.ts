@@ -260,11 +260,7 @@ export const feedHandlers = [
     const artist = s().artists.find((a) => a.artist_id === params.artistId);
     if (!artist) return refuse(404, 'no such artist');
     const q = new URL(request.url).searchParams;
-    const page = pageOf(
-      request.url,
-      narrowed(artistFeed(artist), q),
-      demoControl.settings().pageSize ?? 20,
-    );
+    const page = pageOf(request.url, narrowed(artistFeed(artist), q), demoControl.settings().pageSize ?? 20);
     const v = viewerOf(request)?.user_id;
     const banner = artist.artist_id === 'ART_NOVA' ? { live_banner: liveBanners[0] } : {};
     return envelope(

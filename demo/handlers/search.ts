@@ -98,7 +98,11 @@ export const searchHandlers = [
     const q = (query.get('q') ?? '').trim().toLowerCase();
     if (query.get('search_type') === 'group_chat_artist') {
       // The query is the artist's id.
-      return paged(request.url, demoChatBackend.artistGroups((query.get('q') ?? '').trim(), query.get('sort') ?? ''), 20);
+      return paged(
+        request.url,
+        demoChatBackend.artistGroups((query.get('q') ?? '').trim(), query.get('sort') ?? ''),
+        20,
+      );
     }
     return paged(request.url, hits(query.get('search_type') ?? 'docs', q), 20);
   }),

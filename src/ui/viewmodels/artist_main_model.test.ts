@@ -24,13 +24,7 @@ import { TimezoneService } from '../../core/services/timezone_service';
 import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
-import {
-  ArtistMainModel,
-  artistTabNames,
-  feedFilterOf,
-  firstTabName,
-  splitArtistFeed,
-} from './artist_main_model';
+import { ArtistMainModel, artistTabNames, feedFilterOf, firstTabName, splitArtistFeed } from './artist_main_model';
 import { Filter } from '../components/filter';
 
 let kit: ApiTestKit;
@@ -73,7 +67,9 @@ beforeEach(async () => {
     ArtistDatabaseService,
     new ArtistDatabaseService({ database, prefs: kit.prefs, timezone: new TimezoneService() }),
   );
-  locator.registerSingleton(OnboardingService, { setAnonymousTransfer: () => undefined } as unknown as OnboardingService);
+  locator.registerSingleton(OnboardingService, {
+    setAnonymousTransfer: () => undefined,
+  } as unknown as OnboardingService);
   model = new ArtistMainModel();
 });
 
@@ -155,7 +151,11 @@ describe('ArtistMainModel feed', () => {
     demoControl.configure({ pageSize: 5 });
     await model.init('ART_NOVA');
     await model.fetchFeedData(true, { artistId: 'ART_NOVA' });
-    expect([model.artist?.artistName, model.liveBanner !== undefined, feedIds().length]).toEqual(['Nova Bloom', true, 5]);
+    expect([model.artist?.artistName, model.liveBanner !== undefined, feedIds().length]).toEqual([
+      'Nova Bloom',
+      true,
+      5,
+    ]);
     const first = feedIds();
     await model.fetchFeedData(false);
     expect(feedIds().slice(0, 5)).toEqual(first);

@@ -91,6 +91,8 @@ export class ArtistMainModel extends BaseModel {
   artistAbout?: ArtistAbout;
   selectedMember?: Member;
   memberIndex = 0;
+  /** The album tab's mode as it last reported it: 0 clips, 1 albums. */
+  albumSubTab = 0;
 
   // A refresh (or a new artist) raises a generation; a reply of an older one is dropped.
   private feedGeneration = 0;
@@ -212,6 +214,12 @@ export class ArtistMainModel extends BaseModel {
       this.feedFailed = true;
     }
     this.idle();
+  }
+
+  /** A chip tap, also on the chip shown: the first page with that source. */
+  changeFeedFilter(chip: Filter): Promise<void> {
+    this.feedFilter = chip;
+    return this.fetchFeedData(true, { filter: feedFilterOf(chip) });
   }
 
   getHidePinnedList(artistId: string): Promise<number[]> {
@@ -369,6 +377,10 @@ export class ArtistMainModel extends BaseModel {
 
   setMemberIdx(index: number): void {
     this.memberIndex = index;
+  }
+
+  setAlbumSubTab(mode: number): void {
+    this.albumSubTab = mode;
   }
 
   // ---------------------------------------------------------------- follow

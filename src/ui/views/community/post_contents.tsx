@@ -50,7 +50,7 @@ export function contentsOf(post: Post) {
 }
 
 /** One to three pictures: one wide, two side by side, or one big beside two small with "+N". */
-function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
+export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
   if (count === 1) return <JImage url={urls[0]} width={345} height={190} radius={10} fit={fit} />;
   if (count === 2)
     return (
