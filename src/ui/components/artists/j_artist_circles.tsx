@@ -71,7 +71,7 @@ export function JArtistCircles({ currentArtistId, artists, updateMarks, onSelect
             <ThrottleGestureDetector
               className="j-artist-circle"
               label={artist.artistName ?? ''}
-              selected={selected}
+              pressed={selected}
               onTap={onSelect ? () => onSelect(artist) : undefined}
             >
               <span

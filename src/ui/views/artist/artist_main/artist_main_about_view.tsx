@@ -13,7 +13,7 @@ import { screenW, su, w, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { ArtistMainModel } from '../../../viewmodels/artist_main_model';
-import { ArtistTabList, useTabRefresh } from './artist_page_scroll';
+import { useTabRefresh } from './artist_page_scroll';
 
 export const ARTIST_MAIN_ABOUT_VIEW_SETTINGS = {
   scaffold: {
@@ -191,5 +191,6 @@ export function ArtistMainAboutView() {
     <div key="end" style={{ height: wu(60) }} />,
   ].filter((r): r is ReactElement => !!r);
 
-  return <ArtistTabList rows={rows}>{(row) => row}</ArtistTabList>;
+  // A short page of its own: drawn whole, so every row can be found.
+  return <div className="artist-about">{rows}</div>;
 }

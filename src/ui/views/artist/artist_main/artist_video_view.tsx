@@ -148,7 +148,7 @@ export function ArtistVideoView({ artistId = '', album = new Album(), videoId = 
               <li key={`${video.videoId ?? ''}-${index}`}>
                 <ThrottleGestureDetector
                   className="artist-video__row"
-                  selected={isCurrent}
+                  pressed={isCurrent}
                   label={video.title ?? ''}
                   testId="artist-video-row"
                   onTap={() => tapRow(video, index)}
