@@ -52,6 +52,16 @@ test('a link to the album opens the page with its five tabs, each one drawn', as
   await checkA11y(page);
 });
 
+test('the top fans pill opens the artist’s board, and back returns to the page', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.goto('/artists/ART_NOVA');
+  await header(page).getByRole('button', { name: 'Top Fans Board' }).click();
+  await expect(page).toHaveURL(/\/artist\/topjubos_board$/);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/artist$/);
+  await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+});
+
 test('the header collapses into the title bar as the page scrolls', async ({ page }) => {
   await fanFollowing(page, []);
   await page.goto('/artists/ART_NOVA');

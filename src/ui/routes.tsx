@@ -405,9 +405,9 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'UserRankListView',
     key: 'artist-main-topjubos-tab',
     map: 'needed',
-    args: [text('artist_id', { prop: 'artistId' }), text('artist_name', { prop: 'artistName' })],
-    fixed: () => ({ isDark: false }),
-    load: screen(() => import('./components/user_rank_list_view'), 'UserRankListView'),
+    args: [text('artist_id'), text('artist_name')],
+    fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
+    load: screen(() => import('./views/community/user_rank_list_screen'), 'UserRankListScreen'),
   },
   {
     names: ['/artist/followers'],
