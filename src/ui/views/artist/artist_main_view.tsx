@@ -316,6 +316,15 @@ function ArtistMainPage(props: PageProps) {
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
 
+  // On the route the status bar follows the artist's colour.
+  const argb = artist ? CommonUtils.getColorByString(artist.color, { defaultColor: ACCENT_ARGB }) : undefined;
+  useEffect(() => {
+    if (isEmbedded || argb === undefined) return;
+    const bar = locator.get(StatusBarService);
+    bar.setBrightness(CommonUtils.adoptedBrightnessColor(argb));
+    bar.updateOverlayStyle();
+  }, [isEmbedded, argb]);
+
   const setRefresh = useCallback(
     (fn: TabRefresh | undefined) => {
       refreshRef.current = fn;
@@ -337,7 +346,7 @@ function ArtistMainPage(props: PageProps) {
     );
   }
 
-  const colour = cssColor(CommonUtils.getColorByString(artist.color, { defaultColor: ACCENT_ARGB }));
+  const colour = cssColor(argb ?? ACCENT_ARGB);
   const expanded = expandedHeaderHeight({
     embedded: isEmbedded,
     feedOnly,
