@@ -125,6 +125,17 @@ test('fan posts page on at the end of the list', async ({ page }) => {
   await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
 });
 
+test('a public group of the artist opens its join preview', async ({ page }) => {
+  await fanFollowing(page, ['ART_NOVA']);
+  await page.goto('/artists/ART_NOVA/chat');
+  await tab(page, 'Chat').click();
+  const rows = page.getByTestId('artist-pgc-row');
+  await expect(rows).toHaveText([/Nova Bloom fan club/, /Tour talk/]);
+  await rows.filter({ hasText: 'Tour talk' }).click();
+  await expect(page).toHaveURL(/\/chat\/accept$/);
+  await expect(page.getByText('Tour talk').last()).toBeVisible();
+});
+
 test('an album opens the video screen, and back returns to the page', async ({ page }) => {
   await fanFollowing(page, ['ART_NOVA']);
   await page.goto('/artists/ART_NOVA/album');

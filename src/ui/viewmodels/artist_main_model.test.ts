@@ -206,6 +206,16 @@ describe('ArtistMainModel feed', () => {
     expect([model.liveBanner, model.artist?.artistId]).toEqual([undefined, 'ART_ECHO']);
   });
 
+  it('a chip tap keeps the chip and asks for the first page with its source', async () => {
+    await model.init('ART_NOVA');
+    await model.fetchFeedData(true, { artistId: 'ART_NOVA' });
+    await model.changeFeedFilter(new Filter('News', '10'));
+    expect([model.feedFilter?.query, requests('/artist/info').at(-1)?.url.searchParams.get('filter')]).toEqual([
+      '10',
+      '10',
+    ]);
+  });
+
   it('the chip filter keeps the chip query as its only name', () => {
     expect([...feedFilterOf(new Filter('News', '10')).sources]).toEqual(['10']);
     expect(feedFilterOf(new Filter('All', '')).join()).toBe('');
