@@ -107,12 +107,15 @@ const DOC_FILTERS: Record<string, (f: JsonObject) => boolean> = {
   photo: (f) => str(f.doc_type) !== 'news' && !f.video_url,
 };
 
+/** The articles a search can find: those with a title. */
+const articles = () => demoState().feeds.filter((f) => str(f.title) !== '');
+
 function hits(type: string, q: string, filter: string, viewer?: string): JsonObject[] {
   const s = demoState();
   switch (type) {
     case 'docs': {
       const byFilter = DOC_FILTERS[filter] ?? ((f: JsonObject) => !filter || str(f.channel) === filter);
-      return s.feeds
+      return articles()
         .filter((f) => byFilter(f) && matches(q, f.title, obj(f.artist).artist_name))
         .map(docHit);
     }
@@ -146,7 +149,7 @@ export const searchHandlers = [
     const viewer = demoCaller(request)?.user_id;
     const s = demoState();
     return envelope({
-      docs: s.feeds.slice(0, 5).map(docHit),
+      docs: articles().slice(0, 5).map(docHit),
       posts: s.posts.slice(0, 5).map(postHit),
       hashtag: hashtags().slice(0, 6),
       user: hits('user', '', '', viewer).slice(0, 6),

@@ -322,6 +322,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
+    load: screen(() => import('./views/search/search_view'), 'SearchView'),
   },
   { names: ['/notification'], screen: 'NotificationView', key: 'notification-tab-view', map: 'none' },
   { names: ['/inlink/news'], screen: 'InlinkNewsView', key: 'inlink-news-view', map: 'needed', args: inlink },

@@ -375,26 +375,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     scrollToTop: 'never',
   },
-  SearchFeedsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchPostsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchTagsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchUsersView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
   SettingPushNotificationView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { titleKey: 'setting-push-notifications-view-title' },

@@ -194,6 +194,23 @@ export class SearchModel extends BaseModel {
     this.idle();
   }
 
+  /** The search screen's tab index picks the type of the next search or page. */
+  selectTab(index: number): void {
+    this.searchType = SEARCH_TYPES[index] ?? SearchType.docs;
+  }
+
+  /** The tab was searched for the current query. */
+  markTabSearched(index: number): void {
+    if (index >= 0 && index < this.isSearchedTabs.length) this.isSearchedTabs[index] = true;
+  }
+
+  /** A chip of the feeds or posts tab: kept as that tab's choice, then the search runs with its value. */
+  async chooseFilter(kind: 'feeds' | 'posts', chip: Filter): Promise<void> {
+    if (kind === 'feeds') this.feedsFilter = chip;
+    else this.postsFilter = chip;
+    await this.changeFilter(chip.query ?? '');
+  }
+
   async changeFilter(value: string): Promise<void> {
     await this.runOperation(
       async () => {
