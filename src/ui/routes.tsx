@@ -300,6 +300,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/hashtag/hashtag_view'), 'HashtagView'),
   },
   {
     names: ['/comments'],

@@ -226,11 +226,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   HashtagListView: { scrollToTop: 'both' },
-  HashtagView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
