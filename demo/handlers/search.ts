@@ -131,7 +131,10 @@ function hits(type: string, q: string, filter: string, viewer?: string): JsonObj
       return allMemberIds()
         .filter((id) => id !== viewer)
         .map((id) => userHit(id, viewer))
-        .filter((u): u is JsonObject => !!u && matches(q, u.first_name, u.last_name, `${str(u.first_name)} ${str(u.last_name)}`));
+        .filter(
+          (u): u is JsonObject =>
+            !!u && matches(q, u.first_name, u.last_name, `${str(u.first_name)} ${str(u.last_name)}`),
+        );
     case 'group_chat':
       return publicGroups().filter((c) => matches(q, c.title, c.description, ...(c.hashtags as unknown[])));
     case 'group_chat_hashtag':

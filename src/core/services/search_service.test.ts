@@ -73,7 +73,10 @@ describe('SearchService', () => {
 
   it('pages the friends in twenties with their counts', async () => {
     const service = await setup();
-    for (const id of allMemberIds().filter((id) => id !== me).slice(0, 25)) follow(me, id);
+    for (const id of allMemberIds()
+      .filter((id) => id !== me)
+      .slice(0, 25))
+      follow(me, id);
     const urls = recordRequests();
     const first = await service.getMyFriends();
     expect(urls[0].searchParams.get('per_page')).toBe('20');

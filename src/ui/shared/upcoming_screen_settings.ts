@@ -250,16 +250,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'never',
   },
-  NotificationUserListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  NotificationView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    appBar: { titleKey: 'notification-view-title' },
-    scrollToTop: 'both',
-  },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',

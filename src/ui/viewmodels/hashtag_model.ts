@@ -57,8 +57,9 @@ export class HashtagModel extends BaseModel {
     const moreUrl = !isRefresh ? current?.moreUrl : undefined;
     if (!isRefresh && !moreUrl) return current;
     let request: Promise<DataWrapper<Feed> | undefined>;
-    if (!isRefresh && this.nextPage?.url === moreUrl) {
-      request = this.nextPage.request;
+    const joined = this.nextPage;
+    if (!isRefresh && joined && joined.url === moreUrl) {
+      request = joined.request;
     } else {
       request = this.feedService.getHashtagFeeds(hashtag, moreUrl);
       if (!isRefresh && moreUrl) this.nextPage = { url: moreUrl, request };

@@ -252,7 +252,12 @@ describe('SearchModel popular results', () => {
       expect(list.length).toBeGreaterThan(0);
     const other = new SearchModel();
     await other.init({ isDiffRoute: true });
-    expect([other.popularFeeds, other.popularPosts, other.popularHashtags, other.popularUsers]).toEqual([[], [], [], []]);
+    expect([other.popularFeeds, other.popularPosts, other.popularHashtags, other.popularUsers]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(selects('search')[0].params).toMatchObject({ item_id: 'search_view_init' });
     other.dispose();
   });
@@ -433,11 +438,9 @@ describe('SearchModel streams', () => {
     model.openController(SearchType.user);
     model.openController(SearchType.group_chat);
     expect(model.popularFriendsController).not.toBe(kept);
-    expect([model.popularFriendsController, model.chatsController, model.trendingTopicsController].map((s) => s.isClosed)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [model.popularFriendsController, model.chatsController, model.trendingTopicsController].map((s) => s.isClosed),
+    ).toEqual([false, false, false]);
     model.dispose();
     expect(model.searchUsersController.isClosed && model.discoverChatsController.isClosed).toBe(true);
   });
@@ -505,7 +508,13 @@ describe('SearchModel chat discovery', () => {
 });
 
 describe('SearchModel public groups', () => {
-  const group = new Chat({ id: 'chat-1', title: 'Fan club', artistName: '  ', artistId: 'ART_NOVA', roomType: 'public' });
+  const group = new Chat({
+    id: 'chat-1',
+    title: 'Fan club',
+    artistName: '  ',
+    artistId: 'ART_NOVA',
+    roomType: 'public',
+  });
 
   it('opens the room of a joined group directly', async () => {
     chats.info = new ChatInfo({ chat: group });
@@ -538,7 +547,11 @@ describe('SearchModel public groups', () => {
 
   it.each([
     [ChatJoinResult.success, 'chat_discover_list', ['push /chat/accept', 'join chat-1', 'push /chat/messages']],
-    [ChatJoinResult.full, 'chat_discover_list_deny_full', ['push /chat/accept', 'join chat-1', 'sheet chat-join-limited']],
+    [
+      ChatJoinResult.full,
+      'chat_discover_list_deny_full',
+      ['push /chat/accept', 'join chat-1', 'sheet chat-join-limited'],
+    ],
     [ChatJoinResult.fail, undefined, ['push /chat/accept', 'join chat-1']],
   ])('accepting with the answer %s', async (result, event, log) => {
     chats.info = new ChatInfo({ chat: group });

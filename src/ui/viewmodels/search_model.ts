@@ -421,7 +421,9 @@ export class SearchModel extends BaseModel {
       itemName: userId,
       itemCategory: this.query,
     });
-    await this.navigationService.pushNamed('/profile/others', { userId }).catch((e: unknown) => logger.error('profile', e));
+    await this.navigationService
+      .pushNamed('/profile/others', { userId })
+      .catch((e: unknown) => logger.error('profile', e));
   }
 
   async showArtistMain(artistId: string): Promise<void> {
@@ -484,12 +486,12 @@ export class SearchModel extends BaseModel {
   /** Loads the Discover sections after the region and recommendation checks; they arrive on the stream. */
   getDiscoverChats({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     this.busy();
-    void this.validateRegion(() =>
-      this.validateRecommendAllow(() => this.getDiscoverChat(isRefresh)),
-    ).catch((e: unknown) => {
-      logger.error('discover chats', e);
-      void this.getDiscoverChat(isRefresh);
-    });
+    void this.validateRegion(() => this.validateRecommendAllow(() => this.getDiscoverChat(isRefresh))).catch(
+      (e: unknown) => {
+        logger.error('discover chats', e);
+        void this.getDiscoverChat(isRefresh);
+      },
+    );
     return Promise.resolve();
   }
 
@@ -572,7 +574,9 @@ export class SearchModel extends BaseModel {
     }
     if (this.chatService.getJoin(chatId)?.joinState === 'joined') {
       this.idle();
-      await this.navigationService.pushNamed('/chat/messages', { chatId }).catch((e: unknown) => logger.error('room', e));
+      await this.navigationService
+        .pushNamed('/chat/messages', { chatId })
+        .catch((e: unknown) => logger.error('room', e));
       return;
     }
     const analytics = this.firebaseAnalyticsService;
@@ -615,7 +619,9 @@ export class SearchModel extends BaseModel {
     const details = { itemName: chat.title, itemCategory: chat.roomType };
     if (result === ChatJoinResult.success) {
       analytics.logSelectContent('chat_discover_list', chatId, details);
-      await this.navigationService.pushNamed('/chat/messages', { chatId }).catch((e: unknown) => logger.error('room', e));
+      await this.navigationService
+        .pushNamed('/chat/messages', { chatId })
+        .catch((e: unknown) => logger.error('room', e));
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('chat_discover_list_deny_full', chatId, details);
       const { ChatJoinLimitedView } = await import('../views/chat/chat_join_limited_view');
@@ -679,7 +685,7 @@ export class SearchModel extends BaseModel {
     }
   }
 
-  dispose(): void {
+  override dispose(): void {
     for (const { abort } of this.requests.values()) abort.abort();
     this.requests.clear();
     super.dispose();

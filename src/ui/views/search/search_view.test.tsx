@@ -53,7 +53,8 @@ beforeEach(async () => {
       const title = `${q.query ?? ''} ${q.type ?? ''}`.trim();
       return new DataWrapper({ data: [hit(`found ${title}`, q.type === 'posts' ? 'posts' : 'docs')], moreUrl: '' });
     },
-    getPopulars: async () => new DataWrapper({ data: { docs: [hit('Popular article')], posts: [hit('Popular post', 'posts')] } }),
+    getPopulars: async () =>
+      new DataWrapper({ data: { docs: [hit('Popular article')], posts: [hit('Popular post', 'posts')] } }),
   } as unknown as SearchService);
   locator.registerFactory(SearchModel, () => new SearchModel());
 });

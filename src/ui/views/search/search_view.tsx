@@ -162,7 +162,12 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
     </div>
   );
 
-  const labels = [i18n.searchViewTextFeeds, i18n.searchViewTextPosts, i18n.searchViewTextTags, i18n.searchViewTextUsers];
+  const labels = [
+    i18n.searchViewTextFeeds,
+    i18n.searchViewTextPosts,
+    i18n.searchViewTextTags,
+    i18n.searchViewTextUsers,
+  ];
   const header = (
     <IonHeader className="ion-no-border" style={{ background: '#FFFFFF' }}>
       <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': wu(44) } as CSSProperties}>

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, type CSSProperties } from 'react';
+import { defaultAvatarPath } from '../../../../core/models/default_avatar';
 import { Artist } from '../../../../core/models/impl/artists/artist';
 import type { SearchHit } from '../../../../core/models/impl/search/search_hit';
 import type { SearchFeed } from '../../../../core/models/impl/search/search_feed';
@@ -70,7 +71,8 @@ function Picture({ hit, tab }: { hit: SearchHit; tab: Tab }) {
 /** The header's picture: the avatar, a default one by name, or for an article without names the artist placeholder. */
 function avatarOf(hit: SearchFeed | SearchPost): { url: string; asset: boolean } {
   if (hit.profileImage) return { url: hit.profileImage, asset: false };
-  if (hit.type !== 'docs' || (hit.firstName && hit.artist)) return hit.getRandomProfileImage();
+  if (hit.type !== 'docs' || (hit.firstName && hit.artist))
+    return { url: defaultAvatarPath(hit.firstName), asset: true };
   // The record keeps the placeholder, as the other screens showing it expect.
   hit.profileImage = Artist.entertainment().profileImage ?? '';
   return { url: hit.profileImage, asset: false };
@@ -81,7 +83,11 @@ function ItemInfo({ hit, tab }: { hit: SearchHit; tab: Tab }) {
   let icon = null;
   let count: string = '';
   if (hit.type === 'docs') {
-    icon = <span style={{ color: ACCENT, fontSize: su(10) }} aria-hidden="true">♥</span>;
+    icon = (
+      <span style={{ color: ACCENT, fontSize: su(10) }} aria-hidden="true">
+        ♥
+      </span>
+    );
     count = TextUtils.numberFormat(hit.likeCnt);
   } else if (hit.type === 'posts') {
     const viewed = ['post', 'quiz', ...(tab === 'posts' ? ['question', 'answer'] : [])];

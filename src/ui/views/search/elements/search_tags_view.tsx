@@ -41,7 +41,17 @@ export function HashtagRow({ tag, onTap }: { tag: Hashtag; onTap: () => void }) 
           #
         </div>
         <div className="j-col" style={{ height: wu(40), minWidth: 0, justifyContent: 'center' }}>
-          <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 700, fontSize: su(14), color: '#000000', marginBottom: wu(3) }}>
+          <div
+            style={{
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontWeight: 700,
+              fontSize: su(14),
+              color: '#000000',
+              marginBottom: wu(3),
+            }}
+          >
             {tag.hashtag}
           </div>
           <div style={{ fontSize: su(12), color: '#000000' }}>{postCountText(tag.postsCnt)}</div>
