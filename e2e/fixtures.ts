@@ -74,6 +74,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
   '.j-article-title--empty',
+  // A user hit's artist pill: white on the artist's own colour.
+  '.search-artist-badge',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

@@ -187,11 +187,14 @@ function TapArea({
 const plainText = (nodes: MarkupNode[]): string =>
   nodes.map((n) => (n.kind === 'text' ? n.text : n.kind === 'br' ? ' ' : plainText(n.children))).join('');
 
-function Moment({ item }: { item: NotifyItem }) {
+/** Grey that still reads on the service cards' light box. */
+const TINT_TEXT_GREY = '#6B6B6B';
+
+function Moment({ item, onTint = false }: { item: NotifyItem; onTint?: boolean }) {
   return (
     <div
       style={{
-        color: TEXT_GREY,
+        color: onTint ? TINT_TEXT_GREY : TEXT_GREY,
         fontSize: su(11),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
@@ -309,7 +312,7 @@ export function NotificationRecommendTypeWidget({
             <JText nodes={title} color="#000000" fontSize={14} fontWeight={400} height={1.1} maxLines={2} />
           </div>
         </TapArea>
-        <Moment item={item} />
+        <Moment item={item} onTint />
       </div>
       {contentCallback ? (
         <button

@@ -27,7 +27,7 @@ function ArtistBadge({ user, onTap }: { user: SearchUser; onTap: () => void }) {
       style={{ marginLeft: 'auto', flex: 'none' }}
     >
       <span
-        className="j-row"
+        className="j-row search-artist-badge"
         data-testid="artist-badge"
         style={{
           borderRadius: wu(10),
