@@ -624,7 +624,7 @@ export class SearchModel extends BaseModel {
         .catch((e: unknown) => logger.error('room', e));
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('chat_discover_list_deny_full', chatId, details);
-      const { ChatJoinLimitedView } = await import('../views/chat/chat_join_limited_view');
+      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
       await this.navigationService
         .push({ name: 'chat-join-limited', opaque: false, build: () => createElement(ChatJoinLimitedView) })
         .catch((e: unknown) => logger.error('chat full', e));
