@@ -45,6 +45,7 @@ import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { SearchModel } from './ui/viewmodels/search_model';
+import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -92,6 +93,7 @@ const BY_NAME = [
   ChatModel,
   NotificationModel,
   SearchModel,
+  ArtistMainModel,
   FrameworkCheckModel,
 ];
 

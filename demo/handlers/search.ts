@@ -139,8 +139,6 @@ function hits(type: string, q: string, filter: string, viewer?: string): JsonObj
       return publicGroups().filter((c) => matches(q, c.title, c.description, ...(c.hashtags as unknown[])));
     case 'group_chat_hashtag':
       return publicGroups().filter((c) => ((c.hashtags as unknown[]) ?? []).some((t) => str(t).toLowerCase() === q));
-    case 'group_chat_artist':
-      return publicGroups().filter((c) => str(c.artist_id).toLowerCase() === q);
     default:
       return [];
   }
@@ -162,6 +160,14 @@ export const searchHandlers = [
     const query = new URL(request.url).searchParams;
     const q = (query.get('q') ?? '').trim().toLowerCase();
     const filter = (query.get('filter') ?? '').trim().toLowerCase();
+    if (query.get('search_type') === 'group_chat_artist') {
+      // The query is the artist's id.
+      return paged(
+        request.url,
+        demoChatBackend.artistGroups((query.get('q') ?? '').trim(), query.get('sort') ?? ''),
+        20,
+      );
+    }
     const viewer = demoCaller(request)?.user_id;
     return paged(request.url, hits(query.get('search_type') ?? 'docs', q, filter, viewer), 20);
   }),
