@@ -171,11 +171,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   HashtagListView: { scrollToTop: 'both' },
-  HashtagView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -199,16 +194,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     appBar: {},
     scrollToTop: 'never',
-  },
-  NotificationUserListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  NotificationView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    appBar: { titleKey: 'notification-view-title' },
-    scrollToTop: 'both',
   },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -319,26 +304,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   RouletteView: {
     appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     scrollToTop: 'never',
-  },
-  SearchFeedsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchPostsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchTagsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchUsersView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
   },
   SettingPushNotificationView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
