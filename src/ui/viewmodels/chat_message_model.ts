@@ -106,6 +106,8 @@ export class NewChatMessageModel extends BaseModel {
     subMasterIds: this.subMasterIds,
   }));
 
+  /** The last publish came from a page of older messages (the list grew at its older end). */
+  lastMergeWasPage = false;
   private endDocument?: QueryDocumentSnapshot;
   /** Cursors already asked for: one request per cursor. */
   private readonly requestedCursors = new Set<string>();
@@ -364,13 +366,14 @@ export class NewChatMessageModel extends BaseModel {
       .catch((e: unknown) => logger.error('prefetch users', e));
     const first = isStream && this.firstLiveResult;
     if (isStream) this.firstLiveResult = false;
-    this.list.merge(read, isStream ? 'live' : 'page');
+    const grew = this.list.merge(read, isStream ? 'live' : 'page');
     // Unread messages are those loaded with the room or paged in, not those arriving while it is open.
     if (first || !isStream) this.list.placeUnreadRow();
-    this.publishMessages();
+    this.publishMessages(grew && !isStream);
   }
 
-  private publishMessages() {
+  private publishMessages(olderPage = false) {
+    this.lastMergeWasPage = olderPage;
     if (!this.chatMessageStream.isClosed) this.chatMessageStream.add(this.list.messages);
   }
 
