@@ -20,6 +20,7 @@ import { availableUploadFile, baseName } from '../../core/utils/file_utils';
 import { imageSizeOf } from '../../core/utils/image_header';
 import { logger } from '../../core/utils/logger';
 import {
+  checkId,
   collection,
   documentStore,
   DocumentStoreError,
@@ -54,6 +55,16 @@ function isPicture(file: File): boolean {
   if (IMAGE_EXTENSIONS.test(file.name)) return true;
   if (/\.[a-z0-9]+$/i.test(file.name)) return false;
   return file.type.includes('image');
+}
+
+/** An uploaded picture's address: a web address, or the picture itself as the demo's backend keeps it. */
+function isPictureAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:' || url.startsWith('data:image/');
+  } catch {
+    return false;
+  }
 }
 
 /** Reads one message document; an unreadable one is logged and left out. */
@@ -154,6 +165,14 @@ export class NewChatMessageModel extends BaseModel {
     if (this.joinStream.isClosed) this.joinStream = new LatestValueStream();
     if (this.pinnedMessageStream.isClosed) this.pinnedMessageStream = new LatestValueStream();
     this._fetchFirebaseAuth();
+    try {
+      checkId(chatId);
+    } catch {
+      // A room opened without its id (a reloaded page lost it) has nothing to show.
+      logger.info('chat room: no chat id');
+      this.idle();
+      return;
+    }
     this.chatId = chatId;
     this.chatService.setCurrentChat(chatId);
     this.chatService.chatSwitchHandler = (id) => this.changeChatIdAction(id);
@@ -540,7 +559,7 @@ export class NewChatMessageModel extends BaseModel {
       logger.error('image upload', e);
       return undefined;
     });
-    if (!image?.url || !/^https?:\/\//i.test(image.url)) {
+    if (!image?.url || !isPictureAddress(image.url)) {
       CommonUtils.toastMessage(IMAGE_UPLOAD_FAILED, { timeInSecForIos: 5 });
       return;
     }

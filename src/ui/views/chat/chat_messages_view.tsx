@@ -118,7 +118,11 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) atBottom.current = true;
     else if (el.scrollTop < lastTop.current - 2) atBottom.current = false;
     lastTop.current = el.scrollTop;
-    if (model.messages.length > 0 && el.scrollTop <= PAGE_AT_PX) void model.fetchMessage();
+  };
+  // Asked once the list has come to rest at its top, so the page comes in above the place it keeps.
+  const listOffset = useRef(Number.POSITIVE_INFINITY);
+  const onListScrollEnd = () => {
+    if (model.messages.length > 0 && listOffset.current <= PAGE_AT_PX) void model.fetchMessage();
   };
 
   const analytics = model.firebaseAnalyticsService;
@@ -200,10 +204,19 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
         scrollRef={scrollRef}
         shift={shift}
         bufferSize={400}
+        onScroll={(offset) => (listOffset.current = offset)}
+        onScrollEnd={onListScrollEnd}
         onResize={() => {
           // Rows that grow once drawn (pictures, previews) keep the newest one in sight at the bottom.
           const el = scrollRef.current;
-          if (el && atBottom.current) el.scrollTop = el.scrollHeight;
+          if (!el) return;
+          // A scroll up not handled yet is the reader leaving the bottom.
+          if (el.scrollTop < lastTop.current - 2) {
+            atBottom.current = false;
+            lastTop.current = el.scrollTop;
+            return;
+          }
+          if (atBottom.current) el.scrollTop = el.scrollHeight;
         }}
       >
         {(m) => {

@@ -54,7 +54,7 @@ function SheetRow({
       </div>
     );
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" role="menuitem">
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque">
       {content}
     </ThrottleGestureDetector>
   );
@@ -64,7 +64,8 @@ function SheetRow({
 function BottomSheet({ label, rows, children }: { label: string; rows: number; children: ReactNode }) {
   return (
     <div
-      role="menu"
+      role="dialog"
+      aria-modal="true"
       aria-label={label}
       className="chat-sheet"
       style={{ height: `calc(${wu(ROW)} * ${rows} + ${wu(20)})`, paddingTop: wu(10) }}

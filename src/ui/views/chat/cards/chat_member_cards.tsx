@@ -6,10 +6,12 @@ import { linkPreviewReader, type PagePreview } from '../../../../platform/link_p
 import { JImage } from '../../../components/j_image';
 import { JUserAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT, TEXT_GREY, su, wu } from '../../../components/units';
+import { ACCENT, su, wu } from '../../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks, withoutScheme } from './chat_links';
 
+/** Grey text on the room's light page. */
+const TINT_TEXT_GREY = '#6B6B6B';
 const OWN_BUBBLE = '#FFCE3D';
 const OWN_TEXT = '#5C4500';
 
@@ -36,7 +38,7 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>
       <JUserAvatar user={user} size={32} borderWidth={2} avatarStyle="small" onTap={input.onAvatarTap} />
       {input.senderName !== '' && (
-        <span style={{ fontSize: 11, fontWeight: 700, color: TEXT_GREY }}>{input.senderName}</span>
+        <span style={{ fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>{input.senderName}</span>
       )}
     </div>
   );
