@@ -45,6 +45,7 @@ import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_t
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
+import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -92,6 +93,7 @@ const BY_NAME = [
   ChatModel,
   NewChatMessageModel,
   NotificationModel,
+  ArtistMainModel,
   FrameworkCheckModel,
 ];
 
