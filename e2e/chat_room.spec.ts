@@ -60,7 +60,7 @@ test('a link opens the fan club at its newest message; paging back keeps the top
       el.scrollTop = 0;
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       const top = el.getBoundingClientRect().top;
-      const row = [...el.querySelectorAll<HTMLElement>('.chat-room-row')].find(
+      const row = Array.from(el.querySelectorAll<HTMLElement>('.chat-room-row')).find(
         (r) => r.getBoundingClientRect().bottom > top + 1,
       );
       return { id: row?.dataset.messageId ?? '', y: row?.getBoundingClientRect().top ?? 0 };

@@ -722,7 +722,7 @@ export class NewChatMessageModel extends BaseModel {
     if (result === ChatJoinResult.success) {
       this.changeChatIdAction(this.chatId);
     } else if (result === ChatJoinResult.full) {
-      const { ChatJoinLimitedView } = await import('../views/chat/chat_join_limited_view');
+      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
       await this.navigationService.push({
         name: 'chat-join-limited',
         opaque: false,

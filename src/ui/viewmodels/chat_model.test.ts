@@ -198,7 +198,10 @@ describe('row texts of single chats', () => {
   });
 
   it('gives the other members’ ids and pictures in member order', () => {
-    const model = modelOver({ roomType: 'private' }, { joinState: 'joined', members: [me, new User({ userId: 'a', profileImage: 'p.png' }), user('b')] });
+    const model = modelOver(
+      { roomType: 'private' },
+      { joinState: 'joined', members: [me, new User({ userId: 'a', profileImage: 'p.png' }), user('b')] },
+    );
     expect(model.userId('c')).toEqual(['a', 'b']);
     expect(model.userProfileImage('c')).toEqual(['p.png', '']);
     expect(modelOver({}).userId('c')).toEqual([]);

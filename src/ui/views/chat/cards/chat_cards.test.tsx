@@ -3,6 +3,7 @@ import { I18n } from '../../../../core/i18n/i18n';
 import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { ChatMessage } from '../../../../core/models/impl/chats/chat_message';
+import { Link } from '../../../../core/models/link';
 import { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';
 import { User } from '../../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
@@ -112,7 +113,9 @@ describe('which card a message gets', () => {
     const { rerender } = render(ChatCardFactory.get(input({ messageType: 'card', onEventTap })));
     expect(screen.queryByRole('button')).toBeNull();
     rerender(
-      ChatCardFactory.get(input({ contentType: 'og', onTrendTap, link: { url: 'https://x/posts/1', text: 't' } })),
+      ChatCardFactory.get(
+        input({ contentType: 'og', onTrendTap, link: new Link({ url: 'https://x/posts/1', text: 't' }) }),
+      ),
     );
     fireEvent.click(screen.getByRole('button', { name: /New Trending Topic incoming!/ }));
     expect(onTrendTap).toHaveBeenCalledWith('https://x/posts/1');
@@ -232,7 +235,7 @@ describe('announcement cards', () => {
   });
 
   it('a link preview is a trending topic in the room and its publisher’s name in the list; no publisher, no line', () => {
-    const og = notice({ contentType: 'og', link: { url: 'https://x', text: 'Setlist' } });
+    const og = notice({ contentType: 'og', link: new Link({ url: 'https://x', text: 'Setlist' }) });
     const { rerender } = render(AnnouncementCardFactory.get(false, 'k', og));
     expect(screen.getByText('New Trending Topic incoming!')).toBeInTheDocument();
     rerender(AnnouncementCardFactory.get(true, 'k', og));
