@@ -464,6 +464,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'optional',
     args: [record('shared_content', 'UserPostCardModel'), record('artist', 'Artist')],
+    load: screen(() => import('./views/community/create_post_view'), 'CreatePostView'),
   },
   {
     names: ['/community/post'],
@@ -502,6 +503,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'CommunityTenorGifView',
     key: 'community-tenor-gif-view',
     map: 'none',
+    load: screen(() => import('./views/community/community_tenor_gif_view'), 'CommunityTenorGifView'),
   },
   {
     names: ['/community/qna'],
@@ -551,6 +553,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'edit-post-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/edit_post_view'), 'EditPostView'),
   },
   { names: ['/community/create_quiz'], screen: 'CreateQuizView', key: null, map: 'none' },
   {
@@ -616,6 +619,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+    load: screen(() => import('./views/community/video_trim_view'), 'VideoTrimView'),
   },
   {
     names: ['/community/video_cover_view'],
@@ -623,6 +627,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [record('coverTarget', 'VideoData')],
+    load: screen(() => import('./views/community/video_cover_view'), 'VideoCoverView'),
   },
   {
     names: ['/community/photo_edit_view'],

@@ -101,15 +101,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  CommunityTenorGifView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'directOnly',
-  },
   CreatePollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  CreatePostView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
@@ -122,10 +114,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   EditPollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditPostView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
@@ -420,26 +408,5 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { trailingSpacerW: 44 },
     scrollToTop: 'never',
-  },
-  VideoCoverView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      hasBottomBar: true,
-    },
-  },
-  VideoTrimView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#000000',
-      hasBottomBar: true,
-    },
   },
 } satisfies Record<string, ScreenSettings>;
