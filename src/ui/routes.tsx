@@ -293,6 +293,7 @@ export const routeRows: readonly RouteRow[] = [
       bool('hideHeader', false),
       callback(),
     ],
+    load: screen(() => import('./views/comment/comment_featured_view'), 'CommentFeaturedView'),
   },
   {
     names: ['/home/trending/hashtag'],
@@ -315,6 +316,7 @@ export const routeRows: readonly RouteRow[] = [
       callback(),
     ],
     fixed: { hideHeader: false },
+    load: screen(() => import('./views/comment/comment_view'), 'CommentView'),
   },
   {
     names: ['/search'],
@@ -374,6 +376,7 @@ export const routeRows: readonly RouteRow[] = [
       bool('hideHeader', false),
       callback(),
     ],
+    load: screen(() => import('./views/comment/comment_calendar_view'), 'CommentCalendarView'),
   },
   {
     names: ['/artist'],

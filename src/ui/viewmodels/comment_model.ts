@@ -378,6 +378,11 @@ export class CommentModel extends BaseModel {
     return this.allComments.reduce((n, t) => n + 1 + t.replies.length, 0);
   }
 
+  /** The input bar's chip went: reply mode ends without a notification (the bar redraws itself). */
+  dropReplyParentComment(): void {
+    this.replyParentComment = undefined;
+  }
+
   changeReplyParentComment(comment: Comment | undefined): void {
     this.replyParentComment = comment;
     this.success();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Comment } from '../../../core/models/impl/comment';
@@ -9,6 +9,7 @@ import { asset, su, wu } from '../../components/units';
 import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
 import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { useListStart } from '../../shared/list_start';
 import type { UserPostModel } from '../../viewmodels/user_post_model';
 import type { ShowModal } from './modal_layer';
 
@@ -84,17 +85,8 @@ export interface PostCommentsSectionProps {
 export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, onRetry }: PostCommentsSectionProps) {
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
-  const [startMargin, setStartMargin] = useState(0);
+  const startMargin = useListStart(box, scrollRef, [model.post, model.comments.length]);
   const [, redraw] = useState(0);
-
-  // Where the list starts inside the page's scroll view, for the virtualiser.
-  useLayoutEffect(() => {
-    const el = box.current;
-    const scroller = scrollRef.current;
-    if (!el || !scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - startMargin) > 0.5) setStartMargin(top);
-  }, [scrollRef, startMargin, model.post, model.comments.length]);
 
   const reportReason = async (): Promise<string | undefined> => {
     const options = await model.fetchReportOptions();
