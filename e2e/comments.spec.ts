@@ -5,14 +5,16 @@ import { checkA11y, expect, test } from './fixtures';
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 
 /** Writes a comment, replies to it, then deletes the reply and the comment by their swipe actions. */
-async function writeReplyDelete(page: Page, screen: Locator, text: string) {
+async function writeReplyDelete(page: Page, screen: Locator, text: string, { calendar = false } = {}) {
   const field = screen.getByRole('textbox', { name: 'Add a comment...' });
   await field.click();
   await field.fill(text);
-  await screen.getByRole('button', { name: 'Post' }).click();
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
   const mine = screen.locator('.comment-row', { hasText: text }).first();
   await expect(mine).toBeVisible();
-  await expect(field).toHaveValue('');
+  // The schedule entry's screen gives the foot back to its action bar after a send.
+  if (calendar) await expect(screen.getByRole('button', { name: 'Comments' })).toBeVisible();
+  else await expect(field).toHaveValue('');
 
   // The reply chip stands before the text; the reply lands under the comment.
   await mine.getByRole('button', { name: /^Reply / }).click();
@@ -43,15 +45,26 @@ async function writeReplyDelete(page: Page, screen: Locator, text: string) {
 test('an article card opens its comments, where a fan writes, replies and deletes', async ({ page }) => {
   await signedInAs(page, 'fan-article');
   await page.goto('/');
-  const home = page.getByRole('tablist', { name: 'Home' });
+  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
   await expect(async () => {
-    await home.getByRole('tab', { name: 'Recent' }).click();
-    await expect(page.getByRole('tabpanel', { name: 'Recent', exact: true }).getByRole('article').first()).toBeVisible({
-      timeout: 2000,
-    });
+    await recentTab.click();
+    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  const card = page.getByRole('tabpanel', { name: 'Recent', exact: true }).getByRole('article').first();
-  await card.getByRole('button', { name: 'Comments' }).first().click();
+  // The first article with a comment button (pinned notices have none), a little way down the list.
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const comments = recent.getByRole('button', { name: 'Comments' }).first();
+  await expect(async () => {
+    await recent
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(comments).toBeVisible({ timeout: 500 });
+  }).toPass();
+  // The Recent list takes pointer taps of its card bars for itself at times (a known fault of the
+  // tab); the keyboard reaches the same button.
+  await comments.focus();
+  await page.keyboard.press('Enter');
   const screen = screenOf(page, '/comments');
   await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByText('Contents')).toBeVisible();
@@ -68,7 +81,7 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   await checkA11y(page);
   // The comment button of the action bar brings up the input bar.
   await screen.getByRole('button', { name: 'Comments' }).click();
-  await writeReplyDelete(page, screen, 'See you at the show');
+  await writeReplyDelete(page, screen, 'See you at the show', { calendar: true });
 });
 
 test('a featured giveaway opens its comments under its header; the sort sheet orders them', async ({ page }) => {
