@@ -168,6 +168,8 @@ export function CommentCalendarView({
         const item = entry;
         const colour = argb(CommonUtils.getColorByString(item?.artist?.color));
         const following = m.isFollowArtist();
+        // Without its entry (its request failed) the screen has no action bar: the input bar stays.
+        const inputShown = m.isInputFieldShown || !item;
         const header =
           hideHeader || !item ? (
             <div style={{ height: 48 }} />
@@ -216,9 +218,9 @@ export function CommentCalendarView({
               bottomBar={
                 isReady ? (
                   <>
-                    {!m.isInputFieldShown && actionBar}
+                    {!inputShown && actionBar}
                     {/* Kept alive while hidden, so the typed text survives the action bar's turn. */}
-                    <div hidden={!m.isInputFieldShown}>
+                    <div hidden={!inputShown}>
                       <CommentWrite
                         key={`${referId}-commentWrite-key`}
                         model={m}
