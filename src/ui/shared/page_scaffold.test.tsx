@@ -228,7 +228,10 @@ describe('scaffoldPropsOf', () => {
   ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS[name])).toMatchObject(expected));
 
   it('a page given a hidden bar shows none and still refreshes', () =>
-    expect(scaffoldPropsOf(COMMENT_CALENDAR_VIEW_SETTINGS)).toMatchObject({ isShowAppBar: false, isPullToRefresh: true }));
+    expect(scaffoldPropsOf(COMMENT_CALENDAR_VIEW_SETTINGS)).toMatchObject({
+      isShowAppBar: false,
+      isPullToRefresh: true,
+    }));
 
   it('a community sub-tab page is transparent and leaves the busy overlay to its tab', () =>
     expect(scaffoldPropsOf(COMMUNITY_LIST_SETTINGS)).toMatchObject({ color: 'transparent', isShowBusyOverlay: false }));

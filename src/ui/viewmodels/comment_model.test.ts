@@ -35,15 +35,7 @@ function seedThreads(replyCounts: number[]) {
       ...seedComment(id, 'calendar', CAL, fan, `thread ${i}`, '', i),
       repl_count: n,
       replies: Array.from({ length: n }, (_, k) =>
-        seedComment(
-          `${id}_R${k}`,
-          'calendar',
-          CAL,
-          { ...fan, user_id: `U_${k}` },
-          `reply ${k}`,
-          id,
-          i + 0.01 * k,
-        ),
+        seedComment(`${id}_R${k}`, 'calendar', CAL, { ...fan, user_id: `U_${k}` }, `reply ${k}`, id, i + 0.01 * k),
       ),
     };
   });
@@ -135,7 +127,12 @@ describe('CommentModel reply lists', () => {
     expect(model.showMoreReplies(thread)).toBe(more);
     const images = model.getViewMoreProfileImages('T0');
     expect(images).toHaveLength(avatars);
-    if (n === 20) expect(images).toEqual(full(model, 0).replies.slice(5, 11).map((r) => r.user!.getProfileImage()));
+    if (n === 20)
+      expect(images).toEqual(
+        full(model, 0)
+          .replies.slice(5, 11)
+          .map((r) => r.user!.getProfileImage()),
+      );
     // Short threads share one reply list; long ones show their first reply objects.
     if (n <= 5) expect(thread.replies).toBe(full(model, 0).replies);
     else expect(thread.replies[0]).toBe(full(model, 0).replies[0]);
@@ -367,7 +364,7 @@ describe('CommentModel paging and order', () => {
   it('a refresh whose page has no "comments" keeps the lists; one with comments replaces them', async () => {
     model = await calendarModel([0, 0]);
     server.use(
-      http.get(`${API}/comment/list`, () => envelope({ info: { title: 't', count: 2 } }) as unknown as HttpResponse),
+      http.get(`${API}/comment/list`, () => envelope({ info: { title: 't', count: 2 } }) as unknown as HttpResponse<never>),
       { once: true } as never,
     );
     await model.fetchComments(CommentType.calendar, true, CAL);

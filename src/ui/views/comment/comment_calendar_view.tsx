@@ -91,9 +91,15 @@ export function CommentCalendarView({
     if (m.disposed) return;
     if (item) {
       const artistId = item.artist?.artistId;
-      m.firebaseAnalyticsService.logViewItem(item.eventType ?? '', item.eventId ?? '', item.title, 'calendar_comments', {
-        artistId,
-      });
+      m.firebaseAnalyticsService.logViewItem(
+        item.eventType ?? '',
+        item.eventId ?? '',
+        item.title,
+        'calendar_comments',
+        {
+          artistId,
+        },
+      );
       void m.facebookAppEventsService.logViewContent(
         { title: item.title, artist_id: artistId },
         item.eventId,
@@ -128,8 +134,7 @@ export function CommentCalendarView({
       sharedContent: new CommunitySharedContent({ id: Number.isNaN(id) ? 0 : id, type: 'calendar', calendar: item }),
     };
     const created = (await m.navigationService.pushNamed('/community/create_post', { shared_content: card })) as
-      | Post
-      | undefined;
+      Post | undefined;
     if (created && typeof created === 'object' && created.postId !== undefined)
       await m.navigationService.pushNamed('/community/post', { postId: created.postId, from: 'calendar_comments' });
   };
@@ -163,7 +168,10 @@ export function CommentCalendarView({
   };
 
   return (
-    <BaseView model={CommentModel} onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}>
+    <BaseView
+      model={CommentModel}
+      onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}
+    >
       {(m) => {
         const item = entry;
         const colour = argb(CommonUtils.getColorByString(item?.artist?.color));
@@ -254,9 +262,21 @@ export function CommentCalendarView({
               )}
             </PageScaffold>
             <div className="comment-calendar-bar" style={{ background: PAGE_GREY }}>
-              <button type="button" className="j-back-button comment-calendar-bar__back" aria-label="Back" onClick={() => popFromAppBar(undefined, undefined)}>
+              <button
+                type="button"
+                className="j-back-button comment-calendar-bar__back"
+                aria-label="Back"
+                onClick={() => popFromAppBar(undefined, undefined)}
+              >
                 <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M16 3 L7 12 L16 21" fill="none" stroke="#000" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="M16 3 L7 12 L16 21"
+                    fill="none"
+                    stroke="#000"
+                    strokeWidth={2.4}
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               </button>
               <span className="comment-calendar-bar__name" style={{ color: colour }}>

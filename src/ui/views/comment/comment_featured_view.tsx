@@ -78,7 +78,10 @@ export function CommentFeaturedView({
   };
 
   return (
-    <BaseView model={CommentModel} onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}>
+    <BaseView
+      model={CommentModel}
+      onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}
+    >
       {(m) => {
         const info = featuredInfo ?? m.featuredInfo;
         const header = hideHeader ? (

@@ -290,7 +290,9 @@ export function CommentThreadList({
   const rows = commentRows(model, { header: header !== undefined });
   const h = screen.handlers;
   const retry = () =>
-    void model.fetchComments(model.commentType, true, model.referId ?? '').catch((e: unknown) => logger.error('retry', e));
+    void model
+      .fetchComments(model.commentType, true, model.referId ?? '')
+      .catch((e: unknown) => logger.error('retry', e));
   const draw = (row: Row) => {
     switch (row.kind) {
       case 'header':
@@ -299,7 +301,13 @@ export function CommentThreadList({
         return (
           <div
             key="sort"
-            style={{ height: wu(33), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${wu(15)}` }}
+            style={{
+              height: wu(33),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              padding: `0 ${wu(15)}`,
+            }}
           >
             <JCommentsSort sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
           </div>
@@ -369,4 +377,3 @@ export function CommentThreadList({
     </div>
   );
 }
-

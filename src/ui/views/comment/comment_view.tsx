@@ -64,16 +64,14 @@ export function CommentView({
   };
 
   const appBar = (
-    <AppBar
-      {...appBarPropsOf(COMMENT_VIEW_SETTINGS)}
-      title={menuName}
-      fontWeight={700}
-      backButtonColor="#000000"
-    />
+    <AppBar {...appBarPropsOf(COMMENT_VIEW_SETTINGS)} title={menuName} fontWeight={700} backButtonColor="#000000" />
   );
 
   return (
-    <BaseView model={CommentModel} onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}>
+    <BaseView
+      model={CommentModel}
+      onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}
+    >
       {(m) => {
         const loading = !m.lastPage && !m.commentsFailed;
         return (

@@ -44,8 +44,7 @@ export function eventLinkTarget(url: string | undefined, isAppLink: (url: string
 export function openEventLink(url: string | undefined, openWeb: (url: string) => void): void {
   const links = locator.get(DeepLinkService);
   const target = eventLinkTarget(url, (u) => links.acceptsLink(u));
-  if (target.kind === 'app')
-    void links.handleDeepLink(target.url).catch((e: unknown) => logger.error('event link', e));
+  if (target.kind === 'app') void links.handleDeepLink(target.url).catch((e: unknown) => logger.error('event link', e));
   else if (target.kind === 'web') openWeb(target.url);
 }
 

@@ -13,7 +13,8 @@ export interface FeaturedHeaderLook {
 
 /** The item's own colour when it has one (white otherwise), with black or white text by its brightness. */
 export function featuredHeaderLook(info: FeaturedInfo | undefined): FeaturedHeaderLook {
-  const colour = info?.color && CommonUtils.isColorByString(info.color) ? CommonUtils.getColorByString(info.color) : 0xffffffff;
+  const colour =
+    info?.color && CommonUtils.isColorByString(info.color) ? CommonUtils.getColorByString(info.color) : 0xffffffff;
   const dark = CommonUtils.getBrightnessForColor(colour) === 'dark';
   return { background: argb(colour), text: dark ? '#FFFFFF' : '#000000' };
 }

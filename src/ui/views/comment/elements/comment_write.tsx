@@ -178,7 +178,9 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
         }}
       />
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${wu(4)} ${wu(10)} ${wu(8)}` }}>
-        {parent === undefined && <GifButton onTap={() => void pickGif().catch((e: unknown) => logger.error('gif', e))} />}
+        {parent === undefined && (
+          <GifButton onTap={() => void pickGif().catch((e: unknown) => logger.error('gif', e))} />
+        )}
         <div
           style={{
             flex: 1,
