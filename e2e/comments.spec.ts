@@ -4,6 +4,16 @@ import { checkA11y, expect, test } from './fixtures';
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 
+/** Drags a comment row to the left, which reveals its action. */
+async function drag(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + Math.min(20, box.height / 2);
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, y, { steps: 6 });
+  await page.mouse.up();
+}
+
 /** Writes a comment, replies to it, then deletes the reply and the comment by their swipe actions. */
 async function writeReplyDelete(page: Page, screen: Locator, text: string, { calendar = false } = {}) {
   const field = screen.getByRole('textbox', { name: 'Add a comment...' });
@@ -26,18 +36,10 @@ async function writeReplyDelete(page: Page, screen: Locator, text: string, { cal
   await expect(screen.locator('.reply-chip')).toHaveCount(0);
 
   // Own rows offer delete behind a drag to the left.
-  const drag = async (row: Locator) => {
-    const box = (await row.boundingBox())!;
-    const y = box.y + Math.min(20, box.height / 2);
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 120, y, { steps: 6 });
-    await page.mouse.up();
-  };
-  await drag(reply);
+  await drag(page, reply);
   await reply.getByRole('button', { name: 'Delete' }).click();
   await expect(screen.locator('.comment-row', { hasText: `re: ${text}` })).toHaveCount(0);
-  await drag(mine);
+  await drag(page, mine);
   await mine.getByRole('button', { name: 'Delete' }).click();
   await expect(screen.locator('.comment-row', { hasText: text })).toHaveCount(0);
 }
@@ -82,6 +84,16 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   // The comment button of the action bar brings up the input bar.
   await screen.getByRole('button', { name: 'Comments' }).click();
   await writeReplyDelete(page, screen, 'See you at the show', { calendar: true });
+
+  // Somebody else's row offers report; a report the server takes shows the row as removed.
+  const other = screen.locator('.comment-row', { hasText: 'Best era, no contest' }).first();
+  await drag(page, other);
+  await other.getByRole('button', { name: 'Report' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report' });
+  await dialog.getByRole('radio', { name: 'Spam or advertising' }).click();
+  await checkA11y(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByText('This comment has been deleted.').first()).toBeVisible();
 });
 
 test('a featured giveaway opens its comments under its header; the sort sheet orders them', async ({ page }) => {

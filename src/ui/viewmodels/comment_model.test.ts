@@ -345,6 +345,7 @@ describe('CommentModel paging and order', () => {
     await m.sortComments(SortType.like);
     expect(m.sortType).toBe(SortType.time);
     expect(m.lastPage).toBe(page);
+    expect(toasts).toHaveLength(1);
     expect(m.shownComments).toEqual(list);
     await m.fetchComments(CommentType.docs, false, feedId);
     expect(m.shownComments).toHaveLength(60);

@@ -12,8 +12,9 @@ import type { User } from '../../core/models/impl/user';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 
 /** A thread shows this many replies until the reader asks for the rest. */
@@ -227,6 +228,7 @@ export class CommentModel extends BaseModel {
       this.sortType = before.sortType;
       this.lastPage = before.lastPage;
       this.commentsFailed = false;
+      if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     }
     this.idle();
   }

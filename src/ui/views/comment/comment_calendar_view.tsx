@@ -208,7 +208,7 @@ export function CommentCalendarView({
               }}
               onComment={() => {
                 m.showInputField();
-                queueMicrotask(() => screen.controller.focus());
+                setTimeout(() => screen.controller.focus(), 0);
               }}
               onShare={() => share(m, item)}
             />

@@ -136,7 +136,7 @@ export function useCommentScreen(config: CommentScreenConfig) {
     m.changeReplyParentComment(next.target);
     if (cfg().calendar) m.showInputField();
     // The bar may only now be drawn; the focus follows once it is.
-    queueMicrotask(() => controller.focus());
+    setTimeout(() => controller.focus(), 0);
   };
 
   const like = async (commentId: string, on: boolean): Promise<boolean> => {
