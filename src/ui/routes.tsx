@@ -443,6 +443,7 @@ export const routeRows: readonly RouteRow[] = [
       record('top_jubos_first_post', 'Post', emptyPost),
       int('top_jubos_first_post_key', { default: 1 }),
     ],
+    load: screen(() => import('./views/community/user_rank_list_screen'), 'UserRankListScreen'),
   },
   {
     names: ['/community/user_ranks_help'],
