@@ -98,7 +98,7 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
 
 test('a featured giveaway opens its comments under its header; the sort sheet orders them', async ({ page }) => {
   await signedInAs(page, 'fan-featured');
-  await page.goto('/featured/F002/703');
+  await page.goto('/featured/F002/710');
   const screen = screenOf(page, '/home/featured/comments');
   await expect(screen.getByRole('heading', { name: 'SIGNED VINYL' })).toBeVisible({ timeout: 20_000 });
   await checkA11y(page);
