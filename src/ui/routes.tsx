@@ -383,9 +383,10 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ArtistMainView',
     key: 'artist-main-view',
     map: 'needed',
-    args: [text('artist_id'), int('tab_index'), callback()],
+    args: [text('artist_id', { prop: 'artistId' }), int('tab_index', { prop: 'tabIndex' }), callback()],
     fixed: { isEmbedded: false },
     notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
+    load: screen(() => import('./views/artist/artist_main_view'), 'ArtistMainView'),
   },
   {
     names: ['/artist/filter'],
@@ -409,6 +410,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('artist_id'), text('artist_name')],
     fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
+    load: screen(() => import('./views/community/user_rank_list_screen'), 'UserRankListScreen'),
   },
   {
     names: ['/artist/followers'],
@@ -423,7 +425,12 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ArtistVideoView',
     key: 'artist-video-view',
     map: 'needed',
-    args: [text('artist_id'), record('album', 'Album'), text('video_id', { default: '' })],
+    args: [
+      text('artist_id', { prop: 'artistId' }),
+      record('album', 'Album'),
+      text('video_id', { default: '', prop: 'videoId' }),
+    ],
+    load: screen(() => import('./views/artist/artist_main/artist_video_view'), 'ArtistVideoView'),
   },
   {
     names: ['/community/new_thejubos'],
@@ -460,6 +467,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'optional',
     args: [record('shared_content', 'UserPostCardModel'), record('artist', 'Artist')],
+    load: screen(() => import('./views/community/create_post_view'), 'CreatePostView'),
   },
   {
     names: ['/community/post'],
@@ -498,6 +506,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'CommunityTenorGifView',
     key: 'community-tenor-gif-view',
     map: 'none',
+    load: screen(() => import('./views/community/community_tenor_gif_view'), 'CommunityTenorGifView'),
   },
   {
     names: ['/community/qna'],
@@ -547,6 +556,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'edit-post-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/edit_post_view'), 'EditPostView'),
   },
   { names: ['/community/create_quiz'], screen: 'CreateQuizView', key: null, map: 'none' },
   {
@@ -612,6 +622,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+    load: screen(() => import('./views/community/video_trim_view'), 'VideoTrimView'),
   },
   {
     names: ['/community/video_cover_view'],
@@ -619,6 +630,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [record('coverTarget', 'VideoData')],
+    load: screen(() => import('./views/community/video_cover_view'), 'VideoCoverView'),
   },
   {
     names: ['/community/photo_edit_view'],
