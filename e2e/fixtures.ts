@@ -80,6 +80,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
   '.j-article-title--empty',
+  // A user hit's artist pill: white on the artist's own colour.
+  '.search-artist-badge',
   // The artist page: white on the artist's own colour in its header and collapsed title (the demo's
   // is the accent), the accent counts of the album tab and the video screen, a group's artist name in
   // pink 0xFFFF89AC.

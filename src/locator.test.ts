@@ -29,6 +29,7 @@ import { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
 import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
@@ -45,6 +46,7 @@ import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_t
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
+import { SearchModel } from './ui/viewmodels/search_model';
 import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
@@ -95,7 +97,9 @@ const BY_NAME = [
   CommunityInterestTypeModel,
   UsersModel,
   ChatModel,
+  NewChatMessageModel,
   NotificationModel,
+  SearchModel,
   ArtistMainModel,
   TenorGifModel,
   VideoTrimModel,

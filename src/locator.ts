@@ -48,6 +48,7 @@ import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import type { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import type { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
 import type { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import type { ArtistModel } from './ui/viewmodels/artist_model';
 import type { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
@@ -66,6 +67,7 @@ import type { CommunityInterestTypeModel } from './ui/viewmodels/community_inter
 import type { UsersModel } from './ui/viewmodels/users_model';
 import type { ChatModel } from './ui/viewmodels/chat_model';
 import type { NotificationModel } from './ui/viewmodels/notification_model';
+import type { SearchModel } from './ui/viewmodels/search_model';
 import type { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import type { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import type { VideoTrimModel } from './ui/viewmodels/video_trim_model';
@@ -181,7 +183,9 @@ function registerViewModels(): void {
   locator.deferFactory<typeof CommunityInterestTypeModel>('CommunityInterestTypeModel', (C) => new C());
   locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
   locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
+  locator.deferFactory<typeof NewChatMessageModel>('NewChatMessageModel', (C) => new C());
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
+  locator.deferFactory<typeof SearchModel>('SearchModel', (C) => new C());
   locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());
   locator.deferFactory<typeof TenorGifModel>('TenorGifModel', (C) => new C());
   locator.deferFactory<typeof VideoTrimModel>('VideoTrimModel', (C) => new C());

@@ -189,6 +189,8 @@ export const routeRows: readonly RouteRow[] = [
     map: 'optional',
     args: [list('users', 'User'), text('title')],
     withoutMap: () => ({ users: [], title: `${0} others liked` }),
+
+    load: screen(() => import('./views/notification/notification_user_list_view'), 'NotificationUserListView'),
   },
   {
     names: ['/profile/others'],
@@ -301,6 +303,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/hashtag/hashtag_view'), 'HashtagView'),
   },
   {
     names: ['/comments'],
@@ -324,8 +327,15 @@ export const routeRows: readonly RouteRow[] = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
+    load: screen(() => import('./views/search/search_view'), 'SearchView'),
   },
-  { names: ['/notification'], screen: 'NotificationView', key: 'notification-tab-view', map: 'none' },
+  {
+    names: ['/notification'],
+    screen: 'NotificationView',
+    key: 'notification-tab-view',
+    map: 'none',
+    load: screen(() => import('./views/notification/notification_view'), 'NotificationView'),
+  },
   { names: ['/inlink/news'], screen: 'InlinkNewsView', key: 'inlink-news-view', map: 'needed', args: inlink },
   { names: ['/inlink/video'], screen: 'InlinkVideoView', key: 'inlink-video-view', map: 'needed', args: inlink },
   {
@@ -697,6 +707,7 @@ export const routeRows: readonly RouteRow[] = [
     key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/chat_messages_view'), 'NewChatMessagesView'),
   },
   {
     names: ['/chat/accept'],

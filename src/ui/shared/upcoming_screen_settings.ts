@@ -153,11 +153,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   HashtagListView: { scrollToTop: 'both' },
-  HashtagView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -170,28 +165,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  NewChatMessagesView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#F6F7F8',
-    },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  NotificationUserListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  NotificationView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    appBar: { titleKey: 'notification-view-title' },
-    scrollToTop: 'both',
-  },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
@@ -301,26 +274,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   RouletteView: {
     appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     scrollToTop: 'never',
-  },
-  SearchFeedsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchPostsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchTagsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchUsersView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
   },
   SettingPushNotificationView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },

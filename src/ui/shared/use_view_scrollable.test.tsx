@@ -38,7 +38,7 @@ function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScro
 describe('useViewScrollable', () => {
   it.each<[Name, boolean, boolean]>([
     ['ArtistListView', true, true],
-    ['HashtagView', false, true],
+    ['ChatArtistSelectView', false, true],
     ['CommunityTenorGifView', false, false],
     ['ChatChooseFriendsView', false, false],
   ])('%s follows the bottom bar: %s, the tab bars: %s; and stops when it goes', (name, fromBar, fromTabs) => {
@@ -51,8 +51,8 @@ describe('useViewScrollable', () => {
 
   it('keeps one controller for the life of the screen and attaches it to the page', async () => {
     const seen = new Set<ViewScrollable>();
-    const view = render(<Screen name="HashtagView" onScrollable={(s) => seen.add(s)} />);
-    view.rerender(<Screen name="HashtagView" onScrollable={(s) => seen.add(s)} />);
+    const view = render(<Screen name="ChatArtistSelectView" onScrollable={(s) => seen.add(s)} />);
+    view.rerender(<Screen name="ChatArtistSelectView" onScrollable={(s) => seen.add(s)} />);
     expect(seen.size).toBe(1);
     const [scrollable] = seen;
     await waitFor(() => expect(scrollable.scrollController.hasClients).toBe(true));
