@@ -35,6 +35,7 @@ import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { UserPostModel } from './ui/viewmodels/user_post_model';
+import { CommentModel } from './ui/viewmodels/comment_model';
 import { HomeModel } from './ui/viewmodels/home_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
@@ -87,6 +88,7 @@ const BY_NAME = [
   FeedFilterModel,
   PhotosModel,
   UserPostModel,
+  CommentModel,
   HomeModel,
   ProfileModel,
   HashtagModel,

@@ -59,6 +59,7 @@ import type { SignupModel } from './ui/viewmodels/signup_model';
 import { InitModel } from './ui/viewmodels/init_model';
 import type { PhotosModel } from './ui/viewmodels/photos_model';
 import type { UserPostModel } from './ui/viewmodels/user_post_model';
+import type { CommentModel } from './ui/viewmodels/comment_model';
 import type { TabModel } from './ui/viewmodels/tab_model';
 import type { CommunityModel } from './ui/viewmodels/community_model';
 import type { CommunityHashtagModel } from './ui/viewmodels/community_hashtag_model';
@@ -173,6 +174,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof FeedFilterModel>('FeedFilterModel', (C) => new C());
   locator.deferFactory<typeof PhotosModel>('PhotosModel', (C) => new C());
   locator.deferFactory<typeof UserPostModel>('UserPostModel', (C) => new C());
+  locator.deferFactory<typeof CommentModel>('CommentModel', (C) => new C());
   locator.deferFactory<typeof HomeModel>('HomeModel', (C) => new C());
   locator.deferFactory<typeof ProfileModel>('ProfileModel', (C) => new C());
   locator.deferFactory<typeof HashtagModel>('HashtagModel', (C) => new C());

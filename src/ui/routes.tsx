@@ -295,6 +295,7 @@ export const routeRows: readonly RouteRow[] = [
       bool('hideHeader', false),
       callback(),
     ],
+    load: screen(() => import('./views/comment/comment_featured_view'), 'CommentFeaturedView'),
   },
   {
     names: ['/home/trending/hashtag'],
@@ -318,6 +319,7 @@ export const routeRows: readonly RouteRow[] = [
       callback(),
     ],
     fixed: { hideHeader: false },
+    load: screen(() => import('./views/comment/comment_view'), 'CommentView'),
   },
   {
     names: ['/search'],
@@ -384,6 +386,7 @@ export const routeRows: readonly RouteRow[] = [
       bool('hideHeader', false),
       callback(),
     ],
+    load: screen(() => import('./views/comment/comment_calendar_view'), 'CommentCalendarView'),
   },
   {
     names: ['/artist'],

@@ -83,24 +83,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     scrollToTop: 'never',
   },
-  CommentCalendarHeader: { scrollToTop: 'scrollToTopOnly' },
-  CommentCalendarView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { title: 'Calendar' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  CommentFeaturedHeader: { scrollToTop: 'scrollToTopOnly' },
-  CommentFeaturedView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  // Shown as a route; hidden when embedded in a snap post's comment sheet.
-  CommentView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   CreatePollView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
