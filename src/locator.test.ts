@@ -29,6 +29,7 @@ import { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
 import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { EditProfileModel } from './ui/viewmodels/edit_profile_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
@@ -92,6 +93,7 @@ const BY_NAME = [
   ChatModel,
   NotificationModel,
   ArtistMainModel,
+  EditProfileModel,
   FrameworkCheckModel,
 ];
 

@@ -51,6 +51,7 @@ import type { FrameworkCheckModel } from './ui/viewmodels/framework_check_model'
 import type { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import type { ArtistModel } from './ui/viewmodels/artist_model';
 import type { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
+import type { EditProfileModel } from './ui/viewmodels/edit_profile_model';
 import type { FindCodeModel } from './ui/viewmodels/find_code_model';
 import type { LoginModel } from './ui/viewmodels/login_model';
 import type { RecommendModel } from './ui/viewmodels/recommend_model';
@@ -178,6 +179,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
   locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());
+  locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

@@ -73,6 +73,8 @@ function applyFields(user: DemoUser, body: Record<string, unknown>): string | un
     if (typeof v !== 'string') return `${wire} must be text`;
     user[key] = v;
   }
+  // The profile editor sends the whole name in "firstName" and no last name.
+  if (typeof body.firstName === 'string' && !('lastName' in body)) user.last_name = '';
   if ('entered_country' in body) user.entered_country = codeOf(body.entered_country);
   if ('entered_us_state' in body) user.entered_us_state = codeOf(body.entered_us_state);
   if (body.bio !== undefined && body.bio !== null) {
