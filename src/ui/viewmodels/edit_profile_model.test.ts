@@ -18,6 +18,9 @@ import { setUpTestServices, type TestServices } from '../../core/services/test_d
 import { setToastPresenter } from '../../core/utils/toast';
 import { EditProfileModel, isValidName } from './edit_profile_model';
 
+/** The fake navigation, answering pushes as the pages would. */
+type PushAnswers = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
+
 let t: TestServices;
 let users: UserService;
 let toasts: string[];
@@ -169,8 +172,13 @@ describe('the save body', () => {
     await openedWithMine();
     const us = new Code({ code: 'US', text: 'United States' });
     const jp = new Code({ code: 'JP', text: 'Japan' });
-    const answers = [{ country: us, state: new Code({ code: 'CA', text: 'California' }) }, { country: jp, state: null }];
-    const push = vi.spyOn(t.navigation, 'pushNamed').mockImplementation(() => Promise.resolve(answers.shift()));
+    const answers = [
+      { country: us, state: new Code({ code: 'CA', text: 'California' }) },
+      { country: jp, state: null },
+    ];
+    const push = vi
+      .spyOn(t.navigation as PushAnswers, 'pushNamed')
+      .mockImplementation(() => Promise.resolve(answers.shift()));
     await model.showEditRegion();
     expect(model.saveBody()).toMatchObject({ entered_country: 'US', entered_us_state: 'CA' });
     await model.showEditRegion();
@@ -187,7 +195,7 @@ describe('the save body', () => {
     ['nothing', undefined, 'Old bio'],
   ])('the biography editor answering %s', async (_, answer, bio) => {
     await model.init(new Profile({ user: new User({ bio: 'Old bio' }) }));
-    const push = vi.spyOn(t.navigation, 'pushNamed').mockResolvedValue(answer);
+    const push = vi.spyOn(t.navigation as PushAnswers, 'pushNamed').mockResolvedValue(answer);
     await model.showEditBiography();
     expect(push).toHaveBeenCalledWith('/my/edit_bio', { bio: 'Old bio' });
     expect(model.bio).toBe(bio);
@@ -203,7 +211,12 @@ describe('saving', () => {
     model.changeGender(GenderType.other);
     expect(await model.save()).toBe(true);
     expect(profile.user).toBe(user);
-    expect([user.firstName, user.lastName, user.gender, user.getUserName()]).toEqual(['Ria Star', '', 'other', 'Ria Star']);
+    expect([user.firstName, user.lastName, user.gender, user.getUserName()]).toEqual([
+      'Ria Star',
+      '',
+      'other',
+      'Ria Star',
+    ]);
     expect(profile.socials?.map((s) => s?.account)).toEqual(['ria.ig']);
     const reloaded = (await users.getMyProfile({ refresh: true }))!;
     expect([reloaded.user?.getUserName(), reloaded.user?.birthday]).toEqual(['Ria Star', '3/7/2001']);

@@ -14,7 +14,7 @@ import { BaseView } from '../../shared/base_view';
 import { useBirthdayDatePicker } from '../../shared/birthday_date_picker';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { useScreenNameOnReturn } from '../../shared/screen_name';
+import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../../shared/view_supporter';
@@ -104,7 +104,15 @@ function PickerValue({ label, text, onTap }: { label: string; text: string; onTa
   );
 }
 
-function Pictures({ model, supporter, userId }: { model: EditProfileModel; supporter: ViewSupporter; userId?: string }) {
+function Pictures({
+  model,
+  supporter,
+  userId,
+}: {
+  model: EditProfileModel;
+  supporter: ViewSupporter;
+  userId?: string;
+}) {
   const i18n = useI18n();
   const user = model.profile?.user;
   const bg = user?.bgImage ?? '';
@@ -144,7 +152,9 @@ function Pictures({ model, supporter, userId }: { model: EditProfileModel; suppo
           data-testid="edit-background"
           style={{ width: wu(104), height: wu(104), background: bg ? undefined : placeholder }}
         >
-          {bg ? <JImage url={bg} width={100} height={100} radius={50} fit="cover" placeholderColor={placeholder} /> : null}
+          {bg ? (
+            <JImage url={bg} width={100} height={100} radius={50} fit="cover" placeholderColor={placeholder} />
+          ) : null}
           <CameraIcon />
         </div>,
         () => {
@@ -192,7 +202,15 @@ function SocialRow({ model, row }: { model: EditProfileModel; row: (typeof SOCIA
   );
 }
 
-function EditForm({ model, supporter, userId }: { model: EditProfileModel; supporter: ViewSupporter; userId?: string }) {
+function EditForm({
+  model,
+  supporter,
+  userId,
+}: {
+  model: EditProfileModel;
+  supporter: ViewSupporter;
+  userId?: string;
+}) {
   const i18n = useI18n();
   const openBirthdayPicker = useBirthdayDatePicker();
   const [wheelOpen, setWheelOpen] = useState(false);

@@ -27,7 +27,12 @@ export function GenderWheel({
 }) {
   const i18n = useI18n();
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="j-alert-sheet" aria-label={i18n.commonTextGender ?? 'Gender'}>
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="j-alert-sheet"
+      aria-label={i18n.commonTextGender ?? 'Gender'}
+    >
       <div style={{ background: '#FFFFFF' }}>
         <div style={{ height: wu(44), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <button

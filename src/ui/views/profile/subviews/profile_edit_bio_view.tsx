@@ -6,7 +6,7 @@ import { su, wu } from '../../../components/units';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { useScreenNameOnReturn } from '../../../shared/screen_name';
+import { useScreenNameOnReturn } from '../../../components/photo/return_screen_name';
 import { UiUtils } from '../../../shared/ui_utils';
 import { useViewScrollable } from '../../../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../../../shared/view_supporter';
