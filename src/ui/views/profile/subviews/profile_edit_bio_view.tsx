@@ -89,6 +89,21 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
           }
         />
       }
+      bottomBar={
+        <span
+          data-testid="bio-counter"
+          aria-live="polite"
+          style={{
+            display: 'block',
+            textAlign: 'end',
+            padding: `${wu(8)} ${wu(20)} ${wu(16)}`,
+            fontSize: su(14),
+            color: bio === '' ? '#767676' : '#000000',
+          }}
+        >
+          {left}
+        </span>
+      }
     >
       <form
         className="j-edit-form"
@@ -97,7 +112,7 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
         onPointerDown={(e) => {
           if (!(e.target instanceof HTMLTextAreaElement)) UiUtils.closeKeyboardLayer();
         }}
-        style={{ padding: `${wu(16)} ${wu(20)}`, display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+        style={{ padding: `${wu(16)} ${wu(20)}`, display: 'flex', flexDirection: 'column' }}
       >
         <textarea
           className="j-edit-input j-edit-bio"
@@ -116,14 +131,6 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
             {i18n.profileViewTextErrorBio ?? ''}
           </span>
         )}
-        <div style={{ flex: 1 }} />
-        <span
-          data-testid="bio-counter"
-          aria-live="polite"
-          style={{ alignSelf: 'flex-end', fontSize: su(14), color: bio === '' ? '#767676' : '#000000' }}
-        >
-          {left}
-        </span>
       </form>
     </PageScaffold>
   );
