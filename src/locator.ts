@@ -53,6 +53,7 @@ import type { ArtistModel } from './ui/viewmodels/artist_model';
 import type { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import type { EditProfileModel } from './ui/viewmodels/edit_profile_model';
 import type { FindCodeModel } from './ui/viewmodels/find_code_model';
+import type { InviteFriendModel } from './ui/viewmodels/invite_friend_model';
 import type { LoginModel } from './ui/viewmodels/login_model';
 import type { RecommendModel } from './ui/viewmodels/recommend_model';
 import type { SignupModel } from './ui/viewmodels/signup_model';
@@ -180,6 +181,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
   locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());
   locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
+  locator.deferFactory<typeof InviteFriendModel>('InviteFriendModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }
