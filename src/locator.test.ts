@@ -46,7 +46,11 @@ import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_t
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
+import { SearchModel } from './ui/viewmodels/search_model';
 import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
+import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
+import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
+import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -93,7 +97,11 @@ const BY_NAME = [
   UsersModel,
   ChatModel,
   NotificationModel,
+  SearchModel,
   ArtistMainModel,
+  TenorGifModel,
+  VideoTrimModel,
+  VideoCoverModel,
   EditProfileModel,
   InviteFriendModel,
   FrameworkCheckModel,

@@ -67,7 +67,11 @@ import type { CommunityInterestTypeModel } from './ui/viewmodels/community_inter
 import type { UsersModel } from './ui/viewmodels/users_model';
 import type { ChatModel } from './ui/viewmodels/chat_model';
 import type { NotificationModel } from './ui/viewmodels/notification_model';
+import type { SearchModel } from './ui/viewmodels/search_model';
 import type { ArtistMainModel } from './ui/viewmodels/artist_main_model';
+import type { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
+import type { VideoTrimModel } from './ui/viewmodels/video_trim_model';
+import type { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import type { ProfileModel } from './ui/viewmodels/profile_model';
 import type { HashtagModel } from './ui/viewmodels/hashtag_model';
 import { logger } from './core/utils/logger';
@@ -179,7 +183,11 @@ function registerViewModels(): void {
   locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
   locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
+  locator.deferFactory<typeof SearchModel>('SearchModel', (C) => new C());
   locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());
+  locator.deferFactory<typeof TenorGifModel>('TenorGifModel', (C) => new C());
+  locator.deferFactory<typeof VideoTrimModel>('VideoTrimModel', (C) => new C());
+  locator.deferFactory<typeof VideoCoverModel>('VideoCoverModel', (C) => new C());
   locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
   locator.deferFactory<typeof InviteFriendModel>('InviteFriendModel', (C) => new C());
   // Developer-only check screen of the screen framework.

@@ -212,7 +212,7 @@ describe('scaffoldPropsOf', () => {
         isPage: false,
         displacement: 180,
       });
-      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.HashtagView)).toMatchObject({
+      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ChatArtistSelectView)).toMatchObject({
         isPage: true,
         isShowAppBar: true,
         displacement: 40,
