@@ -29,6 +29,7 @@ import { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
 import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
 import { EditProfileModel } from './ui/viewmodels/edit_profile_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { InviteFriendModel } from './ui/viewmodels/invite_friend_model';
@@ -96,6 +97,7 @@ const BY_NAME = [
   CommunityInterestTypeModel,
   UsersModel,
   ChatModel,
+  NewChatMessageModel,
   NotificationModel,
   SearchModel,
   ArtistMainModel,

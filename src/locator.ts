@@ -48,6 +48,7 @@ import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
 import type { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
+import type { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
 import type { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import type { ArtistModel } from './ui/viewmodels/artist_model';
 import type { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
@@ -182,6 +183,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof CommunityInterestTypeModel>('CommunityInterestTypeModel', (C) => new C());
   locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
   locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
+  locator.deferFactory<typeof NewChatMessageModel>('NewChatMessageModel', (C) => new C());
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
   locator.deferFactory<typeof SearchModel>('SearchModel', (C) => new C());
   locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());

@@ -707,6 +707,7 @@ export const routeRows: readonly RouteRow[] = [
     key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/chat_messages_view'), 'NewChatMessagesView'),
   },
   {
     names: ['/chat/accept'],

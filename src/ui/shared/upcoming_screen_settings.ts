@@ -179,18 +179,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  NewChatMessagesView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#F6F7F8',
-    },
-    appBar: {},
-    scrollToTop: 'never',
-  },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
