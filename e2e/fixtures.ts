@@ -38,6 +38,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-live-banner',
   // The top fans card's title, white on its accent 0xFFF04664 band.
   '.community-topjubos__title',
+  // The profile editor's Save and the bio editor's Done in their blue 0xFF1B74FC.
+  '.j-edit-save',
   // The podium's medal words: accent 0xFFF04664 for the first place, 0xFFC1838A for the others.
   '.j-podium-title',
   // A badge artist's name in the artist's own colour (the demo's is the accent 0xFFF04664).

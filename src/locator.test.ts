@@ -30,7 +30,9 @@ import { ArtistModel } from './ui/viewmodels/artist_model';
 import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
+import { EditProfileModel } from './ui/viewmodels/edit_profile_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
+import { InviteFriendModel } from './ui/viewmodels/invite_friend_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
@@ -104,6 +106,8 @@ const BY_NAME = [
   TenorGifModel,
   VideoTrimModel,
   VideoCoverModel,
+  EditProfileModel,
+  InviteFriendModel,
   FrameworkCheckModel,
 ];
 

@@ -52,7 +52,9 @@ import type { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
 import type { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import type { ArtistModel } from './ui/viewmodels/artist_model';
 import type { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
+import type { EditProfileModel } from './ui/viewmodels/edit_profile_model';
 import type { FindCodeModel } from './ui/viewmodels/find_code_model';
+import type { InviteFriendModel } from './ui/viewmodels/invite_friend_model';
 import type { LoginModel } from './ui/viewmodels/login_model';
 import type { RecommendModel } from './ui/viewmodels/recommend_model';
 import type { SignupModel } from './ui/viewmodels/signup_model';
@@ -190,6 +192,8 @@ function registerViewModels(): void {
   locator.deferFactory<typeof TenorGifModel>('TenorGifModel', (C) => new C());
   locator.deferFactory<typeof VideoTrimModel>('VideoTrimModel', (C) => new C());
   locator.deferFactory<typeof VideoCoverModel>('VideoCoverModel', (C) => new C());
+  locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
+  locator.deferFactory<typeof InviteFriendModel>('InviteFriendModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

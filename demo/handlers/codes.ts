@@ -82,6 +82,13 @@ const AGE_GROUPS = [
 ];
 
 /** Filters a list by its "q" value, as the backend does; the app always sends it empty. */
+/** A country or US state as the backend keeps it on a member: its code with its display text. */
+export function regionCodeOf(kind: 'country' | 'state', v: unknown): { code: string; text: string } | null {
+  if (typeof v !== 'string' || v === '') return null;
+  const found = (kind === 'country' ? COUNTRIES : US_STATES).find((c) => c.code === v);
+  return found ? { ...found } : { code: v, text: v };
+}
+
 const listOf =
   (items: ReturnType<typeof code>[]) =>
   ({ request }: { request: Request }) => {

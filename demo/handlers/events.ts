@@ -14,6 +14,7 @@ import {
   type JsonObject,
   type Viewer,
 } from '../store';
+import { follows } from './members';
 import { demoAccounts } from './onboarding';
 
 const s = () => demoState();
@@ -164,7 +165,7 @@ function invitees(userId: string): JsonObject[] {
   const seeded =
     userId === 'U_MINA'
       ? s()
-          .fans.slice(4, 13)
+          .fans.slice(4, 30)
           .map((f) => ({ ...userRefOf(f), invite_cnt: 0, is_following: false }))
       : [];
   return [...members, ...seeded];
@@ -187,6 +188,10 @@ function ranking(): JsonObject[] {
     .filter((u) => u.invite_cnt > 0);
   return [...eventUsers, ...fans, ...members].sort((a, b) => Number(b.invite_cnt) - Number(a.invite_cnt));
 }
+
+/** Rows as the viewer sees them: "is_following" from the follow graph. */
+const seenBy = (viewer: string | undefined, rows: readonly JsonObject[]) =>
+  rows.map((r) => ({ ...r, is_following: viewer ? follows(viewer, String(r.user_id)) : false }));
 
 // ---------------------------------------------------------------- handlers
 
@@ -349,7 +354,7 @@ export const eventHandlers = [
     return envelope(
       {
         my_rank: viewer ? (mine ?? { ...viewerRef(viewer), invite_cnt: 0, is_following: false }) : null,
-        ranks: page.slice,
+        ranks: seenBy(viewer?.user_id, page.slice),
       },
       { moreUrl: page.moreUrl, total: page.total },
     );
@@ -360,6 +365,6 @@ export const eventHandlers = [
     const viewer = signedIn(request);
     if (viewer instanceof Response) return viewer;
     const page = pageOf(request.url, invitees(viewer.user_id));
-    return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
+    return envelope(seenBy(viewer.user_id, page.slice), { moreUrl: page.moreUrl, total: page.total });
   }),
 ];

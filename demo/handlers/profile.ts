@@ -15,7 +15,8 @@ import {
   saveMembers,
   setFollowedArtists,
 } from './members';
-import { bodyOf, demoCaller, codeOf, demoAccounts, text, type DemoUser } from './onboarding';
+import { regionCodeOf } from './codes';
+import { bodyOf, demoCaller, demoAccounts, text, type DemoUser } from './onboarding';
 import { reactionCounts } from './reactions';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
@@ -73,8 +74,10 @@ function applyFields(user: DemoUser, body: Record<string, unknown>): string | un
     if (typeof v !== 'string') return `${wire} must be text`;
     user[key] = v;
   }
-  if ('entered_country' in body) user.entered_country = codeOf(body.entered_country);
-  if ('entered_us_state' in body) user.entered_us_state = codeOf(body.entered_us_state);
+  // The profile editor sends the whole name in "firstName" and no last name.
+  if (typeof body.firstName === 'string' && !('lastName' in body)) user.last_name = '';
+  if ('entered_country' in body) user.entered_country = regionCodeOf('country', body.entered_country);
+  if ('entered_us_state' in body) user.entered_us_state = regionCodeOf('state', body.entered_us_state);
   if (body.bio !== undefined && body.bio !== null) {
     if (typeof body.bio !== 'string') return 'bio must be text';
     extrasOf(user.user_id).bio = body.bio;

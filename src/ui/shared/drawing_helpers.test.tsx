@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { birthdayRange, NetworkImage, numberFormat, pickerLocaleFor, RotatedThumbnails } from './drawing_helpers';
+import { birthdayRange } from './birthday_date_picker';
+import { NetworkImage, numberFormat, pickerLocaleFor, RotatedThumbnails } from './drawing_helpers';
 
 describe('birthdayRange', () => {
   it.each([

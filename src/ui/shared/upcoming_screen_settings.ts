@@ -99,10 +99,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  EditProfileView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
   EditQuizView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
@@ -184,7 +180,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'both',
   },
-  ProfileEditBioView: { scrollToTop: 'scrollToTopOnly' },
   ProfileInformView: {
     scaffold: {
       isPage: true,

@@ -1,5 +1,3 @@
-import { IonModal } from '@ionic/react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../shared/heavy_ionic';
 import { useState } from 'react';
 import { GenderType } from '../../../core/enums/user_types';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -8,24 +6,22 @@ import type { LoginData } from '../../../core/services/onboarding_service';
 import { UiUtils } from '../../shared/ui_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { logger } from '../../../core/utils/logger';
-import { TextUtils } from '../../../core/utils/text_utils';
 import { JText } from '../../components/j_text';
 import { asset, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { useBirthdayDatePicker } from '../../shared/drawing_helpers';
+import { useBirthdayDatePicker } from '../../shared/birthday_date_picker';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup_model';
+import { GenderWheel, genderText } from '../common/elements/gender_wheel';
 import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { LegalText } from './elements/sign_in_buttons';
 import './signup.css';
 
 export const REGION_ROUTE = '/code/region';
-
-const genderText = (g: GenderType | undefined) => (g ? TextUtils.capitalize(g.wire) : '');
 
 /** The region field's text: "State, Country", the country alone, or nothing. */
 export function regionText(country: Code | undefined, state: Code | undefined): string {
@@ -210,56 +206,19 @@ export function SignUpOptionalView() {
               }}
             />
           </div>
-          <IonModal
+          <GenderWheel
             isOpen={wheelOpen}
-            onDidDismiss={() => setWheelOpen(false)}
-            className="j-alert-sheet"
-            aria-label={i18n.commonTextGender ?? 'Gender'}
-          >
-            <div style={{ background: '#FFFFFF' }}>
-              <div style={{ height: wu(44), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <button
-                  type="button"
-                  className="j-plain-button"
-                  style={{ height: wu(44), padding: `0 ${wu(16)}`, fontSize: su(16) }}
-                  onClick={() => setWheelOpen(false)}
-                >
-                  {i18n.buttonTextCancel ?? ''}
-                </button>
-                <button
-                  type="button"
-                  className="j-plain-button"
-                  style={{ height: wu(44), padding: `0 ${wu(16)}`, fontSize: su(16), fontWeight: 600 }}
-                  onClick={() => {
-                    updateGender(m, chosenGender ?? GenderType.values[genderIndex]);
-                    setWheelOpen(false);
-                  }}
-                >
-                  {i18n.buttonTextDone ?? ''}
-                </button>
-              </div>
-              <div style={{ height: wu(210), paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-                <IonPicker>
-                  <IonPickerColumn
-                    value={GenderType.values[genderIndex].wire}
-                    aria-label={i18n.commonTextGender ?? 'Gender'}
-                    onIonChange={(e) => {
-                      const g = GenderType.fromString(e.detail.value);
-                      if (!g) return;
-                      setGenderIndex(g.index);
-                      setChosenGender(g);
-                    }}
-                  >
-                    {GenderType.values.map((g) => (
-                      <IonPickerColumnOption key={g.wire} value={g.wire}>
-                        {genderText(g)}
-                      </IonPickerColumnOption>
-                    ))}
-                  </IonPickerColumn>
-                </IonPicker>
-              </div>
-            </div>
-          </IonModal>
+            at={GenderType.values[genderIndex]}
+            onTurn={(g) => {
+              setGenderIndex(g.index);
+              setChosenGender(g);
+            }}
+            onDone={() => {
+              updateGender(m, chosenGender ?? GenderType.values[genderIndex]);
+              setWheelOpen(false);
+            }}
+            onClose={() => setWheelOpen(false)}
+          />
         </PageScaffold>
       )}
     </BaseView>

@@ -61,7 +61,7 @@ describe('EventInfo', () => {
   });
 
   it('makes a list holding an event without its picture unreadable as a whole', () => {
-    expect(EventInfo.listFromJson(eventInfos)).toHaveLength(1);
+    expect(EventInfo.listFromJson(eventInfos)).toHaveLength(eventInfos.length);
     expect(() => EventInfo.listFromJson([eventInfos[0], { event_id: 2 }])).toThrow(JsonTypeError);
   });
 

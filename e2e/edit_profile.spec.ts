@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { withPreferences } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const editor = (page: Page) => page.locator('.j-edit-form');
+const nameField = (page: Page) => page.getByRole('textbox', { name: 'Name' });
+const save = (page: Page) => page.locator('.j-edit-save');
+
+/** A signed-in fan seeded once, so a reload finds what was saved. */
+async function fan(page: Page) {
+  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
+    const member = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [member], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  });
+}
+
+async function openEditor(page: Page) {
+  await fan(page);
+  await page.goto('/my/edit_profile');
+  await expect(nameField(page)).toHaveValue('Demo Fan');
+}
+
+test('a fan edits every field, saves, and finds them after a reload', async ({ page }) => {
+  await openEditor(page);
+  await checkA11y(page);
+
+  await nameField(page).fill('Mina Star');
+  const twentyBack = new Date().getFullYear() - 20;
+  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await page.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: /^Date of Birth: / })).toHaveText(`Jan 1, ${twentyBack}`);
+
+  await page.getByRole('button', { name: 'Gender' }).click();
+  const wheel = page.locator('ion-modal.j-alert-sheet');
+  await wheel.getByRole('button', { name: 'Male', exact: true }).click();
+  await wheel.getByRole('button', { name: 'Cancel' }).click();
+  await expect(wheel.getByRole('button', { name: 'Cancel' })).toBeHidden();
+  // The wheel opens again where it was turned, and only Done takes it.
+  await page.getByRole('button', { name: 'Gender' }).click();
+  await expect(wheel.getByRole('slider', { name: 'Gender' })).toHaveAttribute('aria-valuetext', /Male/);
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Gender: Male' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Region' }).click();
+  await expect(page).toHaveURL(/\/code\/region$/);
+  await page.getByRole('radio', { name: 'Japan' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Region: Japan' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Bio' }).click();
+  await expect(page).toHaveURL(/\/my\/edit_bio$/);
+  await page.getByRole('textbox', { name: 'Bio' }).fill('Loud at every show.');
+  await expect(page.getByTestId('bio-counter')).toHaveText('80');
+  await checkA11y(page);
+  await page.locator('.j-edit-save').last().click();
+  await expect(page.getByRole('button', { name: 'Bio: Loud at every show.' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Twitter' }).fill('mina_tw');
+  await expect(page.getByRole('button', { name: 'Clear Twitter' })).toBeVisible();
+  await save(page).click();
+  await expect(editor(page)).toHaveCount(0);
+
+  await page.reload();
+  await page.goto('/my/edit_profile');
+  await expect(nameField(page)).toHaveValue('Mina Star');
+  await expect(page.getByRole('button', { name: /^Date of Birth: / })).toHaveText(`Jan 1, ${twentyBack}`);
+  await expect(page.getByRole('button', { name: 'Gender: Male' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Region: Japan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bio: Loud at every show.' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Twitter' })).toHaveValue('mina_tw');
+});
+
+test('a bad name or a refused save keeps the editor open with the edits', async ({ page, demo }) => {
+  await demo.refuse('POST', '/user/info', 500, 1);
+  await openEditor(page);
+  await nameField(page).fill('Mina-Star');
+  await save(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Use up to 20 letters, numbers or underscores.');
+  await checkA11y(page);
+
+  await nameField(page).fill('Mina Star');
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(async () => {
+    await save(page).click();
+    await expect(page.locator('ion-toast.j-toast')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(nameField(page)).toHaveValue('Mina Star');
+  await expect(page.getByText('Use up to 20 letters, numbers or underscores.')).toHaveCount(0);
+});
+
+test('the profile picture is replaced and removed through the photo sheet', async ({ page }) => {
+  await openEditor(page);
+  const avatar = editor(page).getByRole('button', { name: 'Profile Photo' }).locator('img').first();
+  const defaultSrc = await avatar.getAttribute('src');
+
+  await editor(page).getByRole('button', { name: 'Profile Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(avatar).toHaveAttribute('src', /^data:image\/png/);
+
+  await editor(page).getByRole('button', { name: 'Profile Photo' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Remove Current Photo' }).click();
+  await expect(avatar).toHaveAttribute('src', defaultSrc ?? '');
+});
