@@ -70,6 +70,7 @@ import type { HashtagModel } from './ui/viewmodels/hashtag_model';
 import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import type { HomeModel } from './ui/viewmodels/home_model';
+import type { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
 import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
@@ -176,6 +177,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
   locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
+  locator.deferFactory<typeof FeaturedContentsModel>('FeaturedContentsModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }
