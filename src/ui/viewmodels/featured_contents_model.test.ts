@@ -181,7 +181,7 @@ describe('FeaturedContentsModel article actions', () => {
     const info = new FeaturedInfo({ id: 703, replCount: 3 });
     const push = vi.spyOn(navigation, 'pushNamed');
     await m.viewFeaturedComment(info, '703');
-    expect(log[0]).toMatch(/^push \/home\/featured\/comments .*"commentType":"featureds"/);
+    expect(log[0]).toMatch(/^push \/home\/featured\/comments .*"contentId":"703"/);
     (push.mock.calls[0][1] as { callback: (n: number | null) => void }).callback(count);
     expect(info.replCount).toBe(expected);
   });

@@ -1,4 +1,3 @@
-import { CommentType } from '../../core/enums/comment_type';
 import { locator } from '../../core/managers/service_locator';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { FeaturedContent } from '../../core/models/impl/featured_content';
@@ -110,7 +109,6 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
       .pushNamed('/home/featured/comments', {
         featuredInfo,
         contentId,
-        commentType: CommentType.featureds,
         hideHeader: false,
         callback,
       })
