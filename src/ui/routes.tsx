@@ -252,6 +252,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-category-view',
     map: 'needed',
     args: [text('categoryId'), text('categoryName')],
+    load: screen(() => import('./views/featured/featured_category_view'), 'FeaturedCategoryView'),
   },
   {
     names: ['/home/featured/story'],

@@ -5,12 +5,48 @@ import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
 import { FeaturedContentsService } from '../../core/services/impl/featured_contents_service';
 import { UserService } from '../../core/services/impl/user_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import * as nav from './home_model_navigation';
 
-type Vote = 'up' | 'down';
+export type FeaturedVote = 'up' | 'down';
+
+/**
+ * An up or down vote on a featured item, shown at once on the record and logged; the latest
+ * answer decides and a refusal puts the server's state back. The two votes are independent.
+ */
+export function toggleFeaturedVote(
+  toggles: OptimisticToggle<string>,
+  info: FeaturedInfo,
+  direction: FeaturedVote,
+  { redraw, send, index }: { redraw: () => void; send: (on: boolean) => Promise<boolean>; index?: number },
+): Promise<boolean> {
+  const up = direction === 'up';
+  const on = !(up ? info.isUpped : info.isDowned);
+  const sent = toggles.toggle(`${direction}:${info.id}`, on, {
+    apply: (v) => {
+      if (up) {
+        if (!!info.isUpped !== v) info.upCount = Math.max(0, (info.upCount ?? 0) + (v ? 1 : -1));
+        info.isUpped = v;
+      } else {
+        if (!!info.isDowned !== v) info.downCount = Math.max(0, (info.downCount ?? 0) + (v ? 1 : -1));
+        info.isDowned = v;
+      }
+      redraw();
+    },
+    send,
+  });
+  locator.get(FirebaseAnalyticsService).logSelectContent(up ? 'vote_up' : 'vote_down', String(info.id ?? ''), {
+    itemName: info.title,
+    itemCategory: info.categoryName,
+    itemBrand: 'featured',
+    itemVariant: on ? 'vote' : 'unvote',
+    index,
+  });
+  return sent;
+}
 
 /**
  * One featured item with its content sets, behind every featured viewer: the item's votes, its
@@ -69,33 +105,14 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
     return this.vote('down');
   }
 
-  /** The up and down votes are independent: one never changes the other. */
-  private async vote(direction: Vote): Promise<void> {
+  private async vote(direction: FeaturedVote): Promise<void> {
     const info = this.featuredInfo;
     if (!info?.id) return;
-    const up = direction === 'up';
-    const on = !(up ? info.isUpped : info.isDowned);
     const id = info.id;
-    const sent = this.toggles.toggle(`${direction}:${id}`, on, {
-      apply: (v) => {
-        if (up) {
-          if (!!info.isUpped !== v) info.upCount = Math.max(0, (info.upCount ?? 0) + (v ? 1 : -1));
-          info.isUpped = v;
-        } else {
-          if (!!info.isDowned !== v) info.downCount = Math.max(0, (info.downCount ?? 0) + (v ? 1 : -1));
-          info.isDowned = v;
-        }
-        this.idle();
-      },
-      send: (v) => (up ? this.userService.upvote(id, v) : this.userService.downvote(id, v)),
+    await toggleFeaturedVote(this.toggles, info, direction, {
+      redraw: () => this.idle(),
+      send: (v) => (direction === 'up' ? this.userService.upvote(id, v) : this.userService.downvote(id, v)),
     });
-    this.firebaseAnalyticsService.logSelectContent(up ? 'vote_up' : 'vote_down', String(id), {
-      itemName: info.title,
-      itemCategory: info.categoryName,
-      itemBrand: 'featured',
-      itemVariant: on ? 'vote' : 'unvote',
-    });
-    await sent;
   }
 
   /** Opens the item's comment thread; the count it reports lands in the item. */
