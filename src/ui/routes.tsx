@@ -260,6 +260,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-story-view',
     map: 'needed',
     args: [text('categoryId'), text('categoryName'), int('contentId'), callback()],
+    load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedStoryView'),
   },
   {
     names: ['/home/featured/photos'],
@@ -267,6 +268,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-photos-view',
     map: 'needed',
     args: featuredContent,
+    load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedPhotosView'),
   },
   {
     names: ['/home/featured/videos'],
@@ -274,6 +276,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-videos-view',
     map: 'needed',
     args: featuredContent,
+    load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedVideosView'),
   },
   {
     names: ['/home/featured/original'],

@@ -185,18 +185,9 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   FeaturedOriginalView: { scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true } },
-  FeaturedPhotosView: {
-    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  FeaturedStoryView: {
-    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  FeaturedVideosView: {
-    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
+
+
+
   FeedInappWebView: {
     scaffold: {
       isPage: true,
