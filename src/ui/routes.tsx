@@ -284,6 +284,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-original-view',
     map: 'needed',
     args: featuredContent,
+    load: screen(() => import('./views/featured/featured_original_view'), 'FeaturedOriginalView'),
   },
   {
     names: ['/home/featured/comments'],

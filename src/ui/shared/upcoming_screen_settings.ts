@@ -184,7 +184,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  FeaturedOriginalView: { scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true } },
 
 
 

@@ -107,6 +107,7 @@ export function FeaturedViewerFrame({
   scrollController,
   onRefresh,
   actionBar,
+  fill = false,
   children,
 }: {
   model: FeaturedContentsModel;
@@ -115,6 +116,8 @@ export function FeaturedViewerFrame({
   scrollController: ScrollController;
   onRefresh: () => Promise<void>;
   actionBar: ReactNode;
+  /** The content fills the space above the bar (a web page) instead of scrolling in it. */
+  fill?: boolean;
   children: ReactNode;
 }) {
   useScreenNameOnReturn(routeName);
@@ -122,7 +125,10 @@ export function FeaturedViewerFrame({
     <div className="j-col" style={{ height: '100%', background: '#000000' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'var(--ion-safe-area-top, 0)' }}>
         <PageScaffold {...scaffoldPropsOf(settings)} model={model} onRefresh={onRefresh} scrollController={scrollController}>
-          <div className="j-featured-viewer" style={{ minHeight: '100%', background: '#FFFFFF' }}>
+          <div
+            className="j-featured-viewer"
+            style={fill ? { position: 'absolute', inset: 0, background: '#FFFFFF' } : { minHeight: '100%', background: '#FFFFFF' }}
+          >
             {model.failed ? <FeaturedLoadFailed onRetry={() => void onRefresh()} /> : children}
           </div>
         </PageScaffold>
