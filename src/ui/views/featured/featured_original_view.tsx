@@ -78,6 +78,13 @@ export function originalPageEvents(
   };
 }
 
+/** The page's category element opens the item's category list; only a page of the item's site is heard. */
+export function addCategoryHandler(model: FeaturedContentsModel, c: WebViewController, webUrl: string): void {
+  c.addJavaScriptHandler('onTapCategory', () => {
+    if (originOf(c.currentUrl) === originOf(webUrl)) void model.showCategoryView();
+  });
+}
+
 /** The page's controller once the web view exists. */
 class ControllerSlot {
   controller?: WebViewController;
@@ -93,9 +100,7 @@ function Screen({ model, args }: { model: FeaturedContentsModel; args: FeaturedV
   const webUrl = model.featuredInfo?.webUrl ?? '';
   const created = (c: WebViewController) => {
     view.set(c);
-    c.addJavaScriptHandler('onTapCategory', () => {
-      if (originOf(c.currentUrl) === originOf(webUrl)) void model.showCategoryView();
-    });
+    addCategoryHandler(model, c, webUrl);
   };
   return (
     <FeaturedViewerFrame
