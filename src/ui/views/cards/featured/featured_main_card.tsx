@@ -47,7 +47,7 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
       style={{ position: 'relative', width: wu(335), height: wu(420), margin: '0 auto', overflow: 'hidden' }}
     >
       <ThrottleGestureDetector onTap={() => void open()} behavior="opaque" label={plainTitle(info)}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'relative', width: wu(335), height: wu(420) }}>
           <FeaturedPicture info={info} width={335} height={420} />
           {!giveaway && <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: FEATURED_SHADE }} />}
           {!giveaway && (
