@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { featuredContentSets } from '../fixtures/feed';
 import { profileFeeds } from '../fixtures/profile_feed';
 import { typedAlbums } from '../fixtures/artists';
 import { demoControl } from '../control';
@@ -311,8 +312,9 @@ export const feedHandlers = [
     if (!found) return refuse(404, 'no such featured item');
     const viewer = viewerOf(request)?.user_id;
     const info = featuredView(found, viewer);
-    const cards = s()
-      .featuredContents.filter((c) => Number(c.featured_id) === Number(found.id))
+    const cards = (featuredContentSets[Number(found.id)] ?? [])
+      .map((id) => s().featuredContents.find((c) => Number(c.id) === id))
+      .filter((c): c is JsonObject => !!c)
       .map((c) => ({ ...c, child_docs: storedDocs(c.child_docs, viewer) }));
     // The item's own keys stand beside "info" and "cards", for the screens that read it whole.
     return envelope({ ...info, info, cards });
