@@ -6,7 +6,7 @@ import {
   type Unsubscribe,
 } from '../src/platform/document_store';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
-import { DEMO_FAN_ID, demoPeople, type DemoPerson } from './demo_users';
+import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
 import { memberJson } from './handlers/members';
 import { demoAccounts } from './handlers/onboarding';
 
@@ -30,6 +30,8 @@ interface DemoMessage {
   text: string;
   user_id: string;
   at: number;
+  /** Fields a backend row sets beyond a member's text (system kinds, cards, link previews). */
+  extra?: DocumentData;
 }
 
 export interface DemoChat {
@@ -81,7 +83,70 @@ export function messageDocument(m: DemoMessage, index: number | null): DocumentD
     publisher: null,
     publisher_type: null,
     published_at: null,
+    ...m.extra,
   };
+}
+
+/** The system account whose direct chat is every member's system DM. */
+export const SYSTEM_USER_ID = 'theJubos';
+
+const HOUR = 60 * MINUTE;
+
+/**
+ * The fan club's long history over three days: the room's greeting and joins, then members talking,
+ * with an event card and a link preview among them; the last five lines are the latest ones.
+ */
+function fanClubHistory(chatId: string, now: number, fanName: string): DemoMessage[] {
+  const start = now - 72 * HOUR;
+  const talk = [
+    ['U_SAM', 'Who is going to the listening party?'],
+    ['U_JORDAN', 'Me! Already counting the days'],
+    [DEMO_FAN_ID, 'The teaser photos are so good'],
+    ['U_SAM', 'Which track do you think comes first?'],
+    ['U_JORDAN', 'My bet is on the title track'],
+    [DEMO_FAN_ID, 'I hope they play the acoustic version live'],
+  ] as const;
+  const rows: Omit<DemoMessage, 'id'>[] = [
+    { user_id: 'system', text: 'Welcome to Nova Bloom fan club', at: start, extra: { message_type: 'say_hi' } },
+    { user_id: 'U_JORDAN', text: 'Jordan', at: start + MINUTE, extra: { message_type: 'member_joined' } },
+    { user_id: DEMO_FAN_ID, text: fanName, at: start + 2 * MINUTE, extra: { message_type: 'joined_member_guide' } },
+  ];
+  const count = 126;
+  for (let i = 0; i < count; i++) {
+    const [who, line] = talk[i % talk.length];
+    rows.push({ user_id: who, text: `${line} (${i + 1})`, at: start + 10 * MINUTE + i * 32 * MINUTE });
+  }
+  rows.splice(40, 0, {
+    user_id: 'U_SAM',
+    text: 'Album listening party: doors open at eight',
+    at: rows[39].at + MINUTE,
+    extra: {
+      message_type: 'card',
+      content_type: 'card',
+      image: { url: '/assets/demo/stage_header.svg', width: 750, height: 320 },
+      link: { url: 'https://pages.thejubos.demo.invalid/bloom-tour-setlist', text: 'See the event page' },
+    },
+  });
+  rows.splice(80, 0, {
+    user_id: 'U_JORDAN',
+    text: 'Fans share their favourite setlist',
+    at: rows[79].at + MINUTE,
+    extra: {
+      content_type: 'og',
+      image: { url: '/assets/demo/stage_header.svg', width: 750, height: 320 },
+      link: { url: 'https://thejubos.demo.invalid/posts/5001', text: 'Bloom Tour setlist & encore songs' },
+    },
+  });
+  rows.push(
+    { user_id: 'U_JORDAN', text: 'Oops, wrong chat', at: now - 5 * HOUR },
+    { user_id: 'U_SAM', text: 'Setlist: https://pages.thejubos.demo.invalid/bloom-tour-setlist', at: now - 3 * HOUR },
+    { user_id: 'U_SAM', text: 'Welcome to the fan club', at: now - 120 * MINUTE },
+    { user_id: 'U_JORDAN', text: 'Album listening at eight', at: now - 90 * MINUTE },
+    { user_id: DEMO_FAN_ID, text: 'Count me in', at: now - 80 * MINUTE },
+    { user_id: 'U_SAM', text: 'Track four is my favourite', at: now - 20 * MINUTE },
+    { user_id: 'U_JORDAN', text: 'Same here', at: now - 10 * MINUTE },
+  );
+  return rows.map((r, i) => ({ ...r, id: `${chatId}-m${i + 1}` }));
 }
 
 type ChatFields = Partial<DemoChat> & Pick<DemoChat, 'id' | 'room_type' | 'master_id' | 'memberships'>;
@@ -113,6 +178,8 @@ function newChat(c: ChatFields, at: number): DemoChat {
 interface Seed {
   chats: DemoChat[];
   messages: Record<string, DemoMessage[]>;
+  /** Deleted messages by chat: the message's id and when it was deleted. */
+  deleted: Record<string, { id: string; at: number }[]>;
 }
 
 function initialState(now = Date.now()): Seed {
@@ -159,8 +226,15 @@ function initialState(now = Date.now()): Seed {
       artist_name: 'Nova Bloom',
       master_id: 'U_SAM',
       member_cnt_limit: 100,
-      memberships: { U_SAM: joined(5, 1), U_JORDAN: joined(5, 2), [DEMO_FAN_ID]: joined(3, 3) },
+      memberships: { U_SAM: joined(138, 1), U_JORDAN: joined(138, 2), [DEMO_FAN_ID]: joined(70, 3) },
       sub_masters: ['U_JORDAN'],
+    }),
+    chat({
+      id: 'chat-system',
+      room_type: 'direct',
+      title: 'theJubos',
+      master_id: SYSTEM_USER_ID,
+      memberships: { [SYSTEM_USER_ID]: joined(2, 1), [DEMO_FAN_ID]: joined(2, 2) },
     }),
     chat({
       id: 'chat-invite',
@@ -210,12 +284,10 @@ function initialState(now = Date.now()): Seed {
       [DEMO_FAN_ID, 'Six o’clock works', 270],
       ['U_JORDAN', 'Deal', 260],
     ]),
-    'chat-fanclub': say('chat-fanclub', [
-      ['U_SAM', 'Welcome to the fan club', 120],
-      ['U_JORDAN', 'Album listening at eight', 90],
-      [DEMO_FAN_ID, 'Count me in', 80],
-      ['U_SAM', 'Track four is my favourite', 20],
-      ['U_JORDAN', 'Same here', 10],
+    'chat-fanclub': fanClubHistory('chat-fanclub', now, demoPerson(DEMO_FAN_ID)?.first_name ?? 'Fan'),
+    'chat-system': say('chat-system', [
+      [SYSTEM_USER_ID, 'Welcome to theJubos! Tell us what you think of the app here.', 4000],
+      [SYSTEM_USER_ID, 'Your daily check-in reward is waiting.', 30],
     ]),
     'chat-invite': say('chat-invite', [
       ['U_AIKO', 'Party starts soon', 60],
@@ -233,7 +305,25 @@ function initialState(now = Date.now()): Seed {
       for (const m of Object.values(c.memberships)) m.read_message_id = list[m.read_index - 1]?.id ?? null;
     }
   }
-  return { chats, messages };
+  const fanClub = chats.find((c) => c.id === 'chat-fanclub')!;
+  const pinned = messages['chat-fanclub'].find((m) => m.text.startsWith('Who is going'))!;
+  fanClub.notices.push({
+    ...messageDocument(pinned, null),
+    id: pinned.id,
+    publisher_id: 'U_SAM',
+    publisher: null,
+    publisher_type: null,
+    published_at: Timestamp.fromMillis(now - 2 * HOUR),
+  });
+  const oops = messages['chat-fanclub'].find((m) => m.text === 'Oops, wrong chat')!;
+  const deleted = {
+    // Taken back by its author a moment later, and one from days ago that the room shows again.
+    'chat-fanclub': [
+      { id: oops.id, at: now - 4 * HOUR },
+      { id: messages['chat-fanclub'][9].id, at: now - 60 * HOUR },
+    ],
+  };
+  return { chats, messages, deleted };
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -257,6 +347,7 @@ export class DemoChatBackend {
   private store?: MemoryDocumentStore;
   private stopWatching?: Unsubscribe;
   private seedMessages: Record<string, DemoMessage[]> = {};
+  private seedDeleted: Seed['deleted'] = {};
   private persist = false;
   private counter = 0;
 
@@ -269,6 +360,7 @@ export class DemoChatBackend {
     const seed = initialState();
     this.chats = new Map(seed.chats.map((c) => [c.id, c]));
     this.seedMessages = seed.messages;
+    this.seedDeleted = seed.deleted;
     this.counter = 0;
   }
 
@@ -298,6 +390,9 @@ export class DemoChatBackend {
       if (fresh) {
         const list = this.seedMessages[c.id] ?? [];
         list.forEach((m, i) => store.backend.set(`chats/${c.id}/messages/${m.id}`, messageDocument(m, i + 1)));
+        for (const d of this.seedDeleted[c.id] ?? []) {
+          store.backend.set(`chats/${c.id}/deleted_messages/${d.id}`, { deleted_at: Timestamp.fromMillis(d.at) });
+        }
         const last = list[list.length - 1];
         if (last) {
           store.backend.set(`chats/${c.id}/assists/counter`, {

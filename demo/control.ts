@@ -19,6 +19,8 @@ export interface DemoSettings {
   feedSize?: number;
   /** Items per page of the home list (20 unless set). */
   pageSize?: number;
+  /** The document store's rules refuse this many of the next chat message writes. */
+  refuseMessageWrites?: number;
 }
 
 const settings: DemoSettings = {};
@@ -53,6 +55,17 @@ export const demoControl = {
   },
   list: () => [...refusals],
   settings: (): Readonly<DemoSettings> => settings,
+  /** The next chat message a member writes is refused by the store's rules. */
+  refuseNextMessageWrite() {
+    demoControl.configure({ refuseMessageWrites: (settings.refuseMessageWrites ?? 0) + 1 });
+  },
+  /** The rules ask: true (and one refusal fewer) when a message write is to be refused. */
+  takeMessageWriteRefusal(): boolean {
+    const left = settings.refuseMessageWrites ?? 0;
+    if (left <= 0) return false;
+    demoControl.configure({ refuseMessageWrites: left - 1 });
+    return true;
+  },
   configure(next: DemoSettings) {
     Object.assign(settings, next);
     try {

@@ -10,6 +10,7 @@ import { resetAccountsDemo } from './handlers/onboarding';
 import { seedDemoStore } from './document_store_seed';
 
 let store: MemoryDocumentStore;
+const NEW_ID = `new-${DEMO_FAN_ID}`;
 
 beforeEach(() => {
   demoChatBackend.reset();
@@ -36,17 +37,17 @@ function send(chatId: string, id: string, userId = DEMO_FAN_ID) {
 
 describe('the demo document store', () => {
   it.each<[string, () => Promise<void>, boolean]>([
-    ['a joined member writes as themselves', () => send('chat-jordan', 'new'), true],
-    ['nobody writes as someone else', () => send('chat-jordan', 'new', 'U_JORDAN'), false],
-    ['a stranger cannot write into a chat', () => send('chat-open', 'new'), false],
-    ['an invitation is not yet a membership', () => send('chat-invite', 'new'), false],
+    ['a joined member writes as themselves', () => send('chat-jordan', NEW_ID), true],
+    ['nobody writes as someone else', () => send('chat-jordan', `new-U_JORDAN`, 'U_JORDAN'), false],
+    ['a stranger cannot write into a chat', () => send('chat-open', NEW_ID), false],
+    ['an invitation is not yet a membership', () => send('chat-invite', NEW_ID), false],
     ['a message cannot be overwritten', () => send('chat-jordan', 'chat-jordan-m2'), false],
     ['the room document is the backend’s', () => store.setDoc(doc('chats/chat-jordan'), { title: 'x' }), false],
     [
       'a blocked user writes nothing',
       () => {
         store.backend.set(`blocked/${DEMO_FAN_ID}`, {});
-        return send('chat-jordan', 'new');
+        return send('chat-jordan', NEW_ID);
       },
       false,
     ],
@@ -54,7 +55,7 @@ describe('the demo document store', () => {
       'a signed-out user writes nothing',
       () => {
         store.setAuthUid(undefined);
-        return send('chat-jordan', 'new');
+        return send('chat-jordan', NEW_ID);
       },
       false,
     ],
@@ -72,21 +73,27 @@ describe('the demo document store', () => {
       'chat-jordan',
       'chat-friends',
       'chat-fanclub',
+      'chat-system',
       'chat-invite',
       'chat-open',
       'chat-full',
     ]);
-    expect(store.backend.list('chats/chat-fanclub/messages')).toHaveLength(5);
-    expect(store.backend.get('chats/chat-fanclub/assists/counter')).toMatchObject({ index: 5 });
+    expect(store.backend.list('chats/chat-fanclub/messages')).toHaveLength(138);
+    expect(store.backend.get('chats/chat-fanclub/assists/counter')).toMatchObject({ index: 138 });
+    expect(store.backend.list('chats/chat-fanclub/deleted_messages')).toHaveLength(2);
+    expect(store.backend.get('chats/chat-fanclub/member-groups/main')?.notice_message).toMatchObject({
+      publisher_id: 'U_SAM',
+      text: 'Who is going to the listening party? (1)',
+    });
   });
 
   it('numbers a member’s message and makes it the chat’s last message', async () => {
-    await send('chat-jordan', 'new');
+    await send('chat-jordan', NEW_ID);
     await store.settle();
-    expect(store.backend.get('chats/chat-jordan/messages/new')).toMatchObject({ index: 4 });
+    expect(store.backend.get(`chats/chat-jordan/messages/${NEW_ID}`)).toMatchObject({ index: 4 });
     expect(store.backend.get('chats/chat-jordan/member-groups/main')).toMatchObject({
       last_message_index: 4,
-      last_message: { id: 'new', text: 'hi' },
+      last_message: { id: NEW_ID, text: 'hi' },
     });
   });
 });
@@ -107,7 +114,7 @@ describe('the demo chat list follows the store live', () => {
     await s.init();
     await settle(s);
     expect({ list: s.chats.map((c) => c.chatId), badge: s.isShowBadge() }).toEqual({
-      list: ['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends'],
+      list: ['chat-jordan', 'chat-fanclub', 'chat-system', 'chat-invite', 'chat-friends'],
       badge: true,
     });
     store.backend.set(
@@ -116,7 +123,7 @@ describe('the demo chat list follows the store live', () => {
     );
     await settle(s);
     expect(s.chats[0].chatId).toBe('chat-friends');
-    expect(s.unreadTotal).toBe(1 + 2 + 1);
+    expect(s.unreadTotal).toBe(1 + 68 + 1);
     s.dispose();
   });
 
@@ -162,9 +169,15 @@ describe('the demo chat list follows the store live', () => {
     const s = await makeChatService(store, () => auth.currentUser?.uid);
     await s.init();
     await settle(s);
-    expect(s.chats.map((c) => c.chatId)).toEqual(['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends']);
+    expect(s.chats.map((c) => c.chatId)).toEqual([
+      'chat-jordan',
+      'chat-fanclub',
+      'chat-system',
+      'chat-invite',
+      'chat-friends',
+    ]);
     expect(s.getJoin('chat-jordan')?.userId).toBe(user.uid);
-    await expect(send('chat-jordan', 'mine')).resolves.toBeUndefined();
+    await expect(send('chat-jordan', `mine-${user.uid}`)).resolves.toBeUndefined();
     s.dispose();
   });
 

@@ -1,20 +1,67 @@
 import { authLayer, type AuthLayer } from '../src/platform/auth';
-import type { MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
+import type { DocumentData, MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
+import { demoControl } from './control';
 import { demoChatBackend, type DemoChatBackend } from './chat_backend';
 import { DEMO_FAN_ID } from './demo_users';
 import { demoStarVote } from './star_vote_backend';
 
+const MESSAGE_KEYS = [
+  'content_type',
+  'message_type',
+  'text',
+  'created_at',
+  'user_id',
+  'image',
+  'link',
+  'version',
+  'index',
+  'publisher_id',
+  'publisher',
+  'publisher_type',
+  'published_at',
+];
+
 /**
- * What the real store's rules enforce, as far as the demo needs it: the app writes only messages and
- * the message counter of a chat; only its joined members write there, each only as themselves, and a
- * user with a block document writes nothing.
+ * A member's message as the app writes it: the thirteen keys, an ordinary text or picture of version
+ * 2, no running number or publisher (those are the backend's), under an id that ends with the sender.
+ * Bot, card, link-preview and system rows come only from the backend.
+ */
+function isMemberMessage(id: string, data: DocumentData | undefined, uid: string): boolean {
+  if (!data) return false;
+  const keys = Object.keys(data);
+  return (
+    keys.length === MESSAGE_KEYS.length &&
+    MESSAGE_KEYS.every((k) => k in data) &&
+    data.user_id === uid &&
+    id.endsWith(`-${uid}`) &&
+    data.message_type === 'normal' &&
+    (data.content_type === 'text' || data.content_type === 'image') &&
+    data.version === 2 &&
+    typeof data.text === 'string' &&
+    data.index === null &&
+    data.link === null &&
+    data.publisher_id === null &&
+    data.publisher === null &&
+    data.publisher_type === null &&
+    data.published_at === null
+  );
+}
+
+/**
+ * What the real store's rules enforce, as far as the demo needs it: the app writes only members'
+ * messages and the message counter of a chat; only its joined members write there, each only as
+ * themselves, and a user with a block document writes nothing. The demo control can refuse the next
+ * message write.
  */
 export function demoRules(backend: DemoChatBackend): WriteRule {
   return (req, store) => {
     if (!req.uid || store.get(`blocked/${req.uid}`)) return false;
     const [root, chatId, sub, id, ...rest] = req.path.split('/');
     if (root !== 'chats' || rest.length || !backend.isJoined(chatId, req.uid)) return false;
-    if (sub === 'messages') return req.kind === 'set' && req.after?.user_id === req.uid && !req.before;
+    if (sub === 'messages') {
+      if (req.kind !== 'set' || req.before || !isMemberMessage(id, req.after, req.uid)) return false;
+      return !demoControl.takeMessageWriteRefusal();
+    }
     return sub === 'assists' && id === 'counter' && req.kind === 'set';
   };
 }

@@ -4,7 +4,14 @@ import { demoAssets, demoLinks } from './fixtures/assets';
 import { commentReplies, comments as fixtureComments } from './fixtures/comments';
 import { communityBanners, eventQnA, posts as fixturePosts } from './fixtures/community';
 import { postViewPosts, postViewThreads } from './fixtures/post_view';
-import { featuredContents, featuredInfos, feeds as fixtureFeeds, hashtags, liveBanners } from './fixtures/feed';
+import {
+  featuredContents,
+  featuredInfos,
+  feeds as fixtureFeeds,
+  giveawayFeatured,
+  hashtags,
+  liveBanners,
+} from './fixtures/feed';
 import { cardShowcaseFeeds } from './fixtures/feed_cards';
 import { rouletteEvent } from './fixtures/roulette';
 import { eventInfos } from './fixtures/event';
@@ -452,7 +459,7 @@ function seedComments(posts: JsonObject[], feeds: JsonObject[], fans: JsonObject
   posts.slice(0, 24).forEach((p, i) => add('posts', Number(p.post_id), i === 2 ? 55 : (i % 4) + 1));
   feeds.slice(0, 30).forEach((f, i) => add('docs', Number(f.id), i === 0 ? 60 : i % 3));
   artistCalendars.forEach((c) => add('calendar', String(c.event_id), 2));
-  featuredInfos.forEach((f) => add('featured', Number(f.id), 3));
+  [...featuredInfos, giveawayFeatured].forEach((f) => add('featured', Number(f.id), 3));
   return threads;
 }
 
@@ -568,7 +575,7 @@ export function buildSeed(): Seed {
     posts,
     comments,
     calendars,
-    featureds: featuredInfos.map((f) => ({ ...f })),
+    featureds: [...featuredInfos, giveawayFeatured].map((f) => ({ ...f })),
     featuredContents,
     hashtags: hashtags.map((h) => ({ ...h })),
     banners: communityBanners,

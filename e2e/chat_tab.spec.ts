@@ -19,12 +19,13 @@ test('the chat tab lists the fan’s chats with previews and unread badges; chip
   await expect(list(page).locator('.chat-row__title')).toHaveText([
     'Jordan',
     'Nova Bloom fan club',
+    'theJubos',
     'Listening party',
     'Concert crew',
   ]);
   await expect(row(page, 'Jordan')).toHaveAccessibleName('Jordan, 1 unread');
   await expect(row(page, 'Jordan')).toContainText('Release is on Friday');
-  await expect(row(page, 'Nova Bloom fan club')).toHaveAccessibleName('Nova Bloom fan club, 2 unread');
+  await expect(row(page, 'Nova Bloom fan club')).toHaveAccessibleName('Nova Bloom fan club, 68 unread');
   await expect(row(page, 'Listening party')).toContainText('Aiko Join our listening party!');
   await expect(row(page, 'Concert crew')).toHaveAccessibleName('Concert crew');
   await checkA11y(page);

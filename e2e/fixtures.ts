@@ -57,6 +57,12 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   // chat-full notice's OK, white on accent.
   '.chat-accept__deny',
   '.chat-accept__accept',
+  // A public group's cover: its topics in the accent on 0xFFFFE5E9, its description and member count
+  // in grey 0xFF8F8F8F, and its keyword chips in their own colours on 0xFFF6F7F8.
+  '.chat-accept__topic',
+  '.chat-accept__description',
+  '.chat-accept__count',
+  '.chat-accept__chip',
   '.chat-join-limited__ok',
   // The home tab: the selected sub-tab title and the source chips in
   // the accent, and the greys, the countdown labels and the star bars of its sections.
@@ -74,6 +80,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
   '.j-article-title--empty',
+  // A user hit's artist pill: white on the artist's own colour.
+  '.search-artist-badge',
   // The artist page: white on the artist's own colour in its header and collapsed title (the demo's
   // is the accent), the accent counts of the album tab and the video screen, a group's artist name in
   // pink 0xFFFF89AC.

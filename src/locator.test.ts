@@ -29,11 +29,13 @@ import { ArtistListModel } from './ui/viewmodels/artist_list_model';
 import { ArtistModel } from './ui/viewmodels/artist_model';
 import { ArtistTabModel } from './ui/viewmodels/artist_tab_model';
 import { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
+import { NewChatMessageModel } from './ui/viewmodels/chat_message_model';
 import { FindCodeModel } from './ui/viewmodels/find_code_model';
 import { FrameworkCheckModel } from './ui/viewmodels/framework_check_model';
 import { LoginModel } from './ui/viewmodels/login_model';
 import { PhotosModel } from './ui/viewmodels/photos_model';
 import { UserPostModel } from './ui/viewmodels/user_post_model';
+import { CommentModel } from './ui/viewmodels/comment_model';
 import { HomeModel } from './ui/viewmodels/home_model';
 import { RecommendModel } from './ui/viewmodels/recommend_model';
 import { SignupModel } from './ui/viewmodels/signup_model';
@@ -44,7 +46,11 @@ import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_t
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
+import { SearchModel } from './ui/viewmodels/search_model';
 import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
+import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
+import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
+import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
@@ -83,6 +89,7 @@ const BY_NAME = [
   FeedFilterModel,
   PhotosModel,
   UserPostModel,
+  CommentModel,
   HomeModel,
   ProfileModel,
   HashtagModel,
@@ -91,8 +98,13 @@ const BY_NAME = [
   CommunityInterestTypeModel,
   UsersModel,
   ChatModel,
+  NewChatMessageModel,
   NotificationModel,
+  SearchModel,
   ArtistMainModel,
+  TenorGifModel,
+  VideoTrimModel,
+  VideoCoverModel,
   FeaturedContentsModel,
   FrameworkCheckModel,
 ];

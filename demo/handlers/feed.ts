@@ -273,8 +273,11 @@ export const feedHandlers = [
     );
     const page = pageOf(request.url, items);
     const v = viewerOf(request)?.user_id;
+    // As the live feed does when items move between requests, a later page repeats the item before it.
+    const at = Math.max(1, Number.parseInt(new URL(request.url).searchParams.get('page') ?? '1', 10) || 1);
+    const repeated = at > 1 && page.slice.length > 0 ? items.slice((at - 1) * 20 - 1, (at - 1) * 20) : [];
     return envelope(
-      page.slice.map((f) => feedView(f, v)),
+      [...repeated, ...page.slice].map((f) => feedView(f, v)),
       { moreUrl: page.moreUrl, total: page.total },
     );
   }),

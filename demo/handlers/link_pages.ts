@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_PAGES_ORIGIN, fixturePages } from '../fixtures/post_view';
+import { FAILING_FIXTURE_PAGE, FIXTURE_PAGES_ORIGIN, fixturePages } from '../fixtures/post_view';
 
 const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The demo's fixture web pages, so link previews can be read without the internet. */
 export const linkPageHandlers = [
   http.get(`${FIXTURE_PAGES_ORIGIN}/:name`, ({ params }) => {
+    if (params.name === FAILING_FIXTURE_PAGE)
+      return new HttpResponse('unavailable', { status: 503, headers: { 'access-control-allow-origin': '*' } });
     const page = fixturePages[String(params.name)];
     if (!page) return new HttpResponse('not found', { status: 404, headers: { 'content-type': 'text/html' } });
     const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? 'http://localhost';

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import type { JsonObject } from '../../src/core/models/json_reader';
 import { notifyItems } from '../fixtures/notifications';
 import { API, envelope, refuse } from '../envelope';
+import { userRefOf } from '../seed';
+import { demoState } from '../store';
 import { byPage, member, persisted } from './members';
 
 interface State {
@@ -17,9 +19,58 @@ export function resetNotificationsDemo(): void {
   store.reset();
 }
 
-/** A member's notifications; a member's first look finds the welcome set. */
+const CODES = [
+  'NOTI_COMMENT_LIKE',
+  'NOTI_REPLY_LIKE',
+  'NOTI_POST_LIKE',
+  'NOTI_POST_COMMENT',
+  'NOTI_REPLY',
+  'NOTI_FOLLOW',
+  'NOTI_RECOMMEND',
+  'NOTI_UPCOMING',
+  'NOTI_WELCOME',
+];
+
+/** Older activity of every kind on the demo's own posts and fans; the first one has seven actors. */
+function olderActivity(): JsonObject[] {
+  const { fans, posts } = demoState();
+  const refs = fans.slice(4, 20).map(userRefOf);
+  const items: JsonObject[] = [];
+  for (let i = 0; i < 28; i++) {
+    const code = CODES[i % CODES.length];
+    const post = posts[(i * 3) % posts.length];
+    const service = code === 'NOTI_RECOMMEND' || code === 'NOTI_UPCOMING' || code === 'NOTI_WELCOME';
+    const actors = service
+      ? code === 'NOTI_WELCOME'
+        ? []
+        : [refs[i % refs.length]]
+      : refs.slice(i % 9, (i % 9) + (i === 2 ? 7 : 1 + (i % 3)));
+    items.push({
+      id: 810 + i,
+      noti_type: code,
+      entity: {
+        id: `E${810 + i}`,
+        refer_id: String(post.post_id),
+        type: 'posts',
+        post_type: String(post.post_type),
+        title: String(post.title ?? ''),
+        body: service ? 'Fans like you are talking about this.' : null,
+        image: null,
+        deeplink: service ? `https://thejubos.demo.invalid/posts/${String(post.post_id)}` : null,
+        like_count: null,
+      },
+      message: null,
+      actors,
+      is_read: i % 4 !== 2,
+      moment: `${i + 3}d ago`,
+    });
+  }
+  return items;
+}
+
+/** A member's notifications; a member's first look finds the welcome set and older activity. */
 function itemsOf(userId: string): JsonObject[] {
-  return (store.get().items[userId] ??= notifyItems.map((n) => structuredClone(n)));
+  return (store.get().items[userId] ??= [...notifyItems.map((n) => structuredClone(n)), ...olderActivity()]);
 }
 
 /** Adds an unread notification at the top of a member's list. */

@@ -1,101 +1,165 @@
 import { http } from 'msw';
+import type { JsonObject } from '../../src/core/models/json_reader';
 import { demoChatBackend } from '../chat_backend';
 import { API, envelope, paged } from '../envelope';
+import { demoState } from '../store';
+import { trendingHashtags } from './community';
+import { allMemberIds, byPage, followersOf, followingOf, memberJson, membersJson } from './members';
+import { demoCaller } from './onboarding';
 
-const FIRST = ['Mina', 'Jae', 'Lena', 'Omar', 'Sofia', 'Kai', 'Ava', 'Noah', 'Yuna', 'Leo', 'Zoe', 'Ravi', 'Ines'];
-const LAST = ['Park', 'Silva', 'Kim', 'Novak', 'Reyes', 'Tanaka', 'Moreau', 'Okafor'];
-const ARTISTS = [
-  { id: 'artist-nova', name: 'NOVA', color: '#381746' },
-  { id: 'artist-echo', name: 'Echo Bloom', color: '#1EAF4E' },
-  { id: 'artist-lumen', name: 'Lumen', color: '#6FA0F3' },
-];
+const obj = (v: unknown): JsonObject => (v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : {});
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** Members the search finds; the first 25 are the signed-in user's friends. */
-const USERS = Array.from({ length: 30 }, (_, i) => {
-  const badge = i % 3 === 0 ? ARTISTS[i % ARTISTS.length] : undefined;
+/** An article of the demo's feed as a search hit. */
+function docHit(f: JsonObject): JsonObject {
+  const artist = obj(f.artist);
+  const cp = obj(f.cp);
+  const docType = str(f.doc_type);
   return {
-    user_id: `user-${i + 1}`,
-    first_name: FIRST[i % FIRST.length],
-    last_name: LAST[i % LAST.length],
-    bio: i % 2 ? 'Here for the music.' : '',
-    profile_image: '',
-    total_point: 1200 - i * 37,
-    follower_cnt: 40 + i,
-    following_cnt: 12 + (i % 7),
-    is_following: i % 4 === 0,
-    artist_id: badge?.id ?? '',
-    artist_name: badge?.name ?? '',
-    color: badge?.color ?? '',
+    id: f.id as number,
+    apply_cnt: 0,
+    view_cnt: (f.view_cnt as number) ?? 0,
+    like_cnt: (f.like_cnt as number) ?? 0,
+    created_at: str(f.create_time),
+    first_name: str(f.author),
+    main_image: str(obj(f.main_image).url),
+    poll_days: 0,
+    post_type: f.video_url ? 'video' : docType === 'news' ? 'news' : 'photo',
+    profile_image: str(artist.profile_image),
+    artist: str(artist.artist_name),
+    cp: str(cp.cp_name),
+    cp_image: str(cp.cp_image),
+    title: str(f.title),
+    type: 'docs',
   };
-});
-const FRIENDS = USERS.slice(0, 25);
+}
 
-const TITLES = [
-  'NOVA announces a world tour',
-  'Echo Bloom drops a surprise single',
-  'Behind the scenes of the Lumen video',
-  'Fan cams from the NOVA showcase',
-  'Echo Bloom on their new album',
-  'Lumen tops the weekly chart',
-];
+/** A community post as a search hit: its picture is its first image card. */
+function postHit(p: JsonObject): JsonObject {
+  const creator = obj(p.creator);
+  const cards = Array.isArray(p.cards) ? p.cards.map(obj) : [];
+  const image = cards.map((c) => str(obj(c.image).url)).find((u) => u !== '') ?? '';
+  const text = cards.map((c) => str(c.content_text)).find((t) => t !== '') ?? '';
+  return {
+    id: p.post_id as number,
+    apply_cnt: (p.apply_cnt as number) ?? 0,
+    view_cnt: (p.view_cnt as number) ?? 0,
+    like_cnt: (p.like_cnt as number) ?? 0,
+    created_at: str(p.created_at),
+    first_name: str(creator.first_name),
+    main_image: image,
+    poll_days: typeof p.poll_d_day === 'number' ? p.poll_d_day : 0,
+    post_type: str(p.post_type),
+    profile_image: str(creator.profile_image),
+    artist: '',
+    cp: '',
+    cp_image: '',
+    title: str(p.title) || text,
+    type: 'posts',
+  };
+}
 
-const hit = (type: 'docs' | 'posts') => (title: string, i: number) => ({
-  id: (type === 'docs' ? 1000 : 5000) + i,
-  apply_cnt: 0,
-  view_cnt: 300 + i * 11,
-  like_cnt: 20 + i * 3,
-  created_at: new Date(Date.UTC(2025, 0, 20 - i)).toISOString(),
-  first_name: type === 'posts' ? FIRST[i % FIRST.length] : '',
-  main_image: '',
-  poll_days: 0,
-  post_type: type === 'posts' ? 'post' : '',
-  profile_image: '',
-  artist: ARTISTS[i % ARTISTS.length].name,
-  cp: type === 'docs' ? 'TheJubos News' : '',
-  cp_image: '',
-  title: type === 'posts' ? `Fan post: ${title}` : title,
-  type,
-});
-const DOCS = TITLES.map(hit('docs'));
-const POSTS = TITLES.map(hit('posts'));
-const HASHTAGS = ['nova', 'novatour', 'echobloom', 'lumen', 'fancam', 'newmusic'].map((h, i) => ({
-  id: 700 + i,
-  hashtag: h,
-  posts_cnt: 90 - i * 9,
-  is_admin: false,
-}));
+/** A member as a search hit, as the viewer sees it, with the badge's artist. */
+function userHit(id: string, viewer?: string): JsonObject | undefined {
+  const m = memberJson(id, viewer);
+  if (!m) return undefined;
+  const badge = obj(m.badge);
+  return {
+    user_id: id,
+    first_name: str(m.first_name),
+    last_name: str(m.last_name),
+    bio: str(m.bio),
+    profile_image: str(m.profile_image),
+    total_point: (m.total_point as number) ?? 0,
+    follower_cnt: (m.follower_cnt as number) ?? 0,
+    following_cnt: (m.following_cnt as number) ?? 0,
+    is_following: m.is_following === true,
+    artist_id: str(badge.artist_id),
+    artist_name: str(badge.artist_name),
+    color: str(badge.color),
+  };
+}
 
-const matches = (q: string, ...texts: string[]) => !q || texts.some((t) => t.toLowerCase().includes(q));
+/** The editors' tags first, then the tags the posts use. */
+function hashtags(): JsonObject[] {
+  const seen = new Set<string>();
+  return [...demoState().hashtags, ...trendingHashtags()].filter((h) => {
+    const key = str(h.hashtag).toLowerCase();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
-function hits(type: string, q: string): unknown[] {
+const publicGroups = (): JsonObject[] => {
+  const reply = demoChatBackend.discover();
+  const sections = Array.isArray(reply.data) ? reply.data.map(obj) : [];
+  return sections.flatMap((s) => (Array.isArray(s.discover_chats) ? s.discover_chats.map(obj) : []));
+};
+
+const matches = (q: string, ...texts: unknown[]) => !q || texts.some((t) => str(t).toLowerCase().includes(q));
+
+const DOC_FILTERS: Record<string, (f: JsonObject) => boolean> = {
+  official: (f) => str(f.channel) === 'official',
+  news: (f) => str(f.doc_type) === 'news',
+  youtube: (f) => str(f.doc_type) === 'youtube',
+  video: (f) => !!f.video_url,
+  photo: (f) => str(f.doc_type) !== 'news' && !f.video_url,
+};
+
+/** The articles a search can find: those with a title. */
+const articles = () => demoState().feeds.filter((f) => str(f.title) !== '');
+
+function hits(type: string, q: string, filter: string, viewer?: string): JsonObject[] {
+  const s = demoState();
   switch (type) {
-    case 'docs':
-      return DOCS.filter((d) => matches(q, d.title, d.artist));
+    case 'docs': {
+      const byFilter = DOC_FILTERS[filter] ?? ((f: JsonObject) => !filter || str(f.channel) === filter);
+      return articles()
+        .filter((f) => byFilter(f) && matches(q, f.title, obj(f.artist).artist_name))
+        .map(docHit);
+    }
     case 'posts':
-      return POSTS.filter((p) => matches(q, p.title, p.first_name));
+      return s.posts
+        .filter((p) => !filter || str(p.post_type) === filter)
+        .map(postHit)
+        .filter((p) => matches(q, p.title, p.first_name));
     case 'hashtag':
     case 'snap_hashtag':
-      return HASHTAGS.filter((h) => matches(q, h.hashtag));
+      return hashtags().filter((h) => matches(q, h.hashtag));
     case 'user':
-      return USERS.filter((u) => matches(q, u.first_name, u.last_name, `${u.first_name} ${u.last_name}`));
+      return allMemberIds()
+        .filter((id) => id !== viewer)
+        .map((id) => userHit(id, viewer))
+        .filter(
+          (u): u is JsonObject =>
+            !!u && matches(q, u.first_name, u.last_name, `${str(u.first_name)} ${str(u.last_name)}`),
+        );
+    case 'group_chat':
+      return publicGroups().filter((c) => matches(q, c.title, c.description, ...(c.hashtags as unknown[])));
+    case 'group_chat_hashtag':
+      return publicGroups().filter((c) => ((c.hashtags as unknown[]) ?? []).some((t) => str(t).toLowerCase() === q));
     default:
-      // Group chats live with the chat backend; only an artist's are searched here.
       return [];
   }
 }
 
+/** The search over the demo's own articles, posts, tags, members and public groups, and the friends list. */
 export const searchHandlers = [
-  http.get(`${API}/search/popular`, () =>
-    envelope({
-      docs: DOCS.slice(0, 3),
-      posts: POSTS.slice(0, 3),
-      hashtag: HASHTAGS.slice(0, 4),
-      user: USERS.slice(0, 5),
-    }),
-  ),
+  http.get(`${API}/search/popular`, ({ request }) => {
+    const viewer = demoCaller(request)?.user_id;
+    const s = demoState();
+    return envelope({
+      docs: articles().slice(0, 5).map(docHit),
+      posts: s.posts.slice(0, 5).map(postHit),
+      hashtag: hashtags().slice(0, 6),
+      user: hits('user', '', '', viewer).slice(0, 6),
+    });
+  }),
   http.get(`${API}/search`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const q = (query.get('q') ?? '').trim().toLowerCase();
+    const filter = (query.get('filter') ?? '').trim().toLowerCase();
     if (query.get('search_type') === 'group_chat_artist') {
       // The query is the artist's id.
       return paged(
@@ -104,21 +168,19 @@ export const searchHandlers = [
         20,
       );
     }
-    return paged(request.url, hits(query.get('search_type') ?? 'docs', q), 20);
+    const viewer = demoCaller(request)?.user_id;
+    return paged(request.url, hits(query.get('search_type') ?? 'docs', q, filter, viewer), 20);
   }),
+  // Without "user_id": the caller's own follows, with the counts above the list.
   http.get(`${API}/community/friends`, ({ request }) => {
-    const url = new URL(request.url);
-    const size = Math.max(1, Number.parseInt(url.searchParams.get('per_page') ?? '20', 10) || 20);
-    const page = Math.max(1, Number.parseInt(url.searchParams.get('page') ?? '1', 10) || 1);
-    let moreUrl = '';
-    if (page * size < FRIENDS.length) {
-      url.searchParams.set('page', String(page + 1));
-      moreUrl = url.toString();
-    }
-    return envelope(FRIENDS.slice((page - 1) * size, page * size), {
-      total: FRIENDS.length,
+    const viewer = demoCaller(request)?.user_id;
+    const ids = viewer ? followingOf(viewer) : [];
+    const { slice, moreUrl, total } = byPage(request.url, ids, 20);
+    const followers = viewer ? followersOf(viewer).length : 0;
+    return envelope(membersJson(slice, viewer), {
+      total,
       moreUrl,
-      info: { friend_cnt: FRIENDS.length, follower_cnt: 48, following_cnt: 31 },
+      info: { friend_cnt: ids.length, follower_cnt: followers, following_cnt: ids.length },
     });
   }),
 ];

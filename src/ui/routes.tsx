@@ -189,6 +189,8 @@ export const routeRows: readonly RouteRow[] = [
     map: 'optional',
     args: [list('users', 'User'), text('title')],
     withoutMap: () => ({ users: [], title: `${0} others liked` }),
+
+    load: screen(() => import('./views/notification/notification_user_list_view'), 'NotificationUserListView'),
   },
   {
     names: ['/profile/others'],
@@ -298,6 +300,7 @@ export const routeRows: readonly RouteRow[] = [
       bool('hideHeader', false),
       callback(),
     ],
+    load: screen(() => import('./views/comment/comment_featured_view'), 'CommentFeaturedView'),
   },
   {
     names: ['/home/trending/hashtag'],
@@ -305,6 +308,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/hashtag/hashtag_view'), 'HashtagView'),
   },
   {
     names: ['/comments'],
@@ -320,6 +324,7 @@ export const routeRows: readonly RouteRow[] = [
       callback(),
     ],
     fixed: { hideHeader: false },
+    load: screen(() => import('./views/comment/comment_view'), 'CommentView'),
   },
   {
     names: ['/search'],
@@ -327,8 +332,15 @@ export const routeRows: readonly RouteRow[] = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
+    load: screen(() => import('./views/search/search_view'), 'SearchView'),
   },
-  { names: ['/notification'], screen: 'NotificationView', key: 'notification-tab-view', map: 'none' },
+  {
+    names: ['/notification'],
+    screen: 'NotificationView',
+    key: 'notification-tab-view',
+    map: 'none',
+    load: screen(() => import('./views/notification/notification_view'), 'NotificationView'),
+  },
   { names: ['/inlink/news'], screen: 'InlinkNewsView', key: 'inlink-news-view', map: 'needed', args: inlink },
   { names: ['/inlink/video'], screen: 'InlinkVideoView', key: 'inlink-video-view', map: 'needed', args: inlink },
   {
@@ -379,6 +391,7 @@ export const routeRows: readonly RouteRow[] = [
       bool('hideHeader', false),
       callback(),
     ],
+    load: screen(() => import('./views/comment/comment_calendar_view'), 'CommentCalendarView'),
   },
   {
     names: ['/artist'],
@@ -469,6 +482,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'optional',
     args: [record('shared_content', 'UserPostCardModel'), record('artist', 'Artist')],
+    load: screen(() => import('./views/community/create_post_view'), 'CreatePostView'),
   },
   {
     names: ['/community/post'],
@@ -507,6 +521,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'CommunityTenorGifView',
     key: 'community-tenor-gif-view',
     map: 'none',
+    load: screen(() => import('./views/community/community_tenor_gif_view'), 'CommunityTenorGifView'),
   },
   {
     names: ['/community/qna'],
@@ -556,6 +571,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'edit-post-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/edit_post_view'), 'EditPostView'),
   },
   { names: ['/community/create_quiz'], screen: 'CreateQuizView', key: null, map: 'none' },
   {
@@ -621,6 +637,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+    load: screen(() => import('./views/community/video_trim_view'), 'VideoTrimView'),
   },
   {
     names: ['/community/video_cover_view'],
@@ -628,6 +645,7 @@ export const routeRows: readonly RouteRow[] = [
     key: null,
     map: 'needed',
     args: [record('coverTarget', 'VideoData')],
+    load: screen(() => import('./views/community/video_cover_view'), 'VideoCoverView'),
   },
   {
     names: ['/community/photo_edit_view'],
@@ -694,6 +712,7 @@ export const routeRows: readonly RouteRow[] = [
     key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/chat_messages_view'), 'NewChatMessagesView'),
   },
   {
     names: ['/chat/accept'],

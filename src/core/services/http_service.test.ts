@@ -265,6 +265,17 @@ describe('reading replies', () => {
     expect(hooks.openSignIn).not.toHaveBeenCalled();
   });
 
+  it('GET: an aborted request ends as a failed result without a reply, and signs nobody out', async () => {
+    const { service, hooks } = await make(member);
+    answer('get', '/r', 200);
+    const abort = new AbortController();
+    const pending = service.callGet('/r', { signal: abort.signal });
+    abort.abort();
+    const result = await pending;
+    expect({ ok: result.ok, response: result.response }).toEqual({ ok: false, response: undefined });
+    expect(hooks.openSignIn).not.toHaveBeenCalled();
+  });
+
   it('GET: keeps the envelope fields as sent', async () => {
     const { service } = await make();
     answer('get', '/r', 200, { ...ENVELOPE, more_url: `${API}/r?page=2`, total: 9, data: [{ x: 1 }] });

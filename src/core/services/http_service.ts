@@ -146,16 +146,17 @@ export class HttpService {
 
   /**
    * GET with `body` as query parameters. A reply without a readable envelope is a failed result
-   * (nothing signs out); a refused path (null, or another origin) is never requested.
+   * (nothing signs out); a refused path (null, or another origin) is never requested. An aborted
+   * `signal` ends the request as a failed result.
    */
   async callGet(
     path: string | null,
-    { body, debug = false }: { body?: Record<string, unknown>; debug?: boolean } = {},
+    { body, debug = false, signal }: { body?: Record<string, unknown>; debug?: boolean; signal?: AbortSignal } = {},
   ): Promise<HttpResult> {
     if (!this.allowed(path)) return this.refused(path);
     let res: AxiosResponse;
     try {
-      res = await this.client.get(path, { params: body });
+      res = await this.client.get(path, { params: body, signal });
     } catch (e) {
       return this.getFailure(path, e);
     }

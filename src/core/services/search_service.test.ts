@@ -1,5 +1,7 @@
 import { demoControl } from '../../../demo/control';
 import { API } from '../../../demo/envelope';
+import { allMemberIds, follow, resetMembersDemo } from '../../../demo/handlers/members';
+import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
 import { server } from '../../../demo/node';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
@@ -8,9 +10,15 @@ import { HttpService } from './http_service';
 import { KeyStorageService } from './key_storage_service';
 import { SearchService } from './search_service';
 
+let me = '';
+
 async function setup() {
+  resetAccountsDemo();
+  resetMembersDemo();
   const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
-  prefs.loginUserToken = 'member-token';
+  const account = createDemoAccount({ first_name: 'Ria', last_name: 'Moon' });
+  prefs.loginUserToken = account.token;
+  me = account.user.user_id;
   return new SearchService(new HttpService({ prefs }), new DatabaseService(createMemorySqliteDriver()));
 }
 
@@ -33,14 +41,15 @@ describe('SearchService', () => {
       ['sort', 'popular'],
       ['filter', 'a&b'],
     ]);
+    const others = allMemberIds().length - 1;
     expect(first?.data).toHaveLength(20);
     expect(first?.moreUrl).toMatch(new RegExp(`^${API}/search\\?`));
 
     const next = await service.getResult({ query: 'ignored', type: 'docs', moreUrl: first!.moreUrl });
     expect(urls[1].searchParams.get('search_type')).toBe('user');
     expect(urls[1].searchParams.get('page')).toBe('2');
-    expect(next?.data).toHaveLength(10);
-    expect(next?.moreUrl).toBe('');
+    expect(next?.data).toHaveLength(Math.min(20, others - 20));
+    expect((next?.data as { user_id: string }[]).some((u) => u.user_id === me)).toBe(false);
   });
 
   it('runs the full search for an empty next-page address', async () => {
@@ -49,7 +58,9 @@ describe('SearchService', () => {
     const result = await service.getResult({ query: 'nova', type: 'docs', moreUrl: '' });
     expect(urls[0].pathname).toBe('/v1_2/search');
     expect(urls[0].searchParams.get('q')).toBe('nova');
-    expect((result?.data as { title: string }[]).every((d) => /nova/i.test(d.title))).toBe(true);
+    const hits = result?.data as { title: string; artist: string }[];
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((d) => /nova/i.test(`${d.title} ${d.artist}`))).toBe(true);
   });
 
   it('never follows a next-page address on another origin', async () => {
@@ -62,6 +73,10 @@ describe('SearchService', () => {
 
   it('pages the friends in twenties with their counts', async () => {
     const service = await setup();
+    for (const id of allMemberIds()
+      .filter((id) => id !== me)
+      .slice(0, 25))
+      follow(me, id);
     const urls = recordRequests();
     const first = await service.getMyFriends();
     expect(urls[0].searchParams.get('per_page')).toBe('20');

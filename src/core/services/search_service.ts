@@ -9,6 +9,8 @@ export interface SearchQuery {
   filters?: string;
   /** The next page's address; when given, the other values are not sent again. */
   moreUrl?: string;
+  /** Aborting it ends the request with no envelope. */
+  signal?: AbortSignal;
 }
 
 const envelopeOf = (result: HttpResult): DataWrapper | undefined =>
@@ -16,11 +18,12 @@ const envelopeOf = (result: HttpResult): DataWrapper | undefined =>
 
 /** The search screen's queries, the popular hits and the friends list. */
 export class SearchService extends BaseService {
-  async getResult({ query = '', type = '', chatSort = '', filters = '', moreUrl }: SearchQuery = {}) {
+  async getResult({ query = '', type = '', chatSort = '', filters = '', moreUrl, signal }: SearchQuery = {}) {
     const result = moreUrl
-      ? await this.restClient.callGet(this.removeBaseUrl(moreUrl))
+      ? await this.restClient.callGet(this.removeBaseUrl(moreUrl), { signal })
       : await this.restClient.callGet('/search', {
           body: { q: query, search_type: type, sort: chatSort, filter: filters },
+          signal,
         });
     return envelopeOf(result);
   }

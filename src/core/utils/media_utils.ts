@@ -1,7 +1,13 @@
 import { camera, film, images, play } from 'ionicons/icons';
 import { isWebAddress } from '../../platform/browser';
 import { fileStore, PlatformFileError } from '../../platform/files';
-import { isUsable, mediaPicker, type MediaPermission, type PermissionState } from '../../platform/media';
+import {
+  isUsable,
+  mediaPicker,
+  type GalleryAsset,
+  type MediaPermission,
+  type PermissionState,
+} from '../../platform/media';
 import { platformName } from '../../platform/mode';
 import { PermissionType } from '../enums/permission_type';
 import { I18n } from '../i18n/i18n';
@@ -30,8 +36,14 @@ export interface MediaPickerOptions {
   screenName: string;
   pickableImage?: boolean;
   pickableVideo?: boolean;
-  /** Only its length is logged. */
-  selectedAssets?: readonly unknown[];
+  /** The gallery photos chosen before; a gallery pick adds to them. */
+  selectedAssets?: readonly GalleryAsset[];
+  /**
+   * With it, the photo library picks several photos and hands over the whole selection: the
+   * photos chosen before and the new ones, at most `galleryLimit` in all.
+   */
+  onPickedAssets?: (assets: GalleryAsset[]) => void;
+  galleryLimit?: number;
 }
 
 interface Course {
@@ -57,7 +69,7 @@ const COURSES = {
     request: false,
     explain: PermissionType.Photos,
     reportsPicking: true,
-    pick: (o) => _pickImage(o.screenName),
+    pick: (o) => (o.onPickedAssets ? pickGallery(o) : _pickImage(o.screenName)),
     doneWhenNothing: true,
     callbackWhenNothing: true,
     doneWithFile: true,
@@ -185,7 +197,7 @@ export async function showVideoPickerMode(
   onPicked(file);
 }
 
-function logPick(kind: 'image' | 'video', screenName: string, file: File | undefined, variant: 'album' | 'camera') {
+function logPick(kind: 'image' | 'video', screenName: string, file: unknown, variant: 'album' | 'camera') {
   try {
     firebaseAnalyticsService().logSelectContent(`community_upload_${kind}`, kind, {
       itemName: screenName,
@@ -212,6 +224,23 @@ async function attempt(
   }
   logPick(kind, screenName, file, variant);
   return file;
+}
+
+/** The gallery's course ends here: the selection goes to its own callback, no file comes back. */
+async function pickGallery(o: MediaPickerOptions): Promise<undefined> {
+  const selected = o.selectedAssets ?? [];
+  const room = Math.max(0, (o.galleryLimit ?? 10) - selected.length);
+  let picked: GalleryAsset[] | undefined;
+  try {
+    picked = room > 0 ? await mediaPicker().pickGalleryPhotos(room) : [];
+  } catch (e) {
+    logger.error('Exception details:\n ', e);
+  }
+  logPick('image', o.screenName, picked?.length ? picked : undefined, 'album');
+  if (!picked?.length) return undefined;
+  const known = new Set(selected.map((a) => a.id));
+  o.onPickedAssets?.([...selected, ...picked.filter((a) => !known.has(a.id))].slice(0, o.galleryLimit ?? 10));
+  return undefined;
 }
 
 export function _pickImage(screenName: string): Promise<File | undefined> {

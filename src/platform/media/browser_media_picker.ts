@@ -1,4 +1,5 @@
-import type { ImageRequest, MediaPicker, VideoRequest } from './media_picker';
+import { galleryAssetOf } from './gallery_asset';
+import type { GalleryAsset, ImageRequest, MediaPicker, VideoRequest } from './media_picker';
 
 /**
  * Browsers: an `<input type="file">`, with `capture` for the camera where the browser offers one
@@ -15,6 +16,14 @@ export class BrowserMediaPicker implements MediaPicker {
     return 'granted' as const;
   }
 
+  async isPermanentlyDenied() {
+    return false;
+  }
+
+  async openAppSettings() {
+    // A browser has no settings page of the app; its file input needs no permission.
+  }
+
   async pickImage({ source, maxWidth, maxHeight }: ImageRequest) {
     const file = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
     return file && (maxWidth || maxHeight) ? scaleDown(file, maxWidth, maxHeight) : file;
@@ -23,13 +32,27 @@ export class BrowserMediaPicker implements MediaPicker {
   async pickVideo({ source, preferFront }: VideoRequest) {
     return chooseFile('video/*', source === 'camera' ? (preferFront ? 'user' : 'environment') : undefined);
   }
+
+  /** A file input that takes several files; a file is known again by its name, size and date. */
+  async pickGalleryPhotos(limit: number): Promise<GalleryAsset[] | undefined> {
+    const files = await chooseFiles('image/*', undefined, true);
+    const assets = await Promise.all(
+      files.slice(0, limit).map((f) => galleryAssetOf(f, `${f.name}:${f.size}:${f.lastModified}`)),
+    );
+    return assets.filter((a): a is GalleryAsset => a !== undefined);
+  }
 }
 
-function chooseFile(accept: string, capture?: 'user' | 'environment'): Promise<File | undefined> {
+async function chooseFile(accept: string, capture?: 'user' | 'environment'): Promise<File | undefined> {
+  return (await chooseFiles(accept, capture, false))[0];
+}
+
+function chooseFiles(accept: string, capture: 'user' | 'environment' | undefined, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', capture);
     input.hidden = true;
     let settled = false;
@@ -38,7 +61,7 @@ function chooseFile(accept: string, capture?: 'user' | 'environment'): Promise<F
       settled = true;
       window.removeEventListener('focus', onFocus);
       input.remove();
-      resolve(input.files?.[0] ?? undefined);
+      resolve(Array.from(input.files ?? []));
     };
     // Browsers without the input's cancel event: the window gets its focus back and no file comes.
     const onFocus = () => setTimeout(finish, 1500);

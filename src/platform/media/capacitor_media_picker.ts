@@ -1,5 +1,15 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import type { ImageRequest, MediaPermission, MediaPicker, PermissionState, VideoRequest } from './media_picker';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { platformName } from '../mode';
+import { galleryAssetOf } from './gallery_asset';
+import type {
+  GalleryAsset,
+  ImageRequest,
+  MediaPermission,
+  MediaPicker,
+  PermissionState,
+  VideoRequest,
+} from './media_picker';
 
 type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
 
@@ -22,6 +32,20 @@ export class CapacitorMediaPicker implements MediaPicker {
   async requestPermission(permission: MediaPermission) {
     const status = await Camera.requestPermissions({ permissions: [alias(permission)] });
     return toState(status[alias(permission)]);
+  }
+
+  /** The plugin says "denied" only once the system stopped asking ("prompt-with-rationale" before). */
+  async isPermanentlyDenied(permission: MediaPermission) {
+    const status = await Camera.checkPermissions();
+    return status[alias(permission)] === 'denied';
+  }
+
+  /**
+   * iOS opens the app's settings page by its address. Android has no opener among the installed
+   * plugins: nothing opens there, and the notice stays for the user to cancel.
+   */
+  async openAppSettings() {
+    if (platformName() === 'ios') await AppLauncher.openUrl({ url: 'app-settings:' });
   }
 
   async pickImage({ source, maxWidth, maxHeight }: ImageRequest) {
@@ -54,6 +78,28 @@ export class CapacitorMediaPicker implements MediaPicker {
       } finally {
         onCopying?.(false);
       }
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+  }
+
+  /** The plugin's multi-pick; a photo is known again by its address in the library. */
+  async pickGalleryPhotos(limit: number): Promise<GalleryAsset[] | undefined> {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        limit,
+        quality: 100,
+      });
+      const assets = await Promise.all(
+        results.map(async (r) => {
+          const file = await toFile(r, 'image');
+          return file ? galleryAssetOf(file, r.uri ?? r.webPath ?? file.name) : undefined;
+        }),
+      );
+      return assets.filter((a): a is GalleryAsset => a !== undefined);
     } catch (e) {
       if (isCancel(e)) return undefined;
       throw e;

@@ -4,6 +4,7 @@ import { CapacitorMediaPicker } from './capacitor_media_picker';
 import type { MediaPicker } from './media_picker';
 
 export type {
+  GalleryAsset,
   ImageRequest,
   MediaPermission,
   MediaPicker,
@@ -13,6 +14,7 @@ export type {
 } from './media_picker';
 export { isUsable } from './media_picker';
 export { MemoryMediaPicker } from './memory_media_picker';
+export { galleryAssetOf, pictureSize } from './gallery_asset';
 
 let current: MediaPicker | undefined;
 

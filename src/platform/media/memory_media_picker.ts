@@ -1,4 +1,11 @@
-import type { ImageRequest, MediaPermission, MediaPicker, PermissionState, VideoRequest } from './media_picker';
+import type {
+  GalleryAsset,
+  ImageRequest,
+  MediaPermission,
+  MediaPicker,
+  PermissionState,
+  VideoRequest,
+} from './media_picker';
 
 /** Tests: permissions and picked files as the test sets them; records every request. */
 export class MemoryMediaPicker implements MediaPicker {
@@ -22,6 +29,18 @@ export class MemoryMediaPicker implements MediaPicker {
     return state;
   }
 
+  /** Permissions the system will not ask for again. */
+  permanentlyDenied = new Set<MediaPermission>();
+
+  async isPermanentlyDenied(p: MediaPermission) {
+    this.calls.push(`permanent:${p}`);
+    return this.permanentlyDenied.has(p);
+  }
+
+  async openAppSettings() {
+    this.calls.push('settings');
+  }
+
   async pickImage(request: ImageRequest) {
     this.calls.push(`image:${request.source}`);
     return this.next(request);
@@ -35,6 +54,14 @@ export class MemoryMediaPicker implements MediaPicker {
       request.onCopying?.(false);
     }
     return file;
+  }
+
+  /** The next gallery picks, in order. */
+  galleryPicks: (GalleryAsset[] | undefined)[] = [];
+
+  async pickGalleryPhotos(limit: number) {
+    this.calls.push(`gallery:${limit}`);
+    return this.galleryPicks.shift();
   }
 
   private next(request: ImageRequest | VideoRequest) {

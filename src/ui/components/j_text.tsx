@@ -6,6 +6,8 @@ import './kit.css';
 
 export interface JTextProps {
   text?: string | null;
+  /** Already parsed markup, drawn instead of `text`: a screen that inserts names builds these itself. */
+  nodes?: MarkupNode[];
   color?: string;
   /** Design font size, scaled by the font factor. */
   fontSize?: number;
@@ -48,6 +50,7 @@ function render(nodes: MarkupNode[], keyPrefix = ''): ReactNode[] {
 /** The styled text of nearly every visible text, with the app's inline tags. */
 export function JText({
   text,
+  nodes,
   color,
   fontSize,
   fontWeight,
@@ -79,7 +82,7 @@ export function JText({
   };
   const body = (
     <Tag className={['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ')} style={css}>
-      {render(parseMarkup(text))}
+      {render(nodes ?? parseMarkup(text))}
     </Tag>
   );
   if (!onTap) return body;

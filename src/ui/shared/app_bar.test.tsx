@@ -7,6 +7,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
+import { COMMENT_FEATURED_VIEW_SETTINGS } from '../views/comment/comment_featured_view';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 
 setupIonicReact({ mode: 'ios' });
@@ -111,8 +112,10 @@ describe('appBarPropsOf', () => {
     ],
     ['ChatEditTitleView', { title: 'Chatroom Name', isClose: true }],
     ['SnapPostView', { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' }],
-    ['CommentFeaturedView', {}],
   ])('%s → %o', (name, expected) => expect(appBarPropsOf(UPCOMING_SCREEN_SETTINGS[name], translate)).toEqual(expected));
+
+  it('gives nothing for a screen whose bar has no fixed options', () =>
+    expect(appBarPropsOf(COMMENT_FEATURED_VIEW_SETTINGS, translate)).toEqual({}));
 
   it('keeps the title centred with an empty box where the close screens have no action', () => {
     ScreenUtil.init({ width: 750, height: 667 });

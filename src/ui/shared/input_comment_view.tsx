@@ -1,13 +1,11 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
-import { locator } from '../../core/managers/service_locator';
 import type { Comment } from '../../core/models/impl/comment';
-import { TenorGif } from '../../core/models/impl/community/tenor/tenor_gif';
-import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
 import { su, wu } from '../components/units';
 import {
   BlockedNotice,
+  chooseGifAddress,
   EmojiRow,
   GifButton,
   ReplyChip,
@@ -37,9 +35,6 @@ export interface InputCommentViewProps {
   removeParent: () => void;
   requestFocus?: boolean;
 }
-
-/** The first GIF rendition's address, as a GIF comment sends it. */
-export const gifAddressOf = (gif: TenorGif): string | undefined => gif.media[0]?.tinygif?.url;
 
 /**
  * The post screen's comment bar: owns its text and focus, shows the reply chip before the text,
@@ -122,9 +117,7 @@ export function InputCommentView(props: InputCommentViewProps) {
   };
 
   const pickGif = async () => {
-    const gif = await locator.get(NavigationService).pushNamed('/community/tenor_gif_view');
-    if (!(gif instanceof TenorGif)) return;
-    const address = gifAddressOf(gif);
+    const address = await chooseGifAddress();
     if (!address) return;
     setWhole(address);
     await send(address);

@@ -166,6 +166,27 @@ describe('the media picker sheet', () => {
     expect([onPicked.mock.calls.length, onLoading.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('a gallery pick adds the new photos to those chosen before, within the limit', async () => {
+    const { picker } = await setUp();
+    const asset = (id: string) => ({ id, name: `${id}.png`, width: 1, height: 1, bytes: async () => new Uint8Array() });
+    const [a, b, c, d] = [asset('a'), asset('b'), asset('c'), asset('d')];
+    // The browser's chooser cannot show what was chosen: it hands over a again with the new ones.
+    picker.galleryPicks.push([a, c, d]);
+    const handed: string[][] = [];
+    const done = showMediaPicker({
+      screenName: 'post',
+      selectedAssets: [a, b],
+      galleryLimit: 3,
+      onPicked: () => undefined,
+      onPickedAssets: (assets) => handed.push(assets.map((x) => x.id)),
+    });
+    await opened();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Choose from Album' })[0]);
+    await done;
+    await vi.waitFor(() => expect(handed).toEqual([['a', 'b', 'c']]));
+    expect(picker.calls).toContain('gallery:1');
+  });
+
   it('without a picked callback completes with the picked file', async () => {
     const { picker } = await setUp();
     const photo = new File(['p'], 'shot.jpg');

@@ -5,6 +5,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
+import { COMMENT_CALENDAR_VIEW_SETTINGS } from '../views/comment/comment_calendar_view';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
 import { ViewSupporter } from './view_supporter';
@@ -212,7 +213,7 @@ describe('scaffoldPropsOf', () => {
         isPage: false,
         displacement: 180,
       });
-      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.HashtagView)).toMatchObject({
+      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ChatArtistSelectView)).toMatchObject({
         isPage: true,
         isShowAppBar: true,
         displacement: 40,
@@ -223,10 +224,15 @@ describe('scaffoldPropsOf', () => {
   });
 
   it.each<[keyof typeof UPCOMING_SCREEN_SETTINGS, Partial<PageScaffoldProps>]>([
-    ['CommentCalendarView', { isShowAppBar: false, isPullToRefresh: true }],
     ['SnapTabListView', { isPullToRefresh: false }],
     ['SnapPostView', { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true }],
   ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS[name])).toMatchObject(expected));
+
+  it('a page given a hidden bar shows none and still refreshes', () =>
+    expect(scaffoldPropsOf(COMMENT_CALENDAR_VIEW_SETTINGS)).toMatchObject({
+      isShowAppBar: false,
+      isPullToRefresh: true,
+    }));
 
   it('a community sub-tab page is transparent and leaves the busy overlay to its tab', () =>
     expect(scaffoldPropsOf(COMMUNITY_LIST_SETTINGS)).toMatchObject({ color: 'transparent', isShowBusyOverlay: false }));

@@ -83,33 +83,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     scrollToTop: 'never',
   },
-  CommentCalendarHeader: { scrollToTop: 'scrollToTopOnly' },
-  CommentCalendarView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { title: 'Calendar' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  CommentFeaturedHeader: { scrollToTop: 'scrollToTopOnly' },
-  CommentFeaturedView: {
-    scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  // Shown as a route; hidden when embedded in a snap post's comment sheet.
-  CommentView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  CommunityTenorGifView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'directOnly',
-  },
   CreatePollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  CreatePostView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
@@ -122,10 +96,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   EditPollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditPostView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
@@ -168,11 +138,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   HashtagListView: { scrollToTop: 'both' },
-  HashtagView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -185,28 +150,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  NewChatMessagesView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#F6F7F8',
-    },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  NotificationUserListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
-  NotificationView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-    appBar: { titleKey: 'notification-view-title' },
-    scrollToTop: 'both',
-  },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
@@ -317,26 +260,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     scrollToTop: 'never',
   },
-  SearchFeedsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchPostsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchTagsView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchUsersView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SearchView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
   SettingPushNotificationView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { titleKey: 'setting-push-notifications-view-title' },
@@ -417,26 +340,5 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { trailingSpacerW: 44 },
     scrollToTop: 'never',
-  },
-  VideoCoverView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      hasBottomBar: true,
-    },
-  },
-  VideoTrimView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#000000',
-      hasBottomBar: true,
-    },
   },
 } satisfies Record<string, ScreenSettings>;

@@ -4,6 +4,7 @@ import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { PageScaffold } from './page_scaffold';
+import { COMMUNITY_TENOR_GIF_SETTINGS } from '../views/community/community_tenor_gif_view';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { useViewScrollable, type ViewScrollable } from './view_scrollable';
 
@@ -20,10 +21,12 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
-type Name = keyof typeof UPCOMING_SCREEN_SETTINGS;
+// Built screens keep their settings beside themselves.
+const SETTINGS = { ...UPCOMING_SCREEN_SETTINGS, CommunityTenorGifView: COMMUNITY_TENOR_GIF_SETTINGS };
+type Name = keyof typeof SETTINGS;
 
 function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScrollable) => void }) {
-  const scrollable = useViewScrollable(UPCOMING_SCREEN_SETTINGS[name]);
+  const scrollable = useViewScrollable(SETTINGS[name]);
   onScrollable(scrollable);
   return (
     <PageScaffold scrollController={scrollable.scrollController} isPullToRefresh={false}>
@@ -35,7 +38,7 @@ function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScro
 describe('useViewScrollable', () => {
   it.each<[Name, boolean, boolean]>([
     ['ArtistListView', true, true],
-    ['HashtagView', false, true],
+    ['ChatArtistSelectView', false, true],
     ['CommunityTenorGifView', false, false],
     ['ChatChooseFriendsView', false, false],
   ])('%s follows the bottom bar: %s, the tab bars: %s; and stops when it goes', (name, fromBar, fromTabs) => {
@@ -48,8 +51,8 @@ describe('useViewScrollable', () => {
 
   it('keeps one controller for the life of the screen and attaches it to the page', async () => {
     const seen = new Set<ViewScrollable>();
-    const view = render(<Screen name="HashtagView" onScrollable={(s) => seen.add(s)} />);
-    view.rerender(<Screen name="HashtagView" onScrollable={(s) => seen.add(s)} />);
+    const view = render(<Screen name="ChatArtistSelectView" onScrollable={(s) => seen.add(s)} />);
+    view.rerender(<Screen name="ChatArtistSelectView" onScrollable={(s) => seen.add(s)} />);
     expect(seen.size).toBe(1);
     const [scrollable] = seen;
     await waitFor(() => expect(scrollable.scrollController.hasClients).toBe(true));

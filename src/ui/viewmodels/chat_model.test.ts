@@ -55,7 +55,8 @@ describe('the demo fan’s chats', () => {
     });
     expect(rows).toEqual([
       ['chat-jordan', 'Jordan', 'Release is on Friday', 1, false],
-      ['chat-fanclub', 'Nova Bloom fan club', 'Same here', 2, false],
+      ['chat-fanclub', 'Nova Bloom fan club', 'Same here', 68, false],
+      ['chat-system', 'theJubos', 'Your daily check-in reward is waiting.', 0, false],
       ['chat-invite', 'Listening party', 'Aiko Join our listening party!', 0, true],
       ['chat-friends', 'Concert crew', 'Deal', 0, false],
     ]);
@@ -70,7 +71,7 @@ describe('the demo fan’s chats', () => {
     expect(model.selectedFilter.display).toBe('Private');
     expect(ids(model.searchChat(''))).toEqual(['chat-invite', 'chat-friends']);
     model.changeFilter(chip('All'));
-    expect(model.searchChat('')).toHaveLength(4);
+    expect(model.searchChat('')).toHaveLength(5);
     model.dispose();
   });
 
@@ -78,7 +79,7 @@ describe('the demo fan’s chats', () => {
     ['crew', ['chat-friends']],
     ['NOVA', ['chat-fanclub']],
     ['xyz', []],
-    ['', ['chat-jordan', 'chat-fanclub', 'chat-invite', 'chat-friends']],
+    ['', ['chat-jordan', 'chat-fanclub', 'chat-system', 'chat-invite', 'chat-friends']],
   ])('search %j finds %j', async (query, expected) => {
     const model = await startedModel();
     expect(ids(model.searchChat(query))).toEqual(expected);
@@ -197,7 +198,10 @@ describe('row texts of single chats', () => {
   });
 
   it('gives the other members’ ids and pictures in member order', () => {
-    const model = modelOver({ roomType: 'private' }, { joinState: 'joined', members: [me, new User({ userId: 'a', profileImage: 'p.png' }), user('b')] });
+    const model = modelOver(
+      { roomType: 'private' },
+      { joinState: 'joined', members: [me, new User({ userId: 'a', profileImage: 'p.png' }), user('b')] },
+    );
     expect(model.userId('c')).toEqual(['a', 'b']);
     expect(model.userProfileImage('c')).toEqual(['p.png', '']);
     expect(modelOver({}).userId('c')).toEqual([]);

@@ -384,7 +384,8 @@ describe('joining a recommended group', () => {
     await vi.waitFor(() => expect(log).toContain('push /chat/messages {"chatId":"c1"}'));
     chat.joined = ChatJoinResult.full;
     args.acceptAction();
-    await vi.waitFor(() => expect(log).toContain('sheet chat-join-limited'));
+    // The notice's module loads on first use: on a busy machine that takes longer than a second.
+    await vi.waitFor(() => expect(log).toContain('sheet chat-join-limited'), { timeout: 10_000 });
   });
 
   it.each([

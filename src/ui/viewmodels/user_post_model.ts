@@ -1,22 +1,18 @@
-import type { Artist } from '../../core/models/impl/artists/artist';
 import type { Post } from '../../core/models/impl/community/post';
 import { Hashtag } from '../../core/models/impl/hashtag';
 import { locator } from '../../core/managers/service_locator';
 import { LinkDatabaseService, type LinkMetadata } from '../../core/services/database/link_database_service';
 import { logger } from '../../core/utils/logger';
 import { linkPreviewReader } from '../../platform/link_preview';
-import { PostCommentsModel } from './user_post/post_comments_model';
+import { PostMediaModel } from './user_post/post_media_model';
 import { UserPostCardModel } from './user_post_card_model';
 
 /**
  * The view model of one community post: the post screen and the snap player read with it
- * (`PostViewingModel`, `PostCommentsModel`), and the composers write with it.
+ * (`PostViewingModel`, `PostCommentsModel`), and the composers write with it (`PostDraftModel`,
+ * `PostMediaModel`).
  */
-export class UserPostModel extends PostCommentsModel {
-  selectedArtists = new Set<Artist>();
-  selectedHashtags = new Set<Hashtag>();
-  title = '';
-
+export class UserPostModel extends PostMediaModel {
   get linkDatabaseService(): LinkDatabaseService {
     return locator.get(LinkDatabaseService);
   }

@@ -188,8 +188,8 @@ const operations: [
     'getNotice',
     'GET',
     '/chats/chat-fanclub/notices',
-    (s) => s.getNotice('chat-fanclub').then((w) => w?.list),
-    [],
+    (s) => s.getNotice('chat-fanclub').then((w) => w?.list?.map((m) => [m.id, m.publishId])),
+    [['chat-fanclub-m4', 'U_SAM']],
     undefined,
   ],
   [
@@ -500,7 +500,7 @@ describe('ChatService caches', () => {
       after: s.getChat('chat-fanclub')?.readIndex,
       join: s.getJoin('chat-fanclub')?.readMessageId,
     }).toEqual({
-      during: [5],
+      during: [138],
       after: 4,
       join: 'chat-fanclub-m4',
     });

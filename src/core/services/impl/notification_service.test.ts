@@ -43,6 +43,10 @@ beforeEach(async () => {
 
 afterEach(() => server.events.removeAllListeners());
 
+/** A new member's notifications: the welcome set and older activity, of which this many are unread. */
+const NOTIFICATIONS = 33;
+const UNREAD = 9;
+
 /** The count the bell and the app icon show. */
 const shown = () => [bar.notificationsCount, badge.count];
 
@@ -61,7 +65,15 @@ const operations: [
     '/notification/list',
     (s) => s.fetchNotifyItems(),
     undefined,
-    (v) => expect((v as { list: { id: number }[] }).list.map((n) => n.id)).toEqual([801, 802, 803, 804, 805]),
+    (v) =>
+      expect((v as { list: { id: number }[] }).list.map((n) => n.id)).toEqual([
+        801,
+        802,
+        803,
+        804,
+        805,
+        ...Array.from({ length: 15 }, (_, i) => 810 + i),
+      ]),
   ],
   [
     'fetchNotificationsCount',
@@ -69,7 +81,7 @@ const operations: [
     '/notification/checknew',
     (s) => s.fetchNotificationsCount(),
     undefined,
-    (v) => expect(v).toMatchObject({ count: 2 }),
+    (v) => expect(v).toMatchObject({ count: UNREAD }),
   ],
   ['readNotifications', 'POST', '/notification/check', (s) => s.readNotifications(), undefined, () => undefined],
   ['setCheckedItem', 'POST', '/notification/check', (s) => s.setCheckedItem(801), false, (v) => expect(v).toBe(true)],
@@ -109,11 +121,11 @@ describe('every operation against the demo backend', () => {
 describe('the unread count', () => {
   it('reaches the bell and the app icon, and reading clears it on the server too', async () => {
     await service.fetchNotificationsCount();
-    expect(shown()).toEqual([2, 2]);
+    expect(shown()).toEqual([UNREAD, UNREAD]);
     expect(await service.setCheckedItem(801)).toBe(true);
-    expect(shown()).toEqual([2, 2]);
-    expect(await service.fetchNotificationsCount()).toMatchObject({ count: 1 });
-    expect(shown()).toEqual([1, 1]);
+    expect(shown()).toEqual([UNREAD, UNREAD]);
+    expect(await service.fetchNotificationsCount()).toMatchObject({ count: UNREAD - 1 });
+    expect(shown()).toEqual([UNREAD - 1, UNREAD - 1]);
     await service.readNotifications();
     expect(shown()).toEqual([0, 0]);
     expect(await service.fetchNotificationsCount()).toMatchObject({ count: 0 });
@@ -142,8 +154,10 @@ describe('the list', () => {
     expect(paths).toEqual(['/v1_2/notification/list']);
     expect(first?.list).toHaveLength(20);
     expect(first?.list?.[0]).toMatchObject({ notiType: 'NOTI_FOLLOW', isRead: false, message: 'follow 19' });
-    const rest = await service.fetchNotifyItems(first?.moreUrl);
-    expect(rest?.list).toHaveLength(5);
+    const second = await service.fetchNotifyItems(first?.moreUrl);
+    expect(second?.list).toHaveLength(20);
+    const rest = await service.fetchNotifyItems(second?.moreUrl);
+    expect(rest?.list).toHaveLength(20 + NOTIFICATIONS - 40);
     expect(rest?.moreUrl).toBe('');
   });
 

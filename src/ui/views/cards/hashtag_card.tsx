@@ -23,7 +23,7 @@ export function HashtagCard({ feed, index, hashtag }: { feed: Feed; index: numbe
   const title = feed.title?.trim() ?? '';
   const openFromImage = () => {
     logCardSelect('trending_hashtags_card', feed, { variant: hashtag, index });
-    model.showArticle(feed);
+    void model.showArticle(feed);
   };
   return (
     <article
@@ -60,7 +60,7 @@ export function HashtagCard({ feed, index, hashtag }: { feed: Feed; index: numbe
           fontWeight={500}
           lineHeight={1.2}
           maxLines={3}
-          onTap={() => model.showArticle(feed)}
+          onTap={() => void model.showArticle(feed)}
         />
       )}
       <div style={{ height: wu(5) }} />

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { DialogManager } from '../../../core/managers/dialog_manager';
 import { locator } from '../../../core/managers/service_locator';
 import { PopupItem } from '../../../core/models/impl/popup/popup_item';
@@ -14,6 +15,7 @@ let nav: NavigationService;
 let layer: HTMLElement;
 const never = vi.fn();
 
+beforeAll(() => installEnglishTexts());
 beforeEach(() => {
   locator.reset();
   never.mockClear();
@@ -70,15 +72,21 @@ describe('placeholder popups in the dialog layer', () => {
   });
 
   it.each([0, 1])(
-    'a video pick (mode %i) without the permission ends through the explanation instead of waiting',
+    'a video pick (mode %i) without the permission ends through the explanation, cancelled there',
     async (mode) => {
       const picker = new MemoryMediaPicker();
       picker.permissions.camera = 'denied';
       picker.permissions.photos = 'denied';
       setMediaPicker(picker);
       const close = vi.fn();
+      let done: Promise<void> | undefined;
       await act(async () => {
-        await showVideoPickerMode(mode, { close, onPicked: never, onLoading: never });
+        done = showVideoPickerMode(mode, { close, onPicked: never, onLoading: never });
+      });
+      const cancel = await screen.findByRole('button', { name: 'Cancel' });
+      await act(async () => {
+        fireEvent.click(cancel);
+        await done;
       });
       expect(close).toHaveBeenCalledWith();
       expect(picker.calls.some((c) => c.startsWith('video:'))).toBe(false);

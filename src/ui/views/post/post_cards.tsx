@@ -154,7 +154,8 @@ export function LinkPreview({
 }: {
   url: string;
   getMetadata: (url: string) => Promise<LinkMetadata | undefined>;
-  onOpen: (metadata: LinkMetadata) => void;
+  /** Without it the preview is shown only. */
+  onOpen?: (metadata: LinkMetadata) => void;
 }) {
   const [metadata, setMetadata] = useState<LinkMetadata>();
   useEffect(() => {
@@ -166,35 +167,39 @@ export function LinkPreview({
       live = false;
     };
   }, [url, getMetadata]);
-  if (!metadata) return <div style={{ height: 72 }} />;
-  return (
-    <ThrottleGestureDetector onTap={() => onOpen(metadata)} label={metadata.title || url}>
+  if (!metadata) return <div style={{ height: wu(72) }} />;
+  const preview = (
+    <div
+      className="link-preview"
+      style={{
+        display: 'flex',
+        gap: wu(10),
+        padding: wu(5),
+        background: '#FFFFFF',
+        borderRadius: wu(6),
+        border: '1px solid #EEEEEE',
+      }}
+    >
+      <JThumbnail url={metadata.image} size={72} radius={6} />
       <div
-        className="link-preview"
         style={{
+          flex: 1,
+          minWidth: 0,
+          height: wu(72),
           display: 'flex',
-          gap: wu(10),
-          padding: wu(5),
-          background: '#FFFFFF',
-          borderRadius: wu(6),
-          border: '1px solid #EEEEEE',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
         }}
       >
-        <JThumbnail url={metadata.image} size={72} radius={6} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: wu(72),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <JText text={metadata.title ?? ''} fontSize={12} fontWeight={500} maxLines={2} color="#000000" />
-          <JText text={metadata.url ?? ''} fontSize={10} color="#786A6C" maxLines={1} />
-        </div>
+        <JText text={metadata.title ?? ''} fontSize={12} fontWeight={500} maxLines={2} color="#000000" />
+        <JText text={metadata.url ?? ''} fontSize={10} color="#786A6C" maxLines={1} />
       </div>
+    </div>
+  );
+  if (!onOpen) return preview;
+  return (
+    <ThrottleGestureDetector onTap={() => onOpen(metadata)} label={metadata.title || url}>
+      {preview}
     </ThrottleGestureDetector>
   );
 }

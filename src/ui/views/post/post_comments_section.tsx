@@ -1,14 +1,14 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Comment } from '../../../core/models/impl/comment';
 import { logger } from '../../../core/utils/logger';
 import { JCommentsSort } from '../../components/comments_sort';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { asset, su, wu } from '../../components/units';
+import { wu } from '../../components/units';
+import { CommentsEmptyView, CommentsFailedView, ViewMoreRow } from '../comment/elements/comment_list_parts';
 import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
 import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { useListStart } from '../../shared/list_start';
 import type { UserPostModel } from '../../viewmodels/user_post_model';
 import type { ShowModal } from './modal_layer';
 
@@ -35,42 +35,6 @@ export function threadRows(comments: readonly Comment[], expanded: ReadonlySet<s
   return rows;
 }
 
-/** The empty-thread text: one of the first twelve, stable for the screen. */
-export const emptyMessageIndex = (seed: number): number => ((seed % 12) + 12) % 12;
-
-function ViewReplies({ rest, onTap }: { rest: Comment[]; onTap: () => void }) {
-  const i18n = useI18n();
-  return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: wu(4),
-          padding: `${wu(10)} 0 ${wu(4)} ${wu(36 + 40)}`,
-          color: '#786A6C',
-          fontSize: su(12),
-          fontWeight: 700,
-        }}
-      >
-        {rest.slice(0, VIEW_MORE_AVATARS).map((r, i) => {
-          const src = r.user?.getProfileImage();
-          return src ? (
-            <img
-              key={i}
-              src={typeof src === 'string' ? src : ''}
-              alt=""
-              style={{ width: wu(10), height: wu(10), borderRadius: wu(5), objectFit: 'cover' }}
-            />
-          ) : null;
-        })}
-        <span>{`(${rest.length})`}</span>
-        <span>{i18n.commentViewTextViewReplies ?? ''}</span>
-      </div>
-    </ThrottleGestureDetector>
-  );
-}
-
 export interface PostCommentsSectionProps {
   model: UserPostModel;
   swipe: SwipeController;
@@ -84,17 +48,8 @@ export interface PostCommentsSectionProps {
 export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, onRetry }: PostCommentsSectionProps) {
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
-  const [startMargin, setStartMargin] = useState(0);
+  const startMargin = useListStart(box, scrollRef, [model.post, model.comments.length]);
   const [, redraw] = useState(0);
-
-  // Where the list starts inside the page's scroll view, for the virtualiser.
-  useLayoutEffect(() => {
-    const el = box.current;
-    const scroller = scrollRef.current;
-    if (!el || !scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - startMargin) > 0.5) setStartMargin(top);
-  }, [scrollRef, startMargin, model.post, model.comments.length]);
 
   const reportReason = async (): Promise<string | undefined> => {
     const options = await model.fetchReportOptions();
@@ -110,7 +65,6 @@ export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, 
 
   const post = model.post;
   const rows = threadRows(model.comments, model.expandedCommentIds);
-  const emptyTexts = i18n.emptyCommentsMessages;
   return (
     <section className="post-comments" aria-label="Comments" style={{ background: '#FFFFFF', paddingBottom: wu(20) }}>
       <div
@@ -124,33 +78,19 @@ export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, 
       >
         <JCommentsSort sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
       </div>
-      {model.commentsFailed && (
-        <div
-          role="alert"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: wu(8),
-            padding: wu(20),
-            color: '#786A6C',
-            fontSize: su(13),
-          }}
-        >
-          <span>{OPERATION_ERROR_MESSAGE}</span>
-          <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
-            <span style={{ color: '#1B74FC', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? ''}</span>
-          </ThrottleGestureDetector>
-        </div>
-      )}
+      {model.commentsFailed && <CommentsFailedView onRetry={onRetry} />}
       <div ref={box}>
         {rows.length > 0 && (
           <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} bufferSize={600}>
             {(row) =>
               row.kind === 'more' ? (
-                <ViewReplies
+                <ViewMoreRow
                   key={`more-${row.parentId}`}
-                  rest={row.rest}
+                  images={row.rest
+                    .slice(0, VIEW_MORE_AVATARS)
+                    .map((r) => r.user?.getProfileImage())
+                    .filter((src) => src !== undefined)}
+                  hidden={row.rest.length}
                   onTap={() => {
                     model.expandedCommentIds.add(row.parentId);
                     redraw((n) => n + 1);
@@ -189,26 +129,7 @@ export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, 
           </Virtualizer>
         )}
       </div>
-      {rows.length === 0 && !model.commentsFailed && (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `${wu(20)} ${wu(20)} 0`,
-            gap: wu(10),
-          }}
-        >
-          <img
-            src={asset('assets/images/icons/nonedata/img_nonedata_comment.png')}
-            alt=""
-            style={{ width: wu(100), height: wu(77), opacity: 0.7 }}
-          />
-          <span style={{ color: '#9E9E9E', fontSize: su(13), textAlign: 'center' }}>
-            {emptyTexts[emptyMessageIndex(emptySeed)] ?? ''}
-          </span>
-        </div>
-      )}
+      {rows.length === 0 && !model.commentsFailed && <CommentsEmptyView seed={emptySeed} />}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import type { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
@@ -51,6 +51,9 @@ export function articleRoute(feed: Feed, isDirect: boolean): string {
   return '/inlink/news';
 }
 
+/** Inside a composer the shared item is shown, not opened. */
+export const SharedCardsReadOnly = createContext(false);
+
 function Frame({
   grey,
   thumbnail,
@@ -68,28 +71,33 @@ function Frame({
   onTap: () => void;
   label: string;
 }) {
+  const readOnly = useContext(SharedCardsReadOnly);
+  const card = (
+    <div
+      className="shared-card"
+      style={{
+        display: 'flex',
+        gap: wu(10),
+        padding: wu(8),
+        borderRadius: wu(6),
+        background: grey ? '#F8F8F8' : '#FFFFFF',
+        border: grey ? 'none' : '1px solid #EEEEEE',
+      }}
+    >
+      {thumbnail}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: wu(4) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: wu(5), minWidth: 0 }}>{header}</div>
+        <div style={{ minHeight: wu(30) }}>
+          <JText text={title ?? ''} fontSize={11} fontWeight={500} color="#000000" maxLines={2} />
+        </div>
+        {bottom}
+      </div>
+    </div>
+  );
+  if (readOnly) return card;
   return (
     <ThrottleGestureDetector onTap={onTap} label={label}>
-      <div
-        className="shared-card"
-        style={{
-          display: 'flex',
-          gap: wu(10),
-          padding: wu(8),
-          borderRadius: wu(6),
-          background: grey ? '#F8F8F8' : '#FFFFFF',
-          border: grey ? 'none' : '1px solid #EEEEEE',
-        }}
-      >
-        {thumbnail}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: wu(4) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: wu(5), minWidth: 0 }}>{header}</div>
-          <div style={{ minHeight: wu(30) }}>
-            <JText text={title ?? ''} fontSize={11} fontWeight={500} color="#000000" maxLines={2} />
-          </div>
-          {bottom}
-        </div>
-      </div>
+      {card}
     </ThrottleGestureDetector>
   );
 }

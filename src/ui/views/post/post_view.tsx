@@ -16,7 +16,7 @@ import { InputCommentView } from '../../shared/input_comment_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
-import { ScrollController, type Scrollable } from '../../shared/view_scrollable';
+import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening_scroll_controller';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { artistIdsOf } from '../../viewmodels/user_post/post_comments_model';
 import { UserPostModel } from '../../viewmodels/user_post_model';
@@ -52,37 +52,6 @@ export interface PostViewProps {
   from?: string;
   isCommenting?: boolean;
   callback?: (count?: unknown) => unknown;
-}
-
-/** The scroll view's end: within 2 px, as fractional pixels rarely meet exactly. */
-export const isAtScrollEnd = (top: number, height: number, scrollHeight: number): boolean =>
-  scrollHeight > 0 && top + height >= scrollHeight - 2;
-
-/** A scroll controller that also reports every scroll of its view. */
-class ListeningScrollController extends ScrollController {
-  element?: HTMLElement;
-  constructor(
-    private readonly onScroll: (el: HTMLElement) => void,
-    private readonly onAttach: (el: HTMLElement | undefined) => void,
-  ) {
-    super();
-  }
-  override attach(view: Scrollable): () => void {
-    const detach = super.attach(view);
-    const el = view as HTMLElement;
-    this.element = el;
-    const listener = () => this.onScroll(el);
-    el.addEventListener('scroll', listener, { passive: true });
-    this.onAttach(el);
-    return () => {
-      el.removeEventListener('scroll', listener);
-      if (this.element === el) {
-        this.element = undefined;
-        this.onAttach(undefined);
-      }
-      detach();
-    };
-  }
 }
 
 /** What the scroll listener and the closing step read, outside React's render. */

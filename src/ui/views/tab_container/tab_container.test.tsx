@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { cleanup, act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
@@ -69,6 +69,8 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false, deep
 }
 
 afterEach(() => {
+  // Unmounted before its services go: a late answer then finds no screen to draw.
+  cleanup();
   TabView.initialTab = TabView.artists;
   DeviceUtils.setLayersForTest({});
   locator.reset();
@@ -176,5 +178,7 @@ describe('TabContainer', () => {
     render(<TabContainer />);
     await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
     expect(push.mock.calls).toEqual([['/community/post', { postId: 12, from: 'push' }]]);
+    // The bar comes once the title flag is read: drawn before the test's services are gone.
+    await screen.findByRole('tablist', { name: 'Tabs' });
   });
 });

@@ -1,9 +1,21 @@
 import { useI18n } from '../../../../core/i18n/use_i18n';
+import { locator } from '../../../../core/managers/service_locator';
 import type { Comment } from '../../../../core/models/impl/comment';
+import { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';
+import { NavigationService } from '../../../../core/services/navigation_service';
 import { JUserAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../../components/units';
 import { QUICK_EMOJIS } from './reply_marker';
+
+/** The first GIF rendition's address, as a GIF comment sends it. */
+export const gifAddressOf = (gif: TenorGif): string | undefined => gif.media[0]?.tinygif?.url;
+
+/** Opens the GIF picker; the chosen GIF's address, or nothing when it closed without a choice. */
+export async function chooseGifAddress(): Promise<string | undefined> {
+  const gif = await locator.get(NavigationService).pushNamed('/community/tenor_gif_view');
+  return gif instanceof TenorGif ? gifAddressOf(gif) : undefined;
+}
 
 /** The pieces both comment input bars share: emoji row, GIF button, reply chip, send button, blocked notice. */
 export function EmojiRow({ onEmoji }: { onEmoji: (emoji: string) => void }) {

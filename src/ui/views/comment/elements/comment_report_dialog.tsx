@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../../components/units';
+import { ACCENT, ACCENT_DEEP, su, wu } from '../../../components/units';
 
 /**
  * The comment report reasons as a single-choice dialog, none chosen at first; confirm closes with
@@ -22,7 +22,7 @@ export function CommentReportDialog({
       <span
         style={{
           padding: `${wu(8)} ${wu(14)}`,
-          color: primary ? ACCENT : '#786A6C',
+          color: primary ? ACCENT_DEEP : '#786A6C',
           fontWeight: 700,
           fontSize: su(15),
         }}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { I18n } from '../../../../core/i18n/i18n';
 import { locator } from '../../../../core/managers/service_locator';
@@ -38,6 +38,67 @@ export class SwipeController {
   subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  };
+}
+
+/** How far a drag must go, as a share of the action's width, to open or close the row. */
+const SWIPE_SETTLE = 0.4;
+
+/**
+ * The row's horizontal drag: a drag to the left reveals the action (a quarter of the row), one to
+ * the right closes it; a vertical move is left to the list's scroll. A drag that moved swallows the
+ * click that ends it, so it does not also toggle the row.
+ */
+function useSwipeDrag(rowKey: string, controller: SwipeController, open: boolean) {
+  const start = useRef<{ x: number; y: number; width: number; id: number; horizontal?: boolean } | undefined>(undefined);
+  const moved = useRef(false);
+  const [drag, setDrag] = useState<number>();
+  const end = (settle: boolean) => {
+    const s = start.current;
+    start.current = undefined;
+    if (drag === undefined || !s) return setDrag(undefined);
+    const action = s.width / 4;
+    const shown = -drag;
+    setDrag(undefined);
+    if (!settle) return;
+    if (shown >= action * SWIPE_SETTLE) controller.set(rowKey);
+    else if (controller.open === rowKey) controller.close();
+  };
+  return {
+    offset: drag,
+    handlers: {
+      onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+        if (e.button !== 0) return;
+        moved.current = false;
+        start.current = { x: e.clientX, y: e.clientY, width: e.currentTarget.offsetWidth || 1, id: e.pointerId };
+      },
+      onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+        const s = start.current;
+        if (!s || s.id !== e.pointerId) return;
+        const dx = e.clientX - s.x;
+        const dy = e.clientY - s.y;
+        if (s.horizontal === undefined) {
+          if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+          s.horizontal = Math.abs(dx) > Math.abs(dy);
+          if (!s.horizontal) {
+            start.current = undefined;
+            return;
+          }
+          moved.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+        const base = open ? -s.width / 4 : 0;
+        setDrag(Math.min(0, Math.max(-s.width / 4, base + dx)));
+      },
+      onPointerUp: () => end(true),
+      onPointerCancel: () => end(false),
+      onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+        if (!moved.current) return;
+        moved.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+    },
   };
 }
 
@@ -157,6 +218,7 @@ export function CommentWidget(props: CommentWidgetProps) {
   const removed = isRemovedComment(comment);
   const metadata = useLinkMetadata(comment.comment, gif || removed);
   const indent = isReply ? 40 : 10;
+  const swipeDrag = useSwipeDrag(rowKey, slidableController, open);
 
   if (removed)
     return (
@@ -227,11 +289,16 @@ export function CommentWidget(props: CommentWidgetProps) {
       style={{ position: 'relative', overflow: 'hidden' }}
     >
       <div
+        {...swipeDrag.handlers}
         style={{
           display: 'flex',
           padding: `${wu(6)} ${wu(14)} ${wu(6)} ${wu(indent)}`,
-          transform: open ? 'translateX(-25%)' : 'none',
-          transition: 'transform 150ms ease-out',
+          touchAction: 'pan-y',
+          position: 'relative',
+          zIndex: 1,
+          transform:
+            swipeDrag.offset !== undefined ? `translateX(${swipeDrag.offset}px)` : open ? 'translateX(-25%)' : 'none',
+          transition: swipeDrag.offset !== undefined ? 'none' : 'transform 150ms ease-out',
           background: brightness === 'dark' ? 'transparent' : '#FFFFFF',
         }}
       >
@@ -366,7 +433,7 @@ export function CommentWidget(props: CommentWidgetProps) {
           )}
         </div>
       </div>
-      {open && (
+      {(open || (swipeDrag.offset ?? 0) < 0) && (
         <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '25%' }}>
           <ThrottleGestureDetector onTap={swipeAction} style={{ display: 'block', height: '100%' }}>
             <span

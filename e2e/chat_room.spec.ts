@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const messages = (page: Page) => page.getByTestId('chat-messages');
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Add a comment...' });
+const send = (page: Page) => page.getByRole('button', { name: 'post message' });
+
+/** The chat tab's list, then a room from it. */
+async function openFromList(page: Page, title: string) {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+async function sendText(page: Page, text: string) {
+  await composer(page).fill(text);
+  await send(page).click();
+}
+
+test('a room opened from the chat list shows its newest messages at the bottom; a sent text shows once and stays after a reload', async ({
+  page,
+}) => {
+  await openFromList(page, 'Jordan');
+  const newest = messages(page).getByText('Release is on Friday');
+  await expect(newest).toBeInViewport();
+  await checkA11y(page);
+
+  await sendText(page, 'See you on Friday!');
+  await expect(composer(page)).toHaveValue('');
+  await expect(messages(page).getByText('See you on Friday!')).toHaveCount(1);
+  await expect(messages(page).getByText('See you on Friday!')).toBeInViewport();
+
+  // A reloaded page keeps no arguments: the room opens again from its link.
+  await page.reload();
+  await page.goto('/chats/chat-jordan');
+  await expect(messages(page).getByText('See you on Friday!')).toHaveCount(1);
+  await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
+});
+
+test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({
+  page,
+}) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/chats/chat-fanclub');
+  await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toBeVisible();
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+  await expect(messages(page).getByText('Oops, wrong chat')).toHaveCount(0);
+
+  const scroller = messages(page);
+  const mounted = () => page.locator('.chat-room-row').count();
+  for (let i = 0; i < 6; i++) {
+    // At the top: the row the reader sees there, before the older page comes in.
+    const seen = await scroller.evaluate(async (el) => {
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const top = el.getBoundingClientRect().top;
+      const row = Array.from(el.querySelectorAll<HTMLElement>('.chat-room-row')).find(
+        (r) => r.getBoundingClientRect().bottom > top + 1,
+      );
+      return { id: row?.dataset.messageId ?? '', y: row?.getBoundingClientRect().top ?? 0 };
+    });
+    // The room's greeting: nothing older to come.
+    if (seen.id === 'chat-fanclub-m1') break;
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    // It stays where it was while the older messages came in above it.
+    const row = page.locator(`.chat-room-row[data-message-id="${seen.id}"]`);
+    await expect(row).toBeInViewport();
+    expect(Math.abs((await row.boundingBox())!.y - seen.y)).toBeLessThan(60);
+  }
+  await expect(messages(page).getByText('Welcome to Nova Bloom fan club')).toBeInViewport();
+  // Reading down from the greeting reaches the unread row, on the newer side of the fan's read mark.
+  const unread = page.getByText('You have unread messages from here');
+  for (let i = 0; i < 40 && (await unread.count()) === 0; i++) {
+    await scroller.evaluate((el) => (el.scrollTop += 400));
+  }
+  await expect(unread).toBeAttached();
+  await expect(messages(page).locator('[data-message-id="system-unread"]')).toHaveCount(1);
+  expect(await mounted()).toBeLessThan(60);
+  await page.getByText('You have unread messages from here').scrollIntoViewIfNeeded();
+  await checkA11y(page);
+});
+
+test('a refused write takes the message out again and gives the text back to the composer', async ({ page }) => {
+  await openFromList(page, 'Concert crew');
+  await page.evaluate(() =>
+    (
+      window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
+    ).__thejubosDemo.refuseNextMessageWrite(),
+  );
+  await sendText(page, 'This one is refused');
+  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
+  await expect(messages(page).getByText('This one is refused')).toHaveCount(0);
+  await expect(composer(page)).toHaveValue('This one is refused');
+
+  // A second tap inside the app's tap window is dropped: tap again until the message goes.
+  await expect(async () => {
+    await send(page).click();
+    await expect(messages(page).getByText('This one is refused')).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await expect(composer(page)).toHaveValue('');
+});
+
+test('a photo is sent from the album', async ({ page }) => {
+  await openFromList(page, 'Concert crew');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'share image' }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  const photo = messages(page).getByRole('button', { name: 'photo' });
+  await expect(photo).toHaveCount(1);
+  await expect(photo).toBeInViewport();
+  await photo.click();
+  await expect(page).toHaveURL(/\/photos_view$/);
+});
+
+test('copy puts the message text on the clipboard; pinning shows the announcement, which folds and hides', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFromList(page, 'Concert crew');
+  const deal = messages(page).getByText('Deal');
+  await deal.click({ button: 'right' });
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('It has been copied.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Deal');
+
+  await deal.click({ button: 'right' });
+  await page.getByRole('button', { name: 'Announcement' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const card = page.getByRole('button', { name: 'Announcement: Deal' });
+  await expect(card).toBeVisible();
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Hide' }).click();
+  await expect(card).toHaveCount(0);
+  const folded = page.getByRole('button', { name: 'announcement' });
+  await expect(folded).toBeVisible();
+  await page.reload();
+  await page.goto('/chats/chat-friends');
+  await expect(page.getByRole('button', { name: 'announcement' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Announcement: Deal' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'announcement' }).click();
+  await expect(page.getByRole('button', { name: 'Announcement: Deal' })).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Don\u2019t show' })
+    .or(page.getByRole('button', { name: "Don't show" }))
+    .click();
+  await expect(page.getByRole('button', { name: /announcement/i })).toHaveCount(0);
+});
+
+test('the host’s and a member’s room menus; leaving closes the room', async ({ page }) => {
+  await openFromList(page, 'Concert crew');
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Chat menu' });
+  await expect(menu.locator('.chat-sheet-row')).toHaveText([
+    'Group Settings',
+    'Notifications',
+    'Invite',
+    'Participants',
+    'Announcement',
+    'Community Guidelines',
+    'Leave Chat',
+  ]);
+  await checkA11y(page);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: /^Nova Bloom fan club/ })
+    .click();
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await expect(menu.locator('.chat-sheet-row')).toHaveText([
+    'Notifications',
+    'Invite',
+    'Participants',
+    'Announcement',
+    'Community Guidelines',
+    'Leave Chat',
+  ]);
+  await menu.getByRole('button', { name: 'Leave Chat' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toHaveCount(0);
+  await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
+});

@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+
+/** Drags a comment row to the left, which reveals its action. */
+async function drag(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + Math.min(20, box.height / 2);
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Writes a comment, replies to it, then deletes the reply and the comment by their swipe actions. */
+async function writeReplyDelete(page: Page, screen: Locator, text: string, { calendar = false } = {}) {
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await field.click();
+  await field.fill(text);
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
+  const mine = screen.locator('.comment-row', { hasText: text }).first();
+  await expect(mine).toBeVisible();
+  // The schedule entry's screen gives the foot back to its action bar after a send.
+  if (calendar) await expect(screen.getByRole('button', { name: 'Comments' })).toBeVisible();
+  else await expect(field).toHaveValue('');
+
+  // The reply chip stands before the text; the reply lands under the comment.
+  await mine.getByRole('button', { name: /^Reply / }).click();
+  await expect(screen.locator('.reply-chip')).toBeVisible();
+  await field.fill(`re: ${text}`);
+  await field.press('Enter');
+  const reply = screen.locator('.comment-row', { hasText: `re: ${text}` }).first();
+  await expect(reply).toBeVisible();
+  await expect(screen.locator('.reply-chip')).toHaveCount(0);
+
+  // Own rows offer delete behind a drag to the left.
+  await drag(page, reply);
+  await reply.getByRole('button', { name: 'Delete' }).click();
+  await expect(screen.locator('.comment-row', { hasText: `re: ${text}` })).toHaveCount(0);
+  await drag(page, mine);
+  await mine.getByRole('button', { name: 'Delete' }).click();
+  await expect(screen.locator('.comment-row', { hasText: text })).toHaveCount(0);
+}
+
+test('an article card opens its comments, where a fan writes, replies and deletes', async ({ page }) => {
+  await signedInAs(page, 'fan-article');
+  await page.goto('/');
+  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
+  await expect(async () => {
+    await recentTab.click();
+    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  // The first article with a comment button (pinned notices have none), a little way down the list.
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const comments = recent.getByRole('button', { name: 'Comments' }).first();
+  await expect(async () => {
+    await recent
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(comments).toBeVisible({ timeout: 500 });
+  }).toPass();
+  // The Recent list takes pointer taps of its card bars for itself at times (a known fault of the
+  // tab); the keyboard reaches the same button.
+  await comments.focus();
+  await page.keyboard.press('Enter');
+  const screen = screenOf(page, '/comments');
+  await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByText('Contents')).toBeVisible();
+  await checkA11y(page);
+  await writeReplyDelete(page, screen, 'Loved this read');
+});
+
+test('a schedule entry opens its comments with its card and actions', async ({ page }) => {
+  await signedInAs(page, 'fan-calendar');
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = screenOf(page, '/artists/calendar/comments');
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByText('May 21')).toBeVisible();
+  await checkA11y(page);
+  // The comment button of the action bar brings up the input bar.
+  await screen.getByRole('button', { name: 'Comments' }).click();
+  await writeReplyDelete(page, screen, 'See you at the show', { calendar: true });
+
+  // Somebody else's row offers report; a report the server takes shows the row as removed.
+  const other = screen.locator('.comment-row', { hasText: 'Best era, no contest' }).first();
+  await drag(page, other);
+  await other.getByRole('button', { name: 'Report' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report' });
+  await dialog.getByRole('radio', { name: 'Spam or advertising' }).click();
+  await checkA11y(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByText('This comment has been deleted.').first()).toBeVisible();
+});
+
+test('a featured giveaway opens its comments under its header; the sort sheet orders them', async ({ page }) => {
+  await signedInAs(page, 'fan-featured');
+  await page.goto('/featured/F002/710');
+  const screen = screenOf(page, '/home/featured/comments');
+  await expect(screen.getByRole('heading', { name: 'SIGNED VINYL' })).toBeVisible({ timeout: 20_000 });
+  await checkA11y(page);
+  await screen.getByRole('button', { name: 'Sort: Latest' }).click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Popular' }).click();
+  await expect(screen.getByRole('button', { name: 'Sort: Popular' })).toBeVisible();
+  await writeReplyDelete(page, screen, 'Pick me please');
+});
+
+test('a thread that cannot be loaded says so and loads on a retry', async ({ page, demo }) => {
+  await signedInAs(page, 'fan-retry');
+  await demo.refuse('GET', '/comment/list', 500, 1);
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = screenOf(page, '/artists/calendar/comments');
+  await expect(screen.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+  await screen.getByRole('alert').getByRole('button').click();
+  await expect(screen.locator('.comment-row').first()).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+});

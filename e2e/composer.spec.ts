@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
+const editor = (page: Page) => page.locator('[data-route="/community/edit_post"]:not(.ion-page-hidden)');
+const postPage = (page: Page) => page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+
+// A 1 x 1 picture, as a phone's gallery would hand one over.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openComposer(page: Page) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+}
+
+async function writeText(page: Page, title: string, text: string) {
+  const c = composer(page);
+  await c.getByRole('textbox', { name: 'Title' }).fill(title);
+  await c.getByRole('button', { name: 'Share your thoughts...' }).click();
+  await expect(c.getByRole('textbox', { name: 'Text' })).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+async function addPhoto(page: Page) {
+  const c = composer(page);
+  await c.getByRole('button', { name: 'Add Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
+  await (await chooser).setFiles({ name: 'front-row.png', mimeType: 'image/png', buffer: PNG });
+  await expect(c.locator('[data-card-type="image"]')).toHaveCount(1);
+}
+
+async function addGif(page: Page) {
+  const c = composer(page);
+  await c.getByRole('button', { name: 'Add Gif' }).click();
+  const picker = page.locator('[data-route="/community/tenor_gif_view"]:not(.ion-page-hidden)');
+  await picker.getByRole('searchbox', { name: 'Search GIFs' }).fill('heart');
+  await picker.getByRole('searchbox', { name: 'Search GIFs' }).press('Enter');
+  await expect(picker.getByTestId(/^gif-demo_heart/).first()).toBeVisible();
+  await checkA11y(page);
+  await picker
+    .getByTestId(/^gif-demo_heart/)
+    .first()
+    .click();
+  await expect(c.locator('[data-card-type="image"] img[src*="heart.gif"]')).toBeVisible();
+}
+
+test('a fan writes a titled post with text, a photo and a GIF, publishes it and sees it in the feed', async ({
+  page,
+}) => {
+  await openComposer(page);
+  await writeText(page, 'Front row at last night', 'Best show of the tour!');
+  await addPhoto(page);
+  await addGif(page);
+  await checkA11y(page);
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname));
+  await composer(page).getByTestId('composer-submit').click();
+  const body = (await sent).postDataJSON() as {
+    title: string;
+    post_type: string;
+    cards: { card_type: string; content_text: string | null; image: { url: string } | null }[];
+  };
+  expect([body.title, body.post_type]).toEqual(['Front row at last night', 'post']);
+  expect(body.cards.map((c) => c.card_type)).toEqual(['text', 'image', 'image']);
+  expect(body.cards[0].content_text).toBe('Best show of the tour!');
+  expect(body.cards[2].image?.url).toContain('heart.gif');
+
+  // The new post opens; back in the feed it leads the latest posts.
+  await expect(postPage(page).getByRole('heading', { name: 'Front row at last night' })).toBeVisible();
+  await postPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+  await expect(
+    page
+      .getByTestId('community-list-1')
+      .getByTestId('community-post')
+      .first()
+      .getByText('Front row at last night')
+      .first(),
+  ).toBeVisible();
+});
+
+test('a refused publication keeps the draft; the retry posts once', async ({ page, demo }) => {
+  await demo.refuse('POST', '/posts', 500, 1);
+  await openComposer(page);
+  await writeText(page, 'Setlist thoughts', 'The encore was perfect.');
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
+  });
+  await composer(page).getByTestId('composer-submit').click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
+  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
+  // The second tap may fall in the app's tap throttle after the first.
+  await expect(async () => {
+    await composer(page).getByTestId('composer-submit').click();
+    await expect.poll(() => posts.length, { timeout: 1000 }).toBe(2);
+  }).toPass();
+  await expect(postPage(page).getByRole('heading', { name: 'Setlist thoughts' })).toBeVisible();
+  expect(posts).toHaveLength(2);
+});
+
+test("a demo link becomes a link card with the page's preview", async ({ page }) => {
+  await openComposer(page);
+  await writeText(page, 'Read this', 'Great interview.');
+  await composer(page).getByRole('button', { name: 'Add Link' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Link' });
+  await dialog.getByRole('textbox').fill('https://pages.thejubos.demo.invalid/nova-bloom-interview');
+  await expect(dialog.getByTestId('link-preview')).toContainText('Nova Bloom on writing the new album');
+  await checkA11y(page);
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(composer(page).locator('[data-card-type="link"]')).toContainText('Nova Bloom on writing the new album');
+});
+
+test('the author edits a published post and saves it', async ({ page }) => {
+  await openComposer(page);
+  await writeText(page, 'First draft title', 'Some words.');
+  await composer(page).getByTestId('composer-submit').click();
+  await expect(postPage(page).getByRole('heading', { name: 'First draft title' })).toBeVisible();
+
+  await postPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
+  const title = editor(page).getByRole('textbox', { name: 'Title' });
+  await expect(title).toHaveValue('First draft title');
+  await expect(editor(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Some words.');
+  await checkA11y(page);
+  await title.fill('Edited title');
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/posts\/\d+$/.test(new URL(r.url()).pathname));
+  await editor(page).getByTestId('composer-submit').click();
+  expect(((await saved).postDataJSON() as { title: string }).title).toBe('Edited title');
+  await expect(postPage(page).getByRole('heading', { name: 'Edited title' })).toBeVisible();
+});
+
+test('a WebM clip trims to an MP4 that uploads with its progress and becomes a video card', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openComposer(page);
+  await composer(page).getByRole('button', { name: 'Add Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  // FFmpeg loads on first use: the probe has read the clip once the trim bar shows its 2 s.
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await expect(trim.getByText('2.0 s').first()).toBeVisible();
+  await checkA11y(page);
+  const upload = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/files/videos'),
+    {
+      timeout: 90_000,
+    },
+  );
+  await trim.getByTestId('trim-done').click();
+  await expect(trim.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+  const sent = await upload;
+  const q = new URL(sent.url()).searchParams;
+  expect([q.get('width'), q.get('height'), q.get('domain')]).toEqual(['720', '406', 'posts']);
+  expect(Number(q.get('duration'))).toBeGreaterThan(1.5);
+  await expect(composer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 30_000 });
+});
+
+test('a blank title is refused with its error and nothing is sent; reorder mode deletes exactly its card', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const c = composer(page);
+  await writeText(page, '   ', 'Kept text');
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
+  });
+  await c.getByTestId('composer-submit').click();
+  await expect(c.getByText('The title can be up to 100 characters.')).toBeVisible();
+  await expect(c.getByRole('textbox', { name: 'Title' })).toBeFocused();
+
+  await addGif(page);
+  await c.getByRole('button', { name: 'Edit', exact: true }).click();
+  const rows = c.locator('.j-composer-reorder-row');
+  await expect(rows).toHaveCount(2);
+  await checkA11y(page);
+  await rows.filter({ hasText: 'Kept text' }).getByRole('button', { name: 'Delete card' }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAttribute('data-card-type', 'image');
+  await c.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(c.locator('[data-card-type="image"]')).toHaveCount(1);
+  await expect(c.getByRole('textbox', { name: 'Text' })).toHaveCount(0);
+  expect(posts).toEqual([]);
+});

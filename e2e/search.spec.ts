@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const host = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]`);
+const field = (page: Page) => page.getByTestId('search-field');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openSearch(page: Page) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(host(page, '/search').getByText('In case you missed...')).toBeVisible();
+}
+
+/** The search screen's scrolling element, scrolled fully to its end; its height before. */
+async function scrollToEnd(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+      '.route-host[data-route="/search"] ion-content',
+    )!;
+    const el = await content.getScrollElement();
+    const before = el.scrollHeight;
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+    return before;
+  });
+}
+
+const scrollHeight = (page: Page) =>
+  page.evaluate(async () => {
+    const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+      '.route-host[data-route="/search"] ion-content',
+    )!;
+    return (await content.getScrollElement()).scrollHeight;
+  });
+
+/** Drags the list down from near its top, as a finger pulling to refresh. */
+async function pullDown(page: Page, route: string) {
+  const box = (await host(page, route).locator('ion-content.j-scaffold-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
+
+test('search from the home app bar: hits of the typed text, other tabs, paging, a hit opened and back', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await checkA11y(page);
+
+  await field(page).fill('nova');
+  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
+  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  await expect(feeds.getByText('In case you missed...')).toHaveCount(0);
+  await expect(feeds.getByText('Official Accounts', { exact: true })).toBeVisible();
+  await checkA11y(page);
+
+  await tab(page, 'Users').click();
+  await field(page).fill('a');
+  const users = host(page, '/search').getByTestId('search-result-users-tab');
+  await expect(users.getByRole('button', { name: 'Mina', exact: true }).first()).toBeVisible();
+  await checkA11y(page);
+  // The end of the list brings the next page.
+  await expect(async () => {
+    const before = await scrollToEnd(page);
+    await expect.poll(() => scrollHeight(page), { timeout: 1500 }).toBeGreaterThan(before);
+  }).toPass();
+
+  await tab(page, 'Tags').click();
+  await field(page).fill('bloom');
+  const tags = host(page, '/search').getByTestId('search-result-tags-tab');
+  await tags.getByRole('button', { name: '#BloomTour' }).click();
+  await expect(page).toHaveURL(/\/home\/trending\/hashtag$/);
+  const grid = host(page, '/home/trending/hashtag');
+  await expect(grid.getByText('#BloomTour', { exact: true })).toBeVisible();
+  await expect(grid.getByRole('article', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  await checkA11y(page);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(tab(page, 'Tags')).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page)).toHaveValue('bloom');
+
+  await tab(page, 'Users').click();
+  await field(page).fill('jordan');
+  await users.getByRole('button', { name: 'Jordan', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/profile\/others$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+});
+
+test('a query without hits shows the empty view', async ({ page }) => {
+  await openSearch(page);
+  await field(page).fill('zzzz');
+  await expect(host(page, '/search').getByTestId('search-empty')).toBeVisible();
+  await checkA11y(page);
+});
+
+const list = (page: Page) => host(page, '/notification').getByTestId('notification-list');
+const unreadMarks = (page: Page) => list(page).getByTestId('unread-mark');
+
+test('notifications from the bell: the list, a tap opening its post, back', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  const like = list(page).getByRole('button', { name: /New like on your post : Front row/ });
+  await expect(like).toBeVisible();
+  await checkA11y(page);
+  await like.click();
+  await expect(page).toHaveURL(/\/community\/post$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(like).toBeVisible();
+});
+
+test('a pull clears the unread marks and the bar count', async ({ page, demo }) => {
+  // The bell's own mark fails, so the list opens with unread items.
+  await demo.refuse('POST', '/notification/check', 500, 1);
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(unreadMarks(page).first()).toBeVisible();
+  await pullDown(page, '/notification');
+  await expect(unreadMarks(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+});
+
+test('a refused first page sends no mark-all-read: the bar keeps its count', async ({ page, demo }) => {
+  await demo.refuse('POST', '/notification/check', 500, 1);
+  await demo.refuse('GET', '/notification/list', 500, 1);
+  await withAccount(page);
+  await page.goto('/');
+  await expect(page.getByTestId('unread-dot').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(host(page, '/notification').getByTestId('notification-empty')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('unread-dot').first()).toBeVisible();
+});

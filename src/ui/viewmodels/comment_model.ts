@@ -1,0 +1,474 @@
+import { CommentType } from '../../core/enums/comment_type';
+import { SortType } from '../../core/enums/sort_types';
+import { locator } from '../../core/managers/service_locator';
+import type { DataWrapper } from '../../core/models/data_wrapper';
+import { profileImageSource, type ImageSource } from '../../core/models/default_avatar';
+import { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
+import { Comment } from '../../core/models/impl/comment';
+import { CommentList } from '../../core/models/impl/comment_list';
+import { FeaturedInfo } from '../../core/models/impl/featured_info';
+import { Feed } from '../../core/models/impl/feed';
+import type { User } from '../../core/models/impl/user';
+import { ArtistService } from '../../core/services/impl/artist_service';
+import { CommentService } from '../../core/services/impl/comment_service';
+import { UserService } from '../../core/services/impl/user_service';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { logger } from '../../core/utils/logger';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { OptimisticToggle } from '../shared/optimistic_toggle';
+
+/** A thread shows this many replies until the reader asks for the rest. */
+export const SHOWN_REPLY_LIMIT = 5;
+/** The view-more row shows at most this many avatars of the hidden replies. */
+const VIEW_MORE_AVATARS = 6;
+const REMOVED = 'REMOVED';
+
+/** One report reason as the server lists it. */
+export interface ReportReason {
+  terms?: string;
+  terms_id?: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The view model of the three comment screens: one thread of an article, post, featured item or
+ * schedule entry. A fetched thread stands twice, in `allComments` with all its replies and in
+ * `shownComments` as the screen shows it (at most five replies until opened); a thread of five or
+ * fewer replies shares one reply list between its two copies.
+ */
+export class CommentModel extends BaseModel {
+  loginUser?: User;
+  lastPage?: DataWrapper;
+  private _title = '';
+  totalCount?: number;
+  feed?: Feed;
+  featuredInfo?: FeaturedInfo;
+  calendarItem?: ArtistCalendar;
+  allComments: Comment[] = [];
+  shownComments: Comment[] = [];
+  commentType?: CommentType;
+  replyParentComment?: Comment;
+  sortType: SortType = SortType.time;
+  referId?: string;
+  isInputFieldShown = false;
+  /** The last page request failed; the screens offer a refresh. */
+  commentsFailed = false;
+
+  private pageInFlight?: Promise<void>;
+  private pageGeneration = 0;
+  private readonly calendarToggle = new OptimisticToggle<string>();
+
+  get commentService(): CommentService {
+    return locator.get(CommentService);
+  }
+  get userService(): UserService {
+    return locator.get(UserService);
+  }
+  get artistService(): ArtistService {
+    return locator.get(ArtistService);
+  }
+
+  get title(): string {
+    return this._title;
+  }
+
+  /** Binds the model to a thread; loads the item when the opener did not hand it over, then the user. */
+  async init(
+    type: CommentType | undefined,
+    referId: string,
+    {
+      calendarItem,
+      featuredInfo,
+      feed,
+    }: { calendarItem?: ArtistCalendar; featuredInfo?: FeaturedInfo; feed?: Feed } = {},
+  ): Promise<void> {
+    this.busy();
+    try {
+      switch (type) {
+        case CommentType.docs:
+          if (feed) this.feed = feed;
+          else await this.fetchDocItem(referId);
+          break;
+        case CommentType.featured:
+          if (featuredInfo) this.featuredInfo = featuredInfo;
+          else await this.fetchFeaturedItem(referId);
+          break;
+        case CommentType.calendar:
+          if (calendarItem) this.calendarItem = calendarItem;
+          else await this.fetchCalendarItem(referId);
+          break;
+        default:
+          break;
+      }
+      this.referId = referId;
+      this.commentType = type;
+      await this.getUserProfile();
+    } finally {
+      if (!this.disposed) this.idle();
+    }
+  }
+
+  async getUserProfile(): Promise<void> {
+    this.loginUser = await this.runOperation(() => this.userService.getUser(), { errorToast: false });
+    this.idle();
+  }
+
+  private async fetchItem<T>(request: () => Promise<DataWrapper | undefined>, read: (data: unknown) => T) {
+    const page = await this.runOperation(request, { errorToast: false });
+    let item: T | undefined;
+    if (page?.data !== undefined && page.data !== null) {
+      try {
+        item = read(page.data);
+      } catch (e) {
+        logger.error('comment item', e);
+      }
+    }
+    this.idle();
+    return item;
+  }
+
+  async fetchDocItem(id: string): Promise<void> {
+    const feed = await this.fetchItem(() => this.commentService.getDocItem(id), Feed.fromJson);
+    if (feed) this.feed = feed;
+  }
+
+  async fetchFeaturedItem(id: string): Promise<void> {
+    const info = await this.fetchItem(
+      () => this.commentService.getFeaturedItem(id),
+      (data) => FeaturedInfo.fromJson(isRecord(data) ? data.info : undefined),
+    );
+    if (info) this.featuredInfo = info;
+  }
+
+  async fetchCalendarItem(id: string): Promise<void> {
+    const item = await this.fetchItem(() => this.commentService.getCalendarItem(id), ArtistCalendar.fromJson);
+    if (item) this.calendarItem = item;
+  }
+
+  /**
+   * The first page (on a refresh, or while none came) or the next one. One request at a time: a call
+   * while a page is on its way joins it, so the end of the list reached twice appends one page.
+   */
+  fetchComments(type: CommentType | undefined, isRefresh: boolean, referId: string): Promise<void> {
+    if (this.pageInFlight && !isRefresh) return this.pageInFlight;
+    const next = this.lastPage !== undefined && !isRefresh;
+    if (next && !this.lastPage?.moreUrl) {
+      this.idle();
+      return Promise.resolve();
+    }
+    const generation = ++this.pageGeneration;
+    const moreUrl = next ? this.lastPage?.moreUrl : undefined;
+    const run = async () => {
+      const page = await this.runOperation(
+        () => this.commentService.getComments(referId, type ?? '', moreUrl, this.sortType.wire),
+        { errorToast: false },
+      );
+      if (generation !== this.pageGeneration) return;
+      this.pageInFlight = undefined;
+      this.commentsFailed = !page || !this.takePage(page, isRefresh);
+      this.idle();
+    };
+    const p = run();
+    this.pageInFlight = p;
+    return p;
+  }
+
+  /** Takes a page into the lists; false when its data cannot be read (nothing changes then). */
+  private takePage(page: DataWrapper, isRefresh: boolean): boolean {
+    const data = page.data;
+    if (data === undefined || data === null) {
+      this.lastPage = page;
+      return true;
+    }
+    if (!isRecord(data)) return false;
+    let full: Comment[] = [];
+    let shown: Comment[] = [];
+    const entries = Array.isArray(data.comments) ? data.comments : undefined;
+    try {
+      if (entries) {
+        // Read twice, so the two lists hold two objects of each fetched thread.
+        const page = { info: isRecord(data.info) ? data.info : {}, comments: entries };
+        full = CommentList.fromJson(page).list;
+        shown = CommentList.fromJson(page).list;
+      }
+    } catch (e) {
+      logger.error('comment page', e);
+      return false;
+    }
+    const info = isRecord(data.info) ? data.info : {};
+    this.lastPage = page;
+    this._title = typeof info.title === 'string' ? info.title : '';
+    this.totalCount = typeof info.count === 'number' && Number.isFinite(info.count) ? info.count : 0;
+    if (!entries) return true;
+    entries.forEach((entry, i) => {
+      if (!isRecord(entry) || !Array.isArray(entry.replies)) return;
+      const all = full[i];
+      const view = shown[i];
+      all.replCount = all.replies.length;
+      view.replCount = all.replies.length;
+      view.replies = all.replies.length <= SHOWN_REPLY_LIMIT ? all.replies : all.replies.slice(0, SHOWN_REPLY_LIMIT);
+    });
+    if (isRefresh) {
+      this.allComments = [];
+      this.shownComments = [];
+    }
+    this.allComments.push(...full);
+    this.shownComments.push(...shown);
+    return true;
+  }
+
+  /** Starts over in the new order; a page that fails keeps the old order, lists and paging. */
+  async sortComments(sort: SortType): Promise<void> {
+    const before = { sortType: this.sortType, lastPage: this.lastPage };
+    this.sortType = sort;
+    this.busy();
+    await this.fetchComments(this.commentType, true, this.referId ?? '');
+    if (this.commentsFailed) {
+      this.sortType = before.sortType;
+      this.lastPage = before.lastPage;
+      this.commentsFailed = false;
+      if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    }
+    this.idle();
+  }
+
+  private fullThread(id: string | undefined): Comment | undefined {
+    return this.allComments.find((c) => c.commentId === id);
+  }
+
+  /** True while the shown thread hides some of its more than five replies. */
+  showMoreReplies(thread: Comment): boolean {
+    const full = this.allComments.find(
+      (c) =>
+        c.commentId === thread.commentId &&
+        c.replies.length > 0 &&
+        c.replies.length > thread.replies.length &&
+        c.replies.length > SHOWN_REPLY_LIMIT,
+    );
+    return full !== undefined;
+  }
+
+  /** The shown thread takes the full thread's reply list; no notification (the callers redraw). */
+  fetchViewAllReplyComments(threadId: string, keepList: boolean): void {
+    const full = this.fullThread(threadId);
+    for (const thread of this.shownComments) {
+      if (thread.commentId !== threadId) continue;
+      // Never empty a list the two copies share.
+      if (!keepList && thread.replies !== full?.replies) thread.replies.length = 0;
+      if (full) thread.replies = full.replies;
+    }
+  }
+
+  /** The avatars of the replies a thread hides: the sixth reply on, at most six. */
+  getViewMoreProfileImages(threadId: string): ImageSource[] {
+    const full = this.fullThread(threadId);
+    return (full?.replies ?? [])
+      .slice(SHOWN_REPLY_LIMIT, SHOWN_REPLY_LIMIT + VIEW_MORE_AVATARS)
+      .map((r) => this.getProfileImage(r));
+  }
+
+  getProfileImage(comment: Comment): ImageSource {
+    const user = comment.user;
+    return user ? user.getProfileImage() : profileImageSource(undefined, undefined);
+  }
+
+  /** Posts a comment, or a reply under `parentId`; the reply target ends whatever the outcome. */
+  async postComment(text: string, parentId: string | undefined, referId: string): Promise<boolean> {
+    const created = await this.runOperation(() =>
+      this.commentService.postComment(referId, this.commentType ?? CommentType.docs, text, parentId || undefined),
+    );
+    this.replyParentComment = undefined;
+    if (!created) {
+      this.idle();
+      return false;
+    }
+    if (created.parentId) {
+      const parent = this.fullThread(created.parentId);
+      // A reply whose thread is not loaded here is not drawn locally.
+      if (parent) {
+        parent.replies.push(created);
+        parent.replCount = (parent.replCount ?? 0) + 1;
+        for (const shown of this.shownComments) {
+          if (shown.commentId !== parentId) continue;
+          shown.replies = parent.replies;
+          shown.replCount = parent.replCount;
+        }
+      }
+    } else {
+      this.totalCount = (this.totalCount ?? 0) + 1;
+      this.allComments.unshift(created);
+      this.shownComments.unshift(created);
+    }
+    this.idle();
+    return true;
+  }
+
+  /** Likes or unlikes; the counts change once the server accepted (the row flips the mark). */
+  async likeComment(referId: string, commentId: string, like: boolean, type: CommentType): Promise<boolean> {
+    const step = like ? 1 : -1;
+    const ok = await this.runOperation(() => this.commentService.likeComment(referId, commentId, like, type));
+    if (ok === true) {
+      const bump = (c: Comment) => {
+        if (c.likeCount !== undefined && c.likeCount >= 0) c.likeCount += step;
+      };
+      for (const thread of this.shownComments) {
+        if (thread.commentId === commentId && thread.likeCount !== undefined && thread.likeCount >= 0) {
+          bump(thread);
+          continue;
+        }
+        thread.replies.filter((r) => r.commentId === commentId).forEach(bump);
+      }
+    }
+    this.idle();
+    return ok === true;
+  }
+
+  /** Deletes; a thread with replies stays as a removed placeholder until its last reply goes. */
+  async delComment(commentId: string, parentId: string | undefined): Promise<boolean> {
+    const ok = await this.runOperation(() => this.commentService.delComment(commentId));
+    if (ok === true) {
+      this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId));
+      if (this.shownComments.length > 0 && parentId) this.fetchViewAllReplyComments(parentId, true);
+      this.shownComments = this.shownComments.filter((t) => this.keepAfterDelete(t, commentId));
+    }
+    this.idle();
+    return ok === true;
+  }
+
+  private keepAfterDelete(thread: Comment, commentId: string): boolean {
+    if (thread.commentId === commentId) thread.status = REMOVED;
+    const removed = (thread.status ?? '').includes(REMOVED);
+    if (thread.replies.length === 0) return !removed;
+    const before = thread.replies.length;
+    const kept = thread.replies.filter((r) => r.commentId !== commentId);
+    if (kept.length !== before) {
+      // In place: the list may be shared with the thread's other copy.
+      thread.replies.splice(0, thread.replies.length, ...kept);
+      thread.replCount = kept.length;
+    }
+    return !(removed && thread.replies.length === 0);
+  }
+
+  /** Reports; only a report the server took marks the comment removed on the screen. */
+  async reportComment(commentId: string, reasonId: string): Promise<boolean> {
+    const ok = await this.runOperation(() => this.commentService.reportComment(commentId, reasonId));
+    if (ok === true) {
+      for (const thread of this.shownComments) {
+        if (thread.commentId === commentId) thread.isDeleted = true;
+        for (const r of thread.replies) if (r.commentId === commentId) r.isDeleted = true;
+      }
+    }
+    this.idle();
+    return ok === true;
+  }
+
+  /** The reasons in the server's order, or nothing when they could not be loaded. */
+  async getReportList(): Promise<ReportReason[] | undefined> {
+    const list = await this.runOperation(() => this.commentService.getReportList(), { errorToast: false });
+    this.idle();
+    if (!list) return undefined;
+    return list.filter(isRecord).map((r) => ({
+      terms: typeof r.terms === 'string' ? r.terms : undefined,
+      terms_id: r.terms_id === undefined || r.terms_id === null ? undefined : String(r.terms_id),
+    }));
+  }
+
+  /** The thread's comment count for the opener. */
+  countAll(): number {
+    if (this.totalCount !== undefined && this.allComments.length < this.totalCount) return this.totalCount;
+    return this.allComments.reduce((n, t) => n + 1 + t.replies.length, 0);
+  }
+
+  /** The input bar's chip went: reply mode ends without a notification (the bar redraws itself). */
+  dropReplyParentComment(): void {
+    this.replyParentComment = undefined;
+  }
+
+  changeReplyParentComment(comment: Comment | undefined): void {
+    this.replyParentComment = comment;
+    this.success();
+  }
+
+  showInputField(): void {
+    this.isInputFieldShown = true;
+    this.idle();
+  }
+
+  hideInputField(): void {
+    this.isInputFieldShown = false;
+    this.idle();
+  }
+
+  isFollowArtist(): boolean {
+    const id = this.calendarItem?.artist?.artistId;
+    return !!id && this.userService.followingArtists.some((a) => a.artistId === id);
+  }
+
+  async followArtistHandler(): Promise<void> {
+    const artist = this.calendarItem?.artist;
+    const id = artist?.artistId;
+    if (!artist || !id) return;
+    const following = this.isFollowArtist();
+    this.firebaseAnalyticsService.logSelectContent('artist_follow', id, {
+      artistId: id,
+      itemVariant: following ? 'unfollow' : 'follow',
+    });
+    if (following) {
+      const ok = await this.runOperation(() => this.userService.unfollowArtist(id), { busy: false });
+      if (ok === true) this.userService.removeFollowingArtist(id);
+    } else {
+      const ok = await this.runOperation(() => this.userService.followArtist(id), { busy: false });
+      if (ok === true) this.userService.addFollowingArtist(artist);
+    }
+    this.success();
+  }
+
+  /** Shown at once; the server's refusal puts the mark and the count back. */
+  likeArtistCalendar(item: ArtistCalendar): Promise<boolean> {
+    const id = item.eventId ?? '';
+    return this.calendarToggle.toggle(`like:${id}`, item.isLike !== true, {
+      apply: (on) => {
+        if ((item.isLike === true) !== on) item.likeCnt = Math.max(0, (item.likeCnt ?? 0) + (on ? 1 : -1));
+        item.isLike = on;
+        this.idle();
+      },
+      send: async (on) =>
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false })) === true,
+    });
+  }
+
+  saveArtistCalendar(item: ArtistCalendar): Promise<boolean> {
+    const id = item.eventId ?? '';
+    return this.calendarToggle.toggle(`save:${id}`, item.isBookmark !== true, {
+      apply: (on) => {
+        item.isBookmark = on;
+        this.idle();
+      },
+      send: async (on) =>
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false })) === true,
+    });
+  }
+
+  async viewOthersProfile(userId: string): Promise<void> {
+    await this.navigationService.pushNamed('/profile/others', { userId });
+  }
+
+  /** Reports the article as viewed and marks it read. */
+  async readFeed(): Promise<void> {
+    const feed = this.feed;
+    if (!feed) return;
+    const id = String(feed.id ?? '');
+    const artistId = feed.artist?.artistId;
+    this.firebaseAnalyticsService.logViewItem(feed.docType ?? '', id, feed.title, 'article_comments', {
+      itemBrand: feed.cp?.name,
+      artistId,
+    });
+    void this.facebookAppEventsService.logViewContent(
+      { title: feed.title, artist_id: artistId, cp: feed.cp?.name },
+      feed.docId,
+      feed.docType,
+    );
+    await this.runOperation(() => this.userService.read(feed.id ?? id), { busy: false, errorToast: false });
+  }
+}

@@ -1,0 +1,90 @@
+import type { ImageSource } from '../../../../core/models/default_avatar';
+import { useI18n } from '../../../../core/i18n/use_i18n';
+import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
+import { asset, su, wu } from '../../../components/units';
+import { OPERATION_ERROR_MESSAGE } from '../../../shared/base_model';
+
+/** The empty-thread text: one of the first twelve, stable for the screen. */
+export const emptyMessageIndex = (seed: number): number => ((seed % 12) + 12) % 12;
+
+export function CommentsEmptyView({ seed, top = 20 }: { seed: number; top?: number }) {
+  const i18n = useI18n();
+  const texts = i18n.emptyCommentsMessages;
+  const text = texts[emptyMessageIndex(seed)] || texts[0] || '';
+  return (
+    <div
+      className="comments-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${wu(top)} ${wu(20)} ${wu(20)}`,
+        gap: wu(10),
+      }}
+    >
+      <img
+        src={asset('assets/images/icons/nonedata/img_nonedata_comment.png')}
+        alt=""
+        style={{ width: wu(100), height: wu(77), opacity: 0.7 }}
+      />
+      <span style={{ color: '#767676', fontSize: su(13), textAlign: 'center' }}>{text}</span>
+    </div>
+  );
+}
+
+/** A thread page that could not be loaded: what happened, and a retry (pull-to-refresh works too). */
+export function CommentsFailedView({ onRetry }: { onRetry: () => void }) {
+  const i18n = useI18n();
+  return (
+    <div
+      role="alert"
+      className="comments-failed"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: wu(8),
+        padding: wu(20),
+        color: '#767676',
+        fontSize: su(13),
+      }}
+    >
+      <span>{OPERATION_ERROR_MESSAGE}</span>
+      <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
+        <span style={{ color: '#1B74FC', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
+      </ThrottleGestureDetector>
+    </div>
+  );
+}
+
+/** The row under a long thread: the hidden replies' avatars, their number, and the text to open them. */
+export function ViewMoreRow({ images, hidden, onTap }: { images: ImageSource[]; hidden: number; onTap: () => void }) {
+  const i18n = useI18n();
+  return (
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque">
+      <div
+        className="comment-view-more"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: wu(4),
+          padding: `${wu(6)} 0 ${wu(8)} ${wu(40 + 41)}`,
+          color: '#767676',
+          fontSize: su(12),
+          fontWeight: 700,
+        }}
+      >
+        {images.map((src, i) => (
+          <img
+            key={i}
+            src={src.url}
+            alt=""
+            style={{ width: wu(14), height: wu(14), borderRadius: '50%', objectFit: 'cover', marginRight: wu(-6) }}
+          />
+        ))}
+        <span style={{ marginLeft: images.length ? wu(8) : 0 }}>{`(${hidden})`}</span>
+        <span>{i18n.commentViewTextViewReplies ?? ''}</span>
+      </div>
+    </ThrottleGestureDetector>
+  );
+}

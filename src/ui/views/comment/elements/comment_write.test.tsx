@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { Comment } from '../../../../core/models/impl/comment';
+import { User } from '../../../../core/models/impl/user';
+import { setUpTestServices } from '../../../../core/services/test_doubles';
+import { setToastPresenter } from '../../../../core/utils/toast';
+import { Throttle } from '../../../components/throttle';
+import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
+import { CommentModel } from '../../../viewmodels/comment_model';
+import { reasonIdOf, sendableText } from '../comment_screen';
+import { CommentInputController, CommentWrite } from './comment_write';
+
+let toasts: string[];
+beforeAll(() => installEnglishTexts());
+beforeEach(async () => {
+  await setUpTestServices();
+  toasts = [];
+  setToastPresenter(async (m: string) => void toasts.push(m));
+  vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
+});
+afterEach(() => {
+  setToastPresenter(undefined);
+  vi.restoreAllMocks();
+});
+
+const parent = new Comment({
+  commentId: 'C1',
+  parentId: '',
+  user: new User({ userId: 'u2', firstName: 'Mina', lastName: 'Park' }),
+  replies: [],
+});
+
+function setUp({
+  anonymous = false,
+  blocked = false,
+  answer,
+}: { anonymous?: boolean; blocked?: boolean; answer?: Promise<unknown> } = {}) {
+  const model = new CommentModel();
+  model.loginUser = new User({ userId: 'u1', blocked });
+  const controller = new CommentInputController();
+  const comment = vi.fn((_: { comment: string; parentId?: string }) => answer ?? Promise.resolve(true));
+  const view = render(
+    <CommentWrite
+      model={model}
+      isAnonymous={anonymous}
+      controller={controller}
+      focusAction={() => undefined}
+      comment={comment}
+    />,
+  );
+  const field = () => screen.getByRole('textbox', { name: 'Add a comment...' }) as HTMLTextAreaElement;
+  const startReply = () =>
+    act(() => {
+      controller.setText(`{reply} ${controller.text}`);
+      model.changeReplyParentComment(parent);
+      view.rerender(
+        <CommentWrite
+          model={model}
+          isAnonymous={anonymous}
+          controller={controller}
+          focusAction={() => undefined}
+          comment={comment}
+        />,
+      );
+    });
+  return { model, controller, comment, field, startReply };
+}
+
+describe('CommentWrite', () => {
+  it('refuses an empty field with a toast; three spaces go on to the screen', async () => {
+    const { comment, field } = setUp();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(comment).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Please write a comment first.']);
+    fireEvent.change(field(), { target: { value: '   ', selectionStart: 3, selectionEnd: 3 } });
+    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(comment).toHaveBeenCalledWith({ comment: '   ', parentId: '' });
+  });
+
+  it('sends one post at a time', async () => {
+    let done!: (v: unknown) => void;
+    const { comment, field } = setUp({ answer: new Promise((r) => (done = r)) });
+    fireEvent.change(field(), { target: { value: 'hi', selectionStart: 2, selectionEnd: 2 } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(comment).toHaveBeenCalledTimes(1);
+    await act(async () => done(true));
+  });
+
+  it('while replying: the chip shows, the text goes with the marker and the parent id', async () => {
+    const { comment, field, startReply } = setUp();
+    startReply();
+    expect(screen.getByRole('button', { name: /Replying to Mina Park/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'GIF' })).toBeNull();
+    expect(field().value).toBe('');
+    fireEvent.change(field(), { target: { value: 'yes', selectionStart: 3, selectionEnd: 3 } });
+    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(comment).toHaveBeenCalledWith({ comment: '{reply} yes', parentId: 'C1' });
+  });
+
+  it('a backspace right after the chip ends the reply and keeps the text', () => {
+    const { model, controller, field, startReply } = setUp();
+    controller.setText('kept');
+    startReply();
+    field().setSelectionRange(0, 0);
+    fireEvent.keyDown(field(), { key: 'Backspace' });
+    expect(model.replyParentComment).toBeUndefined();
+    expect(controller.text).toBe('kept');
+    expect(screen.getByRole('button', { name: 'GIF' })).toBeTruthy();
+  });
+
+  it('a tap on the chip ends the reply and empties the field', () => {
+    const { model, controller, startReply } = setUp();
+    controller.setText('typed');
+    startReply();
+    fireEvent.click(screen.getByRole('button', { name: /Replying to/ }));
+    expect(model.replyParentComment).toBeUndefined();
+    expect(controller.text).toBe('');
+  });
+
+  it('an emoji takes the place of the selection, the caret after it', () => {
+    const { controller, field } = setUp();
+    fireEvent.change(field(), { target: { value: 'abcdef', selectionStart: 6, selectionEnd: 6 } });
+    field().setSelectionRange(2, 4);
+    fireEvent.click(screen.getByRole('button', { name: '😍' }));
+    expect(controller.text).toBe('ab😍ef');
+    expect(field().selectionStart).toBe(4);
+  });
+
+  it('an anonymous member who types gets an empty field and the screen is told', () => {
+    const { comment, field, controller } = setUp({ anonymous: true });
+    fireEvent.change(field(), { target: { value: 'a', selectionStart: 1, selectionEnd: 1 } });
+    expect(controller.text).toBe('');
+    expect(comment).toHaveBeenCalledWith({ comment: '' });
+  });
+
+  it('a blocked member sees the notice and no field', () => {
+    setUp({ blocked: true });
+    expect(screen.getByRole('note').textContent).toMatch(/restricted/);
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('a new bar starts empty', () => {
+    const controller = new CommentInputController();
+    controller.setText('left over');
+    render(
+      <CommentWrite
+        model={new CommentModel()}
+        isAnonymous={false}
+        controller={controller}
+        focusAction={() => undefined}
+        comment={async () => true}
+      />,
+    );
+    expect(controller.text).toBe('');
+  });
+});
+
+describe('the comment screens actions', () => {
+  it.each([
+    ['{reply} ', ''],
+    ['{reply}   hi  ', 'hi'],
+    ['a {reply} b', 'a  b'],
+    ['  ', ''],
+  ])('%j is sent as %j', (typed, sent) => expect(sendableText(typed)).toBe(sent));
+
+  const reasons = [
+    { terms: 'Spam', terms_id: 'R1' },
+    { terms: 'Hate', terms_id: 'R2' },
+    { terms: 'Spam', terms_id: 'R3' },
+    { terms: 'Empty', terms_id: undefined },
+  ];
+  it.each([
+    ['Spam', 'R1'],
+    ['Hate', 'R2'],
+    ['', undefined],
+    [undefined, undefined],
+    ['Other', undefined],
+    ['Empty', undefined],
+  ])('the reason %j sends %j', (chosen, id) => expect(reasonIdOf(reasons, chosen)).toBe(id));
+});

@@ -1,0 +1,254 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useI18n } from '../../../../core/i18n/use_i18n';
+import { CommonUtils } from '../../../../core/utils/common_utils';
+import { logger } from '../../../../core/utils/logger';
+import { su, wu } from '../../../components/units';
+import type { CommentModel } from '../../../viewmodels/comment_model';
+import { BlockedNotice, chooseGifAddress, EmojiRow, GifButton, ReplyChip, SendButton } from './comment_input_parts';
+import { applyMarkerEdit, backspaceOnChip, fieldEdit, insertAtSelection, REPLY_MARKER } from './reply_marker';
+
+/**
+ * The comment field's text and focus, owned by the comment screen so that its actions can put the
+ * reply marker in and take it out, and move or drop the focus. Offsets count UTF-16 code units.
+ */
+export class CommentInputController {
+  private _text = '';
+  private _caret?: number;
+  private listeners = new Set<() => void>();
+  private element?: HTMLTextAreaElement;
+
+  /** The field drawn for this text, or none. */
+  attach(element: HTMLTextAreaElement | undefined): void {
+    this.element = element;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  /** A caret to place once the field has drawn the text, in offsets of the whole text. */
+  takeCaret(): number | undefined {
+    const caret = this._caret;
+    this._caret = undefined;
+    return caret;
+  }
+
+  setText(text: string, caret?: number): void {
+    this._caret = caret;
+    if (text === this._text && caret === undefined) return;
+    this._text = text;
+    this.listeners.forEach((l) => l());
+  }
+
+  focus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+
+  get hasFocus(): boolean {
+    return !!this.element && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
+
+export interface CommentWriteProps {
+  model: CommentModel;
+  isAnonymous: boolean;
+  isModalShown?: boolean;
+  controller: CommentInputController;
+  /** After every change of the text and of the focus; the screens redraw in it. */
+  focusAction: () => void;
+  /** Posts the text as typed (marker included) under the replied-to comment, or a GIF address. */
+  comment: (args: { comment: string; parentId?: string }) => Promise<unknown>;
+}
+
+/**
+ * The input bar of the comment screens: quick emojis, the GIF button, the field with the reply chip
+ * and the send button, or the notice for a blocked member. It posts nothing itself: the screen's
+ * handler does, and clears the field when the post succeeds.
+ */
+export function CommentWrite({ model, isAnonymous, controller, focusAction, comment }: CommentWriteProps) {
+  const i18n = useI18n();
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const posting = useRef(false);
+  const parent = model.replyParentComment;
+  const replying = parent !== undefined && text.startsWith(REPLY_MARKER);
+  const visible = replying ? text.slice(REPLY_MARKER.length) : text;
+  const hasText = text !== '';
+  const [, redraw] = useState(0);
+
+  // A new bar always starts empty.
+  useEffect(() => {
+    controller.setText('');
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    controller.attach(el ?? undefined);
+    const caret = controller.takeCaret();
+    if (!el || caret === undefined) return;
+    const at = Math.max(0, caret - (replying ? REPLY_MARKER.length : 0));
+    el.setSelectionRange(at, at);
+  });
+
+  const change = (next: string, caret: number) => {
+    const edit = applyMarkerEdit({ text: next, selectionStart: caret, selectionEnd: caret }, parent !== undefined);
+    // The chip went: reply mode ends without a notification; the bar redraws itself.
+    if (edit.dropParent) model.dropReplyParentComment();
+    controller.setText(edit.text, edit.selectionStart);
+    redraw((n) => n + 1);
+    focusAction();
+  };
+
+  const anonymousTouch = () => {
+    controller.setText('');
+    controller.unfocus();
+    void comment({ comment: '' });
+  };
+
+  const post = async () => {
+    const whole = controller.text;
+    if (whole.length === 0) {
+      CommonUtils.toastMessage(i18n.commentViewTextInvalidComment ?? '');
+      return;
+    }
+    if (posting.current) return;
+    posting.current = true;
+    try {
+      await comment({ comment: whole, parentId: model.replyParentComment?.commentId ?? '' });
+    } catch (e) {
+      logger.error('comment post', e);
+    } finally {
+      posting.current = false;
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    const el = e.currentTarget;
+    if (e.key === 'Enter' && !e.shiftKey) {
+      e.preventDefault();
+      void post();
+      return;
+    }
+    if (e.key === 'Backspace' && replying && el.selectionStart === 0 && el.selectionEnd === 0) {
+      e.preventDefault();
+      const edit = backspaceOnChip(text);
+      model.dropReplyParentComment();
+      controller.setText(edit.text, 0);
+      redraw((n) => n + 1);
+      focusAction();
+    }
+  };
+
+  const pickGif = async () => {
+    const address = await chooseGifAddress();
+    if (address) await comment({ comment: address, parentId: '' });
+  };
+
+  if (model.loginUser?.blocked === true)
+    return (
+      <div className="comment-write" style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5' }}>
+        <BlockedNotice />
+      </div>
+    );
+
+  const offset = replying ? REPLY_MARKER.length : 0;
+  return (
+    <div className="comment-write" style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5' }}>
+      <EmojiRow
+        onEmoji={(emoji) => {
+          const el = field.current;
+          const next = insertAtSelection(
+            {
+              text,
+              selectionStart: el ? el.selectionStart + offset : -1,
+              selectionEnd: el ? el.selectionEnd + offset : -1,
+            },
+            emoji,
+          );
+          change(next.text, next.selectionStart);
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${wu(4)} ${wu(10)} ${wu(8)}` }}>
+        {parent === undefined && (
+          <GifButton onTap={() => void pickGif().catch((e: unknown) => logger.error('gif', e))} />
+        )}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: wu(40),
+            display: 'flex',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            padding: `${wu(4)} ${wu(14)}`,
+            border: '1px solid #E0E0E0',
+            borderRadius: wu(20),
+            background: '#FFFFFF',
+            boxSizing: 'border-box',
+          }}
+        >
+          {replying && parent && (
+            <ReplyChip
+              parent={parent}
+              onTap={() => {
+                model.dropReplyParentComment();
+                controller.setText('');
+                redraw((n) => n + 1);
+                focusAction();
+              }}
+            />
+          )}
+          <textarea
+            ref={field}
+            aria-label={i18n.commentViewTextCommentHint ?? 'Comment'}
+            placeholder={i18n.commentViewTextCommentHint ?? ''}
+            value={visible}
+            rows={1}
+            autoCapitalize="off"
+            onPointerDown={() => isAnonymous && anonymousTouch()}
+            onFocus={() => focusAction()}
+            onBlur={() => focusAction()}
+            onChange={(e) => {
+              if (isAnonymous) return anonymousTouch();
+              const edit = fieldEdit(
+                {
+                  text: e.target.value,
+                  selectionStart: e.target.selectionStart,
+                  selectionEnd: e.target.selectionEnd,
+                },
+                replying,
+              );
+              change(edit.text, edit.selectionStart);
+            }}
+            onKeyDown={onKeyDown}
+            style={
+              {
+                flex: 1,
+                minWidth: wu(80),
+                border: 'none',
+                outline: 'none',
+                resize: 'none',
+                fontSize: su(15),
+                color: '#333333',
+                background: 'transparent',
+                caretColor: '#333333',
+                maxHeight: wu(96),
+                fieldSizing: 'content',
+              } as React.CSSProperties
+            }
+          />
+        </div>
+        {hasText && <SendButton label="Post" onTap={() => void post()} />}
+      </div>
+    </div>
+  );
+}

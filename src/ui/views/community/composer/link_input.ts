@@ -1,0 +1,128 @@
+import { I18n } from '../../../../core/i18n/i18n';
+import { locator } from '../../../../core/managers/service_locator';
+import { LinkDatabaseService, type LinkMetadata } from '../../../../core/services/database/link_database_service';
+import { Debouncer } from '../../../../core/utils/debouncer';
+import { logger } from '../../../../core/utils/logger';
+import { linkPreviewReader, type LinkPreviewReader } from '../../../../platform/link_preview';
+import { isWebScheme, parseAddress } from '../../../../platform/url_schemes';
+
+export enum MetaDataState {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}
+
+/** The picture a preview shows when the page could not be read: the placeholder of the thumbnail. */
+export const NOT_FOUND_IMAGE = '';
+
+/** An http(s) address of a host; underscores are allowed in host names. With `isEditing` an empty text passes. */
+export function validateLinkUrl(text: string | undefined, { isEditing = false }: { isEditing?: boolean } = {}): boolean {
+  const t = (text ?? '').trim();
+  if (isEditing && t === '') return true;
+  if (/\s/.test(t)) return false;
+  const url = parseAddress(t);
+  return !!url && isWebScheme(url.protocol) && url.hostname !== '' && /^https?:\/\//i.test(t);
+}
+
+/** The http(s) form of an address, or nothing. */
+const webOnly = (text: string | undefined): string | undefined => (text && validateLinkUrl(text) ? text : undefined);
+
+export interface LinkInputSnapshot {
+  text: string;
+  preview?: LinkMetadata;
+  fetching: boolean;
+  state: MetaDataState;
+}
+
+/**
+ * The link input page's state: the typed address, its preview from the cache or the page after a
+ * pause in typing, and the not-found preview when the page cannot be read. A preview that comes for
+ * an address no longer typed is dropped.
+ */
+export class LinkInput {
+  private snapshot: LinkInputSnapshot = { text: '', fetching: false, state: MetaDataState.idle };
+  private readonly listeners = new Set<() => void>();
+  private readonly debouncer: Debouncer;
+
+  constructor(
+    private readonly cache: Pick<LinkDatabaseService, 'getMetadata' | 'setMetadata'> = locator.get(LinkDatabaseService),
+    private readonly reader: LinkPreviewReader = linkPreviewReader(),
+    delayMs = 1000,
+  ) {
+    this.debouncer = new Debouncer(delayMs);
+  }
+
+  get current(): LinkInputSnapshot {
+    return this.snapshot;
+  }
+
+  /** Done may close the page with the preview held. */
+  get canFinish(): boolean {
+    return validateLinkUrl(this.snapshot.text) && this.snapshot.preview !== undefined;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.debouncer.cancel();
+    this.listeners.clear();
+  }
+
+  change(text: string): void {
+    // A fetch still running belongs to an address no longer typed: its answer is dropped.
+    this.set({ text, preview: undefined, fetching: false });
+    if (validateLinkUrl(text)) this.debouncer.call(() => void this.fetch());
+    else this.debouncer.cancel();
+  }
+
+  /** The preview of the typed address: the cached one, else the page's, else the not-found one. */
+  async fetch(): Promise<void> {
+    const address = this.snapshot.text.trim();
+    const stillTyped = () => this.snapshot.text.trim() === address;
+    this.snapshot = { ...this.snapshot, state: MetaDataState.loading };
+    try {
+      const cached = await this.cache.getMetadata(address);
+      if (cached) {
+        if (stillTyped()) this.set({ preview: cached, state: MetaDataState.success });
+        return;
+      }
+    } catch (e) {
+      logger.error('link cache', e);
+    }
+    if (stillTyped()) this.set({ fetching: true });
+    try {
+      const page = await this.reader.read(address);
+      if (!page || (!page.title && !page.image)) throw new Error('no preview on the page');
+      const preview: LinkMetadata = {
+        title: page.title,
+        description: page.description,
+        image: webOnly(page.image) ?? NOT_FOUND_IMAGE,
+        url: webOnly(page.url) ?? address,
+      };
+      await this.cache.setMetadata(preview, address);
+      if (stillTyped()) this.set({ fetching: false, preview, state: MetaDataState.success });
+    } catch (e) {
+      logger.error('link preview', e);
+      const fallback: LinkMetadata = {
+        title: I18n.of().inputLinkUrlNotFound ?? '',
+        image: NOT_FOUND_IMAGE,
+        url: address,
+      };
+      if (stillTyped()) this.set({ fetching: false, preview: fallback, state: MetaDataState.error });
+      try {
+        await this.cache.setMetadata(fallback, address);
+      } catch (ce) {
+        logger.error('link cache', ce);
+      }
+    }
+  }
+
+  private set(change: Partial<LinkInputSnapshot>) {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const l of this.listeners) l();
+  }
+}
