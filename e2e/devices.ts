@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 /** Preferences as the app writes them: Capacitor Preferences keys with JSON values; secrets under "secure.". */
 export async function withPreferences(page: Page, prefs: Record<string, unknown>) {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
@@ -15,6 +17,7 @@ const signedIn = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, l
 export async function withAccount(page: Page) {
   await withPreferences(page, signedIn);
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     const fan = {
       user_id: 'u1',
       firebase_uid: 'fb-u1',
@@ -41,6 +44,7 @@ export async function withAccount(page: Page) {
  */
 export async function signedInAs(page: Page, uid: string) {
   await page.addInitScript((id) => {
+    if (window !== window.top) return;
     const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: id };
     for (const [key, value] of Object.entries(prefs)) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));

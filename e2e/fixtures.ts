@@ -120,7 +120,9 @@ export const test = base.extend<{ demo: DemoControl }>({
     await use({
       async refuse(method, path, status, times) {
         refusals.push({ method: method.toUpperCase(), path, status, times });
-        await page.addInitScript((r) => sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify(r)), refusals);
+        await page.addInitScript((r) => {
+          if (window === window.top) sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify(r));
+        }, refusals);
       },
     });
   },

@@ -53,6 +53,7 @@ import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
 import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
+import { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -108,6 +109,7 @@ const BY_NAME = [
   VideoCoverModel,
   EditProfileModel,
   InviteFriendModel,
+  FeaturedContentsModel,
   FrameworkCheckModel,
 ];
 

@@ -79,6 +79,7 @@ import type { HashtagModel } from './ui/viewmodels/hashtag_model';
 import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import type { HomeModel } from './ui/viewmodels/home_model';
+import type { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
 import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
@@ -194,6 +195,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof VideoCoverModel>('VideoCoverModel', (C) => new C());
   locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
   locator.deferFactory<typeof InviteFriendModel>('InviteFriendModel', (C) => new C());
+  locator.deferFactory<typeof FeaturedContentsModel>('FeaturedContentsModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { featuredContentSets } from '../fixtures/feed';
 import { profileFeeds } from '../fixtures/profile_feed';
 import { typedAlbums } from '../fixtures/artists';
 import { liveBanners } from '../fixtures/feed';
@@ -9,6 +10,8 @@ import { DEMO_NOW, FEED_FILTER_OPTIONS, timeOf } from '../seed';
 import { clone, demoState, followedArtists, hasReaction, viewerOf, type JsonObject } from '../store';
 import { artistView } from './artists';
 import { findFeed, findPost, trendingHashtags } from './community';
+import { featuredVotes } from './reactions';
+import { demoSitePages } from '../../src/env/values';
 
 const s = () => demoState();
 
@@ -218,6 +221,26 @@ function activity(userId: string, category: string, filter: string): JsonObject[
 
 // ---------------------------------------------------------------- handlers
 
+/** A featured item with the viewer's own votes, and its page on the demo's own site. */
+function featuredView(f: JsonObject, viewerId?: string): JsonObject {
+  const page = typeof f.web_url === 'string' && f.web_url && !/^[a-z]+:/i.test(f.web_url) ? f.web_url : undefined;
+  const site = demoSitePages();
+  return {
+    ...clone(f),
+    ...featuredVotes(Number(f.id), viewerId),
+    web_url: page ? (site ? `${site}/${page}` : null) : (f.web_url ?? null),
+  };
+}
+
+/** The stored articles behind a content set's entries, as the viewer sees them. */
+function storedDocs(docs: unknown, viewerId?: string): JsonObject[] | null {
+  if (!Array.isArray(docs)) return null;
+  return (docs as JsonObject[]).map((d) => {
+    const stored = findFeed(Number(d.id));
+    return stored ? feedView(stored, viewerId) : d;
+  });
+}
+
 function featuredItem(categoryId: string, id: number): JsonObject | undefined {
   return s().featureds.find((f) => Number(f.id) === id && (f.category_id === categoryId || categoryId === 'F002'));
 }
@@ -292,17 +315,29 @@ export const feedHandlers = [
 
   http.get(`${API}/home/filter`, () => envelope(FEED_FILTER_OPTIONS)),
 
-  http.get(`${API}/featureds`, () => envelope(s().featureds)),
-
-  http.get(`${API}/featureds/:categoryId`, ({ params }) =>
-    envelope(s().featureds.filter((f) => f.category_id === params.categoryId)),
+  http.get(`${API}/featureds`, ({ request }) =>
+    envelope(s().featureds.map((f) => featuredView(f, viewerOf(request)?.user_id))),
   ),
 
-  http.get(`${API}/featureds/:categoryId/:contentId`, ({ params }) => {
-    const info = featuredItem(String(params.categoryId), Number(params.contentId));
-    if (!info) return refuse(404, 'no such featured item');
+  http.get(`${API}/featureds/:categoryId`, ({ request, params }) =>
+    envelope(
+      s()
+        .featureds.filter((f) => f.category_id === params.categoryId)
+        .map((f) => featuredView(f, viewerOf(request)?.user_id)),
+    ),
+  ),
+
+  http.get(`${API}/featureds/:categoryId/:contentId`, ({ request, params }) => {
+    const found = featuredItem(String(params.categoryId), Number(params.contentId));
+    if (!found) return refuse(404, 'no such featured item');
+    const viewer = viewerOf(request)?.user_id;
+    const info = featuredView(found, viewer);
+    const cards = (featuredContentSets[Number(found.id)] ?? [])
+      .map((id) => s().featuredContents.find((c) => Number(c.id) === id))
+      .filter((c): c is JsonObject => !!c)
+      .map((c) => ({ ...c, child_docs: storedDocs(c.child_docs, viewer) }));
     // The item's own keys stand beside "info" and "cards", for the screens that read it whole.
-    return envelope({ ...info, info, cards: s().featuredContents });
+    return envelope({ ...info, info, cards });
   }),
 
   http.get(`${API}/profiles/:userId/:category/:filter`, ({ request, params }) => {

@@ -91,9 +91,8 @@ function voteHandler(direction: 'up' | 'down') {
     if (id === undefined || typeof body.value !== 'boolean') return refuse(400, 'referId and value are required');
     if (body.type !== 'featured') return refuse(400, 'type must be "featured"');
     if (!isFeatured(id)) return refuse(404, 'no such featured item');
+    // The up and down votes are independent: one does not withdraw the other.
     react(user.user_id, direction, 'featured', String(id), body.value);
-    // One vote a member: casting one withdraws the other.
-    if (body.value) react(user.user_id, direction === 'up' ? 'down' : 'up', 'featured', String(id), false);
     saveDemoState();
     return envelope(featuredVotes(id, user.user_id));
   });

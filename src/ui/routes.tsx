@@ -257,6 +257,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-category-view',
     map: 'needed',
     args: [text('categoryId'), text('categoryName')],
+    load: screen(() => import('./views/featured/featured_category_view'), 'FeaturedCategoryView'),
   },
   {
     names: ['/home/featured/story'],
@@ -264,6 +265,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-story-view',
     map: 'needed',
     args: [text('categoryId'), text('categoryName'), int('contentId'), callback()],
+    load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedStoryView'),
   },
   {
     names: ['/home/featured/photos'],
@@ -271,6 +273,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-photos-view',
     map: 'needed',
     args: featuredContent,
+    load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedPhotosView'),
   },
   {
     names: ['/home/featured/videos'],
@@ -278,6 +281,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-videos-view',
     map: 'needed',
     args: featuredContent,
+    load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedVideosView'),
   },
   {
     names: ['/home/featured/original'],
@@ -285,6 +289,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'featured-original-view',
     map: 'needed',
     args: featuredContent,
+    load: screen(() => import('./views/featured/featured_original_view'), 'FeaturedOriginalView'),
   },
   {
     names: ['/home/featured/comments'],

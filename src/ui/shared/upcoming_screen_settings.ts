@@ -107,24 +107,9 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  FeaturedCategoryView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'both',
-  },
-  FeaturedOriginalView: { scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true } },
-  FeaturedPhotosView: {
-    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  FeaturedStoryView: {
-    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  FeaturedVideosView: {
-    scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
+
+
+
   FeedInappWebView: {
     scaffold: {
       isPage: true,

@@ -200,6 +200,27 @@ describe('failures keep what is shown and end Busy', () => {
   });
 });
 
+describe('overlapping featured fetches', () => {
+  const categories = (m: HomeModel) => [...new Set(m.featuredData?.list?.map((f) => f.categoryId))];
+
+  it('show the latest category, whichever reply lands last', async () => {
+    const m = model();
+    await Promise.all([m.fetchFeaturedItems(), m.fetchFeaturedItems({ categoryId: 'F001' })]);
+    expect(categories(m)).toEqual(['F001']);
+    expect(m.state).toBe(ViewState.Idle);
+  });
+
+  it('empty the list when a new category fails, rather than show the old one under its chip', async () => {
+    const m = model();
+    await m.fetchFeaturedItems();
+    demoControl.refuse({ method: 'GET', path: '/featureds/F003', status: 500, times: 1 });
+    await m.fetchFeaturedItems({ categoryId: 'F003' });
+    expect([m.featuredData?.list, m.featuredFailed, m.state]).toEqual([[], true, ViewState.Idle]);
+    await m.fetchFeaturedItems({ categoryId: 'F003' });
+    expect(categories(m)).toEqual(['F003']);
+  });
+});
+
 describe('likes and saves', () => {
   /** A like request answered when the test says so. */
   function deferredLikes() {

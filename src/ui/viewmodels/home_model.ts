@@ -236,19 +236,39 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     return (await this.feedService.getFeeds(this.recentFeedFilter, moreUrl || undefined)) ?? { ok: false };
   }
 
+  /**
+   * The latest fetch decides what the list shows: an earlier reply landing later is dropped, and a
+   * failed one keeps the cards only when they are of its own category, never another one's under its chip.
+   */
   async fetchFeaturedItems({ categoryId }: { categoryId?: string } = {}): Promise<void> {
+    const seq = ++this.featuredFetchSeq;
+    const category = categoryId || undefined;
+    const failed = () => {
+      this.featuredFailed = true;
+      if (this.featuredData && this.featuredCategory !== category) {
+        this.featuredData = this.featuredData.copyWith({ list: [] });
+        this.featuredCategory = category;
+      }
+    };
     this.busy();
     try {
-      const reply = await this.feedService.getFeaturedItems(categoryId || undefined);
-      this.featuredFailed = !reply?.ok;
-      if (reply?.ok) this.featuredData = reply.copyWith({ list: [...(reply.list ?? [])] });
+      const reply = await this.feedService.getFeaturedItems(category);
+      if (seq !== this.featuredFetchSeq) return;
+      if (reply?.ok) {
+        this.featuredFailed = false;
+        this.featuredData = reply.copyWith({ list: [...(reply.list ?? [])] });
+        this.featuredCategory = category;
+      } else failed();
     } catch (e) {
       logger.error('featured', e);
-      this.featuredFailed = true;
+      if (seq === this.featuredFetchSeq) failed();
     } finally {
-      this.idle();
+      if (seq === this.featuredFetchSeq) this.idle();
     }
   }
+  private featuredFetchSeq = 0;
+  /** The category of the cards in `featuredData` (none: all). */
+  private featuredCategory?: string;
 
   async fetchTrendingHighlightsData(): Promise<void> {
     this.busy();
@@ -302,6 +322,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   /** A source chip of the recent tab: one source at a time ("All" sends none), first page again. */
+  /** The featured tab's category: stored, then its list fetched (again, for the chip already chosen). */
+  changeFeaturedFilter(chip: Filter): Promise<void> {
+    this.featureFilter = chip;
+    return this.fetchFeaturedItems({ categoryId: chip.query });
+  }
+
   changeRecentFilter(chip: Filter): Promise<void> {
     this.recentFilter = chip;
     const filter = new FeedFilter();

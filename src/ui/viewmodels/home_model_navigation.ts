@@ -25,7 +25,8 @@ export interface HomeNavigationHost {
   scheduleIdle(): void;
 }
 
-const FEATURED_ROUTES: Record<
+/** The screen of a featured item by its category code; a code without one opens the category list. */
+export const FEATURED_ROUTES: Record<
   string,
   | '/home/featured/story'
   | '/home/featured/comments'

@@ -752,16 +752,18 @@ describe('reactions', () => {
     expect((await users.getProfile(''))?.activity).toMatchObject({ likes: 0 });
   });
 
-  it('one member has one vote on a featured item', async () => {
+  it("a member's up and down votes on a featured item are independent", async () => {
     const base = featuredVotes(701);
     await users.upvote(701, true);
     await users.downvote(701, true);
     expect(featuredVotes(701, me.user_id)).toMatchObject({
-      is_up: false,
+      is_up: true,
       is_down: true,
-      up_cnt: base.up_cnt,
+      up_cnt: (base.up_cnt as number) + 1,
       down_cnt: (base.down_cnt as number) + 1,
     });
+    await users.upvote(701, false);
+    expect(featuredVotes(701, me.user_id)).toMatchObject({ is_up: false, is_down: true, up_cnt: base.up_cnt });
   });
 
   it('clearing the saved items of one kind leaves the other kinds', async () => {

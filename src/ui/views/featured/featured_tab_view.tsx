@@ -1,45 +1,159 @@
-// A plain stand-in until the featured contents land: the featured items of the home model, by title.
+import { useEffect, useMemo, useRef } from 'react';
+import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { FilterFactory } from '../../components/filter';
+import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { screenW, w, wu } from '../../components/units';
+import { ZereduListView } from '../../components/zeredu/zeredu_listview';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
 import { HomeModel } from '../../viewmodels/home_model';
+import { FeaturedCategoryCard } from '../cards/featured/featured_category_card';
+import { FeaturedMainCard } from '../cards/featured/featured_main_card';
 import { HomeRetryView } from '../home/home_retry_view';
+import { VoiceStyle } from '../home/voice_style';
+import { logFeatured, openFeatured } from './featured_actions';
+import { JFeaturedVoice } from './featured_voice';
 
 export const FEATURED_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
+/** Height of one slot of the flip list, in design units. */
+const CARD_HEIGHT = 440;
+const hasVoice = (item: FeaturedInfo) => !!item.voice;
+
+/** The category grid's cards, keyed by item id; shared with the category list screen. */
+export function featuredCategoryCards(items: readonly FeaturedInfo[]) {
+  return items.map((item, i) => <FeaturedCategoryCard key={`featured-category-card-${item.id}`} featuredInfo={item} index={i} />);
+}
+
+/** Two category cards to a row, 5 apart. */
+export function FeaturedGrid({ items, padding }: { items: readonly FeaturedInfo[]; padding: string }) {
+  return (
+    <div
+      className="j-featured-grid"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: wu(5), padding, boxSizing: 'border-box' }}
+    >
+      {featuredCategoryCards(items)}
+    </div>
+  );
+}
+
+/**
+ * The featured sub-tab of home: with "All" a flip list of large cards with their voices, with a
+ * category a grid of small cards, under the category chips. Opening an item switches the tab to
+ * its category.
+ */
 export function FeaturedTabView() {
   const model = useProvidedModel(HomeModel);
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(FEATURED_TAB_SETTINGS);
-  const items = model.featuredData?.list ?? [];
-  const refresh = () => model.fetchFeaturedItems({ categoryId: model.featureFilter.query });
+  const flipList = useRef<HTMLDivElement>(null);
+  const flipIndex = useRef(0);
+  const chips = useMemo(() => FilterFactory.forFeatured(), []);
+  const items = model.featuredData?.list?.filter((f): f is FeaturedInfo => !!f) ?? [];
+  const filter = model.featureFilter;
+  const showAll = !filter.query;
+
+  // The flip list scrolls itself: scroll-to-top drives it while it shows.
+  useEffect(() => {
+    const el = flipList.current;
+    if (showAll && el) return scrollController.attach(el);
+  }, [showAll, scrollController, items.length]);
+
+  const changeFilter = (chip: ReturnType<typeof FilterFactory.forFeaturedByQuery>) => model.changeFeaturedFilter(chip);
+  const switchToCategory = (item: FeaturedInfo) =>
+    changeFilter(FilterFactory.forFeaturedByQuery(item.categoryId, true));
+
+  const show = async (item: FeaturedInfo, index: number) => {
+    void switchToCategory(item);
+    await openFeatured(model, item, index);
+  };
+
+  const onPageChanged = (i: number) => {
+    const item = items[i];
+    if (i !== flipIndex.current && item) logFeatured('featured_card_flip', item, { index: i });
+    flipIndex.current = i;
+  };
+
+  const card = (item: FeaturedInfo, index: number) => (
+    // Keyed by id, so a card keeps its state across redraws and reads its kind from its record.
+    <div
+      key={`featured-main-card-${item.id}`}
+      style={{ position: 'relative', width: screenW(), height: wu(CARD_HEIGHT), display: 'flex', justifyContent: 'center' }}
+    >
+      <div style={{ padding: hasVoice(item) ? `0 ${wu(10)}` : 0 }}>
+        <FeaturedMainCard
+          featuredInfo={item}
+          index={index}
+          hasVoice={hasVoice(item)}
+          onCategoryTap={(info) => switchToCategory(info)}
+        />
+      </div>
+      {hasVoice(item) && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: wu(60), display: 'flex', justifyContent: 'center' }}>
+          <ThrottleGestureDetector
+            behavior="opaque"
+            label={item.voice}
+            onTap={() => {
+              logFeatured('featured_voice', item, { itemVariant: item.voice, index: flipIndex.current });
+              void show(item, index);
+            }}
+          >
+            <JFeaturedVoice voice={item.voice} style={VoiceStyle.of(item.id)} width={355} />
+          </ThrottleGestureDetector>
+        </div>
+      )}
+    </div>
+  );
+
+  const empty = !model.isBusy && items.length === 0;
   return (
     <PageScaffold
       {...scaffoldPropsOf(FEATURED_TAB_SETTINGS)}
       supporter={supporter}
       model={model}
-      onRefresh={refresh}
-      scrollController={scrollController}
+      onRefresh={() => model.fetchFeaturedItems({ categoryId: filter.query })}
+      scrollController={showAll ? undefined : scrollController}
     >
-      {!model.featuredData && model.featuredFailed && <HomeRetryView onRetry={() => void refresh()} />}
-      <ul style={{ listStyle: 'none', margin: 0, padding: `${wu(10)} 0` }}>
-        {items.map((f) => (
-          <li key={f.id}>
-            <ThrottleGestureDetector onTap={() => void model.showFeatured(f)} behavior="opaque">
-              <div style={{ padding: `${wu(12)} ${wu(15)}`, borderBottom: '1px solid #EBEBEB', fontSize: su(15) }}>
-                {f.title ?? ''}
-              </div>
-            </ThrottleGestureDetector>
-          </li>
-        ))}
-      </ul>
+      <div className="j-featured-tab" data-testid="featured-tab">
+        <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}>
+          <HorizontalScrlFilterView
+            filters={chips}
+            initialFilter={filter}
+            onChange={(chip) => void changeFilter(chip)}
+            color="#FFFFFF"
+            label="Featured categories"
+          />
+        </div>
+        {empty && model.featuredFailed && (
+          <HomeRetryView onRetry={() => void model.fetchFeaturedItems({ categoryId: filter.query })} />
+        )}
+        {empty && !model.featuredFailed && model.featuredData && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
+        {showAll ? (
+          items.length > 0 && (
+            <div style={{ position: 'absolute', top: wu(60), left: 0, right: 0, bottom: 0 }}>
+              <ZereduListView
+                controller={flipList}
+                widgets={items.map(card)}
+                itemDimension={w(CARD_HEIGHT)}
+                itemWidth={screenW()}
+                padding={`${wu(10)} 0 0`}
+                onPageChanged={onPageChanged}
+                label="Featured"
+              />
+            </div>
+          )
+        ) : (
+          <FeaturedGrid items={items} padding={`${wu(10)} ${wu(15)} ${wu(20)}`} />
+        )}
+      </div>
     </PageScaffold>
   );
 }

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const panel = (page: Page) => page.getByRole('tabpanel', { name: 'Featured', exact: true });
+const chip = (page: Page, name: string) =>
+  panel(page).getByRole('toolbar', { name: 'Featured categories' }).getByRole('button', { name, exact: true });
+
+async function openFeaturedTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Featured' }).click();
+  await expect(panel(page).getByRole('list', { name: 'Featured' })).toBeVisible();
+}
+
+/** Brings the flip list to rest on its card at `index`. */
+async function flipTo(page: Page, index: number) {
+  const list = panel(page).getByRole('list', { name: 'Featured' });
+  await list.evaluate((el, i) => {
+    const slot = el.querySelector<HTMLElement>('.j-zeredu-slot');
+    el.scrollTop = (slot?.offsetHeight ?? 0) * i;
+  }, index);
+}
+
+const STORY = 'Nova Bloom: a year on the road';
+const storyCard = (page: Page) => panel(page).getByTestId('featured-main-card-703');
+const storyBar = (page: Page) => page.getByTestId('featured-action-bar');
+
+test('a vote in a story comes back to its card, and is still there after a reload', async ({ page }) => {
+  await withAccount(page);
+  await openFeaturedTab(page);
+  await flipTo(page, 2);
+  await storyCard(page).getByRole('button', { name: STORY }).click();
+
+  await expect(page.getByTestId('featured-story-list').getByText('On the road', { exact: true })).toBeVisible();
+  const up = storyBar(page).getByRole('button', { name: 'thumbs up' });
+  await expect(up).toHaveAttribute('aria-pressed', 'false');
+  await up.click();
+  await expect(up).toHaveAttribute('aria-pressed', 'true');
+  await expect(storyBar(page)).toContainText('311');
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  // Leaving the viewer shows the item's category.
+  await expect(chip(page, 'Focus')).toHaveAttribute('aria-pressed', 'true');
+  await expect(panel(page).getByTestId('featured-category-card-703')).toBeVisible();
+
+  await chip(page, 'All').click();
+  await flipTo(page, 2);
+  await expect(storyCard(page).getByRole('button', { name: 'thumbs up' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(storyCard(page)).toContainText('311');
+
+  await page.reload();
+  await openFeaturedTab(page);
+  await flipTo(page, 2);
+  await expect(storyCard(page).getByRole('button', { name: 'thumbs up' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a vote the server refuses goes back', async ({ page, demo }) => {
+  await withAccount(page);
+  await demo.refuse('POST', '/featureds/down', 500);
+  await openFeaturedTab(page);
+  await chip(page, 'Videos').click();
+  await panel(page).getByRole('button', { name: 'Midnight Lanterns live sessions' }).click();
+  await expect(page.getByTestId('featured-videos-list').getByText('Session one')).toBeVisible();
+  const down = storyBar(page).getByRole('button', { name: 'thumbs down' });
+  await down.click();
+  await expect(down).toHaveAttribute('aria-pressed', 'false');
+  await expect(storyBar(page)).toContainText('1');
+  await checkA11y(page);
+});
+
+test('the chips switch between the flip list and the grid, and a comeback opens its category list', async ({ page }) => {
+  await withAccount(page);
+  await openFeaturedTab(page);
+  await chip(page, 'Photos').click();
+  await expect(panel(page).getByTestId('featured-category-card-706')).toBeVisible();
+  await expect(panel(page).getByTestId('featured-category-card-703')).toHaveCount(0);
+  await checkA11y(page);
+
+  await chip(page, 'All').click();
+  await panel(page).getByRole('button', { name: 'The comeback everyone waited for' }).click();
+  // The category list of the item's category, over the tab's grid of it.
+  await expect(page.getByTestId('featured-category-card-701')).toHaveCount(2);
+});
+
+test("the Original page's category element opens the category list", async ({ page }) => {
+  await withAccount(page);
+  await openFeaturedTab(page);
+  await chip(page, 'Original').click();
+  await panel(page).getByRole('button', { name: 'Echo Harbor: Studio Diaries' }).click();
+  const category = page.frameLocator('iframe').locator('div.category');
+  await expect(category).toHaveText('Original');
+  await expect(storyBar(page)).toContainText('120');
+  // The page's load ends the loading overlay.
+  await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
+  await expect(async () => {
+    await category.click();
+    // The category list, over the tab's grid of the same category.
+    await expect(page.getByTestId('featured-category-card-702')).toHaveCount(2, { timeout: 1000 });
+  }).toPass();
+});
