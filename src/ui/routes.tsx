@@ -762,6 +762,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'roulette-view',
     map: 'optional',
     args: [bool('useServerDefault', false)],
+    load: screen(() => import('./views/roulette/roulette_view'), 'RouletteView'),
   },
   { names: ['/blocklist'], screen: 'UserBlockListView', key: 'blocklist-view', map: 'none' },
   {

@@ -371,10 +371,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   ReviewFeedbackView: { appBar: { titleKey: 'setting-view-text-feedback' } },
-  RouletteView: {
-    appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
-    scrollToTop: 'never',
-  },
   SearchFeedsView: {
     scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
     scrollToTop: 'never',
