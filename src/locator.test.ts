@@ -45,6 +45,7 @@ import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { RouletteModel } from './ui/viewmodels/roulette_model';
+import { CheckInModel } from './ui/viewmodels/check_in_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -92,6 +93,7 @@ const BY_NAME = [
   ChatModel,
   NotificationModel,
   RouletteModel,
+  CheckInModel,
   FrameworkCheckModel,
 ];
 

@@ -755,6 +755,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'check-in-view',
     map: 'optional',
     args: [bool('useServerDefault', false)],
+    load: screen(() => import('./views/checkin/check_in_view'), 'CheckInView'),
   },
   {
     names: ['/roulette'],

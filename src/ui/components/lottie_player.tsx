@@ -60,8 +60,9 @@ export function LottiePlayer({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
-    if (!container || !src) return undefined;
-    const address = /^https?:/i.test(src) ? src : asset(src);
+    // The unit-test runner has no page to fetch the files from.
+    if (!container || !src || import.meta.env.MODE === 'test') return undefined;
+    const address = /^(https?:\/\/|\/)/i.test(src) ? src : asset(src);
     const abort = new AbortController();
     let destroy: (() => void) | undefined;
     void (async () => {

@@ -8,6 +8,8 @@ import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
+import type { ScreenSettings } from './screen_settings';
+import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -103,16 +105,21 @@ describe('AppBar title', () => {
 describe('appBarPropsOf', () => {
   const translate = (key: string) => `<${key}>`;
 
-  it.each<[keyof typeof UPCOMING_SCREEN_SETTINGS, AppBarProps]>([
-    ['SettingView', { title: '<setting-view-title>' }],
+  it.each<[string, ScreenSettings, AppBarProps]>([
+    ['SettingView', UPCOMING_SCREEN_SETTINGS.SettingView, { title: '<setting-view-title>' }],
     [
       'CheckInView',
+      CHECK_IN_SETTINGS,
       { title: '<check-in-title>', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     ],
-    ['ChatEditTitleView', { title: 'Chatroom Name', isClose: true }],
-    ['SnapPostView', { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' }],
-    ['CommentFeaturedView', {}],
-  ])('%s → %o', (name, expected) => expect(appBarPropsOf(UPCOMING_SCREEN_SETTINGS[name], translate)).toEqual(expected));
+    ['ChatEditTitleView', UPCOMING_SCREEN_SETTINGS.ChatEditTitleView, { title: 'Chatroom Name', isClose: true }],
+    [
+      'SnapPostView',
+      UPCOMING_SCREEN_SETTINGS.SnapPostView,
+      { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
+    ],
+    ['CommentFeaturedView', UPCOMING_SCREEN_SETTINGS.CommentFeaturedView, {}],
+  ])('%s → %o', (_name, settings, expected) => expect(appBarPropsOf(settings, translate)).toEqual(expected));
 
   it('keeps the title centred with an empty box where the close screens have no action', () => {
     ScreenUtil.init({ width: 750, height: 667 });

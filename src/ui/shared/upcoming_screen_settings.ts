@@ -113,19 +113,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'never',
   },
-  CheckInView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#DE5467',
-      isBodyBehindAppBar: true,
-    },
-    appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
-    scrollToTop: 'never',
-  },
   CommentCalendarHeader: { scrollToTop: 'scrollToTopOnly' },
   CommentCalendarView: {
     scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },

@@ -34,7 +34,6 @@ afterEach(() => {
 
 /** Every way a service opens a placeholder popup, and what its opener gets back. */
 const openers: [string, () => Promise<unknown>, unknown][] = [
-  ['the daily check-in', () => navigatorPopupPages.dailyCheckIn(), undefined],
   ['the recommended-chats allow popup', () => navigatorPopupPages.chatRecommendedAllow(never, never), undefined],
   ['the empty-profile popup', () => navigatorPopupPages.chatRecommendedEmptyProfile(never, never), undefined],
   [
