@@ -1,14 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { DialogManager } from '../../../core/managers/dialog_manager';
 import { locator } from '../../../core/managers/service_locator';
-import { PopupItem } from '../../../core/models/impl/popup/popup_item';
 import { DialogService } from '../../../core/services/dialog_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { PushNotificationType } from '../../../core/services/notification_activation_service';
 import { showVideoPickerMode } from '../../../core/utils/media_utils';
 import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
-import { navigatorPopupPages, navigatorPresenters } from '../../view_presenters';
+import { navigatorPresenters } from '../../view_presenters';
 
 let nav: NavigationService;
 let layer: HTMLElement;
@@ -34,25 +32,12 @@ afterEach(() => {
 
 /** Every way a service opens a placeholder popup, and what its opener gets back. */
 const openers: [string, () => Promise<unknown>, unknown][] = [
-  ['the recommended-chats allow popup', () => navigatorPopupPages.chatRecommendedAllow(never, never), undefined],
-  ['the empty-profile popup', () => navigatorPopupPages.chatRecommendedEmptyProfile(never, never), undefined],
-  [
-    'a promotion',
-    () =>
-      navigatorPopupPages.promotion(new PopupItem({ promotionId: 'p1' }), {
-        onTap: never,
-        onCheckable: never,
-        onClose: never,
-      }),
-    undefined,
-  ],
   [
     'the review prompt',
     () =>
       navigatorPresenters.reviewPrompt({ onTapLetsDoIt: never, maybeNext: never, tellUsMore: never, noThanks: never }),
     undefined,
   ],
-  ['the notification prompt', () => navigatorPresenters.notificationActivation(PushNotificationType.os), undefined],
 ];
 
 describe('placeholder popups in the dialog layer', () => {

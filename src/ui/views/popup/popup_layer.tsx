@@ -86,7 +86,7 @@ export function PopupCloseBar({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>{children}</div>
       <ThrottleGestureDetector
         label={label}
         onTap={onClose}
