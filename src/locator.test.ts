@@ -46,6 +46,7 @@ import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { RouletteModel } from './ui/viewmodels/roulette_model';
 import { CheckInModel } from './ui/viewmodels/check_in_model';
+import { FeedbackModel } from './ui/viewmodels/feedback_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -94,6 +95,7 @@ const BY_NAME = [
   NotificationModel,
   RouletteModel,
   CheckInModel,
+  FeedbackModel,
   FrameworkCheckModel,
 ];
 

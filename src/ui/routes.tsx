@@ -239,6 +239,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'review-feedback-key',
     map: 'none',
     fixed: { kind: 'settings' },
+    load: screen(() => import('./views/review/review_feedback_view'), 'ReviewFeedbackView'),
   },
   {
     names: ['/settings/push_notification'],
@@ -646,13 +647,20 @@ export const routeRows: readonly RouteRow[] = [
     args: [text('url'), text('title'), ...webStyle],
     load: () => import('./views/common/web_view'),
   },
-  { names: ['/review'], screen: 'ReviewBaseView', key: 'review-base-key', map: 'none' },
+  {
+    names: ['/review'],
+    screen: 'ReviewBaseView',
+    key: 'review-base-key',
+    map: 'none',
+    load: screen(() => import('./views/review/review_base_view'), 'ReviewBaseView'),
+  },
   {
     names: ['/review/feedback'],
     screen: 'ReviewFeedbackView',
     key: 'review-feedback-key',
     map: 'none',
     fixed: { kind: 'review' },
+    load: screen(() => import('./views/review/review_feedback_view'), 'ReviewFeedbackView'),
   },
   {
     names: ['/chat/list'],

@@ -357,7 +357,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'never',
   },
-  ReviewFeedbackView: { appBar: { titleKey: 'setting-view-text-feedback' } },
   SearchFeedsView: {
     scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
     scrollToTop: 'never',

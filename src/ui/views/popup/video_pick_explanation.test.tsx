@@ -6,10 +6,8 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NavigationService } from '../../../core/services/navigation_service';
 import { showVideoPickerMode } from '../../../core/utils/media_utils';
 import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
-import { navigatorPresenters } from '../../view_presenters';
 
 let nav: NavigationService;
-let layer: HTMLElement;
 const never = vi.fn();
 
 beforeEach(() => {
@@ -21,8 +19,7 @@ beforeEach(() => {
   locator.registerSingleton(FirebaseAnalyticsService, {
     logSelectContent: vi.fn(),
   } as unknown as FirebaseAnalyticsService);
-  const { container } = render(<DialogManager>{null}</DialogManager>);
-  layer = container.querySelector('.dialog-layer')!;
+  render(<DialogManager>{null}</DialogManager>);
 });
 
 afterEach(() => {
@@ -30,29 +27,7 @@ afterEach(() => {
   locator.reset();
 });
 
-/** Every way a service opens a placeholder popup, and what its opener gets back. */
-const openers: [string, () => Promise<unknown>, unknown][] = [
-  [
-    'the review prompt',
-    () =>
-      navigatorPresenters.reviewPrompt({ onTapLetsDoIt: never, maybeNext: never, tellUsMore: never, noThanks: never }),
-    undefined,
-  ],
-];
-
-describe('placeholder popups in the dialog layer', () => {
-  it.each(openers)('%s answers at once with nothing chosen and leaves no layer', async (_name, open, answer) => {
-    let result: Promise<unknown> | undefined;
-    await act(async () => {
-      result = open();
-      await result;
-    });
-    await expect(result).resolves.toBe(answer);
-    expect(never).not.toHaveBeenCalled();
-    expect(nav.entries).toHaveLength(0);
-    expect(layer.hidden).toBe(true);
-  });
-
+describe('popups in the dialog layer', () => {
   it.each([0, 1])(
     'a video pick (mode %i) without the permission ends through the explanation instead of waiting',
     async (mode) => {
