@@ -47,6 +47,7 @@ import { NotificationModel } from './ui/viewmodels/notification_model';
 import { RouletteModel } from './ui/viewmodels/roulette_model';
 import { CheckInModel } from './ui/viewmodels/check_in_model';
 import { FeedbackModel } from './ui/viewmodels/feedback_model';
+import { SettingModel } from './ui/viewmodels/setting_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -96,6 +97,7 @@ const BY_NAME = [
   RouletteModel,
   CheckInModel,
   FeedbackModel,
+  SettingModel,
   FrameworkCheckModel,
 ];
 

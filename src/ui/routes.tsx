@@ -232,7 +232,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('bio')],
   },
-  { names: ['/settings'], screen: 'SettingView', key: 'setting-view-key', map: 'none' },
+  {
+    names: ['/settings'],
+    screen: 'SettingView',
+    key: 'setting-view-key',
+    map: 'none',
+    load: screen(() => import('./views/setting/setting_view'), 'SettingView'),
+  },
   {
     names: ['/settings/feedback'],
     screen: 'ReviewFeedbackView',
@@ -246,6 +252,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'SettingPushNotificationView',
     key: 'setting-push-notification-key',
     map: 'none',
+    load: screen(() => import('./views/setting/setting_push_notification_view'), 'SettingPushNotificationView'),
   },
   {
     names: ['/home/featured/category'],
@@ -806,7 +813,13 @@ export const routeRows: readonly RouteRow[] = [
     load: screen(() => import('./views/common/pgc_member_limit_view'), 'PGCMemberLimitView'),
     args: [record('existLimit', 'Code')],
   },
-  { names: ['/code/recommended_chats'], screen: 'SettingRecommendedChatsView', key: 'member-limit-view', map: 'none' },
+  {
+    names: ['/code/recommended_chats'],
+    screen: 'SettingRecommendedChatsView',
+    key: 'member-limit-view',
+    map: 'none',
+    load: screen(() => import('./views/setting/setting_recommended_chats_view'), 'SettingRecommendedChatsView'),
+  },
   {
     names: ['/chat/mng_submasters'],
     screen: 'ChatMngSubMasterView',

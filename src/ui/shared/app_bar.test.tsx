@@ -10,6 +10,7 @@ import { ScreenUtil } from '../../core/utils/screen_util';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import type { ScreenSettings } from './screen_settings';
 import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
+import { SETTING_SETTINGS } from '../views/setting/setting_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -106,7 +107,7 @@ describe('appBarPropsOf', () => {
   const translate = (key: string) => `<${key}>`;
 
   it.each<[string, ScreenSettings, AppBarProps]>([
-    ['SettingView', UPCOMING_SCREEN_SETTINGS.SettingView, { title: '<setting-view-title>' }],
+    ['SettingView', SETTING_SETTINGS, { title: '<setting-view-title>' }],
     [
       'CheckInView',
       CHECK_IN_SETTINGS,

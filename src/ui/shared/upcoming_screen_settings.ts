@@ -377,20 +377,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'scrollToTopOnly',
   },
-  SettingPushNotificationView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'setting-push-notifications-view-title' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  SettingRecommendedChatsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'setting-recommended-chats-view-title' },
-  },
-  SettingView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'setting-view-title' },
-    scrollToTop: 'scrollToTopOnly',
-  },
   SnapHashtagView: {
     scaffold: {
       isPage: true,
