@@ -1,6 +1,10 @@
 import { CommentType } from '../../core/enums/comment_type';
 import type { Artist } from '../../core/models/impl/artists/artist';
+import type { DataWrapper } from '../../core/models/data_wrapper';
 import type { Feed } from '../../core/models/impl/feed';
+import type { User } from '../../core/models/impl/user';
+import { locator } from '../../core/managers/service_locator';
+import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 
@@ -16,6 +20,67 @@ function copyBack(feed: Feed, from: Partial<Feed>): void {
 
 /** A profile's view model; here what its activity cards ask of it. */
 export class ProfileModel extends BaseModel {
+  /** The block list's newest page; its list holds every blocked user loaded so far. */
+  blockData?: DataWrapper<User>;
+  blockUsers?: User[];
+  private blockPage?: Promise<void>;
+  private blockGeneration = 0;
+
+  get userService(): UserService {
+    return locator.get(UserService);
+  }
+
+  blockUser(userId: string): Promise<boolean> {
+    return this.accepted(() => this.userService.blockUser(userId));
+  }
+
+  unblockUser(userId: string): Promise<boolean> {
+    return this.accepted(() => this.userService.unblockUser(userId));
+  }
+
+  /** Busy while the request runs; a refusal or a failed request is false. */
+  private async accepted(op: () => Promise<boolean>): Promise<boolean> {
+    return (await this.runOperation(op)) === true;
+  }
+
+  /**
+   * The signed-in user's block list: a refresh starts again from the first page, otherwise the next
+   * page is loaded. One next page at a time; a refresh drops a next page still on its way.
+   */
+  getUserBlocklist(isRefresh: boolean): Promise<void> {
+    if (!isRefresh && this.blockPage) return this.blockPage;
+    const generation = ++this.blockGeneration;
+    if (isRefresh) {
+      this.blockData = undefined;
+      this.blockUsers = undefined;
+    }
+    const link = isRefresh ? undefined : this.blockData?.moreUrl;
+    if (!isRefresh && !link) {
+      if (this.isBusy) this.idle();
+      return Promise.resolve();
+    }
+    const page = this.runOperation(async () => {
+      const reply = await this.userService.getMyBlockList(link);
+      if (generation !== this.blockGeneration) return;
+      const rows = reply?.ok && (reply.status ?? 200) === 200 ? reply.list : undefined;
+      if (!rows) {
+        if (isRefresh) this.blockUsers = [];
+        return;
+      }
+      const users = this.blockUsers ?? [];
+      for (const user of rows) {
+        user.isSelected = false;
+        users.push(user);
+      }
+      this.blockUsers = users;
+      this.blockData = reply!.copyWith<User>({ list: users });
+    }, { errorToast: false }).then(() => {
+      if (generation === this.blockGeneration) this.blockPage = undefined;
+    });
+    this.blockPage = page;
+    return page;
+  }
+
   /** Opens the item's page in the in-app article viewer; its report comes back into the item. */
   readActivity(feed: Feed): void {
     const callback = (result: unknown) => {
