@@ -636,6 +636,11 @@ export class ProfileModel extends BaseModel {
 
   // The liked, saved and commented lists
 
+  /** The filter of the liked, saved and commented lists; the next fetch uses it. */
+  setSortFilterType(type: ProfileFilterType): void {
+    this.currentSortType = type;
+  }
+
   _getCurrentData(category: ActivityCategory): DataWrapper<ProfileFeed> | undefined {
     const stored = this.stored(category);
     return stored?.copyWith();
