@@ -196,6 +196,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'profile-view-key',
     map: 'optional',
     args: [text('userId')],
+    load: screen(() => import('./views/profile/profile_view'), 'ProfileView'),
   },
   {
     names: ['/profile/items_list'],
@@ -209,6 +210,7 @@ export const routeRows: readonly RouteRow[] = [
       text('sort', { default: '' }),
       callback(),
     ],
+    load: screen(() => import('./views/profile/subviews/profile_items_list_view'), 'ProfileItemsListView'),
   },
   {
     names: ['/profile/inform'],
@@ -216,6 +218,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'profile-view-key',
     map: 'optional',
     args: [text('userId'), record('profile', 'Profile')],
+    load: screen(() => import('./views/profile/profile_inform_view'), 'ProfileInformView'),
   },
   {
     names: ['/my/edit_profile'],
@@ -422,6 +425,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('artist_id')],
     fixed: { listKind: 'artist-follower' },
+    load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
   {
     names: ['/artist/video'],
@@ -436,6 +440,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'new-thejubos-list-view',
     map: 'none',
     fixed: { listKind: 'new-thejubos' },
+    load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
   {
     names: ['/community/user_ranks'],
@@ -788,6 +793,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('reactionType'), text('referId'), text('referType'), int('totalCount', { default: 0 })],
     fixed: { listKind: 'like-users' },
+    load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
   {
     names: ['/code/region'],

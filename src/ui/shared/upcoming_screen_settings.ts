@@ -260,46 +260,8 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  ProfileCommentedListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-    },
-    scrollToTop: 'both',
-  },
   ProfileEditBioView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileInformView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#252525',
-    },
-    scrollToTop: 'never',
-  },
   ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileItemsListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  ProfileLikedListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-    },
-    scrollToTop: 'both',
-  },
   ProfileMyInvitationListView: {
     scaffold: {
       isPage: true,
@@ -308,17 +270,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       displacementW: 100,
       isSafeArea: false,
       isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ProfilePostListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
     },
     scrollToTop: 'both',
   },
@@ -333,18 +284,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'both',
   },
-  ProfileSavedListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-    },
-    scrollToTop: 'both',
-  },
-  ProfileView: { scrollToTop: 'scrollToTopOnly' },
   PublicGroupListView: {
     scaffold: {
       isPage: true,
