@@ -11,6 +11,11 @@ export interface DemoControl {
  * out of the colour-contrast rule, and any other contrast failure fails the test.
  */
 const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...string[]] })[] = [
+  // The daily check-in page on its red 0xFFDE5467: the white title, the yellow 0xFFFFCE3D sub-line,
+  // and the days ahead, whose rewards read light grey 0xFFE0E0E0 on grey 0xFF8F8F8F.
+  '[data-route="/checkin"] ion-title',
+  '.check-in-header__sub',
+  '.check-in-cell__reward',
   // The accent pink 0xFFF04664, with white on it or on white: the confirm bars and the picker's
   // bottom button, the selected feed category, the update popup's button and the alert's link word.
   '.j-confirm-bar',

@@ -83,6 +83,9 @@ const crowdFollows = () =>
     { from: 'U_JORDAN', to: id, at: -100 + i, seed: true },
   ]);
 
+/** The demo member who has blocked two pages of fans. */
+export const DEMO_BLOCKER_ID = 'U_BLOCKER';
+
 const fresh = (): State => ({
   extras: {},
   // The fixture members know each other already, so their lists are not empty.
@@ -94,7 +97,11 @@ const fresh = (): State => ({
     { from: 'U_MINA', to: 'U_JORDAN', at: 4, seed: true },
     { from: 'U_AIKO', to: 'U_JORDAN', at: 5, seed: true },
   ],
-  blocks: [],
+  // A member whose block list runs over more than one page.
+  blocks: Array.from({ length: 24 }, (_, i) => ({
+    from: DEMO_BLOCKER_ID,
+    to: `U_FAN_${String(i + 1).padStart(2, '0')}`,
+  })),
   reports: [],
   fixtureArtists: { U_MINA: ['ART_NOVA', 'ART_ECHO'], U_JORDAN: ['ART_ECHO'], U_AIKO: ['ART_LANTERN'], U_SAM: [] },
   clock: 10,

@@ -785,7 +785,13 @@ export const routeRows: readonly RouteRow[] = [
     args: [bool('useServerDefault', false)],
     load: screen(() => import('./views/roulette/roulette_view'), 'RouletteView'),
   },
-  { names: ['/blocklist'], screen: 'UserBlockListView', key: 'blocklist-view', map: 'none' },
+  {
+    names: ['/blocklist'],
+    screen: 'UserBlockListView',
+    key: 'blocklist-view',
+    map: 'none',
+    load: screen(() => import('./views/setting/user_block_list'), 'UserBlockListView'),
+  },
   {
     names: ['/like/usrs'],
     screen: 'UsersView',

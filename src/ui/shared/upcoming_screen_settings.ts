@@ -378,11 +378,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   TwitterLoginScreen: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
   },
-  UserBlockListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { trailingSpacerW: 44 },
-    scrollToTop: 'never',
-  },
   VideoCoverView: {
     scaffold: {
       isPage: true,

@@ -8,7 +8,7 @@ import { PushNotificationType } from '../../../core/services/notification_activa
 import { logger } from '../../../core/utils/logger';
 import { systemSettings } from '../../../platform/system_settings';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, TEXT_GREY, su, wu } from '../../components/units';
+import { ACCENT_DEEP, FontWeight, TINT_GREY_ON_LIGHT, su, wu } from '../../components/units';
 import { PopupLayer } from './popup_layer';
 
 /** The title and body of each kind of prompt; a kind without texts shows none. */
@@ -89,7 +89,7 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
         <div style={{ display: 'flex', justifyContent: 'space-between', height: wu(40) }}>
           <ThrottleGestureDetector
             onTap={() => nav.pop(false)}
-            style={{ ...button, background: '#F8F8F8', color: TEXT_GREY }}
+            style={{ ...button, background: '#F8F8F8', color: TINT_GREY_ON_LIGHT }}
           >
             {i18n.notificationActivationCancel ?? ''}
           </ThrottleGestureDetector>

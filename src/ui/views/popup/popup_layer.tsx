@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, TEXT_GREY, asset, su, wu } from '../../components/units';
+import { ACCENT_DEEP, FontWeight, TINT_GREY_ON_LIGHT, asset, su, wu } from '../../components/units';
 import '../../components/fade_in_out_animation.css';
 
 /** The black at 70 % behind the app's popups. */
@@ -132,7 +132,7 @@ export function PopupButton({
       style={{
         ...buttonBase,
         background: primary ? ACCENT_DEEP : '#F6F7F8',
-        color: primary ? '#FFFFFF' : TEXT_GREY,
+        color: primary ? '#FFFFFF' : TINT_GREY_ON_LIGHT,
         fontWeight: primary ? FontWeight.bold : FontWeight.regular,
         ...style,
       }}

@@ -46,44 +46,72 @@ describe('FortuneWheel', () => {
 
   it('a spin ends after 2500 ms, resting with the selected slice under the pointer', () => {
     const { stream, onEnd } = wheel(12);
-    act(() => stream.add(3));
-    act(() => vi.advanceTimersByTime(2499));
+    act(() => {
+      stream.add(3);
+    });
+    act(() => {
+      vi.advanceTimersByTime(2499);
+    });
     expect(onEnd).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(restAngle()).toBe('rotate(90deg)');
   });
 
   it('an index arriving mid-spin moves only the rest point, not the end time', () => {
     const { stream, onEnd, rerender } = wheel(0);
-    act(() => stream.add(0));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      stream.add(0);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     rerender(12);
-    act(() => stream.add(2));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      stream.add(2);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(restAngle()).toBe('rotate(180deg)');
   });
 
   it('a reply later than the spin: the first spin ends empty, the next one turns to the prize', () => {
     const { stream, onEnd, rerender } = wheel(0);
-    act(() => stream.add(0));
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      stream.add(0);
+    });
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(restAngle()).toBe('rotate(0deg)');
     rerender(12);
-    act(() => stream.add(1));
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      stream.add(1);
+    });
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     expect(onEnd).toHaveBeenCalledTimes(2);
     expect(restAngle()).toBe('rotate(270deg)');
   });
 
   it('a stop ends the spin where the wheel stands without calling back', () => {
     const { stream, onEnd, rerender } = wheel(0);
-    act(() => stream.add(0));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      stream.add(0);
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     rerender(0, 1);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(onEnd).not.toHaveBeenCalled();
   });
 });
