@@ -79,6 +79,14 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
   '.j-article-title--empty',
+  // The artist page: white on the artist's own colour in its header and collapsed title (the demo's
+  // is the accent), the accent counts of the album tab and the video screen, a group's artist name in
+  // pink 0xFFFF89AC.
+  '.artist-main__header',
+  '.artist-main__toolbar',
+  '.artist-album-menu__total',
+  '.artist-video__head',
+  '.artist-pgc-row__artist',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

@@ -48,6 +48,7 @@ import { RouletteModel } from './ui/viewmodels/roulette_model';
 import { CheckInModel } from './ui/viewmodels/check_in_model';
 import { FeedbackModel } from './ui/viewmodels/feedback_model';
 import { SettingModel } from './ui/viewmodels/setting_model';
+import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -98,6 +99,7 @@ const BY_NAME = [
   CheckInModel,
   FeedbackModel,
   SettingModel,
+  ArtistMainModel,
   FrameworkCheckModel,
 ];
 

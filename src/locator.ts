@@ -69,6 +69,7 @@ import type { RouletteModel } from './ui/viewmodels/roulette_model';
 import type { CheckInModel } from './ui/viewmodels/check_in_model';
 import type { FeedbackModel } from './ui/viewmodels/feedback_model';
 import type { SettingModel } from './ui/viewmodels/setting_model';
+import type { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import type { ProfileModel } from './ui/viewmodels/profile_model';
 import type { HashtagModel } from './ui/viewmodels/hashtag_model';
 import { logger } from './core/utils/logger';
@@ -184,6 +185,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof CheckInModel>('CheckInModel', (C) => new C());
   locator.deferFactory<typeof FeedbackModel>('FeedbackModel', (C) => new C());
   locator.deferFactory<typeof SettingModel>('SettingModel', (C) => new C());
+  locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }
