@@ -6,6 +6,8 @@ import { checkA11y, expect, test } from './fixtures';
 async function memberAs(page: Page, uid: string) {
   await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: uid });
   await page.addInitScript((id) => {
+    // Once per test: a reload keeps what the demo backend learnt (the device's push token among it).
+    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
     const account = { uid: id, isAnonymous: false, email: `${id}@example.com`, displayName: null, providers: {} };
     sessionStorage.setItem('thejubos.demo.auth', JSON.stringify({ accounts: [account], currentUid: id, counter: 1 }));
     const fan = {
