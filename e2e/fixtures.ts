@@ -104,6 +104,11 @@ export const test = base.extend<{ demo: DemoControl }>({
     await page.addInitScript(() => {
       // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
       if (window === window.top) localStorage.setItem('thejubos.disableAnimations', '1');
+      // The day's check-in and the promotions would stand above every tab; a test of them clears these.
+      if (window === window.top && localStorage.getItem('CapacitorStorage.recentShowDailyCheckin') === null)
+        localStorage.setItem('CapacitorStorage.recentShowDailyCheckin', JSON.stringify(Date.now()));
+      if (window === window.top && sessionStorage.getItem('thejubos.demo.quietPromotions') === null)
+        sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
