@@ -110,6 +110,11 @@ export const test = base.extend<{ demo: DemoControl }>({
       if (window === window.top && sessionStorage.getItem('thejubos.demo.quietPromotions') === null)
         sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
     });
+    // The prompt to switch notifications on comes with an artist's page; tests of other things decline it.
+    const prompt = page.getByTestId('notification-activation');
+    await page.addLocatorHandler(prompt, async () => {
+      await prompt.getByRole('button', { name: 'Not now' }).click();
+    });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(page);

@@ -69,7 +69,7 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
     nav.pop(true);
   };
   return (
-    <PopupLayer labelledBy={titleId} fade={false}>
+    <PopupLayer labelledBy={titleId} fade={false} testId="notification-activation">
       <div
         style={{
           width: wu(290),
