@@ -23,7 +23,7 @@ test.describe('a page opened at its own address has the home shell beneath it', 
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await expect(page.locator(`.route-host[data-route="${route}"]`)).toBeVisible();
       await checkA11y(page);
-      await page.locator('.route-host:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+      await page.locator(`.route-host[data-route="${route}"]`).getByRole('button', { name: 'Back' }).first().click();
       await expectHome(page);
     });
   }
@@ -46,7 +46,7 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     await expect(page.getByRole('heading', { name: 'No route defined for /x' })).toBeVisible();
     await expect(page.getByText('Page not found')).toBeVisible();
     await checkA11y(page);
-    await page.locator('.route-host:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expectHome(page);
   });
 });
@@ -65,7 +65,7 @@ test.describe('a device without a session', () => {
     await signedOut(page);
     await page.goto('/no/such/page');
     await expect(page.getByRole('heading', { name: 'No route defined for /no/such/page' })).toBeVisible();
-    await page.locator('.route-host:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/sign_in$/);
   });
 

@@ -71,7 +71,7 @@ test('back from a pushed screen returns to the shell, which kept its tab', async
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.locator('.route-host[data-route="/settings"]')).toBeVisible();
   await checkA11y(page);
-  await page.locator('.route-host:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+  await page.locator('.route-host[data-route="/settings"]').getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveURL(/\/home\/foryou$/);
   await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
 
