@@ -23,7 +23,7 @@ test.describe('a page opened at its own address has the home shell beneath it', 
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await expect(page.locator(`.route-host[data-route="${route}"]`)).toBeVisible();
       await checkA11y(page);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.locator(`.route-host[data-route="${route}"]`).getByRole('button', { name: 'Back' }).first().click();
       await expectHome(page);
     });
   }
@@ -35,7 +35,7 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page).toHaveURL(/\/settings$/);
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'This screen is on its way' })).toBeVisible();
+    await expect(page.locator('.route-host[data-route="/settings"]')).toBeVisible();
     await page.goBack();
     await expectHome(page);
   });

@@ -11,6 +11,11 @@ export interface DemoControl {
  * out of the colour-contrast rule, and any other contrast failure fails the test.
  */
 const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...string[]] })[] = [
+  // The daily check-in page on its red 0xFFDE5467: the white title, the yellow 0xFFFFCE3D sub-line,
+  // and the days ahead, whose rewards read light grey 0xFFE0E0E0 on grey 0xFF8F8F8F.
+  '[data-route="/checkin"] ion-title',
+  '.check-in-header__sub',
+  '.check-in-cell__reward',
   // The accent pink 0xFFF04664, with white on it or on white: the confirm bars and the picker's
   // bottom button, the selected feed category, the update popup's button and the alert's link word.
   '.j-confirm-bar',
@@ -109,6 +114,16 @@ export const test = base.extend<{ demo: DemoControl }>({
     await page.addInitScript(() => {
       // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
       if (window === window.top) localStorage.setItem('thejubos.disableAnimations', '1');
+      // The day's check-in and the promotions would stand above every tab; a test of them clears these.
+      if (window === window.top && localStorage.getItem('CapacitorStorage.recentShowDailyCheckin') === null)
+        localStorage.setItem('CapacitorStorage.recentShowDailyCheckin', JSON.stringify(Date.now()));
+      if (window === window.top && sessionStorage.getItem('thejubos.demo.quietPromotions') === null)
+        sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
+    });
+    // The prompt to switch notifications on comes with an artist's page; tests of other things decline it.
+    const prompt = page.getByTestId('notification-activation');
+    await page.addLocatorHandler(prompt, async () => {
+      await prompt.getByRole('button', { name: 'Not now' }).click();
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -69,9 +69,9 @@ test('back from a pushed screen returns to the shell, which kept its tab', async
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
-  await expect(page.getByRole('heading', { name: 'This screen is on its way' })).toBeVisible();
+  await expect(page.locator('.route-host[data-route="/settings"]')).toBeVisible();
   await checkA11y(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('.route-host[data-route="/settings"]').getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveURL(/\/home\/foryou$/);
   await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
 

@@ -49,6 +49,10 @@ import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
 import { SearchModel } from './ui/viewmodels/search_model';
+import { RouletteModel } from './ui/viewmodels/roulette_model';
+import { CheckInModel } from './ui/viewmodels/check_in_model';
+import { FeedbackModel } from './ui/viewmodels/feedback_model';
+import { SettingModel } from './ui/viewmodels/setting_model';
 import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
@@ -103,6 +107,10 @@ const BY_NAME = [
   NewChatMessageModel,
   NotificationModel,
   SearchModel,
+  RouletteModel,
+  CheckInModel,
+  FeedbackModel,
+  SettingModel,
   ArtistMainModel,
   TenorGifModel,
   VideoTrimModel,

@@ -479,7 +479,21 @@ export const communityHandlers = [
       return envelope(rows, { total: rows.length });
     }
     const page = pageOf(request.url, posts.map(postRow(v)));
-    return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
+    // A creator's first page is led by their popular snaps, which the total does not count.
+    const snaps = creator && !q.get('page') ? posts.filter(isSnap) : [];
+    const rows = snaps.length
+      ? [
+          {
+            item_type: 'snap_section',
+            snap_section: {
+              snaps: snaps.slice(0, 6).map((p) => snapEntry(p, v)),
+              end_point: `community/snap/list?creator_id=${creator}&sort=popular`,
+            },
+          },
+          ...page.slice,
+        ]
+      : page.slice;
+    return envelope(rows, { moreUrl: page.moreUrl, total: page.total });
   }),
 
   http.get(postPath, ({ request, params }) => {

@@ -140,7 +140,8 @@ function board(userId: string, today: string): JsonObject {
         star: STARS(n),
         is_checkin: done,
         is_possible_check: n === day && !checkedToday,
-        is_finished: done,
+        // The last day of the run completes it.
+        is_finished: n === 7,
       };
     }),
   };

@@ -51,17 +51,57 @@ export function persisted<T>(key: string, fresh: () => T) {
   };
 }
 
+/**
+ * Fans who only follow: enough of them that Sam's followers and Jordan's followings run to a
+ * second page of 50. They are no suggested friends and own nothing else.
+ */
+const CROWD_SIZE = 64;
+const crowdIds = Array.from({ length: CROWD_SIZE }, (_, i) => `U_CROWD_${String(i + 1).padStart(2, '0')}`);
+const CROWD_NAMES = ['Ari', 'Bea', 'Cai', 'Dev', 'Emi', 'Fox', 'Gus', 'Ivy'];
+
+function crowdJson(id: string): JsonObject | undefined {
+  const n = crowdIds.indexOf(id);
+  if (n < 0) return undefined;
+  return {
+    user_id: id,
+    first_name: `${CROWD_NAMES[n % CROWD_NAMES.length]} ${n + 1}`,
+    last_name: 'Fan',
+    profile_image: '',
+    bio: '',
+    total_point: 100 + n,
+    total_star: 0,
+    follower_cnt: 0,
+    following_cnt: 0,
+    point_badge: 0,
+    badge: null,
+  };
+}
+
+const crowdFollows = () =>
+  crowdIds.flatMap((id, i) => [
+    { from: id, to: 'U_SAM', at: -200 + i, seed: true },
+    { from: 'U_JORDAN', to: id, at: -100 + i, seed: true },
+  ]);
+
+/** The demo member who has blocked two pages of fans. */
+export const DEMO_BLOCKER_ID = 'U_BLOCKER';
+
 const fresh = (): State => ({
   extras: {},
   // The fixture members know each other already, so their lists are not empty.
   follows: [
+    ...crowdFollows(),
     { from: 'U_JORDAN', to: 'U_MINA', at: 1, seed: true },
     { from: 'U_AIKO', to: 'U_MINA', at: 2, seed: true },
     { from: 'U_SAM', to: 'U_MINA', at: 3, seed: true },
     { from: 'U_MINA', to: 'U_JORDAN', at: 4, seed: true },
     { from: 'U_AIKO', to: 'U_JORDAN', at: 5, seed: true },
   ],
-  blocks: [],
+  // A member whose block list runs over more than one page.
+  blocks: Array.from({ length: 24 }, (_, i) => ({
+    from: DEMO_BLOCKER_ID,
+    to: `U_FAN_${String(i + 1).padStart(2, '0')}`,
+  })),
   reports: [],
   fixtureArtists: { U_MINA: ['ART_NOVA', 'ART_ECHO'], U_JORDAN: ['ART_ECHO'], U_AIKO: ['ART_LANTERN'], U_SAM: [] },
   clock: 10,
@@ -81,7 +121,8 @@ export const saveMembers = () => store.save();
 /** A fan of the seed, as opposed to an account made in the demo. */
 export const isFixtureMember = (id: string) => fans().some((u) => u.user_id === id);
 
-export const memberExists = (id: string) => isFixtureMember(id) || demoAccounts.find(id) !== undefined;
+export const memberExists = (id: string) =>
+  isFixtureMember(id) || crowdIds.includes(id) || demoAccounts.find(id) !== undefined;
 
 export const allMemberIds = (): string[] => [
   ...demoAccounts.users().map((u) => u.user_id),
@@ -170,7 +211,7 @@ function baseJson(id: string): JsonObject | undefined {
   const fixture = fans().find((u) => u.user_id === id);
   if (fixture) return { ...fixture };
   const account = demoAccounts.find(id);
-  return account ? accountJson(account) : undefined;
+  return account ? accountJson(account) : crowdJson(id);
 }
 
 const accountJson = (u: DemoUser): JsonObject => ({

@@ -45,6 +45,21 @@ export function resetProfileDemo(): void {
   store.reset();
 }
 
+/** The seeded members' social accounts; Aiko's Twitter name is one no service would accept. */
+const SEEDED_SOCIALS: Record<string, JsonObject[]> = {
+  U_MINA: [{ sns_id: 'instagram', account: 'mina.blooms' }],
+  U_JORDAN: [
+    { sns_id: 'instagram', account: 'jordan.lee' },
+    { sns_id: 'twitter', account: 'jordan_echo' },
+    { sns_id: 'facebook', account: 'jordan.lee.99' },
+    { sns_id: 'tiktok', account: 'jordanechoes' },
+  ],
+  U_AIKO: [
+    { sns_id: 'instagram', account: 'aiko.draws' },
+    { sns_id: 'twitter', account: 'a/../x?y' },
+  ],
+};
+
 /** The profile reply: the member's record with its activity, social accounts and followed artists. */
 export function profileJson(id: string, viewer?: string): JsonObject | undefined {
   const user = memberJson(id, viewer);
@@ -54,8 +69,7 @@ export function profileJson(id: string, viewer?: string): JsonObject | undefined
   return {
     ...user,
     activity: { posts: fixture ? 24 : 0, comments: fixture ? 131 : 0, likes, saves },
-    socials:
-      extrasOf(id).socials ?? (fixture && id === 'U_MINA' ? [{ sns_id: 'instagram', account: 'mina.blooms' }] : []),
+    socials: extrasOf(id).socials ?? (fixture ? (SEEDED_SOCIALS[id] ?? []) : []),
     artists: followedArtistIds(id).map(artistJson),
   };
 }

@@ -42,9 +42,21 @@ export function promotionsFor(query: URLSearchParams, now = Date.now()) {
   }));
 }
 
+/** Session key with which tests of other screens keep the promotion popups away. */
+export const QUIET_PROMOTIONS_KEY = 'thejubos.demo.quietPromotions';
+
+function quietPromotions(): boolean {
+  try {
+    return globalThis.sessionStorage?.getItem(QUIET_PROMOTIONS_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 export const promotionHandlers = [
   http.get(`${API}/promotion`, ({ request }) => {
     const query = new URL(request.url).searchParams;
+    if (quietPromotions()) return envelope([]);
     return envelope(query.get('type') === 'POPUP' ? promotionsFor(query) : []);
   }),
 ];

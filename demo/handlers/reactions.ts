@@ -56,7 +56,9 @@ export function likersOf(action: string, kind: string, id: string): string[] {
     .filter(([, keys]) => keys.includes(key))
     .map(([userId]) => userId)
     .reverse();
-  return [...here, ...(action === 'like' ? SEED_LIKERS.filter((u) => !here.includes(u)) : [])];
+  // The seeded likers stay at the end, also those whose seeded activity holds the item.
+  const seeded = SEED_LIKERS.filter((u) => action === 'like' || here.includes(u));
+  return [...here.filter((u) => !SEED_LIKERS.includes(u)), ...seeded];
 }
 
 /** How many items a member has liked and saved, of every kind. */

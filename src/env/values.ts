@@ -48,6 +48,8 @@ export class Values {
     readonly appLinkScheme: string,
     /** Host (or part of it) of the image-resizing proxy whose addresses carry the original in "url". */
     readonly imageProxyDomain: string = '',
+    /** Host of the product's asset storage (network animations); empty in the demo, which serves its own. */
+    readonly contentHost: string = '',
   ) {}
 
   static fromBuild(env: BuildEnv = import.meta.env as unknown as BuildEnv): Values {
@@ -85,6 +87,7 @@ export class Values {
       linkHosts.length ? linkHosts : [hostOf(shareBase)].filter(Boolean),
       s('VITE_APP_LINK_SCHEME', 'thejubos'),
       s('VITE_IMAGE_PROXY_DOMAIN'),
+      s('VITE_CONTENT_HOST'),
     );
   }
 }

@@ -198,6 +198,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'profile-view-key',
     map: 'optional',
     args: [text('userId')],
+    load: screen(() => import('./views/profile/profile_view'), 'ProfileView'),
   },
   {
     names: ['/profile/items_list'],
@@ -211,6 +212,7 @@ export const routeRows: readonly RouteRow[] = [
       text('sort', { default: '' }),
       callback(),
     ],
+    load: screen(() => import('./views/profile/subviews/profile_items_list_view'), 'ProfileItemsListView'),
   },
   {
     names: ['/profile/inform'],
@@ -218,6 +220,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'profile-view-key',
     map: 'optional',
     args: [text('userId'), record('profile', 'Profile')],
+    load: screen(() => import('./views/profile/profile_inform_view'), 'ProfileInformView'),
   },
   {
     names: ['/my/edit_profile'],
@@ -237,19 +240,27 @@ export const routeRows: readonly RouteRow[] = [
     load: screen(() => import('./views/profile/subviews/profile_edit_bio_view'), 'ProfileEditBioView'),
     args: [text('bio')],
   },
-  { names: ['/settings'], screen: 'SettingView', key: 'setting-view-key', map: 'none' },
+  {
+    names: ['/settings'],
+    screen: 'SettingView',
+    key: 'setting-view-key',
+    map: 'none',
+    load: screen(() => import('./views/setting/setting_view'), 'SettingView'),
+  },
   {
     names: ['/settings/feedback'],
     screen: 'ReviewFeedbackView',
     key: 'review-feedback-key',
     map: 'none',
     fixed: { kind: 'settings' },
+    load: screen(() => import('./views/review/review_feedback_view'), 'ReviewFeedbackView'),
   },
   {
     names: ['/settings/push_notification'],
     screen: 'SettingPushNotificationView',
     key: 'setting-push-notification-key',
     map: 'none',
+    load: screen(() => import('./views/setting/setting_push_notification_view'), 'SettingPushNotificationView'),
   },
   {
     names: ['/home/featured/category'],
@@ -437,6 +448,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('artist_id')],
     fixed: { listKind: 'artist-follower' },
+    load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
   {
     names: ['/artist/video'],
@@ -456,6 +468,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'new-thejubos-list-view',
     map: 'none',
     fixed: { listKind: 'new-thejubos' },
+    load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
   {
     names: ['/community/user_ranks'],
@@ -680,13 +693,20 @@ export const routeRows: readonly RouteRow[] = [
     args: [text('url'), text('title'), ...webStyle],
     load: () => import('./views/common/web_view'),
   },
-  { names: ['/review'], screen: 'ReviewBaseView', key: 'review-base-key', map: 'none' },
+  {
+    names: ['/review'],
+    screen: 'ReviewBaseView',
+    key: 'review-base-key',
+    map: 'none',
+    load: screen(() => import('./views/review/review_base_view'), 'ReviewBaseView'),
+  },
   {
     names: ['/review/feedback'],
     screen: 'ReviewFeedbackView',
     key: 'review-feedback-key',
     map: 'none',
     fixed: { kind: 'review' },
+    load: screen(() => import('./views/review/review_feedback_view'), 'ReviewFeedbackView'),
   },
   {
     names: ['/chat/list'],
@@ -790,6 +810,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'check-in-view',
     map: 'optional',
     args: [bool('useServerDefault', false)],
+    load: screen(() => import('./views/checkin/check_in_view'), 'CheckInView'),
   },
   {
     names: ['/roulette'],
@@ -797,8 +818,15 @@ export const routeRows: readonly RouteRow[] = [
     key: 'roulette-view',
     map: 'optional',
     args: [bool('useServerDefault', false)],
+    load: screen(() => import('./views/roulette/roulette_view'), 'RouletteView'),
   },
-  { names: ['/blocklist'], screen: 'UserBlockListView', key: 'blocklist-view', map: 'none' },
+  {
+    names: ['/blocklist'],
+    screen: 'UserBlockListView',
+    key: 'blocklist-view',
+    map: 'none',
+    load: screen(() => import('./views/setting/user_block_list'), 'UserBlockListView'),
+  },
   {
     names: ['/like/usrs'],
     screen: 'UsersView',
@@ -806,6 +834,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('reactionType'), text('referId'), text('referType'), int('totalCount', { default: 0 })],
     fixed: { listKind: 'like-users' },
+    load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
   {
     names: ['/code/region'],
@@ -831,7 +860,13 @@ export const routeRows: readonly RouteRow[] = [
     load: screen(() => import('./views/common/pgc_member_limit_view'), 'PGCMemberLimitView'),
     args: [record('existLimit', 'Code')],
   },
-  { names: ['/code/recommended_chats'], screen: 'SettingRecommendedChatsView', key: 'member-limit-view', map: 'none' },
+  {
+    names: ['/code/recommended_chats'],
+    screen: 'SettingRecommendedChatsView',
+    key: 'member-limit-view',
+    map: 'none',
+    load: screen(() => import('./views/setting/setting_recommended_chats_view'), 'SettingRecommendedChatsView'),
+  },
   {
     names: ['/chat/mng_submasters'],
     screen: 'ChatMngSubMasterView',

@@ -88,9 +88,14 @@ describe('DeviceUtils remote configuration', () => {
     else await expect(DeviceUtils.getUpdateInfo(config)).resolves.toEqual(expected);
   });
 
-  it('gives the forced current version only after a fetch that brought news, else the installed one', async () => {
-    remote.served = { force_update_current_version: '1.9.0' };
+  it('gives the active current version also when a fetch brings nothing new', async () => {
+    remote.served = { force_update_current_version: ' 1.9.0 ' };
     await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.9.0');
+    await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.9.0');
+  });
+
+  it('gives the installed version when none is published', async () => {
+    remote.served = { force_update_current_version: '' };
     await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.4.0');
   });
 });

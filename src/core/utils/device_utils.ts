@@ -135,10 +135,16 @@ export class DeviceUtils {
   }
 
   /** The version the settings screen offers an update to; the installed one unless a fetch brought news. */
+  /**
+   * The version the console publishes as current: the active value whether or not this fetch
+   * brought news (a second look the same hour must not hide a published update); none published
+   * means the installed version.
+   */
   static async getForceUpdateCurrentVersion(): Promise<string> {
     const installed = await DeviceUtils.getInstalledVersion();
     const own = DeviceUtils.remote();
-    return (await DeviceUtils.fetchAndActivate(own)) ? own.getString('force_update_current_version').trim() : installed;
+    await DeviceUtils.fetchAndActivate(own);
+    return own.getString('force_update_current_version').trim() || installed;
   }
 
   static moveAppMarket(): void {

@@ -156,3 +156,20 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
     </BaseView>
   );
 }
+
+/** The user list as its routes open it: the kind is the route's fixed setting, the rest its arguments. */
+export function UsersRouteView(props: Record<string, unknown>) {
+  const text = (key: string) => (typeof props[key] === 'string' ? (props[key] as string) : undefined);
+  const kind = text('listKind');
+  const type: UsersViewType = kind === 'artist-follower' || kind === 'like-users' ? kind : 'new-thejubos';
+  return (
+    <UsersView
+      type={type}
+      artistId={text('artist_id')}
+      reactionType={text('reactionType')}
+      referId={text('referId')}
+      referType={text('referType')}
+      totalCount={typeof props.totalCount === 'number' ? props.totalCount : 0}
+    />
+  );
+}

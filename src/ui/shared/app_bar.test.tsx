@@ -9,6 +9,9 @@ import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMENT_FEATURED_VIEW_SETTINGS } from '../views/comment/comment_featured_view';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
+import type { ScreenSettings } from './screen_settings';
+import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
+import { SETTING_SETTINGS } from '../views/setting/setting_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -104,15 +107,20 @@ describe('AppBar title', () => {
 describe('appBarPropsOf', () => {
   const translate = (key: string) => `<${key}>`;
 
-  it.each<[keyof typeof UPCOMING_SCREEN_SETTINGS, AppBarProps]>([
-    ['SettingView', { title: '<setting-view-title>' }],
+  it.each<[string, ScreenSettings, AppBarProps]>([
+    ['SettingView', SETTING_SETTINGS, { title: '<setting-view-title>' }],
     [
       'CheckInView',
+      CHECK_IN_SETTINGS,
       { title: '<check-in-title>', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     ],
-    ['ChatEditTitleView', { title: 'Chatroom Name', isClose: true }],
-    ['SnapPostView', { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' }],
-  ])('%s → %o', (name, expected) => expect(appBarPropsOf(UPCOMING_SCREEN_SETTINGS[name], translate)).toEqual(expected));
+    ['ChatEditTitleView', UPCOMING_SCREEN_SETTINGS.ChatEditTitleView, { title: 'Chatroom Name', isClose: true }],
+    [
+      'SnapPostView',
+      UPCOMING_SCREEN_SETTINGS.SnapPostView,
+      { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
+    ],
+  ])('%s → %o', (_name, settings, expected) => expect(appBarPropsOf(settings, translate)).toEqual(expected));
 
   it('gives nothing for a screen whose bar has no fixed options', () =>
     expect(appBarPropsOf(COMMENT_FEATURED_VIEW_SETTINGS, translate)).toEqual({}));

@@ -70,19 +70,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'never',
   },
-  CheckInView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#DE5467',
-      isBodyBehindAppBar: true,
-    },
-    appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
-    scrollToTop: 'never',
-  },
   CreatePollView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
@@ -154,45 +141,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  ProfileCommentedListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-    },
-    scrollToTop: 'both',
-  },
-  ProfileInformView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'off',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#252525',
-    },
-    scrollToTop: 'never',
-  },
   ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileItemsListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  ProfileLikedListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-    },
-    scrollToTop: 'both',
-  },
   ProfileMyInvitationListView: {
     scaffold: {
       isPage: true,
@@ -201,17 +150,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       displacementW: 100,
       isSafeArea: false,
       isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ProfilePostListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
     },
     scrollToTop: 'both',
   },
@@ -226,18 +164,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'both',
   },
-  ProfileSavedListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-    },
-    scrollToTop: 'both',
-  },
-  ProfileView: { scrollToTop: 'scrollToTopOnly' },
   PublicGroupListView: {
     scaffold: {
       isPage: true,
@@ -249,25 +175,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       isResizeForKeyboard: false,
     },
     scrollToTop: 'never',
-  },
-  ReviewFeedbackView: { appBar: { titleKey: 'setting-view-text-feedback' } },
-  RouletteView: {
-    appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
-    scrollToTop: 'never',
-  },
-  SettingPushNotificationView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'setting-push-notifications-view-title' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  SettingRecommendedChatsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'setting-recommended-chats-view-title' },
-  },
-  SettingView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'setting-view-title' },
-    scrollToTop: 'scrollToTopOnly',
   },
   SnapHashtagView: {
     scaffold: {
@@ -330,10 +237,4 @@ export const UPCOMING_SCREEN_SETTINGS = {
   },
   TwitterLoginScreen: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  },
-  UserBlockListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { trailingSpacerW: 44 },
-    scrollToTop: 'never',
-  },
-} satisfies Record<string, ScreenSettings>;
+  },} satisfies Record<string, ScreenSettings>;

@@ -174,12 +174,18 @@ export class UserService extends BaseService {
     const r = await this.restClient.callPost('/user/signout', { body: { fbPushToken: this.prefs.fcmToken ?? null } });
     if (!is200(r)) return false;
     this.leaveUserTopic();
-    this.myProfile = undefined;
+    this.forgetMember();
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
     this.prefs.isAnonymousSignedUp = false;
     this.prefs.isSignedUp = true;
     return true;
+  }
+
+  /** Drops what is cached of the signed-in member, so the next account on this device starts clean. */
+  forgetMember(): void {
+    this.myProfile = undefined;
+    this._followingArtists = [];
   }
 
   private leaveUserTopic(): void {

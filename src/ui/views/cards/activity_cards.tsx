@@ -94,7 +94,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
       <DeleteSwipe onDelete={onDelete && (() => onDelete(feed))}>
         <ThrottleGestureDetector
           pointerOnly
-          onTap={() => model.readActivity(feed)}
+          onTap={() => void model.readActivity(feed)}
           behavior="opaque"
           style={{ width: '100%' }}
         >
@@ -133,7 +133,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
                 </div>
               )}
               <ThrottleGestureDetector
-                onTap={() => model.readActivity(feed)}
+                onTap={() => void model.readActivity(feed)}
                 label={title || i18n.commonTextTapToViewMore}
               >
                 <JText

@@ -1,7 +1,14 @@
-// Placeholder until its own module lands: it closes at once, as the dimmed background does.
-import { useClosesAtOnce } from '../../shared/closes_at_once';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { ChatRecommendedPopup, type ChatRecommendedPopupProps } from './chat_recommended_popup';
 
-export function ChatRecommendedAllowView(_props: { onConfirm: () => void; onCancel: () => void }) {
-  useClosesAtOnce();
-  return null;
+/** Asks to allow public group chats to be recommended. */
+export function ChatRecommendedAllowView(props: ChatRecommendedPopupProps) {
+  const i18n = useI18n();
+  return (
+    <ChatRecommendedPopup
+      description={i18n.chatRecommnededDescAllow ?? ''}
+      confirm={i18n.chatRecommnededConfirmAllow ?? ''}
+      {...props}
+    />
+  );
 }

@@ -1,7 +1,14 @@
-// Placeholder until its own module lands: it closes at once, as the dimmed background does.
-import { useClosesAtOnce } from '../../shared/closes_at_once';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { ChatRecommendedPopup, type ChatRecommendedPopupProps } from './chat_recommended_popup';
 
-export function ChatRecommendedEmptyProfileView(_props: { onConfirm: () => void; onCancel: () => void }) {
-  useClosesAtOnce();
-  return null;
+/** Asks a member without a country in the profile to complete it. */
+export function ChatRecommendedEmptyProfileView(props: ChatRecommendedPopupProps) {
+  const i18n = useI18n();
+  return (
+    <ChatRecommendedPopup
+      description={i18n.chatRecommnededDescProfile ?? ''}
+      confirm={i18n.chatRecommnededConfirmProfile ?? ''}
+      {...props}
+    />
+  );
 }

@@ -1,6 +1,11 @@
-// Placeholder until its own module lands.
+import { useId } from 'react';
+import { useI18n } from '../../../core/i18n/use_i18n';
 import type { PopupItem } from '../../../core/models/impl/popup/popup_item';
-import { useClosesAtOnce } from '../../shared/closes_at_once';
+import { NetworkImage } from '../../components/network_image';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { w, wu } from '../../components/units';
+import { PopupCheckBox } from './elements/popup_checkbox_widget';
+import { PopupCloseBar, PopupLayer } from './popup_layer';
 
 export interface PopupBaseViewProps {
   item: PopupItem;
@@ -9,8 +14,48 @@ export interface PopupBaseViewProps {
   onClose: (item: PopupItem) => void;
 }
 
-/** Closes at once without a tap, so nothing about the promotion is stored. */
-export function PopupBaseView(_props: PopupBaseViewProps) {
-  useClosesAtOnce();
-  return null;
+/**
+ * One promotion: its picture leads to its link, the box hides it for the rest of the day. The popup
+ * only reports the taps; the promotion service closes it and does what follows.
+ */
+export function PopupBaseView({ item, onTap, onCheckable, onClose }: PopupBaseViewProps) {
+  const i18n = useI18n();
+  const titleId = useId();
+  const close = () => onClose(item);
+  return (
+    <PopupLayer labelledBy={titleId} onBackdrop={close} testId="popup-layer-widget">
+      <span id={titleId} hidden>
+        {item.promotionId ?? ''}
+      </span>
+      <ThrottleGestureDetector
+        label={item.promotionId ?? 'promotion'}
+        onTap={() => onTap(item)}
+        behavior="opaque"
+        style={{
+          width: wu(290),
+          minHeight: wu(340),
+          background: '#000000',
+          borderRadius: `${wu(10)} ${wu(10)} 0 0`,
+          overflow: 'hidden',
+          display: 'flex',
+        }}
+      >
+        <NetworkImage
+          url={item.mainImage?.url ?? ''}
+          width={w(290)}
+          height={w(340)}
+          fit="cover"
+          placeholderColor="#000000"
+        />
+      </ThrottleGestureDetector>
+      <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'}>
+        <PopupCheckBox
+          width={270}
+          height={24}
+          text={i18n.popupTextDontShowForTheDay ?? ''}
+          onChanged={(checked) => onCheckable(checked, item)}
+        />
+      </PopupCloseBar>
+    </PopupLayer>
+  );
 }

@@ -7,7 +7,7 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 
-function CheckMark({ selected }: { selected: boolean }) {
+export function CheckMark({ selected }: { selected: boolean }) {
   return (
     <svg
       width={20}

@@ -1,4 +1,6 @@
-import { cleanup, act, render, screen } from '@testing-library/react';
+import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
+import { ProfileModel } from '../../viewmodels/profile_model';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
@@ -66,6 +68,8 @@ async function setUp(prefs: Record<string, string> = {}, anonymous = false, deep
   // The user service as both tabs read it: no member, and no followed artist.
   fakeArtistTabServices();
   locator.registerFactory(CommunityModel, () => new CommunityModel());
+  locator.registerFactory(ProfileModel, () => new ProfileModel());
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
 }
 
 afterEach(() => {

@@ -17,7 +17,7 @@ import { handOverStoredLink } from './stored_link';
 import { ArtistView } from '../artist/artist_view';
 import { CommunityView } from '../community/community_view';
 import { ChatTabView } from '../chat/chat_tab_view';
-import { TabPlaceholder } from './tab_placeholder';
+import { ProfileView } from '../profile/profile_view';
 import './tab_container.css';
 
 /** The screen and fixed key of each tab, in tab order; the placeholders stand in until the screens land. */
@@ -26,7 +26,7 @@ const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentT
   { screen: 'ArtistView', key: 'artists-tab-view-key', component: ArtistView },
   { screen: 'CommunityView', key: 'community-tab-view-key', component: CommunityView },
   { screen: 'ChatTabView', key: 'chats-tab-view-key', component: ChatTabView },
-  { screen: 'ProfileView', key: 'my-tab-view-key', component: TabPlaceholder },
+  { screen: 'ProfileView', key: 'my-tab-view-key', component: ProfileView },
 ];
 
 /** What the shell needs of the player that is playing now. */

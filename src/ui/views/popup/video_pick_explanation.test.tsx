@@ -2,20 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { DialogManager } from '../../../core/managers/dialog_manager';
 import { locator } from '../../../core/managers/service_locator';
-import { PopupItem } from '../../../core/models/impl/popup/popup_item';
 import { DialogService } from '../../../core/services/dialog_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { PushNotificationType } from '../../../core/services/notification_activation_service';
 import { showVideoPickerMode } from '../../../core/utils/media_utils';
 import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
-import { navigatorPopupPages, navigatorPresenters } from '../../view_presenters';
 
 let nav: NavigationService;
-let layer: HTMLElement;
 const never = vi.fn();
 
 beforeAll(() => installEnglishTexts());
+
 beforeEach(() => {
   locator.reset();
   never.mockClear();
@@ -25,8 +22,7 @@ beforeEach(() => {
   locator.registerSingleton(FirebaseAnalyticsService, {
     logSelectContent: vi.fn(),
   } as unknown as FirebaseAnalyticsService);
-  const { container } = render(<DialogManager>{null}</DialogManager>);
-  layer = container.querySelector('.dialog-layer')!;
+  render(<DialogManager>{null}</DialogManager>);
 });
 
 afterEach(() => {
@@ -34,43 +30,7 @@ afterEach(() => {
   locator.reset();
 });
 
-/** Every way a service opens a placeholder popup, and what its opener gets back. */
-const openers: [string, () => Promise<unknown>, unknown][] = [
-  ['the daily check-in', () => navigatorPopupPages.dailyCheckIn(), undefined],
-  ['the recommended-chats allow popup', () => navigatorPopupPages.chatRecommendedAllow(never, never), undefined],
-  ['the empty-profile popup', () => navigatorPopupPages.chatRecommendedEmptyProfile(never, never), undefined],
-  [
-    'a promotion',
-    () =>
-      navigatorPopupPages.promotion(new PopupItem({ promotionId: 'p1' }), {
-        onTap: never,
-        onCheckable: never,
-        onClose: never,
-      }),
-    undefined,
-  ],
-  [
-    'the review prompt',
-    () =>
-      navigatorPresenters.reviewPrompt({ onTapLetsDoIt: never, maybeNext: never, tellUsMore: never, noThanks: never }),
-    undefined,
-  ],
-  ['the notification prompt', () => navigatorPresenters.notificationActivation(PushNotificationType.os), undefined],
-];
-
-describe('placeholder popups in the dialog layer', () => {
-  it.each(openers)('%s answers at once with nothing chosen and leaves no layer', async (_name, open, answer) => {
-    let result: Promise<unknown> | undefined;
-    await act(async () => {
-      result = open();
-      await result;
-    });
-    await expect(result).resolves.toBe(answer);
-    expect(never).not.toHaveBeenCalled();
-    expect(nav.entries).toHaveLength(0);
-    expect(layer.hidden).toBe(true);
-  });
-
+describe('popups in the dialog layer', () => {
   it.each([0, 1])(
     'a video pick (mode %i) without the permission ends through the explanation, cancelled there',
     async (mode) => {

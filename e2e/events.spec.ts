@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { withPreferences } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+/** A device signed in to a full (not anonymous) account `uid` of the demo backend. */
+async function memberAs(page: Page, uid: string) {
+  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: uid });
+  await page.addInitScript((id) => {
+    // Once per test: a reload keeps what the demo backend learnt (the device's push token among it).
+    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
+    const account = { uid: id, isAnonymous: false, email: `${id}@example.com`, displayName: null, providers: {} };
+    sessionStorage.setItem('thejubos.demo.auth', JSON.stringify({ accounts: [account], currentUid: id, counter: 1 }));
+    const fan = {
+      user_id: id,
+      firebase_uid: id,
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: `${id}@example.com`,
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: [],
+      inviter_id: '',
+      push_token: '',
+    };
+    sessionStorage.setItem(
+      'thejubos.demo.accounts',
+      JSON.stringify({ users: [fan], tokens: { 'demo-token': id }, devices: [], counter: 1 }),
+    );
+  }, uid);
+}
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+const toast = (page: Page) => page.locator('ion-toast.j-toast');
+
+test('a fan checks in for the day and sees the result', async ({ page }) => {
+  await memberAs(page, 'fan-checkin');
+  await page.goto('/checkin');
+  const screen = shown(page, '/checkin');
+  await expect(screen.getByTestId('check-in-badge')).toContainText('DAY 1', { timeout: 20_000 });
+  await checkA11y(page);
+  await screen.getByRole('button', { name: 'Check in, DAY 1' }).click();
+  const result = page.getByRole('dialog', { name: 'Checked in!' });
+  await expect(result).toBeVisible();
+  await checkA11y(page);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toBeHidden();
+  await expect(screen.getByTestId('check-in-day-1').getByRole('img', { name: 'checked' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: /^Check in, DAY/ })).toHaveCount(0);
+  await expect(screen.getByTestId('check-in-histories').locator('li')).toHaveCount(1);
+});
+
+test('a refused check-in keeps the board and says so', async ({ page, demo }) => {
+  await memberAs(page, 'fan-checkin-refused');
+  await demo.refuse('POST', '/user/checkin/event', 500);
+  await page.goto('/checkin');
+  const screen = shown(page, '/checkin');
+  await screen.getByRole('button', { name: 'Check in, DAY 1' }).click({ timeout: 20_000 });
+  await expect(toast(page)).toBeVisible();
+  await expect(screen.getByTestId('check-in-board')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Check in, DAY 1' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Checked in!' })).toHaveCount(0);
+});
+
+test('a fan spins the roulette to a result; a refused spin frees the wheel', async ({ page, demo }) => {
+  await memberAs(page, 'fan-spinner');
+  await page.goto('/roulette');
+  const screen = shown(page, '/roulette');
+  const spin = screen.getByRole('button', { name: 'Spin', exact: true });
+  await spin.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await checkA11y(page);
+  await spin.click();
+  const result = page.locator('.roulette-result');
+  await expect(result).toBeVisible({ timeout: 10_000 });
+  await checkA11y(page);
+  await result.getByRole('button', { name: 'Close' }).click();
+  await expect(result).toBeHidden();
+
+  await demo.refuse('POST', '/events/', 400);
+  await page.reload();
+  const again = shown(page, '/roulette').getByRole('button', { name: 'Spin', exact: true });
+  await again.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await again.click();
+  await expect(toast(page)).toBeVisible();
+  await expect(page.locator('.roulette-result')).toHaveCount(0);
+  await expect(again).toBeVisible();
+});
+
+test('feedback from the settings: a refusal keeps the text, a sent message closes', async ({ page, demo }) => {
+  await memberAs(page, 'fan-feedback');
+  await demo.refuse('POST', '/feedback', 500, 1);
+  await page.goto('/settings');
+  await shown(page, '/settings').getByRole('button', { name: 'Send Feedback' }).click({ timeout: 20_000 });
+  const screen = shown(page, '/settings/feedback');
+  await screen.getByLabel('Write your message here').fill('More roulette events, please!');
+  await checkA11y(page);
+  await screen.getByRole('button', { name: 'Send' }).click();
+  await expect(toast(page)).toBeVisible();
+  await expect(screen.getByLabel('Write your message here')).toHaveValue('More roulette events, please!');
+  await expect(async () => {
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await expect(shown(page, '/settings')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('a push category switches; a refused change keeps the server’s value', async ({ page, demo }) => {
+  await memberAs(page, 'fan-push');
+  await page.goto('/settings');
+  await shown(page, '/settings').getByRole('button', { name: 'Push Notifications' }).click({ timeout: 20_000 });
+  const screen = shown(page, '/settings/push_notification');
+  // The device's push token is registered during start-up; its categories read once it is known.
+  const upcoming = screen.getByRole('switch', { name: 'Upcoming schedules' });
+  await expect(async () => {
+    await page.reload();
+    await expect(upcoming).toHaveAttribute('aria-checked', 'true', { timeout: 3000 });
+  }).toPass();
+  const likes = screen.getByRole('switch', { name: 'Likes' });
+  await expect(likes).toHaveAttribute('aria-checked', 'false');
+  await checkA11y(page);
+  await likes.click();
+  await expect(likes).toHaveAttribute('aria-checked', 'true');
+
+  await demo.refuse('POST', '/devices/', 500);
+  await page.reload();
+  await expect(upcoming).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await expect(likes).toHaveAttribute('aria-checked', 'true');
+  await upcoming.click();
+  await expect(toast(page)).toBeVisible();
+  await expect(upcoming).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the recommended-chats switch follows the server', async ({ page }) => {
+  await memberAs(page, 'fan-recommend');
+  await page.goto('/settings');
+  await shown(page, '/settings').getByRole('button', { name: 'Recommended Chats' }).click({ timeout: 20_000 });
+  const allow = shown(page, '/code/recommended_chats').getByRole('switch');
+  await expect(allow).toHaveAttribute('aria-checked', 'true');
+  await checkA11y(page);
+  await allow.click();
+  await expect(allow).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the block list pages to its end and unblocks after a confirmation', async ({ page }) => {
+  await memberAs(page, 'U_BLOCKER');
+  await page.goto('/settings');
+  await shown(page, '/settings').getByRole('button', { name: 'Blocked Users' }).click({ timeout: 20_000 });
+  const screen = shown(page, '/blocklist');
+  const unblockButtons = screen.getByRole('button', { name: /^Unblock / });
+  await expect(unblockButtons.first()).toBeVisible();
+  await checkA11y(page);
+  const first = await unblockButtons.first().getAttribute('aria-label');
+  // The second page arrives at the end of the first.
+  await expect(async () => {
+    await screen
+      .getByTestId('chat-message-list-key')
+      .locator('> div')
+      .evaluate((el) => el.scrollBy(0, 4000));
+    await expect(screen.getByText('Priya Park')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await screen
+    .getByTestId('chat-message-list-key')
+    .locator('> div')
+    .evaluate((el) => el.scrollTo(0, 0));
+  await screen.getByRole('button', { name: first! }).click();
+  const confirm = page.getByRole('dialog', { name: 'Unblock this user?' });
+  await expect(confirm).toBeVisible();
+  await checkA11y(page);
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(screen.getByRole('button', { name: first! })).toHaveCount(0);
+});
+
+test('sign-out from the settings leaves the sign-in screen as the only screen', async ({ page }) => {
+  await memberAs(page, 'fan-leaving');
+  await page.goto('/settings');
+  const menu = shown(page, '/settings');
+  await expect(menu.getByTestId('installed-version')).toHaveText(/\d/, { timeout: 20_000 });
+  await checkA11y(page);
+  await menu.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+  await expect(page.locator('[data-route="/settings"]')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});

@@ -1,0 +1,54 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { locator } from '../../../core/managers/service_locator';
+import { DataWrapper } from '../../../core/models/data_wrapper';
+import { User } from '../../../core/models/impl/user';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { UserService } from '../../../core/services/impl/user_service';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { StatusBarService } from '../../../core/services/status_bar_service';
+import { ProfileModel } from '../../viewmodels/profile_model';
+import { UserBlockListView } from './user_block_list';
+
+setupIonicReact({ mode: 'ios' });
+beforeAll(() => installEnglishTexts());
+
+const page = (names: string[], moreUrl = '') =>
+  new DataWrapper<User>({
+    status: 200,
+    moreUrl,
+    list: names.map((n, i) => new User({ userId: `U${i}`, firstName: n, lastName: 'Fan' })),
+  });
+
+let users: { getMyBlockList: ReturnType<typeof vi.fn>; unblockUser: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  locator.reset();
+  users = { getMyBlockList: vi.fn(async () => page(['Ada', 'Bo'])), unblockUser: vi.fn(async () => true) };
+  locator.registerSingleton(UserService, users as unknown as UserService);
+  locator.registerSingleton(NavigationService, {
+    pushNamed: vi.fn(async () => undefined),
+    canPop: () => true,
+  } as unknown as NavigationService);
+  locator.registerSingleton(StatusBarService, new StatusBarService('light'));
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: vi.fn(),
+    setCurrentScreen: vi.fn(),
+  } as unknown as FirebaseAnalyticsService);
+  locator.registerFactory(ProfileModel, () => new ProfileModel());
+});
+afterEach(() => {
+  cleanup();
+  document.querySelectorAll('.j-general-dialog').forEach((d) => d.parentElement?.remove());
+  locator.reset();
+});
+
+describe('UserBlockListView', () => {
+  it('a first page without users shows the empty view', async () => {
+    users.getMyBlockList.mockResolvedValue(page([]));
+    render(<UserBlockListView />);
+    expect(await screen.findByText("You haven't blocked anyone.")).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Block User is empty.' })).toBeInTheDocument();
+  });
+});
