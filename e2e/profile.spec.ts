@@ -9,8 +9,9 @@ const postPage = (page: Page) => page.locator('[data-route="/community/post"]:no
 /** Scrolls the shown profile's one scroll view, whose lists draw only the rows in view. */
 async function scrollProfile(page: Page, y: number) {
   await page.evaluate(async (to) => {
-    const view = [...document.querySelectorAll('[data-testid="profile-view"]')].find((v) => v.getClientRects().length);
-    const content = view?.closest('ion-content');
+    const views = Array.from(document.querySelectorAll('[data-testid="profile-view"]'));
+    const view = views.find((v) => v.getClientRects().length > 0);
+    const content = view?.closest('ion-content') as { getScrollElement(): Promise<HTMLElement> } | null | undefined;
     if (content) (await content.getScrollElement()).scrollTop = to;
   }, y);
 }
@@ -130,7 +131,8 @@ test('the following list pages by 50 until a short page', async ({ page }) => {
   await checkA11y(page);
   const toEnd = () =>
     list.evaluate(async (el) => {
-      const scroller = await el.closest('ion-content')!.getScrollElement();
+      const content = el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
   await expect
