@@ -180,5 +180,7 @@ describe('TabContainer', () => {
     render(<TabContainer />);
     await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
     expect(push.mock.calls).toEqual([['/community/post', { postId: 12, from: 'push' }]]);
+    // The shell has drawn its bottom bar before the test ends and its services go.
+    await screen.findByRole('tablist', { name: 'Tabs' });
   });
 });
