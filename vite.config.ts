@@ -19,6 +19,55 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+const ION_WRAPPER = '\0ionic-react-wrapper:';
+
+/**
+ * Ionic React keeps the wrappers of all its elements in one module, and the start-up chunk holds that
+ * module, so every element a lazy screen draws came with the first screen (the refresher, the sliding
+ * item and the like). Each plain element wrapper becomes a module of its own, side-effect free, so it
+ * goes with the screens that draw it.
+ */
+function ionicReactWrapperModules(): Plugin {
+  const wrappers = new Map<string, string>();
+  return {
+    name: 'ionic-react-wrapper-modules',
+    apply: 'build',
+    resolveId: (id) => (id.startsWith(ION_WRAPPER) ? id : undefined),
+    load: (id) =>
+      id.startsWith(ION_WRAPPER) ? { code: wrappers.get(id) ?? '', moduleSideEffects: false } : undefined,
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => {
+        const imports = new Map<string, string>();
+        for (const m of code.matchAll(/^import \{ ([^}]+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
+          for (const part of m[1].split(',')) {
+            const [name, alias = name] = part.trim().split(/\s+as\s+/);
+            imports.set(alias, `${name} as ${alias}`).set(`${alias}@`, m[2]);
+          }
+        }
+        const block = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm;
+        return code.replace(block, (whole, name: string, body: string) => {
+          const element = /elementClass: ([\w$]+),/.exec(body)?.[1];
+          const define = /defineCustomElement: ([\w$]+)/.exec(body)?.[1];
+          const from = element && imports.get(`${element}@`);
+          if (!element || !define || !from || imports.get(`${define}@`) !== from) return whole;
+          const id = ION_WRAPPER + name;
+          wrappers.set(
+            id,
+            [
+              "import React from 'react';",
+              "import { createComponent } from '@stencil/react-output-target/runtime';",
+              `import { ${imports.get(element)}, ${imports.get(define)} } from '${from}';`,
+              `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});`,
+            ].join('\n'),
+          );
+          return `import { ${name} } from '${id}';`;
+        });
+      },
+    },
+  };
+}
+
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
 // call, one after another) and the font weights of the first screen (found once its text is laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -57,7 +106,7 @@ const noCookies: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), preloadStartUpFiles()],
+  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), preloadStartUpFiles()],
   resolve: { alias: noCookies },
   server: { port: 5173 },
   preview: { port: 4173 },

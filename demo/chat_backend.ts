@@ -183,6 +183,8 @@ function initialState(now = Date.now()): Seed {
       title: 'Tour talk',
       description: 'Dates, cities and tickets',
       hashtags: ['tour'],
+      artist_id: 'ART_NOVA',
+      artist_name: 'Nova Bloom',
       master_id: 'U_SAM',
       member_cnt_limit: 50,
       memberships: { U_SAM: joined(1, 1) },
@@ -571,6 +573,16 @@ export class DemoChatBackend {
         discover_chats: open.map((c) => this.chatJson(c)),
       },
     ]);
+  }
+
+  /** An artist's public groups: the most members first, or the latest active first. */
+  artistGroups(artistId: string, sort: string) {
+    const open = [...this.chats.values()].filter((c) => c.room_type === 'public' && c.artist_id === artistId);
+    const order =
+      sort === 'latest'
+        ? (a: DemoChat, b: DemoChat) => b.updated_at - a.updated_at
+        : (a: DemoChat, b: DemoChat) => this.joinedIds(b).length - this.joinedIds(a).length;
+    return open.sort(order).map((c) => this.chatJson(c));
   }
 
   users(ids: string[]): Outcome {

@@ -37,7 +37,7 @@ test('the artists tab shows the first followed artist, and the guide once none i
   await expect(artistsTab(page).getByRole('button', { name: 'Nova Bloom' })).toBeVisible();
   await checkA11y(page);
 
-  await artistsTab(page).getByRole('button', { name: 'Select Artists' }).click();
+  await artistsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page).toHaveURL(/\/artists\/select$/);
   for (const name of ['Echo Harbor', 'Nova Bloom']) {
     await page.getByRole('button', { name: `Following ${name}` }).click();

@@ -197,3 +197,20 @@ test('2,000 rows keep at most 40 mounted however far the list scrolls', async ({
   }
   await expect(list(page, 1).getByText('Fan post #2000', { exact: true })).toBeVisible();
 });
+
+test('the top fans card opens the points board of all fans; back returns to the feed', async ({ page }) => {
+  await openCommunity(page);
+  const card = list(page, 0).getByRole('region', { name: 'Top Fans' });
+  await expect(async () => {
+    if (!(await card.isVisible())) await scrollTo(listContent(page, 0), (await scrollOf(listContent(page, 0))) + 400);
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Top Fans' }).click();
+  await expect(page).toHaveURL(/\/community\/user_ranks$/);
+  await expect(page.getByText('Top Fans Board')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Period: Daily' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Ranking' }).getByRole('listitem').first()).toContainText('Leo');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toBeVisible();
+});

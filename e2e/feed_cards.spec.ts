@@ -177,9 +177,7 @@ test('the other hosts: pinned strip, hashtag tiles, artist search and the activi
   await expect(page.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toHaveCount(0);
 });
 
-// Passed on the home tab before its latest change; since then the like button on the Recent tab does not
-// take a pointer tap (something lies over it). Left to the home tab's next round.
-test.fixme('on the home Recent tab the cards show and act through the home model', async ({ page }) => {
+test('on the home Recent tab the cards show and act through the home model', async ({ page }) => {
   test.setTimeout(180_000);
   await page.goto('/');
   const tabs = page.getByRole('tablist', { name: 'Home' });
@@ -199,6 +197,9 @@ test.fixme('on the home Recent tab the cards show and act through the home model
     await expect(card).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 60_000 });
   const like = card.getByRole('button', { name: 'Like', exact: true });
+  // Into the middle of the list first: a button at the list's lower edge lies under the bottom bar, and
+  // the click's own fallback scrolls would move the sideways pager to another sub-tab.
+  await like.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByText('411 Likes')).toBeVisible();

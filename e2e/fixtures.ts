@@ -74,6 +74,14 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
   '.j-article-title--empty',
+  // The artist page: white on the artist's own colour in its header and collapsed title (the demo's
+  // is the accent), the accent counts of the album tab and the video screen, a group's artist name in
+  // pink 0xFFFF89AC.
+  '.artist-main__header',
+  '.artist-main__toolbar',
+  '.artist-album-menu__total',
+  '.artist-video__head',
+  '.artist-pgc-row__artist',
   // The profile header: white on the member's own background colour (0xFF6FA0F3, 0xFFFFCE3D,
   // 0xFFFF89AC or 0xFF1EAF4E) or picture, the points pill's accent on white, a featured item's pill
   // in its own colour and a badge artist's name in the artist's colour.

@@ -110,6 +110,23 @@ test('an account upgraded through the sign-up sheet is a member, and a refused s
   expect(await members(page)).toHaveLength(1);
 });
 
+
+test('a sign-up sheet whose code did not arrive offers a retry that draws it', async ({ page, context }) => {
+  await onboard(page);
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  const compose = page.getByRole('button', { name: 'Compose' });
+  await expect(compose).toBeVisible();
+  // An anonymous fan's compose offers the sign-up sheet, whose code is not here yet.
+  await context.setOffline(true);
+  await compose.click();
+  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await checkA11y(page);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+  await expect(page.getByText('Url load failed.')).toBeHidden();
+});
+
 test('a reload on the details step, whose picks are gone, goes back to the artist selection', async ({ page }) => {
   await page.goto('/');
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());

@@ -44,6 +44,7 @@ import { CommunityInterestTypeModel } from './ui/viewmodels/community_interest_t
 import { UsersModel } from './ui/viewmodels/users_model';
 import { ChatModel } from './ui/viewmodels/chat_model';
 import { NotificationModel } from './ui/viewmodels/notification_model';
+import { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -90,6 +91,7 @@ const BY_NAME = [
   UsersModel,
   ChatModel,
   NotificationModel,
+  ArtistMainModel,
   FrameworkCheckModel,
 ];
 

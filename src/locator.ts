@@ -65,6 +65,7 @@ import type { CommunityInterestTypeModel } from './ui/viewmodels/community_inter
 import type { UsersModel } from './ui/viewmodels/users_model';
 import type { ChatModel } from './ui/viewmodels/chat_model';
 import type { NotificationModel } from './ui/viewmodels/notification_model';
+import type { ArtistMainModel } from './ui/viewmodels/artist_main_model';
 import type { ProfileModel } from './ui/viewmodels/profile_model';
 import type { HashtagModel } from './ui/viewmodels/hashtag_model';
 import { logger } from './core/utils/logger';
@@ -176,6 +177,7 @@ function registerViewModels(): void {
   locator.deferFactory<typeof UsersModel>('UsersModel', (C) => new C());
   locator.deferFactory<typeof ChatModel>('ChatModel', (C) => new C());
   locator.deferFactory<typeof NotificationModel>('NotificationModel', (C) => new C());
+  locator.deferFactory<typeof ArtistMainModel>('ArtistMainModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

@@ -1,11 +1,13 @@
 import { http } from 'msw';
 import { profileFeeds } from '../fixtures/profile_feed';
 import { typedAlbums } from '../fixtures/artists';
+import { liveBanners } from '../fixtures/feed';
 import { demoControl } from '../control';
 import { API, envelope, refuse } from '../envelope';
 import { pageOf } from '../handler_support';
 import { DEMO_NOW, FEED_FILTER_OPTIONS, timeOf } from '../seed';
 import { clone, demoState, followedArtists, hasReaction, viewerOf, type JsonObject } from '../store';
+import { artistView } from './artists';
 import { findFeed, findPost, trendingHashtags } from './community';
 
 const s = () => demoState();
@@ -59,6 +61,24 @@ function sizedFeeds(size?: number): JsonObject[] {
     sized = { size, items };
   }
   return sized.items;
+}
+
+/**
+ * One artist's feed: the announcements without an artist first (as the artist's), then the artist's items with the
+ * artist's own pinned items a few rows down, as the backend mixes them. With a size setting, that
+ * many of the artist's articles.
+ */
+function artistFeed(artist: JsonObject): JsonObject[] {
+  const id = artist.artist_id as string;
+  const ref = { artist_id: id, artist_name: artist.artist_name, profile_image: artist.profile_image };
+  const size = demoControl.settings().feedSize;
+  if (size && size > 0) return sizedFeeds(size).map((f) => ({ ...f, artist: ref }));
+  const general = s()
+    .feeds.filter((f) => isPinned(f) && !artistOf(f))
+    .map((f) => ({ ...f, artist: ref }));
+  const own = s().feeds.filter((f) => artistOf(f) === id);
+  const rest = own.filter((f) => !isPinned(f));
+  return [...general, ...rest.slice(0, 3), ...own.filter(isPinned), ...rest.slice(3)];
 }
 
 const compact = (t: string) => t.toLowerCase().replace(/[\s#]/g, '');
@@ -240,14 +260,11 @@ export const feedHandlers = [
     const artist = s().artists.find((a) => a.artist_id === params.artistId);
     if (!artist) return refuse(404, 'no such artist');
     const q = new URL(request.url).searchParams;
-    const items = narrowed(
-      s().feeds.filter((f) => artistOf(f) === artist.artist_id),
-      q,
-    );
-    const page = pageOf(request.url, items);
+    const page = pageOf(request.url, narrowed(artistFeed(artist), q), demoControl.settings().pageSize ?? 20);
     const v = viewerOf(request)?.user_id;
+    const banner = artist.artist_id === 'ART_NOVA' ? { live_banner: liveBanners[0] } : {};
     return envelope(
-      { artist, docs: page.slice.map((f) => feedView(f, v)) },
+      { info: artistView(artist), ...banner, docs: page.slice.map((f) => feedView(f, v)) },
       { moreUrl: page.moreUrl, total: page.total },
     );
   }),

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { demoChatBackend } from '../chat_backend';
 import { API, envelope, paged } from '../envelope';
 
 const FIRST = ['Mina', 'Jae', 'Lena', 'Omar', 'Sofia', 'Kai', 'Ava', 'Noah', 'Yuna', 'Leo', 'Zoe', 'Ravi', 'Ines'];
@@ -78,7 +79,7 @@ function hits(type: string, q: string): unknown[] {
     case 'user':
       return USERS.filter((u) => matches(q, u.first_name, u.last_name, `${u.first_name} ${u.last_name}`));
     default:
-      // Group chats live with the chat backend; the search finds none here.
+      // Group chats live with the chat backend; only an artist's are searched here.
       return [];
   }
 }
@@ -95,6 +96,14 @@ export const searchHandlers = [
   http.get(`${API}/search`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const q = (query.get('q') ?? '').trim().toLowerCase();
+    if (query.get('search_type') === 'group_chat_artist') {
+      // The query is the artist's id.
+      return paged(
+        request.url,
+        demoChatBackend.artistGroups((query.get('q') ?? '').trim(), query.get('sort') ?? ''),
+        20,
+      );
+    }
     return paged(request.url, hits(query.get('search_type') ?? 'docs', q), 20);
   }),
   http.get(`${API}/community/friends`, ({ request }) => {

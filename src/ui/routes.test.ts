@@ -57,7 +57,7 @@ describe('route table', () => {
     ['/checkin', { other: 1 }, { useServerDefault: false }],
     ['/checkin', undefined, { useServerDefault: false }],
     ['/roulette', { useServerDefault: true }, { useServerDefault: true }],
-    ['/artist/video', { artist_id: 'a1' }, { artist_id: 'a1', video_id: '' }],
+    ['/artist/video', { artist_id: 'a1' }, { artistId: 'a1', videoId: '' }],
     ['/notifications/user_list', undefined, { users: [], title: '0 others liked' }],
     ['/notifications/user_list', { users: [] }, { users: [] }],
     ['/community/post', { postId: 3, from: '/home/recent' }, { postId: 3, from: 'recent', isCommenting: false }],

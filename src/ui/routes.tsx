@@ -383,9 +383,10 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ArtistMainView',
     key: 'artist-main-view',
     map: 'needed',
-    args: [text('artist_id'), int('tab_index'), callback()],
+    args: [text('artist_id', { prop: 'artistId' }), int('tab_index', { prop: 'tabIndex' }), callback()],
     fixed: { isEmbedded: false },
     notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
+    load: screen(() => import('./views/artist/artist_main_view'), 'ArtistMainView'),
   },
   {
     names: ['/artist/filter'],
@@ -409,6 +410,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [text('artist_id'), text('artist_name')],
     fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
+    load: screen(() => import('./views/community/user_rank_list_screen'), 'UserRankListScreen'),
   },
   {
     names: ['/artist/followers'],
@@ -424,7 +426,12 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ArtistVideoView',
     key: 'artist-video-view',
     map: 'needed',
-    args: [text('artist_id'), record('album', 'Album'), text('video_id', { default: '' })],
+    args: [
+      text('artist_id', { prop: 'artistId' }),
+      record('album', 'Album'),
+      text('video_id', { default: '', prop: 'videoId' }),
+    ],
+    load: screen(() => import('./views/artist/artist_main/artist_video_view'), 'ArtistVideoView'),
   },
   {
     names: ['/community/new_thejubos'],
@@ -445,6 +452,7 @@ export const routeRows: readonly RouteRow[] = [
       record('top_jubos_first_post', 'Post', emptyPost),
       int('top_jubos_first_post_key', { default: 1 }),
     ],
+    load: screen(() => import('./views/community/user_rank_list_screen'), 'UserRankListScreen'),
   },
   {
     names: ['/community/user_ranks_help'],

@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { animationsDisabled } from '../../ui_settings';
 import { Throttle } from './throttle';
 
 /** How the detector takes pointers: over its whole box, or letting what lies behind take them too. */
@@ -44,7 +45,7 @@ export class ThrottleGestureDetectorState {
   private static _throttle?: Throttle;
 
   static get throttle(): Throttle {
-    return (ThrottleGestureDetectorState._throttle ??= new Throttle(300));
+    return (ThrottleGestureDetectorState._throttle ??= new Throttle(animationsDisabled() ? 0 : 300));
   }
 }
 

@@ -139,6 +139,7 @@ export function UserRankListView({
                   }}
                 >
                   <div
+                    className="community-topjubos__title"
                     style={{
                       height: wu(39),
                       background: ACCENT,
@@ -281,6 +282,7 @@ function UserCard({
               label={`${label ?? ''} ${user.getUserName()}`}
             >
               <div
+                className="community-follow-label"
                 style={{
                   width: wu(70),
                   height: wu(24),

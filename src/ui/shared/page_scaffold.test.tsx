@@ -6,6 +6,7 @@ import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
+import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
 import { ViewSupporter } from './view_supporter';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
@@ -207,7 +208,7 @@ describe('scaffoldPropsOf', () => {
   it('scales a width-unit displacement and keeps the default 40 unscaled', () => {
     ScreenUtil.init({ width: 562.5, height: 667 });
     try {
-      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ArtistMainFanPostListView)).toMatchObject({
+      expect(scaffoldPropsOf(ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS)).toMatchObject({
         isPage: false,
         displacement: 180,
       });

@@ -8,38 +8,6 @@ import type { ScreenSettings } from './screen_settings';
  */
 export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
-  ArtistMainAboutView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ArtistMainAlbumView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ArtistMainFanPostListView: {
-    scaffold: { isPage: false, refresh: 'action', displacementW: 120, isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'both',
-  },
-  ArtistMainFeedView: {
-    scaffold: { isPage: false, refresh: 'action', displacementW: 120, isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'both',
-  },
-  ArtistMainView: { scrollToTop: 'both' },
-  ArtistVideoView: { scrollToTop: 'never' },
   Calendar: {},
   ChatAddSubMastersView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -55,17 +23,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     appBar: { titleKey: 'chat-announcements' },
     scrollToTop: 'never',
-  },
-  ChatArtistPublicGroupListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
   },
   ChatArtistSelectView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },

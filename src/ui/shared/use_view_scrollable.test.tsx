@@ -34,10 +34,10 @@ function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScro
 
 describe('useViewScrollable', () => {
   it.each<[Name, boolean, boolean]>([
-    ['ArtistMainFanPostListView', true, true],
+    ['ArtistListView', true, true],
     ['HashtagView', false, true],
     ['CommunityTenorGifView', false, false],
-    ['ArtistVideoView', false, false],
+    ['ChatChooseFriendsView', false, false],
   ])('%s follows the bottom bar: %s, the tab bars: %s; and stops when it goes', (name, fromBar, fromTabs) => {
     const view = render(<Screen name={name} onScrollable={() => undefined} />);
     expect(bottomBar.hasListeners).toBe(fromBar);

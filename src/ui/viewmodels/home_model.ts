@@ -449,7 +449,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       void this.navigationService.pushNamed('/chat/messages', { chatId });
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('discover_recommended_chats_list_deny_full', chatId, details);
-      const { ChatJoinLimitedView } = await import('../views/chat/chat_join_limited_view');
+      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
       await this.navigationService.push({
         name: 'chat-join-limited',
         opaque: false,

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, TabView } from '../../../core/services/bottom_navi_bar_service';
@@ -10,7 +10,8 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ArtistTabModel } from '../../viewmodels/artist_tab_model';
-import { ArtistMainStandIn } from './artist_main_stand_in';
+import { ArtistMainView, EmbeddedArtistRefreshContext } from './artist_main_view';
+import type { TabRefresh } from './artist_main/artist_page_scroll';
 import { ArtistsEmptyArtistView } from './artists_empty_artist_view';
 import './artist.css';
 
@@ -42,6 +43,7 @@ function TabScreenName() {
 }
 
 function ArtistTabBody({ model }: { model: ArtistTabModel }) {
+  const pageRefresh = useRef<TabRefresh | undefined>(undefined);
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(ARTIST_VIEW_SETTINGS);
   useBottomBarRefresh(model);
@@ -59,26 +61,27 @@ function ArtistTabBody({ model }: { model: ArtistTabModel }) {
       model={model}
       scrollController={scrollController}
       top={following.length === 0 ? 41 : 0}
-      onRefresh={() => model.fetchUpdatedArtistsInfo()}
+      onRefresh={() => Promise.all([model.fetchUpdatedArtistsInfo(), pageRefresh.current?.()])}
     >
       <TabScreenName />
       <h1 className="artist-tab__title">{TabView.artists.title}</h1>
-      <div key="artists-current-artist-container-parent" className="artist-tab__content">
-        {!model.published ? null : artist ? (
-          <ArtistMainStandIn
-            key={`artists-current-artist-${artist.artistId ?? ''}`}
-            artistId={artist.artistId ?? ''}
-            current={artist}
-            followingArtists={following}
-            artistsInfo={model.artistsInfo}
-            onShowArtist={(a) => model.showArtist(a)}
-            callback={() => void model.fetchUpdatedArtistsInfo()}
-            onAddArtist={() => void model.moveArtistSelectView({ empty: following.length < 1 })}
-          />
-        ) : (
-          <ArtistsEmptyArtistView model={model} />
-        )}
-      </div>
+      <EmbeddedArtistRefreshContext.Provider value={pageRefresh as MutableRefObject<TabRefresh | undefined>}>
+        <div key="artists-current-artist-container-parent" className="artist-tab__content">
+          {!model.published ? null : artist ? (
+            <ArtistMainView
+              key={`artists-current-artist-${artist.artistId ?? ''}`}
+              artistId={artist.artistId ?? ''}
+              followingArtists={following}
+              artistsInfo={model.artistsInfo}
+              callback={() => void model.fetchUpdatedArtistsInfo()}
+              onAddTap={() => void model.moveArtistSelectView({ empty: following.length < 1 })}
+              isEmbedded
+            />
+          ) : (
+            <ArtistsEmptyArtistView model={model} />
+          )}
+        </div>
+      </EmbeddedArtistRefreshContext.Provider>
     </PageScaffold>
   );
 }

@@ -47,7 +47,8 @@ function reportScreen() {
   }
 }
 
-async function checkPublicGroup(model: NotificationModel): Promise<void> {
+/** The conditions for a public group: the editor when nothing stands in the way, else what is missing. */
+export async function checkPublicGroup(model: NotificationModel): Promise<void> {
   await model.isChatCreatingRestrictions();
   const list = model.restrictions;
   const nav = locator.get(NavigationService);

@@ -50,7 +50,7 @@ export function contentsOf(post: Post) {
 }
 
 /** One to three pictures: one wide, two side by side, or one big beside two small with "+N". */
-function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
+export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
   if (count === 1) return <JImage url={urls[0]} width={345} height={190} radius={10} fit={fit} />;
   if (count === 2)
     return (
@@ -216,7 +216,9 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
     >
       {[0, 1, 2, 3].map((i) => {
         const o = options[i];
-        const picture = o?.image?.url;
+        // A quiz with fewer answers leaves the cell empty.
+        if (!o) return <div key={i} style={{ aspectRatio: '1' }} />;
+        const picture = o.image?.url;
         return (
           <div
             key={i}
@@ -225,7 +227,7 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
               aspectRatio: '1',
               borderRadius: wu(10),
               overflow: 'hidden',
-              background: picture ? '#000000' : cssColor(CommonUtils.getColorByString(o?.bgColor)),
+              background: picture ? '#000000' : cssColor(CommonUtils.getColorByString(o.bgColor)),
             }}
           >
             {picture && (
@@ -259,7 +261,7 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
                 textAlign: picture ? 'start' : 'center',
               }}
             >
-              <JText text={o?.text ?? ''} color="#FFFFFF" fontSize={16} fontWeight={900} maxLines={3} />
+              <JText text={o.text ?? ''} color="#FFFFFF" fontSize={16} fontWeight={900} maxLines={3} />
             </div>
           </div>
         );

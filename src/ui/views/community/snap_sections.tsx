@@ -16,6 +16,8 @@ import type { CommunityModel } from '../../viewmodels/community_model';
 import { countdownText } from '../../viewmodels/community/community_tabs';
 import { composeSnap } from './community_compose';
 import { logSelect } from './community_post_actions';
+import type { Post } from '../../../core/models/impl/community/post';
+import type { SelectContentOptions } from '../../../core/services/firebase_analytics_service';
 import { JSnapQnAArtists, JSnaps } from './snap/j_snaps';
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('snap section', e));
@@ -28,6 +30,17 @@ function endOf(section?: QnASection): number | undefined {
 }
 
 /** The event runs while its end is at least one whole second ahead. */
+
+/** A community snap tile's tap, told with the snap's post. */
+function logSnapTap(type: string, post: Post, extra: SelectContentOptions = {}) {
+  logSelect(type, String(post.postId ?? ''), {
+    itemName: post.title,
+    itemCategory: post.postType,
+    itemBrand: post.creator?.userId,
+    itemVariant: 'community',
+    ...extra,
+  });
+}
 export function eventRuns(section?: QnASection, now = Date.now()): boolean {
   const end = endOf(section);
   return end !== undefined && end - now >= 1000;
@@ -154,12 +167,7 @@ export function PopularSnaps({ model, item }: { model: CommunityModel; item: Lis
     }
     const post = snap.posts;
     if (!post) return;
-    logSelect('snaps', String(post.postId ?? ''), {
-      itemName: post.title,
-      itemCategory: post.postType,
-      itemBrand: post.creator?.userId,
-      itemVariant: 'community',
-    });
+    logSnapTap('snaps', post);
     quiet(model.showSnapPost(post, { sortOption: post.sortOption }));
   };
   return (
@@ -223,13 +231,7 @@ export function HashtagSnaps({
         onTap={(snap) => {
           const post = snap.posts;
           if (!post) return;
-          logSelect('snap_hashtag', String(post.postId ?? ''), {
-            itemName: post.title,
-            itemCategory: post.postType,
-            itemBrand: post.creator?.userId,
-            itemVariant: 'community',
-            index: position,
-          });
+          logSnapTap('snap_hashtag', post, { index: position });
           quiet(model.showSnapPost(post, { hashtag: section.hashtag, sortOption: post.sortOption }));
         }}
       />
@@ -292,14 +294,7 @@ export function SnapQnAs({
           onTap={(snap) => {
             const post = snap.posts;
             if (!post) return;
-            logSelect('snap_qna', String(post.postId ?? ''), {
-              itemName: post.title,
-              itemCategory: post.postType,
-              itemBrand: post.creator?.userId,
-              itemVariant: 'community',
-              artistId: artist.artistId,
-              index: position,
-            });
+            logSnapTap('snap_qna', post, { artistId: artist.artistId, index: position });
             quiet(model.showSnapPost(post, { artist, from: post.sortOption }));
           }}
         />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { locator } from '../../../core/managers/service_locator';
 import type { Feed } from '../../../core/models/impl/feed';
@@ -18,7 +18,7 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel, splitPinned } from '../../viewmodels/home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
 import { HomeRetryView } from './home_retry_view';
-import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_scroll';
+import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 
 export const RECENT_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
@@ -54,7 +54,6 @@ export function RecentTabView() {
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
   const [chips] = useState(() => FilterFactory.forFeed());
   const [hidden, setHidden] = useState<number[]>();
-  const gate = useRef(true);
   const listTop = useRef<HTMLDivElement>(null);
   const [startMargin, setStartMargin] = useState(0);
 
@@ -84,19 +83,13 @@ export function RecentTabView() {
     });
   }, [model, scrollToTop]);
 
-  const onEnd = useCallback(() => {
+  const end = useSubTabListEnd(scroller, {
     // Before the first page there is no end to page on from.
-    if (!model.recent.loaded) return;
-    if (visitor) {
-      handOverToOnboarding();
-      return;
-    }
-    fetchThrottle.call(() => (gate.current = true));
-    if (!gate.current) return;
-    gate.current = false;
-    void model.fetchRecentData(false);
-  }, [model, visitor]);
-  const end = useListEnd(scroller, onEnd);
+    ready: () => model.recent.loaded,
+    visitor,
+    throttle: fetchThrottle,
+    fetchMore: () => void model.fetchRecentData(false),
+  });
 
   const { pinned, others } = splitPinned(model.recentItems, hidden ?? []);
   const rows: Row[] = [

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Throttle } from '../../components/throttle';
 import { locator } from '../../../core/managers/service_locator';
 import { OnboardingService } from '../../../core/services/onboarding_service';
 import { logger } from '../../../core/utils/logger';
@@ -83,4 +84,36 @@ export function handOverToOnboarding(): void {
       .catch((e: unknown) => logger.error('onboarding', e))
       .finally(() => (handingOver = false));
   }, ONBOARDING_DELAY_MS);
+}
+
+/**
+ * A sub-tab's list end: nothing before its first page; a visitor still onboarding is handed to
+ * onboarding; anyone else gets the next page, at most one per window of the tab kind's throttle.
+ */
+export function useSubTabListEnd(
+  scroller: HTMLElement | undefined,
+  {
+    ready,
+    visitor,
+    throttle,
+    fetchMore,
+  }: { ready: () => boolean; visitor: boolean; throttle: Throttle; fetchMore: () => void },
+): (el: HTMLElement | null) => void {
+  const gate = useRef(true);
+  const latest = useRef({ ready, fetchMore });
+  useEffect(() => {
+    latest.current = { ready, fetchMore };
+  });
+  const onEnd = useCallback(() => {
+    if (!latest.current.ready()) return;
+    if (visitor) {
+      handOverToOnboarding();
+      return;
+    }
+    throttle.call(() => (gate.current = true));
+    if (!gate.current) return;
+    gate.current = false;
+    latest.current.fetchMore();
+  }, [visitor, throttle]);
+  return useListEnd(scroller, onEnd);
 }

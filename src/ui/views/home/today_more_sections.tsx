@@ -7,6 +7,7 @@ import type { Chat } from '../../../core/models/impl/chats/chat';
 import type { User } from '../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { DateUtil } from '../../../core/utils/date_util';
 import { JMainImage } from '../../components/j_main_image';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
@@ -16,28 +17,14 @@ import { ArtistCalendarWidget } from '../artist/artist_calendar_widget';
 import { SuggestArtistWidget } from '../artist/suggest_artist_widget';
 import { Section } from './today_sections';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The year and "MMMMd" date of an ISO text as written, in no other time zone. */
 export function calendarHeaderDate(utc: string | undefined): { year: string; date: string } | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(utc ?? '');
   if (!m) return undefined;
-  const month = MONTHS[Number(m[2]) - 1];
-  if (!month) return undefined;
-  return { year: m[1], date: `${month} ${Number(m[3])}` };
+  const month = Number(m[2]);
+  if (month < 1 || month > 12) return undefined;
+  // A local date of the written day, so that no time zone moves it.
+  return { year: m[1], date: DateUtil.format(new Date(Number(m[1]), month - 1, Number(m[3])), 'MMMMd') };
 }
 
 const analytics = () => locator.get(FirebaseAnalyticsService);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
@@ -16,7 +16,7 @@ import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../../viewmodels/home_model';
 import { HomeRetryView } from './home_retry_view';
-import { handOverToOnboarding, useListEnd, useScrollElement } from './sub_tab_scroll';
+import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
 import { TodayBanner, TodayVideos, TopStories, TrendingTopics } from './today_sections';
@@ -67,20 +67,13 @@ export function TodayTabView() {
   const { scrollController, scrollToTop } = useViewScrollable(TODAY_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
-  const gate = useRef(true);
 
-  const onEnd = useCallback(() => {
-    if (!model.todayData?.list?.length) return;
-    if (visitor) {
-      handOverToOnboarding();
-      return;
-    }
-    fetchThrottle.call(() => (gate.current = true));
-    if (!gate.current) return;
-    gate.current = false;
-    void model.fetchTodayData(false);
-  }, [model, visitor]);
-  const end = useListEnd(scroller, onEnd);
+  const end = useSubTabListEnd(scroller, {
+    ready: () => !!model.todayData?.list?.length,
+    visitor,
+    throttle: fetchThrottle,
+    fetchMore: () => void model.fetchTodayData(false),
+  });
 
   const item = model.todayItem;
   if (!model.todayData || !item) {

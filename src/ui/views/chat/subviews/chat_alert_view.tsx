@@ -30,7 +30,15 @@ export function ChatAlertView({
   onClose: () => void;
 }) {
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // The alert's own full-screen layer over the dialog's dim: a tap beside the card lands here.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- pointer-only; the system back closes it
+    <div
+      data-testid="chat-alert-dim"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onChoice(2);
+      }}
+      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <FadeInOutAnimation>
         <div
           role="alertdialog"

@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { withPreferences } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+/** A signed-in fan who follows `followed`; the demo account is seeded once, so a reload keeps its follows. */
+async function fanFollowing(page: Page, followed: string[]) {
+  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' });
+  await page.addInitScript((ids) => {
+    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
+    const fan = {
+      user_id: 'u1',
+      firebase_uid: 'fb-u1',
+      is_anonymous: false,
+      first_name: 'Demo',
+      last_name: 'Fan',
+      email: 'fan@example.com',
+      gender: '',
+      birthday: '',
+      entered_country: null,
+      entered_us_state: null,
+      followed_artists: ids,
+      inviter_id: '',
+      push_token: '',
+    };
+    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  }, followed);
+}
+
+const header = (page: Page) => page.getByTestId('artist-header');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('a link to the album opens the page with its five tabs, each one drawn', async ({ page }) => {
+  await fanFollowing(page, ['ART_NOVA']);
+  await page.goto('/artists/ART_NOVA/album');
+  await expect(page).toHaveURL(/\/artist$/);
+  await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+  await expect(header(page)).toContainText('Bloom Tour tickets open Friday at 10 AM.');
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Feed', 'Fan Posts', 'Chat', 'Album', 'About']);
+  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  await checkA11y(page);
+
+  await tab(page, 'Fan Posts').click();
+  await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
+  await tab(page, 'Chat').click();
+  await expect(page.getByTestId('artist-pgc-row').first()).toBeVisible();
+  await checkA11y(page);
+  await tab(page, 'Album').click();
+  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
+  await tab(page, 'About').click();
+  await expect(page.getByTestId('artist-member-details')).toContainText('Haneul');
+  await checkA11y(page);
+});
+
+test('the top fans pill opens the artist’s board, and back returns to the page', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.goto('/artists/ART_NOVA');
+  await header(page).getByRole('button', { name: 'Top Fans Board' }).click();
+  await expect(page).toHaveURL(/\/artist\/topjubos_board$/);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/artist$/);
+  await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+});
+
+test('the header collapses into the title bar as the page scrolls', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.goto('/artists/ART_NOVA');
+  const title = page.getByTestId('artist-collapsed-title');
+  await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+  await expect(title).toBeHidden();
+  await page.mouse.move(180, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(title).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('follow moves the button and the count, and stays after a reload', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.goto('/artists/ART_ECHO');
+  const button = header(page).getByTestId('artist-follow');
+  const count = header(page).getByTestId('artist-followers');
+  await expect(button).toHaveText('FOLLOW');
+  const before = Number((await count.innerText()).replace(/\D/g, ''));
+  await button.click();
+  await expect(button).toHaveText('FOLLOWING');
+  await expect(count).toHaveText(`${(before + 1).toLocaleString('en-US')} Followers`);
+  await page.reload();
+  await page.goto('/artists/ART_ECHO');
+  await expect(header(page).getByTestId('artist-follow')).toHaveText('FOLLOWING');
+  await expect(header(page).getByTestId('artist-followers')).toHaveText(
+    `${(before + 1).toLocaleString('en-US')} Followers`,
+  );
+});
+
+test('a refused follow leaves the button and the count as they were', async ({ page, demo }) => {
+  await fanFollowing(page, []);
+  await demo.refuse('POST', '/user/artistFavor', 500);
+  await page.goto('/artists/ART_ECHO');
+  const button = header(page).getByTestId('artist-follow');
+  const count = header(page).getByTestId('artist-followers');
+  await expect(button).toHaveText('FOLLOW');
+  const before = await count.innerText();
+  const refused = page.waitForResponse((r) => r.url().includes('/user/artistFavor') && r.status() === 500);
+  await button.click();
+  await refused;
+  await expect(button).toHaveText('FOLLOW');
+  await expect(count).toHaveText(before);
+});
+
+test('fan posts page on at the end of the list', async ({ page }) => {
+  await fanFollowing(page, ['ART_NOVA']);
+  await page.goto('/artists/ART_NOVA/fanpost');
+  await tab(page, 'Fan Posts').click();
+  await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
+  let paged = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/posts?') && r.url().includes('page=2')) paged = true;
+  });
+  await page.mouse.move(180, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    expect(paged).toBe(true);
+  }).toPass({ timeout: 20000 });
+  await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
+});
+
+test('a public group of the artist opens its join preview', async ({ page }) => {
+  await fanFollowing(page, ['ART_NOVA']);
+  await page.goto('/artists/ART_NOVA/chat');
+  await tab(page, 'Chat').click();
+  const rows = page.getByTestId('artist-pgc-row');
+  await expect(rows).toHaveText([/Nova Bloom fan club/, /Tour talk/]);
+  await rows.filter({ hasText: 'Tour talk' }).click();
+  await expect(page).toHaveURL(/\/chat\/accept$/);
+  await expect(page.getByText('Tour talk').last()).toBeVisible();
+});
+
+test('an album opens the video screen, and back returns to the page', async ({ page }) => {
+  await fanFollowing(page, ['ART_NOVA']);
+  await page.goto('/artists/ART_NOVA/album');
+  await tab(page, 'Album').click();
+  await page.getByRole('radio', { name: 'Album' }).click();
+  await page.getByTestId('artist-album-cell').filter({ hasText: 'First Bloom' }).click();
+  await expect(page).toHaveURL(/\/artist\/video$/);
+  const rows = page.getByTestId('artist-video-row');
+  await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page);
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/artist$/);
+  await expect(tab(page, 'Album')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the about tab switches between members', async ({ page }) => {
+  await fanFollowing(page, ['ART_NOVA']);
+  await page.goto('/artists/ART_NOVA/about');
+  await tab(page, 'About').click();
+  const details = page.getByTestId('artist-member-details');
+  await expect(details).toContainText('Haneul');
+  await page.getByRole('tab', { name: 'Maya' }).click();
+  await expect(details).toContainText('Maya');
+  await expect(details).toContainText('Main dancer');
+  await expect(details).not.toContainText('kg');
+});
+
+test('a feed of 200 items mounts few rows', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.addInitScript(() =>
+    sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: 200, pageSize: 200 })),
+  );
+  await page.goto('/artists/ART_NOVA');
+  const rows = page.getByTestId('artist-feed-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThanOrEqual(40);
+  await page.mouse.move(180, 500);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+  await expect(rows.first()).not.toContainText('#1 ');
+  expect(await rows.count()).toBeLessThanOrEqual(40);
+});
+
+test('an artist without members and a feed-only artist open without errors', async ({ page }) => {
+  await fanFollowing(page, []);
+  await page.goto('/artists/ART_ECHO/about');
+  await tab(page, 'About').click();
+  await expect(page.getByRole('heading', { name: 'ART_ECHO' })).toBeVisible();
+  await expect(page.getByTestId('artist-member-details')).toHaveCount(0);
+
+  await page.goto('/artists/ART_LANTERN');
+  await expect(header(page).getByRole('heading', { name: 'Midnight Lanterns' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(header(page).getByTestId('artist-follow')).toHaveCount(0);
+  await checkA11y(page);
+});
+
+test('the My-artists tab embeds the page and switches artists from its circles', async ({ page }) => {
+  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Artists' }).click();
+  const panel = page.getByRole('tabpanel', { name: 'My Artists' });
+  await expect(panel.getByRole('heading', { name: 'Echo Harbor' })).toBeVisible();
+  await expect(panel.getByTestId('artist-circle-ring')).toHaveCount(1);
+  await panel.getByRole('button', { name: 'Nova Bloom' }).click();
+  await expect(panel.getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+  await checkA11y(page);
+});

@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState } from 'react';
+import { useI18n } from '../../../../core/i18n/use_i18n';
+import { locator } from '../../../../core/managers/service_locator';
+import { DataWrapper } from '../../../../core/models/data_wrapper';
+import { Chat } from '../../../../core/models/impl/chats/chat';
+import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
+import { KeyStorageService } from '../../../../core/services/key_storage_service';
+import { logger } from '../../../../core/utils/logger';
+import { Throttle } from '../../../components/throttle';
+import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
+import { asset, su, wu } from '../../../components/units';
+import { ForMoreIndicator, LoadingIndicator } from '../../../shared/busy_overlay';
+import { useProvidedModel } from '../../../shared/model_provider';
+import type { ScreenSettings } from '../../../shared/screen_settings';
+import { ArtistMainModel } from '../../../viewmodels/artist_main_model';
+import { HomeModel } from '../../../viewmodels/home_model';
+import { NotificationModel } from '../../../viewmodels/notification_model';
+import { checkPublicGroup } from '../../chat/chat_tab_view';
+import { JChatSortHeader } from '../../chat/elements/j_chat_sort_header';
+import { SvgIcon } from '../../../components/svg_icon';
+import { CreateFanPostButton } from './artist_main_fan_post_list_view';
+import { ArtistTabList, useTabRefresh } from './artist_page_scroll';
+
+export const CHAT_ARTIST_PUBLIC_GROUP_LIST_VIEW_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'none',
+    refresh: 'action',
+    displacementW: 120,
+    isSafeArea: false,
+    isShowBusyOverlay: true,
+  },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
+/** One page request per window, for every group-chats tab there is. */
+const fetchThrottle = new Throttle(3000);
+const SORTS = ['popular', 'latest'] as const;
+
+const readChats = (reply: DataWrapper): Chat[] =>
+  (Array.isArray(reply.data) ? reply.data : []).flatMap((json) => {
+    try {
+      return [Chat.fromJson(json)];
+    } catch (e) {
+      logger.error('group chat row', e);
+      return [];
+    }
+  });
+
+type Row =
+  | { kind: 'create' }
+  | { kind: 'sort' }
+  | { kind: 'chat'; chat: Chat; index: number }
+  | { kind: 'empty' }
+  | { kind: 'end' };
+
+function ChatRow({ chat, me, onTap }: { chat: Chat; me?: string; onTap: () => void }) {
+  const tags = (chat.hashtags ?? []).filter((h): h is string => !!h);
+  return (
+    <ThrottleGestureDetector className="artist-pgc-row" label={chat.title ?? ''} onTap={onTap} testId="artist-pgc-row">
+      <span className="artist-pgc-row__picture" style={{ width: wu(40), height: wu(40) }}>
+        {chat.image?.url ? <img src={chat.image.url} alt="" /> : null}
+        {!!chat.masterId && chat.masterId === me && (
+          <span className="artist-pgc-row__crown">
+            <SvgIcon src="assets/images/icons/chat/chatCrown-White.svg" width={wu(10)} label="Crown" />
+          </span>
+        )}
+      </span>
+      <span className="artist-pgc-row__text">
+        <span className="artist-pgc-row__line">
+          {chat.title ? <span className="artist-pgc-row__title">{chat.title}</span> : null}
+          <span className="artist-pgc-row__count">({chat.memberCnt ?? 0})</span>
+          <span className="artist-pgc-row__artist">{chat.artistName ?? ''}</span>
+        </span>
+        {tags.length > 0 && <span className="artist-pgc-row__tags">{tags.map((t) => `#${t} `).join('')}</span>}
+      </span>
+    </ThrottleGestureDetector>
+  );
+}
+
+/**
+ * The artist's public group chats, by popularity or recency, paged at the end; joining goes through
+ * the join preview. The page asks the search service directly.
+ */
+export function ChatArtistPublicGroupListView() {
+  const model = useProvidedModel(ArtistMainModel);
+  const home = useProvidedModel(HomeModel);
+  const conditions = useProvidedModel(NotificationModel);
+  const i18n = useI18n();
+  const artistId = model.artistId ?? '';
+  const [me] = useState(() => locator.get(KeyStorageService).loginUserId);
+  const [chats, setChats] = useState<Chat[]>([]);
+  const [last, setLast] = useState<DataWrapper>();
+  const [sort, setSort] = useState<string>('popular');
+  const [busy, setBusy] = useState(true);
+  const busyRef = useRef(true);
+  const mayLoad = useRef(true);
+  const generation = useRef(0);
+
+  const setBusyBoth = (b: boolean) => {
+    busyRef.current = b;
+    setBusy(b);
+  };
+
+  const fetchData = async (chatSort = sort) => {
+    const run = ++generation.current;
+    setBusyBoth(true);
+    const reply = await model.searchGroupChats({ artistId, chatSort }).catch((e: unknown) => {
+      logger.error('group chats', e);
+      return undefined;
+    });
+    if (run !== generation.current) return;
+    if (reply && reply.data !== undefined) {
+      setLast(reply);
+      setChats(readChats(reply));
+    }
+    setBusyBoth(false);
+  };
+
+  const getMoreData = async () => {
+    const link = last?.moreUrl;
+    if (busyRef.current || !link) return;
+    const run = generation.current;
+    setBusyBoth(true);
+    const reply = await model.searchGroupChats({ artistId, chatSort: sort, moreUrl: link }).catch(() => undefined);
+    if (run !== generation.current) return;
+    if (reply) {
+      setLast(reply);
+      setChats((list) => [...list, ...readChats(reply)]);
+    }
+    setBusyBoth(false);
+  };
+
+  // The first search runs once per tab, after its first draw.
+  useEffect(() => {
+    const first = setTimeout(() => void fetchData('popular'), 0);
+    return () => clearTimeout(first);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [artistId]);
+  useTabRefresh(() => fetchData());
+
+  const onEnd = () => {
+    fetchThrottle.call(() => (mayLoad.current = true));
+    if (!mayLoad.current) return;
+    mayLoad.current = false;
+    void getMoreData();
+  };
+
+  const join = (chat: Chat, index: number) => {
+    if (busyRef.current) return;
+    locator.get(FirebaseAnalyticsService).logSelectContent('chat_public_groups_list', chat.id ?? '', {
+      itemName: chat.title,
+      itemCategory: `[${(chat.hashtags ?? []).join(', ')}]`,
+      artistId,
+      index,
+    });
+    void home.joinChatPublicGroup(chat.id ?? '').finally(() => home.idle());
+  };
+
+  const create = () => {
+    if (busyRef.current) return;
+    void checkPublicGroup(conditions).catch((e: unknown) => logger.error('public group', e));
+  };
+
+  const rows: Row[] = [{ kind: 'create' }];
+  if (chats.length > 0) {
+    rows.push({ kind: 'sort' }, ...chats.map((chat, index): Row => ({ kind: 'chat', chat, index })));
+  } else if (!busy) rows.push({ kind: 'empty' });
+  rows.push({ kind: 'end' });
+
+  return (
+    <div data-testid="artist-pgc" aria-busy={busy}>
+      <ArtistTabList rows={rows} onEnd={onEnd}>
+        {(row) => {
+          switch (row.kind) {
+            case 'create':
+              return (
+                <CreateFanPostButton
+                  key="create"
+                  model={model}
+                  label={i18n.artistViewTextCreateYourPublicGroup ?? ''}
+                  onTap={create}
+                />
+              );
+            case 'sort':
+              return (
+                <div key="sort" className="artist-pgc-sort">
+                  <JChatSortHeader
+                    value={sort}
+                    icon="assets/images/icons/chat/chatSortType-Arrow.svg"
+                    values={SORTS}
+                    labels={[i18n.chatViewTextSort5 ?? '', i18n.chatViewTextSort6 ?? '']}
+                    onChange={(value) => {
+                      locator.get(FirebaseAnalyticsService).logSelectContent('chat_sort', value || 'popular');
+                      setSort(value);
+                      void fetchData(value);
+                    }}
+                  />
+                </div>
+              );
+            case 'chat':
+              return (
+                <ChatRow
+                  key={row.chat.id ?? row.index}
+                  chat={row.chat}
+                  me={me}
+                  onTap={() => join(row.chat, row.index)}
+                />
+              );
+            case 'empty':
+              return (
+                <div key="empty" className="artist-pgc-empty">
+                  <img
+                    src={asset('assets/images/icons/chat/faceCrying.png')}
+                    alt=""
+                    style={{ width: wu(44), height: wu(44) }}
+                  />
+                  <p style={{ fontSize: su(14) }}>{'There is no Public Group\nin this artist yet.'}</p>
+                </div>
+              );
+            default:
+              return <div key="end">{last?.moreUrl ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
+          }
+        }}
+      </ArtistTabList>
+      {busy && chats.length === 0 && <LoadingIndicator />}
+    </div>
+  );
+}
