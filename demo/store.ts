@@ -56,7 +56,7 @@ const persist = import.meta.env.MODE !== 'test';
  * with few and with many likes, posts of every type, schedule entries. Newest last.
  */
 function seededReactions(seed: Seed): Record<string, string[]> {
-  const docs = seed.feeds.slice(0, 26).map((f) => `docs:${String(f.id)}`);
+  const docs = seed.feeds.slice(-26).map((f) => `docs:${String(f.id)}`);
   const posts = seed.posts.filter((p) => p.post_type !== 'snap_response').slice(0, 14);
   const calendars = seed.calendars.slice(0, 6).map((c) => `calendar:${String(c.event_id)}`);
   const postKeys = posts.map((p) => `posts:${String(p.post_id)}`);
