@@ -63,7 +63,7 @@ function seededReactions(seed: Seed): Record<string, string[]> {
   return {
     U_AIKO: [
       ...[...docs, ...postKeys, ...calendars].map((k) => `like:${k}`),
-      ...[...docs.slice(0, 8), ...postKeys.slice(0, 3), ...calendars.slice(0, 2)].map((k) => `save:${k}`),
+      ...[...postKeys.slice(0, 3), ...calendars.slice(0, 2)].map((k) => `save:${k}`),
     ],
   };
 }
