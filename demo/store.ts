@@ -56,14 +56,14 @@ const persist = import.meta.env.MODE !== 'test';
  * with few and with many likes, posts of every type, schedule entries. Newest last.
  */
 function seededReactions(seed: Seed): Record<string, string[]> {
-  const docs = seed.feeds.slice(0, 26).map((f) => `docs:${String(f.id)}`);
+  const docs = seed.feeds.slice(-26).map((f) => `docs:${String(f.id)}`);
   const posts = seed.posts.filter((p) => p.post_type !== 'snap_response').slice(0, 14);
   const calendars = seed.calendars.slice(0, 6).map((c) => `calendar:${String(c.event_id)}`);
   const postKeys = posts.map((p) => `posts:${String(p.post_id)}`);
   return {
     U_AIKO: [
       ...[...docs, ...postKeys, ...calendars].map((k) => `like:${k}`),
-      ...[...docs.slice(0, 8), ...postKeys.slice(0, 3), ...calendars.slice(0, 2)].map((k) => `save:${k}`),
+      ...[...postKeys.slice(0, 3), ...calendars.slice(0, 2)].map((k) => `save:${k}`),
     ],
   };
 }

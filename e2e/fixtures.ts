@@ -97,6 +97,13 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.artist-album-menu__total',
   '.artist-video__head',
   '.artist-pgc-row__artist',
+  // The profile header: white on the member's own background colour (0xFF6FA0F3, 0xFFFFCE3D,
+  // 0xFFFF89AC or 0xFF1EAF4E) or picture, the points pill's accent on white, a featured item's pill
+  // in its own colour and a badge artist's name in the artist's colour.
+  '.profile-header',
+  '.profile-toolbar',
+  '.profile-featured-pill',
+  '.profile-items-badge',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

@@ -41,6 +41,8 @@ test('the tabs switch and keep their state; a tap on the current tab scrolls it 
   for (const name of ['Discover', 'My Artists', 'Chat', 'My Profile']) {
     await page.getByRole('tab', { name }).click();
     if (name === 'Discover') await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
+    // The profile tab shows the member's profile with its own tabs.
+    else if (name === 'My Profile') await expect(page.getByRole('tablist', { name: 'Profile' })).toBeVisible();
     else await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Community' })).toBeHidden();
   }
@@ -80,7 +82,7 @@ test('back from a pushed screen returns to the shell, which kept its tab', async
   await expect(page).toHaveURL(/\/settings$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/foryou$/);
-  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Profile' })).toBeVisible();
 });
 
 test('a pending e-mail sign-in opens its step above the sign-in screen', async ({ page }) => {

@@ -30,7 +30,7 @@ export function SignUpTransformationGuideView({ padding, onJoin }: { padding?: s
               width: wu(235),
               height: wu(50),
               borderRadius: wu(25),
-              background: '#F04664',
+              background: '#D33E58',
               color: '#FFFFFF',
               fontSize: su(20),
               fontWeight: 500,

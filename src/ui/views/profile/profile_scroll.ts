@@ -88,6 +88,18 @@ export function useStartMargin(box: RefObject<HTMLElement | null>, layout: strin
     if (!el || !scroller) return;
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
+    // The virtualiser measures its window on scroll: a list drawn into a page that was hidden
+    // (a tab not shown yet) is measured now.
+    const frame = requestAnimationFrame(() => scroller.dispatchEvent(new Event('scroll')));
+    return () => cancelAnimationFrame(frame);
   }, [box, ref, element, margin, layout]);
+  // A tab shown after it was drawn hidden: its window is measured again once it has a size.
+  useEffect(() => {
+    const scroller = ref.current;
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => scroller.dispatchEvent(new Event('scroll')));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [ref, element]);
   return margin;
 }

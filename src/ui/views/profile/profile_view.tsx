@@ -543,7 +543,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               )}
             </div>
           </div>
-          <div style={{ minHeight: wu(expanded - TAB_BAR), visibility: collapsed ? 'hidden' : 'visible' }}>
+          <div style={{ minHeight: wu(expanded - TAB_BAR) }} aria-hidden={collapsed}>
             <ProfileHeader
               model={model}
               isMe={who.isMe}

@@ -274,7 +274,13 @@ function CommentedList({ model, active, onRefresher }: ActivityTabProps & { mode
       )}
       <div ref={box}>
         {element && shown.length > 0 && !model.isBusy && (
-          <Virtualizer data={shown} scrollRef={ref} startMargin={margin} bufferSize={px(400)} key={filter}>
+          <Virtualizer
+            data={shown}
+            scrollRef={ref}
+            startMargin={margin}
+            bufferSize={px(400)}
+            key={`${filter}-${Math.round(margin)}`}
+          >
             {(row, i) => <Row key={i} row={row} index={i} model={model} />}
           </Virtualizer>
         )}

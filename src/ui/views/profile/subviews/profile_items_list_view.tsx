@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtualizer } from 'virtua';
 import { profileItemsTypeOf, ProfileItemsType } from '../../../../core/enums/profile_items_type';
 import { useI18n } from '../../../../core/i18n/use_i18n';
@@ -16,7 +16,6 @@ import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
 import { TextUtils } from '../../../../core/utils/text_utils';
 import { JArtistAvatar, JUserAvatar } from '../../../components/j_user_avatar';
-import { DirectionalScrollbar } from '../../../components/scrollbar';
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, ACCENT_DEEP, asset, su, TEXT_GREY, wu } from '../../../components/units';
@@ -25,6 +24,7 @@ import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { ProfileModel } from '../../../viewmodels/profile_model';
+import { ProfileScrollController } from '../profile_scroll';
 
 export const PROFILE_ITEMS_LIST_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
@@ -306,7 +306,7 @@ function ItemsList({
   redraw: () => void;
 }) {
   const i18n = useI18n();
-  const list = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new ProfileScrollController());
   const me = locator.get(KeyStorageService)._getFromDisk('loginUserId');
   const select = () =>
     locator.get(FirebaseAnalyticsService).logSelectContent('profile_following_artists', 'profile_following_artists');
@@ -336,12 +336,23 @@ function ItemsList({
         ? i18n.profileViewTextFollowing
         : i18n.profileViewTextFollower;
 
-  const onScroll = () => {
-    const el = list.current;
-    if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+  // At the very end of the page the next page is asked for, while the model says one exists.
+  const onEnd = useEffectEvent(() => {
     if (type === ProfileItemsType.user_following && model.hasFollowingNext) void fetchData(true);
     if (type === ProfileItemsType.user_followers && model.hasFollowerNext) void fetchData(true);
-  };
+  });
+  const element = useSyncExternalStore(
+    (onChange) => controller.changes.addListener(onChange),
+    () => controller.elementRef.current,
+  );
+  useEffect(() => {
+    if (!element) return;
+    const onScroll = () => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) onEnd();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [element]);
 
   const isFollowingArtist = (artist: Artist) =>
     (isMe ? model.followingArtists : model.commonArtists).some((a) => sameId(a, artist));
@@ -351,6 +362,7 @@ function ItemsList({
       {...scaffoldPropsOf(PROFILE_ITEMS_LIST_SETTINGS)}
       model={model}
       onRefresh={() => fetchData(false)}
+      scrollController={controller}
       appBar={
         <AppBar
           {...appBarPropsOf(PROFILE_ITEMS_LIST_SETTINGS)}
@@ -358,15 +370,9 @@ function ItemsList({
         />
       }
     >
-      <DirectionalScrollbar controller={list}>
-        <div
-          ref={list}
-          onScroll={onScroll}
-          style={{ height: '100%', overflowY: 'auto' }}
-          data-testid="profile-items-list"
-          data-sort={sort}
-        >
-          <Virtualizer data={rows} scrollRef={list}>
+      <div data-testid="profile-items-list" data-sort={sort}>
+        {element && (
+          <Virtualizer data={rows} scrollRef={controller.elementRef}>
             {(row) => {
               if (row.kind === 'caption')
                 return (
@@ -421,8 +427,8 @@ function ItemsList({
               );
             }}
           </Virtualizer>
-        </div>
-      </DirectionalScrollbar>
+        )}
+      </div>
     </PageScaffold>
   );
 }

@@ -390,7 +390,7 @@ function ActivityGrid({
             scrollRef={ref}
             startMargin={margin}
             bufferSize={px(400)}
-            key={`${kind}-${filter}`}
+            key={`${kind}-${filter}-${Math.round(margin)}`}
           >
             {(block) => <GridBlockView key={block.firstRow} block={block} rows={shown} render={render} />}
           </Virtualizer>

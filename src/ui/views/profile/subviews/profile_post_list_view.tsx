@@ -131,7 +131,7 @@ function PostGrid({ model, userId, active, onRefresher }: ActivityTabProps & { m
       )}
       <div ref={box}>
         {element && rows.length > 0 && (
-          <Virtualizer data={rows} scrollRef={ref} startMargin={margin} bufferSize={px(400)}>
+          <Virtualizer data={rows} scrollRef={ref} startMargin={margin} bufferSize={px(400)} key={Math.round(margin)}>
             {(row, r) => (
               <div
                 key={r}

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { signedInAs, withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+import { onboard, tap } from './onboarding';
+
+const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
+const postPage = (page: Page) => page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+
+/** Scrolls the shown profile's one scroll view, whose lists draw only the rows in view. */
+async function scrollProfile(page: Page, y: number) {
+  await page.evaluate(async (to) => {
+    const views = Array.from(document.querySelectorAll('[data-testid="profile-view"]'));
+    const view = views.find((v) => v.getClientRects().length > 0);
+    const content = view?.closest('ion-content') as { getScrollElement(): Promise<HTMLElement> } | null | undefined;
+    if (content) (await content.getScrollElement()).scrollTop = to;
+  }, y);
+}
+
+/** Another member's profile, reached as a reader would: from their post, through their name. */
+async function openMemberFromPost(page: Page, postId: number, name: string) {
+  await page.goto(`/posts/${postId}`);
+  await expect(postPage(page).locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  await expect(async () => {
+    await postPage(page).getByText(name, { exact: true }).first().click();
+    await expect(othersPage(page).getByTestId('profile-view')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  return othersPage(page);
+}
+
+test('the anonymous own profile shows the sign-up guide; after signing up it shows the profile', async ({ page }) => {
+  await onboard(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const guide = page.getByTestId('profile-sign-up-transformation-guide-view');
+  await expect(guide.getByRole('heading', { name: 'Join theJubos' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  await checkA11y(page);
+  await tap(guide.getByRole('button', { name: 'Join Now' }));
+  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Google' }));
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeHidden();
+  // The details step after an upgrade, then home.
+  const done = page.getByRole('button', { name: 'Done' });
+  if (await done.isVisible().catch(() => false)) await done.click();
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const tabs = page.getByRole('tablist', { name: 'Profile' }).getByRole('tab');
+  await expect(tabs).toHaveText(['My Posts', 'Liked', 'Comments', 'Saved']);
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+});
+
+test('another member: a refused follow is undone, a second one holds; the report sheet sends a reason', async ({
+  page,
+  demo,
+}) => {
+  await withAccount(page);
+  await demo.refuse('POST', '/community/followings', 500, 1);
+  const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+  await expect(profile.getByRole('tablist', { name: 'Profile' }).getByRole('tab')).toHaveText(['Posts', 'Liked']);
+  await expect(profile.getByRole('heading', { name: 'Jordan Lee' })).toBeVisible();
+  await checkA11y(page);
+
+  await profile.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Follow', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(async () => {
+    await profile.getByRole('button', { name: /^Follow/ }).click();
+    await expect(profile.getByRole('button', { name: 'Following', exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/user/report/')) reports.push(r.postData() ?? '');
+  });
+  await profile.getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Report' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Report User' });
+  await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+  await checkA11y(page);
+  await sheet.getByRole('radio').nth(1).click();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('#blocking-user-after-report-title')).toBeVisible();
+  expect(reports).toHaveLength(1);
+  // Blocking from here closes the profile and goes back to the post.
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(othersPage(page)).toHaveCount(0);
+  await expect(postPage(page).locator('.post-view')).toBeVisible();
+});
+
+test("a member's liked list changes its filter; the bio page's social icons open only a good account", async ({
+  page,
+  context,
+}) => {
+  await withAccount(page);
+  const profile = await openMemberFromPost(page, 5004, 'Aiko Tanaka');
+  await profile.getByRole('tab', { name: 'Liked' }).click();
+  const liked = profile.getByTestId('profile-liked-list');
+  await expect(liked.getByTestId('total_count')).toHaveText('26');
+  await expect(liked.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
+  await liked.getByRole('button', { name: /^Filter/ }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Calendar' }).click();
+  await expect(liked.getByTestId('total_count')).toHaveText('6');
+  await expect(liked.getByRole('button', { name: 'Filter: Calendar' })).toBeVisible();
+  await checkA11y(page);
+
+  await profile.getByRole('tab', { name: 'Posts' }).click();
+  await profile.locator('.profile-bio-bar').getByRole('button', { name: /^Bio:/ }).click();
+  const inform = page.locator('[data-route="/profile/inform"]:not(.ion-page-hidden)');
+  await expect(inform.getByText('Drawing the Lanterns one show at a time.')).toBeVisible();
+  await checkA11y(page);
+  // The hostile Twitter name opens nothing; the Instagram one opens its web page.
+  const asked: string[] = [];
+  context.on('request', (r) => {
+    if (/twitter|instagram/.test(new URL(r.url()).hostname)) asked.push(r.url());
+  });
+  await inform.getByRole('button', { name: 'Twitter' }).click();
+  await tap(inform.getByRole('button', { name: 'Instagram' }));
+  await expect.poll(() => asked).toEqual(['https://www.instagram.com/aiko.draws']);
+});
+
+test('the following list pages by 50 until a short page', async ({ page }) => {
+  await withAccount(page);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/community/followings?')) pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+  });
+  const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+  await profile
+    .getByRole('button', { name: /Following$/ })
+    .first()
+    .click();
+  const list = page.getByTestId('profile-items-list');
+  await expect(list.getByRole('button', { name: 'Mina', exact: true })).toBeVisible();
+  await checkA11y(page);
+  const toEnd = () =>
+    list.evaluate(async (el) => {
+      const content = el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return pages;
+    })
+    .toEqual(['1', '2']);
+  await toEnd();
+  await expect(list.getByRole('button', { name: 'Ari 1', exact: true })).toBeVisible();
+  expect(pages).toEqual(['1', '2']);
+});
+
+test('a post deleted from the own posts grid leaves it and lowers the total', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const posts = page.getByTestId('profile-posts-list');
+  const total = posts.getByTestId('total_count');
+  await expect(total).not.toHaveText('0');
+  const before = Number(await total.textContent());
+  await checkA11y(page);
+  const tile = posts.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸' });
+  await expect(async () => {
+    await scrollProfile(page, 300);
+    await tile.first().click();
+    await expect(postPage(page).locator('.post-view')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(async () => {
+    await postPage(page).getByRole('button', { name: 'More' }).click();
+    await expect(
+      page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: /Delete Post/ }),
+    ).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
+  await page
+    .locator('ion-action-sheet:not(.overlay-hidden)')
+    .getByRole('button', { name: /Delete Post/ })
+    .click();
+  await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
+  await expect(postPage(page)).toHaveCount(0);
+  await expect(total).toHaveText(String(before - 1));
+  await scrollProfile(page, 300);
+  await expect(posts.getByRole('button').nth(3)).toBeVisible();
+  await expect(tile).toHaveCount(0);
+});
