@@ -15,6 +15,17 @@ async function scrollUntil(page: Page, target: Locator) {
     await expect(target.first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 60_000 });
   await target.first().scrollIntoViewIfNeeded();
+  await listAtRest(list(page));
+}
+
+/**
+ * Waits until a virtual list takes pointers again: while it scrolls its rows take none, so a tap then
+ * lands on the list itself and is lost.
+ */
+async function listAtRest(host: Locator) {
+  await expect
+    .poll(() => host.evaluate((el) => el.firstElementChild && getComputedStyle(el.firstElementChild).pointerEvents))
+    .not.toBe('none');
 }
 
 // The home shell lies beneath the page: every card is looked up inside the page's own list.
@@ -200,6 +211,7 @@ test('on the home Recent tab the cards show and act through the home model', asy
   // Into the middle of the list first: a button at the list's lower edge lies under the bottom bar, and
   // the click's own fallback scrolls would move the sideways pager to another sub-tab.
   await like.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  await listAtRest(recent.getByTestId('recent-list'));
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByText('411 Likes')).toBeVisible();

@@ -76,7 +76,7 @@ test('another member: a refused follow is undone, a second one holds; the report
   await checkA11y(page);
   await sheet.getByRole('radio').nth(1).click();
   await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('#blocking-user-after-report-title')).toBeVisible();
+  await expect(page.getByTestId('blocking-user-after-report')).toBeVisible();
   expect(reports).toHaveLength(1);
   // Blocking from here closes the profile and goes back to the post.
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -27,7 +27,7 @@ import { ProfileModel } from '../../viewmodels/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
 import { ProfileScrollContext, ProfileScrollController } from './profile_scroll';
-import { BlockingUserAfterReportView, BlockingUserView, UserUnBlockView } from './subviews/profile_block_popups';
+import { BlockingUserAfterReportView, BlockingUserView, UserUnBlockView } from '../popup/user_block_view';
 import { ProfileCommentedListView } from './subviews/profile_commented_list_view';
 import { ProfileLikedListView, ProfileSavedListView } from './subviews/profile_liked_list_view';
 import { ProfilePostListView } from './subviews/profile_post_list_view';
