@@ -50,6 +50,9 @@ test('an invitation opens its cover; Accept takes the fan into the room and the 
   await checkA11y(page);
   await cover.getByRole('button', { name: 'Accept' }).click();
   await expect(page).toHaveURL(/\/chat\/messages/);
+  // Back once the room has come in, as a fan would: a back in the middle of the push's page change
+  // builds the home shell anew, on its first tab.
+  await expect(page.getByRole('heading', { name: 'Listening party', level: 1 })).toBeVisible();
   await page.goBack();
   await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party');
   await expect(row(page, 'Listening party')).toContainText('Bring snacks');
