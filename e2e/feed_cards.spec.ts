@@ -92,6 +92,7 @@ test('a like shows at once and survives a reload', async ({ page }) => {
   const like = card.getByRole('button', { name: 'Like', exact: true });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await listAtRest(list(page));
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByText('411 Likes')).toBeVisible();
@@ -111,6 +112,7 @@ test('a like the server refuses is undone', async ({ page, demo }) => {
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(card.getByText('410 Likes')).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await listAtRest(list(page));
   await like.click();
   expect((await answered).status()).toBe(400);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -160,10 +162,12 @@ test('a strip keeps its offset after the feed scrolls away and back', async ({ p
 test('open and comment act from the article card', async ({ page }) => {
   await page.goto('/dev/cards');
   const card = article(page, 'Nova Bloom announces Bloom Tour dates');
+  await listAtRest(list(page));
   await card.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates', exact: true }).click();
   await expect(page).toHaveURL(/\/inlink\/news/);
   await page.goBack();
   await expect(page).toHaveURL(/\/dev\/cards/);
+  await listAtRest(list(page));
   await card.getByRole('button', { name: 'Comments', exact: true }).click();
   await expect(page).toHaveURL(/\/comments/);
 });
