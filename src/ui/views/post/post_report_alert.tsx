@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Term } from '../../../core/models/term';
@@ -7,7 +7,7 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 
-export function CheckMark({ selected }: { selected: boolean }) {
+function CheckMark({ selected }: { selected: boolean }) {
   return (
     <svg
       width={20}
@@ -28,6 +28,46 @@ export function CheckMark({ selected }: { selected: boolean }) {
         </>
       )}
     </svg>
+  );
+}
+
+/** The report reasons as one radio group, each with its check mark; shared by the post and member reports. */
+export function ReportTerms({
+  terms,
+  selectedIndex,
+  onSelect,
+  label,
+  style,
+}: {
+  terms: readonly Term[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  label: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      role="radiogroup"
+      aria-label={label}
+      style={{ display: 'flex', flexDirection: 'column', gap: wu(5), ...style }}
+    >
+      {terms.map((term, i) => (
+        <ThrottleGestureDetector
+          key={`${term.termsId ?? ''}-${i}`}
+          role="radio"
+          checked={i === selectedIndex}
+          label={term.terms}
+          onTap={() => onSelect(i)}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <JText text={term.terms ?? ''} color="#000000" fontSize={16} fontWeight={400} />
+            </div>
+            <CheckMark selected={i === selectedIndex} />
+          </div>
+        </ThrottleGestureDetector>
+      ))}
+    </div>
   );
 }
 
@@ -95,33 +135,13 @@ export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; on
         </div>
       </div>
       <div style={{ height: 1, background: '#E0E0E0' }} />
-      <div
-        role="radiogroup"
-        aria-label={title}
-        style={{
-          padding: `${wu(10)} ${wu(15)} ${wu(20)} ${wu(25)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: wu(5),
-        }}
-      >
-        {terms.map((term, i) => (
-          <ThrottleGestureDetector
-            key={`${term.termsId ?? ''}-${i}`}
-            role="radio"
-            checked={i === selectedIndex}
-            label={term.terms}
-            onTap={() => setSelectedIndex(i)}
-          >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <JText text={term.terms ?? ''} color="#000000" fontSize={16} fontWeight={400} />
-              </div>
-              <CheckMark selected={i === selectedIndex} />
-            </div>
-          </ThrottleGestureDetector>
-        ))}
-      </div>
+      <ReportTerms
+        terms={terms}
+        selectedIndex={selectedIndex}
+        onSelect={setSelectedIndex}
+        label={title}
+        style={{ padding: `${wu(10)} ${wu(15)} ${wu(20)} ${wu(25)}` }}
+      />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { FirebaseAnalyticsService } from '../../../../core/services/firebase_ana
 import { JText } from '../../../components/j_text';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
-import { CheckMark } from '../../post/post_report_alert';
+import { ReportTerms } from '../../post/post_report_alert';
 
 /**
  * The reasons for reporting a member, the first chosen when it opens; closes with the chosen `Term`
@@ -85,28 +85,12 @@ export function UserReportAlert({ terms, onClose }: { terms: readonly Term[]; on
           style={{ margin: 0 }}
         />
         <div style={{ height: wu(10) }} />
-        <div
-          role="radiogroup"
-          aria-label={i18n.userReportSubTitle ?? title}
-          style={{ display: 'flex', flexDirection: 'column', gap: wu(5) }}
-        >
-          {terms.map((term, i) => (
-            <ThrottleGestureDetector
-              key={`${term.termsId ?? ''}-${i}`}
-              role="radio"
-              checked={i === selectedIndex}
-              label={term.terms}
-              onTap={() => setSelectedIndex(i)}
-            >
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <JText text={term.terms ?? ''} color="#000000" fontSize={16} fontWeight={400} />
-                </div>
-                <CheckMark selected={i === selectedIndex} />
-              </div>
-            </ThrottleGestureDetector>
-          ))}
-        </div>
+        <ReportTerms
+          terms={terms}
+          selectedIndex={selectedIndex}
+          onSelect={setSelectedIndex}
+          label={i18n.userReportSubTitle ?? title}
+        />
       </div>
     </div>
   );
