@@ -630,6 +630,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-add-hashtags-view',
     map: 'needed',
     args: [{ key: 'selected_hashtags', type: 'set', of: 'Hashtag' }, bool('is_snap', false)],
+    load: screen(() => import('./views/community/post_add_hashtags_view'), 'PostAddHashtagsView'),
   },
   {
     names: ['/community/post/hashtag'],

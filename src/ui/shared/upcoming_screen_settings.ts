@@ -120,7 +120,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'never',
   },
-  HashtagListView: { scrollToTop: 'both' },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -134,10 +133,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
   PostAddArtistsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  PostAddHashtagsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
