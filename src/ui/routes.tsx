@@ -623,6 +623,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-add-artists-view',
     map: 'needed',
     args: [{ key: 'selected_artists', type: 'set', of: 'Artist' }, int('maxSelection')],
+    load: screen(() => import('./views/community/post_add_artists_view'), 'PostAddArtistsView'),
   },
   {
     names: ['/community/post/add_hashtags'],
