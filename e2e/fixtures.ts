@@ -104,6 +104,10 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.profile-toolbar',
   '.profile-featured-pill',
   '.profile-items-badge',
+  // A quiz answer: white on the quiz's background colour (0xFF6FA0F3, 0xFFFFCE3D, 0xFFFF89AC or
+  // 0xFF1EAF4E), or on the answer's photo; the artist picker's first tip words in pink 0xFFF090AC.
+  '.j-quiz-text textarea',
+  '.post-add-artists__tip-color',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

@@ -70,23 +70,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'never',
   },
-  CreatePollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  CreateQuizView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
   CreateSnapView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditPollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditQuizView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
