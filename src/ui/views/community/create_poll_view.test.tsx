@@ -16,6 +16,9 @@ import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { UserPostModel } from '../../viewmodels/user_post_model';
 import { CreatePollView, PollRows } from './create_poll_view';
 import { CreateQuizView, firstCorrectAnswer } from './create_quiz_view';
+import { EditPollView } from './edit_poll_view';
+import { EditQuizView } from './edit_quiz_view';
+import { Options } from '../../../core/models/impl/community/options';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -95,6 +98,10 @@ beforeEach(() => {
   locator.registerSingleton(CommunityService, {
     createPost: (d: PostDraft) => {
       sent.push(d);
+      return answer();
+    },
+    editPost: (postId: number, d: PostDraft) => {
+      sent.push({ ...d, title: `${postId}:${d.title}` });
       return answer();
     },
   } as unknown as CommunityService);
@@ -186,5 +193,59 @@ describe('CreateQuizView', () => {
       [2, '', false],
       [3, '', false],
     ]);
+  });
+});
+
+describe('the editors', () => {
+  const poll = () =>
+    new Post({
+      postId: 5,
+      postType: 'poll',
+      title: 'Best encore?',
+      pollDays: 3,
+      hashtags: ['BloomTour'],
+      cards: [],
+      options: ['A', 'B', 'C'].map((text, i) => new Options({ text, optionId: 11 + i, chooseCount: i })),
+    });
+
+  it('the poll editor re-sends what it was given, and a cleared title sends nothing', async () => {
+    render(<EditPollView post={poll()} />);
+    const field = await screen.findByDisplayValue('Best encore?');
+    expect(screen.getByText('3 Days')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '  ' } });
+    await tapDone(() => expect(screen.getByText('The title can be up to 100 characters.')).toBeTruthy());
+    expect(sent).toEqual([]);
+    fireEvent.change(field, { target: { value: 'Best encore?' } });
+    await tapDone(() => expect(pops).toHaveLength(1));
+    expect([sent[0].title, sent[0].pollDays, sent[0].hashtags?.map((h) => h.hashtag)]).toEqual([
+      '5:Best encore?',
+      3,
+      ['BloomTour'],
+    ]);
+    expect(sent[0].options?.map((o) => [o.text, o.optionId, o.chooseCount])).toEqual([
+      ['A', 11, 0],
+      ['B', 12, 1],
+      ['C', 13, 2],
+    ]);
+  });
+
+  it('the quiz editor draws four cells for a quiz of two answers', async () => {
+    const quiz = new Post({
+      postId: 6,
+      postType: 'quiz',
+      title: 'Who?',
+      cards: [],
+      options: [new Options({ text: 'Nova', isCorrect: true }), new Options({ text: 'Echo' })],
+    });
+    render(<EditQuizView post={quiz} />);
+    await screen.findByDisplayValue('Who?');
+    const cells = screen.getAllByTestId('quiz-cell');
+    expect(cells.map((c) => [c.querySelector('textarea')?.value, c.dataset.correct])).toEqual([
+      ['Nova', 'true'],
+      ['Echo', 'false'],
+      ['', 'false'],
+      ['', 'false'],
+    ]);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });
