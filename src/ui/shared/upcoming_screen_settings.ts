@@ -141,29 +141,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileMyInvitationListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 100,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ProfileRankingListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
   PublicGroupListView: {
     scaffold: {
       isPage: true,

@@ -1,6 +1,6 @@
 import { IonIcon, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { ellipsisHorizontal, settingsSharp } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProfileFilterType } from '../../../core/enums/activity_types';
 import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -18,15 +18,15 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { asset, su, TEXT_GREY, w1, wu } from '../../components/units';
 import { BackButton } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { listenForScrollToTop } from '../../shared/view_scrollable';
 import { ProfileModel } from '../../viewmodels/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
+import { LoadingWithBack } from './loading_with_back';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
-import { ProfileScrollContext, ProfileScrollController } from './profile_scroll';
+import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import { BlockingUserAfterReportView, BlockingUserView, UserUnBlockView } from '../popup/user_block_view';
 import { ProfileCommentedListView } from './subviews/profile_commented_list_view';
 import { ProfileLikedListView, ProfileSavedListView } from './subviews/profile_liked_list_view';
@@ -276,33 +276,12 @@ interface ScreenProps {
   fetchData: () => Promise<void>;
 }
 
-function useCollapsed(controller: ProfileScrollController): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      let element: HTMLElement | null = null;
-      const follow = () => {
-        element?.removeEventListener('scroll', onChange);
-        element = controller.elementRef.current;
-        element?.addEventListener('scroll', onChange, { passive: true });
-        onChange();
-      };
-      const stop = controller.changes.addListener(follow);
-      follow();
-      return () => {
-        stop();
-        element?.removeEventListener('scroll', onChange);
-      };
-    },
-    () => (controller.elementRef.current?.scrollTop ?? 0) >= w1(COLLAPSE_OFFSET),
-  );
-}
-
 function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) {
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
-  const collapsed = useCollapsed(controller);
+  const collapsed = useScrolledPast(controller, COLLAPSE_OFFSET);
   const user = model.profile?.user;
   const tabCount = tabCountOf(who.isMe);
   const screenName = screenNameOf(who.isMe, tab);
@@ -451,14 +430,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
   if (!user) {
     return (
       <PageScaffold {...scaffoldPropsOf(PROFILE_SETTINGS)} isPage={isRoute} isPullToRefresh={false} model={model}>
-        <div className="profile-loading" style={{ position: 'relative', height: '100%' }}>
-          {isRoute && (
-            <div style={{ position: 'absolute', top: 0, left: 0 }}>
-              <BackButton color="#C4C4C4" />
-            </div>
-          )}
-          <LoadingIndicator />
-        </div>
+        <LoadingWithBack className="profile-loading" showBack={isRoute} />
       </PageScaffold>
     );
   }
