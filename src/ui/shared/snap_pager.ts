@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { animationsDisabled } from '../../ui_settings';
+import './snap_pager.css';
 
 /** A swipe counts as settled once the pager has not scrolled for this long. */
 export const PAGER_SETTLE_MS = 120;
@@ -14,7 +15,7 @@ export interface SnapPager {
 }
 
 /**
- * Sideways paging between tab pages, kept in step with the tab bar both ways: `moveTo` follows a
+ * Sideways paging between tab pages (a `j-snap-pager` of `j-snap-page`s), kept in step with the tab bar both ways: `moveTo` follows a
  * tapped tab, and a swipe that settles on another page than `current` calls `onSettle` with it.
  * The pager starts on `current` without a glide.
  */

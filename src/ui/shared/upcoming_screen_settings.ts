@@ -95,8 +95,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
 
-
-
   FeedInappWebView: {
     scaffold: {
       isPage: true,
@@ -214,4 +212,5 @@ export const UPCOMING_SCREEN_SETTINGS = {
   },
   TwitterLoginScreen: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  },} satisfies Record<string, ScreenSettings>;
+  },
+} satisfies Record<string, ScreenSettings>;

@@ -172,9 +172,15 @@ function HomePage({ model }: { model: HomeModel }) {
       <SearchableAppbar isShowCompose={false} initialSearchTab={0} bottom={tabBar} />
       {/* Swiped sideways between the sub-tabs; focusable, as every scrolling region is. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop */}
-      <div ref={pager} className="home-pager" role="region" aria-label="Home sections" tabIndex={0}>
+      <div ref={pager} className="j-snap-pager home-pager" role="region" aria-label="Home sections" tabIndex={0}>
         {HOME_CATEGORIES.map((c, i) => (
-          <section key={c} role="tabpanel" aria-label={titles[i] ?? c} className="home-page" inert={i !== index}>
+          <section
+            key={c}
+            role="tabpanel"
+            aria-label={titles[i] ?? c}
+            className="j-snap-page home-page"
+            inert={i !== index}
+          >
             {c === HomeCategory.today && <TodayTabView key="today-tab-view" />}
             {c === HomeCategory.recent && <RecentTabView key="recent-tab-view" />}
             {c === HomeCategory.featured && <FeaturedTabView key="featured-tab-view" />}

@@ -127,14 +127,14 @@ function EventPages({
       <div className="invite-events" style={{ marginTop: wu(8) }}>
         <div
           ref={stripRef}
-          className="invite-strip"
+          className="j-snap-pager invite-strip"
           role="region"
           aria-label="Invitation events"
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
           tabIndex={0}
         >
           {events.map((event, i) => (
-            <div key={event.eventId ?? i} className="invite-strip__page" aria-hidden={i !== selected}>
+            <div key={event.eventId ?? i} className="j-snap-page invite-strip__page" aria-hidden={i !== selected}>
               <NetworkImage
                 url={event.mainImg.url}
                 width={wu(290)}
@@ -359,16 +359,26 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
           {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
           <div
             ref={tabsRef}
-            className="invite-tabs"
+            className="j-snap-pager invite-tabs"
             role="region"
             aria-label="Invitation lists"
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
             tabIndex={0}
           >
-            <section className="invite-tabs__page" role="tabpanel" aria-label={titles[0] ?? ''} inert={tab !== 0}>
+            <section
+              className="j-snap-page invite-tabs__page"
+              role="tabpanel"
+              aria-label={titles[0] ?? ''}
+              inert={tab !== 0}
+            >
               <ProfileRankingListView key="profile-ranking-list-tab" eventIndex={selected} />
             </section>
-            <section className="invite-tabs__page" role="tabpanel" aria-label={titles[1] ?? ''} inert={tab !== 1}>
+            <section
+              className="j-snap-page invite-tabs__page"
+              role="tabpanel"
+              aria-label={titles[1] ?? ''}
+              inert={tab !== 1}
+            >
               <ProfileMyInvitationListView
                 key="profile-my-invitation-list-tab"
                 eventIndex={selected}
