@@ -27,7 +27,12 @@ import { showGeneralDialog } from '../community/general_dialog';
 import { LoadingWithBack } from './loading_with_back';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
-import { BlockingUserAfterReportView, BlockingUserView, UserUnBlockView } from '../popup/user_block_view';
+import {
+  BlockingUserAfterReportView,
+  BlockingUserView,
+  UserUnBlockView,
+  type ModerationPopupProps,
+} from '../popup/user_block_view';
 import { ProfileCommentedListView } from './subviews/profile_commented_list_view';
 import { ProfileLikedListView, ProfileSavedListView } from './subviews/profile_liked_list_view';
 import { ProfilePostListView } from './subviews/profile_post_list_view';
@@ -308,20 +313,41 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     locator.get(NavigationService).pop(id);
   };
 
+  /** Options of the profile's popups: a tap beside one closes it. */
+  const popupOptions = {
+    barrierDismissible: true,
+    barrierLabel: i18n.buttonTextCancel ?? '',
+    barrierColor: 'rgba(0,0,0,0.6)',
+    transitionMs: 100,
+  };
+
+  /** One moderation popup: confirm closes it and then runs the step; cancel only closes it. */
+  const confirmPopup = (
+    Popup: (props: ModerationPopupProps) => ReactNode,
+    step: () => void,
+    options: { barrierLabel?: string; barrierColor?: string } = {},
+  ) =>
+    showGeneralDialog<void>(
+      (close) => (
+        <Popup
+          onClose={() => close()}
+          onConfirm={() => {
+            close();
+            step();
+          }}
+        />
+      ),
+      { ...popupOptions, ...options },
+    );
+
+  const confirmBlock = (Popup: (props: ModerationPopupProps) => ReactNode) => confirmPopup(Popup, () => quiet(block()));
+
   const unblock = () =>
     quiet(
-      showGeneralDialog<void>(
-        (close) => (
-          <UserUnBlockView
-            onClose={() => close()}
-            onConfirm={() => {
-              close();
-              quiet(model.unblockUser(who.userId ?? '').then(fetchData));
-            }}
-          />
-        ),
-        { barrierDismissible: true, barrierLabel: '', barrierColor: 'rgba(0,0,0,0.7)', transitionMs: 100 },
-      ),
+      confirmPopup(UserUnBlockView, () => quiet(model.unblockUser(who.userId ?? '').then(fetchData)), {
+        barrierLabel: '',
+        barrierColor: 'rgba(0,0,0,0.7)',
+      }),
     );
 
   const report = async (closeSheet: () => Promise<void>) => {
@@ -333,33 +359,12 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS));
     const term = await showGeneralDialog<Term>(
       (close) => <UserReportAlert terms={model.reportTerms ?? []} onClose={close} />,
-      {
-        barrierDismissible: true,
-        barrierLabel: i18n.buttonTextCancel ?? '',
-        barrierColor: 'rgba(0,0,0,0.6)',
-        transitionMs: 100,
-      },
+      popupOptions,
     );
     if (!term) return;
     select('profile_report_send', term.termsId ?? '', { itemName: term.terms, itemVariant: id });
     if (!(await model.reportUser(id, term.termsId ?? ''))) return;
-    await showGeneralDialog<void>(
-      (close) => (
-        <BlockingUserAfterReportView
-          onClose={() => close()}
-          onConfirm={() => {
-            close();
-            quiet(block());
-          }}
-        />
-      ),
-      {
-        barrierDismissible: true,
-        barrierLabel: i18n.buttonTextCancel ?? '',
-        barrierColor: 'rgba(0,0,0,0.6)',
-        transitionMs: 100,
-      },
-    );
+    await confirmBlock(BlockingUserAfterReportView);
   };
 
   const showMore = async () => {
@@ -391,29 +396,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               text: i18n.userBlock ?? '',
               icon: asset('assets/images/icons/iconBlock_black.svg'),
               onTap: () => {
-                setTimeout(
-                  () =>
-                    quiet(
-                      showGeneralDialog<void>(
-                        (close) => (
-                          <BlockingUserView
-                            onClose={() => close()}
-                            onConfirm={() => {
-                              close();
-                              quiet(block());
-                            }}
-                          />
-                        ),
-                        {
-                          barrierDismissible: true,
-                          barrierLabel: i18n.buttonTextCancel ?? '',
-                          barrierColor: 'rgba(0,0,0,0.6)',
-                          transitionMs: 100,
-                        },
-                      ),
-                    ),
-                  SHEET_CLOSE_MS,
-                );
+                setTimeout(() => quiet(confirmBlock(BlockingUserView)), SHEET_CLOSE_MS);
               },
             },
           ];
