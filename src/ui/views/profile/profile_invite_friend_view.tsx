@@ -1,7 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { EventInfo } from '../../../core/models/impl/event/event_info';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
@@ -313,15 +312,18 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
               )}
             </div>
             <div className="invite-toolbar__actions">
-              <button
-                type="button"
-                className="invite-tip"
-                aria-haspopup="dialog"
-                onClick={(e) => setTip(e.nativeEvent)}
-                style={{ fontSize: su(14), padding: `0 ${wu(16)}`, height: wu(TOOLBAR) }}
-              >
-                {i18n.profileInviteFriendViewTextTip}
-              </button>
+              {/* Without an event there is no tip to show. */}
+              {event && (
+                <button
+                  type="button"
+                  className="invite-tip"
+                  aria-haspopup="dialog"
+                  onClick={(e) => setTip(e.nativeEvent)}
+                  style={{ fontSize: su(14), padding: `0 ${wu(16)}`, height: wu(TOOLBAR) }}
+                >
+                  {i18n.profileInviteFriendViewTextTip}
+                </button>
+              )}
               <IonPopover
                 isOpen={tip !== undefined}
                 event={tip}
@@ -339,7 +341,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
           <div
             className="invite-tab-bar"
             role="tablist"
-            aria-label={I18n.of().profileViewTextInviteFriend ?? 'Invite Friends'}
+            aria-label={i18n.profileViewTextInviteFriend ?? 'Invite Friends'}
             style={{ top: wu(TOOLBAR) }}
           >
             {titles.map((title, i) => (
