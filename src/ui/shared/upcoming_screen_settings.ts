@@ -65,11 +65,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  ChatSearchResultListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'never',
-  },
   CreatePollView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
@@ -107,18 +102,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       color: '#F04664',
     },
     appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
-  },
-  FriendsListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
   },
   HashtagListView: { scrollToTop: 'both' },
   InlinkPhotoView: {
@@ -163,18 +146,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       isShowBusyOverlay: true,
     },
     scrollToTop: 'both',
-  },
-  PublicGroupListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
   },
   SnapHashtagView: {
     scaffold: {
