@@ -12,25 +12,13 @@ import { setSheetPresenter, type SheetRow } from '../../../../core/utils/bottom_
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
 import { SearchModel } from '../../../viewmodels/search_model';
+import { sizeListsLikeABrowser } from '../tabs/list_sizes_for_test';
 import { ChatSearchResultListView } from './chat_search_result_list_view';
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
 
-/** A page of 667 pixels and rows of 70, as the list's virtualiser measures them in a browser. */
-class SizedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element) {
-    const height = target.querySelector('[data-testid="chat-search-result"]') ? 667 : 70;
-    queueMicrotask(() =>
-      this.callback([{ target, contentRect: { width: 375, height } } as unknown as ResizeObserverEntry], this as never),
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-}
-beforeEach(() => vi.stubGlobal('ResizeObserver', SizedResizeObserver));
-afterEach(() => vi.unstubAllGlobals());
+sizeListsLikeABrowser();
 
 let t: TestServices;
 let searches: URL[];

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
 import { LatestValueStream } from '../../../../core/managers/latest_value_stream';
 import { locator } from '../../../../core/managers/service_locator';
@@ -19,13 +19,17 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../../../platform/
 import { ChatModel } from '../../../viewmodels/chat_model';
 import { NotificationModel } from '../../../viewmodels/notification_model';
 import { ChatTabView } from '../chat_tab_view';
+import { sizeListsLikeABrowser } from './list_sizes_for_test';
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
+sizeListsLikeABrowser();
 
 let bar: BottomNaviBarService;
 let discover: (() => Promise<DiscoverChat[] | undefined>) & { mock: { calls: unknown[] } };
 let friendRequests: number;
+let searchCalls: string[];
+let pushed: string[];
 
 /** A fan with a region who allows recommendations: no popup stands before the sections. */
 const fan = User.fromJson({
@@ -43,7 +47,10 @@ beforeEach(async () => {
   const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
   prefs.loginUserId = 'me';
   locator.registerSingleton(KeyStorageService, prefs);
-  locator.registerSingleton(NavigationService, new NavigationService());
+  pushed = [];
+  const navigation = new NavigationService();
+  vi.spyOn(navigation, 'pushNamed').mockImplementation(async (name: string) => void pushed.push(name));
+  locator.registerSingleton(NavigationService, navigation);
   locator.registerSingleton(StatusBarService, new StatusBarService());
   locator.registerSingleton(FirebaseAnalyticsService, {
     logSelectContent: vi.fn(),
@@ -65,7 +72,17 @@ beforeEach(async () => {
     fetchNotifyItems: async () => undefined,
   } as unknown as NotificationService);
   friendRequests = 0;
+  searchCalls = [];
   locator.registerSingleton(SearchService, {
+    getResult: async (q: { query?: string; type?: string }) => {
+      searchCalls.push(`${q.type ?? ''} ${q.query ?? ''}`);
+      return new DataWrapper({
+        data: [
+          { user_id: 'U_SAM', first_name: 'Sam', follower_cnt: 2 },
+          { first_name: 'Nobody', follower_cnt: 1 },
+        ],
+      });
+    },
     getMyFriends: async () => {
       friendRequests++;
       return new DataWrapper({
@@ -131,5 +148,20 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     expect(within(panel('Jubos')).getByTestId('friends-counts')).toHaveTextContent(
       '1 Friends · 2 Followers · 1 Following',
     );
+  });
+
+  it('a typed text searches the members once typing pauses; a hit opens its profile, one without an id nothing', async () => {
+    bar.chatTabType = ChatTabType.friends;
+    render(<ChatTabView />);
+    await waitFor(() => expect(within(panel('Jubos')).getByTestId('friends-counts')).toBeInTheDocument());
+    fireEvent.change(screen.getByPlaceholderText('Search chats'), { target: { value: 'sa' } });
+    fireEvent.change(screen.getByPlaceholderText('Search chats'), { target: { value: 'sam' } });
+    const hits = await within(panel('Jubos')).findAllByTestId('friends-hit');
+    expect(searchCalls).toEqual(['user sam']);
+    expect(hits[0]).toHaveTextContent('Sam2 Followers');
+    await act(async () => fireEvent.click(hits[1].querySelector('[aria-label="Nobody"]')!));
+    expect(pushed).toEqual([]);
+    await act(async () => fireEvent.click(hits[0].querySelector('[aria-label="Sam"]')!));
+    expect(pushed).toEqual(['/profile/others']);
   });
 });

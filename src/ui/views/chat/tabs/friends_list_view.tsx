@@ -111,7 +111,8 @@ function HitRow({ model, hit }: { model: SearchModel; hit: SearchUser }) {
         behavior="opaque"
         className="friends-row__open"
         label={hit.firstName ?? ''}
-        onTap={() => void model.showUserProfile(hit.userId ?? '')}
+        // A hit without an id would open the fan's own profile: it opens nothing.
+        onTap={() => (hit.userId ? void model.showUserProfile(hit.userId) : undefined)}
       >
         <img
           className="friends-row__picture"
