@@ -743,6 +743,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-search-result-list-view-key',
     map: 'needed',
     args: [text('query', { default: '' })],
+    load: screen(() => import('./views/chat/subviews/chat_search_result_list_view'), 'ChatSearchResultListView'),
   },
   {
     names: ['/chat/create_public_group'],

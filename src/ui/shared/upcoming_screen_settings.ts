@@ -74,11 +74,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  ChatSearchResultListView: {
-    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
-    appBar: {},
-    scrollToTop: 'never',
-  },
   CreateSnapView: {
     scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
@@ -87,7 +82,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
-
   FeedInappWebView: {
     scaffold: {
       isPage: true,
@@ -98,18 +92,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       color: '#F04664',
     },
     appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
-  },
-  FriendsListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
   },
   InlinkPhotoView: {
     scaffold: {
@@ -123,18 +105,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  PublicGroupListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
-  },
   SnapHashtagView: {
     scaffold: {
       isPage: true,
