@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +15,13 @@ function ionicReactPureWrappers(): Plugin {
     apply: 'build',
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
-      handler: (code) => code.replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1('),
+      handler: (code) =>
+        code
+          .replace(/= (createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+          // A class whose base is read off the React object counts as a side effect (the read could
+          // run a getter), so the tab bar, tab button and back button classes stayed though unused.
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends React$$$1 {')
+          .replace(/^(import React, [^\n]*\n)/m, '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n'),
     },
   };
 }
@@ -68,6 +75,92 @@ function ionicReactWrapperModules(): Plugin {
   };
 }
 
+const ION_SPLIT = '\0ionic-react-split:';
+const IONIC_REACT_INDEX = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
+// The helpers the split-off pieces call, exported from Ionic React's module under names of our own.
+const ION_HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent', 'useController', 'useOverlay'];
+
+/** Each split-off piece's code, from Ionic React's module: `const IonX = …;` or `function useIonX() {…}`. */
+function ionicReactPieces(code: string): Map<string, string> {
+  const pieces = new Map<string, string>();
+  for (const m of code.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createRoutingComponent|createInlineOverlayComponent)\([^;\n]*\);$/gm,
+  )) {
+    pieces.set(m[1], m[0]);
+  }
+  for (const m of code.matchAll(/^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\([\s\S]*?\n\}$/gm)) {
+    pieces.set(m[1], m[0]);
+  }
+  return pieces;
+}
+
+/**
+ * Ionic React's module sits in the start-up chunk, so everything any screen takes from it came with
+ * the first screen: the routing wrappers (item, button, card), the inline overlays and the overlay
+ * hooks, and with them the alert, modal, action sheet and item elements. Our own imports of those
+ * names come from modules of their own instead, which go with the screens that use them.
+ */
+function ionicReactSplitPieces(): Plugin {
+  let pieces: Map<string, string> | undefined;
+  let imports: Map<string, string> | undefined;
+  const read = () => {
+    if (!pieces || !imports) {
+      const code = readFileSync(IONIC_REACT_INDEX, 'utf8');
+      pieces = ionicReactPieces(code);
+      imports = new Map();
+      for (const m of code.matchAll(/^import \{ ([^}]+) \} from '([^']+)';$/gm)) {
+        for (const part of m[1].split(',')) {
+          const [name, alias = name] = part.trim().split(/\s+as\s+/);
+          imports.set(alias, `import { ${name} as ${alias} } from '${m[2]}';`);
+        }
+      }
+    }
+    return { pieces, imports };
+  };
+  return {
+    name: 'ionic-react-split-pieces',
+    apply: 'build',
+    // Our sources as written, before the type script is taken out.
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(ION_SPLIT) ? id : undefined),
+    load: (id) => {
+      if (!id.startsWith(ION_SPLIT)) return undefined;
+      const { pieces, imports } = read();
+      const name = id.slice(ION_SPLIT.length);
+      const body = pieces.get(name) ?? '';
+      const used = new Set(body.match(/[\w$]+/g));
+      const lines = [...used].flatMap((word) => {
+        if (ION_HELPERS.includes(word)) return [`import { __j_${word} as ${word} } from '@ionic/react';`];
+        if (['useCallback', 'useMemo', 'useRef', 'useState', 'useContext', 'useEffect'].includes(word)) {
+          return [`import { ${word} } from 'react';`];
+        }
+        return word !== name && imports.has(word) ? [imports.get(word)!] : [];
+      });
+      return { code: [...lines, `export ${body}`].join('\n'), moduleSideEffects: false };
+    },
+    transform: {
+      filter: { id: { include: [/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, /[\\/]src[\\/].*\.tsx?$/] } },
+      handler: (code, id) => {
+        if (id.includes('node_modules')) {
+          return `${code}\nexport { ${ION_HELPERS.map((h) => `${h} as __j_${h}`).join(', ')} };\n`;
+        }
+        if (!code.includes("from '@ionic/react'")) return undefined;
+        const { pieces } = read();
+        return code.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (whole, list: string) => {
+          const specs = list.split(',').map((p) => p.trim()).filter(Boolean);
+          const split = specs.filter((p) => pieces.has(p.split(/\s+as\s+/)[0]));
+          if (split.length === 0) return whole;
+          const rest = specs.filter((p) => !split.includes(p));
+          return [
+            ...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/react';`] : []),
+            ...split.map((p) => `import { ${p} } from '${ION_SPLIT}${p.split(/\s+as\s+/)[0]}';`),
+          ].join('\n');
+        });
+      },
+    },
+  };
+}
+
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
 // call, one after another) and the font weights of the first screen (found once its text is laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -106,7 +199,7 @@ const noCookies: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), preloadStartUpFiles()],
+  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), ionicReactSplitPieces(), preloadStartUpFiles()],
   resolve: { alias: noCookies },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,6 +1,7 @@
 import { getResponse, type RequestHandler } from 'msw';
 import { reserveDemoUids } from '../src/platform/auth';
-import { MemoryDocumentStore, setDemoDocumentStoreFactory, type Persistence } from '../src/platform/document_store';
+import type { MemoryDocumentStore, Persistence } from '../src/platform/document_store';
+import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
 import { demoControl, refusalHandler } from './control';
 import { demoSeatUids } from './demo_users';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
@@ -28,8 +29,8 @@ let seeding: typeof import('./document_store_seed') | undefined;
  * store load with its first use (the home screen), not with the app: a store made before they are
  * in gets them a moment later, as a live store's listeners would.
  */
-function demoDocumentStore(): MemoryDocumentStore {
-  const store = new MemoryDocumentStore({ persistence: sessionPersistence() });
+function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentStore {
+  const store = new Memory({ persistence: sessionPersistence() });
   if (seeding) {
     seeding.seedDemoStore(store);
   } else {
@@ -126,5 +127,5 @@ export async function start(): Promise<void> {
   window.__thejubosDemo = demoControl;
   // The fan who signs up first is the fixtures' own fan, under the id the chats already know.
   reserveDemoUids(demoSeatUids);
-  setDemoDocumentStoreFactory(demoDocumentStore);
+  installDemoDocumentStore(demoDocumentStore);
 }

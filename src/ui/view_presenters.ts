@@ -7,10 +7,6 @@ import { setSheetPresenter } from '../core/utils/bottom_sheet';
 import { setToastPresenter } from '../core/utils/toast';
 import { ionicSheet } from './shared/ionic_sheet';
 import { ionicToast } from './shared/ionic_toast';
-import { PermissionInfoView } from './views/community/permission_info_view';
-import { StarVotePopupView } from './views/home/star_vote_popup_view';
-import { NotificationActivationView } from './views/popup/notification_activation_view';
-import { ReviewBaseView } from './views/review/review_base_view';
 import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
 
 const navigation = () => locator.get(NavigationService);
@@ -53,7 +49,7 @@ export const navigatorPopupPages: PopupPages = {
   closeAll: () => navigation().popAll(),
 };
 
-/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator */
+/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator; each module loads when first shown. */
 export const navigatorPresenters: ViewPresenters = {
   async signUpSheet({ name, callback }) {
     await navigation().push({ name, opaque: false, build: () => createElement(SignUpSheetLoader, { callback }) });
@@ -67,18 +63,22 @@ export const navigatorPresenters: ViewPresenters = {
     });
   },
   async reviewPrompt(actions) {
+    const { ReviewBaseView } = await import('./views/review/review_base_view');
     await navigation().push({ opaque: false, build: () => createElement(ReviewBaseView, actions) });
   },
   async notificationActivation(type) {
+    const { NotificationActivationView } = await import('./views/popup/notification_activation_view');
     return navigation().push<boolean>({
       opaque: false,
       build: () => createElement(NotificationActivationView, { type }),
     });
   },
   async permissionInfo(type) {
+    const { PermissionInfoView } = await import('./views/community/permission_info_view');
     return navigation().push<boolean>({ opaque: false, build: () => createElement(PermissionInfoView, { type }) });
   },
   async starVotePopup(options) {
+    const { StarVotePopupView } = await import('./views/home/star_vote_popup_view');
     await navigation().push({
       name: 'star-vote-popup',
       opaque: false,
