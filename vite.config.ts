@@ -161,6 +161,75 @@ function ionicReactSplitPieces(): Plugin {
   };
 }
 
+const NO_FETCH_ADAPTER = '\0axios-no-fetch-adapter';
+
+/**
+ * Axios keeps its fetch adapter beside the XMLHttpRequest one it takes first, and browsers and web
+ * views all have XMLHttpRequest, so the app never reaches the fetch one: the build leaves it out. A
+ * request that asked for it by name would fail with "adapter fetch is not supported".
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === NO_FETCH_ADAPTER ||
+      (source === './fetch.js' && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer ?? ''))
+        ? NO_FETCH_ADAPTER
+        : undefined,
+    load: (id) =>
+      id === NO_FETCH_ADAPTER
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : undefined,
+  };
+}
+
+/** Lower camel case of a text key: "artist-main-view-text-about" → "artistMainViewTextAbout". */
+const getterOfKey = (key: string) => key.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+
+/**
+ * The table of text getters is most of it the same words twice: a getter is mostly its key in lower
+ * camel case. The build keeps the keys and only the getters that differ, and checks that the table
+ * it makes is the written one.
+ */
+function compactTextKeys(): Plugin {
+  return {
+    name: 'compact-text-keys',
+    apply: 'build',
+    enforce: 'pre',
+    transform: {
+      filter: { id: /[\\/]src[\\/]core[\\/]i18n[\\/]text_keys\.ts$/ },
+      handler: (code) => {
+        const table = /^export const TEXT_KEYS = \{\n([\s\S]*?)\n\} as const;$/m.exec(code);
+        if (!table) throw new Error('text_keys.ts: no TEXT_KEYS table');
+        const pairs = table[1].split('\n').map((line) => {
+          const m = /^ {2}(\w+): '([\w-]+)',$/.exec(line);
+          if (!m) throw new Error(`text_keys.ts: unexpected line ${line}`);
+          return [m[1], m[2]] as const;
+        });
+        const regular = pairs.filter(([g, k]) => getterOfKey(k) === g).map(([, k]) => k);
+        const other = Object.fromEntries(pairs.filter(([g, k]) => getterOfKey(k) !== g));
+        const made: Record<string, string> = { ...other };
+        for (const k of regular) made[getterOfKey(k)] = k;
+        if (JSON.stringify(Object.entries(made).sort()) !== JSON.stringify([...pairs].sort())) {
+          throw new Error('text_keys.ts: the compact table differs from the written one');
+        }
+        const compact = [
+          'export const TEXT_KEYS = /*@__PURE__*/ (() => {',
+          `  const table = ${JSON.stringify(other)};`,
+          `  for (const k of ${JSON.stringify(regular.join(' '))}.split(' '))`,
+          "    table[k.replace(/-(\\w)/g, (_, c) => c.toUpperCase())] = k;",
+          '  return table;',
+          '})() as { readonly [G in keyof typeof WRITTEN]: (typeof WRITTEN)[G] };',
+          `declare const WRITTEN: {\n${table[1]}\n};`,
+        ].join('\n');
+        return code.replace(table[0], compact);
+      },
+    },
+  };
+}
+
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
 // call, one after another) and the font weights of the first screen (found once its text is laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -199,7 +268,7 @@ const noCookies: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), ionicReactSplitPieces(), preloadStartUpFiles()],
+  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), ionicReactSplitPieces(), axiosWithoutFetchAdapter(), compactTextKeys(), preloadStartUpFiles()],
   resolve: { alias: noCookies },
   server: { port: 5173 },
   preview: { port: 4173 },

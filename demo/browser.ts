@@ -1,4 +1,4 @@
-import { getResponse, type RequestHandler } from 'msw';
+import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { reserveDemoUids } from '../src/platform/auth';
 import type { MemoryDocumentStore, Persistence } from '../src/platform/document_store';
 import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
@@ -71,8 +71,13 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   let response: Response | undefined;
   try {
     response = await getResponse(handlers, request);
-  } catch {
-    return { type: 'error' };
+  } catch (e) {
+    // A fault in a handler: a server error that says what it was, as the mock layer gives.
+    const fault = e instanceof Error ? e : new Error(String(e));
+    response = HttpResponse.json(
+      { name: fault.name, message: fault.message, stack: fault.stack },
+      { status: 500, statusText: 'Unhandled Exception' },
+    );
   }
   if (!response || response.headers.get('x-msw-intention') === 'passthrough') return { type: 'passthrough' };
   if (response.type === 'error') return { type: 'error' };
@@ -101,12 +106,15 @@ function answerHandOns(container: ServiceWorkerContainer): void {
   container.startMessages();
 }
 
-/** Resolves once `container` has a worker in charge of this page. */
-function controlled(container: ServiceWorkerContainer): Promise<void> {
+/** Resolves once `worker`, the active one, is in charge of this page. */
+function controlled(container: ServiceWorkerContainer, worker: ServiceWorker | null): Promise<void> {
   if (container.controller) return Promise.resolve();
-  return new Promise((resolve) => {
+  const changed = new Promise<void>((resolve) => {
     container.addEventListener('controllerchange', () => resolve(), { once: true });
   });
+  // A page a hard reload loaded past the worker is taken in only when it asks.
+  worker?.postMessage('demo-claim');
+  return changed;
 }
 
 /**
@@ -121,8 +129,8 @@ export async function start(): Promise<void> {
   const script = new URL(`${import.meta.env.BASE_URL}demo_service_worker.js`, location.href);
   script.searchParams.set('origins', demoOrigins().join(','));
   await container.register(script.href, { scope: import.meta.env.BASE_URL });
-  await container.ready;
-  await controlled(container);
+  const registration = await container.ready;
+  await controlled(container, registration.active);
   started = true;
   window.__thejubosDemo = demoControl;
   // The fan who signs up first is the fixtures' own fan, under the id the chats already know.

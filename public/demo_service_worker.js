@@ -17,6 +17,11 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
+// A page loaded past the worker (a hard reload) asks to be taken in.
+self.addEventListener('message', (event) => {
+  if (event.data === 'demo-claim') event.waitUntil(self.clients.claim());
+});
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (!demoOrigins.has(new URL(request.url).origin)) return;

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { locator } from '../core/managers/service_locator';
 import type { PopupPages } from '../core/services/database/popup_pages';
 import { NavigationService } from '../core/services/navigation_service';
@@ -10,6 +10,26 @@ import { ionicToast } from './shared/ionic_toast';
 import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
 
 const navigation = () => locator.get(NavigationService);
+
+/**
+ * A popup whose module loads when it is first shown: its layer goes up at once, as before, and
+ * draws the popup as soon as the module is in.
+ */
+function shownWhenLoaded<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const View = lazy(async () => ({ default: await load() }));
+  return (props: P) => createElement(Suspense, { fallback: null }, createElement(View, props));
+}
+
+const ReviewBaseView = shownWhenLoaded(async () => (await import('./views/review/review_base_view')).ReviewBaseView);
+const NotificationActivationView = shownWhenLoaded(
+  async () => (await import('./views/popup/notification_activation_view')).NotificationActivationView,
+);
+const PermissionInfoView = shownWhenLoaded(
+  async () => (await import('./views/community/permission_info_view')).PermissionInfoView,
+);
+const StarVotePopupView = shownWhenLoaded(
+  async () => (await import('./views/home/star_vote_popup_view')).StarVotePopupView,
+);
 
 /** The popup pages as non-opaque routes of the app's navigator; the page modules load when first shown. */
 export const navigatorPopupPages: PopupPages = {
@@ -49,7 +69,7 @@ export const navigatorPopupPages: PopupPages = {
   closeAll: () => navigation().popAll(),
 };
 
-/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator; each module loads when first shown. */
+/** Every popup, sheet and prompt that a service opens, as a layer of the app's navigator */
 export const navigatorPresenters: ViewPresenters = {
   async signUpSheet({ name, callback }) {
     await navigation().push({ name, opaque: false, build: () => createElement(SignUpSheetLoader, { callback }) });
@@ -63,22 +83,18 @@ export const navigatorPresenters: ViewPresenters = {
     });
   },
   async reviewPrompt(actions) {
-    const { ReviewBaseView } = await import('./views/review/review_base_view');
     await navigation().push({ opaque: false, build: () => createElement(ReviewBaseView, actions) });
   },
   async notificationActivation(type) {
-    const { NotificationActivationView } = await import('./views/popup/notification_activation_view');
     return navigation().push<boolean>({
       opaque: false,
       build: () => createElement(NotificationActivationView, { type }),
     });
   },
   async permissionInfo(type) {
-    const { PermissionInfoView } = await import('./views/community/permission_info_view');
     return navigation().push<boolean>({ opaque: false, build: () => createElement(PermissionInfoView, { type }) });
   },
   async starVotePopup(options) {
-    const { StarVotePopupView } = await import('./views/home/star_vote_popup_view');
     await navigation().push({
       name: 'star-vote-popup',
       opaque: false,
