@@ -565,7 +565,8 @@ describe('SearchModel public groups', () => {
     };
     await model.joinChatPublicGroup('chat-1');
     accept();
-    await vi.waitFor(() => expect(t.log).toEqual(log));
+    // The chat-full notice's module loads at its first use: on a busy machine that alone takes over a second.
+    await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
     expect(model.isBusy).toBe(false);
     if (event) expect(selects(event)).toHaveLength(1);
   });
