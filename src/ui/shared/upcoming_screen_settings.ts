@@ -132,7 +132,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'scrollToTopOnly',
   },
-  InlinkView: { scrollToTop: 'scrollToTopOnly' },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
