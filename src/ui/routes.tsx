@@ -384,6 +384,7 @@ export const routeRows: readonly RouteRow[] = [
       list('childDocs', 'Feed'),
       callback(),
     ],
+    load: screen(() => import('./views/inlink/inlink_photo_view'), 'InlinkPhotoView'),
   },
   {
     names: ['/artists/select'],

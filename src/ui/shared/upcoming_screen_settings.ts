@@ -121,17 +121,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   HashtagListView: { scrollToTop: 'both' },
-  InlinkPhotoView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      color: '#363636',
-    },
-    scrollToTop: 'scrollToTopOnly',
-  },
   PostAddArtistsView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',

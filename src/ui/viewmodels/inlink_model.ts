@@ -97,6 +97,20 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     this.idle();
   }
 
+  /** The photo viewer's articles, when it was handed them, and the one its first page belongs to. */
+  startAt(index: number, docs?: Feed[]): void {
+    if (docs && docs.length > 0) this.docs = docs;
+    this.docIndex = this.docs?.[index] ? index : 0;
+  }
+
+  /** The viewer paged onto another article: it becomes current and is reported as read. */
+  selectDoc(index: number): void {
+    if (index === this.docIndex || !this.docs?.[index]) return;
+    this.docIndex = index;
+    void this.readFeed(this.currentDoc, InlinkType.photo);
+    this.idle();
+  }
+
   async fetchComments(referId: number | string): Promise<void> {
     this.busy();
     await this._fetchComments(referId);
