@@ -699,6 +699,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'feed-inappweb-view-key',
     map: 'needed',
     args: [int('feedId'), callback()],
+    load: screen(() => import('./shared/feed_inappweb_view/feed_inappweb_view'), 'FeedInappWebView'),
   },
   {
     names: ['/webview'],

@@ -97,17 +97,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
 
 
 
-  FeedInappWebView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#F04664',
-    },
-    appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
-  },
   FriendsListView: {
     scaffold: {
       isPage: true,

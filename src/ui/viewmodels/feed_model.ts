@@ -42,7 +42,11 @@ export class FeedModel extends BaseModel {
       artistId: p.artistId,
     });
     void this.facebookAppEventsService
-      .logViewContent({ title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name }, feed.docId, feed.docType)
+      .logViewContent(
+        { title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name },
+        feed.docId,
+        feed.docType,
+      )
       .catch(() => undefined);
     feed.isRead = true;
     try {

@@ -36,7 +36,9 @@ beforeEach(async () => {
   t.prefs.loginUserId = account.user.user_id;
   requests = [];
   server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => requests.push({ method: request.method, url: new URL(request.url) }));
+  server.events.on('request:start', ({ request }) =>
+    requests.push({ method: request.method, url: new URL(request.url) }),
+  );
   setToastPresenter(async () => undefined);
 });
 
@@ -269,12 +271,27 @@ describe('InlinkModel and the web page', () => {
     await m.showArticle();
     expect(t.log.at(-1)).toMatch(/^push \/article_webview \{"feedId":9001/);
     const { callback } = push.mock.calls[0][1] as { callback: (f: Feed) => void };
-    const back = new Feed({ id: ARTICLE, isLike: true, likeCnt: 99, replCnt: 61, isSave: true, saveCnt: 3, isRead: true });
+    const back = new Feed({
+      id: ARTICLE,
+      isLike: true,
+      likeCnt: 99,
+      replCnt: 61,
+      isSave: true,
+      saveCnt: 3,
+      isRead: true,
+    });
     callback(back);
     callback(back);
     await vi.waitFor(() => expect(m.comments).toHaveLength(40));
     expect(gets('/comment/list')).toHaveLength(2);
-    expect(m.currentDoc).toMatchObject({ isLike: true, likeCnt: 99, replCnt: 61, isSave: true, saveCnt: 3, isRead: true });
+    expect(m.currentDoc).toMatchObject({
+      isLike: true,
+      likeCnt: 99,
+      replCnt: 61,
+      isSave: true,
+      saveCnt: 3,
+      isRead: true,
+    });
   });
 
   it('a related article hands nothing back', async () => {

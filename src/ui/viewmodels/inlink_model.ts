@@ -254,7 +254,12 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     });
     let ok = false;
     try {
-      ok = await this.commentService.likeComment(String(this.currentDoc?.id ?? ''), c.commentId ?? '', !!c.isLike, CommentType.docs);
+      ok = await this.commentService.likeComment(
+        String(this.currentDoc?.id ?? ''),
+        c.commentId ?? '',
+        !!c.isLike,
+        CommentType.docs,
+      );
     } catch (e) {
       logger.error('comment like', e);
     }

@@ -37,7 +37,13 @@ export function InlinkActionBar(p: InlinkActionBarProps) {
         />
       </div>
       <div style={{ width: wu(72) }}>
-        <JCommentButton brightness={p.brightness} size={21} spacing={6} count={p.commentCount ?? 0} onTap={p.onComment} />
+        <JCommentButton
+          brightness={p.brightness}
+          size={21}
+          spacing={6}
+          count={p.commentCount ?? 0}
+          onTap={p.onComment}
+        />
       </div>
       <JSaveButton brightness={p.brightness} size={21} spacing={6} saved={p.isSave} onTap={p.onSave} />
       <div style={{ flex: 1 }} />

@@ -45,10 +45,9 @@ const avatarOf = (c: Comment): ImageSource => c.user?.getProfileImage() ?? profi
 export async function askReportReason(model: InlinkModel, show: ShowModal): Promise<string | undefined> {
   const options = await model.fetchReportOptions();
   if (!options) return undefined;
-  const chosen = await show<string>(
-    (close) => <CommentReportDialog reasons={[...options.keys()]} onClose={close} />,
-    { barrierOpacity: 0.6 },
-  );
+  const chosen = await show<string>((close) => <CommentReportDialog reasons={[...options.keys()]} onClose={close} />, {
+    barrierOpacity: 0.6,
+  });
   return chosen ? options.get(chosen) : undefined;
 }
 
@@ -76,8 +75,7 @@ export function InlinkComments({
   const box = useRef<HTMLDivElement>(null);
   const start = useListStart(box, scrollRef, [scrollElement, model.currentDoc]);
   const rows = inlinkCommentRows(model.comments, model.expandedReplyIds);
-  const byId = (id: string) =>
-    model.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.commentId === id);
+  const byId = (id: string) => model.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.commentId === id);
 
   const draw = (row: CommentRow) => {
     switch (row.kind) {
@@ -92,7 +90,13 @@ export function InlinkComments({
           <div
             key="sort"
             ref={sortRowRef}
-            style={{ height: wu(33), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${wu(15)}` }}
+            style={{
+              height: wu(33),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              padding: `0 ${wu(15)}`,
+            }}
           >
             <JCommentsSort sortType={model.currentSort} onSort={(s) => model.sort(s)} />
           </div>

@@ -30,10 +30,21 @@ export function InlinkTitleBoard({
   const i18n = useI18n();
   const title = (doc.title ?? '').trim();
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={title ? `${title}, open the article's page` : undefined}>
+    <ThrottleGestureDetector
+      onTap={onTap}
+      behavior="opaque"
+      label={title ? `${title}, open the article's page` : undefined}
+    >
       <div className="j-inlink-title" style={{ padding: `${wu(15)} ${wu(15)} ${wu(10)}` }}>
         {title && (
-          <JArticleTitle text={title} brightness={brightness} fontSize={15} fontWeight={500} lineHeight={1.3} maxLines={3} />
+          <JArticleTitle
+            text={title}
+            brightness={brightness}
+            fontSize={15}
+            fontWeight={500}
+            lineHeight={1.3}
+            maxLines={3}
+          />
         )}
         <div className="j-row" style={{ marginTop: title ? wu(10) : 0, alignItems: 'center', gap: wu(5) }}>
           <span
@@ -51,8 +62,17 @@ export function InlinkTitleBoard({
             {`${i18n.cardTextViewOn ?? ''} ${doc.cp?.name ?? ''}`}
           </span>
           {showViewCount() && (
-            <span className="j-row" style={{ alignItems: 'center', gap: wu(5), color: providerColor, fontSize: su(12) }}>
-              <SvgIcon src="assets/images/icons/iconView.svg" width={wu(17)} height={wu(10)} label="View" color={providerColor} />
+            <span
+              className="j-row"
+              style={{ alignItems: 'center', gap: wu(5), color: providerColor, fontSize: su(12) }}
+            >
+              <SvgIcon
+                src="assets/images/icons/iconView.svg"
+                width={wu(17)}
+                height={wu(10)}
+                label="View"
+                color={providerColor}
+              />
               <span>{TextUtils.numberFormat(doc.viewCnt ?? 0, { compact: true })}</span>
             </span>
           )}
@@ -92,7 +112,11 @@ export function RelatedArticles({
         const title = (d.title ?? '').trim();
         return (
           <div role="listitem" key={`${d.id ?? ''}-${i}`} style={{ flex: 'none' }}>
-            <ThrottleGestureDetector onTap={() => onArticle(d)} behavior="opaque" label={title || i18n.commonTextTapToViewMore}>
+            <ThrottleGestureDetector
+              onTap={() => onArticle(d)}
+              behavior="opaque"
+              label={title || i18n.commonTextTapToViewMore}
+            >
               <div
                 className="j-row"
                 style={{
@@ -142,7 +166,9 @@ export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (exp
     <div style={{ padding: `${wu(10)} ${wu(15)}`, color: '#000000', fontSize: su(13), lineHeight: 1.45 }}>
       <div
         style={
-          open ? undefined : { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+          open
+            ? undefined
+            : { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
         }
       >
         {text}

@@ -12,7 +12,8 @@ import { inlinkCommentRows } from './inlink_comments';
 import { openPhotoArticles, photoPages, startOf } from './inlink_photo_view';
 import { Comment } from '../../../core/models/impl/comment';
 
-const doc = (id: number, main: string, imgs?: string[]) => new Feed({ id, mainImage: new MainImage({ url: main }), imgs });
+const doc = (id: number, main: string, imgs?: string[]) =>
+  new Feed({ id, mainImage: new MainImage({ url: main }), imgs });
 
 let analytics: MemoryAnalytics;
 let reads: number[];
@@ -21,7 +22,10 @@ beforeEach(() => {
   analytics = new MemoryAnalytics();
   reads = [];
   locator.reset();
-  locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService(analytics, new MemoryAttributionChannel()));
+  locator.registerSingleton(
+    FirebaseAnalyticsService,
+    new FirebaseAnalyticsService(analytics, new MemoryAttributionChannel()),
+  );
   locator.registerSingleton(FacebookAppEventsService, new FacebookAppEventsService());
   locator.registerSingleton(UserService, {
     read: async (id: number) => {
@@ -39,7 +43,12 @@ describe('the photo pages', () => {
   it.each([
     ['the main picture, then the photos after the first', [doc(1, 'm', ['a', 'b', 'c'])], ['m', 'b', 'c'], [0, 0, 0]],
     ['the main picture alone without photos', [doc(1, 'm')], ['m'], [0]],
-    ['articles one after another', [doc(1, 'm', ['a', 'b', 'c']), doc(2, 'n', ['x', 'y'])], ['m', 'b', 'c', 'n', 'y'], [0, 0, 0, 1, 1]],
+    [
+      'articles one after another',
+      [doc(1, 'm', ['a', 'b', 'c']), doc(2, 'n', ['x', 'y'])],
+      ['m', 'b', 'c', 'n', 'y'],
+      [0, 0, 0, 1, 1],
+    ],
     ['nothing for a missing article', [undefined, doc(2, 'n')], ['n'], [1]],
   ])('%s', (_name, docs, urls, docOf) => {
     expect(photoPages(docs)).toEqual({ urls, docOf });
@@ -58,7 +67,7 @@ describe('the photo pages', () => {
 });
 
 describe('the photo viewer and its articles', () => {
-  it('makes the first page\'s article current before it reports it read, and reads each article it pages onto once', async () => {
+  it("makes the first page's article current before it reports it read, and reads each article it pages onto once", async () => {
     const m = new InlinkModel();
     const docs = [doc(1, 'm', ['a', 'b', 'c']), doc(2, 'n', ['x', 'y'])];
     const opened = await openPhotoArticles(m, { docs, initialPage: 3 });
@@ -90,12 +99,24 @@ describe('the article screens', () => {
     return c;
   };
   const shape = (rows: ReturnType<typeof inlinkCommentRows>) =>
-    rows.map((r) => (r.kind === 'comment' ? r.comment.commentId : r.kind === 'more' ? `more(${r.hidden.length})` : r.kind));
+    rows.map((r) =>
+      r.kind === 'comment' ? r.comment.commentId : r.kind === 'more' ? `more(${r.hidden.length})` : r.kind,
+    );
 
   it.each([
     ['five replies in full', [thread('A', 5)], [], ['sort', 'A', 'A-0', 'A-1', 'A-2', 'A-3', 'A-4']],
-    ['seven replies as five and a row for two', [thread('A', 7)], [], ['sort', 'A', 'A-0', 'A-1', 'A-2', 'A-3', 'A-4', 'more(2)']],
-    ['seven replies in full once opened', [thread('A', 7)], ['A'], ['sort', 'A', ...[0, 1, 2, 3, 4, 5, 6].map((i) => `A-${i}`)]],
+    [
+      'seven replies as five and a row for two',
+      [thread('A', 7)],
+      [],
+      ['sort', 'A', 'A-0', 'A-1', 'A-2', 'A-3', 'A-4', 'more(2)'],
+    ],
+    [
+      'seven replies in full once opened',
+      [thread('A', 7)],
+      ['A'],
+      ['sort', 'A', ...[0, 1, 2, 3, 4, 5, 6].map((i) => `A-${i}`)],
+    ],
     ['no comments as the empty view', [], [], ['empty']],
   ])('lay out %s', (_name, comments, expanded, rows) => {
     expect(shape(inlinkCommentRows(comments, new Set(expanded)))).toEqual(rows);

@@ -127,7 +127,11 @@ function Screen({
 
   return (
     <PageScaffold {...scaffoldPropsOf(INLINK_PHOTO_SETTINGS)} model={model} scrollController={scrollController}>
-      <div className="j-inlink-photo-view" data-testid="inlink-photo-view" style={{ position: 'absolute', inset: 0, background: '#363636' }}>
+      <div
+        className="j-inlink-photo-view"
+        data-testid="inlink-photo-view"
+        style={{ position: 'absolute', inset: 0, background: '#363636' }}
+      >
         {pages && pages.urls.length > 0 && (
           // The pager inside takes the focus; a tap or Enter on it shows or hides the overlay.
           // eslint-disable-next-line jsx-a11y/no-static-element-interactions
@@ -139,7 +143,12 @@ function Screen({
             }}
             data-testid="inlink-photo-pager"
           >
-            <FullscreenImageView key={shownStart} urls={pages.urls} initialPage={shownStart} onPageChanged={onPageChanged} />
+            <FullscreenImageView
+              key={shownStart}
+              urls={pages.urls}
+              initialPage={shownStart}
+              onPageChanged={onPageChanged}
+            />
             {!fullScreen && (
               <div
                 aria-hidden="true"
@@ -174,7 +183,11 @@ function Screen({
               data-testid="inlink-photo-overlay"
               aria-hidden={fullScreen}
               inert={fullScreen}
-              style={{ opacity: fullScreen ? 0 : 1, transition: 'opacity 200ms', pointerEvents: fullScreen ? 'none' : 'auto' }}
+              style={{
+                opacity: fullScreen ? 0 : 1,
+                transition: 'opacity 200ms',
+                pointerEvents: fullScreen ? 'none' : 'auto',
+              }}
             >
               <InlinkTitleBoard
                 doc={doc}
@@ -278,7 +291,9 @@ export function InlinkPhotoView(props: InlinkPhotoViewProps) {
   };
   return (
     <BaseView model={InlinkModel} onModelReady={(m) => void ready(m)}>
-      {(model) => <Screen model={model} p={{ ...fixed, callback: props.callback }} pages={pages} startPage={startPage} />}
+      {(model) => (
+        <Screen model={model} p={{ ...fixed, callback: props.callback }} pages={pages} startPage={startPage} />
+      )}
     </BaseView>
   );
 }

@@ -5,7 +5,13 @@ import { InlinkView, type InlinkRouteProps } from './inlink_view';
 export function InlinkNewsView(props: InlinkRouteProps) {
   return (
     <div style={{ height: '100%', background: '#FFFFFF', paddingTop: 'var(--ion-safe-area-top, 0)' }}>
-      <InlinkView key="inlink-news-view" {...props} type={InlinkType.news} screenName="/inlink/news" brightness="light" />
+      <InlinkView
+        key="inlink-news-view"
+        {...props}
+        type={InlinkType.news}
+        screenName="/inlink/news"
+        brightness="light"
+      />
     </div>
   );
 }
@@ -14,7 +20,13 @@ export function InlinkNewsView(props: InlinkRouteProps) {
 export function InlinkVideoView(props: InlinkRouteProps) {
   return (
     <div style={{ height: '100%', background: '#363636', paddingTop: 'var(--ion-safe-area-top, 0)' }}>
-      <InlinkView key="inlink-video-view" {...props} type={InlinkType.video} screenName="/inlink/video" brightness="dark" />
+      <InlinkView
+        key="inlink-video-view"
+        {...props}
+        type={InlinkType.video}
+        screenName="/inlink/video"
+        brightness="dark"
+      />
     </div>
   );
 }

@@ -156,7 +156,9 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
         useMinHeight
         useMaxHeight
         fit="fitWidth"
-        placeholderColor={doc.mainImage?.color ? cssColor(CommonUtils.getColorByString(doc.mainImage.color)) : undefined}
+        placeholderColor={
+          doc.mainImage?.color ? cssColor(CommonUtils.getColorByString(doc.mainImage.color)) : undefined
+        }
         videoUrl={doc.videoUrl}
         videoId={doc.videoId}
         onPlay={() => model.onPlay()}
