@@ -104,6 +104,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.profile-toolbar',
   '.profile-featured-pill',
   '.profile-items-badge',
+  // The article web page's app bar: the provider's name in white bold on the accent 0xFFF04664.
+  '[data-route="/article_webview"] ion-title',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { ImageSource } from '../../../core/models/default_avatar';
@@ -59,7 +59,7 @@ export function InlinkComments({
   swipe,
   brightness,
   show,
-  sortRowRef,
+  threadRef,
   emptySeed,
 }: {
   model: InlinkModel;
@@ -68,11 +68,12 @@ export function InlinkComments({
   swipe: SwipeController;
   brightness: Brightness;
   show: ShowModal;
-  sortRowRef: RefObject<HTMLDivElement | null>;
+  /** The thread's box, whose top is the sort row's. */
+  threadRef: RefObject<HTMLDivElement | null>;
   emptySeed: number;
 }) {
   const i18n = useI18n();
-  const box = useRef<HTMLDivElement>(null);
+  const box = threadRef;
   const start = useListStart(box, scrollRef, [scrollElement, model.currentDoc]);
   const rows = inlinkCommentRows(model.comments, model.expandedReplyIds);
   const byId = (id: string) => model.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.commentId === id);
@@ -89,7 +90,6 @@ export function InlinkComments({
         return (
           <div
             key="sort"
-            ref={sortRowRef}
             style={{
               height: wu(33),
               display: 'flex',

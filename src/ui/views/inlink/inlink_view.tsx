@@ -119,7 +119,8 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
     const top = head.getBoundingClientRect().top - el.getBoundingClientRect().top;
     if (top >= 0 && top <= el.clientHeight) return;
     const target = Math.min(el.scrollTop + top, el.scrollHeight - el.clientHeight);
-    el.scrollTo({ top: target, behavior: 'smooth' });
+    // At once: the list redraws its rows as it goes, which would cut a smooth scroll short.
+    el.scrollTop = target;
   };
 
   const send = async (text: string, parent: { commentId?: string } | undefined) => {
@@ -206,17 +207,20 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
                 />
               </div>
             )}
-            <InlinkComments
-              model={model}
-              scrollRef={scrollRef}
-              scrollElement={scroller}
-              swipe={swipe}
-              brightness={p.brightness}
-              show={show}
-              sortRowRef={sortRow}
-              emptySeed={emptySeed}
-            />
-            <div style={{ height: wu(18) }} />
+            {/* The thread reads on white on both looks. */}
+            <div style={{ background: '#FFFFFF' }}>
+              <InlinkComments
+                model={model}
+                scrollRef={scrollRef}
+                scrollElement={scroller}
+                swipe={swipe}
+                brightness="light"
+                show={show}
+                threadRef={sortRow}
+                emptySeed={emptySeed}
+              />
+              <div style={{ height: wu(18) }} />
+            </div>
           </div>
           <div
             style={{
