@@ -11,6 +11,8 @@ import { articleParams } from './inlink_model';
 /** The view model of an article's web page: the article record, its like, save and read, and its comments. */
 export class FeedModel extends BaseModel {
   feed?: Feed;
+  /** A fetch has ended, with or without the article. */
+  fetched = false;
 
   private readonly toggles = new OptimisticToggle<string>();
 
@@ -29,6 +31,7 @@ export class FeedModel extends BaseModel {
       logger.error('article', e);
       this.feed = undefined;
     }
+    this.fetched = true;
     if (!this.disposed) this.idle();
   }
 

@@ -10,7 +10,11 @@ import { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { MemoryWebView } from '../../../platform/web_view';
 import { FeedModel } from '../../viewmodels/feed_model';
 import { feedShareAddress } from '../../views/cards/feed_actions';
+import { FacebookAppEventsService } from '../../../core/services/facebook_app_events_service';
+import { FeedService } from '../../../core/services/impl/feed_service';
+import { UserService } from '../../../core/services/impl/user_service';
 import { articlePageEvents } from './article_page_events';
+import { openArticlePage } from './feed_inappweb_view';
 import { BrowserMenus, commentBadgeText } from './browser_menus';
 
 const ARTICLE = 'https://news.test/articles/12';
@@ -118,6 +122,44 @@ describe('the article page and its loads', () => {
     const { events } = page(platform);
     events.onExternalLink?.(link);
     await vi.waitFor(() => expect(launcher.opened).toEqual(opened));
+  });
+});
+
+describe('opening the page', () => {
+  function services(feed: Feed | undefined) {
+    const reads: unknown[] = [];
+    locator.registerSingleton(FeedService, { getFeed: async () => feed } as unknown as FeedService);
+    locator.registerSingleton(UserService, {
+      read: async (id: unknown) => {
+        reads.push(id);
+        return true;
+      },
+    } as unknown as UserService);
+    locator.registerSingleton(FacebookAppEventsService, new FacebookAppEventsService());
+    return reads;
+  }
+
+  it.each([
+    [
+      'an article with its page stays Busy until the page loads, and is read',
+      new Feed({ id: 12, url: ARTICLE }),
+      ViewState.Busy,
+      [12],
+    ],
+    [
+      'an article without a page is read, with nothing to wait for',
+      new Feed({ id: 12, url: '' }),
+      ViewState.Idle,
+      [12],
+    ],
+    ['no article: Idle, nothing read', undefined, ViewState.Idle, []],
+  ])('%s', async (_name, feed, state, read) => {
+    const reads = services(feed);
+    const m = new FeedModel();
+    await openArticlePage(m, 12);
+    expect([m.state, m.fetched]).toEqual([state, true]);
+    await vi.waitFor(() => expect(reads).toEqual(read));
+    expect(m.feed?.isRead).toBe(feed ? true : undefined);
   });
 });
 

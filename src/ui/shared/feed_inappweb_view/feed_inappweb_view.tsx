@@ -15,6 +15,7 @@ import { useViewSupporter } from '../view_supporter';
 import { FeedModel } from '../../viewmodels/feed_model';
 import { feedShareAddress, shareArticleToCommunity } from '../../views/cards/feed_actions';
 import { InAppWebView } from '../../views/common/in_app_web_view';
+import { FeaturedLoadFailed } from '../../views/featured/featured_viewer';
 import { showLoadFailed } from '../../views/common/web_view';
 import { articlePageEvents } from './article_page_events';
 import { BAR_COLOUR, BrowserMenus } from './browser_menus';
@@ -116,6 +117,9 @@ function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
         style={{ height: 'calc(100vh - 56px - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))' }}
       >
         <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }} data-testid="article-page">
+          {!feed && !model.isBusy && model.fetched && (
+            <FeaturedLoadFailed onRetry={() => void openArticlePage(model, p.feedId ?? 0)} />
+          )}
           {feed && isWebUrl(url) && (
             <InAppWebView
               url={url}
