@@ -73,6 +73,7 @@ test('an article from the home feed opens in the app with its thread; a like and
   await expect(more).toHaveCount(0);
   // The removed comment keeps its reply.
   await expect(scroll(page).getByText('This comment has been deleted.')).toBeVisible();
+  await checkA11y(page);
 
   // The end of the page brings the next comment page.
   const nextPage = page.waitForRequest((r) => r.url().includes('/comment/list') && r.url().includes('page=2'));
