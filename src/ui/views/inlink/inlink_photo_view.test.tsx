@@ -10,6 +10,7 @@ import { InlinkModel } from '../../viewmodels/inlink_model';
 import { inlinkSharePath } from './inlink_actions';
 import { inlinkCommentRows } from './inlink_comments';
 import { openPhotoArticles, photoPages, startOf } from './inlink_photo_view';
+import { headerExtent } from './inlink_view';
 import { Comment } from '../../../core/models/impl/comment';
 
 const doc = (id: number, main: string, imgs?: string[]) =>
@@ -91,6 +92,20 @@ describe('the article screens', () => {
     ['anything else', 3, '/inlink/news/3'],
   ])('share the app link of a %s article', (kind, id, path) => {
     expect(inlinkSharePath(kind, id)).toBe(path);
+  });
+
+  it.each([
+    ['a 4:3 landscape picture, a fixed height', 400, 300, { min: 282, max: 282 }],
+    ['a square picture, its width', 1080, 1080, { min: 375, max: 375 }],
+    [
+      'a portrait picture, shrinking from its capped height to its width',
+      300,
+      600,
+      { min: 375, max: Math.ceil(0.66 * innerHeight) },
+    ],
+    ['no size, as 16:9', undefined, undefined, { min: 211, max: 211 }],
+  ])('give the header of %s', (_name, width, height, extent) => {
+    expect(headerExtent(width, height)).toEqual(extent);
   });
 
   const thread = (id: string, replies: number) => {
