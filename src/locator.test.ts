@@ -58,6 +58,8 @@ import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
 import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
+import { InlinkModel } from './ui/viewmodels/inlink_model';
+import { FeedModel } from './ui/viewmodels/feed_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -118,6 +120,8 @@ const BY_NAME = [
   EditProfileModel,
   InviteFriendModel,
   FeaturedContentsModel,
+  InlinkModel,
+  FeedModel,
   FrameworkCheckModel,
 ];
 

@@ -84,6 +84,8 @@ import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import type { HomeModel } from './ui/viewmodels/home_model';
 import type { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
+import type { InlinkModel } from './ui/viewmodels/inlink_model';
+import type { FeedModel } from './ui/viewmodels/feed_model';
 import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
@@ -204,6 +206,8 @@ function registerViewModels(): void {
   locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
   locator.deferFactory<typeof InviteFriendModel>('InviteFriendModel', (C) => new C());
   locator.deferFactory<typeof FeaturedContentsModel>('FeaturedContentsModel', (C) => new C());
+  locator.deferFactory<typeof InlinkModel>('InlinkModel', (C) => new C());
+  locator.deferFactory<typeof FeedModel>('FeedModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }
