@@ -65,6 +65,9 @@ try {
   await page.addInitScript(
     ({ items, pageSize }) => {
       localStorage.setItem('thejubos.disableAnimations', '1');
+      // The day's check-in and the promotions would stand above the list.
+      localStorage.setItem('CapacitorStorage.recentShowDailyCheckin', JSON.stringify(Date.now()));
+      sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
       localStorage.setItem('CapacitorStorage.secure.loginUserToken', JSON.stringify('demo-token'));
       localStorage.setItem('CapacitorStorage.isSignedUpKey', 'true');
       localStorage.setItem('CapacitorStorage.loginUserId', JSON.stringify('u1'));
