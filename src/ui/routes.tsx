@@ -526,6 +526,7 @@ export const routeRows: readonly RouteRow[] = [
       text('from'),
       callback(),
     ],
+    load: screen(() => import('./views/community/snap/snap_post_view'), 'SnapPostView'),
     log: (props, args) => {
       logger.debug('arguments = ', args);
       logger.debug(`sortOption = ${String(props.sortOption)}`);

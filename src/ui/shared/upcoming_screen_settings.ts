@@ -78,19 +78,11 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-  CreateSnapView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
   EditPollView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
   EditQuizView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditSnapView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
@@ -174,65 +166,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       isShowBusyOverlay: true,
       isResizeForKeyboard: false,
     },
-    scrollToTop: 'never',
-  },
-  SnapHashtagView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 80,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'never',
-  },
-  SnapOptionView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 80,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  SnapPostView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-      isResizeForKeyboard: false,
-      isBodyBehindAppBar: true,
-    },
-    appBar: { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
-    scrollToTop: 'never',
-  },
-  SnapQnAInfoView: { scrollToTop: 'never' },
-  SnapQnAView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SnapResponseView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 80,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-    },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  // The screen passes a refresh action, which never runs with the indicator off.
-  SnapTabListView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'off', isSafeArea: false, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
   TwitterLoginScreen: {

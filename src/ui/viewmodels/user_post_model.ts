@@ -1,3 +1,4 @@
+import { PostType } from '../../core/enums/post_type';
 import type { Post } from '../../core/models/impl/community/post';
 import { Hashtag } from '../../core/models/impl/hashtag';
 import { locator } from '../../core/managers/service_locator';
@@ -28,6 +29,22 @@ export class UserPostModel extends PostMediaModel {
         .filter((h): h is string => typeof h === 'string' && h !== '')
         .map((h) => new Hashtag({ hashtag: h })),
     );
+  }
+
+  // ---------------------------------------------------------------- snap player and snap editor
+
+  /** The comment sheet's count becomes the post's; no redraw, the player hands it on when it closes. */
+  keepCommentCount(count: number): void {
+    if (this.post) this.post.commentCount = count;
+  }
+
+  /**
+   * Saves an edited snap or fan Q&A clip as the kind it is: sent as "post" it would become a plain
+   * post and leave every snap list. Its cards go back as they were loaded.
+   */
+  editSnap(): Promise<Post | undefined> {
+    const type = PostType.fromString(this.post?.postType) ?? PostType.snap;
+    return this.publish((d) => this.communityService.editPost(this.post?.postId ?? 0, d), 'snap', type);
   }
 
   /** A link's preview: the cached one, else read from the page and cached; nothing on failure. */

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
+const player = (page: Page) => playerPage(page).getByTestId('snap-player');
+
+async function openSnap(page: Page, id: number) {
+  await page.goto(`/snaps/${id}`);
+  // The first start of the app builds its database and shell before the player opens.
+  await expect(player(page)).toHaveAttribute('data-post-id', String(id), { timeout: 20_000 });
+}
+
+/** A drag across the clip, as a finger would make it. */
+async function swipe(page: Page, dx: number, dy = 0) {
+  const box = (await player(page).boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+const playing = (page: Page) =>
+  player(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+
+test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 6006);
+  await expect.poll(() => playing(page)).toBe(true);
+  // Only the visible clip loads a video.
+  await expect(player(page).locator('video')).toHaveCount(1);
+
+  const like = player(page).getByRole('button', { name: /Like/ });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+  await swipe(page, -220);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6014');
+  await expect.poll(() => playing(page)).toBe(true);
+  await swipe(page, 220);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  await expect(player(page).getByRole('button', { name: /Like/ })).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page);
+});
+
+test('no move at a video end while the comment sheet is open; the next end moves on', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps-comments');
+  await openSnap(page, 6006);
+  await expect.poll(() => playing(page)).toBe(true);
+  await player(page)
+    .getByRole('button', { name: /Comment/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Comment' });
+  await expect(sheet).toBeVisible();
+  // Counts the clip's restarts: one means it reached its end with the sheet open.
+  await player(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => {
+      const w = window as unknown as { snapLoops: number };
+      w.snapLoops = 0;
+      let last = 0;
+      v.addEventListener('timeupdate', () => {
+        if (v.currentTime + 0.5 < last) w.snapLoops++;
+        last = v.currentTime;
+      });
+    });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { snapLoops: number }).snapLoops), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6014', { timeout: 20_000 });
+});
+
+test('a delete the server refuses keeps the player on the snap', async ({ page, demo }) => {
+  await signedInAs(page, 'U_MINA');
+  await demo.refuse('DELETE', '/posts/5006', 500, 1);
+  await openSnap(page, 5006);
+  const row = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: /Delete Post/ });
+  await expect(async () => {
+    await playerPage(page).getByRole('button', { name: 'More' }).click();
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.click();
+  await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(player(page)).toHaveAttribute('data-post-id', '5006');
+});
