@@ -298,8 +298,11 @@ const photoCard = (url: string): JsonObject => ({
 // ---------------------------------------------------------------- snaps and fan Q&A clips
 
 /** A clip's video card (its cover as the card's picture) and the post's cover. */
+const COVERS = [demoAssets.videoThumb, demoAssets.concert, demoAssets.rehearsal, demoAssets.stage];
+
 function clipOf(name: string): JsonObject {
-  const image = { url: demoAssets.videoThumb, width: 720, height: 960 };
+  const n = [...name].reduce((h, ch) => h + ch.charCodeAt(0), 0);
+  const image = { url: COVERS[n % COVERS.length], width: 720, height: 960 };
   const video = { url: demoLinks.video(name), width: 720, height: 960, duration: 12, rotate: 0, rotation: 0 };
   return { cards: [{ ...textCard(''), card_type: 'video', content_text: null, image, video }], image };
 }
@@ -478,11 +481,7 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
   }
   made.push(...runningQnAQuestions(artists, fans));
   // Fixture posts lead, with their counts re-counted from the seeded state below.
-  return [
-    ...fixturePosts.map((p) => withClip({ ...p, cmt_cnt: 0 })),
-    ...postViewPosts.map((p) => ({ ...p })),
-    ...made,
-  ];
+  return [...fixturePosts.map((p) => withClip({ ...p, cmt_cnt: 0 })), ...postViewPosts.map((p) => ({ ...p })), ...made];
 }
 
 // ---------------------------------------------------------------- comments

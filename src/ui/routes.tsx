@@ -560,6 +560,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-option',
     map: 'needed',
     args: [text('endPoint'), text('userId')],
+    load: screen(() => import('./views/community/snap/snap_option_view'), 'SnapOptionView'),
   },
   {
     names: ['/community/snap_hashtag'],
@@ -567,6 +568,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-hashtaag',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/community/snap/snap_hashtag_view'), 'SnapHashtagView'),
   },
   {
     names: ['/community/snap_reply'],
@@ -574,6 +576,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-response',
     map: 'needed',
     args: [int('postId')],
+    load: screen(() => import('./views/community/snap/snap_response_view'), 'SnapResponseView'),
   },
   {
     names: ['/community/edit_snap'],
