@@ -546,6 +546,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'snap-qna-info-view',
     map: 'needed',
     args: [text('artistId'), list('artists', 'Artist', () => [])],
+    load: screen(() => import('./views/community/snap/snap_qna_view'), 'SnapQnAView'),
   },
   {
     names: ['/community/snap_qna_info'],
@@ -553,6 +554,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-qna',
     map: 'needed',
     args: [text('artistId')],
+    load: screen(() => import('./views/community/snap/snap_qna_view'), 'SnapQnAInfoView'),
   },
   {
     names: ['/community/snap_option'],

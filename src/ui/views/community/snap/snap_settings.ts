@@ -46,7 +46,7 @@ export const SNAP_RESPONSE_SETTINGS = {
   scrollToTop: 'never',
 } satisfies ScreenSettings;
 
-// The screen passes a refresh action, which never runs with the indicator off.
+// A tab inside the fan Q&A page, which scrolls it: its own spinner while its first page loads.
 export const SNAP_TAB_LIST_SETTINGS = {
   scaffold: { isPage: false, refresh: 'off', isSafeArea: false, isShowBusyOverlay: true },
   scrollToTop: 'never',
@@ -54,6 +54,7 @@ export const SNAP_TAB_LIST_SETTINGS = {
 
 export const SNAP_QNA_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
+  appBar: { titleKey: 'community-snap-main-title', backButtonColor: '#767676' },
   scrollToTop: 'never',
 } satisfies ScreenSettings;
 
@@ -67,5 +68,13 @@ const COMPOSER_SCAFFOLD = {
   isShowBusyOverlay: true,
 } as const;
 
-export const CREATE_SNAP_SETTINGS = { scaffold: COMPOSER_SCAFFOLD, scrollToTop: 'never' } satisfies ScreenSettings;
-export const EDIT_SNAP_SETTINGS = { scaffold: COMPOSER_SCAFFOLD, scrollToTop: 'never' } satisfies ScreenSettings;
+export const CREATE_SNAP_SETTINGS = {
+  scaffold: COMPOSER_SCAFFOLD,
+  appBar: { isClose: true, backButtonColor: '#000000' },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
+export const EDIT_SNAP_SETTINGS = {
+  scaffold: COMPOSER_SCAFFOLD,
+  appBar: { titleKey: 'community-edit-post', isClose: true, backButtonColor: '#000000' },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
