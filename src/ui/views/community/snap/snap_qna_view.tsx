@@ -164,7 +164,6 @@ export function SnapQnAInfoView({ user, artistId = '', section, model, scroller 
 }
 
 function Hub({ model, artistId, artists }: { model: CommunityModel; artistId: string; artists: Artist[] }) {
-  const i18n = useI18n();
   useScreenNameOnReturn('/community/snap_qna_view');
   const [scroller, setScroller] = useState<HTMLElement>();
   const [controller] = useState(() => new ListeningScrollController(() => undefined, setScroller));
