@@ -586,6 +586,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'edit-snap-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/snap/edit_snap_view'), 'EditSnapView'),
   },
   {
     names: ['/community/edit_post'],
@@ -622,6 +623,7 @@ export const routeRows: readonly RouteRow[] = [
       record('hashtag', 'Hashtag'),
       int('snapId'),
     ],
+    load: screen(() => import('./views/community/snap/create_snap_view'), 'CreateSnapView'),
   },
   {
     names: ['/community/post/add_artists'],
