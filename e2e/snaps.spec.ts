@@ -92,3 +92,42 @@ test('a delete the server refuses keeps the player on the snap', async ({ page, 
   await expect(page.locator('ion-toast.j-toast')).toBeVisible();
   await expect(player(page)).toHaveAttribute('data-post-id', '5006');
 });
+
+test('a snap posted from a hashtag page shows in its grid; a refused post keeps what was entered', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(240_000);
+  await signedInAs(page, 'fan-snap-poster');
+  // The first post is refused; the upload before it is not.
+  await demo.refuse('POST', '/v1_2/posts', 500, 1);
+  await page.goto('/snaps/hashtag/PetalStorm');
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
+  await tagPage.getByText('Join', { exact: true }).click();
+
+  const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  await expect(composer.getByText('#')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Choose from Album' }).click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await trim.getByTestId('trim-done').click();
+  // The clip is in once the dim layer over the form has gone and the preview stands in the media box.
+  await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible({ timeout: 150_000 });
+  await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
+
+  const text = 'Storm dance from the back row';
+  await composer.getByRole('textbox', { name: 'Describe your snap' }).fill(text);
+  await composer.getByTestId('snap-submit').click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(composer.getByRole('textbox', { name: 'Describe your snap' })).toHaveValue(text);
+  await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible();
+
+  await expect(async () => {
+    await composer.getByTestId('snap-submit').click();
+    await expect(composer).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
+  await expect(tagPage.getByRole('button', { name: text })).toBeVisible();
+});
