@@ -160,8 +160,8 @@ export interface CreateSnapViewProps {
 const MODES: Record<string, { title: keyof I18n; hint: keyof I18n }> = {
   snap: { title: 'communityCreateSnapTitle', hint: 'communityCreateSnapDescription' },
   snap_response: { title: 'communityCreateSnapReplyTitle', hint: 'communityCreateSnapDescription' },
-  question: { title: 'communityCreateSnapQnaTitle', hint: 'communityCreateSnapQnaDescription' },
-  answer: { title: 'communityCreateSnapQnaTitle', hint: 'communityCreateSnapQnaDescription' },
+  question: { title: 'communityCreateSnapQnATitle', hint: 'communityCreateQnADescription' },
+  answer: { title: 'communityCreateSnapQnATitle', hint: 'communityCreateQnADescription' },
 };
 
 function Composer({ model, postType }: { model: UserPostModel; postType: PostType }) {

@@ -134,7 +134,7 @@ export function SnapQnAInfoView({ user, artistId = '', section, model, scroller 
           width={375}
           height={67}
           fit="cover"
-          label={i18n.communitySnapArtistResponse?.replace('{0}', artist?.artistName ?? '')}
+          label={i18n.communitySnapResponse?.replace('{0}', artist?.artistName ?? '')}
         />
       )}
       <div className="snap-qna-tabs" role="tablist">

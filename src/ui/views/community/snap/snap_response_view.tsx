@@ -73,7 +73,7 @@ function Screen({ model, postId }: { model: CommunityModel; postId: number }) {
       {!model.isBusy && responses.length === 0 ? (
         <div className="snap-empty">
           <img src={assetUrl('assets/images/icons/chat/faceCrying.png')} width={44} height={44} alt="" />
-          <span>{i18n.communitySnapReplyNodata ?? ''}</span>
+          <span>{i18n.communitySnapReplyNoData ?? ''}</span>
         </div>
       ) : (
         <SnapGrid

@@ -186,7 +186,7 @@ function AnsweredPair({ snap, section, onOpen }: { snap: Snap; section: QnASecti
           <div className="snap-pair__top">
             <JArtistAvatar artist={section.artist} size={23} />
             <span className="snap-pair__badge">A</span>
-            {caption((i18n.communitySnapArtistResponse ?? '{0}').replace('{0}', section.artist?.artistName ?? ''))}
+            {caption((i18n.communitySnapResponse ?? '{0}').replace('{0}', section.artist?.artistName ?? ''))}
           </div>
         </div>
       </ThrottleGestureDetector>
