@@ -22,6 +22,24 @@ async function swipe(page: Page, dx: number, dy = 0) {
   await page.mouse.up();
 }
 
+/** Pauses the clip once it plays, so that its end does not move the player on during the test. */
+async function holdStill(page: Page) {
+  await expect.poll(() => playing(page)).toBe(true);
+  await player(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => v.pause());
+}
+
+/** Opens the more menu (taps inside the shared tap window are dropped, so until it is up) and picks a row. */
+async function chooseFromMore(page: Page, name: RegExp) {
+  const row = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name });
+  await expect(async () => {
+    await playerPage(page).getByRole('button', { name: 'More' }).click();
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.click();
+}
+
 const playing = (page: Page) =>
   player(page)
     .locator('video')
@@ -30,9 +48,9 @@ const playing = (page: Page) =>
 test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page }) => {
   await signedInAs(page, 'fan-snaps');
   await openSnap(page, 6006);
-  await expect.poll(() => playing(page)).toBe(true);
   // Only the visible clip loads a video.
   await expect(player(page).locator('video')).toHaveCount(1);
+  await holdStill(page);
 
   const like = player(page).getByRole('button', { name: /Like/ });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -41,7 +59,7 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
 
   await swipe(page, -220);
   await expect(player(page)).toHaveAttribute('data-post-id', '6014');
-  await expect.poll(() => playing(page)).toBe(true);
+  await holdStill(page);
   await swipe(page, 220);
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
   await expect(player(page).getByRole('button', { name: /Like/ })).toHaveAttribute('aria-pressed', 'true');
@@ -82,12 +100,8 @@ test('a delete the server refuses keeps the player on the snap', async ({ page, 
   await signedInAs(page, 'U_MINA');
   await demo.refuse('DELETE', '/posts/5006', 500, 1);
   await openSnap(page, 5006);
-  const row = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: /Delete Post/ });
-  await expect(async () => {
-    await playerPage(page).getByRole('button', { name: 'More' }).click();
-    await expect(row).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await row.click();
+  await holdStill(page);
+  await chooseFromMore(page, /Delete Post/);
   await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
   await expect(page.locator('ion-toast.j-toast')).toBeVisible();
   await expect(player(page)).toHaveAttribute('data-post-id', '5006');
@@ -130,4 +144,23 @@ test('a snap posted from a hashtag page shows in its grid; a refused post keeps 
     await expect(composer).toHaveCount(0, { timeout: 2000 });
   }).toPass();
   await expect(tagPage.getByRole('button', { name: text })).toBeVisible();
+});
+
+test('the author edits a snap, and it stays a snap in its hashtag grid', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await openSnap(page, 5006);
+  await holdStill(page);
+  await chooseFromMore(page, /Edit Post/);
+  const editor = page.locator('[data-route="/community/edit_snap"]:not(.ion-page-hidden)');
+  const field = editor.getByRole('textbox', { name: 'Describe your snap' });
+  await expect(field).toHaveValue('Petal Storm challenge');
+  await field.fill('Petal Storm challenge, take two');
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/posts\/5006$/.test(new URL(r.url()).pathname));
+  await editor.getByTestId('snap-submit').click();
+  expect(((await saved).postDataJSON() as { post_type: string }).post_type).toBe('snap');
+  await expect(playerPage(page).getByText('Petal Storm challenge, take two')).toBeVisible();
+
+  await playerPage(page).getByRole('button', { name: '#PetalStorm' }).click();
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('button', { name: 'Petal Storm challenge, take two' })).toBeVisible();
 });
