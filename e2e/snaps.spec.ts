@@ -163,4 +163,26 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
   await playerPage(page).getByRole('button', { name: '#PetalStorm' }).click();
   const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
   await expect(tagPage.getByRole('button', { name: 'Petal Storm challenge, take two' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('the fan Q&A hub counts down a running event and shows a fresh page for another artist', async ({ page }) => {
+  await signedInAs(page, 'fan-qna');
+  await page.goto('/snaps/qna/ART_ECHO');
+  const hub = page.locator('[data-route="/community/qna"]:not(.ion-page-hidden)');
+  const info = hub.getByTestId('snap-qna-info');
+  await expect(info).toHaveAttribute('data-over', 'false', { timeout: 20_000 });
+  const timer = info.getByRole('timer');
+  await expect(timer).toHaveText(/^1D 02: 0\d: \d\d$/);
+  const first = await timer.textContent();
+  await expect(timer).not.toHaveText(first!);
+  // Before the artist replies: the ranked questions, the first "reply_count" of them highlighted.
+  await expect(info.locator('[data-testid="snap-qna-row"][data-highlighted="true"]')).toHaveCount(3);
+  await checkA11y(page);
+
+  await hub.getByRole('tab', { name: /Nova Bloom/ }).click();
+  await expect(info).toHaveAttribute('data-over', 'true');
+  await expect(info.getByRole('timer')).toHaveCount(0);
+  await expect(info.getByTestId('snap-qna-pair').first()).toBeVisible();
+  await checkA11y(page);
 });
