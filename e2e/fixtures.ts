@@ -104,6 +104,17 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.profile-toolbar',
   '.profile-featured-pill',
   '.profile-items-badge',
+  // The invite-friends screen: white on its accent 0xFFF04664 header and app bar, the count bar's
+  // white on its violet-to-accent gradient, and the follow labels (white on the accent, or grey
+  // 0xFF8F8F8F on white).
+  '.invite-header',
+  '.invite-toolbar',
+  '.invite-count-bar',
+  '.invite-follow-label',
+  // A quiz answer: white on the quiz's background colour (0xFF6FA0F3, 0xFFFFCE3D, 0xFFFF89AC or
+  // 0xFF1EAF4E), or on the answer's photo; the artist picker's first tip words in pink 0xFFF090AC.
+  '.j-quiz-text textarea',
+  '.post-add-artists__tip-color',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

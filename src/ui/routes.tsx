@@ -231,7 +231,13 @@ export const routeRows: readonly RouteRow[] = [
     load: screen(() => import('./views/profile/edit_profile_view'), 'EditProfileView'),
     args: [record('profile', 'Profile')],
   },
-  { names: ['/my/invite_friend'], screen: 'ProfileInviteFriendView', key: 'profile-invite-friend-key', map: 'none' },
+  {
+    names: ['/my/invite_friend'],
+    screen: 'ProfileInviteFriendView',
+    key: 'profile-invite-friend-key',
+    map: 'none',
+    load: screen(() => import('./views/profile/profile_invite_friend_view'), 'ProfileInviteFriendView'),
+  },
   {
     names: ['/my/edit_bio'],
     screen: 'ProfileEditBioView',
@@ -596,21 +602,35 @@ export const routeRows: readonly RouteRow[] = [
     args: [record('post', 'Post')],
     load: screen(() => import('./views/community/edit_post_view'), 'EditPostView'),
   },
-  { names: ['/community/create_quiz'], screen: 'CreateQuizView', key: null, map: 'none' },
+  {
+    names: ['/community/create_quiz'],
+    screen: 'CreateQuizView',
+    key: null,
+    map: 'none',
+    load: screen(() => import('./views/community/create_quiz_view'), 'CreateQuizView'),
+  },
   {
     names: ['/community/edit_quiz'],
     screen: 'EditQuizView',
     key: 'edit-quiz-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/edit_quiz_view'), 'EditQuizView'),
   },
-  { names: ['/community/create_poll'], screen: 'CreatePollView', key: null, map: 'none' },
+  {
+    names: ['/community/create_poll'],
+    screen: 'CreatePollView',
+    key: null,
+    map: 'none',
+    load: screen(() => import('./views/community/create_poll_view'), 'CreatePollView'),
+  },
   {
     names: ['/community/edit_poll'],
     screen: 'EditPollView',
     key: 'edit-poll-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/edit_poll_view'), 'EditPollView'),
   },
   {
     names: ['/community/create_snap'],
@@ -631,6 +651,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-add-artists-view',
     map: 'needed',
     args: [{ key: 'selected_artists', type: 'set', of: 'Artist' }, int('maxSelection')],
+    load: screen(() => import('./views/community/post_add_artists_view'), 'PostAddArtistsView'),
   },
   {
     names: ['/community/post/add_hashtags'],
@@ -638,6 +659,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-add-hashtags-view',
     map: 'needed',
     args: [{ key: 'selected_hashtags', type: 'set', of: 'Hashtag' }, bool('is_snap', false)],
+    load: screen(() => import('./views/community/post_add_hashtags_view'), 'PostAddHashtagsView'),
   },
   {
     names: ['/community/post/hashtag'],

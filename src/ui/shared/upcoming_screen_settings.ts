@@ -1,4 +1,13 @@
-import type { ScreenSettings } from './screen_settings';
+import type { PageScaffoldSettings, ScreenSettings } from './screen_settings';
+
+/** The scaffold most upcoming screens share: a page with its app bar, the pull closing at once, the busy overlay. */
+const STANDARD_PAGE = {
+  isPage: true,
+  appBar: 'shown',
+  refresh: 'noAction',
+  isSafeArea: true,
+  isShowBusyOverlay: true,
+} as const satisfies PageScaffoldSettings;
 
 /**
  * The settings of the screens not built yet, by screen name. A screen that lands moves its row out
@@ -10,27 +19,27 @@ export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
   Calendar: {},
   ChatAddSubMastersView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { isClose: true, trailingSpacerW: 44 },
     scrollToTop: 'scrollToTopOnly',
   },
   ChatAnnouncementView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { titleKey: 'chat-announcement' },
     scrollToTop: 'never',
   },
   ChatAnnouncementsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
     appBar: { titleKey: 'chat-announcements' },
     scrollToTop: 'never',
   },
   ChatArtistSelectView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
     scrollToTop: 'scrollToTopOnly',
   },
   ChatChooseFriendsView: { scrollToTop: 'never' },
   ChatChooseParticipantsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { isClose: true, trailingSpacerW: 44 },
     scrollToTop: 'scrollToTopOnly',
   },
@@ -40,54 +49,36 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   ChatCreateWithFriendsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { isClose: true, trailingSpacerW: 44 },
     scrollToTop: 'scrollToTopOnly',
   },
   ChatEditTitleView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { title: 'Chatroom Name', isClose: true },
     scrollToTop: 'never',
   },
   ChatGroupInfoView: { scrollToTop: 'never' },
   ChatInviteFriendsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { isClose: true, trailingSpacerW: 44 },
     scrollToTop: 'never',
   },
   ChatMngSubMasterView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: { titleKey: 'chat-mng-sub-master' },
     scrollToTop: 'never',
   },
   ChatParticipantView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
   ChatSearchResultListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
     appBar: {},
     scrollToTop: 'never',
   },
-  CreatePollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  CreateQuizView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditPollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  EditQuizView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-
-
 
   FeedInappWebView: {
     scaffold: {
@@ -112,7 +103,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'never',
   },
-  HashtagListView: { scrollToTop: 'both' },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -125,37 +115,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  PostAddArtistsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  PostAddHashtagsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileMyInvitationListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 100,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ProfileRankingListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
   PublicGroupListView: {
     scaffold: {
       isPage: true,
@@ -169,5 +128,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   TwitterLoginScreen: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  },} satisfies Record<string, ScreenSettings>;
+    scaffold: STANDARD_PAGE,
+  },
+} satisfies Record<string, ScreenSettings>;

@@ -18,9 +18,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import { UiUtils } from '../../../shared/ui_utils';
 import type { UserPostModel } from '../../../viewmodels/user_post_model';
 import { UserPostModel as UserPostModelClass } from '../../../viewmodels/user_post_model';
-import { Chip, PickerRow } from '../composer/post_composer';
-import { showGeneralDialog } from '../general_dialog';
-import { UserBlockView } from '../../popup/user_block_view';
+import { Chip, logFinishPosting, PickerRow, showUserBlockDialog } from '../composer/post_composer';
 import { CREATE_SNAP_SETTINGS } from './snap_settings';
 import '../composer/composer.css';
 import './snap.css';
@@ -29,12 +27,7 @@ export const SNAP_DESCRIPTION_LIMIT = 200;
 const ERROR_RED = '#C4161C';
 
 export function showBlockedDialog(): void {
-  void showGeneralDialog<void>((close) => <UserBlockView onClose={() => close()} />, {
-    barrierDismissible: true,
-    barrierLabel: '',
-    barrierColor: 'rgba(0,0,0,0.7)',
-    transitionMs: 100,
-  });
+  void showUserBlockDialog();
 }
 
 /** Hides the keyboard and drops empty text cards. */
@@ -201,12 +194,7 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
       return;
     }
     if (check !== 'ok') return;
-    model.firebaseAnalyticsService.logSelectContent('post_finish_posting', 'post_finish_posting', {
-      itemName: model.title,
-      itemCategory: 'post',
-      itemBrand: model.loginUser?.userId ?? '',
-      artistId: [...model.selectedArtists].map((a) => a.artistId ?? '').join(','),
-    });
+    logFinishPosting(model);
     const created = await model.createSnap(postType);
     // A refusal keeps everything entered; the model has said so in a toast.
     if (created) model.navigationService.pop(created);
