@@ -306,6 +306,76 @@ const photoCard = (url: string): JsonObject => ({
   image: { url, width: 1080, height: 1080 },
 });
 
+// ---------------------------------------------------------------- snaps and fan Q&A clips
+
+/** A clip's video card (its cover as the card's picture) and the post's cover. */
+const COVERS = [demoAssets.videoThumb, demoAssets.concert, demoAssets.rehearsal, demoAssets.stage];
+
+function clipOf(name: string): JsonObject {
+  const n = [...name].reduce((h, ch) => h + ch.charCodeAt(0), 0);
+  const image = { url: COVERS[n % COVERS.length], width: 720, height: 960 };
+  const video = { url: demoLinks.video(name), width: 720, height: 960, duration: 12, rotate: 0, rotation: 0 };
+  return { cards: [{ ...textCard(''), card_type: 'video', content_text: null, image, video }], image };
+}
+
+/** A snap or fan Q&A fixture plays a clip and shows a cover, whatever its cards were. */
+function withClip(p: JsonObject): JsonObject {
+  if (!['snap', 'snap_response', 'question', 'answer'].includes(String(p.post_type))) return p;
+  const first = (p.cards as JsonObject[] | undefined)?.[0];
+  const clip = clipOf(`post_${String(p.post_id)}`);
+  if (first?.card_type !== 'video') return { ...p, ...clip };
+  return { ...p, image: p.image ?? clip.image, cards: [{ ...first, image: first.image ?? clip.image }] };
+}
+
+/** The artist whose fan Q&A still runs: six ranked questions, none answered yet. */
+export const RUNNING_QNA_ARTIST = 'ART_ECHO';
+const RANK_DELTAS = [0, 3, -2, 12000, 1, 0];
+
+function runningQnAQuestions(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
+  const artist = artists.find((a) => a.artist_id === RUNNING_QNA_ARTIST) ?? artists[1];
+  return RANK_DELTAS.map((rank_delta, i) => {
+    const post_id = 7100 + i;
+    const asker = fans[(i * 7 + 1) % fans.length];
+    return {
+      ...fixturePosts[7],
+      post_id,
+      title: QUESTIONS[(i + 3) % QUESTIONS.length],
+      artists: [artistRefOf(artist)],
+      creator: userRefOf(asker),
+      hashtags: [],
+      like_cnt: 10 + i,
+      clap_cnt: 60 - i * 9,
+      rank_delta,
+      created_at: timeOf(2 + i * 4),
+      cmt_cnt: 0,
+      qna: {
+        question_id: post_id,
+        answer_id: null,
+        prev_qna_id: null,
+        next_qna_id: null,
+        question_user: userRefOf(asker),
+        answer_user: null,
+      },
+      ...clipOf(`question_${post_id}`),
+    };
+  });
+}
+
+/** The running event ends a day and some hours after the demo starts, on the device's own clock. */
+function runningQnAEvent(): JsonObject {
+  const end = new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString();
+  return {
+    ...eventQnA,
+    event_id: 82,
+    artist_id: RUNNING_QNA_ARTIST,
+    title: 'Ask Echo Harbor',
+    artist_response_banner: null,
+    reply_count: 3,
+    is_artist_reply: false,
+    end_at: { moment: 'in 1 day', remains: '1 day left', stamp: Math.floor(Date.parse(end) / 1000), utc: end },
+  };
+}
+
 function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
   const made: JsonObject[] = [];
   for (let i = 0; i < 60; i++) {
@@ -375,6 +445,7 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
       base.response_cnt = 0;
       base.hashtags = ['PetalStorm', 'challenge'];
       base.sort_option = 'popular';
+      Object.assign(base, clipOf(`snap_${post_id}`));
     }
     made.push(base);
   }
@@ -402,6 +473,7 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
       created_at: timeOf(6 + i * 5),
       qna,
       cmt_cnt: 0,
+      ...clipOf(`question_${question_id}`),
     };
     made.push(question);
     if (answered) {
@@ -414,11 +486,13 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
         created_at: timeOf(3 + i * 5),
         qna,
         cmt_cnt: 0,
+        ...clipOf(`answer_${question_id}`),
       });
     }
   }
+  made.push(...runningQnAQuestions(artists, fans));
   // Fixture posts lead, with their counts re-counted from the seeded state below.
-  return [...fixturePosts.map((p) => ({ ...p, cmt_cnt: 0 })), ...postViewPosts.map((p) => ({ ...p })), ...made];
+  return [...fixturePosts.map((p) => withClip({ ...p, cmt_cnt: 0 })), ...postViewPosts.map((p) => ({ ...p })), ...made];
 }
 
 // ---------------------------------------------------------------- comments
@@ -607,7 +681,7 @@ export function buildSeed(): Seed {
     featuredContents,
     hashtags: hashtags.map((h) => ({ ...h })),
     banners: communityBanners,
-    qnaEvents: [{ ...eventQnA }],
+    qnaEvents: [{ ...eventQnA }, runningQnAEvent()],
     rouletteEvents: [
       rouletteEvent,
       { ...rouletteEvent, id: 42, name: 'Star Spin', pay_type: 'star', pay_cnt: 1, daily_limit: 3, event_type: 'star' },

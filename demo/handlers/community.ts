@@ -91,7 +91,10 @@ function qnaEntries(artistId: string, sort: string, viewerId?: string): JsonObje
           return snapEntry(a, viewerId, q);
         });
     case 'popular':
-      return [...questions].sort((a, b) => Number(b.like_cnt) - Number(a.like_cnt)).map((p) => snapEntry(p, viewerId));
+      // Ranked by claps, as the event counts them.
+      return [...questions]
+        .sort((a, b) => Number(b.clap_cnt) - Number(a.clap_cnt) || Number(b.like_cnt) - Number(a.like_cnt))
+        .map((p) => snapEntry(p, viewerId));
     case 'latest':
       return questions.map((p) => snapEntry(p, viewerId));
     default:
@@ -528,6 +531,21 @@ export const communityHandlers = [
         ...(view.snap as JsonObject),
         prev_snap_id: at > 0 ? idOf(snaps[at - 1]) : null,
         next_snap_id: at >= 0 && at < snaps.length - 1 ? idOf(snaps[at + 1]) : null,
+      };
+    }
+    if (view.qna && (post.post_type === 'question' || post.post_type === 'answer')) {
+      // The neighbours among the same artist's clips of the same kind, in the list's order.
+      const artistId = String(((post.artists as JsonObject[] | undefined)?.[0] ?? {}).artist_id ?? '');
+      const sort = new URL(request.url).searchParams.get('sort_option') === 'popular' ? 'popular' : 'latest';
+      const clips =
+        post.post_type === 'question'
+          ? (qnaEntries(artistId, sort, v) ?? [])
+          : visible(v).filter((p) => p.post_type === 'answer' && hasArtist(p, artistId));
+      const at = clips.findIndex((p) => idOf(p) === id);
+      view.qna = {
+        ...(view.qna as JsonObject),
+        prev_qna_id: at > 0 ? idOf(clips[at - 1]) : null,
+        next_qna_id: at >= 0 && at < clips.length - 1 ? idOf(clips[at + 1]) : null,
       };
     }
     return envelope(view);

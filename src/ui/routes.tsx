@@ -547,6 +547,7 @@ export const routeRows: readonly RouteRow[] = [
       text('from'),
       callback(),
     ],
+    load: screen(() => import('./views/community/snap/snap_post_view'), 'SnapPostView'),
     log: (props, args) => {
       logger.debug('arguments = ', args);
       logger.debug(`sortOption = ${String(props.sortOption)}`);
@@ -566,6 +567,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'snap-qna-info-view',
     map: 'needed',
     args: [text('artistId'), list('artists', 'Artist', () => [])],
+    load: screen(() => import('./views/community/snap/snap_qna_view'), 'SnapQnAView'),
   },
   {
     names: ['/community/snap_qna_info'],
@@ -573,6 +575,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-qna',
     map: 'needed',
     args: [text('artistId')],
+    load: screen(() => import('./views/community/snap/snap_qna_view'), 'SnapQnAInfoView'),
   },
   {
     names: ['/community/snap_option'],
@@ -580,6 +583,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-option',
     map: 'needed',
     args: [text('endPoint'), text('userId')],
+    load: screen(() => import('./views/community/snap/snap_option_view'), 'SnapOptionView'),
   },
   {
     names: ['/community/snap_hashtag'],
@@ -587,6 +591,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-hashtaag',
     map: 'needed',
     args: [text('hashtag')],
+    load: screen(() => import('./views/community/snap/snap_hashtag_view'), 'SnapHashtagView'),
   },
   {
     names: ['/community/snap_reply'],
@@ -594,6 +599,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'community-snap-response',
     map: 'needed',
     args: [int('postId')],
+    load: screen(() => import('./views/community/snap/snap_response_view'), 'SnapResponseView'),
   },
   {
     names: ['/community/edit_snap'],
@@ -601,6 +607,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'edit-snap-view',
     map: 'needed',
     args: [record('post', 'Post')],
+    load: screen(() => import('./views/community/snap/edit_snap_view'), 'EditSnapView'),
   },
   {
     names: ['/community/edit_post'],
@@ -651,6 +658,7 @@ export const routeRows: readonly RouteRow[] = [
       record('hashtag', 'Hashtag'),
       int('snapId'),
     ],
+    load: screen(() => import('./views/community/snap/create_snap_view'), 'CreateSnapView'),
   },
   {
     names: ['/community/post/add_artists'],

@@ -9,6 +9,7 @@ import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMENT_FEATURED_VIEW_SETTINGS } from '../views/comment/comment_featured_view';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
+import { SNAP_POST_SETTINGS } from '../views/community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
 import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
 import { SETTING_SETTINGS } from '../views/setting/setting_view';
@@ -117,7 +118,7 @@ describe('appBarPropsOf', () => {
     ['ChatEditTitleView', UPCOMING_SCREEN_SETTINGS.ChatEditTitleView, { title: 'Chatroom Name', isClose: true }],
     [
       'SnapPostView',
-      UPCOMING_SCREEN_SETTINGS.SnapPostView,
+      SNAP_POST_SETTINGS,
       { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
     ],
   ])('%s → %o', (_name, settings, expected) => expect(appBarPropsOf(settings, translate)).toEqual(expected));

@@ -11,6 +11,8 @@ import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_
 import { ViewSupporter } from './view_supporter';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
+import { SNAP_POST_SETTINGS, SNAP_TAB_LIST_SETTINGS } from '../views/community/snap/snap_settings';
+import type { ScreenSettings } from './screen_settings';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -223,10 +225,14 @@ describe('scaffoldPropsOf', () => {
     }
   });
 
-  it.each<[keyof typeof UPCOMING_SCREEN_SETTINGS, Partial<PageScaffoldProps>]>([
-    ['SnapTabListView', { isPullToRefresh: false }],
-    ['SnapPostView', { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true }],
-  ])('%s → %o', (name, expected) => expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS[name])).toMatchObject(expected));
+  it.each<[string, ScreenSettings, Partial<PageScaffoldProps>]>([
+    ['SnapTabListView', SNAP_TAB_LIST_SETTINGS, { isPullToRefresh: false }],
+    [
+      'SnapPostView',
+      SNAP_POST_SETTINGS,
+      { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true },
+    ],
+  ])('%s → %o', (_, settings, expected) => expect(scaffoldPropsOf(settings)).toMatchObject(expected));
 
   it('a page given a hidden bar shows none and still refreshes', () =>
     expect(scaffoldPropsOf(COMMENT_CALENDAR_VIEW_SETTINGS)).toMatchObject({

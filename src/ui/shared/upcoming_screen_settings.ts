@@ -74,73 +74,7 @@ export const UPCOMING_SCREEN_SETTINGS = {
     appBar: {},
     scrollToTop: 'scrollToTopOnly',
   },
-  CreateSnapView: {
-    scaffold: STANDARD_PAGE,
-    scrollToTop: 'never',
-  },
-  EditSnapView: {
-    scaffold: STANDARD_PAGE,
-    scrollToTop: 'never',
-  },
-  SnapHashtagView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 80,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'never',
-  },
-  SnapOptionView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 80,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    appBar: { backButtonColor: '#000000' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  SnapPostView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      isSafeArea: false,
-      isShowBusyOverlay: false,
-      isResizeForKeyboard: false,
-      isBodyBehindAppBar: true,
-    },
-    appBar: { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
-    scrollToTop: 'never',
-  },
-  SnapQnAInfoView: { scrollToTop: 'never' },
-  SnapQnAView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
-    scrollToTop: 'never',
-  },
-  SnapResponseView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      displacementW: 80,
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-    },
-    appBar: {},
-    scrollToTop: 'never',
-  },
   // The screen passes a refresh action, which never runs with the indicator off.
-  SnapTabListView: {
-    scaffold: { isPage: true, appBar: 'none', refresh: 'off', isSafeArea: false, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
   TwitterLoginScreen: {
     scaffold: STANDARD_PAGE,
   },

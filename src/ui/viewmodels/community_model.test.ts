@@ -475,3 +475,49 @@ describe('CommunityModel snaps and ranking', () => {
     expect(model.isBusy).toBe(false);
   });
 });
+
+describe('CommunityModel fan Q&A hub and responses', () => {
+  const event = (artistId: string) =>
+    new DataWrapper({ status: 200, data: { artist: { artist_id: artistId }, event: { event_id: 1 }, qnas: [] } });
+
+  it('picking another artist clears the event at once, and a late reply for the artist left is dropped', async () => {
+    const replies = new Map<string, (w: DataWrapper) => void>();
+    community.getSnapQnAEvent = vi.fn(
+      (artistId: string) => new Promise<DataWrapper>((resolve) => replies.set(artistId, resolve)),
+    );
+    const model = new CommunityModel();
+    const first = model.fetchSnapQnAEvent('ART_NOVA');
+    replies.get('ART_NOVA')!(event('ART_NOVA'));
+    await first;
+    expect(model.qnaSection?.artist?.artistId).toBe('ART_NOVA');
+
+    const slow = model.selectQnAArtist('ART_ECHO');
+    expect(model.qnaSection).toBeUndefined();
+    const back = model.selectQnAArtist('ART_NOVA');
+    replies.get('ART_NOVA')!(event('ART_NOVA'));
+    await back;
+    replies.get('ART_ECHO')!(event('ART_ECHO'));
+    await slow;
+    expect(model.qnaSection?.artist?.artistId).toBe('ART_NOVA');
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('a response just posted leads the list and is counted once', async () => {
+    community.getSnapResponseList = vi.fn(() =>
+      Promise.resolve(
+        new DataWrapper({
+          status: 200,
+          data: {
+            snap: post(9, { post_type: 'snap', response_cnt: 0 }),
+            response: [post(10, { post_type: 'snap_response' })],
+          },
+        }),
+      ),
+    );
+    const model = new CommunityModel();
+    await model.fetchSnapResponseList(9);
+    model.addSnapResponse(Post.fromJson(post(11, { post_type: 'snap_response' })));
+    expect(model.responseInfo?.snaps.map((s) => s.posts?.postId)).toEqual([11, 10]);
+    expect(model.responseInfo?.snap?.responseCount).toBe(1);
+  });
+});

@@ -437,7 +437,9 @@ export class CommunityModel extends BaseModel {
       this.snapQnAData = undefined;
     }
     const w = await this.communityService.getSnapQnAEvent(artistId).catch(() => undefined);
-    if (w) {
+    // A reply for an artist the hub no longer shows is dropped.
+    const current = this.selectedQnAArtistId === undefined || this.selectedQnAArtistId === artistId;
+    if (w && current) {
       this.snapQnAData = w;
       this.qnaSection = QnASection.fromJson(w.data);
     }
@@ -492,6 +494,25 @@ export class CommunityModel extends BaseModel {
       if (this.qnaSection.qnas.length === 0) this.navigationService.pop('deleted');
     }
     this.notifyUpdated();
+  }
+
+  // ---------------------------------------------------------------- snap screens (responses, fan Q&A hub)
+
+  /** A response just posted leads the list, and the responded snap counts it, in one redraw. */
+  addSnapResponse(post: Post): void {
+    const info = this.responseInfo;
+    if (!info) return;
+    if (info.snap) info.snap.responseCount = (info.snap.responseCount ?? 0) + 1;
+    info.snaps.unshift(new Snap({ posts: post }));
+    this.notifyUpdated();
+  }
+
+  /** The hub's artist: its event section is cleared at once and loaded afresh. */
+  selectQnAArtist(artistId: string): Promise<void> {
+    this.selectedQnAArtistId = artistId;
+    this.qnaSection = undefined;
+    this.snapQnAData = undefined;
+    return this.fetchSnapQnAEvent(artistId);
   }
 
   async showSnapOption(endPoint: string): Promise<void> {

@@ -297,7 +297,8 @@ describe('CommunityService snaps and fan Q&A', () => {
     const artists = await service.getSnapQnAArtists();
     expect((artists!.data as unknown[]).length).toBeGreaterThan(0);
     expect(await service.getSnapQnAEvent('ART_NOVA')).toBeDefined();
-    expect(await service.getSnapQnAEvent('ART_ECHO')).toBeUndefined();
+    // An artist who holds no fan Q&A event.
+    expect(await service.getSnapQnAEvent('ART_LANTERN')).toBeUndefined();
     const pages: DataWrapper[] = [];
     let page = await service.getSnapQnAList('ART_NOVA', undefined, 'latest');
     while (page) {

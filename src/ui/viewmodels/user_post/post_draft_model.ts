@@ -281,7 +281,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
    * One publication at a time: a call while one runs sends nothing and gives nothing. A refusal keeps
    * the draft as it was and says so, so the user can try again.
    */
-  private async publish(
+  protected async publish(
     send: (draft: PostDraft) => Promise<Post | undefined>,
     form: CardForm,
     postType: PostType,

@@ -79,6 +79,14 @@ function DeleteAlert({ onClose }: { onClose: (confirmed?: boolean) => void }) {
   );
 }
 
+/** What a screen other than the post view changes in the more menu, and how it follows its overlays. */
+export interface MoreActionOptions {
+  rows?: (post: Post, loginUserId: string | undefined) => MoreAction[];
+  editorRoute?: (post: Post) => ReturnType<typeof editorRoute> | '/community/edit_snap';
+  /** The menu, or a dialog of one of its rows, opened or closed; `withValue`: a row carries on. */
+  onOverlay?: (event: 'opened' | 'closed', overlay: MoreAction | 'more', withValue?: boolean) => void;
+}
+
 /**
  * The more button's sheet and its flows: edit, delete, report and hide. `leave` closes the post
  * screen with its result ("deleted", or the hidden post's id).
@@ -88,7 +96,10 @@ export function moreActions(
   show: ShowModal,
   leave: (result: unknown) => void,
   redraw: () => void,
+  { rows: rowsOf = moreActionRows, editorRoute: editorOf = editorRoute, onOverlay }: MoreActionOptions = {},
 ) {
+  const overlay = (event: 'opened' | 'closed', kind: MoreAction | 'more', withValue?: boolean) =>
+    onOverlay?.(event, kind, withValue);
   const analytics = model.firebaseAnalyticsService;
   const log = (post: Post, type: string) =>
     analytics.logSelectContent(type, String(post.postId ?? ''), {
@@ -109,7 +120,8 @@ export function moreActions(
     edit: async (post) => {
       locator.get(VideoPlayerService).notifyListeners();
       log(post, 'post_edit');
-      const edited = await model.navigationService.pushNamed(editorRoute(post), { post });
+      const edited = await model.navigationService.pushNamed(editorOf(post), { post });
+      overlay('closed', 'edit');
       if (edited instanceof PostRecord) {
         await model.init(edited);
         redraw();
@@ -118,7 +130,9 @@ export function moreActions(
     delete: async (post) => {
       log(post, 'post_delete');
       await pause(300);
+      overlay('opened', 'delete');
       const confirmed = await show<boolean>((close) => <DeleteAlert onClose={close} />, modal);
+      overlay('closed', 'delete');
       if (confirmed === false) log(post, 'post_delete_cancel');
       if (confirmed !== true) return;
       log(post, 'post_delete_confirm');
@@ -128,36 +142,41 @@ export function moreActions(
     report: async (post) => {
       log(post, 'post_report');
       await Promise.all([model.fetchReportTerms(), pause(300)]);
+      overlay('opened', 'report');
       const term = await show<Term>(
         (close) => <PostReportAlert terms={model.reportTerms ?? []} onClose={close} />,
         modal,
       );
-      if (!term) return;
+      if (!term) return overlay('closed', 'report');
       analytics.logSelectContent('post_report_send', term.termsId ?? '', {
         itemName: term.terms,
         itemCategory: post.postType,
         itemBrand: String(post.postId ?? ''),
         artistId: artistIdsOf(post),
       });
-      if (!(await model.reportPost(post.postId ?? 0, term.termsId ?? ''))) return;
+      if (!(await model.reportPost(post.postId ?? 0, term.termsId ?? ''))) return overlay('closed', 'report');
       const confirmed = await show<boolean>(
         (close) => <PostHiddenAfterReportView onConfirm={() => close(true)} onClose={() => close(false)} />,
         modal,
       );
+      if (!confirmed) overlay('closed', 'report');
       if (confirmed) await hidden(post);
     },
     hide: async (post) => {
+      overlay('opened', 'hide');
       const confirmed = await show<boolean>(
         (close) => <PostHiddenView onConfirm={() => close(true)} onClose={() => close(false)} />,
         { barrierOpacity: 0.6 },
       );
+      overlay('closed', 'hide');
       if (confirmed) await hidden(post);
     },
   };
 
   return async (post: Post) => {
     log(post, 'post_more');
-    const rows = moreActionRows(post, model.getUserId());
+    overlay('opened', 'more');
+    const rows = rowsOf(post, model.getUserId());
     const sheet = await openSheet(
       rows.map((row) => ({
         text: (I18n.of()[ROWS[row].key] as string | undefined) ?? row,
@@ -166,6 +185,8 @@ export function moreActions(
       { label: I18n.of().communityReportPostTitle },
     );
     const chosen = await sheet.closed;
+    // Delete closes the menu without a value: it holds the player again only once its alert opens.
+    overlay('closed', 'more', chosen !== undefined && rows[chosen] !== 'delete');
     if (chosen === undefined) return;
     await flows[rows[chosen]](post).catch((e: unknown) => logger.error('post action', e));
   };

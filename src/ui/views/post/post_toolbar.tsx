@@ -25,7 +25,7 @@ export function repostCard(post: Post): UserPostCardModel {
   });
 }
 
-async function sharePost(model: UserPostModel, post: Post) {
+export async function sharePost(model: UserPostModel, post: Post) {
   model.firebaseAnalyticsService.logSelectContent('post_share', String(post.postId ?? ''), {
     itemName: post.title,
     itemCategory: post.postType,

@@ -78,26 +78,30 @@ export function showUserBlockDialog(): Promise<void | undefined> {
   });
 }
 
-function Chip({ children, onRemove, label }: { children: ReactNode; onRemove: () => void; label: string }) {
+/** A chosen artist or hashtag; without `onRemove` it cannot be taken away. */
+export function Chip({ children, onRemove, label }: { children: ReactNode; onRemove?: () => void; label: string }) {
   return (
     <span className="j-composer-chip">
       {children}
-      <button
-        type="button"
-        className="j-composer-chip-remove"
-        aria-label={label}
-        onClick={(e) => {
-          e.stopPropagation();
-          onRemove();
-        }}
-      >
-        ×
-      </button>
+      {onRemove && (
+        <button
+          type="button"
+          className="j-composer-chip-remove"
+          aria-label={label}
+          onClick={(e) => {
+            e.stopPropagation();
+            onRemove();
+          }}
+        >
+          ×
+        </button>
+      )}
     </span>
   );
 }
 
-function PickerRow({
+/** A row of chips that opens its picker; without `onOpen` it is fixed and has no chevron. */
+export function PickerRow({
   empty,
   chips,
   onOpen,
@@ -105,7 +109,7 @@ function PickerRow({
 }: {
   empty: string;
   chips: ReactNode[];
-  onOpen: () => void;
+  onOpen?: () => void;
   label: string;
 }) {
   return (
@@ -113,11 +117,13 @@ function PickerRow({
       <div className="j-composer-row-content">
         {chips.length === 0 ? <JText text={empty} fontSize={14} color={TEXT_GREY} /> : chips}
       </div>
-      <button type="button" className="j-composer-row-open" aria-label={label} onClick={onOpen}>
-        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path d="M9 5l7 7-7 7" fill="none" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      {onOpen && (
+        <button type="button" className="j-composer-row-open" aria-label={label} onClick={onOpen}>
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+            <path d="M9 5l7 7-7 7" fill="none" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
     </div>
   );
 }
@@ -376,7 +382,11 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
               maxLength={100}
               aria-label={i18n.commonTextTitle ?? ''}
               aria-invalid={titleError}
-              placeholder={variant.titleKey === 'communityEditPost' ? model.title || (i18n.commonTextTitle ?? '') : (i18n.commonTextTitle ?? '')}
+              placeholder={
+                variant.titleKey === 'communityEditPost'
+                  ? model.title || (i18n.commonTextTitle ?? '')
+                  : (i18n.commonTextTitle ?? '')
+              }
               value={titleText}
               onChange={(e) => {
                 const text = e.target.value.replace(/\n/g, ' ');

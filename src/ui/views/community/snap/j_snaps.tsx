@@ -21,7 +21,20 @@ function useStoredOffset(key: string) {
   return { ref: el, onScroll: () => el.current && offsets.set(key, el.current.scrollLeft) };
 }
 
-function JSnap({ snap, width, height, onTap }: { snap: Snap; width: number; height: number; onTap: () => void }) {
+/** One snap tile: the clip's cover (or a banner's picture) with the author's badge and the response count. */
+export function JSnap({
+  snap,
+  width,
+  height,
+  radius = 8,
+  onTap,
+}: {
+  snap: Snap;
+  width: number;
+  height: number;
+  radius?: number;
+  onTap: () => void;
+}) {
   const post = snap.posts;
   const picture = snap.banners?.contents?.mainImage?.url || post?.image?.url || '';
   const count = post?.responseCount ?? 0;
@@ -32,13 +45,13 @@ function JSnap({ snap, width, height, onTap }: { snap: Snap; width: number; heig
           position: 'relative',
           width: wu(width),
           height: wu(height),
-          borderRadius: wu(8),
+          borderRadius: wu(radius),
           overflow: 'hidden',
           background: picture ? undefined : cssColor(CommonUtils.getRandomBackgroundColor()),
           flex: 'none',
         }}
       >
-        {picture && <JImage url={picture} width={width} height={height} radius={8} fit="cover" />}
+        {picture && <JImage url={picture} width={width} height={height} radius={radius} fit="cover" />}
         {post?.creator?.verifiedLevel && (
           <span style={{ position: 'absolute', top: wu(5), right: wu(5) }}>
             <UserVerifiedIcon level={post.creator.verifiedLevel} width={14} height={14} />

@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
+const player = (page: Page) => playerPage(page).getByTestId('snap-player');
+
+async function openSnap(page: Page, id: number) {
+  await page.goto(`/snaps/${id}`);
+  // The first start of the app builds its database and shell before the player opens.
+  await expect(player(page)).toHaveAttribute('data-post-id', String(id), { timeout: 20_000 });
+}
+
+/** A drag across the clip, as a finger would make it. */
+async function swipe(page: Page, dx: number, dy = 0) {
+  const box = (await player(page).boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Pauses the clip once it plays, so that its end does not move the player on during the test. */
+async function holdStill(page: Page) {
+  await expect.poll(() => playing(page)).toBe(true);
+  await player(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => v.pause());
+}
+
+/** Opens the more menu (taps inside the shared tap window are dropped, so until it is up) and picks a row. */
+async function chooseFromMore(page: Page, name: RegExp) {
+  const row = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name });
+  await expect(async () => {
+    await playerPage(page).getByRole('button', { name: 'More' }).click();
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.click();
+}
+
+const playing = (page: Page) =>
+  player(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+
+test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 6006);
+  // Only the visible clip loads a video.
+  await expect(player(page).locator('video')).toHaveCount(1);
+  await holdStill(page);
+
+  const like = player(page).getByRole('button', { name: /Like/ });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+  await swipe(page, -220);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6014');
+  await holdStill(page);
+  await swipe(page, 220);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  await expect(player(page).getByRole('button', { name: /Like/ })).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page);
+});
+
+test('no move at a video end while the comment sheet is open; the next end moves on', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps-comments');
+  await openSnap(page, 6006);
+  await expect.poll(() => playing(page)).toBe(true);
+  await player(page)
+    .getByRole('button', { name: /Comment/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Comment' });
+  await expect(sheet).toBeVisible();
+  // Counts the clip's restarts: one means it reached its end with the sheet open.
+  await player(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => {
+      const w = window as unknown as { snapLoops: number };
+      w.snapLoops = 0;
+      let last = 0;
+      v.addEventListener('timeupdate', () => {
+        if (v.currentTime + 0.5 < last) w.snapLoops++;
+        last = v.currentTime;
+      });
+    });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { snapLoops: number }).snapLoops), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6014', { timeout: 20_000 });
+});
+
+test('a delete the server refuses keeps the player on the snap', async ({ page, demo }) => {
+  await signedInAs(page, 'U_MINA');
+  await demo.refuse('DELETE', '/posts/5006', 500, 1);
+  await openSnap(page, 5006);
+  await holdStill(page);
+  await chooseFromMore(page, /Delete Post/);
+  await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(player(page)).toHaveAttribute('data-post-id', '5006');
+});
+
+test('a snap posted from a hashtag page shows in its grid; a refused post keeps what was entered', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(240_000);
+  await signedInAs(page, 'fan-snap-poster');
+  // The first post is refused; the upload before it is not.
+  await demo.refuse('POST', '/v1_2/posts', 500, 1);
+  await page.goto('/snaps/hashtag/PetalStorm');
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
+  await tagPage.getByText('Join', { exact: true }).click();
+
+  const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  await expect(composer.getByText('#')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Choose from Album' }).click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await trim.getByTestId('trim-done').click();
+  // The clip is in once the dim layer over the form has gone and the preview stands in the media box.
+  await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible({ timeout: 150_000 });
+  await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
+
+  const text = 'Storm dance from the back row';
+  await composer.getByRole('textbox', { name: 'Describe your snap' }).fill(text);
+  await composer.getByTestId('snap-submit').click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(composer.getByRole('textbox', { name: 'Describe your snap' })).toHaveValue(text);
+  await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible();
+
+  await expect(async () => {
+    await composer.getByTestId('snap-submit').click();
+    await expect(composer).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
+  await expect(tagPage.getByRole('button', { name: text })).toBeVisible();
+});
+
+test('the author edits a snap, and it stays a snap in its hashtag grid', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await openSnap(page, 5006);
+  await holdStill(page);
+  await chooseFromMore(page, /Edit Post/);
+  const editor = page.locator('[data-route="/community/edit_snap"]:not(.ion-page-hidden)');
+  const field = editor.getByRole('textbox', { name: 'Describe your snap' });
+  await expect(field).toHaveValue('Petal Storm challenge');
+  await field.fill('Petal Storm challenge, take two');
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/posts\/5006$/.test(new URL(r.url()).pathname));
+  await editor.getByTestId('snap-submit').click();
+  expect(((await saved).postDataJSON() as { post_type: string }).post_type).toBe('snap');
+  await expect(playerPage(page).getByText('Petal Storm challenge, take two')).toBeVisible();
+
+  await playerPage(page).getByRole('button', { name: '#PetalStorm' }).click();
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('button', { name: 'Petal Storm challenge, take two' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('the fan Q&A hub counts down a running event and shows a fresh page for another artist', async ({ page }) => {
+  await signedInAs(page, 'fan-qna');
+  await page.goto('/snaps/qna/ART_ECHO');
+  const hub = page.locator('[data-route="/community/qna"]:not(.ion-page-hidden)');
+  const info = hub.getByTestId('snap-qna-info');
+  await expect(info).toHaveAttribute('data-over', 'false', { timeout: 20_000 });
+  const timer = info.getByRole('timer');
+  await expect(timer).toHaveText(/^1D 02: 0\d: \d\d$/);
+  const first = await timer.textContent();
+  await expect(timer).not.toHaveText(first!);
+  // Before the artist replies: the ranked questions, the first "reply_count" of them highlighted.
+  await expect(info.locator('[data-testid="snap-qna-row"][data-highlighted="true"]')).toHaveCount(3);
+  await checkA11y(page);
+
+  await hub.getByRole('tab', { name: /Nova Bloom/ }).click();
+  await expect(info).toHaveAttribute('data-over', 'true');
+  await expect(info.getByRole('timer')).toHaveCount(0);
+  await expect(info.getByTestId('snap-qna-pair').first()).toBeVisible();
+  await checkA11y(page);
+});
