@@ -76,6 +76,7 @@ describe('the demo document store', () => {
       'chat-system',
       'chat-invite',
       'chat-open',
+      'chat-stage',
       'chat-full',
     ]);
     expect(store.backend.list('chats/chat-fanclub/messages')).toHaveLength(138);
