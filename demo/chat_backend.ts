@@ -612,11 +612,7 @@ export class DemoChatBackend {
     return ok({ chat_id: chatId, user_id: me, index: m.read_index, message_id: m.read_message_id });
   }
 
-  notices(
-    chatId: string,
-    filter: 'is_trending' | 'is_users' | undefined,
-    me?: string,
-  ): Outcome & { list?: unknown[] } {
+  notices(chatId: string, filter: 'is_trending' | 'is_users' | undefined, me?: string): Outcome & { list?: unknown[] } {
     const c = this.chats.get(chatId);
     if (!c) return no(409, 'no such chat');
     if (me !== undefined && !this.isJoined(chatId, me)) return no(409, 'members only');
@@ -697,9 +693,7 @@ export class DemoChatBackend {
       .filter((id) => !known.some((u) => u.user_id === id))
       .map((id) => this.user(id))
       .filter((u): u is DemoUser => !!u);
-    return [...known, ...followed].filter(
-      (u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search),
-    );
+    return [...known, ...followed].filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
   }
 
   discover(): Outcome {

@@ -116,7 +116,9 @@ export class ChatCreateModel extends ChatAdminModel {
         const map = chat.artistInfo;
         if (map) {
           const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : undefined);
-          this.artist = withId(new Artist({ artistId: text('id'), artistName: text('name'), profileImage: text('profile') }));
+          this.artist = withId(
+            new Artist({ artistId: text('id'), artistName: text('name'), profileImage: text('profile') }),
+          );
         }
         chat.autoTopicAllowed ??= true;
         logger.debug(`exist chat: ${String(info)}`);
@@ -222,7 +224,9 @@ export class ChatCreateModel extends ChatAdminModel {
   }
 
   async showAgeGroup(): Promise<void> {
-    const result = await this.navigationService.pushNamed('/code/age_group', { existAgeGroup: this.chat?.ageGroupCode });
+    const result = await this.navigationService.pushNamed('/code/age_group', {
+      existAgeGroup: this.chat?.ageGroupCode,
+    });
     if (this.disposed || !isCode(result)) return;
     this.updateChatAgeGroupCode(result);
     this.idle();
@@ -276,9 +280,7 @@ export class ChatCreateModel extends ChatAdminModel {
       return undefined;
     }
     const data = await ImageData.fromFile(file);
-    const image = data
-      ? await this.read(() => this.fileService.uploadImageData(data), true)
-      : undefined;
+    const image = data ? await this.read(() => this.fileService.uploadImageData(data), true) : undefined;
     if (this.disposed) return undefined;
     if (image && isWebAddress(image.url)) {
       this.idle();

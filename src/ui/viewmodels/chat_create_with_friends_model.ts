@@ -105,7 +105,10 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       return;
     }
     const tag = this.pages.next();
-    const page = await this.read(() => this.userService.getFollowingUsers(this.moreUrl, this.getUserId() ?? ''), showBusy);
+    const page = await this.read(
+      () => this.userService.getFollowingUsers(this.moreUrl, this.getUserId() ?? ''),
+      showBusy,
+    );
     if (this.disposed || !this.pages.isCurrent(tag)) return;
     if (page?.ok && page.list) {
       this.friends ??= [];

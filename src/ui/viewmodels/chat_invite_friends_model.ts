@@ -118,6 +118,9 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
   /** The reply's "data", or nothing when the invitation did not go through. */
   inviteFriends(): Promise<string | undefined> {
     const invites = uniqueIds(this.selectedUsers.map((u) => u.userId));
-    return this.send(() => this.chatService.inviteUser(this.chatId, invites), (r) => r !== undefined);
+    return this.send(
+      () => this.chatService.inviteUser(this.chatId, invites),
+      (r) => r !== undefined,
+    );
   }
 }
