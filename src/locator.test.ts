@@ -58,6 +58,13 @@ import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
 import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
+import { ChatCreateWithFriendsModel } from './ui/viewmodels/chat_create_with_friends_model';
+import { ChatInviteFriendsModel } from './ui/viewmodels/chat_invite_friends_model';
+import { ChatParticipantsModel } from './ui/viewmodels/chat_participants_model';
+import { ChatEditTitleModel } from './ui/viewmodels/chat_edit_title_model';
+import { ChatSubMastersModel } from './ui/viewmodels/chat_submasters_model';
+import { ChatAnnouncementModel } from './ui/viewmodels/chat_announcement_model';
+import { ChatCreateModel } from './ui/viewmodels/chat_create_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -118,6 +125,13 @@ const BY_NAME = [
   EditProfileModel,
   InviteFriendModel,
   FeaturedContentsModel,
+  ChatCreateWithFriendsModel,
+  ChatInviteFriendsModel,
+  ChatParticipantsModel,
+  ChatEditTitleModel,
+  ChatSubMastersModel,
+  ChatAnnouncementModel,
+  ChatCreateModel,
   FrameworkCheckModel,
 ];
 

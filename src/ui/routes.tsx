@@ -728,6 +728,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-create-public-group-view-key',
     map: 'needed',
     args: [chatId(), callback('onCreate')],
+    load: screen(() => import('./views/chat/subviews/chat_create_public_group_view'), 'ChatCreatePublicGroupView'),
   },
   {
     names: ['/chat/messages', '/pgc/messages'],
@@ -766,6 +767,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-create-with-friends-key',
     map: 'optional',
     args: [chatId(''), list('exceptUserIds', 'text', () => [])],
+    load: screen(() => import('./views/chat/chat_create_with_friends_view'), 'ChatCreateWithFriendsView'),
   },
   {
     names: ['/chat/invite_friends'],
@@ -773,6 +775,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-choose-friends-key',
     map: 'needed',
     args: [chatId(''), list('exceptUserIds', 'text')],
+    load: screen(() => import('./views/chat/subviews/chat_invite_friends_view'), 'ChatInviteFriendsView'),
   },
   {
     names: ['/chat/edit_title'],
@@ -780,6 +783,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-edit-title-key',
     map: 'needed',
     args: [chatId(''), text('chatTitle', { default: '' })],
+    load: screen(() => import('./views/chat/chat_edit_title_view'), 'ChatEditTitleView'),
   },
   {
     names: ['/chat/participants'],
@@ -787,6 +791,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-participant-key',
     map: 'needed',
     args: [chatId('')],
+    load: screen(() => import('./views/chat/chat_participants_view'), 'ChatParticipantView'),
   },
   {
     names: ['/chat/remove_participants'],
@@ -795,6 +800,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [chatId('')],
     fixed: { isRemoval: true },
+    load: screen(() => import('./views/chat/chat_choose_participants_view'), 'ChatChooseParticipantsView'),
   },
   {
     names: ['/chat/handover_host'],
@@ -803,6 +809,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [chatId('')],
     fixed: { isRemoval: false },
+    load: screen(() => import('./views/chat/chat_choose_participants_view'), 'ChatChooseParticipantsView'),
   },
   {
     names: ['/checkin'],
@@ -873,6 +880,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-manage-submasters',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_mng_submaster_view'), 'ChatMngSubMasterView'),
   },
   {
     names: ['/chat/add_submasters'],
@@ -880,6 +888,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-add-submasters',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_add_submasters_view'), 'ChatAddSubMastersView'),
   },
   {
     names: ['/chat/announcements'],
@@ -887,6 +896,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-announcements',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_announcements_view'), 'ChatAnnouncementsView'),
   },
   {
     names: ['/chat/announcement'],
@@ -894,6 +904,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-announcement',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_announcements_view'), 'ChatAnnouncementView'),
   },
 ];
 

@@ -9,62 +9,6 @@ import type { ScreenSettings } from './screen_settings';
 export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
   Calendar: {},
-  ChatAddSubMastersView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatAnnouncementView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'chat-announcement' },
-    scrollToTop: 'never',
-  },
-  ChatAnnouncementsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'chat-announcements' },
-    scrollToTop: 'never',
-  },
-  ChatArtistSelectView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatChooseFriendsView: { scrollToTop: 'never' },
-  ChatChooseParticipantsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatCreatePublicGroupView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  ChatCreateWithFriendsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatEditTitleView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { title: 'Chatroom Name', isClose: true },
-    scrollToTop: 'never',
-  },
-  ChatGroupInfoView: { scrollToTop: 'never' },
-  ChatInviteFriendsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'never',
-  },
-  ChatMngSubMasterView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: { titleKey: 'chat-mng-sub-master' },
-    scrollToTop: 'never',
-  },
-  ChatParticipantView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   ChatSearchResultListView: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
     appBar: {},
@@ -94,8 +38,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     scrollToTop: 'never',
   },
-
-
 
   FeedInappWebView: {
     scaffold: {
@@ -237,4 +179,5 @@ export const UPCOMING_SCREEN_SETTINGS = {
   },
   TwitterLoginScreen: {
     scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  },} satisfies Record<string, ScreenSettings>;
+  },
+} satisfies Record<string, ScreenSettings>;

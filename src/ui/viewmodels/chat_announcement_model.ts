@@ -1,7 +1,11 @@
 import { locator } from '../../core/managers/service_locator';
 import type { DataWrapper } from '../../core/models/data_wrapper';
 import type { ChatMessage } from '../../core/models/impl/chats/chat_message';
+import { DeepLinkService } from '../../core/services/deep_link_service';
 import { ChatService } from '../../core/services/impl/chat_service';
+import { logger } from '../../core/utils/logger';
+import { externalBrowser } from '../../platform/browser';
+import { parseAddress, webAddress } from '../../platform/url_schemes';
 import { BufferedStream } from '../shared/buffered_stream';
 import { FilterFactory, type Filter } from '../components/filter';
 import { ChatAdminModel, RequestTag } from './chat_members_shared';
@@ -74,6 +78,28 @@ export class ChatAnnouncementModel extends ChatAdminModel {
     }
     this.stream.add([...this.announcements]);
     this.notifyListeners();
+  }
+
+  /**
+   * A tap on a pinned link: the app's own links open their screen, other web addresses the system
+   * browser; any other address, and every other kind of announcement, does nothing.
+   */
+  async messageAction(message: ChatMessage): Promise<void> {
+    if (message.contentType !== 'og') return;
+    const url = message.link?.url ?? '';
+    const parsed = url ? parseAddress(url) : undefined;
+    if (!parsed) return;
+    try {
+      const links = locator.get(DeepLinkService);
+      if (links.isOwnLink(parsed)) {
+        await links.handleDeepLink(parsed);
+        return;
+      }
+      const web = webAddress(url);
+      if (web) await externalBrowser().open(web);
+    } catch (e) {
+      logger.error('announcement link', e);
+    }
   }
 
   override dispose(): void {

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { useI18n } from '../../../../core/i18n/use_i18n';
+import { Debouncer } from '../../../../core/utils/debouncer';
+import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
+import { BaseView } from '../../../shared/base_view';
+import { useLatest } from '../../../shared/buffered_stream';
+import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
+import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenName } from '../../../shared/screen_name';
+import { useViewScrollable } from '../../../shared/view_scrollable';
+import { ChatSubMastersModel } from '../../../viewmodels/chat_submasters_model';
+import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
+import { MemberPicker } from './member_picker';
+import { useBroadcastLatest } from './use_stream';
+
+export const CHAT_ADD_SUB_MASTERS_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true, trailingSpacerW: 44 },
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
+function AddBody({ model }: { model: ChatSubMastersModel }) {
+  const i18n = useI18n();
+  const [text, setText] = useState('');
+  const [debouncer] = useState(() => new Debouncer(500));
+  const members = useLatest(model.membersStream);
+  const selection = useBroadcastLatest(model.selectedMemberStream);
+  const { scrollController } = useViewScrollable(CHAT_ADD_SUB_MASTERS_SETTINGS);
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const onText = (t: string) => {
+    setText(t);
+    const query = t.trim();
+    if (query === '') {
+      // Cleared: the plain list at once, and no search left waiting.
+      debouncer.cancel();
+      void model.searchUser(undefined);
+      return;
+    }
+    void model.searchUser(t);
+    debouncer.call(() => void model.searchUser(query));
+  };
+  const chosen = selection.value ?? [];
+  return (
+    <MemberPicker
+      guide={<GuideBand text={i18n.chatGuideAddSubMaster ?? ''} />}
+      strip={{
+        shown: chosen.length > 0,
+        gapWhenHidden: true,
+        users: chosen,
+        storageKey: 'remove-participants-list',
+        onRemove: (id) => model.unSelectUser(id),
+      }}
+      text={text}
+      onText={onText}
+      rows={members.has ? members.value : undefined}
+      showEmpty={false}
+      onSelect={(id) => model.selectUser(id)}
+      onUnselect={(id) => model.unSelectUser(id)}
+      dividers
+      pagingDistance={120}
+      onEnd={() => void model.loadMore()}
+      scrollController={scrollController}
+      action={{
+        label: i18n.chatAddSubMaster ?? '',
+        enabled: chosen.length > 0,
+        onTap: () => {
+          if (!model.validate()) return;
+          void model.usersPromote(model.selectedUsers()).then((reply) => {
+            if (reply.length > 0 && !model.disposed) model.navigationService.pop(true);
+          });
+        },
+      }}
+    />
+  );
+}
+
+/** Picks members of a public group to make them sub-hosts; closes with true once they are. */
+export function ChatAddSubMastersView({ chatId = '' }: { chatId?: string }) {
+  const i18n = useI18n();
+  useScreenBrightness('dark');
+  useScreenName(undefined);
+  return (
+    <BaseView
+      model={ChatSubMastersModel}
+      onModelReady={(m) => void m.init(chatId).then(() => (m.disposed ? undefined : m.getParticipantsUsers()))}
+    >
+      {(model) => (
+        <PageScaffold
+          {...scaffoldPropsOf(CHAT_ADD_SUB_MASTERS_SETTINGS)}
+          model={model}
+          appBar={<AppBar {...appBarPropsOf(CHAT_ADD_SUB_MASTERS_SETTINGS)} title={i18n.chatAddSubMaster ?? ''} />}
+        >
+          <FillPage>
+            <AddBody model={model} />
+          </FillPage>
+        </PageScaffold>
+      )}
+    </BaseView>
+  );
+}
+
+export default ChatAddSubMastersView;
