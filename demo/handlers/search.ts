@@ -91,6 +91,35 @@ function hashtags(): JsonObject[] {
   });
 }
 
+/**
+ * The tags the demo's posts use (a snap search: those its snaps use), most used first; the editors'
+ * record of a tag gives its id and adds its count.
+ */
+function usedHashtags(snapsOnly: boolean): JsonObject[] {
+  const s = demoState();
+  const counts = new Map<string, { tag: string; n: number }>();
+  for (const p of s.posts) {
+    if (snapsOnly && p.post_type !== 'snap') continue;
+    for (const t of Array.isArray(p.hashtags) ? p.hashtags : []) {
+      if (typeof t !== 'string' || t === '') continue;
+      const e = counts.get(t.toLowerCase()) ?? { tag: t, n: 0 };
+      e.n++;
+      counts.set(t.toLowerCase(), e);
+    }
+  }
+  return [...counts.values()]
+    .sort((a, b) => b.n - a.n)
+    .map(({ tag, n }, i) => {
+      const known = s.hashtags.find((h) => str(h.hashtag).toLowerCase() === tag.toLowerCase());
+      return {
+        id: (known?.id as number | undefined) ?? 2000 + i,
+        hashtag: tag,
+        posts_cnt: Number(known?.posts_cnt ?? 0) + n,
+        is_admin: known?.is_admin ?? false,
+      };
+    });
+}
+
 const publicGroups = (): JsonObject[] => {
   const reply = demoChatBackend.discover();
   const sections = Array.isArray(reply.data) ? reply.data.map(obj) : [];
@@ -126,7 +155,7 @@ function hits(type: string, q: string, filter: string, viewer?: string): JsonObj
         .filter((p) => matches(q, p.title, p.first_name));
     case 'hashtag':
     case 'snap_hashtag':
-      return hashtags().filter((h) => matches(q, h.hashtag));
+      return usedHashtags(type === 'snap_hashtag').filter((h) => matches(q, h.hashtag));
     case 'user':
       return allMemberIds()
         .filter((id) => id !== viewer)

@@ -623,6 +623,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-add-artists-view',
     map: 'needed',
     args: [{ key: 'selected_artists', type: 'set', of: 'Artist' }, int('maxSelection')],
+    load: screen(() => import('./views/community/post_add_artists_view'), 'PostAddArtistsView'),
   },
   {
     names: ['/community/post/add_hashtags'],
@@ -630,6 +631,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'post-add-hashtags-view',
     map: 'needed',
     args: [{ key: 'selected_hashtags', type: 'set', of: 'Hashtag' }, bool('is_snap', false)],
+    load: screen(() => import('./views/community/post_add_hashtags_view'), 'PostAddHashtagsView'),
   },
   {
     names: ['/community/post/hashtag'],

@@ -62,7 +62,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     },
     scrollToTop: 'never',
   },
-  HashtagListView: { scrollToTop: 'both' },
   InlinkPhotoView: {
     scaffold: {
       isPage: true,
@@ -75,14 +74,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  PostAddArtistsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
-  PostAddHashtagsView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-    scrollToTop: 'never',
-  },
   ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
   ProfileMyInvitationListView: {
     scaffold: {

@@ -44,6 +44,15 @@ describe('ArtistListModel', () => {
     expect([ids(model.selectedArtists), model.isFullSelection]).toEqual([selected, full]);
   });
 
+  it.each([
+    ['an empty answer', async () => []],
+    ['a throw', async () => Promise.reject(new Error('offline'))],
+  ])('keeps the given artists as they are when the directory fails to load (%s)', async (_, answer) => {
+    getArtists.mockImplementation(answer);
+    await model.initWithSelectedArtists(new Set([artist('D'), artist('Z')]));
+    expect([ids(model.selectedArtists), model.artists]).toEqual([['D', 'Z'], []]);
+  });
+
   it('leaves the selection without an argument and fetches a loaded directory once', async () => {
     model.selectArtist(directory[0]!);
     await model.initWithSelectedArtists(undefined);

@@ -43,12 +43,17 @@ export class ArtistListModel extends BaseModel {
     this.artists ??= [];
   }
 
-  /** The given artists found in the directory, in its order; the limit is not applied here. */
+  /**
+   * The given artists found in the directory, in its order; the limit is not applied here. Without a
+   * directory (its load failed) the given artists stay chosen as they are, so Done cannot drop them.
+   */
   async initWithSelectedArtists(selected?: Iterable<Artist> | null): Promise<void> {
     await this.fetchList();
     if (!selected) return;
-    const ids = new Set([...selected].map((a) => a.artistId));
-    this.selectedArtists = (this.artists ?? []).filter((a) => ids.has(a.artistId));
+    const given = [...selected];
+    const ids = new Set(given.map((a) => a.artistId));
+    const directory = this.artists ?? [];
+    this.selectedArtists = directory.length === 0 ? given : directory.filter((a) => ids.has(a.artistId));
     this.notifyListeners();
   }
 }

@@ -165,9 +165,15 @@ export class CommunityService extends BaseService {
     return recordReply(await this.restClient.callGet('/community/tabs'), TabInfo.fromJson);
   }
 
-  async searchHashtags(isSnap: boolean, keyword: string): Promise<Hashtag[]> {
+  /** `signal` ends a search that a newer one replaced; it then gives an empty list. */
+  async searchHashtags(
+    isSnap: boolean,
+    keyword: string,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<Hashtag[]> {
     const type = isSnap ? 'snap_hashtag' : 'hashtag';
-    return listOf(await this.restClient.callGet(`/search?search_type=${type}&q=${seg(keyword)}`), Hashtag.fromJson);
+    const path = `/search?search_type=${type}&q=${seg(keyword)}`;
+    return listOf(await this.restClient.callGet(path, { signal }), Hashtag.fromJson);
   }
 
   /** Fetched until one fetch succeeds; a failed one gives an empty list and is tried again next time. */

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
@@ -30,9 +30,10 @@ interface SearchFieldProps {
   text: string;
   onChange: (text: string) => void;
   variant: 'follow' | 'select';
+  searchButton?: boolean;
 }
 
-function SearchField({ text, onChange, variant }: SearchFieldProps) {
+function SearchField({ text, onChange, variant, searchButton = variant === 'follow' }: SearchFieldProps) {
   const i18n = useI18n();
   return (
     <div className={`artist-search__bar artist-search__bar--${variant}`}>
@@ -57,7 +58,7 @@ function SearchField({ text, onChange, variant }: SearchFieldProps) {
           </button>
         )}
       </div>
-      {variant === 'follow' &&
+      {searchButton &&
         (text ? (
           <button type="button" className="artist-search__go" onClick={hideKeyboard}>
             {i18n.commonTextSearch ?? ''}
@@ -133,6 +134,12 @@ export interface ArtistSearchSelectListViewProps {
   artists: readonly Artist[];
   selectedArtists: readonly Artist[];
   artistCallback: (artist: Artist) => void;
+  /** Whether unselected rows show as out of reach; by default as soon as one artist is selected. */
+  isFullSelection?: boolean;
+  /** The pill that only closes the keyboard, beside the field while it holds text. */
+  searchButton?: boolean;
+  /** Shown between the search field and the list. */
+  children?: ReactNode;
 }
 
 /** The same searchable list in selection mode; the caller owns and changes the selection. */
@@ -140,12 +147,16 @@ export function ArtistSearchSelectListView({
   artists,
   selectedArtists,
   artistCallback,
+  isFullSelection,
+  searchButton = false,
+  children,
 }: ArtistSearchSelectListViewProps) {
   const [text, setText] = useState('');
-  const full = selectedArtists.length > 0;
+  const full = isFullSelection ?? selectedArtists.length > 0;
   return (
     <div className="artist-search">
-      <SearchField text={text} onChange={setText} variant="select" />
+      <SearchField text={text} onChange={setText} variant="select" searchButton={searchButton} />
+      {children}
       <SearchRows artists={matchingArtists(artists, text)}>
         {(artist) => {
           const selected = selectedArtists.some((a) => a.artistId === artist.artistId);

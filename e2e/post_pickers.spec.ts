@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
+const hashtagPicker = (page: Page) =>
+  page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+
+async function openPostComposer(page: Page) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+}
+
+test("the hashtag picker finds the demo's own tags, adds a new one, and a closed picker changes nothing", async ({
+  page,
+}) => {
+  await openPostComposer(page);
+  await composer(page).getByRole('button', { name: 'Add hashtags' }).click();
+  const picker = hashtagPicker(page);
+  await expect(picker.getByRole('heading', { name: 'Trending Hashtags' })).toBeVisible();
+  await expect(picker.getByTestId('hashtag-row').filter({ hasText: 'BloomTour' })).toBeVisible();
+  await checkA11y(page);
+
+  // Only letters, digits and "_" reach the field.
+  const field = picker.getByRole('searchbox', { name: 'Search or add a hashtag' });
+  await field.pressSequentially('petal storm!');
+  await expect(field).toHaveValue('petalstorm');
+  const found = picker.getByTestId('hashtag-row').filter({ hasText: 'PetalStorm' });
+  await expect(found).toBeVisible();
+  // The search found the tag, so the typed one is not offered twice.
+  await expect(picker.getByTestId('hashtag-row')).toHaveCount(1);
+  await checkA11y(page);
+  await found.getByTestId('hashtag-mark').click();
+  await expect(field).toHaveValue('');
+  await expect(picker.getByTestId('hashtag-chips')).toContainText('PetalStorm');
+
+  await field.fill('Encore2026');
+  const typed = picker.getByTestId('hashtag-row').first();
+  await expect(typed).toContainText('Be the first to use this hashtag');
+  await typed.getByRole('button').first().click();
+  await expect(picker.getByTestId('hashtag-chips')).toContainText('Encore2026');
+  await picker.getByTestId('hashtag-done').click();
+  const chips = composer(page).locator('.j-composer-chip');
+  await expect(chips).toHaveText([/PetalStorm/, /Encore2026/]);
+
+  // Changes made in a picker that is then closed are undone.
+  await composer(page).getByRole('button', { name: 'Add hashtags' }).click();
+  await hashtagPicker(page).getByRole('button', { name: 'Remove #PetalStorm' }).click();
+  await expect(hashtagPicker(page).getByTestId('hashtag-chips')).not.toContainText('PetalStorm');
+  await hashtagPicker(page).getByRole('button', { name: 'Close' }).click();
+  await expect(chips).toHaveText([/PetalStorm/, /Encore2026/]);
+});
