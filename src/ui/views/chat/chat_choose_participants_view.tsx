@@ -48,7 +48,7 @@ export function ChatHostHandOverConfirmView({ onCancel, onConfirm }: { onCancel:
           {i18n.chatBottomSheetLeaveAlertTitle}
         </p>
         <p style={{ margin: `${wu(10)} 0 0`, fontSize: su(14), color: '#000000' }}>
-          {i18n.chatBottomSheetHangoverAlertDescript}
+          {i18n.chatBottomSheetHangOverAlertDescript}
         </p>
       </div>
       <div style={{ display: 'flex', borderTop: '1px solid #EBEBEB' }}>
@@ -123,7 +123,7 @@ function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemo
       onEnd={() => void model.loadMore()}
       scrollController={scrollController}
       action={{
-        label: (isRemoval ? i18n.chatBottomSheetRemove : i18n.buttonTextDone) ?? '',
+        label: (isRemoval ? i18n.chatBottomSheetRemoveText : i18n.buttonTextDone) ?? '',
         enabled: chosen.length > 0,
         onTap: () => {
           if (!model.validate()) return;
@@ -155,7 +155,7 @@ export function ChatChooseParticipantsView({
           appBar={
             <AppBar
               {...appBarPropsOf(CHAT_CHOOSE_PARTICIPANTS_SETTINGS)}
-              title={(isRemoval ? i18n.chatBottomSheetRemove : i18n.chatTransferMaster) ?? ''}
+              title={(isRemoval ? i18n.chatBottomSheetRemoveText : i18n.chatTransferMaster) ?? ''}
             />
           }
         >

@@ -145,7 +145,7 @@ export function ChatMngSubMasterView({ chatId = '' }: { chatId?: string }) {
             <GuideBand
               text={i18n.chatGuideManageSubMaster ?? ''}
               button={{
-                label: i18n.chatMoveAddSubMaster ?? '',
+                label: i18n.chatMoveSubMaster ?? '',
                 onTap: () => void model.navigationService.pushNamed('/chat/add_submasters', { chatId }),
               }}
             />

@@ -211,7 +211,7 @@ export function MemberPicker({
             {showEmpty ? (
               <div className="member-picker__empty" style={{ color: TEXT_GREY }}>
                 <p style={{ fontSize: su(16), fontWeight: 700, margin: 0 }}>{i18n.chatChooseFriendsEmptyTitle}</p>
-                <p style={{ fontSize: su(13), margin: 0 }}>{i18n.chatChooseFriendsEmptySubtitle}</p>
+                <p style={{ fontSize: su(13), margin: 0 }}>{i18n.chatChooseFriendsEmptySubTitle}</p>
               </div>
             ) : (
               rows && (
