@@ -2,6 +2,7 @@ import { locator } from '../../core/managers/service_locator';
 import type { ChatInfo } from '../../core/models/impl/chats/chat_info';
 import type { DataWrapper } from '../../core/models/data_wrapper';
 import type { User } from '../../core/models/impl/user';
+import { TabView } from '../../core/services/bottom_navi_bar_service';
 import { ChatService } from '../../core/services/impl/chat_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { BroadcastStream } from '../../core/utils/broadcast_stream';
@@ -135,6 +136,18 @@ export class ChatParticipantsModel extends ChatAdminModel {
     if (!handedOver || this.disposed) return false;
     const left = await this.send(() => this.chatService.quitChat(this.chatId));
     return left === true;
+  }
+
+  /**
+   * After a hand-over: the home shell on the chats tab is the only screen, so the left chat's room is
+   * not under it. The shell starts on its own first tab, so the chats tab is chosen once it is in.
+   */
+  async showChatsTab(): Promise<void> {
+    const nav = this.navigationService;
+    await this.bottomNaviBarService.changeTab(TabView.chats);
+    void nav.popAllAndPushNamed('/home/foryou');
+    await nav.idle();
+    await this.bottomNaviBarService.changeTab(TabView.chats);
   }
 
   followUser(userId: string): Promise<void> {

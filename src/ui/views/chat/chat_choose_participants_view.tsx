@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { TabView } from '../../../core/services/bottom_navi_bar_service';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { logger } from '../../../core/utils/logger';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -89,12 +88,7 @@ function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemo
             close();
             void model
               .handoverHost()
-              .then(async (done) => {
-                if (!done || model.disposed) return;
-                await model.bottomNaviBarService.changeTab(TabView.chats);
-                // The left chat's room must not stay under the home shell.
-                await model.navigationService.popAllAndPushNamed('/home/foryou');
-              })
+              .then((done) => (done ? model.showChatsTab() : undefined))
               .catch((e: unknown) => logger.error('hand-over', e));
           }}
         />

@@ -226,7 +226,8 @@ function Form({
         {chat.hasAgeGroup && age ? value(age) : placeholder('Add Age Group')}
       </Line>
       <Line testId="hashtags-row">
-        <ThrottleGestureDetector label="Hashtags" onTap={() => void model.showSelectHashtagsView()} style={{ flex: 1 }}>
+        {/* The row takes a pointer's tap; the keyboard reaches the picker through the icon at its end. */}
+        <ThrottleGestureDetector pointerOnly onTap={() => void model.showSelectHashtagsView()} style={{ flex: 1 }}>
           {model.selectedHashtags.length === 0 ? (
             placeholder('#Add Hashtags')
           ) : (
@@ -260,6 +261,11 @@ function Form({
               ))}
             </span>
           )}
+        </ThrottleGestureDetector>
+        <ThrottleGestureDetector label="Hashtags" onTap={() => void model.showSelectHashtagsView()}>
+          <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
+            <path d="M6 3 L11 8 L6 13" fill="none" stroke="#9E9E9E" strokeWidth="1.6" />
+          </svg>
         </ThrottleGestureDetector>
       </Line>
       <div data-testid="auto-topic-allow-view" style={{ margin: `0 ${wu(16)}`, padding: `${wu(15)} 0` }}>
