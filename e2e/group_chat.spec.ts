@@ -14,6 +14,29 @@ async function compose(page: Page, entry: 'DM or Private Group Chat' | 'Public G
   await page.getByRole('button', { name: entry }).click();
 }
 
+/** The name of the first row not checked, scrolling the list on until one is drawn. */
+async function firstUnchecked(page: Page): Promise<string> {
+  const list = page.getByTestId('member-list');
+  const unchecked = list.locator('[role="checkbox"][aria-checked="false"]').first();
+  await expect(async () => {
+    if ((await unchecked.count()) === 0) {
+      await list.hover();
+      await page.mouse.wheel(0, 240);
+    }
+    await expect(unchecked).toBeVisible({ timeout: 500 });
+  }).toPass();
+  return (await unchecked.getAttribute('aria-label')) ?? '';
+}
+
+/** Checks a row; taps inside the app's tap throttle are dropped, so it taps again until it shows. */
+async function check(page: Page, name: string) {
+  const box = page.getByRole('checkbox', { name, exact: true });
+  await expect(async () => {
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
 /** A room's menu entry, as its host. */
 async function fromRoomMenu(page: Page, chatId: string, title: string, entry: string) {
   await page.goto(`/chats/${chatId}`);
@@ -170,4 +193,78 @@ test('the host names a sub-host and takes the role back', async ({ page }) => {
     .getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) })
     .click();
   await expect(list).toHaveCount(2);
+});
+
+test('inviting friends stops at 20 members; a refused invitation stays with a message, a smaller one goes back to the room', async ({
+  page,
+}) => {
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await fromRoomMenu(page, 'chat-friends', 'Concert crew', 'Invite');
+  await expect(rows(page).first()).toBeVisible();
+  await checkA11y(page);
+  // The room hands over no member ids, so the picker counts the user and the friends picked.
+  const picked: string[] = [];
+  for (let i = 0; i < 19; i++) {
+    picked.push(await firstUnchecked(page));
+    await check(page, picked[i]);
+  }
+  await expect(page.getByText('Choose Friends (19)')).toBeVisible();
+  const next = page.getByRole('checkbox', { name: await firstUnchecked(page) });
+  const full = page.getByText('You’ve reached the maximum capacity of 20 members in this chat room.');
+  await expect(async () => {
+    await next.click();
+    await expect(full).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(next).toHaveAttribute('aria-checked', 'false');
+
+  // With its three members the group would go over 20: the backend refuses.
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(async () => {
+    await done.click();
+    await expect(page.getByText('An error occurred, Please try again.')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByText('Choose Friends (19)')).toBeVisible();
+  for (const name of picked.slice(0, 2)) {
+    const chip = page.getByRole('button', { name: `Remove ${name}` });
+    await expect(async () => {
+      await chip.click();
+      await expect(chip).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(page.getByText('Choose Friends (17)')).toBeVisible();
+  await expect(async () => {
+    await done.click();
+    await expect(room(page, 'Concert crew')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('the host renames a private group from its settings and comes back to its room', async ({ page }) => {
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await fromRoomMenu(page, 'chat-friends', 'Concert crew', 'Group Settings');
+  await expect(page.getByText('Edit Group Chat')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Concert crew');
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Concert crew 2026');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Meet at the station');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Concert crew 2026')).toBeVisible();
+});
+
+test('the host edits the public group’s settings', async ({ page }) => {
+  await signedInAs(page, 'U_SAM', { signedUp: true });
+  await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Group Settings');
+  await expect(page.getByText('Edit Public Group Chat')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Stage crew');
+  await expect(page.getByText('500 Participant', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove #fanchant' })).toBeVisible();
+  await checkA11y(page);
+  // Without a cover the form is not complete.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Please add a picture to your Group.')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Add Cover Image/ }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Stage crew live');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Stage crew live')).toBeVisible();
 });

@@ -237,6 +237,6 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       }),
     );
     if (this.disposed || !saved) return;
-    await this.navigationService.popAndPushNamed('/chat/messages', { chatId });
+    await this.backToRoom(chatId);
   }
 }

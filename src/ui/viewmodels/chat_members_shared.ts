@@ -62,6 +62,22 @@ export class ChatAdminModel extends BaseModel {
     return threw || !succeeded(result as T) ? undefined : result;
   }
 
+  /**
+   * Back to the chat's room: the room below when this screen was opened over it, else the room in
+   * this screen's place.
+   */
+  protected backToRoom(chatId: string): Promise<unknown> {
+    const nav = this.navigationService;
+    const entries = nav.entries ?? [];
+    const below = entries[entries.length - 2];
+    const isRoom = below && (below.name === '/chat/messages' || below.name === '/pgc/messages');
+    if (isRoom && (below.args as { chatId?: unknown } | undefined)?.chatId === chatId) {
+      nav.pop();
+      return Promise.resolve();
+    }
+    return nav.popAndPushNamed('/chat/messages', { chatId });
+  }
+
   /** A read: a failure is its empty result, without a toast. */
   protected read<T>(op: () => Promise<T>, busy = false): Promise<T | undefined> {
     return this.runOperation(op, { busy, errorToast: false });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { Debouncer } from '../../../core/utils/debouncer';
 import { logger } from '../../../core/utils/logger';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, TEXT_GREY, wu } from '../../components/units';
@@ -16,6 +15,7 @@ import { ChatParticipantsModel } from '../../viewmodels/chat_participants_model'
 import { showGeneralDialog } from '../community/general_dialog';
 import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker } from './subviews/member_picker';
+import { MemberSearch } from './subviews/member_search';
 import { useBroadcastLatest } from './subviews/use_stream';
 
 export const CHAT_CHOOSE_PARTICIPANTS_SETTINGS = {
@@ -61,22 +61,15 @@ export function ChatHostHandOverConfirmView({ onCancel, onConfirm }: { onCancel:
 function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemoval: boolean }) {
   const i18n = useI18n();
   const [text, setText] = useState('');
-  const [debouncer] = useState(() => new Debouncer(500));
+  const [search] = useState(() => new MemberSearch((q) => void model.searchUser(q)));
   const members = useLatest(model.membersStream);
   const selection = useBroadcastLatest(model.selectedUserStream);
   const { scrollController } = useViewScrollable(CHAT_CHOOSE_PARTICIPANTS_SETTINGS);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => () => search.cancel(), [search]);
 
   const onText = (t: string) => {
     setText(t);
-    const query = t.trim();
-    if (query !== '') {
-      debouncer.call(() => void model.searchUser(query));
-    } else {
-      // An emptied field shows every member at once; a search still waiting is dropped.
-      debouncer.cancel();
-      void model.searchUser(undefined);
-    }
+    search.onText(t);
   };
 
   const handOver = () =>

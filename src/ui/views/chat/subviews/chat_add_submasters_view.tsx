@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
-import { Debouncer } from '../../../../core/utils/debouncer';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { useLatest } from '../../../shared/buffered_stream';
@@ -11,6 +10,7 @@ import { useViewScrollable } from '../../../shared/view_scrollable';
 import { ChatSubMastersModel } from '../../../viewmodels/chat_submasters_model';
 import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
 import { MemberPicker } from './member_picker';
+import { MemberSearch } from './member_search';
 import { useBroadcastLatest } from './use_stream';
 
 export const CHAT_ADD_SUB_MASTERS_SETTINGS = {
@@ -22,23 +22,15 @@ export const CHAT_ADD_SUB_MASTERS_SETTINGS = {
 function AddBody({ model }: { model: ChatSubMastersModel }) {
   const i18n = useI18n();
   const [text, setText] = useState('');
-  const [debouncer] = useState(() => new Debouncer(500));
+  const [search] = useState(() => new MemberSearch((q) => void model.searchUser(q), true));
   const members = useLatest(model.membersStream);
   const selection = useBroadcastLatest(model.selectedMemberStream);
   const { scrollController } = useViewScrollable(CHAT_ADD_SUB_MASTERS_SETTINGS);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => () => search.cancel(), [search]);
 
   const onText = (t: string) => {
     setText(t);
-    const query = t.trim();
-    if (query === '') {
-      // Cleared: the plain list at once, and no search left waiting.
-      debouncer.cancel();
-      void model.searchUser(undefined);
-      return;
-    }
-    void model.searchUser(t);
-    debouncer.call(() => void model.searchUser(query));
+    search.onText(t);
   };
   const chosen = selection.value ?? [];
   return (
