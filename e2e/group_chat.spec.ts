@@ -124,6 +124,17 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
   await picker.getByTestId('hashtag-done').click();
   await expect(page.getByRole('button', { name: 'Remove #Lightsticks' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tag Artist' }).click();
+  const nova = page.getByText('Nova Bloom', { exact: true }).locator('visible=true').first();
+  const pickerDone = page.getByRole('button', { name: 'Done' });
+  await expect(async () => {
+    await nova.click();
+    await expect(pickerDone.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true', { timeout: 1000 });
+  }).toPass();
+  await checkA11y(page);
+  await pickerDone.click();
+  await expect(page.getByRole('button', { name: 'Remove Nova Bloom' })).toBeVisible();
   await checkA11y(page);
 
   await create.click();
