@@ -1,37 +1,12 @@
 import type { Page } from '@playwright/test';
-import { withPreferences } from './devices';
+import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
-
-/** A signed-in fan who follows `followed`; the demo account is seeded once, so a reload keeps its follows. */
-async function fanFollowing(page: Page, followed: string[]) {
-  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' });
-  await page.addInitScript((ids) => {
-    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
-    const fan = {
-      user_id: 'u1',
-      firebase_uid: 'fb-u1',
-      is_anonymous: false,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: 'fan@example.com',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: ids,
-      inviter_id: '',
-      push_token: '',
-    };
-    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
-    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
-  }, followed);
-}
 
 const header = (page: Page) => page.getByTestId('artist-header');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('a link to the album opens the page with its five tabs, each one drawn', async ({ page }) => {
-  await fanFollowing(page, ['ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/album');
   await expect(page).toHaveURL(/\/artist$/);
   await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
@@ -53,7 +28,7 @@ test('a link to the album opens the page with its five tabs, each one drawn', as
 });
 
 test('the top fans pill opens the artist’s board, and back returns to the page', async ({ page }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/ART_NOVA');
   await header(page).getByRole('button', { name: 'Top Fans Board' }).click();
   await expect(page).toHaveURL(/\/artist\/topjubos_board$/);
@@ -63,7 +38,7 @@ test('the top fans pill opens the artist’s board, and back returns to the page
 });
 
 test('the header collapses into the title bar as the page scrolls', async ({ page }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/ART_NOVA');
   const title = page.getByTestId('artist-collapsed-title');
   await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
@@ -76,7 +51,7 @@ test('the header collapses into the title bar as the page scrolls', async ({ pag
 });
 
 test('follow moves the button and the count, and stays after a reload', async ({ page }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/ART_ECHO');
   const button = header(page).getByTestId('artist-follow');
   const count = header(page).getByTestId('artist-followers');
@@ -94,7 +69,7 @@ test('follow moves the button and the count, and stays after a reload', async ({
 });
 
 test('a refused follow leaves the button and the count as they were', async ({ page, demo }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await demo.refuse('POST', '/user/artistFavor', 500);
   await page.goto('/artists/ART_ECHO');
   const button = header(page).getByTestId('artist-follow');
@@ -109,7 +84,7 @@ test('a refused follow leaves the button and the count as they were', async ({ p
 });
 
 test('fan posts page on at the end of the list', async ({ page }) => {
-  await fanFollowing(page, ['ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/fanpost');
   await tab(page, 'Fan Posts').click();
   await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
@@ -126,7 +101,7 @@ test('fan posts page on at the end of the list', async ({ page }) => {
 });
 
 test('a public group of the artist opens its join preview', async ({ page }) => {
-  await fanFollowing(page, ['ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/chat');
   await tab(page, 'Chat').click();
   const rows = page.getByTestId('artist-pgc-row');
@@ -137,7 +112,7 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
 });
 
 test('an album opens the video screen, and back returns to the page', async ({ page }) => {
-  await fanFollowing(page, ['ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/album');
   await tab(page, 'Album').click();
   await page.getByRole('radio', { name: 'Album' }).click();
@@ -154,7 +129,7 @@ test('an album opens the video screen, and back returns to the page', async ({ p
 });
 
 test('the about tab switches between members', async ({ page }) => {
-  await fanFollowing(page, ['ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/about');
   await tab(page, 'About').click();
   const details = page.getByTestId('artist-member-details');
@@ -166,7 +141,7 @@ test('the about tab switches between members', async ({ page }) => {
 });
 
 test('a feed of 200 items mounts few rows', async ({ page }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await page.addInitScript(() =>
     sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: 200, pageSize: 200 })),
   );
@@ -181,7 +156,7 @@ test('a feed of 200 items mounts few rows', async ({ page }) => {
 });
 
 test('an artist without members and a feed-only artist open without errors', async ({ page }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/ART_ECHO/about');
   await tab(page, 'About').click();
   await expect(page.getByRole('heading', { name: 'ART_ECHO' })).toBeVisible();
@@ -195,7 +170,7 @@ test('an artist without members and a feed-only artist open without errors', asy
 });
 
 test('the My-artists tab embeds the page and switches artists from its circles', async ({ page }) => {
-  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await page.goto('/');
   await page.getByRole('tab', { name: 'My Artists' }).click();
   const panel = page.getByRole('tabpanel', { name: 'My Artists' });

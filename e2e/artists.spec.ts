@@ -1,36 +1,11 @@
 import type { Page } from '@playwright/test';
-import { withPreferences } from './devices';
+import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
-
-/** A signed-in fan who follows `followed`; the demo account is seeded once, so a reload keeps its follows. */
-async function fanFollowing(page: Page, followed: string[]) {
-  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' });
-  await page.addInitScript((ids) => {
-    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
-    const fan = {
-      user_id: 'u1',
-      firebase_uid: 'fb-u1',
-      is_anonymous: false,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: 'fan@example.com',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: ids,
-      inviter_id: '',
-      push_token: '',
-    };
-    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
-    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
-  }, followed);
-}
 
 const artistsTab = (page: Page) => page.getByRole('tabpanel', { name: 'My Artists' });
 
 test('the artists tab shows the first followed artist, and the guide once none is followed', async ({ page }) => {
-  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await page.goto('/');
   await page.getByRole('tab', { name: 'My Artists' }).click();
   await expect(artistsTab(page).getByRole('heading', { name: 'Echo Harbor' })).toBeVisible();
@@ -49,7 +24,7 @@ test('the artists tab shows the first followed artist, and the guide once none i
 });
 
 test('the picker’s search narrows the list, and a follow is still there after a reload', async ({ page }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/select');
   const rows = page.getByTestId('artist-search-scroll').getByRole('listitem');
   await expect(rows.first()).toBeVisible();
@@ -69,7 +44,7 @@ test('the picker’s search narrows the list, and a follow is still there after 
 });
 
 test('a follow the demo refuses leaves the row as it was', async ({ page, demo }) => {
-  await fanFollowing(page, []);
+  await withAccount(page, { once: true, followedArtists: [] });
   await demo.refuse('POST', '/user/artistFavor', 500);
   await page.goto('/artists/select');
   await page.getByRole('button', { name: 'Follow Nova Bloom' }).click();
@@ -79,7 +54,7 @@ test('a follow the demo refuses leaves the row as it was', async ({ page, demo }
 });
 
 test('the schedule groups entries by day, and a refused like rolls back', async ({ page, demo }) => {
-  await fanFollowing(page, ['ART_ECHO', 'ART_NOVA']);
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await demo.refuse('POST', '/activity/like', 500, 1);
   await page.goto('/artists/calendar');
   const rows = page.getByTestId('schedule-row');
@@ -104,7 +79,7 @@ test('the schedule groups entries by day, and a refused like rolls back', async 
 });
 
 test('an empty schedule shows the empty view under its app bar', async ({ page, demo }) => {
-  await fanFollowing(page, ['ART_ECHO']);
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO'] });
   await demo.refuse('GET', '/artist/calendars', 500);
   await page.goto('/artists/calendar');
   await expect(page.getByText('Calendar', { exact: true })).toBeVisible();

@@ -11,31 +11,47 @@ export async function withPreferences(page: Page, prefs: Record<string, unknown>
   }, prefs);
 }
 
-const signedIn = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' };
+export interface AccountOptions {
+  /** "u1" unless told. */
+  userId?: string;
+  /** Seeds the accounts only on the first load, so a reload finds what the test saved (follows, edits). */
+  once?: boolean;
+  followedArtists?: string[];
+}
 
-/** A device signed in to an account the demo backend knows (its accounts live in session storage). */
-export async function withAccount(page: Page) {
-  await withPreferences(page, signedIn);
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const fan = {
-      user_id: 'u1',
-      firebase_uid: 'fb-u1',
-      is_anonymous: false,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: 'fan@example.com',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    const accounts = { users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
-    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
-  });
+/**
+ * A device signed in to an account the demo backend knows (its accounts live in session storage): the
+ * member "Demo Fan".
+ */
+export async function withAccount(
+  page: Page,
+  { userId = 'u1', once = false, followedArtists = [] }: AccountOptions = {},
+) {
+  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: userId });
+  await page.addInitScript(
+    ({ id, seedOnce, artists }) => {
+      if (window !== window.top) return;
+      if (seedOnce && sessionStorage.getItem('thejubos.demo.accounts')) return;
+      const fan = {
+        user_id: id,
+        firebase_uid: `fb-${id}`,
+        is_anonymous: false,
+        first_name: 'Demo',
+        last_name: 'Fan',
+        email: 'fan@example.com',
+        gender: '',
+        birthday: '',
+        entered_country: null,
+        entered_us_state: null,
+        followed_artists: artists,
+        inviter_id: '',
+        push_token: '',
+      };
+      const accounts = { users: [fan], tokens: { 'demo-token': id }, devices: [], counter: 1 };
+      sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+    },
+    { id: userId, seedOnce: once, artists: followedArtists },
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { withPreferences } from './devices';
+import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const PNG = Buffer.from(
@@ -11,33 +11,9 @@ const editor = (page: Page) => page.locator('.j-edit-form');
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'Name' });
 const save = (page: Page) => page.locator('.j-edit-save');
 
-/** A signed-in fan seeded once, so a reload finds what was saved. */
-async function fan(page: Page) {
-  await withPreferences(page, { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: 'u1' });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('thejubos.demo.accounts')) return;
-    const member = {
-      user_id: 'u1',
-      firebase_uid: 'fb-u1',
-      is_anonymous: false,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: 'fan@example.com',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    const accounts = { users: [member], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 };
-    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
-  });
-}
-
 async function openEditor(page: Page) {
-  await fan(page);
+  // Seeded once, so a reload finds what was saved.
+  await withAccount(page, { once: true });
   await page.goto('/my/edit_profile');
   await expect(nameField(page)).toHaveValue('Demo Fan');
 }

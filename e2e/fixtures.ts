@@ -109,6 +109,13 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.profile-toolbar',
   '.profile-featured-pill',
   '.profile-items-badge',
+  // The invite-friends screen: white on its accent 0xFFF04664 header and app bar, the count bar's
+  // white on its violet-to-accent gradient, and the follow labels (white on the accent, or grey
+  // 0xFF8F8F8F on white).
+  '.invite-header',
+  '.invite-toolbar',
+  '.invite-count-bar',
+  '.invite-follow-label',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

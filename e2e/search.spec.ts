@@ -14,11 +14,11 @@ async function openSearch(page: Page) {
   await expect(host(page, '/search').getByText('In case you missed...')).toBeVisible();
 }
 
-/** The search screen's scrolling element, scrolled fully to its end; its height before. */
+/** The shown result page's scrolling element, scrolled fully to its end; its height before. */
 async function scrollToEnd(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
-      '.route-host[data-route="/search"] ion-content',
+      '.route-host[data-route="/search"] [role="tabpanel"]:not([inert]) ion-content',
     )!;
     const el = await content.getScrollElement();
     const before = el.scrollHeight;
@@ -31,7 +31,7 @@ async function scrollToEnd(page: Page): Promise<number> {
 const scrollHeight = (page: Page) =>
   page.evaluate(async () => {
     const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
-      '.route-host[data-route="/search"] ion-content',
+      '.route-host[data-route="/search"] [role="tabpanel"]:not([inert]) ion-content',
     )!;
     return (await content.getScrollElement()).scrollHeight;
   });
@@ -95,6 +95,37 @@ test('search from the home app bar: hits of the typed text, other tabs, paging, 
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home\/foryou$/);
+});
+
+test('the result pages swipe between the tabs, each searched once for the query', async ({ page }) => {
+  const searched: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/search') && url.searchParams.get('q') === 'nova')
+      searched.push(url.searchParams.get('search_type') ?? '');
+  });
+  await openSearch(page);
+  await field(page).fill('nova');
+  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
+  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+
+  const pager = host(page, '/search').getByRole('region', { name: 'Search results' });
+  const swipeTo = (index: number) =>
+    pager.evaluate((el, i) => {
+      el.scrollLeft = el.clientWidth * i;
+    }, index);
+  await swipeTo(1);
+  await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+  await expect(host(page, '/search').getByTestId('search-result-posts-tab')).toBeVisible();
+  await checkA11y(page);
+  await swipeTo(0);
+  await expect(tab(page, 'Feeds')).toHaveAttribute('aria-selected', 'true');
+  // A tapped tab brings its page along.
+  await tab(page, 'Tags').click();
+  await expect(host(page, '/search').getByTestId('search-result-tags-tab')).toBeInViewport();
+  await swipeTo(1);
+  await expect(tab(page, 'Posts')).toHaveAttribute('aria-selected', 'true');
+  expect(searched.toSorted()).toEqual(['docs', 'hashtag', 'posts']);
 });
 
 test('a query without hits shows the empty view', async ({ page }) => {

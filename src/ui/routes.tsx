@@ -231,7 +231,13 @@ export const routeRows: readonly RouteRow[] = [
     load: screen(() => import('./views/profile/edit_profile_view'), 'EditProfileView'),
     args: [record('profile', 'Profile')],
   },
-  { names: ['/my/invite_friend'], screen: 'ProfileInviteFriendView', key: 'profile-invite-friend-key', map: 'none' },
+  {
+    names: ['/my/invite_friend'],
+    screen: 'ProfileInviteFriendView',
+    key: 'profile-invite-friend-key',
+    map: 'none',
+    load: screen(() => import('./views/profile/profile_invite_friend_view'), 'ProfileInviteFriendView'),
+  },
   {
     names: ['/my/edit_bio'],
     screen: 'ProfileEditBioView',

@@ -1,4 +1,13 @@
-import type { ScreenSettings } from './screen_settings';
+import type { PageScaffoldSettings, ScreenSettings } from './screen_settings';
+
+/** The scaffold most upcoming screens share: a page with its app bar, the pull closing at once, the busy overlay. */
+const STANDARD_PAGE = {
+  isPage: true,
+  appBar: 'shown',
+  refresh: 'noAction',
+  isSafeArea: true,
+  isShowBusyOverlay: true,
+} as const satisfies PageScaffoldSettings;
 
 /**
  * The settings of the screens not built yet, by screen name. A screen that lands moves its row out
@@ -10,32 +19,32 @@ export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
   Calendar: {},
   ChatSearchResultListView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
     appBar: {},
     scrollToTop: 'never',
   },
   CreatePollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
   CreateQuizView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
   CreateSnapView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
   EditPollView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
   EditQuizView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
   EditSnapView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
 
@@ -74,29 +83,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileInviteFriendView: { scrollToTop: 'scrollToTopOnly' },
-  ProfileMyInvitationListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 100,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
-  ProfileRankingListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-    },
-    scrollToTop: 'both',
-  },
   PublicGroupListView: {
     scaffold: {
       isPage: true,
@@ -169,6 +155,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'never',
   },
   TwitterLoginScreen: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    scaffold: STANDARD_PAGE,
   },
 } satisfies Record<string, ScreenSettings>;

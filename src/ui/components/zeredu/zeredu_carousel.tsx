@@ -56,7 +56,9 @@ export function ZereduCarousel({
     const el = list.current;
     if (!el) return;
     const onScroll = () => {
-      controller.page = el.scrollLeft / itemWidth;
+      // A page is its item plus its side margins, so the stride comes from the laid-out row.
+      const stride = el.scrollWidth / Math.max(1, el.childElementCount) || itemWidth;
+      controller.page = el.scrollLeft / stride;
       controller.currentPage = currentPageOf(controller.page);
       redraw();
     };
@@ -90,7 +92,12 @@ export function ZereduCarousel({
         {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must be reachable */}
         <div ref={list} className="j-zeredu-carousel" style={{ height: itemHeight }} tabIndex={0}>
           {widgets.map((w, i) => (
-            <div key={i} className="j-zeredu-page" style={{ width: itemWidth, height: itemHeight, margin: itemMargin }}>
+            <div
+              key={i}
+              className="j-zeredu-page"
+              // The snap area takes the margins in, so a page with side margins lands centred.
+              style={{ width: itemWidth, height: itemHeight, margin: itemMargin, scrollMargin: itemMargin }}
+            >
               {w}
             </div>
           ))}

@@ -79,44 +79,39 @@ export function CommentCalendarView({
   });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
-  const [isReady, setReady] = useState(false);
+  const isReady = screen.isReady;
 
-  const ready = async (m: CommentModel) => {
-    screen.live.keep(m);
-    setReady(false);
-    await m.init(CommentType.calendar, referId, { calendarItem: calendarItem ?? undefined });
-    const item = calendarItem ?? m.calendarItem;
-    if (!calendarItem) setEntry(m.calendarItem);
-    await m.fetchComments(CommentType.calendar, false, referId);
-    if (m.disposed) return;
-    if (item) {
-      const artistId = item.artist?.artistId;
-      m.firebaseAnalyticsService.logViewItem(
-        item.eventType ?? '',
-        item.eventId ?? '',
-        item.title,
-        'calendar_comments',
-        {
-          artistId,
-        },
-      );
-      void m.facebookAppEventsService.logViewContent(
-        { title: item.title, artist_id: artistId },
-        item.eventId,
-        item.eventType,
-      );
-    }
-    setReady(true);
-    if (isShowToInput) screen.focusSoon();
-  };
-
-  const refresh = async () => {
-    setReady(false);
-    try {
-      await screen.refresh();
-    } finally {
-      setReady(true);
-    }
+  const ready = (m: CommentModel) => {
+    let item = calendarItem;
+    return screen.start(
+      m,
+      async () => {
+        await m.init(CommentType.calendar, referId, { calendarItem: calendarItem ?? undefined });
+        item = calendarItem ?? m.calendarItem;
+        if (!calendarItem) setEntry(m.calendarItem);
+        await m.fetchComments(CommentType.calendar, false, referId);
+      },
+      () => {
+        if (item) {
+          const artistId = item.artist?.artistId;
+          m.firebaseAnalyticsService.logViewItem(
+            item.eventType ?? '',
+            item.eventId ?? '',
+            item.title,
+            'calendar_comments',
+            {
+              artistId,
+            },
+          );
+          void m.facebookAppEventsService.logViewContent(
+            { title: item.title, artist_id: artistId },
+            item.eventId,
+            item.eventType,
+          );
+        }
+        if (isShowToInput) screen.focusSoon();
+      },
+    );
   };
 
   const log = (m: CommentModel, type: string, item: ArtistCalendar, extra: Record<string, string | undefined> = {}) =>
@@ -222,7 +217,7 @@ export function CommentCalendarView({
               model={m}
               scrollController={screen.scroll}
               isPullToRefresh={isReady}
-              onRefresh={refresh}
+              onRefresh={screen.refreshWhenReady}
               bottomBar={
                 isReady ? (
                   <>

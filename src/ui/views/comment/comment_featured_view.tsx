@@ -46,36 +46,29 @@ export function CommentFeaturedView({
   });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
-  const [isReady, setReady] = useState(false);
+  const isReady = screen.isReady;
 
-  const ready = async (m: CommentModel) => {
-    screen.live.keep(m);
-    setReady(false);
-    await m.init(CommentType.featured, contentId, { featuredInfo });
-    await m.fetchComments(CommentType.featured, false, contentId);
-    if (m.disposed) return;
-    const info = m.featuredInfo;
-    if (info) {
-      const id = String(info.id ?? contentId);
-      m.firebaseAnalyticsService.logViewItem(info.categoryName ?? '', id, info.title, 'featured_comments');
-      void m.facebookAppEventsService.logViewContent(
-        { title: info.title },
-        `/${info.categoryId ?? ''}/${id}`,
-        info.categoryName,
-      );
-    }
-    setReady(true);
-    if (isShowToInput) screen.focusSoon();
-  };
-
-  const refresh = async () => {
-    setReady(false);
-    try {
-      await screen.refresh();
-    } finally {
-      setReady(true);
-    }
-  };
+  const ready = (m: CommentModel) =>
+    screen.start(
+      m,
+      async () => {
+        await m.init(CommentType.featured, contentId, { featuredInfo });
+        await m.fetchComments(CommentType.featured, false, contentId);
+      },
+      () => {
+        const info = m.featuredInfo;
+        if (info) {
+          const id = String(info.id ?? contentId);
+          m.firebaseAnalyticsService.logViewItem(info.categoryName ?? '', id, info.title, 'featured_comments');
+          void m.facebookAppEventsService.logViewContent(
+            { title: info.title },
+            `/${info.categoryId ?? ''}/${id}`,
+            info.categoryName,
+          );
+        }
+        if (isShowToInput) screen.focusSoon();
+      },
+    );
 
   return (
     <BaseView
@@ -99,7 +92,7 @@ export function CommentFeaturedView({
               model={m}
               scrollController={screen.scroll}
               isPullToRefresh={isReady}
-              onRefresh={refresh}
+              onRefresh={screen.refreshWhenReady}
               bottomBar={
                 isReady ? (
                   <CommentWrite

@@ -188,6 +188,27 @@ export function useCommentScreen(config: CommentScreenConfig) {
     rebuild();
   };
 
+  // A screen whose header waits for its record: the list and its pull show once the first page is in.
+  const [isReady, setReady] = useState(false);
+  /** The first load: the model kept, not ready until `load` is done; `onLoaded` only while still open. */
+  const start = async (m: CommentModel, load: () => Promise<void>, onLoaded?: () => void) => {
+    live.keep(m);
+    setReady(false);
+    await load();
+    if (m.disposed) return;
+    onLoaded?.();
+    setReady(true);
+  };
+  /** Pull-to-refresh with the list hidden while it runs. */
+  const refreshWhenReady = async () => {
+    setReady(false);
+    try {
+      await refresh();
+    } finally {
+      setReady(true);
+    }
+  };
+
   return {
     live,
     controller,
@@ -200,6 +221,9 @@ export function useCommentScreen(config: CommentScreenConfig) {
     rebuild,
     focusSoon,
     refresh,
+    isReady,
+    start,
+    refreshWhenReady,
     handlers: {
       post,
       reply,

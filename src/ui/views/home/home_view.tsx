@@ -9,12 +9,12 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { logger } from '../../../core/utils/logger';
 import { scrollChannel } from '../../../platform/scroll_channel';
-import { animationsDisabled } from '../../../ui_settings';
 import { SearchableAppbar } from '../../components/searchable_appbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
+import { useSnapPager } from '../../shared/snap_pager';
 import { HomeModel } from '../../viewmodels/home_model';
 import { FeaturedTabView } from '../featured/featured_tab_view';
 import { RecentTabView } from './recent_tab_view';
@@ -73,8 +73,6 @@ function HomePage({ model }: { model: HomeModel }) {
   const i18n = useI18n();
   const [bar] = useState(() => locator.get(BottomNaviBarService));
   const [index, setIndex] = useState(() => indexOf(bar.homeCategory));
-  const pager = useRef<HTMLDivElement>(null);
-  const moving = useRef(false);
   const indexRef = useRef(index);
 
   /** What follows a change of sub-tab, from a tap, a swipe or the bottom bar. */
@@ -90,44 +88,8 @@ function HomePage({ model }: { model: HomeModel }) {
     [bar, model],
   );
 
-  const moveTo = useCallback((next: number) => {
-    const el = pager.current;
-    if (!el) return;
-    const left = next * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) return;
-    const smooth = !animationsDisabled();
-    moving.current = smooth;
-    el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
-  }, []);
-
-  // The pager starts on the bottom bar's home category.
-  useEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = indexRef.current * el.clientWidth;
-  }, []);
-
   // A swipe settles on a page: that page becomes the sub-tab.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      moving.current = false;
-      const width = el.clientWidth;
-      if (width <= 0) return;
-      const next = Math.round(el.scrollLeft / width);
-      if (next !== indexRef.current && next >= 0 && next < HOME_CATEGORIES.length) onTabChange(next);
-    };
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [onTabChange]);
+  const { ref: pager, moveTo, moving } = useSnapPager(HOME_CATEGORIES.length, indexRef, onTabChange);
 
   // The bottom bar: data of the shown sub-tab while home is current, and home-category changes made elsewhere.
   useEffect(
@@ -210,9 +172,15 @@ function HomePage({ model }: { model: HomeModel }) {
       <SearchableAppbar isShowCompose={false} initialSearchTab={0} bottom={tabBar} />
       {/* Swiped sideways between the sub-tabs; focusable, as every scrolling region is. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop */}
-      <div ref={pager} className="home-pager" role="region" aria-label="Home sections" tabIndex={0}>
+      <div ref={pager} className="j-snap-pager home-pager" role="region" aria-label="Home sections" tabIndex={0}>
         {HOME_CATEGORIES.map((c, i) => (
-          <section key={c} role="tabpanel" aria-label={titles[i] ?? c} className="home-page" inert={i !== index}>
+          <section
+            key={c}
+            role="tabpanel"
+            aria-label={titles[i] ?? c}
+            className="j-snap-page home-page"
+            inert={i !== index}
+          >
             {c === HomeCategory.today && <TodayTabView key="today-tab-view" />}
             {c === HomeCategory.recent && <RecentTabView key="recent-tab-view" />}
             {c === HomeCategory.featured && <FeaturedTabView key="featured-tab-view" />}

@@ -50,6 +50,28 @@ export function useProfileScroll(): { element: HTMLElement | null; ref: RefObjec
   return { element, ref: controller?.elementRef ?? { current: null } };
 }
 
+/** True once the page's scroll view is scrolled at least `units` design units down. */
+export function useScrolledPast(controller: ProfileScrollController, units: number): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      let element: HTMLElement | null = null;
+      const follow = () => {
+        element?.removeEventListener('scroll', onChange);
+        element = controller.elementRef.current;
+        element?.addEventListener('scroll', onChange, { passive: true });
+        onChange();
+      };
+      const stop = controller.changes.addListener(follow);
+      follow();
+      return () => {
+        stop();
+        element?.removeEventListener('scroll', onChange);
+      };
+    },
+    () => (controller.elementRef.current?.scrollTop ?? 0) >= w1(units),
+  );
+}
+
 /** Within this many design units of the end, a list asks for its next page. */
 export const PAGE_END_DISTANCE = 80;
 const PAGE_THROTTLE_MS = 3000;

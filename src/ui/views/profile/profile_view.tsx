@@ -1,6 +1,6 @@
 import { IonIcon, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { ellipsisHorizontal, settingsSharp } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProfileFilterType } from '../../../core/enums/activity_types';
 import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -18,16 +18,21 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { asset, su, TEXT_GREY, w1, wu } from '../../components/units';
 import { BackButton } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { listenForScrollToTop } from '../../shared/view_scrollable';
 import { ProfileModel } from '../../viewmodels/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
+import { LoadingWithBack } from './loading_with_back';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
-import { ProfileScrollContext, ProfileScrollController } from './profile_scroll';
-import { BlockingUserAfterReportView, BlockingUserView, UserUnBlockView } from '../popup/user_block_view';
+import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
+import {
+  BlockingUserAfterReportView,
+  BlockingUserView,
+  UserUnBlockView,
+  type ModerationPopupProps,
+} from '../popup/user_block_view';
 import { ProfileCommentedListView } from './subviews/profile_commented_list_view';
 import { ProfileLikedListView, ProfileSavedListView } from './subviews/profile_liked_list_view';
 import { ProfilePostListView } from './subviews/profile_post_list_view';
@@ -276,33 +281,12 @@ interface ScreenProps {
   fetchData: () => Promise<void>;
 }
 
-function useCollapsed(controller: ProfileScrollController): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      let element: HTMLElement | null = null;
-      const follow = () => {
-        element?.removeEventListener('scroll', onChange);
-        element = controller.elementRef.current;
-        element?.addEventListener('scroll', onChange, { passive: true });
-        onChange();
-      };
-      const stop = controller.changes.addListener(follow);
-      follow();
-      return () => {
-        stop();
-        element?.removeEventListener('scroll', onChange);
-      };
-    },
-    () => (controller.elementRef.current?.scrollTop ?? 0) >= w1(COLLAPSE_OFFSET),
-  );
-}
-
 function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) {
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
-  const collapsed = useCollapsed(controller);
+  const collapsed = useScrolledPast(controller, COLLAPSE_OFFSET);
   const user = model.profile?.user;
   const tabCount = tabCountOf(who.isMe);
   const screenName = screenNameOf(who.isMe, tab);
@@ -329,20 +313,41 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     locator.get(NavigationService).pop(id);
   };
 
+  /** Options of the profile's popups: a tap beside one closes it. */
+  const popupOptions = {
+    barrierDismissible: true,
+    barrierLabel: i18n.buttonTextCancel ?? '',
+    barrierColor: 'rgba(0,0,0,0.6)',
+    transitionMs: 100,
+  };
+
+  /** One moderation popup: confirm closes it and then runs the step; cancel only closes it. */
+  const confirmPopup = (
+    Popup: (props: ModerationPopupProps) => ReactNode,
+    step: () => void,
+    options: { barrierLabel?: string; barrierColor?: string } = {},
+  ) =>
+    showGeneralDialog<void>(
+      (close) => (
+        <Popup
+          onClose={() => close()}
+          onConfirm={() => {
+            close();
+            step();
+          }}
+        />
+      ),
+      { ...popupOptions, ...options },
+    );
+
+  const confirmBlock = (Popup: (props: ModerationPopupProps) => ReactNode) => confirmPopup(Popup, () => quiet(block()));
+
   const unblock = () =>
     quiet(
-      showGeneralDialog<void>(
-        (close) => (
-          <UserUnBlockView
-            onClose={() => close()}
-            onConfirm={() => {
-              close();
-              quiet(model.unblockUser(who.userId ?? '').then(fetchData));
-            }}
-          />
-        ),
-        { barrierDismissible: true, barrierLabel: '', barrierColor: 'rgba(0,0,0,0.7)', transitionMs: 100 },
-      ),
+      confirmPopup(UserUnBlockView, () => quiet(model.unblockUser(who.userId ?? '').then(fetchData)), {
+        barrierLabel: '',
+        barrierColor: 'rgba(0,0,0,0.7)',
+      }),
     );
 
   const report = async (closeSheet: () => Promise<void>) => {
@@ -354,33 +359,12 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS));
     const term = await showGeneralDialog<Term>(
       (close) => <UserReportAlert terms={model.reportTerms ?? []} onClose={close} />,
-      {
-        barrierDismissible: true,
-        barrierLabel: i18n.buttonTextCancel ?? '',
-        barrierColor: 'rgba(0,0,0,0.6)',
-        transitionMs: 100,
-      },
+      popupOptions,
     );
     if (!term) return;
     select('profile_report_send', term.termsId ?? '', { itemName: term.terms, itemVariant: id });
     if (!(await model.reportUser(id, term.termsId ?? ''))) return;
-    await showGeneralDialog<void>(
-      (close) => (
-        <BlockingUserAfterReportView
-          onClose={() => close()}
-          onConfirm={() => {
-            close();
-            quiet(block());
-          }}
-        />
-      ),
-      {
-        barrierDismissible: true,
-        barrierLabel: i18n.buttonTextCancel ?? '',
-        barrierColor: 'rgba(0,0,0,0.6)',
-        transitionMs: 100,
-      },
-    );
+    await confirmBlock(BlockingUserAfterReportView);
   };
 
   const showMore = async () => {
@@ -412,29 +396,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               text: i18n.userBlock ?? '',
               icon: asset('assets/images/icons/iconBlock_black.svg'),
               onTap: () => {
-                setTimeout(
-                  () =>
-                    quiet(
-                      showGeneralDialog<void>(
-                        (close) => (
-                          <BlockingUserView
-                            onClose={() => close()}
-                            onConfirm={() => {
-                              close();
-                              quiet(block());
-                            }}
-                          />
-                        ),
-                        {
-                          barrierDismissible: true,
-                          barrierLabel: i18n.buttonTextCancel ?? '',
-                          barrierColor: 'rgba(0,0,0,0.6)',
-                          transitionMs: 100,
-                        },
-                      ),
-                    ),
-                  SHEET_CLOSE_MS,
-                );
+                setTimeout(() => quiet(confirmBlock(BlockingUserView)), SHEET_CLOSE_MS);
               },
             },
           ];
@@ -451,14 +413,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
   if (!user) {
     return (
       <PageScaffold {...scaffoldPropsOf(PROFILE_SETTINGS)} isPage={isRoute} isPullToRefresh={false} model={model}>
-        <div className="profile-loading" style={{ position: 'relative', height: '100%' }}>
-          {isRoute && (
-            <div style={{ position: 'absolute', top: 0, left: 0 }}>
-              <BackButton color="#C4C4C4" />
-            </div>
-          )}
-          <LoadingIndicator />
-        </div>
+        <LoadingWithBack className="profile-loading" showBack={isRoute} />
       </PageScaffold>
     );
   }

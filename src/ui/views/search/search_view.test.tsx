@@ -15,7 +15,8 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { SearchModel } from '../../viewmodels/search_model';
-import { SearchView } from './search_view';
+import { PAGER_SETTLE_MS } from '../../shared/snap_pager';
+import { SEARCH_DEBOUNCE_MS, SearchView } from './search_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -122,6 +123,36 @@ describe('the search screen', () => {
       ['echo b', 'docs'],
     ]);
     expect(screens).toEqual(['/search/posts', '/search/feeds', '/search/posts', '/search/feeds']);
+  });
+
+  it('a swipe switches the tab as a tap does, in step with the tab bar, one search per tab per query', async () => {
+    await open();
+    type('echo');
+    await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    const pager = screen.getByRole('region', { name: 'Search results' });
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+    const swipeTo = async (page: number) => {
+      pager.scrollLeft = 375 * page;
+      fireEvent.scroll(pager);
+      await act(async () => void vi.advanceTimersByTime(PAGER_SETTLE_MS));
+    };
+    await swipeTo(1);
+    expect(tab('Posts')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('Posts');
+    await swipeTo(0);
+    await swipeTo(1);
+    // A tapped tab takes the pager along; the swipe back to it searches nothing more.
+    const glide = vi.spyOn(pager, 'scrollTo');
+    fireEvent.click(tab('Users'));
+    expect(glide).toHaveBeenCalledWith({ left: 375 * 3, behavior: 'smooth' });
+    await act(async () => void vi.advanceTimersByTime(PAGER_SETTLE_MS));
+    expect(tab('Users')).toHaveAttribute('aria-selected', 'true');
+    expect(searches.map((q) => [q.query, q.type])).toEqual([
+      ['echo', 'docs'],
+      ['echo', 'posts'],
+      ['echo', 'user'],
+    ]);
+    expect(screens).toEqual(['/search/posts', '/search/feeds', '/search/posts', '/search/user']);
   });
 
   it('switching tabs with an empty query sends nothing', async () => {

@@ -11,16 +11,19 @@ import { useScrollElement } from '../home/sub_tab_scroll';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable } from '../../shared/view_scrollable';
+import { useSnapPager } from '../../shared/snap_pager';
+import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { SearchModel } from '../../viewmodels/search_model';
 import { SearchFeedsView } from './elements/search_feeds_view';
 import { SearchPostsView } from './elements/search_posts_view';
 import type { SearchTabProps } from './elements/search_results';
 import { SearchTagsView } from './elements/search_tags_view';
 import { SearchUsersView } from './elements/search_users_view';
+import './search.css';
 
+/** The screen draws its own bar; each tab page is the scaffold's layers, swiped sideways between. */
 export const SEARCH_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
   scrollToTop: 'scrollToTopOnly',
 } satisfies ScreenSettings;
 
@@ -44,6 +47,48 @@ export interface SearchViewProps {
   callback?: () => void;
 }
 
+/**
+ * One tab's page with its own scroll view. The shown one holds the screen's scroll controller and
+ * asks for the next page when its list is scrolled fully to the end.
+ */
+function SearchTabPage({
+  model,
+  index,
+  shown,
+  label,
+  scrollController,
+}: {
+  model: SearchModel;
+  index: number;
+  shown: boolean;
+  label: string;
+  scrollController: ScrollController;
+}) {
+  const [marker, scroller] = useScrollElement();
+  const onScroll = useEffectEvent(() => {
+    if (!scroller) return;
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) void model.getMoreData();
+  });
+  useEffect(() => {
+    if (!scroller || !shown) return;
+    const listener = () => onScroll();
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+  }, [scroller, shown]);
+  return (
+    <section className="j-snap-page search-page" role="tabpanel" aria-label={label} aria-hidden={!shown} inert={!shown}>
+      <PageScaffold
+        {...scaffoldPropsOf(SEARCH_VIEW_SETTINGS)}
+        model={model}
+        scrollController={shown ? scrollController : undefined}
+        onRefresh={() => model.getSearchResult(model.query)}
+      >
+        <div ref={marker}>{TABS[index].page({ scroller, query: '', callback: () => {} })}</div>
+      </PageScaffold>
+    </section>
+  );
+}
+
 function Screen({ model, initialIdx, callback }: { model: SearchModel; initialIdx: number; callback?: () => void }) {
   const i18n = useI18n();
   const { scrollController, scrollToTop } = useViewScrollable(SEARCH_VIEW_SETTINGS);
@@ -52,20 +97,9 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The tab open when a waiting search fires is the one marked searched.
   const currentRef = useRef(initialIdx);
-  const [marker, scroller] = useScrollElement();
+  // A page is built the first time it shows and then kept, with its scroll offset.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIdx]));
   useScreenNameOnReturn(screenNameOf(current));
-
-  // The screen pages the open tab when its list is scrolled fully to the end.
-  const onScroll = useEffectEvent(() => {
-    if (!scroller) return;
-    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) void model.getMoreData();
-  });
-  useEffect(() => {
-    if (!scroller) return;
-    const listener = () => onScroll();
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
 
   const onGone = useEffectEvent(() => {
     clearTimeout(timer.current);
@@ -86,7 +120,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   };
 
   const onTabChange = (index: number) => {
-    if (index === current) {
+    if (index === currentRef.current) {
       void scrollToTop();
       return;
     }
@@ -98,6 +132,14 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
     locator.get(FirebaseAnalyticsService).setCurrentScreen(screenNameOf(index));
     currentRef.current = index;
     setCurrent(index);
+    setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
+  };
+  // A swipe that settles on another page switches the tab; a tapped tab moves the pager there.
+  const { ref: pager, moveTo, moving } = useSnapPager(TABS.length, currentRef, onTabChange);
+  const tapTab = (index: number) => {
+    if (index !== currentRef.current && moving.current) return;
+    onTabChange(index);
+    moveTo(index);
   };
 
   const clear = () => {
@@ -191,7 +233,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
               role="tab"
               aria-selected={i === current}
               className="j-plain-button"
-              onClick={() => onTabChange(i)}
+              onClick={() => tapTab(i)}
               style={{
                 width: '25%',
                 height: '100%',
@@ -210,17 +252,33 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   );
 
   return (
-    <PageScaffold
-      {...scaffoldPropsOf(SEARCH_VIEW_SETTINGS)}
-      model={model}
-      scrollController={scrollController}
-      onRefresh={() => model.getSearchResult(model.query)}
-      appBar={header}
-    >
-      <div ref={marker} role="tabpanel" aria-label={labels[current] ?? ''}>
-        {TABS[current].page({ scroller, query: '', callback: () => {} })}
+    <div className="ion-page search-view">
+      {header}
+      {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
+      <div
+        ref={pager}
+        className="j-snap-pager search-pager"
+        role="region"
+        aria-label="Search results"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+        tabIndex={0}
+      >
+        {TABS.map((tab, i) =>
+          built.has(i) ? (
+            <SearchTabPage
+              key={tab.label}
+              model={model}
+              index={i}
+              shown={i === current}
+              label={labels[i] ?? ''}
+              scrollController={scrollController}
+            />
+          ) : (
+            <section key={tab.label} className="j-snap-page search-page" aria-hidden="true" inert />
+          ),
+        )}
       </div>
-    </PageScaffold>
+    </div>
   );
 }
 

@@ -50,7 +50,9 @@ const SWIPE_SETTLE = 0.4;
  * click that ends it, so it does not also toggle the row.
  */
 function useSwipeDrag(rowKey: string, controller: SwipeController, open: boolean) {
-  const start = useRef<{ x: number; y: number; width: number; id: number; horizontal?: boolean } | undefined>(undefined);
+  const start = useRef<{ x: number; y: number; width: number; id: number; horizontal?: boolean } | undefined>(
+    undefined,
+  );
   const moved = useRef(false);
   const [drag, setDrag] = useState<number>();
   const end = (settle: boolean) => {

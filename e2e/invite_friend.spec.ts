@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const host = (page: Page) => page.locator('.route-host[data-route="/my/invite_friend"]');
+const tab = (page: Page, name: string) => host(page).getByRole('tab', { name, exact: true });
+const panel = (page: Page, name: string) => host(page).getByRole('tabpanel', { name });
+
+/** The screen's one scroll view, moved to `top`. */
+async function scrollTo(page: Page, top: number) {
+  await host(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el, y) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = y;
+    }, top);
+}
+
+/** A member whose link brought friends in, opened from the own profile. */
+async function openInviteFriends(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void shared.push(data),
+    });
+  });
+  await withAccount(page, { userId: 'U_MINA' });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+  await expect(page).toHaveURL(/\/my\/invite_friend$/);
+  await expect(host(page).getByTestId('podium')).toBeVisible();
+}
+
+test('the invite-friends event: podium, own invitees with follow, sharing the link, another event, back', async ({
+  page,
+}) => {
+  await openInviteFriends(page);
+  await expect(tab(page, 'Ranking')).toHaveAttribute('aria-selected', 'true');
+  await expect(host(page).getByText('May 1, 2024 ~ May 31, 2024')).toBeVisible();
+  await checkA11y(page);
+
+  // Sharing the member's link: the "share_url" of their profile, as the server sent it.
+  await host(page).getByRole('button', { name: 'Invite Friends' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text)))
+    .toEqual(['https://thejubos.demo.invalid/my/U_MINA']);
+
+  // A swipe of the tab pages opens the own invitations with their count bar.
+  await host(page)
+    .locator('.invite-tabs')
+    .evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+  await expect(tab(page, 'My Invitations')).toHaveAttribute('aria-selected', 'true');
+  const invitees = panel(page, 'My Invitations').getByTestId('invitee');
+  await expect(invitees.first()).toBeVisible();
+  await expect(host(page).getByTestId('invite-count-bar')).toContainText('20 friends');
+  await checkA11y(page);
+
+  const follow = invitees.first().getByRole('button', { name: /^Follow / });
+  const name = (await follow.getAttribute('aria-label'))!.replace(/^Follow /, '');
+  await follow.click();
+  await expect(invitees.first().getByRole('button', { name: `Following ${name}` })).toBeVisible();
+
+  // The header collapses into the titled app bar, the tab bar stays pinned under it.
+  await scrollTo(page, 400);
+  await expect(host(page).locator('.invite-toolbar').getByText('Invite Friends')).toBeVisible();
+  await tab(page, 'Ranking').click();
+  await expect(tab(page, 'Ranking')).toBeInViewport();
+  await scrollTo(page, 0);
+
+  // The ended event: its own button, its own empty texts.
+  await host(page).getByRole('button', { name: 'Next event' }).click();
+  await expect(host(page).getByText('Mar 1, 2024 ~ Mar 31, 2024')).toBeVisible();
+  await expect(host(page).getByRole('button', { name: 'Event Ended' })).toBeVisible();
+  await tab(page, 'My Invitations').click();
+  await expect(invitees.first()).toBeVisible();
+  await checkA11y(page);
+
+  await host(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/my$|\/my$|\/home\/foryou$/);
+  await expect(page.getByTestId('profile-view')).toBeVisible();
+});
+
+test('without invitees the tab says so and shows no count bar', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/my/invite_friend');
+  await tab(page, 'My Invitations').click();
+  await expect(panel(page, 'My Invitations').getByText('You have not invited anyone yet.')).toBeVisible();
+  await expect(host(page).getByTestId('invite-count-bar')).toHaveCount(0);
+  await checkA11y(page);
+});
+
+test('a failed event list ends in the header and the empty texts, not a spinner', async ({ page, demo }) => {
+  await demo.refuse('GET', '/event/invitations', 500);
+  await withAccount(page);
+  await page.goto('/my/invite_friend');
+  await expect(panel(page, 'Ranking').getByText('Invite your friend now to win $300 prize!')).toBeVisible();
+  await expect(host(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+});
