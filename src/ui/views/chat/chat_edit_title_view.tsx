@@ -8,8 +8,8 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { useScreenName } from '../../shared/screen_name';
 import { ChatEditTitleModel } from '../../viewmodels/chat_edit_title_model';
+import { useReturnScreenName } from './subviews/chat_admin_parts';
 
 export const CHAT_EDIT_TITLE_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -21,7 +21,7 @@ export const CHAT_EDIT_TITLE_SETTINGS = {
 export function ChatEditTitleView({ chatId = '', chatTitle = '' }: { chatId?: string; chatTitle?: string }) {
   const i18n = useI18n();
   const [text, setText] = useState(chatTitle);
-  useScreenName('/chat/edit_title');
+  useReturnScreenName('/chat/edit_title');
   const ok = (model: ChatEditTitleModel) => {
     if (!model.validate()) return;
     locator.get(FirebaseAnalyticsService).logSelectContent('chat_edit_title', chatId, { itemName: chatTitle });

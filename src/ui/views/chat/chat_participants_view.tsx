@@ -10,11 +10,10 @@ import { BaseView } from '../../shared/base_view';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { ChatParticipantsModel } from '../../viewmodels/chat_participants_model';
 import { CommunityUserProfile } from '../community/community_user_profile';
-import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
+import { FillPage, useScreenBrightness, useReturnScreenName } from './subviews/chat_admin_parts';
 
 export const CHAT_PARTICIPANT_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -95,7 +94,7 @@ function MemberList({ model }: { model: ChatParticipantsModel }) {
 /** The members of a chat, the user included, with the host crowned; follow and open a profile. */
 export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
   useScreenBrightness('dark');
-  useScreenName('/chat/participants');
+  useReturnScreenName('/chat/participants');
   return (
     <BaseView model={ChatParticipantsModel} onModelReady={(m) => void m.init(chatId, { ignoreMe: false })}>
       {(model) => {

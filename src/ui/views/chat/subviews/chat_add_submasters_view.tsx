@@ -5,10 +5,9 @@ import { BaseView } from '../../../shared/base_view';
 import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { useScreenName } from '../../../shared/screen_name';
 import { useViewScrollable } from '../../../shared/view_scrollable';
 import { ChatSubMastersModel } from '../../../viewmodels/chat_submasters_model';
-import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
+import { FillPage, GuideBand, useScreenBrightness, useReturnScreenName } from './chat_admin_parts';
 import { MemberPicker } from './member_picker';
 import { MemberSearch } from './member_search';
 import { useBroadcastLatest } from './use_stream';
@@ -71,7 +70,7 @@ function AddBody({ model }: { model: ChatSubMastersModel }) {
 export function ChatAddSubMastersView({ chatId = '' }: { chatId?: string }) {
   const i18n = useI18n();
   useScreenBrightness('dark');
-  useScreenName(undefined);
+  useReturnScreenName('/chat/add_sub_admin');
   return (
     <BaseView
       model={ChatSubMastersModel}

@@ -1,6 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { locator } from '../../../../core/managers/service_locator';
+import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
+import { logger } from '../../../../core/utils/logger';
 import type { Brightness } from '../../../shared/base_model';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, su, w, wu } from '../../../components/units';
@@ -119,4 +122,21 @@ export function LimitedField({
       </div>
     </div>
   );
+}
+
+/** Reports the screen's analytics name only when it shows again after the screen above it closed. */
+export function useReturnScreenName(name: string): void {
+  const left = useRef(false);
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewDidEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    try {
+      locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
+    } catch (e) {
+      logger.error('screen name', e);
+    }
+  });
 }

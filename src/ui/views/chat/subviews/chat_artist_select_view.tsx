@@ -7,11 +7,10 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { useScreenName } from '../../../shared/screen_name';
 import { ArtistModel } from '../../../viewmodels/artist_model';
 import { ArtistSearchSelectListView } from '../../artist/artist_search_list_view';
 import { useBaseArtistView } from '../../artist/base_artist_view';
-import { FillPage } from './chat_admin_parts';
+import { FillPage, useReturnScreenName } from './chat_admin_parts';
 import './member_picker.css';
 
 export const CHAT_ARTIST_SELECT_SETTINGS = {
@@ -34,7 +33,7 @@ export function ChatArtistSelectView({
   const base = useBaseArtistView();
   // An artist without an id is none.
   const [selected, setSelected] = useState<Artist[]>(() => artists.filter((a) => !!a.artistId).slice(0, 1));
-  useScreenName(undefined);
+  useReturnScreenName('/chat/artist');
 
   const onTap = (artist: Artist) => {
     const first = selected[0];

@@ -4,9 +4,8 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { useScreenName } from '../../../shared/screen_name';
 import { ChatInviteFriendsModel } from '../../../viewmodels/chat_invite_friends_model';
-import { FillPage, useScreenBrightness } from './chat_admin_parts';
+import { FillPage, useScreenBrightness, useReturnScreenName } from './chat_admin_parts';
 import { MemberPicker } from './member_picker';
 
 export const CHAT_INVITE_FRIENDS_SETTINGS = {
@@ -57,7 +56,7 @@ function InviteBody({ model }: { model: ChatInviteFriendsModel }) {
 export function ChatInviteFriendsView({ chatId = '', exceptUserIds }: { chatId?: string; exceptUserIds?: string[] }) {
   const i18n = useI18n();
   useScreenBrightness('dark');
-  useScreenName('/chat/invite_friends');
+  useReturnScreenName('/chat/invite_friends');
   return (
     <BaseView model={ChatInviteFriendsModel} onModelReady={(m) => void m.init(chatId, exceptUserIds)}>
       {(model) => {
