@@ -275,7 +275,10 @@ test('the host edits the public group’s settings', async ({ page }) => {
   await page.getByRole('button', { name: /Add Cover Image/ }).click();
   await page.getByRole('button', { name: /album/i }).last().click();
   await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
   await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Stage crew live');
-  await page.getByRole('button', { name: 'Done' }).click();
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true');
+  await done.click();
   await expect(room(page, 'Stage crew live')).toBeVisible();
 });
