@@ -26,7 +26,6 @@ export default tseslint.config(
       '.bench',
       'dist',
       'node_modules',
-      'public/mockServiceWorker.js',
       'reports',
       'test-results',
       'playwright-report',
@@ -77,6 +76,10 @@ export default tseslint.config(
   {
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['public/demo_service_worker.js'],
+    languageOptions: { globals: globals.serviceworker },
   },
   {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],

@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +15,13 @@ function ionicReactPureWrappers(): Plugin {
     apply: 'build',
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
-      handler: (code) => code.replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1('),
+      handler: (code) =>
+        code
+          .replace(/= (createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+          // A class whose base is read off the React object counts as a side effect (the read could
+          // run a getter), so the tab bar, tab button and back button classes stayed though unused.
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends React$$$1 {')
+          .replace(/^(import React, [^\n]*\n)/m, '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n'),
     },
   };
 }
@@ -68,6 +75,161 @@ function ionicReactWrapperModules(): Plugin {
   };
 }
 
+const ION_SPLIT = '\0ionic-react-split:';
+const IONIC_REACT_INDEX = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
+// The helpers the split-off pieces call, exported from Ionic React's module under names of our own.
+const ION_HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent', 'useController', 'useOverlay'];
+
+/** Each split-off piece's code, from Ionic React's module: `const IonX = …;` or `function useIonX() {…}`. */
+function ionicReactPieces(code: string): Map<string, string> {
+  const pieces = new Map<string, string>();
+  for (const m of code.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createRoutingComponent|createInlineOverlayComponent)\([^;\n]*\);$/gm,
+  )) {
+    pieces.set(m[1], m[0]);
+  }
+  for (const m of code.matchAll(/^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\([\s\S]*?\n\}$/gm)) {
+    pieces.set(m[1], m[0]);
+  }
+  return pieces;
+}
+
+/**
+ * Ionic React's module sits in the start-up chunk, so everything any screen takes from it came with
+ * the first screen: the routing wrappers (item, button, card), the inline overlays and the overlay
+ * hooks, and with them the alert, modal, action sheet and item elements. Our own imports of those
+ * names come from modules of their own instead, which go with the screens that use them.
+ */
+function ionicReactSplitPieces(): Plugin {
+  let pieces: Map<string, string> | undefined;
+  let imports: Map<string, string> | undefined;
+  const read = () => {
+    if (!pieces || !imports) {
+      const code = readFileSync(IONIC_REACT_INDEX, 'utf8');
+      pieces = ionicReactPieces(code);
+      imports = new Map();
+      for (const m of code.matchAll(/^import \{ ([^}]+) \} from '([^']+)';$/gm)) {
+        for (const part of m[1].split(',')) {
+          const [name, alias = name] = part.trim().split(/\s+as\s+/);
+          imports.set(alias, `import { ${name} as ${alias} } from '${m[2]}';`);
+        }
+      }
+    }
+    return { pieces, imports };
+  };
+  return {
+    name: 'ionic-react-split-pieces',
+    apply: 'build',
+    // Our sources as written, before the type script is taken out.
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(ION_SPLIT) ? id : undefined),
+    load: (id) => {
+      if (!id.startsWith(ION_SPLIT)) return undefined;
+      const { pieces, imports } = read();
+      const name = id.slice(ION_SPLIT.length);
+      const body = pieces.get(name) ?? '';
+      const used = new Set(body.match(/[\w$]+/g));
+      const lines = [...used].flatMap((word) => {
+        if (ION_HELPERS.includes(word)) return [`import { __j_${word} as ${word} } from '@ionic/react';`];
+        if (['useCallback', 'useMemo', 'useRef', 'useState', 'useContext', 'useEffect'].includes(word)) {
+          return [`import { ${word} } from 'react';`];
+        }
+        return word !== name && imports.has(word) ? [imports.get(word)!] : [];
+      });
+      return { code: [...lines, `export ${body}`].join('\n'), moduleSideEffects: false };
+    },
+    transform: {
+      filter: { id: { include: [/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, /[\\/]src[\\/].*\.tsx?$/] } },
+      handler: (code, id) => {
+        if (id.includes('node_modules')) {
+          return `${code}\nexport { ${ION_HELPERS.map((h) => `${h} as __j_${h}`).join(', ')} };\n`;
+        }
+        if (!code.includes("from '@ionic/react'")) return undefined;
+        const { pieces } = read();
+        return code.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (whole, list: string) => {
+          const specs = list.split(',').map((p) => p.trim()).filter(Boolean);
+          const split = specs.filter((p) => pieces.has(p.split(/\s+as\s+/)[0]));
+          if (split.length === 0) return whole;
+          const rest = specs.filter((p) => !split.includes(p));
+          return [
+            ...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/react';`] : []),
+            ...split.map((p) => `import { ${p} } from '${ION_SPLIT}${p.split(/\s+as\s+/)[0]}';`),
+          ].join('\n');
+        });
+      },
+    },
+  };
+}
+
+const NO_FETCH_ADAPTER = '\0axios-no-fetch-adapter';
+
+/**
+ * Axios keeps its fetch adapter beside the XMLHttpRequest one it takes first, and browsers and web
+ * views all have XMLHttpRequest, so the app never reaches the fetch one: the build leaves it out. A
+ * request that asked for it by name would fail with "adapter fetch is not supported".
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === NO_FETCH_ADAPTER ||
+      (source === './fetch.js' && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer ?? ''))
+        ? NO_FETCH_ADAPTER
+        : undefined,
+    load: (id) =>
+      id === NO_FETCH_ADAPTER
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : undefined,
+  };
+}
+
+/** Lower camel case of a text key: "artist-main-view-text-about" → "artistMainViewTextAbout". */
+const getterOfKey = (key: string) => key.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+
+/**
+ * The table of text getters is most of it the same words twice: a getter is mostly its key in lower
+ * camel case. The build keeps the keys and only the getters that differ, and checks that the table
+ * it makes is the written one.
+ */
+function compactTextKeys(): Plugin {
+  return {
+    name: 'compact-text-keys',
+    apply: 'build',
+    enforce: 'pre',
+    transform: {
+      filter: { id: /[\\/]src[\\/]core[\\/]i18n[\\/]text_keys\.ts$/ },
+      handler: (code) => {
+        const table = /^export const TEXT_KEYS = \{\n([\s\S]*?)\n\} as const;$/m.exec(code);
+        if (!table) throw new Error('text_keys.ts: no TEXT_KEYS table');
+        const pairs = table[1].split('\n').map((line) => {
+          const m = /^ {2}(\w+): '([\w-]+)',$/.exec(line);
+          if (!m) throw new Error(`text_keys.ts: unexpected line ${line}`);
+          return [m[1], m[2]] as const;
+        });
+        const regular = pairs.filter(([g, k]) => getterOfKey(k) === g).map(([, k]) => k);
+        const other = Object.fromEntries(pairs.filter(([g, k]) => getterOfKey(k) !== g));
+        const made: Record<string, string> = { ...other };
+        for (const k of regular) made[getterOfKey(k)] = k;
+        if (JSON.stringify(Object.entries(made).sort()) !== JSON.stringify([...pairs].sort())) {
+          throw new Error('text_keys.ts: the compact table differs from the written one');
+        }
+        const compact = [
+          'export const TEXT_KEYS = /*@__PURE__*/ (() => {',
+          `  const table = ${JSON.stringify(other)};`,
+          `  for (const k of ${JSON.stringify(regular.join(' '))}.split(' '))`,
+          "    table[k.replace(/-(\\w)/g, (_, c) => c.toUpperCase())] = k;",
+          '  return table;',
+          '})() as { readonly [G in keyof typeof WRITTEN]: (typeof WRITTEN)[G] };',
+          `declare const WRITTEN: {\n${table[1]}\n};`,
+        ].join('\n');
+        return code.replace(table[0], compact);
+      },
+    },
+  };
+}
+
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
 // call, one after another) and the font weights of the first screen (found once its text is laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -106,7 +268,7 @@ const noCookies: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), preloadStartUpFiles()],
+  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), ionicReactSplitPieces(), axiosWithoutFetchAdapter(), compactTextKeys(), preloadStartUpFiles()],
   resolve: { alias: noCookies },
   server: { port: 5173 },
   preview: { port: 4173 },

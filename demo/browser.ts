@@ -1,10 +1,10 @@
-import { setupWorker } from 'msw/browser';
+import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { reserveDemoUids } from '../src/platform/auth';
-import { MemoryDocumentStore, setDemoDocumentStoreFactory, type Persistence } from '../src/platform/document_store';
+import type { MemoryDocumentStore, Persistence } from '../src/platform/document_store';
+import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
 import { demoControl, refusalHandler } from './control';
 import { demoSeatUids } from './demo_users';
-import { seedDemoStore } from './document_store_seed';
-import { lazyAreaHandler } from './handlers/areas';
+import { demoOrigins, lazyAreaHandler } from './handlers/areas';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 
@@ -22,38 +22,118 @@ declare global {
 }
 
 let started = false;
+let seeding: typeof import('./document_store_seed') | undefined;
 
 /**
- * Starts the demo backend in a service worker; the app waits for it before its first render. A
+ * The demo's document store. The demo chats, the star vote and the chat backend that follows the
+ * store load with its first use (the home screen), not with the app: a store made before they are
+ * in gets them a moment later, as a live store's listeners would.
+ */
+function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentStore {
+  const store = new Memory({ persistence: sessionPersistence() });
+  if (seeding) {
+    seeding.seedDemoStore(store);
+  } else {
+    void import('./document_store_seed').then((m) => {
+      seeding = m;
+      m.seedDemoStore(store);
+    });
+  }
+  return store;
+}
+let answering = false;
+
+/** What the service worker sends for each request to the demo's addresses. */
+interface DemoRequest {
+  type: 'demo-request';
+  url: string;
+  method: string;
+  headers: [string, string][];
+  body: ArrayBuffer | null;
+}
+
+/** What the page sends back: an answer, "go to the network", or a network error. */
+type DemoReply =
+  | { type: 'response'; status: number; statusText: string; headers: [string, string][]; body: ArrayBuffer }
+  | { type: 'passthrough' }
+  | { type: 'error' };
+
+const isDemoRequest = (data: unknown): data is DemoRequest =>
+  typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'demo-request';
+
+/** The handlers' answer to one request the service worker handed on. */
+export async function replyTo(handlers: RequestHandler[], message: DemoRequest): Promise<DemoReply> {
+  const request = new Request(message.url, {
+    method: message.method,
+    headers: message.headers,
+    body: message.body,
+  });
+  let response: Response | undefined;
+  try {
+    response = await getResponse(handlers, request);
+  } catch (e) {
+    // A fault in a handler: a server error that says what it was, as the mock layer gives.
+    const fault = e instanceof Error ? e : new Error(String(e));
+    response = HttpResponse.json(
+      { name: fault.name, message: fault.message, stack: fault.stack },
+      { status: 500, statusText: 'Unhandled Exception' },
+    );
+  }
+  if (!response || response.headers.get('x-msw-intention') === 'passthrough') return { type: 'passthrough' };
+  if (response.type === 'error') return { type: 'error' };
+  return {
+    type: 'response',
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers],
+    body: await response.arrayBuffer(),
+  };
+}
+
+/** Answers the service worker's hand-ons from the demo's handlers, from the page's first line on. */
+function answerHandOns(container: ServiceWorkerContainer): void {
+  if (answering) return;
+  answering = true;
+  // Each area's handlers and fixtures load with the first request to that area.
+  const handlers = [refusalHandler, lazyAreaHandler()];
+  container.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const port = event.ports[0];
+    if (!port || !isDemoRequest(event.data)) return;
+    void replyTo(handlers, event.data).then((reply) =>
+      port.postMessage(reply, reply.type === 'response' ? [reply.body] : []),
+    );
+  });
+  container.startMessages();
+}
+
+/** Resolves once `worker`, the active one, is in charge of this page. */
+function controlled(container: ServiceWorkerContainer, worker: ServiceWorker | null): Promise<void> {
+  if (container.controller) return Promise.resolve();
+  const changed = new Promise<void>((resolve) => {
+    container.addEventListener('controllerchange', () => resolve(), { once: true });
+  });
+  // A page a hard reload loaded past the worker is taken in only when it asks.
+  worker?.postMessage('demo-claim');
+  return changed;
+}
+
+/**
+ * Starts the demo backend: a service worker hands the page every request to the demo's addresses,
+ * and the page answers from the handlers. The app waits for it before its first render. A
  * registration that fails (no network) rejects, and the next call registers afresh.
  */
 export async function start(): Promise<void> {
   if (started) return;
-  // Each area's handlers and fixtures load with the first request to that area. The app's own
-  // files, fonts and texts pass both handlers at once: no refusal lists them and no area claims them.
-  const worker = setupWorker(refusalHandler, lazyAreaHandler());
-  try {
-    await worker.start({
-      quiet: true,
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-      // Fonts, scripts and the app's own files are not the backend's business.
-      onUnhandledRequest: 'bypass',
-    });
-  } catch (e) {
-    try {
-      worker.stop();
-    } catch {
-      // nothing was running
-    }
-    throw e;
-  }
+  const container = navigator.serviceWorker;
+  answerHandOns(container);
+  const script = new URL(`${import.meta.env.BASE_URL}demo_service_worker.js`, location.href);
+  script.searchParams.set('origins', demoOrigins().join(','));
+  await container.register(script.href, { scope: import.meta.env.BASE_URL });
+  const registration = await container.ready;
+  await controlled(container, registration.active);
   started = true;
   window.__thejubosDemo = demoControl;
   // The fan who signs up first is the fixtures' own fan, under the id the chats already know.
   reserveDemoUids(demoSeatUids);
-  setDemoDocumentStoreFactory(() => {
-    const store = new MemoryDocumentStore({ persistence: sessionPersistence() });
-    seedDemoStore(store);
-    return store;
-  });
+  installDemoDocumentStore(demoDocumentStore);
 }

@@ -7,6 +7,7 @@ import {
 } from '../src/platform/document_store';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
 import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
+import { demoPublicGroups } from './fixtures/public_groups';
 import { followingOf, memberJson } from './handlers/members';
 import { demoAccounts } from './handlers/onboarding';
 
@@ -315,6 +316,30 @@ function initialState(now = Date.now()): Seed {
     'chat-full': say('chat-full', [['U_JORDAN', 'Only two seats here', 700]]),
     'chat-stage': say('chat-stage', [['U_SAM', 'Banners are ready for Saturday', 900]]),
   };
+  // The public groups that Discover and the group search offer.
+  for (const g of demoPublicGroups) {
+    const at = now - g.activeMinutesAgo * MINUTE;
+    const group = chat({
+      id: g.id,
+      room_type: 'public',
+      title: g.title,
+      description: g.description,
+      hashtags: g.hashtags,
+      artist_id: g.artist?.id ?? null,
+      artist_name: g.artist?.name ?? null,
+      image: { url: g.image, width: 750, height: 320 },
+      master_id: g.members[0],
+      member_cnt_limit: g.limit,
+      country_code: g.country ?? null,
+      us_state_code: g.state ?? null,
+      age_group_code: g.age ?? null,
+      memberships: Object.fromEntries(g.members.map((id, i) => [id, joined(1, i + 1)])),
+    });
+    group.created_at = at - 24 * HOUR;
+    group.updated_at = at;
+    chats.push(group);
+    messages[g.id] = [{ id: `${g.id}-m1`, user_id: g.members[0], text: g.greeting, at }];
+  }
   for (const c of chats) {
     const list = messages[c.id] ?? [];
     const last = list[list.length - 1];
@@ -696,16 +721,64 @@ export class DemoChatBackend {
     return [...known, ...followed].filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
   }
 
+  // Discovery and the group search.
+
+  private publicChats(): DemoChat[] {
+    return [...this.chats.values()].filter((c) => c.room_type === 'public');
+  }
+
+  private byMembers = (a: DemoChat, b: DemoChat) => this.joinedIds(b).length - this.joinedIds(a).length;
+
+  /** The sections of Discover, each heading holding the words it highlights; an empty one stays hidden. */
   discover(): Outcome {
-    const open = [...this.chats.values()].filter((c) => c.room_type === 'public');
+    const open = this.publicChats();
+    const section = (title: string, type: string, value: string, list: DemoChat[]) => ({
+      discover_title: title,
+      discover_type: type,
+      discover_value: value,
+      discover_chats: list.map((c) => this.chatJson(c)),
+    });
     return ok([
-      {
-        discover_title: 'Popular group chats',
-        discover_type: 'popular',
-        discover_value: 'popular',
-        discover_chats: open.map((c) => this.chatJson(c)),
-      },
+      section('Popular group chats', 'popular', 'popular', [...open].sort(this.byMembers).slice(0, 10)),
+      section(
+        'For Echo Harbor fans',
+        'artist',
+        'Echo Harbor',
+        open.filter((c) => c.artist_id === 'ART_ECHO'),
+      ),
+      section('Groups near you', 'region', 'near you', []),
+      section('New on theJubos', 'latest', 'new', [...open].sort((a, b) => b.created_at - a.created_at).slice(0, 8)),
     ]);
+  }
+
+  /**
+   * Public groups for a search: "group_chat" by text (narrowed by a filter: "artist", "hashtag",
+   * "region" or "age_group"), "group_chat_hashtag" by one tag; the most members or the latest first.
+   */
+  searchGroups(type: string, query: string, filter: string, sort: string) {
+    const q = query.trim().toLowerCase();
+    const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(q);
+    const fields = (c: DemoChat): unknown[] => {
+      switch (filter) {
+        case 'artist':
+          return [c.artist_name];
+        case 'hashtag':
+          return c.hashtags ?? [];
+        case 'region':
+          return [c.country_code?.text, c.us_state_code?.text];
+        case 'age_group':
+          return [c.age_group_code?.text];
+        default:
+          return [c.title, c.description, c.artist_name, ...(c.hashtags ?? [])];
+      }
+    };
+    const found = this.publicChats().filter((c) =>
+      type === 'group_chat_hashtag'
+        ? (c.hashtags ?? []).some((t) => t.toLowerCase() === q.replace(/^#/, ''))
+        : !q || fields(c).some(has),
+    );
+    const order = sort === 'latest' ? (a: DemoChat, b: DemoChat) => b.updated_at - a.updated_at : this.byMembers;
+    return found.sort(order).map((c) => this.chatJson(c));
   }
 
   /** An artist's public groups: the most members first, or the latest active first. */

@@ -8,6 +8,7 @@ import { DEMO_FAN_ID, demoSeatUids } from './demo_users';
 import { API } from './envelope';
 import { resetAccountsDemo } from './handlers/onboarding';
 import { seedDemoStore } from './document_store_seed';
+import { demoPublicGroups } from './fixtures/public_groups';
 
 let store: MemoryDocumentStore;
 const NEW_ID = `new-${DEMO_FAN_ID}`;
@@ -78,6 +79,7 @@ describe('the demo document store', () => {
       'chat-open',
       'chat-stage',
       'chat-full',
+      ...demoPublicGroups.map((g) => g.id),
     ]);
     expect(store.backend.list('chats/chat-fanclub/messages')).toHaveLength(138);
     expect(store.backend.get('chats/chat-fanclub/assists/counter')).toMatchObject({ index: 138 });

@@ -56,6 +56,10 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.community-badge__name',
   // The follow button's label: grey 0xFF8F8F8F, or white on grey 0xFF938889 when following.
   '.community-follow-label',
+  // A public group's keyword chips in their fixed colours (artist 0xFFF04664, region 0xFF8051FD, age
+  // 0xFF1B74FC) on white or 0xFFF6F7F8, and a hashtag result's artist tag in 0xFFFF89AC.
+  '.pgc-chip',
+  '.pgc-hashtag-row__artist',
   // The snap hashtag header's title in the accent 0xFFF04664.
   '.community-snap-profile__title',
   // The chat tab: its sub-tab labels (black, the selected one accent), the chat filter chips (white
@@ -116,6 +120,10 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.invite-toolbar',
   '.invite-count-bar',
   '.invite-follow-label',
+  // A quiz answer: white on the quiz's background colour (0xFF6FA0F3, 0xFFFFCE3D, 0xFFFF89AC or
+  // 0xFF1EAF4E), or on the answer's photo; the artist picker's first tip words in pink 0xFFF090AC.
+  '.j-quiz-text textarea',
+  '.post-add-artists__tip-color',
 ];
 
 /** Serious or critical accessibility violations on the current screen fail the test. */

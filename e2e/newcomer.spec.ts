@@ -75,6 +75,18 @@ test("the demo backend's failed registration is told, and the retry registers it
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
 });
 
+test('a hard reload, which loads the page past the demo worker, still reaches the demo backend', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const loaded = page.waitForEvent('load');
+  await cdp.send('Page.reload', { ignoreCache: true });
+  await loaded;
+  // The artists come from the demo backend, so they show only once the worker hands the page on.
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+});
+
 test('a double click on Done of the details step posts one sign-up', async ({ page }) => {
   const signUps: string[] = [];
   page.on('request', (r) => {

@@ -34,6 +34,8 @@ test('a push message whose notification brought the app back opens its screen at
   await homeShown(page);
   await deliver(page, `${HOST}/notifications`, 'opened');
   await expect(page).toHaveURL(/\/notification$/);
+  // Judged once the list is in: an empty scrolling page has nothing to take the focus.
+  await expect(page.getByRole('button', { name: /New like on your post : Front row/ })).toBeVisible();
   await checkA11y(page);
 });
 

@@ -165,3 +165,8 @@ export function lazyAreaHandler(areas: readonly DemoArea[] = demoAreas): Request
     return getResponse(await handlersOf(areas), request);
   });
 }
+
+/** The origins the demo answers under, each once. */
+export function demoOrigins(areas: readonly DemoArea[] = demoAreas): string[] {
+  return [...new Set(areas.flatMap((a) => a.prefixes.map((p) => new URL(p).origin)))];
+}

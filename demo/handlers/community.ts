@@ -265,8 +265,10 @@ function readDraft(body: Record<string, unknown>, existing?: JsonObject): Draft 
   };
   if (type === PostType.poll || type === PostType.quiz) {
     const options = body.options;
-    if (!Array.isArray(options) || options.length < 2 || options.length > 4)
-      return { error: 'a poll or quiz takes 2 to 4 options' };
+    // A poll offers up to ten choices, a quiz four answers.
+    const most = type === PostType.poll ? 10 : 4;
+    if (!Array.isArray(options) || options.length < 2 || options.length > most)
+      return { error: `a ${type.wire} takes 2 to ${most} options` };
     if (options.some((o) => !o || typeof o !== 'object' || !isText((o as JsonObject).text)))
       return { error: 'every option needs a text' };
     if (type === PostType.quiz && (options as JsonObject[]).filter((o) => o.is_correct === true).length !== 1) {

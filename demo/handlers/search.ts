@@ -120,12 +120,6 @@ function usedHashtags(snapsOnly: boolean): JsonObject[] {
     });
 }
 
-const publicGroups = (): JsonObject[] => {
-  const reply = demoChatBackend.discover();
-  const sections = Array.isArray(reply.data) ? reply.data.map(obj) : [];
-  return sections.flatMap((s) => (Array.isArray(s.discover_chats) ? s.discover_chats.map(obj) : []));
-};
-
 const matches = (q: string, ...texts: unknown[]) => !q || texts.some((t) => str(t).toLowerCase().includes(q));
 
 const DOC_FILTERS: Record<string, (f: JsonObject) => boolean> = {
@@ -139,7 +133,7 @@ const DOC_FILTERS: Record<string, (f: JsonObject) => boolean> = {
 /** The articles a search can find: those with a title. */
 const articles = () => demoState().feeds.filter((f) => str(f.title) !== '');
 
-function hits(type: string, q: string, filter: string, viewer?: string): JsonObject[] {
+function hits(type: string, q: string, filter: string, viewer?: string, sort = ''): JsonObject[] {
   const s = demoState();
   switch (type) {
     case 'docs': {
@@ -165,9 +159,8 @@ function hits(type: string, q: string, filter: string, viewer?: string): JsonObj
             !!u && matches(q, u.first_name, u.last_name, `${str(u.first_name)} ${str(u.last_name)}`),
         );
     case 'group_chat':
-      return publicGroups().filter((c) => matches(q, c.title, c.description, ...(c.hashtags as unknown[])));
     case 'group_chat_hashtag':
-      return publicGroups().filter((c) => ((c.hashtags as unknown[]) ?? []).some((t) => str(t).toLowerCase() === q));
+      return demoChatBackend.searchGroups(type, q, filter, sort);
     default:
       return [];
   }
@@ -198,7 +191,7 @@ export const searchHandlers = [
       );
     }
     const viewer = demoCaller(request)?.user_id;
-    return paged(request.url, hits(query.get('search_type') ?? 'docs', q, filter, viewer), 20);
+    return paged(request.url, hits(query.get('search_type') ?? 'docs', q, filter, viewer, query.get('sort') ?? ''), 20);
   }),
   // Without "user_id": the caller's own follows, with the counts above the list.
   http.get(`${API}/community/friends`, ({ request }) => {

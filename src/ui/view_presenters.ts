@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { locator } from '../core/managers/service_locator';
 import type { PopupPages } from '../core/services/database/popup_pages';
 import { NavigationService } from '../core/services/navigation_service';
@@ -7,13 +7,29 @@ import { setSheetPresenter } from '../core/utils/bottom_sheet';
 import { setToastPresenter } from '../core/utils/toast';
 import { ionicSheet } from './shared/ionic_sheet';
 import { ionicToast } from './shared/ionic_toast';
-import { PermissionInfoView } from './views/community/permission_info_view';
-import { StarVotePopupView } from './views/home/star_vote_popup_view';
-import { NotificationActivationView } from './views/popup/notification_activation_view';
-import { ReviewBaseView } from './views/review/review_base_view';
 import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
 
 const navigation = () => locator.get(NavigationService);
+
+/**
+ * A popup whose module loads when it is first shown: its layer goes up at once, as before, and
+ * draws the popup as soon as the module is in.
+ */
+function shownWhenLoaded<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const View = lazy(async () => ({ default: await load() }));
+  return (props: P) => createElement(Suspense, { fallback: null }, createElement(View, props));
+}
+
+const ReviewBaseView = shownWhenLoaded(async () => (await import('./views/review/review_base_view')).ReviewBaseView);
+const NotificationActivationView = shownWhenLoaded(
+  async () => (await import('./views/popup/notification_activation_view')).NotificationActivationView,
+);
+const PermissionInfoView = shownWhenLoaded(
+  async () => (await import('./views/community/permission_info_view')).PermissionInfoView,
+);
+const StarVotePopupView = shownWhenLoaded(
+  async () => (await import('./views/home/star_vote_popup_view')).StarVotePopupView,
+);
 
 /** The popup pages as non-opaque routes of the app's navigator; the page modules load when first shown. */
 export const navigatorPopupPages: PopupPages = {

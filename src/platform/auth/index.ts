@@ -1,4 +1,3 @@
-import { isDemo } from '../mode';
 import type { AuthLayer } from './auth';
 import { FirebaseAuthLayer } from './firebase_auth';
 import { MemoryAuth, type AuthPersistence } from './memory_auth';
@@ -21,7 +20,8 @@ function demoPersistence(): AuthPersistence | undefined {
 
 /** One authentication layer per process: Firebase in production, in memory in the demo and tests. */
 export function authLayer(): AuthLayer {
-  layer ??= isDemo() ? new MemoryAuth(demoPersistence()) : new FirebaseAuthLayer();
+  // Tested inline, so each build keeps only its own layer.
+  layer ??= !import.meta.env.VITE_API_BASE_URL ? new MemoryAuth(demoPersistence()) : new FirebaseAuthLayer();
   return layer;
 }
 

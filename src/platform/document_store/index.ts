@@ -1,5 +1,6 @@
 import type { DocumentStore } from './document_store';
 import { FirestoreDocumentStore } from './firestore_document_store';
+import { demoStoreFactory } from './demo_store_factory';
 import { MemoryDocumentStore } from './memory_document_store';
 
 export * from './document_store';
@@ -18,7 +19,9 @@ let makeDemoStore: (() => DocumentStore) | undefined;
  */
 export function documentStore(): DocumentStore {
   if (store) return store;
-  if (!import.meta.env.VITE_API_BASE_URL) store = makeDemoStore?.() ?? new MemoryDocumentStore();
+  if (!import.meta.env.VITE_API_BASE_URL) {
+    store = makeDemoStore?.() ?? demoStoreFactory()?.(MemoryDocumentStore) ?? new MemoryDocumentStore();
+  }
   else store = new FirestoreDocumentStore();
   return store;
 }

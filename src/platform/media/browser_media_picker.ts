@@ -1,4 +1,3 @@
-import { galleryAssetOf } from './gallery_asset';
 import type { GalleryAsset, ImageRequest, MediaPicker, VideoRequest } from './media_picker';
 
 /**
@@ -36,6 +35,8 @@ export class BrowserMediaPicker implements MediaPicker {
   /** A file input that takes several files; a file is known again by its name, size and date. */
   async pickGalleryPhotos(limit: number): Promise<GalleryAsset[] | undefined> {
     const files = await chooseFiles('image/*', undefined, true);
+    // The picture-header reader loads with the first choice, not with the app.
+    const { galleryAssetOf } = await import('./gallery_asset');
     const assets = await Promise.all(
       files.slice(0, limit).map((f) => galleryAssetOf(f, `${f.name}:${f.size}:${f.lastModified}`)),
     );

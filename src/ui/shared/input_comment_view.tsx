@@ -1,21 +1,13 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Comment } from '../../core/models/impl/comment';
 import { logger } from '../../core/utils/logger';
-import { su, wu } from '../components/units';
-import {
-  BlockedNotice,
-  chooseGifAddress,
-  EmojiRow,
-  GifButton,
-  ReplyChip,
-  SendButton,
-} from '../views/comment/elements/comment_input_parts';
+import { wu } from '../components/units';
+import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from '../views/comment/elements/comment_field';
+import { BlockedNotice, EmojiRow, ReplyChip } from '../views/comment/elements/comment_input_parts';
 import {
   applyMarkerEdit,
   backspaceOnChip,
-  fieldEdit,
-  insertAtSelection,
   REPLY_MARKER,
   stripReplyMarkers,
 } from '../views/comment/elements/reply_marker';
@@ -44,8 +36,7 @@ export function InputCommentView(props: InputCommentViewProps) {
   const i18n = useI18n();
   const replying = props.parent !== undefined;
   const [whole, setWhole] = useState(() => (replying ? REPLY_MARKER : '') + (props.text ?? ''));
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { sending, running, run } = useOneSend();
   const field = useRef<HTMLTextAreaElement>(null);
   const caret = useRef<number | undefined>(undefined);
   const barText = stripReplyMarkers(whole);
@@ -74,53 +65,27 @@ export function InputCommentView(props: InputCommentViewProps) {
   };
 
   const send = async (text = barText) => {
-    if (sendingRef.current) return;
+    if (running()) return;
     if (!text) {
       field.current?.focus();
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if ((await props.onSubmitted(text, props.parent)) === true) {
-        setWhole(replying ? REPLY_MARKER : '');
-        field.current?.blur();
+    await run(async () => {
+      try {
+        if ((await props.onSubmitted(text, props.parent)) === true) {
+          setWhole(replying ? REPLY_MARKER : '');
+          field.current?.blur();
+        }
+      } catch (e) {
+        logger.error('comment send', e);
       }
-    } catch (e) {
-      logger.error('comment send', e);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const anonymousTouch = () => {
     setWhole(replying ? REPLY_MARKER : '');
     field.current?.blur();
     props.onFocus();
-  };
-
-  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    const el = e.currentTarget;
-    if (e.key === 'Enter' && !e.shiftKey) {
-      e.preventDefault();
-      void send();
-      return;
-    }
-    if (e.key === 'Backspace' && replying && el.selectionStart === 0 && el.selectionEnd === 0) {
-      e.preventDefault();
-      const change = backspaceOnChip(whole);
-      setWhole(change.text);
-      caret.current = 0;
-      props.removeParent();
-    }
-  };
-
-  const pickGif = async () => {
-    const address = await chooseGifAddress();
-    if (!address) return;
-    setWhole(address);
-    await send(address);
   };
 
   return (
@@ -138,37 +103,18 @@ export function InputCommentView(props: InputCommentViewProps) {
           <>
             <EmojiRow
               onEmoji={(emoji) => {
-                const el = field.current;
                 const offset = replying ? REPLY_MARKER.length : 0;
-                const next = insertAtSelection(
-                  {
-                    text: whole,
-                    selectionStart: el ? el.selectionStart + offset : whole.length,
-                    selectionEnd: el ? el.selectionEnd + offset : whole.length,
-                  },
-                  emoji,
-                );
+                const next = emojiEdit(whole, field.current, offset, emoji);
                 setWhole(next.text);
                 caret.current = next.selectionStart - offset;
               }}
             />
-            <div style={{ display: 'flex', alignItems: 'flex-end', padding: wu(10) }}>
-              {!replying && <GifButton onTap={() => void pickGif().catch((e: unknown) => logger.error('gif', e))} />}
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  minHeight: wu(43),
-                  display: 'flex',
-                  alignItems: 'center',
-                  flexWrap: 'wrap',
-                  padding: `${wu(4)} ${wu(14)}`,
-                  border: '1px solid #E0E0E0',
-                  borderRadius: wu(20),
-                  boxSizing: 'border-box',
-                }}
-              >
-                {replying && props.parent && (
+            <CommentFieldRow
+              field={field}
+              value={visible}
+              chip={
+                replying &&
+                props.parent && (
                   <ReplyChip
                     parent={props.parent}
                     onTap={() => {
@@ -176,48 +122,31 @@ export function InputCommentView(props: InputCommentViewProps) {
                       props.removeParent();
                     }}
                   />
-                )}
-                <textarea
-                  ref={field}
-                  aria-label={i18n.commentViewTextCommentHint ?? 'Comment'}
-                  placeholder={i18n.commentViewTextCommentHint ?? ''}
-                  value={visible}
-                  rows={1}
-                  enterKeyHint="send"
-                  autoCapitalize="off"
-                  readOnly={sending}
-                  onPointerDown={() => props.isAnonymous && anonymousTouch()}
-                  onChange={(e) => {
-                    if (props.isAnonymous) return anonymousTouch();
-                    const edit = fieldEdit(
-                      {
-                        text: e.target.value,
-                        selectionStart: e.target.selectionStart,
-                        selectionEnd: e.target.selectionEnd,
-                      },
-                      replying,
-                    );
-                    update(edit.text, edit.selectionStart);
-                  }}
-                  onKeyDown={onKeyDown}
-                  style={
-                    {
-                      flex: 1,
-                      minWidth: wu(80),
-                      border: 'none',
-                      outline: 'none',
-                      resize: 'none',
-                      fontSize: su(15),
-                      color: '#333333',
-                      background: 'transparent',
-                      maxHeight: wu(96),
-                      fieldSizing: 'content',
-                    } as React.CSSProperties
-                  }
-                />
-              </div>
-              {hasText && <SendButton label={i18n.buttonTextPost ?? ''} onTap={() => void send()} />}
-            </div>
+                )
+              }
+              onGif={replying ? undefined : () => pickGif((address) => (setWhole(address), send(address)))}
+              send={hasText ? { label: i18n.buttonTextPost ?? '', onTap: () => void send() } : undefined}
+              onEnter={() => void send()}
+              onChipBackspace={
+                replying
+                  ? () => {
+                      const change = backspaceOnChip(whole);
+                      setWhole(change.text);
+                      caret.current = 0;
+                      props.removeParent();
+                    }
+                  : undefined
+              }
+              onEdit={(edit) => {
+                if (props.isAnonymous) return anonymousTouch();
+                update(edit.text, edit.selectionStart);
+              }}
+              onPointerDown={() => props.isAnonymous && anonymousTouch()}
+              readOnly={sending}
+              enterKeyHint="send"
+              padding={wu(10)}
+              boxMinHeight={43}
+            />
           </>
         )}
       </div>

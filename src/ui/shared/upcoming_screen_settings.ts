@@ -18,28 +18,7 @@ const STANDARD_PAGE = {
 export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
   Calendar: {},
-  ChatSearchResultListView: {
-    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  CreatePollView: {
-    scaffold: STANDARD_PAGE,
-    scrollToTop: 'never',
-  },
-  CreateQuizView: {
-    scaffold: STANDARD_PAGE,
-    scrollToTop: 'never',
-  },
   CreateSnapView: {
-    scaffold: STANDARD_PAGE,
-    scrollToTop: 'never',
-  },
-  EditPollView: {
-    scaffold: STANDARD_PAGE,
-    scrollToTop: 'never',
-  },
-  EditQuizView: {
     scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
@@ -47,7 +26,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
-
   FeedInappWebView: {
     scaffold: {
       isPage: true,
@@ -58,18 +36,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
       color: '#F04664',
     },
     appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
-  },
-  FriendsListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
   },
   InlinkPhotoView: {
     scaffold: {
@@ -83,18 +49,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scrollToTop: 'scrollToTopOnly',
   },
   InlinkView: { scrollToTop: 'scrollToTopOnly' },
-  PublicGroupListView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'action',
-      displacementW: 120,
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      isResizeForKeyboard: false,
-    },
-    scrollToTop: 'never',
-  },
   SnapHashtagView: {
     scaffold: {
       isPage: true,

@@ -32,7 +32,11 @@ import {
   MESSAGE_NOT_SENT,
   NewChatMessageModel,
   REMOVED_WRITER_TOAST,
+  VIDEO_UPLOAD_FAILED,
 } from './chat_message_model';
+import { ImageData } from '../../core/models/impl/media/image_data';
+import { VideoData } from '../../core/models/impl/media/video_data';
+import * as mediaUtils from '../../core/utils/media_utils';
 import { messageIdentity } from './chat_room/message_writer';
 import { UNREAD_ROW_ID } from './chat_room/message_merge';
 
@@ -404,17 +408,125 @@ describe('sending', () => {
     model.dispose();
   });
 
-  it('ends with a file that is not a picture: no upload, no message, no done event', async () => {
+  it('ends with a file that is neither a picture nor a video: no trimmer, no upload, no message', async () => {
     const model = await openRoom('chat-jordan');
     const done = vi.fn();
     const batch = vi.spyOn(store, 'batch');
-    await model.postImage(new File([new Uint8Array(100)], 'clip.mp4', { type: 'video/mp4' }), done);
+    await model.postImage(new File([new Uint8Array(100)], 'notes.pdf', { type: 'application/pdf' }), done);
     await settle();
     expect(uploads).toEqual([]);
     expect(batch).not.toHaveBeenCalled();
     expect(analytics.events.filter((e) => e.params?.content_type === 'chat_messages_media_done')).toEqual([]);
     expect(log.filter((l) => l.includes('video_trim'))).toEqual([]);
     model.dispose();
+  });
+
+  describe('a video', () => {
+    const clip = new File([new Uint8Array(100)], 'clip.mp4', { type: 'video/mp4' });
+    let trimmed: VideoData;
+    const pngFile = (w: number, h: number) => {
+      const bytes = new Uint8Array(64);
+      bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+      new DataView(bytes.buffer).setUint32(16, w);
+      new DataView(bytes.buffer).setUint32(20, h);
+      return new File([bytes], 'out-1_thumbnail.png', { type: 'image/png' });
+    };
+    let videoUploads: { video: VideoData; thumbnail: ImageData }[];
+    let videoReply: unknown;
+
+    beforeEach(async () => {
+      trimmed = (await VideoData.fromFile(new File([new Uint8Array(2048)], 'out-1.mp4', { type: 'video/mp4' }), {
+        format: { duration: '2.0' },
+        streams: [{ codec_type: 'video', width: 640, height: 360 }],
+      }))!;
+      videoUploads = [];
+      videoReply = {
+        video: { url: 'https://files.example/out-1.mp4' },
+        thumbnail: { url: 'https://files.example/t.png' },
+      };
+      (locator.get(FileService) as unknown as Record<string, unknown>).uploadVideoData = async (
+        video: VideoData,
+        thumbnail: ImageData,
+      ) => {
+        videoUploads.push({ video, thumbnail });
+        return videoReply;
+      };
+      vi.spyOn(mediaUtils, 'getFileThumbnail').mockResolvedValue(pngFile(640, 360));
+    });
+
+    const trimmerAnswers = (answer: unknown) =>
+      vi.spyOn(locator.get(NavigationService), 'pushNamed').mockImplementation(async (name, ...args) => {
+        log.push(`push ${String(name)} ${JSON.stringify(Object.keys((args[0] as object) ?? {}))}`);
+        return answer;
+      });
+    const mediaDone = () => analytics.events.filter((e) => e.params?.content_type === 'chat_messages_media_done');
+
+    it('goes through the trimmer and is uploaded with its thumbnail; only the done event follows', async () => {
+      const push = trimmerAnswers(trimmed);
+      const model = await openRoom('chat-jordan');
+      const batch = vi.spyOn(store, 'batch');
+      const done = vi.fn();
+      await model.postImage(clip, done);
+      expect(push).toHaveBeenCalledWith('/community/video_trim_view', {
+        trimTarget: clip,
+        isPortrate: false,
+        needCrop: false,
+      });
+      await vi.waitFor(() => expect(mediaDone()).toHaveLength(1));
+      expect(videoUploads.map((u) => [u.video, u.thumbnail.width, u.thumbnail.height])).toEqual([[trimmed, 640, 360]]);
+      expect(mediaDone()[0].params).toMatchObject({ item_id: 'chat-jordan', item_category: 'image' });
+      await settle();
+      // The room's messages have no video kind: nothing is written, the composer keeps its text.
+      expect(batch).not.toHaveBeenCalled();
+      expect(done).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+      model.dispose();
+    });
+
+    it('a cancelled trim logs the cancel and sends nothing', async () => {
+      trimmerAnswers(undefined);
+      const model = await openRoom('chat-jordan');
+      await model.postImage(clip, vi.fn());
+      expect(videoUploads).toEqual([]);
+      expect(
+        analytics.events.filter((e) => e.params?.content_type === 'chat_upload_video').map((e) => e.params),
+      ).toEqual([expect.objectContaining({ item_id: 'video', item_name: 'chat_image', item_category: 'cancel' })]);
+      model.dispose();
+    });
+
+    it.each([
+      ['no reply', undefined],
+      ['a reply without a video address', { video: { url: '' } }],
+      ['an address that is no web address', { video: { url: 'javascript:alert(1)' } }],
+    ])('%s says the upload failed and logs no done event', async (_name, reply) => {
+      trimmerAnswers(trimmed);
+      videoReply = reply;
+      const model = await openRoom('chat-jordan');
+      await model.postImage(clip, vi.fn());
+      await vi.waitFor(() => expect(toasts).toEqual([VIDEO_UPLOAD_FAILED]));
+      expect(mediaDone()).toEqual([]);
+      model.dispose();
+    });
+
+    it('a thumbnail that cannot be made says the upload failed and uploads nothing', async () => {
+      trimmerAnswers(trimmed);
+      vi.mocked(mediaUtils.getFileThumbnail).mockRejectedValue(new Error('video cannot be read'));
+      const model = await openRoom('chat-jordan');
+      await model.postImage(clip, vi.fn());
+      expect(toasts).toEqual([VIDEO_UPLOAD_FAILED]);
+      expect(videoUploads).toEqual([]);
+      model.dispose();
+    });
+
+    it('the write guards stop a video before the trimmer', async () => {
+      const push = trimmerAnswers(trimmed);
+      const model = await openRoom('chat-jordan');
+      model.isRemoved = true;
+      await model.postImage(clip, vi.fn());
+      expect(push).not.toHaveBeenCalled();
+      expect(toasts).toEqual([REMOVED_WRITER_TOAST]);
+      model.dispose();
+    });
   });
 
   it('a failed upload says so and writes nothing', async () => {

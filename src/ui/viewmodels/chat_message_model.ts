@@ -10,6 +10,8 @@ import { ChatMessage } from '../../core/models/impl/chats/chat_message';
 import type { Profile } from '../../core/models/impl/profile';
 import type { User } from '../../core/models/impl/user';
 import type { Term } from '../../core/models/term';
+import { ImageData } from '../../core/models/impl/media/image_data';
+import { VideoData } from '../../core/models/impl/media/video_data';
 import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
 import type { FirebaseUser } from '../../core/services/impl/chat_live_state';
 import { CommunityService } from '../../core/services/impl/community_service';
@@ -18,6 +20,7 @@ import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { availableUploadFile, baseName } from '../../core/utils/file_utils';
 import { imageSizeOf } from '../../core/utils/image_header';
+import { getFileThumbnail } from '../../core/utils/media_utils';
 import { logger } from '../../core/utils/logger';
 import {
   checkId,
@@ -41,6 +44,7 @@ export { SYSTEM_USER_ID } from './chat_room/room_roles';
 export const BLOCKED_WRITER_TOAST = 'You cannot write a message in violation of the Community Guidelines.';
 export const REMOVED_WRITER_TOAST = 'You can no longer write messages in this chats.';
 export const IMAGE_UPLOAD_FAILED = 'Image upload failed';
+export const VIDEO_UPLOAD_FAILED = 'Video upload failed';
 export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try again.';
 
 /** The live window and the page size. */
@@ -49,16 +53,19 @@ export const PAGE_SIZE = 50;
 const DELETION_WINDOW_S = 172_800;
 
 const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|3gp|mkv|avi)$/i;
 
-/** The media type of a picked file by its name, or by the type the platform gave it. */
-function isPicture(file: File): boolean {
-  if (IMAGE_EXTENSIONS.test(file.name)) return true;
-  if (/\.[a-z0-9]+$/i.test(file.name)) return false;
-  return file.type.includes('image');
+/** The media kind of a picked file by its name, or by the type the platform gave it; none for anything else. */
+function mediaKindOf(file: File): 'image' | 'video' | undefined {
+  if (IMAGE_EXTENSIONS.test(file.name)) return 'image';
+  if (VIDEO_EXTENSIONS.test(file.name)) return 'video';
+  if (/\.[a-z0-9]+$/i.test(file.name)) return undefined;
+  if (file.type.includes('image')) return 'image';
+  return file.type.startsWith('video/') ? 'video' : undefined;
 }
 
-/** An uploaded picture's address: a web address, or the picture itself as the demo's backend keeps it. */
-function isPictureAddress(url: string): boolean {
+/** An uploaded file's address: a web address, or the file itself as the demo's backend keeps it. */
+function isUploadedAddress(url: string): boolean {
   try {
     const u = new URL(url);
     return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:' || url.startsWith('data:image/');
@@ -525,14 +532,16 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   /**
-   * A picked photo: within the size limit it is uploaded and then posted; anything that is not a picture
-   * ends here (the room has no video message).
+   * A picked photo: within the size limit it is uploaded and then posted. A picked video goes through
+   * the trimmer and is uploaded with its thumbnail. Any other file ends here.
    */
   async postImage(file: unknown, onDone: () => void): Promise<void> {
     if (!this.mayWrite()) return;
     if (!(file instanceof File)) return;
-    if (!isPicture(file)) {
-      logger.info('chat: only pictures can be sent');
+    const kind = mediaKindOf(file);
+    if (kind === 'video') return this.postVideo(file);
+    if (kind !== 'image') {
+      logger.info('chat: only pictures and videos can be sent');
       return;
     }
     if (!(await availableUploadFile(file))) {
@@ -547,6 +556,52 @@ export class NewChatMessageModel extends BaseModel {
     );
   }
 
+  /** The trimmer first; a cancel is logged, a trimmed video is uploaded without waiting. */
+  private async postVideo(file: File): Promise<void> {
+    let trimmed: unknown;
+    try {
+      trimmed = await this.navigationService.pushNamed('/community/video_trim_view', {
+        trimTarget: file,
+        isPortrate: false,
+        needCrop: false,
+      });
+    } catch (e) {
+      logger.error('video trimmer', e);
+    }
+    if (!(trimmed instanceof VideoData)) {
+      this.firebaseAnalyticsService.logSelectContent('chat_upload_video', 'video', {
+        itemName: 'chat_image',
+        itemCategory: 'cancel',
+      });
+      return;
+    }
+    const thumbnail = await getFileThumbnail(trimmed.file)
+      .then((picture) => ImageData.fromFile(picture))
+      .catch((e: unknown) => logger.error('video thumbnail', e));
+    if (!thumbnail) {
+      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
+      return;
+    }
+    void this.uploadVideo(trimmed, thumbnail);
+  }
+
+  /** Uploads a trimmed video with its thumbnail. The room has no video message, so nothing is written. */
+  async uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
+    const reply = await this.fileService.uploadVideoData(video, thumbnail).catch((e: unknown) => {
+      logger.error('video upload', e);
+      return undefined;
+    });
+    const url = reply?.video?.url;
+    if (!url || !isUploadedAddress(url)) {
+      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
+      return;
+    }
+    this.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.chatId, {
+      itemName: this.title(),
+      itemCategory: 'image',
+    });
+  }
+
   private sizeLimitText(): string {
     return I18n.of().communityPostImageFileSizeLimit ?? '';
   }
@@ -559,7 +614,7 @@ export class NewChatMessageModel extends BaseModel {
       logger.error('image upload', e);
       return undefined;
     });
-    if (!image?.url || !isPictureAddress(image.url)) {
+    if (!image?.url || !isUploadedAddress(image.url)) {
       CommonUtils.toastMessage(IMAGE_UPLOAD_FAILED, { timeInSecForIos: 5 });
       return;
     }

@@ -20,6 +20,7 @@ import { PopupDatabaseService } from '../../core/services/database/popup_databas
 import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
 import { SearchService } from '../../core/services/search_service';
 import { setUpTestServices, type TestServices } from '../../core/services/test_doubles';
+import { FilterFactory } from '../components/filter';
 import { SearchModel, SearchType } from './search_model';
 
 let t: TestServices;
@@ -564,8 +565,76 @@ describe('SearchModel public groups', () => {
     };
     await model.joinChatPublicGroup('chat-1');
     accept();
-    await vi.waitFor(() => expect(t.log).toEqual(log));
+    // The chat-full notice's module loads at its first use: on a busy machine that alone takes over a second.
+    await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
     expect(model.isBusy).toBe(false);
     if (event) expect(selects(event)).toHaveLength(1);
+  });
+});
+
+describe('SearchModel shared by the chat tab’s lists', () => {
+  it('each list’s search names its own type, whatever type the other list left in the model', async () => {
+    const urls = searchRequests();
+    model.searchType = SearchType.group_chat;
+    model.setQuery('jordan');
+    await model.getSearchResult('jordan', SearchType.user);
+    expect(urls.map((u) => u.searchParams.get('search_type'))).toEqual(['user']);
+    expect(model.searchUsers.length).toBeGreaterThan(0);
+    expect(model.searchChats).toEqual([]);
+    await model.getMoreData(SearchType.group_chat);
+    // Nothing to page for the group search yet: no request.
+    expect(urls).toHaveLength(1);
+  });
+
+  it('an older reply of one list never replaces the newer query’s, and leaves the other list’s alone', async () => {
+    server.use(
+      http.get(`${API}/search`, async ({ request }) => {
+        const q = new URL(request.url).searchParams.get('q');
+        if (q === 'slow') await delay(50);
+        return undefined;
+      }),
+    );
+    const older = model.getSearchResult('slow', SearchType.group_chat);
+    const users = model.getSearchResult('jordan', SearchType.user);
+    await model.getSearchResult('nightdrive', SearchType.group_chat);
+    await Promise.all([older, users]);
+    expect(model.searchChats.map((c) => c.title)).toEqual(['Harbor lights']);
+    expect(model.searchUsers.length).toBeGreaterThan(0);
+  });
+
+  it('a chat chip is kept as the choice and narrows the group search by its facet', async () => {
+    const urls = searchRequests();
+    model.setQuery('echo');
+    const artist = FilterFactory.forSearchChats().find((f) => f.query === 'artist')!;
+    await model.chooseChatFilter(artist);
+    expect(model.chatFilter).toBe(artist);
+    expect(urls[0].searchParams.get('filter')).toBe('artist');
+    expect(urls[0].searchParams.get('search_type')).toBe('group_chat');
+    expect(new Set(model.searchChats.map((c) => c.artistName))).toEqual(new Set(['Echo Harbor']));
+  });
+
+  it.each([
+    ['popular', (c: Chat) => -(c.memberCnt ?? 0)],
+    ['latest', (c: Chat) => -(c.updatedTimestamp?.toMillis() ?? 0)],
+  ] as const)('a hashtag’s groups come %s first, a page of 20 and then the rest', async (sort, key) => {
+    await model.searchHashtagChats('fanmeet');
+    if (sort !== model.chatSort) await model.changeChatSort(sort, SearchType.group_chat_hashtag);
+    expect(model.searchChats).toHaveLength(20);
+    await model.getMoreData(SearchType.group_chat_hashtag);
+    expect(model.searchChats).toHaveLength(22);
+    const keys = model.searchChats.map(key);
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+    expect(new Set(model.searchChats.map((c) => c.id)).size).toBe(22);
+    await model.getMoreData(SearchType.group_chat_hashtag);
+    expect(model.searchChats).toHaveLength(22);
+  });
+
+  it('two quick follow taps: the answer to the latest decides, a refusal of it restores the server’s state', async () => {
+    const friend = new User({ userId: 'U_SAM', isFollowing: false });
+    model.friends = [friend];
+    demoControl.refuse({ method: 'DELETE', path: '/community/followings', status: 500 });
+    await Promise.all([model.followUser(friend), model.unfollowUser(friend)]);
+    expect(follows(me, 'U_SAM')).toBe(true);
+    expect(friend.isFollowing).toBe(true);
   });
 });

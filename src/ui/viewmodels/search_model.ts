@@ -22,6 +22,7 @@ import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { logger } from '../../core/utils/logger';
 import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
+import { OptimisticToggle } from '../shared/optimistic_toggle';
 
 /** What a search looks for; the search screen's tab index 0 to 3 picks the value at that index. */
 export enum SearchType {
@@ -121,6 +122,7 @@ export class SearchModel extends BaseModel {
   userCreatingRestrictions?: ChatRestrictionItem[];
 
   private readonly requests = new Map<Slot, { seq: number; abort: AbortController }>();
+  private readonly follows = new OptimisticToggle<string>();
   private requestSeq = 0;
 
   get userService(): UserService {
@@ -211,18 +213,37 @@ export class SearchModel extends BaseModel {
     await this.changeFilter(chip.query ?? '');
   }
 
-  async changeFilter(value: string): Promise<void> {
+  /** The public groups of one hashtag, as the hashtag's group-chat page lists them. */
+  async searchHashtagChats(hashtag: string): Promise<void> {
+    this.searchType = SearchType.group_chat_hashtag;
+    this.setQuery(hashtag);
+    await this.getSearchResult(hashtag, SearchType.group_chat_hashtag);
+  }
+
+  /** A new group-chat order, searched again for the current text. */
+  async changeChatSort(sort: string, type: SearchType = this.searchType): Promise<void> {
+    this.chatSort = sort;
+    await this.getSearchResult(this.query, type);
+  }
+
+  /** A chip of the chat tab's group search: kept as the chosen chip, then that search runs with its value. */
+  async chooseChatFilter(chip: Filter): Promise<void> {
+    this.chatFilter = chip;
+    await this.changeFilter(chip.query ?? '', SearchType.group_chat);
+  }
+
+  async changeFilter(value: string, type: SearchType = this.searchType): Promise<void> {
     await this.runOperation(
       async () => {
         this.filters = value;
-        await this.getSearchResult(this.query);
+        await this.getSearchResult(this.query, type);
       },
       { errorToast: false },
     );
   }
 
-  async getSearchResult(text: string | undefined): Promise<void> {
-    const type = this.searchType;
+  /** A search of `type` (by default the model's type): a list shared by several screens names its own. */
+  async getSearchResult(text: string | undefined, type: SearchType = this.searchType): Promise<void> {
     const slot = slotOf(type);
     const { seq, signal } = this.startRequest(slot);
     await this.runOperation(
@@ -311,9 +332,8 @@ export class SearchModel extends BaseModel {
   }
 
   /** The next page of the current type; nothing while Busy or when the last page named none. */
-  async getMoreData(): Promise<void> {
+  async getMoreData(type: SearchType = this.searchType): Promise<void> {
     if (this.isBusy) return;
-    const type = this.searchType;
     const slot = slotOf(type);
     const moreUrl = this.envelopeOf(slot)?.moreUrl;
     if (!moreUrl) return;
@@ -447,18 +467,20 @@ export class SearchModel extends BaseModel {
 
   private async setFollowing<U extends Followable>(u: U, value: boolean): Promise<U> {
     if (this.isAnonymousUser()) return u;
-    u.isFollowing = value;
-    this.idle();
     const userId = u.userId ?? '';
-    const ok = await this.runOperation(
-      () => (value ? this.userService.followUser(userId) : this.userService.unfollowUser(userId)),
-      { busy: false, errorToast: false },
-    );
-    if (ok) {
-      if (this.queryIsEmpty) for (const f of this.friends ?? []) if (f.userId === userId) f.isFollowing = value;
-    } else {
-      u.isFollowing = !value;
-    }
+    // Quick taps on one button: the latest answer decides, a refusal shows what the server holds.
+    const ok = await this.follows.toggle(userId, value, {
+      apply: (on) => {
+        u.isFollowing = on;
+        this.idle();
+      },
+      send: async (on) =>
+        (await this.runOperation(
+          () => (on ? this.userService.followUser(userId) : this.userService.unfollowUser(userId)),
+          { busy: false, errorToast: false },
+        )) === true,
+    });
+    if (ok && this.queryIsEmpty) for (const f of this.friends ?? []) if (f.userId === userId) f.isFollowing = value;
     this.idle();
     return u;
   }

@@ -1,10 +1,15 @@
-import type { Post } from '../../core/models/impl/community/post';
+import { I18n } from '../../core/i18n/i18n';
+import { Options } from '../../core/models/impl/community/options';
+import { Post } from '../../core/models/impl/community/post';
 import { Hashtag } from '../../core/models/impl/hashtag';
+import { ImageData } from '../../core/models/impl/media/image_data';
 import { locator } from '../../core/managers/service_locator';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { availableUploadFile } from '../../core/utils/file_utils';
 import { LinkDatabaseService, type LinkMetadata } from '../../core/services/database/link_database_service';
 import { logger } from '../../core/utils/logger';
 import { linkPreviewReader } from '../../platform/link_preview';
-import { PostMediaModel } from './user_post/post_media_model';
+import { IMAGE_UPLOAD_FAILED, PostMediaModel } from './user_post/post_media_model';
 import { UserPostCardModel } from './user_post_card_model';
 
 /**
@@ -28,6 +33,85 @@ export class UserPostModel extends PostMediaModel {
         .filter((h): h is string => typeof h === 'string' && h !== '')
         .map((h) => new Hashtag({ hashtag: h })),
     );
+  }
+
+  // Polls and quizzes.
+
+  /**
+   * Takes a poll or quiz to edit. Its choices are reordered on a copy, so the screen that opened
+   * the editor keeps its record until the saved post comes back.
+   */
+  async initQuestion(post: Post): Promise<void> {
+    await this.init(post);
+    this.post = new Post({ ...post, options: [...post.options] });
+  }
+
+  /** Moves a choice of the edited post; each keeps its "option_id". */
+  moveOption(from: number, to: number): void {
+    const options = this.post?.options;
+    if (!options || from === to || from < 0 || from >= options.length) return;
+    const [moved] = options.splice(from, 1);
+    options.splice(Math.max(0, Math.min(to, options.length)), 0, moved);
+    this.notifyListeners();
+  }
+
+  changePollDays(days: number): void {
+    this.pollDays = days;
+    this.notifyListeners();
+  }
+
+  /** A poll's choices in their displayed order, numbered by position. */
+  setPollOptions(texts: readonly string[]): void {
+    this.options = new Map(texts.map((text, i) => [i, new Options({ text, optionId: i })]));
+  }
+
+  /**
+   * A quiz's four answers; an answer keeps the photo its upload stored and its place in the map, so
+   * answers with a photo travel first, in the order of their first upload.
+   */
+  setQuizAnswers(answers: readonly { text: string; isCorrect: boolean }[]): void {
+    answers.forEach(({ text, isCorrect }, i) => {
+      const image = this.options.get(i)?.image;
+      this.options.set(i, new Options({ text, isCorrect, image, optionId: i }));
+    });
+  }
+
+  /**
+   * A picked photo for quiz answer `index`: shown at once, uploaded, and kept only when the server
+   * stored it; otherwise the answer shows again the photo it had, or none.
+   */
+  async pickQuizPhoto(file: File, index: number): Promise<void> {
+    let data: ImageData | undefined;
+    try {
+      if (!(await availableUploadFile(file))) {
+        CommonUtils.toast(I18n.of().communityPostImageFileSizeLimit ?? '');
+        return;
+      }
+      data = await ImageData.fromFile(file);
+    } catch (e) {
+      logger.error('quiz photo', e);
+    }
+    if (!data) {
+      CommonUtils.toast(IMAGE_UPLOAD_FAILED);
+      return;
+    }
+    const before = this.options.get(index);
+    const shown = this.answerPhotos.get(index);
+    this.answerPhotos.set(index, data.data);
+    this.notifyListeners();
+    await this.addQuizImage(data, index);
+    if (this.options.get(index) !== before) return;
+    if (shown) this.answerPhotos.set(index, shown);
+    else this.answerPhotos.delete(index);
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** The answer is saved without a photo; it keeps its place among the choices. */
+  deleteQuizPhoto(index: number): void {
+    if (!this.answerPhotos.delete(index)) return;
+    const entry = this.options.get(index);
+    if (entry) entry.image = undefined;
+    this.notifyListeners();
   }
 
   /** A link's preview: the cached one, else read from the page and cached; nothing on failure. */

@@ -216,8 +216,13 @@ const operations: [
     'findDiscoverChats',
     'GET',
     '/discover/chat',
-    (s) => s.findDiscoverChats().then((l) => l?.[0].chats?.map((c) => c?.id)),
-    ['chat-fanclub', 'chat-open', 'chat-stage', 'chat-full'],
+    (s) => s.findDiscoverChats().then((l) => l?.map((d) => [d.title, d.value, d.chats?.length])),
+    [
+      ['Popular group chats', 'popular', 10],
+      ['For Echo Harbor fans', 'Echo Harbor', 8],
+      ['Groups near you', 'near you', 0],
+      ['New on theJubos', 'new', 8],
+    ],
     undefined,
   ],
 ];

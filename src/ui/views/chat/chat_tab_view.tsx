@@ -21,6 +21,8 @@ import { showGeneralDialog } from '../community/general_dialog';
 import { UserBlockView } from '../popup/user_block_view';
 import { ChatAlertView } from './subviews/chat_alert_view';
 import { ChatListView } from './tabs/chat_list_view';
+import { FriendsListView } from './tabs/friends_list_view';
+import { PublicGroupListView } from './tabs/public_group_list_view';
 import './chat.css';
 
 /** The sub-tabs in order, with their fixed labels. */
@@ -237,6 +239,8 @@ function ChatTabScreen({ model }: { model: NotificationModel }) {
             inert={i !== current}
           >
             {i === 0 && <ChatListView key="chat-tab-view" query={query} embedded />}
+            {i === 1 && <PublicGroupListView key="public-group-tab-view" query={query} active={current === 1} />}
+            {i === 2 && <FriendsListView key="friends-tab-view" query={query} active={current === 2} />}
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
 import type { UserPostModel } from '../../viewmodels/user_post_model';
-import { logComposerEvent, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
+import { logFinishPosting, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
 
 export const CREATE_POST_SETTINGS = POST_COMPOSER_SETTINGS;
 
@@ -23,24 +23,13 @@ const CREATE: ComposerVariant = {
     shared: 'create_post_delete_shared_link',
   },
   submit: (model: UserPostModel) => {
-    logComposerEvent(model, 'post_finish_posting', 'post_finish_posting', {
-      itemName: model.title,
-      itemCategory: 'post',
-      itemBrand: model.loginUser?.userId ?? '',
-      artistId: [...model.selectedArtists].map((a) => a.artistId ?? '').join(','),
-    });
+    logFinishPosting(model);
     return model.createPost();
   },
 };
 
 /** Writing a new community post; it may start with a shared item or an artist. */
-export function CreatePostView({
-  shared_content,
-  artist,
-}: {
-  shared_content?: unknown;
-  artist?: Artist;
-}) {
+export function CreatePostView({ shared_content, artist }: { shared_content?: unknown; artist?: Artist }) {
   const shared = shared_content instanceof UserPostCardModel ? shared_content : undefined;
   return <PostComposer variant={CREATE} sharedCard={shared} artist={artist} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { Image } from '../../../../core/models/image';
-import { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';
+import type { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../../core/utils/media_utils';
@@ -9,6 +9,7 @@ import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, wu } from '../../../components/units';
 import type { NewChatMessageModel } from '../../../viewmodels/chat_message_model';
+import { chooseGif } from '../../comment/elements/comment_input_parts';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 
@@ -108,13 +109,12 @@ export function ChatTextfieldView({
     setHasText(false);
     setGifMode((on) => !on);
     model.firebaseAnalyticsService.logSelectContent('chat_messages_gif', model.chatId, { itemName: model.title() });
-    void model.navigationService
-      .pushNamed('/community/tenor_gif_view')
+    void chooseGif()
       .then((picked) => {
         setPhotoMode(false);
         setGifMode(false);
         setHasText(false);
-        if (!(picked instanceof TenorGif)) return;
+        if (!picked) return;
         const image = gifImageOf(picked);
         if (image) onGif(image.url, 'normal', 'image', image);
       })

@@ -13,12 +13,12 @@ import { asset, hu, wu } from '../../../components/units';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ScrollController, type Scrollable } from '../../../shared/view_scrollable';
 import { useViewSupporter } from '../../../shared/view_supporter';
 import { ChatModel } from '../../../viewmodels/chat_model';
 import { logSelect } from '../../community/community_post_actions';
 import { MultiProfileImageView, profilePicture } from '../elements/multi_profile_image_view';
 import { showChatJoinLimited } from '../../popup/chat_join_limited_view';
+import { ListScrollController } from './list_scroll_controller';
 import '../chat.css';
 
 export const CHAT_LIST_SETTINGS = {
@@ -33,21 +33,6 @@ export const CHAT_LIST_SETTINGS = {
   },
   scrollToTop: 'never',
 } satisfies ScreenSettings;
-
-/** A scroll controller that also hands out its element, for the list virtualiser. */
-class ListScrollController extends ScrollController {
-  constructor(private readonly onView: (view: HTMLElement | null) => void) {
-    super();
-  }
-  override attach(view: Scrollable): () => void {
-    const detach = super.attach(view);
-    this.onView(view as HTMLElement);
-    return () => {
-      detach();
-      this.onView(null);
-    };
-  }
-}
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('chat list', e));
 

@@ -11,10 +11,16 @@ import { QUICK_EMOJIS } from './reply_marker';
 /** The first GIF rendition's address, as a GIF comment sends it. */
 export const gifAddressOf = (gif: TenorGif): string | undefined => gif.media[0]?.tinygif?.url;
 
+/** Opens the GIF picker; the chosen GIF, or nothing when it closed without a choice. */
+export async function chooseGif(): Promise<TenorGif | undefined> {
+  const gif = await locator.get(NavigationService).pushNamed('/community/tenor_gif_view');
+  return gif instanceof TenorGif ? gif : undefined;
+}
+
 /** Opens the GIF picker; the chosen GIF's address, or nothing when it closed without a choice. */
 export async function chooseGifAddress(): Promise<string | undefined> {
-  const gif = await locator.get(NavigationService).pushNamed('/community/tenor_gif_view');
-  return gif instanceof TenorGif ? gifAddressOf(gif) : undefined;
+  const gif = await chooseGif();
+  return gif ? gifAddressOf(gif) : undefined;
 }
 
 /** The pieces both comment input bars share: emoji row, GIF button, reply chip, send button, blocked notice. */

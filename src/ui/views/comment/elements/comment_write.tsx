@@ -1,11 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
-import { su, wu } from '../../../components/units';
+import { wu } from '../../../components/units';
 import type { CommentModel } from '../../../viewmodels/comment_model';
-import { BlockedNotice, chooseGifAddress, EmojiRow, GifButton, ReplyChip, SendButton } from './comment_input_parts';
-import { applyMarkerEdit, backspaceOnChip, fieldEdit, insertAtSelection, REPLY_MARKER } from './reply_marker';
+import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './comment_field';
+import { BlockedNotice, EmojiRow, ReplyChip } from './comment_input_parts';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER } from './reply_marker';
 
 /**
  * The comment field's text and focus, owned by the comment screen so that its actions can put the
@@ -78,7 +79,7 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
   const i18n = useI18n();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const field = useRef<HTMLTextAreaElement>(null);
-  const posting = useRef(false);
+  const { run } = useOneSend();
   const parent = model.replyParentComment;
   const replying = parent !== undefined && text.startsWith(REPLY_MARKER);
   const visible = replying ? text.slice(REPLY_MARKER.length) : text;
@@ -120,37 +121,13 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
       CommonUtils.toastMessage(i18n.commentViewTextInvalidComment ?? '');
       return;
     }
-    if (posting.current) return;
-    posting.current = true;
-    try {
-      await comment({ comment: whole, parentId: model.replyParentComment?.commentId ?? '' });
-    } catch (e) {
-      logger.error('comment post', e);
-    } finally {
-      posting.current = false;
-    }
-  };
-
-  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    const el = e.currentTarget;
-    if (e.key === 'Enter' && !e.shiftKey) {
-      e.preventDefault();
-      void post();
-      return;
-    }
-    if (e.key === 'Backspace' && replying && el.selectionStart === 0 && el.selectionEnd === 0) {
-      e.preventDefault();
-      const edit = backspaceOnChip(text);
-      model.dropReplyParentComment();
-      controller.setText(edit.text, 0);
-      redraw((n) => n + 1);
-      focusAction();
-    }
-  };
-
-  const pickGif = async () => {
-    const address = await chooseGifAddress();
-    if (address) await comment({ comment: address, parentId: '' });
+    await run(async () => {
+      try {
+        await comment({ comment: whole, parentId: model.replyParentComment?.commentId ?? '' });
+      } catch (e) {
+        logger.error('comment post', e);
+      }
+    });
   };
 
   if (model.loginUser?.blocked === true)
@@ -165,38 +142,16 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
     <div className="comment-write" style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5' }}>
       <EmojiRow
         onEmoji={(emoji) => {
-          const el = field.current;
-          const next = insertAtSelection(
-            {
-              text,
-              selectionStart: el ? el.selectionStart + offset : -1,
-              selectionEnd: el ? el.selectionEnd + offset : -1,
-            },
-            emoji,
-          );
+          const next = emojiEdit(text, field.current, offset, emoji);
           change(next.text, next.selectionStart);
         }}
       />
-      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${wu(4)} ${wu(10)} ${wu(8)}` }}>
-        {parent === undefined && (
-          <GifButton onTap={() => void pickGif().catch((e: unknown) => logger.error('gif', e))} />
-        )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: wu(40),
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            padding: `${wu(4)} ${wu(14)}`,
-            border: '1px solid #E0E0E0',
-            borderRadius: wu(20),
-            background: '#FFFFFF',
-            boxSizing: 'border-box',
-          }}
-        >
-          {replying && parent && (
+      <CommentFieldRow
+        field={field}
+        value={visible}
+        chip={
+          replying &&
+          parent && (
             <ReplyChip
               parent={parent}
               onTap={() => {
@@ -206,49 +161,36 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
                 focusAction();
               }}
             />
-          )}
-          <textarea
-            ref={field}
-            aria-label={i18n.commentViewTextCommentHint ?? 'Comment'}
-            placeholder={i18n.commentViewTextCommentHint ?? ''}
-            value={visible}
-            rows={1}
-            autoCapitalize="off"
-            onPointerDown={() => isAnonymous && anonymousTouch()}
-            onFocus={() => focusAction()}
-            onBlur={() => focusAction()}
-            onChange={(e) => {
-              if (isAnonymous) return anonymousTouch();
-              const edit = fieldEdit(
-                {
-                  text: e.target.value,
-                  selectionStart: e.target.selectionStart,
-                  selectionEnd: e.target.selectionEnd,
-                },
-                replying,
-              );
-              change(edit.text, edit.selectionStart);
-            }}
-            onKeyDown={onKeyDown}
-            style={
-              {
-                flex: 1,
-                minWidth: wu(80),
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                fontSize: su(15),
-                color: '#333333',
-                background: 'transparent',
-                caretColor: '#333333',
-                maxHeight: wu(96),
-                fieldSizing: 'content',
-              } as React.CSSProperties
-            }
-          />
-        </div>
-        {hasText && <SendButton label="Post" onTap={() => void post()} />}
-      </div>
+          )
+        }
+        onGif={
+          parent === undefined ? () => pickGif((address) => comment({ comment: address, parentId: '' })) : undefined
+        }
+        send={hasText ? { label: 'Post', onTap: () => void post() } : undefined}
+        onEnter={() => void post()}
+        onChipBackspace={
+          replying
+            ? () => {
+                const edit = backspaceOnChip(text);
+                model.dropReplyParentComment();
+                controller.setText(edit.text, 0);
+                redraw((n) => n + 1);
+                focusAction();
+              }
+            : undefined
+        }
+        onEdit={(edit) => {
+          if (isAnonymous) return anonymousTouch();
+          change(edit.text, edit.selectionStart);
+        }}
+        onPointerDown={() => isAnonymous && anonymousTouch()}
+        onFocus={() => focusAction()}
+        onBlur={() => focusAction()}
+        padding={`${wu(4)} ${wu(10)} ${wu(8)}`}
+        boxMinHeight={40}
+        boxBackground="#FFFFFF"
+        caretColor="#333333"
+      />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { JText } from '../../../components/j_text';
 import { DirectionalScrollbar } from '../../../components/scrollbar';
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT, argb, TEXT_GREY, wu } from '../../../components/units';
+import { argb, TEXT_GREY, wu } from '../../../components/units';
 import { useScreenNameOnReturn } from '../../../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
@@ -58,6 +58,26 @@ function select(model: UserPostModel, contentType: string, itemId = contentType,
 
 export { select as logComposerEvent };
 
+/** The analytics of a new post sent: its title, the author and the artists in selection order. */
+export function logFinishPosting(model: UserPostModel): void {
+  select(model, 'post_finish_posting', 'post_finish_posting', {
+    itemName: model.title,
+    itemCategory: 'post',
+    itemBrand: model.loginUser?.userId ?? '',
+    artistId: [...model.selectedArtists].map((a) => a.artistId ?? '').join(','),
+  });
+}
+
+/** The notice that the account may not post, over a dimmed page; a tap beside it closes it. */
+export function showUserBlockDialog(): Promise<void | undefined> {
+  return showGeneralDialog<void>((close) => <UserBlockView onClose={() => close()} />, {
+    barrierDismissible: true,
+    barrierLabel: '',
+    barrierColor: 'rgba(0,0,0,0.7)',
+    transitionMs: 100,
+  });
+}
+
 function Chip({ children, onRemove, label }: { children: ReactNode; onRemove: () => void; label: string }) {
   return (
     <span className="j-composer-chip">
@@ -99,6 +119,42 @@ function PickerRow({
         </svg>
       </button>
     </div>
+  );
+}
+
+/** The artists of the draft as chips, and the way into the artist picker. */
+export function ArtistsRow({ model, avatarSize }: { model: UserPostModel; avatarSize: number }) {
+  const i18n = useI18n();
+  return (
+    <PickerRow
+      empty={i18n.communityMultiSelectArtists ?? ''}
+      label={i18n.communityMultiSelectArtists ?? 'Artists'}
+      onOpen={() => void model.showSelectArtistsView()}
+      chips={[...model.selectedArtists].map((a) => (
+        <Chip key={a.artistId} label={`Remove ${a.artistName ?? ''}`} onRemove={() => model.deselectArtist(a)}>
+          <JArtistAvatar artist={a} size={avatarSize} />
+          <span>{a.artistName}</span>
+        </Chip>
+      ))}
+    />
+  );
+}
+
+/** The hashtags of the draft as chips, and the way into the hashtag picker. */
+export function HashtagsRow({ model }: { model: UserPostModel }) {
+  const i18n = useI18n();
+  return (
+    <PickerRow
+      empty={i18n.communityPostAddHashtags ?? ''}
+      label={i18n.communityPostAddHashtags ?? 'Hashtags'}
+      onOpen={() => void model.showSelectHashtagsView()}
+      chips={[...model.selectedHashtags].map((h) => (
+        <Chip key={h.key} label={`Remove #${h.hashtag ?? ''}`} onRemove={() => model.removeHashtag(h)}>
+          <span className="j-composer-hash">#</span>
+          <span className="j-composer-hashtag">{h.hashtag}</span>
+        </Chip>
+      ))}
+    />
   );
 }
 
@@ -193,12 +249,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
     dismissKeyboard();
     if (!model.loginUser) return;
     if (model.loginUser.blocked === true) {
-      void showGeneralDialog<void>((close) => <UserBlockView onClose={() => close()} />, {
-        barrierDismissible: true,
-        barrierLabel: '',
-        barrierColor: 'rgba(0,0,0,0.7)',
-        transitionMs: 100,
-      });
+      void showUserBlockDialog();
       return;
     }
     if (!model.validateTitle()) {
@@ -217,8 +268,6 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
   };
 
   const titleError = titleRejected || !model.validateTitle({ isEditing: true });
-  const artists = [...model.selectedArtists];
-  const hashtags = [...model.selectedHashtags];
 
   const actions = reorder ? null : (
     <ThrottleGestureDetector className="j-composer-action" onTap={() => once(submit)} testId="composer-submit">
@@ -338,17 +387,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
             />
             {titleError && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
           </div>
-          <PickerRow
-            empty={i18n.communityMultiSelectArtists ?? ''}
-            label={i18n.communityMultiSelectArtists ?? 'Artists'}
-            onOpen={() => void model.showSelectArtistsView()}
-            chips={artists.map((a) => (
-              <Chip key={a.artistId} label={`Remove ${a.artistName ?? ''}`} onRemove={() => model.deselectArtist(a)}>
-                <JArtistAvatar artist={a} size={20} />
-                <span>{a.artistName}</span>
-              </Chip>
-            ))}
-          />
+          <ArtistsRow model={model} avatarSize={20} />
           <div className="j-composer-edit-row">
             <button
               type="button"
@@ -381,17 +420,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
           ) : (
             cardsSection
           )}
-          <PickerRow
-            empty={i18n.communityPostAddHashtags ?? ''}
-            label={i18n.communityPostAddHashtags ?? 'Hashtags'}
-            onOpen={() => void model.showSelectHashtagsView()}
-            chips={hashtags.map((h) => (
-              <Chip key={h.hashtag} label={`Remove #${h.hashtag ?? ''}`} onRemove={() => model.removeHashtag(h)}>
-                <span style={{ color: ACCENT }}>#</span>
-                <span className="j-composer-hashtag">{h.hashtag}</span>
-              </Chip>
-            ))}
-          />
+          <HashtagsRow model={model} />
         </div>
       </DirectionalScrollbar>
     </PageScaffold>

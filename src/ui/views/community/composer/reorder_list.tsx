@@ -10,7 +10,7 @@ import { useFreeHeight } from './use_free_height';
 import type { UserPostCardModel } from '../../../viewmodels/user_post_card_model';
 
 // Made here, as the date pickers are, so the reorder list loads with the composer and not at start-up.
-const IonReorderGroup = createComponent({
+export const IonReorderGroup = createComponent({
   tagName: 'ion-reorder-group',
   elementClass: IonReorderGroupElement,
   react: React,
@@ -25,6 +25,17 @@ const IonReorder = createComponent({
   events: {},
   defineCustomElement: defineReorder,
 }) as unknown as typeof IonicReact.IonReorder;
+
+/** The grip a row is dragged by. */
+export function ReorderHandle({ className, label }: { className: string; label: string }) {
+  return (
+    <IonReorder className={className} aria-label={label}>
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path d="M4 8h16M4 12h16M4 16h16" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </IonReorder>
+  );
+}
 
 /**
  * The cards as draggable rows, drawn from the model's list and keyed by each card's own id, so a
@@ -55,11 +66,7 @@ export function ReorderList({
         {cards.map((card) => (
           <div key={card.id} className="j-composer-reorder-row" data-card-type={card.cardType.wire}>
             {row(card)}
-            <IonReorder className="j-composer-handle" aria-label="Move">
-              <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                <path d="M4 8h16M4 12h16M4 16h16" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
-              </svg>
-            </IonReorder>
+            <ReorderHandle className="j-composer-handle" label="Move" />
           </div>
         ))}
       </IonReorderGroup>

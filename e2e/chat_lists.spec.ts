@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const subTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name });
+const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+
+/** Signed in as a fixture fan with a full account, who may follow members. */
+async function signedInAsMember(page: Page, uid: string) {
+  await signedInAs(page, uid);
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const accounts = JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{}') as {
+      users?: { is_anonymous: boolean }[];
+    };
+    for (const u of accounts.users ?? []) u.is_anonymous = false;
+    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+  });
+}
+
+async function openSubTab(page: Page, uid: string, name: 'Discover' | 'Jubos') {
+  await signedInAsMember(page, uid);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await subTab(page, name).click();
+  await expect(subTab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Scrolls the sub-tab's page to its end until the awaited request has gone out. */
+async function scrollToEndUntil(list: Locator, request: Promise<unknown>) {
+  await expect(async () => {
+    await list.evaluate((el) => {
+      const content = el.closest('.j-layers')?.querySelector('ion-content') as {
+        scrollToBottom(ms: number): Promise<void>;
+      } | null;
+      void content?.scrollToBottom(0);
+    });
+    await request;
+  }).toPass();
+}
+
+async function refuseOnce(page: Page, method: string, path: string) {
+  await page.addInitScript(
+    ([m, p]) => {
+      const refusals = [{ method: m, path: p, status: 400, times: 1 }];
+      sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify(refusals));
+    },
+    [method, path],
+  );
+}
+
+test('Discover shows its sections with the highlight, rows scroll sideways, and a card joins its group', async ({
+  page,
+}) => {
+  await openSubTab(page, 'U_MINA', 'Discover');
+  const discover = panel(page, 'Discover');
+  const popular = discover.getByRole('region', { name: 'Popular group chats' });
+  await expect(popular.locator('.pgc-section__highlight')).toHaveText('Popular');
+  await expect(discover.getByRole('region', { name: 'For Echo Harbor fans' })).toBeVisible();
+  // The empty section takes no space.
+  await expect(discover.getByRole('region', { name: 'Groups near you' })).toHaveCount(0);
+  await expect(popular.getByTestId('pgc-card')).toHaveCount(10);
+  const row = popular.locator('.pgc-section__row');
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  const card = popular.getByRole('button', { name: 'Harbor lights' });
+  await expect(card).toContainText('8 Participants');
+  await expect(card.getByTestId('pgc-avatars').locator('img')).toHaveCount(3);
+  await checkA11y(page);
+
+  await card.click();
+  const cover = page.getByRole('dialog', { name: 'Harbor lights' });
+  await expect(cover).toBeVisible();
+  await cover.getByRole('button', { name: 'Join' }).click();
+  await expect(page).toHaveURL(/\/chat\/messages/);
+  await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
+});
+
+test('Discover with a text lists the groups found, narrowed by a chip, and pages at the end', async ({ page }) => {
+  await openSubTab(page, 'U_MINA', 'Discover');
+  const discover = panel(page, 'Discover');
+  await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
+  await page.getByPlaceholder('Search chats').fill('fanmeet');
+  const results = discover.getByTestId('pgc-result');
+  await expect(results.first()).toBeVisible();
+  await checkA11y(page);
+  const secondPage = page.waitForRequest((r) => r.url().includes('/search') && r.url().includes('page=2'));
+  await scrollToEndUntil(discover.getByTestId('public-group-list'), secondPage);
+
+  await discover.getByText('Artist', { exact: true }).click();
+  await page.getByPlaceholder('Search chats').fill('echo');
+  await expect(results.first()).toContainText('Echo Harbor');
+  await page.getByPlaceholder('Search chats').fill('zzz');
+  await expect(discover.getByTestId('pgc-empty')).toContainText('No chats found');
+  await page.getByPlaceholder('Search chats').fill('');
+  await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
+});
+
+test('Jubos shows the counts; a refused unfollow is rolled back, a friend’s profile opens', async ({ page }) => {
+  await refuseOnce(page, 'DELETE', '/community/followings');
+  await openSubTab(page, 'U_MINA', 'Jubos');
+  const jubos = panel(page, 'Jubos');
+  await expect(jubos.getByTestId('friends-counts')).toHaveText('1 Friends · 3 Followers · 1 Following');
+  const follow = jubos.getByRole('button', { name: /^FOLLOWING Jordan/ });
+  await expect(follow).toBeVisible();
+  await checkA11y(page);
+
+  await follow.click();
+  // Refused: back to following once the answer is in.
+  await expect(jubos.getByRole('button', { name: /^FOLLOWING Jordan/ })).toBeVisible();
+  await expect(async () => {
+    await jubos.getByRole('button', { name: /^FOLLOWING Jordan/ }).click();
+    await expect(jubos.getByRole('button', { name: /^FOLLOW Jordan/ })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await jubos.getByRole('button', { name: /^FOLLOW Jordan/ }).click();
+    await expect(jubos.getByRole('button', { name: /^FOLLOWING Jordan/ })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  await jubos.getByRole('button', { name: 'Jordan', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile/);
+});
+
+test('Jubos pages a long friends list near its end', async ({ page }) => {
+  await openSubTab(page, 'U_JORDAN', 'Jubos');
+  const jubos = panel(page, 'Jubos');
+  await expect(jubos.getByTestId('friends-row').first()).toBeVisible();
+  const secondPage = page.waitForRequest((r) => r.url().includes('/community/friends') && r.url().includes('page=2'));
+  await scrollToEndUntil(jubos.getByTestId('friends-list'), secondPage);
+});

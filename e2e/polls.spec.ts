@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const routeOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+const postPage = (page: Page) => routeOf(page, '/community/post');
+
+// A 1 x 1 picture, as a phone's gallery would hand one over.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type SentOption = { text: string; option_id: number; is_correct: boolean | null; image: { url: string } | null };
+type Sent = {
+  post_type: string;
+  title: string;
+  options: SentOption[];
+  poll_days: number;
+  artist_ids: string[];
+  hashtags: string[];
+};
+
+async function openComposer(page: Page, entry: 'Create Poll' | 'Create Quiz', route: string) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
+  const composer = routeOf(page, route);
+  await expect(composer.getByRole('textbox', { name: 'Question' })).toBeVisible();
+  return composer;
+}
+
+const sentPost = (page: Page, path: RegExp) =>
+  page.waitForRequest((r) => r.method() === 'POST' && path.test(new URL(r.url()).pathname));
+
+async function writePoll(composer: Locator, question: string, options: string[]) {
+  await composer.getByRole('textbox', { name: 'Question' }).fill(question);
+  for (let i = 2; i < options.length; i++) await composer.getByRole('button', { name: '+ Add option' }).click();
+  for (const [i, text] of options.entries())
+    await composer.getByRole('textbox', { name: `Option ${i + 1}` }).fill(text);
+}
+
+test('a fan creates a poll with an artist, a hashtag and a one-day period, and it opens', async ({ page }) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Best encore of the tour?', ['Petal Storm', 'Tidelines', 'Paper Moons']);
+  await checkA11y(page);
+
+  await composer.getByRole('button', { name: 'Select artists (up to 3)' }).click();
+  const artists = routeOf(page, '/community/post/add_artists');
+  await artists.getByRole('button', { name: 'Nova Bloom', exact: true, pressed: false }).click();
+  await checkA11y(page);
+  await artists.getByTestId('artists-done').click();
+  await expect(composer.locator('.j-composer-chip')).toContainText(['Nova Bloom']);
+
+  await composer.getByRole('button', { name: 'Add hashtags' }).click();
+  const hashtags = routeOf(page, '/community/post/add_hashtags');
+  await hashtags.getByTestId('hashtag-row').filter({ hasText: 'BloomTour' }).getByTestId('hashtag-mark').click();
+  await hashtags.getByTestId('hashtag-done').click();
+  await expect(composer.locator('.j-composer-chip')).toContainText(['Nova Bloom', 'BloomTour']);
+
+  // Done on the wheel without turning it gives one day; Cancel keeps what was set.
+  const period = composer.getByRole('button', { name: '7 Days' });
+  await period.click();
+  await page.locator('.j-poll-sheet-bar').getByRole('button', { name: 'Done' }).click();
+  await expect(composer.getByRole('button', { name: '1 Days' })).toBeVisible();
+  await composer.getByRole('button', { name: '1 Days' }).click();
+  await page.locator('.j-poll-sheet-bar').getByRole('button', { name: 'Cancel' }).click();
+  await expect(composer.getByRole('button', { name: '1 Days' })).toBeVisible();
+
+  const sent = sentPost(page, /\/posts$/);
+  await composer.getByTestId('composer-submit').click();
+  const body = (await sent).postDataJSON() as Sent;
+  expect([body.post_type, body.title, body.poll_days, body.artist_ids, body.hashtags]).toEqual([
+    'poll',
+    'Best encore of the tour?',
+    1,
+    ['ART_NOVA'],
+    ['BloomTour'],
+  ]);
+  expect(body.options.map((o) => [o.text, o.option_id])).toEqual([
+    ['Petal Storm', 0],
+    ['Tidelines', 1],
+    ['Paper Moons', 2],
+  ]);
+  await expect(postPage(page).getByRole('heading', { name: 'Best encore of the tour?' })).toBeVisible();
+});
+
+test('a refused poll keeps the composer with everything typed and says so', async ({ page, demo }) => {
+  await demo.refuse('POST', '/posts', 500, 1);
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Which album?', ['First', 'Second']);
+  await composer.getByTestId('composer-submit').click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Which album?');
+  await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('Second');
+  await checkA11y(page);
+});
+
+test('a fan creates a quiz with a photo on one answer; the answer with the photo travels first', async ({ page }) => {
+  const composer = await openComposer(page, 'Create Quiz', '/community/create_quiz');
+  await composer.getByRole('textbox', { name: 'Question' }).fill('Who sang it first?');
+  for (const [i, text] of ['Nova', 'Echo', 'Sora', 'June'].entries())
+    await composer.getByRole('textbox', { name: `Answer ${i + 1}`, exact: true }).fill(text);
+  await composer.getByRole('radio', { name: /^Answer 2:/ }).click();
+  await expect(composer.getByRole('radio', { name: /^Answer 2:/ })).toHaveAttribute('aria-checked', 'true');
+
+  await composer.getByTestId('quiz-cell').nth(2).getByRole('button', { name: 'Add Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
+  await (await chooser).setFiles({ name: 'stage.png', mimeType: 'image/png', buffer: PNG });
+  await expect(composer.getByTestId('quiz-cell').nth(2).locator('.j-quiz-photo')).toBeVisible();
+  await expect(composer.getByRole('button', { name: 'Delete the photo of Answer 3' })).toBeVisible();
+  await checkA11y(page);
+
+  const sent = sentPost(page, /\/posts$/);
+  await composer.getByTestId('composer-submit').click();
+  const body = (await sent).postDataJSON() as Sent;
+  expect(body.post_type).toBe('quiz');
+  expect(body.options.map((o) => [o.option_id, o.text, o.is_correct, !!o.image?.url])).toEqual([
+    [2, 'Sora', false, true],
+    [0, 'Nova', false, false],
+    [1, 'Echo', true, false],
+    [3, 'June', false, false],
+  ]);
+  await expect(postPage(page).getByRole('heading', { name: 'Who sang it first?' })).toBeVisible();
+
+  // The author's editor shows the answers as published and changes none of them.
+  await postPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
+  const editor = routeOf(page, '/community/edit_quiz');
+  await expect(editor.getByRole('textbox', { name: 'Title' })).toHaveValue('Who sang it first?');
+  await expect(editor.getByTestId('quiz-cell').nth(0).locator('.j-quiz-photo')).toBeVisible();
+  await expect(editor.getByTestId('quiz-cell').nth(1)).toHaveAttribute('data-correct', 'false');
+  await expect(editor.getByTestId('quiz-cell').nth(2)).toHaveAttribute('data-correct', 'true');
+  await checkA11y(page);
+});
+
+test('the author reorders a poll in the editor; the options keep their ids', async ({ page }) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Order these', ['A', 'B', 'C']);
+  const created = sentPost(page, /\/posts$/);
+  const reply = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname),
+  );
+  await composer.getByTestId('composer-submit').click();
+  await created;
+  const ids = ((await (await reply).json()) as { data: { options: SentOption[] } }).data.options.map(
+    (o) => o.option_id,
+  );
+  await expect(postPage(page).getByRole('heading', { name: 'Order these' })).toBeVisible();
+
+  await postPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
+  const editor = routeOf(page, '/community/edit_poll');
+  await expect(editor.getByRole('textbox', { name: 'Title' })).toHaveValue('Order these');
+  const rows = editor.getByTestId('poll-row');
+  await expect(rows).toHaveText(['A', 'B', 'C']);
+  await checkA11y(page);
+
+  // Drag C by its handle onto A.
+  const handle = await editor.getByLabel('Move C').boundingBox();
+  const top = await rows.first().boundingBox();
+  await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + ((top!.y - handle!.y) * step) / 10);
+  await page.mouse.up();
+  await expect(rows).toHaveText(['C', 'A', 'B']);
+
+  const saved = sentPost(page, /\/posts\/\d+$/);
+  await editor.getByTestId('composer-submit').click();
+  const body = (await saved).postDataJSON() as Sent;
+  expect(body.options.map((o) => [o.text, o.option_id])).toEqual([
+    ['C', ids[2]],
+    ['A', ids[0]],
+    ['B', ids[1]],
+  ]);
+  await expect(postPage(page).getByRole('heading', { name: 'Order these' })).toBeVisible();
+});
