@@ -15,7 +15,7 @@ function stored(key: string): boolean {
 let longTab = stored(LONG_TAB_KEY);
 
 export const communityDemoSettings = {
-  /** The "Latest" tab answers LONG_TAB_SIZE rows, for checks of a long list. */
+  /** The "Latest" tab and every hashtag feed answer LONG_TAB_SIZE rows, for checks of a long list. */
   get longTab(): boolean {
     return longTab;
   },

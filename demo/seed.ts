@@ -179,6 +179,9 @@ function article(id: number, artist: JsonObject, title: string, hoursAgo: number
   };
 }
 
+/** The demo's photo article. */
+export const PHOTO_ARTICLE_ID = 20025;
+
 function seedFeeds(artists: JsonObject[]): JsonObject[] {
   const items: JsonObject[] = [];
   for (let i = 0; i < 300; i++) {
@@ -246,7 +249,15 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
         });
         break;
       default:
-        items.push(article(id, artist, title, hoursAgo, { source_code: i % 4 === 0 ? '30' : '10' }));
+        items.push(
+          article(id, artist, title, hoursAgo, {
+            source_code: i % 4 === 0 ? '30' : '10',
+            // One photo article, with three photos of its own.
+            ...(id === PHOTO_ARTICLE_ID
+              ? { doc_type: 'PHOTO', imgs: [demoAssets.concert, demoAssets.stage, demoAssets.rehearsal] }
+              : {}),
+          }),
+        );
     }
   }
   // The hand-made cards lead the list; the pinned items are put first by the list itself.
@@ -460,7 +471,24 @@ function seedComments(posts: JsonObject[], feeds: JsonObject[], fans: JsonObject
   feeds.slice(0, 30).forEach((f, i) => add('docs', Number(f.id), i === 0 ? 60 : i % 3));
   artistCalendars.forEach((c) => add('calendar', String(c.event_id), 2));
   [...featuredInfos, giveawayFeatured].forEach((f) => add('featured', Number(f.id), 3));
+  shapeArticleThread(threads['docs:9001'] ?? [], fans);
   return threads;
+}
+
+/** The first article's thread: its newest comment has seven replies, the next one was removed but keeps a reply. */
+function shapeArticleThread(thread: JsonObject[], fans: JsonObject[]): void {
+  const [long, removed] = thread;
+  if (!long || !removed) return;
+  const id = String(long.comment_id);
+  long.replies = Array.from({ length: 7 }, (_, r) =>
+    comment(`${id}_L${r}`, 'docs', 9001, fans[(r + 2) % fans.length], COMMENT_LINES[r % 5], id, 0.1 + r * 0.01),
+  );
+  long.repl_count = 7;
+  removed.status = 'REMOVED';
+  removed.comment = '';
+  const removedId = String(removed.comment_id);
+  removed.replies = [comment(`${removedId}_R0`, 'docs', 9001, fans[1], COMMENT_LINES[3], removedId, 1.5)];
+  removed.repl_count = 1;
 }
 
 export function comment(

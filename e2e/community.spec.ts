@@ -198,6 +198,26 @@ test('2,000 rows keep at most 40 mounted however far the list scrolls', async ({
   await expect(list(page, 1).getByText('Fan post #2000', { exact: true })).toBeVisible();
 });
 
+test('a hashtag grid of 2,000 posts keeps few cells mounted however far it scrolls', async ({ page }) => {
+  await page.addInitScript(() => sessionStorage.setItem('thejubos.demo.community.longTab', '1'));
+  await openCommunity(page);
+  await list(page, 0).getByTestId('community-post').first().getByRole('button', { name: /^#/ }).click();
+  const grid = page.getByTestId('post-feed-grid');
+  const cells = grid.getByTestId('post-feed-cell');
+  await expect(cells.first()).toBeVisible();
+  for (const y of [5000, 60000, 200000]) {
+    await grid.evaluate((el, top) => (el.scrollTop = top), y);
+    await expect(cells.first()).toBeAttached();
+    expect(await cells.count()).toBeLessThanOrEqual(40);
+  }
+  // The end moves while the cells near it are measured: scroll to it until the last one shows.
+  await expect(async () => {
+    await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(grid.getByText('Fan post #2000', { exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  expect(await cells.count()).toBeLessThanOrEqual(40);
+});
+
 test('the top fans card opens the points board of all fans; back returns to the feed', async ({ page }) => {
   await openCommunity(page);
   const card = list(page, 0).getByRole('region', { name: 'Top Fans' });

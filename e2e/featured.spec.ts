@@ -69,7 +69,9 @@ test('a vote the server refuses goes back', async ({ page, demo }) => {
   await checkA11y(page);
 });
 
-test('the chips switch between the flip list and the grid, and a comeback opens its category list', async ({ page }) => {
+test('the chips switch between the flip list and the grid, and a comeback opens its category list', async ({
+  page,
+}) => {
   await withAccount(page);
   await openFeaturedTab(page);
   await chip(page, 'Photos').click();
@@ -79,8 +81,12 @@ test('the chips switch between the flip list and the grid, and a comeback opens 
 
   await chip(page, 'All').click();
   await panel(page).getByRole('button', { name: 'The comeback everyone waited for' }).click();
-  // The category list of the item's category, over the tab's grid of it.
-  await expect(page.getByTestId('featured-category-card-701')).toHaveCount(2);
+  // The category list of the item's category; back on the tab, its grid of the same category (the
+  // grid draws its rows only while it shows).
+  const list = page.locator('[data-route="/home/featured/category"]');
+  await expect(list.getByTestId('featured-category-card-701')).toBeVisible();
+  await list.locator('ion-header').getByRole('button', { name: 'Back' }).click();
+  await expect(panel(page).getByTestId('featured-category-card-701')).toBeVisible();
 });
 
 test("the Original page's category element opens the category list", async ({ page }) => {

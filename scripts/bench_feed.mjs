@@ -1,12 +1,34 @@
 /* global window, document, requestAnimationFrame -- the functions handed to the page run in the browser */
-// Benchmark of the home Recent list: 2,000 items from the demo backend in Chromium at 375 x 667 with
-// 4x CPU throttling, scrolled to the end. Prints the most rows mounted at once, the longest task while
+// Benchmark of a long feed: 2,000 items from the demo backend in Chromium at 375 x 667 with 4x CPU
+// throttling, scrolled to the end. Prints the most rows mounted at once, the longest task while
 // scrolling and the JS heap. Not a test: it prints figures and the bounds they are read against.
+// `node scripts/bench_feed.mjs` scrolls the home Recent list; with `community`, the community's
+// Latest tab of 2,000 posts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const ITEMS = 2000;
+const TARGETS = {
+  recent: {
+    title: 'recent items',
+    list: '[data-testid=recent-list]',
+    row: '[data-testid=recent-row]',
+    last: `#${ITEMS}`,
+  },
+  community: {
+    title: 'community posts',
+    list: '[data-testid=community-list-1]',
+    row: '[data-testid=community-row]',
+    last: `Fan post #${ITEMS}`,
+  },
+};
+const targetName = process.argv[2] ?? 'recent';
+const target = TARGETS[targetName];
+if (!target) {
+  console.error(`bench:feed scrolls one of: ${Object.keys(TARGETS).join(', ')}`);
+  process.exit(1);
+}
 const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
 const BOUNDS = { rows: 40, longTaskMs: 50 };
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
@@ -63,8 +85,11 @@ try {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   await page.addInitScript(
-    ({ items, pageSize }) => {
+    ({ items, pageSize, community }) => {
       localStorage.setItem('thejubos.disableAnimations', '1');
+      // The day's check-in and the promotions would stand above the list.
+      localStorage.setItem('CapacitorStorage.recentShowDailyCheckin', JSON.stringify(Date.now()));
+      sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
       localStorage.setItem('CapacitorStorage.secure.loginUserToken', JSON.stringify('demo-token'));
       localStorage.setItem('CapacitorStorage.isSignedUpKey', 'true');
       localStorage.setItem('CapacitorStorage.loginUserId', JSON.stringify('u1'));
@@ -88,6 +113,7 @@ try {
         JSON.stringify({ users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 }),
       );
       sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: items, pageSize }));
+      if (community) sessionStorage.setItem('thejubos.demo.community.longTab', '1');
       // The longest task since the last reset.
       window.__bench = { longest: 0, tasks: [] };
       new PerformanceObserver((list) => {
@@ -97,15 +123,19 @@ try {
         }
       }).observe({ type: 'longtask', buffered: true });
     },
-    { items: ITEMS, pageSize: PAGE_SIZE },
+    { items: ITEMS, pageSize: PAGE_SIZE, community: targetName === 'community' },
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   await page.goto(`${base}/`);
-  await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' }).click();
-  const rows = page.getByRole('tabpanel', { name: 'Recent', exact: true }).getByTestId('recent-row');
-  await rows.first().waitFor({ timeout: 60_000 });
+  if (targetName === 'community') {
+    await page.getByRole('tab', { name: 'Community' }).click();
+    await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+  } else {
+    await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' }).click();
+  }
+  await page.locator(`${target.list} ${target.row}`).first().waitFor({ timeout: 60_000 });
   await page.evaluate(() => {
     window.__bench.longest = 0;
     window.__bench.tasks = [];
@@ -117,13 +147,13 @@ try {
   }
   const started = Date.now();
   const result = await page.evaluate(
-    async ({ items, limitMs }) => {
-      const list = document.querySelector('[data-testid=recent-list]');
+    async ({ list: listSelector, row, last, limitMs }) => {
+      const list = document.querySelector(listSelector);
       const scroller = await list.closest('ion-content').getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       let mostRows = 0;
       const lastTitle = () => {
-        const all = list.querySelectorAll('[data-testid=recent-row]');
+        const all = list.querySelectorAll(row);
         mostRows = Math.max(mostRows, all.length);
         return all[all.length - 1]?.textContent ?? '';
       };
@@ -133,16 +163,16 @@ try {
         scroller.scrollTop += 240;
         await frame();
         const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
-        if (atEnd && lastTitle().endsWith(`#${items}`)) break;
+        if (atEnd && lastTitle().includes(last)) break;
         if (atEnd) {
           scroller.scrollTop -= 300;
           await frame();
         }
       }
       lastTitle();
-      return { mostRows, reachedEnd: lastTitle().endsWith(`#${items}`) };
+      return { mostRows, reachedEnd: lastTitle().includes(last) };
     },
-    { items: ITEMS, limitMs: 120_000 },
+    { ...target, limitMs: 120_000 },
   );
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
@@ -163,7 +193,7 @@ try {
   const seconds = (Date.now() - started) / 1000;
 
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
-  console.log(`bench:feed  ${ITEMS} recent items, 375 x 667, CPU 4x slower, scrolled for ${seconds.toFixed(1)} s`);
+  console.log(`bench:feed  ${ITEMS} ${target.title}, 375 x 667, CPU 4x slower, scrolled for ${seconds.toFixed(1)} s`);
   console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
   console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
   console.log(`  longest task:         ${longest.toFixed(0)} ms (bound ${BOUNDS.longTaskMs} ms)`);

@@ -98,7 +98,7 @@ export function TheJubosApp() {
             <DialogManager>
               <IonRouterOutlet animation={routeAnimation}>
                 {paths.map((path) => (
-                  <Route key={path} path={path} element={<RouteHost />} />
+                  <Route key={path} path={path} element={<RouteHost path={path} />} />
                 ))}
                 <Route path="*" element={<RouteHost />} />
               </IonRouterOutlet>

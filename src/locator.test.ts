@@ -58,6 +58,8 @@ import { TenorGifModel } from './ui/viewmodels/tenor_gif_model';
 import { VideoTrimModel } from './ui/viewmodels/video_trim_model';
 import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
+import { InlinkModel } from './ui/viewmodels/inlink_model';
+import { FeedModel } from './ui/viewmodels/feed_model';
 import { ChatCreateWithFriendsModel } from './ui/viewmodels/chat_create_with_friends_model';
 import { ChatInviteFriendsModel } from './ui/viewmodels/chat_invite_friends_model';
 import { ChatParticipantsModel } from './ui/viewmodels/chat_participants_model';
@@ -125,6 +127,8 @@ const BY_NAME = [
   EditProfileModel,
   InviteFriendModel,
   FeaturedContentsModel,
+  InlinkModel,
+  FeedModel,
   ChatCreateWithFriendsModel,
   ChatInviteFriendsModel,
   ChatParticipantsModel,

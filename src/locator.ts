@@ -84,6 +84,8 @@ import { logger } from './core/utils/logger';
 import type { FeedFilterModel } from './ui/viewmodels/feed_filter_model';
 import type { HomeModel } from './ui/viewmodels/home_model';
 import type { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
+import type { InlinkModel } from './ui/viewmodels/inlink_model';
+import type { FeedModel } from './ui/viewmodels/feed_model';
 import type { ChatCreateWithFriendsModel } from './ui/viewmodels/chat_create_with_friends_model';
 import type { ChatInviteFriendsModel } from './ui/viewmodels/chat_invite_friends_model';
 import type { ChatParticipantsModel } from './ui/viewmodels/chat_participants_model';
@@ -211,6 +213,8 @@ function registerViewModels(): void {
   locator.deferFactory<typeof EditProfileModel>('EditProfileModel', (C) => new C());
   locator.deferFactory<typeof InviteFriendModel>('InviteFriendModel', (C) => new C());
   locator.deferFactory<typeof FeaturedContentsModel>('FeaturedContentsModel', (C) => new C());
+  locator.deferFactory<typeof InlinkModel>('InlinkModel', (C) => new C());
+  locator.deferFactory<typeof FeedModel>('FeedModel', (C) => new C());
   // Group chat creation and administration.
   locator.deferFactory<typeof ChatCreateWithFriendsModel>('ChatCreateWithFriendsModel', (C) => new C());
   locator.deferFactory<typeof ChatInviteFriendsModel>('ChatInviteFriendsModel', (C) => new C());

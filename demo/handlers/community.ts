@@ -476,6 +476,15 @@ export const communityHandlers = [
     if (type) posts = posts.filter((p) => p.post_type === type);
     const types = q.getAll('post_type[]');
     if (types.length) posts = posts.filter((p) => types.includes(String(p.post_type)));
+    if (hashtag && communityDemoSettings.longTab) {
+      // The long feed of a hashtag: a picture on every third post, for a grid of uneven cells.
+      const rows = Array.from({ length: LONG_TAB_SIZE }, (_, n) => {
+        const post = { ...longTabPost(n), hashtags: [hashtag] };
+        const image = { url: '/assets/demo/banner_tour.svg', width: 660, height: 400 + (n % 4) * 120 };
+        return { item_type: 'post', post: n % 3 === 0 ? { ...post, image } : post };
+      });
+      return envelope(rows, { total: rows.length });
+    }
     if (q.get('sort') === 'latest' && communityDemoSettings.longTab) {
       const rows = Array.from({ length: LONG_TAB_SIZE }, (_, n) => ({ item_type: 'post', post: longTabPost(n) }));
       return envelope(rows, { total: rows.length });

@@ -232,6 +232,15 @@ function featuredView(f: JsonObject, viewerId?: string): JsonObject {
   };
 }
 
+const DEMO_ARTICLES = 'https://thejubos.demo.invalid/articles/';
+
+/** An article of the demo's made-up site reads on the demo's own stand-in page, which the app can frame. */
+function withArticlePage(v: JsonObject): JsonObject {
+  const site = demoSitePages();
+  if (!site || typeof v.url !== 'string' || !v.url.startsWith(DEMO_ARTICLES)) return v;
+  return { ...v, url: `${site}/articles/article.html?doc=${encodeURIComponent(v.url.slice(DEMO_ARTICLES.length))}` };
+}
+
 /** The stored articles behind a content set's entries, as the viewer sees them. */
 function storedDocs(docs: unknown, viewerId?: string): JsonObject[] | null {
   if (!Array.isArray(docs)) return null;
@@ -299,7 +308,7 @@ export const feedHandlers = [
     const f = findFeed(Number(params.docId));
     if (!f) return refuse(404, 'no such article');
     f.view_cnt = Number(f.view_cnt ?? 0) + 1;
-    return envelope(feedView(f, viewerOf(request)?.user_id));
+    return envelope(withArticlePage(feedView(f, viewerOf(request)?.user_id)));
   }),
 
   http.get(`${API}/home/trending`, ({ request }) => {

@@ -1,6 +1,6 @@
 import { IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { matchPath, useLocation } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
 import { locator } from '../core/managers/service_locator';
 import { NavigationService, type NavEntry } from '../core/services/navigation_service';
@@ -33,17 +33,21 @@ function generate(entry: NavEntry): GeneratedRoute | undefined {
 /**
  * The stable page of one route: it finds its stack entry by the location it was shown for and
  * draws that entry's screen. A page left for good (its entry popped) drops its screen, so timers
- * and players stop; a page under the top keeps it.
+ * and players stop; a page under the top keeps it. `path` is the pattern of the route it stands
+ * for (absent: any path).
  */
-export function RouteHost() {
+export function RouteHost({ path }: { path?: string }) {
   const nav = locator.get(NavigationService);
   const location = useLocation();
   const latest = useRef(location);
   useEffect(() => {
     latest.current = location;
   });
+  // A back can land while this page is still entering: the location is then the page beneath's,
+  // whose entry this page must not take (it would draw a second copy of that page).
+  const isMine = (pathname: string) => path === undefined || matchPath({ path, end: true }, pathname) !== null;
   const [entry, setEntry] = useState(() => nav.entryFor(location));
-  const [mounted, setMounted] = useState(true);
+  const [mounted, setMounted] = useState(() => isMine(location.pathname));
   // A retry after a failed load takes the screen anew from the table, which fetches its code again.
   const [retry, setRetry] = useState<{ route: GeneratedRoute; screen?: GeneratedRoute['screen']; n: number }>();
   const route = useMemo(() => generate(entry), [entry]);
@@ -63,6 +67,7 @@ export function RouteHost() {
     shown.current = entry;
   }, [entry]);
   useIonViewWillEnter(() => {
+    if (!isMine(latest.current.pathname)) return;
     // A view Ionic kept and shows again (a forward step, the same path pushed anew) finds its entry afresh.
     const current = nav.entryFor({ pathname: latest.current.pathname, key: latest.current.key });
     if (current.id !== shown.current.id) {

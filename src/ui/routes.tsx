@@ -361,8 +361,22 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     load: screen(() => import('./views/notification/notification_view'), 'NotificationView'),
   },
-  { names: ['/inlink/news'], screen: 'InlinkNewsView', key: 'inlink-news-view', map: 'needed', args: inlink },
-  { names: ['/inlink/video'], screen: 'InlinkVideoView', key: 'inlink-video-view', map: 'needed', args: inlink },
+  {
+    names: ['/inlink/news'],
+    screen: 'InlinkNewsView',
+    key: 'inlink-news-view',
+    map: 'needed',
+    args: inlink,
+    load: screen(() => import('./views/inlink/inlink_routes'), 'InlinkNewsView'),
+  },
+  {
+    names: ['/inlink/video'],
+    screen: 'InlinkVideoView',
+    key: 'inlink-video-view',
+    map: 'needed',
+    args: inlink,
+    load: screen(() => import('./views/inlink/inlink_routes'), 'InlinkVideoView'),
+  },
   {
     names: ['/inlink/photo'],
     screen: 'InlinkPhotoView',
@@ -376,6 +390,7 @@ export const routeRows: readonly RouteRow[] = [
       list('childDocs', 'Feed'),
       callback(),
     ],
+    load: screen(() => import('./views/inlink/inlink_photo_view'), 'InlinkPhotoView'),
   },
   {
     names: ['/artists/select'],
@@ -706,6 +721,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'feed-inappweb-view-key',
     map: 'needed',
     args: [int('feedId'), callback()],
+    load: screen(() => import('./shared/feed_inappweb_view/feed_inappweb_view'), 'FeedInappWebView'),
   },
   {
     names: ['/webview'],

@@ -1,5 +1,12 @@
 import { framePolicy } from '../frame_policy';
-import { isWebUrl, originOf, WebViewError, type WebViewController, type WebViewEvents, type WebViewHost } from './web_view';
+import {
+  isWebUrl,
+  originOf,
+  WebViewError,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewHost,
+} from './web_view';
 
 const BRIDGE = 'thejubos-web-view';
 
@@ -41,7 +48,9 @@ const isBridgeMessage = (d: unknown): d is BridgeMessage =>
  * does not answer, is reported as a failed load.
  */
 class FrameWebView implements WebViewController {
-  private readonly frame: HTMLIFrameElement;
+  private frame: HTMLIFrameElement;
+  /** The frame has shown a page: the next page goes into a fresh frame (see `nextFrame`). */
+  private used = false;
   private readonly handlers = new Map<string, (...args: string[]) => void>();
   private history: string[] = [];
   private index = -1;
@@ -55,14 +64,35 @@ class FrameWebView implements WebViewController {
     url: string,
     private readonly events: WebViewEvents,
   ) {
-    this.frame = document.createElement('iframe');
-    this.frame.title = 'Web page';
-    this.frame.referrerPolicy = 'strict-origin-when-cross-origin';
-    Object.assign(this.frame.style, { width: '100%', height: '100%', border: '0', display: 'block', background: '#ffffff' });
-    this.frame.addEventListener('load', this.onFrameLoad);
+    this.frame = this.makeFrame();
     globalThis.addEventListener('message', this.onMessage);
     container.appendChild(this.frame);
     this.open(url, true);
+  }
+
+  private makeFrame(): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.title = 'Web page';
+    frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    Object.assign(frame.style, { width: '100%', height: '100%', border: '0', display: 'block', background: '#ffffff' });
+    frame.addEventListener('load', this.onFrameLoad);
+    return frame;
+  }
+
+  /**
+   * The frame for the next page. A frame that already showed one is swapped for a new one: a page
+   * loaded into it would join the app's own history, so the app's back would step inside the frame.
+   */
+  private nextFrame(): HTMLIFrameElement {
+    if (!this.used) {
+      this.used = true;
+      return this.frame;
+    }
+    const old = this.frame;
+    old.removeEventListener('load', this.onFrameLoad);
+    this.frame = this.makeFrame();
+    old.replaceWith(this.frame);
+    return this.frame;
   }
 
   get canGoBack(): boolean {
@@ -145,10 +175,10 @@ class FrameWebView implements WebViewController {
       }
       if (run !== this.run || this.disposed) return;
       this.pending = run;
+      const frame = this.nextFrame();
       // No allow-same-origin: the page runs in an opaque origin, out of the app's reach.
-      this.frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-      this.frame.removeAttribute('src');
-      this.frame.srcdoc = bridgedDocument(html, url);
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+      frame.srcdoc = bridgedDocument(html, url);
       return;
     }
     const [reachable, allowed] = await Promise.all([policy.reachable(url), policy.allowsFraming(url)]);
@@ -156,9 +186,12 @@ class FrameWebView implements WebViewController {
     if (!reachable) return fail(WebViewError.unreachable, 'the page does not answer');
     if (allowed === false) return fail(WebViewError.framingRefused, 'the page cannot be shown inside the app');
     this.pending = run;
-    this.frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox');
-    this.frame.removeAttribute('srcdoc');
-    this.frame.src = url;
+    const frame = this.nextFrame();
+    frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+    );
+    frame.src = url;
   }
 
   private pending = 0;

@@ -26,29 +26,6 @@ export const UPCOMING_SCREEN_SETTINGS = {
     scaffold: STANDARD_PAGE,
     scrollToTop: 'never',
   },
-  FeedInappWebView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'shown',
-      refresh: 'action',
-      isSafeArea: true,
-      isShowBusyOverlay: true,
-      color: '#F04664',
-    },
-    appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
-  },
-  InlinkPhotoView: {
-    scaffold: {
-      isPage: true,
-      appBar: 'none',
-      refresh: 'noAction',
-      isSafeArea: false,
-      isShowBusyOverlay: true,
-      color: '#363636',
-    },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  InlinkView: { scrollToTop: 'scrollToTopOnly' },
   SnapHashtagView: {
     scaffold: {
       isPage: true,

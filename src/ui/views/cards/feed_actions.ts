@@ -50,11 +50,12 @@ export function shareFeed(feed: Feed, { index }: { index?: number } = {}): Promi
       const { address, isTiny } = feedShareAddress(feed);
       void UiUtils.shareContentUrl(address, feed.title ?? '', { isTiny });
     },
-    () => void shareToCommunity(feed),
+    () => void shareArticleToCommunity(feed, (feed.docType ?? '').toLowerCase()),
   );
 }
 
-async function shareToCommunity(feed: Feed): Promise<void> {
+/** A new community post sharing the article; the post opens once published. */
+export async function shareArticleToCommunity(feed: Feed, from: string): Promise<void> {
   const card = new UserPostCardModel(CardType.shared, {
     shared: new CommunitySharedContent({ id: feed.id, type: 'docs', docs: feed }),
   });
@@ -62,7 +63,7 @@ async function shareToCommunity(feed: Feed): Promise<void> {
   try {
     const post = await navigation.pushNamed('/community/create_post', { shared_content: card });
     if (post instanceof Post) {
-      await navigation.pushNamed('/community/post', { postId: post.postId, from: (feed.docType ?? '').toLowerCase() });
+      await navigation.pushNamed('/community/post', { postId: post.postId, from });
     }
   } catch (e) {
     logger.error('share to community', e);

@@ -57,7 +57,8 @@ function logChange(url: string, link: string) {
   }
 }
 
-function showLoadFailed() {
+/** The page-load failure popup over the page; its confirm closes it and the page stays. */
+export function showLoadFailed() {
   const navigation = locator.get(NavigationService);
   void navigation.push({ opaque: false, build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} /> });
 }

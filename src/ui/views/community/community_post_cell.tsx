@@ -1,21 +1,12 @@
-import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Post } from '../../../core/models/impl/community/post';
-import type { User } from '../../../core/models/impl/user';
-import { logger } from '../../../core/utils/logger';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import { artistIdsOf, logSelect, showMoreActions, showShareMenu, type CellContext } from './community_post_actions';
-import { CommunityUserProfile } from './community_user_profile';
-import { JCommunityActionBar } from './j_community_action_bar';
 import { PostContents } from './post_contents';
-
-const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('post cell', e));
-
-const nameOf = (u?: User) => u?.getUserName() ?? '';
+import { BestCommentAuthor, PostRowActions, PostRowAuthor, PostRowHashtag, quiet } from './post_row_parts';
 
 /** One post of a community list: author, contents, first hashtag, actions, best comment. */
 export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; post: Post; position: number }) {
-  const i18n = useI18n();
   const { model, tabIndex, from } = ctx;
   const id = String(post.postId ?? '');
   const creator = post.creator;
@@ -35,26 +26,13 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
       data-post-id={id}
     >
       {creator && (
-        <CommunityUserProfile
+        <PostRowAuthor
+          model={model}
+          post={post}
           creator={creator}
-          size="large"
+          event={common}
           moment={post.createdAt?.moment}
-          verifiedLevel={creator.verifiedLevel}
-          brightness="light"
-          showFollow
-          showMore
-          onTap={() => {
-            logSelect('post_user', creator.userId ?? '', { ...common, itemName: nameOf(creator), itemBrand: id });
-            quiet(model.showUser(creator, { callback: () => quiet(model.fetchList(tabIndex, true)) }));
-          }}
-          onFollow={() => {
-            logSelect('follow_user', creator.userId ?? '', { itemName: nameOf(creator), itemVariant: 'follow' });
-            quiet(model.followUser(creator));
-          }}
-          onUnfollow={() => {
-            logSelect('follow_user', creator.userId ?? '', { itemName: nameOf(creator), itemVariant: 'unfollow' });
-            quiet(model.unfollowUser(creator));
-          }}
+          onOpen={(user) => quiet(model.showUser(user, { callback: () => quiet(model.fetchList(tabIndex, true)) }))}
           onMore={() => quiet(showMoreActions(ctx, post, model.isMe(creator.userId)))}
         />
       )}
@@ -70,13 +48,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
       </ThrottleGestureDetector>
       {hashtag !== undefined && (
         <div className="j-row" style={{ marginTop: wu(10) }}>
-          <ThrottleGestureDetector
-            label={`#${hashtag}`}
-            onTap={() => {
-              logSelect('community_hashtag', hashtag, { itemName: hashtag });
-              quiet(model.showHashtag(hashtag));
-            }}
-          >
+          <PostRowHashtag model={model} hashtag={hashtag}>
             <span className="j-row" style={{ fontFamily: 'SFUIDisplay', alignItems: 'center' }}>
               <span style={{ color: ACCENT, fontSize: su(12), fontWeight: 700 }}>#</span>
               <span
@@ -92,51 +64,15 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
                 {hashtag}
               </span>
             </span>
-          </ThrottleGestureDetector>
+          </PostRowHashtag>
         </div>
       )}
       <div style={{ marginTop: wu(18) }}>
-        <JCommunityActionBar
-          brightness="light"
-          isSaved={post.isBookmark ?? false}
-          isLiked={post.isLike ?? false}
-          commentCount={comments}
-          likeCount={likes}
-          likeText={`${likes} ${i18n.commonTextLikes ?? ''}`}
-          commentText={`${comments} ${i18n.commonTextComments ?? ''}`}
-          alignment="start"
-          iconSize={21}
-          onComment={() => {
-            logSelect('post_comment', id, {
-              itemName: post.title,
-              itemCategory: post.postType,
-              itemBrand: creator?.userId,
-              itemVariant: String(comments),
-              artistId: artists,
-            });
-            open(true);
-          }}
-          onSave={() => {
-            logSelect('post_save', id, {
-              itemName: post.title,
-              itemCategory: post.postType,
-              itemBrand: creator?.userId,
-              itemVariant: post.isBookmark ? 'unsaved' : 'saved',
-              artistId: artists,
-            });
-            quiet(model.saveCommunityPost(post));
-          }}
-          onLike={() => {
-            logSelect('post_like', id, {
-              itemName: post.title,
-              itemCategory: post.postType,
-              itemBrand: creator?.userId,
-              itemVariant: post.isLike ? 'unlike' : 'like',
-              artistId: artists,
-            });
-            quiet(model.likeCommunityPost(post));
-          }}
-          onLikesTap={() => quiet(model.showLikeUsers(id, likes))}
+        <PostRowActions
+          model={model}
+          post={post}
+          withCommentText
+          onComment={() => open(true)}
           onShare={() => quiet(showShareMenu(ctx, post))}
         />
       </div>
@@ -160,25 +96,12 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
             }}
           >
             <span>
-              <span
-                role="link"
-                tabIndex={0}
+              <BestCommentAuthor
+                model={model}
+                post={post}
+                event={common}
                 style={{ color: '#000000', fontWeight: 700, cursor: 'pointer' }}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  logSelect('post_best_comment_user', best.creator?.userId ?? '', {
-                    ...common,
-                    itemName: nameOf(best.creator),
-                    itemBrand: id,
-                  });
-                  if (best.creator) quiet(model.showUser(best.creator));
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && best.creator) quiet(model.showUser(best.creator));
-                }}
-              >
-                {nameOf(best.creator)}
-              </span>{' '}
+              />{' '}
               {best.comment}
             </span>
           </ThrottleGestureDetector>

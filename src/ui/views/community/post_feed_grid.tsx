@@ -1,24 +1,24 @@
-import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { VMasonry } from 'virtua';
 import { CardType } from '../../../core/enums/card_type';
 import type { Post } from '../../../core/models/impl/community/post';
-import { locator } from '../../../core/managers/service_locator';
-import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { ImageUtils } from '../../../core/utils/image_utils';
 import { logger } from '../../../core/utils/logger';
-import { animationsDisabled } from '../../../ui_settings';
 import { JMainImage } from '../../components/j_main_image';
 import { JText } from '../../components/j_text';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
+import { su, w, wu } from '../../components/units';
 import { UserVerifiedIcon } from '../../components/user_verified_icon';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
-import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
+import { gridAtEnd, useGridScrollable } from '../../shared/masonry_scroll';
+import type { ScrollController } from '../../shared/view_scrollable';
 import type { CommunityPostFeedModel } from '../../viewmodels/community_feed_model';
 import { artistIdsOf, logSelect } from './community_post_actions';
+import './community.css';
 
 const TYPE_ICONS: Record<string, string> = {
   quiz: 'assets/images/icons/iconQuizLarge.svg',
@@ -179,95 +179,74 @@ function FeedCell({
   );
 }
 
-/** Splits cells into two columns, each cell into the shorter one, by the height its picture will take. */
-export function masonryColumns(posts: readonly Post[]): [number[], number[]] {
-  const cols: [number[], number[]] = [[], []];
-  const heights = [0, 0];
-  posts.forEach((p, i) => {
-    const h = p.image ? ImageUtils.resolutionFor(p.image.width ?? 0, p.image.height ?? 0, { width: 165 }).height : 0;
-    const c = heights[0] <= heights[1] ? 0 : 1;
-    cols[c].push(i);
-    heights[c] += h + 60;
-  });
-  return cols;
-}
+/** Items placed first fill the first row: the grid's top spacing goes on them. */
+const LANES = 2;
 
-class GridScrollController extends ScrollController {
-  constructor(private readonly onView: (view: HTMLElement | null) => void) {
-    super();
-  }
-  override attach(view: Scrollable): () => void {
-    const detach = super.attach(view);
-    this.onView(view as HTMLElement);
-    return () => {
-      detach();
-      this.onView(null);
-    };
-  }
-}
-
-/** Listens for scroll-to-top and the end of the scroll; the scaffold attaches the controller. */
-export function useFeedScroll(model: CommunityPostFeedModel, onEnd: () => void): ScrollController {
-  const [view, setView] = useState<HTMLElement | null>(null);
-  const controller = useMemo(() => new GridScrollController(setView), []);
-  const end = useEffectEvent(onEnd);
-  useEffect(
-    () =>
-      locator.get(ScrollToTopService).addListener(() => {
-        if (locator.get(ScrollToTopService).scrollToTopChanging > 0)
-          void scrollToTop(controller, { animated: !animationsDisabled() });
-      }),
-    [controller],
-  );
-  useEffect(() => {
-    if (!view) return;
-    const onScroll = () => {
-      const posts = model.posts;
-      if (!posts || posts.length === 0) return;
-      if (view.scrollTop + view.clientHeight >= view.scrollHeight - 2) end();
-    };
-    view.addEventListener('scroll', onScroll, { passive: true });
-    return () => view.removeEventListener('scroll', onScroll);
-  }, [view, model]);
-  return controller;
-}
-
+/**
+ * The feed's posts in two columns, each cell into the shorter one, page by page. The grid is
+ * virtualised and scrolls itself: the screen's scroll controller drives it, and the screen hears
+ * when the end shows and whether the grid is at its top (the pull-to-refresh belongs there only).
+ */
 export function PostFeedGrid({
   model,
   variant,
   variantText,
+  scrollController,
+  onEnd,
+  onAtTop,
 }: {
   model: CommunityPostFeedModel & { showPost(post: Post): Promise<void> };
   variant: FeedCellStyle['variant'];
   variantText: string;
+  scrollController: ScrollController;
+  onEnd: () => void;
+  onAtTop: (atTop: boolean) => void;
 }) {
+  const grid = useGridScrollable(scrollController);
+  const [atEnd, setAtEnd] = useState(false);
   const posts = model.posts;
+  const cells = useMemo(() => [...(posts ?? [])], [posts]);
   if (!posts) return null;
   const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('post feed', e));
-  const columns = masonryColumns(posts);
+  const onScroll = (offset: number) => {
+    onAtTop(offset <= 0);
+    const end = gridAtEnd(grid.current, offset);
+    setAtEnd(end);
+    if (end && cells.length > 0) onEnd();
+  };
   return (
-    <div style={{ padding: `${wu(15)} 15px` }}>
-      <div className="j-row" style={{ gap: wu(13), alignItems: 'flex-start' }} data-testid="post-feed-grid">
-        {columns.map((col, c) => (
-          <div key={c} className="j-col" style={{ flex: 1, minWidth: 0, gap: wu(20) }}>
-            {col.map((i) => {
-              const post = posts[i];
-              return (
-                <FeedCell
-                  key={post.postId ?? i}
-                  post={post}
-                  position={i}
-                  variant={variant}
-                  variantText={variantText}
-                  onPost={() => quiet(model.showPost(post))}
-                  onUser={() => post.creator && quiet(model.showUser(post.creator))}
-                />
-              );
-            })}
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <VMasonry
+        ref={grid}
+        data={cells}
+        lanes={LANES}
+        gap={w(13)}
+        onScroll={onScroll}
+        style={{ height: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+        data-testid="post-feed-grid"
+      >
+        {(post, i) => (
+          <div
+            key={post.postId ?? `at-${i}`}
+            // The rows stand 20 apart: the grid's gap and this.
+            style={{ paddingTop: i < LANES ? wu(15) : 0, paddingBottom: wu(7) }}
+          >
+            <FeedCell
+              post={post}
+              position={i}
+              variant={variant}
+              variantText={variantText}
+              onPost={() => quiet(model.showPost(post))}
+              onUser={() => post.creator && quiet(model.showUser(post.creator))}
+            />
           </div>
-        ))}
-      </div>
-      {posts.length > 0 && model.hasMore && <ForMoreIndicator />}
+        )}
+      </VMasonry>
+      {atEnd && cells.length > 0 && model.hasMore && (
+        <div className="post-feed-grid__more">
+          <ForMoreIndicator />
+        </div>
+      )}
     </div>
   );
 }

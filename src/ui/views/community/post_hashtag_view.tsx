@@ -3,9 +3,10 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
+import { useViewScrollable } from '../../shared/view_scrollable';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { CommunityHashtagModel } from '../../viewmodels/community_hashtag_model';
-import { PostFeedGrid, useFeedScroll } from './post_feed_grid';
+import { PostFeedGrid } from './post_feed_grid';
 
 export const POST_HASHTAG_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
@@ -14,17 +15,26 @@ export const POST_HASHTAG_SETTINGS = {
 } satisfies ScreenSettings;
 
 function Screen({ model, hashtag }: { model: CommunityHashtagModel; hashtag: string }) {
-  const controller = useFeedScroll(model, () => void model.fetchList(hashtag, false));
+  const { scrollController } = useViewScrollable(POST_HASHTAG_SETTINGS);
+  const [atTop, setAtTop] = useState(true);
   useScreenNameOnReturn('/community/hashtag');
   return (
     <PageScaffold
       {...scaffoldPropsOf(POST_HASHTAG_SETTINGS)}
       model={model}
-      scrollController={controller}
+      // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
+      isPullToRefresh={atTop}
       onRefresh={() => model.fetchList(hashtag, true)}
       appBar={<AppBar {...appBarPropsOf(POST_HASHTAG_SETTINGS)} title={`#${hashtag.replace(/ /g, '_')}`} />}
     >
-      <PostFeedGrid model={model} variant="hashtag" variantText={hashtag} />
+      <PostFeedGrid
+        model={model}
+        variant="hashtag"
+        variantText={hashtag}
+        scrollController={scrollController}
+        onEnd={() => void model.fetchList(hashtag, false)}
+        onAtTop={setAtTop}
+      />
     </PageScaffold>
   );
 }

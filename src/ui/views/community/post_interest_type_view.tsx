@@ -6,9 +6,10 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
+import { useViewScrollable } from '../../shared/view_scrollable';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { CommunityInterestTypeModel } from '../../viewmodels/community_interest_type_model';
-import { PostFeedGrid, useFeedScroll } from './post_feed_grid';
+import { PostFeedGrid } from './post_feed_grid';
 
 export const POST_INTEREST_TYPE_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
@@ -18,17 +19,26 @@ export const POST_INTEREST_TYPE_SETTINGS = {
 
 function Screen({ model, interest }: { model: CommunityInterestTypeModel; interest?: InterestType }) {
   const id = interest?.interestId;
-  const controller = useFeedScroll(model, () => void model.fetchList(id, false));
+  const { scrollController } = useViewScrollable(POST_INTEREST_TYPE_SETTINGS);
+  const [atTop, setAtTop] = useState(true);
   useScreenNameOnReturn('/community/interest_type');
   return (
     <PageScaffold
       {...scaffoldPropsOf(POST_INTEREST_TYPE_SETTINGS)}
       model={model}
-      scrollController={controller}
+      // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
+      isPullToRefresh={atTop}
       onRefresh={() => model.fetchList(id, true)}
       appBar={<AppBar {...appBarPropsOf(POST_INTEREST_TYPE_SETTINGS)} title={interest?.label ?? ''} />}
     >
-      <PostFeedGrid model={model} variant="interest" variantText={String(id ?? '')} />
+      <PostFeedGrid
+        model={model}
+        variant="interest"
+        variantText={String(id ?? '')}
+        scrollController={scrollController}
+        onEnd={() => void model.fetchList(id, false)}
+        onAtTop={setAtTop}
+      />
     </PageScaffold>
   );
 }

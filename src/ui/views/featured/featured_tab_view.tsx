@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { Virtualizer } from 'virtua';
 import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { FilterFactory } from '../../components/filter';
@@ -6,6 +7,7 @@ import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filte
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { screenW, w, wu } from '../../components/units';
 import { ZereduListView } from '../../components/zeredu/zeredu_listview';
+import { useListStart } from '../../shared/list_start';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -15,6 +17,7 @@ import { HomeModel } from '../../viewmodels/home_model';
 import { FeaturedCategoryCard } from '../cards/featured/featured_category_card';
 import { FeaturedMainCard } from '../cards/featured/featured_main_card';
 import { HomeRetryView } from '../home/home_retry_view';
+import { useScrollElement } from '../home/sub_tab_scroll';
 import { VoiceStyle } from '../home/voice_style';
 import { logFeatured, openFeatured } from './featured_actions';
 import { JFeaturedVoice } from './featured_voice';
@@ -30,17 +33,39 @@ const hasVoice = (item: FeaturedInfo) => !!item.voice;
 
 /** The category grid's cards, keyed by item id; shared with the category list screen. */
 export function featuredCategoryCards(items: readonly FeaturedInfo[]) {
-  return items.map((item, i) => <FeaturedCategoryCard key={`featured-category-card-${item.id}`} featuredInfo={item} index={i} />);
+  return items.map((item, i) => (
+    <FeaturedCategoryCard key={`featured-category-card-${item.id}`} featuredInfo={item} index={i} />
+  ));
 }
 
-/** Two category cards to a row, 5 apart. */
+/** The grid's rows: two items to a row, in list order. */
+export function featuredGridRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+/** Two category cards to a row, 5 apart; only the rows near the view are drawn. */
 export function FeaturedGrid({ items, padding }: { items: readonly FeaturedInfo[]; padding: string }) {
+  const [marker, scroller] = useScrollElement();
+  const box = useRef<HTMLDivElement>(null);
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const start = useListStart(box, scrollRef, [scroller, items.length]);
+  const cards = featuredCategoryCards(items);
+  const rows = featuredGridRows(cards.map((card, i) => ({ card, id: items[i].id })));
   return (
-    <div
-      className="j-featured-grid"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: wu(5), padding, boxSizing: 'border-box' }}
-    >
-      {featuredCategoryCards(items)}
+    <div ref={marker} className="j-featured-grid" style={{ padding, boxSizing: 'border-box' }}>
+      <div ref={box}>
+        {scroller && (
+          <Virtualizer data={rows} scrollRef={scrollRef} startMargin={start}>
+            {(row) => (
+              <div key={`featured-grid-row-${row[0].id}`} style={{ display: 'flex', gap: wu(5), paddingBottom: wu(5) }}>
+                {row.map((c) => c.card)}
+              </div>
+            )}
+          </Virtualizer>
+        )}
+      </div>
     </div>
   );
 }
@@ -86,7 +111,13 @@ export function FeaturedTabView() {
     // Keyed by id, so a card keeps its state across redraws and reads its kind from its record.
     <div
       key={`featured-main-card-${item.id}`}
-      style={{ position: 'relative', width: screenW(), height: wu(CARD_HEIGHT), display: 'flex', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        width: screenW(),
+        height: wu(CARD_HEIGHT),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
     >
       <div style={{ padding: hasVoice(item) ? `0 ${wu(10)}` : 0 }}>
         <FeaturedMainCard
@@ -97,7 +128,9 @@ export function FeaturedTabView() {
         />
       </div>
       {hasVoice(item) && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: wu(60), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, bottom: wu(60), display: 'flex', justifyContent: 'center' }}
+        >
           <ThrottleGestureDetector
             behavior="opaque"
             label={item.voice}

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { VMasonry, type VMasonryHandle } from 'virtua';
+import { useMemo, useState } from 'react';
+import { VMasonry } from 'virtua';
 import { logger } from '../../../core/utils/logger';
 import { w, wu } from '../../components/units';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
@@ -7,7 +7,8 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable, type Scrollable } from '../../shared/view_scrollable';
+import { gridAtEnd, useGridScrollable } from '../../shared/masonry_scroll';
+import { useViewScrollable } from '../../shared/view_scrollable';
 import { HashtagModel } from '../../viewmodels/hashtag_model';
 import { HashtagCard } from '../cards/hashtag_card';
 
@@ -22,28 +23,13 @@ export const hashtagTitle = (hashtag: string) => `#${hashtag.replace(/ /g, '_')}
 
 function Grid({ model, hashtag }: { model: HashtagModel; hashtag: string }) {
   const { scrollController } = useViewScrollable(HASHTAG_VIEW_SETTINGS);
-  const grid = useRef<VMasonryHandle>(null);
+  const grid = useGridScrollable(scrollController);
   const [atTop, setAtTop] = useState(true);
   const items = model.items;
 
-  // The grid scrolls itself; scroll-to-top drives it through its handle.
-  useEffect(() => {
-    const view: Scrollable = {
-      get scrollTop() {
-        return grid.current?.scrollOffset ?? 0;
-      },
-      set scrollTop(offset: number) {
-        grid.current?.scrollTo(offset);
-      },
-    };
-    return scrollController.attach(view);
-  }, [scrollController]);
-
   const onScroll = (offset: number) => {
     setAtTop(offset <= 0);
-    const h = grid.current;
-    if (!h || items.length === 0) return;
-    if (offset + h.viewportSize >= h.scrollSize - 1) void model.fetchHashtagData(hashtag, false);
+    if (items.length > 0 && gridAtEnd(grid.current, offset)) void model.fetchHashtagData(hashtag, false);
   };
 
   const cards = useMemo(() => [...items], [items]);

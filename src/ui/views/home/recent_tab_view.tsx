@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { locator } from '../../../core/managers/service_locator';
 import type { Feed } from '../../../core/models/impl/feed';
@@ -44,6 +44,25 @@ function OnboardingCover({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/**
+ * One card row. The list redraws its rows on every scroll step; a row already there stays as it is
+ * (its card listens to the model itself), so a step costs only the rows it brings in.
+ */
+const RecentRow = memo(function RecentRow({
+  feed,
+  index,
+  count,
+  visitor,
+}: {
+  feed: Feed;
+  index: number;
+  count: number;
+  visitor: boolean;
+}) {
+  const card = createFeedView(feed, index, count);
+  return <div data-testid="recent-row">{visitor ? <OnboardingCover>{card}</OnboardingCover> : card}</div>;
+});
 
 /** The second home sub-tab: the recent feed under its source chips, pinned items first, page by page. */
 export function RecentTabView() {
@@ -122,14 +141,14 @@ export function RecentTabView() {
         </div>
       );
     }
-    const card = createFeedView(row.feed, row.index, row.count);
     return (
-      <div
+      <RecentRow
         key={`${row.feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(row.feed)}`}
-        data-testid="recent-row"
-      >
-        {visitor ? <OnboardingCover>{card}</OnboardingCover> : card}
-      </div>
+        feed={row.feed}
+        index={row.index}
+        count={row.count}
+        visitor={visitor}
+      />
     );
   };
 

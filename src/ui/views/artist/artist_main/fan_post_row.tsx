@@ -4,9 +4,7 @@ import { useI18n } from '../../../../core/i18n/use_i18n';
 import { locator } from '../../../../core/managers/service_locator';
 import { CommunitySharedContent } from '../../../../core/models/impl/community/community_shared_content';
 import { Post } from '../../../../core/models/impl/community/post';
-import type { User } from '../../../../core/models/impl/user';
 import { NavigationService } from '../../../../core/services/navigation_service';
-import { logger } from '../../../../core/utils/logger';
 import { JVideoPlayButton } from '../../../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, wu } from '../../../components/units';
@@ -14,13 +12,15 @@ import { UiUtils } from '../../../shared/ui_utils';
 import type { ArtistMainModel } from '../../../viewmodels/artist_main_model';
 import { UserPostCardModel } from '../../../viewmodels/user_post_card_model';
 import { artistIdsOf, logSelect } from '../../community/community_post_actions';
-import { CommunityUserProfile } from '../../community/community_user_profile';
-import { JCommunityActionBar } from '../../community/j_community_action_bar';
 import { Gallery, isUrl, PostContents } from '../../community/post_contents';
+import {
+  BestCommentAuthor,
+  PostRowActions,
+  PostRowAuthor,
+  PostRowHashtag,
+  quiet,
+} from '../../community/post_row_parts';
 import { PostTagInfo } from '../../post/post_info';
-
-const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('fan post', e));
-const nameOf = (u?: User) => u?.getUserName() ?? '';
 
 /** A question or an answer shows its one picture fitted to its height, with the play mark as told. */
 function QnaContents({ post, model }: { post: Post; model: ArtistMainModel }) {
@@ -88,31 +88,17 @@ export function FanPostRow({ model, post, index }: { model: ArtistMainModel; pos
   const comments = post.commentCount ?? 0;
   const best = post.bestComment;
   const qna = post.postType === 'question' || post.postType === 'answer';
-  const reaction = { itemName: post.title, itemCategory: post.postType, itemBrand: creator?.userId, artistId: artists };
 
   return (
     <article className="artist-fan-post" aria-label={post.title || `Post ${id}`} data-testid="artist-fan-post">
       {creator && (
-        <CommunityUserProfile
+        <PostRowAuthor
+          model={model}
+          post={post}
           creator={creator}
-          size="large"
+          event={common}
           moment={post.createdAt?.moment ?? ''}
-          verifiedLevel={creator.verifiedLevel}
-          brightness="light"
-          showFollow
-          showMore={false}
-          onTap={() => {
-            logSelect('post_user', creator.userId ?? '', { ...common, itemName: nameOf(creator), itemBrand: id });
-            quiet(model.showUser(creator));
-          }}
-          onFollow={() => {
-            logSelect('follow_user', creator.userId ?? '', { itemName: nameOf(creator), itemVariant: 'follow' });
-            quiet(model.followUser(creator));
-          }}
-          onUnfollow={() => {
-            logSelect('follow_user', creator.userId ?? '', { itemName: nameOf(creator), itemVariant: 'unfollow' });
-            quiet(model.unfollowUser(creator));
-          }}
+          onOpen={(user) => quiet(model.showUser(user))}
         />
       )}
       <ThrottleGestureDetector
@@ -130,44 +116,20 @@ export function FanPostRow({ model, post, index }: { model: ArtistMainModel; pos
         style={{ marginTop: wu(10), justifyContent: hashtag !== undefined ? 'space-between' : 'flex-end' }}
       >
         {hashtag !== undefined && (
-          <ThrottleGestureDetector
-            label={`#${hashtag}`}
-            onTap={() => {
-              logSelect('community_hashtag', hashtag, { itemName: hashtag });
-              quiet(model.showHashtag(hashtag));
-            }}
-          >
+          <PostRowHashtag model={model} hashtag={hashtag}>
             <span className="artist-fan-post__hashtag" style={{ maxWidth: wu(280) }}>
               <span style={{ color: ACCENT, fontWeight: 700 }}>#</span>
               {hashtag}
             </span>
-          </ThrottleGestureDetector>
+          </PostRowHashtag>
         )}
         <PostTagInfo viewCount={post.viewCount} />
       </div>
       <div style={{ marginTop: wu(15) }}>
-        <JCommunityActionBar
-          brightness="light"
-          isSaved={post.isBookmark ?? false}
-          isLiked={post.isLike ?? false}
-          commentCount={comments}
-          likeCount={likes}
-          likeText={`${likes} ${i18n.commonTextLikes ?? ''}`}
-          alignment="start"
-          iconSize={21}
-          onComment={() => {
-            logSelect('post_comment', id, { ...reaction, itemVariant: String(comments) });
-            quiet(model.showPost(post, { isCommenting: true }));
-          }}
-          onSave={() => {
-            logSelect('post_save', id, { ...reaction, itemVariant: post.isBookmark ? 'unsaved' : 'saved' });
-            quiet(model.saveCommunityPost(post));
-          }}
-          onLike={() => {
-            logSelect('post_like', id, { ...reaction, itemVariant: post.isLike ? 'unlike' : 'like' });
-            quiet(model.likeCommunityPost(post));
-          }}
-          onLikesTap={() => quiet(model.showLikeUsers(id, likes))}
+        <PostRowActions
+          model={model}
+          post={post}
+          onComment={() => quiet(model.showPost(post, { isCommenting: true }))}
           onShare={() => share(post, index)}
         />
       </div>
@@ -181,25 +143,7 @@ export function FanPostRow({ model, post, index }: { model: ArtistMainModel; pos
         >
           <div style={{ marginTop: likes > 0 ? wu(3) : 0 }}>
             <div className="artist-fan-post__best" style={{ fontSize: su(13), color: TEXT_GREY }}>
-              <span
-                role="link"
-                tabIndex={0}
-                className="artist-fan-post__best-name"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  logSelect('post_best_comment_user', best.creator?.userId ?? '', {
-                    ...common,
-                    itemName: nameOf(best.creator),
-                    itemBrand: id,
-                  });
-                  if (best.creator) quiet(model.showUser(best.creator));
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && best.creator) quiet(model.showUser(best.creator));
-                }}
-              >
-                {nameOf(best.creator)}
-              </span>{' '}
+              <BestCommentAuthor model={model} post={post} event={common} className="artist-fan-post__best-name" />{' '}
               {best.comment}
             </div>
             <div style={{ marginTop: wu(4), fontSize: su(13), color: TEXT_GREY }}>

@@ -14,7 +14,7 @@ import { JImage } from '../../../components/j_image';
 import { JText } from '../../../components/j_text';
 import { JUserAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../../components/units';
+import { ACCENT, su, TEXT_GREY, wu } from '../../../components/units';
 
 /** Keeps at most one row of a screen open on its swipe action. */
 export class SwipeController {
@@ -250,7 +250,7 @@ export function CommentWidget(props: CommentWidgetProps) {
           style={{
             marginLeft: wu(12),
             maxWidth: wu(isReply ? 250 : 280),
-            color: '#9E9E9E',
+            color: TEXT_GREY,
             fontWeight: 700,
             fontSize: su(15),
           }}

@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const TITLE = 'Nova Bloom announces Bloom Tour dates';
+const scroll = (page: Page) => page.getByTestId('inlink-scroll');
+const bar = (page: Page) => page.getByTestId('inlink-action-bar');
+const menus = (page: Page) => page.getByTestId('browser-menus');
+
+/** Captures what the system share sheet is handed. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void shared.push(data),
+    });
+  });
+}
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text));
+
+/** A toggle the app may take a moment to take again after a tap. */
+async function toggle(button: Locator, pressed: 'true' | 'false') {
+  await expect(async () => {
+    if ((await button.getAttribute('aria-pressed')) !== pressed) await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', pressed, { timeout: 1000 });
+  }).toPass();
+}
+
+/** Scrolls the article's page to its end until `done` holds. */
+async function scrollToEndUntil(page: Page, done: () => Promise<void>) {
+  await expect(async () => {
+    await scroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await done();
+  }).toPass({ timeout: 20_000 });
+}
+
+test('an article from the home feed opens in the app with its thread; a like and a comment come back to the card', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await withAccount(page);
+  await recordShares(page);
+  await page.goto('/');
+  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
+  await expect(async () => {
+    await recentTab.click();
+    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const open = recent.getByRole('button', { name: TITLE, exact: true }).first();
+  await expect(async () => {
+    await recent
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(open).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  // The Recent list takes pointer taps for itself at times; the keyboard reaches the same button.
+  await open.focus();
+  await page.keyboard.press('Enter');
+
+  await expect(page).toHaveURL(/\/inlink\/news/);
+  await expect(scroll(page).getByRole('button', { name: TITLE })).toBeVisible({ timeout: 15_000 });
+  // The newest comment has seven replies: five show, the row opens the other two.
+  const more = scroll(page).getByRole('button', { name: /\(2\)\s*View replies/ });
+  await expect(more).toBeVisible();
+  await checkA11y(page);
+  await more.click();
+  await expect(more).toHaveCount(0);
+  // The removed comment keeps its reply.
+  await expect(scroll(page).getByText('This comment has been deleted.')).toBeVisible();
+  await checkA11y(page);
+
+  // The end of the page brings the next comment page.
+  const nextPage = page.waitForRequest((r) => r.url().includes('/comment/list') && r.url().includes('page=2'));
+  await scrollToEndUntil(page, async () => {
+    await nextPage;
+  });
+
+  const like = bar(page).getByRole('button', { name: 'Like' });
+  const liked = (await like.getAttribute('aria-pressed')) === 'true';
+  await toggle(like, liked ? 'false' : 'true');
+
+  // A new comment, at the top of the thread in time order.
+  await bar(page).getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByRole('textbox');
+  await field.fill('Cannot wait for the tour');
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(scroll(page).getByText('Cannot wait for the tour')).toBeVisible();
+
+  // Sharing to other apps hands over the article's app link.
+  await bar(page).getByRole('button', { name: 'Share' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' }).click();
+  await expect.poll(() => shares(page)).toEqual([expect.stringContaining('%2Finlink%2Fnews%2F9001')]);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/home/);
+  const card = recent.getByRole('article', { name: TITLE }).first();
+  await expect(card.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    liked ? 'false' : 'true',
+  );
+  // The new comment counts on the card too.
+  await expect(card).toContainText('107');
+});
+
+test('a like the server refuses goes back on the article screen', async ({ page, demo }) => {
+  await withAccount(page);
+  await demo.refuse('POST', '/activity/like', 500);
+  await page.goto('/inlink/news/9001');
+  const like = bar(page).getByRole('button', { name: 'Like' });
+  await expect(like).toBeVisible({ timeout: 15_000 });
+  const before = await like.getAttribute('aria-pressed');
+  const counts = await bar(page).textContent();
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', before!);
+  await expect(bar(page)).toHaveText(counts!);
+});
+
+test('a video article opens on its dark screen with the player on top', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/inlink/video/9002');
+  await expect(scroll(page).getByRole('button', { name: /Echo Harbor drops acoustic/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.locator('.j-inlink-view')).toHaveCSS('background-color', 'rgb(54, 54, 54)');
+  await checkA11y(page);
+});
+
+test('a photo article pages its photos, opens its web page, whose bar steers the page and likes the article', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await withAccount(page);
+  await page.goto('/inlink/photo/20025');
+  const counter = page.getByTestId('inlink-photo-counter');
+  await expect(counter).toHaveText('1 / 3', { timeout: 15_000 });
+  await checkA11y(page);
+  const pager = page.getByRole('region', { name: 'Photos' });
+  await pager.focus();
+  await expect(async () => {
+    await page.keyboard.press('ArrowRight');
+    await expect(counter).toHaveText('2 / 3', { timeout: 1000 });
+  }).toPass();
+
+  // The title board opens the article's own page.
+  await page.getByTestId('inlink-photo-overlay').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/article_webview/);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Beat Daily' })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page);
+
+  // The page's own link loads in place; the bar's back returns to the article.
+  await frame.getByRole('link', { name: 'More from Beat Daily' }).click();
+  await expect(frame.getByRole('heading', { name: 'More from Beat Daily' })).toBeVisible();
+  await menus(page).getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('heading', { name: 'Beat Daily' })).toBeVisible();
+
+  // A like on the page comes back to the photo viewer.
+  const like = menus(page).getByRole('button', { name: 'Like' });
+  await toggle(like, 'true');
+  await page.locator('[data-route="/article_webview"] ion-header').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/inlink\/photo/);
+  await expect(page.getByTestId('inlink-action-bar').getByRole('button', { name: 'Like' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.goto('/inlink/photo/20025');
+  await expect(page.getByTestId('inlink-action-bar').getByRole('button', { name: 'Like' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+    { timeout: 15_000 },
+  );
+});
