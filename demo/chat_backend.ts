@@ -8,7 +8,7 @@ import {
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
 import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
 import { demoPublicGroups } from './fixtures/public_groups';
-import { memberJson } from './handlers/members';
+import { followingOf, memberJson } from './handlers/members';
 import { demoAccounts } from './handlers/onboarding';
 
 type DemoUser = DemoPerson;
@@ -264,6 +264,24 @@ function initialState(now = Date.now()): Seed {
       member_cnt_limit: 50,
       memberships: { U_SAM: joined(1, 1) },
     }),
+    // A crowded public group with sub-hosts, for the member lists and their paging.
+    chat({
+      id: 'chat-stage',
+      room_type: 'public',
+      title: 'Stage crew',
+      description: 'Fan chants, banners and the front-row plan',
+      hashtags: ['stagecrew', 'fanchant'],
+      master_id: 'U_SAM',
+      member_cnt_limit: 500,
+      memberships: {
+        U_SAM: joined(1, 1),
+        U_JORDAN: joined(1, 2),
+        ...Object.fromEntries(
+          Array.from({ length: 24 }, (_, i) => [`U_FAN_${String(i + 1).padStart(2, '0')}`, joined(1, 3 + i)]),
+        ),
+      },
+      sub_masters: ['U_JORDAN', 'U_FAN_03'],
+    }),
     chat({
       id: 'chat-full',
       room_type: 'public',
@@ -296,6 +314,7 @@ function initialState(now = Date.now()): Seed {
     ]),
     'chat-open': say('chat-open', [['U_SAM', 'Share your tour dates here', 600]]),
     'chat-full': say('chat-full', [['U_JORDAN', 'Only two seats here', 700]]),
+    'chat-stage': say('chat-stage', [['U_SAM', 'Banners are ready for Saturday', 900]]),
   };
   // The public groups that Discover and the group search offer.
   for (const g of demoPublicGroups) {
@@ -362,6 +381,9 @@ function restForm(v: unknown): unknown {
 }
 
 const STORAGE_KEY = 'thejubos.demo.chats';
+
+/** A direct chat or private group holds at most this many members, joined or invited, the host included. */
+export const PRIVATE_CHAT_LIMIT = 20;
 
 /**
  * The chat part of the demo backend: the REST state of chats and memberships, which it mirrors into the
@@ -475,6 +497,7 @@ export class DemoChatBackend {
     const others = [...new Set(invites as string[])].filter((id) => id !== me && this.user(id));
     const type = body.room_type ?? (others.length === 1 ? 'direct' : 'private');
     if (type !== 'direct' && type !== 'private' && type !== 'public') return no(400, 'unknown room type');
+    if (type !== 'public' && others.length + 1 > PRIVATE_CHAT_LIMIT) return no(400, 'a chat holds at most 20 members');
     if (type === 'direct') {
       if (others.length !== 1) return no(400, 'a direct chat is with one friend');
       const existing = [...this.chats.values()].find(
@@ -518,7 +541,13 @@ export class DemoChatBackend {
     const ids = body.invites;
     if (!c || !this.isJoined(chatId, me)) return no(409, 'not a member');
     if (!Array.isArray(ids)) return no(400, 'invites must be user ids');
-    for (const id of ids) if (typeof id === 'string' && this.user(id) && !c.memberships[id]) this.inviteInto(me, c, id);
+    const fresh = [...new Set(ids)].filter(
+      (id): id is string => typeof id === 'string' && !!this.user(id) && !c.memberships[id],
+    );
+    if (c.room_type !== 'public' && Object.keys(c.memberships).length + fresh.length > PRIVATE_CHAT_LIMIT) {
+      return no(400, 'a chat holds at most 20 members');
+    }
+    for (const id of fresh) this.inviteInto(me, c, id);
     this.changed(c);
     return ok(chatId);
   }
@@ -608,9 +637,10 @@ export class DemoChatBackend {
     return ok({ chat_id: chatId, user_id: me, index: m.read_index, message_id: m.read_message_id });
   }
 
-  notices(chatId: string, filter: 'is_trending' | 'is_users' | undefined): Outcome & { list?: unknown[] } {
+  notices(chatId: string, filter: 'is_trending' | 'is_users' | undefined, me?: string): Outcome & { list?: unknown[] } {
     const c = this.chats.get(chatId);
     if (!c) return no(409, 'no such chat');
+    if (me !== undefined && !this.isJoined(chatId, me)) return no(409, 'members only');
     const all = [...c.notices].reverse();
     const list =
       filter === 'is_trending'
@@ -640,9 +670,11 @@ export class DemoChatBackend {
     return ok(restForm(notice));
   }
 
-  subMasters(chatId: string): Outcome {
+  subMasters(chatId: string, me?: string): Outcome {
     const c = this.chats.get(chatId);
-    return c ? ok(c.sub_masters.map((id) => this.user(id)).filter(Boolean)) : no(409, 'no such chat');
+    if (!c) return no(409, 'no such chat');
+    if (me !== undefined && !this.isJoined(chatId, me)) return no(409, 'members only');
+    return ok(c.sub_masters.map((id) => this.user(id)).filter(Boolean));
   }
 
   addSubMasters(me: string, chatId: string, body: Record<string, unknown>): Outcome {
@@ -654,7 +686,7 @@ export class DemoChatBackend {
       if (typeof id === 'string' && this.isJoined(chatId, id) && !c.sub_masters.includes(id)) c.sub_masters.push(id);
     }
     this.changed(c);
-    return this.subMasters(chatId);
+    return this.subMasters(chatId, me);
   }
 
   removeSubMaster(me: string, chatId: string, userId: string): Outcome {
@@ -665,10 +697,11 @@ export class DemoChatBackend {
     return ok();
   }
 
-  /** Joined members, latest first, matching the search. */
-  members(chatId: string, search: string): DemoUser[] | undefined {
+  /** Joined members, latest first, matching the search; only a member sees them. */
+  members(chatId: string, search: string, me?: string): DemoUser[] | undefined {
     const c = this.chats.get(chatId);
     if (!c) return undefined;
+    if (me !== undefined && !this.isJoined(chatId, me)) return undefined;
     return Object.entries(c.memberships)
       .filter(([, m]) => m.join_state === 'joined')
       .sort(([, a], [, b]) => b.since - a.since)
@@ -676,11 +709,16 @@ export class DemoChatBackend {
       .filter((u): u is DemoUser => !!u && matches(u, search));
   }
 
-  /** The user's friends who are not in the chat yet. */
+  /** The people one can chat with and the ones the user follows, not in the chat yet; only a member may ask. */
   friendsToInvite(me: string, chatId: string, search: string): DemoUser[] | undefined {
     const c = this.chats.get(chatId);
-    if (!c) return undefined;
-    return this.everyone().filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
+    if (!c || !this.isJoined(chatId, me)) return undefined;
+    const known = this.everyone();
+    const followed = followingOf(me)
+      .filter((id) => !known.some((u) => u.user_id === id))
+      .map((id) => this.user(id))
+      .filter((u): u is DemoUser => !!u);
+    return [...known, ...followed].filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
   }
 
   // Discovery and the group search.

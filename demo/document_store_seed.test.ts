@@ -77,6 +77,7 @@ describe('the demo document store', () => {
       'chat-system',
       'chat-invite',
       'chat-open',
+      'chat-stage',
       'chat-full',
       ...demoPublicGroups.map((g) => g.id),
     ]);

@@ -100,7 +100,7 @@ test('Jubos shows the counts; a refused unfollow is rolled back, a friend’s pr
   await refuseOnce(page, 'DELETE', '/community/followings');
   await openSubTab(page, 'U_MINA', 'Jubos');
   const jubos = panel(page, 'Jubos');
-  await expect(jubos.getByTestId('friends-counts')).toHaveText('1 Friends · 3 Followers · 1 Following');
+  await expect(jubos.getByTestId('friends-counts')).toHaveText('25 Friends · 3 Followers · 25 Following');
   const follow = jubos.getByRole('button', { name: /^FOLLOWING Jordan/ });
   await expect(follow).toBeVisible();
   await checkA11y(page);

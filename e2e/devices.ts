@@ -56,33 +56,36 @@ export async function withAccount(
 
 /**
  * A device signed in as `uid`, to the demo's sign-in and to its account backend alike (both keep their
- * state in session storage); the member's id is their sign-in uid.
+ * state in session storage); the member’s id is their sign-in uid. Anonymous unless `signedUp`.
  */
-export async function signedInAs(page: Page, uid: string) {
-  await page.addInitScript((id) => {
-    if (window !== window.top) return;
-    const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: id };
-    for (const [key, value] of Object.entries(prefs)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-    const account = { uid: id, isAnonymous: true, email: null, displayName: null, providers: {} };
-    sessionStorage.setItem('thejubos.demo.auth', JSON.stringify({ accounts: [account], currentUid: id, counter: 1 }));
-    const member = {
-      user_id: id,
-      firebase_uid: id,
-      is_anonymous: true,
-      first_name: 'Demo',
-      last_name: 'Fan',
-      email: '',
-      gender: '',
-      birthday: '',
-      entered_country: null,
-      entered_us_state: null,
-      followed_artists: [],
-      inviter_id: '',
-      push_token: '',
-    };
-    const accounts = { users: [member], tokens: { 'demo-token': id }, devices: [], counter: 1 };
-    sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
-  }, uid);
+export async function signedInAs(page: Page, uid: string, { signedUp = false }: { signedUp?: boolean } = {}) {
+  await page.addInitScript(
+    ([id, full]) => {
+      if (window !== window.top) return;
+      const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: id };
+      for (const [key, value] of Object.entries(prefs)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      const account = { uid: id, isAnonymous: !full, email: null, displayName: null, providers: {} };
+      sessionStorage.setItem('thejubos.demo.auth', JSON.stringify({ accounts: [account], currentUid: id, counter: 1 }));
+      const member = {
+        user_id: id,
+        firebase_uid: id,
+        is_anonymous: !full,
+        first_name: 'Demo',
+        last_name: 'Fan',
+        email: '',
+        gender: '',
+        birthday: '',
+        entered_country: null,
+        entered_us_state: null,
+        followed_artists: [],
+        inviter_id: '',
+        push_token: '',
+      };
+      const accounts = { users: [member], tokens: { 'demo-token': id }, devices: [], counter: 1 };
+      sessionStorage.setItem('thejubos.demo.accounts', JSON.stringify(accounts));
+    },
+    [uid, signedUp] as const,
+  );
 }

@@ -60,6 +60,13 @@ import { VideoCoverModel } from './ui/viewmodels/video_cover_model';
 import { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
 import { InlinkModel } from './ui/viewmodels/inlink_model';
 import { FeedModel } from './ui/viewmodels/feed_model';
+import { ChatCreateWithFriendsModel } from './ui/viewmodels/chat_create_with_friends_model';
+import { ChatInviteFriendsModel } from './ui/viewmodels/chat_invite_friends_model';
+import { ChatParticipantsModel } from './ui/viewmodels/chat_participants_model';
+import { ChatEditTitleModel } from './ui/viewmodels/chat_edit_title_model';
+import { ChatSubMastersModel } from './ui/viewmodels/chat_submasters_model';
+import { ChatAnnouncementModel } from './ui/viewmodels/chat_announcement_model';
+import { ChatCreateModel } from './ui/viewmodels/chat_create_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
@@ -122,6 +129,13 @@ const BY_NAME = [
   FeaturedContentsModel,
   InlinkModel,
   FeedModel,
+  ChatCreateWithFriendsModel,
+  ChatInviteFriendsModel,
+  ChatParticipantsModel,
+  ChatEditTitleModel,
+  ChatSubMastersModel,
+  ChatAnnouncementModel,
+  ChatCreateModel,
   FrameworkCheckModel,
 ];
 

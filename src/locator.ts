@@ -86,6 +86,13 @@ import type { HomeModel } from './ui/viewmodels/home_model';
 import type { FeaturedContentsModel } from './ui/viewmodels/featured_contents_model';
 import type { InlinkModel } from './ui/viewmodels/inlink_model';
 import type { FeedModel } from './ui/viewmodels/feed_model';
+import type { ChatCreateWithFriendsModel } from './ui/viewmodels/chat_create_with_friends_model';
+import type { ChatInviteFriendsModel } from './ui/viewmodels/chat_invite_friends_model';
+import type { ChatParticipantsModel } from './ui/viewmodels/chat_participants_model';
+import type { ChatEditTitleModel } from './ui/viewmodels/chat_edit_title_model';
+import type { ChatSubMastersModel } from './ui/viewmodels/chat_submasters_model';
+import type { ChatAnnouncementModel } from './ui/viewmodels/chat_announcement_model';
+import type { ChatCreateModel } from './ui/viewmodels/chat_create_model';
 import { registerViewPresenters } from './ui/view_presenters';
 
 export { locator };
@@ -208,6 +215,14 @@ function registerViewModels(): void {
   locator.deferFactory<typeof FeaturedContentsModel>('FeaturedContentsModel', (C) => new C());
   locator.deferFactory<typeof InlinkModel>('InlinkModel', (C) => new C());
   locator.deferFactory<typeof FeedModel>('FeedModel', (C) => new C());
+  // Group chat creation and administration.
+  locator.deferFactory<typeof ChatCreateWithFriendsModel>('ChatCreateWithFriendsModel', (C) => new C());
+  locator.deferFactory<typeof ChatInviteFriendsModel>('ChatInviteFriendsModel', (C) => new C());
+  locator.deferFactory<typeof ChatParticipantsModel>('ChatParticipantsModel', (C) => new C());
+  locator.deferFactory<typeof ChatEditTitleModel>('ChatEditTitleModel', (C) => new C());
+  locator.deferFactory<typeof ChatSubMastersModel>('ChatSubMastersModel', (C) => new C());
+  locator.deferFactory<typeof ChatAnnouncementModel>('ChatAnnouncementModel', (C) => new C());
+  locator.deferFactory<typeof ChatCreateModel>('ChatCreateModel', (C) => new C());
   // Developer-only check screen of the screen framework.
   locator.deferFactory<typeof FrameworkCheckModel>('FrameworkCheckModel', (C) => new C());
 }

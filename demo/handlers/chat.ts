@@ -101,7 +101,7 @@ export const chatHandlers = [
   ),
   http.get(
     `${API}/chats/:chatId/sub-masters`,
-    onChat((_me, id) => backend.subMasters(id)),
+    onChat((me, id) => backend.subMasters(id, me)),
   ),
   http.post(
     `${API}/chats/:chatId/sub-masters`,
@@ -113,18 +113,22 @@ export const chatHandlers = [
   ),
 
   http.get(`${API}/chats/:chatId/notices`, ({ request, params }) => {
+    const me = demoCaller(request)?.user_id;
+    if (!me) return refuse(401, 'sign in first');
     const url = new URL(request.url);
     const filter = url.searchParams.has('is_trending')
       ? 'is_trending'
       : url.searchParams.has('is_users')
         ? 'is_users'
         : undefined;
-    const o = backend.notices(param(params.chatId), filter);
+    const o = backend.notices(param(params.chatId), filter, me);
     return o.list ? paged(request.url, o.list, 20) : reply(o);
   }),
   http.get(`${API}/chats/:chatId/members`, ({ request, params }) => {
-    const users = backend.members(param(params.chatId), searchOf(request));
-    return users ? paged(request.url, users, perPage(request, 20)) : refuse(409, 'no such chat');
+    const me = demoCaller(request)?.user_id;
+    if (!me) return refuse(401, 'sign in first');
+    const users = backend.members(param(params.chatId), searchOf(request), me);
+    return users ? paged(request.url, users, perPage(request, 20)) : refuse(409, 'members only');
   }),
   http.get(`${API}/chats/:chatId/invite/friends`, ({ request, params }) => {
     const me = demoCaller(request)?.user_id;

@@ -83,6 +83,11 @@ const crowdFollows = () =>
     { from: 'U_JORDAN', to: id, at: -100 + i, seed: true },
   ]);
 
+/** The fixture fan follows enough of the crowd that the friend pickers run to a second page. */
+export const FAN_FRIEND_COUNT = 24;
+const fanFriendFollows = () =>
+  crowdIds.slice(0, FAN_FRIEND_COUNT).map((to, i) => ({ from: 'U_MINA', to, at: -50 + i, seed: true }));
+
 /** The demo member who has blocked two pages of fans. */
 export const DEMO_BLOCKER_ID = 'U_BLOCKER';
 
@@ -96,6 +101,7 @@ const fresh = (): State => ({
     { from: 'U_SAM', to: 'U_MINA', at: 3, seed: true },
     { from: 'U_MINA', to: 'U_JORDAN', at: 4, seed: true },
     { from: 'U_AIKO', to: 'U_JORDAN', at: 5, seed: true },
+    ...fanFriendFollows(),
   ],
   // A member whose block list runs over more than one page.
   blocks: Array.from({ length: 24 }, (_, i) => ({

@@ -775,6 +775,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-create-public-group-view-key',
     map: 'needed',
     args: [chatId(), callback('onCreate')],
+    load: screen(() => import('./views/chat/subviews/chat_create_public_group_view'), 'ChatCreatePublicGroupView'),
   },
   {
     names: ['/chat/messages', '/pgc/messages'],
@@ -813,6 +814,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-create-with-friends-key',
     map: 'optional',
     args: [chatId(''), list('exceptUserIds', 'text', () => [])],
+    load: screen(() => import('./views/chat/chat_create_with_friends_view'), 'ChatCreateWithFriendsView'),
   },
   {
     names: ['/chat/invite_friends'],
@@ -820,6 +822,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-choose-friends-key',
     map: 'needed',
     args: [chatId(''), list('exceptUserIds', 'text')],
+    load: screen(() => import('./views/chat/subviews/chat_invite_friends_view'), 'ChatInviteFriendsView'),
   },
   {
     names: ['/chat/edit_title'],
@@ -827,6 +830,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-edit-title-key',
     map: 'needed',
     args: [chatId(''), text('chatTitle', { default: '' })],
+    load: screen(() => import('./views/chat/chat_edit_title_view'), 'ChatEditTitleView'),
   },
   {
     names: ['/chat/participants'],
@@ -834,6 +838,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-participant-key',
     map: 'needed',
     args: [chatId('')],
+    load: screen(() => import('./views/chat/chat_participants_view'), 'ChatParticipantView'),
   },
   {
     names: ['/chat/remove_participants'],
@@ -842,6 +847,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [chatId('')],
     fixed: { isRemoval: true },
+    load: screen(() => import('./views/chat/chat_choose_participants_view'), 'ChatChooseParticipantsView'),
   },
   {
     names: ['/chat/handover_host'],
@@ -850,6 +856,7 @@ export const routeRows: readonly RouteRow[] = [
     map: 'needed',
     args: [chatId('')],
     fixed: { isRemoval: false },
+    load: screen(() => import('./views/chat/chat_choose_participants_view'), 'ChatChooseParticipantsView'),
   },
   {
     names: ['/checkin'],
@@ -920,6 +927,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-manage-submasters',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_mng_submaster_view'), 'ChatMngSubMasterView'),
   },
   {
     names: ['/chat/add_submasters'],
@@ -927,6 +935,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-add-submasters',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_add_submasters_view'), 'ChatAddSubMastersView'),
   },
   {
     names: ['/chat/announcements'],
@@ -934,6 +943,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-announcements',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_announcements_view'), 'ChatAnnouncementsView'),
   },
   {
     names: ['/chat/announcement'],
@@ -941,6 +951,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'chat-announcement',
     map: 'needed',
     args: [chatId()],
+    load: screen(() => import('./views/chat/subviews/chat_announcements_view'), 'ChatAnnouncementView'),
   },
 ];
 

@@ -171,7 +171,7 @@ export interface TestServices {
  * against the demo backend in place of the fake one; `withoutDeepLinks` leaves the deep links out.
  */
 export async function setUpTestServices(
-  options: { realUsers?: boolean; withoutDeepLinks?: boolean } = {},
+  options: { realUsers?: boolean; withoutDeepLinks?: boolean; chatService?: () => ChatService } = {},
 ): Promise<TestServices> {
   locator.reset();
   FirebaseMessagingService.resetForTest();
@@ -194,7 +194,8 @@ export async function setUpTestServices(
   locator.registerSingleton(BottomNaviBarService, new FakeBottomBar(log) as unknown as BottomNaviBarService);
   locator.registerLazySingleton(HttpService, () => new HttpService());
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService());
-  locator.registerSingleton(ChatService, chat as unknown as ChatService);
+  if (options.chatService) locator.registerLazySingleton(ChatService, options.chatService);
+  else locator.registerSingleton(ChatService, chat as unknown as ChatService);
   locator.registerSingleton(NotificationService, new FakeNotifications(log) as unknown as NotificationService);
   locator.registerSingleton(AppService, app as unknown as AppService);
   locator.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(analytics, attribution));

@@ -13,6 +13,8 @@ import { SNAP_POST_SETTINGS } from '../views/community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
 import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
 import { SETTING_SETTINGS } from '../views/setting/setting_view';
+import { CHAT_EDIT_TITLE_SETTINGS } from '../views/chat/chat_edit_title_view';
+import { CHAT_INVITE_FRIENDS_SETTINGS } from '../views/chat/subviews/chat_invite_friends_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -115,7 +117,7 @@ describe('appBarPropsOf', () => {
       CHECK_IN_SETTINGS,
       { title: '<check-in-title>', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     ],
-    ['ChatEditTitleView', UPCOMING_SCREEN_SETTINGS.ChatEditTitleView, { title: 'Chatroom Name', isClose: true }],
+    ['ChatEditTitleView', CHAT_EDIT_TITLE_SETTINGS, { title: 'Chatroom Name', isClose: true }],
     [
       'SnapPostView',
       SNAP_POST_SETTINGS,
@@ -129,7 +131,7 @@ describe('appBarPropsOf', () => {
   it('keeps the title centred with an empty box where the close screens have no action', () => {
     ScreenUtil.init({ width: 750, height: 667 });
     try {
-      const props = appBarPropsOf(UPCOMING_SCREEN_SETTINGS.ChatInviteFriendsView, translate);
+      const props = appBarPropsOf(CHAT_INVITE_FRIENDS_SETTINGS, translate);
       expect(props.isClose).toBe(true);
       const { container } = render(<>{props.actions}</>);
       expect(container.querySelector('div')?.style.width).toBe('88px');

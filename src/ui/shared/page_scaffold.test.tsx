@@ -9,6 +9,7 @@ import { COMMENT_CALENDAR_VIEW_SETTINGS } from '../views/comment/comment_calenda
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
 import { ViewSupporter } from './view_supporter';
+import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
 import { SNAP_POST_SETTINGS, SNAP_TAB_LIST_SETTINGS } from '../views/community/snap/snap_settings';
@@ -215,7 +216,7 @@ describe('scaffoldPropsOf', () => {
         isPage: false,
         displacement: 180,
       });
-      expect(scaffoldPropsOf(UPCOMING_SCREEN_SETTINGS.ChatArtistSelectView)).toMatchObject({
+      expect(scaffoldPropsOf(CHAT_ARTIST_SELECT_SETTINGS)).toMatchObject({
         isPage: true,
         isShowAppBar: true,
         displacement: 40,

@@ -18,62 +18,6 @@ const STANDARD_PAGE = {
 export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
   Calendar: {},
-  ChatAddSubMastersView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatAnnouncementView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { titleKey: 'chat-announcement' },
-    scrollToTop: 'never',
-  },
-  ChatAnnouncementsView: {
-    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
-    appBar: { titleKey: 'chat-announcements' },
-    scrollToTop: 'never',
-  },
-  ChatArtistSelectView: {
-    scaffold: { ...STANDARD_PAGE, refresh: 'action' },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatChooseFriendsView: { scrollToTop: 'never' },
-  ChatChooseParticipantsView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatCreatePublicGroupView: {
-    scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-    appBar: {},
-    scrollToTop: 'never',
-  },
-  ChatCreateWithFriendsView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'scrollToTopOnly',
-  },
-  ChatEditTitleView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { title: 'Chatroom Name', isClose: true },
-    scrollToTop: 'never',
-  },
-  ChatGroupInfoView: { scrollToTop: 'never' },
-  ChatInviteFriendsView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { isClose: true, trailingSpacerW: 44 },
-    scrollToTop: 'never',
-  },
-  ChatMngSubMasterView: {
-    scaffold: STANDARD_PAGE,
-    appBar: { titleKey: 'chat-mng-sub-master' },
-    scrollToTop: 'never',
-  },
-  ChatParticipantView: {
-    scaffold: STANDARD_PAGE,
-    appBar: {},
-    scrollToTop: 'scrollToTopOnly',
-  },
   // The screen passes a refresh action, which never runs with the indicator off.
   TwitterLoginScreen: {
     scaffold: STANDARD_PAGE,

@@ -5,6 +5,8 @@ import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_servic
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { PageScaffold } from './page_scaffold';
 import { COMMUNITY_TENOR_GIF_SETTINGS } from '../views/community/community_tenor_gif_view';
+import { CHAT_CHOOSE_FRIENDS_SETTINGS } from '../views/chat/chat_create_with_friends_view';
+import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
 import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { useViewScrollable, type ViewScrollable } from './view_scrollable';
 
@@ -22,7 +24,12 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 // Built screens keep their settings beside themselves.
-const SETTINGS = { ...UPCOMING_SCREEN_SETTINGS, CommunityTenorGifView: COMMUNITY_TENOR_GIF_SETTINGS };
+const SETTINGS = {
+  ...UPCOMING_SCREEN_SETTINGS,
+  CommunityTenorGifView: COMMUNITY_TENOR_GIF_SETTINGS,
+  ChatArtistSelectView: CHAT_ARTIST_SELECT_SETTINGS,
+  ChatChooseFriendsView: CHAT_CHOOSE_FRIENDS_SETTINGS,
+};
 type Name = keyof typeof SETTINGS;
 
 function Screen({ name, onScrollable }: { name: Name; onScrollable: (s: ViewScrollable) => void }) {

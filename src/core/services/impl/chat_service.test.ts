@@ -208,7 +208,7 @@ const operations: [
     'getFriendsToInvite',
     'GET',
     '/chats/chat-fanclub/invite/friends',
-    (s) => s.getFriendsToInvite('chat-fanclub', undefined, 'ai').then((w) => w?.list?.map((u) => u.userId)),
+    (s) => s.getFriendsToInvite('chat-fanclub', undefined, 'aik').then((w) => w?.list?.map((u) => u.userId)),
     ['U_AIKO'],
     undefined,
   ],

@@ -271,7 +271,12 @@ const operations: Record<string, Row> = {
     run: (s) => s.getFollowingUsers(undefined, 'U_MINA'),
     failed: undefined,
     asRead: true,
-    ok: (v) => expect((v as { list: User[] }).list.map((u) => u.userId)).toEqual(['U_JORDAN']),
+    // The first page of 20: Jordan, then the crowd the fixture fan follows.
+    ok: (v) =>
+      expect((v as { list: User[] }).list.map((u) => u.userId)).toEqual([
+        'U_JORDAN',
+        ...Array.from({ length: 19 }, (_, i) => `U_CROWD_${String(i + 1).padStart(2, '0')}`),
+      ]),
   },
   getUserFriendsFollowing: {
     method: 'GET',

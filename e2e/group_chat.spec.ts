@@ -1,0 +1,284 @@
+import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const room = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
+const rows = (page: Page) => page.getByTestId('member-list').getByRole('checkbox');
+
+/** The chat tab's compose menu, as the fixture fan with a full account. */
+async function compose(page: Page, entry: 'DM or Private Group Chat' | 'Public Group Chat') {
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+/** The name of the first row not checked, scrolling the list on until one is drawn. */
+async function firstUnchecked(page: Page): Promise<string> {
+  const list = page.getByTestId('member-list');
+  const unchecked = list.locator('[role="checkbox"][aria-checked="false"]').first();
+  await expect(async () => {
+    if ((await unchecked.count()) === 0) {
+      await list.hover();
+      await page.mouse.wheel(0, 240);
+    }
+    await expect(unchecked).toBeVisible({ timeout: 500 });
+  }).toPass();
+  return (await unchecked.getAttribute('aria-label')) ?? '';
+}
+
+/** Checks a row; taps inside the app's tap throttle are dropped, so it taps again until it shows. */
+async function check(page: Page, name: string) {
+  const box = page.getByRole('checkbox', { name, exact: true });
+  await expect(async () => {
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
+/** A room's menu entry, as its host. */
+async function fromRoomMenu(page: Page, chatId: string, title: string, entry: string) {
+  await page.goto(`/chats/${chatId}`);
+  await expect(room(page, title)).toBeVisible();
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: entry, exact: true }).click();
+}
+
+test('one friend makes a direct chat, which opens in place of the picker', async ({ page }) => {
+  await compose(page, 'DM or Private Group Chat');
+  await expect(page.getByText('Choose Friends', { exact: true })).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('checkbox', { name: 'Ari 1 Fan' }).click();
+  await expect(page.getByText('Choose Friends (1)')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  await expect(page.getByText('Choose Friends')).toHaveCount(0);
+  // Back leaves the new room for the chat tab: the picker is gone.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('chat-list')).toBeVisible();
+});
+
+test('a refused private group keeps its form and says so; the next tap creates it', async ({ page, demo }) => {
+  await demo.refuse('POST', '/chats', 500, 1);
+  await compose(page, 'DM or Private Group Chat');
+  await page.getByRole('checkbox', { name: 'Ari 1 Fan' }).click();
+  await page.getByRole('checkbox', { name: 'Bea 2 Fan' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Create Group Chat')).toBeVisible();
+  const done = page.getByRole('button', { name: 'Done' });
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('   ');
+  await expect(done.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'false');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Cars and tickets');
+  await expect(done.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true');
+  await checkA11y(page);
+
+  await done.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Road trip');
+  await expect(page.getByText('Create Group Chat')).toBeVisible();
+  await expect(async () => {
+    await done.click();
+    await expect(room(page, 'Road trip')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('a public group with its cover, limit, region, age group and hashtags', async ({ page }) => {
+  await compose(page, 'Public Group Chat');
+  await expect(page.getByText('Create Public Group Chat')).toBeVisible();
+  await checkA11y(page);
+  const create = page.getByRole('button', { name: 'Create' });
+  await create.click();
+  await expect(page.getByText('Please write the Group name.')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Add Cover Image/ }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Lightstick makers');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('We craft and trade lightsticks');
+  await page.getByRole('button', { name: 'Participant limit' }).click();
+  await page.getByRole('radio', { name: '1,000 Participants' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Region' }).click();
+  await page.getByRole('radio', { name: 'California' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('California, United States')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Age group' }).click();
+  const age = page.getByRole('radio').first();
+  const ageText = (await age.textContent())?.trim() ?? '';
+  await age.click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('age-group-view')).toHaveText(ageText);
+
+  await page.getByRole('button', { name: 'Hashtags' }).click();
+  const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+  await picker.getByRole('searchbox').fill('Lightsticks');
+  await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
+  await picker.getByTestId('hashtag-done').click();
+  await expect(page.getByRole('button', { name: 'Remove #Lightsticks' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tag Artist' }).click();
+  const nova = page.getByText('Nova Bloom', { exact: true }).locator('visible=true').first();
+  const pickerDone = page.getByRole('button', { name: 'Done' });
+  await expect(async () => {
+    await nova.click();
+    await expect(pickerDone.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true', { timeout: 1000 });
+  }).toPass();
+  await checkA11y(page);
+  await pickerDone.click();
+  await expect(page.getByRole('button', { name: 'Remove Nova Bloom' })).toBeVisible();
+  await checkA11y(page);
+
+  await create.click();
+  await expect(room(page, 'Lightstick makers')).toBeVisible();
+});
+
+test('the host removes two members, then hands the host role over and lands on the chats tab', async ({ page }) => {
+  await signedInAs(page, 'U_SAM', { signedUp: true });
+  await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Participants');
+  await expect(page.getByText('26 Participants')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Remove Participants' }).click();
+  const remove = page.getByRole('button', { name: 'Remove Participants' }).last();
+  await remove.click();
+  await expect(page.getByText('Please select at least one more friend to create a chatroom.')).toBeVisible();
+  const [first, second] = [rows(page).nth(0), rows(page).nth(1)];
+  const names = [await first.getAttribute('aria-label'), await second.getAttribute('aria-label')];
+  await first.click();
+  await rows(page).nth(1).click();
+  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
+  await checkA11y(page);
+  await remove.click();
+  await expect(room(page, 'Stage crew')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chat menu' })
+    .getByRole('button', { name: 'Participants', exact: true })
+    .click();
+  await expect(page.getByText('24 Participants')).toBeVisible();
+  for (const name of names) await expect(page.getByText(name ?? '', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Hand Over Host' }).click();
+  await rows(page).nth(0).click();
+  await rows(page).nth(1).click();
+  // One member at a time.
+  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Done' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toBeVisible();
+  await checkA11y(page);
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('chat-list')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Chat(, new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
+});
+
+test('the host names a sub-host and takes the role back', async ({ page }) => {
+  await signedInAs(page, 'U_SAM', { signedUp: true });
+  await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Manage Sub-admins');
+  const list = page.getByTestId('sub-master-list').getByTestId('sub-master-row');
+  await expect(list).toHaveCount(2);
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const candidate = rows(page).first();
+  const name = (await candidate.getAttribute('aria-label')) ?? '';
+  await candidate.click();
+  await page.getByRole('button', { name: 'Add Sub-admins' }).last().click();
+  await expect(list).toHaveCount(3);
+  await expect(list.filter({ hasText: name })).toHaveCount(1);
+  await list
+    .filter({ hasText: name })
+    .getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) })
+    .click();
+  await expect(list).toHaveCount(2);
+});
+
+test('inviting friends stops at 20 members; a refused invitation stays with a message, a smaller one goes back to the room', async ({
+  page,
+}) => {
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await fromRoomMenu(page, 'chat-friends', 'Concert crew', 'Invite');
+  await expect(rows(page).first()).toBeVisible();
+  await checkA11y(page);
+  // The room hands over no member ids, so the picker counts the user and the friends picked.
+  const picked: string[] = [];
+  for (let i = 0; i < 19; i++) {
+    picked.push(await firstUnchecked(page));
+    await check(page, picked[i]);
+  }
+  await expect(page.getByText('Choose Friends (19)')).toBeVisible();
+  const next = page.getByRole('checkbox', { name: await firstUnchecked(page) });
+  const full = page.getByText('You’ve reached the maximum capacity of 20 members in this chat room.');
+  await expect(async () => {
+    await next.click();
+    await expect(full).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(next).toHaveAttribute('aria-checked', 'false');
+
+  // With its three members the group would go over 20: the backend refuses.
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(async () => {
+    await done.click();
+    await expect(page.getByText('An error occurred, Please try again.')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByText('Choose Friends (19)')).toBeVisible();
+  for (const name of picked.slice(0, 2)) {
+    const chip = page.getByRole('button', { name: `Remove ${name}` });
+    await expect(async () => {
+      await chip.click();
+      await expect(chip).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(page.getByText('Choose Friends (17)')).toBeVisible();
+  await expect(async () => {
+    await done.click();
+    await expect(room(page, 'Concert crew')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('the host renames a private group from its settings and comes back to its room', async ({ page }) => {
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await fromRoomMenu(page, 'chat-friends', 'Concert crew', 'Group Settings');
+  await expect(page.getByText('Edit Group Chat')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Concert crew');
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Concert crew 2026');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Meet at the station');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Concert crew 2026')).toBeVisible();
+});
+
+test('the host edits the public group’s settings', async ({ page }) => {
+  await signedInAs(page, 'U_SAM', { signedUp: true });
+  await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Group Settings');
+  await expect(page.getByText('Edit Public Group Chat')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Stage crew');
+  await expect(page.getByText('500 Participant', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove #fanchant' })).toBeVisible();
+  await checkA11y(page);
+  // Without a cover the form is not complete.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Please add a picture to your Group.')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Add Cover Image/ }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Stage crew live');
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true');
+  await done.click();
+  await expect(room(page, 'Stage crew live')).toBeVisible();
+});

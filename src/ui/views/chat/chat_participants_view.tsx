@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import { VList, type VListHandle } from 'virtua';
+import { locator } from '../../../core/managers/service_locator';
+import type { User } from '../../../core/models/impl/user';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { logger } from '../../../core/utils/logger';
+import { w, wu } from '../../components/units';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
+import { BaseView } from '../../shared/base_view';
+import { useLatest } from '../../shared/buffered_stream';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
+import { useViewScrollable } from '../../shared/view_scrollable';
+import { ChatParticipantsModel } from '../../viewmodels/chat_participants_model';
+import { CommunityUserProfile } from '../community/community_user_profile';
+import { FillPage, useScreenBrightness, useReturnScreenName } from './subviews/chat_admin_parts';
+
+export const CHAT_PARTICIPANT_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
+const NEAR_END = 60;
+
+function select(contentType: string, user: User, variant?: string) {
+  try {
+    locator.get(FirebaseAnalyticsService).logSelectContent(contentType, user.userId ?? '', {
+      itemName: user.getUserName(),
+      itemVariant: variant,
+    });
+  } catch (e) {
+    logger.error('select_content', e);
+  }
+}
+
+function MemberList({ model }: { model: ChatParticipantsModel }) {
+  const latest = useLatest(model.membersStream);
+  const list = useRef<VListHandle>(null);
+  const { scrollController } = useViewScrollable(CHAT_PARTICIPANT_SETTINGS);
+  useEffect(
+    () =>
+      scrollController.attach({
+        get scrollTop() {
+          return list.current?.scrollOffset ?? 0;
+        },
+        set scrollTop(v: number) {
+          list.current?.scrollTo(v);
+        },
+        get isConnected() {
+          return list.current !== null;
+        },
+      }),
+    [scrollController],
+  );
+  if (!latest.has) return null;
+  const onScroll = (offset: number) => {
+    const h = list.current;
+    if (h && offset >= h.scrollSize - h.viewportSize - w(NEAR_END)) void model.loadMore();
+  };
+  return (
+    <VList ref={list} style={{ flex: 1 }} onScroll={onScroll} data-testid="all-user">
+      {latest.value.map((member) => {
+        member.isMaster = model.isHost(member);
+        return (
+          <div
+            key={`participants-container-${member.userId ?? ''}`}
+            style={{ minHeight: wu(60), padding: `${wu(10)} ${wu(16)}`, borderBottom: '1px solid #EBEBEB' }}
+          >
+            <CommunityUserProfile
+              creator={member}
+              size="large"
+              showFollow
+              onTap={() => {
+                select('chat_participants_user_profile', member);
+                void model.showUser(member);
+              }}
+              onFollow={() => {
+                select('chat_participants_user_follow', member, 'follow');
+                void model.followUser(member.userId ?? '');
+              }}
+              onUnfollow={() => {
+                select('chat_participants_user_follow', member, 'unfollow');
+                void model.unfollowUser(member.userId ?? '');
+              }}
+            />
+          </div>
+        );
+      })}
+    </VList>
+  );
+}
+
+/** The members of a chat, the user included, with the host crowned; follow and open a profile. */
+export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
+  useScreenBrightness('dark');
+  useReturnScreenName('/chat/participants');
+  return (
+    <BaseView model={ChatParticipantsModel} onModelReady={(m) => void m.init(chatId, { ignoreMe: false })}>
+      {(model) => {
+        const count = model.chatInfo?.chat?.memberCnt ?? 0;
+        const title = count > 0 ? `${count} Participants` : 'Participants';
+        return (
+          <PageScaffold
+            {...scaffoldPropsOf(CHAT_PARTICIPANT_SETTINGS)}
+            model={model}
+            appBar={<AppBar {...appBarPropsOf(CHAT_PARTICIPANT_SETTINGS)} title={title} />}
+          >
+            <FillPage>
+              <MemberList model={model} />
+            </FillPage>
+          </PageScaffold>
+        );
+      }}
+    </BaseView>
+  );
+}
+
+export default ChatParticipantView;
