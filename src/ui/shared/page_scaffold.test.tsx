@@ -6,7 +6,6 @@ import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { COMMENT_CALENDAR_VIEW_SETTINGS } from '../views/comment/comment_calendar_view';
-import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
 import { ViewSupporter } from './view_supporter';
 import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
