@@ -8,7 +8,6 @@ import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMENT_FEATURED_VIEW_SETTINGS } from '../views/comment/comment_featured_view';
-import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
 import { SNAP_POST_SETTINGS } from '../views/community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
 import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
