@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { ChatCreateWithFriendsModel, CreateMode } from '../../viewmodels/chat_create_with_friends_model';
-import { FillPage, LimitedField, useScreenBrightness } from './subviews/chat_admin_parts';
+import { FillPage, GroupNameFields, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker, type MemberPickerProps, type MemberPickerStrip } from './subviews/member_picker';
 
 export const CHAT_CREATE_WITH_FRIENDS_SETTINGS = {
@@ -37,38 +36,14 @@ export function ChatGroupInfoView({ model }: { model: ChatCreateWithFriendsModel
   const [desc, setDesc] = useState(() => model.chat?.description ?? '');
   return (
     <div data-testid="chat-group-info">
-      <LimitedField
-        label="Group Name"
-        note="Up to 50 Characters"
-        limit={50}
-        value={title}
-        invalid={!CommonUtils.validGroupNameForUi(title)}
-        error="Invalid Group title."
-        onChange={(t) => {
-          setTitle(t);
-          model.updateChatTitle(t);
-        }}
-        onClear={() => {
-          setTitle('');
-          model.updateChatTitle('');
-        }}
-      />
-      <LimitedField
-        label="Group Description"
-        note="Up to 140 Characters"
-        limit={140}
-        multiline
-        value={desc}
-        invalid={!CommonUtils.validGroupDescForUi(desc)}
-        error="Invalid Group description."
-        onChange={(t) => {
-          setDesc(t);
-          model.updateChatDesc(t);
-        }}
-        onClear={() => {
-          setDesc('');
-          model.updateChatDesc('');
-        }}
+      <GroupNameFields
+        titleLabel="Group Name"
+        titleError="Invalid Group title."
+        title={title}
+        desc={desc}
+        setTitle={setTitle}
+        setDesc={setDesc}
+        model={model}
       />
     </div>
   );

@@ -5,7 +5,6 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Comment } from '../../../core/models/impl/comment';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { JCommentsSort } from '../../components/comments_sort';
 import { wu } from '../../components/units';
 import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening_scroll_controller';
 import { useListStart } from '../../shared/list_start';
@@ -14,7 +13,7 @@ import { listenForScrollToTop } from '../../shared/view_scrollable';
 import type { CommentModel, ReportReason } from '../../viewmodels/comment_model';
 import { useModalLayer, type ShowModal } from '../post/modal_layer';
 import { CommentReportDialog } from './elements/comment_report_dialog';
-import { CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';
+import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';
 import { CommentWidget, SwipeController } from './elements/comment_widget';
 import { CommentInputController } from './elements/comment_write';
 import { stripReplyMarkers, toggleReply } from './elements/reply_marker';
@@ -322,20 +321,7 @@ export function CommentThreadList({
       case 'header':
         return <div key="header">{header}</div>;
       case 'sort':
-        return (
-          <div
-            key="sort"
-            style={{
-              height: wu(33),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              padding: `0 ${wu(15)}`,
-            }}
-          >
-            <JCommentsSort sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
-          </div>
-        );
+        return <CommentSortRow key="sort" sortType={model.sortType} onSort={(s) => model.sortComments(s)} />;
       case 'empty':
         return (
           <div key="empty">

@@ -5,13 +5,12 @@ import type { ImageSource } from '../../../core/models/default_avatar';
 import { profileImageSource } from '../../../core/models/default_avatar';
 import type { Comment } from '../../../core/models/impl/comment';
 import { logger } from '../../../core/utils/logger';
-import { JCommentsSort } from '../../components/comments_sort';
 import { wu } from '../../components/units';
 import { useListStart } from '../../shared/list_start';
 import type { Brightness } from '../../shared/base_model';
 import type { InlinkModel } from '../../viewmodels/inlink_model';
 import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
-import { CommentsEmptyView, ViewMoreRow } from '../comment/elements/comment_list_parts';
+import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from '../comment/elements/comment_list_parts';
 import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
 import type { ShowModal } from '../post/modal_layer';
 
@@ -87,20 +86,7 @@ export function InlinkComments({
           </div>
         );
       case 'sort':
-        return (
-          <div
-            key="sort"
-            style={{
-              height: wu(33),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              padding: `0 ${wu(15)}`,
-            }}
-          >
-            <JCommentsSort sortType={model.currentSort} onSort={(s) => model.sort(s)} />
-          </div>
-        );
+        return <CommentSortRow key="sort" sortType={model.currentSort} onSort={(s) => model.sort(s)} />;
       case 'more':
         return (
           <div key={`more-${row.parent.commentId ?? ''}`}>

@@ -4,6 +4,7 @@ import { locator } from '../../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
 import { logger } from '../../../../core/utils/logger';
+import { CommonUtils } from '../../../../core/utils/common_utils';
 import type { Brightness } from '../../../shared/base_model';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, su, w, wu } from '../../../components/units';
@@ -139,4 +140,57 @@ export function useReturnScreenName(name: string): void {
       logger.error('screen name', e);
     }
   });
+}
+
+/** A group's name and description fields, each kept in step with the model as it is typed or cleared. */
+export function GroupNameFields({
+  titleLabel,
+  titleError,
+  title,
+  desc,
+  setTitle,
+  setDesc,
+  model,
+}: {
+  titleLabel: string;
+  titleError: string;
+  title: string;
+  desc: string;
+  setTitle: (text: string) => void;
+  setDesc: (text: string) => void;
+  model: { updateChatTitle(text: string): void; updateChatDesc(text: string): void };
+}) {
+  const title$ = (t: string) => {
+    setTitle(t);
+    model.updateChatTitle(t);
+  };
+  const desc$ = (t: string) => {
+    setDesc(t);
+    model.updateChatDesc(t);
+  };
+  return (
+    <>
+      <LimitedField
+        label={titleLabel}
+        note="Up to 50 Characters"
+        limit={50}
+        value={title}
+        invalid={!CommonUtils.validGroupNameForUi(title)}
+        error={titleError}
+        onChange={title$}
+        onClear={() => title$('')}
+      />
+      <LimitedField
+        label="Group Description"
+        note="Up to 140 Characters"
+        limit={140}
+        multiline
+        value={desc}
+        invalid={!CommonUtils.validGroupDescForUi(desc)}
+        error="Invalid Group description."
+        onChange={desc$}
+        onClear={() => desc$('')}
+      />
+    </>
+  );
 }

@@ -14,7 +14,7 @@ import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
 import { ChatCreateModel } from '../../../viewmodels/chat_create_model';
 import { ChatArtistSelectView } from './chat_artist_select_view';
-import { FillPage, LimitedField } from './chat_admin_parts';
+import { FillPage, GroupNameFields } from './chat_admin_parts';
 import './member_picker.css';
 
 export const CHAT_CREATE_PUBLIC_GROUP_SETTINGS = {
@@ -152,38 +152,14 @@ function Form({
           </div>
         </div>
       </ThrottleGestureDetector>
-      <LimitedField
-        label="Add Chat Title (Required)"
-        note="Up to 50 Characters"
-        limit={50}
-        value={title}
-        invalid={!CommonUtils.validGroupNameForUi(title)}
-        error="Invalid Chat title."
-        onChange={(t) => {
-          setTitle(t);
-          model.updateChatTitle(t);
-        }}
-        onClear={() => {
-          setTitle('');
-          model.updateChatTitle('');
-        }}
-      />
-      <LimitedField
-        label="Group Description"
-        note="Up to 140 Characters"
-        limit={140}
-        multiline
-        value={desc}
-        invalid={!CommonUtils.validGroupDescForUi(desc)}
-        error="Invalid Group description."
-        onChange={(t) => {
-          setDesc(t);
-          model.updateChatDesc(t);
-        }}
-        onClear={() => {
-          setDesc('');
-          model.updateChatDesc('');
-        }}
+      <GroupNameFields
+        titleLabel="Add Chat Title (Required)"
+        titleError="Invalid Chat title."
+        title={title}
+        desc={desc}
+        setTitle={setTitle}
+        setDesc={setDesc}
+        model={model}
       />
       <Line testId="member-limit-view" label="Participant limit" onTap={() => void model.showMemberLimit()}>
         {limit >= 1

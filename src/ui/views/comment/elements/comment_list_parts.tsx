@@ -1,5 +1,6 @@
 import type { ImageSource } from '../../../../core/models/default_avatar';
 import { useI18n } from '../../../../core/i18n/use_i18n';
+import { JCommentsSort } from '../../../components/comments_sort';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, su, wu } from '../../../components/units';
 import { OPERATION_ERROR_MESSAGE } from '../../../shared/base_model';
@@ -86,5 +87,22 @@ export function ViewMoreRow({ images, hidden, onTap }: { images: ImageSource[]; 
         <span>{i18n.commentViewTextViewReplies ?? ''}</span>
       </div>
     </ThrottleGestureDetector>
+  );
+}
+
+/** The sort control above a thread, at the thread's right edge. */
+export function CommentSortRow({ sortType, onSort }: Parameters<typeof JCommentsSort>[0]) {
+  return (
+    <div
+      style={{
+        height: wu(33),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: `0 ${wu(15)}`,
+      }}
+    >
+      <JCommentsSort sortType={sortType} onSort={onSort} />
+    </div>
   );
 }
