@@ -3,9 +3,13 @@ import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Comment } from '../../../core/models/impl/comment';
 import { logger } from '../../../core/utils/logger';
-import { JCommentsSort } from '../../components/comments_sort';
 import { wu } from '../../components/units';
-import { CommentsEmptyView, CommentsFailedView, ViewMoreRow } from '../comment/elements/comment_list_parts';
+import {
+  CommentSortRow,
+  CommentsEmptyView,
+  CommentsFailedView,
+  ViewMoreRow,
+} from '../comment/elements/comment_list_parts';
 import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
 import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
 import { useListStart } from '../../shared/list_start';
@@ -67,17 +71,7 @@ export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, 
   const rows = threadRows(model.comments, model.expandedCommentIds);
   return (
     <section className="post-comments" aria-label="Comments" style={{ background: '#FFFFFF', paddingBottom: wu(20) }}>
-      <div
-        style={{
-          height: wu(33),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          padding: `0 ${wu(15)}`,
-        }}
-      >
-        <JCommentsSort sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
-      </div>
+      <CommentSortRow sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
       {model.commentsFailed && <CommentsFailedView onRetry={onRetry} />}
       <div ref={box}>
         {rows.length > 0 && (
