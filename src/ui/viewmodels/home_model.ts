@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { ChatInvitation } from '../../core/models/impl/chats/chat_invitation';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import type { Post } from '../../core/models/impl/community/post';
@@ -8,7 +7,6 @@ import { TodayItem } from '../../core/models/impl/discover/today_item';
 import type { TrendingTopic } from '../../core/models/impl/discover/trending_topic';
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
-import type { User } from '../../core/models/impl/user';
 import type { DataWrapper } from '../../core/models/data_wrapper';
 import { FeedFilter } from '../../core/models/feed_filter';
 import { locator } from '../../core/managers/service_locator';
@@ -28,6 +26,7 @@ import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import * as nav from './home_model_navigation';
 import { StarVoteRanking } from './home_model_star_vote';
+import { publicGroupPreview } from './public_group_preview';
 
 export const PINNED_CARD_TYPE = 'PINNED';
 
@@ -443,16 +442,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     }
     const analytics = this.firebaseAnalyticsService;
     void this.navigationService.pushNamed('/chat/accept', {
-      invitation: new ChatInvitation({ firstName: chat.title, profileImage: chat.image?.url, invitation: true }),
-      chatTitle: chat.title,
-      chatDescription: chat.description,
-      artistName: chat.artistName?.trim() ? chat.artistName : chat.artistId,
-      country: chat.countryCode,
-      state: chat.stateCode,
-      ageGroup: chat.ageGroupCode,
-      roomType: chat.roomType,
-      hashtags: (chat.hashtags ?? []).filter((t): t is string => !!t),
-      members: (info?.members ?? []).filter((u): u is User => !!u),
+      ...publicGroupPreview(chat, info?.members),
       memberCnt: chat.memberCnt ?? 0,
       closeAction: () => {},
       denyAction: () => analytics.logSelectContent('chat_deny', chatId),

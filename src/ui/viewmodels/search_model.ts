@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { DataWrapper } from '../../core/models/data_wrapper';
 import { isJsonObject } from '../../core/models/json_reader';
 import { Chat } from '../../core/models/impl/chats/chat';
-import { ChatInvitation } from '../../core/models/impl/chats/chat_invitation';
 import type { ChatRestrictionItem } from '../../core/models/impl/chats/chat_restriction_item';
 import type { DiscoverChat } from '../../core/models/impl/chats/discover_chat';
 import { Hashtag } from '../../core/models/impl/hashtag';
@@ -23,6 +22,7 @@ import { logger } from '../../core/utils/logger';
 import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { publicGroupPreview } from './public_group_preview';
 
 /** What a search looks for; the search screen's tab index 0 to 3 picks the value at that index. */
 export enum SearchType {
@@ -604,16 +604,7 @@ export class SearchModel extends BaseModel {
     const analytics = this.firebaseAnalyticsService;
     await this.navigationService
       .pushNamed('/chat/accept', {
-        invitation: new ChatInvitation({ firstName: chat.title, profileImage: chat.image?.url, invitation: true }),
-        chatTitle: chat.title,
-        chatDescription: chat.description,
-        artistName: chat.artistName?.trim() ? chat.artistName : chat.artistId,
-        country: chat.countryCode,
-        state: chat.stateCode,
-        ageGroup: chat.ageGroupCode,
-        roomType: chat.roomType,
-        hashtags: (chat.hashtags ?? []).filter((t): t is string => !!t),
-        members: (info?.members ?? []).filter((m): m is User => !!m),
+        ...publicGroupPreview(chat, info?.members),
         memberCnt: chat.memberCnt,
         closeAction: () => this.idle(),
         denyAction: () => {
