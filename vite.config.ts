@@ -231,10 +231,9 @@ function compactTextKeys(): Plugin {
 }
 
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
-// call, one after another), React's renderer and the demo backend (each imported by start-up,
-// found once the main module has run), the language file
-// (fetched once the main module has run) and the font weights of the first screen (found once its
-// text is laid out).
+// call, one after another); React's renderer, the demo backend and the language file (each asked
+// for once the main module has run); the font weights of the first screen (found once its text is
+// laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IMPORTED_AT_START = /[\\/](demo[\\/]browser|src[\\/]start_root)\.ts$/;
 const FIRST_SCREEN_FONTS = /^inter-latin-(400|500|700|800)-normal\.woff2$/;
