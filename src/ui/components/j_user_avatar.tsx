@@ -4,10 +4,14 @@ import type { User } from '../../core/models/impl/user';
 import { CommonUtils, profileImageHash } from '../../core/utils/common_utils';
 import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
+import { imageRuleClass } from './image_rules';
 import { JImage } from './j_image';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
+
+/** The bitmap side of a default picture: four pixels a point, in steps, so few sizes are drawn. */
+const avatarBitmapSide = (size: number) => (size <= 32 ? 128 : size <= 64 ? 256 : 512);
 
 /** The default picture of a member without one: the same member gets the same one everywhere. */
 export function defaultAvatarAsset(userId: string | undefined): string {
@@ -67,7 +71,6 @@ export function JUserAvatar({
   avatarStyle = 'big',
   onTap,
 }: JUserAvatarProps) {
-  const [assetFailed, setAssetFailed] = useState(false);
   if (!user) return <div style={{ width: 0, height: 0 }} />;
   const s = wu(size);
   const badge = user.pointBadge ?? 0;
@@ -80,31 +83,32 @@ export function JUserAvatar({
   let picture;
   if (profile.trim() !== '') {
     picture = <JImage key={user.userId} url={profile} width={size} height={size} fit="cover" />;
-  } else if (assetFailed) {
-    picture = <div style={{ width: s, height: s }} />;
   } else {
+    // The default pictures are drawn through a shared rule: a feed row mounts one per author. One that
+    // fails to load leaves the grey disc, as an empty picture did.
     picture = (
-      <img
+      <div
         key={`asset-${user.userId}`}
-        src={asset(defaultAsset)}
-        alt=""
-        style={{ width: s, height: s, objectFit: 'cover', display: 'block' }}
-        onError={() => {
-          logger.info(`load failed: ${user.getUserName()} random profile: ${defaultAsset}`);
-          setAssetFailed(true);
-        }}
+        className={`j-avatar-default ${imageRuleClass('background', asset(defaultAsset), avatarBitmapSide(size))}`}
+        style={{ width: s, height: s }}
       />
     );
   }
 
-  const ring: CSSProperties = bordered
-    ? { background: '#E3E3E3', padding: wu(borderWidth) }
-    : { background: 'transparent', padding: 0 };
+  // The grey ring is the circle's border: one element where a ring and a disc inside it took two.
   const circle = (
-    <div style={{ ...ring, width: s, height: s, borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box' }}>
-      <div style={{ width: '100%', height: '100%', background: '#CFCFCF', borderRadius: '50%', overflow: 'hidden' }}>
-        {picture}
-      </div>
+    <div
+      style={{
+        width: s,
+        height: s,
+        border: bordered ? `${wu(borderWidth)} solid #E3E3E3` : undefined,
+        background: '#CFCFCF',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {picture}
     </div>
   );
 
@@ -144,26 +148,30 @@ export function JUserAvatar({
       : badge < 4
         ? { alignItems: 'flex-end', justifyContent: 'flex-start' }
         : { alignItems: 'center', justifyContent: 'flex-start' };
-  const stack = (
-    <div
-      className="j-avatar"
-      style={{
-        width: wu(size + e),
-        height: wu(size + e),
-        paddingRight: wu(r),
-        boxSizing: 'content-box',
-        display: 'flex',
-        flex: 'none',
-        ...align,
-      }}
-    >
-      <div style={{ position: 'relative', width: s, height: s }}>
-        {circle}
-        {host}
+  // Without marks around it the circle alone is the picture: rows of long lists draw two boxes fewer.
+  const stack =
+    !host && !rank && e === 0 && r === 0 ? (
+      circle
+    ) : (
+      <div
+        className="j-avatar"
+        style={{
+          width: wu(size + e),
+          height: wu(size + e),
+          paddingRight: wu(r),
+          boxSizing: 'content-box',
+          display: 'flex',
+          flex: 'none',
+          ...align,
+        }}
+      >
+        <div style={{ position: 'relative', width: s, height: s }}>
+          {circle}
+          {host}
+        </div>
+        {rank}
       </div>
-      {rank}
-    </div>
-  );
+    );
   return (
     <ThrottleGestureDetector
       onTap={onTap}
@@ -171,7 +179,7 @@ export function JUserAvatar({
       label={user.getUserName() || 'Profile'}
       style={{ position: 'relative', width: 'fit-content' }}
     >
-      <div style={{ position: 'relative' }}>{stack}</div>
+      {stack}
     </ThrottleGestureDetector>
   );
 }
