@@ -267,9 +267,10 @@ function preloadStartUpFiles(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk' && file.isEntry) [file.fileName, ...file.imports].forEach((f) => modules.delete(f));
         }
+        // At low priority: the page's own script comes first, and these run only after it.
         const tags: HtmlTagDescriptor[] = [...modules].map((fileName) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+          attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: base + fileName },
           injectTo: 'head',
         }));
         // `fetch()`'s own mode and credentials, so that the language file's fetch takes this response.
