@@ -152,9 +152,14 @@ try {
       const scroller = await list.closest('ion-content').getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       let mostRows = 0;
-      const lastTitle = () => {
+      // Rows are counted on every frame: the most are mounted mid-list, not at its end.
+      const countRows = () => {
         const all = list.querySelectorAll(row);
         mostRows = Math.max(mostRows, all.length);
+        return all;
+      };
+      const lastTitle = () => {
+        const all = countRows();
         return all[all.length - 1]?.textContent ?? '';
       };
       const end = Date.now() + limitMs;
@@ -162,6 +167,7 @@ try {
       while (Date.now() < end) {
         scroller.scrollTop += 240;
         await frame();
+        countRows();
         const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
         if (atEnd && lastTitle().includes(last)) break;
         if (atEnd) {
