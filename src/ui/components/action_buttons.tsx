@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, heart, heartOutline } from 'ionicons/icons';
 import { TextUtils } from '../../core/utils/text_utils';
+import { JGlyph } from './glyph';
 import { JIconButton } from './icon_button';
 import { SvgIcon } from './svg_icon';
 import { ACCENT, wu } from './units';
@@ -17,14 +17,11 @@ export function countTitle(count: number | undefined | null, text = '', countTex
 
 function Glyph({ icon, size, color, shadow }: { icon: string; size: number; color: string; shadow?: boolean }) {
   return (
-    <IonIcon
+    <JGlyph
       icon={icon}
-      aria-hidden="true"
-      style={{
-        fontSize: wu(shadow ? size - 3 : size),
-        color,
-        filter: shadow ? `drop-shadow(0 ${wu(3)} ${wu(3)} rgba(0,0,0,0.16))` : undefined,
-      }}
+      size={wu(shadow ? size - 3 : size)}
+      color={color}
+      style={shadow ? { filter: `drop-shadow(0 ${wu(3)} ${wu(3)} rgba(0,0,0,0.16))` } : undefined}
     />
   );
 }

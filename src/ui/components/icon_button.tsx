@@ -53,7 +53,8 @@ export function JIconButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        transform: animated && pressed ? 'scale(0.8)' : 'scale(1)',
+        // No transform at rest: an identity transform still costs every button its own paint node.
+        transform: animated && pressed ? 'scale(0.8)' : undefined,
         transition: animated ? `transform ${PRESS_MS}ms ease-out` : undefined,
       }}
     >
