@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -8,6 +7,7 @@ import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { Brightness } from '../../components/action_buttons';
+import { JGlyph } from '../../components/glyph';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -133,7 +133,7 @@ export function CommunityUserProfile({
           <>
             <div style={{ width: wu(9) }} />
             <ThrottleGestureDetector onTap={() => onMore?.()} label="More">
-              <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: wu(24), color: '#000000' }} />
+              <JGlyph icon={ellipsisHorizontal} size={wu(24)} color="#000000" />
             </ThrottleGestureDetector>
           </>
         )}
