@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+import { imageRuleClass } from './image_rules';
 import { asset } from './units';
+import './kit.css';
 
 export interface SvgIconProps {
   /** Path under the app's assets ("assets/images/icons/iconShare.svg"). */
@@ -27,24 +29,12 @@ export function SvgIcon({ src, width, height = width, color, label, style }: Svg
       />
     );
   }
-  const url = `url("${asset(src)}")`;
+  // Tinted: the picture is a mask over the colour, shared through one stylesheet rule per picture.
   return (
     <span
       {...a11y}
-      style={{
-        width,
-        height,
-        display: 'block',
-        flex: 'none',
-        backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: '100% 100%',
-        WebkitMaskSize: '100% 100%',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        ...style,
-      }}
+      className={`j-svg-mask ${imageRuleClass('mask', asset(src))}`}
+      style={{ width, height, backgroundColor: color, ...style }}
     />
   );
 }
