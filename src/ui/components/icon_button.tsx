@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, wu } from './units';
 
@@ -20,6 +20,8 @@ export interface JIconButtonProps {
 }
 
 const PRESS_MS = 150;
+const COLUMN_TAP = { display: 'inline-flex' } as const;
+const ROW_TAP = { display: 'inline-flex', alignItems: 'center' } as const;
 
 /**
  * The app's small action button: icon (normal or selected), optional label, a 150 ms press
@@ -44,23 +46,23 @@ export function JIconButton({
   useEffect(() => () => clearTimeout(timer.current), []);
   const animated = onTap !== undefined;
 
-  const iconBox = (
-    <div
-      style={{
-        width: wu(size),
-        height: wu(size),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        // No transform at rest: an identity transform still costs every button its own paint node.
-        transform: animated && pressed ? 'scale(0.8)' : undefined,
-        transition: animated ? `transform ${PRESS_MS}ms ease-out` : undefined,
-      }}
-    >
-      {selected && selectedIcon ? selectedIcon : icon}
-    </div>
-  );
+  // No transform at rest: an identity transform still costs every button its own paint node.
+  const box: CSSProperties = {
+    width: wu(size),
+    height: wu(size),
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  if (animated) {
+    box.transition = `transform ${PRESS_MS}ms ease-out`;
+    if (pressed) box.transform = 'scale(0.8)';
+  }
+  const glyph = selected && selectedIcon ? selectedIcon : icon;
+  // A button of an icon alone is its icon box: rows of long lists draw one element less per button.
+  const iconOnly = text === '' && direction !== 'vertical';
+  const iconBox = <div style={box}>{glyph}</div>;
   const title =
     text === '' ? null : (
       <div
@@ -70,12 +72,13 @@ export function JIconButton({
           fontSize: su(13),
           fontWeight: 500,
           whiteSpace: 'nowrap',
-          textShadow: shadow ? `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` : undefined,
+          ...(shadow ? { textShadow: `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` } : {}),
         }}
       >
         {text}
       </div>
     );
+  // A horizontal button lays out its icon and label in the tap target itself.
   const layout =
     direction === 'vertical' ? (
       <div className="j-col" style={{ alignItems: 'center' }}>
@@ -83,11 +86,13 @@ export function JIconButton({
         <div style={{ height: wu(5) }} />
         {title}
       </div>
+    ) : iconOnly ? (
+      glyph
     ) : (
-      <div className="j-row">
+      <>
         {iconBox}
         {title}
-      </div>
+      </>
     );
 
   return (
@@ -95,7 +100,7 @@ export function JIconButton({
       behavior="opaque"
       label={label}
       pressed={toggle ? selected : undefined}
-      style={{ display: 'inline-flex' }}
+      style={iconOnly ? { ...box, display: 'inline-flex' } : direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
       onTapDown={animated ? () => setPressed(true) : undefined}
       onTapUp={animated ? () => setPressed(false) : undefined}
       onTapCancel={animated ? () => setPressed(false) : undefined}

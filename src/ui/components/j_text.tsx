@@ -68,18 +68,19 @@ export function JText({
   as: Tag = 'div',
 }: JTextProps) {
   const clamp = maxLines !== undefined && maxLines > 0 && maxLines < 1000;
-  const css: CSSProperties = {
-    color,
-    fontSize: fontSize === undefined ? undefined : su(fontSize),
-    fontWeight,
-    fontStyle,
-    letterSpacing: letterSpacing === undefined ? undefined : `${letterSpacing}px`,
-    lineHeight: strutHeight !== undefined ? `calc(${strutHeight} * var(--j-w))` : height,
-    fontFamily: fontFamily ? `'${fontFamily}', var(--ion-font-family)` : undefined,
-    textAlign,
-    ...(clamp ? ({ WebkitLineClamp: maxLines } as CSSProperties) : {}),
-    ...style,
-  };
+  // Only the properties given: React writes every key of a style, also the empty ones, and a
+  // list row holds several texts.
+  const css: CSSProperties = { textAlign };
+  if (color !== undefined) css.color = color;
+  if (fontSize !== undefined) css.fontSize = su(fontSize);
+  if (fontWeight !== undefined) css.fontWeight = fontWeight;
+  if (fontStyle !== undefined) css.fontStyle = fontStyle;
+  if (letterSpacing !== undefined) css.letterSpacing = `${letterSpacing}px`;
+  if (strutHeight !== undefined) css.lineHeight = `calc(${strutHeight} * var(--j-w))`;
+  else if (height !== undefined) css.lineHeight = height;
+  if (fontFamily) css.fontFamily = `'${fontFamily}', var(--ion-font-family)`;
+  if (clamp) css.WebkitLineClamp = maxLines;
+  Object.assign(css, style);
   const body = (
     <Tag className={['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ')} style={css}>
       {render(nodes ?? parseMarkup(text))}

@@ -97,14 +97,20 @@ export function JUserAvatar({
     );
   }
 
-  const ring: CSSProperties = bordered
-    ? { background: '#E3E3E3', padding: wu(borderWidth) }
-    : { background: 'transparent', padding: 0 };
+  // The grey ring is the circle's border: one element where a ring and a disc inside it took two.
   const circle = (
-    <div style={{ ...ring, width: s, height: s, borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box' }}>
-      <div style={{ width: '100%', height: '100%', background: '#CFCFCF', borderRadius: '50%', overflow: 'hidden' }}>
-        {picture}
-      </div>
+    <div
+      style={{
+        width: s,
+        height: s,
+        border: bordered ? `${wu(borderWidth)} solid #E3E3E3` : undefined,
+        background: '#CFCFCF',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {picture}
     </div>
   );
 
@@ -144,26 +150,30 @@ export function JUserAvatar({
       : badge < 4
         ? { alignItems: 'flex-end', justifyContent: 'flex-start' }
         : { alignItems: 'center', justifyContent: 'flex-start' };
-  const stack = (
-    <div
-      className="j-avatar"
-      style={{
-        width: wu(size + e),
-        height: wu(size + e),
-        paddingRight: wu(r),
-        boxSizing: 'content-box',
-        display: 'flex',
-        flex: 'none',
-        ...align,
-      }}
-    >
-      <div style={{ position: 'relative', width: s, height: s }}>
-        {circle}
-        {host}
+  // Without marks around it the circle alone is the picture: rows of long lists draw two boxes fewer.
+  const stack =
+    !host && !rank && e === 0 && r === 0 ? (
+      circle
+    ) : (
+      <div
+        className="j-avatar"
+        style={{
+          width: wu(size + e),
+          height: wu(size + e),
+          paddingRight: wu(r),
+          boxSizing: 'content-box',
+          display: 'flex',
+          flex: 'none',
+          ...align,
+        }}
+      >
+        <div style={{ position: 'relative', width: s, height: s }}>
+          {circle}
+          {host}
+        </div>
+        {rank}
       </div>
-      {rank}
-    </div>
-  );
+    );
   return (
     <ThrottleGestureDetector
       onTap={onTap}
@@ -171,7 +181,7 @@ export function JUserAvatar({
       label={user.getUserName() || 'Profile'}
       style={{ position: 'relative', width: 'fit-content' }}
     >
-      <div style={{ position: 'relative' }}>{stack}</div>
+      {stack}
     </ThrottleGestureDetector>
   );
 }
