@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { chatbubbleOutline, ellipsisHorizontal, heart, heartOutline } from 'ionicons/icons';
 import { glyphUrl, JGlyph } from './glyph';
-import { imageRuleClass } from './image_rules';
+import { imageRuleClass, viewBoxRatio } from './image_rules';
 import { SvgIcon } from './svg_icon';
 
 const svgOf = (url: string) => decodeURIComponent(url.slice(url.indexOf(',') + 1));
@@ -65,5 +65,17 @@ describe('pictures through stylesheet rules', () => {
     expect(glyph).toHaveStyle({ width: '24px', height: '24px' });
     const glyphRule = [...glyph.classList].find((c) => c.startsWith('j-image-rule-'));
     expect(ruleOf(glyphRule!)).toContain('background-image');
+  });
+});
+
+describe('viewBoxRatio', () => {
+  it.each([
+    ["<svg viewBox='0 0 512 512'>", 1],
+    ['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 23">', 20 / 23],
+    ['<svg viewBox="-2,-2, 48,24">', 2],
+    ['<svg width="10">', 1],
+    ['<svg viewBox="0 0 0 0">', 1],
+  ])('%s is %d wide per unit high', (svg, ratio) => {
+    expect(viewBoxRatio(svg)).toBeCloseTo(ratio);
   });
 });
