@@ -59,8 +59,8 @@ async function svgText(url: string): Promise<string> {
   return (await fetch(url)).text();
 }
 
-/** Draws an SVG into a bitmap of RASTER_SIDE on its longer side; undefined where that cannot be done. */
-async function rasterize(url: string): Promise<string | undefined> {
+/** Draws an SVG into a bitmap of `side` pixels on its longer side; undefined where that cannot be done. */
+async function rasterize(url: string, side: number): Promise<string | undefined> {
   if (typeof Image === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d');
@@ -69,16 +69,19 @@ async function rasterize(url: string): Promise<string | undefined> {
   const picture = new Image();
   picture.src = url;
   await picture.decode();
-  canvas.width = ratio >= 1 ? RASTER_SIDE : Math.max(1, Math.round(RASTER_SIDE * ratio));
-  canvas.height = ratio >= 1 ? Math.max(1, Math.round(RASTER_SIDE / ratio)) : RASTER_SIDE;
+  canvas.width = ratio >= 1 ? side : Math.max(1, Math.round(side * ratio));
+  canvas.height = ratio >= 1 ? Math.max(1, Math.round(side / ratio)) : side;
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   return blob ? URL.createObjectURL(blob) : undefined;
 }
 
-/** The class whose rule gives an element `url` as its background image or as its mask. */
-export function imageRuleClass(kind: 'background' | 'mask', url: string): string {
-  const key = `${kind} ${url}`;
+/**
+ * The class whose rule gives an element `url` as its background image or as its mask; `side` is the
+ * longer side in pixels of the bitmap an SVG becomes (enough for the largest element showing it).
+ */
+export function imageRuleClass(kind: 'background' | 'mask', url: string, side = RASTER_SIDE): string {
+  const key = `${kind} ${side} ${url}`;
   let name = classes.get(key);
   if (name === undefined) {
     name = `j-image-rule-${classes.size + 1}`;
@@ -89,7 +92,7 @@ export function imageRuleClass(kind: 'background' | 'mask', url: string): string
     classes.set(key, name);
     if (rule && isSvg(url)) {
       // Until the bitmap is ready the SVG itself shows; a picture that cannot be drawn stays an SVG.
-      void rasterize(url).then(
+      void rasterize(url, side).then(
         (bitmap) => bitmap && setImage(rule, kind, bitmap),
         () => undefined,
       );

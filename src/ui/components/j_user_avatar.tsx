@@ -4,10 +4,14 @@ import type { User } from '../../core/models/impl/user';
 import { CommonUtils, profileImageHash } from '../../core/utils/common_utils';
 import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
+import { imageRuleClass } from './image_rules';
 import { JImage } from './j_image';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
+
+/** The bitmap side of a default picture: four pixels a point, in steps, so few sizes are drawn. */
+const avatarBitmapSide = (size: number) => (size <= 32 ? 128 : size <= 64 ? 256 : 512);
 
 /** The default picture of a member without one: the same member gets the same one everywhere. */
 export function defaultAvatarAsset(userId: string | undefined): string {
@@ -67,7 +71,6 @@ export function JUserAvatar({
   avatarStyle = 'big',
   onTap,
 }: JUserAvatarProps) {
-  const [assetFailed, setAssetFailed] = useState(false);
   if (!user) return <div style={{ width: 0, height: 0 }} />;
   const s = wu(size);
   const badge = user.pointBadge ?? 0;
@@ -80,19 +83,14 @@ export function JUserAvatar({
   let picture;
   if (profile.trim() !== '') {
     picture = <JImage key={user.userId} url={profile} width={size} height={size} fit="cover" />;
-  } else if (assetFailed) {
-    picture = <div style={{ width: s, height: s }} />;
   } else {
+    // The default pictures are drawn through a shared rule: a feed row mounts one per author. One that
+    // fails to load leaves the grey disc, as an empty picture did.
     picture = (
-      <img
+      <div
         key={`asset-${user.userId}`}
-        src={asset(defaultAsset)}
-        alt=""
-        style={{ width: s, height: s, objectFit: 'cover', display: 'block' }}
-        onError={() => {
-          logger.info(`load failed: ${user.getUserName()} random profile: ${defaultAsset}`);
-          setAssetFailed(true);
-        }}
+        className={`j-avatar-default ${imageRuleClass('background', asset(defaultAsset), avatarBitmapSide(size))}`}
+        style={{ width: s, height: s }}
       />
     );
   }
