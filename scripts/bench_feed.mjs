@@ -114,13 +114,10 @@ try {
       );
       sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: items, pageSize }));
       if (community) sessionStorage.setItem('thejubos.demo.community.longTab', '1');
-      // The longest task since the last reset.
-      window.__bench = { longest: 0, tasks: [] };
+      // Every long task with its start; the scroll's start splits them into before and while.
+      window.__bench = { since: Infinity, tasks: [] };
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          window.__bench.longest = Math.max(window.__bench.longest, e.duration);
-          window.__bench.tasks.push(Math.round(e.duration));
-        }
+        for (const e of list.getEntries()) window.__bench.tasks.push({ start: e.startTime, ms: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
     { items: ITEMS, pageSize: PAGE_SIZE, community: targetName === 'community' },
@@ -136,9 +133,10 @@ try {
     await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' }).click();
   }
   await page.locator(`${target.list} ${target.row}`).first().waitFor({ timeout: 60_000 });
+  // A long task that ended before this line is reported to the observer a little later: it is
+  // told apart by its start, not by when it arrives.
   await page.evaluate(() => {
-    window.__bench.longest = 0;
-    window.__bench.tasks = [];
+    window.__bench.since = performance.now();
   });
 
   if (process.env.BENCH_PROFILE) {
@@ -163,10 +161,12 @@ try {
         return all[all.length - 1]?.textContent ?? '';
       };
       const end = Date.now() + limitMs;
+      let frames = 0;
       // A finger's pace: a screen's height every few frames, then waiting at the end for the next page.
       while (Date.now() < end) {
         scroller.scrollTop += 240;
         await frame();
+        frames += 1;
         countRows();
         const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
         if (atEnd && lastTitle().includes(last)) break;
@@ -176,9 +176,11 @@ try {
         }
       }
       lastTitle();
-      return { mostRows, reachedEnd: lastTitle().includes(last) };
+      return { mostRows, frames, reachedEnd: lastTitle().includes(last) };
     },
-    { ...target, limitMs: 120_000 },
+    // Only a guard against a list that never ends: 2,000 cards of half a screen each take
+    // thousands of frames, however fast each one is.
+    { ...target, limitMs: 900_000 },
   );
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
@@ -193,8 +195,16 @@ try {
     const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
     for (const [k, v] of top) console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
   }
-  const longest = await page.evaluate(() => window.__bench.longest);
-  if (process.env.BENCH_VERBOSE) console.log(await page.evaluate(() => window.__bench.tasks.join(' ')));
+  // Tasks already running when the scroll began count as the scroll's: they hold up its frames.
+  const tasks = await page.evaluate(() =>
+    window.__bench.tasks.map((t) => ({ ...t, during: t.start + t.ms > window.__bench.since })),
+  );
+  const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0);
+  const longest = longestOf(tasks.filter((t) => t.during));
+  const longestBefore = longestOf(tasks.filter((t) => !t.during));
+  if (process.env.BENCH_VERBOSE) {
+    console.log(tasks.filter((t) => t.during).map((t) => Math.round(t.ms)).join(' '));
+  }
   const heap = await cdp.send('Runtime.getHeapUsage');
   const seconds = (Date.now() - started) / 1000;
 
@@ -202,7 +212,9 @@ try {
   console.log(`bench:feed  ${ITEMS} ${target.title}, 375 x 667, CPU 4x slower, scrolled for ${seconds.toFixed(1)} s`);
   console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
   console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
+  console.log(`  frames:               ${result.frames} (240 px each)`);
   console.log(`  longest task:         ${longest.toFixed(0)} ms (bound ${BOUNDS.longTaskMs} ms)`);
+  console.log(`  before the scroll:    ${longestBefore.toFixed(0)} ms longest task while the list loaded`);
   console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
   const within = result.reachedEnd && result.mostRows <= BOUNDS.rows && longest <= BOUNDS.longTaskMs;
   console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
