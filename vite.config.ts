@@ -231,9 +231,13 @@ function compactTextKeys(): Plugin {
 }
 
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
-// call, one after another) and the font weights of the first screen (found once its text is laid out).
+// call, one after another); React's renderer, the demo backend and the language file (each asked
+// for once the main module has run); the font weights of the first screen (found once its text is
+// laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const IMPORTED_AT_START = /[\\/](demo[\\/]browser|src[\\/]start_root)\.ts$/;
 const FIRST_SCREEN_FONTS = /^inter-latin-(400|500|700|800)-normal\.woff2$/;
+const LANGUAGE_FILE = 'assets/lang/en.json';
 
 /** Lets the page fetch them in parallel from its first line. */
 function preloadStartUpFiles(): Plugin {
@@ -246,18 +250,42 @@ function preloadStartUpFiles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) =>
-        Object.values(ctx.bundle ?? {}).flatMap((file): HtmlTagDescriptor[] => {
-          const href = base + file.fileName;
-          if (file.type === 'chunk' && START_UP_PLUGINS.test(file.facadeModuleId ?? '')) {
-            return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }];
-          }
+      handler: (_html, ctx) => {
+        const bundle = ctx.bundle ?? {};
+        const modules = new Set<string>();
+        const withImports = (fileName: string) => {
+          const file = bundle[fileName];
+          if (modules.has(fileName) || file?.type !== 'chunk') return;
+          modules.add(fileName);
+          file.imports.forEach(withImports);
+        };
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && START_UP_PLUGINS.test(file.facadeModuleId ?? '')) modules.add(file.fileName);
+          if (file.type === 'chunk' && IMPORTED_AT_START.test(file.facadeModuleId ?? '')) withImports(file.fileName);
+        }
+        // The entry's own imports are the page's script already.
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) [file.fileName, ...file.imports].forEach((f) => modules.delete(f));
+        }
+        const tags: HtmlTagDescriptor[] = [...modules].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+          injectTo: 'head',
+        }));
+        // `fetch()`'s own mode and credentials, so that the language file's fetch takes this response.
+        tags.push({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + LANGUAGE_FILE },
+          injectTo: 'head',
+        });
+        for (const file of Object.values(bundle)) {
           if (file.type === 'asset' && file.originalFileNames.some((n) => FIRST_SCREEN_FONTS.test(basename(n)))) {
-            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' };
-            return [{ tag: 'link', attrs, injectTo: 'head' }];
+            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file.fileName, crossorigin: '' };
+            tags.push({ tag: 'link', attrs, injectTo: 'head' });
           }
-          return [];
-        }),
+        }
+        return tags;
+      },
     },
   };
 }

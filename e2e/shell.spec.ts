@@ -107,6 +107,12 @@ test('an optional update is offered before the start goes on', async ({ page }) 
   await page.goto('/');
   const popup = page.getByRole('dialog', { name: 'A new version is out' });
   await expect(popup).toBeVisible();
+  // The card sits in the middle of the screen, over a dimming backdrop that covers all of it.
+  const backdrop = await popup.getByTestId('popup-backdrop').boundingBox();
+  expect(backdrop).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+  const card = (await popup.getByRole('heading').locator('..').boundingBox())!;
+  expect(Math.abs(card.x + card.width / 2 - 375 / 2)).toBeLessThan(2);
+  expect(Math.abs(card.y + card.height / 2 - 667 / 2)).toBeLessThan(2);
   await checkA11y(page);
   await expect(page).toHaveURL(/\/$/);
   await popup.getByRole('button', { name: 'Later' }).click();

@@ -12,6 +12,7 @@ import { FirebaseAnalyticsService } from './core/services/firebase_analytics_ser
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NavigationService } from './core/services/navigation_service';
 import { logger } from './core/utils/logger';
+import { dismissLaunchScreen } from './ui/launch_screen';
 import { NavigationBridge } from './ui/navigation_bridge';
 import { canonicalPath, Opening, openingOf, pageBeneath } from './ui/opening_address';
 import { routeAnimation } from './ui/route_animation';
@@ -71,6 +72,10 @@ export function TheJubosApp() {
   const [ready, setReady] = useState(start.splash);
   // A screen view each time another page comes to the top.
   useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
+  // A start without the splash shows its page at once.
+  useEffect(() => {
+    if (ready && !start.splash) dismissLaunchScreen();
+  }, [ready, start.splash]);
   useEffect(() => {
     if (ready) return;
     void locator

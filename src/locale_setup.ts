@@ -49,3 +49,11 @@ export class AppLocalizationsDelegate {
     return false;
   }
 }
+
+/**
+ * The texts of the device's locale (always English). A language file that cannot be read fails
+ * start-up, which then offers a retry: a page of blank texts would be no use.
+ */
+export async function loadTexts(): Promise<void> {
+  await new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale()));
+}

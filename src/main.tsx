@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -7,12 +7,15 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import { TheJubosApp } from './app';
-import { StartSteps } from './start_steps';
-import { loadTexts, startUp, STEP_TIMEOUT_MS } from './start_up';
+import { StartSteps, STEP_TIMEOUT_MS } from './start_steps';
+import { loadTexts } from './locale_setup';
+import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
+import { dismissLaunchScreen } from './ui/launch_screen';
 import { animationsDisabled } from './ui_settings';
 
-const root = createRoot(document.getElementById('root')!);
+// React's renderer is a module of its own, evaluated in a task of its own while the texts load.
+const pageRoot = import('./start_root').then(({ createPageRoot }) => createPageRoot());
 
 const steps = new StartSteps([
   { name: 'texts', run: loadTexts, timeoutMs: 3 * STEP_TIMEOUT_MS },
@@ -35,13 +38,19 @@ const steps = new StartSteps([
 ]);
 
 async function main(): Promise<void> {
-  try {
-    await steps.run();
-  } catch {
+  // Handled at once: a step failing while the renderer still loads is not an unhandled rejection.
+  const started = steps.run().then(
+    () => true,
+    () => false,
+  );
+  const root = await pageRoot;
+  if (!(await started)) {
     root.render(<StartUpFailedView onRetry={retry} />);
+    dismissLaunchScreen();
     return;
   }
-  root.render(<TheJubosApp />);
+  // As a transition the first render yields to the browser between components.
+  startTransition(() => root.render(<TheJubosApp />));
 }
 
 function retry(): Promise<void> {

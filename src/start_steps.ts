@@ -1,5 +1,8 @@
 import { logger } from './core/utils/logger';
 
+/** Each awaited platform step gets this long before start-up goes on without it. */
+export const STEP_TIMEOUT_MS = 4000;
+
 /** One awaited step of start-up, run until it has succeeded once. */
 export interface StartStep {
   name: string;

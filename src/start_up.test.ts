@@ -5,7 +5,8 @@ import { locator } from './locator';
 import { MemoryPreferencesStore, MemorySecureStore } from './platform/preferences';
 import { MemorySystemUi } from './platform/system_ui';
 import { UserService } from './core/services/impl/user_service';
-import { initMain, prefetchFirstScreen, STEP_TIMEOUT_MS, type StartUpPlatform } from './start_up';
+import { STEP_TIMEOUT_MS } from './start_steps';
+import { initMain, prefetchFirstScreen, type StartUpPlatform } from './start_up';
 
 const platform = (): StartUpPlatform =>
   ({

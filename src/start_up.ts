@@ -1,5 +1,4 @@
 import { locator, setupLocator } from './locator';
-import { AppLocalizationsDelegate, deviceLocale, loadSupportedLocale } from './locale_setup';
 import { EnvConfig } from './env/env_config';
 import { ErrorBoundary } from './core/managers/error_boundary';
 import { CommonService } from './core/services/impl/common_service';
@@ -8,14 +7,13 @@ import { KeyStorageService } from './core/services/key_storage_service';
 import { ARTIST_SELECT_ROUTE, HOME_ROUTE } from './core/services/onboarding_service';
 import { Routes } from './ui/routes';
 import { withTimeout } from './core/utils/async_utils';
+import { STEP_TIMEOUT_MS } from './start_steps';
 import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
 import { createCrashReporter, type CrashReporter } from './platform/crash_reporting';
 import { initFirebaseCore } from './platform/firebase';
 import { createSystemUi, type SystemUi } from './platform/system_ui';
 
-/** Each awaited platform step gets this long before start-up goes on without it. */
-export const STEP_TIMEOUT_MS = 4000;
 
 export interface StartUpPlatform {
   crash: CrashReporter;
@@ -46,14 +44,6 @@ export async function startUp(platform: StartUpPlatform = defaultPlatform()): Pr
   installErrorHooks(platform.crash);
   EnvConfig.prod();
   await initMain(platform);
-}
-
-/**
- * The texts of the device's locale (always English). A language file that cannot be read fails
- * start-up, which then offers a retry: a page of blank texts would be no use.
- */
-export async function loadTexts(): Promise<void> {
-  await new AppLocalizationsDelegate().load(loadSupportedLocale(deviceLocale()));
 }
 
 /**

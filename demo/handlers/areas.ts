@@ -24,9 +24,13 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./onboarding').then((m) => m.accountHandlers),
   },
   {
+    name: 'featured',
+    prefixes: under('/artist/featured'),
+    load: () => import('./featured').then((m) => m.featuredHandlers),
+  },
+  {
     name: 'profile',
     prefixes: under(
-      '/artist/featured',
       '/devices',
       '/user/artistsFavor',
       '/user/check',

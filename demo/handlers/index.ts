@@ -7,6 +7,7 @@ import { commentHandlers } from './comments';
 import { communityHandlers } from './community';
 import { discoverHandlers } from './discover';
 import { eventHandlers } from './events';
+import { featuredHandlers } from './featured';
 import { feedHandlers } from './feed';
 import { feedbackHandlers } from './feedback';
 import { linkPageHandlers } from './link_pages';
@@ -24,6 +25,7 @@ import { tenorHandlers } from './tenor';
 export const handlers: RequestHandler[] = [
   refusalHandler,
   ...accountHandlers,
+  ...featuredHandlers,
   ...profileHandlers,
   // Before the search: with a "user_id" the friends list is a member's follow list.
   ...socialHandlers,

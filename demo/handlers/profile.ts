@@ -2,7 +2,6 @@ import { http } from 'msw';
 import type { JsonObject } from '../../src/core/models/json_reader';
 import { notificationSettings } from '../fixtures/users';
 import { API, envelope, refuse } from '../envelope';
-import { demoState } from '../store';
 import {
   artistById,
   artistJson,
@@ -212,12 +211,6 @@ export const profileHandlers = [
     const meant = MEANT_DOMAINS[domain];
     const valid = domain !== 'null' && DOMAIN.test(domain) && !REFUSED_DOMAINS.includes(domain) && !meant;
     return envelope({ is_valid: valid, target_email_domain: meant ?? domain });
-  }),
-
-  http.get(`${API}/artist/featured`, () => {
-    const artists = demoState().artists;
-    const byFollowers = [...artists].sort((a, b) => Number(b.follower_cnt ?? 0) - Number(a.follower_cnt ?? 0));
-    return envelope({ popular: byFollowers.slice(0, 6), featured: artists.slice(0, 3) });
   }),
 
   http.get(`${API}/user/artistsFavor`, ({ request }) => {

@@ -287,6 +287,19 @@ describe('MemoryDocumentStore writes', () => {
     expect(second.backend.get('a/b')).toEqual({ at: ts(7), n: 1 });
   });
 
+  it('saves a burst of writes once, with every one of them', async () => {
+    const saves: string[] = [];
+    const store = new MemoryDocumentStore({ persistence: { load: () => null, save: (s) => void saves.push(s) } });
+    for (let i = 0; i < 200; i++) store.backend.set(`a/d${i}`, { n: i });
+    await store.setDoc(doc('a/client'), { n: -1 });
+    await store.settle();
+    // The backend's burst is one save; the client's write, confirmed a turn later, one more.
+    expect(saves).toHaveLength(2);
+    const reloaded = new MemoryDocumentStore({ persistence: { load: () => saves.at(-1)!, save: () => {} } });
+    expect(reloaded.backend.list('a')).toHaveLength(201);
+    expect(reloaded.backend.get('a/d199')).toEqual({ n: 199 });
+  });
+
   it('reports refusals as store errors', async () => {
     const error = await new MemoryDocumentStore().updateDoc(doc('a/b'), { x: 1 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DocumentStoreError);

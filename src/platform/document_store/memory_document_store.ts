@@ -141,6 +141,7 @@ export class MemoryDocumentStore implements DocumentStore {
   private pending: PendingBatch[] = [];
   private listeners: Listener[] = [];
   private notifyScheduled = false;
+  private persistScheduled = false;
   private serverScheduled = false;
   private held = false;
   private uid: string | undefined;
@@ -203,7 +204,8 @@ export class MemoryDocumentStore implements DocumentStore {
   async settle(): Promise<void> {
     for (let i = 0; i < 1000; i++) {
       await new Promise((r) => setTimeout(r, 0));
-      if (!this.notifyScheduled && !this.serverScheduled && (this.held || this.pending.length === 0)) return;
+      if (this.notifyScheduled || this.persistScheduled || this.serverScheduled) continue;
+      if (this.held || this.pending.length === 0) return;
     }
   }
 
@@ -501,12 +503,20 @@ export class MemoryDocumentStore implements DocumentStore {
     else this.confirmed.set(path, data);
   }
 
+  /**
+   * Saves the whole state once for all the writes of this turn: a seed of a few hundred writes
+   * would otherwise encode the growing state once per write.
+   */
   private persist() {
-    if (!this.persistence) return;
-    try {
-      this.persistence.save(encodeState(this.confirmed));
-    } catch {
-      // storage full or gone: the demo goes on in memory
-    }
+    if (!this.persistence || this.persistScheduled) return;
+    this.persistScheduled = true;
+    queueMicrotask(() => {
+      this.persistScheduled = false;
+      try {
+        this.persistence?.save(encodeState(this.confirmed));
+      } catch {
+        // storage full or gone: the demo goes on in memory
+      }
+    });
   }
 }

@@ -46,6 +46,7 @@ export function PopupLayer({
       {onBackdrop ? (
         <ThrottleGestureDetector
           pointerOnly
+          behavior="opaque"
           testId="popup-backdrop"
           onTap={onBackdrop}
           style={{ position: 'absolute', inset: 0, background: POPUP_BACKDROP }}

@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
+import { dismissLaunchScreen } from '../../launch_screen';
 import { BaseView } from '../../shared/base_view';
 import { InitModel } from '../../viewmodels/init_model';
 import './splash_view.css';
@@ -17,6 +18,8 @@ export function SplashView() {
     statusBar.updateOverlayStyle();
     CommonUtils.initScreenSize();
   });
+  // The first screen has come in over the splash.
+  useEffect(() => () => dismissLaunchScreen(), []);
   return (
     <BaseView
       model={InitModel}
