@@ -60,8 +60,6 @@ export function JIconButton({
     if (pressed) box.transform = 'scale(0.8)';
   }
   const glyph = selected && selectedIcon ? selectedIcon : icon;
-  // A button of an icon alone is its icon box: rows of long lists draw one element less per button.
-  const iconOnly = text === '' && direction !== 'vertical';
   const iconBox = <div style={box}>{glyph}</div>;
   const title =
     text === '' ? null : (
@@ -86,8 +84,6 @@ export function JIconButton({
         <div style={{ height: wu(5) }} />
         {title}
       </div>
-    ) : iconOnly ? (
-      glyph
     ) : (
       <>
         {iconBox}
@@ -100,7 +96,7 @@ export function JIconButton({
       behavior="opaque"
       label={label}
       pressed={toggle ? selected : undefined}
-      style={iconOnly ? { ...box, display: 'inline-flex' } : direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
+      style={direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
       onTapDown={animated ? () => setPressed(true) : undefined}
       onTapUp={animated ? () => setPressed(false) : undefined}
       onTapCancel={animated ? () => setPressed(false) : undefined}

@@ -1,9 +1,9 @@
 import type { Post } from '../../../core/models/impl/community/post';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import { artistIdsOf, logSelect, showMoreActions, showShareMenu, type CellContext } from './community_post_actions';
 import { PostContents } from './post_contents';
 import { BestCommentAuthor, PostRowActions, PostRowAuthor, PostRowHashtag, quiet } from './post_row_parts';
+import './community_cell.css';
 
 /** One post of a community list: author, contents, first hashtag, actions, best comment. */
 export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; post: Post; position: number }) {
@@ -20,7 +20,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
 
   return (
     <article
-      style={{ padding: `0 ${wu(15)}` }}
+      className="community-post-cell"
       aria-label={post.title || `Post ${id}`}
       data-testid="community-post"
       data-post-id={id}
@@ -47,46 +47,28 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
         <PostContents post={post} />
       </ThrottleGestureDetector>
       {hashtag !== undefined && (
-        <div className="j-row" style={{ marginTop: wu(10) }}>
-          <PostRowHashtag model={model} hashtag={hashtag}>
-            <span className="j-row" style={{ fontFamily: 'SFUIDisplay', alignItems: 'center' }}>
-              <span style={{ color: ACCENT, fontSize: su(12), fontWeight: 700 }}>#</span>
-              <span
-                style={{
-                  color: TEXT_GREY,
-                  fontSize: su(12),
-                  maxWidth: wu(280),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {hashtag}
-              </span>
-            </span>
+        <div className="j-row community-post-cell__hashtag">
+          <PostRowHashtag model={model} hashtag={hashtag} className="j-row community-post-cell__tag">
+            <span className="community-post-cell__hash">#</span>
+            <span className="community-post-cell__tag-text">{hashtag}</span>
           </PostRowHashtag>
         </div>
       )}
-      <div style={{ marginTop: wu(18) }}>
-        <PostRowActions
-          model={model}
-          post={post}
-          withCommentText
-          onComment={() => open(true)}
-          onShare={() => quiet(showShareMenu(ctx, post))}
-        />
-      </div>
+      <PostRowActions
+        model={model}
+        post={post}
+        withCommentText
+        onComment={() => open(true)}
+        onShare={() => quiet(showShareMenu(ctx, post))}
+        className="community-post-cell__actions"
+      />
       {best && (
         <div
-          style={{
-            marginTop: likes > 0 || comments > 0 ? wu(3) : 0,
-            fontSize: su(13),
-            color: TEXT_GREY,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className={
+            likes > 0 || comments > 0
+              ? 'community-post-cell__best community-post-cell__best--below'
+              : 'community-post-cell__best'
+          }
         >
           <ThrottleGestureDetector
             pointerOnly
@@ -95,15 +77,8 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
               open();
             }}
           >
-            <span>
-              <BestCommentAuthor
-                model={model}
-                post={post}
-                event={common}
-                style={{ color: '#000000', fontWeight: 700, cursor: 'pointer' }}
-              />{' '}
-              {best.comment}
-            </span>
+            <BestCommentAuthor model={model} post={post} event={common} className="community-post-cell__best-name" />{' '}
+            {best.comment}
           </ThrottleGestureDetector>
         </div>
       )}

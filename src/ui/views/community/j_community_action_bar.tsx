@@ -8,7 +8,7 @@ import {
   type Brightness,
 } from '../../components/action_buttons';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
+import './community_cell.css';
 
 export interface JCommunityActionBarProps {
   isLiked: boolean;
@@ -26,9 +26,14 @@ export interface JCommunityActionBarProps {
   /** Callers ask for light; the bar is always drawn light. */
   brightness?: Brightness;
   alignment?: 'start';
+  /** Extra classes of the bar's box (its place in the caller's layout). */
+  className?: string;
 }
 
-/** Like, comment, save and share under a post, and the likes and comments labels below them. */
+/**
+ * Like, comment, save and share under a post, and the likes and comments labels below them. The gaps
+ * between the buttons come from community_cell.css, so a row of the bar is its buttons alone.
+ */
 export function JCommunityActionBar({
   isLiked,
   isSaved,
@@ -42,36 +47,34 @@ export function JCommunityActionBar({
   onSave,
   onShare,
   onLikesTap,
+  className,
 }: JCommunityActionBarProps) {
   const showShare = locator.get(AppService).showShareButton;
-  const label = { color: '#000000', fontSize: su(13), fontWeight: 700 } as const;
   return (
-    <div className="j-col" style={{ alignItems: 'flex-start' }}>
-      <div className="j-row" style={{ alignItems: 'center', width: '100%' }}>
+    <div className={className ? `j-col community-action-bar ${className}` : 'j-col community-action-bar'}>
+      <div className="j-row community-action-bar__buttons">
         <JLikeButton liked={isLiked} size={iconSize} onTap={onLike} />
-        <div style={{ width: wu(25) }} />
         <JCommentButton size={iconSize} onTap={onComment} />
-        <div style={{ width: wu(30) }} />
         <JSaveButton saved={isSaved} size={iconSize} onTap={onSave} />
-        <div style={{ flex: 1 }} />
         {showShare && (
-          <div style={{ width: wu(24) }}>
+          <div className="community-action-bar__share">
             <JShareButton size={iconSize} onTap={onShare} />
           </div>
         )}
       </div>
-      <div className="j-row" style={{ marginTop: wu(10), alignItems: 'center' }}>
+      <div className="j-row community-action-bar__labels">
         {likeCount >= 1 && (
-          <>
-            <ThrottleGestureDetector onTap={onLikesTap}>
-              <span style={label}>{likeText}</span>
-            </ThrottleGestureDetector>
-            <div style={{ width: wu(16) }} />
-          </>
+          <ThrottleGestureDetector className="community-action-bar__label" onTap={onLikesTap}>
+            <span>{likeText}</span>
+          </ThrottleGestureDetector>
         )}
         {commentCount >= 1 && (
-          <ThrottleGestureDetector onTap={onComment} label={commentText || 'Comments'}>
-            <span style={label}>{commentText ?? ''}</span>
+          <ThrottleGestureDetector
+            className="community-action-bar__label"
+            onTap={onComment}
+            label={commentText || 'Comments'}
+          >
+            <span>{commentText ?? ''}</span>
           </ThrottleGestureDetector>
         )}
       </div>

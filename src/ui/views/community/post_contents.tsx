@@ -270,33 +270,40 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
   );
 }
 
-/** The preview of a post in the list: heading, pictures, the start of its text, a poll or quiz summary. */
+const TEXT_GAP = { marginTop: wu(5) };
+const TITLE_GAP = { marginTop: wu(10) };
+
+/**
+ * The preview of a post in the list: heading, pictures, the start of its text, a poll or quiz summary.
+ * It adds no box of its own: the caller's tap target holds its pieces.
+ */
 export function PostContents({ post }: { post: Post }) {
   const c = contentsOf(post);
-  const text = (
-    <div style={{ marginTop: wu(5) }}>
-      <JText text={c.text} color="#000000" fontSize={14} fontWeight={500} maxLines={2} />
-    </div>
-  );
+  const text = <JText text={c.text} color="#000000" fontSize={14} fontWeight={500} maxLines={2} style={TEXT_GAP} />;
   if (c.isPoll || c.isQuiz)
     return (
-      <div>
+      <>
         <PollTitle post={post} quiz={c.isQuiz} />
         {c.isPoll && <PollInfoBar post={post} />}
         <div style={{ height: wu(10) }} />
         {c.isPoll ? <PollOptions options={post.options} /> : <QuizOptions options={post.options} />}
         {text}
-      </div>
+      </>
     );
   const showLinks = c.media.length === 0 && c.links.length > 0;
   const showMedia = isUrl(c.mainPicture) && c.media.length > 0;
   return (
-    <div>
-      <div style={{ marginTop: wu(10) }}>
-        <JText text={post.title ?? ''} color="#000000" fontSize={18} fontWeight={400} maxLines={c.titleLines} />
-      </div>
+    <>
+      <JText
+        text={post.title ?? ''}
+        color="#000000"
+        fontSize={18}
+        fontWeight={400}
+        maxLines={c.titleLines}
+        style={TITLE_GAP}
+      />
       {showLinks && (
-        <div style={{ marginTop: wu(10) }}>
+        <div style={TITLE_GAP}>
           <Gallery urls={c.links.map((l) => l.linkCard?.image?.url ?? '')} count={c.links.length} />
         </div>
       )}
@@ -323,6 +330,6 @@ export function PostContents({ post }: { post: Post }) {
         </div>
       )}
       {c.hasText && text}
-    </div>
+    </>
   );
 }

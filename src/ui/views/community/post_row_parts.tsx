@@ -80,14 +80,19 @@ export function PostRowAuthor({
 export function PostRowHashtag({
   model,
   hashtag,
+  className,
   children,
 }: {
   model: PostRowModel;
   hashtag: string;
+  /** Classes of the tap target itself, when it lays out the children. */
+  className?: string;
   children: ReactNode;
 }) {
   return (
     <ThrottleGestureDetector
+      behavior="opaque"
+      className={className}
       label={`#${hashtag}`}
       onTap={() => {
         logSelect('community_hashtag', hashtag, { itemName: hashtag });
@@ -106,6 +111,7 @@ export function PostRowActions({
   withCommentText = false,
   onComment,
   onShare,
+  className,
 }: {
   model: PostRowModel;
   post: Post;
@@ -113,6 +119,8 @@ export function PostRowActions({
   withCommentText?: boolean;
   onComment: () => void;
   onShare: () => void;
+  /** Extra classes of the bar's box. */
+  className?: string;
 }) {
   const i18n = useI18n();
   const id = String(post.postId ?? '');
@@ -135,6 +143,7 @@ export function PostRowActions({
       commentText={withCommentText ? `${comments} ${i18n.commonTextComments ?? ''}` : undefined}
       alignment="start"
       iconSize={21}
+      className={className}
       onComment={() => {
         logSelect('post_comment', id, { ...reaction, itemVariant: String(comments) });
         onComment();
