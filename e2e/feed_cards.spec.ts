@@ -167,6 +167,8 @@ test('open and comment act from the article card', async ({ page }) => {
   await expect(page).toHaveURL(/\/inlink\/news/);
   await page.goBack();
   await expect(page).toHaveURL(/\/dev\/cards/);
+  // Until the page change back has ended, a second copy of the list can be in the page.
+  await expect(list(page)).toHaveCount(1);
   await listAtRest(list(page));
   await card.getByRole('button', { name: 'Comments', exact: true }).click();
   await expect(page).toHaveURL(/\/comments/);

@@ -148,6 +148,10 @@ export const test = base.extend<{ demo: DemoControl }>({
         localStorage.setItem('CapacitorStorage.recentShowDailyCheckin', JSON.stringify(Date.now()));
       if (window === window.top && sessionStorage.getItem('thejubos.demo.quietPromotions') === null)
         sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
+      // So would the rating prompt, which comes from a device's third start on (a test that goes to
+      // the app three times): it waits 30 days after the last one asked.
+      if (window === window.top && localStorage.getItem('CapacitorStorage.currentRequestTimestampKey') === null)
+        localStorage.setItem('CapacitorStorage.currentRequestTimestampKey', JSON.stringify(Date.now()));
     });
     // The prompt to switch notifications on comes with an artist's page; tests of other things decline it.
     const prompt = page.getByTestId('notification-activation');
