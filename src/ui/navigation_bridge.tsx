@@ -1,5 +1,5 @@
 import { useIonRouter, type BackButtonEvent } from '@ionic/react';
-import { startTransition, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { locator } from '../core/managers/service_locator';
 import { NavigationService, type RouterPort } from '../core/services/navigation_service';
@@ -32,10 +32,8 @@ export function NavigationBridge() {
 
   useEffect(() => {
     const port: RouterPort = {
-      // Page changes render as transitions, which yield to the browser between components.
-      push: (path, replace) =>
-        startTransition(() => router.current.push(path, 'forward', replace ? 'replace' : 'push')),
-      root: (path) => startTransition(() => router.current.navigateRoot(path)),
+      push: (path, replace) => router.current.push(path, 'forward', replace ? 'replace' : 'push'),
+      root: (path) => router.current.navigateRoot(path),
       back: (steps) => void go.current(-steps),
       exitApp: () =>
         void appPlatform()
