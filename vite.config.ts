@@ -17,11 +17,17 @@ function ionicReactPureWrappers(): Plugin {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler: (code) =>
         code
-          .replace(/= (createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+          .replace(
+            /= (createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent|React\.memo)\(/g,
+            '= /*@__PURE__*/ $1(',
+          )
           // A class whose base is read off the React object counts as a side effect (the read could
           // run a getter), so the tab bar, tab button and back button classes stayed though unused.
           .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends React$$$1 {')
-          .replace(/^(import React, [^\n]*\n)/m, '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n'),
+          .replace(
+            /^(import React, [^\n]*\n)/m,
+            '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n',
+          ),
     },
   };
 }
@@ -40,8 +46,7 @@ function ionicReactWrapperModules(): Plugin {
     name: 'ionic-react-wrapper-modules',
     apply: 'build',
     resolveId: (id) => (id.startsWith(ION_WRAPPER) ? id : undefined),
-    load: (id) =>
-      id.startsWith(ION_WRAPPER) ? { code: wrappers.get(id) ?? '', moduleSideEffects: false } : undefined,
+    load: (id) => (id.startsWith(ION_WRAPPER) ? { code: wrappers.get(id) ?? '', moduleSideEffects: false } : undefined),
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler: (code) => {
@@ -88,7 +93,9 @@ function ionicReactPieces(code: string): Map<string, string> {
   )) {
     pieces.set(m[1], m[0]);
   }
-  for (const m of code.matchAll(/^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\([\s\S]*?\n\}$/gm)) {
+  for (const m of code.matchAll(
+    /^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\([\s\S]*?\n\}$/gm,
+  )) {
     pieces.set(m[1], m[0]);
   }
   return pieces;
@@ -147,7 +154,10 @@ function ionicReactSplitPieces(): Plugin {
         if (!code.includes("from '@ionic/react'")) return undefined;
         const { pieces } = read();
         return code.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (whole, list: string) => {
-          const specs = list.split(',').map((p) => p.trim()).filter(Boolean);
+          const specs = list
+            .split(',')
+            .map((p) => p.trim())
+            .filter(Boolean);
           const split = specs.filter((p) => pieces.has(p.split(/\s+as\s+/)[0]));
           if (split.length === 0) return whole;
           const rest = specs.filter((p) => !split.includes(p));
@@ -219,7 +229,7 @@ function compactTextKeys(): Plugin {
           'export const TEXT_KEYS = /*@__PURE__*/ (() => {',
           `  const table = ${JSON.stringify(other)};`,
           `  for (const k of ${JSON.stringify(regular.join(' '))}.split(' '))`,
-          "    table[k.replace(/-(\\w)/g, (_, c) => c.toUpperCase())] = k;",
+          '    table[k.replace(/-(\\w)/g, (_, c) => c.toUpperCase())] = k;',
           '  return table;',
           '})() as { readonly [G in keyof typeof WRITTEN]: (typeof WRITTEN)[G] };',
           `declare const WRITTEN: {\n${table[1]}\n};`,
@@ -281,7 +291,13 @@ function preloadStartUpFiles(): Plugin {
         });
         for (const file of Object.values(bundle)) {
           if (file.type === 'asset' && file.originalFileNames.some((n) => FIRST_SCREEN_FONTS.test(basename(n)))) {
-            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file.fileName, crossorigin: '' };
+            const attrs = {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: base + file.fileName,
+              crossorigin: '',
+            };
             tags.push({ tag: 'link', attrs, injectTo: 'head' });
           }
         }
@@ -297,7 +313,15 @@ const noCookies: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./demo/no_cookies.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), ionicReactWrapperModules(), ionicReactSplitPieces(), axiosWithoutFetchAdapter(), compactTextKeys(), preloadStartUpFiles()],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    ionicReactWrapperModules(),
+    ionicReactSplitPieces(),
+    axiosWithoutFetchAdapter(),
+    compactTextKeys(),
+    preloadStartUpFiles(),
+  ],
   resolve: { alias: noCookies },
   server: { port: 5173 },
   preview: { port: 4173 },

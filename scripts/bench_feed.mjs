@@ -203,7 +203,12 @@ try {
   const longest = longestOf(tasks.filter((t) => t.during));
   const longestBefore = longestOf(tasks.filter((t) => !t.during));
   if (process.env.BENCH_VERBOSE) {
-    console.log(tasks.filter((t) => t.during).map((t) => Math.round(t.ms)).join(' '));
+    console.log(
+      tasks
+        .filter((t) => t.during)
+        .map((t) => Math.round(t.ms))
+        .join(' '),
+    );
   }
   const heap = await cdp.send('Runtime.getHeapUsage');
   const seconds = (Date.now() - started) / 1000;

@@ -14,7 +14,6 @@ import { createCrashReporter, type CrashReporter } from './platform/crash_report
 import { initFirebaseCore } from './platform/firebase';
 import { createSystemUi, type SystemUi } from './platform/system_ui';
 
-
 export interface StartUpPlatform {
   crash: CrashReporter;
   systemUi: SystemUi;
