@@ -36,14 +36,15 @@ const isSvg = (url: string) => url.startsWith('data:image/svg+xml') || /\.svg(\?
 
 const cssUrl = (url: string) => `url("${url.replace(/["\\\n]/g, (c) => encodeURIComponent(c))}")`;
 
-function setImage(rule: CSSStyleRule, kind: 'background' | 'mask', url: string) {
+/** The properties that give an element `url` as its background image or as its mask. */
+function imageProperties(kind: 'background' | 'mask', url: string): [string, string][] {
   const value = cssUrl(url);
-  if (kind === 'mask') {
-    rule.style.setProperty('-webkit-mask-image', value);
-    rule.style.setProperty('mask-image', value);
-  } else {
-    rule.style.setProperty('background-image', value);
-  }
+  return kind === 'mask'
+    ? [
+        ['-webkit-mask-image', value],
+        ['mask-image', value],
+      ]
+    : [['background-image', value]];
 }
 
 /** Width over height of an SVG's view box, 1 when it has none. */
@@ -85,15 +86,13 @@ export function imageRuleClass(kind: 'background' | 'mask', url: string, side = 
   let name = classes.get(key);
   if (name === undefined) {
     name = `j-image-rule-${classes.size + 1}`;
-    const value = cssUrl(url);
-    const declarations =
-      kind === 'mask' ? `-webkit-mask-image: ${value}; mask-image: ${value};` : `background-image: ${value};`;
-    const rule = addRule(`.${name} { ${declarations} }`);
+    const declarations = imageProperties(kind, url).map(([property, value]) => `${property}: ${value};`);
+    const rule = addRule(`.${name} { ${declarations.join(' ')} }`);
     classes.set(key, name);
     if (rule && isSvg(url)) {
       // Until the bitmap is ready the SVG itself shows; a picture that cannot be drawn stays an SVG.
       void rasterize(url, side).then(
-        (bitmap) => bitmap && setImage(rule, kind, bitmap),
+        (bitmap) => bitmap && imageProperties(kind, bitmap).forEach(([p, v]) => rule.style.setProperty(p, v)),
         () => undefined,
       );
     }
