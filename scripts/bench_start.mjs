@@ -172,7 +172,8 @@ async function benchmark(browser, label, target, root) {
       console.log(
         `${rate}x CPU: ${target === 'demo' ? 'first screen' : 'splash decision'} ${ms(median(runs.map((r) => r.done)))} ` +
           `(median of ${RUNS}: ${runs.map((r) => Math.round(r.done)).join(', ')}); ` +
-          `long tasks over 50 ms per start ${median(perRun)}, longest ${ms(Math.max(0, ...tasks))}; ` +
+          `long tasks over 50 ms per start ${median(perRun)}, longest ${ms(Math.max(0, ...tasks))} ` +
+          `(per start: ${runs.map((r) => Math.round(Math.max(0, ...r.longTasks.map((t) => t.duration)))).join(', ')}); ` +
           `JS heap ${kb(median(runs.map((r) => r.heap)))}`,
       );
     }
