@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../../core/enums/item_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -107,9 +107,13 @@ function Cell({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }): ReactN
 function RowContent({ ctx, placed }: { ctx: CellContext; placed: PlacedItem; version: number }) {
   const type = placed.item.itemType!;
   const below = type === ItemType.hashtags || type === ItemType.hashtag_and_posts ? 11 : 0;
+  // Post rows, nearly all of a long list, take their space from a class: inline styles are set one
+  // property at a time on every mount.
+  const post = type === ItemType.post;
   return (
     <div
-      style={{ paddingTop: wu(SPACE_ABOVE.get(type) ?? 0), paddingBottom: wu(below) }}
+      className={post ? 'community-row community-row--post' : 'community-row'}
+      style={post ? undefined : { paddingTop: wu(SPACE_ABOVE.get(type) ?? 0), paddingBottom: wu(below) }}
       data-testid="community-row"
       data-item-type={type.wire}
     >
@@ -130,6 +134,20 @@ const Row = memo(
     a.placed.item === b.placed.item &&
     a.placed.position === b.placed.position,
 );
+
+/**
+ * A list item shown from its first frame. The virtualiser hides an item it has not measured yet,
+ * which restyles the whole row a second time once the size is in; the size is measured before the
+ * frame is painted, and the row above it is already in place, so the hiding is left out.
+ */
+function ShownItem({ style, children, ref }: CustomItemComponentProps) {
+  const { visibility: _hidden, ...shown } = style;
+  return (
+    <div ref={ref} style={shown}>
+      {children}
+    </div>
+  );
+}
 
 /** Remembers the first post of the list being shown, for the ranking board. */
 function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
@@ -197,7 +215,7 @@ export function CommunityListView({
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
-      <Virtualizer ref={virtualizer} data={rows} scrollRef={scrollRef} onScroll={onScroll}>
+      <Virtualizer ref={virtualizer} data={rows} scrollRef={scrollRef} onScroll={onScroll} item={ShownItem}>
         {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
       </Virtualizer>
     );
