@@ -1,7 +1,15 @@
 import { ItemType } from '../../../core/enums/item_type';
 import { ListItem } from '../../../core/models/impl/community/list_item';
 import { Tab } from '../../../core/models/impl/community/tab';
-import { countdownText, insertionTargets, placeItems, showsNothing, snakeCase, SPACE_ABOVE } from './community_tabs';
+import {
+  countdownText,
+  insertionTargets,
+  placeItems,
+  rowsAhead,
+  showsNothing,
+  snakeCase,
+  SPACE_ABOVE,
+} from './community_tabs';
 
 describe('community tab helpers', () => {
   it.each([
@@ -51,5 +59,16 @@ describe('community tab helpers', () => {
     ['poll', tabs('/a'), []],
   ] as const)('a new %s belongs atop the tabs %#', (kind, menu, targets) =>
     expect(insertionTargets(menu, kind)).toEqual(targets),
+  );
+
+  it.each([
+    ['below the rows, moving down', 10, 14, true, 2, 100, [15, 16]],
+    ['above the rows, moving up', 10, 14, false, 2, 100, [8, 9]],
+    ['none past the end', 95, 99, true, 2, 100, undefined],
+    ['only what is left at the end', 95, 98, true, 2, 100, [99]],
+    ['none before the start', 0, 4, false, 2, 100, undefined],
+    ['only what is left at the start', 1, 4, false, 2, 100, [0]],
+  ] as const)('the rows built ahead: %s', (_, first, last, down, count, length, ahead) =>
+    expect(rowsAhead(first, last, down, count, length)).toEqual(ahead),
   );
 });

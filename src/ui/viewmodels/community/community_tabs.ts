@@ -43,6 +43,22 @@ export function placeItems(items: readonly ListItem[]): PlacedItem[] {
   return items.filter((item) => item.itemType !== undefined).map((item, position) => ({ item, position }));
 }
 
+/**
+ * The `count` rows just beyond the mounted rows [first, last] on the side a list moves to (below
+ * when `down`), within a list of `length` rows; undefined when there are none.
+ */
+export function rowsAhead(
+  first: number,
+  last: number,
+  down: boolean,
+  count: number,
+  length: number,
+): number[] | undefined {
+  const from = down ? last + 1 : Math.max(0, first - count);
+  const to = down ? Math.min(length, last + 1 + count) : first;
+  return from < to ? Array.from({ length: to - from }, (_, i) => from + i) : undefined;
+}
+
 /** The space above each kind of row, in design units. */
 export const SPACE_ABOVE: ReadonlyMap<ItemType, number> = new Map([
   [ItemType.post, 27],

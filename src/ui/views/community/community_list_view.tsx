@@ -1,6 +1,8 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../../core/enums/item_type';
+import type { ListItem } from '../../../core/models/impl/community/list_item';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, TabView } from '../../../core/services/bottom_navi_bar_service';
@@ -15,7 +17,13 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { rowKeyOf, type CommunityModel } from '../../viewmodels/community_model';
-import { placeItems, showsNothing, SPACE_ABOVE, type PlacedItem } from '../../viewmodels/community/community_tabs';
+import {
+  placeItems,
+  rowsAhead,
+  showsNothing,
+  SPACE_ABOVE,
+  type PlacedItem,
+} from '../../viewmodels/community/community_tabs';
 import { CommunityBannersSection } from './community_banner_section';
 import { CommunityPostCell } from './community_post_cell';
 import type { CellContext } from './community_post_actions';
@@ -149,6 +157,72 @@ function ShownItem({ style, children, ref }: CustomItemComponentProps) {
   );
 }
 
+const NO_ITEMS: readonly ListItem[] = [];
+
+/** Rows mounted ahead of the scroll, beyond the virtualiser's own margin. */
+const AHEAD_ROWS = 2;
+/** The virtualiser's margin beyond the viewport (its default). */
+const BUFFER_PX = 200;
+
+/**
+ * The virtualised rows, with the next rows beyond the mounted range built ahead of need: in a task
+ * of their own right after the frame that scrolled, so the frame that brings them into view finds
+ * them built and measured instead of building them itself.
+ */
+function ListRows({
+  rows,
+  ctx,
+  version,
+  scrollRef,
+  onScroll,
+  handle,
+}: {
+  rows: readonly PlacedItem[];
+  ctx: CellContext;
+  version: number;
+  scrollRef: RefObject<HTMLElement | null>;
+  onScroll: (offset: number) => void;
+  handle: RefObject<VirtualizerHandle | null>;
+}) {
+  const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
+  const seen = useRef({ first: -1, last: -1, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  useEffect(() => {
+    const state = seen.current;
+    return () => clearTimeout(state.timer);
+  }, []);
+  const scrolled = (offset: number) => {
+    onScroll(offset);
+    const v = handle.current;
+    const state = seen.current;
+    if (!v || state.timer !== undefined) return;
+    const first = v.findItemIndex(offset - BUFFER_PX);
+    const last = v.findItemIndex(offset + v.viewportSize + BUFFER_PX);
+    if (first === state.first && last === state.last) return;
+    const down = last > state.last || first > state.first;
+    state.first = first;
+    state.last = last;
+    state.timer = setTimeout(() => {
+      state.timer = undefined;
+      flushSync(() => setKeepMounted(rowsAhead(first, last, down, AHEAD_ROWS, rows.length)));
+      // Laid out here too, not in the next frame.
+      void scrollRef.current?.scrollHeight;
+    });
+  };
+  return (
+    <Virtualizer
+      ref={handle}
+      data={rows}
+      scrollRef={scrollRef}
+      onScroll={scrolled}
+      item={ShownItem}
+      bufferSize={BUFFER_PX}
+      keepMounted={keepMounted}
+    >
+      {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={version} />}
+    </Virtualizer>
+  );
+}
+
 /** Remembers the first post of the list being shown, for the ranking board. */
 function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
   const first = placed.find((p) => p.item.itemType === ItemType.post && p.item.post);
@@ -204,10 +278,11 @@ export function CommunityListView({
   };
 
   const ctx = useMemo<CellContext>(() => ({ model, tabIndex: index, from }), [model, index, from]);
-  const items = model.tabItems(index) ?? [];
-  const placed = placeItems(items);
+  const items = model.tabItems(index) ?? NO_ITEMS;
+  // Placed once per list: a new row object per render would draw every mounted row again.
+  const placed = useMemo(() => placeItems(items), [items]);
   noteFirstPost(model, placed);
-  const rows = placed.filter((p) => !showsNothing(p.item));
+  const rows = useMemo(() => placed.filter((p) => !showsNothing(p.item)), [placed]);
   const failed = model.tabFailed(index);
 
   let content: ReactNode;
@@ -215,9 +290,14 @@ export function CommunityListView({
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
-      <Virtualizer ref={virtualizer} data={rows} scrollRef={scrollRef} onScroll={onScroll} item={ShownItem}>
-        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
-      </Virtualizer>
+      <ListRows
+        rows={rows}
+        ctx={ctx}
+        version={model.version}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        handle={virtualizer}
+      />
     );
 
   return (
