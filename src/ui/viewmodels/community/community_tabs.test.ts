@@ -5,7 +5,7 @@ import {
   countdownText,
   insertionTargets,
   placeItems,
-  rowsAhead,
+  rowsAround,
   showsNothing,
   snakeCase,
   SPACE_ABOVE,
@@ -62,13 +62,13 @@ describe('community tab helpers', () => {
   );
 
   it.each([
-    ['below the rows, moving down', 10, 14, true, 2, 100, [15, 16]],
-    ['above the rows, moving up', 10, 14, false, 2, 100, [8, 9]],
-    ['none past the end', 95, 99, true, 2, 100, undefined],
-    ['only what is left at the end', 95, 98, true, 2, 100, [99]],
-    ['none before the start', 0, 4, false, 2, 100, undefined],
-    ['only what is left at the start', 1, 4, false, 2, 100, [0]],
-  ] as const)('the rows built ahead: %s', (_, first, last, down, count, length, ahead) =>
-    expect(rowsAhead(first, last, down, count, length)).toEqual(ahead),
+    ['on both sides', 10, 14, 2, 100, [8, 9, 15, 16]],
+    ['none before the start', 0, 4, 2, 100, [5, 6]],
+    ['only what is left at the start', 1, 4, 2, 100, [0, 5, 6]],
+    ['none past the end', 95, 99, 2, 100, [93, 94]],
+    ['only what is left at the end', 95, 98, 2, 100, [93, 94, 99]],
+    ['none in a list that is all shown', 0, 3, 2, 4, undefined],
+  ] as const)('the rows kept around the shown ones: %s', (_, first, last, count, length, around) =>
+    expect(rowsAround(first, last, count, length)).toEqual(around),
   );
 });

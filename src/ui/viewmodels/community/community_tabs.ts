@@ -44,19 +44,14 @@ export function placeItems(items: readonly ListItem[]): PlacedItem[] {
 }
 
 /**
- * The `count` rows just beyond the mounted rows [first, last] on the side a list moves to (below
- * when `down`), within a list of `length` rows; undefined when there are none.
+ * The `count` rows on each side of the rows [first, last] of a list of `length` rows: the next rows
+ * either way, and the last ones left behind; undefined when there are none.
  */
-export function rowsAhead(
-  first: number,
-  last: number,
-  down: boolean,
-  count: number,
-  length: number,
-): number[] | undefined {
-  const from = down ? last + 1 : Math.max(0, first - count);
-  const to = down ? Math.min(length, last + 1 + count) : first;
-  return from < to ? Array.from({ length: to - from }, (_, i) => from + i) : undefined;
+export function rowsAround(first: number, last: number, count: number, length: number): number[] | undefined {
+  const around: number[] = [];
+  for (let i = Math.max(0, first - count); i < first; i++) around.push(i);
+  for (let i = last + 1; i <= Math.min(length - 1, last + count); i++) around.push(i);
+  return around.length > 0 ? around : undefined;
 }
 
 /** The space above each kind of row, in design units. */

@@ -19,7 +19,7 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { rowKeyOf, type CommunityModel } from '../../viewmodels/community_model';
 import {
   placeItems,
-  rowsAhead,
+  rowsAround,
   showsNothing,
   SPACE_ABOVE,
   type PlacedItem,
@@ -159,15 +159,15 @@ function ShownItem({ style, children, ref }: CustomItemComponentProps) {
 
 const NO_ITEMS: readonly ListItem[] = [];
 
-/** Rows mounted ahead of the scroll, beyond the virtualiser's own margin. */
-const AHEAD_ROWS = 2;
+/** Rows kept mounted on each side beyond the virtualiser's own margin. */
+const AROUND_ROWS = 2;
 /** The virtualiser's margin beyond the viewport (its default). */
 const BUFFER_PX = 200;
 
 /**
- * The virtualised rows, with the next rows beyond the mounted range built ahead of need: in a task
- * of their own right after the frame that scrolled, so the frame that brings them into view finds
- * them built and measured instead of building them itself.
+ * The virtualised rows, with a few more rows on each side built and dropped in a task of their own
+ * right after the frame that scrolled: the frame that brings a row into view finds it built and laid
+ * out, and the frame that leaves one behind does not tear it down itself.
  */
 function ListRows({
   rows,
@@ -195,15 +195,16 @@ function ListRows({
     const v = handle.current;
     const state = seen.current;
     if (!v || state.timer !== undefined) return;
-    const first = v.findItemIndex(offset - BUFFER_PX);
-    const last = v.findItemIndex(offset + v.viewportSize + BUFFER_PX);
-    if (first === state.first && last === state.last) return;
-    const down = last > state.last || first > state.first;
-    state.first = first;
-    state.last = last;
     state.timer = setTimeout(() => {
       state.timer = undefined;
-      flushSync(() => setKeepMounted(rowsAhead(first, last, down, AHEAD_ROWS, rows.length)));
+      // Where the list stands once the frame is done, which may be past the offset that asked.
+      const at = v.scrollOffset;
+      const first = v.findItemIndex(at - BUFFER_PX);
+      const last = v.findItemIndex(at + v.viewportSize + BUFFER_PX);
+      if (first === state.first && last === state.last) return;
+      state.first = first;
+      state.last = last;
+      flushSync(() => setKeepMounted(rowsAround(first, last, AROUND_ROWS, rows.length)));
       // Laid out here too, not in the next frame.
       void scrollRef.current?.scrollHeight;
     });
