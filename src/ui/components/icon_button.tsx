@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, wu } from './units';
-import './kit.css';
 
 export interface JIconButtonProps {
   icon: ReactNode;
@@ -21,6 +20,8 @@ export interface JIconButtonProps {
 }
 
 const PRESS_MS = 150;
+const COLUMN_TAP = { display: 'inline-flex' } as const;
+const ROW_TAP = { display: 'inline-flex', alignItems: 'center' } as const;
 
 /**
  * The app's small action button: icon (normal or selected), optional label, a 150 ms press
@@ -45,16 +46,21 @@ export function JIconButton({
   useEffect(() => () => clearTimeout(timer.current), []);
   const animated = onTap !== undefined;
 
-  // No transform at rest: an identity transform still costs every button its own paint node. The
-  // fixed looks are a class: a list row holds several buttons, and inline styles are set one by one.
-  const box: CSSProperties = { width: wu(size), height: wu(size) };
-  if (pressed) box.transform = 'scale(0.8)';
+  // No transform at rest: an identity transform still costs every button its own paint node.
+  const box: CSSProperties = {
+    width: wu(size),
+    height: wu(size),
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  if (animated) {
+    box.transition = `transform ${PRESS_MS}ms ease-out`;
+    if (pressed) box.transform = 'scale(0.8)';
+  }
   const glyph = selected && selectedIcon ? selectedIcon : icon;
-  const iconBox = (
-    <div className={animated ? 'j-icon-button__box j-icon-button__box--pressable' : 'j-icon-button__box'} style={box}>
-      {glyph}
-    </div>
-  );
+  const iconBox = <div style={box}>{glyph}</div>;
   const title =
     text === '' ? null : (
       <div
@@ -90,7 +96,7 @@ export function JIconButton({
       behavior="opaque"
       label={label}
       pressed={toggle ? selected : undefined}
-      className={direction === 'vertical' ? 'j-icon-button' : 'j-icon-button j-icon-button--row'}
+      style={direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
       onTapDown={animated ? () => setPressed(true) : undefined}
       onTapUp={animated ? () => setPressed(false) : undefined}
       onTapCancel={animated ? () => setPressed(false) : undefined}
