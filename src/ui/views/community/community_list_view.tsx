@@ -1,6 +1,8 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../../core/enums/item_type';
+import type { ListItem } from '../../../core/models/impl/community/list_item';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, TabView } from '../../../core/services/bottom_navi_bar_service';
@@ -15,7 +17,13 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { rowKeyOf, type CommunityModel } from '../../viewmodels/community_model';
-import { placeItems, showsNothing, SPACE_ABOVE, type PlacedItem } from '../../viewmodels/community/community_tabs';
+import {
+  placeItems,
+  rowsAround,
+  showsNothing,
+  SPACE_ABOVE,
+  type PlacedItem,
+} from '../../viewmodels/community/community_tabs';
 import { CommunityBannersSection } from './community_banner_section';
 import { CommunityPostCell } from './community_post_cell';
 import type { CellContext } from './community_post_actions';
@@ -107,9 +115,13 @@ function Cell({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }): ReactN
 function RowContent({ ctx, placed }: { ctx: CellContext; placed: PlacedItem; version: number }) {
   const type = placed.item.itemType!;
   const below = type === ItemType.hashtags || type === ItemType.hashtag_and_posts ? 11 : 0;
+  // Post rows, nearly all of a long list, take their space from a class: inline styles are set one
+  // property at a time on every mount.
+  const post = type === ItemType.post;
   return (
     <div
-      style={{ paddingTop: wu(SPACE_ABOVE.get(type) ?? 0), paddingBottom: wu(below) }}
+      className={post ? 'community-row community-row--post' : 'community-row'}
+      style={post ? undefined : { paddingTop: wu(SPACE_ABOVE.get(type) ?? 0), paddingBottom: wu(below) }}
       data-testid="community-row"
       data-item-type={type.wire}
     >
@@ -130,6 +142,87 @@ const Row = memo(
     a.placed.item === b.placed.item &&
     a.placed.position === b.placed.position,
 );
+
+/**
+ * A list item shown from its first frame. The virtualiser hides an item it has not measured yet,
+ * which restyles the whole row a second time once the size is in; the size is measured before the
+ * frame is painted, and the row above it is already in place, so the hiding is left out.
+ */
+function ShownItem({ style, children, ref }: CustomItemComponentProps) {
+  const { visibility: _hidden, ...shown } = style;
+  return (
+    <div ref={ref} style={shown}>
+      {children}
+    </div>
+  );
+}
+
+const NO_ITEMS: readonly ListItem[] = [];
+
+/** Rows kept mounted on each side beyond the virtualiser's own margin. */
+const AROUND_ROWS = 2;
+/** The virtualiser's margin beyond the viewport (its default). */
+const BUFFER_PX = 200;
+
+/**
+ * The virtualised rows, with a few more rows on each side built and dropped in a task of their own
+ * right after the frame that scrolled: the frame that brings a row into view finds it built and laid
+ * out, and the frame that leaves one behind does not tear it down itself.
+ */
+function ListRows({
+  rows,
+  ctx,
+  version,
+  scrollRef,
+  onScroll,
+  handle,
+}: {
+  rows: readonly PlacedItem[];
+  ctx: CellContext;
+  version: number;
+  scrollRef: RefObject<HTMLElement | null>;
+  onScroll: (offset: number) => void;
+  handle: RefObject<VirtualizerHandle | null>;
+}) {
+  const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
+  const seen = useRef({ first: -1, last: -1, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  useEffect(() => {
+    const state = seen.current;
+    return () => clearTimeout(state.timer);
+  }, []);
+  const scrolled = (offset: number) => {
+    onScroll(offset);
+    const v = handle.current;
+    const state = seen.current;
+    if (!v || state.timer !== undefined) return;
+    state.timer = setTimeout(() => {
+      state.timer = undefined;
+      // Where the list stands once the frame is done, which may be past the offset that asked.
+      const at = v.scrollOffset;
+      const first = v.findItemIndex(at - BUFFER_PX);
+      const last = v.findItemIndex(at + v.viewportSize + BUFFER_PX);
+      if (first === state.first && last === state.last) return;
+      state.first = first;
+      state.last = last;
+      flushSync(() => setKeepMounted(rowsAround(first, last, AROUND_ROWS, rows.length)));
+      // Laid out here too, not in the next frame.
+      void scrollRef.current?.scrollHeight;
+    });
+  };
+  return (
+    <Virtualizer
+      ref={handle}
+      data={rows}
+      scrollRef={scrollRef}
+      onScroll={scrolled}
+      item={ShownItem}
+      bufferSize={BUFFER_PX}
+      keepMounted={keepMounted}
+    >
+      {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={version} />}
+    </Virtualizer>
+  );
+}
 
 /** Remembers the first post of the list being shown, for the ranking board. */
 function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
@@ -186,10 +279,11 @@ export function CommunityListView({
   };
 
   const ctx = useMemo<CellContext>(() => ({ model, tabIndex: index, from }), [model, index, from]);
-  const items = model.tabItems(index) ?? [];
-  const placed = placeItems(items);
+  const items = model.tabItems(index) ?? NO_ITEMS;
+  // Placed once per list: a new row object per render would draw every mounted row again.
+  const placed = useMemo(() => placeItems(items), [items]);
   noteFirstPost(model, placed);
-  const rows = placed.filter((p) => !showsNothing(p.item));
+  const rows = useMemo(() => placed.filter((p) => !showsNothing(p.item)), [placed]);
   const failed = model.tabFailed(index);
 
   let content: ReactNode;
@@ -197,9 +291,14 @@ export function CommunityListView({
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
-      <Virtualizer ref={virtualizer} data={rows} scrollRef={scrollRef} onScroll={onScroll}>
-        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
-      </Virtualizer>
+      <ListRows
+        rows={rows}
+        ctx={ctx}
+        version={model.version}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        handle={virtualizer}
+      />
     );
 
   return (

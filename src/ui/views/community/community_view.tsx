@@ -223,12 +223,16 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   return (
     <div className="community-view">
       {heading}
-      <SearchableAppbar
-        isShowCompose
-        initialSearchTab={1}
-        onCompose={() => quiet(openComposeMenu(model))}
-        bottom={<TabBar model={model} current={current} onSelect={select} />}
-      />
+      {/* The app bar in a box of its own: with the pages beside it, a rule of the toolkit's header
+          that looks at what follows it re-ran on every row a list mounted or dropped. */}
+      <div className="community-view__bar">
+        <SearchableAppbar
+          isShowCompose
+          initialSearchTab={1}
+          onCompose={() => quiet(openComposeMenu(model))}
+          bottom={<TabBar model={model} current={current} onSelect={select} />}
+        />
+      </div>
       <div
         ref={pager}
         className="community-view__pager"

@@ -11,6 +11,7 @@ import { JText } from '../../components/j_text';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { SvgIcon } from '../../components/svg_icon';
 import { ACCENT, su, wu } from '../../components/units';
+import './community_cell.css';
 
 /** A well-formed address with a scheme; underscores are allowed in the host. */
 export function isUrl(text: string | undefined | null): boolean {
@@ -270,7 +271,6 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
   );
 }
 
-const TEXT_GAP = { marginTop: wu(5) };
 const TITLE_GAP = { marginTop: wu(10) };
 
 /**
@@ -279,7 +279,8 @@ const TITLE_GAP = { marginTop: wu(10) };
  */
 export function PostContents({ post }: { post: Post }) {
   const c = contentsOf(post);
-  const text = <JText text={c.text} color="#000000" fontSize={14} fontWeight={500} maxLines={2} style={TEXT_GAP} />;
+  // The looks of heading and text are classes (community_cell.css): a list mounts these on every row.
+  const text = <JText text={c.text} maxLines={2} className="community-post-cell__text" />;
   if (c.isPoll || c.isQuiz)
     return (
       <>
@@ -294,14 +295,7 @@ export function PostContents({ post }: { post: Post }) {
   const showMedia = isUrl(c.mainPicture) && c.media.length > 0;
   return (
     <>
-      <JText
-        text={post.title ?? ''}
-        color="#000000"
-        fontSize={18}
-        fontWeight={400}
-        maxLines={c.titleLines}
-        style={TITLE_GAP}
-      />
+      <JText text={post.title ?? ''} maxLines={c.titleLines} className="community-post-cell__title" />
       {showLinks && (
         <div style={TITLE_GAP}>
           <Gallery urls={c.links.map((l) => l.linkCard?.image?.url ?? '')} count={c.links.length} />
