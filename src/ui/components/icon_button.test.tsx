@@ -35,6 +35,19 @@ describe('JIconButton', () => {
     fireEvent.pointerDown(container.firstElementChild!, { button: 0 });
     expect(container.innerHTML).not.toContain('scale(0.8)');
   });
+
+  it.each([
+    ['an icon alone', {}, 'j-icon-button--pressed'],
+    ['an icon with a label', { text: '3' }, 'scale(0.8)'],
+  ])('%s shrinks its picture on a press, never its tap target, and grows back on release', (_name, props, mark) => {
+    const { container } = render(<JIconButton icon={<i />} label="Like" onTap={() => {}} {...props} />);
+    const target = screen.getByRole('button', { name: 'Like' });
+    fireEvent.pointerDown(target, { button: 0 });
+    expect(container.innerHTML).toContain(mark);
+    expect(target.style.transform).toBe('');
+    fireEvent.pointerUp(target);
+    expect(container.innerHTML).not.toContain(mark);
+  });
 });
 
 describe('count titles', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, wu } from './units';
+import './kit.css';
 
 export interface JIconButtonProps {
   icon: ReactNode;
@@ -60,6 +61,9 @@ export function JIconButton({
     if (pressed) box.transform = 'scale(0.8)';
   }
   const glyph = selected && selectedIcon ? selectedIcon : icon;
+  // An icon alone: the tap target is the icon box and the press shrinks the picture inside it, so
+  // long lists draw one element less per button and the target keeps its size under the finger.
+  const iconOnly = text === '' && direction !== 'vertical';
   const iconBox = <div style={box}>{glyph}</div>;
   const title =
     text === '' ? null : (
@@ -84,6 +88,8 @@ export function JIconButton({
         <div style={{ height: wu(5) }} />
         {title}
       </div>
+    ) : iconOnly ? (
+      glyph
     ) : (
       <>
         {iconBox}
@@ -91,12 +97,18 @@ export function JIconButton({
       </>
     );
 
+  const iconOnlyClass = iconOnly
+    ? ['j-icon-button', animated ? 'j-icon-button--animated' : '', pressed ? 'j-icon-button--pressed' : '']
+        .filter(Boolean)
+        .join(' ')
+    : undefined;
   return (
     <ThrottleGestureDetector
       behavior="opaque"
       label={label}
       pressed={toggle ? selected : undefined}
-      style={direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
+      className={iconOnlyClass}
+      style={iconOnly ? { width: box.width, height: box.height } : direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
       onTapDown={animated ? () => setPressed(true) : undefined}
       onTapUp={animated ? () => setPressed(false) : undefined}
       onTapCancel={animated ? () => setPressed(false) : undefined}
