@@ -47,6 +47,11 @@ function render(nodes: MarkupNode[], keyPrefix = ''): ReactNode[] {
   });
 }
 
+/** A text with the app's inline tags as React nodes, for a piece that styles its own box. */
+export function markupContent(text: string | null | undefined): ReactNode[] {
+  return render(parseMarkup(text));
+}
+
 /** The styled text of nearly every visible text, with the app's inline tags. */
 export function JText({
   text,
