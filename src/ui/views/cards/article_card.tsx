@@ -21,7 +21,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, screenW, su, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
-import { SupportDot, TINT_TEXT_GREY, useHomeModel } from './base_card';
+import { SupportDot, TINT_TEXT_GREY, useHomeModelFor } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
@@ -53,7 +53,7 @@ const pictures = (feed: Feed) => (feed.imgs ?? []).filter((u): u is string => !!
 
 /** An article of the home or artist feed: picture or video, artist, voice, info, title and actions. */
 export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned = false }: ArticleCardProps) {
-  const model = useHomeModel();
+  const model = useHomeModelFor(feed);
   const i18n = useI18n();
   const [showPinned, setShowPinned] = useState(true);
   const [videoStarted, setVideoStarted] = useState(false);
