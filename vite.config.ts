@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -28,6 +27,37 @@ function ionicReactPureWrappers(): Plugin {
             /^(import React, [^\n]*\n)/m,
             '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n',
           ),
+    },
+  };
+}
+
+/**
+ * The router compiles a route's pattern into a regular expression on every match, and the outlet
+ * matches every route of the app on each page change. The compiled patterns are kept.
+ */
+function routerPatternCache(): Plugin {
+  return {
+    name: 'router-pattern-cache',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@remix-run[\\/]router[\\/]dist[\\/]router\.js$/ },
+      handler: (code) => {
+        const declaration = 'function compilePath(path, caseSensitive, end) {';
+        if (!code.includes(declaration)) throw new Error('@remix-run/router: compilePath not found');
+        return code.replace(
+          declaration,
+          [
+            'const compiledPaths = new Map();',
+            'function compilePath(path, caseSensitive, end) {',
+            '  const key = `${caseSensitive === true}:${end !== false}:${path}`;',
+            '  let compiled = compiledPaths.get(key);',
+            '  if (!compiled) compiledPaths.set(key, (compiled = compilePathOnce(path, caseSensitive, end)));',
+            '  return compiled;',
+            '}',
+            'function compilePathOnce(path, caseSensitive, end) {',
+          ].join('\n'),
+        );
+      },
     },
   };
 }
@@ -246,22 +276,44 @@ function compactTextKeys(): Plugin {
 // laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IMPORTED_AT_START = /[\\/](demo[\\/]browser|src[\\/]start_root)\.ts$/;
-const FIRST_SCREEN_FONTS = /^inter-latin-(400|500|700|800)-normal\.woff2$/;
+const FIRST_SCREEN_FONT = 'SFUIDisplay';
+const FIRST_SCREEN_FONT_WEIGHTS = [400, 500, 700, 800];
 const LANGUAGE_FILE = 'assets/lang/en.json';
 
-/** Lets the page fetch them in parallel from its first line. */
-function preloadStartUpFiles(): Plugin {
+/**
+ * The page paints its launch screen first, then loads: its script, the files start-up is known to
+ * ask for (fetched in parallel instead of one after another) and the first screen's fonts. A fetch
+ * that starts with the page holds back its first paint on a slow link.
+ */
+function startAfterFirstPaint(): Plugin {
   let base = '/';
   return {
-    name: 'preload-start-up-files',
+    name: 'start-after-first-paint',
     apply: 'build',
     configResolved: (config) => {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => {
+      handler: (html, ctx) => {
         const bundle = ctx.bundle ?? {};
+        const entry = Object.values(bundle).find((f) => f.type === 'chunk' && f.isEntry);
+        if (entry?.type !== 'chunk') throw new Error('index.html: no entry chunk');
+        // The tags Vite wrote for the entry go: the loader adds them after the first paint.
+        const written = [
+          `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`,
+          ...entry.imports.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+        ];
+        let page = html;
+        for (const tag of written) {
+          if (!page.includes(tag)) throw new Error(`index.html: ${tag} not found`);
+          page = page.replace(new RegExp(`\\s*${tag.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`), '');
+        }
+
+        const later: Record<string, string>[] = [
+          { tag: 'script', type: 'module', crossorigin: '', src: base + entry.fileName },
+          ...entry.imports.map((f) => ({ tag: 'link', rel: 'modulepreload', crossorigin: '', href: base + f })),
+        ];
         const modules = new Set<string>();
         const withImports = (fileName: string) => {
           const file = bundle[fileName];
@@ -273,35 +325,53 @@ function preloadStartUpFiles(): Plugin {
           if (file.type === 'chunk' && START_UP_PLUGINS.test(file.facadeModuleId ?? '')) modules.add(file.fileName);
           if (file.type === 'chunk' && IMPORTED_AT_START.test(file.facadeModuleId ?? '')) withImports(file.fileName);
         }
-        // The entry's own imports are the page's script already.
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) [file.fileName, ...file.imports].forEach((f) => modules.delete(f));
-        }
+        [entry.fileName, ...entry.imports].forEach((f) => modules.delete(f));
         // At low priority: the page's own script comes first, and these run only after it.
-        const tags: HtmlTagDescriptor[] = [...modules].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: base + fileName },
-          injectTo: 'head',
-        }));
-        // `fetch()`'s own mode and credentials, so that the language file's fetch takes this response.
-        tags.push({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + LANGUAGE_FILE },
-          injectTo: 'head',
-        });
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'asset' && file.originalFileNames.some((n) => FIRST_SCREEN_FONTS.test(basename(n)))) {
-            const attrs = {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: base + file.fileName,
-              crossorigin: '',
-            };
-            tags.push({ tag: 'link', attrs, injectTo: 'head' });
-          }
+        for (const fileName of modules) {
+          later.push({
+            tag: 'link',
+            rel: 'modulepreload',
+            crossorigin: '',
+            fetchpriority: 'low',
+            href: base + fileName,
+          });
         }
-        return tags;
+        // `fetch()`'s own mode and credentials, so that the language file's fetch takes this response.
+        later.push({ tag: 'link', rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + LANGUAGE_FILE });
+        // A face is loaded only once some text uses it: the first screen's text would be laid out in
+        // a fallback font (looked up one by one from the system), then again once the face is in.
+        const faces = FIRST_SCREEN_FONT_WEIGHTS.map((w) => `${w} 1em ${FIRST_SCREEN_FONT}`);
+        // Once the launch screen is on the screen; a hidden page paints no frame, and starts at once.
+        const loader = [
+          '(function () {',
+          `  var tags = ${JSON.stringify(later)};`,
+          '  function start() {',
+          '    if (document.fonts)',
+          `      ${JSON.stringify(faces)}.forEach(function (f) { document.fonts.load(f).catch(function () {}); });`,
+          '    tags.forEach(function (t) {',
+          '      var el = document.createElement(t.tag);',
+          "      for (var k in t) if (k !== 'tag') el.setAttribute(k, t[k]);",
+          '      document.head.appendChild(el);',
+          '    });',
+          '  }',
+          '  var started = false;',
+          '  function once() {',
+          '    if (started) return;',
+          '    started = true;',
+          '    start();',
+          '  }',
+          '  if (document.hidden) return once();',
+          '  try {',
+          '    new PerformanceObserver(function (list) {',
+          "      if (list.getEntriesByName('first-contentful-paint').length) once();",
+          "    }).observe({ type: 'paint', buffered: true });",
+          '  } catch (e) {}',
+          '  // Where paints are not reported.',
+          '  requestAnimationFrame(function () { setTimeout(once, 100); });',
+          '})();',
+        ].join('\n');
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: loader, injectTo: 'body' }];
+        return { html: page, tags };
       },
     },
   };
@@ -316,11 +386,12 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactPureWrappers(),
+    routerPatternCache(),
     ionicReactWrapperModules(),
     ionicReactSplitPieces(),
     axiosWithoutFetchAdapter(),
     compactTextKeys(),
-    preloadStartUpFiles(),
+    startAfterFirstPaint(),
   ],
   resolve: { alias: noCookies },
   server: { port: 5173 },

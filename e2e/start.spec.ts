@@ -22,6 +22,25 @@ test.describe('the launch screen', () => {
     await expect(launch).toHaveCount(0);
   });
 
+  test('is on the screen before the page asks for any script or font', async ({ page }) => {
+    // The time of the page's first frame, in which the launch screen is drawn.
+    await page.addInitScript(() => {
+      requestAnimationFrame(() => ((window as unknown as { firstFrame: number }).firstFrame = performance.now()));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Who are your favourite artists?' })).toBeVisible();
+    const { firstFrame, earliest } = await page.evaluate(() => ({
+      firstFrame: (window as unknown as { firstFrame: number }).firstFrame,
+      earliest: Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(js|woff2)$/.test(new URL(e.name).pathname))
+          .map((e) => e.startTime),
+      ),
+    }));
+    expect(earliest).toBeGreaterThanOrEqual(firstFrame);
+  });
+
   test('goes on a reload at a page of its own, and when start-up fails', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/sign_up\/artist_select$/);

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { DialogManager } from './core/managers/dialog_manager';
 import { ErrorBoundary } from './core/managers/error_boundary';
@@ -82,7 +82,8 @@ export function TheJubosApp() {
       .get(AppService)
       .init()
       .catch((e: unknown) => logger.error('start work failed', e))
-      .finally(() => setReady(true));
+      // The router and its outlet mount as a transition, so their render yields to the browser.
+      .finally(() => startTransition(() => setReady(true)));
   }, [ready]);
 
   if (!ready) {

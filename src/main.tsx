@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import type { Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,7 +16,7 @@ import { dismissLaunchScreen } from './ui/launch_screen';
 import { animationsDisabled } from './ui_settings';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
-const pageRoot = import('./start_root').then(({ createPageRoot }) => createPageRoot());
+let pageRoot: Promise<Root> | undefined;
 
 const steps = new StartSteps([
   { name: 'texts', run: loadTexts, timeoutMs: 3 * STEP_TIMEOUT_MS },
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     () => true,
     () => false,
   );
+  pageRoot ??= import('./start_root').then(({ createPageRoot }) => createPageRoot());
   const root = await pageRoot;
   if (!(await started)) {
     root.render(<StartUpFailedView onRetry={retry} />);
@@ -61,4 +63,5 @@ function retry(): Promise<void> {
   return main();
 }
 
-void main();
+// Start-up runs in a task of its own, after this module's evaluation: two shorter tasks, not one.
+setTimeout(() => void main());

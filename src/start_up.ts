@@ -74,7 +74,8 @@ export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The preference store must open: without it nothing can run, so this step has no fallback.
   await setupLocator();
   logger.debug(`registry filled: ${locator.registrationOrder.length} types`);
-  prefetchFirstScreen();
+  // In a task of its own: queueing the first screen's files and requests is a long step at start.
+  setTimeout(() => prefetchFirstScreen());
   // The bookkeeping of this start; a slow preference write or push layer must not hold the first frame.
   await withTimeout(() => locator.get(CommonService).init(), STEP_TIMEOUT_MS, undefined, 'start-up bookkeeping');
 }
