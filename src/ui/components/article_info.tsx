@@ -76,11 +76,12 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
       {artistName !== undefined && <span className="j-article-info__dot" aria-hidden="true" />}
       {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName)}</span>}
       {hasAccount && (
-        <span
+        // A block, not a span: the kit's inline rule for span texts would undo the line clamp.
+        <div
           className={`j-text j-text-clamp j-article-info__account${hasName ? ' j-article-info__account--spaced' : ''}`}
         >
           {markupContent(`@${cpAccount}`)}
-        </span>
+        </div>
       )}
       {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment)}</span>}
     </div>
