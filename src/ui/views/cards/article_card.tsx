@@ -322,7 +322,7 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
   const text = `${i18n.cardTextViewOn ?? ''} ${feed.cp?.name ?? ''}`;
   return (
     <ThrottleGestureDetector onTap={onTap} label={text} behavior="opaque" className="j-row j-article-card__outlink">
-      <span className="j-text j-text-clamp j-article-card__outlink-text">{markupContent(text)}</span>
+      <div className="j-text j-text-clamp j-article-card__outlink-text">{markupContent(text)}</div>
       {showViewCount && (
         <>
           <SvgIcon src="assets/images/icons/iconView.svg" width={wu(17)} height={wu(10)} color="#8F8F8F" label="View" />
