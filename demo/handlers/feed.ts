@@ -84,6 +84,34 @@ function artistFeed(artist: JsonObject): JsonObject[] {
   return [...general, ...rest.slice(0, 3), ...own.filter(isPinned), ...rest.slice(3)];
 }
 
+let recentOrderCache: { items: JsonObject[]; count: number; key: string; ordered: JsonObject[] } | undefined;
+
+/**
+ * The recent list in its order: a member who follows artists reads about them and the cards that
+ * are about no one; pinned items head the list, the others follow in date order. Kept while the
+ * items, the followed artists and the filter stay the same, so paging through a long feed does
+ * not sort it again for every page.
+ */
+function recentOrder(all: JsonObject[], following: string[], q: URLSearchParams): JsonObject[] {
+  const key = JSON.stringify([following, q.getAll('filter').at(-1) ?? '', q.getAll('period').at(-1) ?? '']);
+  const cached = recentOrderCache;
+  if (cached && cached.items === all && cached.count === all.length && cached.key === key) return cached.ordered;
+  const items = following.length ? all.filter((f) => !artistOf(f) || following.includes(artistOf(f)!)) : all;
+  const listed = narrowed(items, q);
+  const ordered = [...listed.filter(isPinned), ...listed.filter((f) => !isPinned(f))];
+  recentOrderCache = { items: all, count: all.length, key, ordered };
+  return ordered;
+}
+
+/** A listed article as one member sees it: its own fields copied, the nested records shared. */
+function listedView(f: JsonObject, viewerId?: string): JsonObject {
+  return {
+    ...f,
+    is_like: hasReaction(viewerId, `like:docs:${String(f.id)}`),
+    is_save: hasReaction(viewerId, `save:docs:${String(f.id)}`),
+  };
+}
+
 const compact = (t: string) => t.toLowerCase().replace(/[\s#]/g, '');
 
 // ---------------------------------------------------------------- profile activity
@@ -259,17 +287,13 @@ export const feedHandlers = [
     const q = new URL(request.url).searchParams;
     if (q.get('category') !== 'recent') return refuse(400, 'unknown category');
     const viewer = viewerOf(request);
-    const following = followedArtists(viewer?.user_id);
-    // A member who follows artists reads about them, and the cards that are about no one.
-    const all = sizedFeeds(demoControl.settings().feedSize);
-    const items = following.length ? all.filter((f) => !artistOf(f) || following.includes(artistOf(f)!)) : all;
-    // Pinned items head the list, the others follow in date order.
-    const listed = narrowed(items, q);
-    const ordered = [...listed.filter(isPinned), ...listed.filter((f) => !isPinned(f))];
+    const ordered = recentOrder(sizedFeeds(demoControl.settings().feedSize), followedArtists(viewer?.user_id), q);
     const page = pageOf(request.url, ordered, demoControl.settings().pageSize ?? 20, ['filter', 'period']);
+    // The handler runs on the page's own thread: a page of a long feed copies only the page's items,
+    // and only their top level, and the app reads the items from "data" alone.
     return envelope(
-      page.slice.map((f) => feedView(f, viewer?.user_id)),
-      { moreUrl: page.moreUrl, total: page.total },
+      page.slice.map((f) => listedView(f, viewer?.user_id)),
+      { moreUrl: page.moreUrl, total: page.total, list: [] },
     );
   }),
 

@@ -12,6 +12,7 @@ import {
 } from './action_buttons';
 import { JText } from './j_text';
 import { wu } from './units';
+import './action_bars.css';
 
 const Slot = ({ width, min, children }: { width?: number; min?: number; children: ReactNode }) => (
   <div
@@ -107,35 +108,32 @@ export interface ArticleCardActionBarProps {
   onLikeCount?: () => void;
 }
 
-/** The bar of article cards: like, comment, save and share, with the count texts below. */
+/**
+ * The bar of article cards: like, comment, save and share, with the count texts below. Every card
+ * of a long feed has one: the buttons sit in the row itself, spaced by action_bars.css.
+ */
 export function ArticleCardActionBar(p: ArticleCardActionBarProps) {
   const showLikes = (p.likeCount ?? 0) >= 1;
   const showComments = (p.commentCount ?? 0) >= 1;
   return (
-    <div className="j-col">
-      <div className="j-row">
-        <Slot width={47}>
-          <JLikeButton size={19} spacing={6} liked={p.liked} onTap={p.onLike} />
-        </Slot>
-        <Slot width={47}>
-          <JCommentButton size={21} spacing={6} onTap={p.onComment} />
-        </Slot>
-        <Slot width={72}>
-          <JSaveButton size={21} spacing={6} saved={p.saved} onTap={p.onSave} />
-        </Slot>
-        <div style={{ flex: 1 }} />
-        {showShareButton() && (
-          <Slot width={21}>
-            <JShareButton size={21} spacing={6} onTap={p.onShare} />
-          </Slot>
-        )}
+    <div className="j-col j-article-actions">
+      <div className="j-article-actions__buttons">
+        <JLikeButton size={19} spacing={6} liked={p.liked} onTap={p.onLike} />
+        <JCommentButton size={21} spacing={6} onTap={p.onComment} />
+        <JSaveButton size={21} spacing={6} saved={p.saved} onTap={p.onSave} />
+        {showShareButton() && <JShareButton size={21} spacing={6} onTap={p.onShare} />}
       </div>
       {(showLikes || showComments) && (
-        <div className="j-row" style={{ marginTop: wu(10) }}>
+        <div className="j-row j-article-actions__counts">
           {showLikes && (
-            <div style={{ marginRight: wu(16) }}>
-              <JText text={p.likeCountText} color="#000000" fontSize={13} fontWeight={700} onTap={p.onLikeCount} />
-            </div>
+            <JText
+              className="j-article-actions__likes"
+              text={p.likeCountText}
+              color="#000000"
+              fontSize={13}
+              fontWeight={700}
+              onTap={p.onLikeCount}
+            />
           )}
           {showComments && (
             <JText text={p.commentCountText} color="#000000" fontSize={13} fontWeight={700} onTap={p.onComment} />

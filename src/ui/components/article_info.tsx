@@ -3,7 +3,8 @@ import { chevronBack } from 'ionicons/icons';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
 import { useI18n } from '../../core/i18n/use_i18n';
-import { JText } from './j_text';
+import { JText, markupContent } from './j_text';
+import './article_info.css';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { wu } from './units';
 
@@ -54,20 +55,35 @@ export interface JArticleInfoProps {
   onArtistTap?: () => void;
 }
 
-/** The info line of an article: artist, provider and account on the left, the moment at the end. */
+/**
+ * The info line of an article: artist, provider and account on the left, the moment at the end.
+ * One flat row whose looks come from article_info.css: every card of a long feed has one.
+ */
 export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap }: JArticleInfoProps) {
   const hasName = !!cpName;
   const hasAccount = !!cpAccount;
+  const artist =
+    artistName === undefined ? null : onArtistTap ? (
+      <ThrottleGestureDetector onTap={onArtistTap} behavior="opaque">
+        <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
+      </ThrottleGestureDetector>
+    ) : (
+      <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
+    );
   return (
-    <div className="j-row" style={{ width: '100%' }}>
-      <div className="j-row" style={{ flex: 1, minWidth: 0 }}>
-        {artistName !== undefined && <JArtistName name={artistName} onTap={onArtistTap} />}
-        {artistName !== undefined && <JMiddleDot />}
-        {hasName && <JCpName text={cpName} />}
-        {hasName && hasAccount && <span style={{ width: wu(3), flex: 'none' }} />}
-        {hasAccount && <JCpAccount text={cpAccount} />}
-      </div>
-      {!!moment && <JMoment text={moment} />}
+    <div className="j-row j-article-info">
+      {artist}
+      {artistName !== undefined && <span className="j-article-info__dot" aria-hidden="true" />}
+      {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName)}</span>}
+      {hasAccount && (
+        // A block, not a span: the kit's inline rule for span texts would undo the line clamp.
+        <div
+          className={`j-text j-text-clamp j-article-info__account${hasName ? ' j-article-info__account--spaced' : ''}`}
+        >
+          {markupContent(`@${cpAccount}`)}
+        </div>
+      )}
+      {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment)}</span>}
     </div>
   );
 }
@@ -80,6 +96,8 @@ export interface JArticleTitleProps {
   lineHeight?: number;
   maxLines?: number;
   onTap?: () => void;
+  /** Placement from the screen's own stylesheet (margins). */
+  className?: string;
 }
 
 /** The title line of an article; an empty title invites a tap instead of leaving a blank line. */
@@ -91,26 +109,23 @@ export function JArticleTitle({
   lineHeight,
   maxLines,
   onTap,
+  className,
 }: JArticleTitleProps) {
   const i18n = useI18n();
   const trimmed = (text ?? '').trim();
   const empty = trimmed === '';
   return (
-    <div className="j-row" style={{ width: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <JText
-          className={empty ? 'j-article-title--empty' : undefined}
-          text={empty ? i18n.commonTextTapToViewMore : trimmed}
-          color={empty ? '#CFCFCF' : brightness === 'dark' ? '#FFFFFF' : '#000000'}
-          fontSize={fontSize}
-          fontWeight={fontWeight}
-          fontStyle="normal"
-          strutHeight={lineHeight}
-          maxLines={maxLines}
-          onTap={onTap}
-        />
-      </div>
-    </div>
+    <JText
+      className={['j-article-title', empty ? 'j-article-title--empty' : '', className].filter(Boolean).join(' ')}
+      text={empty ? i18n.commonTextTapToViewMore : trimmed}
+      color={empty ? '#CFCFCF' : brightness === 'dark' ? '#FFFFFF' : '#000000'}
+      fontSize={fontSize}
+      fontWeight={fontWeight}
+      fontStyle="normal"
+      strutHeight={lineHeight}
+      maxLines={maxLines}
+      onTap={onTap}
+    />
   );
 }
 

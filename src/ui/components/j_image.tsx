@@ -64,8 +64,8 @@ export function JImage({
   if (!valid(width)) box.width = '100%';
   box.background = state === 'failed' ? '#E0E0E0' : state === 'loading' ? placeholderColor : undefined;
 
-  const picture = (
-    <div className="j-box j-image" style={box} data-state={state}>
+  const layers = (
+    <>
       {url && state !== 'failed' && (
         <img
           className="j-img"
@@ -87,12 +87,25 @@ export function JImage({
         />
       )}
       {children && <div style={{ position: 'absolute', inset: 0 }}>{children}</div>}
-    </div>
+    </>
   );
-  if (!onTap) return picture;
+  if (!onTap) {
+    return (
+      <div className="j-box j-image" style={box} data-state={state}>
+        {layers}
+      </div>
+    );
+  }
+  // A tappable picture is its own tap target: one element less per card in long lists.
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label ?? (alt || 'Open picture')}>
-      {picture}
+    <ThrottleGestureDetector
+      onTap={onTap}
+      behavior="opaque"
+      label={label ?? (alt || 'Open picture')}
+      className="j-box j-image"
+      style={box}
+    >
+      {layers}
     </ThrottleGestureDetector>
   );
 }

@@ -63,4 +63,20 @@ describe('JText', () => {
     screen.getByRole('button', { name: 'Open' }).click();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a block text is itself the button, with the looks of the text', 'div', 'BUTTON-TEXT'],
+    ['a text in a line keeps its span inside the button', 'span', 'BUTTON>SPAN'],
+  ] as const)('%s', (_name, as, shape) => {
+    const onTap = vi.fn();
+    render(<JText as={as} text="<b>3</b> Likes" color="#123456" maxLines={1} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '3 Likes' });
+    const text = button.classList.contains('j-text') ? button : button.querySelector('.j-text')!;
+    expect(text === button ? 'BUTTON-TEXT' : `BUTTON>${text.tagName}`).toBe(shape);
+    expect(text).toHaveClass('j-text-clamp');
+    expect(text).toHaveStyle({ color: '#123456' });
+    expect(text.querySelector('span')).toHaveStyle({ fontWeight: '700' });
+    button.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

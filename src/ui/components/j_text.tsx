@@ -47,6 +47,11 @@ function render(nodes: MarkupNode[], keyPrefix = ''): ReactNode[] {
   });
 }
 
+/** A text with the app's inline tags as React nodes, for a piece that styles its own box. */
+export function markupContent(text: string | null | undefined): ReactNode[] {
+  return render(parseMarkup(text));
+}
+
 /** The styled text of nearly every visible text, with the app's inline tags. */
 export function JText({
   text,
@@ -81,15 +86,28 @@ export function JText({
   if (fontFamily) css.fontFamily = `'${fontFamily}', var(--ion-font-family)`;
   if (clamp) css.WebkitLineClamp = maxLines;
   Object.assign(css, style);
-  const body = (
-    <Tag className={['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ')} style={css}>
-      {render(nodes ?? parseMarkup(text))}
-    </Tag>
-  );
-  if (!onTap) return body;
+  const classes = ['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ');
+  const content = render(nodes ?? parseMarkup(text));
+  if (!onTap) {
+    return (
+      <Tag className={classes} style={css}>
+        {content}
+      </Tag>
+    );
+  }
+  // A block text is its own tap target: list rows hold several, and each costs one element, not two.
+  if (Tag === 'div') {
+    return (
+      <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label} className={classes} style={css}>
+        {content}
+      </ThrottleGestureDetector>
+    );
+  }
   return (
     <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label}>
-      {body}
+      <Tag className={classes} style={css}>
+        {content}
+      </Tag>
     </ThrottleGestureDetector>
   );
 }

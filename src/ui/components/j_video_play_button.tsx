@@ -1,4 +1,5 @@
 import { asset, wu } from './units';
+import './kit.css';
 
 export interface JVideoPlayButtonProps {
   width?: number;
@@ -10,16 +11,15 @@ export interface JVideoPlayButtonProps {
 /** The round play button drawn over video previews; decoration, the player owns the tap. */
 export function JVideoPlayButton({ width = 80, height = 80, padding = 0 }: JVideoPlayButtonProps) {
   return (
-    <div style={{ padding: wu(padding), lineHeight: 0 }}>
-      <div
-        aria-hidden="true"
-        style={{
-          width: wu(width),
-          height: wu(height),
-          backgroundImage: `url("${asset('assets/images/icons/btnPlay.png')}")`,
-          backgroundSize: '100% 100%',
-        }}
-      />
-    </div>
+    <div
+      aria-hidden="true"
+      className="j-video-play-button"
+      style={{
+        width: wu(width),
+        height: wu(height),
+        padding: wu(padding),
+        backgroundImage: `url("${asset('assets/images/icons/btnPlay.png')}")`,
+      }}
+    />
   );
 }

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -27,12 +28,20 @@ export function useProvidedModelOrNone<T extends BaseModel>(type: Token<T>): T |
   return models.find((m): m is T => Object.prototype.isPrototypeOf.call(type.prototype, m));
 }
 
+/** What a component shows of a model: the component redraws only when one of these changes. */
+export type ModelSelector<T> = (model: T) => readonly unknown[];
+
+const sameParts = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
 /**
  * The model of this type that an enclosing screen provides, redrawing the component whenever it
  * notifies. Without one (a card on a screen of its own), a fresh model from the registry, made once
- * for the component and disposed with it.
+ * for the component and disposed with it. With `select`, the component redraws only when a value
+ * it picks has changed: a screen whose model serves several lists keeps one list's pages from
+ * redrawing the others.
  */
-export function useProvidedModel<T extends BaseModel>(type: Token<T>): T {
+export function useProvidedModel<T extends BaseModel>(type: Token<T>, select?: ModelSelector<T>): T {
   const provided = useProvidedModelOrNone(type);
   const [own, setOwn] = useState<T>();
   let model = provided ?? own;
@@ -46,6 +55,14 @@ export function useProvidedModel<T extends BaseModel>(type: Token<T>): T {
   }, [own]);
   const current = model;
   const subscribe = useCallback((onChange: () => void) => current.addListener(onChange), [current]);
-  useSyncExternalStore(subscribe, () => current.version);
+  const picked = useRef<{ model: T; parts: readonly unknown[] }>(undefined);
+  useSyncExternalStore(subscribe, () => {
+    if (!select) return current.version;
+    const parts = select(current);
+    const last = picked.current;
+    if (last && last.model === current && sameParts(last.parts, parts)) return last;
+    picked.current = { model: current, parts };
+    return picked.current;
+  });
   return current;
 }

@@ -40,6 +40,12 @@ const tapPlay = async () => {
 };
 
 describe('JChewieYoutube', () => {
+  it('draws its preview once at rest', async () => {
+    render(<JChewieYoutube {...props()} />);
+    await settle();
+    expect(screen.getAllByText('preview')).toHaveLength(1);
+  });
+
   it('a tap while the streams are looked up starts playback once they arrive, without a second tap', async () => {
     const onPlay = vi.fn();
     render(<JChewieYoutube {...props({ onPlay })} />);

@@ -152,6 +152,7 @@ export function JChewieYoutube(props: JChewieYoutubeProps) {
         customWidget={customWidget}
         playable={!!props.onPlay}
         onPlayTap={() => void state._onPlayButtonTap()}
+        previewInSlot={ready && !isError}
       />
     </PlayerStack>
   );

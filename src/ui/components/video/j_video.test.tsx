@@ -95,6 +95,17 @@ describe('JVideo', () => {
     expect(second.value.isPlaying).toBe(true);
   });
 
+  it('draws its preview once at rest, and once again after playing to the end', async () => {
+    render(<JVideo {...base('https://cdn.test/v/once.mp4')} />);
+    expect(screen.getAllByText('preview')).toHaveLength(1);
+    const player = world.players[0];
+    await start('once.mp4');
+    act(() => player.report({ position: 9_800, duration: 10_000 }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeInTheDocument();
+    expect(screen.getAllByText('preview')).toHaveLength(1);
+  });
+
   it('a play tap on a preview-only video does nothing: no player, no spinner', async () => {
     render(<JVideo {...base('https://cdn.test/v/p.mp4', { onPlay: undefined, autoplay: true })} />);
     passThrottle();

@@ -137,7 +137,8 @@ export function JVideo(props: JVideoProps) {
   const { playState, isError, chewieController } = state;
   const ready = playState === VideoPlayState.ready;
   const buildPlayer = () => (chewieController ? <Chewie controller={chewieController} /> : image);
-  const slot = !ready || isError ? buildPlayer() : chewieController?.isFullScreen ? buildPlayer() : image;
+  const previewInSlot = ready && !isError && !chewieController?.isFullScreen;
+  const slot = previewInSlot ? image : buildPlayer();
   return (
     <PlayerStack alignment={playButtonAlignment} stackRef={box} testId={`video-${state.id}`}>
       <Fill>{slot}</Fill>
@@ -148,6 +149,7 @@ export function JVideo(props: JVideoProps) {
         customWidget={customWidget}
         playable={!!state.videoPlayerController}
         onPlayTap={state._onPlayButtonTap}
+        previewInSlot={previewInSlot}
       />
     </PlayerStack>
   );

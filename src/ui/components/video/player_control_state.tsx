@@ -155,9 +155,12 @@ export function PlayerOverlays({
   customWidget,
   playable,
   onPlayTap,
+  previewInSlot = false,
 }: {
   state: { playState: VideoPlayState; isError: boolean };
   image: ReactNode;
+  /** The player slot under the overlays already shows the preview: it is not drawn a second time. */
+  previewInSlot?: boolean;
   playButton: ReactNode;
   customWidget?: ReactNode;
   /** False for a preview only: the play button is drawn but does nothing. */
@@ -178,7 +181,7 @@ export function PlayerOverlays({
           </div>
         </Fill>
       )}
-      {ready && !isError && <Fill>{image}</Fill>}
+      {ready && !isError && !previewInSlot && <Fill>{image}</Fill>}
       {customWidget !== undefined && playState !== VideoPlayState.playing && <Fill>{customWidget}</Fill>}
       {ready &&
         !isError &&

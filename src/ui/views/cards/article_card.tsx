@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -15,12 +15,13 @@ import { ArticleCardActionBar } from '../../components/action_bars';
 import { JArticleInfo, JArticleTitle } from '../../components/article_info';
 import { JThumbnail } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
-import { JText } from '../../components/j_text';
+import { JText, markupContent } from '../../components/j_text';
+import './article_card.css';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, screenW, su, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, screenW, su, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
-import { SupportDot, TINT_TEXT_GREY, useHomeModel } from './base_card';
+import { SupportDot, TINT_TEXT_GREY, useHomeModelFor } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
@@ -52,7 +53,7 @@ const pictures = (feed: Feed) => (feed.imgs ?? []).filter((u): u is string => !!
 
 /** An article of the home or artist feed: picture or video, artist, voice, info, title and actions. */
 export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned = false }: ArticleCardProps) {
-  const model = useHomeModel();
+  const model = useHomeModelFor(feed);
   const i18n = useI18n();
   const [showPinned, setShowPinned] = useState(true);
   const [videoStarted, setVideoStarted] = useState(false);
@@ -97,38 +98,35 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
   };
 
   const imageTop = isPinned || showsCircle || (inArtistPage && hasVoice) ? 20 : 0;
-  const layer: CSSProperties = { gridArea: '1 / 1', alignSelf: 'start', justifySelf: 'start' };
   const urls = pictures(feed);
+  const hasTop = isPinned || hasMainImage(feed) || showsCircle || (hasVoice && !isPinned);
 
   return (
     <article
       className="j-col j-feed-card j-article-card"
       aria-label={feed.title?.trim() || i18n.commonTextTapToViewMore}
-      style={{ width: '100%', marginBottom: wu(22) }}
     >
-      <div style={{ display: 'grid', width: '100%' }}>
-        {isPinned && (
-          <div className="j-row" style={{ ...layer, marginLeft: wu(15), marginBottom: wu(6), gap: wu(4) }}>
-            <SvgIcon src="assets/images/icons/iconPin.svg" width={wu(12)} color={ACCENT} label="Pinned" />
-            <JText text={i18n.cardTextPinned} fontSize={11} color="#000000" />
-            <ThrottleGestureDetector onTap={() => void hidePinned()} label="Hide pinned article">
-              <div
-                style={{
-                  width: wu(10),
-                  height: wu(10),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+      {hasTop && (
+        <div className="j-article-card__top">
+          {isPinned && (
+            <div className="j-row j-article-card__layer j-article-card__pinned">
+              <SvgIcon src="assets/images/icons/iconPin.svg" width={wu(12)} color={ACCENT} label="Pinned" />
+              <JText text={i18n.cardTextPinned} fontSize={11} color="#000000" />
+              <ThrottleGestureDetector
+                onTap={() => void hidePinned()}
+                label="Hide pinned article"
+                behavior="opaque"
+                className="j-article-card__hide-pinned"
               >
-                <IonIcon icon={close} aria-hidden="true" style={{ fontSize: wu(10) }} />
-              </div>
-            </ThrottleGestureDetector>
-          </div>
-        )}
-        {hasMainImage(feed) && (
-          <div style={{ ...layer, padding: `${wu(imageTop)} ${wu(15)} 0`, position: 'relative' }}>
-            <div style={{ position: 'relative' }}>
+                <IonIcon icon={close} aria-hidden="true" />
+              </ThrottleGestureDetector>
+            </div>
+          )}
+          {hasMainImage(feed) && (
+            <div
+              className="j-article-card__layer j-article-card__image"
+              style={imageTop ? { paddingTop: wu(imageTop) } : undefined}
+            >
               <JMainImage
                 key={`${feed.cardType ?? ''}-${feed.id ?? ''}-main-image`}
                 url={feed.mainImage?.url}
@@ -157,68 +155,63 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
                 label={`Open ${feed.title?.trim() || 'article'}`}
               />
               {!isVideo(feed) && urls.length >= 2 && (
-                <div style={{ position: 'absolute', right: wu(5), bottom: 0 }}>
-                  <ThrottleGestureDetector onTap={() => openImageSet(feed, index)} label={`${urls.length} pictures`}>
-                    <RotatedThumbnails urls={urls} />
-                  </ThrottleGestureDetector>
-                </div>
+                <ThrottleGestureDetector
+                  onTap={() => openImageSet(feed, index)}
+                  label={`${urls.length} pictures`}
+                  className="j-article-card__pictures"
+                >
+                  <RotatedThumbnails urls={urls} />
+                </ThrottleGestureDetector>
               )}
             </div>
-          </div>
-        )}
-        {showsCircle && (
-          <div style={{ ...layer, marginLeft: wu(13) }}>
-            <ArtistRing artist={feed.artist} onTap={moveToArtist} />
-          </div>
-        )}
-        {hasVoice && !isPinned && (
-          <div style={{ ...layer, marginLeft: wu(inArtistPage ? 15 : 40) }}>
-            <ThrottleGestureDetector onTap={openVoice} label={feed.voice}>
-              <div data-voice-style={VoiceStyle.of(feed.id).name}>
-                <JForYouVoice voice={feed.voice} style={VoiceStyle.of(feed.id)} width={inArtistPage ? 345 : 320} />
-              </div>
-            </ThrottleGestureDetector>
-          </div>
-        )}
-      </div>
+          )}
+          {showsCircle && <ArtistRing artist={feed.artist} onTap={moveToArtist} />}
+          {hasVoice && !isPinned && (
+            <div className="j-article-card__layer" style={{ marginLeft: wu(inArtistPage ? 15 : 40) }}>
+              <ThrottleGestureDetector onTap={openVoice} label={feed.voice}>
+                <div data-voice-style={VoiceStyle.of(feed.id).name}>
+                  <JForYouVoice voice={feed.voice} style={VoiceStyle.of(feed.id)} width={inArtistPage ? 345 : 320} />
+                </div>
+              </ThrottleGestureDetector>
+            </div>
+          )}
+        </div>
+      )}
 
-      <div className="j-col" style={{ padding: `0 ${wu(15)}`, marginTop: wu(10) }}>
+      <div className="j-col j-article-card__body">
         <ThrottleGestureDetector pointerOnly onTap={openFromInfo} behavior="translucent">
-          <div style={{ marginBottom: wu(4) }}>
-            <JArticleInfo
-              artistName={feed.artist?.artistName}
-              cpName={feed.cp?.name}
-              cpAccount={feed.author}
-              moment={feed.moment}
-              onArtistTap={moveToArtist}
+          <JArticleInfo
+            artistName={feed.artist?.artistName}
+            cpName={feed.cp?.name}
+            cpAccount={feed.author}
+            moment={feed.moment}
+            onArtistTap={moveToArtist}
+          />
+          {isPinned && hasVoice ? (
+            <JText
+              className="j-article-card__pinned-voice j-article-card__title"
+              text={feed.voice}
+              color={ACCENT}
+              fontSize={16}
+              fontWeight={700}
+              onTap={openFromInfo}
             />
-          </div>
-          <div style={{ marginBottom: wu(3) }}>
-            {isPinned && hasVoice ? (
-              <JText
-                className="j-article-card__pinned-voice"
-                text={feed.voice}
-                color={ACCENT}
-                fontSize={16}
-                fontWeight={700}
-                onTap={openFromInfo}
-              />
-            ) : (
-              !!feed.title?.trim() && (
-                <JArticleTitle
-                  text={feed.title}
-                  fontSize={15}
-                  fontWeight={500}
-                  lineHeight={1.3}
-                  maxLines={3}
-                  onTap={openFromInfo}
-                />
-              )
-            )}
-          </div>
+          ) : feed.title?.trim() ? (
+            <JArticleTitle
+              className="j-article-card__title"
+              text={feed.title}
+              fontSize={15}
+              fontWeight={500}
+              lineHeight={1.3}
+              maxLines={3}
+              onTap={openFromInfo}
+            />
+          ) : (
+            <div className="j-article-card__title" />
+          )}
         </ThrottleGestureDetector>
         {!isPinned && (
-          <div className="j-col" style={{ marginTop: wu(3) }}>
+          <>
             <Outlink
               feed={feed}
               onTap={() => {
@@ -226,7 +219,6 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
                 void model.showArticle(feed, { isDirect: true });
               }}
             />
-            <div style={{ height: wu(10) }} />
             <ArticleCardActionBar
               saved={feed.isSave}
               liked={feed.isLike}
@@ -243,15 +235,13 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
               onShare={() => void shareFeed(feed, { index })}
               onLikeCount={() => void model.showLikeUsers(String(feed.id ?? ''), feed.likeCnt ?? 0)}
             />
-          </div>
+          </>
         )}
       </div>
 
       {feed.showArticleSet() && <ArticleSet feed={feed} model={model} />}
 
-      {isPinned && count !== undefined && index === count - 1 && (
-        <div style={{ marginTop: wu(20), height: wu(8), background: '#F5F5F5', borderTop: '1px solid #EBEBEB' }} />
-      )}
+      {isPinned && count !== undefined && index === count - 1 && <div className="j-article-card__pinned-end" />}
     </article>
   );
 }
@@ -295,39 +285,33 @@ export function copyArticleState(feed: Feed, from: Partial<Feed>): void {
 
 function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) {
   const [loaded, setLoaded] = useState(false);
-  const ring = (
-    <div
-      style={{
-        width: wu(44),
-        height: wu(44),
-        borderRadius: '50%',
-        border: `${wu(2)} solid #FFFFFF`,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        background: cssColor(CommonUtils.getColorByString(artist?.color, { defaultColor: 0xffffffff })),
-      }}
-    >
-      {artist?.profileImage && (
-        <img
-          src={artist.profileImage}
-          alt=""
-          loading="lazy"
-          onLoad={() => setLoaded(true)}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 300ms',
-          }}
-        />
-      )}
-    </div>
+  const background = cssColor(CommonUtils.getColorByString(artist?.color, { defaultColor: 0xffffffff }));
+  const picture = artist?.profileImage && (
+    <img
+      src={artist.profileImage}
+      alt=""
+      loading="lazy"
+      onLoad={() => setLoaded(true)}
+      className={loaded ? 'j-article-card__ring-img j-article-card__ring-img--loaded' : 'j-article-card__ring-img'}
+    />
   );
-  if (!onTap) return ring;
+  // The ring is the tap target itself: one element less per card.
+  if (!onTap) {
+    return (
+      <div className="j-article-card__layer j-article-card__ring" style={{ background }}>
+        {picture}
+      </div>
+    );
+  }
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={artist?.artistName || 'Artist'}>
-      {ring}
+    <ThrottleGestureDetector
+      onTap={onTap}
+      behavior="opaque"
+      label={artist?.artistName || 'Artist'}
+      className="j-article-card__layer j-article-card__ring"
+      style={{ background }}
+    >
+      {picture}
     </ThrottleGestureDetector>
   );
 }
@@ -337,27 +321,14 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
   const showViewCount = locator.isRegistered(AppService) && locator.get(AppService).showViewCount;
   const text = `${i18n.cardTextViewOn ?? ''} ${feed.cp?.name ?? ''}`;
   return (
-    <ThrottleGestureDetector onTap={onTap} label={text}>
-      <div className="j-row" style={{ width: '100%', height: wu(24) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <JText text={text} fontSize={13} color={TEXT_GREY} maxLines={1} />
-        </div>
-        {showViewCount && (
-          <>
-            <SvgIcon
-              src="assets/images/icons/iconView.svg"
-              width={wu(17)}
-              height={wu(10)}
-              color="#8F8F8F"
-              label="View"
-            />
-            <div style={{ width: wu(5) }} />
-            <span style={{ fontSize: su(12), color: TEXT_GREY }}>
-              {TextUtils.numberFormat(feed.viewCnt ?? 0, { compact: true })}
-            </span>
-          </>
-        )}
-      </div>
+    <ThrottleGestureDetector onTap={onTap} label={text} behavior="opaque" className="j-row j-article-card__outlink">
+      <div className="j-text j-text-clamp j-article-card__outlink-text">{markupContent(text)}</div>
+      {showViewCount && (
+        <>
+          <SvgIcon src="assets/images/icons/iconView.svg" width={wu(17)} height={wu(10)} color="#8F8F8F" label="View" />
+          <span className="j-article-card__views">{TextUtils.numberFormat(feed.viewCnt ?? 0, { compact: true })}</span>
+        </>
+      )}
     </ThrottleGestureDetector>
   );
 }

@@ -14,6 +14,22 @@ export function useHomeModel(): HomeModel {
   return useProvidedModel(HomeModel);
 }
 
+/**
+ * The home model for the card of one item, redrawing the card only when what it shows of the item
+ * changed (a like, a save, the counts): a page of a long list does not redraw every card there is.
+ */
+export function useHomeModelFor(feed: Feed): HomeModel {
+  return useProvidedModel(HomeModel, () => [
+    feed.isLike,
+    feed.isSave,
+    feed.isRead,
+    feed.likeCnt,
+    feed.saveCnt,
+    feed.replCnt,
+    feed.viewCnt,
+  ]);
+}
+
 /** A card's own redraw, for changes it makes to the shared record before its model hears of them. */
 export function useRedraw(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
@@ -51,6 +51,13 @@ function reportScreen(category: HomeCategory): void {
     logger.error('screen name', e);
   }
 }
+
+// Each sub-tab listens to the home model itself: the page around it redrawing (a notification of
+// any list) does not redraw every sub-tab with it.
+const TodayTab = memo(TodayTabView);
+const RecentTab = memo(RecentTabView);
+const FeaturedTab = memo(FeaturedTabView);
+const TrendingTab = memo(TrendingTabView);
 
 /** The first bottom tab: today, recent, featured and top twenty under one home model. */
 export function HomeView() {
@@ -181,10 +188,10 @@ function HomePage({ model }: { model: HomeModel }) {
             className="j-snap-page home-page"
             inert={i !== index}
           >
-            {c === HomeCategory.today && <TodayTabView key="today-tab-view" />}
-            {c === HomeCategory.recent && <RecentTabView key="recent-tab-view" />}
-            {c === HomeCategory.featured && <FeaturedTabView key="featured-tab-view" />}
-            {c === HomeCategory.toptwenty && <TrendingTabView key="trending-tab-view" />}
+            {c === HomeCategory.today && <TodayTab key="today-tab-view" />}
+            {c === HomeCategory.recent && <RecentTab key="recent-tab-view" />}
+            {c === HomeCategory.featured && <FeaturedTab key="featured-tab-view" />}
+            {c === HomeCategory.toptwenty && <TrendingTab key="trending-tab-view" />}
           </section>
         ))}
       </div>

@@ -62,7 +62,17 @@ function StarVotePreview({ model }: { model: HomeModel }) {
 
 /** The first home sub-tab: the daily sections of the today reply, in their fixed order. */
 export function TodayTabView() {
-  const model = useProvidedModel(HomeModel);
+  // What the sections show; a page of another sub-tab's list does not redraw them.
+  const model = useProvidedModel(HomeModel, (m) => [
+    m.state,
+    m.todayData,
+    m.todayItem,
+    m.todayFailed,
+    m.page,
+    m.rankFinishesAt,
+    // The rank list is kept in place; each update brings new rows.
+    ...m.voteArtists,
+  ]);
   const supporter = useViewSupporter();
   const { scrollController, scrollToTop } = useViewScrollable(TODAY_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
