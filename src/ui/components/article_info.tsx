@@ -62,13 +62,17 @@ export interface JArticleInfoProps {
 export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap }: JArticleInfoProps) {
   const hasName = !!cpName;
   const hasAccount = !!cpAccount;
+  const name =
+    artistName === undefined ? null : (
+      <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
+    );
   const artist =
-    artistName === undefined ? null : onArtistTap ? (
+    name && onArtistTap ? (
       <ThrottleGestureDetector onTap={onArtistTap} behavior="opaque">
-        <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
+        {name}
       </ThrottleGestureDetector>
     ) : (
-      <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
+      name
     );
   return (
     <div className="j-row j-article-info">

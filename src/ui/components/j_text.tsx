@@ -88,26 +88,23 @@ export function JText({
   Object.assign(css, style);
   const classes = ['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ');
   const content = render(nodes ?? parseMarkup(text));
-  if (!onTap) {
-    return (
-      <Tag className={classes} style={css}>
-        {content}
-      </Tag>
-    );
-  }
   // A block text is its own tap target: list rows hold several, and each costs one element, not two.
-  if (Tag === 'div') {
+  if (onTap && Tag === 'div') {
     return (
       <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label} className={classes} style={css}>
         {content}
       </ThrottleGestureDetector>
     );
   }
+  const body = (
+    <Tag className={classes} style={css}>
+      {content}
+    </Tag>
+  );
+  if (!onTap) return body;
   return (
     <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label}>
-      <Tag className={classes} style={css}>
-        {content}
-      </Tag>
+      {body}
     </ThrottleGestureDetector>
   );
 }
