@@ -11,14 +11,39 @@ const valid = (x?: number | null): x is number => typeof x === 'number' && Numbe
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The pictures shown so far, oldest first, at most this many. */
+const SHOWN_LIMIT = 1000;
+const shownPictures = new Set<string>();
+
+/**
+ * A picture already shown once is drawn at once when it comes back (a list row built again as it
+ * scrolls back into view), not faded in a second time.
+ */
+export function pictureShown(url: string | null | undefined): boolean {
+  return !!url && shownPictures.has(url);
+}
+
+export function notePictureShown(url: string | null | undefined) {
+  if (!url || shownPictures.has(url)) return;
+  shownPictures.add(url);
+  if (shownPictures.size > SHOWN_LIMIT) shownPictures.delete(shownPictures.values().next().value as string);
+}
+
 /**
  * A picture from the network, loaded lazily: the box shows its placeholder until the picture is
  * decoded and a fallback when it fails. The browser decodes it for the device pixel ratio.
  */
 function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
-  const [state, setState] = useState<{ url?: string; value: LoadState }>({ url, value: 'loading' });
-  const value: LoadState = !url ? 'failed' : state.url === url ? state.value : 'loading';
-  return [value, () => setState({ url, value: 'loaded' }), () => setState({ url, value: 'failed' })];
+  const [state, setState] = useState<{ url?: string; value: LoadState }>(() => ({
+    url,
+    value: pictureShown(url) ? 'loaded' : 'loading',
+  }));
+  const value: LoadState = !url ? 'failed' : state.url === url ? state.value : pictureShown(url) ? 'loaded' : 'loading';
+  const loaded = () => {
+    notePictureShown(url);
+    setState({ url, value: 'loaded' });
+  };
+  return [value, loaded, () => setState({ url, value: 'failed' })];
 }
 
 function objectFit(fit: ImageFit): CSSProperties['objectFit'] {

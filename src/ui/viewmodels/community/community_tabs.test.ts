@@ -5,7 +5,6 @@ import {
   countdownText,
   insertionTargets,
   placeItems,
-  rowsAround,
   showsNothing,
   snakeCase,
   SPACE_ABOVE,
@@ -59,16 +58,5 @@ describe('community tab helpers', () => {
     ['poll', tabs('/a'), []],
   ] as const)('a new %s belongs atop the tabs %#', (kind, menu, targets) =>
     expect(insertionTargets(menu, kind)).toEqual(targets),
-  );
-
-  it.each([
-    ['on both sides', 10, 14, 2, 100, [8, 9, 15, 16]],
-    ['none before the start', 0, 4, 2, 100, [5, 6]],
-    ['only what is left at the start', 1, 4, 2, 100, [0, 5, 6]],
-    ['none past the end', 95, 99, 2, 100, [93, 94]],
-    ['only what is left at the end', 95, 98, 2, 100, [93, 94, 99]],
-    ['none in a list that is all shown', 0, 3, 2, 4, undefined],
-  ] as const)('the rows kept around the shown ones: %s', (_, first, last, count, length, around) =>
-    expect(rowsAround(first, last, count, length)).toEqual(around),
   );
 });

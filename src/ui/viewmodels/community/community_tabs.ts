@@ -43,17 +43,6 @@ export function placeItems(items: readonly ListItem[]): PlacedItem[] {
   return items.filter((item) => item.itemType !== undefined).map((item, position) => ({ item, position }));
 }
 
-/**
- * The `count` rows on each side of the rows [first, last] of a list of `length` rows: the next rows
- * either way, and the last ones left behind; undefined when there are none.
- */
-export function rowsAround(first: number, last: number, count: number, length: number): number[] | undefined {
-  const around: number[] = [];
-  for (let i = Math.max(0, first - count); i < first; i++) around.push(i);
-  for (let i = last + 1; i <= Math.min(length - 1, last + count); i++) around.push(i);
-  return around.length > 0 ? around : undefined;
-}
-
 /** The space above each kind of row, in design units. */
 export const SPACE_ABOVE: ReadonlyMap<ItemType, number> = new Map([
   [ItemType.post, 27],

@@ -13,7 +13,7 @@ import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { ArticleCardActionBar } from '../../components/action_bars';
 import { JArticleInfo, JArticleTitle } from '../../components/article_info';
-import { JThumbnail } from '../../components/j_image';
+import { JThumbnail, notePictureShown, pictureShown } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
 import { JText, markupContent } from '../../components/j_text';
 import './article_card.css';
@@ -284,14 +284,17 @@ export function copyArticleState(feed: Feed, from: Partial<Feed>): void {
 }
 
 function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => pictureShown(artist?.profileImage));
   const background = cssColor(CommonUtils.getColorByString(artist?.color, { defaultColor: 0xffffffff }));
   const picture = artist?.profileImage && (
     <img
       src={artist.profileImage}
       alt=""
       loading="lazy"
-      onLoad={() => setLoaded(true)}
+      onLoad={() => {
+        notePictureShown(artist.profileImage);
+        setLoaded(true);
+      }}
       className={loaded ? 'j-article-card__ring-img j-article-card__ring-img--loaded' : 'j-article-card__ring-img'}
     />
   );

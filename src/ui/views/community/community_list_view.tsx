@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
-import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../../core/enums/item_type';
 import type { ListItem } from '../../../core/models/impl/community/list_item';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -13,17 +12,12 @@ import { JLiveBanner } from '../../components/live_banner';
 import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import { ShownItem, usePrebuiltRows } from '../../shared/prebuilt_rows';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { rowKeyOf, type CommunityModel } from '../../viewmodels/community_model';
-import {
-  placeItems,
-  rowsAround,
-  showsNothing,
-  SPACE_ABOVE,
-  type PlacedItem,
-} from '../../viewmodels/community/community_tabs';
+import { placeItems, showsNothing, SPACE_ABOVE, type PlacedItem } from '../../viewmodels/community/community_tabs';
 import { CommunityBannersSection } from './community_banner_section';
 import { CommunityPostCell } from './community_post_cell';
 import type { CellContext } from './community_post_actions';
@@ -143,31 +137,10 @@ const Row = memo(
     a.placed.position === b.placed.position,
 );
 
-/**
- * A list item shown from its first frame. The virtualiser hides an item it has not measured yet,
- * which restyles the whole row a second time once the size is in; the size is measured before the
- * frame is painted, and the row above it is already in place, so the hiding is left out.
- */
-function ShownItem({ style, children, ref }: CustomItemComponentProps) {
-  const { visibility: _hidden, ...shown } = style;
-  return (
-    <div ref={ref} style={shown}>
-      {children}
-    </div>
-  );
-}
-
 const NO_ITEMS: readonly ListItem[] = [];
 
-/** Rows kept mounted on each side beyond the virtualiser's own margin. */
-const AROUND_ROWS = 2;
-/** The virtualiser's margin beyond the viewport (its default). */
-const BUFFER_PX = 200;
-
 /**
- * The virtualised rows, with a few more rows on each side built and dropped in a task of their own
- * right after the frame that scrolled: the frame that brings a row into view finds it built and laid
- * out, and the frame that leaves one behind does not tear it down itself.
+ * The virtualised rows, with a few more on each side built ahead of the scroll, one per task.
  */
 function ListRows({
   rows,
@@ -184,30 +157,10 @@ function ListRows({
   onScroll: (offset: number) => void;
   handle: RefObject<VirtualizerHandle | null>;
 }) {
-  const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
-  const seen = useRef({ first: -1, last: -1, timer: undefined as ReturnType<typeof setTimeout> | undefined });
-  useEffect(() => {
-    const state = seen.current;
-    return () => clearTimeout(state.timer);
-  }, []);
+  const prebuilt = usePrebuiltRows(handle, scrollRef, rows.length);
   const scrolled = (offset: number) => {
     onScroll(offset);
-    const v = handle.current;
-    const state = seen.current;
-    if (!v || state.timer !== undefined) return;
-    state.timer = setTimeout(() => {
-      state.timer = undefined;
-      // Where the list stands once the frame is done, which may be past the offset that asked.
-      const at = v.scrollOffset;
-      const first = v.findItemIndex(at - BUFFER_PX);
-      const last = v.findItemIndex(at + v.viewportSize + BUFFER_PX);
-      if (first === state.first && last === state.last) return;
-      state.first = first;
-      state.last = last;
-      flushSync(() => setKeepMounted(rowsAround(first, last, AROUND_ROWS, rows.length)));
-      // Laid out here too, not in the next frame.
-      void scrollRef.current?.scrollHeight;
-    });
+    prebuilt.onScroll();
   };
   return (
     <Virtualizer
@@ -216,8 +169,8 @@ function ListRows({
       scrollRef={scrollRef}
       onScroll={scrolled}
       item={ShownItem}
-      bufferSize={BUFFER_PX}
-      keepMounted={keepMounted}
+      bufferSize={prebuilt.bufferSize}
+      keepMounted={prebuilt.keepMounted}
     >
       {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={version} />}
     </Virtualizer>

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PostType } from '../../../core/enums/post_type';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -18,6 +18,7 @@ import { BaseView } from '../../shared/base_view';
 import { BusyOverlay } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
+import { useStillPager } from '../../shared/snap_pager';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CommunityModel } from '../../viewmodels/community_model';
 import { communityScreenNameOf, type ComposeKind } from '../../viewmodels/community/community_tabs';
@@ -169,6 +170,12 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   // A page is built the first time it shows and then kept, with its scroll offset.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<HTMLDivElement>(null);
+  const [pagerEl, setPagerEl] = useState<HTMLDivElement | null>(null);
+  const pagerRef = useCallback((el: HTMLDivElement | null) => {
+    pager.current = el;
+    setPagerEl(el);
+  }, []);
+  const wakePages = useStillPager(pagerEl);
   const left = useRef(false);
   const tabs = model.tabs;
 
@@ -194,7 +201,10 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
 
   const select = (i: number) => {
     const el = pager.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: animationsDisabled() ? 'instant' : 'smooth' });
+    if (el) {
+      wakePages();
+      el.scrollTo({ left: i * el.clientWidth, behavior: animationsDisabled() ? 'instant' : 'smooth' });
+    }
     changeTo(i);
   };
 
@@ -234,7 +244,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
         />
       </div>
       <div
-        ref={pager}
+        ref={pagerRef}
         className="community-view__pager"
         onScroll={onPagerScroll}
         // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.

@@ -176,7 +176,11 @@ function HomePage({ model }: { model: HomeModel }) {
 
   return (
     <div className="home-view" data-testid="home-view">
-      <SearchableAppbar isShowCompose={false} initialSearchTab={0} bottom={tabBar} />
+      {/* The app bar in a box of its own: with the pager beside it, a rule of the toolkit's header
+          that looks at what follows it re-ran on every row a list mounted or dropped. */}
+      <div className="home-view__bar">
+        <SearchableAppbar isShowCompose={false} initialSearchTab={0} bottom={tabBar} />
+      </div>
       {/* Swiped sideways between the sub-tabs; focusable, as every scrolling region is. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop */}
       <div ref={pager} className="j-snap-pager home-pager" role="region" aria-label="Home sections" tabIndex={0}>

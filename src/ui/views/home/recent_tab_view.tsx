@@ -1,5 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { locator } from '../../../core/managers/service_locator';
 import type { Feed } from '../../../core/models/impl/feed';
 import { OnboardingService } from '../../../core/services/onboarding_service';
@@ -12,6 +12,7 @@ import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import { ShownItem, usePrebuiltRows } from '../../shared/prebuilt_rows';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -64,6 +65,59 @@ const RecentRow = memo(function RecentRow({
   return <div data-testid="recent-row">{visitor ? <OnboardingCover>{card}</OnboardingCover> : card}</div>;
 });
 
+/**
+ * The virtualised rows, a few built ahead of the scroll. Its own component, so that the rows kept
+ * built change here alone, not the whole sub-tab.
+ */
+const RecentRows = memo(function RecentRows({
+  rows,
+  visitor,
+  end,
+  scrollRef,
+  startMargin,
+}: {
+  rows: readonly Row[];
+  visitor: boolean;
+  end: (el: HTMLElement | null) => void;
+  scrollRef: RefObject<HTMLElement | null>;
+  startMargin: number;
+}) {
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  const prebuilt = usePrebuiltRows(virtualizer, scrollRef, rows.length, { around: 1 });
+  const renderRow = (row: Row) => {
+    if (row.kind === 'end') {
+      return (
+        <div key="end" ref={end}>
+          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
+        </div>
+      );
+    }
+    return (
+      <RecentRow
+        key={`${row.feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(row.feed)}`}
+        feed={row.feed}
+        index={row.index}
+        count={row.count}
+        visitor={visitor}
+      />
+    );
+  };
+  return (
+    <Virtualizer
+      ref={virtualizer}
+      data={rows}
+      scrollRef={scrollRef}
+      startMargin={startMargin}
+      item={ShownItem}
+      bufferSize={prebuilt.bufferSize}
+      keepMounted={prebuilt.keepMounted}
+      onScroll={prebuilt.onScroll}
+    >
+      {renderRow}
+    </Virtualizer>
+  );
+});
+
 /** The second home sub-tab: the recent feed under its source chips, pinned items first, page by page. */
 export function RecentTabView() {
   const model = useProvidedModel(HomeModel);
@@ -110,12 +164,17 @@ export function RecentTabView() {
     fetchMore: () => void model.fetchRecentData(false),
   });
 
-  const { pinned, others } = splitPinned(model.recentItems, hidden ?? []);
-  const rows: Row[] = [
-    ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
-    ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length })),
-    { kind: 'end', more: others.length > 0 && model.recent.hasMore },
-  ];
+  const items = model.recentItems;
+  const hasMore = model.recent.hasMore;
+  // Built once per page: a new row list per render would hand the rows new objects on each.
+  const rows = useMemo(() => {
+    const { pinned, others } = splitPinned(items, hidden ?? []);
+    return [
+      ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
+      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length })),
+      { kind: 'end', more: others.length > 0 && hasMore },
+    ] satisfies Row[];
+  }, [items, hidden, hasMore]);
 
   // Where the rows start inside the scroller: below the chip row.
   useLayoutEffect(() => {
@@ -132,25 +191,6 @@ export function RecentTabView() {
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   const empty = model.hasNoResultRecent;
   const failedFirst = !model.recent.loaded && model.recent.failed;
-
-  const renderRow = (row: Row) => {
-    if (row.kind === 'end') {
-      return (
-        <div key="end" ref={end}>
-          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
-        </div>
-      );
-    }
-    return (
-      <RecentRow
-        key={`${row.feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(row.feed)}`}
-        feed={row.feed}
-        index={row.index}
-        count={row.count}
-        visitor={visitor}
-      />
-    );
-  };
 
   return (
     <PageScaffold
@@ -173,9 +213,7 @@ export function RecentTabView() {
         {empty && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
         {failedFirst && <HomeRetryView onRetry={() => void model.fetchRecentData(true)} />}
         {!empty && scroller && (
-          <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin}>
-            {renderRow}
-          </Virtualizer>
+          <RecentRows rows={rows} visitor={visitor} end={end} scrollRef={scrollRef} startMargin={startMargin} />
         )}
       </div>
     </PageScaffold>

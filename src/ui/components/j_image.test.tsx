@@ -1,0 +1,33 @@
+import { fireEvent, render } from '@testing-library/react';
+import { JImage } from './j_image';
+
+const picture = (container: HTMLElement) => container.querySelector('img.j-img') as HTMLImageElement;
+const state = (container: HTMLElement) => container.querySelector('.j-image')?.getAttribute('data-state');
+
+describe('JImage', () => {
+  it('fades a picture in once, and draws it at once when a list builds its row again', () => {
+    const first = render(<JImage url="https://cdn.test/shown-once.jpg" width={100} height={50} />);
+    expect(state(first.container)).toBe('loading');
+    expect(picture(first.container).style.opacity).toBe('0');
+    fireEvent.load(picture(first.container));
+    expect(state(first.container)).toBe('loaded');
+    first.unmount();
+
+    const again = render(<JImage url="https://cdn.test/shown-once.jpg" width={100} height={50} />);
+    expect(state(again.container)).toBe('loaded');
+    expect(picture(again.container).style.opacity).toBe('1');
+
+    // Another picture in the same box waits for its own load.
+    again.rerender(<JImage url="https://cdn.test/never-shown.jpg" width={100} height={50} />);
+    expect(state(again.container)).toBe('loading');
+  });
+
+  it('does not count a picture that failed as shown', () => {
+    const first = render(<JImage url="https://cdn.test/broken.jpg" width={40} height={40} />);
+    fireEvent.error(picture(first.container));
+    expect(state(first.container)).toBe('failed');
+    first.unmount();
+    const again = render(<JImage url="https://cdn.test/broken.jpg" width={40} height={40} />);
+    expect(state(again.container)).toBe('loading');
+  });
+});

@@ -1,0 +1,135 @@
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import type { CustomItemComponentProps, VirtualizerHandle } from 'virtua';
+
+/**
+ * A list item shown from its first frame. The virtualiser hides an item it has not measured yet,
+ * which restyles the whole row a second time once the size is in; the size is measured before the
+ * frame is painted, and the row above it is already in place, so the hiding is left out.
+ */
+export function ShownItem({ style, children, ref }: CustomItemComponentProps) {
+  const { visibility: _hidden, ...shown } = style;
+  return (
+    <div ref={ref} style={shown}>
+      {children}
+    </div>
+  );
+}
+
+/** The virtualiser's margin beyond the viewport, in pixels (its default). */
+export const ROWS_BUFFER_PX = 200;
+
+export interface PrebuiltStep {
+  /** The rows to keep mounted beyond the virtualiser's own range, ascending. */
+  keep: number[];
+  /** Rows near the view are still unbuilt: another step is due. */
+  more: boolean;
+}
+
+/**
+ * One step of building rows ahead of the scroll: every built row within `around` rows of the
+ * range [first, last] stays, rows farther out go, and at most one unbuilt row is added, the
+ * nearest one on the side the list is moving to. Built means kept before or in the range.
+ */
+export function nextPrebuilt(
+  kept: readonly number[],
+  first: number,
+  last: number,
+  around: number,
+  length: number,
+  down: boolean,
+): PrebuiltStep {
+  if (length <= 0 || first < 0 || last < first) return { keep: [], more: false };
+  const lo = Math.max(0, first - around);
+  const hi = Math.min(length - 1, last + around);
+  const built = new Set(kept.filter((i) => i >= lo && i <= hi));
+  for (let i = first; i <= Math.min(last, hi); i++) built.add(i);
+  const unbuilt: number[] = [];
+  const below = () => {
+    for (let i = last + 1; i <= hi; i++) if (!built.has(i)) unbuilt.push(i);
+  };
+  const above = () => {
+    for (let i = first - 1; i >= lo; i--) if (!built.has(i)) unbuilt.push(i);
+  };
+  if (down) {
+    below();
+    above();
+  } else {
+    above();
+    below();
+  }
+  if (unbuilt.length > 0) built.add(unbuilt[0]);
+  return { keep: [...built].sort((a, b) => a - b), more: unbuilt.length > 1 };
+}
+
+function sameRows(a: readonly number[], b: readonly number[]) {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/**
+ * Rows a few places beyond the virtualiser's range, built one per task after a scroll frame: the
+ * frame that brings a row into view finds it built and laid out, a row is built in a task of its
+ * own rather than several in one, and the frame that leaves a row behind does not tear it down.
+ * Hand `onScroll` and `keepMounted` to the `Virtualizer`, with `bufferPx` as its `bufferSize`.
+ */
+export function usePrebuiltRows(
+  handle: RefObject<VirtualizerHandle | null>,
+  scrollRef: RefObject<HTMLElement | null>,
+  length: number,
+  { around = 2, bufferPx = ROWS_BUFFER_PX }: { around?: number; bufferPx?: number } = {},
+) {
+  const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
+  // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
+  const [rows] = useState(() => {
+    const s = {
+      // The scroller may come in a later render, in a new ref.
+      scrollRef,
+      kept: [] as number[],
+      offset: 0,
+      length: 0,
+      timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    };
+    const step = () => {
+      s.timer = undefined;
+      const v = handle.current;
+      if (!v) return;
+      // Where the list stands once the frame is done, which may be past the offset that asked.
+      const at = v.scrollOffset;
+      const down = at >= s.offset;
+      s.offset = at;
+      const first = v.findItemIndex(at - bufferPx);
+      const last = v.findItemIndex(at + v.viewportSize + bufferPx);
+      const { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
+      if (!sameRows(keep, s.kept)) {
+        s.kept = keep;
+        flushSync(() => setKeepMounted(keep.length > 0 ? keep : undefined));
+        // Laid out here too, not in the next frame.
+        void s.scrollRef.current?.scrollHeight;
+      }
+      if (more) s.timer = setTimeout(step);
+    };
+    const schedule = () => {
+      if (s.timer === undefined) s.timer = setTimeout(step);
+    };
+    const stop = () => {
+      clearTimeout(s.timer);
+      s.timer = undefined;
+    };
+    const resize = (length: number) => {
+      s.length = length;
+      schedule();
+    };
+    const scrollIn = (ref: RefObject<HTMLElement | null>) => {
+      s.scrollRef = ref;
+    };
+    return { schedule, stop, resize, scrollIn };
+  });
+  useEffect(() => rows.stop, [rows]);
+  useLayoutEffect(() => rows.scrollIn(scrollRef), [rows, scrollRef]);
+  // The rows below the first screen are built before the first scroll, and again as pages come in.
+  useEffect(() => {
+    rows.resize(length);
+  }, [rows, length]);
+  const onScroll = rows.schedule;
+  return { keepMounted, onScroll, bufferSize: bufferPx };
+}
