@@ -171,7 +171,9 @@ export function RecentTabView() {
     const { pinned, others } = splitPinned(items, hidden ?? []);
     return [
       ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
-      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length })),
+      // Only a pinned card reads the count (the last one draws the end line): the others get one
+      // value, so that a new page does not draw every mounted card again.
+      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: 0 })),
       { kind: 'end', more: others.length > 0 && hasMore },
     ] satisfies Row[];
   }, [items, hidden, hasMore]);
