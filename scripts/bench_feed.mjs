@@ -5,7 +5,7 @@
 // `node scripts/bench_feed.mjs` scrolls the home Recent list; with `community`, the community's
 // Latest tab of 2,000 posts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const ITEMS = 2000;
@@ -30,6 +30,12 @@ if (!target) {
   process.exit(1);
 }
 const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
+// For looking into the figures: another throttling rate (runs at 1x vary far less from one to the
+// next), a scroll of only so many frames, and a Chromium trace of the scroll written to a file
+// (`node scripts/trace_summary.mjs <file>` sums it up).
+const RATE = Number(process.env.BENCH_RATE ?? 4);
+const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? Infinity);
+const TRACE_FILE = process.env.BENCH_TRACE;
 const BOUNDS = { rows: 40, longTaskMs: 50 };
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
 const base = `http://localhost:${port}`;
@@ -123,7 +129,7 @@ try {
     { items: ITEMS, pageSize: PAGE_SIZE, community: targetName === 'community' },
   );
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
   await page.goto(`${base}/`);
   if (targetName === 'community') {
@@ -143,9 +149,14 @@ try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  if (TRACE_FILE) {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    });
+  }
   const started = Date.now();
   const result = await page.evaluate(
-    async ({ list: listSelector, row, last, limitMs }) => {
+    async ({ list: listSelector, row, last, limitMs, maxFrames }) => {
       const list = document.querySelector(listSelector);
       const scroller = await list.closest('ion-content').getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -163,7 +174,7 @@ try {
       const end = Date.now() + limitMs;
       let frames = 0;
       // A finger's pace: a screen's height every few frames, then waiting at the end for the next page.
-      while (Date.now() < end) {
+      while (Date.now() < end && frames < maxFrames) {
         scroller.scrollTop += 240;
         await frame();
         frames += 1;
@@ -180,8 +191,9 @@ try {
     },
     // Only a guard against a list that never ends: 2,000 cards of half a screen each take
     // thousands of frames, however fast each one is.
-    { ...target, limitMs: 900_000 },
+    { ...target, limitMs: 900_000, maxFrames: MAX_FRAMES },
   );
+  if (TRACE_FILE) writeFileSync(TRACE_FILE, await browser.stopTracing());
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
@@ -214,7 +226,8 @@ try {
   const seconds = (Date.now() - started) / 1000;
 
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
-  console.log(`bench:feed  ${ITEMS} ${target.title}, 375 x 667, CPU 4x slower, scrolled for ${seconds.toFixed(1)} s`);
+  const cpu = RATE === 1 ? 'CPU not throttled' : `CPU ${RATE}x slower`;
+  console.log(`bench:feed  ${ITEMS} ${target.title}, 375 x 667, ${cpu}, scrolled for ${seconds.toFixed(1)} s`);
   console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
   console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
   console.log(`  frames:               ${result.frames} (240 px each)`);
