@@ -34,11 +34,15 @@ export function notePictureShown(url: string | null | undefined) {
  * decoded and a fallback when it fails. The browser decodes it for the device pixel ratio.
  */
 function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
-  const [state, setState] = useState<{ url?: string; value: LoadState }>(() => ({
-    url,
-    value: pictureShown(url) ? 'loaded' : 'loading',
-  }));
-  const value: LoadState = !url ? 'failed' : state.url === url ? state.value : pictureShown(url) ? 'loaded' : 'loading';
+  // Nothing heard yet of the address shown: loading, or shown at once if it was shown before.
+  const [state, setState] = useState<{ url?: string; value: LoadState }>();
+  const value: LoadState = !url
+    ? 'failed'
+    : state?.url === url
+      ? state.value
+      : pictureShown(url)
+        ? 'loaded'
+        : 'loading';
   const loaded = () => {
     notePictureShown(url);
     setState({ url, value: 'loaded' });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { locator, type Token } from '../../core/managers/service_locator';
 import type { BaseModel } from './base_model';
+import { sameElements } from './same_elements';
 
 /** The models provided by the screens around a component, nearest first. */
 const ProvidedModels = createContext<readonly BaseModel[]>([]);
@@ -30,9 +31,6 @@ export function useProvidedModelOrNone<T extends BaseModel>(type: Token<T>): T |
 
 /** What a component shows of a model: the component redraws only when one of these changes. */
 export type ModelSelector<T> = (model: T) => readonly unknown[];
-
-const sameParts = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
 /**
  * The model of this type that an enclosing screen provides, redrawing the component whenever it
@@ -60,7 +58,7 @@ export function useProvidedModel<T extends BaseModel>(type: Token<T>, select?: M
     if (!select) return current.version;
     const parts = select(current);
     const last = picked.current;
-    if (last && last.model === current && sameParts(last.parts, parts)) return last;
+    if (last && last.model === current && sameElements(last.parts, parts)) return last;
     picked.current = { model: current, parts };
     return picked.current;
   });

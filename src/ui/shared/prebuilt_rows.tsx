@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import type { CustomItemComponentProps, VirtualizerHandle } from 'virtua';
+import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
+import { sameElements } from './same_elements';
 
 /**
  * A list item shown from its first frame. The virtualiser hides an item it has not measured yet,
  * which restyles the whole row a second time once the size is in; the size is measured before the
  * frame is painted, and the row above it is already in place, so the hiding is left out.
  */
-export function ShownItem({ style, children, ref }: CustomItemComponentProps) {
+function ShownItem({ style, children, ref }: CustomItemComponentProps) {
   const { visibility: _hidden, ...shown } = style;
   return (
     <div ref={ref} style={shown}>
@@ -17,7 +18,7 @@ export function ShownItem({ style, children, ref }: CustomItemComponentProps) {
 }
 
 /** The virtualiser's margin beyond the viewport, in pixels (its default). */
-export const ROWS_BUFFER_PX = 200;
+const ROWS_BUFFER_PX = 200;
 
 export interface PrebuiltStep {
   /** The rows to keep mounted beyond the virtualiser's own range, ascending. */
@@ -62,21 +63,16 @@ export function nextPrebuilt(
   return { keep: [...built].sort((a, b) => a - b), more: unbuilt.length > 1 };
 }
 
-function sameRows(a: readonly number[], b: readonly number[]) {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 /**
  * Rows a few places beyond the virtualiser's range, built one per task after a scroll frame: the
  * frame that brings a row into view finds it built and laid out, a row is built in a task of its
  * own rather than several in one, and the frame that leaves a row behind does not tear it down.
- * Hand `onScroll` and `keepMounted` to the `Virtualizer`, with `bufferPx` as its `bufferSize`.
  */
-export function usePrebuiltRows(
+function usePrebuiltRows(
   handle: RefObject<VirtualizerHandle | null>,
   scrollRef: RefObject<HTMLElement | null>,
   length: number,
-  { around = 2, bufferPx = ROWS_BUFFER_PX }: { around?: number; bufferPx?: number } = {},
+  around: number,
 ) {
   const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
   // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
@@ -97,10 +93,10 @@ export function usePrebuiltRows(
       const at = v.scrollOffset;
       const down = at >= s.offset;
       s.offset = at;
-      const first = v.findItemIndex(at - bufferPx);
-      const last = v.findItemIndex(at + v.viewportSize + bufferPx);
+      const first = v.findItemIndex(at - ROWS_BUFFER_PX);
+      const last = v.findItemIndex(at + v.viewportSize + ROWS_BUFFER_PX);
       const { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
-      if (!sameRows(keep, s.kept)) {
+      if (!sameElements(keep, s.kept)) {
         s.kept = keep;
         flushSync(() => setKeepMounted(keep.length > 0 ? keep : undefined));
         // Laid out here too, not in the next frame.
@@ -131,5 +127,50 @@ export function usePrebuiltRows(
     rows.resize(length);
   }, [rows, length]);
   const onScroll = rows.schedule;
-  return { keepMounted, onScroll, bufferSize: bufferPx };
+  return { keepMounted, onScroll };
+}
+
+/**
+ * virtua's `Virtualizer` over `scrollRef`, its rows shown from their first frame and a few more
+ * built ahead of the scroll (`around` on each side), one per task.
+ */
+export function PrebuiltVirtualizer<T>({
+  data,
+  scrollRef,
+  handle,
+  startMargin,
+  around = 2,
+  onScroll,
+  children,
+}: {
+  data: readonly T[];
+  scrollRef: RefObject<HTMLElement | null>;
+  /** The virtualiser's handle, for a list that reads its sizes itself. */
+  handle?: RefObject<VirtualizerHandle | null>;
+  startMargin?: number;
+  around?: number;
+  onScroll?: (offset: number) => void;
+  children: (item: T, index: number) => ReactElement;
+}) {
+  const own = useRef<VirtualizerHandle>(null);
+  const ref = handle ?? own;
+  const prebuilt = usePrebuiltRows(ref, scrollRef, data.length, around);
+  const scrolled = (offset: number) => {
+    onScroll?.(offset);
+    prebuilt.onScroll();
+  };
+  return (
+    <Virtualizer
+      ref={ref}
+      data={data}
+      scrollRef={scrollRef}
+      startMargin={startMargin}
+      onScroll={scrolled}
+      item={ShownItem}
+      bufferSize={ROWS_BUFFER_PX}
+      keepMounted={prebuilt.keepMounted}
+    >
+      {children}
+    </Virtualizer>
+  );
 }

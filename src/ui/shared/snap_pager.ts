@@ -15,7 +15,7 @@ export interface SnapPager {
 }
 
 /** The class a pager has while it stands still: its pages out of view are then not drawn. */
-export const PAGER_STILL_CLASS = 'j-pages-still';
+const PAGER_STILL_CLASS = 'j-pages-still';
 
 /**
  * Pages out of view (`inert` ones) skip rendering while the pager stands still: a list scrolling in

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../../core/enums/item_type';
 import type { ListItem } from '../../../core/models/impl/community/list_item';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -12,7 +12,7 @@ import { JLiveBanner } from '../../components/live_banner';
 import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import { ShownItem, usePrebuiltRows } from '../../shared/prebuilt_rows';
+import { PrebuiltVirtualizer } from '../../shared/prebuilt_rows';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -139,44 +139,6 @@ const Row = memo(
 
 const NO_ITEMS: readonly ListItem[] = [];
 
-/**
- * The virtualised rows, with a few more on each side built ahead of the scroll, one per task.
- */
-function ListRows({
-  rows,
-  ctx,
-  version,
-  scrollRef,
-  onScroll,
-  handle,
-}: {
-  rows: readonly PlacedItem[];
-  ctx: CellContext;
-  version: number;
-  scrollRef: RefObject<HTMLElement | null>;
-  onScroll: (offset: number) => void;
-  handle: RefObject<VirtualizerHandle | null>;
-}) {
-  const prebuilt = usePrebuiltRows(handle, scrollRef, rows.length);
-  const scrolled = (offset: number) => {
-    onScroll(offset);
-    prebuilt.onScroll();
-  };
-  return (
-    <Virtualizer
-      ref={handle}
-      data={rows}
-      scrollRef={scrollRef}
-      onScroll={scrolled}
-      item={ShownItem}
-      bufferSize={prebuilt.bufferSize}
-      keepMounted={prebuilt.keepMounted}
-    >
-      {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={version} />}
-    </Virtualizer>
-  );
-}
-
 /** Remembers the first post of the list being shown, for the ranking board. */
 function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
   const first = placed.find((p) => p.item.itemType === ItemType.post && p.item.post);
@@ -244,14 +206,9 @@ export function CommunityListView({
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
-      <ListRows
-        rows={rows}
-        ctx={ctx}
-        version={model.version}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-        handle={virtualizer}
-      />
+      <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer}>
+        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
+      </PrebuiltVirtualizer>
     );
 
   return (

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PostType } from '../../../core/enums/post_type';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -169,13 +169,8 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   const [current, setCurrent] = useState(0);
   // A page is built the first time it shows and then kept, with its scroll offset.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement>(null);
-  const [pagerEl, setPagerEl] = useState<HTMLDivElement | null>(null);
-  const pagerRef = useCallback((el: HTMLDivElement | null) => {
-    pager.current = el;
-    setPagerEl(el);
-  }, []);
-  const wakePages = useStillPager(pagerEl);
+  const [pager, setPager] = useState<HTMLDivElement | null>(null);
+  const wakePages = useStillPager(pager);
   const left = useRef(false);
   const tabs = model.tabs;
 
@@ -200,20 +195,18 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   };
 
   const select = (i: number) => {
-    const el = pager.current;
-    if (el) {
+    if (pager) {
       wakePages();
-      el.scrollTo({ left: i * el.clientWidth, behavior: animationsDisabled() ? 'instant' : 'smooth' });
+      pager.scrollTo({ left: i * pager.clientWidth, behavior: animationsDisabled() ? 'instant' : 'smooth' });
     }
     changeTo(i);
   };
 
   const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (!pager || pager.clientWidth === 0) return;
+    const i = Math.round(pager.scrollLeft / pager.clientWidth);
     // Only a settled swipe changes the tab.
-    if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2) changeTo(i);
+    if (Math.abs(pager.scrollLeft - i * pager.clientWidth) < 2) changeTo(i);
   };
 
   const heading = <h1 className="community-view__heading">{TabView.community.title}</h1>;
@@ -244,7 +237,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
         />
       </div>
       <div
-        ref={pagerRef}
+        ref={setPager}
         className="community-view__pager"
         onScroll={onPagerScroll}
         // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.

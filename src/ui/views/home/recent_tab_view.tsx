@@ -1,5 +1,4 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { locator } from '../../../core/managers/service_locator';
 import type { Feed } from '../../../core/models/impl/feed';
 import { OnboardingService } from '../../../core/services/onboarding_service';
@@ -12,7 +11,7 @@ import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import { ShownItem, usePrebuiltRows } from '../../shared/prebuilt_rows';
+import { PrebuiltVirtualizer } from '../../shared/prebuilt_rows';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -66,8 +65,8 @@ const RecentRow = memo(function RecentRow({
 });
 
 /**
- * The virtualised rows, a few built ahead of the scroll. Its own component, so that the rows kept
- * built change here alone, not the whole sub-tab.
+ * The virtualised rows, a few built ahead of the scroll. Its own component, so that a notification
+ * of the model redraws the sub-tab without its rows.
  */
 const RecentRows = memo(function RecentRows({
   rows,
@@ -82,8 +81,6 @@ const RecentRows = memo(function RecentRows({
   scrollRef: RefObject<HTMLElement | null>;
   startMargin: number;
 }) {
-  const virtualizer = useRef<VirtualizerHandle>(null);
-  const prebuilt = usePrebuiltRows(virtualizer, scrollRef, rows.length, { around: 1 });
   const renderRow = (row: Row) => {
     if (row.kind === 'end') {
       return (
@@ -103,18 +100,10 @@ const RecentRows = memo(function RecentRows({
     );
   };
   return (
-    <Virtualizer
-      ref={virtualizer}
-      data={rows}
-      scrollRef={scrollRef}
-      startMargin={startMargin}
-      item={ShownItem}
-      bufferSize={prebuilt.bufferSize}
-      keepMounted={prebuilt.keepMounted}
-      onScroll={prebuilt.onScroll}
-    >
+    // Cards are tall: one row built on each side is enough.
+    <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} around={1}>
       {renderRow}
-    </Virtualizer>
+    </PrebuiltVirtualizer>
   );
 });
 
