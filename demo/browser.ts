@@ -31,12 +31,14 @@ let seeding: typeof import('./document_store_seed') | undefined;
  */
 function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentStore {
   const store = new Memory({ persistence: sessionPersistence() });
+  const seed = (m: typeof import('./document_store_seed')) =>
+    m.seedDemoStore(store, undefined, undefined, (step) => setTimeout(step));
   if (seeding) {
-    seeding.seedDemoStore(store);
+    seed(seeding);
   } else {
     void import('./document_store_seed').then((m) => {
       seeding = m;
-      m.seedDemoStore(store);
+      seed(m);
     });
   }
   return store;

@@ -69,17 +69,20 @@ export function demoRules(backend: DemoChatBackend): WriteRule {
 /**
  * Fills the demo's document store with the demo chats and the star vote, and lets the demo backend
  * follow it. The store's writer is whoever is signed in; without an authentication layer (unit
- * tests) it is the demo's own fan.
+ * tests) it is the demo's own fan. With `later`, the star vote comes in a task of its own after the
+ * chats, as a live store's answers arrive apart, rather than every listener's first answer at once.
  */
 export function seedDemoStore(
   store: MemoryDocumentStore,
   backend: DemoChatBackend = demoChatBackend,
   auth: AuthLayer | undefined = import.meta.env.MODE === 'test' ? undefined : authLayer(),
+  later?: (step: () => void) => void,
 ): void {
   if (import.meta.env.MODE !== 'test') backend.keepInSession();
   store.setRules(demoRules(backend));
   store.setAuthUid(auth ? auth.currentUser?.uid : (store.authUid ?? DEMO_FAN_ID));
   backend.attach(store);
-  demoStarVote.attach(store);
+  if (later) later(() => demoStarVote.attach(store));
+  else demoStarVote.attach(store);
   auth?.onAuthStateChanged((user) => store.setAuthUid(user?.uid));
 }

@@ -116,6 +116,12 @@ test('a vote moves the ranking', async ({ page }) => {
   await expect(rows.nth(2)).toContainText('Velvet Comet');
   await expect(rows.nth(2)).toContainText('645');
   await expect(rows.nth(3)).toContainText('Midnight Lanterns');
+
+  // Today's preview follows the ranking too.
+  await page.goBack();
+  const preview = panel(page, 'Today').getByTestId('star-vote-row');
+  await expect(preview.nth(2)).toContainText('Velvet Comet');
+  await expect(preview.nth(3)).toContainText('Midnight Lanterns');
 });
 
 test('a feed of 2,000 items keeps at most 40 rows mounted', async ({ page }) => {

@@ -37,9 +37,14 @@ export function suggestionsOf(item: TodayItem): SuggestArtist[] {
   return present(item.suggestArtists);
 }
 
-/** The star-vote preview: the first five, one tap target that opens the whole ranking. */
-function StarVotePreview({ model }: { model: HomeModel }) {
+/**
+ * The star-vote preview: the first five, one tap target that opens the whole ranking. It listens
+ * for the ranking itself, so a vote's update redraws this card and not the whole sub-tab.
+ */
+function StarVotePreview() {
   const i18n = useI18n();
+  // The rank list is kept in place; each update brings new rows.
+  const model = useProvidedModel(HomeModel, (m) => [m.rankFinishesAt, ...m.voteArtists]);
   const artists = model.voteArtists;
   if (artists.length === 0) return null;
   const open = () => {
@@ -63,16 +68,7 @@ function StarVotePreview({ model }: { model: HomeModel }) {
 /** The first home sub-tab: the daily sections of the today reply, in their fixed order. */
 export function TodayTabView() {
   // What the sections show; a page of another sub-tab's list does not redraw them.
-  const model = useProvidedModel(HomeModel, (m) => [
-    m.state,
-    m.todayData,
-    m.todayItem,
-    m.todayFailed,
-    m.page,
-    m.rankFinishesAt,
-    // The rank list is kept in place; each update brings new rows.
-    ...m.voteArtists,
-  ]);
+  const model = useProvidedModel(HomeModel, (m) => [m.state, m.todayData, m.todayItem, m.todayFailed, m.page]);
   const supporter = useViewSupporter();
   const { scrollController, scrollToTop } = useViewScrollable(TODAY_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
@@ -113,7 +109,7 @@ export function TodayTabView() {
         />
         <TodayVideos model={model} videos={present(item.videos)} />
         <TopStories model={model} topics={present(item.topStories)} />
-        <StarVotePreview model={model} />
+        <StarVotePreview />
         <TodayCalendar model={model} calendars={present(item.calendars)} />
         <TodaySuggestArtists artists={suggestionsOf(item)} />
         <div style={{ height: wu(19) }} />
