@@ -36,7 +36,8 @@ const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? Infinity);
 const TRACE_FILE = process.env.BENCH_TRACE;
-const BOUNDS = { rows: 40, longTaskMs: 50 };
+// The bounds hold at 4x throttling: a run at another rate gets its figures but no verdict.
+const BOUNDS = { rows: 40, longTaskMs: 50, rate: 4 };
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
 const base = `http://localhost:${port}`;
 
@@ -235,7 +236,8 @@ try {
   console.log(`  before the scroll:    ${longestBefore.toFixed(0)} ms longest task while the list loaded`);
   console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
   const within = result.reachedEnd && result.mostRows <= BOUNDS.rows && longest <= BOUNDS.longTaskMs;
-  console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
+  if (RATE !== BOUNDS.rate) console.log(`  no verdict: the bounds are set at ${BOUNDS.rate}x`);
+  else console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
 } finally {
   await browser?.close();
   stopServer();
