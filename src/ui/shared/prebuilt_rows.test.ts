@@ -18,7 +18,7 @@ describe('rows built ahead of the scroll', () => {
   );
 
   it('keeps the rows the range just left, and lets go of those too far behind', () => {
-    // Rows 10 to 14 were built; the range moved down to 14..15.
+    // Rows 10 to 13 were built; the range moved down to 14..15.
     const step = nextPrebuilt([10, 11, 12, 13], 14, 15, 2, 100, true);
     expect(step.keep).toEqual([12, 13, 14, 15, 16]);
     expect(step.more).toBe(true);
