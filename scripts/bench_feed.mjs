@@ -36,6 +36,10 @@ const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? Infinity);
 const TRACE_FILE = process.env.BENCH_TRACE;
+// What the browser alone costs for the rows: after the scroll, one mounted row's DOM copied into the
+// list, laid out and taken out again, one copy a frame and one for each of the list's items,
+// with the app idle. Its long tasks are the engine's (garbage collection above all), not the app's.
+const FLOOR = Boolean(process.env.BENCH_FLOOR);
 // The bounds hold at 4x throttling: a run at another rate gets its figures but no verdict.
 const BOUNDS = { rows: 40, longTaskMs: 50, rate: 4 };
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
@@ -188,13 +192,15 @@ try {
         }
       }
       lastTitle();
-      return { mostRows, frames, reachedEnd: lastTitle().includes(last) };
+      return { mostRows, frames, reachedEnd: lastTitle().includes(last), endedAt: performance.now() };
     },
     // Only a guard against a list that never ends: 2,000 cards of half a screen each take
     // thousands of frames, however fast each one is.
     { ...target, limitMs: 900_000, maxFrames: MAX_FRAMES },
   );
   if (TRACE_FILE) writeFileSync(TRACE_FILE, await browser.stopTracing());
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const seconds = (Date.now() - started) / 1000;
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
@@ -208,23 +214,41 @@ try {
     const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
     for (const [k, v] of top) console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
   }
+  const floor = FLOOR
+    ? await page.evaluate(
+        async ({ list: listSelector, row, copies }) => {
+          const shown = document.querySelector(`${listSelector} ${row}`);
+          // The virtualiser's item around the row: its position comes with the copy.
+          const item = shown.parentElement;
+          const from = performance.now();
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          for (let i = 0; i < copies; i++) {
+            const copy = item.cloneNode(true);
+            item.parentElement.appendChild(copy);
+            void copy.offsetHeight;
+            copy.remove();
+            await frame();
+          }
+          // The observer reports a task a little after it ends.
+          await frame();
+          await frame();
+          const tasks = window.__bench.tasks.filter((t) => t.start >= from);
+          return { copies, over: tasks.length, longest: tasks.reduce((m, t) => Math.max(m, t.ms), 0) };
+        },
+        { ...target, copies: ITEMS },
+      )
+    : undefined;
   // Tasks already running when the scroll began count as the scroll's: they hold up its frames.
   const tasks = await page.evaluate(() =>
     window.__bench.tasks.map((t) => ({ ...t, during: t.start + t.ms > window.__bench.since })),
   );
   const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0);
-  const longest = longestOf(tasks.filter((t) => t.during));
+  const during = tasks.filter((t) => t.during && (!floor || t.start < result.endedAt));
+  const longest = longestOf(during);
   const longestBefore = longestOf(tasks.filter((t) => !t.during));
   if (process.env.BENCH_VERBOSE) {
-    console.log(
-      tasks
-        .filter((t) => t.during)
-        .map((t) => Math.round(t.ms))
-        .join(' '),
-    );
+    console.log(during.map((t) => Math.round(t.ms)).join(' '));
   }
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const seconds = (Date.now() - started) / 1000;
 
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
   const cpu = RATE === 1 ? 'CPU not throttled' : `CPU ${RATE}x slower`;
@@ -233,8 +257,14 @@ try {
   console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
   console.log(`  frames:               ${result.frames} (240 px each)`);
   console.log(`  longest task:         ${longest.toFixed(0)} ms (bound ${BOUNDS.longTaskMs} ms)`);
+  console.log(`  tasks over 50 ms:     ${during.length}`);
   console.log(`  before the scroll:    ${longestBefore.toFixed(0)} ms longest task while the list loaded`);
   console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
+  if (floor) {
+    console.log(
+      `  browser alone:        ${floor.copies} copies of a row, one a frame: ${floor.over} task${floor.over === 1 ? '' : 's'} over 50 ms, longest ${floor.longest.toFixed(0)} ms`,
+    );
+  }
   const within = result.reachedEnd && result.mostRows <= BOUNDS.rows && longest <= BOUNDS.longTaskMs;
   if (RATE !== BOUNDS.rate) console.log(`  no verdict: the bounds are set at ${BOUNDS.rate}x`);
   else console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
