@@ -214,7 +214,8 @@ try {
     const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
     for (const [k, v] of top) console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
   }
-  const floor = FLOOR
+  // The copies' tasks are told apart from the scroll's by their start.
+  const floorFrom = FLOOR
     ? await page.evaluate(
         async ({ list: listSelector, row, copies }) => {
           const shown = document.querySelector(`${listSelector} ${row}`);
@@ -232,8 +233,7 @@ try {
           // The observer reports a task a little after it ends.
           await frame();
           await frame();
-          const tasks = window.__bench.tasks.filter((t) => t.start >= from);
-          return { copies, over: tasks.length, longest: tasks.reduce((m, t) => Math.max(m, t.ms), 0) };
+          return from;
         },
         { ...target, copies: ITEMS },
       )
@@ -243,7 +243,8 @@ try {
     window.__bench.tasks.map((t) => ({ ...t, during: t.start + t.ms > window.__bench.since })),
   );
   const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0);
-  const during = tasks.filter((t) => t.during && (!floor || t.start < result.endedAt));
+  const during = tasks.filter((t) => t.during && (floorFrom === undefined || t.start < result.endedAt));
+  const floor = floorFrom === undefined ? undefined : tasks.filter((t) => t.start >= floorFrom);
   const longest = longestOf(during);
   const longestBefore = longestOf(tasks.filter((t) => !t.during));
   if (process.env.BENCH_VERBOSE) {
@@ -262,7 +263,7 @@ try {
   console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
   if (floor) {
     console.log(
-      `  browser alone:        ${floor.copies} copies of a row, one a frame: ${floor.over} task${floor.over === 1 ? '' : 's'} over 50 ms, longest ${floor.longest.toFixed(0)} ms`,
+      `  browser alone:        ${ITEMS} copies of a row, one a frame: ${floor.length} task${floor.length === 1 ? '' : 's'} over 50 ms, longest ${longestOf(floor).toFixed(0)} ms`,
     );
   }
   const within = result.reachedEnd && result.mostRows <= BOUNDS.rows && longest <= BOUNDS.longTaskMs;

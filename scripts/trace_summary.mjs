@@ -37,9 +37,10 @@ const kindOf = ({ inner }) => {
 };
 const byKind = new Map();
 for (const t of tasks) {
-  const list = byKind.get(kindOf(t)) ?? [];
+  t.kind = kindOf(t);
+  const list = byKind.get(t.kind) ?? [];
   list.push(t.task.dur / 1000);
-  byKind.set(kindOf(t), list);
+  byKind.set(t.kind, list);
 }
 const frames = byKind.get('frame')?.length ?? 0;
 console.log(`${tasks.length} tasks, ${frames} frames`);
@@ -55,7 +56,7 @@ for (const [kind, list] of byKind) {
 
 // Inside the frame tasks: each event counted once, not again inside one of the same name.
 const spent = new Map();
-for (const t of tasks.filter((x) => kindOf(x) === 'frame')) {
+for (const t of tasks.filter((x) => x.kind === 'frame')) {
   const stack = [];
   for (const e of t.inner) {
     while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur < e.ts) stack.pop();
