@@ -96,6 +96,38 @@ test('no move at a video end while the comment sheet is open; the next end moves
   await expect(player(page)).toHaveAttribute('data-post-id', '6014', { timeout: 20_000 });
 });
 
+test("the comment sheet's GIF picker opens above it, and a picked GIF is posted with the sheet still open", async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-snaps-gif');
+  await openSnap(page, 6006);
+  await holdStill(page);
+  await player(page)
+    .getByRole('button', { name: /Comment/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Comment' });
+  await expect(sheet.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'GIF' }).click();
+  const picker = page.getByRole('dialog', { name: 'GIF' });
+  const first = picker.getByTestId(/^gif-/).first();
+  await expect(first).toBeVisible();
+  await checkA11y(page);
+  // Closing the picker leaves the comment sheet as it was.
+  await picker.getByRole('button', { name: 'Close' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'GIF' }).click();
+  // The tile takes the tap itself: nothing of the comment sheet lies over it.
+  await picker.getByTestId(/^gif-/).first().click({ trial: true });
+  await picker.getByTestId(/^gif-/).first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet.getByRole('img', { name: 'GIF' }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/community\/snap_post/);
+  await expect(sheet).toBeVisible();
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+});
+
 test('a delete the server refuses keeps the player on the snap', async ({ page, demo }) => {
   await signedInAs(page, 'U_MINA');
   await demo.refuse('DELETE', '/posts/5006', 500, 1);

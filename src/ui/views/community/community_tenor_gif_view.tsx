@@ -166,22 +166,32 @@ function Screen({ model, onPicked }: GridProps) {
 export interface CommunityTenorGifViewProps {
   /** Given by an embedding screen: called with the chosen GIF after the page closed. */
   callback?: (gif: TenorGif) => void;
+  /** Given when the picker stands in a sheet: closes that sheet, in place of popping the route. */
+  close?: () => void;
 }
 
 /** The GIF picker: trending GIFs, a search with suggestions; closes with the chosen GIF. */
-export function CommunityTenorGifView({ callback }: CommunityTenorGifViewProps) {
+export function CommunityTenorGifView({ callback, close }: CommunityTenorGifViewProps) {
   useScreenNameOnReturn(SCREEN_NAME);
   const onPicked = (gif: TenorGif) => {
-    locator.get(NavigationService).pop(gif);
+    if (close) close();
+    else locator.get(NavigationService).pop(gif);
     callback?.(gif);
   };
+  // In a sheet the close button closes the sheet; the route below stays.
+  const onBack = close
+    ? () => {
+        close();
+        return false;
+      }
+    : undefined;
   return (
     <BaseView model={TenorGifModel} onModelReady={(m) => void m.init()}>
       {(model) => (
         <PageScaffold
           {...scaffoldPropsOf(COMMUNITY_TENOR_GIF_SETTINGS)}
           model={model}
-          appBar={<AppBar {...appBarPropsOf(COMMUNITY_TENOR_GIF_SETTINGS)} />}
+          appBar={<AppBar {...appBarPropsOf(COMMUNITY_TENOR_GIF_SETTINGS)} onBack={onBack} />}
         >
           <Screen model={model} onPicked={onPicked} />
         </PageScaffold>

@@ -1,19 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { locator } from '../../../../core/managers/service_locator';
 import { Comment } from '../../../../core/models/impl/comment';
+import { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';
+import { TenorMedia } from '../../../../core/models/impl/community/tenor/tenor_media';
+import { TenorMediaContent } from '../../../../core/models/impl/community/tenor/tenor_media_content';
 import { User } from '../../../../core/models/impl/user';
-import { setUpTestServices } from '../../../../core/services/test_doubles';
+import { TenorGifService } from '../../../../core/services/impl/tenor_gif_service';
+import { ScrollToTopService } from '../../../../core/services/scroll_to_top_service';
+import { StatusBarService } from '../../../../core/services/status_bar_service';
+import { setUpTestServices, type TestServices } from '../../../../core/services/test_doubles';
+import { installMeasuredLayout } from '../../../../test_support/measured_layout';
 import { setToastPresenter } from '../../../../core/utils/toast';
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
 import { CommentModel } from '../../../viewmodels/comment_model';
+import { TenorGifModel } from '../../../viewmodels/tenor_gif_model';
 import { reasonIdOf, sendableText } from '../comment_screen';
 import { CommentInputController, CommentWrite } from './comment_write';
 
+setupIonicReact({ mode: 'ios' });
+
 let toasts: string[];
+let services: TestServices;
 beforeAll(() => installEnglishTexts());
 beforeEach(async () => {
-  await setUpTestServices();
+  services = await setUpTestServices();
   toasts = [];
   setToastPresenter(async (m: string) => void toasts.push(m));
   vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
@@ -33,8 +46,9 @@ const parent = new Comment({
 function setUp({
   anonymous = false,
   blocked = false,
+  modal = false,
   answer,
-}: { anonymous?: boolean; blocked?: boolean; answer?: Promise<unknown> } = {}) {
+}: { anonymous?: boolean; blocked?: boolean; modal?: boolean; answer?: Promise<unknown> } = {}) {
   const model = new CommentModel();
   model.loginUser = new User({ userId: 'u1', blocked });
   const controller = new CommentInputController();
@@ -43,6 +57,7 @@ function setUp({
     <CommentWrite
       model={model}
       isAnonymous={anonymous}
+      isModalShown={modal}
       controller={controller}
       focusAction={() => undefined}
       comment={comment}
@@ -138,6 +153,66 @@ describe('CommentWrite', () => {
     setUp({ blocked: true });
     expect(screen.getByRole('note').textContent).toMatch(/restricted/);
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  describe('in a comment sheet', () => {
+    let restoreLayout: () => void;
+    const gif = new TenorGif({
+      id: 'g1',
+      title: 'dance',
+      media: [new TenorMedia({ tinygif: new TenorMediaContent({ url: 'https://media.tenor.com/g1/tenor.gif' }) })],
+    });
+    beforeEach(() => {
+      restoreLayout = installMeasuredLayout();
+      locator.registerSingleton(StatusBarService, new StatusBarService());
+      locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
+      locator.registerSingleton(TenorGifService, {
+        fetchTrendingTenorGif: async () => ({ next: '', items: [gif] }),
+        getTenorAutoComplete: async () => ({ next: '', items: [] }),
+      } as unknown as TenorGifService);
+      locator.registerFactory(TenorGifModel, () => new TenorGifModel());
+      Object.assign(services.navigation, { canPop: () => true });
+    });
+    afterEach(() => restoreLayout());
+
+    it('opens the picker as a sheet above it, posts the picked GIF as a new thread and closes the sheet', async () => {
+      const { comment, controller } = setUp({ modal: true });
+      controller.setText('typed');
+      fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+      const sheet = await screen.findByRole('dialog', { name: 'GIF' });
+      fireEvent.click(await within(sheet).findByTestId('gif-g1'));
+      await waitFor(() => expect(comment).toHaveBeenCalledWith({ comment: gif.media[0].tinygif!.url, parentId: '' }));
+      expect(screen.queryByRole('dialog', { name: 'GIF' })).toBeNull();
+      // Not a route: the route under the comment sheet stays where it is.
+      expect(services.log.filter((l) => l.includes('tenor_gif_view') || l.startsWith('pop'))).toEqual([]);
+    });
+
+    it.each([
+      [
+        'its close button',
+        () =>
+          fireEvent.click(within(screen.getByRole('dialog', { name: 'GIF' })).getByRole('button', { name: 'Close' })),
+      ],
+      ['Escape', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
+    ])('a sheet closed by %s posts nothing and leaves the comment sheet open', async (_name, close) => {
+      const below = vi.fn();
+      document.addEventListener('keydown', below);
+      const { comment } = setUp({ modal: true });
+      fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+      await screen.findByRole('dialog', { name: 'GIF' });
+      close();
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'GIF' })).toBeNull());
+      document.removeEventListener('keydown', below);
+      expect([comment.mock.calls.length, below.mock.calls.length]).toEqual([0, 0]);
+      expect(services.log.filter((l) => l.startsWith('pop'))).toEqual([]);
+    });
+  });
+
+  it('outside a sheet the GIF button pushes the picker route', async () => {
+    setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+    await waitFor(() => expect(services.log).toContain('push /community/tenor_gif_view'));
+    expect(screen.queryByRole('dialog', { name: 'GIF' })).toBeNull();
   });
 
   it('a new bar starts empty', () => {

@@ -5,7 +5,8 @@ import { logger } from '../../../../core/utils/logger';
 import { wu } from '../../../components/units';
 import type { CommentModel } from '../../../viewmodels/comment_model';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './comment_field';
-import { BlockedNotice, EmojiRow, ReplyChip } from './comment_input_parts';
+import { BlockedNotice, EmojiRow, gifAddressOf, ReplyChip } from './comment_input_parts';
+import { GifPickerSheet } from './gif_picker_sheet';
 import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER } from './reply_marker';
 
 /**
@@ -75,7 +76,7 @@ export interface CommentWriteProps {
  * and the send button, or the notice for a blocked member. It posts nothing itself: the screen's
  * handler does, and clears the field when the post succeeds.
  */
-export function CommentWrite({ model, isAnonymous, controller, focusAction, comment }: CommentWriteProps) {
+export function CommentWrite({ model, isAnonymous, isModalShown, controller, focusAction, comment }: CommentWriteProps) {
   const i18n = useI18n();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -85,6 +86,7 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
   const visible = replying ? text.slice(REPLY_MARKER.length) : text;
   const hasText = text !== '';
   const [, redraw] = useState(0);
+  const [gifSheet, setGifSheet] = useState(false);
 
   // A new bar always starts empty.
   useEffect(() => {
@@ -114,6 +116,9 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
     controller.unfocus();
     void comment({ comment: '' });
   };
+
+  // A GIF goes at once as a new thread, whatever is typed.
+  const postGif = (address: string) => comment({ comment: address, parentId: '' });
 
   const post = async () => {
     const whole = controller.text;
@@ -163,9 +168,7 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
             />
           )
         }
-        onGif={
-          parent === undefined ? () => pickGif((address) => comment({ comment: address, parentId: '' })) : undefined
-        }
+        onGif={parent === undefined ? () => (isModalShown ? setGifSheet(true) : pickGif(postGif)) : undefined}
         send={hasText ? { label: 'Post', onTap: () => void post() } : undefined}
         onEnter={() => void post()}
         onChipBackspace={
@@ -191,6 +194,15 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
         boxBackground="#FFFFFF"
         caretColor="#333333"
       />
+      {gifSheet && (
+        <GifPickerSheet
+          onClose={() => setGifSheet(false)}
+          onPicked={(gif) => {
+            const address = gifAddressOf(gif);
+            if (address) void postGif(address).catch((e: unknown) => logger.error('gif comment', e));
+          }}
+        />
+      )}
     </div>
   );
 }
