@@ -3,6 +3,7 @@ import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
 import { Comment } from '../../core/models/impl/comment';
 import { User } from '../../core/models/impl/user';
 import { setUpTestServices } from '../../core/services/test_doubles';
+import { setToastPresenter } from '../../core/utils/toast';
 import { Throttle } from '../components/throttle';
 import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { InputCommentView, type InputCommentViewProps } from './input_comment_view';
@@ -57,6 +58,23 @@ describe('the post screen’s comment bar', () => {
     await act(async () => answer(true));
     expect(field().value).toBe('');
     expect(field()).not.toHaveAttribute('readonly');
+  });
+
+  it('blanks alone offer no send; past 1,000 characters the chat rule shows and nothing is sent', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (m: string) => void toasts.push(m));
+    const { field, type, onSubmitted } = setUp();
+    type(' \n ');
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+    type('a'.repeat(1001));
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Messages must be between 1 and 1,000 characters.']);
+    expect(field().value).toHaveLength(1001);
+    type('b'.repeat(1000));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    setToastPresenter(undefined);
   });
 
   it('a comment that was not posted stays in the bar', async () => {

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { UiConfig } from '../../core/constants/ui_config';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Comment } from '../../core/models/impl/comment';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { wu } from '../components/units';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from '../views/comment/elements/comment_field';
@@ -68,6 +70,10 @@ export function InputCommentView(props: InputCommentViewProps) {
     if (running()) return;
     if (!text) {
       field.current?.focus();
+      return;
+    }
+    if (text.length > UiConfig.maxCommentLength) {
+      CommonUtils.toastMessage(i18n.chatInvalidMessage ?? '');
       return;
     }
     await run(async () => {

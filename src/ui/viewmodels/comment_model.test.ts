@@ -17,7 +17,9 @@ import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../core/services/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
-import { CommentModel } from './comment_model';
+import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { CommentModel, refusalText } from './comment_model';
 
 let t: TestServices;
 let model: CommentModel;
@@ -186,6 +188,48 @@ describe('CommentModel reply lists', () => {
     expect(shown(model, 0).replies).toHaveLength(2);
     expect(model.replyParentComment).toBeUndefined();
     expect(model.isBusy).toBe(false);
+  });
+});
+
+describe('CommentModel refused posts', () => {
+  beforeAll(() => installEnglishTexts());
+  const long = 'a'.repeat(1001);
+  const rule = 'Messages must be between 1 and 1,000 characters.';
+
+  it.each([
+    ['a text the server finds too long: its own words', long, undefined, ['the comment is too long']],
+    ['a 400 without words for a long text: the length rule', long, { status: 400 }, [rule]],
+    ['a 400 without words for a short text: the general error', 'hi', { status: 400 }, [OPERATION_ERROR_MESSAGE]],
+    ['a server failure: the general error', 'hi', { status: 500 }, [OPERATION_ERROR_MESSAGE]],
+    ['no reply at all: the general error, once', 'hi', { status: 0 }, [OPERATION_ERROR_MESSAGE]],
+  ])('%s', async (_name, text, refusal, shownToasts) => {
+    model = await calendarModel([0]);
+    if (refusal?.status === 400)
+      server.use(
+        http.post(
+          `${API}/comment/post`,
+          () => HttpResponse.json({ status: 400, info: null, data: null }, { status: 400 }),
+          {
+            once: true,
+          },
+        ),
+      );
+    else if (refusal) demoControl.refuse({ method: 'POST', path: '/comment/post', status: refusal.status });
+    await expect(model.postComment(text, '', CAL)).resolves.toBe(false);
+    server.resetHandlers();
+    expect(toasts).toEqual(shownToasts);
+    expect(model.isBusy).toBe(false);
+  });
+
+  it.each([
+    [{ status: 400, message: 'too long' }, 'x', 'too long'],
+    [{ status: 422 }, long, rule],
+    [{ status: 401 }, long, undefined],
+    [{ status: 403, message: 'no' }, 'x', undefined],
+    [{ status: 503, message: 'down for maintenance' }, 'x', OPERATION_ERROR_MESSAGE],
+    [{}, long, OPERATION_ERROR_MESSAGE],
+  ])('the refusal %j of %j reads %j', (refusal, text, shownText) => {
+    expect(refusalText(refusal, text)).toBe(shownText);
   });
 });
 
@@ -365,7 +409,10 @@ describe('CommentModel paging and order', () => {
   it('a refresh whose page has no "comments" keeps the lists; one with comments replaces them', async () => {
     model = await calendarModel([0, 0]);
     server.use(
-      http.get(`${API}/comment/list`, () => envelope({ info: { title: 't', count: 2 } }) as unknown as HttpResponse<never>),
+      http.get(
+        `${API}/comment/list`,
+        () => envelope({ info: { title: 't', count: 2 } }) as unknown as HttpResponse<never>,
+      ),
       { once: true } as never,
     );
     await model.fetchComments(CommentType.calendar, true, CAL);

@@ -1,4 +1,6 @@
+import { UiConfig } from '../../core/constants/ui_config';
 import { CommentType } from '../../core/enums/comment_type';
+import { I18n } from '../../core/i18n/i18n';
 import { SortType } from '../../core/enums/sort_types';
 import { locator } from '../../core/managers/service_locator';
 import type { DataWrapper } from '../../core/models/data_wrapper';
@@ -27,6 +29,20 @@ const REMOVED = 'REMOVED';
 export interface ReportReason {
   terms?: string;
   terms_id?: string;
+}
+
+/**
+ * What a refused post shows: for a refusal of the text (4xx) the server's words, or the length rule
+ * for a text past it; the general error otherwise. Nothing for a sign-in refusal, which signs out.
+ */
+export function refusalText(refusal: { status?: number; message?: string }, text: string): string | undefined {
+  const status = refusal.status ?? 0;
+  if (status === 401 || status === 403) return undefined;
+  if (status >= 400 && status < 500) {
+    if (refusal.message) return refusal.message;
+    if (text.length > UiConfig.maxCommentLength) return I18n.of().chatInvalidMessage ?? OPERATION_ERROR_MESSAGE;
+  }
+  return OPERATION_ERROR_MESSAGE;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -275,11 +291,15 @@ export class CommentModel extends BaseModel {
 
   /** Posts a comment, or a reply under `parentId`; the reply target ends whatever the outcome. */
   async postComment(text: string, parentId: string | undefined, referId: string): Promise<boolean> {
-    const created = await this.runOperation(() =>
-      this.commentService.postComment(referId, this.commentType ?? CommentType.docs, text, parentId || undefined),
+    const reply = await this.runOperation(() =>
+      this.commentService.postCommentReply(referId, this.commentType ?? CommentType.docs, text, parentId || undefined),
     );
+    const created = reply?.comment;
     this.replyParentComment = undefined;
     if (!created) {
+      const refusal = reply?.refusal;
+      const message = refusal && !this.disposed ? refusalText(refusal, text) : undefined;
+      if (message) CommonUtils.toastMessage(message);
       this.idle();
       return false;
     }

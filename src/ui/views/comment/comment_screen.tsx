@@ -16,7 +16,7 @@ import { CommentReportDialog } from './elements/comment_report_dialog';
 import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';
 import { CommentWidget, SwipeController } from './elements/comment_widget';
 import { CommentInputController } from './elements/comment_write';
-import { stripReplyMarkers, toggleReply } from './elements/reply_marker';
+import { sendableText, stripReplyMarkers, toggleReply } from './elements/reply_marker';
 
 /** The reason the reader chose: the first reason with the chosen text; nothing for none or an unknown text. */
 export function reasonIdOf(reasons: readonly ReportReason[], chosen: string | undefined): string | undefined {
@@ -24,8 +24,7 @@ export function reasonIdOf(reasons: readonly ReportReason[], chosen: string | un
   return reasons.find((r) => r.terms === chosen)?.terms_id;
 }
 
-/** The text a comment sends: every reply marker word removed, trimmed. */
-export const sendableText = (typed: string): string => typed.split('{reply}').join('').trim();
+export { sendableText };
 
 /** What a comment screen's actions need of the screen. */
 export interface CommentScreenConfig {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { UiConfig } from '../../../../core/constants/ui_config';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
@@ -7,7 +8,7 @@ import type { CommentModel } from '../../../viewmodels/comment_model';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './comment_field';
 import { BlockedNotice, EmojiRow, gifAddressOf, ReplyChip } from './comment_input_parts';
 import { GifPickerSheet } from './gif_picker_sheet';
-import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER } from './reply_marker';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, sendableText } from './reply_marker';
 
 /**
  * The comment field's text and focus, owned by the comment screen so that its actions can put the
@@ -84,7 +85,8 @@ export function CommentWrite({ model, isAnonymous, isModalShown, controller, foc
   const parent = model.replyParentComment;
   const replying = parent !== undefined && text.startsWith(REPLY_MARKER);
   const visible = replying ? text.slice(REPLY_MARKER.length) : text;
-  const hasText = text !== '';
+  // Blanks alone, or the bare reply marker, are nothing to send: no send button for them.
+  const hasText = sendableText(text) !== '';
   const [, redraw] = useState(0);
   const [gifSheet, setGifSheet] = useState(false);
 
@@ -122,8 +124,14 @@ export function CommentWrite({ model, isAnonymous, isModalShown, controller, foc
 
   const post = async () => {
     const whole = controller.text;
-    if (whole.length === 0) {
+    const sendable = sendableText(whole);
+    if (sendable === '') {
       CommonUtils.toastMessage(i18n.commentViewTextInvalidComment ?? '');
+      return;
+    }
+    // The chat's rule, refused here rather than by the server; the text stays to be shortened.
+    if (sendable.length > UiConfig.maxCommentLength) {
+      CommonUtils.toastMessage(i18n.chatInvalidMessage ?? '');
       return;
     }
     await run(async () => {

@@ -7,6 +7,9 @@ export const REPLY_MARKER = '{reply} ';
 /** The text to send or keep: every marker removed, trimmed. */
 export const stripReplyMarkers = (text: string): string => text.split(REPLY_MARKER).join('').trim();
 
+/** The text a comment sends: every reply marker word removed, trimmed. */
+export const sendableText = (typed: string): string => typed.split('{reply}').join('').trim();
+
 export interface MarkedText {
   /** The whole text, marker included. */
   text: string;
