@@ -129,6 +129,40 @@ test('a video article opens on its dark screen with the player on top', async ({
   });
   await expect(page.locator('.j-inlink-view')).toHaveCSS('background-color', 'rgb(54, 54, 54)');
   await checkA11y(page);
+  // The player stays at the top while the page scrolls under it.
+  const header = page.getByTestId('inlink-header');
+  await scroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => scroll(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
+  await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 375 });
+});
+
+/** Where an element stands on the screen, to the pixel. */
+const boxOf = (locator: Locator) =>
+  locator.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { top: Math.round(r.top), height: Math.round(r.height) };
+  });
+
+test('a portrait picture heads its article at its capped height and shrinks to its least as the page scrolls', async ({
+  page,
+}) => {
+  await withAccount(page);
+  await page.goto('/inlink/news/9004');
+  const header = page.getByTestId('inlink-header');
+  const title = scroll(page).getByRole('button', { name: /Midnight Lanterns add a second Tokyo night/ });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  // Two thirds of the 667-high screen at most, then no lower than the screen's width.
+  await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 441 });
+  await scroll(page).evaluate((el) => el.scrollTo(0, 40));
+  await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 401 });
+  await scroll(page).evaluate((el) => el.scrollTo(0, 66));
+  await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 375 });
+  // At its least it scrolls away with the page, the title right below it.
+  await scroll(page).evaluate((el) => el.scrollTo(0, 166));
+  await expect.poll(() => boxOf(header)).toEqual({ top: -100, height: 375 });
+  await expect.poll(async () => (await boxOf(title)).top).toBeGreaterThanOrEqual(275);
+  await scroll(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 441 });
 });
 
 test('a photo article pages its photos, opens its web page, whose bar steers the page and likes the article', async ({

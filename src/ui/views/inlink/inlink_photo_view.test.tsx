@@ -11,6 +11,7 @@ import { inlinkSharePath } from './inlink_actions';
 import { inlinkCommentRows } from './inlink_comments';
 import { openPhotoArticles, photoPages, startOf } from './inlink_photo_view';
 import { headerExtent } from './inlink_view';
+import { screenH } from '../../../core/utils/screen_util';
 import { Comment } from '../../../core/models/impl/comment';
 
 const doc = (id: number, main: string, imgs?: string[]) =>
@@ -101,7 +102,7 @@ describe('the article screens', () => {
       'a portrait picture, shrinking from its capped height to its width',
       300,
       600,
-      { min: 375, max: Math.ceil(0.66 * innerHeight) },
+      { min: 375, max: Math.ceil(0.66 * screenH()) },
     ],
     ['no size, as 16:9', undefined, undefined, { min: 211, max: 211 }],
   ])('give the header of %s', (_name, width, height, extent) => {

@@ -9,7 +9,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { ImageUtils } from '../../../core/utils/image_utils';
 import { logger } from '../../../core/utils/logger';
 import { JTransparentAppBar } from '../../components/article_info';
-import { JMainImage } from '../../components/j_main_image';
+import { defaultMaxHeight, JMainImage, mainImageResolution } from '../../components/j_main_image';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { wu } from '../../components/units';
 import type { Brightness } from '../../shared/base_model';
@@ -25,6 +25,7 @@ import { useModalLayer } from '../post/modal_layer';
 import { logInlink, shareInlink } from './inlink_actions';
 import { InlinkActionBar } from './inlink_action_bar';
 import { InlinkComments } from './inlink_comments';
+import { InlinkHeader } from './inlink_header';
 import { InlinkSummary, InlinkTitleBoard, RelatedArticles } from './inlink_parts';
 
 export const INLINK_VIEW_SETTINGS = { scrollToTop: 'scrollToTopOnly' } satisfies ScreenSettings;
@@ -46,11 +47,14 @@ export interface InlinkViewProps extends InlinkRouteProps {
 const PAGE_COLOUR: Record<Brightness, string> = { light: '#FFFFFF', dark: '#363636' };
 const PROVIDER_COLOUR: Record<Brightness, string> = { light: '#767676', dark: '#BDBDBD' };
 
-/** The header's box: the picture's height at the screen's width, within the main image's bounds. */
+/**
+ * The header's least and greatest extent in design units: a landscape picture's height, fixed; a
+ * portrait one shrinks from its height, capped as the main image caps it, to the screen's width.
+ */
 export function headerExtent(width: number | undefined, height: number | undefined): { min: number; max: number } {
   const res = ImageUtils.resolutionFor(width ?? 0, height ?? 0);
   const min = !(res.width >= res.height) ? res.width : Math.ceil(res.height);
-  const max = Math.max(min, Math.ceil(Math.min(res.height, 0.66 * (globalThis.innerHeight || 667))));
+  const max = Math.max(min, Math.ceil(defaultMaxHeight(mainImageResolution(res.width, res.height))));
   return { min, max };
 }
 
@@ -141,13 +145,12 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
   const res = ImageUtils.resolutionFor(doc?.mainImage?.width ?? 0, doc?.mainImage?.height ?? 0);
   const extent = headerExtent(doc?.mainImage?.width, doc?.mainImage?.height);
   const header = doc && (
-    <div
-      className="j-inlink-header"
-      style={
-        p.type === InlinkType.video
-          ? { position: 'sticky', top: 0, zIndex: 2, background: '#000000' }
-          : { background: '#000000', maxHeight: wu(extent.max), overflow: 'hidden' }
-      }
+    <InlinkHeader
+      min={extent.min}
+      max={extent.max}
+      pinned={p.type === InlinkType.video}
+      scroller={scroller}
+      background="#000000"
     >
       <JMainImage
         key={`${doc.cardType ?? ''}-${doc.id ?? ''}-main-image`}
@@ -168,7 +171,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
         playButtonHeight={80}
         label={doc.title}
       />
-    </div>
+    </InlinkHeader>
   );
 
   return (
