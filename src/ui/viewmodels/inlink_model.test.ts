@@ -149,6 +149,16 @@ describe('InlinkModel writing', () => {
     expect(events('comment')[0]).toMatchObject({ item_variant: 'reply' });
   });
 
+  it('a text the server refuses shows its words and changes nothing', async () => {
+    const shown: string[] = [];
+    setToastPresenter(async (message: string) => void shown.push(message));
+    const m = await loaded();
+    const before = [m.comments.length, m.currentDoc?.replCnt];
+    expect(await m.send('a'.repeat(1001))).toBe(false);
+    expect([m.comments.length, m.currentDoc?.replCnt, m.state]).toEqual([...before, ViewState.Idle]);
+    expect(shown).toEqual(['the comment is too long']);
+  });
+
   it('changes nothing when the post is refused, and ends Idle', async () => {
     const m = await loaded();
     const before = [m.comments.length, m.currentDoc?.replCnt];

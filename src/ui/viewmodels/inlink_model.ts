@@ -10,8 +10,10 @@ import type { User } from '../../core/models/impl/user';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
+import { refusalText } from './comment_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import * as nav from './home_model_navigation';
 
@@ -219,10 +221,13 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const doc = this.currentDoc;
     if (!doc) return false;
-    const created = await this.runOperation(() =>
-      this.commentService.postComment(String(doc.id ?? ''), CommentType.docs, text, parentId || undefined),
+    const reply = await this.runOperation(() =>
+      this.commentService.postCommentReply(String(doc.id ?? ''), CommentType.docs, text, parentId || undefined),
     );
+    const created = reply?.comment;
     if (!created) {
+      const message = reply?.refusal && !this.disposed ? refusalText(reply.refusal, text) : undefined;
+      if (message) CommonUtils.toastMessage(message);
       this.idle();
       return false;
     }

@@ -65,7 +65,7 @@ beforeEach(() => {
   };
   comments = {
     getCommentList: vi.fn(),
-    postComment: vi.fn(),
+    postCommentReply: vi.fn(),
     likeComment: vi.fn(),
     delComment: vi.fn(),
     reportComment: vi.fn(),
@@ -251,9 +251,9 @@ describe('writing, deleting and reporting comments', () => {
     const m = modelWith();
     m.sortType = sort;
     m.comments = [c('A'), c('B')];
-    comments.postComment.mockResolvedValue(c('N'));
+    comments.postCommentReply.mockResolvedValue({ comment: c('N') });
     expect(await m.sendComment('  hi  ')).toBe(true);
-    expect(comments.postComment.mock.calls[0][2]).toBe('hi');
+    expect(comments.postCommentReply.mock.calls[0][2]).toBe('hi');
     expect(m.comments.map((x) => x.commentId)).toEqual(order);
     expect(m.post!.commentCount).toBe(4);
   });
@@ -261,19 +261,29 @@ describe('writing, deleting and reporting comments', () => {
   it('a blank comment is not sent and logs nothing', async () => {
     const m = modelWith();
     expect(await m.sendComment('   ')).toBe(false);
-    expect(comments.postComment).not.toHaveBeenCalled();
+    expect(comments.postCommentReply).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+  });
+
+  it('a refused comment changes nothing and says why in the server’s words', async () => {
+    const shown = vi.spyOn(CommonUtils, 'toastMessage').mockImplementation(() => undefined);
+    const m = modelWith();
+    m.comments = [c('A')];
+    comments.postCommentReply.mockResolvedValue({ refusal: { status: 400, message: 'the comment is too long' } });
+    expect(await m.sendComment('hi')).toBe(false);
+    expect([m.comments.length, m.post!.commentCount, m.isBusy]).toEqual([1, 3, false]);
+    expect(shown.mock.calls.map((call) => call[0])).toEqual(['the comment is too long']);
   });
 
   it('a reply goes last under its parent; a missing parent only counts the post', async () => {
     const m = modelWith();
     const parent = c('P', { replies: [c('R1', { parentId: 'P' })], replCount: 1 });
     m.comments = [parent];
-    comments.postComment.mockResolvedValue(c('R2', { parentId: 'P' }));
+    comments.postCommentReply.mockResolvedValue({ comment: c('R2', { parentId: 'P' }) });
     await m.sendComment('yo', 'P');
     expect(parent.replies.map((r) => r.commentId)).toEqual(['R1', 'R2']);
     expect(parent.replCount).toBe(2);
-    comments.postComment.mockResolvedValue(c('R3', { parentId: 'GONE' }));
+    comments.postCommentReply.mockResolvedValue({ comment: c('R3', { parentId: 'GONE' }) });
     expect(await m.sendComment('yo', 'GONE')).toBe(true);
     expect(m.comments).toHaveLength(1);
   });

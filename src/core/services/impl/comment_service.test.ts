@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { demoControl } from '../../../../demo/control';
 import { API } from '../../../../demo/envelope';
 import { server } from '../../../../demo/node';
@@ -112,6 +113,23 @@ describe('CommentService writing', () => {
   it('gives none for an empty comment, and fails for an item that does not exist', async () => {
     expect(await service.postComment(6001, CommentType.posts, '  ')).toBeUndefined();
     await expect(service.postComment(1, CommentType.posts, 'hello')).rejects.toThrow(NetworkException);
+  });
+
+  it('tells a refused comment by its status and the server’s words', async () => {
+    const refused = await service.postCommentReply(6001, CommentType.posts, 'a'.repeat(1001));
+    expect(refused).toEqual({ refusal: { status: 400, message: 'the comment is too long' } });
+    server.use(
+      http.post(
+        `${API}/comment/post`,
+        () => HttpResponse.json({ status: 502, info: { message: ' ' } }, { status: 502 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    expect(await service.postCommentReply(6001, CommentType.posts, 'hi')).toEqual({ refusal: { status: 502 } });
+    const posted = await service.postCommentReply(6001, CommentType.posts, 'a'.repeat(1000));
+    expect([posted.comment?.comment?.length, posted.refusal]).toEqual([1000, undefined]);
   });
 
   it('likes and unlikes a comment for the member', async () => {

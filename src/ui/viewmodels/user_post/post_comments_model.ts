@@ -4,7 +4,9 @@ import type { DataWrapper } from '../../../core/models/data_wrapper';
 import type { Comment } from '../../../core/models/impl/comment';
 import { CommentList } from '../../../core/models/impl/comment_list';
 import type { Post } from '../../../core/models/impl/community/post';
+import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
+import { refusalText } from '../comment_model';
 import { PostViewingModel } from './post_viewing_model';
 
 const REMOVED = 'REMOVED';
@@ -107,10 +109,13 @@ export abstract class PostCommentsModel extends PostViewingModel {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const post = this.post;
     if (post?.postId === undefined) return false;
-    const created = await this.runOperation(() =>
-      this.commentService.postComment(String(post.postId), CommentType.posts, text, parentId),
+    const reply = await this.runOperation(() =>
+      this.commentService.postCommentReply(String(post.postId), CommentType.posts, text, parentId),
     );
+    const created = reply?.comment;
     if (!created) {
+      const message = reply?.refusal && !this.disposed ? refusalText(reply.refusal, text) : undefined;
+      if (message) CommonUtils.toastMessage(message);
       this.idle();
       return false;
     }
