@@ -77,7 +77,14 @@ export interface CommentWriteProps {
  * and the send button, or the notice for a blocked member. It posts nothing itself: the screen's
  * handler does, and clears the field when the post succeeds.
  */
-export function CommentWrite({ model, isAnonymous, isModalShown, controller, focusAction, comment }: CommentWriteProps) {
+export function CommentWrite({
+  model,
+  isAnonymous,
+  isModalShown,
+  controller,
+  focusAction,
+  comment,
+}: CommentWriteProps) {
   const i18n = useI18n();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const field = useRef<HTMLTextAreaElement>(null);
