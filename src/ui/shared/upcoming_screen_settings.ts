@@ -1,13 +1,4 @@
-import type { PageScaffoldSettings, ScreenSettings } from './screen_settings';
-
-/** The scaffold most upcoming screens share: a page with its app bar, the pull closing at once, the busy overlay. */
-const STANDARD_PAGE = {
-  isPage: true,
-  appBar: 'shown',
-  refresh: 'noAction',
-  isSafeArea: true,
-  isShowBusyOverlay: true,
-} as const satisfies PageScaffoldSettings;
+import type { ScreenSettings } from './screen_settings';
 
 /**
  * The settings of the screens not built yet, by screen name. A screen that lands moves its row out
@@ -18,8 +9,4 @@ const STANDARD_PAGE = {
 export const UPCOMING_SCREEN_SETTINGS = {
   ArtistListView: { scrollToTop: 'both' },
   Calendar: {},
-  // The screen passes a refresh action, which never runs with the indicator off.
-  TwitterLoginScreen: {
-    scaffold: STANDARD_PAGE,
-  },
 } satisfies Record<string, ScreenSettings>;
