@@ -167,6 +167,29 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
           <PageScaffold
             {...scaffoldPropsOf(FEED_FILTER_SETTINGS)}
             model={model}
+            // The apply button stays at the bottom of the page, under the scrolling sections.
+            bottomBar={
+              <button
+                type="button"
+                className="j-plain-button"
+                disabled={!changed}
+                onClick={() => {
+                  select('filter_apply');
+                  model.apply(FeedFilter.from(working));
+                }}
+                style={{
+                  width: '100%',
+                  height: wu(50),
+                  background: changed ? ACCENT_ON_WHITE : '#E0E0E0',
+                  color: '#FFFFFF',
+                  fontSize: su(16),
+                  fontWeight: 700,
+                  cursor: changed ? 'pointer' : 'default',
+                }}
+              >
+                {i18n.buttonTextApply}
+              </button>
+            }
             appBar={
               <AppBar
                 isClose
@@ -190,8 +213,8 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
               />
             }
           >
-            <div className="j-col" style={{ minHeight: '100%' }}>
-              <div style={{ flex: 1 }}>
+            <div className="j-col">
+              <div>
                 <Section title={i18n.filterTextSource}>
                   {SOURCE_ROWS.map((row, i) => (
                     <Row key={i}>{row.map(sourceChip)}</Row>
@@ -232,26 +255,6 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
                   </Row>
                 </Section>
               </div>
-              <button
-                type="button"
-                className="j-plain-button"
-                disabled={!changed}
-                onClick={() => {
-                  select('filter_apply');
-                  model.apply(FeedFilter.from(working));
-                }}
-                style={{
-                  width: '100%',
-                  height: wu(50),
-                  background: changed ? ACCENT_ON_WHITE : '#E0E0E0',
-                  color: '#FFFFFF',
-                  fontSize: su(16),
-                  fontWeight: 700,
-                  cursor: changed ? 'pointer' : 'default',
-                }}
-              >
-                {i18n.buttonTextApply}
-              </button>
             </div>
           </PageScaffold>
         );
