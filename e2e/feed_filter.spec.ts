@@ -22,7 +22,8 @@ test('"/artist/filter" hands the applied filter back to its caller, and on close
   await openPanel(page);
   const apply = panel(page).getByRole('button', { name: 'Apply' });
   await expect(apply).toBeDisabled();
-  for (const chip of ['Video', 'News', 'Liked', '1 Week']) await panel(page).getByRole('button', { name: chip }).click();
+  for (const chip of ['Video', 'News', 'Liked', '1 Week'])
+    await panel(page).getByRole('button', { name: chip }).click();
   await expect(panel(page).getByRole('button', { name: 'Video' })).toHaveAttribute('aria-pressed', 'true');
   await checkA11y(page);
   await apply.click();

@@ -3,10 +3,8 @@ import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
-const artistPicker = (page: Page) =>
-  page.locator('[data-route="/community/post/add_artists"]:not(.ion-page-hidden)');
-const hashtagPicker = (page: Page) =>
-  page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+const artistPicker = (page: Page) => page.locator('[data-route="/community/post/add_artists"]:not(.ion-page-hidden)');
+const hashtagPicker = (page: Page) => page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
 
 async function openPostComposer(page: Page) {
   await withAccount(page);

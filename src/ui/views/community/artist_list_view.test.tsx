@@ -9,8 +9,7 @@ import { ArtistListView } from './artist_list_view';
 
 setupIonicReact({ mode: 'ios' });
 
-const artist = (id: string, name: string, taste = '') =>
-  Artist.fromJson({ artist_id: id, artist_name: name, taste });
+const artist = (id: string, name: string, taste = '') => Artist.fromJson({ artist_id: id, artist_name: name, taste });
 const ARTISTS = [artist('A', 'Aurora', ''), artist('B', 'Band', 'k-pop,ballad'), artist('C', 'Cyan', 'rock')];
 
 let bottomBar: BottomNaviBarService;
