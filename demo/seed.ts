@@ -139,10 +139,11 @@ const HEADLINES = [
 ];
 
 /** Where an item comes from and what it is, as the feed filter codes name them. */
+// The names are those the feed filter panel looks its chips up by.
 export const FEED_FILTER_OPTIONS = {
-  source: { '10': 'News', '20': 'Official accounts', '30': 'Fan media' },
-  type: { '40': 'Videos', '50': 'Photos' },
-  order: { date: 'Latest', popular: 'Most liked' },
+  source: { '10': 'News', '20': 'Official', '30': 'Fan media' },
+  type: { '40': 'Video', '50': 'Photo' },
+  order: { date: 'Latest', popular: 'Liked' },
 };
 
 function article(id: number, artist: JsonObject, title: string, hoursAgo: number, extra: JsonObject = {}): JsonObject {

@@ -17,14 +17,13 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.check-in-header__sub',
   '.check-in-cell__reward',
   // The accent pink 0xFFF04664, with white on it or on white: the confirm bars and the picker's
-  // bottom button, the selected feed category, the update popup's button and the alert's link word.
+  // bottom button, the update popup's button and the alert's link word.
   '.j-confirm-bar',
   // The chat pickers' action bars: white on the accent, or on grey 0xFFCFCFCF / 0xFFE0E0E0 until ready;
   // the sub-host guide band 0xFF6FA0F3 with white text, and the accent sub-host status button.
   '.member-picker__action',
   '.chat-admin-guide',
   '.sub-master-status',
-  '.tab-placeholder__category[aria-pressed="true"]',
   '.update-popup__allow',
   '.j-alert-link',
   // The birthday wheel's Cancel and Done, in the accent as the app's primary colour.

@@ -3,8 +3,8 @@ import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
-const hashtagPicker = (page: Page) =>
-  page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+const artistPicker = (page: Page) => page.locator('[data-route="/community/post/add_artists"]:not(.ion-page-hidden)');
+const hashtagPicker = (page: Page) => page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
 
 async function openPostComposer(page: Page) {
   await withAccount(page);
@@ -56,4 +56,35 @@ test("the hashtag picker finds the demo's own tags, adds a new one, and a closed
   await expect(hashtagPicker(page).getByTestId('hashtag-chips')).not.toContainText('PetalStorm');
   await hashtagPicker(page).getByRole('button', { name: 'Close' }).click();
   await expect(chips).toHaveText([/PetalStorm/, /Encore2026/]);
+});
+
+test('the artist picker finds an artist by part of its name in any case, picks it, and the composer shows it', async ({
+  page,
+}) => {
+  await openPostComposer(page);
+  await composer(page).getByRole('button', { name: 'Select artists (up to 3)' }).click();
+  const picker = artistPicker(page);
+  const rows = picker.getByTestId('artist-row');
+  await expect(rows.filter({ hasText: 'Nova Bloom' }).locator('.j-artist-list__taste')).toHaveText([
+    'dance',
+    'pop',
+    'girl group',
+  ]);
+
+  const field = picker.getByRole('searchbox', { name: 'Artist Name' });
+  await field.fill('VA BL');
+  await expect(rows).toHaveText([/Nova Bloom/]);
+  await expect(rows.locator('mark')).toHaveText('va Bl');
+  await checkA11y(page);
+  await picker.getByRole('checkbox', { name: 'Nova Bloom' }).click();
+  await expect(picker.getByRole('checkbox', { name: 'Nova Bloom' })).toBeChecked();
+  await expect(picker.getByRole('list', { name: 'Selected artists' })).toContainText('Nova Bloom');
+
+  // The clear button brings every artist back; a row tap picks as the mark does.
+  await picker.getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toHaveValue('');
+  await rows.filter({ hasText: 'Echo Harbor' }).getByRole('button', { name: 'Echo Harbor' }).click();
+  await expect(picker.getByRole('checkbox', { name: 'Echo Harbor' })).toBeChecked();
+  await picker.getByTestId('artists-done').click();
+  await expect(composer(page).locator('.j-composer-chip')).toContainText(['Nova Bloom', 'Echo Harbor']);
 });

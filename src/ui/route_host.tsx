@@ -9,7 +9,7 @@ import { logger } from '../core/utils/logger';
 import { RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
 import { EnvBanner } from '../env/env_banner';
-import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
+import { BrokenRouteView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** The host page's class: the outlet's one animation reads it. */
@@ -106,7 +106,7 @@ export function RouteHost({ path }: { path?: string }) {
                 </ScreenLoadBoundary>
               </EnvBanner>
             ) : route.row ? (
-              <ComingSoonView routeName={entry.name} entryId={entry.id} />
+              <BrokenRouteView entryId={entry.id} />
             ) : (
               <UnknownRouteView routeName={entry.name} entryId={entry.id} />
             )}

@@ -17,6 +17,10 @@ describe('route table', () => {
     expect(eager).toEqual(['/']);
   });
 
+  it('gives every name a screen of its own, so no address ends on a stand-in page', () => {
+    expect(routeRows.filter((r) => !r.load && !r.component).flatMap((r) => r.names)).toEqual([]);
+  });
+
   it.each([
     ['/home/foryou', RouteKind.intro],
     ['/discover/today', RouteKind.page],

@@ -42,7 +42,7 @@ export interface RouteRow {
   log?: (props: Record<string, unknown>, args: unknown) => void;
   /** The screen, drawn in the first paint (the splash only). */
   component?: ComponentType<ScreenProps>;
-  /** The screen, loaded when first opened; absent until its module is built. */
+  /** The screen, loaded when first opened; every row but the splash's has one. */
   load?: () => Promise<ScreenModule>;
 }
 
@@ -159,7 +159,13 @@ export const routeRows: readonly RouteRow[] = [
     map: 'none',
     load: screen(() => import('./views/signup/sign_up_optional_view'), 'SignUpOptionalView'),
   },
-  { names: ['/sign_up/twitter'], screen: 'TwitterLoginScreen', key: null, map: 'none' },
+  {
+    names: ['/sign_up/twitter'],
+    screen: 'TwitterLoginScreen',
+    key: null,
+    map: 'none',
+    load: screen(() => import('./views/signup/twitter_login_screen'), 'TwitterLoginScreen'),
+  },
   {
     names: ['/sign_in/set_password'],
     screen: 'SignInSetPasswordView',
@@ -444,6 +450,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'feed-filter-view',
     map: 'needed',
     args: [record('filter', 'FeedFilter')],
+    load: screen(() => import('./components/feed_filter_view'), 'FeedFilterView'),
   },
   {
     names: ['/artist/calendar'],
@@ -714,6 +721,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'photo-edit-view',
     map: 'needed',
     args: [text('targetName')],
+    load: screen(() => import('./views/community/photo_edit_view'), 'PhotoEditView'),
   },
   {
     names: ['/photos_view'],
@@ -1016,9 +1024,9 @@ export interface GeneratedRoute {
   /** The table's row; absent for a name the table lacks. */
   row?: RouteRow;
   key: string | null;
-  /** The screen's props; absent for an unknown name or a screen not built yet. */
+  /** The screen's props. */
   props: ScreenProps;
-  /** The screen; absent for an unknown name or a screen not built yet (the fallback page shows). */
+  /** The screen; absent for an unknown name (the fallback page shows). */
   screen?: ComponentType<ScreenProps>;
 }
 

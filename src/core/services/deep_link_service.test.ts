@@ -1,7 +1,7 @@
 import { EnvConfig } from '../../env/env_config';
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
-import { DeepLinkService } from './deep_link_service';
+import { DeepLinkService, linkLogSummary } from './deep_link_service';
 import { setUpTestServices, type TestServices } from './test_doubles';
 
 const HOST = 'https://thejubos.demo.invalid';
@@ -291,6 +291,39 @@ describe('dynamic links reaching the running app', () => {
   it('gives the link that started the app', async () => {
     t.dynamicLinks.initialLink = `${HOST}/posts/8`;
     expect((await links.getInitialDeepLink())?.pathname).toBe('/posts/8');
+  });
+});
+
+describe('what the logs keep of a link', () => {
+  /** Every argument the logger was given, as one text. */
+  const logged = () =>
+    JSON.stringify([logger.debug, logger.info, logger.error].flatMap((f) => vi.mocked(f).mock.calls));
+  beforeEach(() => {
+    for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+  });
+
+  it.each<[string, boolean, string]>([
+    [`${HOST}/posts/4?ref=mail-s3cret&token=tk-s3cret`, true, '{"route":"posts","keys":["ref","token"]}'],
+    [wrap('_dl', `${HOST}/posts/4?token=tk-s3cret`), true, '{"route":"posts","keys":["token"]}'],
+    [`${HOST}/invites/U_S3CRET?from=mail-s3cret`, false, '{"route":"invites","keys":["from"]}'],
+  ])(
+    '%s (signed in: %s): the screen word and key names, never the ids, values or host',
+    async (link, signedIn, summary) => {
+      if (signedIn) t.prefs.loginUserToken = 'api-token';
+      await t.dynamicLinks.deliver(link);
+      await links.storeDeepLink(new URL(link));
+      links.isStoredDeepLink();
+      await links.checkoutStoredDeepLink();
+      t.dynamicLinks.initialLink = link;
+      await links.getInitialDeepLink();
+      expect(logged()).not.toMatch(/s3cret|S3CRET|thejubos\.demo/i);
+      expect(logged()).toContain(`["handleDeepLink: ",${summary}]`);
+    },
+  );
+
+  it('names the key of every query parameter once', () => {
+    expect(linkLogSummary(new URL(`${HOST}/chat/c1?a=1&b=2&a=3`))).toEqual({ route: 'chat', keys: ['a', 'b'] });
+    expect(linkLogSummary(undefined)).toEqual({});
   });
 });
 

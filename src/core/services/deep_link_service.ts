@@ -116,6 +116,15 @@ function segmentsOf(url: URL): string[] | undefined {
   }
 }
 
+/**
+ * What the logs may say of a link: its first path segment (the screen it selects) and its query's
+ * key names. Ids, invitation senders and query values stay out, as in the push logs.
+ */
+export function linkLogSummary(link: URL | undefined): { route?: string; keys?: string[] } {
+  if (!link) return {};
+  return { route: segmentsOf(link)?.[0] ?? '(undecodable)', keys: [...new Set(link.searchParams.keys())] };
+}
+
 /** The chats; their module loads with the first chat link, not at start-up. */
 const chatService = async (): Promise<ChatService> => locator.get((await import('./impl/chat_service')).ChatService);
 
@@ -142,7 +151,7 @@ export class DeepLinkService {
       async (text) => {
         const link = parseLink(text);
         if (!link) return;
-        logger.info('FirebaseDynamicLinks onLink... ', link.toString());
+        logger.info('FirebaseDynamicLinks onLink... ', linkLogSummary(link));
         await this.handleDeepLink(link);
         this.linkListener?.(link);
       },
@@ -170,12 +179,12 @@ export class DeepLinkService {
   }
 
   async storeDeepLink(link: URL): Promise<void> {
-    logger.info('storeDeepLink: ', link.toString());
+    logger.info('storeDeepLink: ', linkLogSummary(link));
     this._storedDeepLink = link;
   }
 
   isStoredDeepLink(): boolean {
-    logger.info('_storedDeepLink: ', this._storedDeepLink?.toString());
+    logger.info('_storedDeepLink: ', linkLogSummary(this._storedDeepLink));
     return this._storedDeepLink !== undefined;
   }
 
@@ -211,7 +220,7 @@ export class DeepLinkService {
   async getInitialDeepLink(): Promise<URL | undefined> {
     const text = await this.links.getInitialLink();
     const link = text ? parseLink(text) : undefined;
-    logger.info('getInitialDeepLink: ', link?.toString());
+    logger.info('getInitialDeepLink: ', linkLogSummary(link));
     return link;
   }
 
@@ -251,8 +260,7 @@ export class DeepLinkService {
     const segments = segmentsOf(link);
     if (!segments) return false;
     const query = link.searchParams;
-    logger.info('pathSegments: ', segments);
-    logger.info('queryParameters: ', Object.fromEntries(query));
+    logger.info('handleDeepLink: ', linkLogSummary(link));
 
     if (!this.signedIn) return this.handleInvitation(segments);
     if (segments.length === 0) return false;
@@ -266,7 +274,7 @@ export class DeepLinkService {
     if (!isSafeId(inviter)) return false;
     this.prefs.inviteFriendUserId = inviter;
     this._storedDeepLink = undefined;
-    logger.info('inviteFriendUserId: ', inviter);
+    logger.info('inviteFriendUserId stored');
     return true;
   }
 

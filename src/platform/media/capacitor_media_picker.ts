@@ -1,6 +1,7 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { platformName } from '../mode';
+import { systemSettings } from '../system_settings';
 import { galleryAssetOf } from './gallery_asset';
 import type {
   GalleryAsset,
@@ -40,12 +41,10 @@ export class CapacitorMediaPicker implements MediaPicker {
     return status[alias(permission)] === 'denied';
   }
 
-  /**
-   * iOS opens the app's settings page by its address. Android has no opener among the installed
-   * plugins: nothing opens there, and the notice stays for the user to cancel.
-   */
+  /** iOS opens the app's settings page by its address; Android its app details page through the system settings layer. */
   async openAppSettings() {
     if (platformName() === 'ios') await AppLauncher.openUrl({ url: 'app-settings:' });
+    else await systemSettings().openAppSettings();
   }
 
   async pickImage({ source, maxWidth, maxHeight }: ImageRequest) {

@@ -11,7 +11,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { FeedFilterModel } from '../viewmodels/feed_filter_model';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { ACCENT, su, wu } from './units';
+import { su, wu } from './units';
 
 /** The panel's fixed chips: label, the name the server's map knows them by, width. */
 const SOURCE_ROWS: ReadonlyArray<ReadonlyArray<readonly [string, string, number]>> = [
@@ -46,6 +46,10 @@ const PERIOD_CHIPS: ReadonlyArray<readonly [string, string]> = [
   ['1 Month', '1m'],
 ];
 
+// The accent and the chip grey, darkened enough to read at 14 on the panel's near-white.
+const ACCENT_ON_WHITE = '#D0264A';
+const GREY_ON_WHITE = '#6F6F6F';
+
 function select(name: string) {
   try {
     locator.get(FirebaseAnalyticsService).logSelectContent(name, name);
@@ -74,9 +78,9 @@ function Chip({
           width: wu(width),
           height: wu(30),
           borderRadius: wu(15),
-          background: selected ? ACCENT : 'transparent',
-          border: selected ? `${wu(1)} solid ${ACCENT}` : `${wu(1)} solid #E0E0E0`,
-          color: selected ? '#FFFFFF' : '#8F8F8F',
+          background: selected ? ACCENT_ON_WHITE : 'transparent',
+          border: selected ? `${wu(1)} solid ${ACCENT_ON_WHITE}` : `${wu(1)} solid #E0E0E0`,
+          color: selected ? '#FFFFFF' : GREY_ON_WHITE,
           opacity: enabled ? 1 : 0.45,
           fontSize: su(14),
           display: 'flex',
@@ -163,6 +167,29 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
           <PageScaffold
             {...scaffoldPropsOf(FEED_FILTER_SETTINGS)}
             model={model}
+            // The apply button stays at the bottom of the page, under the scrolling sections.
+            bottomBar={
+              <button
+                type="button"
+                className="j-plain-button"
+                disabled={!changed}
+                onClick={() => {
+                  select('filter_apply');
+                  model.apply(FeedFilter.from(working));
+                }}
+                style={{
+                  width: '100%',
+                  height: wu(50),
+                  background: changed ? ACCENT_ON_WHITE : '#E0E0E0',
+                  color: '#FFFFFF',
+                  fontSize: su(16),
+                  fontWeight: 700,
+                  cursor: changed ? 'pointer' : 'default',
+                }}
+              >
+                {i18n.buttonTextApply}
+              </button>
+            }
             appBar={
               <AppBar
                 isClose
@@ -178,7 +205,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
                       setWorking(new FeedFilter());
                     }}
                   >
-                    <span style={{ padding: `0 ${wu(15)}`, fontSize: su(14), color: ACCENT }}>
+                    <span style={{ padding: `0 ${wu(15)}`, fontSize: su(14), color: ACCENT_ON_WHITE }}>
                       {i18n.buttonTextClearAll}
                     </span>
                   </ThrottleGestureDetector>
@@ -186,8 +213,8 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
               />
             }
           >
-            <div className="j-col" style={{ minHeight: '100%' }}>
-              <div style={{ flex: 1 }}>
+            <div className="j-col">
+              <div>
                 <Section title={i18n.filterTextSource}>
                   {SOURCE_ROWS.map((row, i) => (
                     <Row key={i}>{row.map(sourceChip)}</Row>
@@ -228,26 +255,6 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
                   </Row>
                 </Section>
               </div>
-              <button
-                type="button"
-                className="j-plain-button"
-                disabled={!changed}
-                onClick={() => {
-                  select('filter_apply');
-                  model.apply(FeedFilter.from(working));
-                }}
-                style={{
-                  width: '100%',
-                  height: wu(50),
-                  background: changed ? ACCENT : '#E0E0E0',
-                  color: '#FFFFFF',
-                  fontSize: su(16),
-                  fontWeight: 700,
-                  cursor: changed ? 'pointer' : 'default',
-                }}
-              >
-                {i18n.buttonTextApply}
-              </button>
             </div>
           </PageScaffold>
         );

@@ -7,7 +7,7 @@
  *   useViewScrollable(AGE_GROUP_SETTINGS)
  *
  * Settings that follow the screen's data (titles, colours of a dark board) stay in the screen's code.
- * The settings of screens not built yet wait in `upcoming_screen_settings.ts`. Colours are CSS.
+ * Colours are CSS.
  */
 
 export type AppBarSlot = 'shown' | 'hidden' | 'none';

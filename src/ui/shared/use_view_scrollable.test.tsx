@@ -7,7 +7,7 @@ import { PageScaffold } from './page_scaffold';
 import { COMMUNITY_TENOR_GIF_SETTINGS } from '../views/community/community_tenor_gif_view';
 import { CHAT_CHOOSE_FRIENDS_SETTINGS } from '../views/chat/chat_create_with_friends_view';
 import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
-import { UPCOMING_SCREEN_SETTINGS } from './upcoming_screen_settings';
+import { ARTIST_LIST_VIEW_SETTINGS } from '../views/community/artist_list_view';
 import { useViewScrollable, type ViewScrollable } from './view_scrollable';
 
 setupIonicReact({ mode: 'ios' });
@@ -23,9 +23,9 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
-// Built screens keep their settings beside themselves.
+// Screens keep their settings beside themselves.
 const SETTINGS = {
-  ...UPCOMING_SCREEN_SETTINGS,
+  ArtistListView: ARTIST_LIST_VIEW_SETTINGS,
   CommunityTenorGifView: COMMUNITY_TENOR_GIF_SETTINGS,
   ChatArtistSelectView: CHAT_ARTIST_SELECT_SETTINGS,
   ChatChooseFriendsView: CHAT_CHOOSE_FRIENDS_SETTINGS,

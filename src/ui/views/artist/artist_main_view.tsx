@@ -31,6 +31,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { w, wu } from '../../components/units';
 import { BackButton } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
+import { useDidPop } from '../../shared/did_pop';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -81,6 +82,8 @@ export interface ArtistMainViewProps {
   followingArtists?: readonly Artist[];
   artistsInfo?: ReadonlyMap<string, boolean>;
   onAddTap?: () => void;
+  /** The route's stack entry; the page tells `callback` when that entry is popped. */
+  entryId?: number;
 }
 
 /** The expanded header in design units: the circles, the name row, notices, the top-fans pill, the banner. */
@@ -435,7 +438,7 @@ function useDidPopNext(name: MutableRefObject<string>) {
  * in the artist's colour, the tab bar and the tabs feed, fan posts, group chats, album and about.
  */
 export function ArtistMainView(props: ArtistMainViewProps) {
-  const { artistId = '', tabIndex, callback, isEmbedded = false, artistsInfo } = props;
+  const { artistId = '', tabIndex, callback, isEmbedded = false, artistsInfo, entryId } = props;
   const [showAlbum] = useState(() => locator.get(AppService).showArtistAlbum);
   const screenName = useRef(
     `${isEmbedded ? '/myartists/' : '/artist/'}${artistId}/${firstTabName(tabIndex, showAlbum)}`,
@@ -469,14 +472,14 @@ export function ArtistMainView(props: ArtistMainViewProps) {
     };
   }, [embeddedRefreshRef]);
 
-  // The route tells its opener the followed artists when it closes.
   useEffect(() => {
     if (isEmbedded) return;
-    return () => {
-      locator.get(StatusBarService).setDefaultBrightness();
-      callbackRef.current?.([...locator.get(UserService).followingArtists]);
-    };
+    return () => locator.get(StatusBarService).setDefaultBrightness();
   }, [isEmbedded]);
+  // The route tells its opener the followed artists when it is popped, not when it is only unmounted.
+  useDidPop(isEmbedded ? undefined : entryId, () => {
+    if (model) callbackRef.current?.([...locator.get(UserService).followingArtists]);
+  });
 
   const fetchList = useCallback(async (m: ArtistMainModel, name: string) => {
     const id = m.artistId ?? '';

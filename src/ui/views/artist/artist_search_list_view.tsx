@@ -6,7 +6,7 @@ import { UiUtils } from '../../shared/ui_utils';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { asset } from '../../components/units';
-import { ArtistSearchCard } from './artist_search_card';
+import { ArtistSearchCard } from '../cards/artist_search_card';
 
 /** The artists whose name contains the search text, ignoring case, in the given order. */
 export function matchingArtists(artists: readonly Artist[], searchText: string): Artist[] {
@@ -26,14 +26,15 @@ function RowList({ style, children, ref }: CustomContainerComponentProps) {
 
 const hideKeyboard = () => UiUtils.closeKeyboardLayer();
 
-interface SearchFieldProps {
+export interface SearchFieldProps {
   text: string;
   onChange: (text: string) => void;
   variant: 'follow' | 'select';
   searchButton?: boolean;
 }
 
-function SearchField({ text, onChange, variant, searchButton = variant === 'follow' }: SearchFieldProps) {
+/** The name search of the artist lists: the field, its clear button and the pill that closes the keyboard. */
+export function ArtistSearchField({ text, onChange, variant, searchButton = variant === 'follow' }: SearchFieldProps) {
   const i18n = useI18n();
   return (
     <div className={`artist-search__bar artist-search__bar--${variant}`}>
@@ -110,7 +111,7 @@ export function ArtistSearchListView({
   const following = (id?: string) => !!id && followArtists.some((a) => a.artistId === id);
   return (
     <div className="artist-search">
-      <SearchField text={text} onChange={setText} variant="follow" />
+      <ArtistSearchField text={text} onChange={setText} variant="follow" />
       <SearchRows artists={matchingArtists(artists, text)}>
         {(artist) => {
           const on = following(artist.artistId);
@@ -155,7 +156,7 @@ export function ArtistSearchSelectListView({
   const full = isFullSelection ?? selectedArtists.length > 0;
   return (
     <div className="artist-search">
-      <SearchField text={text} onChange={setText} variant="select" searchButton={searchButton} />
+      <ArtistSearchField text={text} onChange={setText} variant="select" searchButton={searchButton} />
       {children}
       <SearchRows artists={matchingArtists(artists, text)}>
         {(artist) => {

@@ -1,49 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { cssColor } from '../../../core/utils/color_utils';
-import { TextUtils } from '../../../core/utils/text_utils';
+import { HighlightedName } from '../../components/highlighted_name';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, asset, su, TEXT_GREY, wu } from '../../components/units';
-
-/** The name around the first match of the search text, compared in lower case. */
-export function splitByQuery(name: string, query: string): [before: string, match: string, after: string] {
-  const at = TextUtils.indexOfLowercase(name, query);
-  if (at < 0) return [name, '', ''];
-  return [name.slice(0, at), name.slice(at, at + query.length), name.slice(at + query.length)];
-}
-
-/** The directory's follow button; it takes its state once, when it is made. */
-export function ArtistSearchFollowButton({ onTap, isFollowing }: { onTap: () => void; isFollowing?: boolean }) {
-  const i18n = useI18n();
-  const [following] = useState(!!isFollowing);
-  return (
-    <ThrottleGestureDetector onTap={onTap} pressed={following}>
-      <div
-        style={{
-          width: wu(70),
-          height: wu(24),
-          borderRadius: wu(4),
-          boxSizing: 'border-box',
-          border: following ? 'none' : '1px solid #E0E0E0',
-          background: following ? ACCENT : '#FFFFFF',
-          color: following ? '#FFFFFF' : TEXT_GREY,
-          fontSize: su(10),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {following ? i18n.artistViewTextFollowing : i18n.artistViewTextFollow}
-      </div>
-    </ThrottleGestureDetector>
-  );
-}
+import { asset, su, wu } from '../../components/units';
+import { ArtistSearchFollowButton } from '../artist/artist_search_follow_button';
 
 export interface ArtistSearchCardProps {
   artist: Artist;
@@ -69,7 +34,6 @@ export function ArtistSearchCard({
 }: ArtistSearchCardProps) {
   const tap = onTap && (() => onTap(artist));
   const name = artist.artistName ?? '';
-  const [before, match, after] = splitByQuery(name, searchText);
   const tastes = artist.tastes;
   return (
     <div className="j-col j-artist-search-card">
@@ -90,10 +54,8 @@ export function ArtistSearchCard({
         </ThrottleGestureDetector>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ThrottleGestureDetector pointerOnly onTap={tap}>
-            <div style={{ fontSize: su(16), fontWeight: 700, color: '#363636' }}>
-              {before}
-              {match && <span style={{ color: ACCENT }}>{match}</span>}
-              {after}
+            <div className="j-artist-search-card__name" style={{ fontSize: su(16), fontWeight: 700, color: '#363636' }}>
+              <HighlightedName name={name} searchText={searchText} />
             </div>
             {tastes.length > 0 && (
               <div
@@ -108,12 +70,13 @@ export function ArtistSearchCard({
                 }}
               >
                 {tastes.map((t, i) => (
+                  // Grey dark enough to read at 13 on white.
                   <JText
                     key={i}
                     as="span"
                     className="j-artist-search-card__taste"
                     text={t}
-                    color="#8F8F8F"
+                    color="#767676"
                     fontSize={13}
                     fontWeight={400}
                   />
@@ -149,7 +112,7 @@ export function ArtistSearchCard({
             )}
           </ThrottleGestureDetector>
         ) : (
-          <ArtistSearchFollowButton onTap={onFollow ?? (() => {})} isFollowing={isFollowing} />
+          <ArtistSearchFollowButton onTap={onFollow ?? (() => {})} isFollowing={!!isFollowing} label={name} />
         )}
       </div>
       <div style={{ height: 1, background: '#EBEBEB', margin: `0 ${wu(15)}` }} />

@@ -7,8 +7,10 @@ import { Artist } from '../../../core/models/impl/artists/artist';
 import { Rank } from '../../../core/models/impl/community/rank';
 import { BannerContents, LiveBanner } from '../../../core/models/impl/event/live_banner';
 import { Feed } from '../../../core/models/impl/feed';
+import { FeedFilter } from '../../../core/models/feed_filter';
 import { User } from '../../../core/models/impl/user';
 import { MainImage } from '../../../core/models/main_image';
+import { logger } from '../../../core/utils/logger';
 import { Time } from '../../../core/models/time';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
@@ -175,6 +177,24 @@ const Pad = ({ children, gap = 10 }: { children: ReactNode; gap?: number }) => (
   </div>
 );
 
+/** A caller of the feed filter panel: it opens the panel with the filter it holds and keeps what comes back. */
+function FeedFilterCaller() {
+  const [filter, setFilter] = useState(() => new FeedFilter());
+  const open = async () => {
+    const result = await locator.get(NavigationService).pushNamed('/artist/filter', { filter });
+    if (result instanceof FeedFilter) setFilter(result);
+  };
+  const days = filter.period === undefined ? '' : `, ${filter.period} days`;
+  return (
+    <Pad>
+      <button type="button" onClick={() => void open().catch((e: unknown) => logger.error('feed filter', e))}>
+        Open feed filter
+      </button>
+      <output aria-label="Chosen filter">{`${filter.join() || 'none'}${days}`}</output>
+    </Pad>
+  );
+}
+
 const has = (...types: { readonly name: string; readonly prototype: unknown }[]) =>
   types.every((t) => locator.isRegistered(t));
 
@@ -293,6 +313,11 @@ export function WidgetKitView() {
         <Section title="Filter chips">
           <HorizontalScrlFilterView filters={chips} onChange={() => setTaps((n) => n + 1)} label="Feed sources" />
         </Section>
+        {has(NavigationService) && (
+          <Section title="Feed filter panel">
+            <FeedFilterCaller />
+          </Section>
+        )}
         <Section title="Buttons">
           <Pad gap={16}>
             <JLikeButton liked={liked} count={1234567} onTap={() => setLiked((v) => !v)} />

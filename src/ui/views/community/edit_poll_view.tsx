@@ -6,6 +6,7 @@ import { UserPostModel } from '../../viewmodels/user_post_model';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { useFreeHeight } from './composer/use_free_height';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { BrokenRouteView } from '../fallback/fallback_view';
 
 export const EDIT_POLL_SETTINGS = QUESTION_COMPOSER_SETTINGS;
 
@@ -49,9 +50,10 @@ function PollOptions({ model, post }: { model: UserPostModel; post: Post }) {
 }
 
 /** The author's editor of a poll: the question, artists, hashtags and the order of the options. */
-export function EditPollView({ post }: { post?: Post }) {
+export function EditPollView({ post, entryId }: { post?: Post; entryId?: number }) {
   const [titleText, setTitleText] = useState('');
-  if (!post) return null;
+  // Opened at its address there is no poll to edit: an empty page the author can leave.
+  if (!post) return <BrokenRouteView entryId={entryId} />;
   const ready = async (m: UserPostModel) => {
     await Promise.all([m.fetchUser(), m.initQuestion(post)]);
     setTitleText(m.title);

@@ -1,6 +1,7 @@
 import type { Post } from '../../../core/models/impl/community/post';
 import type { UserPostModel } from '../../viewmodels/user_post_model';
 import { logComposerEvent, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
+import { BrokenRouteView } from '../fallback/fallback_view';
 
 export const EDIT_POST_SETTINGS = POST_COMPOSER_SETTINGS;
 
@@ -28,8 +29,9 @@ const EDIT: ComposerVariant = {
 };
 
 /** The author's editor of a published post. */
-export function EditPostView({ post }: { post?: Post }) {
-  if (!post) return null;
+export function EditPostView({ post, entryId }: { post?: Post; entryId?: number }) {
+  // Opened at its address there is no post to edit: an empty page the author can leave.
+  if (!post) return <BrokenRouteView entryId={entryId} />;
   return <PostComposer variant={EDIT} post={post} />;
 }
 

@@ -8,6 +8,7 @@ import { UserPostModel } from '../../viewmodels/user_post_model';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { QUIZ_ANSWERS } from './create_quiz_view';
 import { QuizCell, QuizGrid } from './quiz_grid';
+import { BrokenRouteView } from '../fallback/fallback_view';
 
 export const EDIT_QUIZ_SETTINGS = QUESTION_COMPOSER_SETTINGS;
 
@@ -19,9 +20,10 @@ const EDIT_QUIZ: QuestionVariant = {
 };
 
 /** The author's editor of a quiz: the question, artists and hashtags; the answers stay as published. */
-export function EditQuizView({ post }: { post?: Post }) {
+export function EditQuizView({ post, entryId }: { post?: Post; entryId?: number }) {
   const [titleText, setTitleText] = useState('');
-  if (!post) return null;
+  // Opened at its address there is no quiz to edit: an empty page the author can leave.
+  if (!post) return <BrokenRouteView entryId={entryId} />;
   const ready = async (m: UserPostModel) => {
     await Promise.all([m.fetchUser(), m.initQuestion(post)]);
     setTitleText(m.title);

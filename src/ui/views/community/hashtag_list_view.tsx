@@ -7,7 +7,7 @@ import { DirectionalScrollbar } from '../../components/scrollbar';
 import type { Brightness } from '../../shared/base_model';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { HighlightedName } from '../artist/artist_search_card';
+import { HighlightedName } from '../../components/highlighted_name';
 import './hashtag_picker.css';
 
 export const HASHTAG_LIST_SETTINGS = { scrollToTop: 'both' } satisfies ScreenSettings;

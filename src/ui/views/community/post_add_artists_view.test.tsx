@@ -55,7 +55,7 @@ const chips = () =>
   within(screen.queryByRole('list', { name: 'Selected artists' }) ?? document.createElement('ul'))
     .queryAllByRole('listitem')
     .map((li) => li.querySelector('.post-add-artists__chip-name')?.textContent);
-const mark = (name: string) => screen.getByRole('button', { name, pressed: false });
+const mark = (name: string) => screen.getByRole('checkbox', { name, checked: false });
 
 async function done(): Promise<Artist[]> {
   await waitFor(() => {
@@ -93,7 +93,7 @@ describe('PostAddArtistsView', () => {
     render(<PostAddArtistsView />);
     await screen.findByText('Flint');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Artist Name' }), { target: { value: query } });
-    const rows = document.querySelectorAll('.artist-card__name');
+    const rows = document.querySelectorAll('.j-artist-list__name');
     expect([...rows].map((r) => r.textContent)).toEqual([name]);
     expect(rows[0].querySelector('mark')?.textContent).toBe(marked);
   });

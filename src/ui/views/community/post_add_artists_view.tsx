@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Artist } from '../../../core/models/impl/artists/artist';
@@ -13,7 +16,8 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { ArtistListModel } from '../../viewmodels/artist_list_model';
-import { ArtistSearchSelectListView } from '../artist/artist_search_list_view';
+import { ArtistSearchField, matchingArtists } from '../artist/artist_search_list_view';
+import { ArtistListView } from './artist_list_view';
 import '../artist/artist.css';
 import './post_add_artists.css';
 
@@ -60,13 +64,38 @@ function Tips() {
   );
 }
 
-function Screen({ model }: { model: ArtistListModel }) {
+/** The check mark at a row's end; a tap on it selects as the row does. */
+function CheckMark({ artist, model }: { artist: Artist; model: ArtistListModel }) {
+  const selected = model.isSelectedArtist(artist);
   return (
-    // A tap on the bare page closes the keyboard; keyboard users leave the field themselves.
+    <ThrottleGestureDetector
+      className="j-artist-list__check"
+      role="checkbox"
+      checked={selected}
+      label={artist.artistName || 'Artist'}
+      onTap={() => model.selectArtist(artist)}
+    >
+      {selected ? (
+        <img src={asset('assets/images/icons/btnDone.png')} alt="" />
+      ) : (
+        <IonIcon className="j-artist-list__check-empty" icon={checkmarkCircleOutline} aria-hidden="true" />
+      )}
+    </ThrottleGestureDetector>
+  );
+}
+
+function Screen({ model }: { model: ArtistListModel }) {
+  const [query, setQuery] = useState('');
+  const artists = model.artists;
+  return (
+    // A tap or a drag on the bare page closes the keyboard; keyboard users leave the field themselves.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events
     <div
       className="post-add-artists"
       onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) UiUtils.closeKeyboardLayer();
+      }}
+      onTouchMove={(e) => {
         if (!(e.target instanceof HTMLInputElement)) UiUtils.closeKeyboardLayer();
       }}
     >
@@ -87,17 +116,19 @@ function Screen({ model }: { model: ArtistListModel }) {
           ))}
         </ul>
       )}
-      {model.artists && (
-        <ArtistSearchSelectListView
-          artists={model.artists}
-          selectedArtists={model.selectedArtists}
-          isFullSelection={model.isFullSelection}
-          searchButton
-          artistCallback={(artist) => model.selectArtist(artist)}
-        >
-          <Tips />
-        </ArtistSearchSelectListView>
-      )}
+      <ArtistSearchField text={query} onChange={setQuery} variant="select" searchButton />
+      <Tips />
+      <div className="post-add-artists__list">
+        {artists && (
+          <ArtistListView
+            artists={matchingArtists(artists, query)}
+            highlight={query}
+            brightness="light"
+            onTap={(artist) => model.selectArtist(artist)}
+            trailingBuilder={(artist) => <CheckMark artist={artist} model={model} />}
+          />
+        )}
+      </div>
     </div>
   );
 }

@@ -51,16 +51,6 @@ export function UnknownRouteView({ routeName, entryId }: { routeName: string; en
   );
 }
 
-/** A listed route whose screen is not in this build yet. */
-export function ComingSoonView({ routeName, entryId }: { routeName: string; entryId?: number }) {
-  return (
-    <FallbackPage title="Coming soon" entryId={entryId}>
-      <h1 className="fallback-view__text">This screen is on its way</h1>
-      <p className="fallback-view__name">{routeName}</p>
-    </FallbackPage>
-  );
-}
-
 /** A route opened with arguments of the wrong kind: an empty page the user can leave. */
 export function BrokenRouteView({ entryId }: { entryId?: number }) {
   return <FallbackPage title="" entryId={entryId} />;

@@ -20,7 +20,7 @@ import { ChatTabView } from '../chat/chat_tab_view';
 import { ProfileView } from '../profile/profile_view';
 import './tab_container.css';
 
-/** The screen and fixed key of each tab, in tab order; the placeholders stand in until the screens land. */
+/** The screen and fixed key of each tab, in tab order. */
 const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentType<{ tab: TabView }> }[] = [
   { screen: 'HomeView', key: 'home-tab-view-key', component: HomeView },
   { screen: 'ArtistView', key: 'artists-tab-view-key', component: ArtistView },

@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { withAccount } from './devices';
+import { expect, test } from './fixtures';
+
+/** Every name of the route table, as its argument types list them (the developer pages aside). */
+const ROUTES = [
+  ...readFileSync(new URL('../src/core/services/route_arguments.ts', import.meta.url), 'utf8')
+    .split('export interface RouteArguments {')[1]
+    .split('\n}')[0]
+    .matchAll(/^ {2}'(\/[^']*)':/gm),
+]
+  .map((m) => m[1])
+  .filter((name) => !name.startsWith('/dev/'));
+
+test('the route table is read whole', () => {
+  expect(ROUTES).toHaveLength(100);
+});
+
+for (const route of ROUTES) {
+  test(`${route} opened at its address shows its own screen, never a stand-in`, async ({ page }) => {
+    await withAccount(page);
+    await page.goto(route);
+    const host = page.locator(`.route-host[data-route="${route}"]`);
+    // Drawn once the page has something in it, or once the screen has moved on by itself.
+    await expect
+      .poll(async () => new URL(page.url()).pathname !== route || (await host.locator(':scope > *').count()) > 0)
+      .toBe(true);
+    await expect(page.getByText('Coming soon', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(/on its way|coming soon\./i)).toHaveCount(0);
+  });
+}
