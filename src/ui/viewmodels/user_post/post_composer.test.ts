@@ -478,6 +478,31 @@ describe('photos', () => {
     expect([m.cards.length, toasts]).toEqual([1, ['Image upload failed']]);
   });
 
+  it('keeps the picked order of gallery photos when their uploads end in reverse', async () => {
+    const m = new UserPostModel();
+    const files = locator.get(FileService);
+    const held: ((v: Image | undefined) => void)[] = [];
+    vi.spyOn(files, 'uploadImageData').mockImplementation(() => new Promise((r) => held.push(r)));
+    m.cards = [new UserPostCardModel(CardType.text, { text: 'before' })];
+    await m.attachMedia([asset('a'), asset('b'), asset('c')], 'post');
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    for (const i of [2, 0, 1]) held[i](new Image({ url: `https://img.example/${i}.jpg` }));
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards.map((x) => x.imageAsset?.id ?? x.text)).toEqual(['before', 'a', 'b', 'c']);
+  });
+
+  it.each([
+    ['https://api.demo.invalid/v1_2/files/stored/x', 1],
+    ['data:image/jpeg;base64,/9j/', 0],
+    ['blob:https://app.test/1', 0],
+  ])('an upload answered with %s makes %i card', async (url, count) => {
+    const m = new UserPostModel();
+    vi.spyOn(locator.get(FileService), 'uploadImageData').mockResolvedValue(new Image({ url }));
+    await m.attachMedia(fileOf(png(10, 10), 'a.png'), 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards).toHaveLength(count);
+  });
+
   it('a quiz photo replaces what answer 2 held', async () => {
     const m = new UserPostModel();
     m.options.set(2, new Options({ text: 'old', isCorrect: true }));
