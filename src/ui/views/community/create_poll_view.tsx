@@ -129,7 +129,17 @@ function PollOptions({
                     redraw();
                   }}
                 />
-                {error && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
+                {error && (
+                  <JText
+                    text={
+                      text.trim() === ''
+                        ? (i18n.communityCreatePollViewOptionEmptyError ?? '')
+                        : (i18n.commonTextTitleError ?? '')
+                    }
+                    fontSize={12}
+                    color="#D0021B"
+                  />
+                )}
               </div>
               <ReorderHandle className="j-poll-handle" label={`Move ${hint}`} />
             </div>
