@@ -1,6 +1,6 @@
 import { I18n } from '../../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../../components/units';
+import { su, wu } from '../../../components/units';
 import { showGeneralDialog } from '../general_dialog';
 
 /** What the member chose on leaving a composer with content: keep it for next time, drop it, or stay. */
@@ -18,7 +18,8 @@ function DiscardDraftAlert({ onClose }: { onClose: (choice: LeaveChoice) => void
           height: wu(40),
           marginTop: wu(6),
           borderRadius: wu(6),
-          background: look === 'primary' ? ACCENT : 'transparent',
+          // the accent, darkened so that white reads on it
+          background: look === 'primary' ? '#C72C50' : 'transparent',
           color: look === 'primary' ? '#FFFFFF' : look === 'danger' ? '#C0001B' : '#5E5254',
           fontSize: su(15),
           fontWeight: 700,
