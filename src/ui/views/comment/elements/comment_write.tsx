@@ -86,10 +86,10 @@ export function CommentWrite({ model, isAnonymous, controller, focusAction, comm
   const hasText = text !== '';
   const [, redraw] = useState(0);
 
-  // A new bar always starts empty.
+  // A new bar starts empty, or with the text a session that ended under it left unsent.
   useEffect(() => {
-    controller.setText('');
-  }, [controller]);
+    controller.setText(model.takeCommentDraft());
+  }, [controller, model]);
 
   useLayoutEffect(() => {
     const el = field.current;
