@@ -114,6 +114,26 @@ test('a new 7-day poll counts down on its page and the feed shows the time left'
   await expect(row.getByText('7d left')).toBeVisible();
 });
 
+test('added options keep the first ones in view, the hashtags follow the period at once, and an empty option says it is empty', async ({
+  page,
+}) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Pick six', ['A', 'B', 'C', 'D', 'E', 'F']);
+  await expect(composer.getByRole('textbox', { name: 'Option 1' })).toBeInViewport();
+  await expect(composer.getByRole('textbox', { name: 'Option 2' })).toBeInViewport();
+  // The options do not scroll apart from the page.
+  expect(await composer.locator('.j-poll-area').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  const period = await composer.locator('.j-poll-period-row').boundingBox();
+  const hashtags = await composer.getByRole('button', { name: 'Add hashtags' }).boundingBox();
+  expect(hashtags!.y - (period!.y + period!.height)).toBeLessThan(60);
+
+  await composer.getByRole('textbox', { name: 'Option 3' }).fill('');
+  await composer.getByTestId('composer-submit').click();
+  await expect(composer.getByText('Please fill in this option.')).toBeVisible();
+  await expect(composer.getByText('The title can be up to 100 characters.')).toHaveCount(0);
+  await checkA11y(page);
+});
+
 test('a refused poll keeps the composer with everything typed and says so', async ({ page, demo }) => {
   await demo.refuse('POST', '/posts', 500, 1);
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
