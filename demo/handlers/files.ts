@@ -15,7 +15,8 @@ const SIGNATURES: [string, number[]][] = [
   ['image/webp', [0x52, 0x49, 0x46, 0x46]],
 ];
 
-function pictureType(bytes: Uint8Array): string | undefined {
+/** The picture type a file's first bytes say, whatever its name or stated type. */
+export function pictureType(bytes: Uint8Array): string | undefined {
   return SIGNATURES.find(([, sig]) => sig.every((b, i) => bytes[i] === b))?.[0];
 }
 
