@@ -131,3 +131,81 @@ test('Close with typed text asks: Cancel stays, Save Draft keeps it for next tim
   await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
   await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);
 });
+
+/** The comments of the first article of the Recent tab that has a comment button. */
+async function openArticleComments(page: Page) {
+  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
+  await expect(async () => {
+    await recentTab.click();
+    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const comments = recent.getByRole('button', { name: 'Comments' }).first();
+  await expect(async () => {
+    await recent
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(comments).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await comments.focus();
+  await page.keyboard.press('Enter');
+  const screen = page.locator('[data-route="/comments"]:not(.ion-page-hidden)');
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+test('a comment refused with 401 ends the session; its text is back in the bar when the thread opens again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signUpWithEmail(page);
+  let screen = await openArticleComments(page);
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await field.click();
+  await field.fill('A thought worth keeping');
+  await page.evaluate(() =>
+    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
+      method: 'POST',
+      path: '/comment/post',
+      status: 401,
+      times: 1,
+    }),
+  );
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+
+  await signInWithEmail(page);
+  screen = await openArticleComments(page);
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveValue('A thought worth keeping');
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(screen.locator('.comment-row', { hasText: 'A thought worth keeping' }).first()).toBeVisible();
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveValue('');
+});
+
+test('a profile save refused with 401 ends the session; the unsaved name is back when the editor opens again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signUpWithEmail(page);
+  await page.goto('/my/edit_profile');
+  const name = page.getByRole('textbox', { name: 'Name' });
+  await expect(name).toHaveValue(/^Mina/);
+  await name.fill('Mina Star');
+  await page.evaluate(() =>
+    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
+      method: 'POST',
+      path: '/user/info',
+      status: 401,
+      times: 1,
+    }),
+  );
+  await page.locator('.j-edit-save').click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+
+  await signInWithEmail(page);
+  await page.goto('/my/edit_profile');
+  await expect(page.getByText('Your unsaved changes are back.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Mina Star');
+});
