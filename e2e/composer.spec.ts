@@ -177,6 +177,9 @@ test('picked photos and a video appear in the published post and the feed, in pi
     return { status: r.status, size: (await r.arrayBuffer()).byteLength };
   }, media[2].video!.url);
   expect(clip).toEqual({ status: 206, size: 8 });
+  // The clip's card shows its stored cover.
+  await post.locator(`img[src="${media[2].image!.url}"]`).scrollIntoViewIfNeeded();
+  await expect(post.locator(`img[src="${media[2].image!.url}"]`)).toBeVisible();
   await checkA11y(page);
 
   // The feed's card shows the first photo.
