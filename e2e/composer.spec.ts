@@ -91,6 +91,105 @@ test('a fan writes a titled post with text, a photo and a GIF, publishes it and 
   ).toBeVisible();
 });
 
+/** A real JPEG of `w` x `h`, drawn by the browser itself. */
+async function jpegOf(page: Page, w: number, h: number): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    async ([width, height]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#3366cc';
+      g.fillRect(0, 0, width, height);
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg'));
+      return [...new Uint8Array(await blob!.arrayBuffer())];
+    },
+    [w, h],
+  );
+  return Buffer.from(bytes);
+}
+
+const STORED = /^https:\/\/api\.demo\.invalid\/v1_2\/files\/stored\//;
+
+test('picked photos and a video appear in the published post and the feed, in picked order, served by the upload address', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await openComposer(page);
+  await writeText(page, 'Photos from the pit', 'Two shots and a clip.');
+  const c = composer(page);
+  await c.getByRole('button', { name: 'Add Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
+  // The PNG is 1 x 1, the JPEG 3 x 2: their sizes tell them apart once both are JPEGs on the server.
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'second.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page, 3, 2) },
+  ]);
+  await expect(c.locator('[data-card-type="image"]')).toHaveCount(2);
+
+  await c.getByRole('button', { name: 'Add Photos' }).click();
+  const clipChooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
+  await (await clipChooser).setFiles('e2e/clips/clip_640x360.mp4');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  await expect(trim.getByTestId('trim-done')).toBeVisible({ timeout: 60_000 });
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await trim.getByTestId('trim-done').click();
+  await expect(c.locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 90_000 });
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname));
+  await c.getByTestId('composer-submit').click();
+  const body = (await sent).postDataJSON() as {
+    cards: { card_type: string; image: { url: string; width: number } | null; video: { url: string } | null }[];
+  };
+  const media = body.cards.filter((x) => x.card_type !== 'text');
+  expect(media.map((x) => [x.card_type, x.image?.width])).toEqual([
+    ['image', 1],
+    ['image', 3],
+    ['video', expect.any(Number)],
+  ]);
+  for (const x of media) expect(x.image?.url).toMatch(STORED);
+  expect(media[2].video?.url).toMatch(STORED);
+
+  // The post draws both photos and the clip from their stored addresses, which answer with the bytes.
+  const post = postPage(page);
+  await expect(post.getByRole('heading', { name: 'Photos from the pit' })).toBeVisible();
+  const photos = post.locator('img[src^="https://api.demo.invalid/v1_2/files/stored/"]');
+  await expect(photos.first()).toBeVisible();
+  expect(await photos.first().getAttribute('src')).toBe(media[0].image!.url);
+  await expect
+    .poll(() => photos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+    .toEqual(expect.arrayContaining([1, 3]));
+  const served = await page.evaluate(async (url) => {
+    const r = await fetch(url);
+    return {
+      status: r.status,
+      type: r.headers.get('content-type'),
+      head: [...new Uint8Array(await r.arrayBuffer())].slice(0, 3),
+    };
+  }, media[1].image!.url);
+  expect(served).toEqual({ status: 200, type: 'image/jpeg', head: [0xff, 0xd8, 0xff] });
+  const clip = await page.evaluate(async (url) => {
+    const r = await fetch(url, { headers: { Range: 'bytes=0-7' } });
+    return { status: r.status, size: (await r.arrayBuffer()).byteLength };
+  }, media[2].video!.url);
+  expect(clip).toEqual({ status: 206, size: 8 });
+  // The clip's card shows its stored cover.
+  await post.locator(`img[src="${media[2].image!.url}"]`).scrollIntoViewIfNeeded();
+  await expect(post.locator(`img[src="${media[2].image!.url}"]`)).toBeVisible();
+  await checkA11y(page);
+
+  // The feed's card shows the first photo.
+  await post.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+  const row = page.getByTestId('community-list-1').getByTestId('community-post').first();
+  await expect(row.getByText('Photos from the pit').first()).toBeVisible();
+  await expect(row.locator(`img[src="${media[0].image!.url}"]`)).toBeVisible();
+});
+
 test('a refused publication keeps the draft; the retry posts once', async ({ page, demo }) => {
   await demo.refuse('POST', '/posts', 500, 1);
   await openComposer(page);
@@ -181,7 +280,8 @@ test('a blank title is refused with its error and nothing is sent; reorder mode 
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
   });
   await c.getByTestId('composer-submit').click();
-  await expect(c.getByText('The title can be up to 100 characters.')).toBeVisible();
+  await expect(c.getByText('Please write a title.')).toBeVisible();
+  await expect(c.getByText('The title can be up to 100 characters.')).toHaveCount(0);
   await expect(c.getByRole('textbox', { name: 'Title' })).toBeFocused();
 
   await addGif(page);

@@ -101,3 +101,24 @@ test('the profile picture is replaced and removed through the photo sheet', asyn
   await page.getByRole('dialog').getByRole('button', { name: 'Remove Current Photo' }).click();
   await expect(avatar).toHaveAttribute('src', defaultSrc ?? '');
 });
+
+test('a text file named .png is refused as the profile photo with a message; nothing is sent', async ({ page }) => {
+  await openEditor(page);
+  const avatar = editor(page).getByRole('button', { name: 'Profile Photo' }).locator('img').first();
+  const defaultSrc = await avatar.getAttribute('src');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/user\/(profile|images)/.test(new URL(r.url()).pathname)) uploads.push(r.url());
+  });
+
+  await editor(page).getByRole('button', { name: 'Profile Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await expect(page.getByText('This file is not a picture. Please choose a photo.')).toBeVisible();
+  await expect(avatar).toHaveAttribute('src', defaultSrc ?? '');
+  await checkA11y(page);
+  expect(uploads).toEqual([]);
+});

@@ -68,6 +68,9 @@ test('a refused private group keeps its form and says so; the next tap creates i
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Create Group Chat')).toBeVisible();
   const done = page.getByRole('button', { name: 'Done' });
+  // Done waits for both fields, and both say they are needed.
+  for (const name of ['Group Name', 'Group Description'])
+    await expect(page.getByRole('textbox', { name })).toHaveAttribute('aria-required', 'true');
   await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
   await page.getByRole('textbox', { name: 'Group Description' }).fill('   ');
   await expect(done.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'false');

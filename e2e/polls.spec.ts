@@ -90,6 +90,50 @@ test('a fan creates a poll with an artist, a hashtag and a one-day period, and i
   await expect(postPage(page).getByRole('heading', { name: 'Best encore of the tour?' })).toBeVisible();
 });
 
+test('a new 7-day poll counts down on its page and the feed shows the time left', async ({ page }) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Count me down?', ['Yes', 'No']);
+  await expect(composer.getByRole('button', { name: '7 Days' })).toBeVisible();
+  const sent = sentPost(page, /\/posts$/);
+  await composer.getByTestId('composer-submit').click();
+  expect(((await sent).postDataJSON() as Sent).poll_days).toBe(7);
+
+  const post = postPage(page);
+  await expect(post.getByRole('heading', { name: 'Count me down?' })).toBeVisible();
+  const timer = post.getByTestId('polltimer_countdown').getByRole('timer');
+  await expect(timer).toHaveAttribute('aria-label', /^0?[67] /);
+  const first = await timer.getAttribute('aria-label');
+  await expect.poll(() => timer.getAttribute('aria-label')).not.toBe(first);
+  await expect(post.getByText('This poll has ended')).toHaveCount(0);
+  await checkA11y(page);
+
+  await post.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+  const row = page.getByTestId('community-list-1').getByTestId('community-post').first();
+  await expect(row.getByText('Count me down?').first()).toBeVisible();
+  await expect(row.getByText('7d left')).toBeVisible();
+});
+
+test('added options keep the first ones in view, the hashtags follow the period at once, and an empty option says it is empty', async ({
+  page,
+}) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Pick six', ['A', 'B', 'C', 'D', 'E', 'F']);
+  await expect(composer.getByRole('textbox', { name: 'Option 1' })).toBeInViewport();
+  await expect(composer.getByRole('textbox', { name: 'Option 2' })).toBeInViewport();
+  // The options do not scroll apart from the page.
+  expect(await composer.locator('.j-poll-area').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  const period = await composer.locator('.j-poll-period-row').boundingBox();
+  const hashtags = await composer.getByRole('button', { name: 'Add hashtags' }).boundingBox();
+  expect(hashtags!.y - (period!.y + period!.height)).toBeLessThan(60);
+
+  await composer.getByRole('textbox', { name: 'Option 3' }).fill('');
+  await composer.getByTestId('composer-submit').click();
+  await expect(composer.getByText('Please fill in this option.')).toBeVisible();
+  await expect(composer.getByText('The title can be up to 100 characters.')).toHaveCount(0);
+  await checkA11y(page);
+});
+
 test('a refused poll keeps the composer with everything typed and says so', async ({ page, demo }) => {
   await demo.refuse('POST', '/posts', 500, 1);
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
@@ -101,7 +145,7 @@ test('a refused poll keeps the composer with everything typed and says so', asyn
   await checkA11y(page);
 });
 
-test('a fan creates a quiz with a photo on one answer; the answer with the photo travels first', async ({ page }) => {
+test('a fan creates a quiz with a photo on one answer; the answers keep their order', async ({ page }) => {
   const composer = await openComposer(page, 'Create Quiz', '/community/create_quiz');
   await composer.getByRole('textbox', { name: 'Question' }).fill('Who sang it first?');
   for (const [i, text] of ['Nova', 'Echo', 'Sora', 'June'].entries())
@@ -122,9 +166,9 @@ test('a fan creates a quiz with a photo on one answer; the answer with the photo
   const body = (await sent).postDataJSON() as Sent;
   expect(body.post_type).toBe('quiz');
   expect(body.options.map((o) => [o.option_id, o.text, o.is_correct, !!o.image?.url])).toEqual([
-    [2, 'Sora', false, true],
     [0, 'Nova', false, false],
     [1, 'Echo', true, false],
+    [2, 'Sora', false, true],
     [3, 'June', false, false],
   ]);
   await expect(postPage(page).getByRole('heading', { name: 'Who sang it first?' })).toBeVisible();
@@ -134,9 +178,9 @@ test('a fan creates a quiz with a photo on one answer; the answer with the photo
   await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
   const editor = routeOf(page, '/community/edit_quiz');
   await expect(editor.getByRole('textbox', { name: 'Title' })).toHaveValue('Who sang it first?');
-  await expect(editor.getByTestId('quiz-cell').nth(0).locator('.j-quiz-photo')).toBeVisible();
-  await expect(editor.getByTestId('quiz-cell').nth(1)).toHaveAttribute('data-correct', 'false');
-  await expect(editor.getByTestId('quiz-cell').nth(2)).toHaveAttribute('data-correct', 'true');
+  await expect(editor.getByTestId('quiz-cell').nth(2).locator('.j-quiz-photo')).toBeVisible();
+  await expect(editor.getByTestId('quiz-cell').nth(1)).toHaveAttribute('data-correct', 'true');
+  await expect(editor.getByTestId('quiz-cell').nth(2)).toHaveAttribute('data-correct', 'false');
   await checkA11y(page);
 });
 

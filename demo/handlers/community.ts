@@ -239,6 +239,22 @@ function expandShared(shared: JsonObject): JsonObject {
 
 type Draft = { fields: JsonObject } | { error: string };
 
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+
+/**
+ * A poll ends `days` after it is posted, on the device's clock as the app counts down: its stamp
+ * and address agree, and its display text is the time left that the lists show. An edit that keeps
+ * the duration keeps the end.
+ */
+function pollEnd(existing: JsonObject | undefined, days: number): JsonObject {
+  const kept = existing?.poll_until as JsonObject | null | undefined;
+  if (kept && existing?.poll_days === days) return kept;
+  const end = Date.now() + days * DAY;
+  const remains = days === 1 ? '24h left' : `${days}d left`;
+  return { moment: remains, remains, stamp: Math.floor(end / 1000), utc: new Date(end).toISOString() };
+}
+
 function readDraft(body: Record<string, unknown>, existing?: JsonObject): Draft {
   const type = PostType.fromString(body.post_type);
   if (!type) return { error: 'post_type is not a post type' };
@@ -292,7 +308,7 @@ function readDraft(body: Record<string, unknown>, existing?: JsonObject): Draft 
     if (type === PostType.poll) {
       const days = body.poll_days as number;
       fields.poll_days = days;
-      fields.poll_until = { ...timeOf(-24 * days, `${days}d left`) };
+      fields.poll_until = pollEnd(existing, days);
       fields.poll_finishes_at = fields.poll_until;
       fields.poll_d_day = days;
     }

@@ -5,8 +5,8 @@ import { signedIn } from '../handler_support';
 const IMAGE_LIMIT = 5 * 1024 * 1024;
 const GIF_LIMIT = 10 * 1024 * 1024;
 const VIDEO_LIMIT = 50 * 1024 * 1024;
-// Small pictures travel inside their address, so a post keeps them across a reload of the demo.
-const INLINE_LIMIT = 512 * 1024;
+/** Where the demo serves what was uploaded: the API's own origin, as a real file store would. */
+export const STORED_FILES = `${API}/files/stored`;
 
 const SIGNATURES: [string, number[]][] = [
   ['image/jpeg', [0xff, 0xd8, 0xff]],
@@ -15,18 +15,90 @@ const SIGNATURES: [string, number[]][] = [
   ['image/webp', [0x52, 0x49, 0x46, 0x46]],
 ];
 
-function pictureType(bytes: Uint8Array): string | undefined {
+/** The picture type a file's first bytes say, whatever its name or stated type. */
+export function pictureType(bytes: Uint8Array): string | undefined {
   return SIGNATURES.find(([, sig]) => sig.every((b, i) => bytes[i] === b))?.[0];
 }
 
+const held = new Map<string, Blob>();
+const CACHE_PREFIX = 'thejubos-demo-files-';
+const SESSION_KEY = 'thejubos.demo.files';
+const DAY = 24 * 3600 * 1000;
+
+/**
+ * The browser's cache of this tab's uploads, so the addresses still answer after a reload of the
+ * demo (its posts outlive a reload too); caches of sessions over a day old are let go.
+ */
+let sessionCache: Promise<Cache | undefined> | undefined;
+function filesCache(): Promise<Cache | undefined> {
+  return (sessionCache ??= (async () => {
+    const storage = globalThis.sessionStorage;
+    if (!globalThis.caches || !storage) return undefined;
+    try {
+      let name = storage.getItem(SESSION_KEY);
+      if (!name) {
+        name = `${CACHE_PREFIX}${Date.now()}-${Math.random().toString(36).slice(2)}`;
+        storage.setItem(SESSION_KEY, name);
+        for (const old of await caches.keys()) {
+          const started = Number(old.slice(CACHE_PREFIX.length).split('-')[0]);
+          if (old.startsWith(CACHE_PREFIX) && Date.now() - started > DAY) await caches.delete(old);
+        }
+      }
+      return await caches.open(name);
+    } catch {
+      return undefined;
+    }
+  })());
+}
+
+/** Keeps the bytes and gives the address that serves them. */
 async function stored(file: Blob, type: string): Promise<string> {
-  if (file.size <= INLINE_LIMIT) {
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return `data:${type};base64,${btoa(text)}`;
+  const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+  const blob = new Blob([file], { type });
+  held.set(id, blob);
+  const url = `${STORED_FILES}/${id}`;
+  try {
+    await (await filesCache())?.put(url, new Response(blob, { headers: { 'Content-Type': type } }));
+  } catch {
+    // over the quota: the file answers until the page is reloaded
   }
-  return URL.createObjectURL(new Blob([file], { type }));
+  return url;
+}
+
+async function storedFile(id: string): Promise<Blob | undefined> {
+  const kept = held.get(id);
+  if (kept) return kept;
+  try {
+    const hit = await (await filesCache())?.match(`${STORED_FILES}/${id}`);
+    return hit ? await hit.blob() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored bytes, or the range a video element asks for. */
+function fileResponse(file: Blob, range: string | null): Response {
+  const headers = { 'Content-Type': file.type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'private, max-age=3600' };
+  const asked = range && /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (asked && (asked[1] || asked[2])) {
+    const size = file.size;
+    let start = asked[1] ? Number(asked[1]) : Math.max(0, size - Number(asked[2]));
+    let end = asked[1] && asked[2] ? Number(asked[2]) : size - 1;
+    end = Math.min(end, size - 1);
+    if (start > end || start >= size) {
+      return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } });
+    }
+    start = Math.max(0, start);
+    return new Response(file.slice(start, end + 1), {
+      status: 206,
+      headers: {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': String(end - start + 1),
+      },
+    });
+  }
+  return new Response(file, { status: 200, headers: { ...headers, 'Content-Length': String(file.size) } });
 }
 
 const positive = (v: string | null) => v !== null && /^\d+$/.test(v) && Number(v) > 0;
@@ -41,6 +113,13 @@ async function formOf(request: Request): Promise<FormData | undefined> {
 }
 
 export const fileHandlers = [
+  // Pictures and clips load without the sign-in headers, as from any file store.
+  http.get(`${STORED_FILES}/:id`, async ({ request, params }) => {
+    const file = await storedFile(String(params.id));
+    if (!file) return new Response(null, { status: 404 });
+    return fileResponse(file, request.headers.get('range'));
+  }),
+
   http.post(`${API}/files`, async ({ request }) => {
     const viewer = signedIn(request);
     if (viewer instanceof Response) return viewer;
@@ -77,7 +156,7 @@ export const fileHandlers = [
     return envelope({
       thumbnail: { url: await stored(thumbnail, thumbType), width, height },
       video: {
-        url: URL.createObjectURL(new Blob([video], { type: 'video/mp4' })),
+        url: await stored(video, 'video/mp4'),
         width,
         height,
         duration: Number(q.get('duration')),

@@ -16,6 +16,7 @@ import {
 } from './members';
 import { regionCodeOf } from './codes';
 import { bodyOf, demoCaller, demoAccounts, text, type DemoUser } from './onboarding';
+import { pictureType } from './files';
 import { reactionCounts } from './reactions';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
@@ -129,7 +130,10 @@ function imageHandler(path: string, key: 'profile_image' | 'bg_image') {
     }
     if (!file || typeof file === 'string') return refuse(400, 'file is required');
     if (file.type && !file.type.startsWith('image/')) return refuse(400, 'the file is not an image');
-    extrasOf(user.user_id)[key] = await dataUrlOf(file);
+    // A picture by its bytes, as a real store decodes it, not by its name.
+    const type = pictureType(new Uint8Array(await file.slice(0, 8).arrayBuffer()));
+    if (!type) return refuse(400, 'the file is not an image');
+    extrasOf(user.user_id)[key] = await dataUrlOf(new Blob([file], { type }));
     saveMembers();
     return envelope(memberJson(user.user_id, user.user_id));
   });

@@ -52,7 +52,8 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
           maxWidth: wu(280),
           fontSize: su(14),
           lineHeight: 1.1,
-          color: mine ? '#FFFFFF' : '#8F8F8F',
+          // dark enough to read on the grey bar and on its fill
+          color: mine ? '#FFFFFF' : '#4A4A4A',
         }}
       >
         {text}
@@ -63,7 +64,7 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
             marginLeft: 'auto',
             marginRight: wu(10),
             fontSize: su(14),
-            color: mine ? (full ? '#FFFFFF' : '#000000') : '#8F8F8F',
+            color: mine ? (full ? '#FFFFFF' : '#000000') : '#4A4A4A',
           }}
         >
           {TextUtils.numberFormat(votes)}

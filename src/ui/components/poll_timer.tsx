@@ -46,7 +46,8 @@ function Countdown({ utc }: { utc: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <CountdownRow seconds={left} />
+      {/* the labels read on the dark panel */}
+      <CountdownRow seconds={left} labelColor="#BDBDBD" />
     </div>
   );
 }

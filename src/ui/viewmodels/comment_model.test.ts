@@ -486,3 +486,39 @@ describe('CommentModel article', () => {
     expect(view?.params).toMatchObject({ item_id: String(feed.id), item_variant: 'article_comments' });
   });
 });
+
+describe('the unsent text of the bar', () => {
+  it('is kept for the member when the session ends under the screen, and offered once by the next screen of the thread', async () => {
+    const m = await calendarModel([]);
+    expect(m.takeCommentDraft()).toBe('');
+    m.changeCommentDraft('{reply} still typing');
+    t.prefs.loginUserToken = '';
+    m.dispose();
+
+    t.prefs.loginUserToken = 'again';
+    const next = new CommentModel();
+    await next.init(CommentType.calendar, CAL);
+    expect([next.takeCommentDraft(), next.takeCommentDraft()]).toEqual([' still typing', '']);
+    // Another thread starts empty.
+    const other = new CommentModel();
+    await other.init(CommentType.calendar, '3102');
+    expect(other.takeCommentDraft()).toBe('');
+    other.dispose();
+    next.dispose();
+  });
+
+  it.each([
+    ['leaving the screen while signed in', (m: CommentModel) => m.dispose()],
+    ['emptying the field (a sent comment)', (m: CommentModel) => m.changeCommentDraft('')],
+    ['blanks only', (m: CommentModel) => m.changeCommentDraft('   ')],
+  ])('is let go on %s', async (_, end) => {
+    const m = await calendarModel([]);
+    m.changeCommentDraft('half a thought');
+    end(m);
+    const next = new CommentModel();
+    await next.init(CommentType.calendar, CAL);
+    expect(next.takeCommentDraft()).toBe('');
+    next.dispose();
+    m.dispose();
+  });
+});

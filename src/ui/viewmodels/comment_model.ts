@@ -11,6 +11,7 @@ import { CommentList } from '../../core/models/impl/comment_list';
 import { FeaturedInfo } from '../../core/models/impl/featured_info';
 import { Feed } from '../../core/models/impl/feed';
 import type { User } from '../../core/models/impl/user';
+import { DraftStore } from '../../core/services/draft_store';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
@@ -74,6 +75,10 @@ export class CommentModel extends BaseModel {
   private pageInFlight?: Promise<void>;
   private pageGeneration = 0;
   private readonly calendarToggle = new OptimisticToggle<string>();
+  private drafts?: DraftStore;
+  /** The thread whose unsent text is kept on the device ("kind:id"). */
+  private draftAbout?: string;
+  private offeredDraft?: string;
 
   get commentService(): CommentService {
     return locator.get(CommentService);
@@ -99,6 +104,7 @@ export class CommentModel extends BaseModel {
       feed,
     }: { calendarItem?: ArtistCalendar; featuredInfo?: FeaturedInfo; feed?: Feed } = {},
   ): Promise<void> {
+    this.keepCommentDraft(type, referId);
     this.busy();
     try {
       switch (type) {
@@ -123,6 +129,35 @@ export class CommentModel extends BaseModel {
     } finally {
       if (!this.disposed) this.idle();
     }
+  }
+
+  // The unsent text of the bar, kept on the device while a session ends under it.
+
+  private keepCommentDraft(type: CommentType | undefined, referId: string) {
+    this.drafts = DraftStore.fromRegistry();
+    this.draftAbout = `${type ?? ''}:${referId}`;
+    const kept = this.drafts?.read('comment', this.draftAbout);
+    this.offeredDraft = typeof kept === 'string' ? kept : undefined;
+  }
+
+  /** The text a new bar starts with: what a session that ended under it left unsent, once; else nothing. */
+  takeCommentDraft(): string {
+    const text = this.offeredDraft ?? '';
+    this.offeredDraft = undefined;
+    return text;
+  }
+
+  /** The bar's text as typed; an empty one, or a sent one, is let go. Reply markers are not kept. */
+  changeCommentDraft(text: string): void {
+    if (this.draftAbout === undefined || this.offeredDraft !== undefined) return;
+    const plain = text.split('{reply}').join('');
+    this.drafts?.write('comment', this.draftAbout, plain.trim() === '' ? undefined : plain);
+  }
+
+  /** Leaving the screen drops the text; a session that ended under it keeps it for the member. */
+  override dispose(): void {
+    if (this.draftAbout !== undefined && this.drafts?.isSignedIn) this.drafts.drop('comment', this.draftAbout);
+    super.dispose();
   }
 
   async getUserProfile(): Promise<void> {

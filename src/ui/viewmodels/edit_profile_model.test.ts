@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { demoControl } from '../../../demo/control';
 import { API } from '../../../demo/envelope';
 import { resetMembersDemo } from '../../../demo/handlers/members';
-import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
+import { createDemoAccount, demoAccounts, resetAccountsDemo } from '../../../demo/handlers/onboarding';
 import { resetProfileDemo } from '../../../demo/handlers/profile';
 import { server } from '../../../demo/node';
 import { resetDemoState } from '../../../demo/store';
 import { GenderType, SocialType } from '../../core/enums/user_types';
 import { ViewState } from '../../core/enums/view_state';
+import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { Code } from '../../core/models/code';
 import { Profile } from '../../core/models/impl/profile';
@@ -249,12 +250,21 @@ describe('saving', () => {
   });
 });
 
+/** A PNG whose header says 8 x 8. */
+function png(): Uint8Array {
+  const b = new Uint8Array(64);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, 8);
+  new DataView(b.buffer).setUint32(20, 8);
+  return b;
+}
+
 describe('pictures', () => {
   it('an upload and a removal reach the shared profile once the server agrees', async () => {
     const profile = await openedWithMine();
-    await model.updateProfileImage(new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' }));
+    await model.updateProfileImage(new File([png() as BlobPart], 'me.png', { type: 'image/png' }));
     expect(profile.user?.profileImage).toMatch(/^data:image\/png;base64,/);
-    await model.updateBackgroundImage(new File([new Uint8Array([4])], 'bg.png', { type: 'image/png' }));
+    await model.updateBackgroundImage(new File([png() as BlobPart], 'bg.png', { type: 'image/png' }));
     expect(profile.user?.bgImage).toMatch(/^data:image\/png/);
     await model.updateProfileImage(undefined);
     expect(profile.user?.profileImage).toBe('');
@@ -268,5 +278,72 @@ describe('pictures', () => {
     await model.updateBackgroundImage(undefined);
     expect(profile.user?.bgImage).toBe('https://img.example/bg.png');
     expect(model.state).toBe(ViewState.Idle);
+  });
+});
+
+describe('a file that is not a picture', () => {
+  beforeEach(() => installEnglishTexts());
+  it.each([
+    ['a text file named .png', new File(['hello, not a picture'], 'me.png', { type: 'image/png' })],
+    ['an empty file', new File([], 'me.jpg', { type: 'image/jpeg' })],
+    ['a cut-off PNG header', new File([png().slice(0, 12) as BlobPart], 'me.png', { type: 'image/png' })],
+  ])('%s is refused with a message and never sent, as photo or background', async (_, file) => {
+    const profile = await openedWithMine();
+    let uploads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.includes('/user/')) uploads++;
+    });
+    await model.updateProfileImage(file);
+    await model.updateBackgroundImage(file);
+    server.events.removeAllListeners();
+    expect([uploads, profile.user?.profileImage ?? '', toasts]).toEqual([
+      0,
+      '',
+      Array(2).fill('This file is not a picture. Please choose a photo.'),
+    ]);
+  });
+});
+
+describe('the biography', () => {
+  it.each([
+    ['blanks only', '  \n\t ', ''],
+    ['text with blanks around it', '  hi  ', '  hi  '],
+  ])('of %s is sent as %j', async (_, bio, sent) => {
+    await openedWithMine();
+    model.bio = bio;
+    expect(model.saveBody().bio).toBe(sent);
+  });
+});
+
+describe('unsaved fields', () => {
+  beforeEach(() => installEnglishTexts());
+  it('are kept for the member when the session ends under the editor, and put back by the next editor', async () => {
+    await openedWithMine();
+    model.changeName('Ria Half');
+    model.changeSocial(SocialType.tiktok, 'ria.tt');
+    // The session ends: the token is gone when the editor closes.
+    t.prefs.loginUserToken = '';
+    model.dispose();
+
+    // The same member signs in again.
+    t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
+    model = new EditProfileModel();
+    await openedWithMine();
+    expect([model.firstName, model.socialOf(SocialType.tiktok).account]).toEqual(['Ria Half', 'ria.tt']);
+    expect(toasts).toContain('Your unsaved changes are back.');
+  });
+
+  it.each([
+    ['leaving the editor while signed in', async () => model.dispose()],
+    ['a save', async () => void (await model.save())],
+    ['undoing the change', async () => model.changeName('Ria Moon')],
+  ])('are let go on %s', async (_, end) => {
+    await openedWithMine();
+    model.changeName('Ria Half');
+    await end();
+    model.dispose();
+    model = new EditProfileModel();
+    await openedWithMine();
+    expect(toasts).not.toContain('Your unsaved changes are back.');
   });
 });

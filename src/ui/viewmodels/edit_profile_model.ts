@@ -1,9 +1,13 @@
 import { GenderType, SocialType } from '../../core/enums/user_types';
+import { I18n } from '../../core/i18n/i18n';
 import { locator } from '../../core/managers/service_locator';
 import { Code } from '../../core/models/code';
+import { ImageData } from '../../core/models/impl/media/image_data';
+import type { JsonObject } from '../../core/models/json_reader';
 import type { Profile } from '../../core/models/impl/profile';
 import { User } from '../../core/models/impl/user';
 import { Social } from '../../core/models/social';
+import { DraftStore } from '../../core/services/draft_store';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
@@ -27,6 +31,27 @@ export function isValidName(name: string | null | undefined): boolean {
 /** A calendar day as the backend keeps birthdays: month/day/year without leading zeros. */
 export function birthdayWire(date: Date | undefined): string {
   return date ? `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}` : '';
+}
+
+/** A file is taken as a picture only when its header reads as one, whatever its name says. */
+async function isPicture(file: Blob): Promise<boolean> {
+  try {
+    return (await ImageData.fromFile(file instanceof File ? file : new File([file], 'picture'))) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The unsaved fields the device keeps while a session ends under the editor. */
+interface KeptFields {
+  firstName?: string;
+  bio?: string;
+  socials: string[];
+  gender?: string;
+  /** The calendar day as the backend keeps it. */
+  birthday?: string;
+  country?: JsonObject;
+  usState?: JsonObject;
 }
 
 /**
@@ -58,6 +83,9 @@ export class EditProfileModel extends BaseModel {
   loadFailed = false;
 
   private saving = false;
+  private drafts?: DraftStore;
+  /** The fields as loaded; only a change from them is kept. */
+  private draftBaseline?: string;
 
   private get _user(): User | undefined {
     return this.profile?.user;
@@ -80,8 +108,58 @@ export class EditProfileModel extends BaseModel {
     this.birthday = DateUtil.parse(user?.birthday);
     this.country = user?.enteredCountry;
     this.usState = user?.enteredState;
+    this.drafts = DraftStore.fromRegistry();
+    this.draftBaseline = JSON.stringify(this.keptFields());
+    if (this.restoreFields(this.drafts?.read('profile')))
+      CommonUtils.toast(I18n.of().profileEditViewDraftRestored ?? '');
     this.notifyListeners();
     return Promise.resolve();
+  }
+
+  // ---- unsaved fields kept on the device -------------------------------------------------------
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    if (this.draftBaseline === undefined) return;
+    const fields = this.keptFields();
+    this.drafts?.write('profile', '', JSON.stringify(fields) === this.draftBaseline ? undefined : fields);
+  }
+
+  /** Leaving the editor drops its unsaved fields; a session that ended under it keeps them for the member. */
+  override dispose(): void {
+    if (this.draftBaseline !== undefined && this.drafts?.isSignedIn) this.drafts.drop('profile');
+    super.dispose();
+  }
+
+  private keptFields(): KeptFields {
+    return {
+      firstName: this.firstName,
+      bio: this.bio,
+      socials: this.socials.map((s) => s.account ?? ''),
+      gender: this.gender?.wire,
+      birthday: this.birthday ? birthdayWire(this.birthday) : undefined,
+      country: this.country?.toJson(),
+      usState: this.usState?.toJson(),
+    };
+  }
+
+  private restoreFields(kept: unknown): boolean {
+    if (!kept || typeof kept !== 'object') return false;
+    const k = kept as Partial<KeptFields>;
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    try {
+      this.firstName = text(k.firstName);
+      this.bio = text(k.bio);
+      this.socials.forEach((s, i) => (s.account = text(k.socials?.[i]) ?? ''));
+      this.gender = GenderType.fromString(text(k.gender));
+      this.birthday = DateUtil.parse(text(k.birthday));
+      this.country = k.country ? Code.fromJson(k.country) : undefined;
+      this.usState = k.usState ? Code.fromJson(k.usState) : undefined;
+      return true;
+    } catch {
+      this.drafts?.drop('profile');
+      return false;
+    }
   }
 
   /** Opened without a profile (a typed address, a reload): the signed-in user's own. */
@@ -183,6 +261,7 @@ export class EditProfileModel extends BaseModel {
 
   /** Uploads a new profile picture, or removes it when no file is given; the server's answer decides. */
   async updateProfileImage(file: Blob | undefined): Promise<void> {
+    if (file && !(await this.refuseNonPicture(file))) return;
     await this.runOperation(async () => {
       const user = this._user;
       if (!file) {
@@ -195,6 +274,7 @@ export class EditProfileModel extends BaseModel {
   }
 
   async updateBackgroundImage(file: Blob | undefined): Promise<void> {
+    if (file && !(await this.refuseNonPicture(file))) return;
     await this.runOperation(async () => {
       const user = this._user;
       if (!file) {
@@ -206,13 +286,21 @@ export class EditProfileModel extends BaseModel {
     });
   }
 
+  /** True for a picture; anything else is told and not sent. */
+  private async refuseNonPicture(file: Blob): Promise<boolean> {
+    if (await isPicture(file)) return true;
+    if (!this.disposed) CommonUtils.toast(I18n.of().profileEditViewNotAPicture ?? '');
+    return false;
+  }
+
   // ---- save ------------------------------------------------------------------------------------
 
   /** The request body: every field, changed or not, with the whole name in "firstName". */
   saveBody(): Record<string, unknown> {
     return {
       firstName: this.firstName,
-      bio: this.bio ?? null,
+      // Blanks are no biography.
+      bio: this.bio === undefined ? null : this.bio.trim() === '' ? '' : this.bio,
       socials: this.socials.filter((s) => CommonUtils.isNotEmpty(s.account)).map((s) => s.toJson()),
       gender: this.genderToString(this.gender),
       birthday: birthdayWire(this.birthday),
@@ -248,6 +336,8 @@ export class EditProfileModel extends BaseModel {
       user.enteredCountry = from?.enteredCountry;
       user.enteredState = from?.enteredState;
       profile.socials = [...(saved.socials ?? [])];
+      this.drafts?.drop('profile');
+      this.draftBaseline = undefined;
       return true;
     } finally {
       this.saving = false;

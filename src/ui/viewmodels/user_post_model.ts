@@ -134,14 +134,16 @@ export class UserPostModel extends PostMediaModel {
   }
 
   /**
-   * A quiz's four answers; an answer keeps the photo its upload stored and its place in the map, so
-   * answers with a photo travel first, in the order of their first upload.
+   * A quiz's four answers in their displayed order; an answer keeps the photo its upload stored,
+   * whichever answer's photo was uploaded first.
    */
   setQuizAnswers(answers: readonly { text: string; isCorrect: boolean }[]): void {
-    answers.forEach(({ text, isCorrect }, i) => {
-      const image = this.options.get(i)?.image;
-      this.options.set(i, new Options({ text, isCorrect, image, optionId: i }));
-    });
+    this.options = new Map(
+      answers.map(({ text, isCorrect }, i) => [
+        i,
+        new Options({ text, isCorrect, image: this.options.get(i)?.image, optionId: i }),
+      ]),
+    );
   }
 
   /**

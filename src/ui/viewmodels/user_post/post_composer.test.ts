@@ -1,4 +1,5 @@
 import { demoControl } from '../../../../demo/control';
+import { demoAccounts } from '../../../../demo/handlers/onboarding';
 import { server } from '../../../../demo/node';
 import { CardType } from '../../../core/enums/card_type';
 import { PostType } from '../../../core/enums/post_type';
@@ -16,6 +17,7 @@ import { Hashtag } from '../../../core/models/impl/hashtag';
 import { ImageData } from '../../../core/models/impl/media/image_data';
 import { VideoData } from '../../../core/models/impl/media/video_data';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { apiTestKit, type ApiTestKit } from '../../../core/services/impl/api_test_support';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { FileService } from '../../../core/services/impl/file_service';
@@ -245,7 +247,9 @@ describe('publishing on the demo backend', () => {
     m.changeTitle('Tour night');
     m.cards = [
       text('What a show'),
-      new UserPostCardModel(CardType.image, { image: new Image({ url: 'https://img.example/a.jpg', width: 4, height: 3 }) }),
+      new UserPostCardModel(CardType.image, {
+        image: new Image({ url: 'https://img.example/a.jpg', width: 4, height: 3 }),
+      }),
       new UserPostCardModel(CardType.shared, {
         shared: new CommunitySharedContent({ id: 31, type: 'posts', post: new Post({ postId: 31, title: 'x' }) }),
       }),
@@ -333,7 +337,7 @@ describe('publishing on the demo backend', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('saves an edit of the author\'s own post, and the poll editor sends the options the post came with', async () => {
+  it("saves an edit of the author's own post, and the poll editor sends the options the post came with", async () => {
     const m = draft();
     const created = (await m.createPost())!;
     const editor = new UserPostModel();
@@ -364,6 +368,90 @@ describe('publishing on the demo backend', () => {
   });
 });
 
+describe('the draft kept on the device', () => {
+  beforeEach(() => locator.registerSingleton(KeyStorageService, kit.prefs));
+  const settle = () => new Promise<void>((r) => queueMicrotask(r));
+
+  /** A composer as the screen opens it, keeping its draft as a new post. */
+  const opened = (about = 'new') => {
+    const m = new UserPostModel();
+    const restored = m.keepDraftOnDevice(about);
+    return { m, restored };
+  };
+
+  it('keeps the title, the typed text, the cards, artists and hashtags for the next composer of the member', async () => {
+    const { m, restored } = opened();
+    expect([restored, m.hasUnsavedDraft]).toEqual([false, false]);
+    m.changeTitle('Half written');
+    const card = m.insertTextCard(0);
+    m.changeCardText(card, 'typed, never sent');
+    m.addCard(
+      new UserPostCardModel(CardType.shared, {
+        shared: new CommunitySharedContent({ id: 31, type: 'posts', post: new Post({ postId: 31, title: 'shared' }) }),
+      }),
+    );
+    m.selectArtist(new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' }));
+    m.selectedHashtags.add(new Hashtag({ hashtag: 'bloomtour' }));
+    m.notifyListeners();
+    expect(m.hasUnsavedDraft).toBe(true);
+    await settle();
+    m.dispose();
+
+    const again = opened();
+    expect(again.restored).toBe(true);
+    const n = again.m;
+    expect([n.title, n.cards.map((c) => [c.cardType.wire, c.text ?? c.shared?.post?.title])]).toEqual([
+      'Half written',
+      [
+        ['text', 'typed, never sent'],
+        ['shared', 'shared'],
+      ],
+    ]);
+    expect([[...n.selectedArtists].map((a) => a.artistName), [...n.selectedHashtags].map((h) => h.hashtag)]).toEqual([
+      ['Nova Bloom'],
+      ['bloomtour'],
+    ]);
+    // Another member, or another post being edited, starts empty.
+    expect(opened('post:5').restored).toBe(false);
+    kit.switchMember('Other');
+    expect(opened().restored).toBe(false);
+  });
+
+  it('a 401 under Post ends the session and keeps the draft; the same member gets it back, a sent post drops it', async () => {
+    const { m } = opened();
+    m.changeTitle('Refused once');
+    await settle();
+    demoControl.refuse({ method: 'POST', path: '/posts', status: 401, times: 1 });
+    expect(await m.createPost()).toBeUndefined();
+    expect([kit.signOuts.includes('sign-in'), kit.prefs.isSignedIn]).toEqual([true, false]);
+    m.dispose();
+
+    // Signing in again: the same member, a new token.
+    kit.prefs.loginUserToken = demoAccounts.signInForTest('Demo', 'Fan', kit.userId).token;
+    const back = opened();
+    expect([back.restored, back.m.title]).toEqual([true, 'Refused once']);
+    expect(await back.m.createPost()).toBeInstanceOf(Post);
+    expect(opened().restored).toBe(false);
+  });
+
+  it('emptying the draft, or discarding it, lets it go', async () => {
+    const { m } = opened();
+    m.changeTitle('x');
+    await settle();
+    m.changeTitle('');
+    await settle();
+    expect(opened().restored).toBe(false);
+
+    const { m: k } = opened();
+    k.changeTitle('to be discarded');
+    await settle();
+    k.discardDraft();
+    k.changeTitle('typed after the discard is not kept');
+    await settle();
+    expect(opened().restored).toBe(false);
+  });
+});
+
 describe('GIF and link cards', () => {
   const tenorGif = (dims?: number[]) =>
     new TenorGif({
@@ -389,7 +477,7 @@ describe('GIF and link cards', () => {
     expect(m.cards).toEqual([]);
   });
 
-  it('makes a link card to the page\'s own address with the preview\'s picture only', () => {
+  it("makes a link card to the page's own address with the preview's picture only", () => {
     const m = new UserPostModel();
     m.addLinkCard({ title: 'T', description: 'D', image: 'https://img.example/p.png', url: 'https://page.example/' });
     const [card] = m.cards;
@@ -408,7 +496,9 @@ describe('GIF and link cards', () => {
       const m = new UserPostModel();
       expect(m.addLinkCard({ title: 'T', url })).toBe(false);
       m.addLinkCard({ title: 'T', url: 'https://page.example/', image: 'javascript:alert(1)' });
-      expect(m.cards.map((c) => [c.linkUrl, c.linkCard?.image?.url || undefined])).toEqual([['https://page.example/', undefined]]);
+      expect(m.cards.map((c) => [c.linkUrl, c.linkCard?.image?.url || undefined])).toEqual([
+        ['https://page.example/', undefined],
+      ]);
     },
   );
 });
@@ -450,7 +540,12 @@ describe('photos', () => {
     m.cards = [new UserPostCardModel(CardType.text, { text: 'kept' })];
     await m.attachMedia([a, b], 'post');
     await vi.waitFor(() => expect(m.isBusy).toBe(false));
-    expect(m.cards.filter((x) => x.imageAsset).map((x) => x.imageAsset!.id).sort()).toEqual(['a', 'b']);
+    expect(
+      m.cards
+        .filter((x) => x.imageAsset)
+        .map((x) => x.imageAsset!.id)
+        .sort(),
+    ).toEqual(['a', 'b']);
     expect(uploads()).toBe(2);
 
     await m.attachMedia([a, b], 'post');
@@ -476,6 +571,31 @@ describe('photos', () => {
     held[1](undefined);
     await vi.waitFor(() => expect(m.isBusy).toBe(false));
     expect([m.cards.length, toasts]).toEqual([1, ['Image upload failed']]);
+  });
+
+  it('keeps the picked order of gallery photos when their uploads end in reverse', async () => {
+    const m = new UserPostModel();
+    const files = locator.get(FileService);
+    const held: ((v: Image | undefined) => void)[] = [];
+    vi.spyOn(files, 'uploadImageData').mockImplementation(() => new Promise((r) => held.push(r)));
+    m.cards = [new UserPostCardModel(CardType.text, { text: 'before' })];
+    await m.attachMedia([asset('a'), asset('b'), asset('c')], 'post');
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    for (const i of [2, 0, 1]) held[i](new Image({ url: `https://img.example/${i}.jpg` }));
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards.map((x) => x.imageAsset?.id ?? x.text)).toEqual(['before', 'a', 'b', 'c']);
+  });
+
+  it.each([
+    ['https://api.demo.invalid/v1_2/files/stored/x', 1],
+    ['data:image/jpeg;base64,/9j/', 0],
+    ['blob:https://app.test/1', 0],
+  ])('an upload answered with %s makes %i card', async (url, count) => {
+    const m = new UserPostModel();
+    vi.spyOn(locator.get(FileService), 'uploadImageData').mockResolvedValue(new Image({ url }));
+    await m.attachMedia(fileOf(png(10, 10), 'a.png'), 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards).toHaveLength(count);
   });
 
   it('a quiz photo replaces what answer 2 held', async () => {

@@ -1,16 +1,19 @@
 import { CardType } from '../../../core/enums/card_type';
 import { PostType } from '../../../core/enums/post_type';
 import { Image } from '../../../core/models/image';
-import type { Artist } from '../../../core/models/impl/artists/artist';
-import type { Card } from '../../../core/models/impl/community/card';
+import { Artist } from '../../../core/models/impl/artists/artist';
+import { Card } from '../../../core/models/impl/community/card';
 import { LinkCard } from '../../../core/models/impl/community/link_card';
 import type { Options } from '../../../core/models/impl/community/options';
 import type { Post } from '../../../core/models/impl/community/post';
 import { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { Hashtag } from '../../../core/models/impl/hashtag';
+import type { JsonObject } from '../../../core/models/json_reader';
 import type { LinkMetadata } from '../../../core/services/database/link_database_service';
+import { DraftStore } from '../../../core/services/draft_store';
 import type { PostDraft } from '../../../core/services/impl/community_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
 import type { GalleryAsset } from '../../../platform/media';
 import { isWebAddress } from '../../../platform/url_schemes';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
@@ -25,8 +28,10 @@ const GIF_FALLBACK = { width: 170, height: 130 };
 
 type CardForm = 'full' | 'snap' | 'choice';
 
-const toCard = (form: CardForm) => (c: UserPostCardModel): Card =>
-  form === 'full' ? c.toFullCard() : form === 'snap' ? c.toSnapCard() : c.toChoiceCard();
+const toCard =
+  (form: CardForm) =>
+  (c: UserPostCardModel): Card =>
+    form === 'full' ? c.toFullCard() : form === 'snap' ? c.toSnapCard() : c.toChoiceCard();
 
 /** The composer rule of a title or a choice: at most 100 UTF-16 units trimmed, and not blank unless editing. */
 export function validTitleText(text: string | undefined, isEditing = false): boolean {
@@ -35,9 +40,32 @@ export function validTitleText(text: string | undefined, isEditing = false): boo
   return isEditing || trimmed !== '';
 }
 
+/** What the device keeps of a post being written: every field of its cards, shared items whole. */
+interface KeptPost {
+  title: string;
+  cards: JsonObject[];
+  artists: JsonObject[];
+  hashtags: JsonObject[];
+}
+
+const cardOf = (c: UserPostCardModel) =>
+  new Card({
+    cardType: c.cardType,
+    contentText: c.text,
+    htmlText: c.htmlText,
+    image: c.image,
+    linkUrl: c.linkUrl,
+    videoUrl: c.videoUrl,
+    videoId: c.videoId,
+    tjVideo: c.tjVideo,
+    linkCard: c.linkCard,
+    shared: c.shared,
+  });
+
 /**
  * The draft half of the composers: the post's cards with their limits, its title, artists and
- * hashtags, loading a post for editing and publishing. Nothing of a draft is kept on the device.
+ * hashtags, loading a post for editing and publishing. The post composer keeps its draft on the
+ * device until it is posted or discarded (`keepDraftOnDevice`).
  */
 export abstract class PostDraftModel extends PostCommentsModel {
   selectedArtists = new Set<Artist>();
@@ -58,6 +86,83 @@ export abstract class PostDraftModel extends PostCommentsModel {
   isAttaching = false;
   /** A publication or a save is on its way; another one is not started. */
   isPublishing = false;
+
+  private drafts?: DraftStore;
+  /** What the kept draft is about: "new", or the edited post's id. */
+  private draftAbout?: string;
+  /** The draft as the screen opened it; only a change from it is kept and asked about. */
+  private draftBaseline?: string;
+  private keepQueued = false;
+
+  // Keeping the draft on the device.
+
+  /**
+   * From now on every change is kept on the device under `about`, for the signed-in member. A draft
+   * kept before is put back in place of what the screen opened with; gives whether one was.
+   */
+  keepDraftOnDevice(about: string): boolean {
+    this.drafts = DraftStore.fromRegistry();
+    this.draftAbout = about;
+    this.draftBaseline = JSON.stringify(this.keptPost());
+    const kept = this.drafts?.read('post', about);
+    if (!kept || !this.restorePost(kept as KeptPost)) return false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Something was typed, picked or changed since the screen opened. */
+  get hasUnsavedDraft(): boolean {
+    return this.draftBaseline !== undefined && JSON.stringify(this.keptPost()) !== this.draftBaseline;
+  }
+
+  /** The draft is let go: posted, or discarded by the member. */
+  discardDraft(): void {
+    if (this.draftAbout !== undefined) this.drafts?.drop('post', this.draftAbout);
+    this.draftAbout = undefined;
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    this.queueDraftKeep();
+  }
+
+  private queueDraftKeep() {
+    if (this.draftAbout === undefined || this.keepQueued) return;
+    this.keepQueued = true;
+    queueMicrotask(() => {
+      this.keepQueued = false;
+      const about = this.draftAbout;
+      if (about === undefined) return;
+      this.drafts?.write('post', about, this.hasUnsavedDraft ? this.keptPost() : undefined);
+    });
+  }
+
+  private keptPost(): KeptPost {
+    return {
+      title: this.title,
+      cards: this.cards.map((c) => cardOf(c).toJson()),
+      artists: [...this.selectedArtists].map((a) => a.toJson()),
+      hashtags: [...this.selectedHashtags].map((h) => h.toJson()),
+    };
+  }
+
+  private restorePost(kept: KeptPost): boolean {
+    try {
+      const cards = kept.cards.map((c) => Card.fromJson(c)).filter((c) => c.cardType !== undefined);
+      const artists = kept.artists.map((a) => Artist.fromJson(a));
+      const hashtags = kept.hashtags.map((h) => Hashtag.fromJson(h));
+      this.title = typeof kept.title === 'string' ? kept.title : '';
+      this.cards = cards.map((c) => UserPostCardModel.fromCard(c));
+      this.selectedArtists = new Set(artists);
+      this.selectedHashtags = new Set(hashtags);
+      return true;
+    } catch (e) {
+      // A draft this version cannot read is let go rather than shown half.
+      logger.error('kept draft unreadable', e);
+      if (this.draftAbout !== undefined) this.drafts?.drop('post', this.draftAbout);
+      return false;
+    }
+  }
 
   // Cards.
 
@@ -109,6 +214,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
   /** Typing into a text card; the field shows the text itself, so nothing is redrawn. */
   changeCardText(card: UserPostCardModel, text: string): void {
     card.text = text;
+    this.queueDraftKeep();
   }
 
   countOfCardType(type: CardType): number {
@@ -213,7 +319,11 @@ export abstract class PostDraftModel extends PostCommentsModel {
     this.cards.push(
       new UserPostCardModel(CardType.link, {
         linkUrl: url,
-        linkCard: new LinkCard({ title: preview.title, description: preview.description, image: new Image({ url: image }) }),
+        linkCard: new LinkCard({
+          title: preview.title,
+          description: preview.description,
+          image: new Image({ url: image }),
+        }),
       }),
     );
     this.idle();
@@ -300,6 +410,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
       };
       const post = await this.runOperation(() => send(draft), { errorToast: false });
       if (!post && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      if (post) this.discardDraft();
       return post ?? undefined;
     } finally {
       this.isPublishing = false;

@@ -26,11 +26,14 @@ const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
 export const isImageFile = (file: File): boolean =>
   file.type ? file.type.includes('image') : IMAGE_EXTENSIONS.test(file.name);
 
-/** What the file store gave back is an address a picture or video can be shown from. */
+/**
+ * What the file store gave back is an address a picture or video can be shown from: the post and
+ * the feed draw http(s) addresses only, so a card of any other would vanish once published.
+ */
 export function isStoredAddress(url: string | undefined): boolean {
   if (!url) return false;
   try {
-    return ['http:', 'https:', 'data:', 'blob:'].includes(new URL(url).protocol);
+    return ['http:', 'https:'].includes(new URL(url).protocol);
   } catch {
     return false;
   }
@@ -50,6 +53,9 @@ interface Upload {
  */
 export abstract class PostMediaModel extends PostDraftModel {
   private readonly uploads = new Set<Upload>();
+  /** The order media were picked in; their uploads may end in any order. */
+  private readonly pickOrder = new WeakMap<UserPostCardModel, number>();
+  private picks = 0;
 
   get fileService(): FileService {
     return locator.get(FileService);
@@ -83,6 +89,7 @@ export abstract class PostMediaModel extends PostDraftModel {
 
   private async attachFile(file: File, category: string, isPotrate: boolean | undefined, needCrop: boolean) {
     this.isAttaching = true;
+    const order = this.picks++;
     if (isImageFile(file)) {
       let image: ImageData | undefined;
       try {
@@ -91,7 +98,7 @@ export abstract class PostMediaModel extends PostDraftModel {
         logger.error('picked photo', e);
       }
       if (!image) return this.refusePhoto();
-      void this.addPhotoCard(image, category);
+      void this.addPhotoCard(image, category, { order });
       return;
     }
     const trimmed = await this.navigationService.pushNamed('/community/video_trim_view', {
@@ -113,7 +120,7 @@ export abstract class PostMediaModel extends PostDraftModel {
       CommonUtils.toast(VIDEO_UPLOAD_FAILED);
       return this.endAttaching();
     }
-    void this.addVideoCard(trimmed, thumbnail, category);
+    void this.addVideoCard(trimmed, thumbnail, category, order);
   }
 
   private async attachGallery(assets: readonly GalleryAsset[], category: string) {
@@ -127,8 +134,10 @@ export abstract class PostMediaModel extends PostDraftModel {
     }
     const fresh = assets.filter((a) => !this.cards.some((c) => c.imageAsset?.id === a.id));
     if (fresh.length === 0) return this.idle();
+    const first = this.picks;
+    this.picks += fresh.length;
     await Promise.all(
-      fresh.map(async (asset) => {
+      fresh.map(async (asset, k) => {
         let image: ImageData | undefined;
         try {
           const bytes = await asset.bytes();
@@ -139,18 +148,22 @@ export abstract class PostMediaModel extends PostDraftModel {
           CommonUtils.toast(IMAGE_UPLOAD_FAILED);
           return this.idleWhenDone();
         }
-        void this.addPhotoCard(image, category, { imageAsset: asset });
+        void this.addPhotoCard(image, category, { imageAsset: asset, order: first + k });
       }),
     );
   }
 
   /** Uploads a photo and appends its card when the server stored it. */
-  async addPhotoCard(data: ImageData, category: string, { imageAsset }: { imageAsset?: GalleryAsset } = {}) {
+  async addPhotoCard(
+    data: ImageData,
+    category: string,
+    { imageAsset, order = this.picks++ }: { imageAsset?: GalleryAsset; order?: number } = {},
+  ) {
     this.busy();
     if (imageAsset && !this.pickedAssets.some((a) => a.id === imageAsset.id)) this.pickedAssets.push(imageAsset);
     const image = await this.upload((progress) => this.fileService.uploadImageData(data, progress));
     if (image && isStoredAddress(image.url)) {
-      this.cards.push(new UserPostCardModel(CardType.image, { image, imageAsset }));
+      this.placeCard(new UserPostCardModel(CardType.image, { image, imageAsset }), order);
       this.logUpload('community_upload_image', 'image', category, 'upload');
     } else {
       CommonUtils.toast(IMAGE_UPLOAD_FAILED);
@@ -159,17 +172,25 @@ export abstract class PostMediaModel extends PostDraftModel {
   }
 
   /** Uploads a trimmed video with its thumbnail and appends its card when the server stored it. */
-  async addVideoCard(videoData: VideoData, thumbnail: ImageData, category: string) {
+  async addVideoCard(videoData: VideoData, thumbnail: ImageData, category: string, order = this.picks++) {
     this.busy();
     const reply = await this.upload((progress) => this.fileService.uploadVideoData(videoData, thumbnail, progress));
     if (reply && isStoredAddress(reply.video?.url)) {
-      this.cards.push(new UserPostCardModel(CardType.video, { image: reply.thumbnail, tjVideo: reply.video }));
+      this.placeCard(new UserPostCardModel(CardType.video, { image: reply.thumbnail, tjVideo: reply.video }), order);
       this.createSnapMediaValidate = 1;
       this.logUpload('community_upload_video', 'video', category, 'upload');
     } else {
       CommonUtils.toast(VIDEO_UPLOAD_FAILED);
     }
     this.endAttaching();
+  }
+
+  /** A stored medium's card goes before the cards of media picked after it, whichever upload ended first. */
+  private placeCard(card: UserPostCardModel, order: number) {
+    this.pickOrder.set(card, order);
+    const later = this.cards.findIndex((c) => (this.pickOrder.get(c) ?? -1) > order);
+    if (later < 0) this.cards.push(card);
+    else this.cards.splice(later, 0, card);
   }
 
   /** The photo of a quiz answer; a failed upload keeps what the answer had. */

@@ -110,7 +110,7 @@ describe('polls', () => {
 describe('quiz answers and their photos', () => {
   const answers = (correct: number) => ['w', 'x', 'y', 'z'].map((text, i) => ({ text, isCorrect: i === correct }));
 
-  it('answers with photos travel first, in the order of their uploads: 2, 0, 1, 3', async () => {
+  it('answers keep their displayed order whatever order their photos were uploaded in', async () => {
     const m = new UserPostModel();
     m.changeTitle('Who sang it?');
     await m.pickQuizPhoto(picture(64), 2);
@@ -118,9 +118,10 @@ describe('quiz answers and their photos', () => {
     m.setQuizAnswers(answers(1));
     await m.createQuiz();
     const sent = lastBody().options;
-    expect(sent.map((o) => o.option_id)).toEqual([2, 0, 1, 3]);
-    expect(sent.map((o) => !!o.image?.url)).toEqual([true, true, false, false]);
-    expect(sent.map((o) => o.is_correct)).toEqual([false, false, true, false]);
+    expect(sent.map((o) => o.option_id)).toEqual([0, 1, 2, 3]);
+    expect(sent.map((o) => o.text)).toEqual(['w', 'x', 'y', 'z']);
+    expect(sent.map((o) => !!o.image?.url)).toEqual([true, false, true, false]);
+    expect(sent.map((o) => o.is_correct)).toEqual([false, true, false, false]);
   });
 
   it.each([
@@ -143,10 +144,10 @@ describe('quiz answers and their photos', () => {
     await m.createQuiz();
     expect(m.answerPhotos.size).toBe(0);
     expect(lastBody().options.map((o) => [o.option_id, o.image])).toEqual([
-      [3, null],
       [0, null],
       [1, null],
       [2, null],
+      [3, null],
     ]);
   });
 

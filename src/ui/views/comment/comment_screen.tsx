@@ -100,6 +100,8 @@ export function useCommentScreen(config: CommentScreenConfig) {
     return listenForScrollToTop(scroll, sources);
   }, [group, scroll]);
   useEffect(() => () => live.gone(), [live]);
+  // The bar's text is kept as it is typed, so that an ended session does not lose it.
+  useEffect(() => controller.subscribe(() => live.model?.changeCommentDraft(controller.text)), [controller, live]);
 
   const model = () => live.model;
 

@@ -132,14 +132,16 @@ describe('CreatePollView', () => {
     user.blocked = true;
     render(<CreatePollView />);
     await tapDone(() => expect(screen.getByText('Account Restricted')).toBeTruthy());
-    expect([sent, screen.queryAllByText('The title can be up to 100 characters.')]).toEqual([[], []]);
+    expect([sent, screen.queryAllByText('Please write a title.')]).toEqual([[], []]);
   });
 
   it('an empty option fails the form; a full one is sent with the analytics of a post', async () => {
     render(<CreatePollView />);
     fireEvent.change(title(), { target: { value: 'Best encore?' } });
     fireEvent.change(option(1), { target: { value: 'Petal Storm' } });
-    await tapDone(() => expect(screen.getAllByText('The title can be up to 100 characters.')).toHaveLength(1));
+    // The empty option says it is empty, not that it is too long.
+    await tapDone(() => expect(screen.getAllByText('Please fill in this option.')).toHaveLength(1));
+    expect(screen.queryAllByText('The title can be up to 100 characters.')).toEqual([]);
     expect(sent).toEqual([]);
     fireEvent.change(option(2), { target: { value: 'Tidelines' } });
     await tapDone(() => expect(pops).toHaveLength(1));
@@ -213,7 +215,7 @@ describe('the editors', () => {
     const field = await screen.findByDisplayValue('Best encore?');
     expect(screen.getByText('3 Days')).toBeTruthy();
     fireEvent.change(field, { target: { value: '  ' } });
-    await tapDone(() => expect(screen.getByText('The title can be up to 100 characters.')).toBeTruthy());
+    await tapDone(() => expect(screen.getByText('Please write a title.')).toBeTruthy());
     expect(sent).toEqual([]);
     fireEvent.change(field, { target: { value: 'Best encore?' } });
     await tapDone(() => expect(pops).toHaveLength(1));

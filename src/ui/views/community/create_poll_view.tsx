@@ -4,7 +4,6 @@ import { JText } from '../../components/j_text';
 import { BaseView } from '../../shared/base_view';
 import { UserPostModel } from '../../viewmodels/user_post_model';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
-import { useFreeHeight } from './composer/use_free_height';
 import { PollPeriod } from './poll_period';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 
@@ -82,9 +81,10 @@ function PollOptions({
   redraw: () => void;
 }) {
   const i18n = useI18n();
-  const height = useFreeHeight(290);
   return (
-    <div className="j-poll-area" style={{ height }}>
+    // The options grow with their rows inside the page's own scroll: a box of its own that scrolled
+    // apart hid the first options behind a blank band.
+    <div className="j-poll-area">
       <IonReorderGroup
         disabled={false}
         onIonReorderEnd={(e) => {
@@ -129,7 +129,17 @@ function PollOptions({
                     redraw();
                   }}
                 />
-                {error && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
+                {error && (
+                  <JText
+                    text={
+                      text.trim() === ''
+                        ? (i18n.communityCreatePollViewOptionEmptyError ?? '')
+                        : (i18n.commonTextTitleError ?? '')
+                    }
+                    fontSize={12}
+                    color="#D0021B"
+                  />
+                )}
               </div>
               <ReorderHandle className="j-poll-handle" label={`Move ${hint}`} />
             </div>

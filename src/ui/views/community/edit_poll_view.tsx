@@ -4,7 +4,6 @@ import type { Post } from '../../../core/models/impl/community/post';
 import { BaseView } from '../../shared/base_view';
 import { UserPostModel } from '../../viewmodels/user_post_model';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
-import { useFreeHeight } from './composer/use_free_height';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { BrokenRouteView } from '../fallback/fallback_view';
 
@@ -19,10 +18,11 @@ const EDIT_POLL: QuestionVariant = {
 
 function PollOptions({ model, post }: { model: UserPostModel; post: Post }) {
   const i18n = useI18n();
-  const height = useFreeHeight(290);
   const options = model.post?.options ?? [];
   return (
-    <div className="j-poll-area" style={{ height }}>
+    // The options grow with their rows inside the page's own scroll: a box of its own that scrolled
+    // apart hid the first options behind a blank band.
+    <div className="j-poll-area">
       {options.length > 0 && (
         <p className="j-poll-days">{`${model.pollDays} ${i18n.communityCreatePollViewDays ?? ''}`}</p>
       )}

@@ -19,6 +19,7 @@ import {
   logComposerEvent,
   logFinishPosting,
   showUserBlockDialog,
+  titleErrorOf,
 } from './composer/post_composer';
 import './composer/composer.css';
 import './question_composer.css';
@@ -146,7 +147,7 @@ export function QuestionComposerFrame({
                 model.changeTitle(text);
               }}
             />
-            {titleError && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
+            {titleError && <JText text={titleErrorOf(model.title, i18n)} fontSize={12} color="#D0021B" />}
           </div>
           <ArtistsRow model={model} avatarSize={16} />
           <div className="j-question-area">{children}</div>

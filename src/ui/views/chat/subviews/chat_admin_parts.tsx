@@ -87,6 +87,9 @@ export function LimitedField({
 }) {
   const common = {
     'aria-label': label,
+    // Both fields are needed before Done takes the group.
+    'aria-required': true,
+    required: true,
     value,
     maxLength: limit,
     autoCorrect: 'off',
@@ -106,7 +109,12 @@ export function LimitedField({
   };
   return (
     <div style={{ padding: `${wu(12)} ${wu(16)} 0` }}>
-      <label style={{ display: 'block', fontSize: su(13), color: '#6B6B6B' }}>{label}</label>
+      <label style={{ display: 'block', fontSize: su(13), color: '#6B6B6B' }}>
+        {label}
+        <span aria-hidden="true" style={{ color: '#D32F2F' }}>
+          {' *'}
+        </span>
+      </label>
       <div style={{ position: 'relative', borderBottom: `1px solid ${invalid ? '#D32F2F' : '#E0E0E0'}` }}>
         {multiline ? <textarea rows={3} {...common} /> : <input type="text" {...common} />}
         {value !== '' && (

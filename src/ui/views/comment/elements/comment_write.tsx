@@ -97,10 +97,10 @@ export function CommentWrite({
   const [, redraw] = useState(0);
   const [gifSheet, setGifSheet] = useState(false);
 
-  // A new bar always starts empty.
+  // A new bar starts empty, or with the text a session that ended under it left unsent.
   useEffect(() => {
-    controller.setText('');
-  }, [controller]);
+    controller.setText(model.takeCommentDraft());
+  }, [controller, model]);
 
   useLayoutEffect(() => {
     const el = field.current;

@@ -1,5 +1,6 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { CardType } from '../../../../core/enums/card_type';
+import { I18n } from '../../../../core/i18n/i18n';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { Artist } from '../../../../core/models/impl/artists/artist';
 import type { Post } from '../../../../core/models/impl/community/post';
@@ -26,6 +27,7 @@ import { UserPostModel } from '../../../viewmodels/user_post_model';
 import { showGeneralDialog } from '../general_dialog';
 import { UserBlockView } from '../../popup/user_block_view';
 import { CardSection, CompactCard, DeleteButton, TextSection, type DeleteNames } from './composer_cards';
+import { askLeaveDraft } from './discard_draft_alert';
 import { InputLinkView } from './input_link_view';
 import { ReorderList } from './reorder_list';
 import './composer.css';
@@ -46,6 +48,11 @@ export interface ComposerVariant {
   deletes: DeleteNames;
   /** Logs the submission and sends it. */
   submit: (model: UserPostModel) => Promise<Post | undefined>;
+}
+
+/** The title's error: a blank title needs one, a long one is too long. */
+export function titleErrorOf(title: string, i18n: I18n): string {
+  return (title ?? '').trim() === '' ? (i18n.commonTextTitleEmptyError ?? '') : (i18n.commonTextTitleError ?? '');
 }
 
 function select(model: UserPostModel, contentType: string, itemId = contentType, params = {}) {
@@ -274,6 +281,21 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
   };
 
   const titleError = titleRejected || !model.validateTitle({ isEditing: true });
+  const titleErrorText = titleErrorOf(model.title, i18n);
+
+  /** Close: nothing typed goes at once; typed content is kept, discarded or stays, as the member says. */
+  const close = () => {
+    if (!model.hasUnsavedDraft) {
+      model.discardDraft();
+      return true;
+    }
+    void askLeaveDraft().then((choice) => {
+      if (choice === 'stay' || model.disposed) return;
+      if (choice === 'discard') model.discardDraft();
+      model.navigationService.pop();
+    });
+    return false;
+  };
 
   const actions = reorder ? null : (
     <ThrottleGestureDetector className="j-composer-action" onTap={() => once(submit)} testId="composer-submit">
@@ -351,7 +373,12 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
       {...scaffoldPropsOf(POST_COMPOSER_SETTINGS)}
       model={model}
       appBar={
-        <AppBar {...appBarPropsOf(POST_COMPOSER_SETTINGS)} title={i18n[variant.titleKey] ?? ''} actions={actions} />
+        <AppBar
+          {...appBarPropsOf(POST_COMPOSER_SETTINGS)}
+          title={i18n[variant.titleKey] ?? ''}
+          actions={actions}
+          onBack={close}
+        />
       }
     >
       {model.uploadProgress !== undefined && (
@@ -395,7 +422,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
                 model.changeTitle(text);
               }}
             />
-            {titleError && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
+            {titleError && <JText text={titleErrorText} fontSize={12} color="#D0021B" />}
           </div>
           <ArtistsRow model={model} avatarSize={20} />
           <div className="j-composer-edit-row">
@@ -449,17 +476,28 @@ export interface PostComposerProps {
 /** The post composer and its editing twin: a title, cards, artists and hashtags, published or saved at once. */
 export function PostComposer({ variant, sharedCard, artist, post }: PostComposerProps) {
   const [titleText, setTitleText] = useState('');
+  // The draft is kept on the device under the post it edits, or as the new post (one with a shared item apart).
+  const restore = (m: UserPostModel, about: string) => {
+    if (!m.keepDraftOnDevice(about)) return;
+    setTitleText(m.title);
+    CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+  };
   const ready = async (m: UserPostModel) => {
     if (post) {
       await Promise.all([m.fetchUser(), m.init(post)]);
       setTitleText(m.title);
+      restore(m, `post:${String(post.postId ?? '')}`);
       m.idle();
       return;
     }
     setTitleText(m.title);
+    const plain = !sharedCard && !artist;
+    if (plain) restore(m, 'new');
     await m.fetchUser();
     if (sharedCard) m.addCard(sharedCard);
     if (artist) m.selectArtist(artist);
+    if (!plain)
+      restore(m, sharedCard ? `shared:${sharedCard.shared?.type ?? ''}:${sharedCard.shared?.id ?? ''}` : 'new');
     m.idle();
   };
   return (

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+import { offerSignUpSheetOnce, onboard, tap } from './onboarding';
+
+const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
+
+async function openComposer(page: Page) {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+}
+
+async function write(page: Page, title: string, text: string) {
+  const c = composer(page);
+  await c.getByRole('textbox', { name: 'Title' }).fill(title);
+  await c.getByRole('button', { name: 'Share your thoughts...' }).click();
+  await expect(c.getByRole('textbox', { name: 'Text' })).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** An e-mail member of this device, signed up through the sheet the anonymous account is offered. */
+async function signUpWithEmail(page: Page) {
+  await offerSignUpSheetOnce(page);
+  await onboard(page);
+  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }));
+  await page.getByRole('textbox', { name: 'Name' }).fill('Mina');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('mina@example.com');
+  await page.getByLabel('Password').fill('secret1');
+  await tap(page.getByRole('button', { name: 'Done' }));
+  await expect(page).toHaveURL(/\/home\/foryou/);
+}
+
+async function signInWithEmail(page: Page) {
+  await tap(page.getByRole('button', { name: 'Sign in with Email' }));
+  await expect(page).toHaveURL(/\/sign_in\/email$/);
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('mina@example.com');
+  await page.getByLabel('Password').fill('secret1');
+  const done = page.getByRole('button', { name: 'Done' });
+  // A second tap inside the app's tap window is dropped: tap until the sign-in is under way.
+  await expect(async () => {
+    await tap(done);
+    await expect(page).toHaveURL(/\/home\/foryou/, { timeout: 1_000 });
+  }).toPass();
+}
+
+test('a 401 under Post ends the session but not the draft: it is back after signing in again and after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signUpWithEmail(page);
+  await openComposer(page);
+  await write(page, 'Written before the cut', 'Every word of this stays.');
+
+  // The session ends under the open composer: the backend refuses the member's token.
+  await page.evaluate(() =>
+    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
+      method: 'POST',
+      path: '/posts',
+      status: 401,
+      times: 1,
+    }),
+  );
+  await composer(page).getByTestId('composer-submit').click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+
+  await signInWithEmail(page);
+  await openComposer(page);
+  const c = composer(page);
+  await expect(page.getByText('Your unsent post is back.')).toBeVisible();
+  await expect(c.getByRole('textbox', { name: 'Title' })).toHaveValue('Written before the cut');
+  await expect(c.getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
+
+  // A reload keeps what was typed since, too.
+  await c.getByRole('textbox', { name: 'Title' }).fill('Written before the cut, and after');
+  await page.reload();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue(
+    'Written before the cut, and after',
+    { timeout: 20_000 },
+  );
+  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
+
+  // Posted, the draft is gone: the next composer starts empty. (The reload lost the screen that
+  // opened the composer, so the new post is not opened.)
+  await composer(page).getByTestId('composer-submit').click();
+  await expect(composer(page)).toHaveCount(0);
+  await openComposer(page);
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
+});
+
+test('Close with typed text asks: Cancel stays, Save Draft keeps it for next time, Discard lets it go', async ({
+  page,
+}) => {
+  await withAccount(page);
+  await page.goto('/');
+  await openComposer(page);
+  const close = () => composer(page).getByRole('button', { name: 'Close' }).first().click();
+  const alert = page.getByRole('alertdialog', { name: 'Leave this post?' });
+
+  // Nothing typed: Close closes without asking.
+  await close();
+  await expect(composer(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
+  await write(page, 'Maybe later', 'Not sure yet.');
+  await close();
+  await expect(alert).toBeVisible();
+  await checkA11y(page);
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
+
+  await close();
+  await alert.getByRole('button', { name: 'Save Draft' }).click();
+  await expect(composer(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
+  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Not sure yet.');
+
+  await close();
+  await alert.getByRole('button', { name: 'Discard' }).click();
+  await expect(composer(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
+  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);
+});
+
+/** The comments of the first article of the Recent tab that has a comment button. */
+async function openArticleComments(page: Page) {
+  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
+  await expect(async () => {
+    await recentTab.click();
+    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const comments = recent.getByRole('button', { name: 'Comments' }).first();
+  await expect(async () => {
+    await recent
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(comments).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await comments.focus();
+  await page.keyboard.press('Enter');
+  const screen = page.locator('[data-route="/comments"]:not(.ion-page-hidden)');
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+test('a comment refused with 401 ends the session; its text is back in the bar when the thread opens again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signUpWithEmail(page);
+  let screen = await openArticleComments(page);
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await field.click();
+  await field.fill('A thought worth keeping');
+  await page.evaluate(() =>
+    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
+      method: 'POST',
+      path: '/comment/post',
+      status: 401,
+      times: 1,
+    }),
+  );
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+
+  await signInWithEmail(page);
+  screen = await openArticleComments(page);
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveValue('A thought worth keeping');
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(screen.locator('.comment-row', { hasText: 'A thought worth keeping' }).first()).toBeVisible();
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveValue('');
+});
+
+test('a profile save refused with 401 ends the session; the unsaved name is back when the editor opens again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signUpWithEmail(page);
+  await page.goto('/my/edit_profile');
+  const name = page.getByRole('textbox', { name: 'Name' });
+  await expect(name).toHaveValue(/^Mina/);
+  await name.fill('Mina Star');
+  await page.evaluate(() =>
+    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
+      method: 'POST',
+      path: '/user/info',
+      status: 401,
+      times: 1,
+    }),
+  );
+  await page.locator('.j-edit-save').click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+
+  await signInWithEmail(page);
+  await page.goto('/my/edit_profile');
+  await expect(page.getByText('Your unsaved changes are back.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Mina Star');
+});

@@ -1,0 +1,99 @@
+import { locator } from '../managers/service_locator';
+import { logger } from '../utils/logger';
+import { KeyStorageService } from './key_storage_service';
+
+/** What a draft belongs to: a post being written or edited, a comment, the profile editor. */
+export type DraftKind = 'post' | 'comment' | 'profile';
+
+interface Entry {
+  /** When it was last written, in ms. */
+  at: number;
+  value: unknown;
+}
+
+/** The preference under which every draft is kept, as one JSON text. */
+export const DRAFTS_KEY = 'draftsKey';
+/** The most drafts kept; writing one more lets the oldest go. */
+export const MOST_DRAFTS = 20;
+/** A draft not touched for this long is let go. */
+export const DRAFT_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+
+/**
+ * Unsent texts kept on the device until they are sent or discarded, so that neither a reload nor
+ * an ended session loses them. A draft belongs to one member: it is keyed by the member's id, its
+ * kind and what it is about ("new" for a new post, the post's id when editing, the thread for a
+ * comment), and another member never sees it.
+ */
+export class DraftStore {
+  constructor(
+    private readonly prefs: KeyStorageService,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The store over the registry's preferences; none where they are not registered (some tests). */
+  static fromRegistry(): DraftStore | undefined {
+    return locator.isRegistered(KeyStorageService) ? new DraftStore(locator.get(KeyStorageService)) : undefined;
+  }
+
+  /** The key of a draft of the signed-in member, or none when no member has signed in. */
+  keyOf(kind: DraftKind, about = ''): string | undefined {
+    const member = this.prefs.loginUserId;
+    return member ? JSON.stringify([member, kind, about]) : undefined;
+  }
+
+  /** The session is still on: its drafts are dropped with their screens, not kept. */
+  get isSignedIn(): boolean {
+    return this.prefs.isSignedIn;
+  }
+
+  read(kind: DraftKind, about = ''): unknown {
+    const key = this.keyOf(kind, about);
+    return key === undefined ? undefined : this.entries()[key]?.value;
+  }
+
+  /** Keeps the draft; an absent value drops it. */
+  write(kind: DraftKind, about: string, value: unknown): void {
+    const key = this.keyOf(kind, about);
+    if (key === undefined) return;
+    const entries = this.entries();
+    if (value === undefined) {
+      if (!(key in entries)) return;
+      delete entries[key];
+    } else {
+      entries[key] = { at: this.now(), value };
+    }
+    this.save(entries);
+  }
+
+  drop(kind: DraftKind, about = ''): void {
+    this.write(kind, about, undefined);
+  }
+
+  private entries(): Record<string, Entry> {
+    const raw = this.prefs._getFromDisk(DRAFTS_KEY);
+    if (typeof raw !== 'string' || raw === '') return {};
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+      const oldest = this.now() - DRAFT_LIFETIME_MS;
+      const kept: Record<string, Entry> = {};
+      for (const [key, entry] of Object.entries(parsed as Record<string, unknown>)) {
+        const e = entry as Partial<Entry> | null;
+        if (e && typeof e === 'object' && typeof e.at === 'number' && e.at >= oldest && e.value !== undefined)
+          kept[key] = { at: e.at, value: e.value };
+      }
+      return kept;
+    } catch (e) {
+      // A damaged store costs the drafts, never the screen.
+      logger.error('drafts unreadable', e);
+      return {};
+    }
+  }
+
+  private save(entries: Record<string, Entry>): void {
+    const newest = Object.entries(entries)
+      .sort(([, a], [, b]) => b.at - a.at)
+      .slice(0, MOST_DRAFTS);
+    this.prefs._saveToDisk(DRAFTS_KEY, newest.length === 0 ? undefined : JSON.stringify(Object.fromEntries(newest)));
+  }
+}
