@@ -124,6 +124,24 @@ function topFans(artistId?: string) {
   return fans.sort((a, b) => Number(b.total_point ?? 0) - Number(a.total_point ?? 0)).slice(0, 20);
 }
 
+/**
+ * The fans' ranking as the board and the feed's top fans card both show it: places and points,
+ * and the crowns (point badges 1 to 3) of the first three places; everyone below wears a star.
+ */
+function rankedFans(artistId?: string): JsonObject[] {
+  return topFans(artistId).map((u, i) => ({
+    ...u,
+    point_badge: i < 3 ? i + 1 : Math.max(4, Number(u.point_badge ?? 0)),
+    point_rank: {
+      points: Number(u.total_point ?? 0),
+      rank: i + 1,
+      changed_rank: 0,
+      changed_rank_type: 'same',
+      user_id: u.user_id,
+    },
+  }));
+}
+
 function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | undefined {
   const v = viewer?.user_id;
   const posts = visible(v).filter(listed);
@@ -133,7 +151,7 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
       const specials: [number, JsonObject][] = [
         [0, { item_type: 'banners', banners: s().banners }],
         [1, { item_type: 'live_banner', live_banner: liveBanners[0] }],
-        [2, { item_type: 'user_point_rank', user_point_ranks: topFans().slice(0, 3) }],
+        [2, { item_type: 'user_point_rank', user_point_ranks: rankedFans().slice(0, 3) }],
         [4, { item_type: 'hashtags', hashtags: trendingHashtags().slice(0, 8) }],
         [
           6,
@@ -685,16 +703,7 @@ export const communityHandlers = [
     if (!RANK_TYPES.includes(rankType)) return refuse(400, 'rank_type must be daily, weekly, monthly or alltime');
     const artistId = q.get('artist_id') ?? undefined;
     if (artistId && !s().artists.some((a) => a.artist_id === artistId)) return refuse(404, 'no such artist');
-    const ranks = topFans(artistId).map((u, i) => ({
-      ...u,
-      point_rank: {
-        points: Number(u.total_point ?? 0),
-        rank: i + 1,
-        changed_rank: 0,
-        changed_rank_type: 'same',
-        user_id: u.user_id,
-      },
-    }));
+    const ranks = rankedFans(artistId);
     const viewer = signedInOrGuest(request);
     return envelope({
       rank_date_hour: new Date().toISOString().slice(0, 13).replace('T', ' '),
