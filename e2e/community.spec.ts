@@ -145,6 +145,66 @@ test("another member's post is reported, then hidden from the list", async ({ pa
   await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
 });
 
+test('a reported post leaves the list at once and for good, the confirmation dismissed; a refused report keeps it', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/report', 500, 1);
+  const post = await openLatest(page);
+  const id = await post.getAttribute('data-post-id');
+  const row = list(page, 1).locator(`[data-post-id="${id}"]`);
+  const report = async () => {
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
+    await page.getByRole('dialog', { name: 'Report' }).getByRole('button', { name: 'Submit' }).click();
+  };
+  await report();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(row).toHaveCount(1);
+
+  await report();
+  const reported = page.getByRole('dialog', { name: 'Post reported' });
+  await expect(reported).toBeVisible();
+  await expect(row).toHaveCount(0);
+  // A tap beside the card closes it without hiding: the report alone keeps the post out.
+  await page.mouse.click(5, 5);
+  await expect(reported).toBeHidden();
+  await expect(row).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await subTab(page, 'Latest').click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await expect(row).toHaveCount(0);
+});
+
+test('a post reported on its own screen has left the list beneath when the fan comes back', async ({ page }) => {
+  const post = await openLatest(page);
+  const id = await post.getAttribute('data-post-id');
+  const title = (await post.getAttribute('aria-label')) ?? '';
+  await post.getByRole('button', { name: title, exact: true }).click();
+  const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  await expect(screen.locator('.post-view')).toBeVisible();
+  await screen.getByRole('button', { name: 'More' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: /Report/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: /Report/ })
+    .getByRole('button', { name: /Submit/ })
+    .click();
+  const reported = page.getByRole('dialog', { name: 'Post reported' });
+  await expect(reported).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(reported).toBeHidden();
+  // Not hidden: the post's screen stays, and the list beneath has let it go already.
+  await expect(screen.locator('.post-view')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
+});
+
 test("a post's hashtag opens its grid, and back returns to the list", async ({ page, demo }) => {
   // A promotion popup of the tab's first visit would stand above the grid.
   await demo.refuse('GET', '/promotion', 404);

@@ -37,7 +37,9 @@ export function postView(p: JsonObject, viewerId?: string): JsonObject {
 
 const visible = (viewerId?: string) => {
   const hidden = new Set(viewerId ? (s().hidden[viewerId] ?? []) : []);
-  return s().posts.filter((p) => !hidden.has(idOf(p)));
+  // A post the viewer reported leaves their feeds, as the report's confirmation tells them.
+  const reported = new Set(s().reports.filter((r) => r.by === viewerId && r.kind === 'posts').map((r) => r.id));
+  return s().posts.filter((p) => !hidden.has(idOf(p)) && !reported.has(String(idOf(p))));
 };
 
 const has = (list: unknown, value: string) =>

@@ -86,6 +86,7 @@ export class CommunityModel extends BaseModel {
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new OptimisticToggle<string>();
+  private stopRemovals?: () => void;
 
   private get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -120,6 +121,8 @@ export class CommunityModel extends BaseModel {
     if (!tab) return undefined;
     let list = this.lists.get(index);
     if (!list) {
+      // A post reported, hidden or deleted on any screen leaves every tab at once.
+      this.stopRemovals ??= this.communityService.removedPosts.listen((postId) => this.removePost(postId));
       list = new PagedList<ListItem>({
         fetch: async (moreUrl) =>
           (await this.communityService.getList(moreUrl || (tab.endPoint ?? ''))) ?? { ok: false },
@@ -575,6 +578,7 @@ export class CommunityModel extends BaseModel {
     this.isActive = false;
     logger.debug('model dispose');
     for (const list of this.lists.values()) list.dispose();
+    this.stopRemovals?.();
     super.dispose();
   }
 }
