@@ -205,6 +205,40 @@ test('a post reported on its own screen has left the list beneath when the fan c
   await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
 });
 
+test('a follow made on a post shows on every row of that member in the tabs, after a reload too', async ({ page }) => {
+  const post = await openLatest(page);
+  const rows = list(page, 1).getByRole('button', { name: /^Follow(ing)? Mina Park$/ });
+  await expect(rows).toHaveCount(3);
+  await post.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸', exact: true }).click();
+  const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  const follow = screen.getByRole('button', { name: 'Follow Mina Park' });
+  await follow.click();
+  await expect(screen.getByRole('button', { name: 'Following Mina Park' })).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' })).toHaveCount(3);
+  await subTab(page, 'For You').click();
+  await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
+  await expect(list(page, 0).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
+});
+
+test('a refused follow on a post goes back there and in the tabs beneath', async ({ page, demo }) => {
+  await demo.refuse('POST', '/community/followings', 500);
+  const post = await openLatest(page);
+  await post.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸', exact: true }).click();
+  const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/community/followings'));
+  await screen.getByRole('button', { name: 'Follow Mina Park' }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Follow Mina Park' })).toHaveAttribute('aria-pressed', 'false');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(3);
+});
+
 test("a post's hashtag opens its grid, and back returns to the list", async ({ page, demo }) => {
   // A promotion popup of the tab's first visit would stand above the grid.
   await demo.refuse('GET', '/promotion', 404);

@@ -6,7 +6,7 @@ import { codeLists } from '../fixtures/shared';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { artistRefOf, timeOf, userRefOf } from '../seed';
-import { followingOf } from './members';
+import { followingOf, follows } from './members';
 import { demoCaller } from './onboarding';
 import {
   clone,
@@ -32,6 +32,10 @@ export function postView(p: JsonObject, viewerId?: string): JsonObject {
   v.is_clap = hasReaction(viewerId, `clap:posts:${id}`);
   const choice = viewerId ? s().answers[id]?.[viewerId] : undefined;
   v.my_choice = choice === undefined ? null : { choice, created_at: timeOf(0) };
+  // Whether the viewer follows the author, as every other reply about a member says.
+  const creator = v.creator as JsonObject | null | undefined;
+  if (creator && typeof creator === 'object')
+    creator.is_following = !!viewerId && follows(viewerId, String(creator.user_id));
   return v;
 }
 

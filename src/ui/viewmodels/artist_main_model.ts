@@ -27,6 +27,7 @@ import type { Filter } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { splitPinned } from './home_model';
+import { userRelations } from '../shared/shared_relations';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
 export const ARTIST_TAB_NAMES = ['feed', 'fan_post', 'chat', 'about'] as const;
@@ -439,6 +440,7 @@ export class ArtistMainModel extends BaseModel {
       apply: (on) => {
         user.isFollowing = on;
         this.idle();
+        userRelations()?.setFollowing(id, on);
       },
       send: async (on) =>
         (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {

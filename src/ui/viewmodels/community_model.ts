@@ -24,6 +24,7 @@ import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
+import { followSharedRelations, userRelations } from '../shared/shared_relations';
 import { insertionTargets, type ComposeKind } from './community/community_tabs';
 
 const RANK_DATE = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
@@ -87,6 +88,11 @@ export class CommunityModel extends BaseModel {
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new OptimisticToggle<string>();
   private stopRemovals?: () => void;
+  // A follow made on any screen shows on the authors, top fans and friends of every tab.
+  private readonly stopRelations = followSharedRelations(
+    () => this.memberRecords(),
+    () => this.notifyUpdated(),
+  );
 
   private get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -197,6 +203,16 @@ export class CommunityModel extends BaseModel {
     return [...found];
   }
 
+  private *memberRecords(): Iterable<User> {
+    for (const list of this.lists.values())
+      for (const item of list.items) {
+        if (item.post?.creator) yield item.post.creator;
+        yield* item.topJubss;
+        yield* item.suggestedFriends;
+      }
+    yield* this.rankUsers;
+  }
+
   private usersWithId(userId: string | undefined, own: User): User[] {
     const found = new Set<User>([own]);
     for (const list of this.lists.values())
@@ -276,6 +292,7 @@ export class CommunityModel extends BaseModel {
       apply: (on) => {
         for (const u of records) u.isFollowing = on;
         this.notifyUpdated();
+        userRelations()?.setFollowing(id, on);
       },
       // A refusal that raises also says so in a toast; the toggle puts the server's state back.
       send: async (on) =>
@@ -579,6 +596,7 @@ export class CommunityModel extends BaseModel {
     logger.debug('model dispose');
     for (const list of this.lists.values()) list.dispose();
     this.stopRemovals?.();
+    this.stopRelations();
     super.dispose();
   }
 }
