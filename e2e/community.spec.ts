@@ -319,9 +319,22 @@ test('the top fans card opens the points board of all fans; back returns to the 
     if (!(await card.isVisible())) await scrollTo(listContent(page, 0), (await scrollOf(listContent(page, 0))) + 400);
     await expect(card).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
+  // Silver, gold and bronze from the left, each with its place's points and crown, as the board has them.
+  const places = card.getByTestId('podium-place');
+  await expect(places).toHaveCount(3);
+  const crowns = ['iconSilverRotate', 'iconGoldRotate', 'iconBronzeRotate'];
+  for (const [i, title] of ['2\\s*Silver', '1\\s*Gold', '3\\s*Bronze'].entries()) {
+    await expect(places.nth(i)).toContainText(new RegExp(title));
+    await expect(places.nth(i)).not.toContainText(/(^|\s)0 pts/);
+    await expect(places.nth(i).locator(`img[src*="${crowns[i]}"]`)).toHaveCount(1);
+  }
+  const onCard = await places.allInnerTexts();
   await card.getByRole('button', { name: 'Top Fans' }).click();
   await expect(page).toHaveURL(/\/community\/user_ranks$/);
   await expect(page.getByText('Top Fans Board')).toBeVisible();
+  const board = page.locator('[data-route="/community/user_ranks"]:not(.ion-page-hidden)').getByTestId('podium-place');
+  await expect(board).toHaveCount(3);
+  expect(await board.allInnerTexts()).toEqual(onCard);
   await expect(page.getByRole('button', { name: 'Period: Daily' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Ranking' }).getByRole('listitem').first()).toContainText('Leo');
   await checkA11y(page);
