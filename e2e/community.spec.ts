@@ -225,6 +225,20 @@ test('a follow made on a post shows on every row of that member in the tabs, aft
   await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
 });
 
+test("a follow in a post's likers shows on that member's posts in the tab beneath", async ({ page }) => {
+  const first = await openLatest(page);
+  const aiko = list(page, 1).getByRole('button', { name: /^Follow(ing)? Aiko Tanaka$/ });
+  await expect(aiko).toHaveAttribute('aria-pressed', 'false');
+  await first.getByText(/^\d+ Likes$/).click();
+  const likers = page.getByTestId('user-list');
+  await likers.getByRole('button', { name: 'Follow Aiko Tanaka' }).click();
+  await expect(likers.getByRole('button', { name: 'Following Aiko Tanaka' })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(aiko).toHaveAttribute('aria-pressed', 'true');
+  await expect(aiko).toHaveAccessibleName('Following Aiko Tanaka');
+});
+
 test('a refused follow on a post goes back there and in the tabs beneath', async ({ page, demo }) => {
   await demo.refuse('POST', '/community/followings', 500);
   const post = await openLatest(page);
