@@ -145,6 +145,114 @@ test("another member's post is reported, then hidden from the list", async ({ pa
   await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
 });
 
+test('a reported post leaves the list at once and for good, the confirmation dismissed; a refused report keeps it', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/report', 500, 1);
+  const post = await openLatest(page);
+  const id = await post.getAttribute('data-post-id');
+  const row = list(page, 1).locator(`[data-post-id="${id}"]`);
+  const report = async () => {
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
+    await page.getByRole('dialog', { name: 'Report' }).getByRole('button', { name: 'Submit' }).click();
+  };
+  await report();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(row).toHaveCount(1);
+
+  await report();
+  const reported = page.getByRole('dialog', { name: 'Post reported' });
+  await expect(reported).toBeVisible();
+  await expect(row).toHaveCount(0);
+  // A tap beside the card closes it without hiding: the report alone keeps the post out.
+  await page.mouse.click(5, 5);
+  await expect(reported).toBeHidden();
+  await expect(row).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await subTab(page, 'Latest').click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await expect(row).toHaveCount(0);
+});
+
+test('a post reported on its own screen has left the list beneath when the fan comes back', async ({ page }) => {
+  const post = await openLatest(page);
+  const id = await post.getAttribute('data-post-id');
+  const title = (await post.getAttribute('aria-label')) ?? '';
+  await post.getByRole('button', { name: title, exact: true }).click();
+  const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  await expect(screen.locator('.post-view')).toBeVisible();
+  await screen.getByRole('button', { name: 'More' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: /Report/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: /Report/ })
+    .getByRole('button', { name: /Submit/ })
+    .click();
+  const reported = page.getByRole('dialog', { name: 'Post reported' });
+  await expect(reported).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(reported).toBeHidden();
+  // Not hidden: the post's screen stays, and the list beneath has let it go already.
+  await expect(screen.locator('.post-view')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
+});
+
+test('a follow made on a post shows on every row of that member in the tabs, after a reload too', async ({ page }) => {
+  const post = await openLatest(page);
+  const rows = list(page, 1).getByRole('button', { name: /^Follow(ing)? Mina Park$/ });
+  await expect(rows).toHaveCount(3);
+  await post.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸', exact: true }).click();
+  const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  const follow = screen.getByRole('button', { name: 'Follow Mina Park' });
+  await follow.click();
+  await expect(screen.getByRole('button', { name: 'Following Mina Park' })).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' })).toHaveCount(3);
+  await subTab(page, 'For You').click();
+  await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
+  await expect(list(page, 0).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
+});
+
+test("a follow in a post's likers shows on that member's posts in the tab beneath", async ({ page }) => {
+  const first = await openLatest(page);
+  const aiko = list(page, 1).getByRole('button', { name: /^Follow(ing)? Aiko Tanaka$/ });
+  await expect(aiko).toHaveAttribute('aria-pressed', 'false');
+  await first.getByText(/^\d+ Likes$/).click();
+  const likers = page.getByTestId('user-list');
+  await likers.getByRole('button', { name: 'Follow Aiko Tanaka' }).click();
+  await expect(likers.getByRole('button', { name: 'Following Aiko Tanaka' })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(aiko).toHaveAttribute('aria-pressed', 'true');
+  await expect(aiko).toHaveAccessibleName('Following Aiko Tanaka');
+});
+
+test('a refused follow on a post goes back there and in the tabs beneath', async ({ page, demo }) => {
+  await demo.refuse('POST', '/community/followings', 500);
+  const post = await openLatest(page);
+  await post.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸', exact: true }).click();
+  const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/community/followings'));
+  await screen.getByRole('button', { name: 'Follow Mina Park' }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Follow Mina Park' })).toHaveAttribute('aria-pressed', 'false');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(3);
+});
+
 test("a post's hashtag opens its grid, and back returns to the list", async ({ page, demo }) => {
   // A promotion popup of the tab's first visit would stand above the grid.
   await demo.refuse('GET', '/promotion', 404);
@@ -225,9 +333,22 @@ test('the top fans card opens the points board of all fans; back returns to the 
     if (!(await card.isVisible())) await scrollTo(listContent(page, 0), (await scrollOf(listContent(page, 0))) + 400);
     await expect(card).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
+  // Silver, gold and bronze from the left, each with its place's points and crown, as the board has them.
+  const places = card.getByTestId('podium-place');
+  await expect(places).toHaveCount(3);
+  const crowns = ['iconSilverRotate', 'iconGoldRotate', 'iconBronzeRotate'];
+  for (const [i, title] of ['2\\s*Silver', '1\\s*Gold', '3\\s*Bronze'].entries()) {
+    await expect(places.nth(i)).toContainText(new RegExp(title));
+    await expect(places.nth(i)).not.toContainText(/(^|\s)0 pts/);
+    await expect(places.nth(i).locator(`img[src*="${crowns[i]}"]`)).toHaveCount(1);
+  }
+  const onCard = await places.allInnerTexts();
   await card.getByRole('button', { name: 'Top Fans' }).click();
   await expect(page).toHaveURL(/\/community\/user_ranks$/);
   await expect(page.getByText('Top Fans Board')).toBeVisible();
+  const board = page.locator('[data-route="/community/user_ranks"]:not(.ion-page-hidden)').getByTestId('podium-place');
+  await expect(board).toHaveCount(3);
+  expect(await board.allInnerTexts()).toEqual(onCard);
   await expect(page.getByRole('button', { name: 'Period: Daily' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Ranking' }).getByRole('listitem').first()).toContainText('Leo');
   await checkA11y(page);

@@ -124,6 +124,42 @@ test('a vote moves the ranking', async ({ page }) => {
   await expect(preview.nth(3)).toContainText('Midnight Lanterns');
 });
 
+test('the vote dialog shows the balance the server votes with; a refused vote says why and stays', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/star-vote', 500, 1);
+  await withAccount(page);
+  await page.goto('/');
+  await panel(page, 'Today').getByRole('button', { name: 'Vote For My Bias' }).click();
+  await expect(page).toHaveURL(/\/discover\/star_vote/);
+  const rows = page.getByRole('list', { name: 'Vote For My Bias' }).getByTestId('star-vote-row');
+  await expect(rows).toHaveCount(7);
+
+  await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
+  const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
+  await expect(popup.getByTestId('star-balance')).toHaveText('10 Stars');
+  const amount = popup.getByRole('textbox');
+  await amount.fill('4');
+  await popup.getByRole('button', { name: 'Vote', exact: true }).click();
+  const toast = page.locator('ion-toast.j-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveJSProperty('message', "Your vote didn't go through. Please try again.");
+  // Still open, with the amount chosen: the fan can try again.
+  await expect(popup).toBeVisible();
+  await expect(amount).toHaveValue('4');
+  await checkA11y(page);
+  await popup.getByRole('button', { name: 'Vote', exact: true }).click();
+  await expect(popup).toBeHidden();
+
+  // The next dialog shows what the server now holds, and takes no more than that.
+  await page.getByRole('button', { name: 'Vote for Midnight Lanterns' }).click();
+  const next = page.getByRole('dialog', { name: 'Midnight Lanterns' });
+  await expect(next.getByTestId('star-balance')).toHaveText('6 Stars');
+  await next.getByRole('textbox').fill('25');
+  await expect(next.getByRole('textbox')).toHaveValue('6');
+});
+
 test('a feed of 2,000 items keeps at most 40 rows mounted', async ({ page }) => {
   test.setTimeout(90_000);
   await withFeedSize(page, 2000, 500);

@@ -103,6 +103,32 @@ test('a refused poll vote is not counted', async ({ page, demo }) => {
   await expect(postPage(page).getByLabel('40 answers')).toBeVisible();
 });
 
+test('a refused quiz answer leaves the quiz unanswered and says so; the next answer counts', async ({
+  page,
+  demo,
+}) => {
+  await signedInAs(page, 'fan-quizzer');
+  await demo.refuse('POST', '/posts/5004/apply', 500, 1);
+  await openPost(page, 5004);
+  const grid = postPage(page).locator('.post-quiz-grid');
+  const right = grid.getByRole('button', { name: '1. Lantern Light (2018)' });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5004/apply'));
+  await right.click();
+  expect((await refused).status()).toBe(500);
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  // Nothing was recorded: no congratulation, and both tiles take a tap again.
+  await expect(grid.getByText('Congratulations!')).toBeHidden();
+  await expect(grid.getByRole('button')).toHaveCount(2);
+  await checkA11y(page);
+
+  await right.click();
+  await expect(grid.getByText('Congratulations!')).toBeVisible();
+  // Opened again, the quiz shows the answer the server took.
+  await openPost(page, 5004);
+  await expect(postPage(page).locator('.post-quiz-grid').getByText('Congratulations!')).toBeVisible();
+  await expect(postPage(page).locator('.post-quiz-grid').getByRole('button')).toHaveCount(1);
+});
+
 test('server HTML in a card is inert', async ({ page }) => {
   await signedInAs(page, 'fan-reader');
   await openPost(page, 5020);

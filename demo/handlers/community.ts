@@ -6,7 +6,7 @@ import { codeLists } from '../fixtures/shared';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { artistRefOf, timeOf, userRefOf } from '../seed';
-import { followingOf } from './members';
+import { followingOf, follows } from './members';
 import { demoCaller } from './onboarding';
 import {
   clone,
@@ -32,12 +32,18 @@ export function postView(p: JsonObject, viewerId?: string): JsonObject {
   v.is_clap = hasReaction(viewerId, `clap:posts:${id}`);
   const choice = viewerId ? s().answers[id]?.[viewerId] : undefined;
   v.my_choice = choice === undefined ? null : { choice, created_at: timeOf(0) };
+  // Whether the viewer follows the author, as every other reply about a member says.
+  const creator = v.creator as JsonObject | null | undefined;
+  if (creator && typeof creator === 'object')
+    creator.is_following = !!viewerId && follows(viewerId, String(creator.user_id));
   return v;
 }
 
 const visible = (viewerId?: string) => {
   const hidden = new Set(viewerId ? (s().hidden[viewerId] ?? []) : []);
-  return s().posts.filter((p) => !hidden.has(idOf(p)));
+  // A post the viewer reported leaves their feeds, as the report's confirmation tells them.
+  const reported = new Set(s().reports.filter((r) => r.by === viewerId && r.kind === 'posts').map((r) => r.id));
+  return s().posts.filter((p) => !hidden.has(idOf(p)) && !reported.has(String(idOf(p))));
 };
 
 const has = (list: unknown, value: string) =>
@@ -124,6 +130,24 @@ function topFans(artistId?: string) {
   return fans.sort((a, b) => Number(b.total_point ?? 0) - Number(a.total_point ?? 0)).slice(0, 20);
 }
 
+/**
+ * The fans' ranking as the board and the feed's top fans card both show it: places and points,
+ * and the crowns (point badges 1 to 3) of the first three places; everyone below wears a star.
+ */
+function rankedFans(artistId?: string): JsonObject[] {
+  return topFans(artistId).map((u, i) => ({
+    ...u,
+    point_badge: i < 3 ? i + 1 : Math.max(4, Number(u.point_badge ?? 0)),
+    point_rank: {
+      points: Number(u.total_point ?? 0),
+      rank: i + 1,
+      changed_rank: 0,
+      changed_rank_type: 'same',
+      user_id: u.user_id,
+    },
+  }));
+}
+
 function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | undefined {
   const v = viewer?.user_id;
   const posts = visible(v).filter(listed);
@@ -133,7 +157,7 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
       const specials: [number, JsonObject][] = [
         [0, { item_type: 'banners', banners: s().banners }],
         [1, { item_type: 'live_banner', live_banner: liveBanners[0] }],
-        [2, { item_type: 'user_point_rank', user_point_ranks: topFans().slice(0, 3) }],
+        [2, { item_type: 'user_point_rank', user_point_ranks: rankedFans().slice(0, 3) }],
         [4, { item_type: 'hashtags', hashtags: trendingHashtags().slice(0, 8) }],
         [
           6,
@@ -701,16 +725,7 @@ export const communityHandlers = [
     if (!RANK_TYPES.includes(rankType)) return refuse(400, 'rank_type must be daily, weekly, monthly or alltime');
     const artistId = q.get('artist_id') ?? undefined;
     if (artistId && !s().artists.some((a) => a.artist_id === artistId)) return refuse(404, 'no such artist');
-    const ranks = topFans(artistId).map((u, i) => ({
-      ...u,
-      point_rank: {
-        points: Number(u.total_point ?? 0),
-        rank: i + 1,
-        changed_rank: 0,
-        changed_rank_type: 'same',
-        user_id: u.user_id,
-      },
-    }));
+    const ranks = rankedFans(artistId);
     const viewer = signedInOrGuest(request);
     return envelope({
       rank_date_hour: new Date().toISOString().slice(0, 13).replace('T', ' '),

@@ -22,7 +22,8 @@ export interface ReviewPromptActions {
 export interface StarVotePopupOptions {
   artist: StarVoteArtist;
   profile: Profile;
-  voteCallback: (artist: StarVoteArtist, stars: number) => void;
+  /** Settles true once the popup has closed; false keeps it open (a refused vote). */
+  voteCallback: (artist: StarVoteArtist, stars: number) => Promise<boolean>;
   closeCallback: () => void;
 }
 

@@ -27,6 +27,8 @@ import type { Filter } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { splitPinned } from './home_model';
+import { listenRemovedPosts } from '../shared/removed_posts';
+import { userRelations } from '../shared/shared_relations';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
 export const ARTIST_TAB_NAMES = ['feed', 'fan_post', 'chat', 'about'] as const;
@@ -106,6 +108,7 @@ export class ArtistMainModel extends BaseModel {
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new OptimisticToggle<string>();
+  private stopRemovals?: () => void;
 
   private get artistService() {
     return locator.get(ArtistService);
@@ -255,6 +258,13 @@ export class ArtistMainModel extends BaseModel {
     if (this.disposed || generation !== this.fanPostGeneration) return;
     if (link !== undefined && this.fanPostLink === link) this.fanPostLink = undefined;
     if (reply?.ok && reply.list) {
+      // A fan post reported, hidden or deleted on any screen leaves the tab at once.
+      this.stopRemovals ??= listenRemovedPosts((postId) => {
+        const items = this.fanPostItems;
+        if (!items?.some((i) => i.post?.postId === postId)) return;
+        this.fanPostItems = items.filter((i) => i.post?.postId !== postId);
+        this.notifyListeners();
+      });
       const items = this.fanPostItems ?? [];
       const seen = new Set(items.map((i) => i.post?.postId).filter((id) => id !== undefined));
       const fresh = reply.list.filter((i) => i.post?.postId === undefined || !seen.has(i.post.postId));
@@ -265,6 +275,11 @@ export class ArtistMainModel extends BaseModel {
       this.fanPostItems = [];
     }
     this.idle();
+  }
+
+  override dispose(): void {
+    this.stopRemovals?.();
+    super.dispose();
   }
 
   get hasMoreFanPostItems(): boolean {
@@ -439,6 +454,7 @@ export class ArtistMainModel extends BaseModel {
       apply: (on) => {
         user.isFollowing = on;
         this.idle();
+        userRelations()?.setFollowing(id, on);
       },
       send: async (on) =>
         (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {

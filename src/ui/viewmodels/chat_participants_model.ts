@@ -11,6 +11,7 @@ import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { BufferedStream } from '../shared/buffered_stream';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { ChatAdminModel, RequestTag, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { userRelations } from '../shared/shared_relations';
 
 /**
  * One chat's members, page by page and searchable, with a selection (one member or several) and what
@@ -165,6 +166,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
       apply: (value) => {
         if (value) void this.didFollowUser(userId);
         else void this.didUnfollowUser(userId);
+        userRelations()?.setFollowing(userId, value);
       },
       send: (value) => (value ? this.userService.followUser(userId) : this.userService.unfollowUser(userId)),
     });

@@ -1,3 +1,4 @@
+import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { ListItem } from '../../core/models/impl/community/list_item';
@@ -9,6 +10,7 @@ import { CommunityInterestTypeModel } from './community_interest_type_model';
 let requests: { url?: string; query?: ListQuery }[];
 let replies: (DataWrapper<ListItem> | undefined)[];
 let pushes: [string, Record<string, unknown> | undefined][];
+let removedPosts: EventChannel<number>;
 
 const rows = (...items: unknown[]) => items.map((i) => ListItem.fromJson(i));
 const post = (id: number, type = 'post') => ({ item_type: 'post', post: { post_id: id, post_type: type } });
@@ -20,7 +22,9 @@ beforeEach(() => {
   replies = [];
   pushes = [];
   locator.reset();
+  removedPosts = new EventChannel<number>();
   locator.registerSingleton(CommunityService, {
+    removedPosts,
     getList: (url?: string, query?: ListQuery) => {
       requests.push({ url, query });
       return Promise.resolve(replies.shift());
@@ -47,6 +51,17 @@ describe('the hashtag and interest post feeds', () => {
     await model.fetchList('Bloom Tour', false);
     expect(requests.map((r) => r.url)).toEqual([undefined, 'p2']);
     expect(model.isBusy).toBe(false);
+  });
+
+  it('a post reported, hidden or deleted elsewhere leaves the grid at once, until the feed is gone', async () => {
+    const model = new CommunityHashtagModel();
+    replies.push(page([post(1), post(2), post(3)]));
+    await model.fetchList('x', true);
+    removedPosts.emit(2);
+    expect(model.posts!.map((p) => p.postId)).toEqual([1, 3]);
+    model.dispose();
+    removedPosts.emit(3);
+    expect(model.posts!.map((p) => p.postId)).toEqual([1, 3]);
   });
 
   it('a failed refresh keeps the grid', async () => {

@@ -18,6 +18,7 @@ export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Po
 /** A two-column feed of the posts of one hashtag or one interest type. */
 export abstract class CommunityPostFeedModel extends BaseModel {
   private pages?: PagedList<Post>;
+  private stopRemovals?: () => void;
 
   protected get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -43,6 +44,10 @@ export abstract class CommunityPostFeedModel extends BaseModel {
         idOf: (p) => String(p.postId),
         onChange: () => this.notifyListeners(),
       });
+      // A post reported, hidden or deleted on any screen leaves this feed at once.
+      this.stopRemovals = this.communityService.removedPosts.listen((postId) =>
+        this.pages?.removeWhere((p) => p.postId === postId),
+      );
     }
     await (isRefresh || !this.pages.loaded ? this.pages.refresh() : this.pages.loadMore());
     if (!this.disposed) this.idle();
@@ -54,6 +59,7 @@ export abstract class CommunityPostFeedModel extends BaseModel {
 
   override dispose(): void {
     this.pages?.dispose();
+    this.stopRemovals?.();
     super.dispose();
   }
 }

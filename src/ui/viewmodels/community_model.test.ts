@@ -1,4 +1,5 @@
 import { RankSortType } from '../../core/enums/sort_types';
+import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { ListItem } from '../../core/models/impl/community/list_item';
@@ -107,6 +108,7 @@ beforeEach(async () => {
       (id: number, value: boolean) =>
         new Promise<boolean>((resolve, reject) => reacts.push({ kind, id, value, resolve, reject })),
     );
+  const removedPosts = new EventChannel<number>();
   community = {
     getTabInfo: vi.fn(() => Promise.resolve(TabInfo.fromJson({ menu: TABS }))),
     getTrendingHashtags: vi.fn(() => Promise.resolve([])),
@@ -117,13 +119,17 @@ beforeEach(async () => {
     likePost: reaction('like'),
     savePost: reaction('save'),
     clapPost: reaction('clap'),
-    hiddenPosts: vi.fn(() => Promise.resolve(true)),
-    reportPost: vi.fn(() => Promise.resolve(true)),
+    hiddenPosts: vi.fn((id: number) => (removedPosts.emit(id), Promise.resolve(true))),
+    reportPost: vi.fn((id: number) => (removedPosts.emit(id), Promise.resolve(true))),
     getReportTerms: vi.fn(() => Promise.resolve([] as Term[])),
     getTopJubosUsers: vi.fn(),
     getSnapList: vi.fn(),
   };
-  locator.registerSingleton(CommunityService, community as unknown as CommunityService);
+  // The service tells every list about a post the member no longer sees.
+  locator.registerSingleton(
+    CommunityService,
+    Object.assign(community, { removedPosts }) as unknown as CommunityService,
+  );
   locator.registerSingleton(UserService, {
     getUser: () => Promise.resolve(User.fromJson({ user_id: 'me' })),
     followUser: reaction('follow'),
@@ -392,14 +398,16 @@ describe('CommunityModel lists change', () => {
     expect(ids(model, 0)).toEqual([50, 1]);
   });
 
-  it('hiding takes the post out of the one tab only', async () => {
+  it.each([
+    ['reported', (m: CommunityModel) => m.reportPost(2, 't1')],
+    ['hidden', (m: CommunityModel) => m.hiddenPost(2)],
+  ])('a post %s leaves every loaded tab at once', async (_name, act) => {
     const model = await readyModel();
     await loaded(model, 0, [row(1), row(2)]);
-    await loaded(model, 1, [row(2)]);
-    expect(await model.hiddenPost(2)).toBe(true);
-    model.removeHiddenPost(0, 2);
+    await loaded(model, 1, [row(2), row(3)]);
+    expect(await act(model)).toBe(true);
     expect(ids(model, 0)).toEqual([1]);
-    expect(ids(model, 1)).toEqual([2]);
+    expect(ids(model, 1)).toEqual([3]);
   });
 
   it('a hide or report that raises ends Busy and answers false', async () => {

@@ -24,6 +24,7 @@ import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
+import { followSharedRelations, userRelations } from '../shared/shared_relations';
 import { insertionTargets, type ComposeKind } from './community/community_tabs';
 
 const RANK_DATE = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
@@ -86,6 +87,12 @@ export class CommunityModel extends BaseModel {
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new OptimisticToggle<string>();
+  private stopRemovals?: () => void;
+  // A follow made on any screen shows on the authors, top fans and friends of every tab.
+  private readonly stopRelations = followSharedRelations(
+    () => this.memberRecords(),
+    () => this.notifyUpdated(),
+  );
 
   private get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -120,6 +127,8 @@ export class CommunityModel extends BaseModel {
     if (!tab) return undefined;
     let list = this.lists.get(index);
     if (!list) {
+      // A post reported, hidden or deleted on any screen leaves every tab at once.
+      this.stopRemovals ??= this.communityService.removedPosts.listen((postId) => this.removePost(postId));
       list = new PagedList<ListItem>({
         fetch: async (moreUrl) =>
           (await this.communityService.getList(moreUrl || (tab.endPoint ?? ''))) ?? { ok: false },
@@ -192,6 +201,16 @@ export class CommunityModel extends BaseModel {
     for (const list of this.lists.values())
       for (const item of list.items) if (item.post && item.post.postId === postId) found.add(item.post);
     return [...found];
+  }
+
+  private *memberRecords(): Iterable<User> {
+    for (const list of this.lists.values())
+      for (const item of list.items) {
+        if (item.post?.creator) yield item.post.creator;
+        yield* item.topJubss;
+        yield* item.suggestedFriends;
+      }
+    yield* this.rankUsers;
   }
 
   private usersWithId(userId: string | undefined, own: User): User[] {
@@ -273,6 +292,7 @@ export class CommunityModel extends BaseModel {
       apply: (on) => {
         for (const u of records) u.isFollowing = on;
         this.notifyUpdated();
+        userRelations()?.setFollowing(id, on);
       },
       // A refusal that raises also says so in a toast; the toggle puts the server's state back.
       send: async (on) =>
@@ -575,6 +595,8 @@ export class CommunityModel extends BaseModel {
     this.isActive = false;
     logger.debug('model dispose');
     for (const list of this.lists.values()) list.dispose();
+    this.stopRemovals?.();
+    this.stopRelations();
     super.dispose();
   }
 }

@@ -8,7 +8,10 @@ import { UserService } from '../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../core/services/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { Post } from '../../core/models/impl/community/post';
 import { CommunityModel } from './community_model';
+import { ProfileModel } from './profile_model';
+import { UserPostModel } from './user_post_model';
 
 let t: TestServices;
 let toasts: string[];
@@ -77,5 +80,50 @@ describe('CommunityModel follow', () => {
     await model.followUser(other);
     expect(other.isFollowing).toBe(false);
     expect(follow).not.toHaveBeenCalled();
+  });
+});
+
+describe('one follow state on every screen', () => {
+  /** The same member as the post screen and the community tab each hold them. */
+  const screens = () => {
+    const onPost = new User({ userId: other.userId, isFollowing: false });
+    const postScreen = new UserPostModel();
+    postScreen.post = new Post({ postId: 1, creator: onPost });
+    const onBoard = new User({ userId: other.userId, isFollowing: false });
+    model.rankUsers = [onBoard, new User({ userId: 'someone-else', isFollowing: false })];
+    const redraws: number[] = [];
+    model.addListener(() => redraws.push(1));
+    return { onPost, postScreen, onBoard, redraws };
+  };
+
+  it('a follow on the post screen shows on the community tab at once, and an unfollow too', async () => {
+    const { onPost, postScreen, onBoard, redraws } = screens();
+    const done = postScreen.followUser(onPost);
+    expect([onPost.isFollowing, onBoard.isFollowing, model.rankUsers[1].isFollowing]).toEqual([true, true, false]);
+    expect(redraws.length).toBeGreaterThan(0);
+    await done;
+    expect(onBoard.isFollowing).toBe(true);
+    expect(locator.get(UserService).relations.isFollowing(other.userId!)).toBe(true);
+    await model.unfollowUser(onBoard);
+    expect([onPost.isFollowing, onBoard.isFollowing]).toEqual([false, false]);
+  });
+
+  it('a refused follow goes back on every screen', async () => {
+    const { onPost, postScreen, onBoard } = screens();
+    demoControl.refuse({ method: 'POST', path: '/community/followings', status: 500 });
+    await postScreen.followUser(onPost);
+    expect([onPost.isFollowing, onBoard.isFollowing]).toEqual([false, false]);
+  });
+
+  it('a screen that has closed hears no more; a block is shared too', async () => {
+    const { onPost, postScreen, onBoard } = screens();
+    model.dispose();
+    await postScreen.followUser(onPost);
+    expect(onBoard.isFollowing).toBe(false);
+    const profile = new ProfileModel();
+    expect(await profile.blockUser(other.userId!)).toBe(true);
+    expect(locator.get(UserService).relations.isBlocked(other.userId!)).toBe(true);
+    postScreen.dispose();
+    profile.dispose();
   });
 });

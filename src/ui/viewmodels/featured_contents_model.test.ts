@@ -88,15 +88,23 @@ describe('FeaturedContentsModel fetch', () => {
 });
 
 describe('FeaturedContentsModel votes', () => {
-  it('keeps the up and down votes independent, on the server too', async () => {
+  it('one vote excludes the other, on the server too', async () => {
     const m = await loaded();
     const { upCount, downCount } = m.featuredInfo!;
     await m.downvote();
     await m.upvote();
-    expect(m.featuredInfo).toMatchObject({ isUpped: true, isDowned: true, upCount: upCount! + 1, downCount: downCount! + 1 });
+    expect(m.featuredInfo).toMatchObject({ isUpped: true, isDowned: false, upCount: upCount! + 1, downCount });
     const again = await loaded();
-    expect(again.featuredInfo).toMatchObject({ isUpped: true, isDowned: true, upCount: upCount! + 1 });
+    expect(again.featuredInfo).toMatchObject({ isUpped: true, isDowned: false, upCount: upCount! + 1, downCount });
     expect(posts('/featureds/up').map((r) => r.body)).toEqual([{ referId: 703, value: true, type: 'featured' }]);
+    expect(posts('/featureds/down').map((r) => r.body)).toEqual([
+      { referId: 703, value: true, type: 'featured' },
+      { referId: 703, value: false, type: 'featured' },
+    ]);
+    // Withdrawing the only vote sends nothing for the other.
+    await m.upvote();
+    expect(m.featuredInfo).toMatchObject({ isUpped: false, isDowned: false, upCount });
+    expect(posts('/featureds/down')).toHaveLength(2);
   });
 
   it.each([

@@ -13,39 +13,56 @@ import * as nav from './home_model_navigation';
 
 export type FeaturedVote = 'up' | 'down';
 
+const isVoted = (info: FeaturedInfo, direction: FeaturedVote) => !!(direction === 'up' ? info.isUpped : info.isDowned);
+
+function setVote(info: FeaturedInfo, direction: FeaturedVote, on: boolean): void {
+  const change = isVoted(info, direction) === on ? 0 : on ? 1 : -1;
+  if (direction === 'up') {
+    info.upCount = Math.max(0, (info.upCount ?? 0) + change);
+    info.isUpped = on;
+  } else {
+    info.downCount = Math.max(0, (info.downCount ?? 0) + change);
+    info.isDowned = on;
+  }
+}
+
 /**
  * An up or down vote on a featured item, shown at once on the record and logged; the latest
- * answer decides and a refusal puts the server's state back. The two votes are independent.
+ * answer decides and a refusal puts the server's state back. One vote excludes the other: casting
+ * one withdraws the other, as a request of its own. Resolves whether the server took the vote.
  */
 export function toggleFeaturedVote(
   toggles: OptimisticToggle<string>,
   info: FeaturedInfo,
   direction: FeaturedVote,
-  { redraw, send, index }: { redraw: () => void; send: (on: boolean) => Promise<boolean>; index?: number },
-): Promise<boolean> {
-  const up = direction === 'up';
-  const on = !(up ? info.isUpped : info.isDowned);
-  const sent = toggles.toggle(`${direction}:${info.id}`, on, {
-    apply: (v) => {
-      if (up) {
-        if (!!info.isUpped !== v) info.upCount = Math.max(0, (info.upCount ?? 0) + (v ? 1 : -1));
-        info.isUpped = v;
-      } else {
-        if (!!info.isDowned !== v) info.downCount = Math.max(0, (info.downCount ?? 0) + (v ? 1 : -1));
-        info.isDowned = v;
-      }
-      redraw();
-    },
+  {
+    redraw,
     send,
-  });
-  locator.get(FirebaseAnalyticsService).logSelectContent(up ? 'vote_up' : 'vote_down', String(info.id ?? ''), {
-    itemName: info.title,
-    itemCategory: info.categoryName,
-    itemBrand: 'featured',
-    itemVariant: on ? 'vote' : 'unvote',
     index,
-  });
-  return sent;
+  }: { redraw: () => void; send: (direction: FeaturedVote, on: boolean) => Promise<boolean>; index?: number },
+): Promise<boolean> {
+  const toggle = (d: FeaturedVote, on: boolean) =>
+    toggles.toggle(`${d}:${info.id}`, on, {
+      apply: (v) => {
+        setVote(info, d, v);
+        redraw();
+      },
+      send: (v) => send(d, v),
+    });
+  const on = !isVoted(info, direction);
+  const other: FeaturedVote = direction === 'up' ? 'down' : 'up';
+  const withdrawn = on && isVoted(info, other) ? toggle(other, false) : Promise.resolve(true);
+  const sent = toggle(direction, on);
+  locator
+    .get(FirebaseAnalyticsService)
+    .logSelectContent(direction === 'up' ? 'vote_up' : 'vote_down', String(info.id ?? ''), {
+      itemName: info.title,
+      itemCategory: info.categoryName,
+      itemBrand: 'featured',
+      itemVariant: on ? 'vote' : 'unvote',
+      index,
+    });
+  return Promise.all([withdrawn, sent]).then(([, cast]) => cast);
 }
 
 /**
@@ -111,7 +128,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
     const id = info.id;
     await toggleFeaturedVote(this.toggles, info, direction, {
       redraw: () => this.idle(),
-      send: (v) => (direction === 'up' ? this.userService.upvote(id, v) : this.userService.downvote(id, v)),
+      send: (d, v) => (d === 'up' ? this.userService.upvote(id, v) : this.userService.downvote(id, v)),
     });
   }
 
@@ -185,7 +202,11 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
       artistId: feed.artist?.artistId,
     });
     void this.facebookAppEventsService
-      .logViewContent({ title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name }, feed.docId, feed.docType)
+      .logViewContent(
+        { title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name },
+        feed.docId,
+        feed.docType,
+      )
       .catch(() => undefined);
     try {
       await this.userService.read(feed.id ?? 0);

@@ -11,6 +11,7 @@ import { EnvConfig } from '../../env/env_config';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { UiUtils } from '../shared/ui_utils';
+import { userRelations } from '../shared/shared_relations';
 
 export const OTHERS_PROFILE_ROUTE = '/profile/others';
 
@@ -152,6 +153,7 @@ export class InviteFriendModel extends BaseModel {
       apply: (state) => {
         row.isFollowing = state;
         if (!this.disposed) this.notifyListeners();
+        userRelations()?.setFollowing(id, state);
       },
       send: async (state) =>
         (await this.runOperation(() => (state ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {

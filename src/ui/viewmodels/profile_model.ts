@@ -26,6 +26,7 @@ import { logger } from '../../core/utils/logger';
 import { SOCIAL_PROFILE_PAGES } from '../../env/social_pages';
 import { urlLauncher } from '../../platform/url_launcher';
 import { BaseModel } from '../shared/base_model';
+import { followSharedRelations, userRelations } from '../shared/shared_relations';
 
 /** What an article screen reports back when it closes. */
 type ArticleState = Partial<Pick<Feed, 'isRead' | 'isSave' | 'isLike' | 'replCnt' | 'saveCnt' | 'likeCnt'>>;
@@ -122,6 +123,11 @@ export class ProfileModel extends BaseModel {
   private readonly pages = new Map<string, Promise<unknown>>();
   private readonly generations = new Map<string, number>();
   private myInfoRequest?: Promise<User | undefined>;
+  // A follow or block made on any screen shows on this profile and its member lists too.
+  private readonly stopRelations = followSharedRelations(
+    () => [this.profile?.user, ...this.commonUsers, ...this.commonModifiedUsers, ...(this.blockUsers ?? [])],
+    () => this.notifyListeners(),
+  );
 
   get userService(): UserService {
     return locator.get(UserService);
@@ -319,6 +325,11 @@ export class ProfileModel extends BaseModel {
     );
   }
 
+  override dispose(): void {
+    this.stopRelations();
+    super.dispose();
+  }
+
   // Following
 
   followUser(user: User): Promise<User> {
@@ -333,6 +344,8 @@ export class ProfileModel extends BaseModel {
     if (this.isAnonymousUser()) return user;
     user.isFollowing = on;
     const id = user.userId ?? '';
+    const relations = userRelations();
+    relations?.setFollowing(id, on);
     const accepted = await this.runOperation(
       () => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)),
       { rollback: () => (user.isFollowing = !on) },
@@ -343,6 +356,7 @@ export class ProfileModel extends BaseModel {
     } else {
       user.isFollowing = !on;
     }
+    relations?.setFollowing(id, user.isFollowing === true);
     this.endBusy();
     return user;
   }
@@ -385,11 +399,20 @@ export class ProfileModel extends BaseModel {
   // Blocking and reporting
 
   blockUser(userId: string): Promise<boolean> {
-    return this.accepted(() => this.userService.blockUser(userId));
+    return this.blocked(userId, true);
   }
 
   unblockUser(userId: string): Promise<boolean> {
-    return this.accepted(() => this.userService.unblockUser(userId));
+    return this.blocked(userId, false);
+  }
+
+  /** An accepted block or unblock is told to every screen that shows the member. */
+  private async blocked(userId: string, on: boolean): Promise<boolean> {
+    const ok = await this.accepted(() =>
+      on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId),
+    );
+    if (ok) userRelations()?.setBlocked(userId, on);
+    return ok;
   }
 
   /** Busy while the request runs; a refusal or a failed request is false. */

@@ -23,6 +23,7 @@ import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { publicGroupPreview } from './public_group_preview';
+import { userRelations } from '../shared/shared_relations';
 
 /** What a search looks for; the search screen's tab index 0 to 3 picks the value at that index. */
 export enum SearchType {
@@ -473,6 +474,7 @@ export class SearchModel extends BaseModel {
       apply: (on) => {
         u.isFollowing = on;
         this.idle();
+        userRelations()?.setFollowing(userId, on);
       },
       send: async (on) =>
         (await this.runOperation(

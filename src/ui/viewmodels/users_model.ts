@@ -6,6 +6,7 @@ import { UserService } from '../../core/services/impl/user_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { BaseModel } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
+import { followSharedRelations, userRelations } from '../shared/shared_relations';
 
 type UserPageLoader = (moreUrl: string | undefined) => Promise<DataWrapper<User> | undefined>;
 
@@ -24,6 +25,11 @@ export class UsersModel extends BaseModel {
     idOf: (u) => (this.byUserId ? (u.userId ?? '') : this.rowOf(u)),
     onChange: () => this.notifyListeners(),
   });
+  // A follow made on any screen shows on this list's rows too.
+  private readonly stopRelations = followSharedRelations(
+    () => this.users,
+    () => this.notifyListeners(),
+  );
 
   /** Every user loaded so far, in page order, each once. */
   get users(): readonly User[] {
@@ -107,7 +113,10 @@ export class UsersModel extends BaseModel {
     const service = locator.get(UserService);
     const ok = await this.runOperation(async () => {
       const accepted = await (on ? service.followUser(userId) : service.unfollowUser(userId));
-      if (accepted) this.mark(userId, on);
+      if (accepted) {
+        this.mark(userId, on);
+        userRelations()?.setFollowing(userId, on);
+      }
       return accepted;
     });
     return ok === true;
@@ -131,6 +140,7 @@ export class UsersModel extends BaseModel {
 
   override dispose(): void {
     this.list.dispose();
+    this.stopRelations();
     super.dispose();
   }
 }

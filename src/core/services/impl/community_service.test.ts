@@ -209,12 +209,20 @@ describe('CommunityService posts', () => {
   it('hides a post from the member’s lists and files a report with a known reason only', async () => {
     const terms = await service.getReportTerms();
     expect(terms.length).toBeGreaterThan(0);
-    expect(await service.reportPost(6001, terms[0].termsId!)).toBe(true);
+    const removed: number[] = [];
+    const stop = service.removedPosts.listen((id) => removed.push(id));
     expect(await service.reportPost(6001, 'made-up')).toBe(false);
+    expect(removed).toEqual([]);
+    expect(await service.reportPost(6001, terms[0].termsId!)).toBe(true);
+    // Reported is gone from the reporter's lists, before any hide.
+    const reported = await allPages(await service.getList(), (m) => service.getList(m));
+    expect(reported.flatMap((p) => p.list!).some((r) => r.post?.postId === 6001)).toBe(false);
     expect(await service.hiddenPosts(6001)).toBe(true);
     expect(last().body).toEqual({ refer_id: '6001', refer_type: 'posts' });
     const pages = await allPages(await service.getList(), (m) => service.getList(m));
     expect(pages.flatMap((p) => p.list!).some((r) => r.post?.postId === 6001)).toBe(false);
+    expect(removed).toEqual([6001, 6001]);
+    stop();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PostType } from '../../enums/post_type';
+import { EventChannel } from '../../managers/event_channel';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { JsonTypeError, type JsonObject } from '../../models/json_reader';
 import type { Artist } from '../../models/impl/artists/artist';
@@ -82,6 +83,11 @@ function rewriteFrom(from: string): string {
 export class CommunityService extends BaseService {
   /** Kept for the rest of the run once a fetch has succeeded. */
   trendingHashtags?: Hashtag[];
+  /**
+   * The id of a post the member no longer sees: reported, hidden or deleted. Every list that holds
+   * the post takes it out at once.
+   */
+  readonly removedPosts = new EventChannel<number>();
 
   /** A list page: `url` (a tab's end point or a "more_url") when given, else the first page of posts. */
   async getList(url?: string, query: ListQuery = {}): Promise<DataWrapper<ListItem> | undefined> {
@@ -124,7 +130,12 @@ export class CommunityService extends BaseService {
   async hiddenPosts(postId: number): Promise<boolean> {
     const body = { refer_id: String(postId), refer_type: 'posts' };
     logger.debug('params: ', body);
-    return (await this.restClient.callPost('/hiddens', { body })).ok;
+    return this.removed(postId, (await this.restClient.callPost('/hiddens', { body })).ok);
+  }
+
+  private removed(postId: number, ok: boolean): boolean {
+    if (ok) this.removedPosts.emit(postId);
+    return ok;
   }
 
   async createPost(draft: PostDraft & { snapId?: number }): Promise<Post | undefined> {
@@ -149,12 +160,12 @@ export class CommunityService extends BaseService {
   }
 
   async deletePost(postId: number): Promise<boolean> {
-    return (await this.restClient.callDelete(`/posts/${seg(postId)}`)).ok;
+    return this.removed(postId, (await this.restClient.callDelete(`/posts/${seg(postId)}`)).ok);
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
     const result = await this.restClient.callPost(`/posts/${seg(postId)}/report`, { body: { terms_id: termsId } });
-    return result.ok;
+    return this.removed(postId, result.ok);
   }
 
   async getReportTerms(): Promise<Term[]> {

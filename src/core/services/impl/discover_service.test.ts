@@ -3,6 +3,8 @@ import { demoControl } from '../../../../demo/control';
 import { server } from '../../../../demo/node';
 import { walletOf } from '../../../../demo/store';
 import type { StarVotePopupViewProps } from '../../../ui/views/home/star_vote_popup_view';
+import { I18n } from '../../i18n/i18n';
+import { diskAssetLoader } from '../../i18n/i18n_test_support';
 import { locator } from '../../managers/service_locator';
 import { StarVoteArtist } from '../../models/impl/discover/star_vote_artist';
 import { TodayItem } from '../../models/impl/discover/today_item';
@@ -11,6 +13,7 @@ import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { HttpService } from '../http_service';
 import { KeyStorageService } from '../key_storage_service';
 import { NavigationService, type PageRoute } from '../navigation_service';
+import { setToastPresenter } from '../../utils/toast';
 import { apiTestKit, type ApiTestKit } from './api_test_support';
 import { DiscoverService } from './discover_service';
 import { UserService } from './user_service';
@@ -41,6 +44,13 @@ class StackNavigation {
 }
 
 let kit: ApiTestKit;
+let toasts: string[];
+beforeAll(async () => {
+  const en = new I18n({ languageCode: 'en' }, diskAssetLoader);
+  await en.load();
+  I18n.setCurrent(en);
+});
+afterAll(() => I18n.setCurrent(undefined));
 let nav: StackNavigation;
 /** The vote popup is on the stack (after the profile it shows was fetched). */
 const popupShown = () => vi.waitFor(() => expect(nav.open).toHaveLength(1));
@@ -49,6 +59,8 @@ let service: DiscoverService;
 const nova = new StarVoteArtist({ artistId: 'ART_NOVA', displayName: 'Nova Bloom' });
 
 beforeEach(async () => {
+  toasts = [];
+  setToastPresenter(async (message) => void toasts.push(message));
   kit = await apiTestKit();
   nav = new StackNavigation();
   locator.reset();
@@ -64,6 +76,7 @@ beforeEach(async () => {
   service = new DiscoverService(kit.http);
 });
 afterEach(() => {
+  setToastPresenter(undefined);
   server.events.removeAllListeners();
   locator.reset();
 });
@@ -71,41 +84,50 @@ afterEach(() => {
 const starVotes = () => kit.requests.filter((r) => r.path.startsWith('/star-vote/'));
 
 describe('DiscoverService star vote', () => {
-  it('fetches the profile first, closes the popup, sends the vote and lowers the balance', async () => {
+  it('reads the balance afresh, sends the vote, then closes the popup and lowers the balance', async () => {
+    await users.getMyProfile();
+    walletOf(kit.userId).stars = 12;
     const voting = service.voteStar(nova);
     await popupShown();
-    expect(kit.requests[0].path).toBe('/user/info');
-    expect(nav.popup().profile.user?.totalStar).toBe(10);
-    nav.popup().voteCallback(nova, 3);
+    // The popup shows what the server holds now, not the cached profile.
+    expect(kit.requests.filter((r) => r.path === '/user/info')).toHaveLength(2);
+    expect(nav.popup().profile.user?.totalStar).toBe(12);
+    expect(await nav.popup().voteCallback(nova, 3)).toBe(true);
     await voting;
     expect(nav.open).toHaveLength(0);
-    await vi.waitFor(() => expect(users.myProfile?.user?.totalStar).toBe(7));
+    expect(users.myProfile?.user?.totalStar).toBe(9);
     expect(starVotes().map((r) => [r.path, r.body])).toEqual([['/star-vote/artists/ART_NOVA', { stars: 3 }]]);
-    expect(walletOf(kit.userId).stars).toBe(7);
+    expect(walletOf(kit.userId).stars).toBe(9);
   });
 
   it.each([
-    ['more stars than the balance', 50, undefined],
-    ['no stars at all', 0, undefined],
-    ['a lost connection', 3, 0],
-  ])('keeps the balance after a refused vote: %s', async (_, stars, failStatus) => {
-    await users.getMyProfile();
+    ['the server holds fewer stars than shown', 8, undefined, 'vote-error-not-enough-stars', 5, 1],
+    ['the server refuses', 3, 500, 'vote-error-failed', 10, 1],
+    ['the connection is lost', 3, 0, 'vote-error-failed', 10, 1],
+    ['no amount was chosen', 0, undefined, 'vote-error-no-stars', 10, 0],
+  ])('keeps the popup open and says why when %s', async (_, stars, failStatus, key, balance, sent) => {
     const voting = service.voteStar(nova);
     await popupShown();
+    // Spent elsewhere after the popup opened.
+    if (key === 'vote-error-not-enough-stars') walletOf(kit.userId).stars = 5;
     if (failStatus !== undefined) demoControl.refuse({ method: 'POST', path: '/star-vote', status: failStatus });
-    nav.popup().voteCallback(nova, stars);
+    expect(await nav.popup().voteCallback(nova, stars)).toBe(false);
+    expect(nav.open).toHaveLength(1);
+    expect(toasts).toEqual([I18n.of()._translate(key)]);
+    expect(starVotes()).toHaveLength(sent);
+    // The popup's record shows the balance the server holds.
+    expect(nav.popup().profile.user?.totalStar).toBe(balance);
+    nav.popup().closeCallback();
     await voting;
-    await vi.waitFor(() => expect(starVotes()).toHaveLength(1));
-    expect(users.myProfile?.user?.totalStar).toBe(10);
   });
 
   it('sends a member without stars to the daily check-in instead of voting', async () => {
     walletOf(kit.userId).stars = 0;
     const voting = service.voteStar(nova);
     await popupShown();
-    nav.popup().voteCallback(nova, 0);
+    expect(await nav.popup().voteCallback(nova, 0)).toBe(true);
     await voting;
-    await vi.waitFor(() => expect(nav.named).toHaveLength(1));
+    expect(nav.named).toHaveLength(1);
     expect(nav.named).toEqual(['in place of the screen below: /checkin {"useServerDefault":false}']);
     expect(starVotes()).toHaveLength(0);
   });

@@ -6,6 +6,9 @@ import type { DatabaseService } from '../database/database_service';
 import type { HttpService } from '../http_service';
 import { NavigationService } from '../navigation_service';
 import { viewPresenters } from '../presenters';
+import { I18n } from '../../i18n/i18n';
+import type { User } from '../../models/impl/user';
+import { CommonUtils } from '../../utils/common_utils';
 import { logger } from '../../utils/logger';
 import { envelopeReply, seg } from './replies';
 import { UserService } from './user_service';
@@ -27,11 +30,17 @@ export class DiscoverService extends BaseService {
   }
 
   /**
-   * Opens the star-vote popup over the current screen and completes when it closes. A vote is sent
-   * after the popup has closed; a member without stars is taken to the daily check-in instead.
+   * Opens the star-vote popup over the current screen and completes when it closes. The popup
+   * shows the balance the server votes with, read again each time it opens; a vote the server
+   * takes closes it, a refused one keeps it open and says why. A member without stars is taken
+   * to the daily check-in instead.
    */
   async voteStar(artist: StarVoteArtist): Promise<void> {
-    const profile = this.userService.myProfile ?? (await this.userService.getMyProfile({ refresh: true }));
+    const fresh = await this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => {
+      logger.error('star balance', e);
+      return undefined;
+    });
+    const profile = fresh ?? this.userService.myProfile;
     // Without the member's balance there is nothing to vote with.
     if (!profile?.user) return;
     const user = profile.user;
@@ -39,27 +48,50 @@ export class DiscoverService extends BaseService {
       artist,
       profile,
       voteCallback: (candidate, stars) =>
-        void this.vote(candidate, stars, user.totalStar ?? 0).catch((e: unknown) =>
-          logger.error('star vote failed', e),
-        ),
+        this.vote(candidate, stars, user).catch((e: unknown) => {
+          logger.error('star vote failed', e);
+          CommonUtils.toast(I18n.of().voteErrorFailed ?? '');
+          return false;
+        }),
       closeCallback: () => this._closePopup(),
     });
   }
 
-  private async vote(candidate: StarVoteArtist, stars: number, balance: number): Promise<void> {
-    this._closePopup();
-    if (balance > 0) {
-      if (!(await this._voteStarToArtist(candidate.artistId ?? '', stars))) return;
-      const user = this.userService.myProfile?.user;
-      if (user) user.totalStar = (user.totalStar ?? 0) - stars;
-    } else {
+  /** True when the popup has closed; false keeps it open, the reason told in a toast. */
+  private async vote(candidate: StarVoteArtist, stars: number, user: User): Promise<boolean> {
+    const balance = user.totalStar ?? 0;
+    if (balance <= 0) {
+      this._closePopup();
       // The check-in takes the place of the screen under the popup.
       await this.navigation.popAndPushNamed('/checkin', { useServerDefault: false });
+      return true;
     }
+    const i18n = I18n.of();
+    if (stars < 1) {
+      CommonUtils.toast(i18n.voteErrorNoStars ?? '');
+      return false;
+    }
+    if (await this._voteStarToArtist(candidate.artistId ?? '', stars)) {
+      this._closePopup();
+      user.totalStar = balance - stars;
+      return true;
+    }
+    // The server may hold fewer stars than the popup showed: show its balance, and say so.
+    const now = (await this.userService.getProfile().catch(() => undefined))?.user?.totalStar;
+    if (now !== undefined && now !== null) user.totalStar = now;
+    const short = now !== undefined && now !== null && now < stars;
+    CommonUtils.toast((short ? i18n.voteErrorNotEnoughStars : i18n.voteErrorFailed) ?? '');
+    return false;
   }
 
+  /** A transport failure counts as a refusal. */
   async _voteStarToArtist(artistId: string, stars: number): Promise<boolean> {
-    return (await this.restClient.callPost(`/star-vote/artists/${seg(artistId)}`, { body: { stars } })).ok;
+    try {
+      return (await this.restClient.callPost(`/star-vote/artists/${seg(artistId)}`, { body: { stars } })).ok;
+    } catch (e) {
+      logger.error('star vote', e);
+      return false;
+    }
   }
 
   _closePopup(): void {

@@ -22,6 +22,7 @@ import { FirebaseMessagingService } from '../firebase_messaging_service';
 import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
 import { seg } from './replies';
+import { UserRelations } from './user_relations';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;
@@ -58,6 +59,8 @@ export class UserService extends BaseService {
   private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
+  /** Follows and blocks of members, shared by every screen that shows them. */
+  readonly relations = new UserRelations();
   /** Every artist, as the artist directory last loaded it. */
   allArtists: Artist[];
   /**
@@ -186,6 +189,7 @@ export class UserService extends BaseService {
   forgetMember(): void {
     this.myProfile = undefined;
     this._followingArtists = [];
+    this.relations.clear();
   }
 
   private leaveUserTopic(): void {

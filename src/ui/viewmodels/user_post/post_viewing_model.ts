@@ -15,6 +15,7 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
+import { followSharedRelations, userRelations } from '../../shared/shared_relations';
 import type { UserPostCardModel } from '../user_post_card_model';
 
 /** Runs `fn` after the current task, so a screen's callback has returned before the model redraws. */
@@ -35,6 +36,11 @@ export abstract class PostViewingModel extends BaseModel {
   loginUser?: User;
 
   private readonly toggles = new OptimisticToggle<string>();
+  // A follow of the author made on any screen shows here too.
+  private readonly stopRelations = followSharedRelations(
+    () => [this.post?.creator],
+    () => this.notifyListeners(),
+  );
 
   get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -173,12 +179,18 @@ export abstract class PostViewingModel extends BaseModel {
       apply: (on: boolean) => {
         user.isFollowing = on;
         this.idle();
+        userRelations()?.setFollowing(id, on);
       },
       send: async (on: boolean) =>
         (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
           busy: false,
         })) === true,
     };
+  }
+
+  override dispose(): void {
+    this.stopRelations();
+    super.dispose();
   }
 
   // Report, hide, delete.

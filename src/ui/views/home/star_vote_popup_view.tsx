@@ -12,7 +12,8 @@ import './home.css';
 export interface StarVotePopupViewProps {
   artist: StarVoteArtist;
   profile: Profile;
-  voteCallback: (artist: StarVoteArtist, stars: number) => void;
+  /** Settles true once the popup has closed; false keeps it open, with the balance it now shows. */
+  voteCallback: (artist: StarVoteArtist, stars: number) => Promise<boolean> | void;
   closeCallback: () => void;
 }
 
@@ -47,9 +48,21 @@ const key = (background: string, color: string, extra: CSSProperties = {}): CSSP
  */
 export function StarVotePopupView({ artist, profile, voteCallback, closeCallback }: StarVotePopupViewProps) {
   const i18n = useI18n();
+  // Read on every draw: a refused vote brings the server's balance into the same record.
   const balance = profile.user?.totalStar ?? 0;
   const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
   const nowStars = starsOf(text);
+
+  const vote = async () => {
+    if (sending) return;
+    const answer = voteCallback(artist, nowStars);
+    if (!answer) return;
+    setSending(true);
+    if (await answer) return;
+    setSending(false);
+    setText((t) => clampStarsText(t, profile.user?.totalStar ?? 0));
+  };
 
   const update = (next: string) => {
     const clamped = clampStarsText(next, balance);
@@ -62,7 +75,11 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
       <button type="button" onClick={() => closeCallback()} style={key('#F6F7F8', '#8F8F8F')}>
         {secondary}
       </button>
-      <ThrottleGestureDetector onTap={() => voteCallback(artist, nowStars)} behavior="opaque" label={primary}>
+      <ThrottleGestureDetector
+        onTap={() => void vote().catch((e: unknown) => logger.error('star vote', e))}
+        behavior="opaque"
+        label={primary}
+      >
         <div
           style={{
             ...key(ACCENT, '#FFFFFF', { fontWeight: 700 }),

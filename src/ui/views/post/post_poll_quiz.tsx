@@ -16,6 +16,11 @@ import { compactCount } from './post_info';
 export function recordedChoice(post: Post): number | undefined {
   const choice = post.myChoice?.choice;
   if (choice === undefined || choice === null || !Number.isInteger(choice)) return undefined;
+  // A quiz records the option's id, which is its position only on options numbered from 0.
+  if (post.postType === 'quiz') {
+    const at = post.options.findIndex((o) => o.optionId === choice);
+    if (at >= 0) return at;
+  }
   return choice >= 0 && choice < post.options.length ? choice : undefined;
 }
 
@@ -56,6 +61,32 @@ export function quizTile(post: Post, i: number, answers: ReadonlyMap<number, boo
 /** A tile tap answers only while nothing is recorded and nothing was answered on this screen. */
 export function canAnswerQuiz(post: Post, answers: ReadonlyMap<number, boolean>): boolean {
   return recordedChoice(post) === undefined && answers.size === 0;
+}
+
+/**
+ * A quiz answer for tile i: its feedback shows at once and stays once the server took it. A
+ * refused answer leaves the quiz unanswered again, so the fan can answer once more. Gives whether
+ * the answer counted.
+ */
+export async function answerQuiz(
+  post: Post,
+  i: number,
+  answers: Map<number, boolean>,
+  send: (postId: number, choice: number) => Promise<boolean>,
+  redraw: () => void,
+): Promise<boolean> {
+  const option = post.options[i];
+  if (!option || !canAnswerQuiz(post, answers)) return false;
+  const right = option.isCorrect === true;
+  answers.set(i, right);
+  redraw();
+  const ok = await send(post.postId ?? 0, option.optionId ?? i);
+  // Only this answer is taken back: a retry meanwhile may have put another one in its place.
+  if (!ok && answers.size === 1 && answers.get(i) === right) {
+    answers.delete(i);
+    redraw();
+  }
+  return ok;
 }
 
 /** Retry: the recorded answer no longer counts, so any tile can be tapped again. */

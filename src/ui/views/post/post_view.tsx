@@ -29,7 +29,7 @@ import { PostCommentsSection } from './post_comments_section';
 import { PostInfo } from './post_info';
 import { moreActions } from './post_more_actions';
 import {
-  canAnswerQuiz,
+  answerQuiz,
   clearRecordedChoice,
   PollCountInfoBar,
   PollSection,
@@ -364,13 +364,9 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                       post={post}
                       answers={quizAnswers.current}
                       solved={quizSolved.current}
-                      onAnswer={(i) => {
-                        if (!canAnswerQuiz(post, quizAnswers.current)) return;
-                        const option = post.options[i];
-                        quizAnswers.current.set(i, option?.isCorrect === true);
-                        rebuild();
-                        void m.applyPosts(post.postId ?? 0, option?.optionId ?? i);
-                      }}
+                      onAnswer={(i) =>
+                        void answerQuiz(post, i, quizAnswers.current, (id, choice) => m.applyPosts(id, choice), rebuild)
+                      }
                       onRetry={() => {
                         clearRecordedChoice(post);
                         quizAnswers.current.clear();

@@ -8,7 +8,7 @@ import { User } from '../../../core/models/impl/user';
 import { commentPieces, isGifComment, removedNoticeKey } from '../comment/elements/comment_widget';
 import { threadRows } from './post_comments_section';
 import { editorRoute, moreActionRows } from './post_more_actions';
-import { quizLoadCheck, quizTile, recordedChoice, votePoll } from './post_poll_quiz';
+import { answerQuiz, quizLoadCheck, quizTile, recordedChoice, votePoll } from './post_poll_quiz';
 import { articleRoute, featuredRoute } from './post_shared_cards';
 import { isValidUrl, textRuns } from './post_text';
 import { postShareLink } from './post_toolbar';
@@ -85,6 +85,36 @@ describe('quiz', () => {
     expect(quizLoadCheck(p, () => 0)).toBe(false);
     expect(p.options.map((o) => o.optionId)).toEqual([1, 2, 3, 0]);
     expect([0, 1, 2, 3].map((i) => quizTile(p, i, new Map(), false))).toEqual(['plain', 'plain', 'wrong', 'plain']);
+  });
+
+  it.each([
+    ['an accepted right answer congratulates', 1, true, ['plain', 'congratulation', 'plain', 'plain']],
+    ['an accepted wrong answer stays wrong', 2, true, ['plain', 'plain', 'wrong', 'plain']],
+    ['a refused right answer leaves the quiz unanswered', 1, false, ['plain', 'plain', 'plain', 'plain']],
+    ['a refused wrong answer leaves the quiz unanswered', 2, false, ['plain', 'plain', 'plain', 'plain']],
+  ])('%s', async (_, tile, accepted, tiles) => {
+    const p = quiz();
+    p.postId = 9;
+    const answers = new Map<number, boolean>();
+    const shown: string[][] = [];
+    const draw = () => shown.push([0, 1, 2, 3].map((i) => quizTile(p, i, answers, false)));
+    const send = vi.fn(async () => accepted);
+    expect(await answerQuiz(p, tile, answers, send, draw)).toBe(accepted);
+    expect(send).toHaveBeenCalledWith(9, tile);
+    // The feedback shows before the server answers.
+    expect(shown[0][tile]).not.toBe('plain');
+    expect(shown.at(-1)).toEqual(tiles);
+    // A refusal lets the fan answer again; a taken answer locks the quiz.
+    expect(await answerQuiz(p, 0, answers, async () => true, draw)).toBe(!accepted);
+  });
+
+  it('a recorded answer is found by its option id when the ids are not positions', () => {
+    const p = quiz(12);
+    p.options.forEach((o, i) => (o.optionId = 10 + i));
+    expect(recordedChoice(p)).toBe(2);
+    expect(quizLoadCheck(p, () => 0)).toBe(false);
+    p.myChoice = new MyChoice({ choice: 11 });
+    expect(quizLoadCheck(p, () => 0)).toBe(true);
   });
 
   it.each([[7], [-1], [1.5]])('a recorded choice %s outside the options counts as unanswered', (choice) => {

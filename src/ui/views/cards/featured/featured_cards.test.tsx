@@ -50,16 +50,25 @@ describe('FeaturedMainCard', () => {
   });
 
   it.each([
-    ['accepted', true, { isUpped: true, upCount: 11 }],
-    ['refused', false, { isUpped: false, upCount: 10 }],
-  ])('an up-vote the server %s ends as the server has it, the down-vote untouched', async (_name, answer, end) => {
-    const sent = vi.spyOn(home, 'upvote').mockResolvedValue(answer);
+    ['both taken', true, true, { isUpped: true, upCount: 11, isDowned: false, downCount: 1 }],
+    ['the up-vote refused', false, true, { isUpped: false, upCount: 10, isDowned: false, downCount: 1 }],
+    ['both refused', false, false, { isUpped: false, upCount: 10, isDowned: true, downCount: 2 }],
+  ])('an up-vote withdraws the down-vote (%s): each ends as the server has it', async (_name, up, down, end) => {
+    let answer = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    const sentUp = vi.spyOn(home, 'upvote').mockImplementation(() => answered.then(() => up));
+    const sentDown = vi.spyOn(home, 'downvote').mockImplementation(() => answered.then(() => down));
     const info = item();
     render(<FeaturedMainCard featuredInfo={info} index={0} hasVoice={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'thumbs up' }));
-    await waitFor(() => expect(sent).toHaveBeenCalledWith(703, true));
-    await waitFor(() => expect(info).toMatchObject({ ...end, isDowned: true, downCount: 2 }));
+    await waitFor(() => expect(sentUp).toHaveBeenCalledWith(703, true));
+    expect(sentDown).toHaveBeenCalledWith(703, false);
+    // Both show before any answer: never both on.
+    expect(info).toMatchObject({ isUpped: true, isDowned: false });
+    answer();
+    await waitFor(() => expect(info).toMatchObject(end));
     expect(screen.getByRole('button', { name: 'thumbs up' })).toHaveAttribute('aria-pressed', String(end.isUpped));
+    expect(screen.getByRole('button', { name: 'thumbs down' })).toHaveAttribute('aria-pressed', String(end.isDowned));
   });
 
   it.each([

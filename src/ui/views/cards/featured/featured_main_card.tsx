@@ -37,7 +37,7 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
     void toggleFeaturedVote(toggles, info, direction, {
       redraw,
       index,
-      send: (v) => (direction === 'up' ? model.upvote(info.id ?? 0, v) : model.downvote(info.id ?? 0, v)),
+      send: (d, v) => (d === 'up' ? model.upvote(info.id ?? 0, v) : model.downvote(info.id ?? 0, v)),
     });
 
   return (
@@ -49,7 +49,9 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
       <ThrottleGestureDetector onTap={() => void open()} behavior="opaque" label={plainTitle(info)}>
         <div style={{ position: 'relative', width: wu(335), height: wu(420) }}>
           <FeaturedPicture info={info} width={335} height={420} />
-          {!giveaway && <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: FEATURED_SHADE }} />}
+          {!giveaway && (
+            <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: FEATURED_SHADE }} />
+          )}
           {!giveaway && (
             <div style={{ position: 'absolute', left: wu(20), right: wu(20), bottom: wu(hasVoice ? 110 : 65) }}>
               <FeaturedTitle info={info} fontSize={26} maxLines={3} />
