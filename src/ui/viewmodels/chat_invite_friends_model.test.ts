@@ -10,7 +10,7 @@ import {
   type ChatAdminWorld,
 } from '../../test_support/chat_admin_fixture';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { CHAT_FULL_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { CHAT_FULL_MESSAGE, INVITATION_SENT_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatInviteFriendsModel } from './chat_invite_friends_model';
 
 let w: ChatAdminWorld;
@@ -57,13 +57,34 @@ describe('inviting friends', () => {
     expect(w.toasts).toEqual([SELECT_ONE_MORE_MESSAGE]);
   });
 
-  it('invites the picked friends and hands back the reply', async () => {
+  it('invites the picked friends, says so and hands back the reply', async () => {
     await model.init('chat-friends', ['U_JORDAN', 'U_MINA', 'U_AIKO']);
     const friend = model.friends![0];
     model.selectUser(friend.userId!);
     expect(model.validate()).toBe(true);
     expect(await model.inviteFriends()).toBe('chat-friends');
     expect(demoChatBackend.chat('chat-friends')!.memberships[friend.userId!]?.join_state).toBe('invited');
+    expect(w.toasts).toEqual([INVITATION_SENT_MESSAGE]);
+  });
+
+  it('a group of 19 takes one friend and refuses a second before anything is sent', async () => {
+    const members = Array.from({ length: 18 }, (_, i) => `U_FAN_${String(i + 1).padStart(2, '0')}`);
+    const invites = vi.fn();
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.includes('/invites')) invites();
+    });
+    await model.init('chat-friends', members);
+    const [first, second] = model.friends!;
+    model.selectUser(first.userId!);
+    model.selectUser(second.userId!);
+    expect([first.isSelected, second.isSelected, model.memberCount, w.toasts]).toEqual([
+      true,
+      false,
+      20,
+      [CHAT_FULL_MESSAGE],
+    ]);
+    expect(invites).not.toHaveBeenCalled();
+    server.events.removeAllListeners();
   });
 
   it.each([400, 500])('an invitation refused with %i keeps the selection and says so', async (status) => {

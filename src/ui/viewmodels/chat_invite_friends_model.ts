@@ -8,6 +8,7 @@ import {
   CHAT_FULL_MESSAGE,
   ChatAdminModel,
   distinctMemberCount,
+  INVITATION_SENT_MESSAGE,
   MAX_CHAT_MEMBERS,
   RequestTag,
   SELECT_ONE_MORE_MESSAGE,
@@ -115,12 +116,14 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return false;
   }
 
-  /** The reply's "data", or nothing when the invitation did not go through. */
-  inviteFriends(): Promise<string | undefined> {
+  /** The reply's "data", or nothing when the invitation did not go through; either way the user is told. */
+  async inviteFriends(): Promise<string | undefined> {
     const invites = uniqueIds(this.selectedUsers.map((u) => u.userId));
-    return this.send(
+    const reply = await this.send(
       () => this.chatService.inviteUser(this.chatId, invites),
       (r) => r !== undefined,
     );
+    if (reply !== undefined) CommonUtils.toast(INVITATION_SENT_MESSAGE);
+    return reply;
   }
 }

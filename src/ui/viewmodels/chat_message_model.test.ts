@@ -352,6 +352,16 @@ describe('sending', () => {
     model.dispose();
   });
 
+  it.each([' ', '\n\n', ' \n \t'])('writes nothing for a text of blanks and line breaks only (%j)', async (text) => {
+    const model = await openRoom('chat-jordan');
+    const batch = vi.spyOn(store, 'batch');
+    const done = vi.fn();
+    expect(await model.postMessage(text, done)).toBe(false);
+    expect(batch).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+    model.dispose();
+  });
+
   it.each<[string, (m: NewChatMessageModel) => void, string]>([
     ['a blocked account', () => (profile = fanProfile({ blocked: true })), BLOCKED_WRITER_TOAST],
     ['the write block', () => store.backend.set(`blocked/${DEMO_FAN_ID}`, {}), BLOCKED_WRITER_TOAST],
@@ -615,10 +625,36 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it('titles a direct chat by the other member', async () => {
-    const model = await openRoom('chat-jordan');
+  it('titles a direct chat by the other member, over the title it was opened with', async () => {
+    const model = new NewChatMessageModel(() => store);
+    await model.init('chat-jordan', 'Someone else');
+    await settle();
     expect(model.title()).toBe('Jordan');
-    expect(model.getChatUserIds()).toEqual([]);
+    model.dispose();
+  });
+
+  it('titles a new direct chat by the friend it was opened with until the friend joins', async () => {
+    const created = demoChatBackend.create(DEMO_FAN_ID, { invites: ['U_SAM'], room_type: 'direct' });
+    const chatId = created.data as string;
+    await service.init();
+    await settle();
+    const model = new NewChatMessageModel(() => store);
+    await model.init(chatId, 'Sam');
+    await settle();
+    expect([model.getOtherMembers(), model.title()]).toEqual([[], 'Sam']);
+    // Another room opened in place drops it.
+    model.changeChatIdAction('chat-friends');
+    await settle();
+    expect(model.title()).toBe('Concert crew');
+    model.dispose();
+  });
+
+  it.each([
+    ['chat-jordan', ['U_JORDAN']],
+    ['chat-friends', ['U_AIKO', 'U_JORDAN']],
+  ])('hands the other members of %s to the invite and group screens', async (chatId, others) => {
+    const model = await openRoom(chatId);
+    expect(model.getChatUserIds().sort()).toEqual(others);
     model.dispose();
   });
 });

@@ -33,7 +33,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/document_store';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
 import { RoomRoles } from './chat_room/room_roles';
@@ -165,7 +165,11 @@ export class NewChatMessageModel extends BaseModel {
 
   // Opening, switching and closing.
 
-  async init(chatId: string): Promise<void> {
+  /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
+  openingTitle = '';
+
+  async init(chatId: string, openingTitle?: string): Promise<void> {
+    if (openingTitle !== undefined) this.openingTitle = openingTitle;
     const generation = this.generation;
     const live = () => generation === this.generation && !this.disposed;
     if (this.chatMessageStream.isClosed) this.chatMessageStream = new LatestValueStream();
@@ -202,6 +206,7 @@ export class NewChatMessageModel extends BaseModel {
   /** Opens another room in place; the previous room's values go at once, so rooms never mix. */
   changeChatIdAction(chatId: string): void {
     const other = chatId !== this.chatId;
+    if (other) this.openingTitle = '';
     this.disposeStream();
     this.chat = undefined;
     this.join = undefined;
@@ -512,6 +517,8 @@ export class NewChatMessageModel extends BaseModel {
     onDone: () => void,
     { contentType = 'text', image, messageType = 'normal' }: PostOptions = {},
   ): Promise<boolean> {
+    // Blanks and line breaks alone are no message.
+    if (contentType === 'text' && message.trim() === '') return false;
     if (!this.mayWrite()) return false;
     const uid = this.firebaseUser?.uid;
     if (!uid) return false;
@@ -695,11 +702,14 @@ export class NewChatMessageModel extends BaseModel {
     return ok;
   }
 
-  /** The display title: the room's own, else the other member's first name, else empty. */
+  /**
+   * The display title: the room's own, else the other member's first name, else the title the room
+   * was opened with, else empty.
+   */
   title(): string {
     const own = this.chat?.title;
     if (own) return own;
-    return this.getOtherMember()?.firstName ?? '';
+    return this.getOtherMember()?.firstName || this.openingTitle;
   }
 
   getOtherMembers(): User[] | undefined {
@@ -713,9 +723,13 @@ export class NewChatMessageModel extends BaseModel {
     return this.getOtherMembers()?.[0];
   }
 
-  /** The ids left out when inviting or editing: none. */
+  /**
+   * The other members' ids, which the invite and group screens leave out of their friend lists and
+   * count toward the member limit.
+   */
   getChatUserIds(): string[] {
-    return [];
+    const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);
+    return [...new Set(ids)];
   }
 
   readUserId(): string | undefined {
@@ -776,6 +790,8 @@ export class NewChatMessageModel extends BaseModel {
     });
     if (result === ChatJoinResult.success) {
       this.changeChatIdAction(this.chatId);
+    } else if (result === ChatJoinResult.fail) {
+      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
       await this.navigationService.push({
@@ -789,6 +805,7 @@ export class NewChatMessageModel extends BaseModel {
   async denyChat(): Promise<void> {
     const ok = await this.chatService.inviteDeny(this.chatId).catch(() => false);
     if (ok) this.navigationService.pop();
+    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
   }
 
   /** The room's information view (the accept view without answers). */

@@ -386,7 +386,7 @@ function Room({ model, show }: RoomProps) {
 }
 
 /** One conversation: its live messages, pinned announcement, composer and menus. */
-export function NewChatMessagesView({ chatId = '' }: { chatId?: string }) {
+export function NewChatMessagesView({ chatId = '', title }: { chatId?: string; title?: string }) {
   const { show, layer } = useModalLayer();
   return (
     <>
@@ -394,7 +394,7 @@ export function NewChatMessagesView({ chatId = '' }: { chatId?: string }) {
         model={NewChatMessageModel}
         onModelReady={(m) =>
           void m
-            .init(chatId)
+            .init(chatId, title)
             .then(() => {
               const type = m.chat?.roomType;
               if (type !== undefined && m.chat) logger.info(`screenName: /chat/room/${type}`);
