@@ -604,6 +604,41 @@ describe('room actions', () => {
     model.dispose();
   });
 
+  it('a reported message stays out through later updates and when the room opens again', async () => {
+    const model = await openRoom('chat-jordan');
+    const teaser = model.messages.find((m) => m.text === 'Did you see the teaser?')!;
+    expect(await model.reportMessage(teaser, '1')).toBe(true);
+    expect(texts(model)).not.toContain('Did you see the teaser?');
+    // The next update of the live window holds the reported message again.
+    expect(await model.postMessage('After the report', vi.fn())).toBe(true);
+    await settle();
+    expect(texts(model).filter((t) => t !== 'You have unread messages from here')).toEqual([
+      'After the report',
+      'Release is on Friday',
+      'Yes! The outfits!',
+    ]);
+    model.dispose();
+
+    const again = await openRoom('chat-jordan');
+    expect(texts(again)).not.toContain('Did you see the teaser?');
+    expect(texts(again)[0]).toBe('After the report');
+    // Another room shows its own messages.
+    const friends = await openRoom('chat-friends');
+    expect(texts(friends)).toContain('Deal');
+    again.dispose();
+    friends.dispose();
+  });
+
+  it('a refused report keeps the message where it was', async () => {
+    const model = await openRoom('chat-jordan');
+    const teaser = model.messages.find((m) => m.text === 'Did you see the teaser?')!;
+    demoControl.refuse({ method: 'POST', path: '/chats/chat-jordan/messages', status: 500, times: 1 });
+    const before = ids(model);
+    expect(await model.reportMessage(teaser, '1')).toBe(false);
+    expect(ids(model)).toEqual(before);
+    model.dispose();
+  });
+
   it('the notification switch waits for the backend and goes back when it refuses', async () => {
     const model = await openRoom('chat-fanclub');
     expect(service.getJoin('chat-fanclub')?.notification).toBe(true);

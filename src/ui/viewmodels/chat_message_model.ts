@@ -36,6 +36,7 @@ import {
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
+import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
 
 export { UNREAD_ROW_ID } from './chat_room/message_merge';
@@ -111,6 +112,7 @@ export class NewChatMessageModel extends BaseModel {
   pinnedMessageStream = new LatestValueStream<ChatMessage>();
 
   readonly list = new MessageList();
+  private readonly reported = new ReportedMessages(() => this.keyStorageService);
   acceptViewShown = false;
   isQuit = false;
   isRemoved = false;
@@ -191,6 +193,7 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
+    this.list.hide(this.reported.of(chatId));
     void this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
@@ -671,7 +674,10 @@ export class NewChatMessageModel extends BaseModel {
       logger.error('report message', e);
       return false;
     });
-    if (ok && this.list.remove(message.id)) this.publishMessages();
+    if (ok && message.id) {
+      this.reported.add(this.chatId, message.id);
+      if (this.list.hide([message.id])) this.publishMessages();
+    }
     return ok;
   }
 
