@@ -732,7 +732,9 @@ export class DemoChatBackend {
       .filter((id) => !known.some((u) => u.user_id === id))
       .map((id) => this.user(id))
       .filter((u): u is DemoUser => !!u);
-    return [...known, ...followed].filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
+    return [...known, ...followed]
+      .filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search))
+      .map((u) => (memberJson(u.user_id, me) as DemoUser | undefined) ?? u);
   }
 
   // Discovery and the group search.

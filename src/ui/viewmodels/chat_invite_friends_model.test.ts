@@ -12,6 +12,8 @@ import {
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { CHAT_FULL_MESSAGE, INVITATION_SENT_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatInviteFriendsModel } from './chat_invite_friends_model';
+import { locator } from '../../core/managers/service_locator';
+import { UserService } from '../../core/services/impl/user_service';
 
 let w: ChatAdminWorld;
 let model: ChatInviteFriendsModel;
@@ -65,6 +67,18 @@ describe('inviting friends', () => {
     expect(await model.inviteFriends()).toBe('chat-friends');
     expect(demoChatBackend.chat('chat-friends')!.memberships[friend.userId!]?.join_state).toBe('invited');
     expect(w.toasts).toEqual([INVITATION_SENT_MESSAGE]);
+  });
+
+  it('leaves out the members the user has blocked, also one blocked a moment ago', async () => {
+    await model.init('chat-friends', ['U_JORDAN', 'U_AIKO']);
+    const [first, second] = model.friends!;
+    const users = locator.get(UserService);
+    expect(await users.blockUser(first.userId!)).toBe(true);
+    const again = new ChatInviteFriendsModel();
+    await again.init('chat-friends', ['U_JORDAN', 'U_AIKO']);
+    const offered = again.friends!.map((u) => u.userId);
+    expect([offered.includes(first.userId), offered.includes(second.userId)]).toEqual([false, true]);
+    again.dispose();
   });
 
   it('a group of 19 takes one friend and refuses a second before anything is sent', async () => {

@@ -15,6 +15,9 @@ import {
   uniqueIds,
 } from './chat_members_shared';
 
+/** The block list is read this many pages deep at most. */
+const BLOCK_LIST_PAGES = 10;
+
 /** Invites friends into a chat; a chat that is not public keeps to 20 members. */
 export class ChatInviteFriendsModel extends ChatAdminModel {
   private get userService(): UserService {
@@ -30,6 +33,8 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
   friends?: User[];
   moreUrl?: string;
   exceptUserIds: string[] = [];
+  /** The members the user has blocked, as the block list said when the screen opened. */
+  private readonly blockedIds = new Set<string>();
   private readonly pages = new RequestTag();
 
   async init(chatId: string, exceptUserIds?: readonly string[]): Promise<void> {
@@ -39,7 +44,27 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     this.exceptUserIds = [...(exceptUserIds ?? [])];
     await this.read(() => this.userService.getUser());
     if (this.disposed) return;
+    await this.readBlockList();
+    if (this.disposed) return;
     await this.getFollowingUsers(true);
+  }
+
+  /** Read fresh each time, so a block made a moment ago elsewhere in the app counts too. */
+  private async readBlockList(): Promise<void> {
+    let moreUrl: string | undefined;
+    for (let page = 0; page < BLOCK_LIST_PAGES; page++) {
+      const next = moreUrl;
+      const reply = await this.read(() => this.userService.getMyBlockList(next));
+      if (this.disposed || !reply?.ok) return;
+      for (const u of reply.list ?? []) if (u.userId) this.blockedIds.add(u.userId);
+      moreUrl = reply.moreUrl;
+      if (!moreUrl) return;
+    }
+  }
+
+  /** A member the user blocked, or who blocked the user, is not offered. */
+  private isBlocked(user: User): boolean {
+    return user.isBlockedUser === true || user.blocked === true || (!!user.userId && this.blockedIds.has(user.userId));
   }
 
   get isPublic(): boolean {
@@ -80,7 +105,7 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
       const known = new Set(this.friends.map((u) => u.userId));
       for (const user of page.list) {
         user.isSelected = false;
-        if (known.has(user.userId)) continue;
+        if (known.has(user.userId) || this.isBlocked(user)) continue;
         known.add(user.userId);
         this.friends.push(user);
       }
