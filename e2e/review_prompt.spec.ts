@@ -20,9 +20,7 @@ async function feedbackFromPrompt(page: Page) {
 
 const message = (page: Page) => page.getByRole('textbox', { name: 'Write your message here' });
 
-test('Tell Us More opens the feedback screen, whose Close goes back to the page below the prompt', async ({
-  page,
-}) => {
+test('Tell Us More opens the feedback screen, whose Close goes back to the page below the prompt', async ({ page }) => {
   await feedbackFromPrompt(page);
   await checkA11y(page);
   await page.getByRole('button', { name: 'Close' }).click();

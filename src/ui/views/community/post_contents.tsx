@@ -151,7 +151,8 @@ function PollInfoBar({ post }: { post: Post }) {
     left = (
       <span style={grey}>
         {i18n.communityListPollDHyphen}
-        <span style={{ color: ACCENT }}>{post.pollDDay}</span> {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
+        <span style={{ color: ACCENT }}>{post.pollDDay}</span>{' '}
+        {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
       </span>
     );
   return (
