@@ -38,6 +38,7 @@ import { ImageData } from '../../core/models/impl/media/image_data';
 import { VideoData } from '../../core/models/impl/media/video_data';
 import * as mediaUtils from '../../core/utils/media_utils';
 import { messageIdentity } from './chat_room/message_writer';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { UNREAD_ROW_ID } from './chat_room/message_merge';
 
 let store: MemoryDocumentStore;
@@ -232,6 +233,18 @@ describe('opening a room', () => {
     await settle();
     expect(model.isAccept()).toBe(true);
     expect(texts(model)).toEqual(['Bring snacks', 'Party starts soon']);
+    model.dispose();
+  });
+
+  it('a refused answer to the invitation says so and keeps it', async () => {
+    const model = await openRoom('chat-invite');
+    demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });
+    await model.acceptChat();
+    demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/deny', status: 500, times: 1 });
+    await model.denyChat();
+    await settle();
+    expect([model.isAccept(), toasts]).toEqual([false, [OPERATION_ERROR_MESSAGE, OPERATION_ERROR_MESSAGE]]);
+    expect(log.filter((l) => l === 'pop')).toEqual([]);
     model.dispose();
   });
 });
