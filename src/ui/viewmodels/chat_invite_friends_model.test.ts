@@ -44,6 +44,14 @@ describe('inviting friends', () => {
     expect(model.memberCount).toBe(20);
   });
 
+  it('counts the chat’s own members when the room handed none over', async () => {
+    // Concert crew has three members.
+    await model.init('chat-friends', []);
+    await model.getFollowingUsers(false);
+    expect(pickAll()).toBe(17);
+    expect(model.memberCount).toBe(20);
+  });
+
   it('a public group takes any number', async () => {
     await model.init('chat-fanclub', ['U_SAM', 'U_JORDAN', 'U_MINA']);
     await model.getFollowingUsers(false);

@@ -79,8 +79,11 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return this.selectedUsers.length > 0;
   }
 
+  /** The members handed over, or the chat's own count when it says more (a room still loading its members). */
   get memberCount(): number {
-    return distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
+    const given = distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
+    const counted = (this.chatInfo?.chat?.memberCnt ?? 0) + this.selectedUsers.length;
+    return Math.max(given, counted);
   }
 
   /**
