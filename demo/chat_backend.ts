@@ -282,6 +282,19 @@ function initialState(now = Date.now()): Seed {
       },
       sub_masters: ['U_JORDAN', 'U_FAN_03'],
     }),
+    // A private group one short of the 20 members it may hold.
+    chat({
+      id: 'chat-bus',
+      room_type: 'private',
+      title: 'Bus to the show',
+      master_id: 'U_SAM',
+      memberships: {
+        U_SAM: joined(1, 1),
+        ...Object.fromEntries(
+          Array.from({ length: 18 }, (_, i) => [`U_FAN_${String(i + 1).padStart(2, '0')}`, joined(1, 2 + i)]),
+        ),
+      },
+    }),
     chat({
       id: 'chat-full',
       room_type: 'public',
@@ -314,6 +327,7 @@ function initialState(now = Date.now()): Seed {
     ]),
     'chat-open': say('chat-open', [['U_SAM', 'Share your tour dates here', 600]]),
     'chat-full': say('chat-full', [['U_JORDAN', 'Only two seats here', 700]]),
+    'chat-bus': say('chat-bus', [['U_SAM', 'One seat left on the bus', 800]]),
     'chat-stage': say('chat-stage', [['U_SAM', 'Banners are ready for Saturday', 900]]),
   };
   // The public groups that Discover and the group search offer.
@@ -718,7 +732,9 @@ export class DemoChatBackend {
       .filter((id) => !known.some((u) => u.user_id === id))
       .map((id) => this.user(id))
       .filter((u): u is DemoUser => !!u);
-    return [...known, ...followed].filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search));
+    return [...known, ...followed]
+      .filter((u) => u.user_id !== me && !c.memberships[u.user_id] && matches(u, search))
+      .map((u) => (memberJson(u.user_id, me) as DemoUser | undefined) ?? u);
   }
 
   // Discovery and the group search.

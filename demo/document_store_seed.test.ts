@@ -78,6 +78,7 @@ describe('the demo document store', () => {
       'chat-invite',
       'chat-open',
       'chat-stage',
+      'chat-bus',
       'chat-full',
       ...demoPublicGroups.map((g) => g.id),
     ]);

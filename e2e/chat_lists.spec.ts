@@ -76,6 +76,24 @@ test('Discover shows its sections with the highlight, rows scroll sideways, and 
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
 });
 
+test('a refused Join says so; the next Join takes the fan in', async ({ page, demo }) => {
+  // Harbor lights is the first group.
+  await demo.refuse('POST', '/chats/pgc-01/joins', 500, 1);
+  await openSubTab(page, 'U_MINA', 'Discover');
+  const card = panel(page, 'Discover')
+    .getByRole('region', { name: 'Popular group chats' })
+    .getByRole('button', { name: 'Harbor lights' });
+  await card.click();
+  const cover = page.getByRole('dialog', { name: 'Harbor lights' });
+  await cover.getByRole('button', { name: 'Join' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(cover).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toHaveCount(0);
+  await card.click();
+  await page.getByRole('dialog', { name: 'Harbor lights' }).getByRole('button', { name: 'Join' }).click();
+  await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
+});
+
 test('Discover with a text lists the groups found, narrowed by a chip, and pages at the end', async ({ page }) => {
   await openSubTab(page, 'U_MINA', 'Discover');
   const discover = panel(page, 'Discover');

@@ -191,3 +191,101 @@ test('the host’s and a member’s room menus; leaving closes the room', async 
   await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toHaveCount(0);
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
 });
+
+test('blanks and line breaks alone offer no send button and send nothing', async ({ page }) => {
+  await openFromList(page, 'Jordan');
+  await composer(page).fill('  \n \n');
+  await expect(send(page)).toHaveCount(0);
+  await composer(page).press('Enter');
+  await expect(send(page)).toHaveCount(0);
+  await composer(page).fill(' Hi \n');
+  await expect(send(page)).toBeVisible();
+});
+
+test('a reported message stays hidden when newer messages come and after a reload', async ({ page }) => {
+  await openFromList(page, 'Jordan');
+  const teaser = messages(page).getByText('Did you see the teaser?');
+  await teaser.click({ button: 'right' });
+  await page.getByRole('button', { name: 'Report' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report' });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Success to Report')).toBeVisible();
+  await expect(teaser).toHaveCount(0);
+
+  // The live window's next update holds the reported message again.
+  await sendText(page, 'After the report');
+  await expect(messages(page).getByText('After the report')).toHaveCount(1);
+  await expect(teaser).toHaveCount(0);
+  const rows = messages(page).locator('.chat-room-row');
+  await expect(rows.last()).toContainText('After the report');
+
+  await page.reload();
+  await page.goto('/chats/chat-jordan');
+  await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
+  await expect(teaser).toHaveCount(0);
+});
+
+/** A member still using the app without an account, in a room of theirs. */
+async function asNewMember(page: Page) {
+  await signedInAs(page, 'U_MINA');
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
+    localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
+  });
+  await page.goto('/chats/chat-jordan');
+  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
+}
+
+test('a message a new member sends into the sign-up sheet is sent in the room once they signed up', async ({
+  page,
+}) => {
+  await asNewMember(page);
+  await sendText(page, 'Signing up for this');
+  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
+  await expect(sheet).toBeVisible();
+  await expect(messages(page).getByText('Signing up for this')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
+  await expect(messages(page).getByText('Signing up for this')).toHaveCount(1);
+  await expect(composer(page)).toHaveValue('');
+  // Back goes to the home the sign-up opened.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+});
+
+test('a message sent into the sign-up sheet and refused after signing up stays in the field', async ({ page }) => {
+  await asNewMember(page);
+  await sendText(page, 'Refused after the sign-up');
+  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
+    ).__thejubosDemo.refuseNextMessageWrite(),
+  );
+  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
+  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
+  await expect(composer(page)).toHaveValue('Refused after the sign-up');
+  await expect(messages(page).getByText('Refused after the sign-up')).toHaveCount(0);
+});
+
+test('closing the sign-up sheet keeps the member in the room with their text', async ({ page }) => {
+  await asNewMember(page);
+  await sendText(page, 'Not yet');
+  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(composer(page)).toHaveValue('Not yet');
+  await expect(messages(page).getByText('Not yet')).toHaveCount(0);
+});
+
+test('a refused leave says so and keeps the room', async ({ page, demo }) => {
+  await demo.refuse('GET', '/chats/chat-fanclub/quit', 500, 1);
+  await openFromList(page, 'Nova Bloom fan club');
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Leave Chat' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toBeVisible();
+});

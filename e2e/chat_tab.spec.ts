@@ -85,3 +85,20 @@ test('accepting into a full group shows the chat-full notice over the list; OK c
   await expect(notice).toBeHidden();
   await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party, invitation');
 });
+
+test.describe('a refused answer to an invitation says so and keeps the invitation', () => {
+  for (const [answer, path] of [
+    ['Accept', '/chats/chat-invite/invite/accept'],
+    ['Deny', '/chats/chat-invite/invite/deny'],
+  ] as const) {
+    test(answer, async ({ page, demo }) => {
+      await demo.refuse('GET', path, 500, 1);
+      await openChats(page);
+      await row(page, 'Listening party').click();
+      await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: answer }).click();
+      await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+      await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party, invitation');
+      await expect(page).not.toHaveURL(/\/chat\/messages/);
+    });
+  }
+});

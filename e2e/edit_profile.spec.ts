@@ -122,3 +122,19 @@ test('a text file named .png is refused as the profile photo with a message; not
   await checkA11y(page);
   expect(uploads).toEqual([]);
 });
+
+test('a linked social account stands clear of its label', async ({ page }) => {
+  await withAccount(page, { userId: 'U_MINA' });
+  await page.goto('/my/edit_profile');
+  const row = page.locator('.j-edit-social').first();
+  await expect(row.locator('input')).toHaveValue('mina.blooms');
+  // Where the label's words end, not its box: a squeezed box lets them run into the account.
+  const wordsEnd = await row.locator('label').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  const field = await row.locator('input').boundingBox();
+  expect(field!.x - wordsEnd).toBeGreaterThan(4);
+  expect(field!.x + field!.width).toBeLessThanOrEqual(375);
+});

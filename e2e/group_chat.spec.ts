@@ -55,6 +55,8 @@ test('one friend makes a direct chat, which opens in place of the picker', async
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
   await expect(page.getByText('Choose Friends')).toHaveCount(0);
+  // The friend is only invited yet: the room is titled by them all the same.
+  await expect(room(page, 'Ari')).toBeVisible();
   // Back leaves the new room for the chat tab: the picker is gone.
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
@@ -107,7 +109,7 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await page.getByRole('button', { name: 'Participant limit' }).click();
   await page.getByRole('radio', { name: '1,000 Participants' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
+  await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Region' }).click();
   await page.getByRole('radio', { name: 'California' }).click();
@@ -209,20 +211,22 @@ test('the host names a sub-host and takes the role back', async ({ page }) => {
   await expect(list).toHaveCount(2);
 });
 
-test('inviting friends stops at 20 members; a refused invitation stays with a message, a smaller one goes back to the room', async ({
+test('inviting friends counts the room’s members toward 20; a refused invitation stays with a message, a sent one is confirmed', async ({
   page,
+  demo,
 }) => {
+  await demo.refuse('POST', '/chats/chat-friends/invites', 500, 1);
   await signedInAs(page, 'U_MINA', { signedUp: true });
   await fromRoomMenu(page, 'chat-friends', 'Concert crew', 'Invite');
   await expect(rows(page).first()).toBeVisible();
   await checkA11y(page);
-  // The room hands over no member ids, so the picker counts the user and the friends picked.
+  // The group has three members: seventeen friends more make twenty.
   const picked: string[] = [];
-  for (let i = 0; i < 19; i++) {
+  for (let i = 0; i < 17; i++) {
     picked.push(await firstUnchecked(page));
     await check(page, picked[i]);
   }
-  await expect(page.getByText('Choose Friends (19)')).toBeVisible();
+  await expect(page.getByText('Choose Friends (17)')).toBeVisible();
   const next = page.getByRole('checkbox', { name: await firstUnchecked(page) });
   const full = page.getByText('You’ve reached the maximum capacity of 20 members in this chat room.');
   await expect(async () => {
@@ -231,25 +235,73 @@ test('inviting friends stops at 20 members; a refused invitation stays with a me
   }).toPass();
   await expect(next).toHaveAttribute('aria-checked', 'false');
 
-  // With its three members the group would go over 20: the backend refuses.
   const done = page.getByRole('button', { name: 'Done' });
   await expect(async () => {
     await done.click();
     await expect(page.getByText('An error occurred, Please try again.')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await expect(page.getByText('Choose Friends (19)')).toBeVisible();
-  for (const name of picked.slice(0, 2)) {
-    const chip = page.getByRole('button', { name: `Remove ${name}` });
-    await expect(async () => {
-      await chip.click();
-      await expect(chip).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
-  }
   await expect(page.getByText('Choose Friends (17)')).toBeVisible();
   await expect(async () => {
     await done.click();
     await expect(room(page, 'Concert crew')).toBeVisible({ timeout: 1000 });
   }).toPass();
+  await expect(page.getByText('Your invitation has been sent.')).toBeVisible();
+});
+
+test('a group of 19 takes one more friend and refuses a second on the screen, before anything is sent', async ({
+  page,
+}) => {
+  const invites: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/invites')) invites.push(r.url());
+  });
+  await signedInAs(page, 'U_SAM', { signedUp: true });
+  await fromRoomMenu(page, 'chat-bus', 'Bus to the show', 'Invite');
+  await check(page, await firstUnchecked(page));
+  await expect(page.getByText('Choose Friends (1)')).toBeVisible();
+  const second = page.getByRole('checkbox', { name: await firstUnchecked(page) });
+  const full = page.getByText('You’ve reached the maximum capacity of 20 members in this chat room.');
+  await expect(async () => {
+    await second.click();
+    await expect(full).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(second).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByText('Choose Friends (1)')).toBeVisible();
+  expect(invites).toEqual([]);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Bus to the show')).toBeVisible();
+  await expect(page.getByText('Your invitation has been sent.')).toBeVisible();
+  expect(invites).toHaveLength(1);
+});
+
+test('a member blocked a moment ago is not offered in the invite picker', async ({ page }) => {
+  await signedInAs(page, 'U_SAM', { signedUp: true });
+  const searchJordan = async () => {
+    await fromRoomMenu(page, 'chat-bus', 'Bus to the show', 'Invite');
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByRole('searchbox').fill('Jordan');
+  };
+  await searchJordan();
+  await expect(page.getByRole('checkbox', { name: 'Jordan Lee' })).toBeVisible();
+
+  // Blocked from his profile, as a reader would.
+  await page.goto('/posts/5020');
+  const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
+  await expect(async () => {
+    await post.getByText('Jordan Lee', { exact: true }).first().click();
+    await expect(profile.getByTestId('profile-view')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await profile.getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(profile).toHaveCount(0);
+
+  await searchJordan();
+  await expect(page.getByText('No friends yet')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Jordan Lee' })).toHaveCount(0);
+  await checkA11y(page);
 });
 
 test('the host renames a private group from its settings and comes back to its room', async ({ page }) => {
@@ -268,7 +320,7 @@ test('the host edits the public group’s settings', async ({ page }) => {
   await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Group Settings');
   await expect(page.getByText('Edit Public Group Chat')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Stage crew');
-  await expect(page.getByText('500 Participant', { exact: true })).toBeVisible();
+  await expect(page.getByText('500 Participants', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove #fanchant' })).toBeVisible();
   await checkA11y(page);
   // Without a cover the form is not complete.

@@ -102,3 +102,14 @@ test('a failed event list ends in the header and the empty texts, not a spinner'
   await expect(panel(page, 'Ranking').getByText('Invite your friend now to win $300 prize!')).toBeVisible();
   await expect(host(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
 });
+
+test('the Tip opens as a named dialog, each ranker once on the podium', async ({ page }) => {
+  await openInviteFriends(page);
+  const podium = host(page).getByTestId('podium');
+  const names = await podium.locator('.invite-podium__name').allTextContents();
+  expect(new Set(names).size).toBe(names.length);
+  await host(page).getByRole('button', { name: 'Tip' }).click();
+  const tip = page.getByRole('dialog', { name: 'Tip' });
+  await expect(tip).toBeVisible();
+  await checkA11y(page);
+});

@@ -187,7 +187,10 @@ function ranking(): JsonObject[] {
       is_following: false,
     }))
     .filter((u) => u.invite_cnt > 0);
-  return [...eventUsers, ...fans, ...members].sort((a, b) => Number(b.invite_cnt) - Number(a.invite_cnt));
+  // One row a person: a member's own account (their name and their invitees now) stands for them.
+  const ids = new Set(members.map((u) => u.user_id));
+  const seeded = [...eventUsers, ...fans].filter((u) => !ids.has(String((u as JsonObject).user_id)));
+  return [...seeded, ...members].sort((a, b) => Number(b.invite_cnt) - Number(a.invite_cnt));
 }
 
 /** Rows as the viewer sees them: "is_following" from the follow graph. */

@@ -790,7 +790,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'NewChatMessagesView',
     key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
     map: 'needed',
-    args: [chatId()],
+    args: [chatId(), text('title')],
     load: screen(() => import('./views/chat/chat_messages_view'), 'NewChatMessagesView'),
   },
   {

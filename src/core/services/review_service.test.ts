@@ -15,6 +15,7 @@ async function setUp({ signedIn = true, starts = 3 }: { signedIn?: boolean; star
   const navigation = {
     push: vi.fn(async () => undefined),
     pop: vi.fn(),
+    pushNamed: vi.fn(async () => undefined),
     popAndPushNamed: vi.fn(async () => undefined),
   };
   const analytics = {
@@ -109,7 +110,9 @@ describe('ReviewService answers', () => {
   it('sends the user on to the feedback screen from the so-so and bad pages', async () => {
     const t = await setUp();
     t.service._tellUsMore();
-    expect(t.navigation.popAndPushNamed).toHaveBeenCalledWith('/review/feedback');
+    expect(t.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(t.navigation.pushNamed).toHaveBeenCalledWith('/review/feedback');
+    expect(t.navigation.popAndPushNamed).not.toHaveBeenCalled();
     expect(t.analytics.logSelectContent).toHaveBeenCalledWith('review_feedback', 'review_feedback', {
       itemVariant: undefined,
     });

@@ -77,7 +77,11 @@ export class ReviewService {
 
   readonly _tellUsMore = (): void => {
     this.complete('review_feedback', this.answer());
-    void this.navigation.popAndPushNamed('/review/feedback');
+    // The prompt is a layer over the page, not a page: replacing it would replace the page below, and
+    // the feedback screen would have nothing to close onto. Closing it first, then opening the screen,
+    // looks the same.
+    this.navigation.pop();
+    void this.navigation.pushNamed('/review/feedback');
   };
 
   readonly _noThanks = (): void => {

@@ -154,7 +154,8 @@ export interface RouteArguments {
   '/chat/list': undefined;
   '/chat/search_result': { query?: string };
   '/chat/create_public_group': { chatId?: string; onCreate?: Callback };
-  '/chat/messages': { chatId?: string };
+  /** `title`: a new direct chat's friend, shown until the room has a title of its own. */
+  '/chat/messages': { chatId?: string; title?: string };
   '/pgc/messages': { chatId?: string };
   '/chat/accept': {
     invitation?: ChatInvitation;

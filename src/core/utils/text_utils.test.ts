@@ -87,3 +87,18 @@ describe('TextUtils', () => {
     expect(TextUtils.toUpperCase(null)).toBe('');
   });
 });
+
+describe('counted nouns', () => {
+  it.each([
+    [1, 'Participants', '1 Participant'],
+    [50, 'Participant', '50 Participants'],
+    [1000, 'Participants', '1,000 Participants'],
+    [0, 'Participants', '0 Participants'],
+    [1, 'Days', '1 Day'],
+    [7, 'Days', '7 Days'],
+    [1, 'days', '1 day'],
+    [1, 'stars', '1 star'],
+    [2, 'star', '2 stars'],
+    [undefined, 'Participants', '0 Participants'],
+  ])('%s %s → %s', (count, noun, text) => expect(TextUtils.countText(count, noun)).toBe(text));
+});

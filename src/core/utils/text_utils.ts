@@ -11,6 +11,18 @@ export class TextUtils {
     return (compact ? compactFormat : decimalFormat).format(value ?? 0);
   }
 
+  /** A counted noun in English: one takes it without its "s", any other count with it. */
+  static plural(count: number, noun: string): string {
+    if (count === 1) return noun.replace(/s$/i, '');
+    return /s$/i.test(noun) ? noun : `${noun}s`;
+  }
+
+  /** A count and its noun: "1 Participant", "2 Participants", "1,000 Participants". */
+  static countText(count: number | null | undefined, noun: string): string {
+    const n = count ?? 0;
+    return `${TextUtils.numberFormat(n)} ${TextUtils.plural(n, noun)}`;
+  }
+
   static numStyleConvert(count: number): string {
     return new NumStyle().convert(count);
   }

@@ -155,10 +155,11 @@ export class BaseModel extends ChangeNotifier {
   }
 
   /** True for an anonymous user, who is offered the sign-up sheet; the caller then stops its action. */
-  isAnonymousUser(): boolean {
+  /** `afterSignUp`: what to go on with once the account is upgraded from the sign-up sheet. */
+  isAnonymousUser(afterSignUp?: () => void): boolean {
     if (!this.isAnonymousSignedUp) return false;
     try {
-      this.onboardingService.setAnonymousTransfer();
+      this.onboardingService.setAnonymousTransfer(afterSignUp);
     } catch (e) {
       logger.error('sign-up sheet', e);
     }

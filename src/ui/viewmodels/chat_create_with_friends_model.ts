@@ -212,7 +212,10 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       this.chatService.createChatV2(chat.description, chat.title, { invites: this.invites, roomType }),
     );
     if (this.disposed || !id) return;
-    await this.navigationService.popAndPushNamed('/chat/messages', { chatId: id });
+    // A new direct chat has no title of its own, and the friend is not a member until they join.
+    const friend = roomType === 'direct' ? this.selectedUsers[0] : undefined;
+    const title = friend?.firstName?.trim() || (friend ? this.getUserName(friend.userId ?? '') : '');
+    await this.navigationService.popAndPushNamed('/chat/messages', title ? { chatId: id, title } : { chatId: id });
   }
 
   /** Only the name and description change; every other setting and the host stay as they are. */

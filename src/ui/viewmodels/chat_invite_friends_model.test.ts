@@ -10,8 +10,10 @@ import {
   type ChatAdminWorld,
 } from '../../test_support/chat_admin_fixture';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { CHAT_FULL_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { CHAT_FULL_MESSAGE, INVITATION_SENT_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatInviteFriendsModel } from './chat_invite_friends_model';
+import { locator } from '../../core/managers/service_locator';
+import { UserService } from '../../core/services/impl/user_service';
 
 let w: ChatAdminWorld;
 let model: ChatInviteFriendsModel;
@@ -42,6 +44,14 @@ describe('inviting friends', () => {
     expect(model.memberCount).toBe(20);
   });
 
+  it('counts the chat’s own members when the room handed none over', async () => {
+    // Concert crew has three members.
+    await model.init('chat-friends', []);
+    await model.getFollowingUsers(false);
+    expect(pickAll()).toBe(17);
+    expect(model.memberCount).toBe(20);
+  });
+
   it('a public group takes any number', async () => {
     await model.init('chat-fanclub', ['U_SAM', 'U_JORDAN', 'U_MINA']);
     await model.getFollowingUsers(false);
@@ -57,13 +67,46 @@ describe('inviting friends', () => {
     expect(w.toasts).toEqual([SELECT_ONE_MORE_MESSAGE]);
   });
 
-  it('invites the picked friends and hands back the reply', async () => {
+  it('invites the picked friends, says so and hands back the reply', async () => {
     await model.init('chat-friends', ['U_JORDAN', 'U_MINA', 'U_AIKO']);
     const friend = model.friends![0];
     model.selectUser(friend.userId!);
     expect(model.validate()).toBe(true);
     expect(await model.inviteFriends()).toBe('chat-friends');
     expect(demoChatBackend.chat('chat-friends')!.memberships[friend.userId!]?.join_state).toBe('invited');
+    expect(w.toasts).toEqual([INVITATION_SENT_MESSAGE]);
+  });
+
+  it('leaves out the members the user has blocked, also one blocked a moment ago', async () => {
+    await model.init('chat-friends', ['U_JORDAN', 'U_AIKO']);
+    const [first, second] = model.friends!;
+    const users = locator.get(UserService);
+    expect(await users.blockUser(first.userId!)).toBe(true);
+    const again = new ChatInviteFriendsModel();
+    await again.init('chat-friends', ['U_JORDAN', 'U_AIKO']);
+    const offered = again.friends!.map((u) => u.userId);
+    expect([offered.includes(first.userId), offered.includes(second.userId)]).toEqual([false, true]);
+    again.dispose();
+  });
+
+  it('a group of 19 takes one friend and refuses a second before anything is sent', async () => {
+    const members = Array.from({ length: 18 }, (_, i) => `U_FAN_${String(i + 1).padStart(2, '0')}`);
+    const invites = vi.fn();
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.includes('/invites')) invites();
+    });
+    await model.init('chat-friends', members);
+    const [first, second] = model.friends!;
+    model.selectUser(first.userId!);
+    model.selectUser(second.userId!);
+    expect([first.isSelected, second.isSelected, model.memberCount, w.toasts]).toEqual([
+      true,
+      false,
+      20,
+      [CHAT_FULL_MESSAGE],
+    ]);
+    expect(invites).not.toHaveBeenCalled();
+    server.events.removeAllListeners();
   });
 
   it.each([400, 500])('an invitation refused with %i keeps the selection and says so', async (status) => {

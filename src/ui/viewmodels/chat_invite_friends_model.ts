@@ -8,11 +8,15 @@ import {
   CHAT_FULL_MESSAGE,
   ChatAdminModel,
   distinctMemberCount,
+  INVITATION_SENT_MESSAGE,
   MAX_CHAT_MEMBERS,
   RequestTag,
   SELECT_ONE_MORE_MESSAGE,
   uniqueIds,
 } from './chat_members_shared';
+
+/** The block list is read this many pages deep at most. */
+const BLOCK_LIST_PAGES = 10;
 
 /** Invites friends into a chat; a chat that is not public keeps to 20 members. */
 export class ChatInviteFriendsModel extends ChatAdminModel {
@@ -29,6 +33,8 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
   friends?: User[];
   moreUrl?: string;
   exceptUserIds: string[] = [];
+  /** The members the user has blocked, as the block list said when the screen opened. */
+  private readonly blockedIds = new Set<string>();
   private readonly pages = new RequestTag();
 
   async init(chatId: string, exceptUserIds?: readonly string[]): Promise<void> {
@@ -38,7 +44,27 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     this.exceptUserIds = [...(exceptUserIds ?? [])];
     await this.read(() => this.userService.getUser());
     if (this.disposed) return;
+    await this.readBlockList();
+    if (this.disposed) return;
     await this.getFollowingUsers(true);
+  }
+
+  /** Read fresh each time, so a block made a moment ago elsewhere in the app counts too. */
+  private async readBlockList(): Promise<void> {
+    let moreUrl: string | undefined;
+    for (let page = 0; page < BLOCK_LIST_PAGES; page++) {
+      const next = moreUrl;
+      const reply = await this.read(() => this.userService.getMyBlockList(next));
+      if (this.disposed || !reply?.ok) return;
+      for (const u of reply.list ?? []) if (u.userId) this.blockedIds.add(u.userId);
+      moreUrl = reply.moreUrl;
+      if (!moreUrl) return;
+    }
+  }
+
+  /** A member the user blocked, or who blocked the user, is not offered. */
+  private isBlocked(user: User): boolean {
+    return user.isBlockedUser === true || user.blocked === true || (!!user.userId && this.blockedIds.has(user.userId));
   }
 
   get isPublic(): boolean {
@@ -53,8 +79,11 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return this.selectedUsers.length > 0;
   }
 
+  /** The members handed over, or the chat's own count when it says more (a room still loading its members). */
   get memberCount(): number {
-    return distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
+    const given = distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
+    const counted = (this.chatInfo?.chat?.memberCnt ?? 0) + this.selectedUsers.length;
+    return Math.max(given, counted);
   }
 
   /**
@@ -79,7 +108,7 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
       const known = new Set(this.friends.map((u) => u.userId));
       for (const user of page.list) {
         user.isSelected = false;
-        if (known.has(user.userId)) continue;
+        if (known.has(user.userId) || this.isBlocked(user)) continue;
         known.add(user.userId);
         this.friends.push(user);
       }
@@ -115,12 +144,14 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return false;
   }
 
-  /** The reply's "data", or nothing when the invitation did not go through. */
-  inviteFriends(): Promise<string | undefined> {
+  /** The reply's "data", or nothing when the invitation did not go through; either way the user is told. */
+  async inviteFriends(): Promise<string | undefined> {
     const invites = uniqueIds(this.selectedUsers.map((u) => u.userId));
-    return this.send(
+    const reply = await this.send(
       () => this.chatService.inviteUser(this.chatId, invites),
       (r) => r !== undefined,
     );
+    if (reply !== undefined) CommonUtils.toast(INVITATION_SENT_MESSAGE);
+    return reply;
   }
 }

@@ -38,6 +38,7 @@ import { ImageData } from '../../core/models/impl/media/image_data';
 import { VideoData } from '../../core/models/impl/media/video_data';
 import * as mediaUtils from '../../core/utils/media_utils';
 import { messageIdentity } from './chat_room/message_writer';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { UNREAD_ROW_ID } from './chat_room/message_merge';
 
 let store: MemoryDocumentStore;
@@ -234,6 +235,18 @@ describe('opening a room', () => {
     expect(texts(model)).toEqual(['Bring snacks', 'Party starts soon']);
     model.dispose();
   });
+
+  it('a refused answer to the invitation says so and keeps it', async () => {
+    const model = await openRoom('chat-invite');
+    demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });
+    await model.acceptChat();
+    demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/deny', status: 500, times: 1 });
+    await model.denyChat();
+    await settle();
+    expect([model.isAccept(), toasts]).toEqual([false, [OPERATION_ERROR_MESSAGE, OPERATION_ERROR_MESSAGE]]);
+    expect(log.filter((l) => l === 'pop')).toEqual([]);
+    model.dispose();
+  });
 });
 
 describe('the unread row', () => {
@@ -349,6 +362,16 @@ describe('sending', () => {
     expect(texts(model)).not.toContain('not allowed');
     expect(toasts).toEqual([MESSAGE_NOT_SENT]);
     expect(await model.postMessage('allowed again', done)).toBe(true);
+    model.dispose();
+  });
+
+  it.each([' ', '\n\n', ' \n \t'])('writes nothing for a text of blanks and line breaks only (%j)', async (text) => {
+    const model = await openRoom('chat-jordan');
+    const batch = vi.spyOn(store, 'batch');
+    const done = vi.fn();
+    expect(await model.postMessage(text, done)).toBe(false);
+    expect(batch).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
     model.dispose();
   });
 
@@ -594,6 +617,41 @@ describe('room actions', () => {
     model.dispose();
   });
 
+  it('a reported message stays out through later updates and when the room opens again', async () => {
+    const model = await openRoom('chat-jordan');
+    const teaser = model.messages.find((m) => m.text === 'Did you see the teaser?')!;
+    expect(await model.reportMessage(teaser, '1')).toBe(true);
+    expect(texts(model)).not.toContain('Did you see the teaser?');
+    // The next update of the live window holds the reported message again.
+    expect(await model.postMessage('After the report', vi.fn())).toBe(true);
+    await settle();
+    expect(texts(model).filter((t) => t !== 'You have unread messages from here')).toEqual([
+      'After the report',
+      'Release is on Friday',
+      'Yes! The outfits!',
+    ]);
+    model.dispose();
+
+    const again = await openRoom('chat-jordan');
+    expect(texts(again)).not.toContain('Did you see the teaser?');
+    expect(texts(again)[0]).toBe('After the report');
+    // Another room shows its own messages.
+    const friends = await openRoom('chat-friends');
+    expect(texts(friends)).toContain('Deal');
+    again.dispose();
+    friends.dispose();
+  });
+
+  it('a refused report keeps the message where it was', async () => {
+    const model = await openRoom('chat-jordan');
+    const teaser = model.messages.find((m) => m.text === 'Did you see the teaser?')!;
+    demoControl.refuse({ method: 'POST', path: '/chats/chat-jordan/messages', status: 500, times: 1 });
+    const before = ids(model);
+    expect(await model.reportMessage(teaser, '1')).toBe(false);
+    expect(ids(model)).toEqual(before);
+    model.dispose();
+  });
+
   it('the notification switch waits for the backend and goes back when it refuses', async () => {
     const model = await openRoom('chat-fanclub');
     expect(service.getJoin('chat-fanclub')?.notification).toBe(true);
@@ -615,10 +673,36 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it('titles a direct chat by the other member', async () => {
-    const model = await openRoom('chat-jordan');
+  it('titles a direct chat by the other member, over the title it was opened with', async () => {
+    const model = new NewChatMessageModel(() => store);
+    await model.init('chat-jordan', 'Someone else');
+    await settle();
     expect(model.title()).toBe('Jordan');
-    expect(model.getChatUserIds()).toEqual([]);
+    model.dispose();
+  });
+
+  it('titles a new direct chat by the friend it was opened with until the friend joins', async () => {
+    const created = demoChatBackend.create(DEMO_FAN_ID, { invites: ['U_SAM'], room_type: 'direct' });
+    const chatId = created.data as string;
+    await service.init();
+    await settle();
+    const model = new NewChatMessageModel(() => store);
+    await model.init(chatId, 'Sam');
+    await settle();
+    expect([model.getOtherMembers(), model.title()]).toEqual([[], 'Sam']);
+    // Another room opened in place drops it.
+    model.changeChatIdAction('chat-friends');
+    await settle();
+    expect(model.title()).toBe('Concert crew');
+    model.dispose();
+  });
+
+  it.each([
+    ['chat-jordan', ['U_JORDAN']],
+    ['chat-friends', ['U_AIKO', 'U_JORDAN']],
+  ])('hands the other members of %s to the invite and group screens', async (chatId, others) => {
+    const model = await openRoom(chatId);
+    expect(model.getChatUserIds().sort()).toEqual(others);
     model.dispose();
   });
 });

@@ -33,9 +33,10 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/document_store';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
+import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
 
 export { UNREAD_ROW_ID } from './chat_room/message_merge';
@@ -111,6 +112,7 @@ export class NewChatMessageModel extends BaseModel {
   pinnedMessageStream = new LatestValueStream<ChatMessage>();
 
   readonly list = new MessageList();
+  private readonly reported = new ReportedMessages(() => this.keyStorageService);
   acceptViewShown = false;
   isQuit = false;
   isRemoved = false;
@@ -165,7 +167,33 @@ export class NewChatMessageModel extends BaseModel {
 
   // Opening, switching and closing.
 
-  async init(chatId: string): Promise<void> {
+  /** A message sent into the sign-up sheet, to send now that the member has an account. */
+  private pendingMessage?: string;
+
+  takePendingMessage(): string | undefined {
+    const text = this.pendingMessage;
+    this.pendingMessage = undefined;
+    return text;
+  }
+
+  /**
+   * What the sign-up sheet goes on with after the upgrade: this room opens again above home and
+   * sends the message. Taken at the tap, since this room is closed by then.
+   */
+  sendAfterSignUp(text: string): () => void {
+    const { chatId, chatService, navigationService } = this;
+    const title = this.title();
+    return () => {
+      chatService.keepMessageForSignUp(chatId, text);
+      void navigationService.pushNamed('/chat/messages', title ? { chatId, title } : { chatId });
+    };
+  }
+
+  /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
+  openingTitle = '';
+
+  async init(chatId: string, openingTitle?: string): Promise<void> {
+    if (openingTitle !== undefined) this.openingTitle = openingTitle;
     const generation = this.generation;
     const live = () => generation === this.generation && !this.disposed;
     if (this.chatMessageStream.isClosed) this.chatMessageStream = new LatestValueStream();
@@ -187,6 +215,8 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
+    this.list.hide(this.reported.of(chatId));
+    this.pendingMessage = this.chatService.takeMessageAfterSignUp(chatId);
     void this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
@@ -202,6 +232,7 @@ export class NewChatMessageModel extends BaseModel {
   /** Opens another room in place; the previous room's values go at once, so rooms never mix. */
   changeChatIdAction(chatId: string): void {
     const other = chatId !== this.chatId;
+    if (other) this.openingTitle = '';
     this.disposeStream();
     this.chat = undefined;
     this.join = undefined;
@@ -512,6 +543,8 @@ export class NewChatMessageModel extends BaseModel {
     onDone: () => void,
     { contentType = 'text', image, messageType = 'normal' }: PostOptions = {},
   ): Promise<boolean> {
+    // Blanks and line breaks alone are no message.
+    if (contentType === 'text' && message.trim() === '') return false;
     if (!this.mayWrite()) return false;
     const uid = this.firebaseUser?.uid;
     if (!uid) return false;
@@ -664,7 +697,10 @@ export class NewChatMessageModel extends BaseModel {
       logger.error('report message', e);
       return false;
     });
-    if (ok && this.list.remove(message.id)) this.publishMessages();
+    if (ok && message.id) {
+      this.reported.add(this.chatId, message.id);
+      if (this.list.hide([message.id])) this.publishMessages();
+    }
     return ok;
   }
 
@@ -695,11 +731,14 @@ export class NewChatMessageModel extends BaseModel {
     return ok;
   }
 
-  /** The display title: the room's own, else the other member's first name, else empty. */
+  /**
+   * The display title: the room's own, else the other member's first name, else the title the room
+   * was opened with, else empty.
+   */
   title(): string {
     const own = this.chat?.title;
     if (own) return own;
-    return this.getOtherMember()?.firstName ?? '';
+    return this.getOtherMember()?.firstName || this.openingTitle;
   }
 
   getOtherMembers(): User[] | undefined {
@@ -713,9 +752,13 @@ export class NewChatMessageModel extends BaseModel {
     return this.getOtherMembers()?.[0];
   }
 
-  /** The ids left out when inviting or editing: none. */
+  /**
+   * The other members' ids, which the invite and group screens leave out of their friend lists and
+   * count toward the member limit.
+   */
   getChatUserIds(): string[] {
-    return [];
+    const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);
+    return [...new Set(ids)];
   }
 
   readUserId(): string | undefined {
@@ -776,6 +819,8 @@ export class NewChatMessageModel extends BaseModel {
     });
     if (result === ChatJoinResult.success) {
       this.changeChatIdAction(this.chatId);
+    } else if (result === ChatJoinResult.fail) {
+      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
       await this.navigationService.push({
@@ -789,6 +834,7 @@ export class NewChatMessageModel extends BaseModel {
   async denyChat(): Promise<void> {
     const ok = await this.chatService.inviteDeny(this.chatId).catch(() => false);
     if (ok) this.navigationService.pop();
+    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
   }
 
   /** The room's information view (the accept view without answers). */

@@ -18,6 +18,8 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/prefer
 import { MemoryDocumentStore } from '../../platform/document_store';
 import { FilterFactory } from '../components/filter';
 import { ChatModel } from './chat_model';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 
 let service: ChatService;
 
@@ -87,12 +89,17 @@ describe('the demo fan’s chats', () => {
   });
 
   it('accepts the invitation into the room, and reports a refusal without changing the list', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
     const model = await startedModel();
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 400, times: 1 });
     expect(await model.acceptChat('chat-invite')).toBe(ChatJoinResult.full);
     expect(model.joinStateIsInvited('chat-invite')).toBe(true);
+    // A full chat has its own notice; any other refusal is told once.
+    expect(toasts).toEqual([]);
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });
     expect(await model.acceptChat('chat-invite')).toBe(ChatJoinResult.fail);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
     expect(await model.acceptChat('chat-invite')).toBe(ChatJoinResult.success);
     expect(model.isBusy).toBe(false);
     await vi.waitFor(() => expect(model.joinStateIsInvited('chat-invite')).toBe(false));
@@ -102,12 +109,16 @@ describe('the demo fan’s chats', () => {
 
   it('declines an invitation, and a refused decline leaves the model idle', async () => {
     const model = await startedModel();
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/deny', status: 500, times: 1 });
     await model.denyChat('chat-invite');
     expect(model.isBusy).toBe(false);
     expect(model.joinStateIsInvited('chat-invite')).toBe(true);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
     await model.denyChat('chat-invite');
     expect(model.isBusy).toBe(false);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
     model.dispose();
   });
 

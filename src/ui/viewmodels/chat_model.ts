@@ -4,10 +4,11 @@ import type { ChatJoin } from '../../core/models/impl/chats/chat_join';
 import type { ChatMemberGroup } from '../../core/models/impl/chats/chat_member_group';
 import type { User } from '../../core/models/impl/user';
 import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
 import { TextUtils } from '../../core/utils/text_utils';
 import { Filter, FilterFactory } from '../components/filter';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { ChatCardFactory, ChatContentType } from '../views/chat/cards/chat_card_factory';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
@@ -166,12 +167,17 @@ export class ChatModel extends BaseModel {
     return this.chatService.getInvitation(chatId);
   }
 
+  /** A refused answer says so; a full chat is the opener's to tell. */
   async acceptChat(chatId: string): Promise<ChatJoinResult> {
-    const result = await this.runOperation(() => this.chatService.inviteAccept(chatId));
-    return result ?? ChatJoinResult.fail;
+    const result =
+      (await this.runOperation(() => this.chatService.inviteAccept(chatId), { errorToast: false })) ??
+      ChatJoinResult.fail;
+    if (result === ChatJoinResult.fail) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    return result;
   }
 
   async denyChat(chatId: string): Promise<void> {
-    await this.runOperation(() => this.chatService.inviteDeny(chatId));
+    const ok = await this.runOperation(() => this.chatService.inviteDeny(chatId), { errorToast: false });
+    if (ok !== true) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
   }
 }

@@ -69,7 +69,7 @@ export class FindCodeModel extends BaseModel {
       if (options.initAgeGroup) this.ageGroups = await this.codeService.findAgeGroup();
       if (options.initMemberLimit) {
         this.memberLimits = this.appService.pgcMemberLimit.map(
-          (n) => new Code({ code: String(n), text: `${TextUtils.numberFormat(n)} Participants` }),
+          (n) => new Code({ code: String(n), text: TextUtils.countText(n, 'Participants') }),
         );
       }
       if (this.countries && this.usStates) {

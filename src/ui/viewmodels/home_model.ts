@@ -19,9 +19,10 @@ import { DiscoverService } from '../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { Filter, FilterFactory } from '../components/filter';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import * as nav from './home_model_navigation';
@@ -463,6 +464,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     if (result === ChatJoinResult.success) {
       analytics.logSelectContent('discover_recommended_chats_list', chatId, details);
       void this.navigationService.pushNamed('/chat/messages', { chatId });
+    } else if (result === ChatJoinResult.fail) {
+      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('discover_recommended_chats_list_deny_full', chatId, details);
       const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');

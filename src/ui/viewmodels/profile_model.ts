@@ -477,11 +477,12 @@ export class ProfileModel extends BaseModel {
       logger.info('chat not created: no chat id');
       return;
     }
-    this._moveToChat(chatId);
+    this._moveToChat(chatId, this.profile?.user?.userId === id ? this.profile.user.firstName : undefined);
   }
 
-  _moveToChat(chatId: string): void {
-    void this.push('/chat/messages', { chatId });
+  /** `title`: the member's name, which a new direct chat shows until the member has joined it. */
+  _moveToChat(chatId: string, title?: string): void {
+    void this.push('/chat/messages', title?.trim() ? { chatId, title: title.trim() } : { chatId });
   }
 
   // Social accounts

@@ -18,9 +18,10 @@ import { NotificationService } from '../../core/services/impl/notification_servi
 import { UserService } from '../../core/services/impl/user_service';
 import { SearchService } from '../../core/services/search_service';
 import { BroadcastStream } from '../../core/utils/broadcast_stream';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { Filter, FilterFactory } from '../components/filter';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { publicGroupPreview } from './public_group_preview';
 import { userRelations } from '../shared/shared_relations';
@@ -637,6 +638,8 @@ export class SearchModel extends BaseModel {
       await this.navigationService
         .pushNamed('/chat/messages', { chatId })
         .catch((e: unknown) => logger.error('room', e));
+    } else if (result === ChatJoinResult.fail) {
+      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('chat_discover_list_deny_full', chatId, details);
       const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');

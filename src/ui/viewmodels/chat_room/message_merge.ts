@@ -15,6 +15,8 @@ export class MessageList {
   readonly messages: ChatMessage[] = [];
   /** Ids the backend lists as deleted within the window; they never show. */
   readonly deletedIds = new Set<string>();
+  /** Ids the member reported; they never show to them again. */
+  readonly hiddenIds = new Set<string>();
   /** The member's read mark as it was when the room opened. */
   readMessageId: string | undefined;
   private unreadPlaced = false;
@@ -36,13 +38,13 @@ export class MessageList {
     if (kind === 'live') {
       // Oldest first, each in front of the newer end.
       for (const m of [...fresh].reverse()) {
-        if (this.deletedIds.has(m.id!)) continue;
+        if (this.isLeftOut(m.id!)) continue;
         this.messages.unshift(m);
         changed = true;
       }
     } else {
       for (const m of fresh) {
-        if (this.deletedIds.has(m.id!)) continue;
+        if (this.isLeftOut(m.id!)) continue;
         this.messages.push(m);
         changed = true;
       }
@@ -73,6 +75,16 @@ export class MessageList {
     return this.removeWhere((m) => m.id !== undefined && this.deletedIds.has(m.id));
   }
 
+  /** Hides messages for good (reported ones); true when a loaded one went. */
+  hide(ids: Iterable<string>): boolean {
+    for (const id of ids) this.hiddenIds.add(id);
+    return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
+  }
+
+  private isLeftOut(id: string): boolean {
+    return this.deletedIds.has(id) || this.hiddenIds.has(id);
+  }
+
   /** Takes every row with that id out; true when one went. */
   remove(id: string | undefined): boolean {
     return id !== undefined && this.removeWhere((m) => m.id === id);
@@ -81,6 +93,7 @@ export class MessageList {
   clear(): void {
     this.messages.length = 0;
     this.deletedIds.clear();
+    this.hiddenIds.clear();
     this.readMessageId = undefined;
     this.unreadPlaced = false;
   }

@@ -283,6 +283,19 @@ function BottomArea({
 }) {
   const join = useStream(model.joinStream);
   const inputRef = useRef<HTMLTextAreaElement>(null);
+  const analytics = model.firebaseAnalyticsService;
+  const sent = () => {
+    analytics.logSelectContent('chat_messages_send', model.chatId, { itemName: model.title() });
+    setDraft('');
+    inputRef.current?.focus();
+  };
+  // The message a new member sent into the sign-up sheet goes now; refused, it stays in the field.
+  useEffect(() => {
+    const pending = join ? model.takePendingMessage() : undefined;
+    if (pending === undefined) return;
+    setDraft(pending);
+    if (model.isRegularMember()) void model.postMessage(pending, sent);
+  });
   if (!join) return null;
   if (model.isSystemDM()) {
     return (
@@ -296,7 +309,6 @@ function BottomArea({
     );
   }
   const mayPost = () => !model.isAnonymousUser() && model.isRegularMember();
-  const analytics = model.firebaseAnalyticsService;
   return (
     <div className="chat-room-composer" key={`${model.chatId}-input-textfield`}>
       <ChatTextfieldView
@@ -306,12 +318,8 @@ function BottomArea({
         inputRef={inputRef}
         blocked={model.profile?.user?.blocked === true}
         onSend={(message) => {
-          if (!mayPost()) return;
-          void model.postMessage(message, () => {
-            analytics.logSelectContent('chat_messages_send', model.chatId, { itemName: model.title() });
-            setDraft('');
-            inputRef.current?.focus();
-          });
+          if (model.isAnonymousUser(model.sendAfterSignUp(message)) || !model.isRegularMember()) return;
+          void model.postMessage(message, sent);
         }}
         onGif={(message, _type, contentType, image) => {
           if (!mayPost()) return;
@@ -386,7 +394,7 @@ function Room({ model, show }: RoomProps) {
 }
 
 /** One conversation: its live messages, pinned announcement, composer and menus. */
-export function NewChatMessagesView({ chatId = '' }: { chatId?: string }) {
+export function NewChatMessagesView({ chatId = '', title }: { chatId?: string; title?: string }) {
   const { show, layer } = useModalLayer();
   return (
     <>
@@ -394,7 +402,7 @@ export function NewChatMessagesView({ chatId = '' }: { chatId?: string }) {
         model={NewChatMessageModel}
         onModelReady={(m) =>
           void m
-            .init(chatId)
+            .init(chatId, title)
             .then(() => {
               const type = m.chat?.roomType;
               if (type !== undefined && m.chat) logger.info(`screenName: /chat/room/${type}`);

@@ -8,6 +8,7 @@ import { EnvConfig } from '../../../env/env_config';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, wu } from '../../components/units';
+import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import type { NewChatMessageModel } from '../../viewmodels/chat_message_model';
 import { roomMenuEntries, type RoomMenuEntry } from '../../viewmodels/chat_room/room_roles';
 import {
@@ -224,6 +225,8 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
     if (await model.quitChat()) {
       log('chat_messages_leave_done');
       nav.pop();
+    } else {
+      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     }
   };
 
@@ -234,7 +237,10 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
           onClose={close}
           onConfirm={() =>
             void model.deleteAndLeaveChat().then((ok) => {
-              if (!ok) return;
+              if (!ok) {
+                CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+                return;
+              }
               analytics.logSelectContent('chat_messages_leave_host_done', model.chatId, {
                 itemName: model.title(),
                 itemCategory: 'delete',

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TextUtils } from '../../../core/utils/text_utils';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Post } from '../../../core/models/impl/community/post';
 import { BaseView } from '../../shared/base_view';
@@ -24,7 +25,7 @@ function PollOptions({ model, post }: { model: UserPostModel; post: Post }) {
     // apart hid the first options behind a blank band.
     <div className="j-poll-area">
       {options.length > 0 && (
-        <p className="j-poll-days">{`${model.pollDays} ${i18n.communityCreatePollViewDays ?? ''}`}</p>
+        <p className="j-poll-days">{TextUtils.countText(model.pollDays, i18n.communityCreatePollViewDays ?? '')}</p>
       )}
       <IonReorderGroup
         disabled={false}

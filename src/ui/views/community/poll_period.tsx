@@ -1,4 +1,5 @@
 import { IonModal } from '@ionic/react';
+import { TextUtils } from '../../../core/utils/text_utils';
 import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { su, wu } from '../../components/units';
@@ -19,7 +20,7 @@ export function PollPeriod({ days, onChange }: { days: number; onChange: (days: 
   return (
     <>
       <button type="button" className="j-poll-period" aria-haspopup="dialog" onClick={() => setOpen(true)}>
-        {`${days} ${daysText}`}
+        {TextUtils.countText(days, daysText)}
         <svg viewBox="0 0 10 6" width="10" height="6" aria-hidden="true">
           <path d="M1 1l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
         </svg>

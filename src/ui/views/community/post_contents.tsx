@@ -1,4 +1,5 @@
 import { CardType } from '../../../core/enums/card_type';
+import { TextUtils } from '../../../core/utils/text_utils';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Card } from '../../../core/models/impl/community/card';
 import type { Options } from '../../../core/models/impl/community/options';
@@ -150,7 +151,8 @@ function PollInfoBar({ post }: { post: Post }) {
     left = (
       <span style={grey}>
         {i18n.communityListPollDHyphen}
-        <span style={{ color: ACCENT }}>{post.pollDDay}</span> {i18n.communityListPollDays}
+        <span style={{ color: ACCENT }}>{post.pollDDay}</span>{' '}
+        {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
       </span>
     );
   return (

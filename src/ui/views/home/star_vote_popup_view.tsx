@@ -155,7 +155,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
           <span>{i18n.voteTitleYouHave ?? ''}</span>
           <SvgIcon src="assets/images/icons/discover/iconStar.svg" width={wu(14)} color={ACCENT} />
           <span style={{ color: ACCENT }} data-testid="star-balance">
-            {i18n.get(i18n.voteTitleStar, [TextUtils.numStyleConvert(balance)]) ?? ''}
+            {i18n.get(TextUtils.plural(balance, i18n.voteTitleStar ?? ''), [TextUtils.numStyleConvert(balance)]) ?? ''}
           </span>
         </div>
         <div style={{ color: '#8F8F8F', fontSize: su(11) }}>{i18n.voteTitleEarnCheckin ?? ''}</div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TextUtils } from '../../../core/utils/text_utils';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
@@ -204,7 +205,7 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
           <div style={{ display: 'flex', alignItems: 'center', gap: wu(8) }}>
             <MemberPictures members={chat.members ?? []} />
             <span style={{ fontSize: su(12), color: '#5C5C5C' }}>
-              {`${chat.memberCnt ?? 0} ${i18n.todayParticipants ?? ''}`}
+              {TextUtils.countText(chat.memberCnt, i18n.todayParticipants ?? '')}
             </span>
           </div>
         </div>

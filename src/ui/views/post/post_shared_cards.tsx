@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { TextUtils } from '../../../core/utils/text_utils';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import type { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
@@ -274,7 +275,7 @@ function PollDaysCountInfoBar({ post }: { post: Post }) {
     <b>
       {i18n.communityListPollDHyphen ?? ''}
       <span style={{ color: ACCENT }}>{post.pollDDay}</span>
-      {i18n.communityListPollDays ?? ''}
+      {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
     </b>
   ) : null;
   return (

@@ -272,7 +272,9 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
             </span>
             <SvgIcon src="assets/images/profile/iconStar.svg" width={wu(14)} color={ACCENT} />
             <span className="profile-points__text" style={{ fontSize: su(11), fontWeight: 700, color: ACCENT }}>
-              {I18n.of().get(i18n.profileViewTextStars, [TextUtils.numStyleConvert(user.totalStar ?? 0)])}
+              {I18n.of().get(TextUtils.plural(user.totalStar ?? 0, i18n.profileViewTextStars ?? ''), [
+                TextUtils.numStyleConvert(user.totalStar ?? 0),
+              ])}
             </span>
           </div>
         </div>

@@ -324,7 +324,10 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
                   {i18n.profileInviteFriendViewTextTip}
                 </button>
               )}
+              {/* Ionic marks the popover modal without a role; as a named dialog the mark is allowed. */}
               <IonPopover
+                role="dialog"
+                aria-label={i18n.profileInviteFriendViewTextTip ?? 'Tip'}
                 isOpen={tip !== undefined}
                 event={tip}
                 side="bottom"

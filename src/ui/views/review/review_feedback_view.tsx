@@ -28,6 +28,8 @@ export const REVIEW_FEEDBACK_SETTINGS = {
 
 const REVIEW_BAR = { ...REVIEW_FEEDBACK_SETTINGS, appBar: { isClose: true } } satisfies ScreenSettings;
 
+export const FEEDBACK_SENT_MESSAGE = 'Thank you! Your feedback has been sent.';
+
 const log = (type: string) => locator.get(FirebaseAnalyticsService).logSelectContent(type, type);
 
 function FeedbackForm({ model }: { model: FeedbackModel }) {
@@ -45,8 +47,10 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
     const sent = await model.postFeedback(message, title);
     if (sent === undefined || model.disposed) return;
     // Only a message the server took closes the screen; otherwise what was typed stays.
-    if (sent) locator.get(NavigationService).pop();
-    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (sent) {
+      CommonUtils.toast(FEEDBACK_SENT_MESSAGE);
+      locator.get(NavigationService).pop();
+    } else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
   };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (

@@ -110,6 +110,7 @@ describe('ReviewFeedbackView', () => {
     await act(async () => tap(send()));
     expect(post).toHaveBeenCalledWith('   ', '');
     expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenLastCalledWith('Thank you! Your feedback has been sent.');
   });
 
   it.each([

@@ -153,7 +153,7 @@ describe('the composer', () => {
   } as unknown as NewChatMessageModel;
 
   it.each([
-    [' ', true],
+    [' a ', true],
     ['x'.repeat(1000), true],
     ['x'.repeat(1001), false],
   ])('sends %#', (text, sent) => {
@@ -175,6 +175,25 @@ describe('the composer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'post message' }));
     expect(onSend).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(toasts).toEqual(sent ? [] : ['Messages must be between 1 and 1,000 characters.']);
+  });
+
+  it.each([' ', '\n', ' \n\t \n'])('offers no send button for a text of blanks and line breaks only (%j)', (text) => {
+    const onSend = vi.fn();
+    render(
+      <ChatTextfieldView
+        model={model}
+        text={text}
+        onTextChange={() => undefined}
+        inputRef={{ current: null }}
+        blocked={false}
+        onSend={onSend}
+        onGif={vi.fn()}
+        onPhoto={vi.fn()}
+      />,
+    );
+    fireEvent.focus(screen.getByRole('textbox'));
+    expect(screen.queryByRole('button', { name: 'post message' })).toBeNull();
+    expect(onSend).not.toHaveBeenCalled();
   });
 
   it('a blocked member sees the notice and no field', () => {

@@ -13,6 +13,9 @@ import { chooseGif } from '../../comment/elements/comment_input_parts';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 
+/** Spaces and line breaks alone are no message. */
+export const hasMessageText = (value: string) => value.trim() !== '';
+
 /** The rendition a GIF is sent as: the small one, else the full one; none without either. */
 export function gifImageOf(gif: TenorGif): Image | undefined {
   const media = gif.media[0];
@@ -51,11 +54,11 @@ export function ChatTextfieldView({
   const i18n = useI18n();
   const [photoMode, setPhotoMode] = useState(false);
   const [gifMode, setGifMode] = useState(false);
-  const [hasText, setHasText] = useState(text !== '');
+  const [hasText, setHasText] = useState(hasMessageText(text));
   const check = (value: string) => {
     setPhotoMode(false);
     setGifMode(false);
-    setHasText(value !== '');
+    setHasText(hasMessageText(value));
   };
   const last = useRef(text);
   useEffect(() => {
@@ -75,7 +78,7 @@ export function ChatTextfieldView({
 
   const send = () => {
     const value = inputRef.current?.value ?? text;
-    if (value.length < 1 || value.length > MAX_MESSAGE_LENGTH) {
+    if (!hasMessageText(value) || value.length > MAX_MESSAGE_LENGTH) {
       CommonUtils.toast(i18n.chatInvalidMessage ?? '', { timeInSecForIos: 2 });
       return;
     }

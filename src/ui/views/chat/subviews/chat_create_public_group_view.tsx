@@ -163,7 +163,7 @@ function Form({
       />
       <Line testId="member-limit-view" label="Participant limit" onTap={() => void model.showMemberLimit()}>
         {limit >= 1
-          ? value(`${TextUtils.numberFormat(limit)} Participant`)
+          ? value(TextUtils.countText(limit, 'Participants'))
           : placeholder('Set Participant Limit (Required)')}
       </Line>
       <Line testId="artist-row">

@@ -1,4 +1,5 @@
 import { Component, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { TextUtils } from '../../../../core/utils/text_utils';
 import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { locator } from '../../../../core/managers/service_locator';
@@ -52,9 +53,7 @@ function ParticipantsLine({ chat }: { chat: Chat }) {
   return (
     <span className="pgc-card__participants">
       <MemberAvatars members={chat.members} />
-      <span className="pgc-card__count">
-        {chat.memberCnt ?? 0} {i18n.todayParticipants}
-      </span>
+      <span className="pgc-card__count">{TextUtils.countText(chat.memberCnt, i18n.todayParticipants ?? '')}</span>
     </span>
   );
 }

@@ -109,7 +109,8 @@ function ItemInfo({ hit, tab }: { hit: SearchHit; tab: Tab }) {
             'Closed'
           ) : (
             <>
-              D-<span style={{ color: ACCENT }}>{days}</span>days
+              D-<span style={{ color: ACCENT }}>{days}</span>
+              {TextUtils.plural(days, 'days')}
             </>
           ))}
       </div>
