@@ -61,7 +61,6 @@ test('follow moves the button and the count, and stays after a reload', async ({
   await expect(button).toHaveText('FOLLOWING');
   await expect(count).toHaveText(`${(before + 1).toLocaleString('en-US')} Followers`);
   await page.reload();
-  await page.goto('/artists/ART_ECHO');
   await expect(header(page).getByTestId('artist-follow')).toHaveText('FOLLOWING');
   await expect(header(page).getByTestId('artist-followers')).toHaveText(
     `${(before + 1).toLocaleString('en-US')} Followers`,

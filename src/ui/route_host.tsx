@@ -9,7 +9,7 @@ import { logger } from '../core/utils/logger';
 import { RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
 import { EnvBanner } from '../env/env_banner';
-import { BrokenRouteView, ComingSoonView, UnknownRouteView } from './views/fallback/fallback_view';
+import { BrokenRouteView, ComingSoonView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** The host page's class: the outlet's one animation reads it. */
@@ -97,6 +97,8 @@ export function RouteHost({ path }: { path?: string }) {
           <ErrorBoundary key={entry.id}>
             {!route ? (
               <BrokenRouteView entryId={entry.id} />
+            ) : entry.restored && Routes.lostOnReopen(entry.name, entry.args) ? (
+              <LostPageView entryId={entry.id} />
             ) : Screen ? (
               <EnvBanner>
                 <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
