@@ -139,6 +139,8 @@ describe('a page reopened from its history entry', () => {
     ['/chat/messages', { chatId: 'chat-jordan' }, false],
     ['/chat/messages', {}, true],
     ['/community/edit_post', {}, true], // the post record lived only in memory
+    ['/chat/accept', { chatTitle: 'Lantern keepers' }, true], // its join lived only in memory
+    ['/notifications/user_list', { title: '4 others liked' }, true],
     ['/settings', undefined, false],
     ['/home/foryou', { tab: 'community' }, false],
     ['/search', {}, false],

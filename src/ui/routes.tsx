@@ -195,7 +195,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'NotificationUserListView',
     key: 'notifications-user-list-view',
     map: 'optional',
-    args: [list('users', 'User'), text('title')],
+    args: [essential(list('users', 'User')), text('title')],
     withoutMap: () => ({ users: [], title: `${0} others liked` }),
 
     load: screen(() => import('./views/notification/notification_user_list_view'), 'NotificationUserListView'),
@@ -714,7 +714,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'VideoTrimView',
     key: null,
     map: 'needed',
-    args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+    args: [{ key: 'trimTarget', type: 'file', essential: true }, bool('isPortrate'), bool('needCrop')],
     load: screen(() => import('./views/community/video_trim_view'), 'VideoTrimView'),
   },
   {
@@ -722,7 +722,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'VideoCoverView',
     key: null,
     map: 'needed',
-    args: [record('coverTarget', 'VideoData')],
+    args: [essential(record('coverTarget', 'VideoData'))],
     load: screen(() => import('./views/community/video_cover_view'), 'VideoCoverView'),
   },
   {
@@ -821,7 +821,7 @@ export const routeRows: readonly RouteRow[] = [
       int('memberCnt'),
       callback('closeAction'),
       callback('denyAction'),
-      callback('acceptAction'),
+      essential(callback('acceptAction')),
     ],
     load: screen(() => import('./views/chat/chat_accept_view'), 'ChatAcceptView'),
   },
