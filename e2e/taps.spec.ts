@@ -67,18 +67,29 @@ test('the pinned mark’s close button has a full target above the picture, and 
 });
 
 test.describe('notifications of the service', () => {
-  for (const [id, route] of [
-    ['804', '/artists/calendar/comments'],
-    ['805', '/artists/recommend'],
-  ]) {
-    test(`row ${id} opens ${route}`, async ({ page }) => {
+  for (const [id, kind, route] of [
+    ['804', 'an upcoming entry', /\/artists\/calendar\/comments$/],
+    ['805', 'the welcome', /\/artists\/recommend$/],
+    ['816', 'a recommendation', /\/community\/(snap_)?post$/],
+  ] as const) {
+    test(`${kind} (row ${id}) opens its place`, async ({ page }) => {
       await withAccount(page);
       await page.goto('/');
       await page.getByRole('button', { name: 'Notification' }).click();
       const row = page.getByTestId(`notification-card-recommend-type-${id}`);
-      await expect(row).toBeVisible();
+      // The list draws the rows near the view: scroll down until the row is drawn.
+      await expect(async () => {
+        if ((await row.count()) === 0) {
+          await shown(page, '/notification')
+            .locator('ion-content')
+            .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+              (await c.getScrollElement()).scrollBy(0, 400);
+            });
+        }
+        await expect(row).toBeVisible({ timeout: 500 });
+      }).toPass();
       await row.getByRole('button').last().click();
-      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(page).toHaveURL(route);
     });
   }
 });
