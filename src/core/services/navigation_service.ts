@@ -15,7 +15,10 @@ export interface ReadyRoute {
 
 export type PageRoute = ReadyRoute;
 
-/** One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and files. */
+/**
+ * One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and
+ * files; their plain part is kept with the history entry as well (see `ArgumentKeeper`).
+ */
 export interface NavEntry {
   readonly id: number;
   readonly name: string;
@@ -25,7 +28,7 @@ export interface NavEntry {
   /** react-router's location key; it survives a reload. Absent for layers. */
   key?: string;
   readonly layer?: ReadyRoute;
-  /** Made from a URL the app did not push (a reload, a forward step): its arguments are lost. */
+  /** Made from a URL the app did not push (a reload, a forward step): of its arguments, only what its history entry kept. */
   readonly restored?: boolean;
 }
 
