@@ -22,7 +22,7 @@ export const hostClassOf = (kind: RouteKind): string =>
 
 function generate(entry: NavEntry): GeneratedRoute | undefined {
   try {
-    // A page rebuilt from its URL (a reload) has lost its arguments: its defaults serve.
+    // A page rebuilt from its URL gets what its history entry kept; without that, its defaults serve.
     return Routes.generateRoute(entry.name, entry.args ?? (entry.restored ? {} : undefined));
   } catch (e) {
     logger.error(`route ${entry.name} failed to build`, e);
