@@ -745,6 +745,14 @@ export class DemoChatBackend {
 
   private byMembers = (a: DemoChat, b: DemoChat) => this.joinedIds(b).length - this.joinedIds(a).length;
 
+  /** The public groups the Today tab suggests: rooms the backend has, so a tap opens them. */
+  todaySuggestions() {
+    return ['chat-fanclub', 'pgc-02'].flatMap((id) => {
+      const c = this.chats.get(id);
+      return c ? [this.chatJson(c)] : [];
+    });
+  }
+
   /** The sections of Discover, each heading holding the words it highlights; an empty one stays hidden. */
   discover(): Outcome {
     const open = this.publicChats();

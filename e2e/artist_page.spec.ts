@@ -61,7 +61,6 @@ test('follow moves the button and the count, and stays after a reload', async ({
   await expect(button).toHaveText('FOLLOWING');
   await expect(count).toHaveText(`${(before + 1).toLocaleString('en-US')} Followers`);
   await page.reload();
-  await page.goto('/artists/ART_ECHO');
   await expect(header(page).getByTestId('artist-follow')).toHaveText('FOLLOWING');
   await expect(header(page).getByTestId('artist-followers')).toHaveText(
     `${(before + 1).toLocaleString('en-US')} Followers`,
@@ -159,7 +158,9 @@ test('an artist without members and a feed-only artist open without errors', asy
   await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/ART_ECHO/about');
   await tab(page, 'About').click();
-  await expect(page.getByRole('heading', { name: 'ART_ECHO' })).toBeVisible();
+  // The about page is titled with the artist's name, never its id.
+  await expect(page.locator('.artist-about__title')).toHaveText('Echo Harbor');
+  await expect(page.getByText('ART_ECHO')).toHaveCount(0);
   await expect(page.getByTestId('artist-member-details')).toHaveCount(0);
 
   await page.goto('/artists/ART_LANTERN');

@@ -36,9 +36,9 @@ test('a room opened from the chat list shows its newest messages at the bottom; 
   await expect(messages(page).getByText('See you on Friday!')).toHaveCount(1);
   await expect(messages(page).getByText('See you on Friday!')).toBeInViewport();
 
-  // A reloaded page keeps no arguments: the room opens again from its link.
+  // The room reopens itself after a reload.
   await page.reload();
-  await page.goto('/chats/chat-jordan');
+  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
   await expect(messages(page).getByText('See you on Friday!')).toHaveCount(1);
   await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
 });

@@ -103,8 +103,24 @@ test('the share menu shares the item as a share link, or into the community', as
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a browser without a share sheet shares nothing, and says so', async ({ page }) => {
+test('a browser without a share sheet copies the link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await openCheckPage(page);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' }).click();
+  await expect(page.getByText('The link has been copied.')).toBeVisible();
+  await expect(outcome(page)).toHaveText('Shared to other apps');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://thejubos.demo.invalid/deeplink?dl=%2Finlink%2Fnews%2F12',
+  );
+});
+
+test('a browser with neither a share sheet nor a clipboard shares nothing, and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
+  });
   await openCheckPage(page);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' }).click();

@@ -185,14 +185,25 @@ test('a photo article pages its photos, opens its web page, whose bar steers the
   await page.getByTestId('inlink-photo-overlay').getByRole('button').first().click();
   await expect(page).toHaveURL(/\/article_webview/);
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Beat Daily' })).toBeVisible({ timeout: 15_000 });
+  const article = frame.getByRole('heading', { name: 'Beat Daily', exact: true });
+  const more = frame.getByRole('heading', { name: 'More from Beat Daily', exact: true });
+  await expect(article).toBeVisible({ timeout: 15_000 });
   await checkA11y(page);
 
-  // The page's own link loads in place; the bar's back returns to the article.
-  await frame.getByRole('link', { name: 'More from Beat Daily' }).click();
-  await expect(frame.getByRole('heading', { name: 'More from Beat Daily' })).toBeVisible();
+  // The page's own link loads in place; the bar's back returns to the article and forward goes on
+  // again, twice over: every page keeps its links and its place in the bar's history.
+  for (let i = 0; i < 2; i++) {
+    if (i === 0) await frame.getByRole('link', { name: 'More from Beat Daily' }).click();
+    else await menus(page).getByRole('button', { name: 'Forward' }).click();
+    await expect(more).toBeVisible();
+    await menus(page).getByRole('button', { name: 'Back' }).click();
+    await expect(article).toBeVisible();
+    await expect(more).toHaveCount(0);
+  }
+  await menus(page).getByRole('button', { name: 'Forward' }).click();
+  await expect(more).toBeVisible();
   await menus(page).getByRole('button', { name: 'Back' }).click();
-  await expect(frame.getByRole('heading', { name: 'Beat Daily' })).toBeVisible();
+  await expect(article).toBeVisible();
 
   // A like on the page comes back to the photo viewer.
   const like = menus(page).getByRole('button', { name: 'Like' });

@@ -10,10 +10,10 @@ import { AppService } from './core/services/app_service';
 import { DeepLinkService } from './core/services/deep_link_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
 import { KeyStorageService } from './core/services/key_storage_service';
-import { NavigationService } from './core/services/navigation_service';
+import { NavigationService, type RouteArgs } from './core/services/navigation_service';
 import { logger } from './core/utils/logger';
 import { dismissLaunchScreen } from './ui/launch_screen';
-import { NavigationBridge } from './ui/navigation_bridge';
+import { historyArgumentKeeper, NavigationBridge, takeKeptArgs } from './ui/navigation_bridge';
 import { canonicalPath, Opening, openingOf, pageBeneath } from './ui/opening_address';
 import { routeAnimation } from './ui/route_animation';
 import { RouteHost } from './ui/route_host';
@@ -30,6 +30,8 @@ interface Start {
   splash: boolean;
   /** The address of a page opened directly, pushed above the page the start put beneath it. */
   restore?: string;
+  /** What that page's history entry kept of its arguments (a reload). */
+  kept?: RouteArgs;
 }
 
 /**
@@ -39,6 +41,8 @@ interface Start {
  * back and close buttons lead there.
  */
 function startOf(): Start {
+  // Before the first page is drawn, so that a reloaded page finds what its history entry kept.
+  locator.get(NavigationService).setArgumentKeeper(historyArgumentKeeper);
   const { pathname, search, hash } = window.location;
   const path = canonicalPath(pathname);
   if (path !== pathname) window.history.replaceState(window.history.state, '', `${path}${search}${hash}`);
@@ -47,19 +51,21 @@ function startOf(): Start {
   if (opening !== Opening.route) return { splash: true };
   const beneath = pageBeneath(path, locator.get(KeyStorageService).isSignedIn);
   if (!beneath) return { splash: false };
+  // The entry becomes the page beneath: the reloaded page's arguments go with the page, pushed anew.
+  const kept = takeKeptArgs();
   window.history.replaceState(window.history.state, '', beneath);
-  return { splash: false, restore: path };
+  return { splash: false, restore: path, kept };
 }
 
 /** Pushes the page opened at its address once the router is attached; the bridge's effects run first. */
-function RestoredPage({ path }: { path?: string }) {
+function RestoredPage({ path, kept }: { path?: string; kept?: RouteArgs }) {
   useEffect(() => {
     if (!path) return;
     void locator
       .get(NavigationService)
-      .pushRestored(path)
+      .pushRestored(path, kept)
       .catch((e: unknown) => logger.error('restoring the page failed', e));
-  }, [path]);
+  }, [path, kept]);
   return null;
 }
 
@@ -103,7 +109,7 @@ export function TheJubosApp() {
         <CoreManager>
           <IonReactRouter>
             <NavigationBridge />
-            <RestoredPage path={start.restore} />
+            <RestoredPage path={start.restore} kept={start.kept} />
             <DialogManager>
               <IonRouterOutlet animation={routeAnimation}>
                 {paths.map((path) => (

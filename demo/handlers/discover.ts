@@ -4,6 +4,7 @@ import { API, envelope, refuse } from '../envelope';
 import { isInt, readBody, signedIn } from '../handler_support';
 import { demoState, saveDemoState, viewerOf, walletOf } from '../store';
 import { demoStarVote } from '../star_vote_backend';
+import { demoChatBackend } from '../chat_backend';
 import { calendarView } from './artists';
 import { feedView } from './feed';
 
@@ -20,6 +21,7 @@ export const discoverHandlers = [
     return envelope(
       {
         ...todayItem,
+        chats: demoChatBackend.todaySuggestions(),
         calendars: s()
           .calendars.slice(0, 4)
           .map((c) => calendarView(c, v)),

@@ -2,7 +2,12 @@ import { useIonRouter, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { locator } from '../core/managers/service_locator';
-import { NavigationService, type RouterPort } from '../core/services/navigation_service';
+import {
+  NavigationService,
+  type ArgumentKeeper,
+  type RouteArgs,
+  type RouterPort,
+} from '../core/services/navigation_service';
 import { logger } from '../core/utils/logger';
 import { appPlatform } from '../platform/app';
 
@@ -11,6 +16,39 @@ const historyIdx = (): number | undefined => {
   const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' ? idx : undefined;
 };
+
+/** The field of the browser's history state that holds a page's kept arguments. */
+const KEPT = 'thejubosArgs';
+
+type HistoryState = { key?: unknown; [KEPT]?: unknown } | null;
+
+const keptIn = (state: HistoryState): RouteArgs | undefined => {
+  const v = state?.[KEPT];
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as RouteArgs) : undefined;
+};
+
+/**
+ * Keeps each page's arguments in the browser's own history state, beside react-router's key, so
+ * they survive a reload. Only the current history entry can be written or read.
+ */
+export const historyArgumentKeeper: ArgumentKeeper = {
+  keep(key, args) {
+    const state = window.history.state as HistoryState;
+    if (state?.key === key) window.history.replaceState({ ...state, [KEPT]: args }, '');
+  },
+  read(key) {
+    const state = window.history.state as HistoryState;
+    return state?.key === key ? keptIn(state) : undefined;
+  },
+};
+
+/** Takes the kept arguments off the current history entry, before the start gives it to another page. */
+export function takeKeptArgs(): RouteArgs | undefined {
+  const state = window.history.state as HistoryState;
+  const kept = keptIn(state);
+  if (kept) window.history.replaceState({ ...state, [KEPT]: undefined }, '');
+  return kept;
+}
 
 /**
  * Connects the navigation service to Ionic's router: it drives pushes, replacements and steps

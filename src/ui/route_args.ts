@@ -36,6 +36,8 @@ export interface ArgRule {
   of?: string;
   /** Keep only the part after the last "/" (a source path given as "from"). */
   lastSegment?: boolean;
+  /** The screen cannot show anything without it: a page reopened without it (a reload) says so. */
+  essential?: boolean;
 }
 
 export class RouteArgumentError extends Error {

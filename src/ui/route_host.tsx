@@ -9,7 +9,7 @@ import { logger } from '../core/utils/logger';
 import { RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
 import { EnvBanner } from '../env/env_banner';
-import { BrokenRouteView, UnknownRouteView } from './views/fallback/fallback_view';
+import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** The host page's class: the outlet's one animation reads it. */
@@ -22,7 +22,7 @@ export const hostClassOf = (kind: RouteKind): string =>
 
 function generate(entry: NavEntry): GeneratedRoute | undefined {
   try {
-    // A page rebuilt from its URL (a reload) has lost its arguments: its defaults serve.
+    // A page rebuilt from its URL gets what its history entry kept; without that, its defaults serve.
     return Routes.generateRoute(entry.name, entry.args ?? (entry.restored ? {} : undefined));
   } catch (e) {
     logger.error(`route ${entry.name} failed to build`, e);
@@ -97,6 +97,8 @@ export function RouteHost({ path }: { path?: string }) {
           <ErrorBoundary key={entry.id}>
             {!route ? (
               <BrokenRouteView entryId={entry.id} />
+            ) : entry.restored && Routes.lostOnReopen(entry.name, entry.args) ? (
+              <LostPageView entryId={entry.id} />
             ) : Screen ? (
               <EnvBanner>
                 <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>

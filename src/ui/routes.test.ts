@@ -129,3 +129,26 @@ describe('route table', () => {
     expect(() => Routes.generateRoute(name, args)).toThrow(message);
   });
 });
+
+describe('a page reopened from its history entry', () => {
+  it.each([
+    ['/artist', { artist_id: 'ART_NOVA' }, false],
+    ['/artist', {}, true], // would ask "/artist/info/" for ever
+    ['/artist', { artist_id: '' }, true],
+    ['/community/post', { postId: 5001, from: 'home' }, false],
+    ['/community/post', { from: 'home' }, true],
+    ['/community/post', { postId: 0 }, true], // would ask "/posts/0"
+    ['/inlink/news', { feedId: 9001 }, false],
+    ['/inlink/news', undefined, true],
+    ['/chat/messages', { chatId: 'chat-jordan' }, false],
+    ['/chat/messages', {}, true],
+    ['/community/edit_post', {}, true], // the post record lived only in memory
+    ['/chat/accept', { chatTitle: 'Lantern keepers' }, true], // its join lived only in memory
+    ['/notifications/user_list', { title: '4 others liked' }, true],
+    ['/settings', undefined, false],
+    ['/home/foryou', { tab: 'community' }, false],
+    ['/search', {}, false],
+  ] as const)('%s with %j lacks what its screen needs: %s', (name, args, lost) => {
+    expect(Routes.lostOnReopen(name, args)).toBe(lost);
+  });
+});

@@ -87,15 +87,21 @@ const record = (key: string, of: string, byDefault?: () => unknown): ArgRule => 
   default: byDefault,
 });
 const callback = (key = 'callback'): ArgRule => ({ key, type: 'callback' });
+const essential = (rule: ArgRule): ArgRule => ({ ...rule, essential: true });
 const textForm = (key: string, byDefault?: string): ArgRule => ({ key, type: 'textForm', default: byDefault });
 const webStyle: readonly ArgRule[] = [
   { key: 'brightness', type: 'brightness', default: 'light' },
   { key: 'color', type: 'colour', default: '#FFFFFF' },
   { key: 'fontColor', type: 'colour', default: '#000000' },
 ];
-const featuredContent: readonly ArgRule[] = [text('categoryId'), int('contentId'), callback()];
-const inlink: readonly ArgRule[] = [int('feedId'), record('artist', 'Artist'), list('childDocs', 'Feed'), callback()];
-const chatId = (byDefault?: string) => text('chatId', { default: byDefault });
+const featuredContent: readonly ArgRule[] = [essential(text('categoryId')), essential(int('contentId')), callback()];
+const inlink: readonly ArgRule[] = [
+  essential(int('feedId')),
+  record('artist', 'Artist'),
+  list('childDocs', 'Feed'),
+  callback(),
+];
+const chatId = (byDefault?: string) => text('chatId', { default: byDefault, essential: true });
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({});
 
@@ -177,7 +183,9 @@ export const routeRows: readonly RouteRow[] = [
     names: ['/home/foryou', '/discover/today'],
     screen: 'TabContainer',
     key: 'tab-container-key',
-    map: 'none',
+    // The tab it showed comes back with a reload; nobody pushes it.
+    map: 'optional',
+    args: [text('tab')],
     log: () => logger.info('intro route TabContainer <<<'),
     load: screen(() => import('./views/tab_container/tab_container'), 'TabContainer'),
   },
@@ -193,7 +201,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'NotificationUserListView',
     key: 'notifications-user-list-view',
     map: 'optional',
-    args: [list('users', 'User'), text('title')],
+    args: [essential(list('users', 'User')), text('title')],
     withoutMap: () => ({ users: [], title: `${0} others liked` }),
 
     load: screen(() => import('./views/notification/notification_user_list_view'), 'NotificationUserListView'),
@@ -287,7 +295,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'FeaturedStoryView',
     key: 'featured-story-view',
     map: 'needed',
-    args: [text('categoryId'), text('categoryName'), int('contentId'), callback()],
+    args: [essential(text('categoryId')), text('categoryName'), essential(int('contentId')), callback()],
     load: screen(() => import('./views/featured/featured_item_views'), 'FeaturedStoryView'),
   },
   {
@@ -389,7 +397,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'inlink-photos-view',
     map: 'needed',
     args: [
-      int('feedId'),
+      int('feedId', { essential: true }),
       list('docs', 'Feed'),
       int('initialPage'),
       record('artist', 'Artist'),
@@ -439,7 +447,11 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ArtistMainView',
     key: 'artist-main-view',
     map: 'needed',
-    args: [text('artist_id', { prop: 'artistId' }), int('tab_index', { prop: 'tabIndex' }), callback()],
+    args: [
+      text('artist_id', { prop: 'artistId', essential: true }),
+      int('tab_index', { prop: 'tabIndex' }),
+      callback(),
+    ],
     fixed: { isEmbedded: false },
     notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
     load: screen(() => import('./views/artist/artist_main_view'), 'ArtistMainView'),
@@ -465,7 +477,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'UserRankListView',
     key: 'artist-main-topjubos-tab',
     map: 'needed',
-    args: [text('artist_id'), text('artist_name')],
+    args: [text('artist_id', { essential: true }), text('artist_name')],
     fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
     load: screen(() => import('./views/community/user_rank_list_screen'), 'UserRankListScreen'),
   },
@@ -474,7 +486,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'UsersView',
     key: 'artist-follower-list-view',
     map: 'needed',
-    args: [text('artist_id')],
+    args: [text('artist_id', { essential: true })],
     fixed: { listKind: 'artist-follower' },
     load: screen(() => import('./components/user_list_view'), 'UsersRouteView'),
   },
@@ -484,7 +496,7 @@ export const routeRows: readonly RouteRow[] = [
     key: 'artist-video-view',
     map: 'needed',
     args: [
-      text('artist_id', { prop: 'artistId' }),
+      text('artist_id', { prop: 'artistId', essential: true }),
       record('album', 'Album'),
       text('video_id', { default: '', prop: 'videoId' }),
     ],
@@ -533,7 +545,12 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'PostView',
     key: 'post-view',
     map: 'needed',
-    args: [int('postId'), text('from', { lastSegment: true }), bool('isCommenting', false), callback()],
+    args: [
+      int('postId', { essential: true }),
+      text('from', { lastSegment: true }),
+      bool('isCommenting', false),
+      callback(),
+    ],
     load: screen(() => import('./views/post/post_view'), 'PostView'),
     log: (props, args) => {
       logger.debug('arguments = ', args);
@@ -605,7 +622,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'SnapResponseView',
     key: 'community-snap-response',
     map: 'needed',
-    args: [int('postId')],
+    args: [int('postId', { essential: true })],
     load: screen(() => import('./views/community/snap/snap_response_view'), 'SnapResponseView'),
   },
   {
@@ -613,7 +630,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'EditSnapView',
     key: 'edit-snap-view',
     map: 'needed',
-    args: [record('post', 'Post')],
+    args: [essential(record('post', 'Post'))],
     load: screen(() => import('./views/community/snap/edit_snap_view'), 'EditSnapView'),
   },
   {
@@ -621,7 +638,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'EditPostView',
     key: 'edit-post-view',
     map: 'needed',
-    args: [record('post', 'Post')],
+    args: [essential(record('post', 'Post'))],
     load: screen(() => import('./views/community/edit_post_view'), 'EditPostView'),
   },
   {
@@ -636,7 +653,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'EditQuizView',
     key: 'edit-quiz-view',
     map: 'needed',
-    args: [record('post', 'Post')],
+    args: [essential(record('post', 'Post'))],
     load: screen(() => import('./views/community/edit_quiz_view'), 'EditQuizView'),
   },
   {
@@ -651,7 +668,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'EditPollView',
     key: 'edit-poll-view',
     map: 'needed',
-    args: [record('post', 'Post')],
+    args: [essential(record('post', 'Post'))],
     load: screen(() => import('./views/community/edit_poll_view'), 'EditPollView'),
   },
   {
@@ -704,7 +721,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'VideoTrimView',
     key: null,
     map: 'needed',
-    args: [{ key: 'trimTarget', type: 'file' }, bool('isPortrate'), bool('needCrop')],
+    args: [{ key: 'trimTarget', type: 'file', essential: true }, bool('isPortrate'), bool('needCrop')],
     load: screen(() => import('./views/community/video_trim_view'), 'VideoTrimView'),
   },
   {
@@ -712,7 +729,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'VideoCoverView',
     key: null,
     map: 'needed',
-    args: [record('coverTarget', 'VideoData')],
+    args: [essential(record('coverTarget', 'VideoData'))],
     load: screen(() => import('./views/community/video_cover_view'), 'VideoCoverView'),
   },
   {
@@ -728,7 +745,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'PhotosView',
     key: 'photos-view',
     map: 'needed',
-    args: [text('uploader'), list('photos', 'Image')],
+    args: [text('uploader'), essential(list('photos', 'Image'))],
     load: () => import('./components/photo/photos_view'),
   },
   {
@@ -736,7 +753,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'FeedInappWebView',
     key: 'feed-inappweb-view-key',
     map: 'needed',
-    args: [int('feedId'), callback()],
+    args: [int('feedId', { essential: true }), callback()],
     load: screen(() => import('./shared/feed_inappweb_view/feed_inappweb_view'), 'FeedInappWebView'),
   },
   {
@@ -744,7 +761,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'WebView',
     key: 'web-view-key',
     map: 'needed',
-    args: [text('url'), text('title'), ...webStyle],
+    args: [text('url', { essential: true }), text('title'), ...webStyle],
     load: () => import('./views/common/web_view'),
   },
   {
@@ -812,7 +829,7 @@ export const routeRows: readonly RouteRow[] = [
       int('memberCnt'),
       callback('closeAction'),
       callback('denyAction'),
-      callback('acceptAction'),
+      essential(callback('acceptAction')),
     ],
     load: screen(() => import('./views/chat/chat_accept_view'), 'ChatAcceptView'),
   },
@@ -1059,6 +1076,18 @@ export class Routes {
     row.log?.(props, args);
     const key = typeof row.key === 'function' ? row.key(props) : row.key;
     return { name, kind, row, key, props, screen: Routes.screenFor(row) };
+  }
+
+  /**
+   * Whether a page reopened from its history entry (a reload) lacks what its screen cannot do
+   * without: an id that is absent, empty or 0, or a record that only lived in memory.
+   */
+  static lostOnReopen(name: string, args: unknown): boolean {
+    const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+    return (byName.get(name)?.args ?? []).some((rule) => {
+      const v = map[rule.key];
+      return rule.essential === true && (v === undefined || v === null || v === '' || v === 0);
+    });
   }
 
   /** The row's screen; a lazy one whose load failed is made anew. */

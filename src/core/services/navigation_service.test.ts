@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { NavigationService, routeNameOfPath, type RouterLocation, type RouterPort } from './navigation_service';
+import {
+  keptArgsOf,
+  NavigationService,
+  routeNameOfPath,
+  type ArgumentKeeper,
+  type RouteArgs,
+  type RouterLocation,
+  type RouterPort,
+} from './navigation_service';
 
 /** A browser history in memory that reports to the service as the root's bridge does. */
 class FakeRouter implements RouterPort {
@@ -268,6 +276,89 @@ describe('NavigationService after a reload', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/home/foryou']);
     nav.onLocation({ pathname: '/artist', key: 'k2', idx: 2 }, 'POP');
     expect(nav.entries.map((e) => e.name)).toEqual(['/home/foryou', '/artist']);
+  });
+});
+
+/** History entries' kept arguments by location key, as the browser keeps them across a reload. */
+class MemoryKeeper implements ArgumentKeeper {
+  readonly byKey = new Map<string, RouteArgs>();
+  keep(key: string, args: RouteArgs) {
+    this.byKey.set(key, structuredClone(args));
+  }
+  read(key: string) {
+    return this.byKey.get(key);
+  }
+}
+
+describe('NavigationService keeps arguments with the history entry', () => {
+  it.each([
+    ['ids, texts, numbers and flags', { artist_id: 'ART_NOVA', tab_index: 2, isCommenting: true }, undefined],
+    ['lists of plain values', { exceptUserIds: ['u1', 'u2'] }, undefined],
+    [
+      'not callbacks, records, sets or lists of records',
+      { postId: 7, callback: () => 1, post: { postId: 7 } },
+      { postId: 7 },
+    ],
+    ['nothing when nothing is plain', { photos: [{ url: 'x' }], picked: new Set([1]) }, null],
+    ['not a number that is no number', { feedId: Number.NaN, from: 'home' }, { from: 'home' }],
+  ] as const)('keeps %s', (_, args, expected) => {
+    const kept = keptArgsOf(args as RouteArgs);
+    if (expected === null) expect(kept).toBeUndefined();
+    else expect(kept).toEqual(expected ?? args);
+  });
+
+  it('reopens a reloaded page with the arguments it was pushed with, and keeps them for the next reload', async () => {
+    const keeper = new MemoryKeeper();
+    const nav = new NavigationService();
+    nav.setArgumentKeeper(keeper);
+    const router = new FakeRouter(nav, '/home/foryou');
+    void nav.pushNamed('/community/post', { postId: 42, from: 'home', callback: () => undefined });
+    await nav.idle();
+    const key = nav.top!.key!;
+    expect(keeper.read(key)).toEqual({ postId: 42, from: 'home' });
+
+    // A reload: a new service, the same history; the start pushes the page above the shell.
+    const after = new NavigationService();
+    after.setArgumentKeeper(keeper);
+    const reloaded = new FakeRouter(after, '/home/foryou');
+    const kept = keeper.read(key);
+    keeper.byKey.clear(); // the start takes them off the entry the shell now stands on
+    void after.pushRestored(router.path, kept);
+    await after.idle();
+    expect(after.top).toMatchObject({ name: '/community/post', args: { postId: 42, from: 'home' }, restored: true });
+    expect(keeper.read(after.top!.key!)).toEqual({ postId: 42, from: 'home' });
+    expect(reloaded.path).toBe('/community/post');
+  });
+
+  it('gives the first page after a reload, and a back step to a forgotten entry, what their entries kept', () => {
+    const keeper = new MemoryKeeper();
+    keeper.keep('k1', { tab: 'community' });
+    keeper.keep('k2', { artist_id: 'ART_NOVA' });
+    const nav = new NavigationService();
+    nav.setArgumentKeeper(keeper);
+    const first = nav.entryFor({ pathname: '/home/foryou', key: 'k1' });
+    nav.onLocation({ pathname: '/home/foryou', key: 'k1', idx: 1 }, 'POP');
+    expect(first).toMatchObject({ args: { tab: 'community' }, restored: true });
+    nav.onLocation({ pathname: '/home/foryou/_/3', key: 'k3', idx: 3 }, 'PUSH');
+    nav.onLocation({ pathname: '/artist', key: 'k2', idx: 2 }, 'POP');
+    expect(nav.top).toMatchObject({ name: '/artist', args: { artist_id: 'ART_NOVA' } });
+    // An entry nothing was kept for reopens with the route's defaults.
+    nav.onLocation({ pathname: '/chat/messages', key: 'k9', idx: 3 }, 'PUSH');
+    expect(nav.top).toMatchObject({ args: undefined, restored: true });
+  });
+
+  it('adds what a page keeps later (the tab of the shell) without touching its arguments in memory', async () => {
+    const keeper = new MemoryKeeper();
+    const nav = new NavigationService();
+    nav.setArgumentKeeper(keeper);
+    new FakeRouter(nav, '/');
+    void nav.popAllAndPushNamed('/home/foryou');
+    await nav.idle();
+    const shell = nav.top!;
+    nav.keepArgs(shell.id, { tab: 'artists' });
+    nav.keepArgs(shell.id, { tab: 'community', onTap: () => undefined });
+    expect(keeper.read(shell.key!)).toEqual({ tab: 'community' });
+    expect(shell.args).toBeUndefined();
   });
 });
 

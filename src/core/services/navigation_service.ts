@@ -15,7 +15,10 @@ export interface ReadyRoute {
 
 export type PageRoute = ReadyRoute;
 
-/** One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and files. */
+/**
+ * One screen on the stack. Its arguments stay in memory, so they may hold callbacks, records and
+ * files; their plain part is kept with the history entry as well (see `ArgumentKeeper`).
+ */
 export interface NavEntry {
   readonly id: number;
   readonly name: string;
@@ -25,7 +28,7 @@ export interface NavEntry {
   /** react-router's location key; it survives a reload. Absent for layers. */
   key?: string;
   readonly layer?: ReadyRoute;
-  /** Made from a URL the app did not push (a reload, a forward step): its arguments are lost. */
+  /** Made from a URL the app did not push (a reload, a forward step): of its arguments, only what its history entry kept. */
   readonly restored?: boolean;
 }
 
@@ -47,6 +50,32 @@ export interface RouterLocation {
 
 export type NavigationAction = 'PUSH' | 'REPLACE' | 'POP';
 
+/**
+ * Keeps the serialisable part of a page's arguments with its history entry (by its location key),
+ * so that a reload, or a step back to an entry the stack forgot, reopens the page with the same content.
+ */
+export interface ArgumentKeeper {
+  keep(key: string, args: RouteArgs): void;
+  read(key: string): RouteArgs | undefined;
+}
+
+const isKeptValue = (v: unknown): boolean =>
+  typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
+
+/**
+ * The part of an argument map that survives a reload: ids, texts, numbers, flags and lists of them.
+ * Records, files, sets and callbacks live only in memory; a page that cannot do without one says so
+ * when it is reopened. Undefined when nothing is left.
+ */
+export function keptArgsOf(args: RouteArgs | undefined): RouteArgs | undefined {
+  if (!args) return undefined;
+  const kept: RouteArgs = {};
+  for (const [k, v] of Object.entries(args)) {
+    if (isKeptValue(v) || (Array.isArray(v) && v.every(isKeptValue))) kept[k] = v;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /** May the page be left? A page (the home shell) answers the hardware back button first. */
 export type BackGuard = () => boolean | Promise<boolean>;
 
@@ -55,6 +84,8 @@ interface Slot {
   resolve: (result: unknown) => void;
   result?: unknown;
   idx?: number;
+  /** What is kept with the entry's history entry. */
+  kept?: RouteArgs;
 }
 
 interface Waiter {
@@ -93,6 +124,7 @@ export class NavigationService {
   private readonly slots: Slot[] = [];
   private nextId = 1;
   private port?: RouterPort;
+  private keeper?: ArgumentKeeper;
   private queue: Promise<void> = Promise.resolve();
   private waiter?: Waiter;
   /** The entry a push or replace of ours is about to bring, and how it lands. */
@@ -113,6 +145,23 @@ export class NavigationService {
 
   detach(port: RouterPort): void {
     if (this.port === port) this.port = undefined;
+  }
+
+  /** Set once at start, before the first page is drawn, so that the first page finds its arguments. */
+  setArgumentKeeper(keeper: ArgumentKeeper | undefined): void {
+    this.keeper = keeper;
+  }
+
+  /**
+   * Adds values to what a page keeps for a reload (the tab a shell shows); the page's own arguments
+   * in memory stay as they were.
+   */
+  keepArgs(entryId: number, values: RouteArgs): void {
+    const slot =
+      this.slots.find((s) => s.entry.id === entryId) ?? [...this.early.values()].find((s) => s.entry.id === entryId);
+    if (!slot || slot.entry.layer) return;
+    slot.kept = { ...slot.kept, ...keptArgsOf(values) };
+    if (slot.entry.key) this.keeper?.keep(slot.entry.key, slot.kept);
   }
 
   /** Redraws layers and hosts on every change of the stack. */
@@ -194,10 +243,11 @@ export class NavigationService {
 
   /**
    * Pushes the page of an address the app did not push itself (typed, or reloaded), above the page
-   * the start put beneath it. Its arguments are lost: the route's defaults serve.
+   * the start put beneath it, with the arguments its history entry kept (a reload); without them
+   * the route's defaults serve.
    */
-  pushRestored(pathname: string): Promise<unknown> {
-    return this.open(routeNameOfPath(pathname), undefined, 'push', true);
+  pushRestored(pathname: string, kept?: RouteArgs): Promise<unknown> {
+    return this.open(routeNameOfPath(pathname), kept, 'push', true);
   }
 
   /** Closes the top route with `result`. */
@@ -273,6 +323,7 @@ export class NavigationService {
       this.early.delete(location.key);
       slot.entry.key = location.key;
       slot.idx = location.idx;
+      if (slot.kept) this.keeper?.keep(location.key, slot.kept);
       if (mode === 'root') this.removeFrom(0);
       else if (mode === 'replace') this.removeFrom(this.lastPageIndex());
       else if (action === 'POP' && location.idx !== undefined) {
@@ -344,20 +395,21 @@ export class NavigationService {
     // A path already on the stack would reuse its view; one just below a replace would read as a pop.
     const taken = this.slots.some((s) => s.entry.path === name);
     const path = taken ? `${name === '/' ? '' : name}/_/${id}` : name;
-    return { entry: { id, name, path, args, ...(restored && { restored }) }, resolve };
+    return { entry: { id, name, path, args, ...(restored && { restored }) }, resolve, kept: keptArgsOf(args) };
   }
 
   private foreignSlot(location: RouterLocation): Slot {
     const id = this.nextId++;
+    const kept = this.keeper?.read(location.key);
     const entry: NavEntry = {
       id,
       name: routeNameOfPath(location.pathname),
       path: location.pathname,
-      args: undefined,
+      args: kept,
       key: location.key,
       restored: true,
     };
-    return { entry, resolve: () => undefined };
+    return { entry, resolve: () => undefined, kept };
   }
 
   private lastPageIndex(): number {

@@ -37,8 +37,9 @@ export interface RouteArguments {
   '/sign_up/optional': { loginData?: LoginData } | undefined;
   '/sign_up/twitter': undefined;
   '/sign_in/set_password': undefined;
-  '/home/foryou': undefined;
-  '/discover/today': undefined;
+  // The tab is what the shell kept for a reload.
+  '/home/foryou': { tab?: string } | undefined;
+  '/discover/today': { tab?: string } | undefined;
   '/discover/star_vote': undefined;
   '/notifications/user_list': { users?: User[]; title?: string } | undefined;
   '/profile/others': { userId?: string; isModal?: boolean } | undefined;

@@ -80,26 +80,30 @@ class FrameWebView implements WebViewController {
   }
 
   /**
-   * The frame for the next page. A frame that already showed one is swapped for a new one: a page
-   * loaded into it would join the app's own history, so the app's back would step inside the frame.
+   * Shows the next page in a frame set up by `setUp`. A frame that already showed one is swapped for
+   * a new one: a page loaded into it would join the app's own history, so the app's back would step
+   * inside the frame. The new frame is set up before it goes in: an empty frame put into the page
+   * reports a blank load at once, which would pass for the page's own and leave it without its bridge.
    */
-  private nextFrame(): HTMLIFrameElement {
+  private showInFrame(setUp: (frame: HTMLIFrameElement) => void): void {
     if (!this.used) {
       this.used = true;
-      return this.frame;
+      setUp(this.frame);
+      return;
     }
     const old = this.frame;
     old.removeEventListener('load', this.onFrameLoad);
     this.frame = this.makeFrame();
+    setUp(this.frame);
     old.replaceWith(this.frame);
-    return this.frame;
   }
 
+  /** The pages this view showed, whichever origin they came from. */
   get canGoBack(): boolean {
-    return this.bridged && this.index > 0;
+    return this.index > 0;
   }
   get canGoForward(): boolean {
-    return this.bridged && this.index < this.history.length - 1;
+    return this.index < this.history.length - 1;
   }
 
   addJavaScriptHandler(name: string, handler: (...args: string[]) => void): void {
@@ -175,10 +179,11 @@ class FrameWebView implements WebViewController {
       }
       if (run !== this.run || this.disposed) return;
       this.pending = run;
-      const frame = this.nextFrame();
-      // No allow-same-origin: the page runs in an opaque origin, out of the app's reach.
-      frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-      frame.srcdoc = bridgedDocument(html, url);
+      this.showInFrame((frame) => {
+        // No allow-same-origin: the page runs in an opaque origin, out of the app's reach.
+        frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+        frame.srcdoc = bridgedDocument(html, url);
+      });
       return;
     }
     const [reachable, allowed] = await Promise.all([policy.reachable(url), policy.allowsFraming(url)]);
@@ -186,12 +191,13 @@ class FrameWebView implements WebViewController {
     if (!reachable) return fail(WebViewError.unreachable, 'the page does not answer');
     if (allowed === false) return fail(WebViewError.framingRefused, 'the page cannot be shown inside the app');
     this.pending = run;
-    const frame = this.nextFrame();
-    frame.setAttribute(
-      'sandbox',
-      'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
-    );
-    frame.src = url;
+    this.showInFrame((frame) => {
+      frame.setAttribute(
+        'sandbox',
+        'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+      );
+      frame.src = url;
+    });
   }
 
   private pending = 0;

@@ -5,7 +5,8 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { EnvConfig } from '../../env/env_config';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { MemoryShareSheet, setShareSheet } from '../../platform/share';
-import { UiUtils } from './ui_utils';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { LINK_COPIED, UiUtils } from './ui_utils';
 
 afterEach(() => {
   locator.reset();
@@ -67,6 +68,19 @@ describe('share links', () => {
     expect(await UiUtils.shareContentUrl('', 'x')).toBe(false);
     expect(await UiUtils.shareContentUrl(undefined, 'x')).toBe(false);
     expect(sheet.shared.map((s) => s.text)).toEqual(['https://t.test/a?b=1']);
+  });
+
+  it('tells the fan when a browser without a share sheet copied the link, and only then', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
+    const sheet = new MemoryShareSheet();
+    setShareSheet(sheet);
+    expect(await UiUtils.shareUrl('https://t.test/invite')).toBe(true);
+    expect(toasts).toEqual([]);
+    sheet.copies = true;
+    expect(await UiUtils.shareContentUrl('/posts/1', 'x')).toBe(true);
+    expect(await UiUtils.shareUrl('https://t.test/invite')).toBe(true);
+    expect(toasts).toEqual([LINK_COPIED, LINK_COPIED]);
   });
 
   it('reports a share sheet that fails as not shared', async () => {

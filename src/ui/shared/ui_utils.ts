@@ -18,6 +18,9 @@ import { NetworkImage, type NetworkImageProps } from '../components/network_imag
 
 const POST_ADD_ICON = 'assets/images/icons/community/postAdd.svg';
 
+/** Said when a share went to the clipboard. */
+export const LINK_COPIED = 'The link has been copied.';
+
 /** Helpers of the interface: the anonymous-user sheet, the web page, the keyboard, sharing, pictures. */
 export class UiUtils {
   private constructor() {}
@@ -60,17 +63,17 @@ export class UiUtils {
   ): Promise<boolean> {
     if (!address) return false;
     const text = isTiny ? address : CommonUtils.shareLink(address);
-    try {
-      await shareSheet().share({ text, title: subject });
-      return true;
-    } catch {
-      return false;
-    }
+    return UiUtils.share({ text, title: subject });
   }
 
   static async shareUrl(text: string): Promise<boolean> {
+    return UiUtils.share({ text });
+  }
+
+  /** A browser without a share sheet copies the link instead: the fan is told, or the tap looks dead. */
+  private static async share(options: { text: string; title?: string }): Promise<boolean> {
     try {
-      await shareSheet().share({ text });
+      if ((await shareSheet().share(options)) === 'copied') CommonUtils.toast(LINK_COPIED, { timeInSecForIos: 2 });
       return true;
     } catch {
       return false;

@@ -154,56 +154,74 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
   );
 }
 
-/** A comment on an article, with the article's source and title and the comment's counts. */
+/** The word after a like count: "1 like", "3 likes". */
+export function likesText(count: number): string {
+  return count === 1 ? 'like' : 'likes';
+}
+
+/**
+ * A comment on an article, with the article's source and title and the comment's counts. Laid out
+ * as the other feed cards are: inset 15 from the screen's sides, type of 12 to 15 (the card's own
+ * sizes were twice those of every other card, a 750-wide design's), a rule below.
+ */
 export function CommentActivityCard({ feed: given }: { feed: Feed }) {
   const [feed] = useState(given);
   const model = useProvidedModel(ProfileModel);
   const i18n = useI18n();
   const title = feed.title ?? '';
   const comment = feed.comment;
-  const line = { fontSize: wu(24), lineHeight: wu(24 * 1.1), color: GREY } as const;
+  const likes = comment?.likeCount ?? 0;
+  const line = { fontSize: su(12), lineHeight: 1.1, color: GREY } as const;
   const count = { fontWeight: 700, color: ACCENT } as const;
   return (
     <ThrottleGestureDetector
       onTap={() => model.viewComment(feed, feed.title)}
       label={`${i18n.commonTextComments ?? 'Comments'}: ${title || i18n.commonTextTapToViewMore || ''}`}
     >
-      <div className="j-col j-comment-activity-card" style={{ background: '#FFFFFF', marginBottom: hu(20) }}>
-        <div style={{ ...line, fontWeight: 400 }}>
+      <div
+        className="j-col j-comment-activity-card"
+        style={{ background: '#FFFFFF', padding: `0 ${wu(15)}`, marginBottom: hu(20) }}
+      >
+        <div style={{ ...line, fontWeight: 400, marginBottom: hu(4) }}>
           <b>{`${feed.cp?.name ?? ''} `}</b>
           {CommonUtils.needsShowAccount(feed) && `@${feed.author ?? ''}`}
         </div>
-        <div style={{ marginBottom: hu(20) }}>
+        <div style={{ marginBottom: hu(10) }}>
           <JText
             text={title || i18n.commonTextTapToViewMore}
             color={title ? '#000000' : '#CFCFCF'}
-            fontSize={30}
+            fontSize={15}
             fontWeight={500}
             strutHeight={1.3}
             maxLines={2}
           />
         </div>
-        <div className="j-row" style={{ alignItems: 'flex-start', marginBottom: hu(40) }}>
-          <div style={{ width: wu(58), flex: 'none', display: 'flex', justifyContent: 'center', paddingTop: hu(1) }}>
-            <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={{ fontSize: su(30) }} />
+        <div className="j-row" style={{ alignItems: 'flex-start', marginBottom: hu(20) }}>
+          <div
+            style={{ width: wu(29), flex: 'none', display: 'flex', justifyContent: 'flex-start', paddingTop: hu(1) }}
+          >
+            <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={{ fontSize: su(16), color: GREY }} />
           </div>
           <div className="j-col" style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: wu(30), fontWeight: 400, lineHeight: 1 }}>{comment?.comment || 'No comment'}</div>
-            <div style={{ height: hu(10) }} />
-            <div className="j-row" style={{ flexWrap: 'wrap', ...line }}>
+            <div style={{ fontSize: su(14), fontWeight: 400, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+              {comment?.comment || 'No comment'}
+            </div>
+            <div style={{ height: hu(6) }} />
+            <div className="j-row" style={{ flexWrap: 'wrap', alignItems: 'center', ...line }}>
               <span>
-                <span style={count}>{`${comment?.likeCount ?? 0} `}</span>like
+                <span style={count}>{`${likes} `}</span>
+                {likesText(likes)}
               </span>
               <SupportDot />
               <span>
                 <span style={count}>{`${comment?.replCount ?? 0} `}</span>replied
               </span>
               <SupportDot />
-              <span>{`${comment?.moment ?? ''} `}</span>
+              <span>{comment?.moment ?? ''}</span>
             </div>
           </div>
         </div>
-        <div style={{ height: hu(2), background: '#EBEBEB', width: '100%', marginBottom: hu(20) }} />
+        <div style={{ height: 1, background: '#EBEBEB', width: '100%' }} />
       </div>
     </ThrottleGestureDetector>
   );

@@ -9,6 +9,7 @@ import { setUpTestServices } from '../../../core/services/test_doubles';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { HomeModel } from '../../viewmodels/home_model';
+import { likesText } from './activity_cards';
 import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
 import { LiveBannerCard } from './banner_cards';
@@ -166,4 +167,12 @@ describe('strip offsets', () => {
     [20, '20'],
     [21, '-'],
   ])('rank %i shows as %s', (rank, text) => expect(rankText(rank)).toBe(text));
+});
+
+describe('the comment activity card', () => {
+  it.each([
+    [0, 'likes'],
+    [1, 'like'],
+    [3, 'likes'],
+  ])('reads %i %s, never "3 like"', (n, word) => expect(likesText(n)).toBe(word));
 });

@@ -55,3 +55,19 @@ export function UnknownRouteView({ routeName, entryId }: { routeName: string; en
 export function BrokenRouteView({ entryId }: { entryId?: number }) {
   return <FallbackPage title="" entryId={entryId} />;
 }
+
+/**
+ * A page reopened from its address (a reload, a typed link) whose screen needs what only lived in
+ * memory (a record, or no id at all): it says so and leads back, as a retry could never succeed.
+ */
+export function LostPageView({ entryId }: { entryId?: number }) {
+  return (
+    <FallbackPage title="" entryId={entryId}>
+      <h1 className="fallback-view__text">This page can&apos;t be opened again</h1>
+      <p className="fallback-view__name">Go back and open it from where you found it.</p>
+      <button type="button" className="fallback-view__back" onClick={() => locator.get(NavigationService).pop()}>
+        Back
+      </button>
+    </FallbackPage>
+  );
+}

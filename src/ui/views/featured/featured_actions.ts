@@ -87,10 +87,14 @@ export async function openFeatured(model: HomeModel, info: FeaturedInfo, index: 
   }
 }
 
-/** The item's screen from a category grid: no hand-back, not awaited; categories without one open nothing. */
+/**
+ * The item's screen from a category grid: no hand-back, not awaited. An item of a category without
+ * a viewer of its own (comeback, special) opens in the story viewer: the grid already is its
+ * category list, so opening that again would look like a dead tap.
+ */
 export function openFeaturedFromGrid(info: FeaturedInfo, index: number): void {
-  const route = FEATURED_ROUTES[info.categoryId ?? ''];
-  if (!route) return;
+  if (!info.id) return;
+  const route = FEATURED_ROUTES[info.categoryId ?? ''] ?? '/home/featured/story';
   logFeatured('featured_card', info, { index });
   const navigation = locator.get(NavigationService);
   const push =

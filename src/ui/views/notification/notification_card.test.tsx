@@ -5,7 +5,7 @@ import { NotifyEntity } from '../../../core/models/impl/notify_entity';
 import { NotifyItem } from '../../../core/models/impl/notify_item';
 import { User } from '../../../core/models/impl/user';
 import type { MarkupNode } from '../../components/j_text_markup';
-import { NotificationCard, normalTitle } from './notification_card';
+import { NotificationCard, normalTitle, recommendTitle } from './notification_card';
 
 let i18n: I18n;
 beforeAll(async () => {
@@ -48,6 +48,17 @@ describe('notification card titles', () => {
     expect(shown(normalTitle(item('NOTI_FOLLOW', people('A', 'B', 'C')), i18n))).toBe(
       i18n.notificationViewTextFollowing,
     );
+  });
+
+  it.each([
+    ['NOTI_UPCOMING', ['Zara Kim'], '**Zara Kim** Coming up soon'],
+    ['NOTI_UPCOMING', [], 'Coming up soon'],
+    ['NOTI_RECOMMEND', ['Zara Kim', 'Jordan'], '**Zara Kim** Recommended'],
+    ['NOTI_RECOMMEND', [''], 'Recommended'],
+  ])('a service card %s with actors %j names them in words, never as a printed list', (code, names, start) => {
+    const title = shown(recommendTitle(item(code, people(...names)), i18n));
+    expect(title.startsWith(start)).toBe(true);
+    expect(title).not.toMatch(/[[\]]/);
   });
 
   it('a name holding markup shows as typed', () => {

@@ -24,11 +24,12 @@ export function PopupBaseView({ item, onTap, onCheckable, onClose }: PopupBaseVi
   const close = () => onClose(item);
   return (
     <PopupLayer labelledBy={titleId} onBackdrop={close} testId="popup-layer-widget">
+      {/* A promotion has an id ("promo-roulette") and a picture but no words: the names are the app's own. */}
       <span id={titleId} hidden>
-        {item.promotionId ?? ''}
+        Promotion
       </span>
       <ThrottleGestureDetector
-        label={item.promotionId ?? 'promotion'}
+        label="Open the promotion"
         onTap={() => onTap(item)}
         behavior="opaque"
         style={{

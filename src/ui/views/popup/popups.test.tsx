@@ -99,7 +99,10 @@ describe('the promotion popup', () => {
     const box = screen.getByRole('checkbox', { name: "Don't show again today" });
     tap(box);
     tap(box);
-    tap(screen.getByRole('button', { name: 'p1' }));
+    // Named in words, never by the promotion's id.
+    expect(screen.getByRole('dialog', { name: 'Promotion' })).toBeInTheDocument();
+    expect(screen.queryByText('p1')).toBeNull();
+    tap(screen.getByRole('button', { name: 'Open the promotion' }));
     tap(screen.getByRole('button', { name: 'Close' }));
     tap(screen.getByTestId('popup-backdrop'));
     expect(calls).toEqual(['check true p1', 'check false p1', 'tap p1', 'close p1', 'close p1']);

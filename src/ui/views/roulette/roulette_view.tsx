@@ -75,7 +75,7 @@ function PrizeImages({ event }: { event: RouletteEvent }) {
   );
 }
 
-function EventHeader({ event }: { event: RouletteEvent }) {
+function EventHeader({ event, artistName }: { event: RouletteEvent; artistName: string }) {
   const i18n = useI18n();
   return (
     <section style={{ color: '#FFFFFF', textAlign: 'center', display: 'flex', flexDirection: 'column', gap: w(10) }}>
@@ -102,7 +102,7 @@ function EventHeader({ event }: { event: RouletteEvent }) {
           {i18n.roulettePrize ?? ''}
         </span>
       </div>
-      <div style={{ fontSize: su(26), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>{event.artistId ?? ''}</div>
+      <div style={{ fontSize: su(26), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>{artistName}</div>
       <div style={{ fontSize: su(18), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>{event.name ?? ''}</div>
       <div style={{ alignSelf: 'center', width: w(24), height: 2, background: '#000000' }} />
       <p style={{ margin: 0, fontSize: su(14) }}>{event.description ?? ''}</p>
@@ -397,6 +397,7 @@ function RouletteCard({ model, event }: { model: RouletteModel; event: RouletteE
 function RouletteBody({ model }: { model: RouletteModel }) {
   const i18n = useI18n();
   const event = useLatest(model.eventStream);
+  const artistName = useLatest(model.artistNameStream);
   const spins = useLatest(model.eventActivitiesStream);
   return (
     <div style={{ paddingTop: w(60) }}>
@@ -409,7 +410,7 @@ function RouletteBody({ model }: { model: RouletteModel }) {
       </header>
       {event.has && (
         <>
-          <EventHeader event={event.value} />
+          <EventHeader event={event.value} artistName={artistName.has ? artistName.value : ''} />
           <div style={{ margin: `${w(14)}px ${w(20)}px 0` }}>
             <WinnersTicker spins={spins.has ? spins.value : []} />
           </div>

@@ -51,8 +51,16 @@ export function tabScreenName(service: BottomNaviBarService): string | undefined
   }
 }
 
-/** Applies the remote initial tab before the shell's model is made, so the model starts on it. */
-function applyRemoteInitialTab(service: BottomNaviBarService): void {
+/**
+ * Applies the remote initial tab before the shell's model is made, so the model starts on it; a
+ * shell reopened by a reload starts on the tab it showed.
+ */
+function applyRemoteInitialTab(service: BottomNaviBarService, keptTab?: string): void {
+  const kept = TabView.values.find((t) => t.name === keptTab);
+  if (kept) {
+    void service.changeTabNotNotify(kept);
+    return;
+  }
   const word = locator.get(AppService).initialTab;
   if (word) {
     const tab = TabView.fromRemoteWord(word);
@@ -142,9 +150,22 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 }
 
 /** The home shell: five tabs above the bottom bar, each kept alive once shown. */
-export function TabContainer({ entryId }: { entryId?: number }) {
+export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string }) {
   const service = locator.get(BottomNaviBarService);
-  useState(() => applyRemoteInitialTab(service));
+  useState(() => applyRemoteInitialTab(service, tab));
+
+  useEffect(() => {
+    if (entryId === undefined) return;
+    const nav = locator.get(NavigationService);
+    let kept: string | undefined;
+    const keep = () => {
+      if (kept === service.currentTab.name) return;
+      kept = service.currentTab.name;
+      nav.keepArgs(entryId, { tab: kept });
+    };
+    keep();
+    return service.addListener(keep);
+  }, [entryId, service]);
 
   useEffect(() => {
     // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.

@@ -4,8 +4,7 @@ import { assignFields, debugText, orNull, writeRecord, type Init } from '../../j
 import { Link } from '../../link';
 import { readStoreTimestamp, type Timestamp } from '../../store_timestamp';
 import { User } from '../user';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { DateUtil } from '../../../utils/date_util';
 
 /** Times go to the store as its own time stamps. */
 const storeTime = (t: Timestamp | undefined): Timestamp | null => t ?? null;
@@ -111,11 +110,9 @@ export class ChatMessage {
     return this.userId === userId;
   }
 
-  /** The created time in local time as "HH:mm a", or none without one. */
+  /** The created time in local time on the chat clock ("1:05 PM"), or none without one. */
   dateText(): string | undefined {
-    if (!this.createdTimestamp) return undefined;
-    const d = this.createdTimestamp.toDate();
-    return `${pad(d.getHours())}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+    return this.createdTimestamp ? DateUtil.convertChatMessageTimestamp(this.createdTimestamp) : undefined;
   }
 
   equals(other: unknown): boolean {

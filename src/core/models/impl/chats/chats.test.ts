@@ -136,10 +136,18 @@ describe('time stamps', () => {
     expect(() => Chat.fromJson({ created_at: 'last Tuesday' })).toThrow(JsonTypeError);
   });
 
-  it('shows the created time as "HH:mm a" in local time', () => {
-    const m = ChatMessage.fromJson({ created_at: new Date(2024, 4, 20, 14, 5).toISOString() });
-    expect(m.dateText()).toBe('14:05 PM');
-    expect(ChatMessage.fromJson({ created_at: new Date(2024, 4, 20, 9, 30).getTime() }).dateText()).toBe('09:30 AM');
+  // A 12-hour clock with its mark: never "14:05 PM" or "00:10 AM".
+  it.each([
+    [new Date(2024, 4, 20, 14, 5).toISOString(), '2:05 PM'],
+    [new Date(2024, 4, 20, 9, 30).getTime(), '9:30 AM'],
+    [new Date(2024, 4, 20, 0, 10).toISOString(), '12:10 AM'],
+    [new Date(2024, 4, 20, 12, 0).getTime(), '12:00 PM'],
+    [new Date(2024, 4, 20, 23, 59).toISOString(), '11:59 PM'],
+  ])('shows the created time %s in local time as %j', (createdAt, text) => {
+    expect(ChatMessage.fromJson({ created_at: createdAt }).dateText()).toBe(text);
+  });
+
+  it('shows no time without a created time', () => {
     expect(ChatMessage.blank().dateText()).toBeUndefined();
   });
 });

@@ -76,7 +76,9 @@ describe('FeaturedMainCard', () => {
     ['a comeback opens its category list only', 'F005', /^push \/home\/featured\/category /, 0],
   ])('a tap on %s', async (_name, categoryId, route, categoryTaps) => {
     const onCategoryTap = vi.fn();
-    render(<FeaturedMainCard featuredInfo={item({ categoryId })} index={0} hasVoice={false} onCategoryTap={onCategoryTap} />);
+    render(
+      <FeaturedMainCard featuredInfo={item({ categoryId })} index={0} hasVoice={false} onCategoryTap={onCategoryTap} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'A year on the road' }));
     await waitFor(() => expect(t.log[0]).toMatch(route));
     await waitFor(() => expect(onCategoryTap).toHaveBeenCalledTimes(categoryTaps));
@@ -85,8 +87,22 @@ describe('FeaturedMainCard', () => {
 
 describe('FeaturedCategoryCard', () => {
   it.each([
-    ['a photos item opens its viewer, with nothing handed back', 'F003', ['push /home/featured/photos {"categoryId":"F003","contentId":703}']],
-    ['a special item opens nothing', 'F006', []],
+    [
+      'a photos item opens its viewer, with nothing handed back',
+      'F003',
+      ['push /home/featured/photos {"categoryId":"F003","contentId":703}'],
+    ],
+    // The grid is already the category list: the item opens in the story viewer.
+    [
+      'a special item opens the story viewer',
+      'F006',
+      ['push /home/featured/story {"categoryId":"F006","contentId":703}'],
+    ],
+    [
+      'a comeback item opens the story viewer',
+      'F005',
+      ['push /home/featured/story {"categoryId":"F005","contentId":703}'],
+    ],
   ])('a tap on %s', async (_name, categoryId, pushed) => {
     render(<FeaturedCategoryCard featuredInfo={item({ categoryId })} index={1} />);
     fireEvent.click(screen.getByRole('button', { name: 'A year on the road' }));

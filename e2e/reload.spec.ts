@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { signedInAs, withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
+
+async function expectHome(page: Page) {
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
+}
+
+test.describe('a reload reopens the same screen with the same content', () => {
+  test('an artist page; back then leads home', async ({ page }) => {
+    await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+    await page.goto('/artists/ART_NOVA');
+    await expect(page).toHaveURL(/\/artist$/);
+    const header = page.getByTestId('artist-header');
+    await expect(header.getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/artist$/);
+    await expect(header.getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
+    await expect(header).toContainText('Bloom Tour tickets open Friday at 10 AM.');
+    await expect(page.getByText('An error occurred')).toHaveCount(0);
+    await checkA11y(page);
+    await shown(page, '/artist').getByRole('button', { name: 'Back' }).first().click();
+    await expectHome(page);
+  });
+
+  test('a post, twice over', async ({ page }) => {
+    await signedInAs(page, 'fan-reader');
+    await page.goto('/posts/5001');
+    const title = shown(page, '/community/post').getByRole('heading', { name: /Front row at the Bloom Tour opener/ });
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await expect(page).toHaveURL(/\/community\/post$/);
+      await expect(title).toBeVisible();
+    }
+    await checkA11y(page);
+  });
+
+  test('an article', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/inlink/news/9001');
+    const title = page.getByTestId('inlink-scroll').getByText('Nova Bloom announces Bloom Tour dates').first();
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    await page.reload();
+    await expect(page).toHaveURL(/\/inlink\/news$/);
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('No Result Found!')).toHaveCount(0);
+  });
+
+  test('a chat room, with its messages', async ({ page }) => {
+    await signedInAs(page, 'U_MINA');
+    await page.goto('/chats/chat-jordan');
+    const messages = page.getByTestId('chat-messages');
+    await expect(messages.getByText('Release is on Friday')).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
+    await expect(messages.getByText('Release is on Friday')).toBeVisible();
+    await checkA11y(page);
+  });
+
+  for (const name of ['My Artists', 'Community']) {
+    test(`the home shell on ${name}`, async ({ page }) => {
+      await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+      await page.goto('/');
+      const tab = page.getByRole('tab', { name, exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await page.reload();
+      await expect(page).toHaveURL(/\/home\/foryou$/);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name, exact: true })).toBeVisible();
+    });
+  }
+
+  test('a page whose arguments cannot come back says so and leads back, with no retry', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/artist');
+    const lost = shown(page, '/artist');
+    await expect(lost.getByRole('heading', { name: "This page can't be opened again" })).toBeVisible();
+    await expect(lost.getByRole('button', { name: /retry/i })).toHaveCount(0);
+    await checkA11y(page);
+    await lost.getByRole('button', { name: 'Back' }).last().click();
+    await expectHome(page);
+  });
+});

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+
+const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
+const homeTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name });
+
+test('a group chat Today suggests opens its invitation, whose join opens the room', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  const suggestion = page
+    .getByRole('region', { name: 'Group Chats for You' })
+    .getByRole('button', { name: 'Lantern keepers' });
+  await suggestion.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await suggestion.click();
+  await expect(page).toHaveURL(/\/chat\/accept$/);
+  await checkA11y(page);
+  await shown(page, '/chat/accept').getByRole('button', { name: /join/i }).first().click();
+  await expect(page).toHaveURL(/\/chat\/messages$/);
+  await expect(page.getByText('Welcome to Lantern keepers!')).toBeVisible();
+});
+
+test.describe('the one card of a grid of a category without a viewer opens its story', () => {
+  const story = (page: Page) => shown(page, '/home/featured/story');
+
+  test('Comeback, in the featured tab', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await homeTab(page, 'Featured').click();
+    // The main card's category pill switches the tab to that category's grid.
+    await page
+      .getByRole('button', { name: /^Comeback #/ })
+      .first()
+      .click();
+    const cards = page.locator('.j-featured-grid [data-testid^="featured-category-card-"]');
+    await expect(cards).toHaveCount(1);
+    await cards.click();
+    await expect(page).toHaveURL(/\/home\/featured\/story$/);
+    await expect(story(page).getByText('The road to Petal Storm').first()).toBeVisible();
+    await checkA11y(page);
+  });
+
+  test('Special, in its category list', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/featured/F006');
+    const list = shown(page, '/home/featured/category');
+    const cards = list.locator('[data-testid^="featured-category-card-"]');
+    await expect(cards).toHaveCount(1);
+    await cards.click();
+    await expect(page).toHaveURL(/\/home\/featured\/story$/);
+    await expect(story(page).getByText('Letters from the front row').first()).toBeVisible();
+  });
+});
+
+test('the pinned mark’s close button has a full target above the picture, and hides the card', async ({ page }) => {
+  await withAccount(page, { followedArtists: ['ART_NOVA'] });
+  await page.goto('/');
+  await homeTab(page, 'Recent').click();
+  const hide = page.getByRole('button', { name: 'Hide pinned article' });
+  await expect(hide.first()).toBeVisible();
+  const before = await hide.count();
+  const box = (await hide.first().boundingBox())!;
+  expect([box.width, box.height]).toEqual([44, 44]);
+  // The target's lower edge lies over the picture: a tap there still reaches the button.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2);
+  await expect(hide).toHaveCount(before - 1);
+});
+
+test.describe('notifications of the service', () => {
+  for (const [id, kind, route] of [
+    ['804', 'an upcoming entry', /\/artists\/calendar\/comments$/],
+    ['805', 'the welcome', /\/artists\/recommend$/],
+    ['816', 'a recommendation', /\/community\/(snap_)?post$/],
+  ] as const) {
+    test(`${kind} (row ${id}) opens its place`, async ({ page }) => {
+      await withAccount(page);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Notification' }).click();
+      const row = page.getByTestId(`notification-card-recommend-type-${id}`);
+      // The list draws the rows near the view: scroll down until the row is drawn.
+      await expect(async () => {
+        if ((await row.count()) === 0) {
+          await shown(page, '/notification')
+            .locator('ion-content')
+            .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+              (await c.getScrollElement()).scrollBy(0, 400);
+            });
+        }
+        await expect(row).toBeVisible({ timeout: 500 });
+      }).toPass();
+      await row.getByRole('button').last().click();
+      await expect(page).toHaveURL(route);
+    });
+  }
+});
+
+test('a browser without a share sheet copies the invitation link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await withAccount(page, { userId: 'U_MINA' });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+  const invite = shown(page, '/my/invite_friend');
+  await expect(invite.getByTestId('podium')).toBeVisible();
+  await invite.getByRole('button', { name: 'Invite Friends' }).click();
+  await expect(page.getByText('The link has been copied.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://thejubos.demo.invalid/my/U_MINA');
+});
