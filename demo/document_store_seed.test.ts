@@ -167,7 +167,8 @@ describe('the demo chat list follows the store live', () => {
   it('knows the fan who signs up first by one id in the sign-in, the account, the chats and the store', async () => {
     const auth = demoAuth();
     const { user } = await auth.signInAnonymously();
-    expect(await signUp(auth)).toMatchObject({ user_id: user.uid, first_name: 'Mina' });
+    // The seat is the seeded fan's, the name is the one given at sign-up.
+    expect(await signUp(auth, { firstName: 'Robin' })).toMatchObject({ user_id: user.uid, first_name: 'Robin' });
     expect(user.uid).toBe(DEMO_FAN_ID);
     const s = await makeChatService(store, () => auth.currentUser?.uid);
     await s.init();
