@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 import { members, offerSignUpSheetOnce, onboard, tap } from './onboarding';
 
@@ -65,4 +66,28 @@ test('the fan who signs up is shown by the name they gave, with one balance on t
   const roulette = shown(page, '/roulette');
   await expect(roulette.getByText('4.2K pts')).toBeVisible();
   await expect(roulette.getByText('35 stars')).toBeVisible();
+});
+
+test('the notification prompt asks for what is off; once turned on, artist pages and follows ask no more', async ({
+  page,
+}) => {
+  const prompt = page.getByTestId('notification-activation');
+  // This test answers the prompt itself.
+  await page.removeLocatorHandler(prompt);
+  await withAccount(page, { once: true, followedArtists: [] });
+  await page.goto('/artists/ART_ECHO');
+  await expect(prompt).toBeVisible();
+  await checkA11y(page);
+  await prompt.getByRole('button', { name: 'Turn On' }).click();
+  await expect(prompt).toBeHidden();
+
+  // No second prompt stands over the page: the follow goes through at the first tap.
+  const follow = page.getByTestId('artist-header').getByTestId('artist-follow');
+  await follow.click();
+  await expect(follow).toHaveText('FOLLOWING');
+  await page.goto('/artists/ART_NOVA');
+  const next = page.getByTestId('artist-header').getByTestId('artist-follow');
+  await next.click();
+  await expect(next).toHaveText('FOLLOWING');
+  await expect(prompt).toHaveCount(0);
 });
