@@ -631,6 +631,17 @@ export function comment(
   };
 }
 
+/** The month, day and schedule line of an entry at `at`, as the entry's own time says (UTC). */
+function scheduleTexts(at: number): JsonObject {
+  const d = new Date(at);
+  const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', { timeZone: 'UTC', ...o });
+  return {
+    event_month: part({ month: 'long' }),
+    event_day: String(d.getUTCDate()),
+    schedule: `${part({ weekday: 'short', month: 'short', day: 'numeric' })} · ${part({ hour: 'numeric', minute: '2-digit' })}`,
+  };
+}
+
 // ---------------------------------------------------------------- albums and videos
 
 /** An artist's albums by kind, as "/artist/typed_albums" answers them. */
@@ -738,6 +749,7 @@ export function buildSeed(): Seed {
       is_like: false,
       is_bookmark: false,
       scheduled_at: timeOf(-24 * (i + 2)),
+      ...scheduleTexts(DEMO_NOW + 24 * (i + 2) * HOUR),
       share_url: demoLinks.share(`calendar/${3200 + i}`),
     })),
     // Two entries on one day; one shares the app's own link (no "share_url").
