@@ -79,23 +79,28 @@ function seedArtists(): JsonObject[] {
     ...a,
     artist_post_cnt: Math.round(Number(a.artist_post_cnt)),
   }));
-  const known = new Set([...base, ...more].map((a) => a.artist_id));
-  // The artists the feed cards' showcase suggests have pages of their own too.
+  return [...base, ...more];
+}
+
+/** The artists the feed cards' showcase suggests beyond the seeded ones: they have pages of their own too. */
+function showcasedArtists(seeded: JsonObject[]): JsonObject[] {
+  const known = new Set(seeded.map((a) => a.artist_id));
+  const template = seeded[seeded.length - 1];
   const showcased = cardShowcaseFeeds
     .flatMap((f) => (Array.isArray(f.artists) ? (f.artists as JsonObject[]) : []))
     .filter((a) => !known.has(a.artist_id) && known.add(a.artist_id))
     .map((a, i) => ({
-      ...more[0],
+      ...template,
       artist_id: a.artist_id,
       artist_name: a.artist_name,
       color: a.color,
       profile_image: a.profile_image,
       taste: a.taste,
-      rank: more.length + base.length + i + 1,
+      rank: seeded.length + i + 1,
       point_sum: 4000 - i * 500,
       follower_cnt: 1200 - i * 100,
     }));
-  return [...base, ...more, ...showcased];
+  return showcased;
 }
 
 /** The badge form that feeds, posts and users embed. */
@@ -782,7 +787,8 @@ export function buildSeed(): Seed {
   ];
   for (const c of calendars) c.repl_cnt = count('calendar', c.event_id);
   return {
-    artists,
+    // Feeds, posts and schedules are spread over the seeded artists; the showcase's join them after.
+    artists: [...artists, ...showcasedArtists(artists)],
     fans,
     feeds,
     posts,
