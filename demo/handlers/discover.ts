@@ -12,7 +12,7 @@ import { feedView } from './feed';
 const s = () => demoState();
 
 /** The "Group Chats for You" of the Today tab. */
-export const TODAY_GROUP_CHATS = ['chat-open', demoPublicGroups[1].id];
+export const TODAY_GROUP_CHATS = [demoPublicGroups[0].id, demoPublicGroups[1].id];
 
 /** A suggested artist with its own albums and latest clip, as its page shows them. */
 function suggestedArtist(a: JsonObject): JsonObject {
