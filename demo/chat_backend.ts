@@ -264,6 +264,28 @@ function initialState(now = Date.now()): Seed {
       member_cnt_limit: 50,
       memberships: { U_SAM: joined(1, 1) },
     }),
+    // The fan's own public group with members who joined: removing, handing over and sub-hosts can be tried.
+    chat({
+      id: 'chat-host',
+      room_type: 'public',
+      title: 'Petal keepers',
+      description: 'Fan projects for the Bloom Tour',
+      hashtags: ['bloomtour', 'fanproject'],
+      artist_id: 'ART_NOVA',
+      artist_name: 'Nova Bloom',
+      master_id: DEMO_FAN_ID,
+      member_cnt_limit: 30,
+      memberships: {
+        [DEMO_FAN_ID]: joined(3, 1),
+        U_AIKO: joined(3, 2),
+        U_JORDAN: joined(3, 3),
+        U_SAM: joined(3, 4),
+        ...Object.fromEntries(
+          Array.from({ length: 4 }, (_, i) => [`U_FAN_${String(i + 4).padStart(2, '0')}`, joined(3, 5 + i)]),
+        ),
+      },
+      sub_masters: ['U_AIKO'],
+    }),
     // A crowded public group with sub-hosts, for the member lists and their paging.
     chat({
       id: 'chat-stage',
@@ -324,6 +346,11 @@ function initialState(now = Date.now()): Seed {
     'chat-invite': say('chat-invite', [
       ['U_AIKO', 'Party starts soon', 60],
       ['U_AIKO', 'Bring snacks', 50],
+    ]),
+    'chat-host': say('chat-host', [
+      [DEMO_FAN_ID, 'Welcome, keepers! Banner ideas go here', 1500],
+      ['U_AIKO', 'I can draw the petals', 1460],
+      ['U_FAN_04', 'Count me in for the slogan cards', 1440],
     ]),
     'chat-open': say('chat-open', [['U_SAM', 'Share your tour dates here', 600]]),
     'chat-full': say('chat-full', [['U_JORDAN', 'Only two seats here', 700]]),
@@ -396,6 +423,16 @@ function restForm(v: unknown): unknown {
 
 const STORAGE_KEY = 'thejubos.demo.chats';
 
+const PEER_ANSWER_DELAY_MS = 3000;
+
+/** Seeded members who answer in their direct chat with the fan, with what they say in turn. */
+const ONLINE_PEERS: Record<string, { uid: string; lines: readonly string[] }> = {
+  'chat-jordan': {
+    uid: 'U_JORDAN',
+    lines: ['Haha, same here!', 'Are you going to the Friday show?', 'Sending you the teaser link later', 'See you there!'],
+  },
+};
+
 /** A direct chat or private group holds at most this many members, joined or invited, the host included. */
 export const PRIVATE_CHAT_LIMIT = 20;
 
@@ -411,6 +448,10 @@ export class DemoChatBackend {
   private seedDeleted: Seed['deleted'] = {};
   private persist = false;
   private counter = 0;
+  private pendingAnswers = new Map<string, ReturnType<typeof setTimeout>>();
+  private answers = 0;
+  /** How long an online peer takes to answer. */
+  peerAnswerDelayMs = PEER_ANSWER_DELAY_MS;
 
   constructor() {
     this.reset();
@@ -423,6 +464,9 @@ export class DemoChatBackend {
     this.seedMessages = seed.messages;
     this.seedDeleted = seed.deleted;
     this.counter = 0;
+    for (const timer of this.pendingAnswers.values()) clearTimeout(timer);
+    this.pendingAnswers.clear();
+    this.peerAnswerDelayMs = PEER_ANSWER_DELAY_MS;
   }
 
   /** Keeps the state for the browser session, as the document store does. */
@@ -469,7 +513,10 @@ export class DemoChatBackend {
       for (const change of s.docChanges()) {
         if (change.type === 'removed' || change.doc.metadata.hasPendingWrites) continue;
         const data = change.doc.data();
-        if (data.index === null || data.index === undefined) this.numberMessage(change.doc.ref.path, data);
+        if (data.index === null || data.index === undefined) {
+          this.numberMessage(change.doc.ref.path, data);
+          this.answerAsPeer(change.doc.ref.path.split('/')[1], data.user_id);
+        }
       }
     });
   }
@@ -745,14 +792,6 @@ export class DemoChatBackend {
 
   private byMembers = (a: DemoChat, b: DemoChat) => this.joinedIds(b).length - this.joinedIds(a).length;
 
-  /** The public groups the Today tab suggests: rooms the backend has, so a tap opens them. */
-  todaySuggestions() {
-    return ['chat-fanclub', 'pgc-02'].flatMap((id) => {
-      const c = this.chats.get(id);
-      return c ? [this.chatJson(c)] : [];
-    });
-  }
-
   /** The sections of Discover, each heading holding the words it highlights; an empty one stays hidden. */
   discover(): Outcome {
     const open = this.publicChats();
@@ -969,6 +1008,26 @@ export class DemoChatBackend {
   }
 
   /** A member's new message gets its running number, and the chat its new last message. */
+  /**
+   * A seeded member who is online answers a message in their direct chat a moment later, writing to
+   * the store as the app of a real peer would; one answer at a time.
+   */
+  private answerAsPeer(chatId: string, sender: unknown) {
+    const peer = ONLINE_PEERS[chatId];
+    const store = this.store;
+    if (!peer || !store || sender === peer.uid || this.pendingAnswers.has(chatId)) return;
+    if (!this.isJoined(chatId, peer.uid) || !this.isJoined(chatId, String(sender))) return;
+    const timer = setTimeout(() => {
+      this.pendingAnswers.delete(chatId);
+      if (this.store !== store || !this.isJoined(chatId, peer.uid)) return;
+      const at = Date.now();
+      const text = peer.lines[this.answers++ % peer.lines.length];
+      const id = `${at.toString(36)}${this.answers.toString(36)}-${peer.uid}`;
+      store.backend.set(`chats/${chatId}/messages/${id}`, messageDocument({ id, user_id: peer.uid, text, at }, null));
+    }, this.peerAnswerDelayMs);
+    this.pendingAnswers.set(chatId, timer);
+  }
+
   private numberMessage(path: string, data: DocumentData) {
     const [, chatId, , messageId] = path.split('/');
     const c = this.chats.get(chatId);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatService } from '../src/core/services/impl/chat_service';
 import { makeChatService } from '../src/core/services/impl/chat_test_fixture';
 import { MemoryAuth } from '../src/platform/auth';
@@ -77,6 +77,7 @@ describe('the demo document store', () => {
       'chat-system',
       'chat-invite',
       'chat-open',
+      'chat-host',
       'chat-stage',
       'chat-bus',
       'chat-full',
@@ -89,6 +90,24 @@ describe('the demo document store', () => {
       publisher_id: 'U_SAM',
       text: 'Who is going to the listening party? (1)',
     });
+  });
+
+  it('has Jordan, online, answer the fan’s message in their direct chat, as a peer writes it', async () => {
+    demoChatBackend.peerAnswerDelayMs = 0;
+    await send('chat-jordan', NEW_ID);
+    const answers = () =>
+      store.backend.list('chats/chat-jordan/messages').filter((m) => m.path.endsWith('-U_JORDAN'));
+    await vi.waitFor(() => expect(answers()).toHaveLength(1));
+    await store.settle();
+    expect(answers()[0].data).toMatchObject({ user_id: 'U_JORDAN', index: 5, message_type: 'normal' });
+    expect(store.backend.get('chats/chat-jordan/member-groups/main')).toMatchObject({ last_message_index: 5 });
+    // The answer itself gets no answer, and no other chat has a peer online.
+    await send('chat-friends', NEW_ID);
+    await store.settle();
+    expect(answers()).toHaveLength(1);
+    expect(store.backend.list('chats/chat-friends/messages').filter((m) => m.path.endsWith('-U_JORDAN'))).toEqual(
+      [],
+    );
   });
 
   it('numbers a member’s message and makes it the chat’s last message', async () => {
@@ -118,7 +137,7 @@ describe('the demo chat list follows the store live', () => {
     await s.init();
     await settle(s);
     expect({ list: s.chats.map((c) => c.chatId), badge: s.isShowBadge() }).toEqual({
-      list: ['chat-jordan', 'chat-fanclub', 'chat-system', 'chat-invite', 'chat-friends'],
+      list: ['chat-jordan', 'chat-fanclub', 'chat-system', 'chat-invite', 'chat-friends', 'chat-host'],
       badge: true,
     });
     store.backend.set(
@@ -168,7 +187,8 @@ describe('the demo chat list follows the store live', () => {
   it('knows the fan who signs up first by one id in the sign-in, the account, the chats and the store', async () => {
     const auth = demoAuth();
     const { user } = await auth.signInAnonymously();
-    expect(await signUp(auth)).toMatchObject({ user_id: user.uid, first_name: 'Mina' });
+    // The seat is the seeded fan's, the name is the one given at sign-up.
+    expect(await signUp(auth, { firstName: 'Robin' })).toMatchObject({ user_id: user.uid, first_name: 'Robin' });
     expect(user.uid).toBe(DEMO_FAN_ID);
     const s = await makeChatService(store, () => auth.currentUser?.uid);
     await s.init();
@@ -179,6 +199,7 @@ describe('the demo chat list follows the store live', () => {
       'chat-system',
       'chat-invite',
       'chat-friends',
+      'chat-host',
     ]);
     expect(s.getJoin('chat-jordan')?.userId).toBe(user.uid);
     await expect(send('chat-jordan', `mine-${user.uid}`)).resolves.toBeUndefined();

@@ -75,8 +75,32 @@ function seedArtists(): JsonObject[] {
     fanqna_image: null,
   }));
   // The fixture's fractional post count is a reader test case, not a value the backend sends.
-  const base = fixtureArtists.map((a) => ({ ...a, artist_post_cnt: Math.round(Number(a.artist_post_cnt)) }));
+  const base: JsonObject[] = fixtureArtists.map((a) => ({
+    ...a,
+    artist_post_cnt: Math.round(Number(a.artist_post_cnt)),
+  }));
   return [...base, ...more];
+}
+
+/** The artists the feed cards' showcase suggests beyond the seeded ones: they have pages of their own too. */
+function showcasedArtists(seeded: JsonObject[]): JsonObject[] {
+  const known = new Set(seeded.map((a) => a.artist_id));
+  const template = seeded[seeded.length - 1];
+  const showcased = cardShowcaseFeeds
+    .flatMap((f) => (Array.isArray(f.artists) ? (f.artists as JsonObject[]) : []))
+    .filter((a) => !known.has(a.artist_id) && known.add(a.artist_id))
+    .map((a, i) => ({
+      ...template,
+      artist_id: a.artist_id,
+      artist_name: a.artist_name,
+      color: a.color,
+      profile_image: a.profile_image,
+      taste: a.taste,
+      rank: seeded.length + i + 1,
+      point_sum: 4000 - i * 500,
+      follower_cnt: 1200 - i * 100,
+    }));
+  return showcased;
 }
 
 /** The badge form that feeds, posts and users embed. */
@@ -141,10 +165,33 @@ const HEADLINES = [
 /** Where an item comes from and what it is, as the feed filter codes name them. */
 // The names are those the feed filter panel looks its chips up by.
 export const FEED_FILTER_OPTIONS = {
-  source: { '10': 'News', '20': 'Official', '30': 'Fan media' },
-  type: { '40': 'Video', '50': 'Photo' },
+  source: {
+    '20': 'Official',
+    '10': 'News',
+    '12': 'Youtube',
+    '11': 'Twitter',
+    '13': 'Instagram',
+    '14': 'Pinterest',
+    '15': 'Tumblr',
+  },
+  type: { '31': 'Video', '30': 'Photo' },
   order: { date: 'Latest', popular: 'Liked' },
 };
+
+/** Articles that are neither videos nor photo posts spread over the text sources. */
+const TEXT_SOURCES = ['10', '20', '10', '11', '20', '10'];
+/** Photo posts come from the picture sites. */
+const PHOTO_SOURCES = ['13', '14', '15'];
+
+/** The source and kind codes of an item, as the recent tab's chips ask for them. */
+function feedCodes(f: JsonObject): JsonObject {
+  const n = Number(f.id) || 0;
+  const isVideo = String(f.doc_type).toLowerCase() === 'youtube' || !!f.video_url || !!f.video_id;
+  if (isVideo) return { source_code: '12', type_code: '31' };
+  const isPhoto = String(f.doc_type).toUpperCase() === 'PHOTO' || f.card_type === 'PHOTO_SET' || n % 5 === 1;
+  if (isPhoto) return { source_code: PHOTO_SOURCES[n % PHOTO_SOURCES.length], type_code: '30' };
+  return { source_code: TEXT_SOURCES[n % TEXT_SOURCES.length], type_code: '' };
+}
 
 function article(id: number, artist: JsonObject, title: string, hoursAgo: number, extra: JsonObject = {}): JsonObject {
   return {
@@ -174,8 +221,6 @@ function article(id: number, artist: JsonObject, title: string, hoursAgo: number
     is_like: false,
     is_save: false,
     is_read: false,
-    source_code: '10',
-    type_code: '50',
     ...extra,
   };
 }
@@ -200,8 +245,6 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
             author: `${name} Official`,
             video_url: demoLinks.video(`mv_${id}`),
             video_id: `mv_${id}`,
-            source_code: '20',
-            type_code: '40',
           }),
         );
         break;
@@ -223,7 +266,6 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
           child_docs: [0, 1].map((k) =>
             article(id * 10 + k, artist, HEADLINES[(i + k + 3) % 10].replace('%s', name), hoursAgo),
           ),
-          source_code: '30',
         });
         break;
       case 9:
@@ -239,7 +281,6 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
           artists: [artists[(i + 1) % artists.length], artists[(i + 2) % artists.length]],
           breaking_news: [article(id * 10 + 1, artist, `Breaking: ${title}`, hoursAgo)],
           banners: liveBanners,
-          source_code: '10',
         });
         break;
       case 11:
@@ -252,7 +293,6 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
       default:
         items.push(
           article(id, artist, title, hoursAgo, {
-            source_code: i % 4 === 0 ? '30' : '10',
             // One photo article, with three photos of its own.
             ...(id === PHOTO_ARTICLE_ID
               ? { doc_type: 'PHOTO', imgs: [demoAssets.concert, demoAssets.stage, demoAssets.rehearsal] }
@@ -272,12 +312,12 @@ function seedFeeds(artists: JsonObject[]): JsonObject[] {
     }),
   ];
   return [
-    ...fixtureFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })),
+    ...fixtureFeeds,
     // The feed cards' showcase: every card kind, after the hand-made cards.
-    ...cardShowcaseFeeds.map((f) => ({ ...f, source_code: '10', type_code: '50' })),
+    ...cardShowcaseFeeds,
     ...items,
     ...pinned,
-  ];
+  ].map((f) => ({ ...f, ...feedCodes(f) }));
 }
 
 // ---------------------------------------------------------------- posts
@@ -597,6 +637,77 @@ export function comment(
   };
 }
 
+/** The month, day and schedule line of an entry at `at`, as the entry's own time says (UTC). */
+function scheduleTexts(at: number): JsonObject {
+  const d = new Date(at);
+  const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', { timeZone: 'UTC', ...o });
+  return {
+    event_month: part({ month: 'long' }),
+    event_day: String(d.getUTCDate()),
+    schedule: `${part({ weekday: 'short', month: 'short', day: 'numeric' })} · ${part({ hour: 'numeric', minute: '2-digit' })}`,
+  };
+}
+
+// ---------------------------------------------------------------- albums and videos
+
+/** An artist's albums by kind, as "/artist/typed_albums" answers them. */
+export type TypedAlbums = Record<'group' | 'solo' | 'unit', JsonObject[]>;
+
+/**
+ * Each artist's own albums and clips; an album's video count is the number of its videos, so the
+ * album card and the playlist agree.
+ */
+function seedAlbumsAndVideos(): {
+  albums: JsonObject[];
+  videos: JsonObject[];
+  typedAlbums: Record<string, TypedAlbums>;
+} {
+  const album = (album_id: string, album_name: string, released: string): JsonObject => ({
+    album_id,
+    album_name,
+    cover_image: demoAssets.albumCover,
+    video_cnt: 0,
+    released_dt: released,
+  });
+  const nova = {
+    group: [...albums.map((a) => ({ ...a })), album('ALB_SOON', 'Coming Soon', '2024-07-01T00:00:00.000Z')],
+    solo: [album('ALB_HANEUL', 'Skyline', '2022-04-01T00:00:00.000Z')],
+    unit: [],
+  };
+  const echo = { group: [album('ALB_TIDE', 'Tidelines', '2024-05-23T00:00:00.000Z')], solo: [], unit: [] };
+  const [bloom, storm] = nova.group;
+  const [skyline] = nova.solo;
+  const [tide] = echo.group;
+  const clip = (artist_id: string, channel: string, video_id: string, title: string, a: JsonObject | null) => ({
+    ...videos[0],
+    artist_id,
+    channel,
+    video_id,
+    title,
+    album: a,
+    url: demoLinks.video(video_id),
+  });
+  const novaClip = (i: number, a: JsonObject | null) =>
+    clip('ART_NOVA', 'Nova Bloom Official', `vid_clip_${i}`, `Stage clip #${i + 1}`, a);
+  const list: JsonObject[] = [
+    { ...videos[0], artist_id: 'ART_NOVA', album: bloom },
+    { ...videos[1], artist_id: 'ART_NOVA', album: storm },
+    // First Bloom holds four videos, Petal Storm six, Skyline two; the other clips are on no album.
+    ...Array.from({ length: 26 }, (_, i) => novaClip(i, i < 3 ? bloom : i < 8 ? storm : i < 10 ? skyline : null)),
+    clip('ART_ECHO', 'Echo Harbor', 'tidelines', 'Tidelines (Official MV)', tide),
+    clip('ART_ECHO', 'Echo Harbor', 'vid_tide_live', 'Tidelines (Live at the Harbor)', tide),
+    clip('ART_ECHO', 'Echo Harbor', 'vid_echo_studio', 'In the studio with Echo Harbor', null),
+  ];
+  const all = [...nova.group, ...nova.solo, ...echo.group];
+  for (const a of all) a.video_cnt = list.filter((v) => (v.album as JsonObject | null)?.album_id === a.album_id).length;
+  // The videos carry their album as it now counts.
+  for (const v of list) {
+    const own = all.find((a) => a.album_id === (v.album as JsonObject | null)?.album_id);
+    if (own) v.album = { ...own };
+  }
+  return { albums: all, videos: list, typedAlbums: { ART_NOVA: nova, ART_ECHO: echo } };
+}
+
 // ---------------------------------------------------------------- the whole seed
 
 export interface Seed {
@@ -615,6 +726,8 @@ export interface Seed {
   invitationEvents: JsonObject[];
   videos: JsonObject[];
   albums: JsonObject[];
+  /** Artist → their albums by kind. */
+  typedAlbums: Record<string, TypedAlbums>;
   about: JsonObject;
 }
 
@@ -628,8 +741,10 @@ export function buildSeed(): Seed {
     (comments[`${kind}:${String(id)}`] ?? []).reduce((n, c) => n + 1 + (c.replies as unknown[]).length, 0);
   for (const p of posts) p.cmt_cnt = count('posts', p.post_id);
   for (const f of feeds) f.repl_cnt = count('docs', f.id);
+  const echo = artists.find((a) => a.artist_id === 'ART_ECHO') ?? artists[1];
   const calendars: JsonObject[] = [
-    ...artistCalendars,
+    // The release is Echo Harbor's (the fixture's missing artist is a reader case).
+    ...artistCalendars.map((c) => (c.artist ? { ...c } : { ...c, artist: artistRefOf(echo) })),
     ...artists.slice(3).map((a, i) => ({
       ...artistCalendars[0],
       event_id: String(3200 + i),
@@ -640,9 +755,10 @@ export function buildSeed(): Seed {
       is_like: false,
       is_bookmark: false,
       scheduled_at: timeOf(-24 * (i + 2)),
+      ...scheduleTexts(DEMO_NOW + 24 * (i + 2) * HOUR),
       share_url: demoLinks.share(`calendar/${3200 + i}`),
     })),
-    // Two entries on one day: one shares the app's own link (no "share_url"), one has a blank schedule text.
+    // Two entries on one day; one shares the app's own link (no "share_url").
     {
       ...artistCalendars[1],
       event_id: '3301',
@@ -651,7 +767,7 @@ export function buildSeed(): Seed {
       event_day: '7',
       title: 'Echo Harbor on Late Night Radio',
       event_title: 'Echo Harbor on Late Night Radio',
-      artist: artistRefOf(artists.find((a) => a.artist_id === 'ART_ECHO') ?? artists[1]),
+      artist: artistRefOf(echo),
       share_url: null,
       schedule: 'Fri, June 7 · 11:00 PM',
       like_cnt: 9,
@@ -665,14 +781,15 @@ export function buildSeed(): Seed {
       event_day: '7',
       title: 'Nova Bloom fan meeting',
       event_title: 'Nova Bloom fan meeting',
-      schedule: '   ',
+      schedule: 'Fri, June 7 · 6:00 PM',
       like_cnt: 31,
       is_like: false,
     },
   ];
   for (const c of calendars) c.repl_cnt = count('calendar', c.event_id);
   return {
-    artists,
+    // Feeds, posts and schedules are spread over the seeded artists; the showcase's join them after.
+    artists: [...artists, ...showcasedArtists(artists)],
     fans,
     feeds,
     posts,
@@ -688,17 +805,7 @@ export function buildSeed(): Seed {
       { ...rouletteEvent, id: 42, name: 'Star Spin', pay_type: 'star', pay_cnt: 1, daily_limit: 3, event_type: 'star' },
     ],
     invitationEvents: eventInfos,
-    videos: [
-      ...videos,
-      ...Array.from({ length: 26 }, (_, i) => ({
-        ...videos[i % 2],
-        video_id: `vid_clip_${i}`,
-        title: `Stage clip #${i + 1}`,
-        album: albums[i % 2],
-        url: demoLinks.video(`vid_clip_${i}`),
-      })),
-    ],
-    albums,
+    ...seedAlbumsAndVideos(),
     about: artistAbout,
   };
 }

@@ -153,8 +153,24 @@ export function membersFollowing(artistId: string): Viewer[] {
     .map((u) => ({ user_id: u.user_id, first_name: u.first_name, last_name: u.last_name, profile_image: '' }));
 }
 
+/**
+ * A member's one balance of points and stars: the profile, the check-in, the roulette, the star vote
+ * and the point ranking all read it. A seeded fan starts from the seed's totals, anyone else from a
+ * welcome balance.
+ */
 export function walletOf(userId: string): { points: number; stars: number } {
-  return (demoState().wallets[userId] ??= { points: 1000, stars: 10 });
+  return (demoState().wallets[userId] ??= startingWallet(userId));
+}
+
+/** The balance without opening a wallet for a member who never used one. */
+export function balanceOf(userId: string): { points: number; stars: number } {
+  return demoState().wallets[userId] ?? startingWallet(userId);
+}
+
+function startingWallet(userId: string): { points: number; stars: number } {
+  const fan = demoState().fans.find((f) => f.user_id === userId);
+  if (!fan) return { points: 1000, stars: 10 };
+  return { points: Number(fan.total_point ?? 0), stars: Number(fan.total_star ?? 0) };
 }
 
 // ---------------------------------------------------------------- reactions

@@ -104,7 +104,7 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
   await page.goto('/artists/ART_NOVA/chat');
   await tab(page, 'Chat').click();
   const rows = page.getByTestId('artist-pgc-row');
-  await expect(rows).toHaveText([/Nova Bloom fan club/, /Tour talk/]);
+  await expect(rows).toHaveText([/Petal keepers/, /Nova Bloom fan club/, /Tour talk/]);
   await rows.filter({ hasText: 'Tour talk' }).click();
   await expect(page).toHaveURL(/\/chat\/accept$/);
   await expect(page.getByText('Tour talk').last()).toBeVisible();

@@ -43,6 +43,15 @@ test('a room opened from the chat list shows its newest messages at the bottom; 
   await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
 });
 
+test('Jordan, online, answers in the direct chat a moment after the fan writes', async ({ page }) => {
+  await openFromList(page, 'Jordan');
+  await sendText(page, 'Did you get tickets?');
+  await expect(messages(page).getByText('Did you get tickets?')).toHaveCount(1);
+  // The answer comes through the store a few seconds later, as a peer's message does.
+  await expect(messages(page).getByText('Haha, same here!')).toBeVisible({ timeout: 15_000 });
+  await expect(messages(page).getByText('Haha, same here!')).toHaveCount(1);
+});
+
 test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({
   page,
 }) => {

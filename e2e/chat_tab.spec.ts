@@ -22,6 +22,7 @@ test('the chat tab lists the fan’s chats with previews and unread badges; chip
     'theJubos',
     'Listening party',
     'Concert crew',
+    'Petal keepers',
   ]);
   await expect(row(page, 'Jordan')).toHaveAccessibleName('Jordan, 1 unread');
   await expect(row(page, 'Jordan')).toContainText('Release is on Friday');

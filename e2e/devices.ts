@@ -77,8 +77,9 @@ export async function signedInAs(page: Page, uid: string, { signedUp = false }: 
         email: '',
         gender: '',
         birthday: '',
-        entered_country: null,
-        entered_us_state: null,
+        // The region given at sign-up, so Discover has no reason to ask for it.
+        entered_country: { code: 'US' },
+        entered_us_state: { code: 'CA' },
         followed_artists: [],
         inviter_id: '',
         push_token: '',

@@ -29,14 +29,14 @@ test('"/artist/filter" hands the applied filter back to its caller, and on close
   await apply.click();
   await expect(panel(page)).toHaveCount(0);
   // Sources in the order chosen, then the sort; the period in days.
-  await expect(chosen(page)).toHaveText('40,10,popular, 7 days');
+  await expect(chosen(page)).toHaveText('31,10,popular, 7 days');
 
   // Reopened with that filter: edits then the close cross change nothing.
   await openPanel(page);
   await expect(panel(page).getByRole('button', { name: '1 Week' })).toHaveAttribute('aria-pressed', 'true');
   await panel(page).getByRole('button', { name: 'News' }).click();
   await panel(page).getByRole('button', { name: 'Close' }).click();
-  await expect(chosen(page)).toHaveText('40,10,popular, 7 days');
+  await expect(chosen(page)).toHaveText('31,10,popular, 7 days');
 
   // Clear all, then apply: an empty filter comes back.
   await openPanel(page);

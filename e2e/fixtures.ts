@@ -25,6 +25,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.chat-admin-guide',
   '.sub-master-status',
   '.update-popup__allow',
+  // The promotion popup's hide-for-the-day label, white at 40 % on its dark bar 0xBF020202.
+  '.popup-checkbox__text',
   '.j-alert-link',
   // The birthday wheel's Cancel and Done, in the accent as the app's primary colour.
   { fromShadowDom: ['ion-datetime', '.datetime-buttons'] },

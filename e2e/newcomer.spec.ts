@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
+import { withAccount } from './devices';
 import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
 /** A member-only request with the device's own API token, as the app sends it. */
@@ -155,26 +156,30 @@ test('a reload on the details step, whose picks are gone, goes back to the artis
   expect(all[0]).toMatchObject({ followed_artists: ['ART_ECHO'] });
 });
 
-test("the in-app web page shows the demo's own legal pages, and a page that does not answer says so", async ({
+test("the in-app web page shows the demo's own legal pages and guidelines, and a page that does not answer says so", async ({
   page,
   context,
 }) => {
-  await page.goto('/dev/media');
-  await page.getByRole('button', { name: 'Open web page' }).click();
-  await expect(page).toHaveURL(/\/webview$/);
-  const frame = page.frameLocator('iframe[title="Terms of Service"]');
-  await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
-  await checkA11y(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+  await withAccount(page);
+  await page.goto('/settings');
+  const settings = page.getByTestId('setting-menu');
+  for (const title of ['Terms of Service', 'Community Guidelines']) {
+    await settings.getByRole('button', { name: title }).click();
+    await expect(page).toHaveURL(/\/webview$/);
+    const frame = page.frameLocator(`iframe[title="${title}"]`);
+    await expect(frame.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(settings.getByRole('button', { name: title })).toBeVisible();
+  }
 
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Open web page' }).click();
+  await settings.getByRole('button', { name: 'Terms of Service' }).click();
   await expect(page.getByText('Url load failed.')).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/\/dev\/media$/);
-  await expect(page.getByRole('button', { name: 'Open web page' })).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(settings.getByRole('button', { name: 'Terms of Service' })).toBeVisible();
 });
 
 test('the birthday wheel is a named dialog; Enter in the password field signs in and names the no-account sheet', async ({

@@ -1,10 +1,11 @@
 // Runs in the "demo-browser" test project: msw bundled as the browser build bundles it, with the
 // cookie library swapped for the demo's empty jar.
-import { getResponse, type HttpHandler, type RequestHandler } from 'msw';
+import { getResponse, http, HttpResponse, type HttpHandler, type RequestHandler } from 'msw';
 import { CookieJar } from 'tough-cookie';
 import * as noCookies from '../no_cookies';
 import { refusalHandler } from '../control';
-import { demoAreas, isUnder, lazyAreaHandler } from './areas';
+import { API } from '../envelope';
+import { demoAreas, isUnder, lazyAreaHandler, type DemoArea } from './areas';
 import { handlers } from './index';
 
 const areaHandlers = async () => Promise.all(demoAreas.map(async (a) => ({ area: a, list: await a.load() })));
@@ -62,6 +63,32 @@ describe('the demo backend as the browser build runs it', () => {
       }
     }
     expect(differing).toEqual([]);
+  });
+
+  it('loads an area again on the next request after its load failed (offline for a moment)', async () => {
+    let attempts = 0;
+    const flaky: DemoArea = {
+      name: 'flaky',
+      prefixes: [`${API}/flaky`],
+      load: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return [http.get(`${API}/flaky/ping`, () => HttpResponse.json({ ok: true }))];
+      },
+    };
+    const lazy = [lazyAreaHandler([flaky])];
+    const ping = () => new Request(`${API}/flaky/ping`);
+
+    const first = await getResponse(lazy, ping()).then(
+      (r) => r?.status,
+      () => 'thrown',
+    );
+    expect(first === 'thrown' || (typeof first === 'number' && first >= 500)).toBe(true);
+    const second = await getResponse(lazy, ping());
+    expect(second?.status).toBe(200);
+    expect(await second?.json()).toEqual({ ok: true });
+    await getResponse(lazy, ping());
+    expect(attempts).toBe(2); // loaded once it worked, not on every request
   });
 
   it('leaves addresses outside the backend unanswered', async () => {

@@ -139,7 +139,11 @@ const loaded = new Map<DemoArea, Promise<RequestHandler[]>>();
 const loadArea = (area: DemoArea) => {
   let handlers = loaded.get(area);
   if (!handlers) {
-    handlers = area.load();
+    // A failed load (the chunk fetched while offline) is forgotten, so the next request tries again.
+    handlers = area.load().catch((error: unknown) => {
+      loaded.delete(area);
+      throw error;
+    });
     loaded.set(area, handlers);
   }
   return handlers;

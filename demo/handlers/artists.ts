@@ -75,9 +75,9 @@ export const artistHandlers = [
   http.get(`${API}/artist/profile`, ({ request }) => {
     const all = new URL(request.url).searchParams.get('all_included');
     if (all !== 'true' && all !== 'false') return refuse(400, 'all_included must be true or false');
-    // Feed-only artists have no page of their own: only the full list holds them.
-    const artists = s().artists.filter((a) => all === 'true' || !a.is_feed_only);
-    return envelope(artists.map((a) => artistView(a)));
+    // Every artist of the demo has a page (a feed-only one shows its feed alone), so the directory
+    // lists them all either way.
+    return envelope(s().artists.map((a) => artistView(a)));
   }),
 
   http.get(`${API}/artist/about/:artistId`, ({ params }) => {

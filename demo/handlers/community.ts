@@ -6,9 +6,10 @@ import { codeLists } from '../fixtures/shared';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { artistRefOf, timeOf, userRefOf } from '../seed';
-import { followingOf, follows } from './members';
+import { followingOf, follows, memberJson } from './members';
 import { demoCaller } from './onboarding';
 import {
+  balanceOf,
   clone,
   demoState,
   hasReaction,
@@ -124,10 +125,24 @@ function qnaSection(artistId: string, viewerId?: string) {
 }
 
 /** The point ranking; an artist's board holds a third of the fans, picked by the artist's place. */
-function topFans(artistId?: string) {
+function pointRanking(artistId?: string): JsonObject[] {
   const at = artistId ? s().artists.findIndex((a) => a.artist_id === artistId) : -1;
-  const fans = s().fans.filter((_, i) => at < 0 || i % 3 === at % 3);
-  return fans.sort((a, b) => Number(b.total_point ?? 0) - Number(a.total_point ?? 0)).slice(0, 20);
+  // Each fan as the member endpoints show them: a seat's own name, and the one wallet's points.
+  const fans = s()
+    .fans.filter((_, i) => at < 0 || i % 3 === at % 3)
+    .map((f) => memberJson(String(f.user_id)) ?? f);
+  return fans.sort((a, b) => Number(b.total_point ?? 0) - Number(a.total_point ?? 0));
+}
+
+const topFans = (artistId?: string) => pointRanking(artistId).slice(0, 20);
+
+/** The viewer's place on the board the ranks come from, with the points it is ranked by. */
+function ownRank(viewerId: string, artistId?: string): { rank: number; points: number } {
+  const ranking = pointRanking(artistId);
+  const points = balanceOf(viewerId).points;
+  const at = ranking.findIndex((u) => u.user_id === viewerId);
+  if (at >= 0) return { rank: at + 1, points };
+  return { rank: ranking.filter((u) => Number(u.total_point ?? 0) > points).length + 1, points };
 }
 
 /**
@@ -729,7 +744,7 @@ export const communityHandlers = [
     const viewer = signedInOrGuest(request);
     return envelope({
       rank_date_hour: new Date().toISOString().slice(0, 13).replace('T', ' '),
-      my_rank: viewer ? { point_rank: { rank: ranks.length + 1, points: 0 } } : null,
+      my_rank: viewer ? { point_rank: ownRank(viewer.user_id, artistId) } : null,
       ranks,
     });
   }),

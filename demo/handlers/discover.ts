@@ -1,14 +1,28 @@
 import { http } from 'msw';
+import { demoChatBackend } from '../chat_backend';
 import { todayItem } from '../fixtures/discover';
+import { demoPublicGroups } from '../fixtures/public_groups';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, readBody, signedIn } from '../handler_support';
-import { demoState, saveDemoState, viewerOf, walletOf } from '../store';
+import { demoState, saveDemoState, viewerOf, walletOf, type JsonObject } from '../store';
 import { demoStarVote } from '../star_vote_backend';
-import { demoChatBackend } from '../chat_backend';
 import { calendarView } from './artists';
 import { feedView } from './feed';
 
 const s = () => demoState();
+
+/** The "Group Chats for You" of the Today tab. */
+export const TODAY_GROUP_CHATS = [demoPublicGroups[0].id, demoPublicGroups[1].id];
+
+/** A suggested artist with its own albums and latest clip, as its page shows them. */
+function suggestedArtist(a: JsonObject): JsonObject {
+  const id = String(a.artist_id);
+  const typed = s().typedAlbums[id];
+  const albums = typed ? [...typed.group, ...typed.solo, ...typed.unit] : [];
+  // One without a clip keeps showing its article's picture instead.
+  const video = a.video ? (s().videos.find((v) => v.artist_id === id) ?? null) : null;
+  return { ...a, albums, video };
+}
 
 export const discoverHandlers = [
   http.get(`${API}/discover/today`, ({ request }) => {
@@ -18,10 +32,16 @@ export const discoverHandlers = [
       .feeds.filter((f) => f.card_type === 'ARTICLE')
       .slice(0, 10)
       .map((f) => feedView(f, v));
+    const suggested = (todayItem.suggest_artists as JsonObject[]).map(suggestedArtist);
     return envelope(
       {
         ...todayItem,
-        chats: demoChatBackend.todaySuggestions(),
+        suggest_artist: suggested[0],
+        suggest_artists: suggested,
+        // Public groups the chat backend holds, so a tap joins a real room.
+        chats: TODAY_GROUP_CHATS.map((id) => demoChatBackend.chat(id))
+          .filter((c) => c !== undefined)
+          .map((c) => demoChatBackend.chatJson(c)),
         calendars: s()
           .calendars.slice(0, 4)
           .map((c) => calendarView(c, v)),

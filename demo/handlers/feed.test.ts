@@ -1,3 +1,4 @@
+import { FilterFactory } from '../../src/ui/components/filter';
 import { demoControl } from '../control';
 import { API } from '../envelope';
 import type { JsonObject } from '../store';
@@ -37,5 +38,23 @@ describe('the recent list of a long feed', () => {
     expect(news.map((f) => f.id)).toEqual(expected.map((f) => f.id));
     expect(news.length).toBeLessThan(all.length);
     expect((await get(FIRST)).total).toBe(250);
+  });
+});
+
+describe('the recent tab\'s source chips on the seeded feed', () => {
+  const chips = FilterFactory.forFeed().filter((c) => c.query);
+
+  it.each(chips.map((c) => [c.display, c.query!] as const))('"%s" (%s) finds items of its own', async (_, code) => {
+    const items = (await allPages(`&filter=${code}`)).flatMap((p) => p.data);
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.filter((f) => f.card_type !== 'PINNED').every((f) => [f.source_code, f.type_code].includes(code))).toBe(
+      true,
+    );
+  });
+
+  it('offers in the filter panel the codes the chips send', async () => {
+    const options = ((await (await fetch(`${API}/home/filter`)).json()) as { data: Record<string, object> }).data;
+    const codes = [...Object.keys(options.source), ...Object.keys(options.type)].sort();
+    expect(codes).toEqual(chips.map((c) => c.query).sort());
   });
 });

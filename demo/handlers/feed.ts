@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { featuredContentSets } from '../fixtures/feed';
 import { profileFeeds } from '../fixtures/profile_feed';
-import { typedAlbums } from '../fixtures/artists';
 import { liveBanners } from '../fixtures/feed';
 import { demoControl } from '../control';
 import { API, envelope, refuse } from '../envelope';
@@ -385,7 +384,9 @@ export const feedHandlers = [
     const q = new URL(request.url).searchParams;
     if (!s().artists.some((a) => a.artist_id === q.get('artist'))) return refuse(404, 'no such artist');
     const album = q.get('albumId') ?? '';
-    const items = s().videos.filter((v) => !album || (v.album as JsonObject | null)?.album_id === album);
+    const items = s().videos.filter(
+      (v) => v.artist_id === q.get('artist') && (!album || (v.album as JsonObject | null)?.album_id === album),
+    );
     const page = pageOf(request.url, items, 10);
     return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
   }),
@@ -393,6 +394,6 @@ export const feedHandlers = [
   http.get(`${API}/artist/typed_albums`, ({ request }) => {
     const artist = new URL(request.url).searchParams.get('artist');
     if (!s().artists.some((a) => a.artist_id === artist)) return refuse(404, 'no such artist');
-    return envelope(typedAlbums);
+    return envelope(s().typedAlbums[artist!] ?? { group: [], solo: [], unit: [] });
   }),
 ];

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../src/core/models/json_reader';
 import { refuse } from '../envelope';
-import { demoState } from '../store';
+import { balanceOf, demoState } from '../store';
 import { demoCaller, demoAccounts, userJson, type DemoUser } from './onboarding';
 
 /**
@@ -215,10 +215,26 @@ export const reports = () => st().reports;
 
 function baseJson(id: string): JsonObject | undefined {
   const fixture = fans().find((u) => u.user_id === id);
-  if (fixture) return { ...fixture };
   const account = demoAccounts.find(id);
+  // The member who took a seeded fan's seat keeps the fan's history (follows, posts, chats, rank)
+  // but their own record is what they gave at sign-up, not the seed's person.
+  if (fixture && account) {
+    return { ...fixture, ...accountJson(account), point_badge: fixture.point_badge ?? 0, ...rankJson(fixture) };
+  }
+  if (fixture) return { ...fixture, ...balanceJson(id), ...rankJson(fixture) };
   return account ? accountJson(account) : crowdJson(id);
 }
+
+const balanceJson = (id: string) => ({ total_point: balanceOf(id).points, total_star: balanceOf(id).stars });
+
+/** The seed's rank entry, counting the points the member has now. */
+const rankJson = (fixture: JsonObject) => {
+  const rank = fixture.point_rank as JsonObject | null | undefined;
+  return rank ? { point_rank: { ...rank, points: balanceOf(String(fixture.user_id)).points } } : {};
+};
+
+/** A seated member stands in the seed with their own name and face, so the seed's person does not show. */
+export const isSeatedAccount = (id: string) => demoAccounts.find(id) !== undefined;
 
 const accountJson = (u: DemoUser): JsonObject => ({
   ...userJson(u),

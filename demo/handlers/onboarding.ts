@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import { authLayer, MemoryAuth, readDemoIdToken } from '../../src/platform/auth';
-import { demoPerson } from '../demo_users';
 import { API, envelope, refuse } from '../envelope';
 import { walletOf } from '../store';
 
@@ -168,15 +167,14 @@ export const accountHandlers = [
     const firebase = readDemoIdToken(text(body.fbIdToken));
     if (!firebase) return refuse(400, 'fbIdToken is missing or not valid');
     if (state.users.some((u) => u.firebase_uid === firebase.uid)) return refuse(409, 'already signed up');
-    // A member's id is their sign-in uid, as the chats and the document store know them; one of the
-    // demo's own people keeps their name unless they give another.
-    const known = demoPerson(firebase.uid);
+    // A member's id is their sign-in uid, as the chats and the document store know them. A member who
+    // takes a seeded fan's seat is still who they said they are.
     const user: DemoUser = {
       user_id: firebase.uid,
       firebase_uid: firebase.uid,
       is_anonymous: firebase.anonymous,
-      first_name: text(body.firstName) || text(known?.first_name),
-      last_name: text(body.lastName) || text(known?.last_name),
+      first_name: text(body.firstName),
+      last_name: text(body.lastName),
       email: text(body.email) || (firebase.email ?? ''),
       gender: text(body.gender),
       birthday: text(body.birthday),

@@ -8,6 +8,7 @@ import {
   extrasOf,
   followedArtistIds,
   isFixtureMember,
+  isSeatedAccount,
   member,
   memberJson,
   persisted,
@@ -69,7 +70,7 @@ export function profileJson(id: string, viewer?: string): JsonObject | undefined
   return {
     ...user,
     activity: { posts: fixture ? 24 : 0, comments: fixture ? 131 : 0, likes, saves },
-    socials: extrasOf(id).socials ?? (fixture ? (SEEDED_SOCIALS[id] ?? []) : []),
+    socials: extrasOf(id).socials ?? (fixture && !isSeatedAccount(id) ? (SEEDED_SOCIALS[id] ?? []) : []),
     artists: followedArtistIds(id).map(artistJson),
   };
 }

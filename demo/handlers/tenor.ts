@@ -47,11 +47,14 @@ function refused(q: URLSearchParams) {
     : HttpResponse.json({ error: { code: 401, message: 'invalid key' } }, { status: 401 });
 }
 
+/** The GIFs a search text finds: each once, when one of its words begins one of the GIF's words. */
 const matching = (text: string) => {
-  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
-  return ALL.filter(({ gif }) =>
-    words.some((w) => gif.tags.some((t) => t.includes(w)) || gif.title.toLowerCase().includes(w)),
-  );
+  const words = text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  return ALL.filter(({ gif, n }) => {
+    if (n >= GIFS.length) return false;
+    const own = [...gif.tags, ...gif.title.toLowerCase().split(/\s+/)];
+    return words.some((w) => own.some((t) => t.startsWith(w)));
+  });
 };
 
 export const tenorHandlers = [

@@ -80,7 +80,7 @@ export class Values {
       `${site}/notice`,
       demoPages ? `${demoPages}/privacy.html` : `${site}/privacy`,
       demoPages ? `${demoPages}/terms.html` : `${site}/terms`,
-      `${site}/community-guidelines`,
+      demoPages ? `${demoPages}/guidelines.html` : `${site}/community-guidelines`,
       s('VITE_EMAIL_SIGNIN_LINK', `${shareBase}/email_signin`),
       s('VITE_TENOR_API_KEY', 'DEMOTENORKEY'),
       s('VITE_TENOR_BASE_URL', DEMO_TENOR_BASE_URL).replace(/\/+$/, ''),

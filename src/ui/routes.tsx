@@ -981,42 +981,41 @@ export const routeRows: readonly RouteRow[] = [
 ];
 
 /**
- * Developer-only check pages of the screen framework, the widget kit and the media kit, in development builds and
- * in the demo; never in a production build.
+ * Developer-only check pages of the screen framework, the widget kit and the media kit: in development builds
+ * only, never in a production build (the demo's included).
  */
-export const developerRows: readonly RouteRow[] =
-  import.meta.env.DEV || !import.meta.env.VITE_API_BASE_URL
-    ? [
-        {
-          names: ['/dev/framework'],
-          screen: 'FrameworkCheckView',
-          key: 'dev-framework-key',
-          map: 'none',
-          load: () => import('./views/common/framework_check_view').then((m) => ({ default: m.FrameworkCheckView })),
-        },
-        {
-          names: ['/dev/widgets'],
-          screen: 'WidgetKitView',
-          key: 'dev-widgets-key',
-          map: 'none',
-          load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
-        },
-        {
-          names: ['/dev/cards'],
-          screen: 'CardKitView',
-          key: 'dev-cards-key',
-          map: 'none',
-          load: () => import('./views/common/card_kit_view').then((m) => ({ default: m.CardKitView })),
-        },
-        {
-          names: ['/dev/media'],
-          screen: 'MediaKitView',
-          key: 'dev-media-key',
-          map: 'none',
-          load: () => import('./views/common/media_kit_view'),
-        },
-      ]
-    : [];
+export const developerRows: readonly RouteRow[] = import.meta.env.DEV
+  ? [
+      {
+        names: ['/dev/framework'],
+        screen: 'FrameworkCheckView',
+        key: 'dev-framework-key',
+        map: 'none',
+        load: () => import('./views/common/framework_check_view').then((m) => ({ default: m.FrameworkCheckView })),
+      },
+      {
+        names: ['/dev/widgets'],
+        screen: 'WidgetKitView',
+        key: 'dev-widgets-key',
+        map: 'none',
+        load: () => import('./views/common/widget_kit_view').then((m) => ({ default: m.WidgetKitView })),
+      },
+      {
+        names: ['/dev/cards'],
+        screen: 'CardKitView',
+        key: 'dev-cards-key',
+        map: 'none',
+        load: () => import('./views/common/card_kit_view').then((m) => ({ default: m.CardKitView })),
+      },
+      {
+        names: ['/dev/media'],
+        screen: 'MediaKitView',
+        key: 'dev-media-key',
+        map: 'none',
+        load: () => import('./views/common/media_kit_view'),
+      },
+    ]
+  : [];
 
 const byName = new Map<string, RouteRow>(
   [...routeRows, ...developerRows].flatMap((row) => row.names.map((n) => [n, row] as const)),

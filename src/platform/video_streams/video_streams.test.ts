@@ -22,4 +22,15 @@ describe('the demo stream client', () => {
     });
     expect(await client.streamManifest('https://www.video.test/watch?v=someone_else')).toBeUndefined();
   });
+
+  it.each([
+    // The demo's own videos name an id no fixture knows, but link a local clip: that clip plays.
+    ['/assets/demo/tidelines.mp4?v=mv_20003', '/assets/demo/tidelines.mp4'],
+    ['/assets/demo/upload_fancam.mp4', '/assets/demo/upload_fancam.mp4'],
+    ['https://www.video.test/assets/demo/encore.mp4', undefined],
+    ['/assets/demo/../secret.mp4', undefined],
+  ])('links %s to the clip %s', async (link, clip) => {
+    const manifest = await new DemoVideoStreamClient().streamManifest(link);
+    expect(manifest?.videoStreams[0]?.url).toBe(clip);
+  });
 });

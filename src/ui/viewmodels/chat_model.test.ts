@@ -61,6 +61,7 @@ describe('the demo fan’s chats', () => {
       ['chat-system', 'theJubos', 'Your daily check-in reward is waiting.', 0, false],
       ['chat-invite', 'Listening party', 'Aiko Join our listening party!', 0, true],
       ['chat-friends', 'Concert crew', 'Deal', 0, false],
+      ['chat-host', 'Petal keepers', 'Count me in for the slogan cards', 0, false],
     ]);
     model.dispose();
   });
@@ -73,7 +74,7 @@ describe('the demo fan’s chats', () => {
     expect(model.selectedFilter.display).toBe('Private');
     expect(ids(model.searchChat(''))).toEqual(['chat-invite', 'chat-friends']);
     model.changeFilter(chip('All'));
-    expect(model.searchChat('')).toHaveLength(5);
+    expect(model.searchChat('')).toHaveLength(6);
     model.dispose();
   });
 
@@ -81,7 +82,7 @@ describe('the demo fan’s chats', () => {
     ['crew', ['chat-friends']],
     ['NOVA', ['chat-fanclub']],
     ['xyz', []],
-    ['', ['chat-jordan', 'chat-fanclub', 'chat-system', 'chat-invite', 'chat-friends']],
+    ['', ['chat-jordan', 'chat-fanclub', 'chat-system', 'chat-invite', 'chat-friends', 'chat-host']],
   ])('search %j finds %j', async (query, expected) => {
     const model = await startedModel();
     expect(ids(model.searchChat(query))).toEqual(expected);

@@ -12,6 +12,9 @@ import { DatabaseService } from '../database/database_service';
 import { apiTestKit, type ApiTestKit } from './api_test_support';
 import { ArtistService } from './artist_service';
 
+/** The demo's artists: the three of the fixtures, nine more, and the two that the feed cards suggest. */
+const DEMO_ARTISTS = 14;
+
 let kit: ApiTestKit;
 let db: DatabaseService;
 let service: ArtistService;
@@ -29,9 +32,9 @@ describe('ArtistService artists and their local rows', () => {
   it('lists the artists and records each once, keeping the user’s marks on later updates', async () => {
     const artists = await service.getArtists(true);
     expect(last().path).toBe('/artist/profile?all_included=true');
-    expect(artists.length).toBe(12);
+    expect(artists.length).toBe(DEMO_ARTISTS);
     // The local rows are written in the background: wait for them rather than for a fixed time.
-    await vi.waitFor(async () => expect(await db.rows('artists', '1=1', [])).toHaveLength(12), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await db.rows('artists', '1=1', [])).toHaveLength(DEMO_ARTISTS), { timeout: 5000 });
 
     await db.update('artists', { is_follow: true, last_updated: '2024-05-21 10:00:00.000' }, 'artist_id=?', [
       'ART_NOVA',
@@ -48,13 +51,13 @@ describe('ArtistService artists and their local rows', () => {
       },
       { timeout: 5000 },
     );
-    expect(await db.rows('artists', '1=1', [])).toHaveLength(12);
+    expect(await db.rows('artists', '1=1', [])).toHaveLength(DEMO_ARTISTS);
   });
 
-  it('leaves the feed-only artists out of the short list', async () => {
+  it('keeps a feed-only artist in the short list: its page shows the feed alone, but it has one', async () => {
     const short = await service.getArtists(false);
     expect(last().path).toBe('/artist/profile?all_included=false');
-    expect(short.some((a) => a.artistId === 'ART_LANTERN')).toBe(false);
+    expect(short.find((a) => a.artistId === 'ART_LANTERN')?.isFeedOnly).toBe(true);
   });
 
   it('gives the artists even when the local table cannot be written', async () => {
@@ -62,12 +65,12 @@ describe('ArtistService artists and their local rows', () => {
       rows: () => Promise.reject(new Error('disk full')),
     } as unknown as DatabaseService);
     const debug = vi.spyOn(logger, 'debug');
-    expect(await broken.getArtists(true)).toHaveLength(12);
+    expect(await broken.getArtists(true)).toHaveLength(DEMO_ARTISTS);
     // Every failed row write is logged and none is raised.
     await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('(Database) Artists (Added: 0, Updated: 0)'));
     expect(
       debug.mock.calls.filter(([m]) => String(m).startsWith('(Database) Artist info update failed!')),
-    ).toHaveLength(12);
+    ).toHaveLength(DEMO_ARTISTS);
   });
 
   it('counts a member who follows among the followers and pages them to the end', async () => {

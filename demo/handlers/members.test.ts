@@ -1,0 +1,115 @@
+import { API } from '../envelope';
+import { resetDemoState } from '../store';
+import { resetMembersDemo } from './members';
+import { createDemoAccount, resetAccountsDemo, type DemoUser } from './onboarding';
+
+beforeEach(() => {
+  resetAccountsDemo();
+  resetMembersDemo();
+  resetDemoState();
+});
+
+type Data = Record<string, unknown>;
+
+async function call(token: string, path: string, init: RequestInit = {}): Promise<Data> {
+  const reply = await fetch(`${API}${path}`, {
+    ...init,
+    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+  });
+  expect(reply.status, path).toBe(200);
+  return ((await reply.json()) as { data: Data }).data;
+}
+
+/** What each screen is told of the member's balance: profile, check-in, roulette and the top-fans board. */
+async function balances(token: string, userId: string) {
+  const profile = await call(token, '/user/info');
+  const checkIn = await call(token, '/user/checkin/event?timezone=UTC');
+  const roulette = await call(token, `/events/41/users/${userId}`);
+  const board = await call(token, '/user/point-ranks?rank_type=daily');
+  const ranks = board.ranks as Data[];
+  const own = (board.my_rank as { point_rank: { rank: number; points: number } }).point_rank;
+  const listed = ranks.findIndex((r) => r.user_id === userId);
+  return {
+    points: [profile.total_point, checkIn.total_point, roulette.total_points, own.points],
+    stars: [profile.total_star, checkIn.total_star, roulette.total_stars],
+    rank: own.rank,
+    listedAt: listed < 0 ? undefined : listed + 1,
+    // Where the member would stand among those shown; past the board's end when not on it.
+    shownPlace: listed < 0 ? ranks.filter((r) => Number(r.total_point) > own.points).length + 1 : listed + 1,
+    boardSize: ranks.length,
+  };
+}
+
+describe('the member who takes the seeded fan\'s seat', () => {
+  const seat: Partial<DemoUser> = {
+    user_id: 'U_MINA',
+    first_name: 'Robin',
+    last_name: 'Hale',
+    birthday: '03/09/2002',
+    gender: 'other',
+    email: 'robin@example.com',
+    entered_country: { code: 'KR' },
+  };
+
+  it('is shown with what they gave at sign-up, and keeps the seat\'s history', async () => {
+    const { token } = createDemoAccount(seat);
+    const own = await call(token, '/user/info');
+    expect(own).toMatchObject({
+      user_id: 'U_MINA',
+      first_name: 'Robin',
+      last_name: 'Hale',
+      birthday: '03/09/2002',
+      email: 'robin@example.com',
+      entered_country: { code: 'KR' },
+      profile_image: '',
+      socials: [],
+    });
+    expect(own.bio).not.toBe('Petal since 2019. Tour diaries and fancams.');
+    // The seat's follows and activity stay.
+    expect(own.follower_cnt).toBeGreaterThanOrEqual(312);
+    expect((own.activity as Data).posts).toBe(24);
+    // Others see the same person.
+    const { token: other } = createDemoAccount({ first_name: 'Alex' });
+    expect(await call(other, '/user/info/U_MINA')).toMatchObject({ first_name: 'Robin', last_name: 'Hale' });
+    const board = await call(other, '/user/point-ranks?rank_type=alltime');
+    const row = (board.ranks as Data[]).find((r) => r.user_id === 'U_MINA');
+    expect(row).toMatchObject({ first_name: 'Robin', last_name: 'Hale' });
+  });
+
+  it('keeps no seeded name when they gave none (an anonymous start)', async () => {
+    const { token } = createDemoAccount({ user_id: 'U_MINA', first_name: '', last_name: '', is_anonymous: true });
+    expect(await call(token, '/user/info')).toMatchObject({ first_name: '', last_name: '' });
+  });
+});
+
+/** The own rank is the place on the board shown, or one beyond it that the board's points allow. */
+function expectRankMatchesBoard(b: Awaited<ReturnType<typeof balances>>) {
+  if (b.listedAt !== undefined) expect(b.rank).toBe(b.listedAt);
+  else expect(b.rank).toBeGreaterThan(Math.max(b.boardSize, b.shownPlace - 1));
+}
+
+describe('one wallet', () => {
+  it.each([
+    ['the seeded fan\'s seat', { user_id: 'U_MINA', first_name: 'Robin' }],
+    ['a member outside the seed', { first_name: 'Alex' }],
+  ])('profile, check-in, roulette and the top-fans board agree for %s, before and after a spin', async (_, fields) => {
+    const { user, token } = createDemoAccount(fields);
+    const before = await balances(token, user.user_id);
+    expect(new Set(before.points).size, `points ${before.points.join(', ')}`).toBe(1);
+    expect(new Set(before.stars).size, `stars ${before.stars.join(', ')}`).toBe(1);
+    expectRankMatchesBoard(before);
+
+    await call(token, '/events/41/activities', { method: 'POST', body: JSON.stringify({ timezone: 'UTC' }) });
+    const after = await balances(token, user.user_id);
+    expect(new Set(after.points).size, `points ${after.points.join(', ')}`).toBe(1);
+    expect(new Set(after.stars).size, `stars ${after.stars.join(', ')}`).toBe(1);
+    expect([after.points[0], after.stars[0]]).not.toEqual([before.points[0], before.stars[0]]);
+    expectRankMatchesBoard(after);
+  });
+
+  it('gives the seat the seeded fan\'s standing: first on the board with the seed\'s points', async () => {
+    const { token } = createDemoAccount({ user_id: 'U_MINA', first_name: 'Robin' });
+    const { points, stars, rank, listedAt } = await balances(token, 'U_MINA');
+    expect([points[0], stars[0], rank, listedAt]).toEqual([4210, 35, 1, 1]);
+  });
+});

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, test } from './fixtures';
+import { members, offerSignUpSheetOnce, onboard, tap } from './onboarding';
+
+// What a new fan meets in the demo's first minutes: the promotions, their own name, one balance.
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+const promotion = (page: Page, id: string) => page.getByRole('dialog', { name: id });
+
+test('a new fan meets one promotion a start, never one they closed, and the invite one opens its event', async ({
+  page,
+}) => {
+  // This test is about the promotions the other tests keep away.
+  await page.addInitScript(() => {
+    if (window === window.top) sessionStorage.setItem('thejubos.demo.quietPromotions', '0');
+  });
+  await onboard(page);
+  const popups = page.getByTestId('popup-layer-widget');
+  await expect(promotion(page, 'promo-roulette')).toBeVisible();
+  await expect(popups).toHaveCount(1);
+  await expect(promotion(page, 'promo-roulette').locator('img[src*="promo_roulette.svg"]')).toBeVisible();
+  await checkA11y(page);
+  await promotion(page, 'promo-roulette').getByRole('button', { name: 'Close' }).click();
+  await expect(popups).toHaveCount(0);
+
+  // The next start of the app in this session: not the closed one again, and one alone.
+  await page.reload();
+  await expect(promotion(page, 'promo-invite')).toBeVisible();
+  await expect(popups).toHaveCount(1);
+  await expect(promotion(page, 'promo-invite').locator('img[src*="promo_invite.svg"]')).toBeVisible();
+  await tap(promotion(page, 'promo-invite').getByRole('button', { name: 'promo-invite' }));
+  await expect(page).toHaveURL(/\/my\/invite_friend$/);
+  await expect(popups).toHaveCount(0);
+});
+
+test('the fan who signs up is shown by the name they gave, with one balance on the profile, check-in and roulette', async ({
+  page,
+}) => {
+  await offerSignUpSheetOnce(page);
+  await onboard(page);
+  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }));
+  await page.getByRole('textbox', { name: 'Name' }).fill('Robin Hale');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('robin@example.com');
+  await page.getByLabel('Password').fill('secret1');
+  await tap(page.getByRole('button', { name: 'Done' }));
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  // The account took the seeded fan's seat (their chats and history) but not their name.
+  expect((await members(page))[0]).toMatchObject({ user_id: 'U_MINA', first_name: 'Robin Hale' });
+
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const my = page.getByRole('tabpanel', { name: 'My Profile' });
+  await expect(my.getByText('Robin Hale', { exact: true })).toBeVisible();
+  await expect(my.getByText('Mina Park')).toHaveCount(0);
+  await expect(my.getByText('4.2K Pts')).toBeVisible();
+  await expect(my.getByText('35 Stars')).toBeVisible();
+  await checkA11y(page);
+
+  await my.getByText('Check-in', { exact: true }).click();
+  const checkIn = shown(page, '/checkin');
+  await expect(checkIn.getByText('4.2K Pts')).toBeVisible();
+  await expect(checkIn.getByText('35 Stars')).toBeVisible();
+  await page.goBack();
+
+  await my.getByText('Roulette', { exact: true }).click();
+  const roulette = shown(page, '/roulette');
+  await expect(roulette.getByText('4.2K pts')).toBeVisible();
+  await expect(roulette.getByText('35 stars')).toBeVisible();
+});
+
+test('the notification prompt asks for what is off; once turned on, artist pages and follows ask no more', async ({
+  page,
+}) => {
+  const prompt = page.getByTestId('notification-activation');
+  // This test answers the prompt itself.
+  await page.removeLocatorHandler(prompt);
+  await withAccount(page, { once: true, followedArtists: [] });
+  await page.goto('/artists/ART_ECHO');
+  await expect(prompt).toBeVisible();
+  await checkA11y(page);
+  await prompt.getByRole('button', { name: 'Turn On' }).click();
+  await expect(prompt).toBeHidden();
+
+  // No second prompt stands over the page: the follow goes through at the first tap.
+  const follow = page.getByTestId('artist-header').getByTestId('artist-follow');
+  await follow.click();
+  await expect(follow).toHaveText('FOLLOWING');
+  await page.goto('/artists/ART_NOVA');
+  const next = page.getByTestId('artist-header').getByTestId('artist-follow');
+  await next.click();
+  await expect(next).toHaveText('FOLLOWING');
+  await expect(prompt).toHaveCount(0);
+});
