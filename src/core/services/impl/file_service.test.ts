@@ -1,4 +1,5 @@
 import { demoControl } from '../../../../demo/control';
+import { STORED_FILES } from '../../../../demo/handlers/files';
 import { server } from '../../../../demo/node';
 import { MemoryImageCodec } from '../../../platform/image_codec';
 import { NetworkException } from '../../exceptions/network_exception';
@@ -54,7 +55,11 @@ describe('FileService pictures', () => {
     });
     expect(image).toBeInstanceOf(Image);
     expect([image!.width, image!.height]).toEqual([1200, 900]);
-    expect(image!.url).toMatch(/^data:image\/jpeg;base64,/);
+    // The stored address is the API's own and answers with the uploaded bytes.
+    expect(image!.url.startsWith(`${STORED_FILES}/`)).toBe(true);
+    const stored = await fetch(image!.url);
+    expect(stored.status).toBe(200);
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0, 80, ...PNG]);
   });
 
   it('sends a GIF byte for byte', async () => {
