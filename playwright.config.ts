@@ -5,7 +5,7 @@ const executablePath = process.env.CHROMIUM_PATH;
 const port = Number(process.env.E2E_PORT) || 4173;
 // The developer check pages exist only in development builds: their specs run on the dev server.
 const devPort = Number(process.env.E2E_DEV_PORT) || port + 1000;
-const devPageSpecs = /(feed_cards|framework|media)\.spec\.ts$/;
+const devPageSpecs = /(feed_cards|feed_filter|framework|media)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

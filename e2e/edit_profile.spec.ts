@@ -127,6 +127,8 @@ test('a linked social account stands clear of its label', async ({ page }) => {
   await withAccount(page, { userId: 'U_MINA' });
   await page.goto('/my/edit_profile');
   const row = page.locator('.j-edit-social').first();
+  // A member's own socials are their own: the seat's seeded person lends none, so the test links one.
+  await row.locator('input').fill('mina.blooms');
   await expect(row.locator('input')).toHaveValue('mina.blooms');
   // Where the label's words end, not its box: a squeezed box lets them run into the account.
   const wordsEnd = await row.locator('label').evaluate((el) => {

@@ -6,7 +6,9 @@ import { members, offerSignUpSheetOnce, onboard, tap } from './onboarding';
 // What a new fan meets in the demo's first minutes: the promotions, their own name, one balance.
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
-const promotion = (page: Page, id: string) => page.getByRole('dialog', { name: id });
+// A promotion is told apart by its own picture: every one is named "Promotion" to the fan.
+const promotion = (page: Page, picture: string) =>
+  page.getByRole('dialog', { name: 'Promotion' }).filter({ has: page.locator(`img[src*="${picture}"]`) });
 
 test('a new fan meets one promotion a start, never one they closed, and the invite one opens its event', async ({
   page,
@@ -17,19 +19,17 @@ test('a new fan meets one promotion a start, never one they closed, and the invi
   });
   await onboard(page);
   const popups = page.getByTestId('popup-layer-widget');
-  await expect(promotion(page, 'promo-roulette')).toBeVisible();
+  await expect(promotion(page, 'promo_roulette.svg')).toBeVisible();
   await expect(popups).toHaveCount(1);
-  await expect(promotion(page, 'promo-roulette').locator('img[src*="promo_roulette.svg"]')).toBeVisible();
   await checkA11y(page);
-  await promotion(page, 'promo-roulette').getByRole('button', { name: 'Close' }).click();
+  await promotion(page, 'promo_roulette.svg').getByRole('button', { name: 'Close' }).click();
   await expect(popups).toHaveCount(0);
 
   // The next start of the app in this session: not the closed one again, and one alone.
   await page.reload();
-  await expect(promotion(page, 'promo-invite')).toBeVisible();
+  await expect(promotion(page, 'promo_invite.svg')).toBeVisible();
   await expect(popups).toHaveCount(1);
-  await expect(promotion(page, 'promo-invite').locator('img[src*="promo_invite.svg"]')).toBeVisible();
-  await tap(promotion(page, 'promo-invite').getByRole('button', { name: 'promo-invite' }));
+  await tap(promotion(page, 'promo_invite.svg').getByRole('button', { name: 'Open the promotion' }));
   await expect(page).toHaveURL(/\/my\/invite_friend$/);
   await expect(popups).toHaveCount(0);
 });
