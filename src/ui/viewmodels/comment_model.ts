@@ -275,8 +275,9 @@ export class CommentModel extends BaseModel {
 
   /** Posts a comment, or a reply under `parentId`; the reply target ends whatever the outcome. */
   async postComment(text: string, parentId: string | undefined, referId: string): Promise<boolean> {
-    const created = await this.runOperation(() =>
-      this.commentService.postComment(referId, this.commentType ?? CommentType.docs, text, parentId || undefined),
+    const created = await this.runOperation(
+      () => this.commentService.postComment(referId, this.commentType ?? CommentType.docs, text, parentId || undefined),
+      { refused: (c) => this.commentNotPosted(c) },
     );
     this.replyParentComment = undefined;
     if (!created) {

@@ -219,8 +219,9 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const doc = this.currentDoc;
     if (!doc) return false;
-    const created = await this.runOperation(() =>
-      this.commentService.postComment(String(doc.id ?? ''), CommentType.docs, text, parentId || undefined),
+    const created = await this.runOperation(
+      () => this.commentService.postComment(String(doc.id ?? ''), CommentType.docs, text, parentId || undefined),
+      { refused: (c) => this.commentNotPosted(c) },
     );
     if (!created) {
       this.idle();

@@ -107,8 +107,9 @@ export abstract class PostCommentsModel extends PostViewingModel {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const post = this.post;
     if (post?.postId === undefined) return false;
-    const created = await this.runOperation(() =>
-      this.commentService.postComment(String(post.postId), CommentType.posts, text, parentId),
+    const created = await this.runOperation(
+      () => this.commentService.postComment(String(post.postId), CommentType.posts, text, parentId),
+      { refused: (c) => this.commentNotPosted(c) },
     );
     if (!created) {
       this.idle();
