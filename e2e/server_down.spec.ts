@@ -4,6 +4,12 @@ import { checkA11y, expect, test } from './fixtures';
 
 /** The web server stops answering (the demo backend lives in the page and goes on), then comes back. */
 async function serverDown(page: Page) {
+  // What start-up fetches later on its own (the demo's chats and star vote, Ionic's idle-time parts)
+  // is in first: the test is about a screen the fan asks for.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('document_store_seed')),
+  );
+  await page.waitForLoadState('networkidle');
   const origin = new URL(page.url()).origin;
   const refuse = (url: URL) => url.origin === origin;
   await page.context().route(refuse, (route) => route.abort('connectionrefused'));
