@@ -89,7 +89,7 @@ function MoreButton({ onTap }: { onTap: () => void }) {
 
 function ArtistChip({ artist, onTap }: { artist: Artist; onTap: () => void }) {
   return (
-    <ThrottleGestureDetector onTap={onTap} label={artist.artistName}>
+    <ThrottleGestureDetector onTap={onTap} label={artist.artistName} style={{ maxWidth: '100%', minWidth: 0 }}>
       <span
         style={{
           display: 'inline-flex',
