@@ -17,6 +17,7 @@ import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../core/services/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { CommentModel } from './comment_model';
 
 let t: TestServices;
@@ -177,16 +178,21 @@ describe('CommentModel reply lists', () => {
 
   it.each([
     ['POST', 500],
+    ['POST', 429],
     ['POST', 0],
-  ])('a refused post (%s %i) changes nothing, ends the reply and the busy state', async (method, status) => {
-    model = await calendarModel([2]);
-    model.changeReplyParentComment(shown(model, 0));
-    demoControl.refuse({ method, path: '/comment/post', status });
-    await expect(model.postComment('x', 'T0', CAL)).resolves.toBe(false);
-    expect(shown(model, 0).replies).toHaveLength(2);
-    expect(model.replyParentComment).toBeUndefined();
-    expect(model.isBusy).toBe(false);
-  });
+  ])(
+    'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says so',
+    async (method, status) => {
+      model = await calendarModel([2]);
+      model.changeReplyParentComment(shown(model, 0));
+      demoControl.refuse({ method, path: '/comment/post', status });
+      await expect(model.postComment('x', 'T0', CAL)).resolves.toBe(false);
+      expect(shown(model, 0).replies).toHaveLength(2);
+      expect(model.replyParentComment).toBeUndefined();
+      expect(model.isBusy).toBe(false);
+      expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    },
+  );
 });
 
 describe('CommentModel deletions', () => {
@@ -365,7 +371,10 @@ describe('CommentModel paging and order', () => {
   it('a refresh whose page has no "comments" keeps the lists; one with comments replaces them', async () => {
     model = await calendarModel([0, 0]);
     server.use(
-      http.get(`${API}/comment/list`, () => envelope({ info: { title: 't', count: 2 } }) as unknown as HttpResponse<never>),
+      http.get(
+        `${API}/comment/list`,
+        () => envelope({ info: { title: 't', count: 2 } }) as unknown as HttpResponse<never>,
+      ),
       { once: true } as never,
     );
     await model.fetchComments(CommentType.calendar, true, CAL);
