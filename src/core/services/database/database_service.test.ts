@@ -94,7 +94,10 @@ describe('DatabaseService schema', () => {
 describe('DatabaseService with a damaged file', () => {
   /** A real version 5 file with rows in it, a few pages long. */
   async function goodBytes(): Promise<Uint8Array> {
-    const rows = Array.from({ length: 200 }, (_, i) => `INSERT INTO links (url, title) VALUES ('u${i}', '${'t'.repeat(80)}')`);
+    const rows = Array.from(
+      { length: 200 },
+      (_, i) => `INSERT INTO links (url, title) VALUES ('u${i}', '${'t'.repeat(80)}')`,
+    );
     const files = await storedFile(5, ['CREATE TABLE links (url text primary key, title text)', ...rows]);
     return files.files.get(NAME)!;
   }
