@@ -3,6 +3,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { missingProductionSettings } from './src/env/build_settings.ts';
 
 /**
  * Ionic React's page, outlet, tab bar, navigator and icon wrappers are pure calls without the
@@ -374,6 +375,25 @@ function startAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * A production build without its settings would ship the demo's hosts and GIF key without a word;
+ * it stops instead, naming what is missing. The demo build (no API base) needs none.
+ */
+function requireProductionSettings(): Plugin {
+  return {
+    name: 'require-production-settings',
+    apply: 'build',
+    configResolved: (config) => {
+      const missing = missingProductionSettings(config.env);
+      if (missing.length === 0) return;
+      throw new Error(
+        `production build without ${missing.join(', ')} (see .env.example); ` +
+          'leave VITE_API_BASE_URL unset to build the demo',
+      );
+    },
+  };
+}
+
 // Unit tests keep the real cookie library; every browser build of the demo takes the empty jar.
 const noCookies: Record<string, string> = process.env.VITEST
   ? {}
@@ -381,6 +401,7 @@ const noCookies: Record<string, string> = process.env.VITEST
 
 export default defineConfig({
   plugins: [
+    requireProductionSettings(),
     react(),
     ionicReactPureWrappers(),
     routerPatternCache(),

@@ -19,6 +19,8 @@ export interface DemoSettings {
   feedSize?: number;
   /** Items per page of the home list (20 unless set). */
   pageSize?: number;
+  /** The home list's first item takes a title of one unbroken word this long (tests of long text). */
+  longTitle?: number;
   /** The document store's rules refuse this many of the next chat message writes. */
   refuseMessageWrites?: number;
 }

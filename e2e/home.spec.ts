@@ -97,6 +97,42 @@ test('a top-twenty like the server refuses is undone', async ({ page, demo }) =>
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('a top-twenty like refused for its rate says so as a failed one does, and is undone', async ({ page, demo }) => {
+  await withAccount(page);
+  await demo.refuse('POST', '/activity/like', 429, 1);
+  await page.goto('/');
+  await subTab(page, 'Top 20').click();
+  const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a title of one 10,000-character word draws without holding the page', async ({ page }) => {
+  await withAccount(page);
+  await page.addInitScript(() => {
+    sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ longTitle: 10_000 }));
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto('/');
+  await subTab(page, 'Recent').click();
+  const title = panel(page, 'Recent').getByText(/^W{100}/);
+  await expect(async () => {
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 400);
+    await expect(title).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  // Cut before layout: a few lines' worth reach the page, not the whole word.
+  expect((await title.textContent())!.length).toBeLessThan(1000);
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+  expect(longest, 'the longest task (ms)').toBeLessThan(1000);
+});
+
 test('a vote moves the ranking', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
+import { offerSignUpSheetOnce, onboard } from './onboarding';
 
 /**
  * A device signed in to an account the demo backend knows. The preferences are written on the first
@@ -122,4 +123,103 @@ test('the local database is created in the browser at start and is still there a
   await page.reload();
   await expect(page).toHaveURL(/\/home\/foryou$/);
   expect((await storedDatabase(page)) === file, 'the same file after the reload').toBe(true);
+});
+
+/** Bytes that are no database: what a cut write or a broken disk leaves behind. */
+const overwriteDatabase = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('thejubos-sqlite');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          const junk = Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 256);
+          tx.objectStore('files').put(junk, 'jubos_database.db');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+
+const hasDamagedCopy = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('thejubos-sqlite');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files').objectStore('files').getKey('jubos_database.db.damaged');
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => resolve(get.result !== undefined);
+        };
+      }),
+  );
+
+test('a damaged local database is set aside and made anew, and the next start goes on without an error', async ({
+  page,
+}) => {
+  await signedInOnce(page, { artists: ['ART_NOVA'] });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect.poll(() => storedDatabase(page), { timeout: 15_000 }).toMatch(/^SQLite format 3/);
+  await overwriteDatabase(page);
+  expect(await storedDatabase(page)).not.toMatch(/^SQLite format 3/);
+
+  // The fixture fails the test on any uncaught error of these starts.
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect.poll(() => storedDatabase(page), { timeout: 15_000 }).toMatch(/^SQLite format 3/);
+  const file = (await storedDatabase(page))!;
+  for (const table of ['artists', 'articles', 'notifications', 'links', 'popups', 'pinned_message']) {
+    expect(file.includes(`CREATE TABLE ${table} (`), `table ${table}`).toBe(true);
+  }
+  expect(await hasDamagedCopy(page)).toBe(true);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/foryou$/);
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
+  expect(await storedDatabase(page)).toMatch(/^SQLite format 3/);
+});
+
+test('with every stored preference unreadable the device starts as a fresh one, and a refusal offers the sign-up sheet', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('e2e.garbled')) return;
+    sessionStorage.setItem('e2e.garbled', '1');
+    // Everything the app keeps, but the two marks the test harness sets to keep its popups away.
+    const keys = [
+      'secure.loginUserToken',
+      'secure.anonymousToken',
+      'loginUserId',
+      'loginAccountType',
+      'isSignedUpKey',
+      'isAnonymousSignedUpKey',
+      'signInEmailKey',
+      'fcmTokenKey',
+      'nightMode',
+      'firstOpenTimestampKey',
+      'lastOpenTimestampKey',
+      'runningCountKey',
+      'isReviewCompletedKey',
+      'reviewRequestCountKey',
+      'lastPopupRequestTimestamp',
+      'recentShowRegionCheck',
+      'recentShowChatsRecommendAllow',
+      'checkedClap',
+      'didShowCommunity',
+      'didShowArtistMain',
+      'inviteFriendUserId',
+      'pushActivationSendMessageToUserKey',
+      'pushActivationArtistFollowKey',
+      'pushActivationOpenArtistProfileKey',
+    ];
+    for (const key of keys) localStorage.setItem(`CapacitorStorage.${key}`, '\u0000{"cut');
+  });
+  await offerSignUpSheetOnce(page);
+  await onboard(page);
+  await expect(page.getByRole('dialog', { name: /sign up/i })).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  await checkA11y(page);
 });

@@ -22,6 +22,14 @@ const RATES = [1, 4];
 const OUT = '.bench';
 // The production build talks to no backend here: a closed local port refuses at once.
 const PROD_API = 'http://127.0.0.1:9/v1_2';
+// A production build must name its hosts; these lead nowhere, like the API base.
+const PROD_SETTINGS = {
+  VITE_API_BASE_URL: PROD_API,
+  VITE_SHARE_BASE_URL: 'http://127.0.0.1:9',
+  VITE_SITE_URL: 'http://127.0.0.1:9',
+  VITE_TENOR_API_KEY: 'bench',
+  VITE_TENOR_BASE_URL: 'http://127.0.0.1:9/v1',
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -186,7 +194,7 @@ const chromiumPath = findChromium();
 if (!flag('--skip-build')) {
   console.log('building the demo and the production build');
   build(`${OUT}/demo`, { VITE_API_BASE_URL: '' });
-  build(`${OUT}/prod`, { VITE_API_BASE_URL: PROD_API });
+  build(`${OUT}/prod`, PROD_SETTINGS);
 }
 const browser = await chromium.launch({
   executablePath: chromiumPath,

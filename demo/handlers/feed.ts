@@ -281,12 +281,22 @@ function featuredItem(categoryId: string, id: number): JsonObject | undefined {
   return s().featureds.find((f) => Number(f.id) === id && (f.category_id === categoryId || categoryId === 'F002'));
 }
 
+/** With the long-title setting, the first article's title is one word of that many characters. */
+function withLongTitle(items: JsonObject[], length?: number): JsonObject[] {
+  if (!length || length <= 0) return items;
+  const i = items.findIndex((f) => f.card_type === 'ARTICLE' && !isPinned(f));
+  return i < 0 ? items : items.map((f, j) => (j === i ? { ...f, title: 'W'.repeat(length) } : f));
+}
+
 export const feedHandlers = [
   http.get(`${API}/home/list`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.get('category') !== 'recent') return refuse(400, 'unknown category');
     const viewer = viewerOf(request);
-    const ordered = recentOrder(sizedFeeds(demoControl.settings().feedSize), followedArtists(viewer?.user_id), q);
+    const ordered = withLongTitle(
+      recentOrder(sizedFeeds(demoControl.settings().feedSize), followedArtists(viewer?.user_id), q),
+      demoControl.settings().longTitle,
+    );
     const page = pageOf(request.url, ordered, demoControl.settings().pageSize ?? 20, ['filter', 'period']);
     // The handler runs on the page's own thread: a page of a long feed copies only the page's items,
     // and only their top level, and the app reads the items from "data" alone.

@@ -1,6 +1,7 @@
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { DialogService } from '../services/dialog_service';
 import { NavigationService } from '../services/navigation_service';
+import { ErrorBoundary } from './error_boundary';
 import { locator } from './service_locator';
 
 /**
@@ -22,7 +23,8 @@ export function DialogManager({ children }: { children: ReactNode }) {
       {children}
       <div className="dialog-layer" ref={(el) => dialogs.attach(el)} hidden={layers.length === 0}>
         {layers.map((entry) => (
-          <Fragment key={entry.id}>{entry.layer?.build(entry)}</Fragment>
+          // One layer that fails to draw must not take the whole app down with it.
+          <ErrorBoundary key={entry.id}>{entry.layer?.build(entry)}</ErrorBoundary>
         ))}
       </div>
     </>

@@ -201,6 +201,22 @@ describe('the 401/403 rule', () => {
     expect(prefs.anonymousToken).toBe('anon-token');
   });
 
+  it('a damaged anonymous-member mark counts as absent: the refusal signs out instead of failing', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = new MemoryPreferencesStore({ isAnonymousSignedUpKey: '"garbled', loginAccountType: '"email"' });
+    const secure = new MemorySecureStore();
+    secure.data.set('loginUserToken', '"member-token"');
+    const prefs = await KeyStorageService.createForTest(store, secure);
+    const { hooks } = fakeHooks();
+    const service = new HttpService({ prefs, hooks, tenorBaseUrl: TENOR });
+    answer('get', '/artist/profile', 401);
+    const result = await service.callGet('/artist/profile');
+    expect(result.response?.statusCode).toBe(401);
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(1);
+    expect(hooks.showSignUpSheet).not.toHaveBeenCalled();
+    expect(prefs.loginUserToken).toBe('');
+  });
+
   it('still clears the session and gives the result when a sign-out step fails', async () => {
     const { service, prefs, hooks } = await make(member);
     hooks.signOutOfFirebase.mockRejectedValue(new Error('offline'));

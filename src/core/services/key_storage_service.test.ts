@@ -49,9 +49,53 @@ describe('KeyStorageService', () => {
     expect(store.data.has('loginAccountType')).toBe(false);
   });
 
-  it('fails a read of a value of another kind', async () => {
-    const { prefs } = await make({ runningCountKey: '"many"' });
-    expect(() => prefs.runningCount).toThrow(TypeError);
+  describe('a damaged store reads as a fresh install', () => {
+    // What a cut write, another program or a broken disk may leave under the app's keys.
+    it.each([
+      ['a text for a truth value', '"yes"'],
+      ['a number for a truth value', '1'],
+      ['a cut JSON value', '"tru'],
+      ['bytes that are no JSON at all', '\u0000\u00ff\ufffd'],
+      ['an object', '{"on":true}'],
+      ['null', 'null'],
+      ['a fraction', '0.5'],
+    ])('%s reads as absent, is told by its key only, and is kept in the store', async (_, raw) => {
+      const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const { store, prefs } = await make({ isAnonymousSignedUpKey: raw, isSignedUpKey: raw });
+      expect(prefs.isAnonymousSignedUp).toBe(false);
+      expect(prefs.isSignedUp).toBe(false);
+      expect(prefs._getFromDisk('isAnonymousSignedUpKey')).not.toBe(true);
+      const told = errors.mock.calls.map((c) => String(c[0]));
+      expect(told.filter((m) => m.includes('isAnonymousSignedUpKey'))).toHaveLength(1);
+      // Nothing is thrown away: the next write of the key replaces it.
+      expect(store.data.get('isAnonymousSignedUpKey')).toBe(raw);
+      prefs.isAnonymousSignedUp = true;
+      expect(prefs.isAnonymousSignedUp).toBe(true);
+    });
+
+    it('every key unreadable: signed out, defaults everywhere, secrets never in the log', async () => {
+      const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const store = new MemoryPreferencesStore({
+        loginUserId: '{"broken',
+        runningCountKey: '"many"',
+        firstOpenTimestampKey: 'true',
+        signInEmailKey: '42',
+        nightMode: '"dark"',
+      });
+      const secure = new MemorySecureStore();
+      secure.data.set('loginUserToken', 'garbled-secret-token');
+      secure.data.set('anonymousToken', '7');
+      const prefs = await KeyStorageService.createForTest(store, secure);
+      expect(prefs.isSignedIn).toBe(false);
+      expect(prefs.loginUserToken).toBeUndefined();
+      expect(prefs.anonymousToken).toBeUndefined();
+      expect(prefs.loginUserId).toBeUndefined();
+      expect(prefs.signInEmail).toBeUndefined();
+      expect(prefs.runningCount).toBe(0);
+      expect(prefs.firstOpenTimestamp).toBe(0);
+      expect(prefs.nightMode).toBe(false);
+      expect(JSON.stringify(errors.mock.calls)).not.toContain('garbled-secret-token');
+    });
   });
 
   it.each([

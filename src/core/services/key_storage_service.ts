@@ -57,14 +57,28 @@ export class KeyStorageService {
     const all = await this.store.readAll();
     for (const [key, raw] of Object.entries(all)) {
       if (SECURE_KEYS.has(key)) continue;
-      const v = decode(raw);
-      if (v !== undefined) this.cache.set(key, v);
+      this.keep(key, raw);
     }
     for (const key of SECURE_KEYS) {
       const raw = await this.secure.get(key);
-      const v = raw === null ? undefined : decode(raw);
-      if (v !== undefined) this.cache.set(key, v);
+      if (raw !== null) this.keep(key, raw);
     }
+  }
+
+  /** A damaged value is left out, as on a fresh install; the store keeps it until the key is written. */
+  private keep(key: string, raw: string): void {
+    const v = decode(raw);
+    if (v === undefined) this.unreadable(key);
+    else this.cache.set(key, v);
+  }
+
+  private readonly toldUnreadable = new Set<string>();
+
+  /** Told once per key, by its name only: the value may be a secret. */
+  private unreadable(key: string): void {
+    if (this.toldUnreadable.has(key)) return;
+    this.toldUnreadable.add(key);
+    logger.error(`preference ${key} is unreadable, read as absent`);
   }
 
   _getFromDisk(key: string): PrefValue | undefined {
@@ -92,23 +106,22 @@ export class KeyStorageService {
     );
   }
 
-  private text(key: string): string | undefined {
+  // A value of another kind than its key's reads as absent: a damaged store must not stop the app.
+  private read<T extends PrefValue>(key: string, kind: 'string' | 'boolean' | 'number'): T | undefined {
     const v = this.cache.get(key);
     if (v === undefined) return undefined;
-    if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
-    return v;
+    if (typeof v === kind) return v as T;
+    this.unreadable(key);
+    return undefined;
+  }
+  private text(key: string): string | undefined {
+    return this.read<string>(key, 'string');
   }
   private bool(key: string): boolean {
-    const v = this.cache.get(key);
-    if (v === undefined) return false;
-    if (typeof v !== 'boolean') throw new TypeError(`${key} is not a truth value`);
-    return v;
+    return this.read<boolean>(key, 'boolean') ?? false;
   }
   private int(key: string): number {
-    const v = this.cache.get(key);
-    if (v === undefined) return 0;
-    if (typeof v !== 'number') throw new TypeError(`${key} is not an integer`);
-    return v;
+    return this.read<number>(key, 'number') ?? 0;
   }
 
   get isSignedIn(): boolean {
@@ -261,13 +274,15 @@ export class KeyStorageService {
   }
 }
 
+/** Every value is written as JSON of its kind; anything else (cut, garbled, another shape) is unreadable. */
 function decode(raw: string): PrefValue | undefined {
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(raw);
-    return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isInteger(v))
-      ? v
-      : undefined;
+    v = JSON.parse(raw);
   } catch {
-    return raw; // written by something else as bare text
+    return undefined;
   }
+  return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isInteger(v))
+    ? v
+    : undefined;
 }

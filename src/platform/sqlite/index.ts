@@ -4,6 +4,7 @@ import { SqlJsDriver } from './sql_js_driver';
 import type { SqliteConnection, SqliteDriver } from './sqlite';
 
 export type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver, SqliteExecutor } from './sqlite';
+export { isDamagedDatabaseError } from './sqlite';
 export { IndexedDbFileStore, MemoryFileStore, type FileStore } from './file_store';
 export { SqlJsDriver } from './sql_js_driver';
 export { createMemorySqliteDriver } from './memory_sqlite';
@@ -14,6 +15,10 @@ class NativeDriver implements SqliteDriver {
   async open(name: string): Promise<SqliteConnection> {
     this.driver ??= import('./capacitor_sqlite_driver').then((m) => new m.CapacitorSqliteDriver());
     return (await this.driver).open(name);
+  }
+  async setAside(name: string): Promise<string | undefined> {
+    this.driver ??= import('./capacitor_sqlite_driver').then((m) => new m.CapacitorSqliteDriver());
+    return (await this.driver).setAside(name);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { boundedNodes, textBound } from './bounded_text';
 import { parseMarkup, type MarkupNode } from './j_text_markup';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, su } from './units';
@@ -48,8 +49,8 @@ function render(nodes: MarkupNode[], keyPrefix = ''): ReactNode[] {
 }
 
 /** A text with the app's inline tags as React nodes, for a piece that styles its own box. */
-export function markupContent(text: string | null | undefined): ReactNode[] {
-  return render(parseMarkup(text));
+export function markupContent(text: string | null | undefined, maxLines?: number): ReactNode[] {
+  return render(boundedNodes(parseMarkup(text), textBound(maxLines)));
 }
 
 /** The styled text of nearly every visible text, with the app's inline tags. */
@@ -87,7 +88,8 @@ export function JText({
   if (clamp) css.WebkitLineClamp = maxLines;
   Object.assign(css, style);
   const classes = ['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ');
-  const content = render(nodes ?? parseMarkup(text));
+  // Cut before layout: a clamped text only what its lines can show, any text no word past a few lines.
+  const content = render(boundedNodes(nodes ?? parseMarkup(text), textBound(clamp ? maxLines : undefined)));
   // A block text is its own tap target: list rows hold several, and each costs one element, not two.
   if (onTap && Tag === 'div') {
     return (

@@ -91,6 +91,26 @@ describe('runOperation', () => {
     expect(states.at(-1)).toBe(ViewState.Idle);
   });
 
+  // A write the server refused, or that got no reply, comes back as false: it must not pass in silence.
+  it.each<[string, unknown, RunOperationOptions | undefined, number]>([
+    ['false is a refusal and says so', false, undefined, 1],
+    ['true says nothing', true, undefined, 0],
+    ['no record is not a refusal unless the caller says so', undefined, undefined, 0],
+    ['the caller names its own refusal', undefined, { refused: (r) => r === undefined }, 1],
+    ['a quiet operation stays quiet', false, { errorToast: false }, 0],
+  ])('a result: %s', async (_name, result, options, toastCount) => {
+    const { model, toasts } = setUpFlag();
+    await expect(model.run(async () => result, options)).resolves.toBe(result);
+    expect(toasts).toEqual(Array(toastCount).fill(OPERATION_ERROR_MESSAGE));
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('one failure told twice at once (a helper and its caller) shows one toast', async () => {
+    const { model, toasts } = setUpFlag();
+    await Promise.all([model.run(async () => false), model.run(() => Promise.reject(new Error('500')))]);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+  });
+
   it('a rollback that throws still ends Idle', async () => {
     const { model } = setUpFlag();
     const result = await model.run(() => Promise.reject(new Error('x')), {

@@ -19,13 +19,18 @@ export type Brightness = 'light' | 'dark';
 /** The toast of a failed operation. */
 export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
 
-export interface RunOperationOptions {
+export interface RunOperationOptions<T = unknown> {
   /** Busy while the operation runs (default true); a button's quiet operation passes false. */
   busy?: boolean;
   /** Undoes an optimistic change the caller made before the operation; called on a throw. */
   rollback?: () => void;
-  /** The toast "An error occurred, Please try again." on a throw (default true). */
+  /** The toast "An error occurred, Please try again." on a throw or a refusal (default true). */
   errorToast?: boolean;
+  /**
+   * Whether a result means the write was not done (refused, or sent without a reply); such a
+   * result says so as a throw does, and is returned as it is. By default a `false` result.
+   */
+  refused?: (result: T) => boolean;
 }
 
 /** Options of the in-app web page; each one not given travels as a present key with no value. */
@@ -36,6 +41,8 @@ export interface WebViewOptions {
 }
 
 export const WEB_VIEW_ROUTE = '/webview';
+
+const isFalse = (result: unknown) => result === false;
 
 /** The in-app web page loads http(s) only; anything else (javascript:, data:, file:, intent:) is refused. */
 export function webPageAddress(url: string): string | undefined {
@@ -108,19 +115,22 @@ export class BaseModel extends ChangeNotifier {
   /**
    * Runs a backend operation that may raise (the REST client's POST and DELETE throw
    * NetworkException): Busy while it runs, and on a throw the rollback, the error toast and
-   * undefined instead of a rejection. The model is Idle again when the last busy operation ends,
+   * undefined instead of a rejection. A refused write (by default a `false` result: a 400, or no
+   * reply at all) shows the same toast. The model is Idle again when the last busy operation ends,
    * unless the operation itself set another state; a disposed model is not notified.
    */
   protected async runOperation<T>(
     op: () => Promise<T>,
-    { busy = true, rollback, errorToast = true }: RunOperationOptions = {},
+    { busy = true, rollback, errorToast = true, refused = isFalse }: RunOperationOptions<T> = {},
   ): Promise<T | undefined> {
     if (busy) {
       this._busyOperations++;
       this.busy();
     }
     try {
-      return await op();
+      const result = await op();
+      if (errorToast && !this.disposed && refused(result)) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      return result;
     } catch (e) {
       logger.error('operation failed', e);
       if (rollback) {
@@ -144,6 +154,11 @@ export class BaseModel extends ChangeNotifier {
 
   get isBusy(): boolean {
     return this.state === ViewState.Busy;
+  }
+
+  /** A comment the server did not create (refused, or no reply); an anonymous member got the sign-up sheet instead. */
+  protected commentNotPosted(created: unknown): boolean {
+    return (created === undefined || created === null) && !this.isAnonymousSignedUp;
   }
 
   /** Read raw so that a malformed stored value counts as "no" instead of throwing. */

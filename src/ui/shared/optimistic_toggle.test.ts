@@ -1,3 +1,5 @@
+import { CommonUtils } from '../../core/utils/common_utils';
+import { OPERATION_ERROR_MESSAGE } from './base_model';
 import { OptimisticToggle } from './optimistic_toggle';
 
 function deferred<T>() {
@@ -92,6 +94,23 @@ describe('OptimisticToggle', () => {
     await p1;
     expect(f.item.on).toBe(true);
     expect(f.toggle.isPending('u1')).toBe(true);
+  });
+
+  // A refused (false) or failed (thrown: 429, 500) latest request says so; one made good later does not.
+  it.each<[string, Answer[], number]>([
+    ['a request that throws says so', ['throw'], 1],
+    ['a request refused with false says so', ['refuse'], 1],
+    ['an accepted request says nothing', ['accept'], 0],
+    ['an earlier failure made good by the latest accepted request says nothing', ['throw', 'accept'], 0],
+    ['the latest request refused after an accepted one says so once', ['accept', 'refuse'], 1],
+  ])('the error toast: %s', async (_name, answers, toasts) => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
+    const f = fixture(false);
+    const presses = answers.map((_, i) => f.press(i % 2 === 0));
+    answers.forEach((a, i) => settle(f.pending[i]!, a));
+    await Promise.all(presses);
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(toast).toHaveBeenCalledWith(OPERATION_ERROR_MESSAGE);
   });
 
   it('keys are independent', async () => {

@@ -1,4 +1,6 @@
+import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
+import { OPERATION_ERROR_MESSAGE } from './base_model';
 
 export interface ToggleActions {
   /** Shows a state at once (the optimistic one, or the server's again after a refusal). */
@@ -20,7 +22,8 @@ interface KeyState {
 /**
  * A like, save or follow shown before the server answers. Each key counts its requests: once the
  * latest one has been answered, the item shows what the server last accepted, so answers arriving
- * out of order, a refusal (false) or a throw end in the server's state.
+ * out of order, a refusal (false) or a throw end in the server's state. A latest request that was
+ * not accepted says so in the operations' error toast, as `runOperation` does.
  */
 export class OptimisticToggle<K> {
   private keys = new Map<K, KeyState>();
@@ -53,6 +56,7 @@ export class OptimisticToggle<K> {
     if (seq === state.seq) state.latestSettled = true;
     state.pending--;
     if (state.latestSettled) state.apply(state.confirmed);
+    if (!accepted && seq === state.seq) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     if (state.pending === 0) this.keys.delete(key);
     return accepted;
   }

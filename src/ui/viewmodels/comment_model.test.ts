@@ -179,16 +179,21 @@ describe('CommentModel reply lists', () => {
 
   it.each([
     ['POST', 500],
+    ['POST', 429],
     ['POST', 0],
-  ])('a refused post (%s %i) changes nothing, ends the reply and the busy state', async (method, status) => {
-    model = await calendarModel([2]);
-    model.changeReplyParentComment(shown(model, 0));
-    demoControl.refuse({ method, path: '/comment/post', status });
-    await expect(model.postComment('x', 'T0', CAL)).resolves.toBe(false);
-    expect(shown(model, 0).replies).toHaveLength(2);
-    expect(model.replyParentComment).toBeUndefined();
-    expect(model.isBusy).toBe(false);
-  });
+  ])(
+    'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says so',
+    async (method, status) => {
+      model = await calendarModel([2]);
+      model.changeReplyParentComment(shown(model, 0));
+      demoControl.refuse({ method, path: '/comment/post', status });
+      await expect(model.postComment('x', 'T0', CAL)).resolves.toBe(false);
+      expect(shown(model, 0).replies).toHaveLength(2);
+      expect(model.replyParentComment).toBeUndefined();
+      expect(model.isBusy).toBe(false);
+      expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    },
+  );
 });
 
 describe('CommentModel refused posts', () => {

@@ -39,7 +39,8 @@ export interface ReportReason {
 export function refusalText(refusal: { status?: number; message?: string }, text: string): string | undefined {
   const status = refusal.status ?? 0;
   if (status === 401 || status === 403) return undefined;
-  if (status >= 400 && status < 500) {
+  // Too many requests is no fault of the text: it gets the general error, as a 500 does.
+  if (status >= 400 && status < 500 && status !== 429) {
     if (refusal.message) return refusal.message;
     if (text.length > UiConfig.maxCommentLength) return I18n.of().chatInvalidMessage ?? OPERATION_ERROR_MESSAGE;
   }

@@ -52,6 +52,7 @@ describe('UsersModel follow', () => {
   it.each([
     ['POST', 404, 'follow'],
     ['POST', 500, 'follow'],
+    ['POST', 429, 'follow'],
     ['DELETE', 503, 'unfollow'],
     ['DELETE', 404, 'unfollow'],
   ] as const)(
@@ -73,13 +74,13 @@ describe('UsersModel follow', () => {
     },
   );
 
-  it('a request that never reaches the server answers false without a toast', async () => {
+  it('a request that never reaches the server answers false and says so, as a refusal does', async () => {
     await model.fetchNewJubos(true);
     demoControl.refuse({ method: 'POST', path: '/community/followings', status: 0 });
     await expect(model.followUser(member().userId!)).resolves.toBe(false);
     expect(model.isBusy).toBe(false);
     expect(member().isFollowing).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
   });
 
   it('an anonymous member sends nothing and is offered the sign-up', async () => {

@@ -1,4 +1,5 @@
 import { IndexedDbFileStore, MemoryFileStore, SqlJsDriver, type SqliteDriver } from '../../../platform/sqlite';
+import { logger } from '../../utils/logger';
 import { DatabaseService } from './database_service';
 
 const NAME = DatabaseService.fileName;
@@ -77,12 +78,55 @@ describe('DatabaseService schema', () => {
     expect(await service.rows('artists', 'artist_id = ?', ['a1'])).toHaveLength(1);
   });
 
-  it('keeps a failed open and fails every later call with its error', async () => {
-    const broken: SqliteDriver = { open: vi.fn(async () => Promise.reject(new Error('no databases directory'))) };
+  it('keeps a failed open and fails every later call with its error; a file it could not reach is kept', async () => {
+    const broken: SqliteDriver = {
+      open: vi.fn(async () => Promise.reject(new Error('no databases directory'))),
+      setAside: vi.fn(async () => undefined),
+    };
     const service = new DatabaseService(broken);
     await expect(service.rows('artists', '1 = 1', [])).rejects.toThrow('no databases directory');
     await expect(service.insert('artists', { artist_id: 'a' })).rejects.toThrow('no databases directory');
     expect(broken.open).toHaveBeenCalledTimes(1);
+    expect(broken.setAside).not.toHaveBeenCalled();
+  });
+});
+
+describe('DatabaseService with a damaged file', () => {
+  /** A real version 5 file with rows in it, a few pages long. */
+  async function goodBytes(): Promise<Uint8Array> {
+    const rows = Array.from(
+      { length: 200 },
+      (_, i) => `INSERT INTO links (url, title) VALUES ('u${i}', '${'t'.repeat(80)}')`,
+    );
+    const files = await storedFile(5, ['CREATE TABLE links (url text primary key, title text)', ...rows]);
+    return files.files.get(NAME)!;
+  }
+
+  it.each<[string, (good: Uint8Array) => Uint8Array]>([
+    ['random bytes', () => Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 256)],
+    ['a broken header', (good) => Uint8Array.from(good, (b, i) => (i < 16 ? 0x41 : b))],
+    ['a cut file', (good) => good.slice(0, 4096)],
+  ])('%s is set aside and a new database is made; the next start opens that one', async (_, damage) => {
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const damaged = damage(await goodBytes());
+    const files = new MemoryFileStore();
+    files.files.set(NAME, damaged);
+
+    const service = new DatabaseService(new SqlJsDriver(files));
+    expect(await service.rows('links', '1 = 1', [])).toEqual([]);
+    await service.insert('artists', { artist_id: 'a1' });
+    const { version, tables, db } = await inspect(service);
+    expect(version).toBe(5);
+    expect(tables).toEqual(ALL_TABLES);
+    // The damaged bytes are kept beside it, untouched; the log tells what happened, not the contents.
+    expect(files.files.get(`${NAME}.damaged`)).toEqual(damaged);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining('set aside'));
+    await db.close();
+
+    errors.mockClear();
+    const next = new DatabaseService(new SqlJsDriver(files));
+    expect(await next.rows('artists', 'artist_id = ?', ['a1'])).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,7 @@ import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { Brightness } from '../../components/action_buttons';
+import { boundedText, CHARS_PER_LINE } from '../../components/bounded_text';
 import { JGlyph } from '../../components/glyph';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
@@ -90,7 +91,7 @@ export function CommunityUserProfile({
       <JUserAvatar user={creator} size={s.avatar} bordered avatarStyle="none" showHostCrown onTap={onTap} />
       <div className="community-user-row__middle">
         <div className="j-row community-user-row__line">
-          <span className="community-user-row__name">{name}</span>
+          <span className="community-user-row__name">{boundedText(name, CHARS_PER_LINE)}</span>
           {verifiedLevel && <UserVerifiedIcon level={verifiedLevel} width={s.verified} height={s.verified} />}
           {moment && <span className="community-user-row__moment">{moment}</span>}
         </div>

@@ -6,6 +6,7 @@ import type { Hashtag } from '../../../core/models/impl/hashtag';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
+import { boundedText, CHARS_PER_LINE } from '../../components/bounded_text';
 import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -88,7 +89,7 @@ function MoreButton({ onTap }: { onTap: () => void }) {
 
 function ArtistChip({ artist, onTap }: { artist: Artist; onTap: () => void }) {
   return (
-    <ThrottleGestureDetector onTap={onTap} label={artist.artistName}>
+    <ThrottleGestureDetector onTap={onTap} label={artist.artistName} style={{ maxWidth: '100%', minWidth: 0 }}>
       <span
         style={{
           display: 'inline-flex',
@@ -100,10 +101,14 @@ function ArtistChip({ artist, onTap }: { artist: Artist; onTap: () => void }) {
           borderRadius: wu(15),
           boxSizing: 'border-box',
           fontSize: su(13),
+          maxWidth: '100%',
         }}
       >
         <JArtistAvatar artist={artist} size={16} />
-        {artist.artistName}
+        {/* A long name ends in an ellipsis inside the pill. */}
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {boundedText(artist.artistName ?? '', CHARS_PER_LINE)}
+        </span>
       </span>
     </ThrottleGestureDetector>
   );
