@@ -55,7 +55,7 @@ test('an invitation opens its cover; Accept takes the fan into the room and the 
   // builds the home shell anew, on its first tab.
   await expect(page.getByRole('heading', { name: 'Listening party', level: 1 })).toBeVisible();
   await page.goBack();
-  await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party');
+  await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party (?!.*invitation)/);
   await expect(row(page, 'Listening party')).toContainText('Bring snacks');
 });
 
