@@ -23,7 +23,7 @@ export interface ThrottleGestureDetectorProps {
   behavior?: HitTestBehavior;
   /** The accessible role of a tappable element; "button" unless told. */
   role?: 'button' | 'link' | 'tab' | 'checkbox' | 'menuitem' | 'radio';
-  /** The accessible name; without it the name comes from the content. */
+  /** What the control is; the name it gets also holds what its content shows (`controlName`). */
   label?: string;
   pressed?: boolean;
   checked?: boolean;
