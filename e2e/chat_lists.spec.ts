@@ -135,7 +135,7 @@ test('Jubos shows the counts; a refused unfollow is rolled back, a friend’s pr
     await expect(jubos.getByRole('button', { name: /^FOLLOWING Jordan/ })).toBeVisible({ timeout: 1000 });
   }).toPass();
 
-  await jubos.getByRole('button', { name: 'Jordan', exact: true }).click();
+  await jubos.getByRole('button', { name: /^(Crown )?Jordan\b/ }).click();
   await expect(page).toHaveURL(/\/profile/);
 });
 

@@ -144,8 +144,9 @@ test('copy puts the message text on the clipboard; pinning shows the announcemen
   await deal.click({ button: 'right' });
   await page.getByRole('button', { name: 'Announcement' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  const card = page.getByRole('button', { name: 'Announcement: Deal' });
+  const card = page.getByRole('button', { name: /Deal/ }).and(page.locator('.announcement-panel__card'));
   await expect(card).toBeVisible();
+  await expect(card).toHaveAccessibleDescription('Announcement: Deal');
   await checkA11y(page);
 
   await page.getByRole('button', { name: 'Hide' }).click();
@@ -155,9 +156,9 @@ test('copy puts the message text on the clipboard; pinning shows the announcemen
   await page.reload();
   await page.goto('/chats/chat-friends');
   await expect(page.getByRole('button', { name: 'announcement' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Announcement: Deal' })).toHaveCount(0);
+  await expect(card).toHaveCount(0);
   await page.getByRole('button', { name: 'announcement' }).click();
-  await expect(page.getByRole('button', { name: 'Announcement: Deal' })).toBeVisible();
+  await expect(card).toBeVisible();
   await page
     .getByRole('button', { name: 'Don\u2019t show' })
     .or(page.getByRole('button', { name: "Don't show" }))

@@ -24,11 +24,11 @@ test('the chat tab lists the fan’s chats with previews and unread badges; chip
     'Concert crew',
     'Petal keepers',
   ]);
-  await expect(row(page, 'Jordan')).toHaveAccessibleName('Jordan, 1 unread');
+  await expect(row(page, 'Jordan')).toHaveAccessibleName(/^Jordan .* 1 unread$/);
   await expect(row(page, 'Jordan')).toContainText('Release is on Friday');
-  await expect(row(page, 'Nova Bloom fan club')).toHaveAccessibleName('Nova Bloom fan club, 68 unread');
+  await expect(row(page, 'Nova Bloom fan club')).toHaveAccessibleName(/^Nova Bloom fan club .* 68 unread$/);
   await expect(row(page, 'Listening party')).toContainText('Aiko Join our listening party!');
-  await expect(row(page, 'Concert crew')).toHaveAccessibleName('Concert crew');
+  await expect(row(page, 'Concert crew')).toHaveAccessibleName(/^Concert crew (?!.*(unread|invitation))/);
   await checkA11y(page);
 
   await list(page).getByText('Private', { exact: true }).click();
@@ -55,7 +55,7 @@ test('an invitation opens its cover; Accept takes the fan into the room and the 
   // builds the home shell anew, on its first tab.
   await expect(page.getByRole('heading', { name: 'Listening party', level: 1 })).toBeVisible();
   await page.goBack();
-  await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party');
+  await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party (?!.*invitation)/);
   await expect(row(page, 'Listening party')).toContainText('Bring snacks');
 });
 
@@ -84,7 +84,7 @@ test('accepting into a full group shows the chat-full notice over the list; OK c
   await checkA11y(page);
   await notice.getByRole('button', { name: 'Okay' }).click();
   await expect(notice).toBeHidden();
-  await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party, invitation');
+  await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party .*, invitation$/);
 });
 
 test.describe('a refused answer to an invitation says so and keeps the invitation', () => {
@@ -98,7 +98,7 @@ test.describe('a refused answer to an invitation says so and keeps the invitatio
       await row(page, 'Listening party').click();
       await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: answer }).click();
       await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
-      await expect(row(page, 'Listening party')).toHaveAccessibleName('Listening party, invitation');
+      await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party .*, invitation$/);
       await expect(page).not.toHaveURL(/\/chat\/messages/);
     });
   }

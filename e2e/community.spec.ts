@@ -182,7 +182,7 @@ test('a post reported on its own screen has left the list beneath when the fan c
   const post = await openLatest(page);
   const id = await post.getAttribute('data-post-id');
   const title = (await post.getAttribute('aria-label')) ?? '';
-  await post.getByRole('button', { name: title, exact: true }).click();
+  await post.getByRole('button', { name: title }).first().click();
   const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
   await expect(screen.locator('.post-view')).toBeVisible();
   await screen.getByRole('button', { name: 'More' }).click();
@@ -209,7 +209,7 @@ test('a follow made on a post shows on every row of that member in the tabs, aft
   const post = await openLatest(page);
   const rows = list(page, 1).getByRole('button', { name: /^Follow(ing)? Mina Park$/ });
   await expect(rows).toHaveCount(3);
-  await post.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸', exact: true }).click();
+  await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
   const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
   const follow = screen.getByRole('button', { name: 'Follow Mina Park' });
   await follow.click();
@@ -242,7 +242,7 @@ test("a follow in a post's likers shows on that member's posts in the tab beneat
 test('a refused follow on a post goes back there and in the tabs beneath', async ({ page, demo }) => {
   await demo.refuse('POST', '/community/followings', 500);
   const post = await openLatest(page);
-  await post.getByRole('button', { name: 'Front row at the Bloom Tour opener 🌸', exact: true }).click();
+  await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
   const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
   const refused = page.waitForResponse((r) => r.url().endsWith('/community/followings'));
   await screen.getByRole('button', { name: 'Follow Mina Park' }).click();

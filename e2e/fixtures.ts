@@ -86,6 +86,13 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.home-tab',
   '[role="toolbar"][aria-label="Sources"] .j-text',
   '.home-fixed-colour',
+  // The star-vote popup: its title in white on the pink band 0xFFFF89AC, the balance in the accent on
+  // white, the amount keys (white on the accent or on blue 0xFF1B74FC, the accent on pale pink
+  // 0xFFFFE5E9) and the vote key, white on the accent.
+  '.star-vote-popup__title',
+  '.star-vote-popup__balance',
+  '.star-vote-popup__amount',
+  '.star-vote-popup__primary',
   // The feed cards: a pinned article's voice line as its title, in the accent 0xFFF04664 on white;
   // an artist set's tile in the artist's own colour with the name in white (the demo's is the accent);
   // the featured set's view-more link, white on its accent 0xFFF04664 band; a text banner in its own
@@ -129,13 +136,20 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-route="/article_webview"] ion-title',
 ];
 
+/** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */
+const NAME_MATCHES_TEXT = 'label-content-name-mismatch';
+
 /** Serious or critical accessibility violations on the current screen fail the test. */
 export async function checkA11y(page: Page) {
-  const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const others = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast': { enabled: false }, [NAME_MATCHES_TEXT]: { enabled: true } } })
+    .analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const selector of DESIGN_FIXED_COLOURS) contrast = contrast.exclude(selector);
   const results = { violations: [...others.violations, ...(await contrast.analyze()).violations] };
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const bad = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || v.id === NAME_MATCHES_TEXT,
+  );
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

@@ -52,7 +52,7 @@ test('a fan creates a poll with an artist, a hashtag and a one-day period, and i
 
   await composer.getByRole('button', { name: 'Select artists (up to 3)' }).click();
   const artists = routeOf(page, '/community/post/add_artists');
-  await artists.getByRole('button', { name: 'Nova Bloom', exact: true, pressed: false }).click();
+  await artists.getByRole('button', { name: /^Nova Bloom\b/, pressed: false }).click();
   await checkA11y(page);
   await artists.getByTestId('artists-done').click();
   await expect(composer.locator('.j-composer-chip')).toContainText(['Nova Bloom']);

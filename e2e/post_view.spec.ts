@@ -103,15 +103,12 @@ test('a refused poll vote is not counted', async ({ page, demo }) => {
   await expect(postPage(page).getByLabel('40 answers')).toBeVisible();
 });
 
-test('a refused quiz answer leaves the quiz unanswered and says so; the next answer counts', async ({
-  page,
-  demo,
-}) => {
+test('a refused quiz answer leaves the quiz unanswered and says so; the next answer counts', async ({ page, demo }) => {
   await signedInAs(page, 'fan-quizzer');
   await demo.refuse('POST', '/posts/5004/apply', 500, 1);
   await openPost(page, 5004);
   const grid = postPage(page).locator('.post-quiz-grid');
-  const right = grid.getByRole('button', { name: '1. Lantern Light (2018)' });
+  const right = grid.getByRole('button', { name: /Lantern Light \(2018\)/ });
   const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5004/apply'));
   await right.click();
   expect((await refused).status()).toBe(500);

@@ -127,7 +127,7 @@ test('the following list pages by 50 until a short page', async ({ page }) => {
     .first()
     .click();
   const list = page.getByTestId('profile-items-list');
-  await expect(list.getByRole('button', { name: 'Mina', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: /^(Crown )?Mina\b/ })).toBeVisible();
   await checkA11y(page);
   const toEnd = () =>
     list.evaluate(async (el) => {

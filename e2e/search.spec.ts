@@ -63,7 +63,7 @@ test('search from the home app bar: hits of the typed text, other tabs, paging, 
   await tab(page, 'Users').click();
   await field(page).fill('a');
   const users = host(page, '/search').getByTestId('search-result-users-tab');
-  await expect(users.getByRole('button', { name: 'Mina', exact: true }).first()).toBeVisible();
+  await expect(users.getByRole('button', { name: /^Mina\b/ }).first()).toBeVisible();
   await checkA11y(page);
   // The end of the list brings the next page.
   await expect(async () => {
@@ -88,7 +88,10 @@ test('search from the home app bar: hits of the typed text, other tabs, paging, 
 
   await tab(page, 'Users').click();
   await field(page).fill('jordan');
-  await users.getByRole('button', { name: 'Jordan', exact: true }).first().click();
+  await users
+    .getByRole('button', { name: /^Jordan\b/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/profile\/others$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/search$/);

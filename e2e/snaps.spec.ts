@@ -192,7 +192,9 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
   expect(((await saved).postDataJSON() as { post_type: string }).post_type).toBe('snap');
   await expect(playerPage(page).getByText('Petal Storm challenge, take two')).toBeVisible();
 
-  await playerPage(page).getByRole('button', { name: '#PetalStorm' }).click();
+  await playerPage(page)
+    .getByRole('button', { name: /#?PetalStorm/ })
+    .click();
   const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
   await expect(tagPage.getByRole('button', { name: 'Petal Storm challenge, take two' })).toBeVisible();
   await checkA11y(page);

@@ -11,7 +11,7 @@ const pressed = () =>
   screen
     .getAllByRole('button')
     .filter((b) => b.getAttribute('aria-pressed') === 'true')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim());
 
 describe('FilterFactory', () => {
   it.each([

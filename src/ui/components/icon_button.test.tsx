@@ -41,7 +41,7 @@ describe('JIconButton', () => {
     ['an icon with a label', { text: '3' }, 'scale(0.8)'],
   ])('%s shrinks its picture on a press, never its tap target, and grows back on release', (_name, props, mark) => {
     const { container } = render(<JIconButton icon={<i />} label="Like" onTap={() => {}} {...props} />);
-    const target = screen.getByRole('button', { name: 'Like' });
+    const target = screen.getByRole('button', { name: /^Like/ });
     fireEvent.pointerDown(target, { button: 0 });
     expect(container.innerHTML).toContain(mark);
     expect(target.style.transform).toBe('');
@@ -52,13 +52,13 @@ describe('JIconButton', () => {
 
 describe('count titles', () => {
   it.each([
-    [{ count: 1234567 }, '1,234,567'],
-    [{ count: 3, countText: '3 likes' }, '3 likes'],
-    [{ text: 'Like' }, 'Like'],
-    [{ count: 0 }, '0'],
-  ])('a like button given %j reads %s', (props, title) => {
+    [{ count: 1234567 }, '1,234,567', 'Like, 1,234,567'],
+    [{ count: 3, countText: '3 likes' }, '3 likes', 'Like, 3 likes'],
+    [{ text: 'Like' }, 'Like', 'Like'],
+    [{ count: 0 }, '0', 'Like, 0'],
+  ])('a like button given %j reads %s, named %s', (props, title, name) => {
     render(<JLikeButton {...props} onTap={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(title);
+    expect(screen.getByRole('button', { name })).toHaveTextContent(title);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Throttle } from './throttle';
-import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { controlName, ThrottleGestureDetector } from './throttle_gesture_detector';
 
 // The window is shared across the app: one fake clock for the file, and each case starts after any
 // window a previous one left open.
@@ -94,6 +94,53 @@ describe('ThrottleGestureDetector', () => {
     );
     tap('Save');
     expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('the name of a labelled detector holds what it shows', () => {
+  it.each([
+    // label, the texts shown, how the control is named ({}: by its content alone)
+    ['Like', [], { label: 'Like' }],
+    ['Like', ['12'], { label: 'Like, 12' }],
+    ['Comments', ['1,234'], { label: 'Comments, 1,234' }],
+    ['Like, 12', ['12'], { label: 'Like, 12' }],
+    ['Vote for Nova', ['VOTE'], { label: 'Vote for Nova' }],
+    ['Share', ['Share'], {}],
+    ['Petal keepers', ['Petal keepers', 'Nova Bloom', '12 members'], {}],
+    ['90 Following', ['90', 'Following'], {}],
+    ['Add Cover Image (Required)', ['Add Cover Image', '(Required)'], {}],
+    ['1. Demo', ['1', 'Demo', '120 pts'], {}],
+    ['Petal keepers', ['keepers of Petal'], { label: 'Petal keepers, keepers of Petal' }],
+    ['1. Demo', ['Demo Fan', '26'], { description: '1. Demo' }],
+  ])('%s over %j', (label, pieces, name) => {
+    expect(controlName(label, pieces)).toEqual(name);
+  });
+
+  it('follows the content as it changes, and a card is named by its content', () => {
+    const view = (count: string) => (
+      <>
+        <ThrottleGestureDetector onTap={() => {}} label="Like">
+          <span>{count}</span>
+        </ThrottleGestureDetector>
+        <ThrottleGestureDetector onTap={() => {}} label="Tour talk">
+          <div>Tour talk</div>
+          <div>12 members</div>
+        </ThrottleGestureDetector>
+      </>
+    );
+    const { rerender } = render(view('12'));
+    expect(screen.getByRole('button', { name: 'Like, 12' })).toBeTruthy();
+    rerender(view('13'));
+    expect(screen.getByRole('button', { name: 'Like, 13' })).toBeTruthy();
+    const card = screen.getByRole('button', { name: /^Tour talk/ });
+    expect(card.hasAttribute('aria-label')).toBe(false);
+    rerender(
+      <ThrottleGestureDetector onTap={() => {}} label="Open the talk">
+        <div>Tour talk</div>
+        <div>12 members</div>
+      </ThrottleGestureDetector>,
+    );
+    expect(screen.getByRole('button', { name: /^Tour talk/ })).toHaveAttribute('aria-description', 'Open the talk');
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type KeyboardEvent,
@@ -22,7 +23,7 @@ export interface ThrottleGestureDetectorProps {
   behavior?: HitTestBehavior;
   /** The accessible role of a tappable element; "button" unless told. */
   role?: 'button' | 'link' | 'tab' | 'checkbox' | 'menuitem' | 'radio';
-  /** The accessible name; without it the name comes from the content. */
+  /** What the control is; the name it gets also holds what its content shows (`controlName`). */
   label?: string;
   pressed?: boolean;
   checked?: boolean;
@@ -39,6 +40,52 @@ export interface ThrottleGestureDetectorProps {
 }
 
 const LONG_PRESS_MS = 500;
+
+/** The words of a text as a name is compared with what is shown: case, punctuation and asides dropped. */
+export function nameWords(text: string): string[] {
+  let t = text.normalize('NFKD');
+  for (let prev = ''; prev !== t;) [prev, t] = [t, t.replace(/\([^()]*\)/g, '')];
+  return t
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+}
+
+const within = (part: string[], whole: string[]) =>
+  part.length === 0 || ` ${whole.join(' ')} `.includes(` ${part.join(' ')} `);
+
+/** The text pieces an element shows. */
+function shownPieces(el: HTMLElement): string[] {
+  const pieces: string[] = [];
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = (n.nodeValue ?? '').trim();
+    if (text) pieces.push(text);
+  }
+  return pieces;
+}
+
+/** How a labelled control is named: by its label, or by its content with the label as its description. */
+export interface ControlName {
+  label?: string;
+  description?: string;
+}
+
+/**
+ * A name that holds what the control shows, so a fan who speaks what they see finds it. Content
+ * holding the label names the control itself; one shown text the label holds keeps the label, and
+ * one it lacks follows the label; content in several pieces names the control, the label describing it.
+ */
+export function controlName(label: string | undefined, pieces: string[]): ControlName {
+  if (!label) return {};
+  const shown = pieces.join(' ');
+  const labelWords = nameWords(label);
+  const shownWords = nameWords(shown);
+  if (shownWords.length === 0) return { label };
+  if (within(labelWords, shownWords)) return {};
+  if (pieces.length === 1) return { label: within(shownWords, labelWords) ? label : `${label}, ${shown}` };
+  return { description: label };
+}
 
 /** Every detector of the app shares one 300 ms window. */
 export class ThrottleGestureDetectorState {
@@ -73,6 +120,20 @@ export function ThrottleGestureDetector({
   testId,
 }: ThrottleGestureDetectorProps) {
   const armed = useRef(true);
+  const element = useRef<HTMLDivElement>(null);
+  // Set after each draw from what the content shows, which only the drawn element knows.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const name = controlName(label, shownPieces(el));
+    for (const [attribute, value] of [
+      ['aria-label', name.label],
+      ['aria-description', name.description],
+    ] as const) {
+      if (value === undefined) el.removeAttribute(attribute);
+      else if (el.getAttribute(attribute) !== value) el.setAttribute(attribute, value);
+    }
+  });
   const longPress = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
   const tappable = onTap !== undefined;
 
@@ -139,12 +200,12 @@ export function ThrottleGestureDetector({
   };
   return (
     <div
+      ref={element}
       className={classes}
       style={style}
       data-testid={testId}
       role={role}
       tabIndex={disabled ? -1 : 0}
-      aria-label={label}
       aria-disabled={disabled || undefined}
       aria-pressed={role === 'button' ? pressed : undefined}
       aria-checked={role === 'checkbox' || role === 'radio' ? (checked ?? false) : undefined}

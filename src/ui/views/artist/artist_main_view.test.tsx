@@ -48,7 +48,7 @@ describe('the album tab’s end of list', () => {
 describe('JArtistCircles', () => {
   const artists = ['A', 'B', 'C', 'ENTERTAINMENT_X'].map((id) => Artist.fromJson({ artist_id: id, artist_name: id }));
   const dots = () => screen.getAllByRole('button').filter((b) => b.querySelector('[data-testid="artist-update-mark"]'));
-  const names = (buttons: HTMLElement[]) => buttons.map((b) => b.getAttribute('aria-label'));
+  const names = (buttons: HTMLElement[]) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim());
 
   it('rings the open artist only and puts dots on unseen news, never on the open or placeholder artist', () => {
     const marks = new Map([

@@ -48,7 +48,7 @@ describe('ArtistListView', () => {
         )}
       />,
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Cyan' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Cyan/ }));
     fireEvent.click(screen.getByRole('button', { name: 'end A' }));
     expect(taps).toEqual(['C2', 'end A']);
   });

@@ -32,7 +32,7 @@ describe('CommunityUserProfile', () => {
     render(<CommunityUserProfile creator={new User({ userId: id, firstName: 'Ana ' })} showFollow showMore />);
     await screen.findByText('Ana');
     expect([
-      screen.queryByRole('button', { name: /Follow/ }) !== null,
+      screen.queryByRole('button', { name: /Follow/i }) !== null,
       screen.queryByRole('button', { name: 'More' }) !== null,
     ]).toEqual([shown, shown]);
   });
@@ -43,7 +43,7 @@ describe('CommunityUserProfile', () => {
   ] as const)('a member followed %s shows %s and a tap calls %s', async (following, text, called) => {
     const calls = { onFollow: vi.fn(), onUnfollow: vi.fn() };
     render(<CommunityUserProfile creator={new User({ userId: 'u2', isFollowing: following })} showFollow {...calls} />);
-    const button = screen.getByRole('button', { name: /Follow/ });
+    const button = screen.getByRole('button', { name: /Follow/i });
     expect(button).toHaveTextContent(new RegExp(`^${text}$`));
     await userEvent.click(button);
     expect(calls[called]).toHaveBeenCalledTimes(1);

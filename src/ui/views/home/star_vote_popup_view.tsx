@@ -30,6 +30,9 @@ export function clampStarsText(text: string, balance: number): string {
 /** The amount a field's text stands for: an empty field counts as 0. */
 export const starsOf = (text: string): number => (text === '' ? 0 : Number.parseInt(text, 10) || 0);
 
+/** The popup's greys, dark enough to read on white and on the light key. */
+const GREY = '#6F6F6F';
+
 const key = (background: string, color: string, extra: CSSProperties = {}): CSSProperties => ({
   width: wu(250),
   height: wu(40),
@@ -72,7 +75,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
 
   const buttons = (primary: string, secondary: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: wu(6), marginTop: 'auto' }}>
-      <button type="button" onClick={() => closeCallback()} style={key('#F6F7F8', '#8F8F8F')}>
+      <button type="button" onClick={() => closeCallback()} style={key('#F6F7F8', GREY)}>
         {secondary}
       </button>
       <ThrottleGestureDetector
@@ -81,6 +84,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
         label={primary}
       >
         <div
+          className="star-vote-popup__primary"
           style={{
             ...key(ACCENT, '#FFFFFF', { fontWeight: 700 }),
             display: 'flex',
@@ -97,6 +101,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
   const amountButton = (label: string, colour: string, onTap: () => void, kind: 'up' | 'down' | 'all') => (
     <button
       type="button"
+      className="star-vote-popup__amount"
       onClick={onTap}
       style={{
         height: wu(32),
@@ -135,7 +140,9 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
           alt=""
           style={{ width: wu(92), height: wu(91) }}
         />
-        <span style={{ color: '#FFFFFF', fontWeight: 700, fontSize: su(17) }}>{i18n.voteTitle ?? ''}</span>
+        <span className="star-vote-popup__title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: su(17) }}>
+          {i18n.voteTitle ?? ''}
+        </span>
       </div>
       <div
         style={{
@@ -154,11 +161,11 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
         <div style={{ display: 'flex', alignItems: 'center', gap: wu(4), fontSize: su(14), fontWeight: 600 }}>
           <span>{i18n.voteTitleYouHave ?? ''}</span>
           <SvgIcon src="assets/images/icons/discover/iconStar.svg" width={wu(14)} color={ACCENT} />
-          <span style={{ color: ACCENT }} data-testid="star-balance">
+          <span className="star-vote-popup__balance" style={{ color: ACCENT }} data-testid="star-balance">
             {i18n.get(TextUtils.plural(balance, i18n.voteTitleStar ?? ''), [TextUtils.numStyleConvert(balance)]) ?? ''}
           </span>
         </div>
-        <div style={{ color: '#8F8F8F', fontSize: su(11) }}>{i18n.voteTitleEarnCheckin ?? ''}</div>
+        <div style={{ color: GREY, fontSize: su(11) }}>{i18n.voteTitleEarnCheckin ?? ''}</div>
       </div>
       <div style={{ textAlign: 'center', marginTop: wu(16) }}>
         <label htmlFor="star-vote-amount" style={{ fontSize: su(13), fontWeight: 600 }}>
@@ -204,7 +211,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: su(16), padding: `${wu(8)} ${wu(16)} 0` }}>
         {i18n.voteTitleError ?? ''}
       </div>
-      <div style={{ textAlign: 'center', color: '#8F8F8F', fontSize: su(13), padding: `${wu(6)} ${wu(16)}` }}>
+      <div style={{ textAlign: 'center', color: GREY, fontSize: su(13), padding: `${wu(6)} ${wu(16)}` }}>
         {i18n.voteTitleGuide ?? ''}
       </div>
       {buttons(i18n.checkInDailyBtn ?? '', i18n.commonTextOk ?? '')}

@@ -176,7 +176,8 @@ function TapArea({
   grow,
 }: {
   onTap?: () => void;
-  label: string;
+  /** Without one, the text shown names the button. */
+  label?: string;
   children: ReactNode;
   grow?: boolean;
 }) {
@@ -189,8 +190,12 @@ function TapArea({
   );
 }
 
-const plainText = (nodes: MarkupNode[]): string =>
-  nodes.map((n) => (n.kind === 'text' ? n.text : n.kind === 'br' ? ' ' : plainText(n.children))).join('');
+/** The pictures' button names the first actor and, as shown, how many more there are. */
+function profileLabel(item: NotifyItem): string {
+  const more = actorsOf(item).length - 5;
+  const name = `Profile of ${actorName(item) || 'member'}`;
+  return more > 0 ? `${name}, +${TextUtils.numberFormat(more, { compact: true })}` : name;
+}
 
 /** Grey that still reads on the service cards' light box. */
 const TINT_TEXT_GREY = '#6B6B6B';
@@ -230,11 +235,11 @@ export function NotificationNormalTypeWidget({
   if (!item.getNotificationType()) return null;
   return (
     <div className="j-row" style={{ padding: `${wu(10)} ${wu(15)}`, alignItems: 'center' }}>
-      <TapArea onTap={() => onTapped(imageCallback)} label={`Profile of ${actorName(item) || 'member'}`}>
+      <TapArea onTap={() => onTapped(imageCallback)} label={profileLabel(item)}>
         <ActorStack item={item} />
       </TapArea>
       <div style={{ width: wu(5) }} />
-      <TapArea onTap={() => onTapped(textCallback)} label={plainText(title)} grow>
+      <TapArea onTap={() => onTapped(textCallback)} grow>
         <div style={{ minHeight: wu(44), display: 'flex', alignItems: 'center' }}>
           <JText nodes={title} color="#000000" fontSize={14} fontWeight={400} strutHeight={1.1} maxLines={2} />
         </div>
@@ -315,7 +320,7 @@ export function NotificationRecommendTypeWidget({
           <img src={asset('assets/images/jubos_logo_1.svg')} alt="" style={{ width: wu(10), height: wu(11) }} />
         </div>
         <div style={{ width: wu(5) }} />
-        <TapArea onTap={titleHandler ? () => onTapped(titleHandler) : undefined} label={plainText(title)} grow>
+        <TapArea onTap={titleHandler ? () => onTapped(titleHandler) : undefined} grow>
           <div style={{ minHeight: wu(18) }}>
             <JText nodes={title} color="#000000" fontSize={14} fontWeight={400} height={1.1} maxLines={2} />
           </div>
@@ -327,7 +332,6 @@ export function NotificationRecommendTypeWidget({
           type="button"
           className="j-plain-button"
           onClick={() => onTapped(contentCallback)}
-          aria-label={entityTitle || body || 'Open'}
           style={{ width: '100%', textAlign: 'start' }}
         >
           {content}

@@ -39,7 +39,9 @@ async function setUp(osVersion?: string) {
 }
 
 const titles = async (prefix: RegExp) =>
-  (await screen.findAllByRole('button', { name: prefix }, slow)).map((b) => b.getAttribute('aria-label'));
+  (await screen.findAllByRole('button', { name: prefix }, slow)).map(
+    (b) => b.getAttribute('aria-label') ?? b.textContent?.trim(),
+  );
 
 describe('the provider buttons', () => {
   it.each([

@@ -39,13 +39,13 @@ describe('FeaturedMainCard', () => {
     ['an original', 'F007', true],
   ])('for %s shows the title and vote bar only where they belong', (_name, categoryId, full) => {
     render(<FeaturedMainCard featuredInfo={item({ categoryId })} index={0} hasVoice={false} />);
-    expect(!!screen.queryByRole('button', { name: 'thumbs up' })).toBe(full);
+    expect(!!screen.queryByRole('button', { name: /^thumbs up/ })).toBe(full);
     expect(!!screen.queryByText('View more', { exact: false })).toBe(full);
   });
 
   it('shows a "<br>" of the title as a line break', () => {
     render(<FeaturedMainCard featuredInfo={item()} index={0} hasVoice={false} />);
-    const title = screen.getByRole('button', { name: 'A year on the road' });
+    const title = screen.getByRole('button', { name: /A year on the road/ });
     expect(title.querySelectorAll('br')).toHaveLength(1);
   });
 
@@ -60,15 +60,15 @@ describe('FeaturedMainCard', () => {
     const sentDown = vi.spyOn(home, 'downvote').mockImplementation(() => answered.then(() => down));
     const info = item();
     render(<FeaturedMainCard featuredInfo={info} index={0} hasVoice={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'thumbs up' }));
+    fireEvent.click(screen.getByRole('button', { name: /^thumbs up/ }));
     await waitFor(() => expect(sentUp).toHaveBeenCalledWith(703, true));
     expect(sentDown).toHaveBeenCalledWith(703, false);
     // Both show before any answer: never both on.
     expect(info).toMatchObject({ isUpped: true, isDowned: false });
     answer();
     await waitFor(() => expect(info).toMatchObject(end));
-    expect(screen.getByRole('button', { name: 'thumbs up' })).toHaveAttribute('aria-pressed', String(end.isUpped));
-    expect(screen.getByRole('button', { name: 'thumbs down' })).toHaveAttribute('aria-pressed', String(end.isDowned));
+    expect(screen.getByRole('button', { name: /^thumbs up/ })).toHaveAttribute('aria-pressed', String(end.isUpped));
+    expect(screen.getByRole('button', { name: /^thumbs down/ })).toHaveAttribute('aria-pressed', String(end.isDowned));
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('FeaturedMainCard', () => {
     render(
       <FeaturedMainCard featuredInfo={item({ categoryId })} index={0} hasVoice={false} onCategoryTap={onCategoryTap} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'A year on the road' }));
+    fireEvent.click(screen.getByRole('button', { name: /A year on the road/ }));
     await waitFor(() => expect(t.log[0]).toMatch(route));
     await waitFor(() => expect(onCategoryTap).toHaveBeenCalledTimes(categoryTaps));
   });
@@ -105,7 +105,7 @@ describe('FeaturedCategoryCard', () => {
     ],
   ])('a tap on %s', async (_name, categoryId, pushed) => {
     render(<FeaturedCategoryCard featuredInfo={item({ categoryId })} index={1} />);
-    fireEvent.click(screen.getByRole('button', { name: 'A year on the road' }));
+    fireEvent.click(screen.getByRole('button', { name: /A year on the road/ }));
     await waitFor(() => expect(t.log).toEqual(pushed));
   });
 });

@@ -70,7 +70,8 @@ describe('a hashtag’s group chats', () => {
       ['filter', ''],
     ]);
     const first = rows()[0];
-    expect(first.getAttribute('aria-label')).toBe('Harbor lights');
+    // Named by what it shows, the title first.
+    expect(first.getAttribute('aria-label')).toBeNull();
     expect(first).toHaveTextContent('Harbor lights(8)Echo Harbor#echoharbor #nightdrive #fanmeet');
     expect(first.querySelector('img[alt="Crown"]')).not.toBeNull();
     expect(
@@ -107,7 +108,10 @@ describe('a hashtag’s group chats', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
     await act(async () => fireEvent.click(rows()[1]));
     const tap = t.analytics.events.find((e) => e.params?.content_type === 'chat_public_group');
-    expect(tap?.params).toMatchObject({ item_name: rows()[1].getAttribute('aria-label'), index: 1 });
+    expect(tap?.params).toMatchObject({
+      item_name: rows()[1].querySelector('.pgc-hashtag-row__title')?.textContent,
+      index: 1,
+    });
   });
 
   it('pages once the list stands at its end, and asks no more after the last page', async () => {

@@ -107,7 +107,7 @@ function Row({ model, chat }: { model: ChatModel; chat: ChatMemberGroup }): Reac
       <ThrottleGestureDetector
         behavior="opaque"
         className={`chat-row${invited ? ' chat-row--invited' : ''}`}
-        label={`${title}${badge > 0 ? `, ${badge} unread` : ''}${invited ? ', invitation' : ''}`}
+        label={title}
         onTap={() => (invited ? openInvitation(model, chat) : openRoom(model, chat, 'chat_chats_list'))}
       >
         {avatar}
@@ -126,6 +126,10 @@ function Row({ model, chat }: { model: ChatModel; chat: ChatMemberGroup }): Reac
           <span className={`chat-row__badge${badge > 0 ? '' : ' chat-row__badge--none'}`} data-testid="chat-badge">
             {badge > 0 ? badge : ''}
           </span>
+          {/* The row is named by what it shows; these words say what the badge and colour mean. */}
+          {(badge > 0 || invited) && (
+            <span className="chat-row__aside">{`${badge > 0 ? ' unread' : ''}${invited ? ', invitation' : ''}`}</span>
+          )}
         </span>
       </ThrottleGestureDetector>
       <div className="chat-row__divider" />

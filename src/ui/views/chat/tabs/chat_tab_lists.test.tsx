@@ -159,9 +159,9 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     const hits = await within(panel('Jubos')).findAllByTestId('friends-hit');
     expect(searchCalls).toEqual(['user sam']);
     expect(hits[0]).toHaveTextContent('Sam2 Followers');
-    await act(async () => fireEvent.click(hits[1].querySelector('[aria-label="Nobody"]')!));
+    await act(async () => fireEvent.click(within(hits[1]).getByText('Nobody')));
     expect(pushed).toEqual([]);
-    await act(async () => fireEvent.click(hits[0].querySelector('[aria-label="Sam"]')!));
+    await act(async () => fireEvent.click(within(hits[0]).getByText('Sam')));
     expect(pushed).toEqual(['/profile/others']);
   });
 });

@@ -81,8 +81,8 @@ describe('the ranking tab', () => {
 
   it('a tapped place logs the ranker and opens their profile', () => {
     show(4);
-    fireEvent.click(screen.getByRole('button', { name: '4. F3' }));
-    fireEvent.click(screen.getByRole('button', { name: '1. F0' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bF3\b/ }));
+    fireEvent.click(screen.getByRole('button', { name: /\bF0\b/ }));
     expect(t.log).toEqual([
       'push /profile/others {"userId":"u3","isModal":true}',
       'push /profile/others {"userId":"u0","isModal":true}',

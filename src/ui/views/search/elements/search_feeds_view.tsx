@@ -161,7 +161,8 @@ export function SearchHitRow({ hit, tab, onTap }: { hit: SearchFeed | SearchPost
       </ThrottleGestureDetector>
     );
   return (
-    <div role="button" tabIndex={0} aria-label={label} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    // Named by what it shows, the title first.
+    <div role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       {row}
     </div>
   );

@@ -53,7 +53,7 @@ export function UserRow({ user, onTap, onArtist }: { user: SearchUser; onTap: ()
           type="button"
           className="j-plain-button j-row"
           onClick={onTap}
-          aria-label={user.firstName ?? ''}
+          // Named by what it shows: the name, then the followers.
           style={{ gap: wu(10), flex: 1, minWidth: 0, textAlign: 'start' }}
         >
           <img
