@@ -125,7 +125,8 @@ export function ThrottleGestureDetector({
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
-    const name = controlName(label, shownPieces(el));
+    // Without a label the content names the control: no need to read the rows' text.
+    const name = label ? controlName(label, shownPieces(el)) : {};
     for (const [attribute, value] of [
       ['aria-label', name.label],
       ['aria-description', name.description],
