@@ -207,15 +207,17 @@ test('a post reported on its own screen has left the list beneath when the fan c
 
 test('a follow made on a post shows on every row of that member in the tabs, after a reload too', async ({ page }) => {
   const post = await openLatest(page);
+  // How many of the member's rows are mounted depends on the list's window: every one shown must agree.
   const rows = list(page, 1).getByRole('button', { name: /^Follow(ing)? Mina Park$/ });
-  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toBeVisible();
   await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
   const screen = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
   const follow = screen.getByRole('button', { name: 'Follow Mina Park' });
   await follow.click();
   await expect(screen.getByRole('button', { name: 'Following Mina Park' })).toHaveAttribute('aria-pressed', 'true');
   await screen.getByRole('button', { name: 'Back' }).click();
-  await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' })).toHaveCount(3);
+  await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
+  await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(0);
   await subTab(page, 'For You').click();
   await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
   await expect(list(page, 0).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(0);
@@ -250,7 +252,8 @@ test('a refused follow on a post goes back there and in the tabs beneath', async
   await expect(page.locator('ion-toast.j-toast')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Follow Mina Park' })).toHaveAttribute('aria-pressed', 'false');
   await screen.getByRole('button', { name: 'Back' }).click();
-  await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' })).toHaveCount(3);
+  await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' }).first()).toBeVisible();
+  await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' })).toHaveCount(0);
 });
 
 test("a post's hashtag opens its grid, and back returns to the list", async ({ page, demo }) => {
