@@ -28,7 +28,7 @@ import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { splitPinned } from './home_model';
 import { listenRemovedPosts } from '../shared/removed_posts';
-import { userRelations } from '../shared/shared_relations';
+import { FollowOperation } from '../shared/follow_operation';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
 export const ARTIST_TAB_NAMES = ['feed', 'fan_post', 'chat', 'about'] as const;
@@ -107,7 +107,7 @@ export class ArtistMainModel extends BaseModel {
   private followRunning = false;
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
-  private readonly follows = new OptimisticToggle<string>();
+  private readonly follows = new FollowOperation(this);
   private stopRemovals?: () => void;
 
   private get artistService() {
@@ -448,18 +448,11 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private async follow(user: User, value: boolean): Promise<void> {
-    if (this.isAnonymousUser()) return;
-    const id = user.userId ?? '';
-    await this.follows.toggle(id, value, {
-      apply: (on) => {
+    await this.follows.set(user.userId, value, {
+      show: (on) => {
         user.isFollowing = on;
-        this.idle();
-        userRelations()?.setFollowing(id, on);
+        this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
-          busy: false,
-        })) === true,
     });
   }
 

@@ -9,9 +9,8 @@ import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { BufferedStream } from '../shared/buffered_stream';
-import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { FollowOperation } from '../shared/follow_operation';
 import { ChatAdminModel, RequestTag, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
-import { userRelations } from '../shared/shared_relations';
 
 /**
  * One chat's members, page by page and searchable, with a selection (one member or several) and what
@@ -35,7 +34,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
   private readonly selection = new BroadcastStream<User[]>();
   private readonly members = new BufferedStream<User[]>();
   private readonly pages = new RequestTag();
-  private readonly follows = new OptimisticToggle<string>();
+  private readonly follows = new FollowOperation(this);
 
   get selectedUserStream(): BroadcastStream<User[]> {
     return this.selection;
@@ -161,15 +160,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
 
   /** The mark shows at once; a refused request puts it back. */
   private async setFollowing(userId: string, on: boolean): Promise<void> {
-    if (this.isAnonymousUser()) return;
-    await this.follows.toggle(userId, on, {
-      apply: (value) => {
-        if (value) void this.didFollowUser(userId);
-        else void this.didUnfollowUser(userId);
-        userRelations()?.setFollowing(userId, value);
-      },
-      send: (value) => (value ? this.userService.followUser(userId) : this.userService.unfollowUser(userId)),
-    });
+    await this.follows.set(userId, on, { show: (value) => this.mark(userId, value) });
   }
 
   didFollowUser(userId: string): Promise<void> {

@@ -24,7 +24,8 @@ import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
-import { followSharedRelations, userRelations } from '../shared/shared_relations';
+import { followSharedRelations } from '../shared/shared_relations';
+import { FollowOperation } from '../shared/follow_operation';
 import { insertionTargets, type ComposeKind } from './community/community_tabs';
 
 const RANK_DATE = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
@@ -86,7 +87,7 @@ export class CommunityModel extends BaseModel {
   private readonly lists = new Map<number, PagedList<ListItem>>();
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
-  private readonly follows = new OptimisticToggle<string>();
+  private readonly follows = new FollowOperation(this);
   private stopRemovals?: () => void;
   // A follow made on any screen shows on the authors, top fans and friends of every tab.
   private readonly stopRelations = followSharedRelations(
@@ -285,20 +286,12 @@ export class CommunityModel extends BaseModel {
   }
 
   private async follow(user: User, value: boolean): Promise<User> {
-    if (this.isAnonymousUser()) return user;
     const records = this.usersWithId(user.userId, user);
-    const id = user.userId ?? '';
-    await this.follows.toggle(id, value, {
-      apply: (on) => {
+    await this.follows.set(user.userId, value, {
+      show: (on) => {
         for (const u of records) u.isFollowing = on;
         this.notifyUpdated();
-        userRelations()?.setFollowing(id, on);
       },
-      // A refusal that raises also says so in a toast; the toggle puts the server's state back.
-      send: async (on) =>
-        (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
-          busy: false,
-        })) === true,
     });
     return user;
   }

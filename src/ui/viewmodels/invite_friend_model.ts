@@ -9,9 +9,8 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { BaseModel } from '../shared/base_model';
-import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { FollowOperation } from '../shared/follow_operation';
 import { UiUtils } from '../shared/ui_utils';
-import { userRelations } from '../shared/shared_relations';
 
 export const OTHERS_PROFILE_ROUTE = '/profile/others';
 
@@ -61,7 +60,7 @@ export class InviteFriendModel extends BaseModel {
   /** The event list has been asked for once (answered or not), so the screen stops its spinner. */
   isEventListLoaded = false;
 
-  private readonly follows = new OptimisticToggle<EventUser>();
+  private readonly follows = new FollowOperation(this);
 
   async init(): Promise<void> {
     await this.fetchUserData();
@@ -146,19 +145,11 @@ export class InviteFriendModel extends BaseModel {
   }
 
   private async toggleFollow(row: EventUser, on: boolean): Promise<EventUser> {
-    if (this.isAnonymousUser()) return row;
-    const id = row.userId;
-    if (!id) return row;
-    await this.follows.toggle(row, on, {
-      apply: (state) => {
+    await this.follows.set(row.userId, on, {
+      show: (state) => {
         row.isFollowing = state;
         if (!this.disposed) this.notifyListeners();
-        userRelations()?.setFollowing(id, state);
       },
-      send: async (state) =>
-        (await this.runOperation(() => (state ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
-          busy: false,
-        })) === true,
     });
     return row;
   }

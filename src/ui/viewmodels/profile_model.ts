@@ -26,6 +26,7 @@ import { logger } from '../../core/utils/logger';
 import { SOCIAL_PROFILE_PAGES } from '../../env/social_pages';
 import { urlLauncher } from '../../platform/url_launcher';
 import { BaseModel } from '../shared/base_model';
+import { FollowOperation } from '../shared/follow_operation';
 import { followSharedRelations, userRelations } from '../shared/shared_relations';
 
 /** What an article screen reports back when it closes. */
@@ -123,6 +124,7 @@ export class ProfileModel extends BaseModel {
   private readonly pages = new Map<string, Promise<unknown>>();
   private readonly generations = new Map<string, number>();
   private myInfoRequest?: Promise<User | undefined>;
+  private readonly follows = new FollowOperation(this);
   // A follow or block made on any screen shows on this profile and its member lists too.
   private readonly stopRelations = followSharedRelations(
     () => [this.profile?.user, ...this.commonUsers, ...this.commonModifiedUsers, ...(this.blockUsers ?? [])],
@@ -341,23 +343,19 @@ export class ProfileModel extends BaseModel {
   }
 
   private async setFollowing(user: User, on: boolean): Promise<User> {
-    if (this.isAnonymousUser()) return user;
-    user.isFollowing = on;
     const id = user.userId ?? '';
-    const relations = userRelations();
-    relations?.setFollowing(id, on);
-    const accepted = await this.runOperation(
-      () => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)),
-      { rollback: () => (user.isFollowing = !on) },
-    );
-    if (accepted === true) {
+    const accepted = await this.follows.set(id, on, {
+      show: (state) => {
+        user.isFollowing = state;
+        this.notifyListeners();
+      },
+      // The loading overlay covers the list while the request runs.
+      run: (request) => this.runOperation(request, { errorToast: false }),
+    });
+    if (accepted) {
       this.commonModifiedUsers = this.commonModifiedUsers.filter((u) => u.userId !== id);
       if (on) this.commonModifiedUsers.push(user);
-    } else {
-      user.isFollowing = !on;
     }
-    relations?.setFollowing(id, user.isFollowing === true);
-    this.endBusy();
     return user;
   }
 

@@ -22,9 +22,8 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { FollowOperation } from '../shared/follow_operation';
 import { publicGroupPreview } from './public_group_preview';
-import { userRelations } from '../shared/shared_relations';
 
 /** What a search looks for; the search screen's tab index 0 to 3 picks the value at that index. */
 export enum SearchType {
@@ -124,7 +123,7 @@ export class SearchModel extends BaseModel {
   userCreatingRestrictions?: ChatRestrictionItem[];
 
   private readonly requests = new Map<Slot, { seq: number; abort: AbortController }>();
-  private readonly follows = new OptimisticToggle<string>();
+  private readonly follows = new FollowOperation(this);
   private requestSeq = 0;
 
   get userService(): UserService {
@@ -468,23 +467,15 @@ export class SearchModel extends BaseModel {
   }
 
   private async setFollowing<U extends Followable>(u: U, value: boolean): Promise<U> {
-    if (this.isAnonymousUser()) return u;
     const userId = u.userId ?? '';
-    // Quick taps on one button: the latest answer decides, a refusal shows what the server holds.
-    const ok = await this.follows.toggle(userId, value, {
-      apply: (on) => {
+    const ok = await this.follows.set(userId, value, {
+      show: (on) => {
         u.isFollowing = on;
-        this.idle();
-        userRelations()?.setFollowing(userId, on);
+        this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(
-          () => (on ? this.userService.followUser(userId) : this.userService.unfollowUser(userId)),
-          { busy: false, errorToast: false },
-        )) === true,
     });
     if (ok && this.queryIsEmpty) for (const f of this.friends ?? []) if (f.userId === userId) f.isFollowing = value;
-    this.idle();
+    if (ok) this.notifyListeners();
     return u;
   }
 

@@ -6,7 +6,8 @@ import { UserService } from '../../core/services/impl/user_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { BaseModel } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
-import { followSharedRelations, userRelations } from '../shared/shared_relations';
+import { FollowOperation } from '../shared/follow_operation';
+import { followSharedRelations } from '../shared/shared_relations';
 
 type UserPageLoader = (moreUrl: string | undefined) => Promise<DataWrapper<User> | undefined>;
 
@@ -26,6 +27,7 @@ export class UsersModel extends BaseModel {
     onChange: () => this.notifyListeners(),
   });
   // A follow made on any screen shows on this list's rows too.
+  private readonly follows = new FollowOperation(this);
   private readonly stopRelations = followSharedRelations(
     () => this.users,
     () => this.notifyListeners(),
@@ -108,18 +110,12 @@ export class UsersModel extends BaseModel {
   }
 
   /** For an anonymous member the sign-up sheet opens instead and nothing is sent. */
-  private async follow(userId: string, on: boolean): Promise<boolean> {
-    if (this.isAnonymousUser()) return false;
-    const service = locator.get(UserService);
-    const ok = await this.runOperation(async () => {
-      const accepted = await (on ? service.followUser(userId) : service.unfollowUser(userId));
-      if (accepted) {
-        this.mark(userId, on);
-        userRelations()?.setFollowing(userId, on);
-      }
-      return accepted;
+  private follow(userId: string, on: boolean): Promise<boolean> {
+    return this.follows.set(userId, on, {
+      show: (state) => this.mark(userId, state),
+      run: (request) => this.runOperation(request, { errorToast: false }),
+      waitForServer: true,
     });
-    return ok === true;
   }
 
   private mark(userId: string, on: boolean): void {

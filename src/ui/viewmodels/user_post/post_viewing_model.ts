@@ -15,7 +15,8 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
-import { followSharedRelations, userRelations } from '../../shared/shared_relations';
+import { followSharedRelations } from '../../shared/shared_relations';
+import { FollowOperation } from '../../shared/follow_operation';
 import type { UserPostCardModel } from '../user_post_card_model';
 
 /** Runs `fn` after the current task, so a screen's callback has returned before the model redraws. */
@@ -36,6 +37,7 @@ export abstract class PostViewingModel extends BaseModel {
   loginUser?: User;
 
   private readonly toggles = new OptimisticToggle<string>();
+  private readonly follows = new FollowOperation(this);
   // A follow of the author made on any screen shows here too.
   private readonly stopRelations = followSharedRelations(
     () => [this.post?.creator],
@@ -165,27 +167,20 @@ export abstract class PostViewingModel extends BaseModel {
   }
 
   async followUser(user: User): Promise<void> {
-    if (this.isAnonymousUser()) return;
-    await this.toggles.toggle(`follow:${user.userId ?? ''}`, true, this.followActions(user));
+    await this.setFollowing(user, true);
   }
 
   async unfollowUser(user: User): Promise<void> {
-    await this.toggles.toggle(`follow:${user.userId ?? ''}`, false, this.followActions(user));
+    await this.setFollowing(user, false);
   }
 
-  private followActions(user: User) {
-    const id = user.userId ?? '';
-    return {
-      apply: (on: boolean) => {
-        user.isFollowing = on;
-        this.idle();
-        userRelations()?.setFollowing(id, on);
+  private setFollowing(user: User, on: boolean): Promise<boolean> {
+    return this.follows.set(user.userId, on, {
+      show: (state) => {
+        user.isFollowing = state;
+        this.notifyListeners();
       },
-      send: async (on: boolean) =>
-        (await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
-          busy: false,
-        })) === true,
-    };
+    });
   }
 
   override dispose(): void {

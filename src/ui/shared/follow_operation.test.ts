@@ -1,0 +1,124 @@
+import { locator } from '../../core/managers/service_locator';
+import { UserRelations } from '../../core/services/impl/user_relations';
+import { UserService } from '../../core/services/impl/user_service';
+import { setToastPresenter } from '../../core/utils/toast';
+import { OPERATION_ERROR_MESSAGE } from './base_model';
+import { FollowOperation } from './follow_operation';
+
+type Answer = 'accept' | 'refuse' | 'throw';
+
+/** A user service whose follow requests the test answers one by one. */
+function fixture({ anonymous = false } = {}) {
+  const relations = new UserRelations();
+  const sent: string[] = [];
+  const answers: ((a: Answer) => void)[] = [];
+  const request = (kind: string) => (userId: string) => {
+    sent.push(`${kind} ${userId}`);
+    return new Promise<boolean>((resolve, reject) =>
+      answers.push((a) => (a === 'throw' ? reject(new Error('503')) : resolve(a === 'accept'))),
+    );
+  };
+  locator.reset();
+  locator.registerSingleton(UserService, {
+    relations,
+    followUser: request('follow'),
+    unfollowUser: request('unfollow'),
+  } as unknown as UserService);
+  const signUpOffered: boolean[] = [];
+  const op = new FollowOperation({ isAnonymousUser: () => (signUpOffered.push(anonymous), anonymous) });
+  const shown: boolean[] = [];
+  const show = (on: boolean) => void shown.push(on);
+  const answer = async (a: Answer) => {
+    // The request is sent once the caller's promise chain reaches it.
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    answers.shift()!(a);
+  };
+  return { op, relations, sent, shown, show, answer, signUpOffered };
+}
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  setToastPresenter(async (m) => void toasts.push(m));
+});
+afterEach(() => {
+  setToastPresenter(undefined);
+  locator.reset();
+});
+
+describe('FollowOperation', () => {
+  it.each([
+    // answer, optimistic marks shown, result, toast
+    ['accept', [true, true], true, []],
+    ['refuse', [true, false], false, [OPERATION_ERROR_MESSAGE]],
+    ['throw', [true, false], false, [OPERATION_ERROR_MESSAGE]],
+  ] as const)('at once: a follow that the server answers %s shows %j', async (a, marks, result, toast) => {
+    const f = fixture();
+    const done = f.op.set('U1', true, { show: f.show });
+    expect(f.shown).toEqual([true]);
+    expect(f.relations.isFollowing('U1')).toBe(true);
+    await f.answer(a);
+    await expect(done).resolves.toBe(result);
+    expect(f.shown).toEqual(marks);
+    // Every screen hears the state that stays.
+    expect(f.relations.isFollowing('U1')).toBe(marks.at(-1));
+    expect(toasts).toEqual(toast);
+  });
+
+  it.each([
+    ['accept', [true], true, []],
+    ['refuse', [], false, [OPERATION_ERROR_MESSAGE]],
+    ['throw', [], false, [OPERATION_ERROR_MESSAGE]],
+  ] as const)('waiting for the server: an answer %s shows %j', async (a, marks, result, toast) => {
+    const f = fixture();
+    const done = f.op.set('U1', true, { show: f.show, waitForServer: true });
+    expect(f.shown).toEqual([]);
+    await f.answer(a);
+    await expect(done).resolves.toBe(result);
+    expect(f.shown).toEqual(marks);
+    expect(f.relations.isFollowing('U1')).toBe(a === 'accept' ? true : undefined);
+    expect(toasts).toEqual(toast);
+  });
+
+  it('a follow then an unfollow before either answers ends in what the server last accepted', async () => {
+    const f = fixture();
+    const first = f.op.set('U1', true, { show: f.show });
+    const second = f.op.set('U1', false, { show: f.show });
+    expect(f.op.isPending('U1')).toBe(true);
+    await f.answer('accept');
+    await f.answer('refuse');
+    await Promise.all([first, second]);
+    expect(f.sent).toEqual(['follow U1', 'unfollow U1']);
+    expect(f.shown.at(-1)).toBe(true);
+    expect(f.op.isPending('U1')).toBe(false);
+  });
+
+  it('the runner wraps the request (a model goes Busy meanwhile); its undefined is a refusal', async () => {
+    const f = fixture();
+    const ran: string[] = [];
+    const done = f.op.set('U1', false, {
+      show: f.show,
+      run: async (request) => {
+        ran.push('start');
+        await request().catch(() => undefined);
+        ran.push('end');
+        return undefined;
+      },
+    });
+    await f.answer('accept');
+    await expect(done).resolves.toBe(false);
+    expect(ran).toEqual(['start', 'end']);
+    expect(f.shown).toEqual([false, true]);
+  });
+
+  it.each([
+    ['an anonymous member', { anonymous: true }, 'U1', [true]],
+    ['a member with no id', {}, '', [false]],
+    ['a member with no id at all', {}, undefined, [false]],
+  ] as const)('%s: nothing shows and nothing is sent', async (_, opts, id, offered) => {
+    const f = fixture(opts);
+    await expect(f.op.set(id, true, { show: f.show })).resolves.toBe(false);
+    expect([f.sent, f.shown, toasts]).toEqual([[], [], []]);
+    expect(f.signUpOffered).toEqual(offered);
+  });
+});

@@ -1,0 +1,71 @@
+import { locator } from '../../core/managers/service_locator';
+import { UserService } from '../../core/services/impl/user_service';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { logger } from '../../core/utils/logger';
+import { OPERATION_ERROR_MESSAGE } from './base_model';
+import { OptimisticToggle } from './optimistic_toggle';
+import { userRelations } from './shared_relations';
+
+/** Runs the request; a model that is Busy meanwhile passes its `runOperation` with the toast off. */
+export type FollowRunner = (request: () => Promise<boolean>) => Promise<boolean | undefined>;
+
+export interface FollowActions {
+  /** Puts a follow state on the model's records of the member and redraws. */
+  show: (on: boolean) => void;
+  run?: FollowRunner;
+  /**
+   * The mark waits for the server: nothing shows before the answer, and `show` is called only
+   * with an accepted state. Without it the follow shows at once and a refusal puts it back.
+   */
+  waitForServer?: boolean;
+}
+
+/** The part of a view model a follow asks: an anonymous member gets the sign-up sheet (and true). */
+export interface FollowingMember {
+  isAnonymousUser(): boolean;
+}
+
+/**
+ * Following and unfollowing a member, the same on every screen. The state shown is written to the
+ * shared relations store, so every screen that shows the member shows it too; the latest answer
+ * decides, and a refusal (false or a throw) puts the server's state back and says so in the
+ * operations' error toast. An anonymous member gets the sign-up sheet and nothing is sent.
+ */
+export class FollowOperation {
+  private readonly toggle = new OptimisticToggle<string>();
+
+  constructor(private readonly member: FollowingMember) {}
+
+  /** Resolves true when the server accepted this request. */
+  async set(userId: string | null | undefined, on: boolean, { show, run, waitForServer }: FollowActions): Promise<boolean> {
+    if (this.member.isAnonymousUser()) return false;
+    const id = userId ?? '';
+    // No member to follow: the request could only be refused.
+    if (!id) return false;
+    const request = () => {
+      const service = locator.get(UserService);
+      return on ? service.followUser(id) : service.unfollowUser(id);
+    };
+    const send = async () => (await (run ? run(request) : request())) === true;
+    const showShared = (state: boolean) => {
+      show(state);
+      userRelations()?.setFollowing(id, state);
+    };
+    if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send });
+
+    let accepted = false;
+    try {
+      accepted = await send();
+    } catch (e) {
+      logger.error('follow failed', e);
+    }
+    if (accepted) showShared(on);
+    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    return accepted;
+  }
+
+  /** True while a follow or unfollow of the member is unanswered. */
+  isPending(userId: string): boolean {
+    return this.toggle.isPending(userId);
+  }
+}
