@@ -459,8 +459,9 @@ describe('ProfileModel activity lists', () => {
     expect(model.likeTotal).toBe(26);
     expect(model.isLastActivityPage).toBe(false);
     await model.fetchLikeData(false);
-    expect(model.likeData!.list).toBe(rows);
-    expect(rows).toHaveLength(26);
+    // The first page's rows stay, the same records, and the second page follows them.
+    expect(model.likeData!.list!.slice(0, 20).every((r, i) => r === rows[i])).toBe(true);
+    expect(model.likeData!.list).toHaveLength(26);
     expect(model.isLastActivityPage).toBe(true);
     asked.length = 0;
     await model.fetchLikeData(false);
@@ -523,12 +524,16 @@ describe('ProfileModel activity lists', () => {
 });
 
 describe('ProfileModel commented rows and their article', () => {
-  const row = (docsId: number, replCnt: number) =>
-    ProfileFeed.fromJson({ docs: { docs_id: docsId, repl_cnt: replCnt }, reaction: { is_like: false } });
+  const row = (docsId: number, replCnt: number) => ({ docs: { docs_id: docsId, repl_cnt: replCnt }, reaction: { is_like: false } });
 
-  beforeEach(() => {
-    model.commentData = { list: [row(1, 3), row(2, 5), row(1, 3)] } as never;
-    model.commentTotal = 40;
+  beforeEach(async () => {
+    // Two rows of one article, as the commented list holds one row per comment.
+    const rows = [row(1, 3), row(2, 5), row(1, 3)];
+    server.use(http.get(`${API}/profiles/:userId/comments/:filter`, () => envelope(rows, { total: 40 })));
+    model.userId = 'U_AIKO';
+    await model.fetchCommentData(true);
+    expect([model.commentData!.list!.length, model.commentTotal]).toEqual([3, 40]);
+    asked.length = 0;
   });
 
   it('an article that lost comments drops its rows and lowers the count by the rows removed', async () => {

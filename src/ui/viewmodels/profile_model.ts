@@ -1,12 +1,10 @@
-import { ActivityCategory, ProfileFilterType } from '../../core/enums/activity_types';
+import { ProfileFilterType } from '../../core/enums/activity_types';
 import { CommentType } from '../../core/enums/comment_type';
 import { ProfileItemsType } from '../../core/enums/profile_items_type';
 import { SocialType } from '../../core/enums/user_types';
 import { locator } from '../../core/managers/service_locator';
-import { DataWrapper } from '../../core/models/data_wrapper';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
-import type { ListItem } from '../../core/models/impl/community/list_item';
 import type { Post } from '../../core/models/impl/community/post';
 import { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
@@ -16,18 +14,15 @@ import { User } from '../../core/models/impl/user';
 import type { Social } from '../../core/models/social';
 import type { Term } from '../../core/models/term';
 import { ChatService } from '../../core/services/impl/chat_service';
-import { CommunityService } from '../../core/services/impl/community_service';
-import { FeedService } from '../../core/services/impl/feed_service';
-import { UserService } from '../../core/services/impl/user_service';
 import type { RouteArgsOf, RouteName } from '../../core/services/route_arguments';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
 import { logger } from '../../core/utils/logger';
 import { SOCIAL_PROFILE_PAGES } from '../../env/social_pages';
 import { urlLauncher } from '../../platform/url_launcher';
-import { BaseModel } from '../shared/base_model';
 import { FollowOperation } from '../shared/follow_operation';
 import { followSharedRelations, userRelations } from '../shared/shared_relations';
+import { ProfileListModel } from './profile_list_model';
 
 /** What an article screen reports back when it closes. */
 type ArticleState = Partial<Pick<Feed, 'isRead' | 'isSave' | 'isLike' | 'replCnt' | 'saveCnt' | 'likeCnt'>>;
@@ -56,19 +51,8 @@ const FEATURED_ROUTES: Readonly<Record<string, RouteName>> = {
   F007: '/home/featured/original',
 };
 
-const FOLLOW_PAGE_SIZE = 50;
-
-/** An activity list's kind and where its envelope lives. */
-type StoredCategory = ActivityCategory.like | ActivityCategory.bookmark | ActivityCategory.comments;
-
 const sameArtist = (a: Artist | null | undefined, b: Artist | null | undefined) =>
   !!a && !!b && a.artistId === b.artistId;
-
-/** The 200 rows of a reply; none for a refusal or a reply that is not a page. */
-function rowsOf<T>(reply: DataWrapper<T> | undefined): T[] | undefined {
-  if (!reply?.ok || (reply.status ?? 200) !== 200) return undefined;
-  return reply.list;
-}
 
 /**
  * The view model of every screen that shows a profile or a part of it: the profile page, its tab
@@ -76,53 +60,16 @@ function rowsOf<T>(reply: DataWrapper<T> | undefined): T[] | undefined {
  * has its own instance; records handed between screens are shared, so what one screen changes in
  * them shows in the other.
  */
-export class ProfileModel extends BaseModel {
+export class ProfileModel extends ProfileListModel {
   profile?: Profile;
-  userId?: string;
   /** Absent when the screen gave none: then the own-profile callbacks change nothing. */
   isMe?: boolean = false;
   myInfo?: User;
-  isLastActivityPage = false;
-  saveData?: DataWrapper<ProfileFeed>;
-  likeData?: DataWrapper<ProfileFeed>;
-  commentData?: DataWrapper<ProfileFeed>;
-  /** The block list's newest page; its list holds every blocked user loaded so far. */
-  blockData?: DataWrapper<User>;
-  blockUsers?: User[];
-  posts?: ListItem[];
-  postTotal = 0;
-  postMoreUrl?: string;
   reportTerms?: Term[];
   followingArtists: Artist[] = [];
   badges: Artist[] = [];
   commonArtists: Artist[] = [];
   otherArtists: Artist[] = [];
-  commonUsers: User[] = [];
-  /** A second copy of the same users, to which follows and unfollows are applied. */
-  commonModifiedUsers: User[] = [];
-  followingPage = 1;
-  followerPage = 1;
-  hasFollowingNext = false;
-  hasFollowerNext = false;
-  likeTotal = 0;
-  saveTotal = 0;
-  commentTotal = 0;
-  readonly filterTypes: readonly ProfileFilterType[] = [
-    ProfileFilterType.docs,
-    ProfileFilterType.posts,
-    ProfileFilterType.calendar,
-  ];
-  readonly commentFilterTypes: readonly ProfileFilterType[] = [
-    ProfileFilterType.docs,
-    ProfileFilterType.posts,
-    ProfileFilterType.calendar,
-    ProfileFilterType.featured,
-  ];
-  currentSortType: ProfileFilterType = ProfileFilterType.docs;
-
-  // One request per list at a time: a next page joins the one on its way, a refresh drops it.
-  private readonly pages = new Map<string, Promise<unknown>>();
-  private readonly generations = new Map<string, number>();
   private myInfoRequest?: Promise<User | undefined>;
   private readonly follows = new FollowOperation(this);
   // A follow or block made on any screen shows on this profile and its member lists too.
@@ -131,72 +78,17 @@ export class ProfileModel extends BaseModel {
     () => this.notifyListeners(),
   );
 
-  get userService(): UserService {
-    return locator.get(UserService);
-  }
-  get feedService(): FeedService {
-    return locator.get(FeedService);
-  }
   get chatService(): ChatService {
     return locator.get(ChatService);
   }
-  get communityService(): CommunityService {
-    return locator.get(CommunityService);
-  }
-
   /** Alias of `badges`, as the items list names that group. */
   get badgeArtists(): Artist[] {
     return this.badges;
   }
 
-  // Request bookkeeping
-
-  /** Starts a new request of a list; replies of earlier ones are then stale. */
-  private nextGeneration(list: string): number {
-    const g = (this.generations.get(list) ?? 0) + 1;
-    this.generations.set(list, g);
-    return g;
-  }
-
-  private isCurrent(list: string, generation: number): boolean {
-    return this.generations.get(list) === generation && !this.disposed;
-  }
-
-  /**
-   * Runs one page request of a list: a next page while one is on its way joins it; a refresh starts
-   * anew and the earlier reply is dropped (its `apply` is not called).
-   */
-  private page<T>(
-    list: string,
-    isRefresh: boolean,
-    request: () => Promise<T>,
-    apply: (reply: T) => void,
-    busy: boolean,
-  ): Promise<void> {
-    const running = this.pages.get(list);
-    if (!isRefresh && running) return running.then(() => undefined);
-    const generation = this.nextGeneration(list);
-    const run = this.runOperation(
-      async () => {
-        const reply = await request();
-        if (this.isCurrent(list, generation)) apply(reply);
-      },
-      { busy, errorToast: false },
-    ).finally(() => {
-      if (this.generations.get(list) === generation) this.pages.delete(list);
-    });
-    this.pages.set(list, run);
-    return run;
-  }
-
-  /** Ends the busy state when it is set. */
-  private endBusy(): void {
-    if (this.isBusy) this.idle();
-  }
-
   /** Redraws right after the current task, once the callback that asked for it has returned. */
-  private idleSoon(): void {
-    queueMicrotask(() => this.idle());
+  private redrawSoon(): void {
+    queueMicrotask(() => this.notifyListeners());
   }
 
   /** Completes with what the screen popped with; a screen that cannot open is logged, not raised. */
@@ -240,7 +132,6 @@ export class ProfileModel extends BaseModel {
 
   applyMyProfile(): void {
     this.profile = this.userService.myProfile;
-    this.endBusy();
   }
 
   // Artist groups
@@ -264,67 +155,7 @@ export class ProfileModel extends BaseModel {
   }
 
   async fetchUserFollowingArtists(userId: string): Promise<void> {
-    this.busy();
-    try {
-      await this.fetchUserFollowingArtistsWithoutLoading({ userId });
-    } finally {
-      this.endBusy();
-    }
-  }
-
-  // Follow lists, by page number
-
-  fetchUserFollowingUsers(next: boolean, userId?: string): Promise<void> {
-    return this.followList('following', next, (page) => this.userService.getUserFriendsFollowing(page, userId));
-  }
-
-  fetchUserFollowerUsers(next: boolean, sort: string, userId?: string): Promise<void> {
-    return this.followList('followers', next, (page) => this.userService.getUserFriendsFollowers(page, sort, userId));
-  }
-
-  private followList(
-    kind: 'following' | 'followers',
-    next: boolean,
-    request: (page: number) => Promise<DataWrapper | undefined>,
-  ): Promise<void> {
-    const following = kind === 'following';
-    const list = `users-${kind}`;
-    // A next page while one loads, or once the list ended, asks nothing.
-    if (next && (this.pages.has(list) || !(following ? this.hasFollowingNext : this.hasFollowerNext))) {
-      return this.pages.get(list)?.then(() => undefined) ?? Promise.resolve(this.endBusy());
-    }
-    if (!next) {
-      if (following) this.followingPage = 1;
-      else this.followerPage = 1;
-      this.commonUsers = [];
-      this.commonModifiedUsers = [];
-    }
-    if (following) this.hasFollowingNext = false;
-    else this.hasFollowerNext = false;
-    const page = following ? this.followingPage : this.followerPage;
-    return this.page(
-      list,
-      true,
-      () => request(page),
-      (reply) => {
-        const data = Array.isArray(reply?.data) ? (reply.data as unknown[]) : undefined;
-        for (const element of data ?? []) {
-          if (!element || typeof element !== 'object') continue;
-          this.commonUsers.push(User.fromJson(element));
-          this.commonModifiedUsers.push(User.fromJson(element));
-        }
-        const full = (data?.length ?? 0) >= FOLLOW_PAGE_SIZE;
-        if (following) {
-          this.hasFollowingNext = full;
-          if (full) this.followingPage = page + 1;
-        } else {
-          this.hasFollowerNext = full;
-          if (full) this.followerPage = page + 1;
-        }
-        logger.info(`${kind}: more ${full}, ${reply?.moreUrl ?? ''}, ${this.commonUsers.length} users`);
-      },
-      true,
-    );
+    await this.runOperation(() => this.fetchUserFollowingArtistsWithoutLoading({ userId }), { errorToast: false });
   }
 
   override dispose(): void {
@@ -391,7 +222,6 @@ export class ProfileModel extends BaseModel {
         }
       }
     }
-    this.endBusy();
   }
 
   // Blocking and reporting
@@ -418,46 +248,10 @@ export class ProfileModel extends BaseModel {
     return (await this.runOperation(op)) === true;
   }
 
-  /**
-   * The signed-in user's block list: a refresh starts again from the first page, otherwise the next
-   * page is loaded. One next page at a time; a refresh drops a next page still on its way.
-   */
-  getUserBlocklist(isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.blockData = undefined;
-      this.blockUsers = undefined;
-    } else if (!this.pages.has('block') && !this.blockData?.moreUrl) {
-      this.endBusy();
-      return Promise.resolve();
-    }
-    const link = isRefresh ? undefined : this.blockData?.moreUrl;
-    return this.page(
-      'block',
-      isRefresh,
-      () => this.userService.getMyBlockList(link),
-      (reply) => {
-        const rows = rowsOf(reply);
-        if (!rows) {
-          if (isRefresh) this.blockUsers = [];
-          return;
-        }
-        const users = this.blockUsers ?? [];
-        for (const user of rows) {
-          user.isSelected = false;
-          users.push(user);
-        }
-        this.blockUsers = users;
-        this.blockData = reply!.copyWith<User>({ list: users });
-      },
-      true,
-    );
-  }
-
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
     const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false });
     if (terms) this.reportTerms = terms;
-    this.endBusy();
   }
 
   reportUser(userId: string, termsId: string): Promise<boolean> {
@@ -537,7 +331,6 @@ export class ProfileModel extends BaseModel {
     const result = await this.push('/my/edit_profile', { profile: this.profile });
     if (result instanceof Profile) {
       this.profile = result;
-      this.endBusy();
     }
   }
 
@@ -585,7 +378,6 @@ export class ProfileModel extends BaseModel {
       if (same) return;
       this.userService.followingArtists = [...artists];
       this.profile.artists = [...artists];
-      this.endBusy();
     }
   }
 
@@ -600,7 +392,6 @@ export class ProfileModel extends BaseModel {
     this.userService.followingArtists = [...artists];
     if (this.profile) this.profile.artists = [...artists];
     this.followingArtists = [...artists];
-    this.endBusy();
   }
 
   async showUserProfile(user: User): Promise<void> {
@@ -611,156 +402,15 @@ export class ProfileModel extends BaseModel {
     void this.push('/artist', { artist_id: artist.artistId, callback });
   }
 
-  // The posts list
-
-  get hasMorePostItems(): boolean {
-    return !!this.postMoreUrl;
-  }
-
-  fetchPosts(isRefresh: boolean, userId?: string): Promise<void> {
-    if (isRefresh) {
-      this.posts = [];
-      this.postTotal = 0;
-    } else if (!this.pages.has('posts') && !this.postMoreUrl) {
-      this.endBusy();
-      return Promise.resolve();
-    }
-    const link = isRefresh ? undefined : this.postMoreUrl;
-    return this.page(
-      'posts',
-      isRefresh,
-      () => this.communityService.getList(link, { userId }),
-      (reply) => {
-        const rows = rowsOf(reply);
-        if (!reply || !rows) return;
-        this.posts = [...(this.posts ?? []), ...rows];
-        this.postTotal = reply.total ?? this.posts.length;
-        this.postMoreUrl = reply.moreUrl;
-      },
-      true,
-    ).finally(() => this.idle());
-  }
-
   async showPost(post: Post, { userId }: { userId?: string } = {}): Promise<void> {
     const route = post.isSnapView ? '/community/snap_post' : '/community/post';
     const result = await this.push(route, { postId: post.postId, sortOption: post.sortOption, userId });
     if (result !== 'deleted') return;
-    const before = this.posts ?? [];
-    this.posts = before.filter((item) => item.post?.postId !== post.postId);
-    // The total counts posts only, so it drops by the rows removed; a snap row is not one of them.
-    this.postTotal = Math.max(0, this.postTotal - (before.length - this.posts.length));
-    this.notifyListeners();
+    this.removePost(post.postId);
   }
 
   showSnapOption(endPoint: string, userId?: string): void {
     void this.push('/community/snap_option', { endPoint, userId });
-  }
-
-  // The liked, saved and commented lists
-
-  /** The filter of the liked, saved and commented lists; the next fetch uses it. */
-  setSortFilterType(type: ProfileFilterType): void {
-    this.currentSortType = type;
-  }
-
-  _getCurrentData(category: ActivityCategory): DataWrapper<ProfileFeed> | undefined {
-    const stored = this.stored(category);
-    return stored?.copyWith();
-  }
-
-  private stored(category: ActivityCategory): DataWrapper<ProfileFeed> | undefined {
-    switch (category) {
-      case ActivityCategory.like:
-        return this.likeData;
-      case ActivityCategory.bookmark:
-        return this.saveData;
-      case ActivityCategory.comments:
-        return this.commentData;
-      default:
-        return undefined;
-    }
-  }
-
-  /**
-   * One page of an activity list: the first (refresh) or the one after the stored envelope. The
-   * rows accumulate in the stored envelope's list; no envelope at all leaves everything as it was.
-   */
-  async fetchProfileFeedList(
-    category: ActivityCategory,
-    isRefresh: boolean,
-    filter: ProfileFilterType,
-  ): Promise<DataWrapper<ProfileFeed> | undefined> {
-    const current = isRefresh ? undefined : this._getCurrentData(category);
-    const link = isRefresh ? undefined : current?.moreUrl;
-    const reply = await this.feedService.getProfileReactions(category, link, filter, this.userId ?? '');
-    if (!reply) return undefined;
-    const rows = current?.list ?? [];
-    rows.push(...(rowsOf(reply) ?? []));
-    this.isLastActivityPage = !reply.moreUrl;
-    return reply.copyWith({ list: rows });
-  }
-
-  fetchLikeData(isRefresh: boolean): Promise<void> {
-    return this.activityPage(ActivityCategory.like, isRefresh);
-  }
-
-  fetchSaveData(isRefresh: boolean): Promise<void> {
-    return this.activityPage(ActivityCategory.bookmark, isRefresh);
-  }
-
-  fetchCommentData(isRefresh: boolean): Promise<void> {
-    return this.activityPage(ActivityCategory.comments, isRefresh);
-  }
-
-  private activityPage(category: StoredCategory, isRefresh: boolean): Promise<void> {
-    const filter = this.currentSortType;
-    return this.page(
-      `activity-${category}`,
-      isRefresh,
-      () => this.fetchProfileFeedList(category, isRefresh, filter),
-      (result) => {
-        if (!result) return;
-        const total = result.total ?? result.list?.length ?? 0;
-        if (category === ActivityCategory.like) {
-          this.likeData = result;
-          this.likeTotal = total;
-        } else if (category === ActivityCategory.bookmark) {
-          this.saveData = result;
-          this.saveTotal = total;
-        } else {
-          this.commentData = result;
-          this.commentTotal = total;
-        }
-      },
-      false,
-    ).finally(() => this.idle());
-  }
-
-  clearFilterLike(): Promise<boolean> {
-    return this.clearFilter(() => this.userService.clearFilterLike(this.currentSortType, this.userId ?? ''));
-  }
-
-  clearFilterSave(): Promise<boolean> {
-    return this.clearFilter(() => this.userService.clearFilterSave(this.currentSortType, this.userId ?? ''));
-  }
-
-  private async clearFilter(op: () => Promise<boolean>): Promise<boolean> {
-    return (await this.runOperation(op, { busy: false })) === true;
-  }
-
-  /** Removes the commented rows of an article; the count drops by the rows removed. */
-  private removeCommentedRows(docsId: number | undefined): number {
-    const rows = this.commentData?.list;
-    if (!rows) return 0;
-    let removed = 0;
-    for (let i = rows.length - 1; i >= 0; i--) {
-      if (rows[i]!.profileFeedDocs?.docsId === docsId) {
-        rows.splice(i, 1);
-        removed++;
-      }
-    }
-    this.commentTotal = Math.max(0, this.commentTotal - removed);
-    return removed;
   }
 
   // Opening items of the lists
@@ -801,7 +451,7 @@ export class ProfileModel extends BaseModel {
       docs.likeCnt = feed.likeCnt ?? docs.likeCnt;
     }
     if (after < before) this.removeCommentedRows(docs?.docsId);
-    this.idleSoon();
+    this.redrawSoon();
     if (after > before) await this.fetchCommentData(true);
   }
 
@@ -867,7 +517,7 @@ export class ProfileModel extends BaseModel {
     const callback = (count: unknown) => {
       if (typeof count !== 'number') return;
       calendarItem.replCnt = count;
-      this.idleSoon();
+      this.redrawSoon();
     };
     await this.push('/artists/calendar/comments', { referId, calendarItem, isShowToInput: false, callback });
   }
@@ -901,7 +551,7 @@ export class ProfileModel extends BaseModel {
       const removed = this.removeCommentedRows(feed.id);
       if (activity && typeof activity.comment === 'number') activity.comment = Math.max(0, activity.comment - removed);
     }
-    this.idleSoon();
+    this.redrawSoon();
     if (!lower) {
       await this.fetchCommentData(true);
       if (activity) activity.comment = this.commentTotal;
@@ -914,7 +564,7 @@ export class ProfileModel extends BaseModel {
       const state = articleStateOf(value);
       if (!state) return;
       copyBack(feed, state);
-      this.idleSoon();
+      this.redrawSoon();
     };
     const result = await this.push('/article_webview', { feedId: feed.id, callback });
     return result && typeof result === 'object' ? (result as Feed) : undefined;
