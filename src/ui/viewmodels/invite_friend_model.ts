@@ -10,6 +10,7 @@ import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { BaseModel } from '../shared/base_model';
 import { FollowOperation } from '../shared/follow_operation';
+import { PagedList, type PageResult } from '../shared/paged_list';
 import { UiUtils } from '../shared/ui_utils';
 
 export const OTHERS_PROFILE_ROUTE = '/profile/others';
@@ -34,11 +35,9 @@ function readUsers(list: unknown): EventUser[] {
   return out;
 }
 
-interface ListSlot {
-  list: EventUser[];
-  wrapper?: DataWrapper;
-  loaded: boolean;
-}
+type ListKind = 'ranking' | 'invitation';
+
+const rankRows = (data: unknown) => (data && typeof data === 'object' ? (data as Record<string, unknown>).ranks : undefined);
 
 /**
  * The invite-friends event: the member's profile, the events, and for the selected event its
@@ -61,6 +60,12 @@ export class InviteFriendModel extends BaseModel {
   isEventListLoaded = false;
 
   private readonly follows = new FollowOperation(this);
+  private rankingPages = this.newPages('ranking');
+  private invitationPages = this.newPages('invitation');
+  private readonly request: Record<ListKind, ((moreUrl?: string) => Promise<DataWrapper | undefined>) | undefined> = {
+    ranking: undefined,
+    invitation: undefined,
+  };
 
   async init(): Promise<void> {
     await this.fetchUserData();
@@ -87,53 +92,60 @@ export class InviteFriendModel extends BaseModel {
 
   /** Empties both lists for another event: the next request of each starts at its first page. */
   resetLists(): void {
+    this.rankingPages.dispose();
+    this.invitationPages.dispose();
+    this.rankingPages = this.newPages('ranking');
+    this.invitationPages = this.newPages('invitation');
     this.rankingList = [];
     this.invitationList = [];
     this.isRankingLoaded = this.isInvitationLoaded = false;
     this.rankingWrapper = this.invitationWrapper = undefined;
   }
 
-  async fetchRankingList(eventId: number, refresh: boolean): Promise<void> {
-    const slot = await this.fetchList(
-      { list: this.rankingList, wrapper: this.rankingWrapper, loaded: this.isRankingLoaded },
-      refresh,
-      (more) => this.eventService.getRankUserList(eventId, more),
-      (data) => (data && typeof data === 'object' ? (data as Record<string, unknown>).ranks : undefined),
-    );
-    if (!slot) return;
-    [this.rankingList, this.rankingWrapper, this.isRankingLoaded] = [slot.list, slot.wrapper, slot.loaded];
-    this.notifyListeners();
+  fetchRankingList(eventId: number, refresh: boolean): Promise<void> {
+    this.request.ranking = (more) => this.eventService.getRankUserList(eventId, more);
+    return this.load(this.rankingPages, refresh);
   }
 
-  async fetchMyInvitationList(eventId: number, refresh: boolean): Promise<void> {
-    const slot = await this.fetchList(
-      { list: this.invitationList, wrapper: this.invitationWrapper, loaded: this.isInvitationLoaded },
-      refresh,
-      (more) => this.eventService.getMyInvitationList(eventId, more),
-      (data) => data,
-    );
-    if (!slot) return;
-    [this.invitationList, this.invitationWrapper, this.isInvitationLoaded] = [slot.list, slot.wrapper, slot.loaded];
-    this.notifyListeners();
+  fetchMyInvitationList(eventId: number, refresh: boolean): Promise<void> {
+    this.request.invitation = (more) => this.eventService.getMyInvitationList(eventId, more);
+    return this.load(this.invitationPages, refresh);
   }
 
-  /** One page of a list by the paging rule; undefined when nothing changed. */
-  private async fetchList(
-    slot: ListSlot,
-    refresh: boolean,
-    request: (moreUrl?: string) => Promise<DataWrapper | undefined>,
-    rowsOf: (data: unknown) => unknown,
-  ): Promise<ListSlot | undefined> {
-    const more = slot.wrapper?.moreUrl;
-    const next = !refresh && CommonUtils.isNotEmpty(more);
-    if (!refresh && !next && slot.wrapper && slot.loaded) return undefined;
-    const reply = await this.runOperation(() => request(next ? more : undefined), { errorToast: false });
-    if (!reply || this.disposed) return undefined;
-    if (reply.data === undefined || reply.data === null) return { ...slot, wrapper: reply, loaded: true };
-    const rows = readUsers(rowsOf(reply.data));
-    const kept = refresh ? [] : slot.list;
-    const seen = new Set(kept.map((u) => u.userId));
-    return { list: [...kept, ...rows.filter((u) => !seen.has(u.userId))], wrapper: reply, loaded: true };
+  /** Busy while a page loads; a next page once the list ended asks nothing. */
+  private async load(pages: PagedList<EventUser>, refresh: boolean): Promise<void> {
+    await this.runOperation(() => (refresh ? pages.refresh() : pages.loadMore()), { errorToast: false });
+  }
+
+  /** A list of one event by "more_url"; a row already listed (by its user) is not added again. */
+  private newPages(kind: ListKind): PagedList<EventUser> {
+    const pages: PagedList<EventUser> = new PagedList<EventUser>({
+      fetch: async (moreUrl): Promise<PageResult<EventUser>> => {
+        const reply = await this.request[kind]?.(moreUrl || undefined);
+        if (!reply) return { ok: false };
+        // The reply is the list's newest page, also one with no rows (its "more_url" then ends it).
+        if (pages === (kind === 'ranking' ? this.rankingPages : this.invitationPages)) {
+          if (kind === 'ranking') [this.rankingWrapper, this.isRankingLoaded] = [reply, true];
+          else [this.invitationWrapper, this.isInvitationLoaded] = [reply, true];
+        }
+        const data = reply.data;
+        const list = data === undefined || data === null ? [] : readUsers(kind === 'ranking' ? rankRows(data) : data);
+        return { ok: true, list, moreUrl: reply.moreUrl ?? '' };
+      },
+      idOf: (u) => u.userId ?? '',
+      onChange: () => {
+        if (kind === 'ranking') this.rankingList = pages.items as EventUser[];
+        else this.invitationList = pages.items as EventUser[];
+        this.notifyListeners();
+      },
+    });
+    return pages;
+  }
+
+  override dispose(): void {
+    this.rankingPages.dispose();
+    this.invitationPages.dispose();
+    super.dispose();
   }
 
   followUser(row: EventUser): Promise<EventUser> {
