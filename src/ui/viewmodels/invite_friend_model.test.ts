@@ -76,6 +76,18 @@ describe('loading', () => {
     expect(requests.at(-1)).toBe(`/v1_2/event/invitations/${EVENT}/my`);
   });
 
+  it('two scrolls at once ask the next page once, and a refresh while it loads drops it', async () => {
+    await model.fetchMyInvitationList(EVENT, true);
+    const asked = requests.length;
+    await Promise.all([model.fetchMyInvitationList(EVENT, false), model.fetchMyInvitationList(EVENT, false)]);
+    expect([requests.length - asked, model.invitationList.length]).toEqual([1, 26]);
+    await model.fetchMyInvitationList(EVENT, true);
+    const next = model.fetchMyInvitationList(EVENT, false);
+    const refresh = model.fetchMyInvitationList(EVENT, true);
+    await Promise.all([next, refresh]);
+    expect([model.invitationList.length, model.state]).toEqual([20, ViewState.Idle]);
+  });
+
   it('a failed next page keeps the ranking; another event forgets it', async () => {
     await model.fetchRankingList(EVENT, true);
     const first = model.rankingList.length;
