@@ -308,7 +308,7 @@ export class ProfileListModel extends BaseModel {
   /** The list's newest envelope, its list holding every row loaded so far. */
   private stored(category: ActivityCategory): DataWrapper<ProfileFeed> | undefined {
     const list = this.activityPages[category as StoredCategory] as EnvelopePages<ProfileFeed> | undefined;
-    return list?.envelope?.copyWith({ list: [...list.rows] });
+    return list?.envelope?.copyWith({ list: list.rows });
   }
 
   private activityRequest(category: ActivityCategory, link: string | undefined, filter: ProfileFilterType) {
@@ -373,6 +373,17 @@ export class ProfileListModel extends BaseModel {
 
   private async clearFilter(op: () => Promise<boolean>): Promise<boolean> {
     return (await this.runOperation(op, { busy: false })) === true;
+  }
+
+  /** The own liked or saved rows of the shown filter cleared, then the list again; Busy meanwhile. */
+  async clearActivity(category: ActivityCategory.like | ActivityCategory.bookmark): Promise<void> {
+    await this.runOperation(
+      async () => {
+        await (category === ActivityCategory.like ? this.clearFilterLike() : this.clearFilterSave());
+        await this.activityPage(category, true);
+      },
+      { errorToast: false },
+    );
   }
 
   /** Removes the commented rows of an article; the count drops by the rows removed. */

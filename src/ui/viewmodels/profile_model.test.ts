@@ -513,6 +513,22 @@ describe('ProfileModel activity lists', () => {
     expect(model.likeTotal).toBe(26);
   });
 
+  it('clearing from the list is Busy until the list has loaded again, and a refusal ends Busy too', async () => {
+    const aiko = createDemoAccount({ user_id: 'U_AIKO', first_name: 'Aiko' });
+    t.prefs.loginUserToken = aiko.token;
+    model.currentSortType = ProfileFilterType.posts;
+    await model.fetchLikeData(true);
+    expect(model.likeTotal).toBeGreaterThan(0);
+    const busy: boolean[] = [];
+    model.addListener(() => busy.push(model.isBusy));
+    await model.clearActivity(ActivityCategory.like);
+    expect([model.likeTotal, model.likeData!.list!.length, model.isBusy]).toEqual([0, 0, false]);
+    expect(busy[0]).toBe(true);
+    demoControl.refuse({ method: 'DELETE', path: '/profiles/', status: 500, times: 1 });
+    await model.clearActivity(ActivityCategory.bookmark);
+    expect(model.isBusy).toBe(false);
+  });
+
   it.each([
     [ActivityCategory.like, 'like'],
     [ActivityCategory.bookmark, 'bookmark'],

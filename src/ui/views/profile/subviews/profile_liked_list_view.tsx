@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
-import { ProfileFilterType } from '../../../../core/enums/activity_types';
+import { ActivityCategory, ProfileFilterType } from '../../../../core/enums/activity_types';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { ProfileFeed } from '../../../../core/models/impl/profile_feed';
 import { cssColor } from '../../../../core/utils/color_utils';
@@ -288,7 +288,7 @@ const KINDS = {
     fetch: (m: ProfileModel, refresh: boolean) => m.fetchLikeData(refresh),
     rows: (m: ProfileModel) => m.likeData?.list,
     count: (m: ProfileModel) => m.likeTotal,
-    clear: (m: ProfileModel) => m.clearFilterLike(),
+    clear: (m: ProfileModel) => m.clearActivity(ActivityCategory.like),
     clearEvent: 'clear_my_liked',
     empty: 'assets/images/icons/nonedata/img_nonedata_like.png',
   },
@@ -296,7 +296,7 @@ const KINDS = {
     fetch: (m: ProfileModel, refresh: boolean) => m.fetchSaveData(refresh),
     rows: (m: ProfileModel) => m.saveData?.list,
     count: (m: ProfileModel) => m.saveTotal,
-    clear: (m: ProfileModel) => m.clearFilterSave(),
+    clear: (m: ProfileModel) => m.clearActivity(ActivityCategory.bookmark),
     clearEvent: 'clear_my_saved',
     empty: 'assets/images/icons/nonedata/img_nonedata_save.png',
   },
@@ -340,13 +340,10 @@ function ActivityGrid({
   const clearAll = async () => {
     logSelect(k.clearEvent, k.clearEvent);
     setClearing(true);
-    model.busy();
     try {
       await k.clear(model);
-      await fetchData(true);
     } finally {
       setClearing(false);
-      if (model.isBusy) model.idle();
     }
   };
 
