@@ -198,7 +198,10 @@ export class ProfileModel extends ProfileListModel {
     return this.setArtistFollowing(artist, false);
   }
 
-  /** Branches on `isMe`, so the screen must have given it at `init`. */
+  /**
+   * Waits for the server: the lists change only once it accepted, Busy meanwhile. Branches on
+   * `isMe`, so the screen must have given it at `init`.
+   */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     const id = artist.artistId;
     const accepted = await this.runOperation(() =>
