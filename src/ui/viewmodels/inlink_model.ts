@@ -157,11 +157,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
 
   async _fetchUser(): Promise<User | undefined> {
     if (this.user) return this.user;
-    try {
-      this.user = await this.userService.getUser();
-    } catch (e) {
-      logger.error('user', e);
-    }
+    this.user = await this.runOperation(() => this.userService.getUser(), { busy: false, errorToast: false });
     return this.user;
   }
 
@@ -304,11 +300,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     void this.facebookAppEventsService
       .logViewContent({ title: doc.title, artist_id: doc.artist?.artistId, cp: doc.cp?.name }, doc.docId, doc.docType)
       .catch(() => undefined);
-    try {
-      await this.userService.read(doc.id ?? 0);
-    } catch (e) {
-      logger.error('read mark', e);
-    }
+    await this.runOperation(() => this.userService.read(doc.id ?? 0), { busy: false, errorToast: false });
   }
 
   onPlay(): void {
