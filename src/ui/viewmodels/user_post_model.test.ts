@@ -214,6 +214,21 @@ describe('comment pages', () => {
     expect(comments.getCommentList).toHaveBeenCalledTimes(1);
   });
 
+  it('the screen stays Busy until its post and its first comment page are both in', async () => {
+    const m = modelWith();
+    const post = deferred<Post | undefined>();
+    const list = deferred<DataWrapper | undefined>();
+    community.getPost.mockReturnValueOnce(post.promise);
+    comments.getCommentList.mockReturnValueOnce(list.promise);
+    const loading = Promise.all([m.fetchPost(7), m.fetchComments(7)]);
+    post.resolve(new Post({ postId: 7, title: 'in' }));
+    await vi.waitFor(() => expect(m.post?.title).toBe('in'));
+    expect(m.isBusy).toBe(true);
+    list.resolve(page([c('A')]));
+    await loading;
+    expect([m.isBusy, m.comments.length]).toEqual([false, 1]);
+  });
+
   it('a failed first page marks the thread failed, ends Idle, and a retry loads it', async () => {
     const m = modelWith();
     comments.getCommentList.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page([c('A')]));
