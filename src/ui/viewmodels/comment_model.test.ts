@@ -458,6 +458,7 @@ describe('CommentModel calendar entry', () => {
     await expect(done).resolves.toBe(false);
     expect(item.isLike).toBe(isLike);
     expect(item.likeCnt).toBe(likeCnt);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
   });
 
   it('a save the server takes stays', async () => {

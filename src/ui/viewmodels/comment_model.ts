@@ -121,27 +121,30 @@ export class CommentModel extends BaseModel {
   ): Promise<void> {
     this.keepCommentDraft(type, referId);
     // One Busy over the item, the user and every request of theirs.
-    await this.runOperation(async () => {
-      switch (type) {
-        case CommentType.docs:
-          if (feed) this.feed = feed;
-          else await this.fetchDocItem(referId);
-          break;
-        case CommentType.featured:
-          if (featuredInfo) this.featuredInfo = featuredInfo;
-          else await this.fetchFeaturedItem(referId);
-          break;
-        case CommentType.calendar:
-          if (calendarItem) this.calendarItem = calendarItem;
-          else await this.fetchCalendarItem(referId);
-          break;
-        default:
-          break;
-      }
-      this.referId = referId;
-      this.commentType = type;
-      await this.getUserProfile();
-    }, { errorToast: false });
+    await this.runOperation(
+      async () => {
+        switch (type) {
+          case CommentType.docs:
+            if (feed) this.feed = feed;
+            else await this.fetchDocItem(referId);
+            break;
+          case CommentType.featured:
+            if (featuredInfo) this.featuredInfo = featuredInfo;
+            else await this.fetchFeaturedItem(referId);
+            break;
+          case CommentType.calendar:
+            if (calendarItem) this.calendarItem = calendarItem;
+            else await this.fetchCalendarItem(referId);
+            break;
+          default:
+            break;
+        }
+        this.referId = referId;
+        this.commentType = type;
+        await this.getUserProfile();
+      },
+      { errorToast: false },
+    );
   }
 
   // The unsent text of the bar, kept on the device while a session ends under it.
@@ -463,7 +466,8 @@ export class CommentModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false })) === true,
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, errorToast: false })) ===
+        true,
     });
   }
 
@@ -475,7 +479,8 @@ export class CommentModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false })) === true,
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, errorToast: false })) ===
+        true,
     });
   }
 

@@ -113,6 +113,8 @@ describe('likes and saves show at once and the server decides', () => {
     expect(m.post!.isLike).toBe(liked);
     expect(m.post!.likeCount).toBe(count);
     expect(m.state).not.toBe(ViewState.Busy);
+    // A refusal is told once.
+    expect(toasts).toHaveLength(liked ? 0 : 1);
   });
 
   it('two quick taps: the later answer decides, an early refusal does not undo the second tap', async () => {

@@ -117,7 +117,11 @@ export abstract class PostViewingModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.communityService.likePost(postId, on), { busy: false })) === true,
+        // The toggle tells a refusal; the operation itself stays quiet.
+        (await this.runOperation(() => this.communityService.likePost(postId, on), {
+          busy: false,
+          errorToast: false,
+        })) === true,
     });
   }
 
@@ -133,7 +137,11 @@ export abstract class PostViewingModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.communityService.savePost(postId, on), { busy: false })) === true,
+        // The toggle tells a refusal; the operation itself stays quiet.
+        (await this.runOperation(() => this.communityService.savePost(postId, on), {
+          busy: false,
+          errorToast: false,
+        })) === true,
     });
   }
 
