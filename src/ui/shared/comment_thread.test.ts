@@ -18,8 +18,8 @@ const page = (list: Comment[], moreUrl = '') => new DataWrapper({ moreUrl, data:
 const ids = (t: CommentThread) => t.comments.map((x) => x.commentId ?? x.comment);
 
 let service: Record<string, ReturnType<typeof vi.fn>>;
-let load: ReturnType<typeof vi.fn>;
-let read: ReturnType<typeof vi.fn>;
+let load: ReturnType<typeof vi.fn<(moreUrl: string, sort: SortType) => Promise<DataWrapper | undefined>>>;
+let read: ReturnType<typeof vi.fn<(page: DataWrapper) => Comment[]>>;
 let redraws: number;
 
 function thread() {
@@ -37,15 +37,15 @@ function thread() {
     },
     kind: () => CommentType.posts,
     referId: () => '7',
-    load: (moreUrl: string, sort: SortType) => load(moreUrl, sort) as Promise<DataWrapper | undefined>,
-    read: (p: DataWrapper) => read(p) as Comment[],
+    load: (moreUrl, sort) => load(moreUrl, sort),
+    read: (p) => read(p),
   });
 }
 
 beforeEach(() => {
   redraws = 0;
   read = vi.fn((p: DataWrapper) => p.data as Comment[]);
-  load = vi.fn();
+  load = vi.fn<(moreUrl: string, sort: SortType) => Promise<DataWrapper | undefined>>();
   locator.reset();
   service = { postCommentReply: vi.fn(), likeComment: vi.fn() };
   locator.registerSingleton(CommentService, service as unknown as CommentService);
