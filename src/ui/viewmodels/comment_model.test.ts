@@ -97,6 +97,15 @@ describe('CommentModel binding', () => {
     expect(model.state).toBe(ViewState.Idle);
   });
 
+  it('is Busy from the start of init to its end, never Idle between the item and the user', async () => {
+    model = new CommentModel();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.state));
+    await model.init(CommentType.calendar, CAL);
+    expect(states.at(-1)).toBe(ViewState.Idle);
+    expect(states.slice(0, -1)).not.toContain(ViewState.Idle);
+  });
+
   it('keeps an item the opener handed over without asking for it', async () => {
     const given = new ArtistCalendar({ eventId: CAL, title: 'given' });
     model = new CommentModel();
@@ -449,6 +458,7 @@ describe('CommentModel calendar entry', () => {
     await expect(done).resolves.toBe(false);
     expect(item.isLike).toBe(isLike);
     expect(item.likeCnt).toBe(likeCnt);
+    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
   });
 
   it('a save the server takes stays', async () => {

@@ -1,6 +1,4 @@
-import { UiConfig } from '../../core/constants/ui_config';
 import { CommentType } from '../../core/enums/comment_type';
-import { I18n } from '../../core/i18n/i18n';
 import { SortType } from '../../core/enums/sort_types';
 import { locator } from '../../core/managers/service_locator';
 import type { DataWrapper } from '../../core/models/data_wrapper';
@@ -18,7 +16,10 @@ import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { CommentThread } from '../shared/comment_thread';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
+
+export { refusalText } from '../shared/comment_thread';
 
 /** A thread shows this many replies until the reader asks for the rest. */
 export const SHOWN_REPLY_LIMIT = 5;
@@ -32,21 +33,6 @@ export interface ReportReason {
   terms_id?: string;
 }
 
-/**
- * What a refused post shows: for a refusal of the text (4xx) the server's words, or the length rule
- * for a text past it; the general error otherwise. Nothing for a sign-in refusal, which signs out.
- */
-export function refusalText(refusal: { status?: number; message?: string }, text: string): string | undefined {
-  const status = refusal.status ?? 0;
-  if (status === 401 || status === 403) return undefined;
-  // Too many requests is no fault of the text: it gets the general error, as a 500 does.
-  if (status >= 400 && status < 500 && status !== 429) {
-    if (refusal.message) return refusal.message;
-    if (text.length > UiConfig.maxCommentLength) return I18n.of().chatInvalidMessage ?? OPERATION_ERROR_MESSAGE;
-  }
-  return OPERATION_ERROR_MESSAGE;
-}
-
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -57,24 +43,33 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
  */
 export class CommentModel extends BaseModel {
   loginUser?: User;
-  lastPage?: DataWrapper;
   private _title = '';
   totalCount?: number;
   feed?: Feed;
   featuredInfo?: FeaturedInfo;
   calendarItem?: ArtistCalendar;
-  allComments: Comment[] = [];
+  /** The shown copies of the threads (`allComments` holds them whole). */
   shownComments: Comment[] = [];
   commentType?: CommentType;
   replyParentComment?: Comment;
-  sortType: SortType = SortType.time;
   referId?: string;
   isInputFieldShown = false;
-  /** The last page request failed; the screens offer a refresh. */
-  commentsFailed = false;
 
-  private pageInFlight?: Promise<void>;
-  private pageGeneration = 0;
+  /** The thread's item and kind as the last page or write named them. */
+  private threadReferId?: string;
+  private pageType?: CommentType;
+  private readonly thread = new CommentThread({
+    host: {
+      run: (op, options) => this.runOperation(op, options),
+      changed: () => this.notifyListeners(),
+      isDisposed: () => this.disposed,
+    },
+    kind: () => this.commentType ?? CommentType.docs,
+    referId: () => this.threadReferId ?? this.referId ?? '',
+    load: (moreUrl, sort) =>
+      this.commentService.getComments(this.threadReferId ?? '', this.pageType ?? '', moreUrl || undefined, sort.wire),
+    read: (page, first) => this.takePage(page, first),
+  });
   private readonly calendarToggle = new OptimisticToggle<string>();
   private drafts?: DraftStore;
   /** The thread whose unsent text is kept on the device ("kind:id"). */
@@ -95,6 +90,25 @@ export class CommentModel extends BaseModel {
     return this._title;
   }
 
+  /** The threads whole, every reply included. */
+  get allComments(): Comment[] {
+    return this.thread.comments;
+  }
+  set allComments(list: Comment[]) {
+    this.thread.comments = list;
+  }
+  /** The last page taken into the lists. */
+  get lastPage(): DataWrapper | undefined {
+    return this.thread.lastPage;
+  }
+  get sortType(): SortType {
+    return this.thread.sortType;
+  }
+  /** The last page request failed; the screens offer a refresh. */
+  get commentsFailed(): boolean {
+    return this.thread.failed;
+  }
+
   /** Binds the model to a thread; loads the item when the opener did not hand it over, then the user. */
   async init(
     type: CommentType | undefined,
@@ -106,30 +120,31 @@ export class CommentModel extends BaseModel {
     }: { calendarItem?: ArtistCalendar; featuredInfo?: FeaturedInfo; feed?: Feed } = {},
   ): Promise<void> {
     this.keepCommentDraft(type, referId);
-    this.busy();
-    try {
-      switch (type) {
-        case CommentType.docs:
-          if (feed) this.feed = feed;
-          else await this.fetchDocItem(referId);
-          break;
-        case CommentType.featured:
-          if (featuredInfo) this.featuredInfo = featuredInfo;
-          else await this.fetchFeaturedItem(referId);
-          break;
-        case CommentType.calendar:
-          if (calendarItem) this.calendarItem = calendarItem;
-          else await this.fetchCalendarItem(referId);
-          break;
-        default:
-          break;
-      }
-      this.referId = referId;
-      this.commentType = type;
-      await this.getUserProfile();
-    } finally {
-      if (!this.disposed) this.idle();
-    }
+    // One Busy over the item, the user and every request of theirs.
+    await this.runOperation(
+      async () => {
+        switch (type) {
+          case CommentType.docs:
+            if (feed) this.feed = feed;
+            else await this.fetchDocItem(referId);
+            break;
+          case CommentType.featured:
+            if (featuredInfo) this.featuredInfo = featuredInfo;
+            else await this.fetchFeaturedItem(referId);
+            break;
+          case CommentType.calendar:
+            if (calendarItem) this.calendarItem = calendarItem;
+            else await this.fetchCalendarItem(referId);
+            break;
+          default:
+            break;
+        }
+        this.referId = referId;
+        this.commentType = type;
+        await this.getUserProfile();
+      },
+      { errorToast: false },
+    );
   }
 
   // The unsent text of the bar, kept on the device while a session ends under it.
@@ -158,12 +173,13 @@ export class CommentModel extends BaseModel {
   /** Leaving the screen drops the text; a session that ended under it keeps it for the member. */
   override dispose(): void {
     if (this.draftAbout !== undefined && this.drafts?.isSignedIn) this.drafts.drop('comment', this.draftAbout);
+    this.thread.dispose();
     super.dispose();
   }
 
   async getUserProfile(): Promise<void> {
     this.loginUser = await this.runOperation(() => this.userService.getUser(), { errorToast: false });
-    this.idle();
+    this.notifyListeners();
   }
 
   private async fetchItem<T>(request: () => Promise<DataWrapper | undefined>, read: (data: unknown) => T) {
@@ -176,13 +192,13 @@ export class CommentModel extends BaseModel {
         logger.error('comment item', e);
       }
     }
-    this.idle();
     return item;
   }
 
   async fetchDocItem(id: string): Promise<void> {
     const feed = await this.fetchItem(() => this.commentService.getDocItem(id), Feed.fromJson);
     if (feed) this.feed = feed;
+    this.notifyListeners();
   }
 
   async fetchFeaturedItem(id: string): Promise<void> {
@@ -191,11 +207,13 @@ export class CommentModel extends BaseModel {
       (data) => FeaturedInfo.fromJson(isRecord(data) ? data.info : undefined),
     );
     if (info) this.featuredInfo = info;
+    this.notifyListeners();
   }
 
   async fetchCalendarItem(id: string): Promise<void> {
     const item = await this.fetchItem(() => this.commentService.getCalendarItem(id), ArtistCalendar.fromJson);
     if (item) this.calendarItem = item;
+    this.notifyListeners();
   }
 
   /**
@@ -203,56 +221,33 @@ export class CommentModel extends BaseModel {
    * while a page is on its way joins it, so the end of the list reached twice appends one page.
    */
   fetchComments(type: CommentType | undefined, isRefresh: boolean, referId: string): Promise<void> {
-    if (this.pageInFlight && !isRefresh) return this.pageInFlight;
-    const next = this.lastPage !== undefined && !isRefresh;
-    if (next && !this.lastPage?.moreUrl) {
-      this.idle();
-      return Promise.resolve();
-    }
-    const generation = ++this.pageGeneration;
-    const moreUrl = next ? this.lastPage?.moreUrl : undefined;
-    const run = async () => {
-      const page = await this.runOperation(
-        () => this.commentService.getComments(referId, type ?? '', moreUrl, this.sortType.wire),
-        { errorToast: false },
-      );
-      if (generation !== this.pageGeneration) return;
-      this.pageInFlight = undefined;
-      this.commentsFailed = !page || !this.takePage(page, isRefresh);
-      this.idle();
-    };
-    const p = run();
-    this.pageInFlight = p;
-    return p;
+    this.pageType = type;
+    this.threadReferId = referId;
+    return this.thread.fetch(isRefresh);
   }
 
-  /** Takes a page into the lists; false when its data cannot be read (nothing changes then). */
-  private takePage(page: DataWrapper, isRefresh: boolean): boolean {
+  /**
+   * Reads a page into the threads (returned, for the thread) and their shown copies; a page without
+   * data or without "comments" keeps the lists. Throws when its data cannot be read.
+   */
+  private takePage(page: DataWrapper, first: boolean): Comment[] {
     const data = page.data;
-    if (data === undefined || data === null) {
-      this.lastPage = page;
-      return true;
-    }
-    if (!isRecord(data)) return false;
+    const kept = first ? [...this.thread.comments] : [];
+    if (data === undefined || data === null) return kept;
+    if (!isRecord(data)) throw new TypeError('comment page: data is not a record');
+    const entries = Array.isArray(data.comments) ? data.comments : undefined;
     let full: Comment[] = [];
     let shown: Comment[] = [];
-    const entries = Array.isArray(data.comments) ? data.comments : undefined;
-    try {
-      if (entries) {
-        // Read twice, so the two lists hold two objects of each fetched thread.
-        const page = { info: isRecord(data.info) ? data.info : {}, comments: entries };
-        full = CommentList.fromJson(page).list;
-        shown = CommentList.fromJson(page).list;
-      }
-    } catch (e) {
-      logger.error('comment page', e);
-      return false;
+    if (entries) {
+      // Read twice, so the two lists hold two objects of each fetched thread.
+      const json = { info: isRecord(data.info) ? data.info : {}, comments: entries };
+      full = CommentList.fromJson(json).list;
+      shown = CommentList.fromJson(json).list;
     }
     const info = isRecord(data.info) ? data.info : {};
-    this.lastPage = page;
     this._title = typeof info.title === 'string' ? info.title : '';
     this.totalCount = typeof info.count === 'number' && Number.isFinite(info.count) ? info.count : 0;
-    if (!entries) return true;
+    if (!entries) return kept;
     entries.forEach((entry, i) => {
       if (!isRecord(entry) || !Array.isArray(entry.replies)) return;
       const all = full[i];
@@ -261,28 +256,29 @@ export class CommentModel extends BaseModel {
       view.replCount = all.replies.length;
       view.replies = all.replies.length <= SHOWN_REPLY_LIMIT ? all.replies : all.replies.slice(0, SHOWN_REPLY_LIMIT);
     });
-    if (isRefresh) {
-      this.allComments = [];
-      this.shownComments = [];
+    if (first) {
+      this.shownComments = shown;
+    } else {
+      // A thread the list holds already is not shown twice.
+      const held = new Set(this.shownComments.map((c) => c.commentId));
+      this.shownComments.push(...shown.filter((c) => !c.commentId || !held.has(c.commentId)));
     }
-    this.allComments.push(...full);
-    this.shownComments.push(...shown);
-    return true;
+    return full;
   }
 
   /** Starts over in the new order; a page that fails keeps the old order, lists and paging. */
   async sortComments(sort: SortType): Promise<void> {
-    const before = { sortType: this.sortType, lastPage: this.lastPage };
-    this.sortType = sort;
-    this.busy();
-    await this.fetchComments(this.commentType, true, this.referId ?? '');
-    if (this.commentsFailed) {
-      this.sortType = before.sortType;
-      this.lastPage = before.lastPage;
-      this.commentsFailed = false;
-      if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-    }
-    this.idle();
+    this.pageType = this.commentType;
+    this.threadReferId = this.referId ?? '';
+    await this.runOperation(
+      async () => {
+        if (await this.thread.resort(sort)) return;
+        // The old list stays in place, so no retry row: the toast says it.
+        this.thread.dismissFailure();
+        if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      },
+      { errorToast: false },
+    );
   }
 
   private fullThread(id: string | undefined): Comment | undefined {
@@ -327,16 +323,10 @@ export class CommentModel extends BaseModel {
 
   /** Posts a comment, or a reply under `parentId`; the reply target ends whatever the outcome. */
   async postComment(text: string, parentId: string | undefined, referId: string): Promise<boolean> {
-    const reply = await this.runOperation(() =>
-      this.commentService.postCommentReply(referId, this.commentType ?? CommentType.docs, text, parentId || undefined),
-    );
-    const created = reply?.comment;
+    const created = await this.thread.write(text, parentId, { referId });
     this.replyParentComment = undefined;
     if (!created) {
-      const refusal = reply?.refusal;
-      const message = refusal && !this.disposed ? refusalText(refusal, text) : undefined;
-      if (message) CommonUtils.toastMessage(message);
-      this.idle();
+      this.notifyListeners();
       return false;
     }
     if (created.parentId) {
@@ -353,43 +343,30 @@ export class CommentModel extends BaseModel {
       }
     } else {
       this.totalCount = (this.totalCount ?? 0) + 1;
-      this.allComments.unshift(created);
+      this.thread.prepend(created);
       this.shownComments.unshift(created);
     }
-    this.idle();
+    this.notifyListeners();
     return true;
   }
 
   /** Likes or unlikes; the counts change once the server accepted (the row flips the mark). */
   async likeComment(referId: string, commentId: string, like: boolean, type: CommentType): Promise<boolean> {
-    const step = like ? 1 : -1;
-    const ok = await this.runOperation(() => this.commentService.likeComment(referId, commentId, like, type));
-    if (ok === true) {
-      const bump = (c: Comment) => {
-        if (c.likeCount !== undefined && c.likeCount >= 0) c.likeCount += step;
-      };
-      for (const thread of this.shownComments) {
-        if (thread.commentId === commentId && thread.likeCount !== undefined && thread.likeCount >= 0) {
-          bump(thread);
-          continue;
-        }
-        thread.replies.filter((r) => r.commentId === commentId).forEach(bump);
-      }
-    }
-    this.idle();
-    return ok === true;
+    const ok = await this.thread.likeOnceAccepted(commentId, like, this.shownComments, { referId, kind: type });
+    this.notifyListeners();
+    return ok;
   }
 
   /** Deletes; a thread with replies stays as a removed placeholder until its last reply goes. */
   async delComment(commentId: string, parentId: string | undefined): Promise<boolean> {
-    const ok = await this.runOperation(() => this.commentService.delComment(commentId));
-    if (ok === true) {
+    const ok = await this.thread.delete(commentId);
+    if (ok) {
       this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId));
       if (this.shownComments.length > 0 && parentId) this.fetchViewAllReplyComments(parentId, true);
       this.shownComments = this.shownComments.filter((t) => this.keepAfterDelete(t, commentId));
     }
-    this.idle();
-    return ok === true;
+    this.notifyListeners();
+    return ok;
   }
 
   private keepAfterDelete(thread: Comment, commentId: string): boolean {
@@ -408,21 +385,20 @@ export class CommentModel extends BaseModel {
 
   /** Reports; only a report the server took marks the comment removed on the screen. */
   async reportComment(commentId: string, reasonId: string): Promise<boolean> {
-    const ok = await this.runOperation(() => this.commentService.reportComment(commentId, reasonId));
-    if (ok === true) {
+    const ok = await this.thread.report(commentId, reasonId);
+    if (ok) {
       for (const thread of this.shownComments) {
         if (thread.commentId === commentId) thread.isDeleted = true;
         for (const r of thread.replies) if (r.commentId === commentId) r.isDeleted = true;
       }
     }
-    this.idle();
-    return ok === true;
+    this.notifyListeners();
+    return ok;
   }
 
   /** The reasons in the server's order, or nothing when they could not be loaded. */
   async getReportList(): Promise<ReportReason[] | undefined> {
-    const list = await this.runOperation(() => this.commentService.getReportList(), { errorToast: false });
-    this.idle();
+    const list = await this.thread.reasons();
     if (!list) return undefined;
     return list.filter(isRecord).map((r) => ({
       terms: typeof r.terms === 'string' ? r.terms : undefined,
@@ -448,12 +424,12 @@ export class CommentModel extends BaseModel {
 
   showInputField(): void {
     this.isInputFieldShown = true;
-    this.idle();
+    this.notifyListeners();
   }
 
   hideInputField(): void {
     this.isInputFieldShown = false;
-    this.idle();
+    this.notifyListeners();
   }
 
   isFollowArtist(): boolean {
@@ -487,10 +463,11 @@ export class CommentModel extends BaseModel {
       apply: (on) => {
         if ((item.isLike === true) !== on) item.likeCnt = Math.max(0, (item.likeCnt ?? 0) + (on ? 1 : -1));
         item.isLike = on;
-        this.idle();
+        this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false })) === true,
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, errorToast: false })) ===
+        true,
     });
   }
 
@@ -499,10 +476,11 @@ export class CommentModel extends BaseModel {
     return this.calendarToggle.toggle(`save:${id}`, item.isBookmark !== true, {
       apply: (on) => {
         item.isBookmark = on;
-        this.idle();
+        this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false })) === true,
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, errorToast: false })) ===
+        true,
     });
   }
 

@@ -65,6 +65,24 @@ describe('InlinkModel loading and paging', () => {
     expect(gets('/comment/list')[0].url.search).toBe('?referId=9001&fields=docs&order=time&perPage=20');
   });
 
+  it('stays Busy until the article is in, however soon its comments come', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const feeds = locator.get(FeedService);
+    const getFeed = feeds.getFeed.bind(feeds);
+    vi.spyOn(feeds, 'getFeed').mockImplementationOnce(async (id) => {
+      await gate;
+      return getFeed(id);
+    });
+    const m = new InlinkModel();
+    const loading = m.fetchData(ARTICLE);
+    await vi.waitFor(() => expect(m.comments).toHaveLength(20));
+    expect(m.isBusy).toBe(true);
+    open();
+    await loading;
+    expect([m.currentDoc?.id, m.isBusy]).toEqual([ARTICLE, false]);
+  });
+
   it('leaves the article absent when it cannot be loaded', async () => {
     demoControl.refuse({ method: 'GET', path: `/docs/doc/${ARTICLE}`, status: 500 });
     const m = await loaded();

@@ -10,10 +10,9 @@ import type { User } from '../../core/models/impl/user';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
-import { refusalText } from './comment_model';
+import { CommentThread, previousPage } from '../shared/comment_thread';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import * as nav from './home_model_navigation';
 
@@ -23,8 +22,6 @@ export enum InlinkType {
   video = 'video',
   photo = 'photo',
 }
-
-const REMOVED = 'REMOVED';
 
 /** The analytics parameters of an article. */
 export function articleParams(doc: Feed | undefined) {
@@ -44,20 +41,27 @@ export function articleParams(doc: Feed | undefined) {
 export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
   docs?: (Feed | undefined)[];
   docIndex = 0;
-  comments: Comment[] = [];
-  commentPage?: DataWrapper;
-  currentSort: SortType = SortType.time;
   user?: User;
   savedInputText?: string;
   replyTarget?: Comment;
   isInputVisible = false;
   expandedReplyIds = new Set<string>();
-  reportOptions?: Map<string, string>;
 
   private readonly toggles = new OptimisticToggle<string>();
-  /** The comment page on its way; a second ask joins it, a refresh supersedes it. */
-  private pageInFlight?: Promise<void>;
-  private pageGeneration = 0;
+  /** The article whose comments are paged. */
+  private pageReferId = '';
+  private readonly thread = new CommentThread({
+    host: {
+      run: (op, options) => this.runOperation(op, options),
+      changed: () => this.notifyListeners(),
+      isDisposed: () => this.disposed,
+    },
+    kind: () => CommentType.docs,
+    referId: () => String(this.currentDoc?.id ?? ''),
+    load: (moreUrl, sort) =>
+      this.commentService.getCommentList(previousPage(moreUrl), this.pageReferId, sort.wire, { fields: 'docs' }),
+    read: (page) => (page.data === undefined || page.data === null ? [] : CommentList.fromJson(page.data).list),
+  });
 
   get feedService(): FeedService {
     return locator.get(FeedService);
@@ -76,27 +80,51 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     return this.currentDoc;
   }
 
-  scheduleIdle(): void {
-    queueMicrotask(() => {
-      if (!this.disposed) this.idle();
-    });
+  get comments(): Comment[] {
+    return this.thread.comments;
+  }
+  set comments(list: Comment[]) {
+    this.thread.comments = list;
+  }
+  /** The last comment page taken. */
+  get commentPage(): DataWrapper | undefined {
+    return this.thread.lastPage;
+  }
+  get currentSort(): SortType {
+    return this.thread.sortType;
+  }
+  get reportOptions(): Map<string, string> | undefined {
+    return this.thread.reportOptions;
   }
 
-  /** The article, its first comment page and the signed-in user, all at once. */
+  /** Redraws once the caller's changes are all made (the navigation helpers' name; no state changes). */
+  scheduleIdle(): void {
+    queueMicrotask(() => this.notifyListeners());
+  }
+
+  override dispose(): void {
+    this.thread.dispose();
+    super.dispose();
+  }
+
+  /** The article, its first comment page and the signed-in user, all at once, under one Busy. */
   async fetchData(feedId: number): Promise<void> {
-    this.busy();
-    const [doc, , user] = await Promise.all([
-      this.feedService.getFeed(feedId).catch((e: unknown) => {
-        logger.error('article', e);
-        return undefined;
-      }),
-      this._fetchComments(feedId),
-      this._fetchUser(),
-    ]);
-    this.docs = [doc];
-    this.docIndex = 0;
-    this.user = user;
-    this.idle();
+    await this.runOperation(
+      async () => {
+        const [doc, , user] = await Promise.all([
+          this.feedService.getFeed(feedId).catch((e: unknown) => {
+            logger.error('article', e);
+            return undefined;
+          }),
+          this._fetchComments(feedId),
+          this._fetchUser(),
+        ]);
+        this.docs = [doc];
+        this.docIndex = 0;
+        this.user = user;
+      },
+      { errorToast: false },
+    );
   }
 
   /** The photo viewer's articles, when it was handed them, and the one its first page belongs to. */
@@ -110,13 +138,12 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     if (index === this.docIndex || !this.docs?.[index]) return;
     this.docIndex = index;
     void this.readFeed(this.currentDoc, InlinkType.photo);
-    this.idle();
+    this.notifyListeners();
   }
 
-  async fetchComments(referId: number | string): Promise<void> {
-    this.busy();
-    await this._fetchComments(referId);
-    this.idle();
+  /** The next comment page (Busy while it loads). */
+  fetchComments(referId: number | string): Promise<void> {
+    return this._fetchComments(referId);
   }
 
   /**
@@ -124,51 +151,13 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
    * second ask joins it, so the list's end reached twice, or a hand-back running twice, appends one page.
    */
   _fetchComments(referId: number | string, isRefresh = false): Promise<void> {
-    if (this.pageInFlight && !isRefresh) return this.pageInFlight;
-    const generation = ++this.pageGeneration;
-    const previous = isRefresh ? undefined : this.commentPage;
-    const order = this.currentSort.wire;
-    const run = async () => {
-      this.busy();
-      let page: DataWrapper | undefined;
-      try {
-        page = await this.commentService.getCommentList(previous, String(referId), order, { fields: 'docs' });
-      } catch (e) {
-        logger.error('comment page', e);
-      }
-      if (generation !== this.pageGeneration) return;
-      this.pageInFlight = undefined;
-      if (page) this.takePage(page, isRefresh);
-      if (!this.disposed) this.idle();
-    };
-    const p = run();
-    this.pageInFlight = p;
-    return p;
-  }
-
-  private takePage(page: DataWrapper, isRefresh: boolean): void {
-    let list: Comment[] = [];
-    if (page.data !== undefined && page.data !== null) {
-      try {
-        list = CommentList.fromJson(page.data).list;
-      } catch (e) {
-        // A page that cannot be read changes nothing.
-        logger.error('comment page', e);
-        return;
-      }
-    }
-    this.commentPage = page;
-    if (isRefresh) this.comments = [];
-    this.comments.push(...list);
+    this.pageReferId = String(referId);
+    return this.thread.fetch(isRefresh);
   }
 
   async _fetchUser(): Promise<User | undefined> {
     if (this.user) return this.user;
-    try {
-      this.user = await this.userService.getUser();
-    } catch (e) {
-      logger.error('user', e);
-    }
+    this.user = await this.runOperation(() => this.userService.getUser(), { busy: false, errorToast: false });
     return this.user;
   }
 
@@ -177,35 +166,32 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     const doc = this.currentDoc;
     if (!doc || sort === this.currentSort) return;
     this.firebaseAnalyticsService.logSelectContent('comments_sort_select', this.currentSort.wire);
-    this.commentPage = undefined;
-    this.comments = [];
-    this.currentSort = sort;
-    this.busy();
+    this.thread.reset();
+    this.thread.sortType = sort;
     await this._fetchComments(doc.id ?? 0, true);
-    this.idle();
   }
 
   reply(comment: Comment): void {
     this.replyTarget = comment;
     this.isInputVisible = true;
-    this.idle();
+    this.notifyListeners();
   }
 
   cancelReply(): void {
     this.replyTarget = undefined;
-    this.idle();
+    this.notifyListeners();
   }
 
   showInputField(): void {
     this.isInputVisible = true;
     this.replyTarget = undefined;
-    this.idle();
+    this.notifyListeners();
   }
 
   hideInputField(text?: string): void {
     this.savedInputText = text;
     this.isInputVisible = false;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** True when a comment was posted; blank text sends nothing. */
@@ -221,115 +207,51 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const doc = this.currentDoc;
     if (!doc) return false;
-    const reply = await this.runOperation(() =>
-      this.commentService.postCommentReply(String(doc.id ?? ''), CommentType.docs, text, parentId || undefined),
-    );
-    const created = reply?.comment;
+    const created = await this.thread.write(text, parentId);
     if (!created) {
-      const message = reply?.refusal && !this.disposed ? refusalText(reply.refusal, text) : undefined;
-      if (message) CommonUtils.toastMessage(message);
-      this.idle();
+      this.notifyListeners();
       return false;
     }
     doc.replCnt = (doc.replCnt ?? 0) + 1;
-    if (!parentId) {
-      if (this.currentSort === SortType.like) this.comments.push(created);
-      else this.comments.unshift(created);
-    } else {
-      const parent = this.comments.find((c) => c.commentId === parentId);
-      if (parent) {
-        parent.replies.push(created);
-        parent.replCount = parent.replies.length;
-      }
-    }
+    this.thread.place(created, parentId);
     this.success();
     return true;
   }
 
   /** Shown at once; a refusal or an error puts the like back. */
-  async likeComment(c: Comment): Promise<boolean> {
-    const flip = () => {
-      c.isLike = !c.isLike;
-      c.likeCount = (c.likeCount ?? 0) + (c.isLike ? 1 : -1);
-    };
-    flip();
-    this.idle();
-    this.firebaseAnalyticsService.logSelectContent('comment_like', c.commentId ?? '', {
-      itemVariant: c.isLike ? 'like' : 'unlike',
-    });
-    let ok = false;
-    try {
-      ok = await this.commentService.likeComment(
-        String(this.currentDoc?.id ?? ''),
-        c.commentId ?? '',
-        !!c.isLike,
-        CommentType.docs,
-      );
-    } catch (e) {
-      logger.error('comment like', e);
-    }
-    if (ok !== true) {
-      flip();
-      if (!this.disposed) this.idle();
-    }
-    return ok === true;
+  likeComment(c: Comment): Promise<boolean> {
+    return this.thread.like(c, {}, (on) =>
+      this.firebaseAnalyticsService.logSelectContent('comment_like', c.commentId ?? '', {
+        itemVariant: on ? 'like' : 'unlike',
+      }),
+    );
   }
 
   async deleteComment(c: Comment): Promise<boolean> {
     this.firebaseAnalyticsService.logSelectContent('comment_delete', c.commentId ?? '');
-    const ok = await this.runOperation(() => this.commentService.delComment(c.commentId ?? ''), { busy: false });
-    if (ok === true) this._removeComment(c);
-    return ok === true;
+    const ok = await this.thread.delete(c.commentId ?? '', { busy: false });
+    if (ok) this._removeComment(c);
+    return ok;
   }
 
   /** After a delete: the count (never below 0), the removed mark, and the threads that then hold nothing. */
   _removeComment(c: Comment): void {
     const doc = this.currentDoc;
     if (doc) doc.replCnt = Math.max((doc.replCnt ?? 0) - 1, 0);
-    c.status = REMOVED;
-    if (c.parentId) {
-      const parent = this.comments.find((p) => p.commentId === c.parentId);
-      if (parent) {
-        parent.replies = parent.replies.filter((r) => r.commentId !== c.commentId);
-        parent.replCount = parent.replies.length;
-        if (parent.status === REMOVED && parent.replies.length === 0) {
-          this.comments = this.comments.filter((p) => p !== parent);
-        } else if (parent.commentId) {
-          this.expandedReplyIds.add(parent.commentId);
-        }
-      }
-    } else if (c.replies.length === 0) {
-      this.comments = this.comments.filter((p) => p !== c);
-    }
-    this.idle();
+    this.thread.removeLocally(c, this.expandedReplyIds);
   }
 
   /** Ends Idle whatever the answer; only a report the server took hides the comment. */
   async reportComment(c: Comment, reasonId: string): Promise<boolean> {
-    const ok = await this.runOperation(() => this.commentService.reportComment(c.commentId ?? '', reasonId));
-    if (ok === true) c.isDeleted = true;
-    if (!this.disposed) this.idle();
-    return ok === true;
+    const ok = await this.thread.report(c.commentId ?? '', reasonId);
+    if (ok) c.isDeleted = true;
+    this.notifyListeners();
+    return ok;
   }
 
   /** Reason text to reason id, in the server's order; fetched once (a failure is tried again next time). */
-  async fetchReportOptions(): Promise<Map<string, string> | undefined> {
-    if (this.reportOptions) return this.reportOptions;
-    let list: unknown[] | undefined;
-    try {
-      list = await this.commentService.getReportList();
-    } catch (e) {
-      logger.error('report reasons', e);
-    }
-    if (!list) return undefined;
-    const options = new Map<string, string>();
-    for (const r of list) {
-      if (typeof r !== 'object' || r === null) continue;
-      const { terms, terms_id: id } = r as { terms?: unknown; terms_id?: unknown };
-      if (typeof terms === 'string' && id !== undefined && id !== null) options.set(terms, String(id));
-    }
-    this.reportOptions = options;
-    return options;
+  fetchReportOptions(): Promise<Map<string, string> | undefined> {
+    return this.thread.reasonOptions();
   }
 
   like(): Promise<boolean> {
@@ -355,7 +277,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
           if (!!doc.isSave !== v) doc.saveCnt = (doc.saveCnt ?? 0) + (v ? 1 : -1);
           doc.isSave = v;
         }
-        if (!this.disposed) this.idle();
+        this.notifyListeners();
       },
       send: (v) => (like ? this.userService.like(doc.id ?? 0, v) : this.userService.save(doc.id ?? 0, v)),
     });
@@ -378,11 +300,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     void this.facebookAppEventsService
       .logViewContent({ title: doc.title, artist_id: doc.artist?.artistId, cp: doc.cp?.name }, doc.docId, doc.docType)
       .catch(() => undefined);
-    try {
-      await this.userService.read(doc.id ?? 0);
-    } catch (e) {
-      logger.error('read mark', e);
-    }
+    await this.runOperation(() => this.userService.read(doc.id ?? 0), { busy: false, errorToast: false });
   }
 
   onPlay(): void {

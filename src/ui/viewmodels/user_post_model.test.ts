@@ -113,6 +113,8 @@ describe('likes and saves show at once and the server decides', () => {
     expect(m.post!.isLike).toBe(liked);
     expect(m.post!.likeCount).toBe(count);
     expect(m.state).not.toBe(ViewState.Busy);
+    // A refusal is told once.
+    expect(toasts).toHaveLength(liked ? 0 : 1);
   });
 
   it('two quick taps: the later answer decides, an early refusal does not undo the second tap', async () => {
@@ -212,6 +214,21 @@ describe('comment pages', () => {
     expect(m.comments.map((x) => x.commentId)).toEqual(['A', 'B']);
     await m.fetchComments(7);
     expect(comments.getCommentList).toHaveBeenCalledTimes(1);
+  });
+
+  it('the screen stays Busy until its post and its first comment page are both in', async () => {
+    const m = modelWith();
+    const post = deferred<Post | undefined>();
+    const list = deferred<DataWrapper | undefined>();
+    community.getPost.mockReturnValueOnce(post.promise);
+    comments.getCommentList.mockReturnValueOnce(list.promise);
+    const loading = Promise.all([m.fetchPost(7), m.fetchComments(7)]);
+    post.resolve(new Post({ postId: 7, title: 'in' }));
+    await vi.waitFor(() => expect(m.post?.title).toBe('in'));
+    expect(m.isBusy).toBe(true);
+    list.resolve(page([c('A')]));
+    await loading;
+    expect([m.isBusy, m.comments.length]).toEqual([false, 1]);
   });
 
   it('a failed first page marks the thread failed, ends Idle, and a retry loads it', async () => {

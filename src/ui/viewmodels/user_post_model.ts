@@ -61,7 +61,7 @@ export class UserPostModel extends PostMediaModel {
     if (hashtag?.hashtag && ![...this.selectedHashtags].some((h) => h.hashtag === hashtag.hashtag))
       this.selectedHashtags.add(hashtag);
     if (snapId !== undefined && snapId > 0) this.snapId = snapId;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** The composer's dim layer: on while a pick or its upload runs, so no second pick starts. */

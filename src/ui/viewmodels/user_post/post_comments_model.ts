@@ -1,15 +1,11 @@
 import { CommentType } from '../../../core/enums/comment_type';
-import { SortType } from '../../../core/enums/sort_types';
+import type { SortType } from '../../../core/enums/sort_types';
 import type { DataWrapper } from '../../../core/models/data_wrapper';
 import type { Comment } from '../../../core/models/impl/comment';
 import { CommentList } from '../../../core/models/impl/comment_list';
 import type { Post } from '../../../core/models/impl/community/post';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { logger } from '../../../core/utils/logger';
-import { refusalText } from '../comment_model';
+import { CommentThread, previousPage } from '../../shared/comment_thread';
 import { PostViewingModel } from './post_viewing_model';
-
-const REMOVED = 'REMOVED';
 
 /** The artists of a post as analytics names them. */
 export const artistIdsOf = (post: Post | undefined): string =>
@@ -20,55 +16,63 @@ export const artistIdsOf = (post: Post | undefined): string =>
  * comments and replies, the input bar's state, and liking, deleting and reporting comments.
  */
 export abstract class PostCommentsModel extends PostViewingModel {
-  lastPage?: DataWrapper;
-  sortType: SortType = SortType.time;
-  comments: Comment[] = [];
   expandedCommentIds = new Set<string>();
-  /** Reason text to reason id, in the server's order. */
-  reportOptions?: Map<string, string>;
   pendingText?: string;
   replyParentComment?: Comment;
   isInputFieldShown = false;
-  /** The last page request failed; the thread shows what it had and offers a retry. */
-  commentsFailed = false;
 
-  private pageInFlight?: Promise<void>;
-  private pageGeneration = 0;
+  /** The post whose comments are paged. */
+  private pagePostId = 0;
+  private readonly thread = new CommentThread({
+    host: {
+      run: (op, options) => this.runOperation(op, options),
+      changed: () => this.notifyListeners(),
+      isDisposed: () => this.disposed,
+    },
+    kind: () => CommentType.posts,
+    referId: () => String(this.post?.postId ?? ''),
+    load: (moreUrl, sort) =>
+      this.commentService.getCommentList(previousPage(moreUrl), this.pagePostId, sort.wire, { fields: 'posts' }),
+    read: (page) => CommentList.fromJson(page.data).list,
+  });
+
+  get comments(): Comment[] {
+    return this.thread.comments;
+  }
+  set comments(list: Comment[]) {
+    this.thread.comments = list;
+  }
+  /** The last page taken into the thread. */
+  get lastPage(): DataWrapper | undefined {
+    return this.thread.lastPage;
+  }
+  get sortType(): SortType {
+    return this.thread.sortType;
+  }
+  set sortType(sort: SortType) {
+    this.thread.sortType = sort;
+  }
+  /** The last page request failed; the thread shows what it had and offers a retry. */
+  get commentsFailed(): boolean {
+    return this.thread.failed;
+  }
+  /** Reason text to reason id, in the server's order. */
+  get reportOptions(): Map<string, string> | undefined {
+    return this.thread.reportOptions;
+  }
+
+  override dispose(): void {
+    this.thread.dispose();
+    super.dispose();
+  }
 
   /**
-   * The next page (the first while none came). One request at a time: a call while one runs joins
-   * it. An exhausted thread sends nothing.
+   * The next page (the first while none came; a refresh: the first again). One request at a time:
+   * a call while one runs joins it. An exhausted thread sends nothing.
    */
   fetchComments(postId: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.pageInFlight) return this.pageInFlight;
-    if (this.lastPage && !this.lastPage.moreUrl) return Promise.resolve();
-    const generation = ++this.pageGeneration;
-    const run = async () => {
-      const page = await this.runOperation(
-        () => this.commentService.getCommentList(this.lastPage, postId, this.sortType.wire, { fields: 'posts' }),
-        { errorToast: false },
-      );
-      if (generation !== this.pageGeneration) return;
-      this.pageInFlight = undefined;
-      this.commentsFailed = !page;
-      if (page) {
-        let list: Comment[] = [];
-        try {
-          list = CommentList.fromJson(page.data).list;
-        } catch (e) {
-          logger.error('comment page', e);
-          this.commentsFailed = true;
-        }
-        if (!this.commentsFailed) {
-          this.lastPage = page;
-          if (isRefresh) this.comments = [];
-          this.comments.push(...list);
-        }
-      }
-      this.idle();
-    };
-    this.pageInFlight = run();
-    return this.pageInFlight;
+    this.pagePostId = postId;
+    return this.thread.fetch(isRefresh);
   }
 
   /** Starts over from the first page in the new order; a failure keeps the old order, list and paging. */
@@ -76,19 +80,9 @@ export abstract class PostCommentsModel extends PostViewingModel {
     const postId = this.post?.postId;
     if (postId === undefined || sort === this.sortType) return;
     this.firebaseAnalyticsService.logSelectContent('comments_sort_select', this.sortType.wire);
-    const before = { sortType: this.sortType, lastPage: this.lastPage };
+    this.pagePostId = postId;
     // A page of the old order still on its way is dropped.
-    this.pageGeneration++;
-    this.pageInFlight = undefined;
-    this.lastPage = undefined;
-    this.sortType = sort;
-    this.busy();
-    await this.fetchComments(postId, { isRefresh: true });
-    if (this.commentsFailed) {
-      this.sortType = before.sortType;
-      this.lastPage = before.lastPage;
-    }
-    this.idle();
+    await this.thread.resort(sort);
   }
 
   /** False for a blank text, which is not sent. */
@@ -109,28 +103,13 @@ export abstract class PostCommentsModel extends PostViewingModel {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const post = this.post;
     if (post?.postId === undefined) return false;
-    const reply = await this.runOperation(() =>
-      this.commentService.postCommentReply(String(post.postId), CommentType.posts, text, parentId),
-    );
-    const created = reply?.comment;
+    const created = await this.thread.write(text, parentId);
     if (!created) {
-      const message = reply?.refusal && !this.disposed ? refusalText(reply.refusal, text) : undefined;
-      if (message) CommonUtils.toastMessage(message);
-      this.idle();
+      this.notifyListeners();
       return false;
     }
     post.commentCount = (post.commentCount ?? 0) + 1;
-    if (parentId) {
-      const parent = this.comments.find((c) => c.commentId === parentId);
-      if (parent) {
-        parent.replies = [...parent.replies, created];
-        parent.replCount = parent.replies.length;
-      }
-    } else if (this.sortType === SortType.like) {
-      this.comments.push(created);
-    } else {
-      this.comments.unshift(created);
-    }
+    this.thread.place(created, parentId);
     this.success();
     return true;
   }
@@ -138,52 +117,36 @@ export abstract class PostCommentsModel extends PostViewingModel {
   replyComment(comment: Comment): void {
     this.isInputFieldShown = true;
     this.replyParentComment = comment;
-    this.idle();
+    this.notifyListeners();
   }
 
   cancelReplyComment(): void {
     this.replyParentComment = undefined;
-    this.idle();
+    this.notifyListeners();
   }
 
   showInputField(): void {
     this.isInputFieldShown = true;
     this.replyParentComment = undefined;
-    this.idle();
+    this.notifyListeners();
   }
 
   hideInputField(text?: string): void {
     this.pendingText = text;
     this.isInputFieldShown = false;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Flips the like at once and back when the server refuses. */
-  async likeComment(comment: Comment, post: Post): Promise<boolean> {
-    const flip = () => {
-      comment.isLike = comment.isLike !== true;
-      comment.likeCount = (comment.likeCount ?? 0) + (comment.isLike ? 1 : -1);
-    };
-    flip();
-    this.idle();
-    const like = comment.isLike === true;
-    this.firebaseAnalyticsService.logSelectContent('post_comment_like', comment.commentId ?? '', {
-      itemCategory: post.postType,
-      itemBrand: String(post.postId ?? ''),
-      itemVariant: like ? 'like' : 'unlike',
-      artistId: artistIdsOf(post),
-    });
-    const ok = await this.runOperation(
-      () =>
-        this.commentService.likeComment(String(post.postId ?? ''), comment.commentId ?? '', like, CommentType.posts),
-      { busy: false },
+  likeComment(comment: Comment, post: Post): Promise<boolean> {
+    return this.thread.like(comment, { referId: String(post.postId ?? '') }, (like) =>
+      this.firebaseAnalyticsService.logSelectContent('post_comment_like', comment.commentId ?? '', {
+        itemCategory: post.postType,
+        itemBrand: String(post.postId ?? ''),
+        itemVariant: like ? 'like' : 'unlike',
+        artistId: artistIdsOf(post),
+      }),
     );
-    if (ok !== true) {
-      flip();
-      this.idle();
-      return false;
-    }
-    return true;
   }
 
   async deleteComment(comment: Comment): Promise<boolean> {
@@ -193,55 +156,27 @@ export abstract class PostCommentsModel extends PostViewingModel {
       itemBrand: String(post?.postId ?? ''),
       artistId: artistIdsOf(post),
     });
-    const ok = await this.runOperation(() => this.commentService.delComment(comment.commentId ?? ''), { busy: false });
-    if (ok !== true) return false;
+    const ok = await this.thread.delete(comment.commentId ?? '', { busy: false });
+    if (!ok) return false;
     this._removeComment(comment);
     return true;
   }
 
   _removeComment(comment: Comment): void {
     if (this.post) this.post.commentCount = Math.max(0, (this.post.commentCount ?? 0) - 1);
-    comment.status = REMOVED;
-    if (comment.parentId) {
-      const parent = this.comments.find((c) => c.commentId === comment.parentId);
-      if (parent) {
-        parent.replies = parent.replies.filter((r) => r.commentId !== comment.commentId);
-        parent.replCount = parent.replies.length;
-        if (parent.status === REMOVED && parent.replies.length === 0) {
-          this.comments = this.comments.filter((c) => c !== parent);
-        } else if (parent.commentId) {
-          this.expandedCommentIds.add(parent.commentId);
-        }
-      }
-    } else if (comment.replies.length === 0) {
-      this.comments = this.comments.filter((c) => c !== comment);
-    }
-    this.idle();
+    this.thread.removeLocally(comment, this.expandedCommentIds);
   }
 
   /** Marks the comment reported only when the server took the report. */
   async reportComment(comment: Comment, reasonId: string): Promise<boolean> {
-    const ok = await this.runOperation(() => this.commentService.reportComment(comment.commentId ?? '', reasonId));
-    if (ok === true) comment.isDeleted = true;
-    this.idle();
-    return ok === true;
+    const ok = await this.thread.report(comment.commentId ?? '', reasonId);
+    if (ok) comment.isDeleted = true;
+    this.notifyListeners();
+    return ok;
   }
 
   /** Loaded once; undefined when the reasons could not be loaded (the next call asks again). */
-  async fetchReportOptions(): Promise<Map<string, string> | undefined> {
-    if (this.reportOptions) return this.reportOptions;
-    const list = await this.runOperation(() => this.commentService.getReportList(), {
-      busy: false,
-      errorToast: false,
-    });
-    if (!list) return undefined;
-    const map = new Map<string, string>();
-    for (const entry of list) {
-      if (!entry || typeof entry !== 'object') continue;
-      const { terms, terms_id } = entry as { terms?: unknown; terms_id?: unknown };
-      if (typeof terms === 'string' && terms_id !== undefined && terms_id !== null) map.set(terms, String(terms_id));
-    }
-    this.reportOptions = map;
-    return map;
+  fetchReportOptions(): Promise<Map<string, string> | undefined> {
+    return this.thread.reasonOptions();
   }
 }

@@ -573,6 +573,21 @@ describe('photos', () => {
     expect([m.cards.length, toasts]).toEqual([1, ['Image upload failed']]);
   });
 
+  it('a pick that adds nothing while an earlier photo still uploads keeps Busy until that upload ends', async () => {
+    const m = new UserPostModel();
+    const held: ((v: Image | undefined) => void)[] = [];
+    vi.spyOn(locator.get(FileService), 'uploadImageData').mockImplementation(() => new Promise((r) => held.push(r)));
+    const a = asset('a');
+    await m.attachMedia([a, asset('b')], 'post');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0](new Image({ url: 'https://img.example/a.jpg' }));
+    await vi.waitFor(() => expect(m.cards).toHaveLength(1));
+    await m.attachMedia([a], 'post');
+    expect([m.isBusy, held.length]).toEqual([true, 2]);
+    held[1](new Image({ url: 'https://img.example/b.jpg' }));
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+  });
+
   it('keeps the picked order of gallery photos when their uploads end in reverse', async () => {
     const m = new UserPostModel();
     const files = locator.get(FileService);

@@ -169,7 +169,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
   insertTextCard(index: number): UserPostCardModel {
     const card = new UserPostCardModel(CardType.text);
     this.cards.splice(Math.max(0, Math.min(index, this.cards.length)), 0, card);
-    this.idle();
+    this.notifyListeners();
     return card;
   }
 
@@ -178,27 +178,27 @@ export abstract class PostDraftModel extends PostCommentsModel {
     const last = this.cards.at(-1);
     if (last?.cardType === CardType.text && !last.text) return;
     this.cards.push(new UserPostCardModel(CardType.text, { text: '' }));
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Appends a card made elsewhere (a shared item handed to the composer). */
   addCard(card: UserPostCardModel): void {
     this.cards.push(card);
-    this.idle();
+    this.notifyListeners();
   }
 
   deleteEmptyTextCard(): void {
     const kept = this.cards.filter((c) => c.cardType !== CardType.text || !!c.text);
     if (kept.length === this.cards.length) return;
     this.cards = kept;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Removes exactly that card; a gallery photo's card also lets the gallery forget the photo. */
   deleteCard(card: UserPostCardModel): void {
     if (card.imageAsset) this.forgetAsset(card.imageAsset.id);
     this.cards = this.cards.filter((c) => c !== card);
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Moves exactly that card to `index` of the list. */
@@ -208,7 +208,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
     const next = this.cards.filter((c) => c !== card);
     next.splice(Math.max(0, Math.min(index, next.length)), 0, card);
     this.cards = next;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Typing into a text card; the field shows the text itself, so nothing is redrawn. */
@@ -245,7 +245,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
 
   changeTitle(text: string): void {
     this.title = text;
-    this.idle();
+    this.notifyListeners();
   }
 
   validateTitle({ isEditing = false }: { isEditing?: boolean } = {}): boolean {
@@ -258,12 +258,12 @@ export abstract class PostDraftModel extends PostCommentsModel {
 
   validateSnapHashtag(): void {
     this.createSnapHashtagValidate = this.selectedHashtags.size > 0;
-    this.idle();
+    this.notifyListeners();
   }
 
   validateQnAMedia(): void {
     this.createSnapMediaValidate = this.cards.some((c) => c.cardType === CardType.video) ? 1 : 0;
-    this.idle();
+    this.notifyListeners();
   }
 
   // Artists and hashtags.
@@ -275,7 +275,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
     });
     if (!(result instanceof Set)) return;
     this.selectedArtists = result as Set<Artist>;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Backing out of the picker undoes what was changed in it. */
@@ -286,24 +286,24 @@ export abstract class PostDraftModel extends PostCommentsModel {
       is_snap: isSnap,
     });
     this.selectedHashtags = result instanceof Set ? (result as Set<Hashtag>) : before;
-    this.idle();
+    this.notifyListeners();
   }
 
   /** An artist the composer was opened for. */
   selectArtist(artist: Artist): void {
     if ([...this.selectedArtists].some((a) => a.artistId === artist.artistId)) return;
     this.selectedArtists.add(artist);
-    this.idle();
+    this.notifyListeners();
   }
 
   deselectArtist(artist: Artist): void {
     this.selectedArtists.delete(artist);
-    this.idle();
+    this.notifyListeners();
   }
 
   removeHashtag(hashtag: Hashtag): void {
     this.selectedHashtags.delete(hashtag);
-    this.idle();
+    this.notifyListeners();
   }
 
   // Links and GIFs.
@@ -326,7 +326,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
         }),
       }),
     );
-    this.idle();
+    this.notifyListeners();
     return true;
   }
 
@@ -344,7 +344,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
     const sized = typeof w === 'number' && typeof h === 'number';
     const [width, height] = sized ? [w, h] : [GIF_FALLBACK.width, GIF_FALLBACK.height];
     this.cards.push(new UserPostCardModel(CardType.image, { image: new Image({ url: tiny.url, width, height }) }));
-    this.idle();
+    this.notifyListeners();
   }
 
   // Publishing.

@@ -133,7 +133,8 @@ export abstract class PostMediaModel extends PostDraftModel {
       this.notifyListeners();
     }
     const fresh = assets.filter((a) => !this.cards.some((c) => c.imageAsset?.id === a.id));
-    if (fresh.length === 0) return this.idle();
+    // Busy stays while an earlier pick still uploads.
+    if (fresh.length === 0) return this.idleWhenDone();
     const first = this.picks;
     this.picks += fresh.length;
     await Promise.all(

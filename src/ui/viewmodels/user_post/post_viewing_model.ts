@@ -60,7 +60,7 @@ export abstract class PostViewingModel extends BaseModel {
   async fetchPost(postId: number, from?: string): Promise<void> {
     const post = await this.runOperation(() => this.communityService.getPost(postId, from), { errorToast: false });
     if (post) this.post = post;
-    this.idle();
+    this.notifyListeners();
   }
 
   async fetchSnapPost(
@@ -79,7 +79,7 @@ export abstract class PostViewingModel extends BaseModel {
       { busy, errorToast: false },
     );
     if (post) this.post = post;
-    this.idle();
+    this.notifyListeners();
   }
 
   fetchSnapPostWithoutLoading(postId: number, q: Parameters<PostViewingModel['fetchSnapPost']>[1] = {}) {
@@ -101,7 +101,7 @@ export abstract class PostViewingModel extends BaseModel {
       errorToast: false,
     });
     if (terms) this.reportTerms = terms;
-    this.idle();
+    this.notifyListeners();
   }
 
   // Reactions and author.
@@ -116,10 +116,14 @@ export abstract class PostViewingModel extends BaseModel {
           post.isLike = on;
           post.likeCount = (post.likeCount ?? 0) + (on ? 1 : -1);
         }
-        this.idle();
+        this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.communityService.likePost(postId, on), { busy: false })) === true,
+        // The toggle tells a refusal; the operation itself stays quiet.
+        (await this.runOperation(() => this.communityService.likePost(postId, on), {
+          busy: false,
+          errorToast: false,
+        })) === true,
     });
   }
 
@@ -132,10 +136,14 @@ export abstract class PostViewingModel extends BaseModel {
           post.isBookmark = on;
           post.saveCount = (post.saveCount ?? 0) + (on ? 1 : -1);
         }
-        this.idle();
+        this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.communityService.savePost(postId, on), { busy: false })) === true,
+        // The toggle tells a refusal; the operation itself stays quiet.
+        (await this.runOperation(() => this.communityService.savePost(postId, on), {
+          busy: false,
+          errorToast: false,
+        })) === true,
     });
   }
 
@@ -145,12 +153,12 @@ export abstract class PostViewingModel extends BaseModel {
     const before = { isClap: post.isClap, clapCount: post.clapCount };
     post.isClap = true;
     post.clapCount = (post.clapCount ?? 0) + 1;
-    this.idle();
+    this.notifyListeners();
     const ok = await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), { busy: false });
     if (ok !== true) {
       post.isClap = before.isClap;
       post.clapCount = before.clapCount;
-      this.idle();
+      this.notifyListeners();
       return false;
     }
     return true;
@@ -262,7 +270,7 @@ export abstract class PostViewingModel extends BaseModel {
       callback: (count?: unknown) => {
         if (typeof count !== 'number') return;
         item.replCnt = count;
-        deferred(() => this.idle());
+        deferred(() => this.notifyListeners());
       },
     });
   }
@@ -278,7 +286,7 @@ export abstract class PostViewingModel extends BaseModel {
       feed.replCnt = u.replCnt;
       feed.saveCnt = u.saveCnt;
       feed.likeCnt = u.likeCnt;
-      deferred(() => this.idle());
+      deferred(() => this.notifyListeners());
     };
     const childDocs = (feed.childDocs ?? []).filter((d): d is Feed => d !== null);
     const args = { feedId: feed.id, childDocs, callback };

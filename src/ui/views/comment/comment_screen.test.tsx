@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Comment } from '../../../core/models/impl/comment';
 import { CommentModel } from '../../viewmodels/comment_model';
-import { commentRows, useCountOnLeave } from './comment_screen';
+import { commentRows, useCountOnLeave, type CommentRowsSource } from './comment_screen';
 
 function Leaving({ live, callback }: { live: { model?: CommentModel }; callback?: (n: number) => unknown }) {
   useCountOnLeave(live, callback);
@@ -55,7 +55,7 @@ describe('the comment screens', () => {
     [{ lastPage: {}, commentsFailed: false }, ['header', 'empty']],
     [{ lastPage: undefined, commentsFailed: true }, ['header', 'failed']],
   ])('an empty thread in state %o lists %o', (state, kinds) => {
-    const m = Object.assign(new CommentModel(), state);
-    expect(commentRows(m, { header: true }).map((r) => r.kind)).toEqual(kinds);
+    const m = { ...state, allComments: [], shownComments: [], showMoreReplies: () => false };
+    expect(commentRows(m as CommentRowsSource, { header: true }).map((r) => r.kind)).toEqual(kinds);
   });
 });

@@ -269,8 +269,14 @@ type Row =
   | { kind: 'empty' }
   | { kind: 'failed' };
 
+/** What the rows are drawn from. */
+export type CommentRowsSource = Pick<
+  CommentModel,
+  'allComments' | 'shownComments' | 'commentsFailed' | 'lastPage' | 'showMoreReplies'
+>;
+
 /** The rows of a shown thread list: each thread, its shown replies, then a view-more row where replies hide. */
-export function commentRows(model: CommentModel, { header }: { header: boolean }): Row[] {
+export function commentRows(model: CommentRowsSource, { header }: { header: boolean }): Row[] {
   const rows: Row[] = header ? [{ kind: 'header' }] : [];
   if (model.allComments.length > 0) {
     rows.push({ kind: 'sort' });

@@ -95,7 +95,7 @@ export function InlinkComments({
               hidden={row.hidden.length}
               onTap={() => {
                 if (row.parent.commentId) model.expandedReplyIds.add(row.parent.commentId);
-                model.idle();
+                model.notifyListeners();
               }}
             />
           </div>

@@ -87,7 +87,7 @@ export async function openPhotoArticles(
   const pages = photoPages(given.length > 0 ? given : (m.docs ?? []));
   const start = startOf(pages, initialPage);
   m.startAt(start.docIndex, given);
-  m.idle();
+  m.notifyListeners();
   if (m.currentDoc) void m.readFeed(m.currentDoc, InlinkType.photo);
   return { pages, page: start.page };
 }
