@@ -15,6 +15,7 @@ import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
 import { ScreenLoadError } from '../../routes';
 import { ScreenLoadBoundary } from '../../screen_load_boundary';
+import { FirstContent } from '../../shared/first_content';
 import './tab_container.css';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
@@ -197,14 +198,17 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 
   if (index >= 0 && !built.has(index)) setBuilt(new Set([...built, index]));
 
-  // The tab the shell opens on is loaded first; the others follow once the page is idle.
+  // The tab the shell opens on is loaded first; the others follow in idle time once its content is up.
   useEffect(() => {
     let stop = () => undefined as void;
     let live = true;
     if (index >= 0) {
       void loadTab(index)
         .then(() => {
-          if (live) stop = prefetchTabsWhenIdle(TAB_SCREENS.map((_, i) => i));
+          if (!live) return;
+          stop = FirstContent.after(() => {
+            if (live) stop = prefetchTabsWhenIdle(TAB_SCREENS.map((_, i) => i));
+          });
         })
         .catch(() => undefined);
     }
