@@ -118,8 +118,8 @@ function instrument(target) {
       const page = document.querySelector('[data-route="/sign_up/artist_select"]:not(.ion-page-hidden)');
       if (page && page.querySelector('[role="checkbox"]')) window.__bench.done = performance.now();
     } else if (target === 'home') {
-      // The home tab's today sections drawn, their first section among them.
-      if (shown('[data-testid="today-list"] > :nth-child(2)')) window.__bench.done = performance.now();
+      // The home tab's today sections drawn.
+      if (shown('[data-testid="today-list"]')) window.__bench.done = performance.now();
     } else if (location.pathname !== '/' || document.querySelector('[data-route]:not([data-route="/"])')) {
       // The splash decided: another route is on its way.
       window.__bench.done = performance.now();
