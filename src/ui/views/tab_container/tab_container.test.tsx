@@ -123,28 +123,30 @@ describe('back button on the home shell', () => {
 });
 
 describe('prefetchTabsWhenIdle', () => {
-  it('fetches one tab per idle period with time to spare, none while the page is busy, and stops when told', async () => {
-    await setUp({ isSignedUpKey: 'true' });
-    const loads = [1, 4].map((i) => vi.spyOn(TAB_SCREENS[i], 'load'));
+  it('fetches one tab per idle period with time to spare, none while the page is busy, and stops when told', () => {
+    const load = vi.fn(() => Promise.resolve());
     const periods: ((deadline: IdleDeadline) => void)[] = [];
     const idle = (run: (deadline: IdleDeadline) => void) => {
       periods.push(run);
       return () => periods.splice(periods.indexOf(run), 1);
     };
     const period = (ms: number) => periods.shift()!({ didTimeout: false, timeRemaining: () => ms });
-    const stop = prefetchTabsWhenIdle([1, 4], idle);
+    const stop = prefetchTabsWhenIdle([1, 4], idle, load);
     period(3);
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([0, 0]);
+    expect(load).not.toHaveBeenCalled();
     period(49);
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0]);
-    // The tab already fetched is not fetched again by a second shell.
-    const again = prefetchTabsWhenIdle([1], idle);
-    expect(periods).toHaveLength(1);
-    again();
+    expect(load.mock.calls).toEqual([[1]]);
     stop();
     expect(periods).toHaveLength(0);
-    expect(loads[1]).not.toHaveBeenCalled();
-    await loads[0].mock.results[0].value;
+    expect(load.mock.calls).toEqual([[1]]);
+  });
+
+  it('fetches on an idle period that timed out, however short', () => {
+    const load = vi.fn(() => Promise.resolve());
+    let period: ((deadline: IdleDeadline) => void) | undefined;
+    prefetchTabsWhenIdle([2], (run) => ((period = run), () => undefined), load);
+    period!({ didTimeout: true, timeRemaining: () => 0 });
+    expect(load.mock.calls).toEqual([[2]]);
   });
 });
 

@@ -85,6 +85,7 @@ const IDLE_ENOUGH_MS = 40;
 export function prefetchTabsWhenIdle(
   indexes: readonly number[],
   idle: (run: (deadline: IdleDeadline) => void) => () => void = whenIdle,
+  load: (index: number) => Promise<unknown> = loadTab,
 ): () => void {
   const left = indexes.filter((i) => !tabLoads.has(i));
   let stop = () => undefined as void;
@@ -93,7 +94,7 @@ export function prefetchTabsWhenIdle(
     stop = idle((deadline) => {
       if (deadline.timeRemaining() >= IDLE_ENOUGH_MS || deadline.didTimeout) {
         const index = left.shift()!;
-        void loadTab(index).catch((e: unknown) => logger.error('tab prefetch failed', e));
+        void load(index).catch((e: unknown) => logger.error('tab prefetch failed', e));
       }
       next();
     });
