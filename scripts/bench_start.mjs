@@ -312,7 +312,9 @@ function print(kase, rate, s, ref) {
 function lighthouse(base) {
   let bin;
   try {
-    bin = execFileSync('sh', ['-c', 'command -v lighthouse || ls node_modules/.bin/lighthouse 2>/dev/null'], { encoding: 'utf8' })
+    bin = execFileSync('sh', ['-c', 'command -v lighthouse || ls node_modules/.bin/lighthouse 2>/dev/null'], {
+      encoding: 'utf8',
+    })
       .trim()
       .split('\n')[0];
   } catch {
