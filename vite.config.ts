@@ -6,28 +6,48 @@ import { fileURLToPath } from 'node:url';
 import { missingProductionSettings } from './src/env/build_settings.ts';
 
 /**
+ * A rewrite of a package's code that finds nothing to rewrite fails the build: after an upgrade that
+ * moved the code, the build would otherwise go on without it, bigger or slower and without a word.
+ */
+export function replaceOrFail(code: string, pattern: RegExp, replacement: string, what: string): string {
+  if (!new RegExp(pattern.source, pattern.flags.replace('g', '')).test(code)) {
+    throw new Error(`${what} not found: the build's rewrite of it no longer applies`);
+  }
+  return code.replace(pattern, replacement);
+}
+
+/**
  * Ionic React's page, outlet, tab bar, navigator and icon wrappers are pure calls without the
  * annotation its other wrappers carry, so each stayed in the bundle, the ones never drawn too.
  */
-function ionicReactPureWrappers(): Plugin {
+export function ionicReactPureWrappers(): Plugin {
   return {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
-      handler: (code) =>
-        code
-          .replace(
-            /= (createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent|React\.memo)\(/g,
-            '= /*@__PURE__*/ $1(',
-          )
-          // A class whose base is read off the React object counts as a side effect (the read could
-          // run a getter), so the tab bar, tab button and back button classes stayed though unused.
-          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends React$$$1 {')
-          .replace(
-            /^(import React, [^\n]*\n)/m,
-            '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n',
-          ),
+      handler: (code) => {
+        let out = replaceOrFail(
+          code,
+          /= (createForwardRef|createReactComponent|React\.memo)\(/g,
+          '= /*@__PURE__*/ $1(',
+          '@ionic/react: its unannotated wrapper calls',
+        );
+        // A class whose base is read off the React object counts as a side effect (the read could
+        // run a getter), so the tab bar, tab button and back button classes stayed though unused.
+        out = replaceOrFail(
+          out,
+          / extends React\.(Component|PureComponent) \{/g,
+          ' extends React$$$1 {',
+          '@ionic/react: its classes extending React.Component',
+        );
+        return replaceOrFail(
+          out,
+          /^(import React, [^\n]*\n)/m,
+          '$1const React$Component = React.Component, React$PureComponent = React.PureComponent;\n',
+          '@ionic/react: its import of React',
+        );
+      },
     },
   };
 }
@@ -36,7 +56,7 @@ function ionicReactPureWrappers(): Plugin {
  * The router compiles a route's pattern into a regular expression on every match, and the outlet
  * matches every route of the app on each page change. The compiled patterns are kept.
  */
-function routerPatternCache(): Plugin {
+export function routerPatternCache(): Plugin {
   return {
     name: 'router-pattern-cache',
     apply: 'build',
@@ -71,7 +91,7 @@ const ION_WRAPPER = '\0ionic-react-wrapper:';
  * item and the like). Each plain element wrapper becomes a module of its own, side-effect free, so it
  * goes with the screens that draw it.
  */
-function ionicReactWrapperModules(): Plugin {
+export function ionicReactWrapperModules(): Plugin {
   const wrappers = new Map<string, string>();
   return {
     name: 'ionic-react-wrapper-modules',
@@ -89,7 +109,7 @@ function ionicReactWrapperModules(): Plugin {
           }
         }
         const block = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm;
-        return code.replace(block, (whole, name: string, body: string) => {
+        const out = code.replace(block, (whole, name: string, body: string) => {
           const element = /elementClass: ([\w$]+),/.exec(body)?.[1];
           const define = /defineCustomElement: ([\w$]+)/.exec(body)?.[1];
           const from = element && imports.get(`${element}@`);
@@ -106,6 +126,9 @@ function ionicReactWrapperModules(): Plugin {
           );
           return `import { ${name} } from '${id}';`;
         });
+        if (wrappers.size === 0)
+          throw new Error('@ionic/react: its element wrappers not found to move to modules of their own');
+        return out;
       },
     },
   };
@@ -115,9 +138,37 @@ const ION_SPLIT = '\0ionic-react-split:';
 const IONIC_REACT_INDEX = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
 // The helpers the split-off pieces call, exported from Ionic React's module under names of our own.
 const ION_HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent', 'useController', 'useOverlay'];
+// What is split off; each must be found, or the screens' imports of it would bring the whole module back.
+const SPLIT_PIECES = [
+  'IonButton',
+  'IonCard',
+  'IonItem',
+  'IonModal',
+  'useIonActionSheet',
+  'useIonAlert',
+  'useIonToast',
+  'useIonModal',
+  'useIonPopover',
+  'useIonLoading',
+];
 
-/** Each split-off piece's code, from Ionic React's module: `const IonX = …;` or `function useIonX() {…}`. */
-function ionicReactPieces(code: string): Map<string, string> {
+/**
+ * Each split-off piece's code, from Ionic React's module: `const IonX = …;` or `function useIonX() {…}`.
+ * Fails when one of them, or a helper they call, is not where it was.
+ */
+export function ionicReactPieces(code: string): Map<string, string> {
+  const pieces = splitOff(code);
+  const missing = SPLIT_PIECES.filter((name) => !pieces.has(name));
+  if (missing.length) throw new Error(`@ionic/react: ${missing.join(', ')} not found to split off`);
+  for (const helper of ION_HELPERS) {
+    if (!new RegExp(`^(const|function) ${helper}\\b`, 'm').test(code)) {
+      throw new Error(`@ionic/react: ${helper} not found, which the split-off pieces call`);
+    }
+  }
+  return pieces;
+}
+
+function splitOff(code: string): Map<string, string> {
   const pieces = new Map<string, string>();
   for (const m of code.matchAll(
     /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createRoutingComponent|createInlineOverlayComponent)\([^;\n]*\);$/gm,
@@ -210,15 +261,20 @@ const NO_FETCH_ADAPTER = '\0axios-no-fetch-adapter';
  * request that asked for it by name would fail with "adapter fetch is not supported".
  */
 function axiosWithoutFetchAdapter(): Plugin {
+  let replaced = false;
   return {
     name: 'axios-without-fetch-adapter',
     apply: 'build',
     enforce: 'pre',
-    resolveId: (source, importer) =>
-      source === NO_FETCH_ADAPTER ||
-      (source === './fetch.js' && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer ?? ''))
-        ? NO_FETCH_ADAPTER
-        : undefined,
+    resolveId: (source, importer) => {
+      if (source === NO_FETCH_ADAPTER) return NO_FETCH_ADAPTER;
+      if (source !== './fetch.js' || !/[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer ?? '')) return;
+      replaced = true;
+      return NO_FETCH_ADAPTER;
+    },
+    buildEnd: (error) => {
+      if (!error && !replaced) throw new Error("axios: its adapters' import of ./fetch.js not found to leave out");
+    },
     load: (id) =>
       id === NO_FETCH_ADAPTER
         ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
@@ -447,7 +503,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'vite.config.test.ts'],
           exclude: ['demo/handlers/areas.test.ts'],
         },
       },

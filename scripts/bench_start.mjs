@@ -1,12 +1,15 @@
-// Start-up benchmark: builds the demo and the production build, cold-starts each on a fresh device in
-// Chromium at 375 x 667 and prints what the first screen costs. A measurement, not a test: it fails on nothing.
+// Start-up benchmark: builds the demo, the production build and an empty Ionic React page of the same
+// versions (the reference, from scripts/bench_reference/), cold-starts each in Chromium at 375 x 667
+// and prints what the first screen costs, each figure beside the reference's of the same run, with a
+// verdict line against the bounds at 4x. A measurement, not a test: its exit code is 0 either way.
 //
-//   npm run bench:start                    builds both, 5 runs per CPU rate
+//   npm run bench:start                    builds all three, 5 runs per CPU rate
 //   npm run bench:start -- --runs 3 --skip-build
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 /* global window, document, location, history, MutationObserver */
 import { chromium } from 'playwright-core';
@@ -19,6 +22,8 @@ const option = (name, byDefault) => {
 };
 const RUNS = Number(option('--runs', '5'));
 const RATES = [1, 4];
+// The bounds are read at this rate.
+const BOUND_RATE = 4;
 const OUT = '.bench';
 // The production build talks to no backend here: a closed local port refuses at once.
 const PROD_API = 'http://127.0.0.1:9/v1_2';
@@ -42,6 +47,18 @@ function findChromium() {
     }
   }
   throw new Error('no Chromium found: set CHROMIUM_PATH');
+}
+
+async function buildReference(outDir) {
+  const { build: viteBuild } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await viteBuild({
+    configFile: false,
+    root: fileURLToPath(new URL('./bench_reference/', import.meta.url)),
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: join(process.cwd(), outDir), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 },
+  });
 }
 
 function build(outDir, env) {
@@ -88,12 +105,21 @@ function instrument(target) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    return !!el && !el.closest('.ion-page-hidden, .ion-page-invisible');
+  };
   const check = () => {
     if (window.__bench.done !== undefined) return;
-    if (target === 'demo') {
+    if (target === 'reference') {
+      if (shown('[data-testid="reference-ready"]')) window.__bench.done = performance.now();
+    } else if (target === 'demo') {
       // The sign-up artist choice with its artists drawn.
       const page = document.querySelector('[data-route="/sign_up/artist_select"]:not(.ion-page-hidden)');
       if (page && page.querySelector('[role="checkbox"]')) window.__bench.done = performance.now();
+    } else if (target === 'home') {
+      // The home tab's today sections drawn.
+      if (shown('[data-testid="today-list"]')) window.__bench.done = performance.now();
     } else if (location.pathname !== '/' || document.querySelector('[data-route]:not([data-route="/"])')) {
       // The splash decided: another route is on its way.
       window.__bench.done = performance.now();
@@ -110,6 +136,39 @@ function instrument(target) {
   }
 }
 
+/** A member signed up and signed in on this device, as the demo backend knows them; no popup stands over home. */
+function returningMember() {
+  if (window !== window.top) return;
+  const prefs = {
+    'secure.loginUserToken': 'demo-token',
+    isSignedUpKey: true,
+    loginUserId: 'u1',
+    recentShowDailyCheckin: Date.now(),
+  };
+  for (const [key, value] of Object.entries(prefs))
+    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
+  const fan = {
+    user_id: 'u1',
+    firebase_uid: 'fb-u1',
+    is_anonymous: false,
+    first_name: 'Bench',
+    last_name: 'Fan',
+    email: 'bench@example.com',
+    gender: '',
+    birthday: '',
+    entered_country: null,
+    entered_us_state: null,
+    followed_artists: [],
+    inviter_id: '',
+    push_token: '',
+  };
+  sessionStorage.setItem(
+    'thejubos.demo.accounts',
+    JSON.stringify({ users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 }),
+  );
+}
+
 async function coldStart(browser, base, root, target, rate) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -122,17 +181,24 @@ async function coldStart(browser, base, root, target, rate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (target === 'home') await page.addInitScript(returningMember);
     await page.addInitScript(instrument, target);
-    await page.goto(`${base}/`);
+    // A reload of the home tab: its own address, on a device that already holds the session.
+    await page.goto(target === 'home' ? `${base}/home/foryou` : `${base}/`);
     await page.waitForFunction(() => window.__bench?.done !== undefined, undefined, { timeout: 60_000, polling: 50 });
-    const { done, longTasks, scripts } = await page.evaluate(() => {
+    const { done, longTasks, scripts, wasm } = await page.evaluate(() => {
       const done = window.__bench.done;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= done && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname);
-      return { done, longTasks: window.__bench.longTasks.filter((t) => t.start <= done), scripts };
+      const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= done);
+      const paths = (suffix) => before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith(suffix));
+      return {
+        done,
+        longTasks: window.__bench.longTasks.filter((t) => t.start <= done),
+        scripts: paths('.js'),
+        wasm: paths('.wasm'),
+      };
     });
+    // The heap the page keeps, not what a collection would take back.
+    await cdp.send('HeapProfiler.collectGarbage');
     const metrics = (await cdp.send('Performance.getMetrics')).metrics;
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
     const unique = [...new Set(scripts)];
@@ -141,7 +207,7 @@ async function coldStart(browser, base, root, target, rate) {
       return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
     });
     const gzip = sizes.reduce((a, b) => a + b, 0);
-    return { done, longTasks, scripts: unique, sizes, gzip, heap };
+    return { done, longTasks, scripts: unique, sizes, gzip, heap, wasm: [...new Set(wasm)] };
   } finally {
     await context.close();
   }
@@ -153,57 +219,186 @@ const median = (xs) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
-
-async function benchmark(browser, label, target, root) {
-  const server = await serve(root);
-  const base = `http://localhost:${server.address().port}`;
-  console.log(`\n== ${label}`);
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const load = () => {
   try {
-    // One warm-up start, thrown away: the first run pays for the disk cache of the built files.
-    await coldStart(browser, base, root, target, 1);
-    for (const rate of RATES) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, base, root, target, rate));
-      const tasks = runs.flatMap((r) => r.longTasks.filter((t) => t.duration > 50).map((t) => t.duration));
-      const first = runs[0];
-      if (rate === 1) {
-        console.log(
-          `script before ${target === 'demo' ? 'the first screen' : 'the splash decision'}: ` +
-            `${kb(first.gzip)} gzip over ${first.scripts.length} requests`,
-        );
-        if (flag('--verbose')) {
-          const rows = first.scripts.map((s, i) => [s, first.sizes[i]]).sort((a, b) => b[1] - a[1]);
-          for (const [s, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${s}`);
-        }
-      }
-      const perRun = runs.map((r) => r.longTasks.filter((t) => t.duration > 50).length);
-      console.log(
-        `${rate}x CPU: ${target === 'demo' ? 'first screen' : 'splash decision'} ${ms(median(runs.map((r) => r.done)))} ` +
-          `(median of ${RUNS}: ${runs.map((r) => Math.round(r.done)).join(', ')}); ` +
-          `long tasks over 50 ms per start ${median(perRun)}, longest ${ms(Math.max(0, ...tasks))} ` +
-          `(per start: ${runs.map((r) => Math.round(Math.max(0, ...r.longTasks.map((t) => t.duration)))).join(', ')}); ` +
-          `JS heap ${kb(median(runs.map((r) => r.heap)))}`,
-      );
-    }
-  } finally {
-    server.close();
+    return execFileSync('uptime', { encoding: 'utf8' }).trim();
+  } catch {
+    return 'uptime unavailable';
   }
+};
+
+const CASES = [
+  { name: 'reference', title: 'empty Ionic React page, "/" to its content', dir: 'reference' },
+  {
+    name: 'demo',
+    title: 'demo build, fresh device, "/" to "/sign_up/artist_select"',
+    dir: 'demo',
+    moment: 'first screen',
+  },
+  {
+    name: 'home',
+    title: 'demo build, signed-up device, reload of "/home/foryou" to the home tab\'s content',
+    dir: 'demo',
+    moment: 'home content',
+  },
+  {
+    name: 'prod',
+    title: 'production build, fresh device, "/" to the splash decision',
+    dir: 'prod',
+    moment: 'splash decision',
+  },
+];
+
+/** What one case's runs at one rate come to. */
+function summary(runs) {
+  const perRun = runs.map((r) => r.longTasks.filter((t) => t.duration > 50).length);
+  return {
+    time: median(runs.map((r) => r.done)),
+    times: runs.map((r) => Math.round(r.done)),
+    longTasks: median(perRun),
+    mostLongTasks: Math.max(...perRun),
+    longest: Math.max(0, ...runs.flatMap((r) => r.longTasks.map((t) => t.duration))),
+    longestPerRun: runs.map((r) => Math.round(Math.max(0, ...r.longTasks.map((t) => t.duration)))),
+    heap: median(runs.map((r) => r.heap)),
+    gzip: runs[0].gzip,
+    files: runs[0].scripts.length,
+    wasm: runs.some((r) => r.wasm.length > 0),
+    first: runs[0],
+  };
+}
+
+/** The bounds at 4x, each a check of one case against the reference of the same run. */
+function boundsOf(name, s, ref) {
+  if (name === 'home') {
+    return [
+      [`home content at most 2.5x the reference's first screen (${ratio(s.time, ref.time)})`, s.time <= 2.5 * ref.time],
+      [`script before it at most 350 KB gzip (${kb(s.gzip)})`, s.gzip <= 350 * 1024],
+    ];
+  }
+  const moment = name === 'demo' ? 'first screen' : 'splash decision';
+  return [
+    [`${moment} at most 1.5x the reference's (${ratio(s.time, ref.time)})`, s.time <= 1.5 * ref.time],
+    [`at most 4 long tasks per start (median ${s.longTasks})`, s.longTasks <= 4],
+    [`none over 200 ms (longest ${ms(s.longest)})`, s.longest <= 200],
+    [`JS heap at most 2x the reference's (${ratio(s.heap, ref.heap)})`, s.heap <= 2 * ref.heap],
+    [`script before it at most 290 KB gzip (${kb(s.gzip)})`, s.gzip <= 290 * 1024],
+  ];
+}
+
+function print(kase, rate, s, ref) {
+  console.log(`\n== ${kase.title}, ${rate}x CPU`);
+  const beside = (a, b, f) => (ref && kase.name !== 'reference' ? `${f(a)} (${ratio(a, b)} the reference)` : f(a));
+  console.log(
+    `  ${kase.moment ?? 'first screen'} ${beside(s.time, ref?.time, ms)}; median of ${s.times.length}: ${s.times.join(', ')}`,
+  );
+  console.log(
+    `  long tasks over 50 ms per start ${s.longTasks} (most ${s.mostLongTasks}), longest ${ms(s.longest)} ` +
+      `(per start: ${s.longestPerRun.join(', ')})`,
+  );
+  console.log(`  JS heap after a collection ${beside(s.heap, ref?.heap, kb)}`);
+  console.log(
+    `  script before it ${kb(s.gzip)} gzip over ${s.files} files` +
+      (ref && kase.name !== 'reference' ? ` (reference ${kb(ref.gzip)})` : '') +
+      (s.wasm ? '; WebAssembly fetched before it' : '; no WebAssembly before it'),
+  );
+  if (flag('--verbose') && rate === RATES[0]) {
+    const rows = s.first.scripts.map((p, i) => [p, s.first.sizes[i]]).sort((a, b) => b[1] - a[1]);
+    for (const [p, size] of rows) console.log(`    ${kb(size).padStart(9)}  ${p}`);
+  }
+}
+
+/** Lighthouse, where it is installed: the demo's mobile score, median of its runs. */
+function lighthouse(base) {
+  let bin;
+  try {
+    bin = execFileSync('sh', ['-c', 'command -v lighthouse || ls node_modules/.bin/lighthouse 2>/dev/null'], {
+      encoding: 'utf8',
+    })
+      .trim()
+      .split('\n')[0];
+  } catch {
+    console.log('\nLighthouse: not installed here; no score.');
+    return;
+  }
+  const scores = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = spawnSync(
+      bin,
+      [
+        `${base}/`,
+        '--output=json',
+        '--quiet',
+        '--only-categories=performance',
+        `--chrome-path=${chromiumPath}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+      ],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (r.status !== 0) {
+      console.log(`\nLighthouse failed: ${r.stderr.split('\n')[0]}`);
+      return;
+    }
+    const report = JSON.parse(r.stdout);
+    scores.push({
+      score: report.categories.performance.score * 100,
+      tbt: report.audits['total-blocking-time'].numericValue,
+    });
+  }
+  console.log(
+    `\nLighthouse mobile, demo: median score ${median(scores.map((s) => s.score))}, ` +
+      `TBT ${ms(median(scores.map((s) => s.tbt)))} (runs: ${scores.map((s) => Math.round(s.score)).join(', ')})`,
+  );
 }
 
 const chromiumPath = findChromium();
 if (!flag('--skip-build')) {
-  console.log('building the demo and the production build');
+  console.log('building the reference page, the demo and the production build');
+  await buildReference(`${OUT}/reference`);
   build(`${OUT}/demo`, { VITE_API_BASE_URL: '' });
-  build(`${OUT}/prod`, PROD_SETTINGS);
+  if (!flag('--demo-only')) build(`${OUT}/prod`, PROD_SETTINGS);
 }
+const cases = CASES.filter((c) => !flag('--demo-only') || c.name !== 'prod');
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
+const servers = new Map();
 try {
-  await benchmark(browser, 'demo build, fresh device, "/" to "/sign_up/artist_select"', 'demo', `${OUT}/demo`);
-  if (flag('--demo-only')) process.exit(0);
-  await benchmark(browser, 'production build, fresh device, "/" to the splash decision', 'prod', `${OUT}/prod`);
+  for (const dir of new Set(cases.map((c) => c.dir))) {
+    const server = await serve(join(OUT, dir));
+    servers.set(dir, { server, base: `http://localhost:${server.address().port}` });
+  }
+  console.log(`load before: ${load()}`);
+  // One warm-up start each, thrown away: the first run pays for the disk cache of the built files.
+  for (const c of cases) await coldStart(browser, servers.get(c.dir).base, join(OUT, c.dir), c.name, 1);
+  const verdicts = [];
+  for (const rate of RATES) {
+    // Interleaved, one start of each case in turn: a busy spell of the machine falls on all of them.
+    const runs = new Map(cases.map((c) => [c.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const c of cases)
+        runs.get(c.name).push(await coldStart(browser, servers.get(c.dir).base, join(OUT, c.dir), c.name, rate));
+    }
+    const ref = summary(runs.get('reference'));
+    for (const c of cases) {
+      const s = c.name === 'reference' ? ref : summary(runs.get(c.name));
+      print(c, rate, s, c.name === 'reference' ? undefined : ref);
+      if (rate === BOUND_RATE && c.name !== 'reference')
+        verdicts.push(...boundsOf(c.name, s, ref).map(([t, ok]) => [c.name, t, ok]));
+    }
+  }
+  if (!flag('--demo-only')) lighthouse(servers.get('demo').base);
+  console.log(`\nload after: ${load()}`);
+  console.log(`\nbounds at ${BOUND_RATE}x:`);
+  for (const [name, text, ok] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name}: ${text}`);
+  const over = verdicts.filter(([, , ok]) => !ok);
+  console.log(
+    over.length === 0
+      ? 'verdict: within the bounds'
+      : `verdict: outside the bounds (${over.length} of ${verdicts.length}: ${over.map(([n, t]) => `${n} ${t.split(' (')[0]}`).join('; ')})`,
+  );
 } finally {
+  for (const { server } of servers.values()) server.close();
   await browser.close();
 }

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
@@ -15,11 +15,10 @@ import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useSnapPager } from '../../shared/snap_pager';
+import { FirstContent } from '../../shared/first_content';
 import { HomeModel } from '../../viewmodels/home_model';
-import { FeaturedTabView } from '../featured/featured_tab_view';
-import { RecentTabView } from './recent_tab_view';
+import { HomeRetryView } from './home_retry_view';
 import { TodayTabView } from './today_tab_view';
-import { TrendingTabView } from './trending_tab_view';
 import './home.css';
 
 /** The sub-tabs in pager order; a tab's index is its category's position. */
@@ -52,12 +51,54 @@ function reportScreen(category: HomeCategory): void {
   }
 }
 
+/**
+ * A sub-tab whose code is fetched when it is first drawn; a failed fetch shows the sub-tab's retry in
+ * its place, and the retry fetches again.
+ */
+export function subTabPart(name: string, load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetch = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = memo(screen)),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  function SubTabPart() {
+    const [part, setPart] = useState<{ screen?: ComponentType; failed?: boolean }>(() => ({ screen: loaded }));
+    useEffect(() => {
+      if (part.screen || part.failed) return;
+      let live = true;
+      fetch().then(
+        (screen) => live && setPart({ screen }),
+        (e: unknown) => {
+          logger.error(`${name} did not load`, e);
+          if (live) setPart({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [part]);
+    const Screen = part.screen;
+    if (Screen) return <Screen />;
+    return part.failed ? <HomeRetryView onRetry={() => setPart({})} /> : null;
+  }
+  SubTabPart.displayName = name;
+  return SubTabPart;
+}
+
 // Each sub-tab listens to the home model itself: the page around it redrawing (a notification of
-// any list) does not redraw every sub-tab with it.
+// any list) does not redraw every sub-tab with it. Today's sections are the home's first content;
+// the other sub-tabs' code comes once they are drawn.
 const TodayTab = memo(TodayTabView);
-const RecentTab = memo(RecentTabView);
-const FeaturedTab = memo(FeaturedTabView);
-const TrendingTab = memo(TrendingTabView);
+const RecentTab = subTabPart('RecentTabView', () => import('./recent_tab_view').then((m) => m.RecentTabView));
+const FeaturedTab = subTabPart('FeaturedTabView', () =>
+  import('../featured/featured_tab_view').then((m) => m.FeaturedTabView),
+);
+const TrendingTab = subTabPart('TrendingTabView', () => import('./trending_tab_view').then((m) => m.TrendingTabView));
 
 /** The first bottom tab: today, recent, featured and top twenty under one home model. */
 export function HomeView() {
@@ -81,6 +122,12 @@ function HomePage({ model }: { model: HomeModel }) {
   const [bar] = useState(() => locator.get(BottomNaviBarService));
   const [index, setIndex] = useState(() => indexOf(bar.homeCategory));
   const indexRef = useRef(index);
+  // The sub-tabs off screen are drawn once the home's first content is up (or when swiped to).
+  const [drawAll, setDrawAll] = useState(() => FirstContent.isReached);
+  // A sub-tab once drawn stays, as the shell's tabs do.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!drawn.has(index)) setDrawn(new Set([...drawn, index]));
+  useEffect(() => (drawAll ? undefined : FirstContent.after(() => setDrawAll(true))), [drawAll]);
 
   /** What follows a change of sub-tab, from a tap, a swipe or the bottom bar. */
   const onTabChange = useCallback(
@@ -192,10 +239,14 @@ function HomePage({ model }: { model: HomeModel }) {
             className="j-snap-page home-page"
             inert={i !== index}
           >
-            {c === HomeCategory.today && <TodayTab key="today-tab-view" />}
-            {c === HomeCategory.recent && <RecentTab key="recent-tab-view" />}
-            {c === HomeCategory.featured && <FeaturedTab key="featured-tab-view" />}
-            {c === HomeCategory.toptwenty && <TrendingTab key="trending-tab-view" />}
+            {(drawAll || drawn.has(i)) && (
+              <>
+                {c === HomeCategory.today && <TodayTab key="today-tab-view" />}
+                {c === HomeCategory.recent && <RecentTab key="recent-tab-view" />}
+                {c === HomeCategory.featured && <FeaturedTab key="featured-tab-view" />}
+                {c === HomeCategory.toptwenty && <TrendingTab key="trending-tab-view" />}
+              </>
+            )}
           </section>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
@@ -9,6 +9,7 @@ import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
+import { FirstContent } from '../../shared/first_content';
 import { useProvidedModel } from '../../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -82,6 +83,11 @@ export function TodayTabView() {
   });
 
   const item = model.todayItem;
+  const drawn = (!!model.todayData && !!item) || model.todayFailed;
+  // The home content is up: the code of what is not on screen may load now.
+  useEffect(() => {
+    if (drawn) FirstContent.mark();
+  }, [drawn]);
   if (!model.todayData || !item) {
     return model.todayFailed ? (
       <HomeRetryView onRetry={() => void model.fetchTodayData(true)} />

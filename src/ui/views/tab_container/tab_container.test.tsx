@@ -1,6 +1,6 @@
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { ProfileModel } from '../../viewmodels/profile_model';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
@@ -27,7 +27,7 @@ import { BaseModel } from '../../shared/base_model';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { CommunityModel } from '../../viewmodels/community_model';
 import { TabModel } from '../../viewmodels/tab_model';
-import { homeShellMayLeave, TabContainer } from './tab_container';
+import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
 // The home tab's own screen has its own tests; here it stands as its title.
 vi.mock('../home/home_view', () => ({ HomeView: () => <h1>Discover</h1> }));
@@ -122,7 +122,58 @@ describe('back button on the home shell', () => {
   });
 });
 
+describe('prefetchTabsWhenIdle', () => {
+  it('fetches one tab per idle period with time to spare, none while the page is busy, and stops when told', () => {
+    const load = vi.fn(() => Promise.resolve());
+    const periods: ((deadline: IdleDeadline) => void)[] = [];
+    const idle = (run: (deadline: IdleDeadline) => void) => {
+      periods.push(run);
+      return () => periods.splice(periods.indexOf(run), 1);
+    };
+    const period = (ms: number) => periods.shift()!({ didTimeout: false, timeRemaining: () => ms });
+    const stop = prefetchTabsWhenIdle([1, 4], idle, load);
+    period(3);
+    expect(load).not.toHaveBeenCalled();
+    period(49);
+    expect(load.mock.calls).toEqual([[1]]);
+    stop();
+    expect(periods).toHaveLength(0);
+    expect(load.mock.calls).toEqual([[1]]);
+  });
+
+  it('fetches on an idle period that timed out, however short', () => {
+    const load = vi.fn(() => Promise.resolve());
+    let period: ((deadline: IdleDeadline) => void) | undefined;
+    prefetchTabsWhenIdle([2], (run) => ((period = run), () => undefined), load);
+    period!({ didTimeout: true, timeRemaining: () => 0 });
+    expect(load.mock.calls).toEqual([[2]]);
+  });
+});
+
 describe('TabContainer', () => {
+  // No idle time here: no tab is fetched ahead behind a test's back.
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("shows the load failure page for a tab whose code did not arrive, and its retry fetches the tab's code again", async () => {
+    await setUp({ isSignedUpKey: 'true' });
+    const load = vi.spyOn(TAB_SCREENS[TabView.community.index], 'load').mockRejectedValueOnce(new Error('offline'));
+    render(<TabContainer />);
+    await screen.findByRole('heading', { name: 'Discover' });
+    await act(() => service.changeTab(TabView.community));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('heading', { name: 'Community' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    // The bar stays usable throughout.
+    expect(screen.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  });
+
   it('builds a tab when first shown, keeps it alive, and reports its screen name from the second visit on', async () => {
     await setUp({ isSignedUpKey: 'true' });
     const setCurrentScreen = vi.spyOn(locator.get(FirebaseAnalyticsService), 'setCurrentScreen');
@@ -131,7 +182,8 @@ describe('TabContainer', () => {
     expect(screen.queryByRole('heading', { name: 'Community', hidden: true })).toBeNull();
     service.communityScreenName = '/community/hot';
     await act(() => service.changeTab(TabView.community));
-    expect(screen.getByRole('heading', { name: 'Community' })).toBeVisible();
+    // The tab's code arrives on its first showing.
+    expect(await screen.findByRole('heading', { name: 'Community' })).toBeVisible();
     expect(setCurrentScreen).not.toHaveBeenCalled();
     await act(() => service.changeHomeCategory(HomeCategory.recent));
     expect(screen.getByRole('heading', { name: 'Discover', hidden: true })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
@@ -12,22 +12,122 @@ import { logger } from '../../../core/utils/logger';
 import { BaseView } from '../../shared/base_view';
 import { TabModel } from '../../viewmodels/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
-import { HomeView } from '../home/home_view';
 import { handOverStoredLink } from './stored_link';
-import { ArtistView } from '../artist/artist_view';
-import { CommunityView } from '../community/community_view';
-import { ChatTabView } from '../chat/chat_tab_view';
-import { ProfileView } from '../profile/profile_view';
+import { ScreenLoadError } from '../../routes';
+import { ScreenLoadBoundary } from '../../screen_load_boundary';
+import { FirstContent } from '../../shared/first_content';
 import './tab_container.css';
 
-/** The screen and fixed key of each tab, in tab order. */
-const TAB_SCREENS: readonly { screen: string; key: string; component: ComponentType<{ tab: TabView }> }[] = [
-  { screen: 'HomeView', key: 'home-tab-view-key', component: HomeView },
-  { screen: 'ArtistView', key: 'artists-tab-view-key', component: ArtistView },
-  { screen: 'CommunityView', key: 'community-tab-view-key', component: CommunityView },
-  { screen: 'ChatTabView', key: 'chats-tab-view-key', component: ChatTabView },
-  { screen: 'ProfileView', key: 'my-tab-view-key', component: ProfileView },
+type TabScreen = ComponentType<{ tab: TabView }>;
+
+/**
+ * The screen and fixed key of each tab, in tab order. A tab's code loads when it is first shown:
+ * the shell's first frame carries only the tab it opens on.
+ */
+export const TAB_SCREENS: readonly { screen: string; key: string; load: () => Promise<TabScreen> }[] = [
+  { screen: 'HomeView', key: 'home-tab-view-key', load: () => import('../home/home_view').then((m) => m.HomeView) },
+  {
+    screen: 'ArtistView',
+    key: 'artists-tab-view-key',
+    load: () => import('../artist/artist_view').then((m) => m.ArtistView),
+  },
+  {
+    screen: 'CommunityView',
+    key: 'community-tab-view-key',
+    load: () => import('../community/community_view').then((m) => m.CommunityView),
+  },
+  {
+    screen: 'ChatTabView',
+    key: 'chats-tab-view-key',
+    load: () => import('../chat/chat_tab_view').then((m) => m.ChatTabView),
+  },
+  {
+    screen: 'ProfileView',
+    key: 'my-tab-view-key',
+    load: () => import('../profile/profile_view').then((m) => m.ProfileView),
+  },
 ];
+
+const tabLoads = new Map<number, Promise<TabScreen>>();
+const tabScreens = new Map<number, LazyExoticComponent<TabScreen>>();
+
+/** A tab's code, fetched once; a failed fetch is forgotten at once, so the next attempt fetches again. */
+export function loadTab(index: number): Promise<TabScreen> {
+  let load = tabLoads.get(index);
+  if (!load) {
+    const { screen, load: fetch } = TAB_SCREENS[index];
+    load = fetch().catch((e: unknown) => {
+      tabLoads.delete(index);
+      tabScreens.delete(index);
+      throw new ScreenLoadError(screen, e);
+    });
+    tabLoads.set(index, load);
+  }
+  return load;
+}
+
+function tabScreenOf(index: number): LazyExoticComponent<TabScreen> {
+  let screen = tabScreens.get(index);
+  if (!screen) {
+    screen = lazy(() => loadTab(index).then((component) => ({ default: component })));
+    tabScreens.set(index, screen);
+  }
+  return screen;
+}
+
+// An idle period this long is one with nothing else waiting: the content on screen has been drawn.
+const IDLE_ENOUGH_MS = 40;
+
+/**
+ * Fetches the other tabs' code in idle time, one tab per idle period, so that a tab shown later opens
+ * at once. Returns a stop for a shell that goes away.
+ */
+export function prefetchTabsWhenIdle(
+  indexes: readonly number[],
+  idle: (run: (deadline: IdleDeadline) => void) => () => void = whenIdle,
+  load: (index: number) => Promise<unknown> = loadTab,
+): () => void {
+  const left = indexes.filter((i) => !tabLoads.has(i));
+  let stop = () => undefined as void;
+  const next = () => {
+    if (left.length === 0) return;
+    stop = idle((deadline) => {
+      if (deadline.timeRemaining() >= IDLE_ENOUGH_MS || deadline.didTimeout) {
+        const index = left.shift()!;
+        void load(index).catch((e: unknown) => logger.error('tab prefetch failed', e));
+      }
+      next();
+    });
+  };
+  next();
+  return () => {
+    left.length = 0;
+    stop();
+  };
+}
+
+function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 10_000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // Where the browser has no idle callbacks: a full idle period, a second later.
+  const timer = setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 1000);
+  return () => clearTimeout(timer);
+}
+
+/** One tab's screen, loaded on its first showing, with the load failure page and its retry. */
+function TabBody({ tab }: { tab: TabView }) {
+  const [{ Screen, attempt }, setLoad] = useState(() => ({ Screen: tabScreenOf(tab.index), attempt: 0 }));
+  const retry = () => setLoad({ Screen: tabScreenOf(tab.index), attempt: attempt + 1 });
+  return (
+    <ScreenLoadBoundary key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Screen tab={tab} />
+      </Suspense>
+    </ScreenLoadBoundary>
+  );
+}
 
 /** What the shell needs of the player that is playing now. */
 interface FullScreenPlayer {
@@ -99,6 +199,28 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 
   if (index >= 0 && !built.has(index)) setBuilt(new Set([...built, index]));
 
+  // The tab the shell opens on is loaded first; the others follow in idle time once its content is up.
+  useEffect(() => {
+    let stop = () => undefined as void;
+    let live = true;
+    if (index >= 0) {
+      void loadTab(index)
+        .then(() => {
+          if (!live) return;
+          stop = FirstContent.after(() => {
+            if (live) stop = prefetchTabsWhenIdle(TAB_SCREENS.map((_, i) => i));
+          });
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+      stop();
+    };
+    // Once, for the tab the shell opens on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     let live = true;
     void model.abShowTabBarTitle().then((v) => live && setShowTitle(v));
@@ -128,7 +250,7 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
     <div className="tab-container">
       <div className="tab-container__bodies">
         {TabView.values.map((tab) => {
-          const { component: Screen, key } = TAB_SCREENS[tab.index];
+          const { key } = TAB_SCREENS[tab.index];
           return (
             <div
               key={tab.name}
@@ -139,7 +261,7 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
               className="tab-container__body"
               hidden={tab.index !== index}
             >
-              {built.has(tab.index) && <Screen tab={tab} />}
+              {built.has(tab.index) && <TabBody tab={tab} />}
             </div>
           );
         })}
