@@ -34,7 +34,7 @@ const isAbort = (e: unknown) => (e as { name?: unknown } | null)?.name === 'Abor
  */
 export class PagedList<T> {
   private _items: readonly T[] = [];
-  private moreUrl = '';
+  private _moreUrl = '';
   private generation = 0;
   private inFlight?: Promise<void>;
   private inFlightUrl?: string;
@@ -51,6 +51,10 @@ export class PagedList<T> {
   /** A new array after every change, so a list drawn from it sees the change. */
   get items(): readonly T[] {
     return this._items;
+  }
+  /** The next page's address; '' before the first page and after the last. */
+  get moreUrl(): string {
+    return this._moreUrl;
   }
   /** False once a page came with no "more_url". */
   get hasMore(): boolean {
@@ -78,7 +82,7 @@ export class PagedList<T> {
     if (clear) {
       this._loaded = false;
       this._hasMore = true;
-      this.moreUrl = '';
+      this._moreUrl = '';
       this._items = [];
     }
     this._isRefreshing = true;
@@ -95,7 +99,7 @@ export class PagedList<T> {
     if (this.disposed) return Promise.resolve();
     if (this.inFlight) return this.inFlight;
     if (this._loaded && !this._hasMore) return Promise.resolve();
-    return this.request(this._loaded ? this.moreUrl : '');
+    return this.request(this._loaded ? this._moreUrl : '');
   }
 
   removeWhere(pred: (item: T) => boolean): void {
@@ -148,8 +152,8 @@ export class PagedList<T> {
         this._failed = true;
       } else {
         const list = (page.list ?? []).filter((item) => item !== null && item !== undefined);
-        this.moreUrl = page.moreUrl ?? '';
-        this._hasMore = this.moreUrl !== '';
+        this._moreUrl = page.moreUrl ?? '';
+        this._hasMore = this._moreUrl !== '';
         this._loaded = true;
         this.setItems(first ? list : [...this._items, ...list], false);
       }
