@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { I18n } from '../../core/i18n/i18n';
 import { LatestValueStream } from '../../core/managers/latest_value_stream';
 import { locator } from '../../core/managers/service_locator';
@@ -34,6 +33,7 @@ import {
   type Unsubscribe,
 } from '../../platform/document_store';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
 import { ReportedMessages } from './chat_room/reported_messages';
@@ -822,12 +822,7 @@ export class NewChatMessageModel extends BaseModel {
     } else if (result === ChatJoinResult.fail) {
       CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
-      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
-      await this.navigationService.push({
-        name: 'chat-join-limited',
-        opaque: false,
-        build: () => createElement(ChatJoinLimitedView),
-      });
+      await chatJoinLimitedPresenter().show();
     }
   }
 
