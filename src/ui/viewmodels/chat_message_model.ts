@@ -1,4 +1,3 @@
-import { I18n } from '../../core/i18n/i18n';
 import { LatestValueStream } from '../../core/managers/latest_value_stream';
 import { locator } from '../../core/managers/service_locator';
 import { Image } from '../../core/models/image';
@@ -17,9 +16,6 @@ import { CommunityService } from '../../core/services/impl/community_service';
 import { FileService } from '../../core/services/impl/file_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { availableUploadFile, baseName } from '../../core/utils/file_utils';
-import { imageSizeOf } from '../../core/utils/image_header';
-import { getFileThumbnail } from '../../core/utils/media_utils';
 import { logger } from '../../core/utils/logger';
 import {
   checkId,
@@ -34,6 +30,7 @@ import {
 } from '../../platform/document_store';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
+import { MessageMedia } from './chat_room/message_media';
 import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
 import { ReportedMessages } from './chat_room/reported_messages';
@@ -41,39 +38,16 @@ import { RoomRoles } from './chat_room/room_roles';
 
 export { UNREAD_ROW_ID } from './chat_room/message_merge';
 export { SYSTEM_USER_ID } from './chat_room/room_roles';
+export { IMAGE_UPLOAD_FAILED, VIDEO_UPLOAD_FAILED } from './chat_room/message_media';
 
 export const BLOCKED_WRITER_TOAST = 'You cannot write a message in violation of the Community Guidelines.';
 export const REMOVED_WRITER_TOAST = 'You can no longer write messages in this chats.';
-export const IMAGE_UPLOAD_FAILED = 'Image upload failed';
-export const VIDEO_UPLOAD_FAILED = 'Video upload failed';
 export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try again.';
 
 /** The live window and the page size. */
 export const PAGE_SIZE = 50;
 /** Deleted messages are left out when deleted within this many seconds before the room opened. */
 const DELETION_WINDOW_S = 172_800;
-
-const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
-const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|3gp|mkv|avi)$/i;
-
-/** The media kind of a picked file by its name, or by the type the platform gave it; none for anything else. */
-function mediaKindOf(file: File): 'image' | 'video' | undefined {
-  if (IMAGE_EXTENSIONS.test(file.name)) return 'image';
-  if (VIDEO_EXTENSIONS.test(file.name)) return 'video';
-  if (/\.[a-z0-9]+$/i.test(file.name)) return undefined;
-  if (file.type.includes('image')) return 'image';
-  return file.type.startsWith('video/') ? 'video' : undefined;
-}
-
-/** An uploaded file's address: a web address, or the file itself as the demo's backend keeps it. */
-function isUploadedAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:' || url.startsWith('data:image/');
-  } catch {
-    return false;
-  }
-}
 
 /** Reads one message document; an unreadable one is logged and left out. */
 function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
@@ -521,7 +495,7 @@ export class NewChatMessageModel extends BaseModel {
   // Sending.
 
   /** The write guards; false (with its toast) when the member may not write. */
-  private mayWrite(): boolean {
+  mayWrite(): boolean {
     if (this.profile?.user?.blocked === true || this.isBlocked) {
       CommonUtils.toast(BLOCKED_WRITER_TOAST, { timeInSecForIos: 2 });
       return false;
@@ -564,98 +538,26 @@ export class NewChatMessageModel extends BaseModel {
     return true;
   }
 
+  private readonly media = new MessageMedia(this);
+
   /**
    * A picked photo: within the size limit it is uploaded and then posted. A picked video goes through
    * the trimmer and is uploaded with its thumbnail. Any other file ends here.
    */
-  async postImage(file: unknown, onDone: () => void): Promise<void> {
-    if (!this.mayWrite()) return;
-    if (!(file instanceof File)) return;
-    const kind = mediaKindOf(file);
-    if (kind === 'video') return this.postVideo(file);
-    if (kind !== 'image') {
-      logger.info('chat: only pictures and videos can be sent');
-      return;
-    }
-    if (!(await availableUploadFile(file))) {
-      CommonUtils.toastMessage(this.sizeLimitText(), { timeInSecForIos: 5 });
-      return;
-    }
-    const data = new Uint8Array(await file.arrayBuffer());
-    const size = imageSizeOf(data);
-    void this.uploadImage(
-      { data, filename: baseName(file.name), width: size?.width ?? 0, height: size?.height ?? 0 },
-      onDone,
-    );
-  }
-
-  /** The trimmer first; a cancel is logged, a trimmed video is uploaded without waiting. */
-  private async postVideo(file: File): Promise<void> {
-    let trimmed: unknown;
-    try {
-      trimmed = await this.navigationService.pushNamed('/community/video_trim_view', {
-        trimTarget: file,
-        isPortrate: false,
-        needCrop: false,
-      });
-    } catch (e) {
-      logger.error('video trimmer', e);
-    }
-    if (!(trimmed instanceof VideoData)) {
-      this.firebaseAnalyticsService.logSelectContent('chat_upload_video', 'video', {
-        itemName: 'chat_image',
-        itemCategory: 'cancel',
-      });
-      return;
-    }
-    const thumbnail = await getFileThumbnail(trimmed.file)
-      .then((picture) => ImageData.fromFile(picture))
-      .catch((e: unknown) => logger.error('video thumbnail', e));
-    if (!thumbnail) {
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
-    void this.uploadVideo(trimmed, thumbnail);
+  postImage(file: unknown, onDone: () => void): Promise<void> {
+    return this.media.postImage(file, onDone);
   }
 
   /** Uploads a trimmed video with its thumbnail. The room has no video message, so nothing is written. */
-  async uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
-    const reply = await this.fileService.uploadVideoData(video, thumbnail).catch((e: unknown) => {
-      logger.error('video upload', e);
-      return undefined;
-    });
-    const url = reply?.video?.url;
-    if (!url || !isUploadedAddress(url)) {
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
-    this.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.chatId, {
-      itemName: this.title(),
-      itemCategory: 'image',
-    });
+  uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
+    return this.media.uploadVideo(video, thumbnail);
   }
 
-  private sizeLimitText(): string {
-    return I18n.of().communityPostImageFileSizeLimit ?? '';
-  }
-
-  async uploadImage(
+  uploadImage(
     imageData: { data: Uint8Array; filename: string; width: number; height: number },
     onDone: () => void,
   ): Promise<void> {
-    const image = await this.fileService.uploadImageData(imageData).catch((e: unknown) => {
-      logger.error('image upload', e);
-      return undefined;
-    });
-    if (!image?.url || !isUploadedAddress(image.url)) {
-      CommonUtils.toastMessage(IMAGE_UPLOAD_FAILED, { timeInSecForIos: 5 });
-      return;
-    }
-    this.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.chatId, {
-      itemName: this.title(),
-      itemCategory: 'image',
-    });
-    await this.postMessage(image.url, onDone, { contentType: 'image', image });
+    return this.media.uploadImage(imageData, onDone);
   }
 
   // Roles and room actions.
