@@ -30,9 +30,11 @@ import {
 } from '../../platform/document_store';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
+import { acceptViewArguments } from './chat_room/accept_view_arguments';
 import { MessageMedia } from './chat_room/message_media';
-import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
+import { MessageList, readMessage, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
+import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
 import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
 
@@ -48,16 +50,6 @@ export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try agai
 export const PAGE_SIZE = 50;
 /** Deleted messages are left out when deleted within this many seconds before the room opened. */
 const DELETION_WINDOW_S = 172_800;
-
-/** Reads one message document; an unreadable one is logged and left out. */
-function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
-  try {
-    return ChatMessage.fromJson({ ...d.data(), id: d.id });
-  } catch (e) {
-    logger.error(`skipped unreadable message ${d.id}`, e);
-    return undefined;
-  }
-}
 
 export interface PostOptions {
   contentType?: 'text' | 'image';
@@ -87,6 +79,7 @@ export class NewChatMessageModel extends BaseModel {
 
   readonly list = new MessageList();
   private readonly reported = new ReportedMessages(() => this.keyStorageService);
+  private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
   isQuit = false;
   isRemoved = false;
@@ -432,54 +425,20 @@ export class NewChatMessageModel extends BaseModel {
     // Each version of the membership document says who the sub-hosts are now.
     if (Array.isArray(subs)) this.subMasterIds = subs.filter((s): s is string => typeof s === 'string');
     this.notifyListeners();
-    const notice = data.notice_message;
-    if (!notice || typeof notice !== 'object' || Array.isArray(notice)) return;
-    let message: ChatMessage;
+    const message = readPinnedMessage(data.notice_message, this.members);
+    if (!message) return;
     try {
-      message = ChatMessage.fromJson(notice);
-    } catch (e) {
-      logger.error('unreadable announcement', e);
-      return;
-    }
-    if (message.publishType !== 'admin') {
-      const members = this.members;
-      message.publisher =
-        members?.length && message.publishId ? members.find((m) => m.userId === message.publishId) : undefined;
-    }
-    try {
-      await this._findAndInsertPinnedMessage(message, live);
+      message.displayState = await this.pinnedStates.stateOf(this.chatId, message);
     } catch (e) {
       logger.error('announcement state', e);
-    }
-  }
-
-  private async _findAndInsertPinnedMessage(message: ChatMessage, live: () => boolean) {
-    const db = this.databaseService;
-    const rows = await db.rows('pinned_message', 'chat_id = ? and message_id = ?', [this.chatId, message.id ?? ''], {
-      distinct: true,
-    });
-    if (rows.length) {
-      message.displayState = Number(rows[0].display_state ?? 1);
-    } else {
-      await db.insert('pinned_message', {
-        chat_id: this.chatId,
-        message_id: message.id ?? '',
-        publisher_id: message.publishId ?? null,
-        publisher_type: message.publishType ?? null,
-        display_state: 1,
-      });
-      message.displayState = 1;
+      return;
     }
     if (live() && !this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
   }
 
   /** Shown (1), folded (2) or hidden (3) on this device; nothing for an announcement this device never saw. */
   async changeDisplayPinnedMessage(message: ChatMessage, displayState: number): Promise<void> {
-    const db = this.databaseService;
-    const args = [this.chatId, message.id ?? ''];
-    const rows = await db.rows('pinned_message', 'chat_id = ? and message_id = ?', args, { distinct: true });
-    if (!rows.length) return;
-    await db.update('pinned_message', { display_state: displayState }, 'chat_id = ? and message_id = ?', args);
+    if (!(await this.pinnedStates.change(this.chatId, message.id ?? '', displayState))) return;
     message.displayState = displayState;
     if (!this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
   }
@@ -673,25 +632,6 @@ export class NewChatMessageModel extends BaseModel {
     return this.chatService.getInvitation(this.chatId);
   }
 
-  private acceptArguments(info: Awaited<ReturnType<ChatService['getChatInfo']>>, title: string | undefined) {
-    const chat = this.chat!;
-    const rest = info?.chat;
-    return {
-      chatTitle: title,
-      chatDescription: chat.description,
-      artistName: chat.artistName?.trim() ? chat.artistName : chat.artistId,
-      country: rest?.countryCode,
-      state: rest?.stateCode,
-      ageGroup: rest?.ageGroupCode,
-      roomType: chat.roomType,
-      hashtags: (chat.hashtags ?? []).filter((t): t is string => !!t),
-      members: (info?.members ?? []).filter((u): u is User => !!u),
-      memberCnt: chat.memberCnt ?? 0,
-      // The view closes itself after each answer.
-      closeAction: () => undefined,
-    };
-  }
-
   async showAcceptView(): Promise<void> {
     if (!this.chat || this.isAccept() || this.acceptViewShown) return;
     this.acceptViewShown = true;
@@ -702,7 +642,7 @@ export class NewChatMessageModel extends BaseModel {
     const analytics = this.firebaseAnalyticsService;
     void this.navigationService.pushNamed('/chat/accept', {
       invitation: this.chatInvitation(),
-      ...this.acceptArguments(info, this.chat.title),
+      ...acceptViewArguments(this.chat!, info, this.chat.title),
       denyAction: () => {
         analytics.logSelectContent('chat_deny', chatId);
         void this.denyChat();
@@ -740,7 +680,10 @@ export class NewChatMessageModel extends BaseModel {
     if (!info || !this.chat) return;
     const invitation = this.chatInvitation();
     invitation.invitation = false;
-    void this.navigationService.pushNamed('/chat/accept', { invitation, ...this.acceptArguments(info, this.title()) });
+    void this.navigationService.pushNamed('/chat/accept', {
+      invitation,
+      ...acceptViewArguments(this.chat!, info, this.title()),
+    });
   }
 
   /** For tests: the unread row's id. */
