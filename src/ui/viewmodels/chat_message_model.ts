@@ -28,7 +28,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/document_store';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { BaseModel } from '../shared/base_model';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { acceptViewArguments } from './chat_room/accept_view_arguments';
 import { MessageMedia } from './chat_room/message_media';
@@ -287,7 +287,7 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     if (this.join) this.join.members = this.members;
-    this.idle();
+    this.notifyListeners();
   }
 
   private _markAsRead() {
@@ -445,10 +445,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /** Asks the backend to pin the message; the new announcement arrives through the membership document. */
   pinnedMessage(message: ChatMessage): Promise<ChatMessage | undefined> {
-    return this.chatService.registNotice(this.chatId, message).catch((e: unknown) => {
-      logger.error('pin', e);
-      return undefined;
-    });
+    return this.quietWrite(() => this.chatService.registNotice(this.chatId, message), undefined);
   }
 
   // Sending.
@@ -521,6 +518,11 @@ export class NewChatMessageModel extends BaseModel {
 
   // Roles and room actions.
 
+  /** A write the screen answers for itself: not Busy, no toast here; a raised failure is `failed`. */
+  private async quietWrite<T>(op: () => Promise<T>, failed: T): Promise<T> {
+    return (await this.runOperation(op, { busy: false, errorToast: false })) ?? failed;
+  }
+
   isHost = () => this.roles.isHost();
   isSubHost = () => this.roles.isSubHost();
   isMemberHost = (userId?: string) => this.roles.isMemberHost(userId);
@@ -535,10 +537,7 @@ export class NewChatMessageModel extends BaseModel {
   isAccept = () => this.join?.joinState === 'joined';
 
   async deleteMessage(message: ChatMessage): Promise<boolean> {
-    const ok = await this.chatService.deleteChatMessage(this.chatId, message.id ?? '').catch((e: unknown) => {
-      logger.error('delete message', e);
-      return false;
-    });
+    const ok = await this.quietWrite(() => this.chatService.deleteChatMessage(this.chatId, message.id ?? ''), false);
     if (ok && this.list.remove(message.id)) this.publishMessages();
     return ok;
   }
@@ -550,14 +549,14 @@ export class NewChatMessageModel extends BaseModel {
       return [] as Term[];
     });
     this.reportTerms = terms;
-    this.idle();
+    this.notifyListeners();
   }
 
   async reportMessage(message: ChatMessage, termsId: unknown): Promise<boolean> {
-    const ok = await this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId).catch((e: unknown) => {
-      logger.error('report message', e);
-      return false;
-    });
+    const ok = await this.quietWrite(
+      () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
+      false,
+    );
     if (ok && message.id) {
       this.reported.add(this.chatId, message.id);
       if (this.list.hide([message.id])) this.publishMessages();
@@ -566,10 +565,7 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async quitChat(): Promise<boolean> {
-    const ok = await this.chatService.quitChat(this.chatId).catch((e: unknown) => {
-      logger.error('leave', e);
-      return false;
-    });
+    const ok = await this.quietWrite(() => this.chatService.quitChat(this.chatId), false);
     if (ok) this.isQuit = true;
     return ok;
   }
@@ -583,10 +579,7 @@ export class NewChatMessageModel extends BaseModel {
   async setNotificationValue(value: boolean): Promise<boolean> {
     const join = this.chatService.getJoin(this.chatId);
     const before = join?.notification;
-    const ok = await this.chatService.personalSetting(this.chatId, value).catch((e: unknown) => {
-      logger.error('notification setting', e);
-      return false;
-    });
+    const ok = await this.quietWrite(() => this.chatService.personalSetting(this.chatId, value), false);
     if (!ok && join) join.notification = before;
     this.notifyListeners();
     return ok;
@@ -655,23 +648,22 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async acceptChat(): Promise<void> {
-    const result = await this.chatService.inviteAccept(this.chatId).catch((e: unknown) => {
-      logger.error('accept', e);
-      return ChatJoinResult.fail;
-    });
+    // A refused or failed answer says so; a full chat shows its popup instead.
+    const result =
+      (await this.runOperation(() => this.chatService.inviteAccept(this.chatId), {
+        busy: false,
+        refused: (r) => r === ChatJoinResult.fail,
+      })) ?? ChatJoinResult.fail;
     if (result === ChatJoinResult.success) {
       this.changeChatIdAction(this.chatId);
-    } else if (result === ChatJoinResult.fail) {
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       await chatJoinLimitedPresenter().show();
     }
   }
 
   async denyChat(): Promise<void> {
-    const ok = await this.chatService.inviteDeny(this.chatId).catch(() => false);
-    if (ok) this.navigationService.pop();
-    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    const ok = await this.runOperation(() => this.chatService.inviteDeny(this.chatId), { busy: false });
+    if (ok === true) this.navigationService.pop();
   }
 
   /** The room's information view (the accept view without answers). */

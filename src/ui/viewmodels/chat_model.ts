@@ -37,7 +37,7 @@ export class ChatModel extends BaseModel {
       if (!this.disposed) {
         this.started = true;
         // Any bottom-bar change redraws the list (tab, sub-tab, counts).
-        this.stopBar = this.bottomNaviBarService.addListener(() => this.idle());
+        this.stopBar = this.bottomNaviBarService.addListener(() => this.notifyListeners());
         this.stopChats = this.chatService.chatsSubject.listen((chats) => this.onChats(chats));
         this.idle();
       }
@@ -63,7 +63,7 @@ export class ChatModel extends BaseModel {
 
   private onChats(chats: ChatMemberGroup[]): void {
     this.visible = chats.filter((c) => this.passes(c, this.selectedFilter));
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Chooses a chip and rebuilds the list; the caller redraws. */
