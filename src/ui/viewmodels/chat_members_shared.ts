@@ -1,6 +1,5 @@
 import type { User } from '../../core/models/impl/user';
-import { CommonUtils } from '../../core/utils/common_utils';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { BaseModel } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
 
 /** A direct chat or private group holds at most this many members, the user included. */
@@ -33,14 +32,8 @@ export class ChatAdminModel extends BaseModel {
    * the screen as it is and toasts the generic error once.
    */
   protected async send<T>(op: () => Promise<T>, succeeded: (r: T) => boolean = (r) => !!r): Promise<T | undefined> {
-    let threw = true;
-    const result = await this.runOperation(async () => {
-      const r = await op();
-      threw = false;
-      return r;
-    });
-    if (!threw && !succeeded(result as T) && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-    return threw || !succeeded(result as T) ? undefined : result;
+    const result = await this.runOperation(op, { refused: (r) => !succeeded(r) });
+    return result !== undefined && succeeded(result) ? result : undefined;
   }
 
   /**
