@@ -172,7 +172,7 @@ export class NewChatMessageModel extends BaseModel {
     } catch {
       // A room opened without its id (a reloaded page lost it) has nothing to show.
       logger.info('chat room: no chat id');
-      this.idle();
+      this.notifyListeners();
       return;
     }
     this.chatId = chatId;
@@ -193,7 +193,7 @@ export class NewChatMessageModel extends BaseModel {
     this._markAsRead();
     this.listenLifecycle();
     this.joinStream.add(this.join);
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Opens another room in place; the previous room's values go at once, so rooms never mix. */
