@@ -7,6 +7,7 @@ import { setSheetPresenter } from '../core/utils/bottom_sheet';
 import { setToastPresenter } from '../core/utils/toast';
 import { ionicSheet } from './shared/ionic_sheet';
 import { ionicToast } from './shared/ionic_toast';
+import { setChatJoinLimitedPresenter, type ChatJoinLimitedPresenter } from './viewmodels/chat_join_limited_presenter';
 import { UrlLoadFailView } from './views/popup/url_load_fail_view';
 import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
 
@@ -132,9 +133,22 @@ export const navigatorPresenters: ViewPresenters = {
   popupPages: navigatorPopupPages,
 };
 
+/** The "chat is full" popup that a refused join asks for, as a non-opaque layer; its module loads when first shown. */
+export const navigatorChatJoinLimited: ChatJoinLimitedPresenter = {
+  async show() {
+    const { ChatJoinLimitedView } = await import('./views/popup/chat_join_limited_view');
+    await navigation().push({
+      name: 'chat-join-limited',
+      opaque: false,
+      build: () => createElement(ChatJoinLimitedView),
+    });
+  },
+};
+
 /** Lets the services below the screens open the interface's popups, sheets and toasts. */
 export function registerViewPresenters(): void {
   setViewPresenters(navigatorPresenters);
+  setChatJoinLimitedPresenter(navigatorChatJoinLimited);
   setSheetPresenter(ionicSheet);
   setToastPresenter(ionicToast);
 }

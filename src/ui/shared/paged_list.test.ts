@@ -1,4 +1,4 @@
-import { PagedList, type PageResult } from './paged_list';
+import { PagedList, PagedSlots, type PageResult } from './paged_list';
 
 interface Row {
   id: string;
@@ -6,11 +6,16 @@ interface Row {
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function pendingFetch() {
-  const calls: { url: string; resolve: (r: PageResult<Row>) => void; reject: (e: unknown) => void }[] = [];
+  const calls: {
+    url: string;
+    signal?: AbortSignal;
+    resolve: (r: PageResult<Row>) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   const fetch = vi.fn(
-    (url: string) =>
+    (url: string, signal?: AbortSignal) =>
       new Promise<PageResult<Row>>((resolve, reject) => {
-        calls.push({ url, resolve, reject });
+        calls.push({ url, signal, resolve, reject });
       }),
   );
   return { fetch, calls };
@@ -19,7 +24,7 @@ function pendingFetch() {
 const rows = (...ids: string[]): Row[] => ids.map((id) => ({ id }));
 const idsOf = (list: PagedList<Row>) => list.items.map((r) => r.id);
 
-function makeList(fetch: (url: string) => Promise<PageResult<Row>>) {
+function makeList(fetch: (url: string, signal: AbortSignal) => Promise<PageResult<Row>>) {
   const onChange = vi.fn();
   const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, onChange });
   return { list, onChange };
@@ -150,5 +155,131 @@ describe('PagedList', () => {
     list.prepend({ id: 'z' });
     expect(onChange).not.toHaveBeenCalled();
     expect(idsOf(list)).toEqual(['n', 'c', 'a']);
+  });
+
+  describe('cancelling', () => {
+    it.each([
+      ['a refresh', (list: PagedList<Row>) => void list.refresh()],
+      ['dispose', (list: PagedList<Row>) => list.dispose()],
+    ])('%s aborts the signal of the page it supersedes, and only that one', async (_name, supersede) => {
+      const { fetch, calls } = pendingFetch();
+      const { list } = makeList(fetch);
+      void list.loadMore();
+      supersede(list);
+      expect(calls[0]!.signal!.aborted).toBe(true);
+      expect(calls[1]?.signal?.aborted ?? false).toBe(false);
+    });
+
+    it('an aborted fetch that rejects leaves the refresh in charge and not failed', async () => {
+      const { fetch, calls } = pendingFetch();
+      const { list } = makeList(fetch);
+      const page = list.loadMore();
+      const refresh = list.refresh();
+      calls[0]!.reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+      await page;
+      expect([list.isLoading, list.failed]).toEqual([true, false]);
+      calls[1]!.resolve({ ok: true, list: rows('a'), moreUrl: '' });
+      await refresh;
+      expect([idsOf(list), list.failed, calls[1]!.signal!.aborted]).toEqual([['a'], false, false]);
+    });
+  });
+
+  describe('refresh options', () => {
+    it('join: a refresh while the first page loads sends nothing more; without join it supersedes', async () => {
+      const { fetch, calls } = pendingFetch();
+      const { list } = makeList(fetch);
+      const first = list.loadMore();
+      const joined = list.refresh({ join: true });
+      expect(calls).toHaveLength(1);
+      calls[0]!.resolve({ ok: true, list: rows('a'), moreUrl: '/2' });
+      await Promise.all([first, joined]);
+      expect(idsOf(list)).toEqual(['a']);
+
+      // A next page is not a first page: a joining refresh still asks for the first page.
+      const next = list.loadMore();
+      const refresh = list.refresh({ join: true });
+      expect(calls.map((c) => c.url)).toEqual(['', '/2', '']);
+      calls[2]!.resolve({ ok: true, list: rows('b'), moreUrl: '' });
+      await refresh;
+      calls[1]!.resolve({ ok: true, list: rows('stale'), moreUrl: '' });
+      await next;
+      expect(idsOf(list)).toEqual(['b']);
+    });
+
+    it('clear: the items and loaded go at once, and a failed first page leaves the list empty', async () => {
+      const fetch = vi
+        .fn<(url: string) => Promise<PageResult<Row>>>()
+        .mockResolvedValueOnce({ ok: true, list: rows('a'), moreUrl: '/2' })
+        .mockResolvedValueOnce({ ok: false });
+      const { list, onChange } = makeList(fetch);
+      await list.loadMore();
+      onChange.mockClear();
+      const refresh = list.refresh({ clear: true });
+      expect([idsOf(list), list.loaded, list.hasMore]).toEqual([[], false, true]);
+      expect(onChange).toHaveBeenCalled();
+      await refresh;
+      expect([idsOf(list), list.loaded, list.failed]).toEqual([[], false, true]);
+      // The retry asks for the first page again, not the old more_url.
+      void list.loadMore();
+      expect(fetch.mock.calls.at(-1)![0]).toBe('');
+    });
+
+    it('settled joins the page on its way, and is at once without one', async () => {
+      const { fetch, calls } = pendingFetch();
+      const { list } = makeList(fetch);
+      await list.settled();
+      void list.loadMore();
+      let done = false;
+      const settled = list.settled().then(() => (done = true));
+      expect(done).toBe(false);
+      calls[0]!.resolve({ ok: true, list: rows('a'), moreUrl: '' });
+      await settled;
+      expect([done, idsOf(list)]).toEqual([true, ['a']]);
+    });
+  });
+});
+
+describe('PagedSlots', () => {
+  it('pages each slot by its own more_url and keeps their requests apart', async () => {
+    const calls: { key: string; url: string; resolve: (r: PageResult<Row>) => void }[] = [];
+    const onChange = vi.fn();
+    const slots = new PagedSlots<string, Row>({
+      fetch: (key, url) => new Promise((resolve) => calls.push({ key, url, resolve })),
+      idOf: (r) => r.id,
+      onChange,
+    });
+    const users = slots.slot('user');
+    const groups = slots.slot('group');
+    expect(slots.slot('user')).toBe(users);
+    const u1 = users.loadMore();
+    const g1 = groups.loadMore();
+    expect(calls.map((c) => [c.key, c.url])).toEqual([
+      ['user', ''],
+      ['group', ''],
+    ]);
+    calls[0]!.resolve({ ok: true, list: rows('u1'), moreUrl: '/users?2' });
+    calls[1]!.resolve({ ok: true, list: rows('g1'), moreUrl: '/groups?2' });
+    await Promise.all([u1, g1]);
+    void groups.loadMore();
+    void users.loadMore();
+    expect(calls.slice(2).map((c) => [c.key, c.url])).toEqual([
+      ['group', '/groups?2'],
+      ['user', '/users?2'],
+    ]);
+    // A refresh of one slot supersedes only its own page.
+    const refresh = users.refresh();
+    calls[2]!.resolve({ ok: true, list: rows('g2'), moreUrl: '' });
+    calls[4]!.resolve({ ok: true, list: rows('u9'), moreUrl: '' });
+    await refresh;
+    await groups.settled();
+    expect([idsOf(users), idsOf(groups)]).toEqual([['u9'], ['g1', 'g2']]);
+    expect(new Set(onChange.mock.calls.map(([k]) => k))).toEqual(new Set(['user', 'group']));
+
+    slots.dispose();
+    onChange.mockClear();
+    await slots.slot('other').loadMore();
+    calls[3]!.resolve({ ok: true, list: rows('late'), moreUrl: '' });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(5);
   });
 });

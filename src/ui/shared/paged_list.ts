@@ -8,22 +8,37 @@ export interface PageResult<T> {
 }
 
 export interface PagedListOptions<T> {
-  /** Fetches one page: '' is the first page, otherwise the previous page's "more_url". */
-  fetch: (moreUrl: string) => Promise<PageResult<T>>;
+  /**
+   * Fetches one page: '' is the first page, otherwise the previous page's "more_url". The signal is
+   * aborted once the reply is no longer wanted (a refresh superseded it, or the list was disposed).
+   */
+  fetch: (moreUrl: string, signal: AbortSignal) => Promise<PageResult<T>>;
   idOf: (item: T) => string;
   onChange: () => void;
 }
 
+export interface RefreshOptions {
+  /** Drops the items at once (a new search shows nothing of the old one until its first page). */
+  clear?: boolean;
+  /** A first page already on its way is joined instead of asked for again. */
+  join?: boolean;
+}
+
+const isAbort = (e: unknown) => (e as { name?: unknown } | null)?.name === 'AbortError';
+
 /**
  * A list loaded page by page. Only one request is in flight: a second loadMore while a page loads
- * joins it, and a refresh supersedes it (a generation number drops the stale reply). Items are kept
- * once per id; a failed page keeps what was loaded and sets `failed`, and the next loadMore retries it.
+ * joins it, and a refresh supersedes it (a generation number drops the stale reply, and its signal
+ * is aborted). Items are kept once per id; a failed page keeps what was loaded and sets `failed`, and
+ * the next loadMore retries it.
  */
 export class PagedList<T> {
   private _items: readonly T[] = [];
-  private moreUrl = '';
+  private _moreUrl = '';
   private generation = 0;
   private inFlight?: Promise<void>;
+  private inFlightUrl?: string;
+  private abort?: AbortController;
   private _hasMore = true;
   private _isLoading = false;
   private _isRefreshing = false;
@@ -36,6 +51,10 @@ export class PagedList<T> {
   /** A new array after every change, so a list drawn from it sees the change. */
   get items(): readonly T[] {
     return this._items;
+  }
+  /** The next page's address; '' before the first page and after the last. */
+  get moreUrl(): string {
+    return this._moreUrl;
   }
   /** False once a page came with no "more_url". */
   get hasMore(): boolean {
@@ -57,10 +76,22 @@ export class PagedList<T> {
   }
 
   /** Loads the first page again; replaces the items when it arrives. */
-  refresh(): Promise<void> {
+  refresh({ clear = false, join = false }: RefreshOptions = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
+    if (join && this.inFlight && this.inFlightUrl === '') return this.inFlight;
+    if (clear) {
+      this._loaded = false;
+      this._hasMore = true;
+      this._moreUrl = '';
+      this._items = [];
+    }
     this._isRefreshing = true;
     return this.request('');
+  }
+
+  /** The page on its way (a refresh's too), or at once when none is. */
+  settled(): Promise<void> {
+    return this.inFlight ?? Promise.resolve();
   }
 
   /** Loads the next page (the first one if none has arrived yet). */
@@ -68,7 +99,7 @@ export class PagedList<T> {
     if (this.disposed) return Promise.resolve();
     if (this.inFlight) return this.inFlight;
     if (this._loaded && !this._hasMore) return Promise.resolve();
-    return this.request(this._loaded ? this.moreUrl : '');
+    return this.request(this._loaded ? this._moreUrl : '');
   }
 
   removeWhere(pred: (item: T) => boolean): void {
@@ -90,31 +121,39 @@ export class PagedList<T> {
     this.disposed = true;
     this.generation++;
     this.inFlight = undefined;
+    this.abort?.abort();
+    this.abort = undefined;
   }
 
   private request(moreUrl: string): Promise<void> {
     const generation = ++this.generation;
     const first = moreUrl === '';
+    // The request this one supersedes is no longer wanted.
+    this.abort?.abort();
+    const abort = new AbortController();
+    this.abort = abort;
     this._isLoading = true;
     this._failed = false;
     this.changed();
     const run = async () => {
       let page: PageResult<T> | undefined;
       try {
-        page = await this.options.fetch(moreUrl);
+        page = await this.options.fetch(moreUrl, abort.signal);
       } catch (e) {
-        logger.error('page failed', e);
+        if (!(abort.signal.aborted && isAbort(e))) logger.error('page failed', e);
       }
       if (generation !== this.generation) return;
       this.inFlight = undefined;
+      this.inFlightUrl = undefined;
+      this.abort = undefined;
       this._isLoading = false;
       this._isRefreshing = false;
       if (!page?.ok) {
         this._failed = true;
       } else {
         const list = (page.list ?? []).filter((item) => item !== null && item !== undefined);
-        this.moreUrl = page.moreUrl ?? '';
-        this._hasMore = this.moreUrl !== '';
+        this._moreUrl = page.moreUrl ?? '';
+        this._hasMore = this._moreUrl !== '';
         this._loaded = true;
         this.setItems(first ? list : [...this._items, ...list], false);
       }
@@ -122,6 +161,7 @@ export class PagedList<T> {
     };
     const p = run();
     this.inFlight = p;
+    this.inFlightUrl = moreUrl;
     return p;
   }
 
@@ -138,5 +178,47 @@ export class PagedList<T> {
 
   private changed(): void {
     if (!this.disposed) this.options.onChange();
+  }
+}
+
+export interface PagedSlotsOptions<K, T> {
+  /** Fetches one page of a slot: '' is its first page, otherwise that slot's previous "more_url". */
+  fetch: (key: K, moreUrl: string, signal: AbortSignal) => Promise<PageResult<T>>;
+  idOf: (item: T) => string;
+  onChange: (key: K) => void;
+}
+
+/**
+ * Several lists of one kind (tabs, search types), each slot with its own "more_url", its own page in
+ * flight and its own refresh; a slot is made when first asked for.
+ */
+export class PagedSlots<K, T> {
+  private readonly slots = new Map<K, PagedList<T>>();
+  private disposed = false;
+
+  constructor(private readonly options: PagedSlotsOptions<K, T>) {}
+
+  slot(key: K): PagedList<T> {
+    let list = this.slots.get(key);
+    if (!list) {
+      list = new PagedList<T>({
+        fetch: (moreUrl, signal) => this.options.fetch(key, moreUrl, signal),
+        idOf: this.options.idOf,
+        onChange: () => this.options.onChange(key),
+      });
+      if (this.disposed) list.dispose();
+      this.slots.set(key, list);
+    }
+    return list;
+  }
+
+  keys(): K[] {
+    return [...this.slots.keys()];
+  }
+
+  /** Drops every slot's reply still on its way. */
+  dispose(): void {
+    this.disposed = true;
+    for (const list of this.slots.values()) list.dispose();
   }
 }

@@ -1,5 +1,4 @@
 import { locator } from '../../core/managers/service_locator';
-import type { DataWrapper } from '../../core/models/data_wrapper';
 import type { ChatMessage } from '../../core/models/impl/chats/chat_message';
 import { DeepLinkService } from '../../core/services/deep_link_service';
 import { ChatService } from '../../core/services/impl/chat_service';
@@ -8,7 +7,7 @@ import { externalBrowser } from '../../platform/browser';
 import { parseAddress, webAddress } from '../../platform/url_schemes';
 import { BufferedStream } from '../shared/buffered_stream';
 import { FilterFactory, type Filter } from '../components/filter';
-import { ChatAdminModel, RequestTag } from './chat_members_shared';
+import { ChatAdminModel } from './chat_members_shared';
 
 /**
  * A chat's pinned announcements, narrowed by a chip and paged. Only the latest chip's replies are
@@ -21,11 +20,32 @@ export class ChatAnnouncementModel extends ChatAdminModel {
 
   announcementFilter: Filter = FilterFactory.forChatAnnouncement()[0];
   chatId = '';
-  moreUrl?: string;
-  announcements: ChatMessage[] = [];
   private readonly stream = new BufferedStream<ChatMessage[]>();
-  private readonly requests = new RequestTag();
-  private pageInFlight?: string;
+  /** The chat and chip of the first page; a next page carries the chip in its address. */
+  private firstPage: { chatId: string; query?: string } = { chatId: '' };
+  private readonly pages = this.pagedList<ChatMessage>(
+    async (moreUrl) => {
+      const reply = await this.read(() =>
+        moreUrl
+          ? this.chatService.getNotice(this.chatId, { moreUrl })
+          : this.chatService.getNotice(this.firstPage.chatId, { query: this.firstPage.query }),
+      );
+      const list = reply?.ok ? reply.list : undefined;
+      // A refused or empty page ends the paging.
+      if (!list || list.length === 0) return { ok: true, list: [], moreUrl: '' };
+      return { ok: true, list, moreUrl: reply?.moreUrl };
+    },
+    () => this.stream.add([...this.announcements]),
+    (message) => message.id ?? '',
+  );
+
+  get announcements(): ChatMessage[] {
+    return this.pages.items as ChatMessage[];
+  }
+
+  get moreUrl(): string | undefined {
+    return this.pages.moreUrl || undefined;
+  }
 
   get announcementStream(): BufferedStream<ChatMessage[]> {
     return this.stream;
@@ -35,49 +55,30 @@ export class ChatAnnouncementModel extends ChatAdminModel {
   async init(chatId: string): Promise<void> {
     this.busy();
     this.chatId = chatId;
-    this.moreUrl = undefined;
-    this.announcements = [];
-    await this.getAnnouncements(chatId, { query: this.announcementFilter.query });
+    await this.firstPageOf(chatId, this.announcementFilter.query);
     if (!this.disposed) this.idle();
   }
 
-  async getAnnouncements(chatId: string, { query }: { query?: string | null } = {}): Promise<void> {
-    const tag = this.requests.next();
-    this.pageInFlight = undefined;
-    const reply = await this.read(() => this.chatService.getNotice(chatId, { query: query || undefined }));
-    if (this.disposed || !this.requests.isCurrent(tag)) return;
-    this.process(reply);
+  /** A first page supersedes every page before it: only the latest chip's reply is kept. */
+  getAnnouncements(chatId: string, { query }: { query?: string | null } = {}): Promise<void> {
+    return this.firstPageOf(chatId, query);
   }
 
   async getMoreData(): Promise<void> {
-    const moreUrl = this.moreUrl;
-    if (!moreUrl || this.pageInFlight === moreUrl) return;
-    this.pageInFlight = moreUrl;
-    const tag = this.requests.next();
-    const reply = await this.read(() => this.chatService.getNotice(this.chatId, { moreUrl }));
-    if (this.disposed || !this.requests.isCurrent(tag)) return;
-    this.pageInFlight = undefined;
-    this.process(reply);
+    if (!this.moreUrl) return;
+    await this.pages.loadMore();
   }
 
   changeFilter(filter: Filter): void {
     this.announcementFilter = filter;
-    this.announcements = [];
-    this.moreUrl = undefined;
+    const page = this.firstPageOf(this.chatId, filter.query);
     this.stream.add([]);
-    void this.getAnnouncements(this.chatId, { query: filter.query });
+    void page;
   }
 
-  private process(reply: DataWrapper<ChatMessage> | undefined) {
-    const list = reply?.ok ? reply.list : undefined;
-    if (!list || list.length === 0) {
-      this.moreUrl = undefined;
-    } else {
-      this.moreUrl = reply?.moreUrl;
-      this.announcements = [...this.announcements, ...list];
-    }
-    this.stream.add([...this.announcements]);
-    this.notifyListeners();
+  private firstPageOf(chatId: string, query: string | null | undefined): Promise<void> {
+    this.firstPage = { chatId, query: query || undefined };
+    return this.pages.refresh({ clear: true });
   }
 
   /**

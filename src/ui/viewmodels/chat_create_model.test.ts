@@ -197,6 +197,21 @@ describe('the cover', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it.each<[string, (m: ChatCreateModel) => void]>([
+    ['the name', (m) => m.updateChatTitle('Stage kids')],
+    ['the description', (m) => m.updateChatDesc('We plan banners')],
+    ['the topic switch', (m) => m.updateChatAutoTopicAllow()],
+    ['the artist', (m) => m.updateChatArtist(undefined)],
+    ['a hashtag', (m) => m.removeHashtag(new Hashtag({ hashtag: 'x' }))],
+  ])('editing %s while the cover uploads redraws and keeps the screen busy', async (_case, edit) => {
+    await model.init();
+    model.busy();
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    edit(model);
+    expect([model.isBusy, redraws.mock.calls.length > 0]).toEqual([true, true]);
+  });
+
   it('a failed upload keeps the cover and says so', async () => {
     await model.init();
     demoControl.refuse({ method: 'POST', path: '/files', status: 500 });

@@ -133,18 +133,18 @@ export class ChatCreateModel extends ChatAdminModel {
 
   updateChatTitle(text: string): void {
     if (this.chat) this.chat.title = text;
-    this.idle();
+    this.notifyListeners();
   }
 
   updateChatDesc(text: string): void {
     if (this.chat) this.chat.description = text;
-    this.idle();
+    this.notifyListeners();
   }
 
   updateChatAutoTopicAllow({ value }: { value?: boolean } = {}): void {
     const chat = this.chat;
     if (chat) chat.autoTopicAllowed = value ?? !(chat.autoTopicAllowed ?? true);
-    this.idle();
+    this.notifyListeners();
   }
 
   updateChatArtist(artist: Artist | undefined | null): void {
@@ -157,7 +157,7 @@ export class ChatCreateModel extends ChatAdminModel {
         ? { id: chosen.artistId ?? '', name: chosen.artistName ?? '', profile: chosen.profileImage ?? '' }
         : {};
     }
-    this.idle();
+    this.notifyListeners();
   }
 
   updateChatMemberLimit(code: Code): void {
@@ -187,7 +187,7 @@ export class ChatCreateModel extends ChatAdminModel {
 
   removeHashtag(hashtag: Hashtag): void {
     this.setHashtags(this.selectedHashtags.filter((t) => !sameTag(t, hashtag)));
-    this.idle();
+    this.notifyListeners();
   }
 
   // The pickers. Each hands back its choice as the value it is closed with; closing without one changes nothing.
@@ -207,7 +207,7 @@ export class ChatCreateModel extends ChatAdminModel {
       // The picker worked on the set it was handed; the chips and what is sent stay as they were.
       this.setHashtags(before);
     }
-    this.idle();
+    this.notifyListeners();
   }
 
   async showAddRegion(): Promise<void> {
@@ -220,7 +220,7 @@ export class ChatCreateModel extends ChatAdminModel {
     const map = result as Record<string, unknown>;
     if ('country' in map) this.updateChatCountryCode(map.country as Code | undefined);
     if ('state' in map) this.updateChatStateCode((map.state ?? undefined) as Code | undefined);
-    this.idle();
+    this.notifyListeners();
   }
 
   async showAgeGroup(): Promise<void> {
@@ -229,14 +229,14 @@ export class ChatCreateModel extends ChatAdminModel {
     });
     if (this.disposed || !isCode(result)) return;
     this.updateChatAgeGroupCode(result);
-    this.idle();
+    this.notifyListeners();
   }
 
   async showMemberLimit(): Promise<void> {
     const result = await this.navigationService.pushNamed('/code/member_limit', { existLimit: this.chat?.existLimit });
     if (this.disposed || !isCode(result)) return;
     this.updateChatMemberLimit(result);
-    this.idle();
+    this.notifyListeners();
   }
 
   // The cover.

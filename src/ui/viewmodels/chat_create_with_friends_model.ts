@@ -11,7 +11,6 @@ import {
   ChatAdminModel,
   distinctMemberCount,
   MAX_CHAT_MEMBERS,
-  RequestTag,
   uniqueIds,
 } from './chat_members_shared';
 
@@ -36,13 +35,38 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
 
   chatInfo?: ChatInfo;
   createMode?: CreateMode;
-  /** Absent until the first page has arrived. */
-  friends?: User[];
   /** Members of the chat who are also friends, in the order they arrived. */
   currentMembers: User[] = [];
-  moreUrl?: string;
   exceptUserIds: string[] = [];
-  private readonly pages = new RequestTag();
+  /** Busy while a page loads into an empty list. */
+  private pageBusy = false;
+  private readonly pages = this.pagedList<User>(
+    async (moreUrl) => {
+      const page = await this.read(
+        () => this.userService.getFollowingUsers(moreUrl || undefined, this.getUserId() ?? ''),
+        this.pageBusy,
+      );
+      if (!page?.ok || !page.list) return { ok: false };
+      const friends: User[] = [];
+      for (const user of page.list) {
+        user.isSelected = false;
+        const isMember = !!user.userId && this.exceptUserIds.includes(user.userId);
+        if (!isMember) friends.push(user);
+        else if (!this.currentMembers.some((m) => m.userId === user.userId)) this.currentMembers.push(user);
+      }
+      return { ok: true, list: friends, moreUrl: page.moreUrl };
+    },
+    () => undefined,
+  );
+
+  /** Absent until the first page has arrived. */
+  get friends(): User[] | undefined {
+    return this.pages.loaded ? (this.pages.items as User[]) : undefined;
+  }
+
+  get moreUrl(): string | undefined {
+    return this.pages.moreUrl || undefined;
+  }
 
   async init(chatId: string, exceptUserIds: readonly string[] = []): Promise<void> {
     this.exceptUserIds = [...exceptUserIds];
@@ -97,35 +121,15 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
 
   async getFollowingUsers(refresh: boolean): Promise<void> {
     const showBusy = !this.friends || this.friends.length === 0;
+    this.pageBusy = showBusy;
     if (refresh) {
-      this.moreUrl = undefined;
-      this.friends = undefined;
-    } else if (!this.moreUrl) {
-      if (showBusy) this.idle();
-      return;
+      await this.pages.refresh({ clear: true });
+    } else if (this.moreUrl) {
+      await this.pages.loadMore();
+    } else if (showBusy) {
+      // Nothing more to ask for: a screen still waiting on its first list stops waiting.
+      this.idle();
     }
-    const tag = this.pages.next();
-    const page = await this.read(
-      () => this.userService.getFollowingUsers(this.moreUrl, this.getUserId() ?? ''),
-      showBusy,
-    );
-    if (this.disposed || !this.pages.isCurrent(tag)) return;
-    if (page?.ok && page.list) {
-      this.friends ??= [];
-      const known = new Set(this.friends.map((u) => u.userId));
-      for (const user of page.list) {
-        user.isSelected = false;
-        const isMember = !!user.userId && this.exceptUserIds.includes(user.userId);
-        if (isMember) {
-          if (!this.currentMembers.some((m) => m.userId === user.userId)) this.currentMembers.push(user);
-        } else if (!known.has(user.userId)) {
-          known.add(user.userId);
-          this.friends.push(user);
-        }
-      }
-      this.moreUrl = page.moreUrl;
-    }
-    this.notifyListeners();
   }
 
   /** The loaded friends whose display name holds the text, ignoring case; the text as typed. */

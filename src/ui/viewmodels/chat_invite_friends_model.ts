@@ -10,7 +10,6 @@ import {
   distinctMemberCount,
   INVITATION_SENT_MESSAGE,
   MAX_CHAT_MEMBERS,
-  RequestTag,
   SELECT_ONE_MORE_MESSAGE,
   uniqueIds,
 } from './chat_members_shared';
@@ -29,13 +28,36 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
 
   chatId = '';
   chatInfo?: ChatInfo;
-  /** Absent until the first page has arrived, and again while a new first page is on its way. */
-  friends?: User[];
-  moreUrl?: string;
   exceptUserIds: string[] = [];
   /** The members the user has blocked, as the block list said when the screen opened. */
   private readonly blockedIds = new Set<string>();
-  private readonly pages = new RequestTag();
+  /** The search of the first page; a next page carries it in its address. */
+  private search?: string;
+  /** Busy while a page loads into an empty list. */
+  private pageBusy = false;
+  private readonly pages = this.pagedList<User>(
+    async (moreUrl) => {
+      const search = moreUrl ? undefined : this.search;
+      const page = await this.read(
+        () => this.chatService.getFriendsToInvite(this.chatId, moreUrl || undefined, search),
+        this.pageBusy,
+      );
+      if (!page?.ok || !page.list) return { ok: false };
+      const list = page.list.filter((user) => !this.isBlocked(user));
+      for (const user of list) user.isSelected = false;
+      return { ok: true, list, moreUrl: page.moreUrl };
+    },
+    () => undefined,
+  );
+
+  /** Absent until the first page has arrived, and again while a new first page is on its way. */
+  get friends(): User[] | undefined {
+    return this.pages.loaded ? (this.pages.items as User[]) : undefined;
+  }
+
+  get moreUrl(): string | undefined {
+    return this.pages.moreUrl || undefined;
+  }
 
   async init(chatId: string, exceptUserIds?: readonly string[]): Promise<void> {
     this.chatId = chatId;
@@ -91,30 +113,13 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
    * arrives late is dropped. A next page carries the first page's search in its address.
    */
   async getFollowingUsers(refresh: boolean, search?: string): Promise<void> {
-    const showBusy = !this.friends || this.friends.length === 0;
+    this.pageBusy = !this.friends || this.friends.length === 0;
     if (refresh) {
-      this.moreUrl = undefined;
-      this.friends = undefined;
-      this.notifyListeners();
-    } else if (!this.moreUrl) {
-      return;
+      this.search = search;
+      await this.pages.refresh({ clear: true });
+    } else if (this.moreUrl) {
+      await this.pages.loadMore();
     }
-    const tag = this.pages.next();
-    const moreUrl = this.moreUrl;
-    const page = await this.read(() => this.chatService.getFriendsToInvite(this.chatId, moreUrl, search), showBusy);
-    if (this.disposed || !this.pages.isCurrent(tag)) return;
-    if (page?.ok && page.list) {
-      this.friends ??= [];
-      const known = new Set(this.friends.map((u) => u.userId));
-      for (const user of page.list) {
-        user.isSelected = false;
-        if (known.has(user.userId) || this.isBlocked(user)) continue;
-        known.add(user.userId);
-        this.friends.push(user);
-      }
-      this.moreUrl = page.moreUrl;
-    }
-    this.notifyListeners();
   }
 
   selectUser(userId: string): void {

@@ -1,6 +1,6 @@
 import type { User } from '../../core/models/impl/user';
-import { CommonUtils } from '../../core/utils/common_utils';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { BaseModel } from '../shared/base_model';
+import { PagedList, type PageResult } from '../shared/paged_list';
 
 /** A direct chat or private group holds at most this many members, the user included. */
 export const MAX_CHAT_MEMBERS = 20;
@@ -25,27 +25,6 @@ export function uniqueIds(ids: Iterable<string | undefined>): string[] {
   return out;
 }
 
-/**
- * Tags requests whose replies may overlap (first pages, searches): a reply is applied only while no
- * later request of the same kind has started.
- */
-export class RequestTag {
-  private current = 0;
-
-  next(): number {
-    return ++this.current;
-  }
-
-  isCurrent(tag: number): boolean {
-    return tag === this.current;
-  }
-
-  /** Replies still on their way are dropped. */
-  drop(): void {
-    this.current++;
-  }
-}
-
 /** The base of the chat administration models: their saves tell the user when they did not go through. */
 export class ChatAdminModel extends BaseModel {
   /**
@@ -53,14 +32,8 @@ export class ChatAdminModel extends BaseModel {
    * the screen as it is and toasts the generic error once.
    */
   protected async send<T>(op: () => Promise<T>, succeeded: (r: T) => boolean = (r) => !!r): Promise<T | undefined> {
-    let threw = true;
-    const result = await this.runOperation(async () => {
-      const r = await op();
-      threw = false;
-      return r;
-    });
-    if (!threw && !succeeded(result as T) && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-    return threw || !succeeded(result as T) ? undefined : result;
+    const result = await this.runOperation(op, { refused: (r) => !succeeded(r) });
+    return result !== undefined && succeeded(result) ? result : undefined;
   }
 
   /**
@@ -77,6 +50,35 @@ export class ChatAdminModel extends BaseModel {
       return Promise.resolve();
     }
     return nav.popAndPushNamed('/chat/messages', { chatId });
+  }
+
+  /**
+   * The model's one paged list: each page is a quiet read (a raised failure is a page not read), and
+   * `onPage` runs once a reply has been taken in, also a refused one; a superseded reply never gets there.
+   */
+  protected pagedList<T>(
+    fetch: (moreUrl: string) => Promise<PageResult<T> | undefined>,
+    onPage: () => void,
+    idOf: (item: T) => string = (item) => (item as { userId?: string }).userId ?? '',
+  ): PagedList<T> {
+    const list: PagedList<T> = new PagedList<T>({
+      fetch: async (moreUrl) => (await fetch(moreUrl)) ?? { ok: false },
+      idOf,
+      onChange: () => {
+        if (this.disposed) return;
+        if (!list.isLoading) onPage();
+        this.notifyListeners();
+      },
+    });
+    this.pagedLists.push(list);
+    return list;
+  }
+
+  private readonly pagedLists: { dispose(): void }[] = [];
+
+  override dispose(): void {
+    for (const list of this.pagedLists) list.dispose();
+    super.dispose();
   }
 
   /** A read: a failure is its empty result, without a toast. */

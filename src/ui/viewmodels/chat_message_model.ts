@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { I18n } from '../../core/i18n/i18n';
 import { LatestValueStream } from '../../core/managers/latest_value_stream';
 import { locator } from '../../core/managers/service_locator';
 import { Image } from '../../core/models/image';
@@ -18,9 +16,6 @@ import { CommunityService } from '../../core/services/impl/community_service';
 import { FileService } from '../../core/services/impl/file_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { availableUploadFile, baseName } from '../../core/utils/file_utils';
-import { imageSizeOf } from '../../core/utils/image_header';
-import { getFileThumbnail } from '../../core/utils/media_utils';
 import { logger } from '../../core/utils/logger';
 import {
   checkId,
@@ -33,57 +28,28 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/document_store';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { MessageList, UNREAD_ROW_ID } from './chat_room/message_merge';
+import { BaseModel } from '../shared/base_model';
+import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
+import { acceptViewArguments } from './chat_room/accept_view_arguments';
+import { MessageMedia } from './chat_room/message_media';
+import { MessageList, readMessage, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
+import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
 import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
 
 export { UNREAD_ROW_ID } from './chat_room/message_merge';
 export { SYSTEM_USER_ID } from './chat_room/room_roles';
+export { IMAGE_UPLOAD_FAILED, VIDEO_UPLOAD_FAILED } from './chat_room/message_media';
 
 export const BLOCKED_WRITER_TOAST = 'You cannot write a message in violation of the Community Guidelines.';
 export const REMOVED_WRITER_TOAST = 'You can no longer write messages in this chats.';
-export const IMAGE_UPLOAD_FAILED = 'Image upload failed';
-export const VIDEO_UPLOAD_FAILED = 'Video upload failed';
 export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try again.';
 
 /** The live window and the page size. */
 export const PAGE_SIZE = 50;
 /** Deleted messages are left out when deleted within this many seconds before the room opened. */
 const DELETION_WINDOW_S = 172_800;
-
-const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
-const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|3gp|mkv|avi)$/i;
-
-/** The media kind of a picked file by its name, or by the type the platform gave it; none for anything else. */
-function mediaKindOf(file: File): 'image' | 'video' | undefined {
-  if (IMAGE_EXTENSIONS.test(file.name)) return 'image';
-  if (VIDEO_EXTENSIONS.test(file.name)) return 'video';
-  if (/\.[a-z0-9]+$/i.test(file.name)) return undefined;
-  if (file.type.includes('image')) return 'image';
-  return file.type.startsWith('video/') ? 'video' : undefined;
-}
-
-/** An uploaded file's address: a web address, or the file itself as the demo's backend keeps it. */
-function isUploadedAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:' || url.startsWith('data:image/');
-  } catch {
-    return false;
-  }
-}
-
-/** Reads one message document; an unreadable one is logged and left out. */
-function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
-  try {
-    return ChatMessage.fromJson({ ...d.data(), id: d.id });
-  } catch (e) {
-    logger.error(`skipped unreadable message ${d.id}`, e);
-    return undefined;
-  }
-}
 
 export interface PostOptions {
   contentType?: 'text' | 'image';
@@ -113,6 +79,7 @@ export class NewChatMessageModel extends BaseModel {
 
   readonly list = new MessageList();
   private readonly reported = new ReportedMessages(() => this.keyStorageService);
+  private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
   isQuit = false;
   isRemoved = false;
@@ -205,7 +172,7 @@ export class NewChatMessageModel extends BaseModel {
     } catch {
       // A room opened without its id (a reloaded page lost it) has nothing to show.
       logger.info('chat room: no chat id');
-      this.idle();
+      this.notifyListeners();
       return;
     }
     this.chatId = chatId;
@@ -226,7 +193,7 @@ export class NewChatMessageModel extends BaseModel {
     this._markAsRead();
     this.listenLifecycle();
     this.joinStream.add(this.join);
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Opens another room in place; the previous room's values go at once, so rooms never mix. */
@@ -320,7 +287,7 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     if (this.join) this.join.members = this.members;
-    this.idle();
+    this.notifyListeners();
   }
 
   private _markAsRead() {
@@ -458,70 +425,33 @@ export class NewChatMessageModel extends BaseModel {
     // Each version of the membership document says who the sub-hosts are now.
     if (Array.isArray(subs)) this.subMasterIds = subs.filter((s): s is string => typeof s === 'string');
     this.notifyListeners();
-    const notice = data.notice_message;
-    if (!notice || typeof notice !== 'object' || Array.isArray(notice)) return;
-    let message: ChatMessage;
+    const message = readPinnedMessage(data.notice_message, this.members);
+    if (!message) return;
     try {
-      message = ChatMessage.fromJson(notice);
-    } catch (e) {
-      logger.error('unreadable announcement', e);
-      return;
-    }
-    if (message.publishType !== 'admin') {
-      const members = this.members;
-      message.publisher =
-        members?.length && message.publishId ? members.find((m) => m.userId === message.publishId) : undefined;
-    }
-    try {
-      await this._findAndInsertPinnedMessage(message, live);
+      message.displayState = await this.pinnedStates.stateOf(this.chatId, message);
     } catch (e) {
       logger.error('announcement state', e);
-    }
-  }
-
-  private async _findAndInsertPinnedMessage(message: ChatMessage, live: () => boolean) {
-    const db = this.databaseService;
-    const rows = await db.rows('pinned_message', 'chat_id = ? and message_id = ?', [this.chatId, message.id ?? ''], {
-      distinct: true,
-    });
-    if (rows.length) {
-      message.displayState = Number(rows[0].display_state ?? 1);
-    } else {
-      await db.insert('pinned_message', {
-        chat_id: this.chatId,
-        message_id: message.id ?? '',
-        publisher_id: message.publishId ?? null,
-        publisher_type: message.publishType ?? null,
-        display_state: 1,
-      });
-      message.displayState = 1;
+      return;
     }
     if (live() && !this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
   }
 
   /** Shown (1), folded (2) or hidden (3) on this device; nothing for an announcement this device never saw. */
   async changeDisplayPinnedMessage(message: ChatMessage, displayState: number): Promise<void> {
-    const db = this.databaseService;
-    const args = [this.chatId, message.id ?? ''];
-    const rows = await db.rows('pinned_message', 'chat_id = ? and message_id = ?', args, { distinct: true });
-    if (!rows.length) return;
-    await db.update('pinned_message', { display_state: displayState }, 'chat_id = ? and message_id = ?', args);
+    if (!(await this.pinnedStates.change(this.chatId, message.id ?? '', displayState))) return;
     message.displayState = displayState;
     if (!this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
   }
 
   /** Asks the backend to pin the message; the new announcement arrives through the membership document. */
   pinnedMessage(message: ChatMessage): Promise<ChatMessage | undefined> {
-    return this.chatService.registNotice(this.chatId, message).catch((e: unknown) => {
-      logger.error('pin', e);
-      return undefined;
-    });
+    return this.quietWrite(() => this.chatService.registNotice(this.chatId, message), undefined);
   }
 
   // Sending.
 
   /** The write guards; false (with its toast) when the member may not write. */
-  private mayWrite(): boolean {
+  mayWrite(): boolean {
     if (this.profile?.user?.blocked === true || this.isBlocked) {
       CommonUtils.toast(BLOCKED_WRITER_TOAST, { timeInSecForIos: 2 });
       return false;
@@ -564,101 +494,34 @@ export class NewChatMessageModel extends BaseModel {
     return true;
   }
 
+  private readonly media = new MessageMedia(this);
+
   /**
    * A picked photo: within the size limit it is uploaded and then posted. A picked video goes through
    * the trimmer and is uploaded with its thumbnail. Any other file ends here.
    */
-  async postImage(file: unknown, onDone: () => void): Promise<void> {
-    if (!this.mayWrite()) return;
-    if (!(file instanceof File)) return;
-    const kind = mediaKindOf(file);
-    if (kind === 'video') return this.postVideo(file);
-    if (kind !== 'image') {
-      logger.info('chat: only pictures and videos can be sent');
-      return;
-    }
-    if (!(await availableUploadFile(file))) {
-      CommonUtils.toastMessage(this.sizeLimitText(), { timeInSecForIos: 5 });
-      return;
-    }
-    const data = new Uint8Array(await file.arrayBuffer());
-    const size = imageSizeOf(data);
-    void this.uploadImage(
-      { data, filename: baseName(file.name), width: size?.width ?? 0, height: size?.height ?? 0 },
-      onDone,
-    );
-  }
-
-  /** The trimmer first; a cancel is logged, a trimmed video is uploaded without waiting. */
-  private async postVideo(file: File): Promise<void> {
-    let trimmed: unknown;
-    try {
-      trimmed = await this.navigationService.pushNamed('/community/video_trim_view', {
-        trimTarget: file,
-        isPortrate: false,
-        needCrop: false,
-      });
-    } catch (e) {
-      logger.error('video trimmer', e);
-    }
-    if (!(trimmed instanceof VideoData)) {
-      this.firebaseAnalyticsService.logSelectContent('chat_upload_video', 'video', {
-        itemName: 'chat_image',
-        itemCategory: 'cancel',
-      });
-      return;
-    }
-    const thumbnail = await getFileThumbnail(trimmed.file)
-      .then((picture) => ImageData.fromFile(picture))
-      .catch((e: unknown) => logger.error('video thumbnail', e));
-    if (!thumbnail) {
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
-    void this.uploadVideo(trimmed, thumbnail);
+  postImage(file: unknown, onDone: () => void): Promise<void> {
+    return this.media.postImage(file, onDone);
   }
 
   /** Uploads a trimmed video with its thumbnail. The room has no video message, so nothing is written. */
-  async uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
-    const reply = await this.fileService.uploadVideoData(video, thumbnail).catch((e: unknown) => {
-      logger.error('video upload', e);
-      return undefined;
-    });
-    const url = reply?.video?.url;
-    if (!url || !isUploadedAddress(url)) {
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
-    this.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.chatId, {
-      itemName: this.title(),
-      itemCategory: 'image',
-    });
+  uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
+    return this.media.uploadVideo(video, thumbnail);
   }
 
-  private sizeLimitText(): string {
-    return I18n.of().communityPostImageFileSizeLimit ?? '';
-  }
-
-  async uploadImage(
+  uploadImage(
     imageData: { data: Uint8Array; filename: string; width: number; height: number },
     onDone: () => void,
   ): Promise<void> {
-    const image = await this.fileService.uploadImageData(imageData).catch((e: unknown) => {
-      logger.error('image upload', e);
-      return undefined;
-    });
-    if (!image?.url || !isUploadedAddress(image.url)) {
-      CommonUtils.toastMessage(IMAGE_UPLOAD_FAILED, { timeInSecForIos: 5 });
-      return;
-    }
-    this.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.chatId, {
-      itemName: this.title(),
-      itemCategory: 'image',
-    });
-    await this.postMessage(image.url, onDone, { contentType: 'image', image });
+    return this.media.uploadImage(imageData, onDone);
   }
 
   // Roles and room actions.
+
+  /** A write the screen answers for itself: not Busy, no toast here; a raised failure is `failed`. */
+  private async quietWrite<T>(op: () => Promise<T>, failed: T): Promise<T> {
+    return (await this.runOperation(op, { busy: false, errorToast: false })) ?? failed;
+  }
 
   isHost = () => this.roles.isHost();
   isSubHost = () => this.roles.isSubHost();
@@ -674,10 +537,7 @@ export class NewChatMessageModel extends BaseModel {
   isAccept = () => this.join?.joinState === 'joined';
 
   async deleteMessage(message: ChatMessage): Promise<boolean> {
-    const ok = await this.chatService.deleteChatMessage(this.chatId, message.id ?? '').catch((e: unknown) => {
-      logger.error('delete message', e);
-      return false;
-    });
+    const ok = await this.quietWrite(() => this.chatService.deleteChatMessage(this.chatId, message.id ?? ''), false);
     if (ok && this.list.remove(message.id)) this.publishMessages();
     return ok;
   }
@@ -689,14 +549,14 @@ export class NewChatMessageModel extends BaseModel {
       return [] as Term[];
     });
     this.reportTerms = terms;
-    this.idle();
+    this.notifyListeners();
   }
 
   async reportMessage(message: ChatMessage, termsId: unknown): Promise<boolean> {
-    const ok = await this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId).catch((e: unknown) => {
-      logger.error('report message', e);
-      return false;
-    });
+    const ok = await this.quietWrite(
+      () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
+      false,
+    );
     if (ok && message.id) {
       this.reported.add(this.chatId, message.id);
       if (this.list.hide([message.id])) this.publishMessages();
@@ -705,10 +565,7 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async quitChat(): Promise<boolean> {
-    const ok = await this.chatService.quitChat(this.chatId).catch((e: unknown) => {
-      logger.error('leave', e);
-      return false;
-    });
+    const ok = await this.quietWrite(() => this.chatService.quitChat(this.chatId), false);
     if (ok) this.isQuit = true;
     return ok;
   }
@@ -722,10 +579,7 @@ export class NewChatMessageModel extends BaseModel {
   async setNotificationValue(value: boolean): Promise<boolean> {
     const join = this.chatService.getJoin(this.chatId);
     const before = join?.notification;
-    const ok = await this.chatService.personalSetting(this.chatId, value).catch((e: unknown) => {
-      logger.error('notification setting', e);
-      return false;
-    });
+    const ok = await this.quietWrite(() => this.chatService.personalSetting(this.chatId, value), false);
     if (!ok && join) join.notification = before;
     this.notifyListeners();
     return ok;
@@ -771,25 +625,6 @@ export class NewChatMessageModel extends BaseModel {
     return this.chatService.getInvitation(this.chatId);
   }
 
-  private acceptArguments(info: Awaited<ReturnType<ChatService['getChatInfo']>>, title: string | undefined) {
-    const chat = this.chat!;
-    const rest = info?.chat;
-    return {
-      chatTitle: title,
-      chatDescription: chat.description,
-      artistName: chat.artistName?.trim() ? chat.artistName : chat.artistId,
-      country: rest?.countryCode,
-      state: rest?.stateCode,
-      ageGroup: rest?.ageGroupCode,
-      roomType: chat.roomType,
-      hashtags: (chat.hashtags ?? []).filter((t): t is string => !!t),
-      members: (info?.members ?? []).filter((u): u is User => !!u),
-      memberCnt: chat.memberCnt ?? 0,
-      // The view closes itself after each answer.
-      closeAction: () => undefined,
-    };
-  }
-
   async showAcceptView(): Promise<void> {
     if (!this.chat || this.isAccept() || this.acceptViewShown) return;
     this.acceptViewShown = true;
@@ -800,7 +635,7 @@ export class NewChatMessageModel extends BaseModel {
     const analytics = this.firebaseAnalyticsService;
     void this.navigationService.pushNamed('/chat/accept', {
       invitation: this.chatInvitation(),
-      ...this.acceptArguments(info, this.chat.title),
+      ...acceptViewArguments(this.chat!, info, this.chat.title),
       denyAction: () => {
         analytics.logSelectContent('chat_deny', chatId);
         void this.denyChat();
@@ -813,28 +648,22 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async acceptChat(): Promise<void> {
-    const result = await this.chatService.inviteAccept(this.chatId).catch((e: unknown) => {
-      logger.error('accept', e);
-      return ChatJoinResult.fail;
-    });
+    // A refused or failed answer says so; a full chat shows its popup instead.
+    const result =
+      (await this.runOperation(() => this.chatService.inviteAccept(this.chatId), {
+        busy: false,
+        refused: (r) => r === ChatJoinResult.fail,
+      })) ?? ChatJoinResult.fail;
     if (result === ChatJoinResult.success) {
       this.changeChatIdAction(this.chatId);
-    } else if (result === ChatJoinResult.fail) {
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
-      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
-      await this.navigationService.push({
-        name: 'chat-join-limited',
-        opaque: false,
-        build: () => createElement(ChatJoinLimitedView),
-      });
+      await chatJoinLimitedPresenter().show();
     }
   }
 
   async denyChat(): Promise<void> {
-    const ok = await this.chatService.inviteDeny(this.chatId).catch(() => false);
-    if (ok) this.navigationService.pop();
-    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    const ok = await this.runOperation(() => this.chatService.inviteDeny(this.chatId), { busy: false });
+    if (ok === true) this.navigationService.pop();
   }
 
   /** The room's information view (the accept view without answers). */
@@ -843,7 +672,10 @@ export class NewChatMessageModel extends BaseModel {
     if (!info || !this.chat) return;
     const invitation = this.chatInvitation();
     invitation.invitation = false;
-    void this.navigationService.pushNamed('/chat/accept', { invitation, ...this.acceptArguments(info, this.title()) });
+    void this.navigationService.pushNamed('/chat/accept', {
+      invitation,
+      ...acceptViewArguments(this.chat!, info, this.title()),
+    });
   }
 
   /** For tests: the unread row's id. */

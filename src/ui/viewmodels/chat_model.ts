@@ -9,7 +9,7 @@ import { DateUtil } from '../../core/utils/date_util';
 import { TextUtils } from '../../core/utils/text_utils';
 import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { ChatCardFactory, ChatContentType } from '../views/chat/cards/chat_card_factory';
+import { ChatContentType, ChatMessageKinds } from './chat_room/chat_message_kinds';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
 
@@ -37,7 +37,7 @@ export class ChatModel extends BaseModel {
       if (!this.disposed) {
         this.started = true;
         // Any bottom-bar change redraws the list (tab, sub-tab, counts).
-        this.stopBar = this.bottomNaviBarService.addListener(() => this.idle());
+        this.stopBar = this.bottomNaviBarService.addListener(() => this.notifyListeners());
         this.stopChats = this.chatService.chatsSubject.listen((chats) => this.onChats(chats));
         this.idle();
       }
@@ -63,7 +63,7 @@ export class ChatModel extends BaseModel {
 
   private onChats(chats: ChatMemberGroup[]): void {
     this.visible = chats.filter((c) => this.passes(c, this.selectedFilter));
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Chooses a chip and rebuilds the list; the caller redraws. */
@@ -110,13 +110,13 @@ export class ChatModel extends BaseModel {
     const message = this.getChat(chatId)?.lastMessage;
     const text = message?.text;
     if (present(text) && !this.joinStateIsInvited(chatId)) {
-      switch (ChatCardFactory.contentType(message?.contentType)) {
+      switch (ChatMessageKinds.contentType(message?.contentType)) {
         case ChatContentType.IMAGE:
           return 'Sent a photo';
         case ChatContentType.CARD:
           return 'Sent a card message';
         default: {
-          const sub = ChatCardFactory.subMessage(message?.messageType);
+          const sub = ChatMessageKinds.subMessage(message?.messageType);
           return sub ? `${text.trimEnd()} ${sub}` : text;
         }
       }

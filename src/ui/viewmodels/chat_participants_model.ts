@@ -1,6 +1,5 @@
 import { locator } from '../../core/managers/service_locator';
 import type { ChatInfo } from '../../core/models/impl/chats/chat_info';
-import type { DataWrapper } from '../../core/models/data_wrapper';
 import type { User } from '../../core/models/impl/user';
 import { TabView } from '../../core/services/bottom_navi_bar_service';
 import { ChatService } from '../../core/services/impl/chat_service';
@@ -10,7 +9,7 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { BufferedStream } from '../shared/buffered_stream';
 import { FollowOperation } from '../shared/follow_operation';
-import { ChatAdminModel, RequestTag, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { ChatAdminModel, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 
 /**
  * One chat's members, page by page and searchable, with a selection (one member or several) and what
@@ -29,12 +28,29 @@ export class ChatParticipantsModel extends ChatAdminModel {
   ignoreMe = false;
   loginUser?: User;
   chatInfo?: ChatInfo;
-  users: User[] = [];
-  moreUrl?: string;
   private readonly selection = new BroadcastStream<User[]>();
   private readonly members = new BufferedStream<User[]>();
-  private readonly pages = new RequestTag();
+  /** The search the first page was asked with; a next page carries it in its address. */
+  private query?: string;
+  private readonly pages = this.pagedList<User>(
+    async (moreUrl) => {
+      const page = await this.read(
+        () => this.chatService.getParticipantsUsers(this.chatId, moreUrl ? { moreUrl } : { query: this.query }),
+        true,
+      );
+      return page?.ok ? { ok: true, list: this.withoutMe(page.list ?? []), moreUrl: page.moreUrl } : page;
+    },
+    () => this.members.add([...this.users]),
+  );
   private readonly follows = new FollowOperation(this);
+
+  get users(): User[] {
+    return this.pages.items as User[];
+  }
+
+  get moreUrl(): string | undefined {
+    return this.pages.moreUrl || undefined;
+  }
 
   get selectedUserStream(): BroadcastStream<User[]> {
     return this.selection;
@@ -52,34 +68,19 @@ export class ChatParticipantsModel extends ChatAdminModel {
     if (this.disposed) return;
     this.chatInfo = await this.read(() => this.chatService.getChatInfo(chatId));
     if (this.disposed) return;
-    await this.readPage({ replace: true });
+    this.query = undefined;
+    await this.pages.refresh();
   }
 
   /** A new search replaces the list; a reply to an earlier search or page arriving later is dropped. */
   searchUser(query: string | null | undefined): Promise<void> {
-    return this.readPage({ replace: true, query: CommonUtils.isNotEmpty(query) ? (query ?? undefined) : undefined });
+    this.query = CommonUtils.isNotEmpty(query) ? (query ?? undefined) : undefined;
+    return this.pages.refresh();
   }
 
   async loadMore(): Promise<void> {
     if (this.isBusy || !this.moreUrl) return;
-    await this.readPage({ replace: false, moreUrl: this.moreUrl });
-  }
-
-  private async readPage({ replace, query, moreUrl }: { replace: boolean; query?: string; moreUrl?: string }) {
-    const tag = this.pages.next();
-    const page: DataWrapper<User> | undefined = await this.read(
-      () => this.chatService.getParticipantsUsers(this.chatId, { moreUrl, query }),
-      true,
-    );
-    if (this.disposed || !this.pages.isCurrent(tag)) return;
-    if (page?.ok) {
-      const list = page.list ?? [];
-      this.users = replace ? [...list] : [...this.users, ...list];
-      this.moreUrl = page.moreUrl;
-      this.users = this.withoutMe(this.users);
-    }
-    this.idle();
-    this.members.add([...this.users]);
+    await this.pages.loadMore();
   }
 
   private withoutMe(list: User[]): User[] {
@@ -91,18 +92,17 @@ export class ChatParticipantsModel extends ChatAdminModel {
   selectUser(userId: string): void {
     if (!this.multi) {
       for (const u of this.users) u.isSelected = false;
-      this.idle();
     }
     const user = this.users.find((u) => u.userId === userId);
     if (user) user.isSelected = true;
-    this.idle();
+    this.notifyListeners();
     this.selection.add(this.selectedUsers());
   }
 
   unSelectUser(userId: string): void {
     const user = this.users.find((u) => u.userId === userId);
     if (user) user.isSelected = false;
-    this.idle();
+    this.notifyListeners();
     this.selection.add(this.selectedUsers());
   }
 
@@ -177,7 +177,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
     const user = this.users.find((u) => u.userId === userId);
     if (user) user.isFollowing = following;
     if (this.disposed) return;
-    this.idle();
+    this.notifyListeners();
     this.members.add([...this.users]);
   }
 

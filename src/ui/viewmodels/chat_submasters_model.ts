@@ -6,7 +6,7 @@ import { UserService } from '../../core/services/impl/user_service';
 import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { BufferedStream } from '../shared/buffered_stream';
-import { ChatAdminModel, RequestTag, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { ChatAdminModel, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 
 /**
  * The sub-hosts of a public group and the members who may become one: the candidates are the chat's
@@ -24,12 +24,30 @@ export class ChatSubMastersModel extends ChatAdminModel {
   loginUser?: User;
   chatInfo?: ChatInfo;
   subMasters: User[] = [];
-  candidates?: User[];
-  moreUrl?: string;
   private readonly subMastersOut = new BufferedStream<User[]>();
   private readonly membersOut = new BufferedStream<User[]>();
   private readonly selectedOut = new BroadcastStream<User[]>();
-  private readonly pages = new RequestTag();
+  /** The search of the first page; a next page carries it in its address. */
+  private query?: string;
+  /** First pages (the busy ones) and searches supersede each other; a next page is asked for once. */
+  private readonly pages = this.pagedList<User>(
+    (moreUrl) =>
+      this.read(
+        () => this.chatService.getParticipantsUsers(this.chatId, moreUrl ? { moreUrl } : { query: this.query }),
+        !moreUrl,
+      ),
+    () => this.pageTaken(),
+  );
+  private candidatesShown = false;
+
+  /** Absent until the first page has arrived; the members, without the user and the present sub-hosts. */
+  get candidates(): User[] | undefined {
+    return this.pages.loaded ? this.filtered(this.pages.items) : undefined;
+  }
+
+  get moreUrl(): string | undefined {
+    return this.pages.moreUrl || undefined;
+  }
 
   get subMastersStream(): BufferedStream<User[]> {
     return this.subMastersOut;
@@ -77,35 +95,29 @@ export class ChatSubMastersModel extends ChatAdminModel {
     return this.firstPage(query ? query : undefined);
   }
 
-  private filtered(list: User[]): User[] {
+  private filtered(list: readonly User[]): User[] {
     const subIds = new Set(this.subMasters.map((u) => u.userId));
     return list.filter((u) => (this.myId === undefined || u.userId !== this.myId) && !subIds.has(u.userId));
   }
 
   /** A first page or search result replaces the candidates; a later one wins, an earlier reply is dropped. */
-  private async firstPage(query: string | undefined): Promise<void> {
-    const tag = this.pages.next();
-    const page = await this.read(() => this.chatService.getParticipantsUsers(this.chatId, { query }), true);
-    if (this.disposed || !this.pages.isCurrent(tag)) return;
-    if (page?.ok) {
-      this.candidates = this.filtered(page.list ?? []);
-      this.moreUrl = page.moreUrl;
-      this.membersOut.add([...this.candidates]);
-      // The new rows arrive unmarked, so the strip and the action bar must not keep the old selection.
-      this.selectedOut.add(this.selectedUsers());
-    }
-    this.idle();
+  private firstPage(query: string | undefined): Promise<void> {
+    this.query = query;
+    this.candidatesShown = false;
+    return this.pages.refresh();
   }
 
   async loadMore(): Promise<void> {
-    const moreUrl = this.moreUrl;
-    if (!moreUrl) return;
-    const tag = this.pages.next();
-    const page = await this.read(() => this.chatService.getParticipantsUsers(this.chatId, { moreUrl }));
-    if (this.disposed || !this.pages.isCurrent(tag) || !page?.ok) return;
-    this.moreUrl = page.moreUrl;
-    this.candidates = this.filtered([...(this.candidates ?? []), ...(page.list ?? [])]);
-    this.membersOut.add([...this.candidates]);
+    if (!this.moreUrl) return;
+    await this.pages.loadMore();
+  }
+
+  private pageTaken() {
+    if (this.pages.failed) return;
+    this.membersOut.add([...(this.candidates ?? [])]);
+    // The new rows of a first page arrive unmarked, so the strip and the action bar must not keep the old selection.
+    if (!this.candidatesShown) this.selectedOut.add(this.selectedUsers());
+    this.candidatesShown = true;
   }
 
   selectUser(userId: string): void {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import type { Post } from '../../core/models/impl/community/post';
@@ -27,6 +26,7 @@ import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import * as nav from './home_model_navigation';
 import { StarVoteRanking } from './home_model_star_vote';
+import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { publicGroupPreview } from './public_group_preview';
 
 export const PINNED_CARD_TYPE = 'PINNED';
@@ -468,12 +468,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('discover_recommended_chats_list_deny_full', chatId, details);
-      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
-      await this.navigationService.push({
-        name: 'chat-join-limited',
-        opaque: false,
-        build: () => createElement(ChatJoinLimitedView),
-      });
+      await chatJoinLimitedPresenter().show();
     }
   }
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { DataWrapper } from '../../core/models/data_wrapper';
 import { isJsonObject } from '../../core/models/json_reader';
 import { Chat } from '../../core/models/impl/chats/chat';
@@ -23,6 +22,7 @@ import { logger } from '../../core/utils/logger';
 import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { FollowOperation } from '../shared/follow_operation';
+import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { publicGroupPreview } from './public_group_preview';
 
 /** What a search looks for; the search screen's tab index 0 to 3 picks the value at that index. */
@@ -633,9 +633,8 @@ export class SearchModel extends BaseModel {
       CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('chat_discover_list_deny_full', chatId, details);
-      const { ChatJoinLimitedView } = await import('../views/popup/chat_join_limited_view');
-      await this.navigationService
-        .push({ name: 'chat-join-limited', opaque: false, build: () => createElement(ChatJoinLimitedView) })
+      await chatJoinLimitedPresenter()
+        .show()
         .catch((e: unknown) => logger.error('chat full', e));
     }
   }

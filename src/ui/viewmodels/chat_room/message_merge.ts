@@ -1,4 +1,6 @@
 import { ChatMessage } from '../../../core/models/impl/chats/chat_message';
+import { logger } from '../../../core/utils/logger';
+import type { QueryDocumentSnapshot } from '../../../platform/document_store';
 
 /** The id of the client-made row that marks where unread messages begin. */
 export const UNREAD_ROW_ID = 'system-unread';
@@ -7,6 +9,16 @@ export const UNREAD_ROW_TEXT = 'You have unread messages from here';
 /** The unread row: a "date" row without time or sender. */
 export function unreadRow(): ChatMessage {
   return new ChatMessage({ id: UNREAD_ROW_ID, messageType: 'date', text: UNREAD_ROW_TEXT, displayState: 1 });
+}
+
+/** Reads one message document; an unreadable one is logged and left out. */
+export function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
+  try {
+    return ChatMessage.fromJson({ ...d.data(), id: d.id });
+  } catch (e) {
+    logger.error(`skipped unreadable message ${d.id}`, e);
+    return undefined;
+  }
 }
 
 /** The room's loaded messages, newest first, and what decides which of them show. */
