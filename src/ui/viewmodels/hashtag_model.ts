@@ -6,6 +6,7 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
+import { PageEnvelope } from './page_envelope';
 
 /**
  * The article feed of one hashtag, page by page. `data` is the last page's envelope whose list holds
@@ -14,7 +15,11 @@ import { PagedList, type PageResult } from '../shared/paged_list';
  */
 export class HashtagModel extends BaseModel {
   private hashtag = '';
-  private lastPage?: DataWrapper<Feed>;
+  private readonly envelope = new PageEnvelope<Feed>();
+  private readonly fetchFeeds = this.envelope.track(
+    (moreUrl) => this.feedService.getHashtagFeeds(this.hashtag, moreUrl || undefined),
+    { isPage: (page) => page.ok && !!page.list },
+  );
   /** The list key of an item that repeats an id within its own page. */
   private readonly repeatKeys = new WeakMap<Feed, string>();
   private readonly pages = new PagedList<Feed>({
@@ -28,12 +33,12 @@ export class HashtagModel extends BaseModel {
   }
 
   get items(): readonly Feed[] {
-    return this.lastPage ? this.pages.items : [];
+    return this.envelope.hasPage ? this.pages.items : [];
   }
 
   /** Absent until a page of a hashtag has arrived. */
   get data(): DataWrapper<Feed> | undefined {
-    return this.lastPage?.copyWith({ list: [...this.pages.items] });
+    return this.envelope.of(this.pages.items);
   }
 
   async fetchHashtagData(hashtag: string, isRefresh: boolean): Promise<void> {
@@ -47,8 +52,8 @@ export class HashtagModel extends BaseModel {
 
   /** A failed page keeps what was loaded; the end of the feed sends nothing. */
   private async fetchPage(moreUrl: string): Promise<PageResult<Feed>> {
-    const page = await this.feedService.getHashtagFeeds(this.hashtag, moreUrl || undefined);
-    if (!page?.ok || !page.list) return { ok: false };
+    const page = await this.fetchFeeds(moreUrl);
+    if (!page.ok || !page.list) return page;
     const listed = new Set(moreUrl ? this.pages.items.map((f) => f.id) : []);
     const counts = new Map<unknown, number>();
     const list = page.list.filter((f) => !listed.has(f.id));
@@ -57,7 +62,6 @@ export class HashtagModel extends BaseModel {
       counts.set(f.id, n);
       if (n > 1) this.repeatKeys.set(f, `${String(f.id)}#${n}`);
     }
-    this.lastPage = page;
     return { ok: true, list, moreUrl: page.moreUrl };
   }
 

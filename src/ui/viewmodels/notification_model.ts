@@ -14,6 +14,7 @@ import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { PagedList } from '../shared/paged_list';
+import { PageEnvelope } from './page_envelope';
 import { SearchModel, SearchType } from './search_model';
 
 /** The hook that keeps a screen in step with the bottom bar and the chat badge, and the signed-in user. */
@@ -58,8 +59,7 @@ export class NotificationBaseModel extends BaseModel {
 }
 
 /** A page reply that holds the notifications; a refusal's envelope does not count. */
-const isPage = (page: DataWrapper<NotifyItem> | undefined): page is DataWrapper<NotifyItem> & { list: NotifyItem[] } =>
-  !!page?.list && (page.status ?? 200) === 200;
+const isPage = (page: DataWrapper<NotifyItem>) => !!page.list && (page.status ?? 200) === 200;
 
 /**
  * The notification list with its paging and read marks, the group-creation restrictions, the
@@ -72,14 +72,11 @@ export class NotificationModel extends NotificationBaseModel {
   /** The unmet conditions for creating a public group; empty means allowed, absent unknown. */
   userCreatingRestrictions?: ChatRestrictionItem[];
 
-  private lastPage?: DataWrapper<NotifyItem>;
+  private readonly envelope = new PageEnvelope<NotifyItem>();
   private readonly pages = new PagedList<NotifyItem>({
-    fetch: async (moreUrl) => {
-      const page = await this.notificationService.fetchNotifyItems(moreUrl || undefined);
-      if (!isPage(page)) return { ok: false };
-      this.lastPage = page;
-      return page;
-    },
+    fetch: this.envelope.track((moreUrl) => this.notificationService.fetchNotifyItems(moreUrl || undefined), {
+      isPage,
+    }),
     idOf: (n) => String(n.id),
     onChange: () => this.notifyListeners(),
   });
@@ -100,7 +97,7 @@ export class NotificationModel extends NotificationBaseModel {
 
   /** The last page's envelope with every notification listed so far; absent before the first page. */
   get dataWrapper(): DataWrapper<NotifyItem> | undefined {
-    return this.lastPage?.copyWith({ list: [...this.pages.items] });
+    return this.envelope.of(this.pages.items);
   }
 
   /** The chat tab's name for the restrictions. */
@@ -112,7 +109,7 @@ export class NotificationModel extends NotificationBaseModel {
   override async init(): Promise<boolean> {
     this.busy();
     await super.init();
-    const fresh = this.lastPage === undefined;
+    const fresh = !this.envelope.hasPage;
     if (!this.profile) {
       try {
         this.profile = await this.userService.getMyProfile();
