@@ -156,12 +156,14 @@ export class NotificationModel extends NotificationBaseModel {
   }
 
   async isChatCreatingRestrictions(): Promise<void> {
-    const result = await this.runOperation(() => this.notificationService.checkCreatingRestrictions(), {
-      errorToast: false,
-    });
-    logger.debug(`restrictions: ${String(result?.length)}`);
-    this.userCreatingRestrictions = result;
-    this.notifyListeners();
+    await this.runOperation(
+      async () => {
+        this.userCreatingRestrictions = undefined;
+        this.userCreatingRestrictions = await this.notificationService.checkCreatingRestrictions();
+        logger.debug(`restrictions: ${String(this.userCreatingRestrictions?.length)}`);
+      },
+      { errorToast: false },
+    );
   }
 
   async initSearchModel(): Promise<void> {
