@@ -166,13 +166,11 @@ export class CommunityModel extends BaseModel {
    */
   async fetchList(index: number, refresh: boolean): Promise<void> {
     const list = this.listOf(index);
-    if (!list) return;
-    if (!list.loaded) {
-      if (!refresh) return;
-      this.busy();
-    }
-    await (refresh ? list.refresh() : list.loadMore());
-    if (!this.disposed) this.idle();
+    if (!list || (!list.loaded && !refresh)) return;
+    await this.runOperation(() => (refresh ? list.refresh() : list.loadMore()), {
+      busy: !list.loaded,
+      errorToast: false,
+    });
   }
 
   hasNoFollowings(index: number): boolean {
@@ -261,17 +259,16 @@ export class CommunityModel extends BaseModel {
     const before = post.isClap;
     post.isClap = true;
     post.clapCount = (post.clapCount ?? 0) + 1;
-    this.idle();
-    let accepted = false;
-    try {
-      accepted = await this.communityService.clapPost(post.postId ?? 0, true);
-    } catch (e) {
-      logger.error('clap refused', e);
-    }
+    this.notifyUpdated();
+    const sent = this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
+      busy: false,
+      errorToast: false,
+    });
+    const accepted = (await sent) === true;
     if (!accepted) {
       post.isClap = before;
       post.clapCount = Math.max(0, (post.clapCount ?? 1) - 1);
-      this.idle();
+      this.notifyUpdated();
     }
     return accepted;
   }
@@ -311,7 +308,6 @@ export class CommunityModel extends BaseModel {
 
   removeHiddenPost(tabIndex: number, postId: number): void {
     this.lists.get(tabIndex)?.removeWhere((item) => item.post !== undefined && item.post.postId === postId);
-    this.idle();
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
@@ -323,12 +319,12 @@ export class CommunityModel extends BaseModel {
     if (this.reportTerms) return;
     const terms = await this.communityService.getReportTerms().catch(() => []);
     if (terms.length > 0) this.reportTerms = terms;
-    this.idle();
+    this.notifyUpdated();
   }
 
   async getUser(): Promise<void> {
     this.user = await this.userService.getUser().catch(() => undefined);
-    this.idle();
+    this.notifyUpdated();
   }
 
   isMe(userId: string | undefined): boolean {
@@ -352,7 +348,7 @@ export class CommunityModel extends BaseModel {
         if (count === undefined || count === null) return;
         post.commentCount = count;
         setTimeout(() => {
-          if (!this.disposed) this.idle();
+          if (!this.disposed) this.notifyUpdated();
         }, 0);
       },
     });
