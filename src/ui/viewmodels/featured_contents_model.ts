@@ -87,7 +87,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
   }
 
   /** Redraws once the screen that reported into the item has gone. */
-  scheduleRedraw(): void {
+  scheduleIdle(): void {
     queueMicrotask(() => {
       if (!this.disposed) this.notifyListeners();
     });
@@ -141,7 +141,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
     const callback = (count?: number | null) => {
       if (count === undefined || count === null || !featuredInfo) return;
       featuredInfo.replCount = count;
-      this.scheduleRedraw();
+      this.scheduleIdle();
     };
     return this.navigationService
       .pushNamed('/home/featured/comments', {

@@ -481,7 +481,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   // ---------------------------------------------------------------- navigation
 
   /** Redraws once the screen that reported into a card has gone. */
-  scheduleRedraw(): void {
+  scheduleIdle(): void {
     setTimeout(() => {
       if (!this.disposed) this.notifyListeners();
     }, 0);

@@ -22,7 +22,7 @@ export interface ArticleReport {
 export interface HomeNavigationHost {
   readonly navigationService: NavigationService;
   /** Redraws every screen bound to the model, as a task of its own. */
-  scheduleRedraw(): void;
+  scheduleIdle(): void;
 }
 
 /** The screen of a featured item by its category code; a code without one opens the category list. */
@@ -62,7 +62,7 @@ export function articleCallback(host: HomeNavigationHost, feed: Feed) {
     feed.replCnt = report.replCnt;
     feed.saveCnt = report.saveCnt;
     feed.likeCnt = report.likeCnt;
-    host.scheduleRedraw();
+    host.scheduleIdle();
   };
 }
 
@@ -72,7 +72,7 @@ export function commentCallback(host: HomeNavigationHost, item: { replCnt?: numb
     if (count === undefined || count === null) return;
     if ('replCount' in item) item.replCount = count;
     else item.replCnt = count;
-    host.scheduleRedraw();
+    host.scheduleIdle();
   };
 }
 
