@@ -42,12 +42,11 @@ export class HashtagModel extends BaseModel {
   }
 
   async fetchHashtagData(hashtag: string, isRefresh: boolean): Promise<void> {
-    if (!hashtag) return;
+    // No next page before the first one.
+    if (!hashtag || (!isRefresh && !this.pages.loaded)) return;
     this.hashtag = hashtag;
     // A next page while a refresh runs joins the refresh: it would page from the list the refresh replaces.
-    await this.runOperation(() => (isRefresh || !this.pages.loaded ? this.pages.refresh() : this.pages.loadMore()), {
-      errorToast: false,
-    });
+    await this.runOperation(() => (isRefresh ? this.pages.refresh() : this.pages.loadMore()), { errorToast: false });
   }
 
   /** A failed page keeps what was loaded; the end of the feed sends nothing. */
