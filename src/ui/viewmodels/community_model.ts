@@ -2,7 +2,7 @@ import { CardType } from '../../core/enums/card_type';
 import { ItemType } from '../../core/enums/item_type';
 import { RankSortType } from '../../core/enums/sort_types';
 import { locator } from '../../core/managers/service_locator';
-import type { DataWrapper } from '../../core/models/data_wrapper';
+import { DataWrapper } from '../../core/models/data_wrapper';
 import { isJsonObject } from '../../core/models/json_reader';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { Card } from '../../core/models/impl/community/card';
@@ -24,6 +24,7 @@ import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
+import { identityKey } from './page_envelope';
 import { followSharedRelations, userRelations } from '../shared/shared_relations';
 import { insertionTargets, type ComposeKind } from './community/community_tabs';
 
@@ -70,7 +71,8 @@ export class CommunityModel extends BaseModel {
   responseInfo?: ResponseInfo;
   snapQnAData?: DataWrapper;
   qnaSection?: QnASection;
-  snapQnAList: Snap[] = [];
+  private qnaPages?: PagedList<Snap>;
+  private qnaQuery = { artistId: '', sort: '' };
   snapQnAArtists: Artist[] = [];
   selectedQnAArtistId?: string;
 
@@ -462,19 +464,31 @@ export class CommunityModel extends BaseModel {
     this.idle();
   }
 
+  /** The fan Q&A entries loaded so far. */
+  get snapQnAList(): readonly Snap[] {
+    return this.qnaPages?.items ?? [];
+  }
+
+  /** A refresh empties the list at once; the end of the list (an empty page) keeps what is shown. */
   async fetchSnapQnAList(artistId: string, sort: string, { isRefresh = false } = {}): Promise<void> {
     logger.debug(`fetchSnapQnAList: ${artistId}`);
-    this.busy();
-    if (isRefresh) {
-      this.snapQnAData = undefined;
-      this.snapQnAList = [];
+    if (isRefresh || !this.qnaPages) {
+      this.qnaPages?.dispose();
+      this.qnaPages = new PagedList<Snap>({
+        fetch: async (moreUrl) => {
+          const { artistId: id, sort: order } = this.qnaQuery;
+          const previous = moreUrl ? new DataWrapper({ moreUrl }) : undefined;
+          const w = await this.communityService.getSnapQnAList(id, previous, order);
+          if (!w || !Array.isArray(w.data)) return { ok: false };
+          return { ok: true, list: w.data.map((d) => Snap.fromJson(d)), moreUrl: w.moreUrl || '' };
+        },
+        idOf: (snap) => (snap.posts?.postId !== undefined ? String(snap.posts.postId) : identityKey(snap)),
+        onChange: () => this.notifyUpdated(),
+      });
     }
-    const w = await this.communityService.getSnapQnAList(artistId, this.snapQnAData, sort).catch(() => undefined);
-    if (w && Array.isArray(w.data)) {
-      this.snapQnAData = w;
-      this.snapQnAList.push(...w.data.map((d) => Snap.fromJson(d)));
-    }
-    this.idle();
+    this.qnaQuery = { artistId, sort };
+    const list = this.qnaPages;
+    await this.runOperation(() => list.loadMore(), { errorToast: false });
   }
 
   async fetchSnapQnAArtists(): Promise<void> {
@@ -591,6 +605,7 @@ export class CommunityModel extends BaseModel {
     this.isActive = false;
     logger.debug('model dispose');
     for (const list of this.lists.values()) list.dispose();
+    this.qnaPages?.dispose();
     this.stopRemovals?.();
     this.stopRelations();
     super.dispose();
