@@ -512,7 +512,7 @@ describe('CommunityModel fan Q&A hub and responses', () => {
 
   it('pages the fan Q&A list by "more_url", empties it at once on refresh, and an empty page keeps it', async () => {
     const qna = (ids: number[], moreUrl: string) =>
-      new DataWrapper({ status: 200, moreUrl, data: ids.map((id) => ({ post_type: 'qna', ...post(id) })) });
+      new DataWrapper({ status: 200, moreUrl, data: ids.map((id) => post(id, { post_type: 'qna' })) });
     const replies: (DataWrapper | undefined)[] = [qna([1, 2], 'next'), undefined, qna([3], ''), qna([4], 'next')];
     community.getSnapQnAList = vi.fn(() => Promise.resolve(replies.shift()));
     const model = new CommunityModel();
