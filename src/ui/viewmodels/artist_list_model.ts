@@ -31,7 +31,7 @@ export class ArtistListModel extends BaseModel {
     } else {
       this.selectedArtists = [...this.selectedArtists, artist];
     }
-    this.idle();
+    this.notifyListeners();
   }
 
   /** A loaded directory is not fetched again. */

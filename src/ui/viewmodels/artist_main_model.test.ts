@@ -133,6 +133,29 @@ describe('ArtistMainModel reactions', () => {
     expect(read(post)).toEqual(before);
   });
 
+  it.each([
+    ['a like', () => model.likeCommunityPost(Post.fromJson({ post_id: 6000, like_cnt: 7, is_like: false }))],
+    ['a fan-post page with no link', () => model.fetchFanPosts('ART_NOVA', false)],
+    ['a visit mark', () => model.updatedArtist('ART_NOVA')],
+  ])('%s while the feed loads leaves the page Busy until the feed is there', async (_n, act) => {
+    await model.init('ART_NOVA');
+    const service = locator.get(FeedService);
+    const real = service.getArtistMainFeeds.bind(service);
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    vi.spyOn(service, 'getArtistMainFeeds').mockImplementation(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const feed = model.fetchFeedData(true, { artistId: 'ART_NOVA' });
+    expect(model.isBusy).toBe(true);
+    await act();
+    expect([model.isBusy, model.feedData]).toEqual([true, undefined]);
+    release();
+    await feed;
+    expect([model.isBusy, (model.feedData?.list?.length ?? 0) > 0]).toEqual([false, true]);
+  });
+
   it('an accepted like moves flag and count once', async () => {
     const post = Post.fromJson({ post_id: 6000, like_cnt: 7, is_like: false });
     expect(await model.likeCommunityPost(post)).toBe(true);

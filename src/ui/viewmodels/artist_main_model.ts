@@ -26,6 +26,8 @@ import { logger } from '../../core/utils/logger';
 import type { Filter } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { PagedList } from '../shared/paged_list';
+import { identityKey, PageEnvelope } from './page_envelope';
 import { splitPinned } from './home_model';
 import { listenRemovedPosts } from '../shared/removed_posts';
 import { FollowOperation } from '../shared/follow_operation';
@@ -81,29 +83,27 @@ export class ArtistMainModel extends BaseModel {
   artistsInfo?: ReadonlyMap<string, boolean>;
   selectedAlbumId?: string;
   myUser?: User;
-  feedData?: DataWrapper<Feed>;
   /** The source chip last picked on the feed tab. */
   feedFilter?: Filter;
   /** The first feed request brought no page: the page offers a retry. */
   feedFailed = false;
-  fanPostItems?: ListItem[];
-  fanPostMoreUrl?: string;
   typedAlbum?: TypedAlbum;
-  videoData?: DataWrapper<Video>;
   artistAbout?: ArtistAbout;
   selectedMember?: Member;
   memberIndex = 0;
   /** The album tab's mode as it last reported it: 0 clips, 1 albums. */
   albumSubTab = 0;
 
-  // A refresh (or a new artist) raises a generation; a reply of an older one is dropped.
-  private feedGeneration = 0;
-  private videoGeneration = 0;
-  private fanPostGeneration = 0;
-  private feedNext?: Promise<void>;
-  private videoNext?: Promise<void>;
-  /** The next-page link whose fan-post request is on its way. */
-  private fanPostLink?: string;
+  // A new artist starts each list afresh; the replies still on their way for the old one are dropped.
+  private readonly feedPages = new PageEnvelope<Feed>();
+  private feed = this.newFeedList();
+  /** What the feed's next request asks for: the artist and the source filter of the latest call. */
+  private feedQuery: { artistId: string; filter?: FeedFilter } = { artistId: '' };
+  private fanPosts?: PagedList<ListItem>;
+  private fanPostQuery = '';
+  private readonly videoPages = new PageEnvelope<Video>();
+  private videos = this.newVideoList();
+  private videoArtistId = '';
   private followRunning = false;
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
@@ -132,20 +132,19 @@ export class ArtistMainModel extends BaseModel {
   ): Promise<void> {
     // The old artist's record stays until the new reply; its banner would be wrong at once.
     if (this.artistId !== undefined && this.artistId !== artistId) this.liveBanner = undefined;
-    this.feedData = undefined;
+    this.feed.dispose();
+    this.feedPages.reset();
+    this.feed = this.newFeedList();
     this.feedFailed = false;
-    this.fanPostItems = undefined;
+    this.fanPosts?.dispose();
+    this.fanPosts = undefined;
     this.artistAbout = undefined;
     this.typedAlbum = undefined;
-    this.videoData = undefined;
+    this.videos.dispose();
+    this.videoPages.reset();
+    this.videos = this.newVideoList();
     this.selectedMember = undefined;
     this.memberIndex = 0;
-    this.feedGeneration++;
-    this.videoGeneration++;
-    this.fanPostGeneration++;
-    this.feedNext = undefined;
-    this.videoNext = undefined;
-    this.fanPostLink = undefined;
     this.artistId = artistId;
     this.selectedAlbumId = selectedAlbumId;
     this.artistsInfo = artistsInfo;
@@ -161,7 +160,7 @@ export class ArtistMainModel extends BaseModel {
     } catch (e) {
       logger.error('artist visit', e);
     }
-    if (!this.disposed) this.idle();
+    if (!this.disposed) this.notifyListeners();
   }
 
   async fetchUserInfo(): Promise<void> {
@@ -175,48 +174,40 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- feed
 
-  /** A refresh or a new filter supersedes a next page on its way; one next page at a time. */
-  fetchFeedData(isRefresh: boolean, { artistId, filter }: { artistId?: string; filter?: FeedFilter } = {}) {
-    if (!isRefresh && this.feedNext) return this.feedNext;
-    const p = this.loadFeed(isRefresh, artistId, filter);
-    if (!isRefresh) {
-      this.feedNext = p;
-      void p.finally(() => {
-        if (this.feedNext === p) this.feedNext = undefined;
-      });
-    }
-    return p;
+  /** Absent until the first page; its list holds every item loaded so far. */
+  get feedData(): DataWrapper<Feed> | undefined {
+    return this.feedPages.of(this.feed.items);
   }
 
-  private async loadFeed(isRefresh: boolean, artistId?: string, filter?: FeedFilter): Promise<void> {
-    const previous = this.feedData;
-    const link = previous && !isRefresh ? previous.moreUrl : undefined;
-    if (!isRefresh && !link) return;
-    if (isRefresh) {
-      this.feedGeneration++;
-      this.feedNext = undefined;
-    }
-    const generation = this.feedGeneration;
-    const id = artistId ?? this.artist?.artistId ?? this.artistId ?? '';
-    this.busy();
-    let reply: DataWrapper<Feed> | undefined;
-    try {
-      reply = await this.feedService.getArtistMainFeeds(id, filter, link);
-    } catch (e) {
-      logger.error('artist feed', e);
-    }
-    if (this.disposed || generation !== this.feedGeneration) return;
-    if (reply?.ok) {
-      const data = isJsonObject(reply.data) ? reply.data : {};
-      if (isJsonObject(data.info)) this.artist = Artist.fromJson(data.info);
-      if (isJsonObject(data.live_banner)) this.liveBanner = LiveBanner.fromJson(data.live_banner);
-      const kept = isRefresh ? [] : (this.feedData?.list ?? []);
-      this.feedData = reply.copyWith<Feed>({ list: [...kept, ...(reply.list ?? [])] });
-      this.feedFailed = false;
-    } else if (!this.feedData) {
+  private newFeedList(): PagedList<Feed> {
+    return new PagedList<Feed>({
+      fetch: this.feedPages.track(
+        (moreUrl) =>
+          this.feedService.getArtistMainFeeds(this.feedQuery.artistId, this.feedQuery.filter, moreUrl || undefined),
+        { accept: (reply) => this.acceptFeedPage(reply) },
+      ),
+      idOf: (f) => String(f.id),
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  private acceptFeedPage(reply: DataWrapper<Feed>): void {
+    const data = isJsonObject(reply.data) ? reply.data : {};
+    if (isJsonObject(data.info)) this.artist = Artist.fromJson(data.info);
+    if (isJsonObject(data.live_banner)) this.liveBanner = LiveBanner.fromJson(data.live_banner);
+    this.feedFailed = false;
+  }
+
+  /** A refresh or a new filter supersedes a next page on its way; one next page at a time, none before the first. */
+  async fetchFeedData(isRefresh: boolean, { artistId, filter }: { artistId?: string; filter?: FeedFilter } = {}) {
+    const feed = this.feed;
+    if (!isRefresh && !(feed.loaded && feed.hasMore)) return;
+    this.feedQuery = { artistId: artistId ?? this.artist?.artistId ?? this.artistId ?? '', filter };
+    await this.runOperation(() => (isRefresh ? feed.refresh() : feed.loadMore()), { errorToast: false });
+    if (!this.disposed && feed === this.feed && feed.failed && !feed.loaded) {
       this.feedFailed = true;
+      this.notifyListeners();
     }
-    this.idle();
   }
 
   /** A chip tap, also on the chip shown: the first page with that source. */
@@ -231,83 +222,77 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- fan posts
 
+  /** Undefined until the first page, empty after a failed first page (it can be pulled again). */
+  get fanPostItems(): readonly ListItem[] | undefined {
+    const list = this.fanPosts;
+    if (!list) return undefined;
+    if (list.loaded || list.items.length > 0) return list.items;
+    return list.failed ? list.items : undefined;
+  }
+
+  get hasMoreFanPostItems(): boolean {
+    return !!this.fanPosts?.loaded && this.fanPosts.hasMore;
+  }
+
+  /** A refresh starts an empty list; a next page is one request per link. */
   async fetchFanPosts(artistId: string, isRefresh: boolean): Promise<void> {
-    if (!this.fanPostItems) this.busy();
-    let link: string | undefined;
-    if (isRefresh) {
-      this.fanPostItems = undefined;
-      this.fanPostMoreUrl = undefined;
-      this.fanPostGeneration++;
-      this.fanPostLink = undefined;
-    } else {
-      link = this.fanPostMoreUrl;
-      // No next page, or this one is on its way already.
-      if (!link || link === this.fanPostLink) {
-        if (this.isBusy && !this.fanPostLink) this.idle();
-        return;
-      }
-      this.fanPostLink = link;
+    if (!isRefresh && !this.hasMoreFanPostItems) return;
+    const busy = !this.fanPostItems;
+    if (isRefresh || !this.fanPosts) {
+      this.fanPosts?.dispose();
+      this.fanPosts = this.newFanPostList();
     }
-    const generation = this.fanPostGeneration;
-    let reply: DataWrapper<ListItem> | undefined;
-    try {
-      reply = await this.communityService.getList(link, { artistId, postType: 'is_fan_post=true' });
-    } catch (e) {
-      logger.error('fan posts', e);
-    }
-    if (this.disposed || generation !== this.fanPostGeneration) return;
-    if (link !== undefined && this.fanPostLink === link) this.fanPostLink = undefined;
-    if (reply?.ok && reply.list) {
-      // A fan post reported, hidden or deleted on any screen leaves the tab at once.
-      this.stopRemovals ??= listenRemovedPosts((postId) => {
-        const items = this.fanPostItems;
-        if (!items?.some((i) => i.post?.postId === postId)) return;
-        this.fanPostItems = items.filter((i) => i.post?.postId !== postId);
-        this.notifyListeners();
-      });
-      const items = this.fanPostItems ?? [];
-      const seen = new Set(items.map((i) => i.post?.postId).filter((id) => id !== undefined));
-      const fresh = reply.list.filter((i) => i.post?.postId === undefined || !seen.has(i.post.postId));
-      this.fanPostItems = [...items, ...fresh];
-      this.fanPostMoreUrl = reply.moreUrl;
-    } else if (isRefresh) {
-      // A failed first page shows the empty body, which can be pulled again.
-      this.fanPostItems = [];
-    }
-    this.idle();
+    this.fanPostQuery = artistId;
+    const list = this.fanPosts;
+    await this.runOperation(() => (isRefresh ? list.refresh() : list.loadMore()), { busy, errorToast: false });
+  }
+
+  private newFanPostList(): PagedList<ListItem> {
+    // A fan post reported, hidden or deleted on any screen leaves the tab at once.
+    this.stopRemovals ??= listenRemovedPosts((postId) => this.fanPosts?.removeWhere((i) => i.post?.postId === postId));
+    return new PagedList<ListItem>({
+      fetch: async (moreUrl) => {
+        const reply = await this.communityService.getList(moreUrl || undefined, {
+          artistId: this.fanPostQuery,
+          postType: 'is_fan_post=true',
+        });
+        return reply?.ok && reply.list ? reply : { ok: false };
+      },
+      idOf: (i) => (i.post?.postId !== undefined ? `post ${i.post.postId}` : identityKey(i)),
+      onChange: () => this.notifyListeners(),
+    });
   }
 
   override dispose(): void {
     this.stopRemovals?.();
+    this.feed.dispose();
+    this.fanPosts?.dispose();
+    this.videos.dispose();
     super.dispose();
-  }
-
-  get hasMoreFanPostItems(): boolean {
-    return !!this.fanPostMoreUrl;
   }
 
   /** Puts a post just written at the top of the fan posts. */
   insertFanPost(post: Post): void {
-    this.fanPostItems = [new ListItem({ itemType: ItemType.post, post }), ...(this.fanPostItems ?? [])];
-    this.idle();
+    this.fanPosts ??= this.newFanPostList();
+    this.fanPosts.prepend(new ListItem({ itemType: ItemType.post, post }));
   }
 
   // ---------------------------------------------------------------- albums and videos
 
   async fetchTypedAlbumData(isRefresh: boolean): Promise<void> {
-    this.busy();
-    try {
-      if (isRefresh) {
-        const id = this.artist?.artistId ?? this.artistId ?? '';
-        this.typedAlbum = await this.feedService.getArtistTypedAlbums(id).catch((e: unknown) => {
-          logger.error('albums', e);
-          return undefined;
-        });
-      }
-      if (!this.selectedAlbumId) await this.fetchVideoData(isRefresh);
-    } finally {
-      if (!this.disposed) this.idle();
-    }
+    await this.runOperation(
+      async () => {
+        if (isRefresh) {
+          const id = this.artist?.artistId ?? this.artistId ?? '';
+          this.typedAlbum = await this.feedService.getArtistTypedAlbums(id).catch((e: unknown) => {
+            logger.error('albums', e);
+            return undefined;
+          });
+        }
+        if (!this.selectedAlbumId) await this.fetchVideoData(isRefresh);
+      },
+      { errorToast: false },
+    );
   }
 
   get hasSoloAlbum(): boolean {
@@ -318,16 +303,24 @@ export class ArtistMainModel extends BaseModel {
     return (this.typedAlbum?.unit.length ?? 0) > 0;
   }
 
+  /** Absent until the first page of videos; its list holds every video loaded so far. */
+  get videoData(): DataWrapper<Video> | undefined {
+    return this.videoPages.of(this.videos.items);
+  }
+
+  private newVideoList(): PagedList<Video> {
+    return new PagedList<Video>({
+      fetch: this.videoPages.track((moreUrl) =>
+        this.feedService.getArtistVideos(this.videoArtistId, this.selectedAlbumId ?? '', moreUrl || undefined),
+      ),
+      idOf: (v) => String(v.videoId),
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  /** A refresh supersedes a next page on its way; one next page at a time, none before the first. */
   fetchVideoData(isRefresh: boolean): Promise<void> {
-    if (!isRefresh && this.videoNext) return this.videoNext;
-    const p = this.loadVideos(isRefresh, this.artist?.artistId ?? this.artistId ?? '');
-    if (!isRefresh) {
-      this.videoNext = p;
-      void p.finally(() => {
-        if (this.videoNext === p) this.videoNext = undefined;
-      });
-    }
-    return p;
+    return this.loadVideos(isRefresh, this.artist?.artistId ?? this.artistId ?? '');
   }
 
   /** The first page of the selected album's videos (the video screen). */
@@ -336,26 +329,10 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private async loadVideos(isRefresh: boolean, artistId: string): Promise<void> {
-    const link = this.videoData && !isRefresh ? this.videoData.moreUrl : undefined;
-    if (!isRefresh && !link) return;
-    if (isRefresh) {
-      this.videoGeneration++;
-      this.videoNext = undefined;
-    }
-    const generation = this.videoGeneration;
-    this.busy();
-    let reply: DataWrapper<Video> | undefined;
-    try {
-      reply = await this.feedService.getArtistVideos(artistId, this.selectedAlbumId ?? '', link);
-    } catch (e) {
-      logger.error('artist videos', e);
-    }
-    if (this.disposed || generation !== this.videoGeneration) return;
-    if (reply?.ok) {
-      const kept = isRefresh ? [] : (this.videoData?.list ?? []);
-      this.videoData = reply.copyWith<Video>({ list: [...kept, ...(reply.list ?? [])] });
-    }
-    this.idle();
+    const videos = this.videos;
+    if (!isRefresh && !(videos.loaded && videos.hasMore)) return;
+    this.videoArtistId = artistId;
+    await this.runOperation(() => (isRefresh ? videos.refresh() : videos.loadMore()), { errorToast: false });
   }
 
   async albumSelectAction(album: Album, artistId: string, { videoId }: { videoId?: string } = {}): Promise<void> {
@@ -371,14 +348,13 @@ export class ArtistMainModel extends BaseModel {
   // ---------------------------------------------------------------- about
 
   async fetchArtistAbout(artistId: string): Promise<void> {
-    this.busy();
-    try {
-      this.artistAbout = await this.artistService.getArtistAbout(artistId);
-    } catch (e) {
-      logger.error('about', e);
-      this.artistAbout = undefined;
-    }
-    if (!this.disposed) this.idle();
+    await this.runOperation(
+      async () => {
+        this.artistAbout = undefined;
+        this.artistAbout = await this.artistService.getArtistAbout(artistId);
+      },
+      { errorToast: false },
+    );
   }
 
   /** The chosen member, else the first; none before the about page or without members. */
@@ -465,7 +441,7 @@ export class ArtistMainModel extends BaseModel {
           post.isLike = on;
           post.likeCount = Math.max(0, (post.likeCount ?? 0) + (on ? 1 : -1));
         }
-        this.idle();
+        this.notifyListeners();
       },
       send: (on) => this.communityService.likePost(post.postId ?? 0, on),
     });
@@ -478,7 +454,7 @@ export class ArtistMainModel extends BaseModel {
           post.isBookmark = on;
           post.saveCount = Math.max(0, (post.saveCount ?? 0) + (on ? 1 : -1));
         }
-        this.idle();
+        this.notifyListeners();
       },
       send: (on) => this.communityService.savePost(post.postId ?? 0, on),
     });
@@ -496,9 +472,8 @@ export class ArtistMainModel extends BaseModel {
       from: 'fan_post',
       isCommenting,
     });
-    if (result !== 'deleted' || !this.fanPostItems) return;
-    this.fanPostItems = this.fanPostItems.filter((i) => i.post?.postId !== post.postId);
-    this.notifyListeners();
+    if (result !== 'deleted') return;
+    this.fanPosts?.removeWhere((i) => i.post?.postId === post.postId);
   }
 
   async showUser(user: User): Promise<void> {

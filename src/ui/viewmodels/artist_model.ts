@@ -201,7 +201,9 @@ export class ArtistModel extends BaseModel {
       callback: (count?: unknown) => {
         if (typeof count !== 'number') return;
         calendar.replCnt = count;
-        queueMicrotask(() => this.idle());
+        queueMicrotask(() => {
+          if (!this.disposed) this.notifyListeners();
+        });
       },
     });
   }

@@ -37,8 +37,8 @@ export abstract class CommunityPostFeedModel extends BaseModel {
   }
 
   protected async fetch(isRefresh: boolean): Promise<void> {
+    const first = !this.pages;
     if (!this.pages) {
-      this.busy();
       this.pages = new PagedList<Post>({
         fetch: async (moreUrl) => postsOf(await (moreUrl ? this.communityService.getList(moreUrl) : this.firstPage())),
         idOf: (p) => String(p.postId),
@@ -49,8 +49,12 @@ export abstract class CommunityPostFeedModel extends BaseModel {
         this.pages?.removeWhere((p) => p.postId === postId),
       );
     }
-    await (isRefresh || !this.pages.loaded ? this.pages.refresh() : this.pages.loadMore());
-    if (!this.disposed) this.idle();
+    const pages = this.pages;
+    // Busy for the first page only; a later page draws through the list's own change.
+    await this.runOperation(() => (isRefresh || !pages.loaded ? pages.refresh() : pages.loadMore()), {
+      busy: first,
+      errorToast: false,
+    });
   }
 
   async showUser(user: User): Promise<void> {

@@ -40,7 +40,7 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
     if (selected) this.selectedHashtags = selected;
     const trending = await this.runOperation(() => this.communityService.getTrendingHashtags(), { errorToast: false });
     this.trendingHashtags = trending ?? [];
-    if (!this.disposed) this.idle();
+    if (!this.disposed) this.notifyListeners();
   }
 
   /** The member of the selection equal to the tag (the same text in any case). */
@@ -64,7 +64,7 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
     else if (this.isFullSelection) return;
     else this.selectedHashtags.add(tag);
     // The set changed in place, so nothing else tells the screen.
-    this.idle();
+    this.notifyListeners();
   }
 
   /**

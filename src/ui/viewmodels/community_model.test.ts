@@ -510,6 +510,30 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('pages the fan Q&A list by "more_url", empties it at once on refresh, and an empty page keeps it', async () => {
+    const qna = (ids: number[], moreUrl: string) =>
+      new DataWrapper({ status: 200, moreUrl, data: ids.map((id) => post(id, { post_type: 'qna' })) });
+    const replies: (DataWrapper | undefined)[] = [qna([1, 2], 'next'), undefined, qna([3], ''), qna([4], 'next')];
+    community.getSnapQnAList = vi.fn(() => Promise.resolve(replies.shift()));
+    const model = new CommunityModel();
+    const shown = () => model.snapQnAList.map((s) => s.posts?.postId);
+    await model.fetchSnapQnAList('ART_NOVA', 'popular', { isRefresh: true });
+    await model.fetchSnapQnAList('ART_NOVA', 'popular');
+    expect(shown()).toEqual([1, 2]);
+    await model.fetchSnapQnAList('ART_NOVA', 'popular');
+    await model.fetchSnapQnAList('ART_NOVA', 'popular');
+    expect(shown()).toEqual([1, 2, 3]);
+    expect(community.getSnapQnAList.mock.calls.map((c) => (c[1] as DataWrapper | undefined)?.moreUrl)).toEqual([
+      undefined,
+      'next',
+      'next',
+    ]);
+    const refresh = model.fetchSnapQnAList('ART_NOVA', 'latest', { isRefresh: true });
+    expect([shown(), model.isBusy]).toEqual([[], true]);
+    await refresh;
+    expect([shown(), community.getSnapQnAList.mock.calls[3][2], model.isBusy]).toEqual([[4], 'latest', false]);
+  });
+
   it('a response just posted leads the list and is counted once', async () => {
     community.getSnapResponseList = vi.fn(() =>
       Promise.resolve(

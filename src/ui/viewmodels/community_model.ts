@@ -2,7 +2,7 @@ import { CardType } from '../../core/enums/card_type';
 import { ItemType } from '../../core/enums/item_type';
 import { RankSortType } from '../../core/enums/sort_types';
 import { locator } from '../../core/managers/service_locator';
-import type { DataWrapper } from '../../core/models/data_wrapper';
+import { DataWrapper } from '../../core/models/data_wrapper';
 import { isJsonObject } from '../../core/models/json_reader';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { Card } from '../../core/models/impl/community/card';
@@ -24,6 +24,7 @@ import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
+import { identityKey } from './page_envelope';
 import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
 import { insertionTargets, type ComposeKind } from './community/community_tabs';
@@ -71,7 +72,8 @@ export class CommunityModel extends BaseModel {
   responseInfo?: ResponseInfo;
   snapQnAData?: DataWrapper;
   qnaSection?: QnASection;
-  snapQnAList: Snap[] = [];
+  private qnaPages?: PagedList<Snap>;
+  private qnaQuery = { artistId: '', sort: '' };
   snapQnAArtists: Artist[] = [];
   selectedQnAArtistId?: string;
 
@@ -167,13 +169,11 @@ export class CommunityModel extends BaseModel {
    */
   async fetchList(index: number, refresh: boolean): Promise<void> {
     const list = this.listOf(index);
-    if (!list) return;
-    if (!list.loaded) {
-      if (!refresh) return;
-      this.busy();
-    }
-    await (refresh ? list.refresh() : list.loadMore());
-    if (!this.disposed) this.idle();
+    if (!list || (!list.loaded && !refresh)) return;
+    await this.runOperation(() => (refresh ? list.refresh() : list.loadMore()), {
+      busy: !list.loaded,
+      errorToast: false,
+    });
   }
 
   hasNoFollowings(index: number): boolean {
@@ -262,17 +262,16 @@ export class CommunityModel extends BaseModel {
     const before = post.isClap;
     post.isClap = true;
     post.clapCount = (post.clapCount ?? 0) + 1;
-    this.idle();
-    let accepted = false;
-    try {
-      accepted = await this.communityService.clapPost(post.postId ?? 0, true);
-    } catch (e) {
-      logger.error('clap refused', e);
-    }
+    this.notifyUpdated();
+    const sent = this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
+      busy: false,
+      errorToast: false,
+    });
+    const accepted = (await sent) === true;
     if (!accepted) {
       post.isClap = before;
       post.clapCount = Math.max(0, (post.clapCount ?? 1) - 1);
-      this.idle();
+      this.notifyUpdated();
     }
     return accepted;
   }
@@ -304,7 +303,6 @@ export class CommunityModel extends BaseModel {
 
   removeHiddenPost(tabIndex: number, postId: number): void {
     this.lists.get(tabIndex)?.removeWhere((item) => item.post !== undefined && item.post.postId === postId);
-    this.idle();
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
@@ -316,12 +314,12 @@ export class CommunityModel extends BaseModel {
     if (this.reportTerms) return;
     const terms = await this.communityService.getReportTerms().catch(() => []);
     if (terms.length > 0) this.reportTerms = terms;
-    this.idle();
+    this.notifyUpdated();
   }
 
   async getUser(): Promise<void> {
     this.user = await this.userService.getUser().catch(() => undefined);
-    this.idle();
+    this.notifyUpdated();
   }
 
   isMe(userId: string | undefined): boolean {
@@ -345,7 +343,7 @@ export class CommunityModel extends BaseModel {
         if (count === undefined || count === null) return;
         post.commentCount = count;
         setTimeout(() => {
-          if (!this.disposed) this.idle();
+          if (!this.disposed) this.notifyUpdated();
         }, 0);
       },
     });
@@ -459,19 +457,31 @@ export class CommunityModel extends BaseModel {
     this.idle();
   }
 
+  /** The fan Q&A entries loaded so far. */
+  get snapQnAList(): readonly Snap[] {
+    return this.qnaPages?.items ?? [];
+  }
+
+  /** A refresh empties the list at once; the end of the list (an empty page) keeps what is shown. */
   async fetchSnapQnAList(artistId: string, sort: string, { isRefresh = false } = {}): Promise<void> {
     logger.debug(`fetchSnapQnAList: ${artistId}`);
-    this.busy();
-    if (isRefresh) {
-      this.snapQnAData = undefined;
-      this.snapQnAList = [];
+    if (isRefresh || !this.qnaPages) {
+      this.qnaPages?.dispose();
+      this.qnaPages = new PagedList<Snap>({
+        fetch: async (moreUrl) => {
+          const { artistId: id, sort: order } = this.qnaQuery;
+          const previous = moreUrl ? new DataWrapper({ moreUrl }) : undefined;
+          const w = await this.communityService.getSnapQnAList(id, previous, order);
+          if (!w || !Array.isArray(w.data)) return { ok: false };
+          return { ok: true, list: w.data.map((d) => Snap.fromJson(d)), moreUrl: w.moreUrl || '' };
+        },
+        idOf: (snap) => (snap.posts?.postId !== undefined ? String(snap.posts.postId) : identityKey(snap)),
+        onChange: () => this.notifyUpdated(),
+      });
     }
-    const w = await this.communityService.getSnapQnAList(artistId, this.snapQnAData, sort).catch(() => undefined);
-    if (w && Array.isArray(w.data)) {
-      this.snapQnAData = w;
-      this.snapQnAList.push(...w.data.map((d) => Snap.fromJson(d)));
-    }
-    this.idle();
+    this.qnaQuery = { artistId, sort };
+    const list = this.qnaPages;
+    await this.runOperation(() => list.loadMore(), { errorToast: false });
   }
 
   async fetchSnapQnAArtists(): Promise<void> {
@@ -588,6 +598,7 @@ export class CommunityModel extends BaseModel {
     this.isActive = false;
     logger.debug('model dispose');
     for (const list of this.lists.values()) list.dispose();
+    this.qnaPages?.dispose();
     this.stopRemovals?.();
     this.stopRelations();
     super.dispose();

@@ -86,32 +86,36 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
     return locator.get(UserService);
   }
 
+  /** Redraws once the screen that reported into the item has gone. */
   scheduleIdle(): void {
     queueMicrotask(() => {
-      if (!this.disposed) this.idle();
+      if (!this.disposed) this.notifyListeners();
     });
   }
 
   /** Loads the item; a failure keeps what was loaded before (none on the first load) and ends Idle. */
   async fetchData(categoryId: string, contentId: number): Promise<void> {
     const seq = ++this.fetchSeq;
-    this.busy();
-    try {
-      const reply = await this.featuredContentsService.fetchData(categoryId, contentId);
-      if (seq !== this.fetchSeq) return;
-      if (reply?.ok && reply.data) {
-        this.featuredInfo = reply.data as unknown as FeaturedInfo;
-        this.contents = (reply.list ?? []).filter((c): c is FeaturedContent => !!c);
-        this.failed = false;
-      } else {
-        this.failed = !this.featuredInfo;
-      }
-    } catch (e) {
-      logger.error('featured item', e);
-      if (seq === this.fetchSeq) this.failed = !this.featuredInfo;
-    } finally {
-      if (seq === this.fetchSeq && !this.disposed) this.idle();
-    }
+    // The reply lands before Busy ends, so the screen never draws Idle without it.
+    await this.runOperation(
+      async () => {
+        const reply = await this.featuredContentsService.fetchData(categoryId, contentId);
+        if (seq !== this.fetchSeq) return;
+        if (reply?.ok && reply.data) {
+          this.featuredInfo = reply.data as unknown as FeaturedInfo;
+          this.contents = (reply.list ?? []).filter((c): c is FeaturedContent => !!c);
+          this.failed = false;
+        } else {
+          this.failed = !this.featuredInfo;
+        }
+      },
+      {
+        errorToast: false,
+        rollback: () => {
+          if (seq === this.fetchSeq) this.failed = !this.featuredInfo;
+        },
+      },
+    );
   }
 
   upvote(): Promise<void> {
@@ -127,7 +131,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
     if (!info?.id) return;
     const id = info.id;
     await toggleFeaturedVote(this.toggles, info, direction, {
-      redraw: () => this.idle(),
+      redraw: () => this.notifyListeners(),
       send: (d, v) => (d === 'up' ? this.userService.upvote(id, v) : this.userService.downvote(id, v)),
     });
   }
@@ -182,7 +186,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
           if (!!feed.isSave !== v) feed.saveCnt = Math.max(0, (feed.saveCnt ?? 0) + (v ? 1 : -1));
           feed.isSave = v;
         }
-        this.idle();
+        this.notifyListeners();
       },
       // The read goes out before the reaction.
       send: (v) => {

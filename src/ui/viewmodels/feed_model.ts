@@ -89,7 +89,7 @@ export class FeedModel extends BaseModel {
           if (!!feed.isSave !== v) feed.saveCnt = (feed.saveCnt ?? 0) + (v ? 1 : -1);
           feed.isSave = v;
         }
-        if (!this.disposed) this.idle();
+        if (!this.disposed) this.notifyListeners();
       },
       send: (v) => (like ? this.userService.like(feed.id ?? 0, v) : this.userService.save(feed.id ?? 0, v)),
     });
@@ -102,7 +102,7 @@ export class FeedModel extends BaseModel {
       if (count === undefined || count === null) return;
       feed.replCnt = count;
       queueMicrotask(() => {
-        if (!this.disposed) this.idle();
+        if (!this.disposed) this.notifyListeners();
       });
     };
     try {

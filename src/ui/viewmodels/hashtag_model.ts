@@ -5,80 +5,68 @@ import { FeedService } from '../../core/services/impl/feed_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
+import { PagedList, type PageResult } from '../shared/paged_list';
+import { PageEnvelope } from './page_envelope';
 
 /**
  * The article feed of one hashtag, page by page. `data` is the last page's envelope whose list holds
  * every item shown so far. One next page is requested at a time; a refresh supersedes it, and an
- * item already listed is not listed again.
+ * item already listed is not listed again (two equal items of one page both stay).
  */
 export class HashtagModel extends BaseModel {
-  data?: DataWrapper<Feed>;
-
-  private generation = 0;
-  private refreshing = 0;
-  private nextPage?: { url: string; request: Promise<DataWrapper<Feed> | undefined> };
+  private hashtag = '';
+  private readonly envelope = new PageEnvelope<Feed>();
+  private readonly fetchFeeds = this.envelope.track(
+    (moreUrl) => this.feedService.getHashtagFeeds(this.hashtag, moreUrl || undefined),
+    { isPage: (page) => page.ok && !!page.list },
+  );
+  /** The list key of an item that repeats an id within its own page. */
+  private readonly repeatKeys = new WeakMap<Feed, string>();
+  private readonly pages = new PagedList<Feed>({
+    fetch: (moreUrl) => this.fetchPage(moreUrl),
+    idOf: (f) => this.repeatKeys.get(f) ?? String(f.id),
+    onChange: () => this.notifyListeners(),
+  });
 
   get feedService(): FeedService {
     return locator.get(FeedService);
   }
 
   get items(): readonly Feed[] {
-    return this.data?.list ?? [];
+    return this.envelope.hasPage ? this.pages.items : [];
+  }
+
+  /** Absent until a page of a hashtag has arrived. */
+  get data(): DataWrapper<Feed> | undefined {
+    return this.envelope.of(this.pages.items);
   }
 
   async fetchHashtagData(hashtag: string, isRefresh: boolean): Promise<void> {
-    // The next page waits for a running refresh: it would page from the list the refresh replaces.
-    if (!isRefresh && this.refreshing > 0) return;
-    const generation = isRefresh ? ++this.generation : this.generation;
-    if (isRefresh) this.refreshing++;
-    this.busy();
-    let next: DataWrapper<Feed> | undefined;
-    try {
-      next = await this.fetchList(hashtag, isRefresh);
-    } catch (e) {
-      logger.error('hashtag feed', e);
-      next = this.getCurrentData();
-    } finally {
-      if (isRefresh) this.refreshing--;
-    }
-    if (this.disposed) return;
-    // A reply that a refresh overtook is dropped; the refresh's own reply decides.
-    if (generation === this.generation) this.data = next;
-    this.idle();
+    // No next page before the first one.
+    if (!hashtag || (!isRefresh && !this.pages.loaded)) return;
+    this.hashtag = hashtag;
+    // A next page while a refresh runs joins the refresh: it would page from the list the refresh replaces.
+    await this.runOperation(() => (isRefresh ? this.pages.refresh() : this.pages.loadMore()), { errorToast: false });
   }
 
-  /**
-   * The envelope after one more page (or the first, on refresh); absent for an empty hashtag. A failed
-   * request leaves what was loaded; the end of the feed sends nothing.
-   */
-  async fetchList(hashtag: string | undefined, isRefresh: boolean): Promise<DataWrapper<Feed> | undefined> {
-    if (!hashtag) return undefined;
-    const current = this.getCurrentData();
-    const moreUrl = !isRefresh ? current?.moreUrl : undefined;
-    if (!isRefresh && !moreUrl) return current;
-    let request: Promise<DataWrapper<Feed> | undefined>;
-    const joined = this.nextPage;
-    if (!isRefresh && joined && joined.url === moreUrl) {
-      request = joined.request;
-    } else {
-      request = this.feedService.getHashtagFeeds(hashtag, moreUrl);
-      if (!isRefresh && moreUrl) this.nextPage = { url: moreUrl, request };
+  /** A failed page keeps what was loaded; the end of the feed sends nothing. */
+  private async fetchPage(moreUrl: string): Promise<PageResult<Feed>> {
+    const page = await this.fetchFeeds(moreUrl);
+    if (!page.ok || !page.list) return page;
+    const listed = new Set(moreUrl ? this.pages.items.map((f) => f.id) : []);
+    const counts = new Map<unknown, number>();
+    const list = page.list.filter((f) => !listed.has(f.id));
+    for (const f of list) {
+      const n = (counts.get(f.id) ?? 0) + 1;
+      counts.set(f.id, n);
+      if (n > 1) this.repeatKeys.set(f, `${String(f.id)}#${n}`);
     }
-    let page: DataWrapper<Feed> | undefined;
-    try {
-      page = await request;
-    } finally {
-      if (this.nextPage?.request === request) this.nextPage = undefined;
-    }
-    // A failed page keeps what was loaded.
-    if (!page?.list) return current;
-    const existing = isRefresh ? [] : (current?.list ?? []);
-    const ids = new Set(existing.map((f) => f.id));
-    return page.copyWith({ list: [...existing, ...page.list.filter((f) => !ids.has(f.id))] });
+    return { ok: true, list, moreUrl: page.moreUrl };
   }
 
-  getCurrentData(): DataWrapper<Feed> | undefined {
-    return this.data?.copyWith();
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
   }
 
   /** Opens the article in its viewer; the state the viewer reports comes back into the item. */
@@ -98,7 +86,7 @@ export class HashtagModel extends BaseModel {
       feed.saveCnt = from.saveCnt ?? feed.saveCnt;
       feed.likeCnt = from.likeCnt ?? feed.likeCnt;
       queueMicrotask(() => {
-        if (!this.disposed) this.idle();
+        if (!this.disposed) this.notifyListeners();
       });
     };
     try {

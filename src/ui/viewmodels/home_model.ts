@@ -77,7 +77,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   isAnonymous = false;
   followingArtistsChanging = 0;
 
-  readonly starVote = new StarVoteRanking(() => this.idle());
+  readonly starVote = new StarVoteRanking(() => this.notifyListeners());
   private readonly toggles = new OptimisticToggle<string>();
   /** The recent feed, page by page under the current source filter. */
   readonly recent = new PagedList<Feed>({
@@ -208,7 +208,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     } else {
       this.todayFailed = true;
     }
-    this.idle();
+    this.notifyListeners();
   }
 
   /** The recent reply as one envelope: every item loaded so far; absent before the first page. */
@@ -222,14 +222,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
 
   /** Busy only while nothing is loaded yet; a next page without one, or a failed page, keeps the list. */
   async fetchRecentData(isRefresh = false): Promise<void> {
-    const first = !this.recent.loaded;
-    if (first) this.busy();
-    try {
-      if (isRefresh) await this.recent.refresh();
-      else if (this.recent.loaded) await this.recent.loadMore();
-    } finally {
-      if (first || this.isBusy) this.idle();
-    }
+    const recent = this.recent;
+    if (!isRefresh && !recent.loaded) return;
+    await this.runOperation(() => (isRefresh ? recent.refresh() : recent.loadMore()), {
+      busy: !recent.loaded,
+      errorToast: false,
+    });
   }
 
   private async fetchRecentPage(moreUrl: string) {
@@ -250,38 +248,41 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
         this.featuredCategory = category;
       }
     };
-    this.busy();
-    try {
-      const reply = await this.feedService.getFeaturedItems(category);
-      if (seq !== this.featuredFetchSeq) return;
-      if (reply?.ok) {
-        this.featuredFailed = false;
-        this.featuredData = reply.copyWith({ list: [...(reply.list ?? [])] });
-        this.featuredCategory = category;
-      } else failed();
-    } catch (e) {
-      logger.error('featured', e);
-      if (seq === this.featuredFetchSeq) failed();
-    } finally {
-      if (seq === this.featuredFetchSeq) this.idle();
-    }
+    // The reply lands before Busy ends, so the tab never draws Idle without it.
+    await this.runOperation(
+      async () => {
+        const reply = await this.feedService.getFeaturedItems(category);
+        if (seq !== this.featuredFetchSeq) return;
+        if (reply?.ok) {
+          this.featuredFailed = false;
+          this.featuredData = reply.copyWith({ list: [...(reply.list ?? [])] });
+          this.featuredCategory = category;
+        } else failed();
+      },
+      {
+        errorToast: false,
+        rollback: () => {
+          if (seq === this.featuredFetchSeq) failed();
+        },
+      },
+    );
   }
   private featuredFetchSeq = 0;
   /** The category of the cards in `featuredData` (none: all). */
   private featuredCategory?: string;
 
   async fetchTrendingHighlightsData(): Promise<void> {
-    this.busy();
-    try {
-      const reply = await this.feedService.getTrendingDoc();
-      this.trendingFailed = !reply?.ok;
-      if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
-    } catch (e) {
-      logger.error('top twenty', e);
-      this.trendingFailed = true;
-    } finally {
-      this.idle();
-    }
+    await this.runOperation(
+      async () => {
+        const reply = await this.feedService.getTrendingDoc().catch((e: unknown) => {
+          logger.error('top twenty', e);
+          return undefined;
+        });
+        this.trendingFailed = !reply?.ok;
+        if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
+      },
+      { errorToast: false },
+    );
   }
 
   initPopup(): Promise<void> {
@@ -311,7 +312,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     item.downCount = info.downCount;
     item.isUpped = info.isUpped;
     item.isDowned = info.isDowned;
-    this.idle();
+    this.notifyListeners();
   }
 
   get recentFeedFilter(): FeedFilter {
@@ -474,8 +475,11 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
 
   // ---------------------------------------------------------------- navigation
 
+  /** Redraws once the screen that reported into a card has gone. */
   scheduleIdle(): void {
-    setTimeout(() => this.idle(), 0);
+    setTimeout(() => {
+      if (!this.disposed) this.notifyListeners();
+    }, 0);
   }
 
   showArticle(feed: Feed, { isDirect = false }: { isDirect?: boolean } = {}) {
@@ -534,7 +538,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     if (this.disposed) return;
     this.starVote.open();
     this.starVote.publish();
-    this.idle();
+    this.notifyListeners();
   }
 
   /** The vote popup for one artist; the model is Idle again once the popup has closed. */

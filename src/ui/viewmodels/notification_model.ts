@@ -13,6 +13,8 @@ import { NotificationService } from '../../core/services/impl/notification_servi
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
+import { PagedList } from '../shared/paged_list';
+import { PageEnvelope } from './page_envelope';
 import { SearchModel, SearchType } from './search_model';
 
 /** The hook that keeps a screen in step with the bottom bar and the chat badge, and the signed-in user. */
@@ -41,7 +43,7 @@ export class NotificationBaseModel extends BaseModel {
 
   /** Redraws the screens bound to the model with the current chat badge. */
   changeChatBadge(): void {
-    if (!this.disposed) this.idle();
+    if (!this.disposed) this.notifyListeners();
   }
 
   async fetchUser(): Promise<User | undefined> {
@@ -57,8 +59,7 @@ export class NotificationBaseModel extends BaseModel {
 }
 
 /** A page reply that holds the notifications; a refusal's envelope does not count. */
-const isPage = (page: DataWrapper<NotifyItem> | undefined): page is DataWrapper<NotifyItem> & { list: NotifyItem[] } =>
-  !!page?.list && (page.status ?? 200) === 200;
+const isPage = (page: DataWrapper<NotifyItem>) => !!page.list && (page.status ?? 200) === 200;
 
 /**
  * The notification list with its paging and read marks, the group-creation restrictions, the
@@ -68,19 +69,35 @@ const isPage = (page: DataWrapper<NotifyItem> | undefined): page is DataWrapper<
 export class NotificationModel extends NotificationBaseModel {
   profile?: Profile;
   searchModel?: SearchModel;
-  dataWrapper?: DataWrapper<NotifyItem>;
-  notifyItems: NotifyItem[] = [];
   /** The unmet conditions for creating a public group; empty means allowed, absent unknown. */
   userCreatingRestrictions?: ChatRestrictionItem[];
 
-  private generation = 0;
-  private nextPage?: { url: string; request: Promise<boolean> };
+  private readonly envelope = new PageEnvelope<NotifyItem>();
+  private readonly pages = new PagedList<NotifyItem>({
+    fetch: this.envelope.track((moreUrl) => this.notificationService.fetchNotifyItems(moreUrl || undefined), {
+      isPage,
+    }),
+    idOf: (n) => String(n.id),
+    onChange: () => this.notifyListeners(),
+  });
+  /** Raised by every page request; an answer of an older one is not reported as arrived. */
+  private requestSeq = 0;
+  private inFlight?: Promise<boolean>;
 
   get notificationService(): NotificationService {
     return locator.get(NotificationService);
   }
   get deepLinkService(): DeepLinkService {
     return locator.get(DeepLinkService);
+  }
+
+  get notifyItems(): readonly NotifyItem[] {
+    return this.pages.items;
+  }
+
+  /** The last page's envelope with every notification listed so far; absent before the first page. */
+  get dataWrapper(): DataWrapper<NotifyItem> | undefined {
+    return this.envelope.of(this.pages.items);
   }
 
   /** The chat tab's name for the restrictions. */
@@ -92,7 +109,7 @@ export class NotificationModel extends NotificationBaseModel {
   override async init(): Promise<boolean> {
     this.busy();
     await super.init();
-    const fresh = this.dataWrapper === undefined;
+    const fresh = !this.envelope.hasPage;
     if (!this.profile) {
       try {
         this.profile = await this.userService.getMyProfile();
@@ -112,66 +129,41 @@ export class NotificationModel extends NotificationBaseModel {
    */
   async fetchNotifyItemsData(refresh: boolean, { runIdle = true }: { runIdle?: boolean } = {}): Promise<boolean> {
     this.busy();
-    const first = this.dataWrapper === undefined || refresh;
-    const url = first ? undefined : this.dataWrapper?.moreUrl;
-    if (!first && !url) {
+    const first = !this.pages.loaded || refresh;
+    if (!first && this.inFlight) return this.inFlight;
+    if (!first && !this.pages.hasMore) {
       this.idle();
       return false;
     }
-    const joined = this.nextPage;
-    if (!first && joined && joined.url === url) return joined.request;
-    const generation = ++this.generation;
+    const seq = ++this.requestSeq;
     const run = async (): Promise<boolean> => {
-      let page: DataWrapper<NotifyItem> | undefined;
-      try {
-        page = await this.notificationService.fetchNotifyItems(url);
-      } catch (e) {
-        logger.error('notifications', e);
-      }
+      await (first ? this.pages.refresh() : this.pages.loadMore());
       if (this.disposed) return false;
-      const current = generation === this.generation;
-      if (current && isPage(page)) {
-        const list = refresh ? [...page.list] : [...this.notifyItems, ...page.list];
-        this.dataWrapper = page.copyWith({ list });
-        this.notifyItems = list;
-      }
       if (this.isBusy && runIdle) this.idle();
-      return current && isPage(page);
+      return seq === this.requestSeq && !this.pages.failed;
     };
     const request = run();
-    if (!first && url) {
-      this.nextPage = { url, request };
-      void request.finally(() => {
-        if (this.nextPage?.request === request) this.nextPage = undefined;
-      });
-    } else {
-      this.nextPage = undefined;
-    }
+    this.inFlight = request;
+    void request.finally(() => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    });
     return request;
   }
 
   /** Marks one notification read on the backend; the card has marked it on screen already. */
   async setCheckedItem(id: number): Promise<void> {
-    this.busy();
-    try {
-      await this.notificationService.setCheckedItem(String(id));
-    } catch (e) {
-      logger.error('read mark', e);
-    }
-    this.idle();
+    await this.runOperation(() => this.notificationService.setCheckedItem(String(id)), { errorToast: false });
   }
 
   async isChatCreatingRestrictions(): Promise<void> {
-    this.busy();
-    let result: ChatRestrictionItem[] | undefined;
-    try {
-      result = await this.notificationService.checkCreatingRestrictions();
-    } catch (e) {
-      logger.error('restrictions', e);
-    }
-    logger.debug(`restrictions: ${String(result?.length)}`);
-    this.userCreatingRestrictions = result;
-    this.idle();
+    await this.runOperation(
+      async () => {
+        this.userCreatingRestrictions = undefined;
+        this.userCreatingRestrictions = await this.notificationService.checkCreatingRestrictions();
+        logger.debug(`restrictions: ${String(this.userCreatingRestrictions?.length)}`);
+      },
+      { errorToast: false },
+    );
   }
 
   async initSearchModel(): Promise<void> {
@@ -226,7 +218,7 @@ export class NotificationModel extends NotificationBaseModel {
     } else {
       void this.push('/notifications/user_list', { users: users ?? [], title });
     }
-    if (!this.disposed) this.idle();
+    if (!this.disposed) this.notifyListeners();
   }
 
   private async push(route: RouteName, args: Record<string, unknown>): Promise<void> {
@@ -241,7 +233,7 @@ export class NotificationModel extends NotificationBaseModel {
   }
 
   override dispose(): void {
-    this.generation++;
+    this.pages.dispose();
     this.searchModel?.dispose();
     super.dispose();
   }

@@ -19,7 +19,7 @@ export class PhotosModel extends BaseModel {
 
   pageChange(index: number): void {
     this.currentPage = index;
-    this.idle();
+    this.notifyListeners();
   }
 
   /**

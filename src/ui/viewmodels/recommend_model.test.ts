@@ -183,3 +183,15 @@ describe('saving the picked artists', () => {
     expect(log.filter((l) => l.startsWith('pop '))).toEqual(['pop [2]']);
   });
 });
+
+describe('the start', () => {
+  it('stays Busy from the first read to the last, however the reads nest', async () => {
+    const fresh = new RecommendModel();
+    const states: boolean[] = [];
+    fresh.addListener(() => states.push(fresh.isBusy));
+    await fresh.init();
+    // One Busy run: once Idle, it does not go Busy again before the start is over.
+    expect(states.indexOf(false)).toBe(states.length - 1);
+    expect(fresh.recommendItems.length).toBeGreaterThan(0);
+  });
+});

@@ -53,23 +53,28 @@ export class RecommendModel extends BaseModel {
   }
 
   async init(): Promise<void> {
-    this.busy();
-    await this.fetchItems();
-    await this.fetchUserFollowingArtists();
-    this.idle();
+    // One Busy from the first read to the last: the nested reads do not end it between them.
+    await this.runOperation(
+      async () => {
+        await this.fetchItems();
+        await this.fetchUserFollowingArtists();
+      },
+      { errorToast: false },
+    );
   }
 
   async fetchItems(): Promise<void> {
-    this.busy();
-    this.recommendItems = await this.artistService.getRecommendItems().catch(() => []);
-    this.idle();
+    await this.runOperation(
+      async () => {
+        this.recommendItems = await this.artistService.getRecommendItems().catch(() => []);
+      },
+      { errorToast: false },
+    );
   }
 
   /** A failed read keeps what was known (here and in the shared cache) instead of an empty list. */
   async fetchUserFollowingArtists(): Promise<void> {
-    this.busy();
-    await this.loadFollowing();
-    this.idle();
+    await this.runOperation(() => this.loadFollowing(), { errorToast: false });
   }
 
   private async loadFollowing(): Promise<void> {

@@ -15,55 +15,21 @@ import { PopupDatabaseService } from '../../core/services/database/popup_databas
 import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
 import { NotificationService } from '../../core/services/impl/notification_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { SearchService } from '../../core/services/search_service';
 import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { Filter, FilterFactory } from '../components/filter';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { FollowOperation } from '../shared/follow_operation';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
+import { PagedList, type PageResult } from '../shared/paged_list';
+import { identityKey } from './page_envelope';
 import { publicGroupPreview } from './public_group_preview';
-
-/** What a search looks for; the search screen's tab index 0 to 3 picks the value at that index. */
-export enum SearchType {
-  docs = 'docs',
-  posts = 'posts',
-  hashtag = 'hashtag',
-  user = 'user',
-  group_chat = 'group_chat',
-  group_chat_hashtag = 'group_chat_hashtag',
-  group_chat_artist = 'group_chat_artist',
-}
-
-export const SEARCH_TYPES: readonly SearchType[] = Object.values(SearchType);
-
-/** The name analytics events carry. */
-export const qualifiedName = (type: SearchType) => `SearchType.${type}`;
-
-const isChatType = (type: SearchType) =>
-  type === SearchType.group_chat || type === SearchType.group_chat_hashtag || type === SearchType.group_chat_artist;
-
-/** The three group-chat types share one envelope and one list, so they share one request slot. */
-type Slot = 'docs' | 'posts' | 'hashtag' | 'user' | 'chat';
-const slotOf = (type: SearchType): Slot => (isChatType(type) ? 'chat' : (type as Slot));
+import { readAll, SearchResultsModel, SearchType } from './search_results_model';
 
 /** A user record the follow button changes: a friend or a search hit. */
 export type Followable = Pick<User, 'userId' | 'isFollowing'>;
 
-/** Reads the list items that are objects; anything else in the list is skipped with a log line. */
-function readAll<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  const out: T[] = [];
-  for (const item of data) {
-    try {
-      out.push(read(item));
-    } catch (e) {
-      logger.error('search hit', e);
-    }
-  }
-  return out;
-}
+export { SEARCH_TYPES, SearchType, qualifiedName } from './search_results_model';
 
 /**
  * The view model of every search: the search screen and its four tabs, the chat tab's Discover,
@@ -80,57 +46,33 @@ function readAll<T>(data: unknown, read: (json: unknown) => T): T[] {
  * Per type, a newer search aborts the older request and a reply for a superseded search or page is
  * dropped, so the last query typed decides the list.
  */
-export class SearchModel extends BaseModel {
+export class SearchModel extends SearchResultsModel {
   user?: User;
   friendsDataWrapper?: DataWrapper;
-  docsDataWrapper?: DataWrapper;
-  postsDataWrapper?: DataWrapper;
-  hashtagDataWrapper?: DataWrapper;
-  userDataWrapper?: DataWrapper;
-  chatDataWrapper?: DataWrapper;
-  /** The current search text, trimmed by the caller; absent and "" both count as empty. */
-  query?: string;
-  searchType: SearchType = SearchType.docs;
-  /** Sent with every search, one value for all types. */
-  filters = '';
-  chatSort = 'popular';
   popularFeeds: SearchFeed[] = [];
   popularPosts: SearchPost[] = [];
   popularHashtags: Hashtag[] = [];
   popularUsers: SearchUser[] = [];
-  popularFriendsController = new BroadcastStream<User[] | undefined>();
-  friends?: User[];
+  popularFriendsController = new BroadcastStream<readonly User[] | undefined>();
   isFriendsLoaded = false;
   /** Opened and closed with the chat lists; nothing is emitted on it. */
   trendingTopicsController = new BroadcastStream<unknown[]>();
   /** Opened and closed with the chat lists; nothing is emitted on it. */
   chatsController = new BroadcastStream<Chat[]>();
-  searchChatsController = new BroadcastStream<Chat[]>();
   discoverChatsController = new BroadcastStream<DiscoverChat[] | undefined>();
-  searchUsersController = new BroadcastStream<SearchUser[]>();
   discoverChats?: DiscoverChat[];
-  searchFeeds: SearchFeed[] = [];
-  searchPosts: SearchPost[] = [];
-  searchHashtags: Hashtag[] = [];
-  searchUsers: SearchUser[] = [];
-  searchChats: Chat[] = [];
   searchUserInfo?: SearchUserInfo;
-  /** One per search-screen tab: searched for the current query. */
-  isSearchedTabs: [boolean, boolean, boolean, boolean] = [false, false, false, false];
-  feedsFilter?: Filter;
-  postsFilter?: Filter;
-  chatFilter: Filter = FilterFactory.forSearchChats()[0];
   userCreatingRestrictions?: ChatRestrictionItem[];
 
-  private readonly requests = new Map<Slot, { seq: number; abort: AbortController }>();
   private readonly follows = new FollowOperation(this);
-  private requestSeq = 0;
+  private readonly friendPages = new PagedList<User>({
+    fetch: (moreUrl) => this.fetchFriends(moreUrl),
+    idOf: (u) => u.userId || identityKey(u),
+    onChange: () => this.notifyListeners(),
+  });
 
   get userService(): UserService {
     return locator.get(UserService);
-  }
-  get searchService(): SearchService {
-    return locator.get(SearchService);
   }
   get chatService(): ChatService {
     return locator.get(ChatService);
@@ -140,33 +82,6 @@ export class SearchModel extends BaseModel {
   }
   get popupDatabaseService(): PopupDatabaseService {
     return locator.get(PopupDatabaseService);
-  }
-
-  private get queryIsEmpty(): boolean {
-    return !this.query;
-  }
-
-  private logQuery(): void {
-    this.firebaseAnalyticsService.logSelectContent('community_search_query', 'community_search_query', {
-      itemName: this.query,
-      itemCategory: qualifiedName(this.searchType),
-    });
-  }
-
-  /** A new request of the slot: the older one is aborted and its reply will be dropped. */
-  private startRequest(slot: Slot): { seq: number; signal: AbortSignal } {
-    this.requests.get(slot)?.abort.abort();
-    const entry = { seq: ++this.requestSeq, abort: new AbortController() };
-    this.requests.set(slot, entry);
-    return { seq: entry.seq, signal: entry.abort.signal };
-  }
-
-  private isCurrent(slot: Slot, seq: number): boolean {
-    return this.requests.get(slot)?.seq === seq && !this.disposed;
-  }
-
-  private endRequest(slot: Slot, seq: number): void {
-    if (this.requests.get(slot)?.seq === seq) this.requests.delete(slot);
   }
 
   async init({ isDiffRoute = false }: { isDiffRoute?: boolean } = {}): Promise<void> {
@@ -185,189 +100,6 @@ export class SearchModel extends BaseModel {
       async () => {
         this.user = undefined;
         this.user = await this.userService.getUser();
-      },
-      { errorToast: false },
-    );
-  }
-
-  /** Stores the text and marks every tab as not yet searched; the lists stay until searched again. */
-  setQuery(text: string | undefined): void {
-    this.isSearchedTabs = [false, false, false, false];
-    this.query = text;
-    this.idle();
-  }
-
-  /** The search screen's tab index picks the type of the next search or page. */
-  selectTab(index: number): void {
-    this.searchType = SEARCH_TYPES[index] ?? SearchType.docs;
-  }
-
-  /** The tab was searched for the current query. */
-  markTabSearched(index: number): void {
-    if (index >= 0 && index < this.isSearchedTabs.length) this.isSearchedTabs[index] = true;
-  }
-
-  /** A chip of the feeds or posts tab: kept as that tab's choice, then the search runs with its value. */
-  async chooseFilter(kind: 'feeds' | 'posts', chip: Filter): Promise<void> {
-    if (kind === 'feeds') this.feedsFilter = chip;
-    else this.postsFilter = chip;
-    await this.changeFilter(chip.query ?? '');
-  }
-
-  /** The public groups of one hashtag, as the hashtag's group-chat page lists them. */
-  async searchHashtagChats(hashtag: string): Promise<void> {
-    this.searchType = SearchType.group_chat_hashtag;
-    this.setQuery(hashtag);
-    await this.getSearchResult(hashtag, SearchType.group_chat_hashtag);
-  }
-
-  /** A new group-chat order, searched again for the current text. */
-  async changeChatSort(sort: string, type: SearchType = this.searchType): Promise<void> {
-    this.chatSort = sort;
-    await this.getSearchResult(this.query, type);
-  }
-
-  /** A chip of the chat tab's group search: kept as the chosen chip, then that search runs with its value. */
-  async chooseChatFilter(chip: Filter): Promise<void> {
-    this.chatFilter = chip;
-    await this.changeFilter(chip.query ?? '', SearchType.group_chat);
-  }
-
-  async changeFilter(value: string, type: SearchType = this.searchType): Promise<void> {
-    await this.runOperation(
-      async () => {
-        this.filters = value;
-        await this.getSearchResult(this.query, type);
-      },
-      { errorToast: false },
-    );
-  }
-
-  /** A search of `type` (by default the model's type): a list shared by several screens names its own. */
-  async getSearchResult(text: string | undefined, type: SearchType = this.searchType): Promise<void> {
-    const slot = slotOf(type);
-    const { seq, signal } = this.startRequest(slot);
-    await this.runOperation(
-      async () => {
-        const reply = await this.searchService.getResult({
-          query: text ?? '',
-          type,
-          chatSort: this.chatSort,
-          filters: this.filters,
-          signal,
-        });
-        this.firebaseAnalyticsService.logSelectContent('search_action', qualifiedName(type), {
-          itemVariant: text,
-          artistId: text,
-        });
-        if (!this.isCurrent(slot, seq)) return;
-        this.endRequest(slot, seq);
-        if (!reply || reply.data === undefined || reply.data === null) return;
-        this.applySearch(type, reply);
-      },
-      { errorToast: false },
-    );
-  }
-
-  private applySearch(type: SearchType, reply: DataWrapper): void {
-    const data = reply.data;
-    switch (slotOf(type)) {
-      case 'docs':
-        this.docsDataWrapper = reply;
-        this.searchFeeds = readAll(data, SearchFeed.fromJson);
-        break;
-      case 'posts':
-        this.postsDataWrapper = reply;
-        this.searchPosts = readAll(data, SearchPost.fromJson);
-        break;
-      case 'hashtag':
-        this.hashtagDataWrapper = reply;
-        this.searchHashtags = readAll(data, Hashtag.fromJson);
-        break;
-      case 'user':
-        this.userDataWrapper = reply;
-        this.searchUsers = readAll(data, SearchUser.fromJson);
-        this.searchUsersController.add(this.searchUsers);
-        break;
-      case 'chat':
-        this.chatDataWrapper = reply;
-        this.searchChats = readAll(data, Chat.fromJson);
-        this.searchChatsController.add(this.searchChats);
-        break;
-    }
-  }
-
-  private envelopeOf(slot: Slot): DataWrapper | undefined {
-    switch (slot) {
-      case 'docs':
-        return this.docsDataWrapper;
-      case 'posts':
-        return this.postsDataWrapper;
-      case 'hashtag':
-        return this.hashtagDataWrapper;
-      case 'user':
-        return this.userDataWrapper;
-      case 'chat':
-        return this.chatDataWrapper;
-    }
-  }
-
-  private setEnvelope(slot: Slot, reply: DataWrapper | undefined): void {
-    switch (slot) {
-      case 'docs':
-        this.docsDataWrapper = reply;
-        break;
-      case 'posts':
-        this.postsDataWrapper = reply;
-        break;
-      case 'hashtag':
-        this.hashtagDataWrapper = reply;
-        break;
-      case 'user':
-        this.userDataWrapper = reply;
-        break;
-      case 'chat':
-        this.chatDataWrapper = reply;
-        break;
-    }
-  }
-
-  /** The next page of the current type; nothing while Busy or when the last page named none. */
-  async getMoreData(type: SearchType = this.searchType): Promise<void> {
-    if (this.isBusy) return;
-    const slot = slotOf(type);
-    const moreUrl = this.envelopeOf(slot)?.moreUrl;
-    if (!moreUrl) return;
-    const { seq, signal } = this.startRequest(slot);
-    await this.runOperation(
-      async () => {
-        const reply = await this.searchService.getResult({ moreUrl, signal });
-        if (!this.isCurrent(slot, seq)) return;
-        this.endRequest(slot, seq);
-        // A failed page clears the envelope, so that search pages no further.
-        this.setEnvelope(slot, reply);
-        if (!reply) return;
-        const data = reply.data ?? [];
-        switch (slot) {
-          case 'docs':
-            this.searchFeeds = [...this.searchFeeds, ...readAll(data, SearchFeed.fromJson)];
-            break;
-          case 'posts':
-            this.searchPosts = [...this.searchPosts, ...readAll(data, SearchPost.fromJson)];
-            break;
-          case 'hashtag':
-            this.searchHashtags = [...this.searchHashtags, ...readAll(data, Hashtag.fromJson)];
-            break;
-          case 'user':
-            this.searchUsers = [...this.searchUsers, ...readAll(data, SearchUser.fromJson)];
-            this.searchUsersController.add(this.searchUsers);
-            break;
-          case 'chat':
-            if (this.queryIsEmpty) break;
-            this.searchChats = [...this.searchChats, ...readAll(data, Chat.fromJson)];
-            this.searchChatsController.add(this.searchChats);
-            break;
-        }
       },
       { errorToast: false },
     );
@@ -650,38 +382,47 @@ export class SearchModel extends BaseModel {
     );
   }
 
+  /** The friends list, once its first page has arrived. */
+  get friends(): readonly User[] | undefined {
+    return this.isFriendsLoaded ? this.friendPages.items : undefined;
+  }
+
+  /** Puts a list already at hand in place of the loaded one; its next page comes from the next refresh. */
+  set friends(list: readonly User[] | undefined) {
+    this.friendPages.removeWhere(() => true);
+    for (const user of [...(list ?? [])].reverse()) this.friendPages.prepend(user);
+    this.isFriendsLoaded = list !== undefined;
+  }
+
   /** The friends list: fetched once, re-emitted on plain calls, replaced on refresh, extended by `isMore`. */
   async getMyFriendsResult({ isMore = false, isRefresh = false }: { isMore?: boolean; isRefresh?: boolean } = {}) {
     if (this.isBusy) return;
+    const pages = this.friendPages;
     let failed = false;
-    const ok = (reply: DataWrapper | undefined): reply is DataWrapper => {
-      if (reply && reply.data !== undefined && reply.data !== null) return true;
-      failed = true;
-      return false;
-    };
     await this.runOperation(
       async () => {
         if (!this.isFriendsLoaded || isRefresh) {
-          const reply = await this.searchService.getMyFriends();
-          if (!ok(reply)) return;
-          this.readFriendsInfo(reply);
-          this.friends = readAll(reply.data, User.fromJson);
-          this.isFriendsLoaded = true;
-          this.friendsDataWrapper = reply;
+          await pages.refresh();
+          if ((failed = pages.failed)) return;
         }
-        const moreUrl = this.friendsDataWrapper?.moreUrl;
-        if (isMore && moreUrl) {
-          const reply = await this.searchService.getMyFriends({ moreUrl });
-          if (!ok(reply)) return;
-          this.readFriendsInfo(reply);
-          this.friends = [...(this.friends ?? []), ...readAll(reply.data, User.fromJson)];
-          this.friendsDataWrapper = reply;
+        if (isMore && this.friendsDataWrapper?.moreUrl) {
+          await pages.loadMore();
+          failed = pages.failed;
         }
       },
       { errorToast: false },
     );
     // A request that brought nothing emits nothing; a plain call re-emits the loaded list.
     if (!failed) this.popularFriendsController.add(this.friends);
+  }
+
+  private async fetchFriends(moreUrl: string): Promise<PageResult<User>> {
+    const reply = await this.searchService.getMyFriends(moreUrl ? { moreUrl } : {});
+    if (!reply || reply.data === undefined || reply.data === null) return { ok: false };
+    this.readFriendsInfo(reply);
+    this.friendsDataWrapper = reply;
+    if (!moreUrl) this.isFriendsLoaded = true;
+    return { ok: true, list: readAll(reply.data, User.fromJson), moreUrl: reply.moreUrl };
   }
 
   private readFriendsInfo(reply: DataWrapper): void {
@@ -694,14 +435,11 @@ export class SearchModel extends BaseModel {
   }
 
   override dispose(): void {
-    for (const { abort } of this.requests.values()) abort.abort();
-    this.requests.clear();
+    this.friendPages.dispose();
     super.dispose();
     this.trendingTopicsController.close();
     this.popularFriendsController.close();
     this.chatsController.close();
-    this.searchChatsController.close();
     this.discoverChatsController.close();
-    this.searchUsersController.close();
   }
 }

@@ -101,6 +101,23 @@ describe('TenorGifModel listings', () => {
     await more;
   });
 
+  it('a trending page that lands while a search shows follows the search’s GIFs once the field is emptied', async () => {
+    const trending = model.init();
+    const cat = model.searchTenorGif('cat');
+    tenor.search[0].answer({ next: '', items: gifs('c1') });
+    await cat;
+    tenor.trending[0].answer({ next: '20', items: gifs('t1') });
+    await trending;
+    expect(ids(model)).toEqual(['c1']);
+    model.emptySearchQuery();
+    expect(ids(model)).toEqual(['c1', 't1']);
+    const more = model.loadMoreByContext();
+    expect(tenor.trending[1].args).toEqual(['20']);
+    tenor.trending[1].answer({ next: '', items: gifs('t2') });
+    await more;
+    expect(ids(model)).toEqual(['c1', 't1', 't2']);
+  });
+
   it('keeps the list and positions when a fetch fails, and tells nobody', async () => {
     const first = model.init();
     tenor.trending[0].answer({ next: '20', items: gifs('t1') });

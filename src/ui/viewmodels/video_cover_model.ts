@@ -61,7 +61,7 @@ export class VideoCoverModel extends BaseModel {
 
   selectThumbnail(index: number): void {
     this.selectCover(index);
-    this.idle();
+    this.notifyListeners();
   }
 
   /** Exactly one frame is chosen. */
