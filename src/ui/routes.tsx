@@ -12,6 +12,29 @@ export const routeRows: readonly RouteRow[] = screens;
 /** Developer-only check pages: in development builds only, never in a production build (the demo's included). */
 export const developerRows: readonly RouteRow[] = developerScreens;
 
+/**
+ * The patterns the router outlet holds: every route name once, and one own-path form per depth of name
+ * ("/:s1/:s2/_/:n" for "/community/post/_/7"), taken by a name pushed while it is already on the stack. The
+ * outlet matches every page change against all of them, so the own-path forms are shared by the names. The
+ * developer pages are there too: under the catch-all route a page shown again after a pop is made anew.
+ */
+export function outletPatterns(): string[] {
+  const names = [...routeRows, ...developerRows].flatMap((row) => row.names);
+  const depth = Math.max(...names.map((n) => n.split('/').filter(Boolean).length));
+  const forms = Array.from({ length: depth + 1 }, (_, d) =>
+    ['', ...Array.from({ length: d }, (_, i) => `:s${i + 1}`), '_', ':n'].join('/'),
+  );
+  return [...names, ...forms];
+}
+
+/**
+ * The pattern of one page behind an outlet pattern and the params it matched: a shared own-path form becomes
+ * the form of its own name ("/community/post/_/:n"), so a page tells its own addresses from another's.
+ */
+export function ownPattern(pattern: string, params: Readonly<Record<string, string | undefined>>): string {
+  return pattern.replace(/:s(\d+)/g, (form, i: string) => params[`s${i}`] ?? form);
+}
+
 const byName = new Map<string, RouteRow>(
   [...routeRows, ...developerRows].flatMap((row) => row.names.map((n) => [n, row] as const)),
 );

@@ -197,9 +197,20 @@ export interface ScreenDeclaration<
   readonly [valueMark]?: { args: DeclaredArgs<M, R, X> };
 }
 
-interface Declaration<N extends readonly string[], M extends MapMode, R extends readonly Rule[], F, X, S> {
+interface Declaration<
+  N extends readonly string[],
+  M extends MapMode,
+  R extends readonly Rule[],
+  F,
+  X,
+  C extends string,
+  E extends string,
+  Mod,
+> {
   names: N;
-  screen: string;
+  /** The screen class: the export of the screen's module that is drawn, unless `export` names another. */
+  screen: C;
+  export?: E;
   key: RouteRow['key'];
   map: M;
   args?: R;
@@ -212,9 +223,9 @@ interface Declaration<N extends readonly string[], M extends MapMode, R extends 
   withoutMap?: RouteRow['withoutMap'];
   log?: RouteRow['log'];
   /** The screen drawn in the first paint: only the splash has one. */
-  component?: ComponentType<S>;
-  /** The screen, loaded when its route first opens: `() => import('./x_view').then((m) => m.XView)`. */
-  load?: () => Promise<ComponentType<S>>;
+  component?: ComponentType<ScreenProps>;
+  /** The screen's module, loaded when its route first opens: `() => import('./x_view')`. */
+  load?: () => Promise<Mod>;
 }
 
 /**
@@ -230,6 +241,17 @@ type PropsAgree<D, S> = [PropsAmiss<D, S>] extends [never]
   ? unknown
   : { load: { 'the screen takes these props otherwise than declared': PropsAmiss<D, S> } };
 
+/** The same for the screen the module exports under the declared name. */
+type ScreenAgrees<D, Mod, C extends string, E extends string> = unknown extends Mod
+  ? unknown
+  : (string extends E ? C : E) extends infer Name extends string
+    ? Name extends keyof Mod
+      ? Mod[Name] extends ComponentType<infer S>
+        ? PropsAgree<D, S>
+        : { load: { 'the export is no screen': Name } }
+      : { load: { 'the module exports no screen named': Name } }
+    : never;
+
 /**
  * Declares a screen beside its folder. The props the rules and fixed settings make are checked against
  * the screen's own props, so a screen and its declaration cannot disagree.
@@ -240,9 +262,11 @@ export function declareScreen<
   const R extends readonly Rule[] = readonly [],
   const F extends Readonly<Record<string, unknown>> | (() => Record<string, unknown>) = Record<never, never>,
   X extends object = object,
-  S = object,
->(d: Declaration<N, M, R, F, X, S> & PropsAgree<DeclaredProps<R, F>, S>): ScreenDeclaration<N, M, R, X> {
-  const { kind, accepts: _, component, load, ...row } = d;
+  const C extends string = string,
+  const E extends string = string,
+  Mod = unknown,
+>(d: Declaration<N, M, R, F, X, C, E, Mod> & ScreenAgrees<DeclaredProps<R, F>, NoInfer<Mod>, NoInfer<C>, NoInfer<E>>): ScreenDeclaration<N, M, R, X> {
+  const { kind, accepts: _, export: exported, component, load, ...row } = d;
   const kinds =
     kind === undefined
       ? undefined
@@ -252,8 +276,11 @@ export function declareScreen<
   return {
     ...row,
     ...(kinds && { kinds }),
-    ...(component && { component: component as ComponentType<ScreenProps> }),
-    ...(load && { load: () => load().then((c) => ({ default: c as ComponentType<ScreenProps> })) }),
+    ...(component && { component }),
+    ...(load && {
+      load: () =>
+        load().then((m) => ({ default: (m as Record<string, ComponentType<ScreenProps>>)[exported ?? d.screen] })),
+    }),
   } as ScreenDeclaration<N, M, R, X>;
 }
 

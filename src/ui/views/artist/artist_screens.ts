@@ -17,14 +17,14 @@ export const artistScreens = [
     map: 'needed',
     args: [bool('fromMain', false), list('artists', of<Artist>('Artist')), callback()],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./artist_select_view').then((m) => m.ArtistSelectView),
+    load: () => import('./artist_select_view'),
   }),
   declareScreen({
     names: ['/artists/calendar'],
     screen: 'ArtistScheduleView',
     key: 'artists-calendar-view-key',
     map: 'none',
-    load: () => import('./artist_schedule_view').then((m) => m.ArtistScheduleView),
+    load: () => import('./artist_schedule_view'),
   }),
   declareScreen({
     names: ['/artist'],
@@ -38,7 +38,7 @@ export const artistScreens = [
     ],
     fixed: { isEmbedded: false },
     notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
-    load: () => import('./artist_main_view').then((m) => m.ArtistMainView),
+    load: () => import('./artist_main_view'),
   }),
   declareScreen({
     names: ['/artist/filter'],
@@ -47,7 +47,7 @@ export const artistScreens = [
     map: 'needed',
     args: [record('filter', of<FeedFilter>('FeedFilter'))],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('../../components/feed_filter_view').then((m) => m.FeedFilterView),
+    load: () => import('../../components/feed_filter_view'),
   }),
   declareScreen({
     names: ['/artist/calendar'],
@@ -55,7 +55,7 @@ export const artistScreens = [
     key: 'artist-calendar-view',
     map: 'needed',
     args: [text('artist_id'), list('calendars', of<ArtistCalendar>('ArtistCalendar')), callback('on_refresh')],
-    load: () => import('./artist_schedule_view').then((m) => m.ArtistCalendarView),
+    load: () => import('./artist_schedule_view'),
   }),
   declareScreen({
     names: ['/artist/topjubos_board'],
@@ -64,7 +64,8 @@ export const artistScreens = [
     map: 'needed',
     args: [text('artist_id', { essential: true }), text('artist_name')],
     fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
-    load: () => import('../community/user_rank_list_screen').then((m) => m.UserRankListScreen),
+    export: 'UserRankListScreen',
+    load: () => import('../community/user_rank_list_screen'),
   }),
   declareScreen({
     names: ['/artist/followers'],
@@ -73,7 +74,8 @@ export const artistScreens = [
     map: 'needed',
     args: [text('artist_id', { essential: true })],
     fixed: { listKind: 'artist-follower' },
-    load: () => import('../../components/user_list_view').then((m) => m.UsersRouteView),
+    export: 'UsersRouteView',
+    load: () => import('../../components/user_list_view'),
   }),
   declareScreen({
     names: ['/artist/video'],
@@ -85,6 +87,6 @@ export const artistScreens = [
       record('album', of<Album>('Album')),
       text('video_id', { default: '', prop: 'videoId' }),
     ],
-    load: () => import('./artist_main/artist_video_view').then((m) => m.ArtistVideoView),
+    load: () => import('./artist_main/artist_video_view'),
   }),
 ];

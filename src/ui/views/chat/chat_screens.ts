@@ -13,7 +13,7 @@ export const chatScreens = [
     screen: 'ChatListView',
     key: 'chat-list-key',
     map: 'none',
-    load: () => import('./tabs/chat_list_view').then((m) => m.ChatListView),
+    load: () => import('./tabs/chat_list_view'),
   }),
   declareScreen({
     names: ['/chat/search_result'],
@@ -21,7 +21,7 @@ export const chatScreens = [
     key: 'chat-search-result-list-view-key',
     map: 'needed',
     args: [text('query', { default: '' })],
-    load: () => import('./subviews/chat_search_result_list_view').then((m) => m.ChatSearchResultListView),
+    load: () => import('./subviews/chat_search_result_list_view'),
   }),
   declareScreen({
     names: ['/chat/create_public_group'],
@@ -29,7 +29,7 @@ export const chatScreens = [
     key: 'chat-create-public-group-view-key',
     map: 'needed',
     args: [chatId(), callback('onCreate')],
-    load: () => import('./subviews/chat_create_public_group_view').then((m) => m.ChatCreatePublicGroupView),
+    load: () => import('./subviews/chat_create_public_group_view'),
   }),
   declareScreen({
     names: ['/chat/messages', '/pgc/messages'],
@@ -38,7 +38,7 @@ export const chatScreens = [
     map: 'needed',
     /** `title`: a new direct chat's friend, shown until the room has a title of its own. */
     args: [chatId(), text('title')],
-    load: () => import('./chat_messages_view').then((m) => m.NewChatMessagesView),
+    load: () => import('./chat_messages_view'),
   }),
   declareScreen({
     names: ['/chat/accept'],
@@ -62,7 +62,7 @@ export const chatScreens = [
       essential(callback('acceptAction')),
     ],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./chat_accept_view').then((m) => m.ChatAcceptView),
+    load: () => import('./chat_accept_view'),
   }),
   declareScreen({
     names: ['/chat/create_with_friends'],
@@ -71,7 +71,7 @@ export const chatScreens = [
     map: 'optional',
     args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'), () => [])],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./chat_create_with_friends_view').then((m) => m.ChatCreateWithFriendsView),
+    load: () => import('./chat_create_with_friends_view'),
   }),
   declareScreen({
     names: ['/chat/invite_friends'],
@@ -79,7 +79,7 @@ export const chatScreens = [
     key: 'chat-choose-friends-key',
     map: 'needed',
     args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'))],
-    load: () => import('./subviews/chat_invite_friends_view').then((m) => m.ChatInviteFriendsView),
+    load: () => import('./subviews/chat_invite_friends_view'),
   }),
   declareScreen({
     names: ['/chat/edit_title'],
@@ -88,7 +88,7 @@ export const chatScreens = [
     map: 'needed',
     args: [chatIdOrNone(), text('chatTitle', { default: '' })],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./chat_edit_title_view').then((m) => m.ChatEditTitleView),
+    load: () => import('./chat_edit_title_view'),
   }),
   declareScreen({
     names: ['/chat/participants'],
@@ -96,7 +96,7 @@ export const chatScreens = [
     key: 'chat-participant-key',
     map: 'needed',
     args: [chatIdOrNone()],
-    load: () => import('./chat_participants_view').then((m) => m.ChatParticipantView),
+    load: () => import('./chat_participants_view'),
   }),
   declareScreen({
     names: ['/chat/remove_participants'],
@@ -105,7 +105,7 @@ export const chatScreens = [
     map: 'needed',
     args: [chatIdOrNone()],
     fixed: { isRemoval: true },
-    load: () => import('./chat_choose_participants_view').then((m) => m.ChatChooseParticipantsView),
+    load: () => import('./chat_choose_participants_view'),
   }),
   declareScreen({
     names: ['/chat/handover_host'],
@@ -114,7 +114,7 @@ export const chatScreens = [
     map: 'needed',
     args: [chatIdOrNone()],
     fixed: { isRemoval: false },
-    load: () => import('./chat_choose_participants_view').then((m) => m.ChatChooseParticipantsView),
+    load: () => import('./chat_choose_participants_view'),
   }),
   declareScreen({
     names: ['/chat/mng_submasters'],
@@ -122,7 +122,7 @@ export const chatScreens = [
     key: 'chat-manage-submasters',
     map: 'needed',
     args: [chatId()],
-    load: () => import('./subviews/chat_mng_submaster_view').then((m) => m.ChatMngSubMasterView),
+    load: () => import('./subviews/chat_mng_submaster_view'),
   }),
   declareScreen({
     names: ['/chat/add_submasters'],
@@ -130,7 +130,7 @@ export const chatScreens = [
     key: 'chat-add-submasters',
     map: 'needed',
     args: [chatId()],
-    load: () => import('./subviews/chat_add_submasters_view').then((m) => m.ChatAddSubMastersView),
+    load: () => import('./subviews/chat_add_submasters_view'),
   }),
   declareScreen({
     names: ['/chat/announcements'],
@@ -138,7 +138,7 @@ export const chatScreens = [
     key: 'chat-announcements',
     map: 'needed',
     args: [chatId()],
-    load: () => import('./subviews/chat_announcements_view').then((m) => m.ChatAnnouncementsView),
+    load: () => import('./subviews/chat_announcements_view'),
   }),
   declareScreen({
     names: ['/chat/announcement'],
@@ -146,6 +146,6 @@ export const chatScreens = [
     key: 'chat-announcement',
     map: 'needed',
     args: [chatId()],
-    load: () => import('./subviews/chat_announcements_view').then((m) => m.ChatAnnouncementView),
+    load: () => import('./subviews/chat_announcements_view'),
   }),
 ];

@@ -7,6 +7,6 @@ export const checkinScreens = [
     key: 'check-in-view',
     map: 'optional',
     args: [bool('useServerDefault', false)],
-    load: () => import('./check_in_view').then((m) => m.CheckInView),
+    load: () => import('./check_in_view'),
   }),
 ];

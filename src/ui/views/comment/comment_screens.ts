@@ -17,7 +17,7 @@ export const commentScreens = [
       bool('hideHeader', false),
       callback(),
     ],
-    load: () => import('./comment_featured_view').then((m) => m.CommentFeaturedView),
+    load: () => import('./comment_featured_view'),
   }),
   declareScreen({
     names: ['/comments'],
@@ -33,7 +33,7 @@ export const commentScreens = [
       callback(),
     ],
     fixed: { hideHeader: false },
-    load: () => import('./comment_view').then((m) => m.CommentView),
+    load: () => import('./comment_view'),
   }),
   declareScreen({
     names: ['/artists/calendar/comments'],
@@ -48,6 +48,6 @@ export const commentScreens = [
       callback(),
     ],
     accepts: accepts<{ commentType?: CommentType }>(),
-    load: () => import('./comment_calendar_view').then((m) => m.CommentCalendarView),
+    load: () => import('./comment_calendar_view'),
   }),
 ];

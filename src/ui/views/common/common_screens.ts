@@ -44,7 +44,8 @@ export const commonScreens = [
       top_jubos_first_post_key?: number;
     }>(),
     fixed: () => ({ title: 'About topJubos, J Points & Stars', url: pointsGuideUrl() }),
-    load: () => import('./web_view').then((m) => m.default),
+    export: 'default',
+    load: () => import('./web_view'),
   }),
   declareScreen({
     names: ['/webview'],
@@ -52,7 +53,8 @@ export const commonScreens = [
     key: 'web-view-key',
     map: 'needed',
     args: [text('url', { essential: true }), text('title'), ...webStyle],
-    load: () => import('./web_view').then((m) => m.default),
+    export: 'default',
+    load: () => import('./web_view'),
   }),
   declareScreen({
     names: ['/photos_view'],
@@ -60,7 +62,8 @@ export const commonScreens = [
     key: 'photos-view',
     map: 'needed',
     args: [text('uploader'), essential(list('photos', of<Image>('Image')))],
-    load: () => import('../../components/photo/photos_view').then((m) => m.default),
+    export: 'default',
+    load: () => import('../../components/photo/photos_view'),
   }),
   declareScreen({
     names: ['/article_webview'],
@@ -68,7 +71,7 @@ export const commonScreens = [
     key: 'feed-inappweb-view-key',
     map: 'needed',
     args: [int('feedId', { essential: true }), callback()],
-    load: () => import('../../shared/feed_inappweb_view/feed_inappweb_view').then((m) => m.FeedInappWebView),
+    load: () => import('../../shared/feed_inappweb_view/feed_inappweb_view'),
   }),
   declareScreen({
     names: ['/code/region'],
@@ -76,7 +79,7 @@ export const commonScreens = [
     key: 'region-view',
     map: 'needed',
     args: [record('existCountry', of<Code>('Code')), record('existState', of<Code>('Code'))],
-    load: () => import('./find_region_view').then((m) => m.FindRegionView),
+    load: () => import('./find_region_view'),
   }),
   declareScreen({
     names: ['/code/age_group'],
@@ -84,7 +87,7 @@ export const commonScreens = [
     key: 'age-group-view',
     map: 'needed',
     args: [record('existAgeGroup', of<Code>('Code'))],
-    load: () => import('./find_age_group_view').then((m) => m.AgeGroupView),
+    load: () => import('./find_age_group_view'),
   }),
   declareScreen({
     names: ['/code/member_limit'],
@@ -92,7 +95,7 @@ export const commonScreens = [
     key: 'member-limit-view',
     map: 'needed',
     args: [record('existLimit', of<Code>('Code'))],
-    load: () => import('./pgc_member_limit_view').then((m) => m.PGCMemberLimitView),
+    load: () => import('./pgc_member_limit_view'),
   }),
 ];
 
@@ -107,28 +110,29 @@ export const developerScreens = import.meta.env.DEV
         screen: 'FrameworkCheckView',
         key: 'dev-framework-key',
         map: 'none',
-        load: () => import('./framework_check_view').then((m) => m.FrameworkCheckView),
+        load: () => import('./framework_check_view'),
       }),
       declareScreen({
         names: ['/dev/widgets'],
         screen: 'WidgetKitView',
         key: 'dev-widgets-key',
         map: 'none',
-        load: () => import('./widget_kit_view').then((m) => m.WidgetKitView),
+        load: () => import('./widget_kit_view'),
       }),
       declareScreen({
         names: ['/dev/cards'],
         screen: 'CardKitView',
         key: 'dev-cards-key',
         map: 'none',
-        load: () => import('./card_kit_view').then((m) => m.CardKitView),
+        load: () => import('./card_kit_view'),
       }),
       declareScreen({
         names: ['/dev/media'],
         screen: 'MediaKitView',
         key: 'dev-media-key',
         map: 'none',
-        load: () => import('./media_kit_view').then((m) => m.default),
+        export: 'default',
+        load: () => import('./media_kit_view'),
       }),
     ]
   : [];

@@ -31,7 +31,8 @@ export const communityScreens = [
     key: 'new-thejubos-list-view',
     map: 'none',
     fixed: { listKind: 'new-thejubos' },
-    load: () => import('../../components/user_list_view').then((m) => m.UsersRouteView),
+    export: 'UsersRouteView',
+    load: () => import('../../components/user_list_view'),
   }),
   declareScreen({
     names: ['/like/usrs'],
@@ -40,7 +41,8 @@ export const communityScreens = [
     map: 'needed',
     args: [text('reactionType'), text('referId'), text('referType'), int('totalCount', { default: 0 })],
     fixed: { listKind: 'like-users' },
-    load: () => import('../../components/user_list_view').then((m) => m.UsersRouteView),
+    export: 'UsersRouteView',
+    load: () => import('../../components/user_list_view'),
   }),
   declareScreen({
     names: ['/community/user_ranks'],
@@ -53,7 +55,8 @@ export const communityScreens = [
       record('top_jubos_first_post', of<Post>('Post'), emptyPost),
       int('top_jubos_first_post_key', { default: 1 }),
     ],
-    load: () => import('./user_rank_list_screen').then((m) => m.UserRankListScreen),
+    export: 'UserRankListScreen',
+    load: () => import('./user_rank_list_screen'),
   }),
   declareScreen({
     names: ['/community/create_post'],
@@ -62,7 +65,7 @@ export const communityScreens = [
     map: 'optional',
     args: [record('shared_content', of<object>('UserPostCardModel')), record('artist', of<Artist>('Artist'))],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./create_post_view').then((m) => m.CreatePostView),
+    load: () => import('./create_post_view'),
   }),
   declareScreen({
     names: ['/community/snap_post'],
@@ -84,7 +87,7 @@ export const communityScreens = [
       logger.debug(`sortOption = ${String(props.sortOption)}`);
       logger.debug(`from = ${String(props.from)}`);
     },
-    load: () => import('./snap/snap_post_view').then((m) => m.SnapPostView),
+    load: () => import('./snap/snap_post_view'),
   }),
   declareScreen({
     names: ['/community/tenor_gif_view'],
@@ -92,7 +95,7 @@ export const communityScreens = [
     key: 'community-tenor-gif-view',
     map: 'none',
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./community_tenor_gif_view').then((m) => m.CommunityTenorGifView),
+    load: () => import('./community_tenor_gif_view'),
   }),
   declareScreen({
     names: ['/community/qna'],
@@ -100,7 +103,7 @@ export const communityScreens = [
     key: 'snap-qna-info-view',
     map: 'needed',
     args: [text('artistId'), list('artists', of<Artist>('Artist'), () => [])],
-    load: () => import('./snap/snap_qna_view').then((m) => m.SnapQnAView),
+    load: () => import('./snap/snap_qna_view'),
   }),
   declareScreen({
     names: ['/community/snap_qna_info'],
@@ -108,7 +111,7 @@ export const communityScreens = [
     key: 'community-snap-qna',
     map: 'needed',
     args: [text('artistId')],
-    load: () => import('./snap/snap_qna_view').then((m) => m.SnapQnAInfoView),
+    load: () => import('./snap/snap_qna_view'),
   }),
   declareScreen({
     names: ['/community/snap_option'],
@@ -116,7 +119,7 @@ export const communityScreens = [
     key: 'community-snap-option',
     map: 'needed',
     args: [text('endPoint'), text('userId')],
-    load: () => import('./snap/snap_option_view').then((m) => m.SnapOptionView),
+    load: () => import('./snap/snap_option_view'),
   }),
   declareScreen({
     names: ['/community/snap_hashtag'],
@@ -124,7 +127,7 @@ export const communityScreens = [
     key: 'community-snap-hashtaag',
     map: 'needed',
     args: [text('hashtag')],
-    load: () => import('./snap/snap_hashtag_view').then((m) => m.SnapHashtagView),
+    load: () => import('./snap/snap_hashtag_view'),
   }),
   declareScreen({
     names: ['/community/snap_reply'],
@@ -132,7 +135,7 @@ export const communityScreens = [
     key: 'community-snap-response',
     map: 'needed',
     args: [int('postId', { essential: true })],
-    load: () => import('./snap/snap_response_view').then((m) => m.SnapResponseView),
+    load: () => import('./snap/snap_response_view'),
   }),
   declareScreen({
     names: ['/community/edit_snap'],
@@ -140,7 +143,7 @@ export const communityScreens = [
     key: 'edit-snap-view',
     map: 'needed',
     args: editedPost,
-    load: () => import('./snap/edit_snap_view').then((m) => m.EditSnapView),
+    load: () => import('./snap/edit_snap_view'),
   }),
   declareScreen({
     names: ['/community/edit_post'],
@@ -149,7 +152,7 @@ export const communityScreens = [
     map: 'needed',
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./edit_post_view').then((m) => m.EditPostView),
+    load: () => import('./edit_post_view'),
   }),
   declareScreen({
     names: ['/community/create_quiz'],
@@ -157,7 +160,7 @@ export const communityScreens = [
     key: null,
     map: 'none',
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./create_quiz_view').then((m) => m.CreateQuizView),
+    load: () => import('./create_quiz_view'),
   }),
   declareScreen({
     names: ['/community/edit_quiz'],
@@ -166,7 +169,7 @@ export const communityScreens = [
     map: 'needed',
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./edit_quiz_view').then((m) => m.EditQuizView),
+    load: () => import('./edit_quiz_view'),
   }),
   declareScreen({
     names: ['/community/create_poll'],
@@ -174,7 +177,7 @@ export const communityScreens = [
     key: null,
     map: 'none',
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./create_poll_view').then((m) => m.CreatePollView),
+    load: () => import('./create_poll_view'),
   }),
   declareScreen({
     names: ['/community/edit_poll'],
@@ -183,7 +186,7 @@ export const communityScreens = [
     map: 'needed',
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./edit_poll_view').then((m) => m.EditPollView),
+    load: () => import('./edit_poll_view'),
   }),
   declareScreen({
     names: ['/community/create_snap'],
@@ -197,7 +200,7 @@ export const communityScreens = [
       int('snapId'),
     ],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./snap/create_snap_view').then((m) => m.CreateSnapView),
+    load: () => import('./snap/create_snap_view'),
   }),
   declareScreen({
     names: ['/community/post/add_artists'],
@@ -206,7 +209,7 @@ export const communityScreens = [
     map: 'needed',
     args: [set('selected_artists', of<Artist>('Artist')), int('maxSelection')],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./post_add_artists_view').then((m) => m.PostAddArtistsView),
+    load: () => import('./post_add_artists_view'),
   }),
   declareScreen({
     names: ['/community/post/add_hashtags'],
@@ -216,7 +219,7 @@ export const communityScreens = [
     args: [set('selected_hashtags', of<Hashtag>('Hashtag')), bool('is_snap', false)],
     accepts: accepts<{ is_dark?: boolean }>(),
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./post_add_hashtags_view').then((m) => m.PostAddHashtagsView),
+    load: () => import('./post_add_hashtags_view'),
   }),
   declareScreen({
     names: ['/community/post/hashtag'],
@@ -224,7 +227,7 @@ export const communityScreens = [
     key: 'post-hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
-    load: () => import('./post_hashtag_view').then((m) => m.PostHashtagView),
+    load: () => import('./post_hashtag_view'),
   }),
   declareScreen({
     names: ['/community/post/interest_type'],
@@ -232,7 +235,7 @@ export const communityScreens = [
     key: 'post-interest-view',
     map: 'needed',
     args: [record('interest_type', of<InterestType>('InterestType'))],
-    load: () => import('./post_interest_type_view').then((m) => m.PostInterestTypeView),
+    load: () => import('./post_interest_type_view'),
   }),
   declareScreen({
     names: ['/community/video_trim_view'],
@@ -240,7 +243,7 @@ export const communityScreens = [
     key: null,
     map: 'needed',
     args: [essential(file('trimTarget')), bool('isPortrate'), bool('needCrop')],
-    load: () => import('./video_trim_view').then((m) => m.VideoTrimView),
+    load: () => import('./video_trim_view'),
   }),
   declareScreen({
     names: ['/community/video_cover_view'],
@@ -248,7 +251,7 @@ export const communityScreens = [
     key: null,
     map: 'needed',
     args: [essential(record('coverTarget', of<object>('VideoData')))],
-    load: () => import('./video_cover_view').then((m) => m.VideoCoverView),
+    load: () => import('./video_cover_view'),
   }),
   declareScreen({
     names: ['/community/photo_edit_view'],
@@ -256,6 +259,6 @@ export const communityScreens = [
     key: 'photo-edit-view',
     map: 'needed',
     args: [text('targetName')],
-    load: () => import('./photo_edit_view').then((m) => m.PhotoEditView),
+    load: () => import('./photo_edit_view'),
   }),
 ];

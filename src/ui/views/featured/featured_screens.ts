@@ -9,7 +9,7 @@ export const featuredScreens = [
     key: 'featured-category-view',
     map: 'needed',
     args: [text('categoryId'), text('categoryName')],
-    load: () => import('./featured_category_view').then((m) => m.FeaturedCategoryView),
+    load: () => import('./featured_category_view'),
   }),
   declareScreen({
     names: ['/home/featured/story'],
@@ -17,7 +17,7 @@ export const featuredScreens = [
     key: 'featured-story-view',
     map: 'needed',
     args: [essential(text('categoryId')), text('categoryName'), essential(int('contentId')), callback()],
-    load: () => import('./featured_item_views').then((m) => m.FeaturedStoryView),
+    load: () => import('./featured_item_views'),
   }),
   declareScreen({
     names: ['/home/featured/photos'],
@@ -25,7 +25,7 @@ export const featuredScreens = [
     key: 'featured-photos-view',
     map: 'needed',
     args: featuredContent,
-    load: () => import('./featured_item_views').then((m) => m.FeaturedPhotosView),
+    load: () => import('./featured_item_views'),
   }),
   declareScreen({
     names: ['/home/featured/videos'],
@@ -33,7 +33,7 @@ export const featuredScreens = [
     key: 'featured-videos-view',
     map: 'needed',
     args: featuredContent,
-    load: () => import('./featured_item_views').then((m) => m.FeaturedVideosView),
+    load: () => import('./featured_item_views'),
   }),
   declareScreen({
     names: ['/home/featured/original'],
@@ -41,6 +41,6 @@ export const featuredScreens = [
     key: 'featured-original-view',
     map: 'needed',
     args: featuredContent,
-    load: () => import('./featured_original_view').then((m) => m.FeaturedOriginalView),
+    load: () => import('./featured_original_view'),
   }),
 ];

@@ -7,6 +7,6 @@ export const hashtagScreens = [
     key: 'hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
-    load: () => import('./hashtag_view').then((m) => m.HashtagView),
+    load: () => import('./hashtag_view'),
   }),
 ];

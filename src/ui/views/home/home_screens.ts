@@ -6,6 +6,6 @@ export const homeScreens = [
     screen: 'StarVoteListView',
     key: 'star-vote-list-view-key',
     map: 'none',
-    load: () => import('./subviews/star_vote_list_view').then((m) => m.StarVoteListView),
+    load: () => import('./subviews/star_vote_list_view'),
   }),
 ];

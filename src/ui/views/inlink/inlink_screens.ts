@@ -16,7 +16,7 @@ export const inlinkScreens = [
     key: 'inlink-news-view',
     map: 'needed',
     args: inlink,
-    load: () => import('./inlink_routes').then((m) => m.InlinkNewsView),
+    load: () => import('./inlink_routes'),
   }),
   declareScreen({
     names: ['/inlink/video'],
@@ -24,7 +24,7 @@ export const inlinkScreens = [
     key: 'inlink-video-view',
     map: 'needed',
     args: inlink,
-    load: () => import('./inlink_routes').then((m) => m.InlinkVideoView),
+    load: () => import('./inlink_routes'),
   }),
   declareScreen({
     names: ['/inlink/photo'],
@@ -39,6 +39,6 @@ export const inlinkScreens = [
       list('childDocs', of<Feed>('Feed')),
       callback(),
     ],
-    load: () => import('./inlink_photo_view').then((m) => m.InlinkPhotoView),
+    load: () => import('./inlink_photo_view'),
   }),
 ];

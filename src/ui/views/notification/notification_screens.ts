@@ -9,13 +9,13 @@ export const notificationScreens = [
     map: 'optional',
     args: [essential(list('users', of<User>('User'))), text('title')],
     withoutMap: () => ({ users: [], title: `${0} others liked` }),
-    load: () => import('./notification_user_list_view').then((m) => m.NotificationUserListView),
+    load: () => import('./notification_user_list_view'),
   }),
   declareScreen({
     names: ['/notification'],
     screen: 'NotificationView',
     key: 'notification-tab-view',
     map: 'none',
-    load: () => import('./notification_view').then((m) => m.NotificationView),
+    load: () => import('./notification_view'),
   }),
 ];

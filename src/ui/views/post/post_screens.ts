@@ -17,6 +17,6 @@ export const postScreens = [
       logger.debug('arguments = ', args);
       logger.debug(`from = ${String(props.from)}`);
     },
-    load: () => import('./post_view').then((m) => m.PostView),
+    load: () => import('./post_view'),
   }),
 ];

@@ -9,7 +9,7 @@ export const profileScreens = [
     map: 'optional',
     args: [text('userId')],
     accepts: accepts<{ isModal?: boolean }>(),
-    load: () => import('./profile_view').then((m) => m.ProfileView),
+    load: () => import('./profile_view'),
   }),
   declareScreen({
     names: ['/profile/items_list'],
@@ -23,7 +23,7 @@ export const profileScreens = [
       text('sort', { default: '' }),
       callback(),
     ],
-    load: () => import('./subviews/profile_items_list_view').then((m) => m.ProfileItemsListView),
+    load: () => import('./subviews/profile_items_list_view'),
   }),
   declareScreen({
     names: ['/profile/inform'],
@@ -31,7 +31,7 @@ export const profileScreens = [
     key: 'profile-view-key',
     map: 'optional',
     args: [text('userId'), record('profile', of<Profile>('Profile'))],
-    load: () => import('./profile_inform_view').then((m) => m.ProfileInformView),
+    load: () => import('./profile_inform_view'),
   }),
   declareScreen({
     names: ['/my/edit_profile'],
@@ -41,14 +41,14 @@ export const profileScreens = [
     map: 'optional',
     args: [record('profile', of<Profile>('Profile'))],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./edit_profile_view').then((m) => m.EditProfileView),
+    load: () => import('./edit_profile_view'),
   }),
   declareScreen({
     names: ['/my/invite_friend'],
     screen: 'ProfileInviteFriendView',
     key: 'profile-invite-friend-key',
     map: 'none',
-    load: () => import('./profile_invite_friend_view').then((m) => m.ProfileInviteFriendView),
+    load: () => import('./profile_invite_friend_view'),
   }),
   declareScreen({
     names: ['/my/edit_bio'],
@@ -56,6 +56,6 @@ export const profileScreens = [
     key: 'edit-bio-view-key',
     map: 'optional',
     args: [text('bio')],
-    load: () => import('./subviews/profile_edit_bio_view').then((m) => m.ProfileEditBioView),
+    load: () => import('./subviews/profile_edit_bio_view'),
   }),
 ];

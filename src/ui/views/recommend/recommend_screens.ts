@@ -7,6 +7,6 @@ export const recommendScreens = [
     key: 'recommend-view-key',
     map: 'none',
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./recommend_view').then((m) => m.RecommendView),
+    load: () => import('./recommend_view'),
   }),
 ];

@@ -7,7 +7,7 @@ export const reviewScreens = [
     key: 'review-feedback-key',
     map: 'none',
     fixed: { kind: 'settings' as const },
-    load: () => import('./review_feedback_view').then((m) => m.ReviewFeedbackView),
+    load: () => import('./review_feedback_view'),
   }),
   declareScreen({
     names: ['/review'],
@@ -15,7 +15,7 @@ export const reviewScreens = [
     key: 'review-base-key',
     map: 'none',
     kind: RouteKind.noAnimation,
-    load: () => import('./review_base_view').then((m) => m.ReviewBaseView),
+    load: () => import('./review_base_view'),
   }),
   declareScreen({
     names: ['/review/feedback'],
@@ -24,6 +24,6 @@ export const reviewScreens = [
     map: 'none',
     kind: RouteKind.fullScreenDialog,
     fixed: { kind: 'review' as const },
-    load: () => import('./review_feedback_view').then((m) => m.ReviewFeedbackView),
+    load: () => import('./review_feedback_view'),
   }),
 ];

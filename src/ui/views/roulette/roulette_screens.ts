@@ -7,6 +7,6 @@ export const rouletteScreens = [
     key: 'roulette-view',
     map: 'optional',
     args: [bool('useServerDefault', false)],
-    load: () => import('./roulette_view').then((m) => m.RouletteView),
+    load: () => import('./roulette_view'),
   }),
 ];

@@ -7,6 +7,6 @@ export const searchScreens = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
-    load: () => import('./search_view').then((m) => m.SearchView),
+    load: () => import('./search_view'),
   }),
 ];

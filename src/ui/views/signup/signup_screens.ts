@@ -7,14 +7,14 @@ export const signupScreens = [
     screen: 'SignInView',
     key: 'sign-in-view-key',
     map: 'none',
-    load: () => import('./sign_in_view').then((m) => m.SignInView),
+    load: () => import('./sign_in_view'),
   }),
   declareScreen({
     names: ['/sign_up/artist_select'],
     screen: 'SignUpArtistSelectView',
     key: 'sign-up-artist-select-view-key',
     map: 'none',
-    load: () => import('./sign_up_artist_select_view').then((m) => m.SignUpArtistSelectView),
+    load: () => import('./sign_up_artist_select_view'),
   }),
   declareScreen({
     names: ['/sign_up/email'],
@@ -22,7 +22,7 @@ export const signupScreens = [
     key: 'sign-up-email-view-key',
     map: 'none',
     fixed: { mode: 'sign_up' as const },
-    load: () => import('./sign_up_email_view').then((m) => m.SignUpEmailView),
+    load: () => import('./sign_up_email_view'),
   }),
   declareScreen({
     names: ['/sign_in/email'],
@@ -30,7 +30,7 @@ export const signupScreens = [
     key: 'sign-in-email-view-key',
     map: 'none',
     fixed: { mode: 'sign_in' as const },
-    load: () => import('./sign_up_email_view').then((m) => m.SignUpEmailView),
+    load: () => import('./sign_up_email_view'),
   }),
   declareScreen({
     names: ['/sign_up/name'],
@@ -38,7 +38,7 @@ export const signupScreens = [
     key: 'sign-up-name-view-key',
     map: 'needed',
     args: [record('loginData', of<LoginData>('LoginData'))],
-    load: () => import('./sign_up_name_view').then((m) => m.SignUpNameView),
+    load: () => import('./sign_up_name_view'),
   }),
   declareScreen({
     names: ['/sign_up/optional'],
@@ -47,7 +47,7 @@ export const signupScreens = [
     map: 'none',
     // The step reads its data from onboarding; the name step's map is ignored.
     accepts: accepts<{ loginData?: LoginData }>(),
-    load: () => import('./sign_up_optional_view').then((m) => m.SignUpOptionalView),
+    load: () => import('./sign_up_optional_view'),
   }),
   declareScreen({
     names: ['/sign_up/twitter'],
@@ -55,13 +55,13 @@ export const signupScreens = [
     key: null,
     map: 'none',
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./twitter_login_screen').then((m) => m.TwitterLoginScreen),
+    load: () => import('./twitter_login_screen'),
   }),
   declareScreen({
     names: ['/sign_in/set_password'],
     screen: 'SignInSetPasswordView',
     key: 'sign-in-set-password-view',
     map: 'none',
-    load: () => import('./sign_in_set_password_view').then((m) => m.SignInSetPasswordView),
+    load: () => import('./sign_in_set_password_view'),
   }),
 ];

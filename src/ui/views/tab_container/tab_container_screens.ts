@@ -11,6 +11,6 @@ export const tabContainerScreens = [
     args: [text('tab')],
     kind: { '/home/foryou': RouteKind.intro },
     log: () => logger.info('intro route TabContainer <<<'),
-    load: () => import('./tab_container').then((m) => m.TabContainer),
+    load: () => import('./tab_container'),
   }),
 ];
