@@ -91,12 +91,9 @@ interface Options<T> {
 type PropOf<K extends string, O> = O extends { prop: infer P extends string } ? P : K;
 type HasDefault<O> = O extends { default: infer V } ? (undefined extends V ? false : true) : false;
 
-const rule = <K extends string, T, P extends string, D extends boolean, V = T>(r: ArgRule): Rule<K, T, P, D, V> =>
-  r as Rule<K, T, P, D, V>;
-
 function scalar<T>(type: ArgType) {
   return <const K extends string, const O extends Options<T> = object>(key: K, extra?: O) =>
-    rule<K, T, PropOf<K, O>, HasDefault<O>>({ key, type, ...extra });
+    ({ key, type, ...extra }) as Rule<K, T, PropOf<K, O>, HasDefault<O>>;
 }
 
 export const text = scalar<string>('text');
@@ -105,46 +102,46 @@ export const int = scalar<number>('int');
 export function bool<const K extends string>(key: K): Rule<K, boolean, K, false>;
 export function bool<const K extends string>(key: K, byDefault: boolean): Rule<K, boolean, K, true>;
 export function bool(key: string, byDefault?: boolean): Rule {
-  return rule({ key, type: 'bool', default: byDefault });
+  return { key, type: 'bool', default: byDefault } as Rule;
 }
 
 /** A list; a default is made fresh for each page. */
 export function list<const K extends string, T>(key: K, kind: Of<T>): Rule<K, T[], K, false>;
 export function list<const K extends string, T>(key: K, kind: Of<T>, byDefault: () => T[]): Rule<K, T[], K, true>;
 export function list(key: string, kind: string, byDefault?: () => unknown[]): Rule {
-  return rule({ key, type: 'list', of: kind, default: byDefault });
+  return { key, type: 'list', of: kind, default: byDefault } as Rule;
 }
 
 /** One of the app's records; a default is made fresh for each page. */
 export function record<const K extends string, T>(key: K, kind: Of<T>): Rule<K, T, K, false>;
 export function record<const K extends string, T>(key: K, kind: Of<T>, byDefault: () => T): Rule<K, T, K, true>;
 export function record(key: string, kind: string, byDefault?: () => unknown): Rule {
-  return rule({ key, type: 'record', of: kind, default: byDefault });
+  return { key, type: 'record', of: kind, default: byDefault } as Rule;
 }
 
 export const set = <const K extends string, T>(key: K, kind: Of<T>) =>
-  rule<K, Set<T>, K, false>({ key, type: 'set', of: kind });
+  ({ key, type: 'set', of: kind }) as Rule<K, Set<T>, K, false>;
 export const wireEnum = <const K extends string, T>(key: K, kind: Of<T>) =>
-  rule<K, T, K, false>({ key, type: 'enum', of: kind });
+  ({ key, type: 'enum', of: kind }) as Rule<K, T, K, false>;
 export function callback(): Rule<'callback', Callback, 'callback', false, ScreenCallback>;
 export function callback<const K extends string>(key: K): Rule<K, Callback, K, false, ScreenCallback>;
 export function callback(key = 'callback'): Rule {
-  return rule({ key, type: 'callback' });
+  return { key, type: 'callback' } as Rule;
 }
 /** A picked file. */
-export const file = <const K extends string>(key: K) => rule<K, File, K, false>({ key, type: 'file' });
+export const file = <const K extends string>(key: K) => ({ key, type: 'file' }) as Rule<K, File, K, false>;
 
 /** Any text or number, handed on as its text. */
 export function textForm<const K extends string>(key: K): Rule<K, string | number, K, false, string>;
 export function textForm<const K extends string>(key: K, byDefault: string): Rule<K, string | number, K, true, string>;
 export function textForm(key: string, byDefault?: string): Rule {
-  return rule({ key, type: 'textForm', default: byDefault });
+  return { key, type: 'textForm', default: byDefault } as Rule;
 }
 
 export const colour = <const K extends string>(key: K, byDefault: string) =>
-  rule<K, string, K, true>({ key, type: 'colour', default: byDefault });
+  ({ key, type: 'colour', default: byDefault }) as Rule<K, string, K, true>;
 export const brightness = <const K extends string>(key: K, byDefault: 'light' | 'dark') =>
-  rule<K, 'light' | 'dark', K, true>({ key, type: 'brightness', default: byDefault });
+  ({ key, type: 'brightness', default: byDefault }) as Rule<K, 'light' | 'dark', K, true>;
 
 /** The screen cannot show anything without it: a page reopened without it (a reload) says so. */
 export const essential = <R extends Rule>(r: R): R => ({ ...r, essential: true });
