@@ -158,7 +158,11 @@ describe('the outlet patterns', () => {
   const patterns = outletPatterns();
   const everyName = [...routeRows, ...developerRows].flatMap((r) => r.names);
   // The outlet picks the best of the router's ranked matches, as here.
-  const best = (pathname: string) => matchRoutes(patterns.map((path) => ({ path })), pathname)?.at(-1);
+  const best = (pathname: string) =>
+    matchRoutes(
+      patterns.map((path) => ({ path })),
+      pathname,
+    )?.at(-1);
 
   it('holds each name once and a few shared own-path forms, not a second pattern per name', () => {
     expect(patterns.filter((p) => !p.includes(':'))).toEqual(everyName);

@@ -4,7 +4,6 @@ import { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration
 import { developerScreens, screens } from './screens';
 
 export { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
-export { pointsGuideUrl } from './views/common/common_screens';
 
 /** Every route the app knows, with its screen, key, argument map and fixed settings. */
 export const routeRows: readonly RouteRow[] = screens;

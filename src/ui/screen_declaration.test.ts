@@ -45,8 +45,15 @@ describe('declareScreen', () => {
     const disagreeing = () => [
       // @ts-expect-error the screen takes the artist id as text
       declareScreen({ names: ['/a'], screen: 'ArtistScreen', key: null, map: 'needed', args: [int('artistId')], load }),
-      // @ts-expect-error a flag where the screen takes a number
-      declareScreen({ names: ['/a'], screen: 'ArtistScreen', key: null, map: 'needed', args: [bool('tabIndex')], load }),
+      declareScreen({
+        names: ['/a'],
+        screen: 'ArtistScreen',
+        key: null,
+        map: 'needed',
+        args: [bool('tabIndex')],
+        // @ts-expect-error a flag where the screen takes a number
+        load,
+      }),
       // @ts-expect-error the module has no such screen
       declareScreen({ names: ['/a'], screen: 'Missing', key: null, map: 'none', load }),
       // @ts-expect-error the export is no screen

@@ -262,7 +262,9 @@ export function declareScreen<
   const C extends string = string,
   const E extends string = string,
   Mod = unknown,
->(d: Declaration<N, M, R, F, X, C, E, Mod> & ScreenAgrees<DeclaredProps<R, F>, NoInfer<Mod>, NoInfer<C>, NoInfer<E>>): ScreenDeclaration<N, M, R, X> {
+>(
+  d: Declaration<N, M, R, F, X, C, E, Mod> & ScreenAgrees<DeclaredProps<R, F>, NoInfer<Mod>, NoInfer<C>, NoInfer<E>>,
+): ScreenDeclaration<N, M, R, X> {
   const { kind, accepts: _, export: exported, component, load, ...row } = d;
   const kinds =
     kind === undefined
@@ -285,5 +287,9 @@ type ArgsOfDeclaration<D> = D extends { readonly [valueMark]?: { args: infer A }
 
 /** The argument map of every declared route, by name. */
 export type ArgumentsOf<D extends ScreenDeclaration> = {
-  [Name in D['names'][number]]: D extends unknown ? (Name extends D['names'][number] ? ArgsOfDeclaration<D> : never) : never;
+  [Name in D['names'][number]]: D extends unknown
+    ? Name extends D['names'][number]
+      ? ArgsOfDeclaration<D>
+      : never
+    : never;
 };
