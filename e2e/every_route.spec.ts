@@ -1,15 +1,19 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { withAccount } from './devices';
 import { expect, test } from './fixtures';
 
-/** Every name of the route table, as its argument types list them (the developer pages aside). */
-const ROUTES = [
-  ...readFileSync(new URL('../src/core/services/route_arguments.ts', import.meta.url), 'utf8')
-    .split('export interface RouteArguments {')[1]
-    .split('\n}')[0]
-    .matchAll(/^ {2}'(\/[^']*)':/gm),
-]
-  .map((m) => m[1])
+const VIEWS = new URL('../src/ui/views/', import.meta.url);
+
+/** Every name of the route table, as the screens' declarations list them (the developer pages aside). */
+const ROUTES = readdirSync(VIEWS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap((dir) =>
+    readdirSync(new URL(`${dir.name}/`, VIEWS))
+      .filter((file) => file.endsWith('_screens.ts'))
+      .map((file) => readFileSync(new URL(`${dir.name}/${file}`, VIEWS), 'utf8')),
+  )
+  .flatMap((source) => [...source.matchAll(/\bnames: \[([^\]]*)\]/g)])
+  .flatMap((m) => [...m[1].matchAll(/'(\/[^']*)'/g)].map((name) => name[1]))
   .filter((name) => !name.startsWith('/dev/'));
 
 test('the route table is read whole', () => {

@@ -17,14 +17,10 @@ import { historyArgumentKeeper, NavigationBridge, takeKeptArgs } from './ui/navi
 import { canonicalPath, Opening, openingOf, pageBeneath } from './ui/opening_address';
 import { routeAnimation } from './ui/route_animation';
 import { RouteHost } from './ui/route_host';
-import { developerRows, routeRows } from './ui/routes';
+import { outletPatterns } from './ui/routes';
 import './ui/shell.css';
 
-/** Every route name, and its own-path form for a name pushed while it is already on the stack. */
-// The developer pages too: under the catch-all route a page shown again after a pop is made anew.
-const paths = [...routeRows, ...developerRows].flatMap((row) =>
-  row.names.flatMap((name) => [name, `${name === '/' ? '' : name}/_/:n`]),
-);
+const paths = outletPatterns();
 
 interface Start {
   splash: boolean;

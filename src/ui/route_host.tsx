@@ -1,12 +1,12 @@
 import { IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { matchPath, useLocation } from 'react-router-dom';
+import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
 import { locator } from '../core/managers/service_locator';
 import { NavigationService, type NavEntry } from '../core/services/navigation_service';
 import { NotificationActivationService } from '../core/services/notification_activation_service';
 import { logger } from '../core/utils/logger';
-import { RouteKind, Routes, type GeneratedRoute } from './routes';
+import { ownPattern, RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
@@ -34,7 +34,7 @@ function generate(entry: NavEntry): GeneratedRoute | undefined {
  * The stable page of one route: it finds its stack entry by the location it was shown for and
  * draws that entry's screen. A page left for good (its entry popped) drops its screen, so timers
  * and players stop; a page under the top keeps it. `path` is the pattern of the route it stands
- * for (absent: any path).
+ * for (absent: any path), a shared own-path form standing for the name the page was opened under.
  */
 export function RouteHost({ path }: { path?: string }) {
   const nav = locator.get(NavigationService);
@@ -45,7 +45,10 @@ export function RouteHost({ path }: { path?: string }) {
   });
   // A back can land while this page is still entering: the location is then the page beneath's,
   // whose entry this page must not take (it would draw a second copy of that page).
-  const isMine = (pathname: string) => path === undefined || matchPath({ path, end: true }, pathname) !== null;
+  const params = useParams();
+  // A shared own-path form stands for the name this page was opened under.
+  const [own] = useState(() => path && ownPattern(path, params));
+  const isMine = (pathname: string) => own === undefined || matchPath({ path: own, end: true }, pathname) !== null;
   const [entry, setEntry] = useState(() => nav.entryFor(location));
   const [mounted, setMounted] = useState(() => isMine(location.pathname));
   // A retry after a failed load takes the screen anew from the table, which fetches its code again.

@@ -1,7 +1,8 @@
+import { matchRoutes } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '../core/utils/logger';
 import { RouteArgumentError } from './route_args';
-import { RouteKind, Routes, routeRows } from './routes';
+import { developerRows, outletPatterns, ownPattern, RouteKind, Routes, routeRows } from './routes';
 
 const allNames = routeRows.flatMap((r) => r.names);
 
@@ -150,5 +151,37 @@ describe('a page reopened from its history entry', () => {
     ['/search', {}, false],
   ] as const)('%s with %j lacks what its screen needs: %s', (name, args, lost) => {
     expect(Routes.lostOnReopen(name, args)).toBe(lost);
+  });
+});
+
+describe('the outlet patterns', () => {
+  const patterns = outletPatterns();
+  const everyName = [...routeRows, ...developerRows].flatMap((r) => r.names);
+  // The outlet picks the best of the router's ranked matches, as here.
+  const best = (pathname: string) =>
+    matchRoutes(
+      patterns.map((path) => ({ path })),
+      pathname,
+    )?.at(-1);
+
+  it('holds each name once and a few shared own-path forms, not a second pattern per name', () => {
+    expect(patterns.filter((p) => !p.includes(':'))).toEqual(everyName);
+    expect(patterns.length - everyName.length).toBeLessThanOrEqual(4);
+  });
+
+  it('opens every name at its own pattern', () => {
+    expect(everyName.filter((n) => best(n)?.route.path !== n)).toEqual([]);
+  });
+
+  it("opens every name pushed over itself as that name's own page, told apart from any other name's", () => {
+    const amiss = everyName.filter((n) => {
+      const m = best(`${n === '/' ? '' : n}/_/7`);
+      return !m || ownPattern(m.route.path!, m.params) !== `${n === '/' ? '' : n}/_/:n`;
+    });
+    expect(amiss).toEqual([]);
+  });
+
+  it.each(['/community/posts', '/a/b/c/d', '/community/post/7'])('leaves %s to the catch-all page', (path) => {
+    expect(best(path)).toBeUndefined();
   });
 });

@@ -1,0 +1,22 @@
+import { logger } from '../../../core/utils/logger';
+import { bool, callback, declareScreen, int, text } from '../../screen_declaration';
+
+export const postScreens = [
+  declareScreen({
+    names: ['/community/post'],
+    screen: 'PostView',
+    key: 'post-view',
+    map: 'needed',
+    args: [
+      int('postId', { essential: true }),
+      text('from', { lastSegment: true }),
+      bool('isCommenting', false),
+      callback(),
+    ],
+    log: (props, args) => {
+      logger.debug('arguments = ', args);
+      logger.debug(`from = ${String(props.from)}`);
+    },
+    load: () => import('./post_view'),
+  }),
+];
