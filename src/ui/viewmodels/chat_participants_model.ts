@@ -18,6 +18,7 @@ import { userRelations } from '../shared/shared_relations';
  * a host does with them: remove them, hand the host role over; and follow, unfollow, open a profile.
  */
 export class ChatParticipantsModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatParticipantsModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

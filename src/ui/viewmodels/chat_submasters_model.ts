@@ -13,6 +13,7 @@ import { ChatAdminModel, RequestTag, SELECT_ONE_MORE_MESSAGE } from './chat_memb
  * members without the user and without the present sub-hosts, on every page and in every search.
  */
 export class ChatSubMastersModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatSubMastersModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

@@ -12,6 +12,7 @@ import { BaseModel } from '../shared/base_model';
  * item already listed is not listed again.
  */
 export class HashtagModel extends BaseModel {
+  static readonly registryKey = 'HashtagModel';
   data?: DataWrapper<Feed>;
 
   private generation = 0;

@@ -47,6 +47,7 @@ interface ListSlot {
  * leaves the lists as they were.
  */
 export class InviteFriendModel extends BaseModel {
+  static readonly registryKey = 'InviteFriendModel';
   readonly userService = locator.get(UserService);
   readonly eventService = locator.get(EventService);
 

@@ -76,6 +76,7 @@ export function birthdayWireText(birthday: Date | undefined): string {
  * or the upgrade of this device's anonymous account). The password stays here and nowhere else.
  */
 export class LoginModel extends AbstractSignupInModel {
+  static readonly registryKey = 'LoginModel';
   currentLoginType?: LoginType;
   providerName?: string = '';
   pendingCredential?: ProviderSignIn;

@@ -66,6 +66,7 @@ const isPage = (page: DataWrapper<NotifyItem> | undefined): page is DataWrapper<
  * One page request is in flight at a time; a refresh supersedes a next page still on its way.
  */
 export class NotificationModel extends NotificationBaseModel {
+  static readonly registryKey = 'NotificationModel';
   profile?: Profile;
   searchModel?: SearchModel;
   dataWrapper?: DataWrapper<NotifyItem>;

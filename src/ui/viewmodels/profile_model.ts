@@ -76,6 +76,7 @@ function rowsOf<T>(reply: DataWrapper<T> | undefined): T[] | undefined {
  * them shows in the other.
  */
 export class ProfileModel extends BaseModel {
+  static readonly registryKey = 'ProfileModel';
   profile?: Profile;
   userId?: string;
   /** Absent when the screen gave none: then the own-profile callbacks change nothing. */

@@ -82,6 +82,7 @@ function readAll<T>(data: unknown, read: (json: unknown) => T): T[] {
  * dropped, so the last query typed decides the list.
  */
 export class SearchModel extends BaseModel {
+  static readonly registryKey = 'SearchModel';
   user?: User;
   friendsDataWrapper?: DataWrapper;
   docsDataWrapper?: DataWrapper;

@@ -14,6 +14,7 @@ export enum TenorContext {
  * comes back after the user moved on (another listing, another query, another typed text) is dropped.
  */
 export class TenorGifModel extends BaseModel {
+  static readonly registryKey = 'TenorGifModel';
   gifs: TenorGif[] = [];
   suggestions: string[] = [];
   /** The search field's text as last typed or chosen. */
