@@ -475,7 +475,7 @@ export class LoginModel extends AbstractSignupInModel {
       );
       // The account is a member's now: a refused session later leads to sign-in, not a second account.
       this.keyStorageService.isSignedUp = true;
-      void new FirebaseMessagingService().init().catch((e: unknown) => logger.error('push set-up', e));
+      void this.messagingService.init().catch((e: unknown) => logger.error('push set-up', e));
       this.recordSignIn();
       void this.facebookAppEventsService.logSignUp(this.keyStorageService.loginAccountType);
       if (onboarding.pathType === OnboardingPathType.deeplink) {
