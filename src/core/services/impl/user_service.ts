@@ -55,6 +55,7 @@ export interface UserServiceDeps {
  * reactions to articles and featured items.
  */
 export class UserService extends BaseService {
+  static readonly registryKey = 'UserService';
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly appEventsService: FacebookAppEventsService;
