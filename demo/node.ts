@@ -12,7 +12,9 @@ const demoBackend = http.all('*', async ({ request }) => {
   const { handlers } = await import('./handlers');
   const response = await getResponse(handlers, request);
   if (response) return response;
-  console.error(`[MSW] Error: intercepted a request without a matching request handler: ${request.method} ${request.url}`);
+  console.error(
+    `[MSW] Error: intercepted a request without a matching request handler: ${request.method} ${request.url}`,
+  );
   return HttpResponse.error();
 });
 

@@ -71,7 +71,11 @@ describe('ServiceLocator: types registered by key', () => {
     l.deferLazySingleton<typeof Chats>('Chats', (C) => new C());
     l.deferFactory<typeof Model>('Renamed', (C) => new C());
     // What a minifier makes of a class: another name, the same key.
-    const Minified = { x: class { static readonly registryKey = 'Renamed'; } }.x;
+    const Minified = {
+      x: class {
+        static readonly registryKey = 'Renamed';
+      },
+    }.x;
     expect(l.get(Minified)).toBeInstanceOf(Minified);
     expect(() => l.get(Model)).toThrow(/not registered/);
     l.get(Chats);
@@ -91,6 +95,15 @@ describe('ServiceLocator: types registered by key', () => {
     expect(l.get(Model)).toBeInstanceOf(Model);
     expect(l.get(registryKey<Model>('Model'))).toBeInstanceOf(Model);
     expect(() => l.get(registryKey('Nobody'))).toThrow(/not registered/);
-    expect(() => l.registerSingleton({ x: class { static readonly registryKey = 'Chats'; } }.x, {})).toThrow(/twice/);
+    expect(() =>
+      l.registerSingleton(
+        {
+          x: class {
+            static readonly registryKey = 'Chats';
+          },
+        }.x,
+        {},
+      ),
+    ).toThrow(/twice/);
   });
 });
