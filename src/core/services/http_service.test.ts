@@ -193,6 +193,23 @@ describe('the 401/403 rule', () => {
     expect(hooks.showSignUpSheet).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a member', member, { anonymous: false }, ''],
+    ['an anonymous member', anonymous, { anonymous: true }, undefined],
+  ])(
+    'reports the ended session of %s once, after clearing what it ends, and opens nothing itself',
+    async (_, who, event, token) => {
+      const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
+      who(prefs);
+      const service = new HttpService({ prefs, tenorBaseUrl: TENOR });
+      const seen: { event: unknown; token: string | undefined }[] = [];
+      service.sessionEnded.listen((e) => seen.push({ event: e, token: prefs.loginUserToken }));
+      answer('get', '/artist/profile', 401);
+      await service.callGet('/artist/profile');
+      expect(seen).toEqual([{ event, token }]);
+    },
+  );
+
   it('offers an anonymous member the sign-up sheet and clears nothing', async () => {
     const { service, prefs, hooks } = await make(anonymous);
     answer('get', '/artist/profile', 403);
