@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const platformOnly = {
   regex: '^(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita)/|^firebase(/|$)',
@@ -19,6 +21,17 @@ const upwardsDynamic = {
 };
 // Tests and their helpers wire the layers together with the demo backend.
 const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.ts', '**/*_test_fixture.ts'];
+// A view model, in whichever feature folder, draws nothing: it asks a presenter instead.
+const viewModelZone = {
+  target: 'src/ui/viewmodels/**',
+  from: ['src/ui/views/**', 'src/ui/!(views)/**/*.tsx', 'src/ui/*.tsx'],
+  message: 'A view model imports no view or component: ask a presenter the interface registers.',
+};
+const demoZone = {
+  target: 'src/ui/**',
+  from: 'demo/**',
+  message: 'The interface never imports demo/: the demo is started by the entry.',
+};
 
 export default tseslint.config(
   {
@@ -44,6 +57,8 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     rules: {
+      // A handler that returns a promise nobody waits for hides its failure.
+      '@typescript-eslint/no-misused-promises': 'error',
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -52,6 +67,34 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       'no-restricted-imports': ['error', { patterns: [platformOnly] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+    },
+    rules: {
+      // Type imports erase; a runtime cycle decides which module sees the other half-loaded.
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // Reply models that nest each other (an artist's calendar names its artist, a post's card shares
+    // a post); they read each other only inside fromJson, never while loading.
+    files: [
+      'src/core/models/impl/user.ts',
+      'src/core/models/impl/artists/{artist,artist_calendar,artist_rank}.ts',
+      'src/core/models/impl/community/{card,community_shared_content,post}.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, demoZone] }] },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

@@ -475,13 +475,6 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // The registry binds the types start-up does not load by their class names (src/locator.ts).
-      output: {
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { keepNames: { function: false, class: true } },
-        },
-      },
       treeshake: {
         // Ionic's package declares no side-effect-free files, so every component module stayed in.
         // Each defines its element only when its defineCustomElement is called.

@@ -6,16 +6,21 @@ const eslint = new ESLint({
   overrideConfig: {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: false, project: null } },
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      // Walks every module a planted import reaches; the cycle case below has its own linter.
+      'import-x/no-cycle': 'off',
+    },
   },
 });
 
-async function layeringErrors(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
+const LAYERING = ['no-restricted-imports', 'no-restricted-syntax'];
+
+async function layeringErrors(filePath: string, code: string, rules = LAYERING, linter = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath });
   expect(result.messages.filter((m) => m.fatal)).toEqual([]);
-  return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
-    .map((m) => m.message);
+  return result.messages.filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message);
 }
 
 describe('the layering rules of the lint', () => {
@@ -52,5 +57,68 @@ describe('the layering rules of the lint', () => {
       "import { Share } from '@capacitor/share';\nvoid Share;\n",
     );
     expect(errors).toEqual([expect.stringContaining('Only src/platform/')]);
+  });
+});
+
+describe('the structure rules of the lint', () => {
+  const paths = ['import-x/no-restricted-paths'];
+
+  it.each([
+    // In a feature folder, as the view models are grouped.
+    ['a view', "import { UrlLoadFailView } from '../../views/popup/url_load_fail_view';\nvoid UrlLoadFailView;\n"],
+    ['a component', "import { JText } from '../../components/j_text';\nvoid JText;\n"],
+  ])('a view model may not import %s', async (_, code) => {
+    expect(await layeringErrors('src/ui/viewmodels/chat/planted.ts', code, paths)).toEqual([
+      expect.stringContaining('A view model imports no view or component'),
+    ]);
+  });
+
+  it('a view model may import the shared model helpers', async () => {
+    const code = "import { PagedList } from '../../shared/paged_list';\nvoid PagedList;\n";
+    expect(await layeringErrors('src/ui/viewmodels/chat/planted.ts', code, paths)).toEqual([]);
+  });
+
+  it.each([
+    ['src/ui/views/planted.ts', [expect.stringContaining('never imports demo/')]],
+    ['src/ui/views/planted.test.ts', []],
+  ])('%s importing demo/', async (filePath, expected) => {
+    const code = "import { server } from '../../../demo/node';\nvoid server;\n";
+    expect(await layeringErrors(filePath, code, paths)).toEqual(expected);
+  });
+
+  it.each([
+    ['an import', "import { EventChannel } from '../managers/event_channel';\nvoid EventChannel;\n", 1],
+    [
+      'a type import',
+      "import type { EventChannel } from '../managers/event_channel';\nexport type C = EventChannel<1>;\n",
+      0,
+    ],
+  ])('%s that closes a cycle (the logger is imported by the event channel)', async (_, code, errors) => {
+    const cycles = new ESLint({
+      overrideConfig: {
+        files: ['**/*.{ts,tsx}'],
+        languageOptions: { parserOptions: { projectService: false, project: null } },
+        rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+      },
+    });
+    expect(await layeringErrors('src/core/utils/logger.ts', code, ['import-x/no-cycle'], cycles)).toHaveLength(errors);
+  });
+
+  it('a promise handed where nothing waits for it', { timeout: 60_000 }, async () => {
+    // Typed, as a file of its own: the project's program is not built for one planted line.
+    const typed = new ESLint({
+      overrideConfig: {
+        files: ['planted/*.ts'],
+        languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['planted/*.ts'] } } },
+      },
+    });
+    const code = [
+      'export const run = async () => undefined;',
+      'export const wrong = [1].forEach(run);',
+      'export const right = [1].forEach(() => void run());',
+      '',
+    ].join('\n');
+    const rule = ['@typescript-eslint/no-misused-promises'];
+    expect(await layeringErrors('planted/promise.ts', code, rule, typed)).toHaveLength(1);
   });
 });

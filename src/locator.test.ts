@@ -4,6 +4,14 @@ import { ThemeService } from './core/services/theme_service';
 import { materialThemes, ThemeType } from './theme/themes';
 import { MemoryPreferencesStore, MemorySecureStore } from './platform/preferences';
 import { BaseModel } from './ui/shared/base_model';
+import { AppService } from './core/services/app_service';
+import { BottomNaviBarService } from './core/services/bottom_navi_bar_service';
+import { DatabaseService } from './core/services/database/database_service';
+import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
+import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
+import { NavigationService } from './core/services/navigation_service';
+import { OnboardingService } from './core/services/onboarding_service';
+import { TimezoneService } from './core/services/timezone_service';
 import { CodeService } from './core/services/code_service';
 import { LinkDatabaseService } from './core/services/database/link_database_service';
 import { PopupDatabaseService } from './core/services/database/popup_database_service';
@@ -70,7 +78,7 @@ import { ChatCreateModel } from './ui/viewmodels/chat_create_model';
 import { ProfileModel } from './ui/viewmodels/profile_model';
 import { HashtagModel } from './ui/viewmodels/hashtag_model';
 
-/** What start-up does not load: registered by class name, bound when a chunk brings the class. */
+/** What start-up does not load: registered by key, bound when a chunk brings the class. */
 const BY_NAME = [
   ChatService,
   LinkDatabaseService,
@@ -209,11 +217,12 @@ describe('the service registry', () => {
     expect(names.indexOf('BaseModel')).toBeGreaterThan(Math.max(...services.map((n) => names.indexOf(n))));
   });
 
-  it('registers by name only classes of that name, and binds each to its class in its place', async () => {
+  it('registers by key only classes of that key, and binds each to its class in its place', async () => {
     await fill();
-    const named = locator.registrationOrder.filter((t) => t.prototype === undefined).map((t) => t.name);
-    expect(named.sort()).toEqual(BY_NAME.map((c) => c.name).sort());
-    const places = BY_NAME.map((c) => locator.registrationOrder.findIndex((t) => t.name === c.name));
+    const keyed = locator.registrationOrder.filter((t) => t.prototype === undefined).map((t) => t.registryKey);
+    for (const type of BY_NAME) expect(Object.hasOwn(type, 'registryKey'), type.name).toBe(true);
+    expect(keyed.sort()).toEqual(BY_NAME.map((c) => c.registryKey).sort());
+    const places = BY_NAME.map((c) => locator.registrationOrder.findIndex((t) => t.registryKey === c.registryKey));
     for (const type of BY_NAME) expect(locator.isRegistered(type)).toBe(true);
     expect(locator.get(ScrollToTopService)).toBe(locator.get(ScrollToTopService));
     expect(locator.get(FrameworkCheckModel)).not.toBe(locator.get(FrameworkCheckModel));
@@ -225,6 +234,32 @@ describe('the service registry', () => {
     expect(locator.creationOrder).toEqual([]);
     expect(locator.get(KeyStorageService)).toBe(locator.get(KeyStorageService));
     expect(locator.get(BaseModel)).not.toBe(locator.get(BaseModel));
+  });
+
+  it('gives a model the registered instances of its shared services', async () => {
+    await fill();
+    const model = locator.get(BaseModel);
+    expect([
+      model.navigationService,
+      model.bottomNaviBarService,
+      model.keyStorageService,
+      model.appService,
+      model.onboardingService,
+      model.timezoneService,
+      model.databaseService,
+      model.firebaseAnalyticsService,
+      model.facebookAppEventsService,
+    ]).toEqual([
+      locator.get(NavigationService),
+      locator.get(BottomNaviBarService),
+      locator.get(KeyStorageService),
+      locator.get(AppService),
+      locator.get(OnboardingService),
+      locator.get(TimezoneService),
+      locator.get(DatabaseService),
+      locator.get(FirebaseAnalyticsService),
+      locator.get(FacebookAppEventsService),
+    ]);
   });
 
   it.each([

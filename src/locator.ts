@@ -26,6 +26,7 @@ import type { FileService } from './core/services/impl/file_service';
 import type { RouletteService } from './core/services/impl/roulette_service';
 import type { TenorGifService } from './core/services/impl/tenor_gif_service';
 import { HttpService } from './core/services/http_service';
+import { applySignOutRule } from './core/services/sign_out_rule';
 import { UserService } from './core/services/impl/user_service';
 import type { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
@@ -127,7 +128,7 @@ function registerServices(): void {
   locator.registerLazySingleton(HardwareService, () => new HardwareService()); // 3
   locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService()); // 4
   locator.registerLazySingleton(DialogService, () => new DialogService()); // 5
-  locator.registerLazySingleton(HttpService, () => new HttpService()); // 6
+  locator.registerLazySingleton(HttpService, () => applySignOutRule(new HttpService())); // 6
   locator.registerLazySingleton(TimezoneService, () => {
     const service = new TimezoneService();
     void service.setup().catch((e: unknown) => logger.error('time zones unavailable', e));

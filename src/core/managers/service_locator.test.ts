@@ -1,4 +1,4 @@
-import { ServiceLocator } from './service_locator';
+import { registryKey, ServiceLocator } from './service_locator';
 
 class A {}
 class B {
@@ -28,13 +28,16 @@ describe('ServiceLocator', () => {
   });
 });
 
-describe('ServiceLocator: types registered by name', () => {
+describe('ServiceLocator: types registered by key', () => {
   class Chats {
+    static readonly registryKey = 'Chats';
     constructor(readonly room = 'lobby') {}
   }
-  class Model {}
+  class Model {
+    static readonly registryKey = 'Model';
+  }
 
-  it('binds a named registration to the class of the first request, in its registered place', () => {
+  it('binds a keyed registration to the class of the first request, in its registered place', () => {
     const l = new ServiceLocator();
     l.registerSingleton(A, new A());
     l.deferLazySingleton<typeof Chats>('Chats', (C) => new C('hall'));
@@ -53,21 +56,54 @@ describe('ServiceLocator: types registered by name', () => {
     expect(l.creationOrder).toEqual([Chats]);
   });
 
-  it('refuses a name registered twice, also as a class, and a name nobody registered', () => {
+  it('refuses a key registered twice, also as a class, and a key nobody registered', () => {
     const l = new ServiceLocator();
     l.deferLazySingleton<typeof Chats>('Chats', (C) => new C());
     expect(() => l.deferFactory<typeof Chats>('Chats', (C) => new C())).toThrow(/twice/);
     expect(() => l.registerLazySingleton(Chats, () => new Chats())).toThrow(/twice/);
-    l.registerSingleton(A, new A());
-    expect(() => l.deferLazySingleton<typeof A>('A', (C) => new C())).toThrow(/twice/);
-    expect(() => l.get(Model)).toThrow(/not registered/);
+    l.registerSingleton(Model, new Model());
+    expect(() => l.deferLazySingleton<typeof Model>('Model', (C) => new C())).toThrow(/twice/);
+    expect(() => l.get(A)).toThrow(/not registered/);
   });
 
-  it('binds a name once: another class of the same name is not the registered one', () => {
+  it('binds by the own key of a class, never by its name nor a key it inherits', () => {
     const l = new ServiceLocator();
     l.deferLazySingleton<typeof Chats>('Chats', (C) => new C());
+    l.deferFactory<typeof Model>('Renamed', (C) => new C());
+    // What a minifier makes of a class: another name, the same key.
+    const Minified = {
+      x: class {
+        static readonly registryKey = 'Renamed';
+      },
+    }.x;
+    expect(l.get(Minified)).toBeInstanceOf(Minified);
+    expect(() => l.get(Model)).toThrow(/not registered/);
     l.get(Chats);
     const Other = { Chats: class {} }.Chats;
+    const Sub = class extends Chats {};
     expect(() => l.get(Other)).toThrow(/not registered/);
+    expect(() => l.get(Sub)).toThrow(/not registered/);
+  });
+
+  it('hands out by key what was registered by class, and refuses a key whose class has not come', () => {
+    const l = new ServiceLocator();
+    const chats = new Chats();
+    l.registerSingleton(Chats, chats);
+    l.deferFactory<typeof Model>('Model', (C) => new C());
+    expect(l.get(registryKey<Chats>('Chats'))).toBe(chats);
+    expect(() => l.get(registryKey<Model>('Model'))).toThrow(/not registered by class yet/);
+    expect(l.get(Model)).toBeInstanceOf(Model);
+    expect(l.get(registryKey<Model>('Model'))).toBeInstanceOf(Model);
+    expect(() => l.get(registryKey('Nobody'))).toThrow(/not registered/);
+    expect(() =>
+      l.registerSingleton(
+        {
+          x: class {
+            static readonly registryKey = 'Chats';
+          },
+        }.x,
+        {},
+      ),
+    ).toThrow(/twice/);
   });
 });

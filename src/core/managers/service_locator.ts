@@ -1,12 +1,24 @@
-/** A class used as the key of its registration (its constructor may be private). */
-export type Token<T> = { readonly prototype: T; readonly name: string };
+/**
+ * A class used as the key of its registration (its constructor may be private). A class that is
+ * registered before its module loads, or looked up without importing it, declares its own
+ * `registryKey`: minified builds rename classes, so the name is only for messages.
+ */
+export type Token<T> = { readonly prototype: T; readonly name: string; readonly registryKey?: string };
 
-type Registration =
+/** A registration looked up by its key string, typed by what it hands out. */
+export type RegistryKey<T> = string & { readonly __registers?: T };
+
+export function registryKey<T>(key: string): RegistryKey<T> {
+  return key as RegistryKey<T>;
+}
+
+type Registration = { type: Token<unknown> } & (
   | { kind: 'instance'; value: unknown }
   | { kind: 'lazy'; create: () => unknown; value?: unknown; created: boolean }
-  | { kind: 'factory'; create: () => unknown };
+  | { kind: 'factory'; create: () => unknown }
+);
 
-/** A type registered by its class name, until the first request brings the class itself. */
+/** A type registered by its key, until the first request brings the class itself. */
 interface Deferred {
   kind: 'lazy' | 'factory';
   create: (type: Token<unknown>) => unknown;
@@ -14,12 +26,20 @@ interface Deferred {
   index: number;
 }
 
+/** The class's own key; a subclass does not inherit its parent's. */
+function ownKey(type: Token<unknown>): string | undefined {
+  return Object.hasOwn(type, 'registryKey') ? type.registryKey : undefined;
+}
+
+const describe = (type: Token<unknown> | string) => (typeof type === 'string' ? type : (ownKey(type) ?? type.name));
+
 /**
  * The process-wide registry: plain single instances, lazily created single instances and factories,
- * looked up by class. Nothing is unregistered and no type is registered twice.
+ * looked up by class or by a class's key. Nothing is unregistered and no type is registered twice.
  */
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
+  private readonly keyed = new Map<string, Registration>();
   private readonly deferred = new Map<string, Deferred>();
   /** Types in the order they were registered; the order is part of the contract. */
   readonly registrationOrder: Token<unknown>[] = [];
@@ -27,38 +47,47 @@ export class ServiceLocator {
   readonly creationOrder: Token<unknown>[] = [];
 
   registerSingleton<T>(type: Token<T>, value: T): void {
-    this.add(type, { kind: 'instance', value });
+    this.add({ type, kind: 'instance', value });
   }
 
   registerLazySingleton<T>(type: Token<T>, create: () => T): void {
-    this.add(type, { kind: 'lazy', create, created: false });
+    this.add({ type, kind: 'lazy', create, created: false });
   }
 
   registerFactory<T>(type: Token<T>, create: () => T): void {
-    this.add(type, { kind: 'factory', create });
+    this.add({ type, kind: 'factory', create });
   }
 
   /**
    * A lazily created single instance of a class that start-up does not load: registered by the
-   * class's name (the build keeps class names), it is bound to the class at the first `get` with
-   * it, by whichever chunk brought the class. The registry never imports the class's module.
+   * class's `registryKey`, it is bound to the class at the first `get` with it, by whichever chunk
+   * brought the class. The registry never imports the class's module.
    */
-  deferLazySingleton<C extends Token<unknown>>(name: string, create: (type: C) => C['prototype']): void {
-    this.defer(name, 'lazy', create as (type: Token<unknown>) => unknown);
+  deferLazySingleton<C extends Token<unknown>>(key: string, create: (type: C) => C['prototype']): void {
+    this.defer(key, 'lazy', create as (type: Token<unknown>) => unknown);
   }
 
-  /** A factory of a class that start-up does not load, bound by name as `deferLazySingleton` is. */
-  deferFactory<C extends Token<unknown>>(name: string, create: (type: C) => C['prototype']): void {
-    this.defer(name, 'factory', create as (type: Token<unknown>) => unknown);
+  /** A factory of a class that start-up does not load, bound by key as `deferLazySingleton` is. */
+  deferFactory<C extends Token<unknown>>(key: string, create: (type: C) => C['prototype']): void {
+    this.defer(key, 'factory', create as (type: Token<unknown>) => unknown);
   }
 
   isRegistered(type: Token<unknown>): boolean {
-    return this.registrations.has(type) || this.deferred.has(type.name);
+    if (this.registrations.has(type)) return true;
+    const key = ownKey(type);
+    return key !== undefined && this.deferred.has(key);
   }
 
-  get<T>(type: Token<T>): T {
-    const reg = this.registrations.get(type) ?? this.bind(type);
-    if (!reg) throw new Error(`${type.name} is not registered`);
+  /**
+   * By class, or by key for a caller that must not load the class's module; a key whose class has
+   * not arrived yet cannot be made from the key alone.
+   */
+  get<T>(type: Token<T> | RegistryKey<T>): T {
+    const reg = typeof type === 'string' ? this.keyed.get(type) : (this.registrations.get(type) ?? this.bind(type));
+    if (!reg) {
+      const waiting = typeof type === 'string' && this.deferred.has(type);
+      throw new Error(`${describe(type)} is not registered${waiting ? ' by class yet' : ''}`);
+    }
     switch (reg.kind) {
       case 'instance':
         return reg.value as T;
@@ -68,7 +97,7 @@ export class ServiceLocator {
         if (!reg.created) {
           reg.value = reg.create();
           reg.created = true;
-          this.creationOrder.push(type);
+          this.creationOrder.push(reg.type);
         }
         return reg.value as T;
     }
@@ -77,34 +106,40 @@ export class ServiceLocator {
   /** Tests: start again with an empty registry. */
   reset(): void {
     this.registrations.clear();
+    this.keyed.clear();
     this.deferred.clear();
     this.registrationOrder.length = 0;
     this.creationOrder.length = 0;
   }
 
-  private add(type: Token<unknown>, reg: Registration) {
-    if (this.isRegistered(type)) throw new Error(`${type.name} is registered twice`);
+  private add(reg: Registration) {
+    const { type } = reg;
+    const key = ownKey(type);
+    if (this.isRegistered(type) || (key !== undefined && this.keyed.has(key))) {
+      throw new Error(`${describe(type)} is registered twice`);
+    }
     this.registrations.set(type, reg);
+    if (key !== undefined) this.keyed.set(key, reg);
     this.registrationOrder.push(type);
   }
 
-  private defer(name: string, kind: Deferred['kind'], create: Deferred['create']) {
-    if (!name || this.deferred.has(name) || this.registrationOrder.some((t) => t.name === name)) {
-      throw new Error(`${name} is registered twice`);
-    }
+  private defer(key: string, kind: Deferred['kind'], create: Deferred['create']) {
+    if (!key || this.deferred.has(key) || this.keyed.has(key)) throw new Error(`${key} is registered twice`);
     // Stands for the class in the order until the class comes.
-    this.deferred.set(name, { kind, create, index: this.registrationOrder.length });
-    this.registrationOrder.push({ name, prototype: undefined });
+    this.deferred.set(key, { kind, create, index: this.registrationOrder.length });
+    this.registrationOrder.push({ name: key, registryKey: key, prototype: undefined });
   }
 
   private bind(type: Token<unknown>): Registration | undefined {
-    const slot = type.name ? this.deferred.get(type.name) : undefined;
-    if (!slot) return undefined;
-    this.deferred.delete(type.name);
+    const key = ownKey(type);
+    const slot = key !== undefined ? this.deferred.get(key) : undefined;
+    if (key === undefined || !slot) return undefined;
+    this.deferred.delete(key);
     const create = () => slot.create(type);
     const reg: Registration =
-      slot.kind === 'lazy' ? { kind: 'lazy', create, created: false } : { kind: 'factory', create };
+      slot.kind === 'lazy' ? { type, kind: 'lazy', create, created: false } : { type, kind: 'factory', create };
     this.registrations.set(type, reg);
+    this.keyed.set(key, reg);
     this.registrationOrder[slot.index] = type;
     return reg;
   }

@@ -30,6 +30,7 @@ const parseUrl = (text: string): URL | undefined => {
  * tab, the incoming app links, and the check of the installed version with its update popup.
  */
 export class AppService {
+  static readonly registryKey = 'AppService';
   readonly serviceName = 'App Service';
   deeplinkReceived = false;
   showShareButton = false;

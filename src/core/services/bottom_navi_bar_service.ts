@@ -73,6 +73,7 @@ export enum MyCategory {
  * scroll-to-top request; never for `changeTabNotNotify`, `resetTab` or the direct field writes.
  */
 export class BottomNaviBarService extends ChangeNotifier {
+  static readonly registryKey = 'BottomNaviBarService';
   currentTab: TabView = TabView.initialTab;
   homeCategory = HomeCategory.today;
   chatTabType = ChatTabType.chats;

@@ -4,6 +4,7 @@ import { BaseService } from './base_service';
 
 /** The code lists behind the age-group, region and country pickers. */
 export class CodeService extends BaseService {
+  static readonly registryKey = 'CodeService';
   findAgeGroup(): Promise<Code[] | undefined> {
     return this.codes('/codes/age-groups');
   }

@@ -3,6 +3,7 @@
  * nothing. Of Facebook the app only uses its login.
  */
 export class FacebookAppEventsService {
+  static readonly registryKey = 'FacebookAppEventsService';
   async logEvent(_name: string, _parameters?: Record<string, unknown>): Promise<void> {}
   async logViewContent(_content?: Record<string, unknown>, _id?: string, _type?: string): Promise<void> {}
   async logActivatedApp(): Promise<void> {}

@@ -74,6 +74,7 @@ export class AnalyticsRouteObserver {
  * attribution client. Fire and forget: nothing here ever fails towards its caller.
  */
 export class FirebaseAnalyticsService {
+  static readonly registryKey = 'FirebaseAnalyticsService';
   /** The last name given to `setCurrentScreen`. */
   currentScreenName: string | null = '';
 

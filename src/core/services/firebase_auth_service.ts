@@ -6,8 +6,8 @@ import {
   type SocialProviderId,
   type UserCredential,
 } from '../../platform/auth';
-import { locator } from '../managers/service_locator';
-import { FirebaseMessagingService } from './firebase_messaging_service';
+import { locator, registryKey } from '../managers/service_locator';
+import type { FirebaseMessagingService } from './firebase_messaging_service';
 import { KeyStorageService } from './key_storage_service';
 
 /**
@@ -84,7 +84,7 @@ export class FirebaseAuthService {
   async signOut(): Promise<void> {
     const id = this.user?.uid || this.prefs.loginUserId || undefined;
     try {
-      if (id) locator.get(FirebaseMessagingService).unsubscribeUserIdTopic(id);
+      if (id) locator.get(registryKey<FirebaseMessagingService>('FirebaseMessagingService')).unsubscribeUserIdTopic(id);
     } catch {
       // leaving the topic must not keep the user signed in
     }

@@ -189,6 +189,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
  * reach every device of a user.
  */
 export class FirebaseMessagingService {
+  static readonly registryKey = 'FirebaseMessagingService';
   private readonly prefs = locator.get(KeyStorageService);
   readonly navigation = locator.get(NavigationService);
   private readonly deepLinks = locator.get(DeepLinkService);

@@ -6,7 +6,8 @@ import { NetworkException } from '../exceptions/network_exception';
 import { logger } from '../utils/logger';
 import { removeBaseUrl } from './api_address';
 import { formatDuration } from './http_interceptors';
-import { HttpService, type SignOutHooks } from './http_service';
+import { HttpService } from './http_service';
+import { applySignOutRule, type SignOutHooks } from './sign_out_rule';
 import { KeyStorageService } from './key_storage_service';
 
 const TENOR = 'https://tenor.demo.invalid/v1';
@@ -27,7 +28,7 @@ async function make(prefsSetup: (p: KeyStorageService) => void = () => undefined
   const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
   prefsSetup(prefs);
   const { hooks, closeSheets } = fakeHooks();
-  const service = new HttpService({ prefs, hooks, tenorBaseUrl: TENOR });
+  const service = applySignOutRule(new HttpService({ prefs, tenorBaseUrl: TENOR }), hooks);
   return { prefs, hooks, closeSheets, service };
 }
 
@@ -192,6 +193,23 @@ describe('the 401/403 rule', () => {
     expect(hooks.showSignUpSheet).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a member', member, { anonymous: false }, ''],
+    ['an anonymous member', anonymous, { anonymous: true }, undefined],
+  ])(
+    'reports the ended session of %s once, after clearing what it ends, and opens nothing itself',
+    async (_, who, event, token) => {
+      const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
+      who(prefs);
+      const service = new HttpService({ prefs, tenorBaseUrl: TENOR });
+      const seen: { event: unknown; token: string | undefined }[] = [];
+      service.sessionEnded.listen((e) => seen.push({ event: e, token: prefs.loginUserToken }));
+      answer('get', '/artist/profile', 401);
+      await service.callGet('/artist/profile');
+      expect(seen).toEqual([{ event, token }]);
+    },
+  );
+
   it('offers an anonymous member the sign-up sheet and clears nothing', async () => {
     const { service, prefs, hooks } = await make(anonymous);
     answer('get', '/artist/profile', 403);
@@ -208,7 +226,7 @@ describe('the 401/403 rule', () => {
     secure.data.set('loginUserToken', '"member-token"');
     const prefs = await KeyStorageService.createForTest(store, secure);
     const { hooks } = fakeHooks();
-    const service = new HttpService({ prefs, hooks, tenorBaseUrl: TENOR });
+    const service = applySignOutRule(new HttpService({ prefs, tenorBaseUrl: TENOR }), hooks);
     answer('get', '/artist/profile', 401);
     const result = await service.callGet('/artist/profile');
     expect(result.response?.statusCode).toBe(401);

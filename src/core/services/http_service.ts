@@ -1,16 +1,14 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { EnvConfig } from '../../env/env_config';
 import { NetworkException } from '../exceptions/network_exception';
+import { EventChannel } from '../managers/event_channel';
 import { locator } from '../managers/service_locator';
 import { DataWrapper } from '../models/data_wrapper';
 import { logger } from '../utils/logger';
 import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
-import { BottomNaviBarService } from './bottom_navi_bar_service';
 import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
-import { NavigationService } from './navigation_service';
-import { viewPresenters } from './presenters';
 
 // axios has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
@@ -35,33 +33,19 @@ const NETWORK_MESSAGES: Record<number, string> = {
 /** Replies whose body is a sign-in token: never logged. */
 const TOKEN_PATHS = ['/user/signin', '/user/signup'];
 
-/** What a refused sign-in leads to; other services own these steps. */
-export interface SignOutHooks {
-  signOutOfFirebase(): Promise<void>;
-  /** Replaces every route by the sign-in screen. */
-  openSignIn(): void;
-  resetTabs(): void;
-  /** Shows the sign-up sheet for anonymous members; settles when the sheet is closed. */
-  showSignUpSheet(): Promise<void>;
+/**
+ * A refused token: an anonymous member's (its token is kept), or a member's session, whose tokens
+ * were just cleared. What follows (the sign-up sheet, or the sign-in screen) is wired at start-up.
+ */
+export interface SessionEnded {
+  anonymous: boolean;
 }
-
-export const defaultSignOutHooks: SignOutHooks = {
-  // Loaded on use: the authentication service itself depends on the REST client.
-  signOutOfFirebase: async () => {
-    const { FirebaseAuthService } = await import('./firebase_auth_service');
-    await locator.get(FirebaseAuthService).signOut();
-  },
-  openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
-  resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
-  showSignUpSheet: () => viewPresenters().signUpSheet({ name: 'sign-up-transformation-view' }),
-};
 
 /** Bytes sent so far and the total (-1 when unknown). */
 export type UploadProgress = (sent: number, total: number) => void;
 
 export interface HttpServiceOptions {
   prefs?: KeyStorageService;
-  hooks?: SignOutHooks;
   apiBaseUrl?: string;
   tenorBaseUrl?: string;
 }
@@ -78,7 +62,7 @@ export function statusOnlyEnvelope(status: number | undefined): DataWrapper {
 }
 
 /** A short, token-free description of a failure for the log. */
-function describeError(e: unknown) {
+export function describeError(e: unknown) {
   if (axios.isAxiosError(e)) return { code: e.code, status: e.response?.status, message: e.message };
   return e instanceof Error ? { name: e.name, message: e.message } : e;
 }
@@ -121,16 +105,16 @@ export class HttpService {
   readonly uploadClient: AxiosInstance;
   readonly gifClient: AxiosInstance;
 
+  /** Every refused token that ends a session, once per session. */
+  readonly sessionEnded = new EventChannel<SessionEnded>();
+
   private readonly prefs: KeyStorageService;
-  private readonly hooks: SignOutHooks;
   private readonly apiBase: string;
   /** Requests sent up to this sequence number were sent before the latest sign-out. */
   private signedOutAt = -1;
-  private signUpSheet?: Promise<void>;
 
   constructor(options: HttpServiceOptions = {}) {
     this.prefs = options.prefs ?? locator.get(KeyStorageService);
-    this.hooks = options.hooks ?? defaultSignOutHooks;
     this.apiBase = options.apiBaseUrl ?? apiBaseUrl();
     const headers = { 'Content-Type': JSON_CONTENT_TYPE };
     this.client = axios.create({ baseURL: this.apiBase, timeout: MAIN_TIMEOUT_MS, headers });
@@ -354,11 +338,7 @@ export class HttpService {
     const config = error.config as InternalAxiosRequestConfig | undefined;
     logger.debug(`401 reply, request URI: ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
-      // One sheet however many requests were refused together.
-      this.signUpSheet ??= Promise.resolve()
-        .then(() => this.hooks.showSignUpSheet())
-        .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
-        .finally(() => (this.signUpSheet = undefined));
+      this.sessionEnded.emit({ anonymous: true });
       return;
     }
     // A refusal of a request sent before the latest sign-out, or with a token that is no longer the
@@ -372,19 +352,8 @@ export class HttpService {
 
   private signOut(): void {
     this.signedOutAt = currentSequence();
-    // Each step on its own: a failing one must neither keep the token nor fail the call.
-    const step = (what: string, run: () => unknown) => {
-      try {
-        const done = run();
-        if (done instanceof Promise) done.catch((e: unknown) => logger.error(`${what} failed`, describeError(e)));
-      } catch (e) {
-        logger.error(`${what} failed`, describeError(e));
-      }
-    };
-    step('firebase sign-out', () => this.hooks.signOutOfFirebase());
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
-    step('sign-in screen', () => this.hooks.openSignIn());
-    step('tab reset', () => this.hooks.resetTabs());
+    this.sessionEnded.emit({ anonymous: false });
   }
 }

@@ -17,6 +17,7 @@ const SECURE_KEYS = new Set(['loginUserToken', 'anonymousToken']);
  * Values are stored as JSON so that each keeps its kind (text, truth value, integer).
  */
 export class KeyStorageService {
+  static readonly registryKey = 'KeyStorageService';
   private static _instance?: KeyStorageService;
   private static _loading?: Promise<void>;
 

@@ -112,6 +112,7 @@ export const routeNameOfPath = (pathname: string): string => pathname.replace(SU
  * its location change and for its page to enter: two navigations in one tick would read as one.
  */
 export class NavigationService {
+  static readonly registryKey = 'NavigationService';
   /** How long a repeated `pushNamed` of the same name is ignored. */
   static readonly throttleMs = 300;
   /** An operation that sees no location change or page entry within this goes on anyway. */

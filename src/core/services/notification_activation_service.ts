@@ -1,13 +1,16 @@
 import { ViewState } from '../enums/view_state';
 import { ChangeNotifier } from '../managers/change_notifier';
 import { createNotificationPermission, type NotificationPermission } from '../../platform/notification_permission';
-import { locator } from '../managers/service_locator';
+import { locator, registryKey } from '../managers/service_locator';
 import { NotificationsSettingList } from '../models/impl/notifications_setting_list';
 import { UserNotificationSettingInfo } from '../models/impl/user_notification_setting_info';
 import { logger } from '../utils/logger';
-import { UserService } from './impl/user_service';
+import type { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { viewPresenters } from './presenters';
+
+// By key: the user service loads this one when a sign-in asks for the prompt.
+const USERS = registryKey<UserService>('UserService');
 
 /** The push categories by their wire names; `os` stands for the system's notification permission. */
 export enum PushNotificationType {
@@ -98,7 +101,7 @@ export class NotificationActivationService extends ChangeNotifier {
   }
 
   private get users() {
-    return locator.get(UserService);
+    return locator.get(USERS);
   }
 
   private get keyStorageService() {

@@ -74,6 +74,7 @@ async function orFailure<T>(work: () => Promise<T>, failure: T, what: string): P
  * the app was opened by a link. Also shows the sign-up sheet to anonymous users.
  */
 export class OnboardingService extends BaseService {
+  static readonly registryKey = 'OnboardingService';
   private readonly auth = locator.get(FirebaseAuthService);
   private readonly messaging = locator.get(FirebaseMessagingService);
   private readonly app = locator.get(AppService);

@@ -14,6 +14,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * never again once any answer was given.
  */
 export class ReviewService {
+  static readonly registryKey = 'ReviewService';
   constructor(
     private readonly store: StoreReview = createStoreReview(),
     private readonly now: () => number = Date.now,

@@ -18,6 +18,7 @@ const envelopeOf = (result: HttpResult): DataWrapper | undefined =>
 
 /** The search screen's queries, the popular hits and the friends list. */
 export class SearchService extends BaseService {
+  static readonly registryKey = 'SearchService';
   async getResult({ query = '', type = '', chatSort = '', filters = '', moreUrl, signal }: SearchQuery = {}) {
     const result = moreUrl
       ? await this.restClient.callGet(this.removeBaseUrl(moreUrl), { signal })

@@ -14,6 +14,7 @@ import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseMessagingService } from './firebase_messaging_service';
 import { HttpService } from './http_service';
+import { applySignOutRule } from './sign_out_rule';
 import { ChatService } from './impl/chat_service';
 import { NotificationService } from './impl/notification_service';
 import { UserService } from './impl/user_service';
@@ -192,7 +193,7 @@ export async function setUpTestServices(
   locator.registerSingleton(KeyStorageService, prefs);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(BottomNaviBarService, new FakeBottomBar(log) as unknown as BottomNaviBarService);
-  locator.registerLazySingleton(HttpService, () => new HttpService());
+  locator.registerLazySingleton(HttpService, () => applySignOutRule(new HttpService()));
   locator.registerLazySingleton(FacebookAppEventsService, () => new FacebookAppEventsService());
   if (options.chatService) locator.registerLazySingleton(ChatService, options.chatService);
   else locator.registerSingleton(ChatService, chat as unknown as ChatService);

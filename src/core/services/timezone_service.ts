@@ -5,6 +5,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
  * are the GMT date and time, truncated to whole seconds; `stamp` writes it as the database's text.
  */
 export class TimezoneService {
+  static readonly registryKey = 'TimezoneService';
   constructor(private readonly now: () => number = Date.now) {}
 
   /** The runtime carries the IANA zones; this fails where "Etc/GMT" is missing. */

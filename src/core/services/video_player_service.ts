@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../managers/change_notifier';
  * other notification by `pauseSignal` being above zero while they run.
  */
 export class VideoPlayerService extends ChangeNotifier {
+  static readonly registryKey = 'VideoPlayerService';
   private _pauseSignal = 0;
   private _videoId?: string;
   private _rotating = false;

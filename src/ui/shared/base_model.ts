@@ -1,15 +1,15 @@
 import { ChangeNotifier } from '../../core/managers/change_notifier';
 import { ViewState } from '../../core/enums/view_state';
-import { locator } from '../../core/managers/service_locator';
-import { AppService } from '../../core/services/app_service';
-import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
-import { DatabaseService } from '../../core/services/database/database_service';
-import { FacebookAppEventsService } from '../../core/services/facebook_app_events_service';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
-import { KeyStorageService } from '../../core/services/key_storage_service';
-import { NavigationService } from '../../core/services/navigation_service';
-import { OnboardingService } from '../../core/services/onboarding_service';
-import { TimezoneService } from '../../core/services/timezone_service';
+import { locator, registryKey } from '../../core/managers/service_locator';
+import type { AppService } from '../../core/services/app_service';
+import type { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import type { DatabaseService } from '../../core/services/database/database_service';
+import type { FacebookAppEventsService } from '../../core/services/facebook_app_events_service';
+import type { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import type { KeyStorageService } from '../../core/services/key_storage_service';
+import type { NavigationService } from '../../core/services/navigation_service';
+import type { OnboardingService } from '../../core/services/onboarding_service';
+import type { TimezoneService } from '../../core/services/timezone_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { webAddress } from '../../platform/url_schemes';
@@ -44,6 +44,17 @@ export const WEB_VIEW_ROUTE = '/webview';
 
 const isFalse = (result: unknown) => result === false;
 
+// Looked up by key: a model's module loads only the services the model itself imports.
+const NAVIGATION = registryKey<NavigationService>('NavigationService');
+const BOTTOM_NAVI_BAR = registryKey<BottomNaviBarService>('BottomNaviBarService');
+const KEY_STORAGE = registryKey<KeyStorageService>('KeyStorageService');
+const APP = registryKey<AppService>('AppService');
+const ONBOARDING = registryKey<OnboardingService>('OnboardingService');
+const TIMEZONE = registryKey<TimezoneService>('TimezoneService');
+const DATABASE = registryKey<DatabaseService>('DatabaseService');
+const FIREBASE_ANALYTICS = registryKey<FirebaseAnalyticsService>('FirebaseAnalyticsService');
+const FACEBOOK_APP_EVENTS = registryKey<FacebookAppEventsService>('FacebookAppEventsService');
+
 /** The in-app web page loads http(s) only; anything else (javascript:, data:, file:, intent:) is refused. */
 export function webPageAddress(url: string): string | undefined {
   return webAddress(url);
@@ -58,31 +69,31 @@ export class BaseModel extends ChangeNotifier {
   state: ViewState = ViewState.Idle;
 
   get navigationService(): NavigationService {
-    return locator.get(NavigationService);
+    return locator.get(NAVIGATION);
   }
   get bottomNaviBarService(): BottomNaviBarService {
-    return locator.get(BottomNaviBarService);
+    return locator.get(BOTTOM_NAVI_BAR);
   }
   get keyStorageService(): KeyStorageService {
-    return locator.get(KeyStorageService);
+    return locator.get(KEY_STORAGE);
   }
   get appService(): AppService {
-    return locator.get(AppService);
+    return locator.get(APP);
   }
   get onboardingService(): OnboardingService {
-    return locator.get(OnboardingService);
+    return locator.get(ONBOARDING);
   }
   get timezoneService(): TimezoneService {
-    return locator.get(TimezoneService);
+    return locator.get(TIMEZONE);
   }
   get databaseService(): DatabaseService {
-    return locator.get(DatabaseService);
+    return locator.get(DATABASE);
   }
   get firebaseAnalyticsService(): FirebaseAnalyticsService {
-    return locator.get(FirebaseAnalyticsService);
+    return locator.get(FIREBASE_ANALYTICS);
   }
   get facebookAppEventsService(): FacebookAppEventsService {
-    return locator.get(FacebookAppEventsService);
+    return locator.get(FACEBOOK_APP_EVENTS);
   }
 
   /** Notifies on every call, also when the value is unchanged. */

@@ -1,4 +1,3 @@
-import { actionSheetController } from '@ionic/core/components';
 import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
 import '../../theme/overlays.css';
 
@@ -6,6 +5,8 @@ import '../../theme/overlays.css';
 export const ionicSheet: SheetPresenter = async (rows, { dark = false, label } = {}) => {
   // Loaded with the first sheet: the action sheet is no part of start-up.
   (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+  // The app has Ionic loaded by now; a unit test that shows no sheet does not load it at all.
+  const { actionSheetController } = await import('@ionic/core/components');
   const sheet = await actionSheetController.create({
     cssClass: dark ? ['j-sheet', 'j-sheet-dark'] : 'j-sheet',
     htmlAttributes: label ? { 'aria-label': label } : undefined,

@@ -1,4 +1,3 @@
-import { toastController } from '@ionic/core/components';
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
 
@@ -6,6 +5,8 @@ import '../../theme/overlays.css';
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
   // Loaded with the first toast: it is no part of start-up.
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+  // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
+  const { toastController } = await import('@ionic/core/components');
   const toast = await toastController.create({
     message,
     duration: durationMs,

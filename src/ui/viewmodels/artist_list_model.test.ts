@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { ArtistService } from '../../core/services/impl/artist_service';
@@ -5,7 +6,7 @@ import { ArtistListModel } from './artist_list_model';
 
 const artist = (id: string) => Artist.fromJson({ artist_id: id, artist_name: id });
 const directory = ['A', 'B', 'C', 'D', 'E'].map(artist);
-let getArtists: ReturnType<typeof vi.fn>;
+let getArtists: Mock;
 let model: ArtistListModel;
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { BaseModel } from '../shared/base_model';
 
 /** The composer's artist picker: the directory and a selection of at most `maxSelection` artists. */
 export class ArtistListModel extends BaseModel {
+  static readonly registryKey = 'ArtistListModel';
   maxSelection = 3;
   artists?: Artist[];
   /** In the order the artists were picked. */

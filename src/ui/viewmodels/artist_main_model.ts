@@ -77,6 +77,7 @@ export function feedFilterOf(chip: Filter | undefined): FeedFilter {
  * and the seen marks of the followed-artist circles. The video screen owns an instance of its own.
  */
 export class ArtistMainModel extends BaseModel {
+  static readonly registryKey = 'ArtistMainModel';
   artistId?: string;
   artist?: Artist;
   liveBanner?: LiveBanner;

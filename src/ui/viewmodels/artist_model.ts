@@ -17,6 +17,7 @@ import { OptimisticToggle } from '../shared/optimistic_toggle';
  * The followed list is the user service's; this model only reads it and asks it to change.
  */
 export class ArtistModel extends BaseModel {
+  static readonly registryKey = 'ArtistModel';
   signupPopularArtists: Artist[] = [];
   signupFeaturedArtists: Artist[] = [];
   /** The whole directory; absent until the first load ends. */

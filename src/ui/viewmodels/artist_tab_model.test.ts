@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ChangeNotifier } from '../../core/managers/change_notifier';
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
@@ -15,9 +16,9 @@ const artist = (id: string, lastUpdated?: string) =>
 
 let t: TestServices;
 let users: UserService;
-let marks: { updatedInfo?: Map<string, boolean>; initUpdatedInfo: ReturnType<typeof vi.fn> };
+let marks: { updatedInfo?: Map<string, boolean>; initUpdatedInfo: Mock };
 let serverList: Artist[];
-let popup: ReturnType<typeof vi.fn>;
+let popup: Mock;
 let links: ReturnType<typeof fakeDeepLinkService>;
 let bar: BottomNaviBarService;
 let model: ArtistTabModel;

@@ -19,6 +19,7 @@ const asArtist = (a: SignUpArtist): Artist => (a instanceof Artist ? a : Artist.
  * artists. The followed list itself is the user service's.
  */
 export class ArtistTabModel extends BaseModel {
+  static readonly registryKey = 'ArtistTabModel';
   /** Artist id to true when its page was opened since the artist's last update. */
   artistsInfo: ReadonlyMap<string, boolean> = new Map();
   currentArtist?: Artist;

@@ -14,6 +14,7 @@ import { ChatAdminModel } from './chat_members_shared';
  * kept: a reply of a chip left behind is dropped, and a page is asked for once at a time.
  */
 export class ChatAnnouncementModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatAnnouncementModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

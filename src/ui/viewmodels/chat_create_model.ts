@@ -68,6 +68,7 @@ const withId = (artist: Artist | undefined | null) => (artist?.artistId ? artist
  * record the form edits, checks it, uploads the cover and takes the pickers' answers.
  */
 export class ChatCreateModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatCreateModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

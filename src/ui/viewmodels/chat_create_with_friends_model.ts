@@ -26,6 +26,7 @@ const isBlank = (text: string | undefined) => !text || text.trim() === '';
  * friend list, the selection within the 20-member limit and the chat being prepared.
  */
 export class ChatCreateWithFriendsModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatCreateWithFriendsModel';
   private get userService(): UserService {
     return locator.get(UserService);
   }

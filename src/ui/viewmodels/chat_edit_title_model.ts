@@ -7,6 +7,7 @@ export const CHAT_NAME_REQUIRED_MESSAGE = 'You must enter a name for your chatro
 
 /** Renames a chat: the name as the field shows it, checked and saved. */
 export class ChatEditTitleModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatEditTitleModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

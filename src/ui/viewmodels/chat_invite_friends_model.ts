@@ -19,6 +19,7 @@ const BLOCK_LIST_PAGES = 10;
 
 /** Invites friends into a chat; a chat that is not public keeps to 20 members. */
 export class ChatInviteFriendsModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatInviteFriendsModel';
   private get userService(): UserService {
     return locator.get(UserService);
   }

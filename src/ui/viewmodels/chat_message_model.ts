@@ -64,6 +64,7 @@ export interface PostOptions {
  * opens the new room on the same model; work of the previous opening stops at its next step.
  */
 export class NewChatMessageModel extends BaseModel {
+  static readonly registryKey = 'NewChatMessageModel';
   chatId = '';
   firebaseUser?: FirebaseUser;
   profile?: Profile;

@@ -21,6 +21,7 @@ const activity = (g: ChatMemberGroup) => (g.lastMessage?.createdTimestamp ?? g.c
  * with each row's title, preview, time, badge and avatars, and the answers to invitations.
  */
 export class ChatModel extends BaseModel {
+  static readonly registryKey = 'ChatModel';
   private readonly chatService = locator.get(ChatService);
   private visible: ChatMemberGroup[] = [];
   private stopChats?: () => void;

@@ -16,6 +16,7 @@ import { ChatAdminModel, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
  * a host does with them: remove them, hand the host role over; and follow, unfollow, open a profile.
  */
 export class ChatParticipantsModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatParticipantsModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

@@ -13,6 +13,7 @@ import { ChatAdminModel, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
  * members without the user and without the present sub-hosts, on every page and in every search.
  */
 export class ChatSubMastersModel extends ChatAdminModel {
+  static readonly registryKey = 'ChatSubMastersModel';
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }

@@ -18,6 +18,7 @@ export interface CheckInContext {
  * each published on two single-listener streams (the header's first), and the check-in itself.
  */
 export class CheckInModel extends BaseModel {
+  static readonly registryKey = 'CheckInModel';
   readonly checkInService = locator.get(CheckInService);
   historyList?: CheckInHistoryList;
   readonly headerEventController = new BufferedStream<CheckInEvent | undefined>();

@@ -42,6 +42,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
  * fewer replies shares one reply list between its two copies.
  */
 export class CommentModel extends BaseModel {
+  static readonly registryKey = 'CommentModel';
   loginUser?: User;
   private _title = '';
   totalCount?: number;

@@ -9,6 +9,7 @@ const SEARCH_DELAY_MS = 300;
 
 /** The community posts of one hashtag; the hashtag picker of the composers works on it too. */
 export class CommunityHashtagModel extends CommunityPostFeedModel {
+  static readonly registryKey = 'CommunityHashtagModel';
   private hashtag = '';
 
   protected firstPage() {

@@ -3,6 +3,7 @@ import { CommunityPostFeedModel } from './community_feed_model';
 
 /** The community posts of one interest type. */
 export class CommunityInterestTypeModel extends CommunityPostFeedModel {
+  static readonly registryKey = 'CommunityInterestTypeModel';
   private interestId?: number;
 
   protected firstPage() {

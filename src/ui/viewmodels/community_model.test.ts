@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { RankSortType } from '../../core/enums/sort_types';
 import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
@@ -36,7 +37,7 @@ let navResults: unknown[];
 let pushes: { name: string; args?: Record<string, unknown> }[];
 let prefs: KeyStorageService;
 let signUpOffers: number;
-let community: Record<string, ReturnType<typeof vi.fn>>;
+let community: Record<string, Mock>;
 
 const TABS = [
   { title: 'For You', end_point: '/community/list?tab=foryou' },

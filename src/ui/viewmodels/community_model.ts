@@ -56,6 +56,7 @@ export interface ShowPostOptions {
  * fan Q&A and ranking loads the snap screens and the ranking board use on their own instances.
  */
 export class CommunityModel extends BaseModel {
+  static readonly registryKey = 'CommunityModel';
   tabInfo?: TabInfo;
   /** The last tab-menu request failed. */
   tabMenuFailed = false;

@@ -60,6 +60,7 @@ interface KeptFields {
  * written into the shared profile, as is a successful save, so the opener sees them without a reload.
  */
 export class EditProfileModel extends BaseModel {
+  static readonly registryKey = 'EditProfileModel';
   readonly userService = locator.get(UserService);
 
   /** The opener's own object, not a copy. */

@@ -71,6 +71,7 @@ export function toggleFeaturedVote(
  * Every change is made in place on the records, so the opener that was handed the item sees it.
  */
 export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigationHost {
+  static readonly registryKey = 'FeaturedContentsModel';
   featuredInfo?: FeaturedInfo;
   contents?: FeaturedContent[];
   /** The last fetch failed and nothing is loaded: the viewer shows its empty state. */

@@ -15,6 +15,7 @@ function textMap(value: unknown): TextMap {
 
 /** The feed filter panel's model: the server's filter codes by name, and the filter it opened with. */
 export class FeedFilterModel extends BaseModel {
+  static readonly registryKey = 'FeedFilterModel';
   private readonly feedFilterService = locator.get(FeedFilterService);
   sourceMap: TextMap = new Map();
   sortMap: TextMap = new Map();

@@ -10,6 +10,7 @@ import { articleParams } from './inlink_model';
 
 /** The view model of an article's web page: the article record, its like, save and read, and its comments. */
 export class FeedModel extends BaseModel {
+  static readonly registryKey = 'FeedModel';
   feed?: Feed;
   /** A fetch has ended, with or without the article. */
   fetched = false;

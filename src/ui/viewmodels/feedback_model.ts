@@ -4,6 +4,7 @@ import { BaseModel } from '../shared/base_model';
 
 /** The feedback screen's model: sends a message with its title. */
 export class FeedbackModel extends BaseModel {
+  static readonly registryKey = 'FeedbackModel';
   private readonly feedbackService = locator.get(FeedbackService);
   private sending = false;
 

@@ -28,6 +28,7 @@ export const sameCode = (a: Code | undefined, b: Code | undefined): boolean =>
  * taps; every change notifies.
  */
 export class FindCodeModel extends BaseModel {
+  static readonly registryKey = 'FindCodeModel';
   selectedCountry?: Code;
   selectedState?: Code;
   selectedAgeGroup?: Code;

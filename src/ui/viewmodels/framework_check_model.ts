@@ -2,6 +2,7 @@ import { BaseModel } from '../shared/base_model';
 
 /** The developer check screen's model: a pretend load that keeps the model Busy for a moment. */
 export class FrameworkCheckModel extends BaseModel {
+  static readonly registryKey = 'FrameworkCheckModel';
   loads = 0;
 
   constructor(private readonly loadTimeMs = 800) {

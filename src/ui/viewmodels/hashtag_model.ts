@@ -14,6 +14,7 @@ import { PageEnvelope } from './page_envelope';
  * item already listed is not listed again (two equal items of one page both stay).
  */
 export class HashtagModel extends BaseModel {
+  static readonly registryKey = 'HashtagModel';
   private hashtag = '';
   private readonly envelope = new PageEnvelope<Feed>();
   private readonly fetchFeeds = this.envelope.track(

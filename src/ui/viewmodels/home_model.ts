@@ -59,6 +59,7 @@ const sameArtists = (a: readonly (Artist | null)[], b: readonly (Artist | null)[
  * the star vote in home_model_star_vote.
  */
 export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
+  static readonly registryKey = 'HomeModel';
   todayData?: DataWrapper;
   todayItem?: TodayItem;
   /** The last today request failed (what was shown before stays). */

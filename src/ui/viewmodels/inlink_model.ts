@@ -39,6 +39,7 @@ export function articleParams(doc: Feed | undefined) {
  * is made on the shown record itself, which the screen hands back to its opener.
  */
 export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
+  static readonly registryKey = 'InlinkModel';
   docs?: (Feed | undefined)[];
   docIndex = 0;
   user?: User;

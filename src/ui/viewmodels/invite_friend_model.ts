@@ -45,6 +45,7 @@ const rankRows = (data: unknown) => (data && typeof data === 'object' ? (data as
  * leaves the lists as they were.
  */
 export class InviteFriendModel extends BaseModel {
+  static readonly registryKey = 'InviteFriendModel';
   readonly userService = locator.get(UserService);
   readonly eventService = locator.get(EventService);
 

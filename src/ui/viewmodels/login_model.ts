@@ -76,6 +76,7 @@ export function birthdayWireText(birthday: Date | undefined): string {
  * or the upgrade of this device's anonymous account). The password stays here and nowhere else.
  */
 export class LoginModel extends AbstractSignupInModel {
+  static readonly registryKey = 'LoginModel';
   currentLoginType?: LoginType;
   providerName?: string = '';
   pendingCredential?: ProviderSignIn;
@@ -474,7 +475,7 @@ export class LoginModel extends AbstractSignupInModel {
       );
       // The account is a member's now: a refused session later leads to sign-in, not a second account.
       this.keyStorageService.isSignedUp = true;
-      void new FirebaseMessagingService().init().catch((e: unknown) => logger.error('push set-up', e));
+      void this.messagingService.init().catch((e: unknown) => logger.error('push set-up', e));
       this.recordSignIn();
       void this.facebookAppEventsService.logSignUp(this.keyStorageService.loginAccountType);
       if (onboarding.pathType === OnboardingPathType.deeplink) {

@@ -67,6 +67,7 @@ const isPage = (page: DataWrapper<NotifyItem>) => !!page.list && (page.status ??
  * One page request is in flight at a time; a refresh supersedes a next page still on its way.
  */
 export class NotificationModel extends NotificationBaseModel {
+  static readonly registryKey = 'NotificationModel';
   profile?: Profile;
   searchModel?: SearchModel;
   /** The unmet conditions for creating a public group; empty means allowed, absent unknown. */

@@ -6,6 +6,7 @@ import { BaseModel } from '../shared/base_model';
 
 /** The full-screen photo viewer: the pictures to page through, the one on show, and saving it. */
 export class PhotosModel extends BaseModel {
+  static readonly registryKey = 'PhotosModel';
   photos: string[] = [];
   currentPage = 0;
   downloading = false;

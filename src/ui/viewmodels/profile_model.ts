@@ -61,6 +61,7 @@ const sameArtist = (a: Artist | null | undefined, b: Artist | null | undefined) 
  * them shows in the other.
  */
 export class ProfileModel extends ProfileListModel {
+  static readonly registryKey = 'ProfileModel';
   profile?: Profile;
   /** Absent when the screen gave none: then the own-profile callbacks change nothing. */
   isMe?: boolean = false;

@@ -29,6 +29,7 @@ export class RadioboxModel {
  * recommended artists after the last one, and the picked artists saved with the followed ones.
  */
 export class RecommendModel extends BaseModel {
+  static readonly registryKey = 'RecommendModel';
   /** The page on screen: 0 to 5 the questions, 6 the results; `forward` and `backward` move it. */
   stepNow = 0;
   /** Whether the app bar shows its back arrow: from the first forward step on, until back on page 0. */

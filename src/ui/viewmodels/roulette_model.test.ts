@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { RouletteActivity } from '../../core/models/impl/roulette/roulette_activity';
@@ -42,10 +43,10 @@ function deferred<T>() {
 }
 
 let service: {
-  getEvents: ReturnType<typeof vi.fn>;
-  getEventInfoByUser: ReturnType<typeof vi.fn>;
-  getRouletteActivities: ReturnType<typeof vi.fn>;
-  roulette: ReturnType<typeof vi.fn>;
+  getEvents: Mock;
+  getEventInfoByUser: Mock;
+  getRouletteActivities: Mock;
+  roulette: Mock;
 };
 
 beforeEach(() => {

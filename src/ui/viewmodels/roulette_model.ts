@@ -11,6 +11,7 @@ import { BufferedStream } from '../shared/buffered_stream';
 
 /** The roulette screen's model: the event, the member's standing, the latest spins and a spin. */
 export class RouletteModel extends BaseModel {
+  static readonly registryKey = 'RouletteModel';
   private readonly rouletteService = locator.get(RouletteService);
 
   useServerDefault = false;

@@ -47,6 +47,7 @@ export { SEARCH_TYPES, SearchType, qualifiedName } from './search_results_model'
  * dropped, so the last query typed decides the list.
  */
 export class SearchModel extends SearchResultsModel {
+  static readonly registryKey = 'SearchModel';
   user?: User;
   friendsDataWrapper?: DataWrapper;
   popularFeeds: SearchFeed[] = [];

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { locator } from '../../core/managers/service_locator';
 import { NetworkException } from '../../core/exceptions/network_exception';
 import { NotificationsSettingList } from '../../core/models/impl/notifications_setting_list';
@@ -20,15 +21,15 @@ import { isNewerVersion, SettingModel } from './setting_model';
 let log: string[];
 let prefs: KeyStorageService;
 let users: {
-  getUser: ReturnType<typeof vi.fn>;
-  getMyProfile: ReturnType<typeof vi.fn>;
-  getUserNotificationSettings: ReturnType<typeof vi.fn>;
-  updatePushCategorySetting: ReturnType<typeof vi.fn>;
-  updateRecommendChatsStatus: ReturnType<typeof vi.fn>;
-  signOut: ReturnType<typeof vi.fn>;
-  forgetMember: ReturnType<typeof vi.fn>;
+  getUser: Mock;
+  getMyProfile: Mock;
+  getUserNotificationSettings: Mock;
+  updatePushCategorySetting: Mock;
+  updateRecommendChatsStatus: Mock;
+  signOut: Mock;
+  forgetMember: Mock;
 };
-let analytics: { logSelectContent: ReturnType<typeof vi.fn>; logSignout: ReturnType<typeof vi.fn> };
+let analytics: { logSelectContent: Mock; logSignout: Mock };
 
 beforeEach(async () => {
   locator.reset();

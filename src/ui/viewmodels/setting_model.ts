@@ -46,6 +46,7 @@ export function isNewerVersion(latest: string | undefined, installed: string | u
 
 /** The settings screens' model: the member, the push categories, the version and the sign-out. */
 export class SettingModel extends AbstractSignupInModel {
+  static readonly registryKey = 'SettingModel';
   user?: User;
   installedVersion?: string;
   latestVersion?: string;

@@ -4,6 +4,7 @@ import { AbstractSignupInModel } from './abstract_signup_in_model';
 
 /** The view model of the name and optional-details steps of sign-up. */
 export class SignupModel extends AbstractSignupInModel {
+  static readonly registryKey = 'SignupModel';
   /** Writes the stored values back: an absent name or address becomes empty, the last name empty. */
   async init(): Promise<void> {
     this.busy();

@@ -5,6 +5,7 @@ import { BaseModel } from '../shared/base_model';
 
 /** The home shell's model: the tab it shows and the remote flag for the bar's titles. */
 export class TabModel extends BaseModel {
+  static readonly registryKey = 'TabModel';
   private _currentTab: TabView;
   private showTitle?: boolean;
   private reading?: Promise<boolean>;

@@ -33,6 +33,7 @@ function gifList(
  * shows (nothing, or the emptied search's GIFs) and trending pages on after it.
  */
 export class TenorGifModel extends BaseModel {
+  static readonly registryKey = 'TenorGifModel';
   suggestions: string[] = [];
   /** The search field's text as last typed or chosen. */
   searchText = '';

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { SortType } from '../../core/enums/sort_types';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
@@ -27,9 +28,9 @@ function deferred<T>() {
 
 const refused = () => new NetworkException('refused', 500);
 
-let community: Record<string, ReturnType<typeof vi.fn>>;
-let comments: Record<string, ReturnType<typeof vi.fn>>;
-let users: Record<string, ReturnType<typeof vi.fn>>;
+let community: Record<string, Mock>;
+let comments: Record<string, Mock>;
+let users: Record<string, Mock>;
 let events: string[];
 let toasts: string[];
 

@@ -22,6 +22,7 @@ export type SnapDraftCheck = 'noUser' | 'blocked' | 'title' | 'hashtag' | 'media
  * `PostMediaModel`).
  */
 export class UserPostModel extends PostMediaModel {
+  static readonly registryKey = 'UserPostModel';
   get linkDatabaseService(): LinkDatabaseService {
     return locator.get(LinkDatabaseService);
   }

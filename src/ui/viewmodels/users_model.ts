@@ -16,6 +16,7 @@ type UserPageLoader = (moreUrl: string | undefined) => Promise<DataWrapper<User>
  * page. Following is not optimistic: the model is Busy until the server answers.
  */
 export class UsersModel extends BaseModel {
+  static readonly registryKey = 'UsersModel';
   private loader?: UserPageLoader;
   // Only the followers list drops a user that a later page repeats; the others keep each row.
   private byUserId = false;

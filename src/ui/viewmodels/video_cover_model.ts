@@ -20,6 +20,7 @@ export class TJThumbnail {
 
 /** The cover picker: nine frames at equal steps through the video, one chosen and saved as a JPEG. */
 export class VideoCoverModel extends BaseModel {
+  static readonly registryKey = 'VideoCoverModel';
   static readonly frameCount = 9;
   coverTarget?: VideoData;
   thumbnails: TJThumbnail[] = [];

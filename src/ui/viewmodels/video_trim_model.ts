@@ -32,6 +32,7 @@ const browserMediaInfo: MediaInfoReader = (file) =>
  * encode ends Busy, says so and gives nothing.
  */
 export class VideoTrimModel extends BaseModel {
+  static readonly registryKey = 'VideoTrimModel';
   targetVideo?: VideoData;
   trimTarget?: File;
   startPos = 0;

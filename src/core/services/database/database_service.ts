@@ -42,6 +42,7 @@ function bind(v: DbValue): SqlValue {
  * waits for the open. Nothing here catches a database error: callers decide what it means.
  */
 export class DatabaseService {
+  static readonly registryKey = 'DatabaseService';
   static readonly fileName = 'jubos_database.db';
   static readonly version = 5;
 

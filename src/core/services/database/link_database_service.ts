@@ -24,6 +24,7 @@ export function linkKey(url: string): string {
 
 /** Link previews already extracted, one row per URL; they never expire. */
 export class LinkDatabaseService {
+  static readonly registryKey = 'LinkDatabaseService';
   constructor(
     private readonly deps: {
       database?: DatabaseService;

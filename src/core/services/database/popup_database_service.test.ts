@@ -5,6 +5,7 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/pre
 import { createMemorySqliteDriver } from '../../../platform/sqlite';
 import type { PopupItem } from '../../models/impl/popup/popup_item';
 import { HttpService } from '../http_service';
+import { applySignOutRule } from '../sign_out_rule';
 import { KeyStorageService } from '../key_storage_service';
 import { TimezoneService } from '../timezone_service';
 import { DatabaseService } from './database_service';
@@ -48,7 +49,7 @@ async function setup({ signedIn = true, anonymous = false } = {}) {
     resetTabs: () => undefined,
     showSignUpSheet: async () => undefined,
   };
-  const restClient = new HttpService({ prefs, hooks });
+  const restClient = applySignOutRule(new HttpService({ prefs }), hooks);
   const fake = fakePages();
   const analytics = { logSelectContent: vi.fn() };
   const deepLink = { handleDeepLink: vi.fn(async () => true) };

@@ -46,6 +46,7 @@ function isShowable(item: PopupItem): boolean {
  * and the two chat-recommendation popups at most once every five calendar days.
  */
 export class PopupDatabaseService extends BaseService {
+  static readonly registryKey = 'PopupDatabaseService';
   readonly displayName = 'Popup Service';
   /** The promotions selected by the latest run. */
   popupItems: PopupItem[] = [];

@@ -2,7 +2,8 @@ import { demoAccounts, resetAccountsDemo } from '../../../../demo/handlers/onboa
 import { server } from '../../../../demo/node';
 import { resetDemoState } from '../../../../demo/store';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
-import { HttpService, type SignOutHooks } from '../http_service';
+import { HttpService } from '../http_service';
+import { applySignOutRule, type SignOutHooks } from '../sign_out_rule';
 import { KeyStorageService } from '../key_storage_service';
 
 /** A request as the demo backend received it. */
@@ -41,7 +42,7 @@ export async function apiTestKit(): Promise<ApiTestKit> {
     resetTabs: () => undefined,
     showSignUpSheet: async () => void signOuts.push('sheet'),
   };
-  const http = new HttpService({ prefs, hooks });
+  const http = applySignOutRule(new HttpService({ prefs }), hooks);
   const requests: SeenRequest[] = [];
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {

@@ -25,6 +25,7 @@ function eventNumber(eventId: string): number {
 
 /** Artist profiles and their local rows, about pages, followers, schedules and the taste survey. */
 export class ArtistService extends BaseService {
+  static readonly registryKey = 'ArtistService';
   /** Every artist profile; the local "artists" table is brought up to date in the background. */
   async getArtists(allIncluded: boolean): Promise<Artist[]> {
     const artists = list(await this.restClient.callGet(`/artist/profile?all_included=${allIncluded}`), Artist.fromJson);

@@ -78,6 +78,7 @@ function settingsBody(s: ChatSettings, invites?: { invites: string[] | null }) {
  * live from the document store. One instance for the life of the app.
  */
 export class ChatService extends ChatLiveState {
+  static readonly registryKey = 'ChatService';
   /** Messages a new member sent into the sign-up sheet, by chat, waiting for the room to open again. */
   private readonly messagesAfterSignUp = new Map<string, string>();
 

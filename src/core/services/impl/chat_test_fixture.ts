@@ -22,15 +22,8 @@ export async function makeChatService(
     const person = demoPerson(id);
     prefs.loginUserToken = demoAccounts.signInForTest(person?.first_name, person?.last_name as string, id).token;
   }
-  const restClient = new HttpService({
-    prefs,
-    hooks: {
-      signOutOfFirebase: async () => undefined,
-      openSignIn: () => undefined,
-      resetTabs: () => undefined,
-      showSignUpSheet: async () => undefined,
-    },
-  });
+  // No sign-out rule: a refused request ends nothing here.
+  const restClient = new HttpService({ prefs });
   return new ChatService({
     restClient,
     // The chat service never touches the local database.

@@ -9,6 +9,7 @@ import { seg } from './replies';
 
 /** The daily check-in: the board of the member's run, the check-in itself and the recent history. */
 export class CheckInService extends BaseService {
+  static readonly registryKey = 'CheckInService';
   constructor(
     restClient?: HttpService,
     localDatabase?: DatabaseService,

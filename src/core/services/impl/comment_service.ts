@@ -31,6 +31,7 @@ const listPath = (referId: ReferId, fields: string, order: string, perPage: numb
 
 /** Comment threads and replies, their likes, deletions and reports, and the items they belong to. */
 export class CommentService extends BaseService {
+  static readonly registryKey = 'CommentService';
   private readonly app: AppService;
   private readonly onboarding: OnboardingService;
 

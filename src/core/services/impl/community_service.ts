@@ -81,6 +81,7 @@ function rewriteFrom(from: string): string {
 
 /** Community lists, posts and their reactions, tabs, hashtags, the point ranking, snaps and fan Q&A. */
 export class CommunityService extends BaseService {
+  static readonly registryKey = 'CommunityService';
   /** Kept for the rest of the run once a fetch has succeeded. */
   trendingHashtags?: Hashtag[];
   /**

@@ -15,6 +15,7 @@ import { UserService } from './user_service';
 
 /** The Today tab and the star vote. */
 export class DiscoverService extends BaseService {
+  static readonly registryKey = 'DiscoverService';
   private readonly navigation: NavigationService;
   private readonly userService: UserService;
 

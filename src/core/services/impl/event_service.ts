@@ -8,6 +8,7 @@ import { envelopeReply, seg } from './replies';
  * which the REST client keeps on the API's origin.
  */
 export class EventService extends BaseService {
+  static readonly registryKey = 'EventService';
   async getEventList(): Promise<DataWrapper | undefined> {
     return envelopeReply(await this.restClient.callGet('/event/invitations'));
   }

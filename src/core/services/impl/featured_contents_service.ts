@@ -5,6 +5,7 @@ import { FeedService } from './feed_service';
 
 /** The contents of one featured item, keeping the last result for the screens that show it. */
 export class FeaturedContentsService {
+  static readonly registryKey = 'FeaturedContentsService';
   /** The last result as it came, a failure included. */
   data?: DataWrapper<FeaturedContent>;
 

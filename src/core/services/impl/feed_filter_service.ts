@@ -5,6 +5,7 @@ import { FeedService } from './feed_service';
 
 /** The home "recent" list's filter, and the feed filter options once they have been fetched. */
 export class FeedFilterService {
+  static readonly registryKey = 'FeedFilterService';
   /** Kept from the first successful fetch on. */
   filterOptions?: DataWrapper;
   /** Read and replaced by the home screen; never absent. */

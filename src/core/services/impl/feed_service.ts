@@ -40,6 +40,7 @@ function strictRecord<T>(result: HttpResult, read: (json: unknown) => T): T | un
 
 /** Article feeds, single articles, trending items, featured items, profile activity and artist media. */
 export class FeedService extends BaseService {
+  static readonly registryKey = 'FeedService';
   /** The home "recent" list, narrowed by `filter` on every page. */
   async getFeeds(filter: FeedFilter, moreUrl?: string): Promise<DataWrapper<Feed> | undefined> {
     const base = moreUrl ? this.removeBaseUrl(moreUrl) : '/home/list?category=recent&order=date&includes=false';

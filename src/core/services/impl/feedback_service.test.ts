@@ -5,6 +5,7 @@ import { demoFeedback } from '../../../../demo/handlers/feedback';
 import { server } from '../../../../demo/node';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import { HttpService } from '../http_service';
+import { applySignOutRule } from '../sign_out_rule';
 import { KeyStorageService } from '../key_storage_service';
 import { FeedbackService } from './feedback_service';
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
     resetTabs: () => undefined,
     showSignUpSheet: async () => undefined,
   };
-  service = new FeedbackService(new HttpService({ prefs, hooks }));
+  service = new FeedbackService(applySignOutRule(new HttpService({ prefs }), hooks));
 });
 
 describe('FeedbackService', () => {

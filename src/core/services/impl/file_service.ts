@@ -40,6 +40,7 @@ const part = (bytes: Uint8Array) => new Blob([bytes as BlobPart]);
 
 /** Stores pictures and videos on the backend's file store for posts and chats. */
 export class FileService extends BaseService {
+  static readonly registryKey = 'FileService';
   constructor(
     restClient?: HttpService,
     localDatabase?: DatabaseService,

@@ -9,6 +9,7 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/pre
 import { locator } from '../../managers/service_locator';
 import { BottomNaviBarService } from '../bottom_navi_bar_service';
 import { HttpService } from '../http_service';
+import { applySignOutRule } from '../sign_out_rule';
 import { KeyStorageService } from '../key_storage_service';
 import { NotificationService } from './notification_service';
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
   locator.reset();
   prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
   locator.registerSingleton(KeyStorageService, prefs);
-  locator.registerSingleton(HttpService, new HttpService({ prefs, hooks }));
+  locator.registerSingleton(HttpService, applySignOutRule(new HttpService({ prefs }), hooks));
   bar = new BottomNaviBarService();
   locator.registerSingleton(BottomNaviBarService, bar);
   badge = new MemoryAppBadge();

@@ -13,6 +13,7 @@ import { listReply, seg } from './replies';
 
 /** The roulette events, the member's standing in one, its spins, and a spin. */
 export class RouletteService extends BaseService {
+  static readonly registryKey = 'RouletteService';
   private readonly prefs: KeyStorageService;
 
   constructor(

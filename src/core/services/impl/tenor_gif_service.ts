@@ -27,6 +27,7 @@ const query = (pairs: [string, string | undefined][]) =>
 
 /** The GIF search: trending GIFs, GIFs for a search text and search suggestions, a page at a time. */
 export class TenorGifService extends BaseService {
+  static readonly registryKey = 'TenorGifService';
   constructor(
     private readonly apiKey: string,
     restClient?: HttpService,

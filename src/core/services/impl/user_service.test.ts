@@ -15,6 +15,7 @@ import { NotificationsSettingList } from '../../models/impl/notifications_settin
 import { User } from '../../models/impl/user';
 import { DeviceUtils } from '../../utils/device_utils';
 import { logger } from '../../utils/logger';
+import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { NotificationActivationService } from '../notification_activation_service';
 import { setUpTestServices, type TestServices } from '../test_doubles';
 import { UserService } from './user_service';
@@ -408,6 +409,14 @@ describe('account', () => {
     expect(t.prefs.loginUserId).toBe(me.user_id);
     expect(t.prefs.isSignedUp).toBe(true);
     expect(t.analytics.events.map((e) => e.name)).toContain('login');
+  });
+
+  it('a sign-in sets up push on the registered push service, not on a second one', async () => {
+    t.prefs.loginUserToken = undefined;
+    const registered = locator.get(FirebaseMessagingService);
+    const init = vi.spyOn(registered, 'init').mockResolvedValue(undefined);
+    expect(await users.signin(idToken(me.firebase_uid))).toBe(true);
+    expect(init).toHaveBeenCalledTimes(1);
   });
 
   it('a sign-in whose reply carries no token text stores nothing', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
+import { logger } from '../../../core/utils/logger';
 import { locator } from '../../../core/managers/service_locator';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import type { VideoPlayerController, VideoPlayerValue } from '../../../platform/video_player';
@@ -94,7 +95,12 @@ export abstract class PlayerControlState<
     if (this.mounted) this.notifyListeners();
   }
 
-  readonly _listener = async (): Promise<void> => {
+  /** The player's listener; a failed end-of-play step is logged, not left as an unhandled rejection. */
+  readonly _listener = (): void => {
+    this.onPlayerChange().catch((e: unknown) => logger.error('player change', e));
+  };
+
+  private async onPlayerChange(): Promise<void> {
     const vpc = this.videoPlayerController;
     if (!vpc) return;
     vpc.removeListener(this._listener);
@@ -112,7 +118,7 @@ export abstract class PlayerControlState<
     }
     await this.onPlayEnd(v, this.chewieController);
     if (this.mounted) vpc.addListener(this._listener);
-  };
+  }
 
   readonly _videoPlayerServiceListener = (): void => {
     if (!this.shouldPause()) return;

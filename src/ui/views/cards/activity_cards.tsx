@@ -15,7 +15,6 @@ import { ProfileModel } from '../../viewmodels/profile_model';
 import { useProvidedModel } from '../../shared/model_provider';
 import { CpInfoAndAuthor, SupportDot, TINT_TEXT_GREY, useRedraw } from './base_card';
 import { logArtistTap } from './card_events';
-import { CardFactory } from './card_factory';
 
 const LIGHT_GREY = '#F5F5F5';
 const GREY = TEXT_GREY;
@@ -82,7 +81,7 @@ function DeleteSwipe({ onDelete, children }: { onDelete?: () => void; children: 
 export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?: (feed: Feed) => void }) {
   // The item, its type and its picture are taken once, as the card was made.
   const [feed] = useState(given);
-  const [isTypeA] = useState(() => CardFactory.getCardType(given.cardType) === FeedCardType.ACTIVITY_A);
+  const [isTypeA] = useState(() => given.cardType === CommonUtils.getEnumName(FeedCardType.ACTIVITY_A));
   const [image] = useState(() => <ImageBlock feed={given} />);
   const model = useProvidedModel(ProfileModel);
   const i18n = useI18n();
