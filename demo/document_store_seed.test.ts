@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatService } from '../src/core/services/impl/chat_service';
-import { makeChatService } from '../src/core/services/impl/chat_test_fixture';
+import { makeChatService } from '../src/test_support/chat_test_fixture';
 import { MemoryAuth } from '../src/platform/auth';
 import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
 import { demoChatBackend, messageDocument } from './chat_backend';

@@ -1,6 +1,6 @@
 import { locator } from '../../src/core/managers/service_locator';
 import { OnboardingService } from '../../src/core/services/onboarding_service';
-import { setUpTestServices, type TestServices } from '../../src/core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../src/test_support/test_doubles';
 import { readDemoIdToken } from '../../src/platform/auth';
 import { demoControl } from '../control';
 import { API } from '../envelope';

@@ -7,9 +7,9 @@ import { resetDemoState } from '../../demo/store';
 import { seedDemoStore } from '../../demo/document_store_seed';
 import { locator } from '../core/managers/service_locator';
 import type { ChatService } from '../core/services/impl/chat_service';
-import { makeChatService } from '../core/services/impl/chat_test_fixture';
+import { makeChatService } from './chat_test_fixture';
 import { FileService } from '../core/services/impl/file_service';
-import { setUpTestServices, type TestServices } from '../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from './test_doubles';
 import { setToastPresenter } from '../core/utils/toast';
 import { MemoryDocumentStore } from '../platform/document_store';
 

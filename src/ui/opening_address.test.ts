@@ -1,6 +1,6 @@
 import { locator } from '../core/managers/service_locator';
 import { DeepLinkService } from '../core/services/deep_link_service';
-import { setUpTestServices, type TestServices } from '../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../test_support/test_doubles';
 import { browserLaunchUrl } from '../platform/app/browser_launch_url';
 import { canonicalPath, Opening, openingOf, pageBeneath } from './opening_address';
 

@@ -7,7 +7,7 @@ import { setSheetPresenter } from '../core/utils/bottom_sheet';
 import { setToastPresenter } from '../core/utils/toast';
 import { ionicSheet } from './shared/ionic_sheet';
 import { ionicToast } from './shared/ionic_toast';
-import { setChatJoinLimitedPresenter, type ChatJoinLimitedPresenter } from './viewmodels/chat_join_limited_presenter';
+import { setChatJoinLimitedPresenter, type ChatJoinLimitedPresenter } from './viewmodels/chat/chat_join_limited_presenter';
 import { UrlLoadFailView } from './views/popup/url_load_fail_view';
 import { SignUpSheetLoader } from './views/signup/sign_up_sheet_loader';
 

@@ -2,7 +2,7 @@ import { EnvConfig } from '../../env/env_config';
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { DeepLinkService, linkLogSummary } from './deep_link_service';
-import { setUpTestServices, type TestServices } from './test_doubles';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 
 const HOST = 'https://thejubos.demo.invalid';
 const NOTICE = EnvConfig.instance.values.noticeUrl;

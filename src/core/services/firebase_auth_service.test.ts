@@ -1,6 +1,6 @@
 import { locator } from '../managers/service_locator';
 import { FirebaseAuthService } from './firebase_auth_service';
-import { setUpTestServices, type TestServices } from './test_doubles';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

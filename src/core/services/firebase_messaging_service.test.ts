@@ -8,7 +8,7 @@ import {
   onDidReceiveLocalNotification,
   selectNotification,
 } from './firebase_messaging_service';
-import { setUpTestServices, type TestServices } from './test_doubles';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 
 const HOST = 'https://thejubos.demo.invalid';
 const flush = () => new Promise((r) => setTimeout(r, 0));

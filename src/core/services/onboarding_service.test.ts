@@ -5,7 +5,7 @@ import { Code } from '../models/code';
 import { User } from '../models/impl/user';
 import { DeepLinkService } from './deep_link_service';
 import { OnboardingPathType, OnboardingService, OnboardingState } from './onboarding_service';
-import { setUpTestServices, type TestServices } from './test_doubles';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 
 const HOST = 'https://thejubos.demo.invalid';
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -12,7 +12,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenName } from '../shared/screen_name';
-import { UsersModel } from '../viewmodels/users_model';
+import { UsersModel } from '../viewmodels/profile/users_model';
 import { CommunityUserProfile } from '../views/community/community_user_profile';
 import { CommonEmptyResultView } from './common_empty_result_view';
 import { DirectionalScrollbar } from './scrollbar';

@@ -8,7 +8,7 @@ import { CommunityService } from '../../core/services/impl/community_service';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
-import { CommunityModel } from '../viewmodels/community_model';
+import { CommunityModel } from '../viewmodels/community/community_model';
 import { UserRankListView } from './user_rank_list_view';
 
 setupIonicReact({ mode: 'ios' });

@@ -13,7 +13,7 @@ import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
-import { CommunityModel } from '../viewmodels/community_model';
+import { CommunityModel } from '../viewmodels/community/community_model';
 import { JUserAvatar } from './j_user_avatar';
 import { JRankingOption } from './ranking_option';
 import { RankingDelta } from './rank_delta';

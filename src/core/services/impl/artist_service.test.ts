@@ -9,7 +9,7 @@ import { ArtistCalendar } from '../../models/impl/artists/artist_calendar';
 import { RecommendItem } from '../../models/impl/recommend_item';
 import type { User } from '../../models/impl/user';
 import { DatabaseService } from '../database/database_service';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { ArtistService } from './artist_service';
 
 /** The demo's artists: the three of the fixtures, nine more, and the two that the feed cards suggest. */

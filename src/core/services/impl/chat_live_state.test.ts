@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { API, envelope } from '../../../../demo/envelope';
 import { server } from '../../../../demo/node';
 import { MemoryDocumentStore, Query, Timestamp } from '../../../platform/document_store';
-import { makeChatService } from './chat_test_fixture';
+import { makeChatService } from '../../../test_support/chat_test_fixture';
 
 const ME = 'me';
 const OTHER = 'other';

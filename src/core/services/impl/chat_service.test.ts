@@ -12,7 +12,7 @@ import { Chat } from '../../models/impl/chats/chat';
 import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMessage } from '../../models/impl/chats/chat_message';
 import { ChatJoinResult, ChatService } from './chat_service';
-import { makeChatService } from './chat_test_fixture';
+import { makeChatService } from '../../../test_support/chat_test_fixture';
 
 let store: MemoryDocumentStore;
 let service: ChatService;

@@ -4,7 +4,7 @@ import { server } from '../../../../demo/node';
 import { demoState, walletOf } from '../../../../demo/store';
 import { NetworkException } from '../../exceptions/network_exception';
 import { CheckInEvent } from '../../models/impl/checkin/check_in_event';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { CheckInService } from './check_in_service';
 
 let kit: ApiTestKit;

@@ -10,7 +10,7 @@ import { Comment } from '../../models/impl/comment';
 import { CommentList } from '../../models/impl/comment_list';
 import { AppService } from '../app_service';
 import { OnboardingService } from '../onboarding_service';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { CommentService } from './comment_service';
 import { CommunityService } from './community_service';
 

@@ -15,7 +15,7 @@ import { Post } from '../../models/impl/community/post';
 import { SnapSection } from '../../models/impl/community/snap_section';
 import { Feed } from '../../models/impl/feed';
 import { Hashtag } from '../../models/impl/hashtag';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { CommunityService } from './community_service';
 
 let kit: ApiTestKit;

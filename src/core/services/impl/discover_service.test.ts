@@ -14,7 +14,7 @@ import { HttpService } from '../http_service';
 import { KeyStorageService } from '../key_storage_service';
 import { NavigationService, type PageRoute } from '../navigation_service';
 import { setToastPresenter } from '../../utils/toast';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { DiscoverService } from './discover_service';
 import { UserService } from './user_service';
 

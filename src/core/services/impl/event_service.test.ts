@@ -4,7 +4,7 @@ import { server } from '../../../../demo/node';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { EventInfo } from '../../models/impl/event/event_info';
 import { EventUser } from '../../models/impl/event/event_user';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { EventService } from './event_service';
 
 let kit: ApiTestKit;

@@ -12,7 +12,7 @@ import { FeaturedContent } from '../../models/impl/featured_content';
 import { FeaturedInfo } from '../../models/impl/featured_info';
 import { Feed } from '../../models/impl/feed';
 import { Hashtag } from '../../models/impl/hashtag';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { FeaturedContentsService } from './featured_contents_service';
 import { FeedFilterService } from './feed_filter_service';
 import { FeedService, formValue } from './feed_service';

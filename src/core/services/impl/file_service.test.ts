@@ -5,7 +5,7 @@ import { MemoryImageCodec } from '../../../platform/image_codec';
 import { NetworkException } from '../../exceptions/network_exception';
 import { Image } from '../../models/image';
 import { VideoResponse } from '../../models/impl/video_response';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { FileService, realText, type UploadImageData, type UploadVideoData } from './file_service';
 
 let kit: ApiTestKit;

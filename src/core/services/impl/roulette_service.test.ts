@@ -6,7 +6,7 @@ import { locator } from '../../managers/service_locator';
 import { RouletteActivity } from '../../models/impl/roulette/roulette_activity';
 import { RouletteEvent } from '../../models/impl/roulette/roulette_event';
 import { KeyStorageService } from '../key_storage_service';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { RouletteService } from './roulette_service';
 
 let kit: ApiTestKit;

@@ -4,7 +4,7 @@ import { server } from '../../../../demo/node';
 import { EnvConfig } from '../../../env/env_config';
 import { JsonTypeError } from '../../models/json_reader';
 import { TenorGif } from '../../models/impl/community/tenor/tenor_gif';
-import { apiTestKit, type ApiTestKit } from './api_test_support';
+import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { TenorGifService, type TenorPage } from './tenor_gif_service';
 
 let kit: ApiTestKit;

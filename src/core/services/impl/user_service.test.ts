@@ -17,7 +17,7 @@ import { DeviceUtils } from '../../utils/device_utils';
 import { logger } from '../../utils/logger';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { NotificationActivationService } from '../notification_activation_service';
-import { setUpTestServices, type TestServices } from '../test_doubles';
+import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { UserService } from './user_service';
 
 let t: TestServices;

@@ -37,7 +37,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { ArtistMainModel, artistTabNames, firstTabName } from '../../viewmodels/artist_main_model';
+import { ArtistMainModel, artistTabNames, firstTabName } from '../../viewmodels/artist/artist_main_model';
 import { HomeRetryView } from '../home/home_retry_view';
 import { useScrollElement } from '../home/sub_tab_scroll';
 import { ArtistEmbededNotice, NOTICE_TEXT_COLOR } from './artist_main/artist_embeded_notice';

@@ -14,7 +14,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import type { ArtistModel } from '../../viewmodels/artist_model';
+import type { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { useBaseArtistView } from './base_artist_view';
 import { JCalendarActionBar } from './j_calendar_action_bar';
 

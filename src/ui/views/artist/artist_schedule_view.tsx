@@ -4,7 +4,7 @@ import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
-import { ArtistModel } from '../../viewmodels/artist_model';
+import { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { ArtistScheduleListView } from './artist_schedule_list_view';
 import './artist.css';
 

@@ -9,7 +9,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { ArtistModel } from '../../viewmodels/artist_model';
+import { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { ArtistSearchListView } from './artist_search_list_view';
 import { useBaseArtistView } from './base_artist_view';
 import './artist.css';

@@ -9,7 +9,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { ArtistTabModel } from '../../viewmodels/artist_tab_model';
+import { ArtistTabModel } from '../../viewmodels/artist/artist_tab_model';
 import { ArtistMainView, EmbeddedArtistRefreshContext } from './artist_main_view';
 import type { TabRefresh } from './artist_main/artist_page_scroll';
 import { ArtistsEmptyArtistView } from './artists_empty_artist_view';

@@ -1,7 +1,7 @@
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { asset } from '../../components/units';
-import type { ArtistTabModel } from '../../viewmodels/artist_tab_model';
+import type { ArtistTabModel } from '../../viewmodels/artist/artist_tab_model';
 
 /** The guide of a fan who follows no artist: pick artists, or take the taste survey. */
 export function ArtistsEmptyArtistView({ model }: { model: ArtistTabModel }) {

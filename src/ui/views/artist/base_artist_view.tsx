@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import type { ArtistModel } from '../../viewmodels/artist_model';
+import type { ArtistModel } from '../../viewmodels/artist/artist_model';
 
 /** What the artist pickers share: the analytics service and the first model they were given. */
 export class BaseArtistView {

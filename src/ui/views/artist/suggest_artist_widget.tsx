@@ -11,7 +11,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset } from '../../components/units';
-import { ArtistModel } from '../../viewmodels/artist_model';
+import { ArtistModel } from '../../viewmodels/artist/artist_model';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 

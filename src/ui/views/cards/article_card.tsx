@@ -25,7 +25,7 @@ import { SupportDot, TINT_TEXT_GREY, useHomeModelFor } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
-import type { HomeModel } from '../../viewmodels/home_model';
+import type { HomeModel } from '../../viewmodels/home/home_model';
 import { JForYouVoice } from '../home/foryou_voice';
 import { VoiceStyle } from '../home/voice_style';
 

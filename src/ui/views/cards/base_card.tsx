@@ -4,7 +4,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { Dot } from '../../shared/drawing_helpers';
 import { su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 
 /**
  * The home model a card acts through: the one its screen provides, redrawing the card on each of

@@ -6,8 +6,8 @@ import { resetDemoState } from '../../../../demo/store';
 import { locator } from '../../../core/managers/service_locator';
 import { Feed } from '../../../core/models/impl/feed';
 import { FeedService } from '../../../core/services/impl/feed_service';
-import { setUpTestServices, type TestServices } from '../../../core/services/test_doubles';
-import { HomeModel } from '../../viewmodels/home_model';
+import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { feedShareAddress, toggleReaction } from './feed_actions';
 
 let t: TestServices;

@@ -6,9 +6,9 @@ import type { Feed } from '../../../core/models/impl/feed';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
-import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 import { logCardSelect } from './card_events';
-import type { HomeModel } from '../../viewmodels/home_model';
+import type { HomeModel } from '../../viewmodels/home/home_model';
 
 export type Reaction = 'like' | 'save';
 

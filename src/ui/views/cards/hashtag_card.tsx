@@ -6,7 +6,7 @@ import { JArticleTitle } from '../../components/article_info';
 import { JMainImage } from '../../components/j_main_image';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
-import { HashtagModel } from '../../viewmodels/hashtag_model';
+import { HashtagModel } from '../../viewmodels/hashtag/hashtag_model';
 import { useProvidedModel } from '../../shared/model_provider';
 import { logCardSelect } from './card_events';
 import { pushArtist } from './news_card';

@@ -16,7 +16,7 @@ import { CardDot, useHomeModel, useRedraw } from './base_card';
 import { copyArticleState } from './article_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { toggleReaction } from './feed_actions';
-import type { HomeModel } from '../../viewmodels/home_model';
+import type { HomeModel } from '../../viewmodels/home/home_model';
 
 const GREY = TEXT_GREY;
 const PRESS_MS = 150;

@@ -11,7 +11,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { ChatParticipantsModel } from '../../viewmodels/chat_participants_model';
+import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker } from './subviews/member_picker';

@@ -7,7 +7,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { ChatCreateWithFriendsModel, CreateMode } from '../../viewmodels/chat_create_with_friends_model';
+import { ChatCreateWithFriendsModel, CreateMode } from '../../viewmodels/chat/chat_create_with_friends_model';
 import { FillPage, GroupNameFields, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker, type MemberPickerProps, type MemberPickerStrip } from './subviews/member_picker';
 

@@ -8,7 +8,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { ChatEditTitleModel } from '../../viewmodels/chat_edit_title_model';
+import { ChatEditTitleModel } from '../../viewmodels/chat/chat_edit_title_model';
 import { useReturnScreenName } from './subviews/chat_admin_parts';
 
 export const CHAT_EDIT_TITLE_SETTINGS = {

@@ -18,7 +18,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { NewChatMessageModel } from '../../viewmodels/chat_message_model';
+import { NewChatMessageModel } from '../../viewmodels/chat/chat_message_model';
 import { useModalLayer } from '../post/modal_layer';
 import { AnnouncementCardFactory } from './announcement_card_factory';
 import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput } from './cards/chat_card_factory';

@@ -12,7 +12,7 @@ import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { ChatParticipantsModel } from '../../viewmodels/chat_participants_model';
+import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
 import { CommunityUserProfile } from '../community/community_user_profile';
 import { FillPage, useScreenBrightness, useReturnScreenName } from './subviews/chat_admin_parts';
 

@@ -9,8 +9,8 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, wu } from '../../components/units';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
-import type { NewChatMessageModel } from '../../viewmodels/chat_message_model';
-import { roomMenuEntries, type RoomMenuEntry } from '../../viewmodels/chat_room/room_roles';
+import type { NewChatMessageModel } from '../../viewmodels/chat/chat_message_model';
+import { roomMenuEntries, type RoomMenuEntry } from '../../viewmodels/chat/chat_room/room_roles';
 import {
   ChatAnnouncementConfirmView,
   ChatHostDeleteView,

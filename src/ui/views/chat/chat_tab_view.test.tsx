@@ -11,8 +11,8 @@ import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
-import { ChatModel } from '../../viewmodels/chat_model';
-import { NotificationModel } from '../../viewmodels/notification_model';
+import { ChatModel } from '../../viewmodels/chat/chat_model';
+import { NotificationModel } from '../../viewmodels/notification/notification_model';
 import { ChatTabView } from './chat_tab_view';
 
 setupIonicReact({ mode: 'ios' });

@@ -15,7 +15,7 @@ import { asset } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { BusyOverlay } from '../../shared/busy_overlay';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { NotificationModel } from '../../viewmodels/notification_model';
+import { NotificationModel } from '../../viewmodels/notification/notification_model';
 import { logSelect } from '../community/community_post_actions';
 import { showGeneralDialog } from '../community/general_dialog';
 import { UserBlockView } from '../popup/user_block_view';

@@ -20,7 +20,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { CheckInModel } from '../../viewmodels/check_in_model';
+import { CheckInModel } from '../../viewmodels/checkin/check_in_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { CheckInResultView } from '../popup/check_in_result_view';
 import './check_in.css';

@@ -13,7 +13,7 @@ import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
-import { CheckInModel } from '../../viewmodels/check_in_model';
+import { CheckInModel } from '../../viewmodels/checkin/check_in_model';
 import { CheckInResultView, isDayResult } from '../popup/check_in_result_view';
 import { DailyCheckInView } from '../popup/daily_check_in_view';
 import { CheckInView } from './check_in_view';

@@ -17,7 +17,7 @@ import { useScreenName } from '../../shared/screen_name';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { CommentModel } from '../../viewmodels/comment_model';
+import { CommentModel } from '../../viewmodels/comment/comment_model';
 import { calendarShareLink } from '../artist/artist_schedule_list_view';
 import { JCalendarActionBar } from '../artist/j_calendar_action_bar';
 import { CommentThreadList, useCommentScreen, useCountOnLeave } from './comment_screen';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Comment } from '../../../core/models/impl/comment';
-import { CommentModel } from '../../viewmodels/comment_model';
+import { CommentModel } from '../../viewmodels/comment/comment_model';
 import { commentRows, useCountOnLeave, type CommentRowsSource } from './comment_screen';
 
 function Leaving({ live, callback }: { live: { model?: CommentModel }; callback?: (n: number) => unknown }) {

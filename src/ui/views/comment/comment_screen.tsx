@@ -10,7 +10,7 @@ import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening
 import { useListStart } from '../../shared/list_start';
 import { scrollToTopSourcesOf, type ScreenSettings } from '../../shared/screen_settings';
 import { listenForScrollToTop } from '../../shared/view_scrollable';
-import type { CommentModel, ReportReason } from '../../viewmodels/comment_model';
+import type { CommentModel, ReportReason } from '../../viewmodels/comment/comment_model';
 import { useModalLayer, type ShowModal } from '../post/modal_layer';
 import { CommentReportDialog } from './elements/comment_report_dialog';
 import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';

@@ -10,7 +10,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenName } from '../../shared/screen_name';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { CommentModel } from '../../viewmodels/comment_model';
+import { CommentModel } from '../../viewmodels/comment/comment_model';
 import { CommentThreadList, useCommentScreen, useCountOnLeave } from './comment_screen';
 import { CommentTitleArea, menuNameKey } from './elements/comment_title_area';
 import { CommentWrite } from './elements/comment_write';

@@ -10,7 +10,7 @@ import { BaseView } from '../../shared/base_view';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { ActivityCard, CommentActivityCard } from '../cards/activity_cards';
 import { ArtistSearchCard } from '../cards/artist_search_card';
 import { HashtagCard } from '../cards/hashtag_card';

@@ -71,7 +71,7 @@ export const commonScreens = [
     key: 'feed-inappweb-view-key',
     map: 'needed',
     args: [int('feedId', { essential: true }), callback()],
-    load: () => import('../../shared/feed_inappweb_view/feed_inappweb_view'),
+    load: () => import('../inlink/feed_inappweb_view/feed_inappweb_view'),
   }),
   declareScreen({
     names: ['/code/region'],

@@ -9,7 +9,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { FindCodeModel, sameCode } from '../../viewmodels/find_code_model';
+import { FindCodeModel, sameCode } from '../../viewmodels/signup/find_code_model';
 import { ChoiceMark, CodeRow, PickerDoneBar } from './elements/code_picker_parts';
 import '../signup/signup.css';
 

@@ -5,7 +5,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { FrameworkCheckModel } from '../../viewmodels/framework_check_model';
+import { FrameworkCheckModel } from '../../viewmodels/common/framework_check_model';
 import { FrameworkCheckView } from './framework_check_view';
 
 setupIonicReact({ mode: 'ios' });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { UiUtils } from '../../shared/ui_utils';
 import { showMediaPicker } from '../../../core/utils/media_utils';
-import { FrameworkCheckModel } from '../../viewmodels/framework_check_model';
+import { FrameworkCheckModel } from '../../viewmodels/common/framework_check_model';
 import { AppBar } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { ForMoreIndicator } from '../../shared/busy_overlay';

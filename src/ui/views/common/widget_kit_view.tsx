@@ -73,7 +73,7 @@ import { ZereduListView } from '../../components/zeredu/zeredu_listview';
 import { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
 import { UserService } from '../../../core/services/impl/user_service';
-import { ArtistModel } from '../../viewmodels/artist_model';
+import { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { ArtistCalendarWidget } from '../artist/artist_calendar_widget';
 import { SuggestArtistWidget } from '../artist/suggest_artist_widget';
 import '../artist/artist.css';

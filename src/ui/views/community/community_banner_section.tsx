@@ -3,7 +3,7 @@ import { locator } from '../../../core/managers/service_locator';
 import type { CommunityBanner } from '../../../core/models/impl/community/community_banner';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { logger } from '../../../core/utils/logger';
-import type { CommunityModel } from '../../viewmodels/community_model';
+import type { CommunityModel } from '../../viewmodels/community/community_model';
 import { JCommunityBanners } from './community_banners';
 import { composeSnap } from './community_compose';
 import { logSelect } from './community_post_actions';

@@ -2,7 +2,7 @@ import type { Artist } from '../../../core/models/impl/artists/artist';
 import { Post } from '../../../core/models/impl/community/post';
 import type { Hashtag } from '../../../core/models/impl/hashtag';
 import type { PostType } from '../../../core/enums/post_type';
-import type { CommunityModel } from '../../viewmodels/community_model';
+import type { CommunityModel } from '../../viewmodels/community/community_model';
 import { tabIndexWith, type ComposeKind } from '../../viewmodels/community/community_tabs';
 
 const ROUTES = {

@@ -16,7 +16,7 @@ import { PrebuiltVirtualizer } from '../../shared/prebuilt_rows';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { rowKeyOf, type CommunityModel } from '../../viewmodels/community_model';
+import { rowKeyOf, type CommunityModel } from '../../viewmodels/community/community_model';
 import { placeItems, showsNothing, SPACE_ABOVE, type PlacedItem } from '../../viewmodels/community/community_tabs';
 import { CommunityBannersSection } from './community_banner_section';
 import { CommunityPostCell } from './community_post_cell';

@@ -9,7 +9,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { JTopJubosUser } from '../../components/topjubos_user';
 import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
-import type { CommunityModel } from '../../viewmodels/community_model';
+import type { CommunityModel } from '../../viewmodels/community/community_model';
 import { logSelect } from './community_post_actions';
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('community section', e));

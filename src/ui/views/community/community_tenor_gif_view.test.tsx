@@ -12,7 +12,7 @@ import { ScrollToTopService } from '../../../core/services/scroll_to_top_service
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
-import { TenorGifModel } from '../../viewmodels/tenor_gif_model';
+import { TenorGifModel } from '../../viewmodels/community/tenor_gif_model';
 import { CommunityTenorGifView } from './community_tenor_gif_view';
 
 setupIonicReact({ mode: 'ios' });

@@ -14,7 +14,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { TenorGifModel } from '../../viewmodels/tenor_gif_model';
+import { TenorGifModel } from '../../viewmodels/community/tenor_gif_model';
 import './tenor_gif.css';
 
 export const COMMUNITY_TENOR_GIF_SETTINGS = {

@@ -20,7 +20,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useStillPager } from '../../shared/snap_pager';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { CommunityModel } from '../../viewmodels/community_model';
+import { CommunityModel } from '../../viewmodels/community/community_model';
 import { communityScreenNameOf, type ComposeKind } from '../../viewmodels/community/community_tabs';
 import { UserBlockView } from '../popup/user_block_view';
 import { composePost, composeSnap } from './community_compose';

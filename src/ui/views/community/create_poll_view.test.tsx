@@ -13,7 +13,7 @@ import { ScrollToTopService } from '../../../core/services/scroll_to_top_service
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
-import { UserPostModel } from '../../viewmodels/user_post_model';
+import { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { CreatePollView, PollRows } from './create_poll_view';
 import { CreateQuizView, firstCorrectAnswer } from './create_quiz_view';
 import { EditPollView } from './edit_poll_view';

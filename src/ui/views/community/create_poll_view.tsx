@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JText } from '../../components/j_text';
 import { BaseView } from '../../shared/base_view';
-import { UserPostModel } from '../../viewmodels/user_post_model';
+import { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { PollPeriod } from './poll_period';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';

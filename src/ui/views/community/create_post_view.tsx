@@ -1,6 +1,6 @@
 import type { Artist } from '../../../core/models/impl/artists/artist';
-import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
-import type { UserPostModel } from '../../viewmodels/user_post_model';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
+import type { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { logFinishPosting, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
 
 export const CREATE_POST_SETTINGS = POST_COMPOSER_SETTINGS;

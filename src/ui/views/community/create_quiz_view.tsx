@@ -5,7 +5,7 @@ import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../core/utils/media_utils';
 import { argb } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
-import { UserPostModel } from '../../viewmodels/user_post_model';
+import { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { logComposerEvent } from './composer/post_composer';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { QuizCell, QuizGrid } from './quiz_grid';

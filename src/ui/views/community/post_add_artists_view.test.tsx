@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
-import { ArtistListModel } from '../../viewmodels/artist_list_model';
+import { ArtistListModel } from '../../viewmodels/artist/artist_list_model';
 import { PostAddArtistsView } from './post_add_artists_view';
 
 setupIonicReact({ mode: 'ios' });

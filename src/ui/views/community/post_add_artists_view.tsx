@@ -15,7 +15,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
-import { ArtistListModel } from '../../viewmodels/artist_list_model';
+import { ArtistListModel } from '../../viewmodels/artist/artist_list_model';
 import { ArtistSearchField, matchingArtists } from '../artist/artist_search_list_view';
 import { ArtistListView } from './artist_list_view';
 import '../artist/artist.css';

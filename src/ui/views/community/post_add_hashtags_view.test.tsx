@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
-import { CommunityHashtagModel } from '../../viewmodels/community_hashtag_model';
+import { CommunityHashtagModel } from '../../viewmodels/community/community_hashtag_model';
 import { hashtagFieldText, PostAddHashtagsView, searchRows } from './post_add_hashtags_view';
 import { postCountText } from './hashtag_list_view';
 

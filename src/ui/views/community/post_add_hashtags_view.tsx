@@ -12,7 +12,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
-import { CommunityHashtagModel } from '../../viewmodels/community_hashtag_model';
+import { CommunityHashtagModel } from '../../viewmodels/community/community_hashtag_model';
 import { HashtagListView } from './hashtag_list_view';
 import './hashtag_picker.css';
 

@@ -16,7 +16,7 @@ import { UserVerifiedIcon } from '../../components/user_verified_icon';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { gridAtEnd, useGridScrollable } from '../../shared/masonry_scroll';
 import type { ScrollController } from '../../shared/view_scrollable';
-import type { CommunityPostFeedModel } from '../../viewmodels/community_feed_model';
+import type { CommunityPostFeedModel } from '../../viewmodels/community/community_feed_model';
 import { artistIdsOf, logSelect } from './community_post_actions';
 import './community.css';
 

@@ -5,7 +5,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
-import { CommunityHashtagModel } from '../../viewmodels/community_hashtag_model';
+import { CommunityHashtagModel } from '../../viewmodels/community/community_hashtag_model';
 import { PostFeedGrid } from './post_feed_grid';
 
 export const POST_HASHTAG_SETTINGS = {

@@ -8,7 +8,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
-import { CommunityInterestTypeModel } from '../../viewmodels/community_interest_type_model';
+import { CommunityInterestTypeModel } from '../../viewmodels/community/community_interest_type_model';
 import { PostFeedGrid } from './post_feed_grid';
 
 export const POST_INTEREST_TYPE_SETTINGS = {

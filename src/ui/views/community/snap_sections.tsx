@@ -12,7 +12,7 @@ import { JArtistAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
-import type { CommunityModel } from '../../viewmodels/community_model';
+import type { CommunityModel } from '../../viewmodels/community/community_model';
 import { countdownText } from '../../viewmodels/community/community_tabs';
 import { composeSnap } from './community_compose';
 import { logSelect } from './community_post_actions';

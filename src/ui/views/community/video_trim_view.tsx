@@ -14,8 +14,8 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { MAX_TRIM_MS } from '../../viewmodels/video_trim/trim_arguments';
-import { VideoTrimModel } from '../../viewmodels/video_trim_model';
+import { MAX_TRIM_MS } from '../../viewmodels/post/trim_arguments';
+import { VideoTrimModel } from '../../viewmodels/post/video_trim_model';
 import './video_trim.css';
 
 // Made here, as the date pickers are, so the trim bar loads with this page and not at start-up.

@@ -7,9 +7,9 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NavigationService } from '../../../core/services/navigation_service';
 import { logger } from '../../../core/utils/logger';
 import { UiUtils } from '../../shared/ui_utils';
-import type { HomeModel } from '../../viewmodels/home_model';
-import { FEATURED_ROUTES } from '../../viewmodels/home_model_navigation';
-import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
+import type { HomeModel } from '../../viewmodels/home/home_model';
+import { FEATURED_ROUTES } from '../../viewmodels/home/home_model_navigation';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 
 const analytics = () => locator.get(FirebaseAnalyticsService);
 

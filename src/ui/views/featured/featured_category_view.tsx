@@ -8,7 +8,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { HomeRetryView } from '../home/home_retry_view';
 import { FeaturedGrid } from './featured_tab_view';
 

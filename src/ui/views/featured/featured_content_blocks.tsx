@@ -23,7 +23,7 @@ import {
 } from '../../components/featured_cards';
 import { JMainImage } from '../../components/j_main_image';
 import { wu } from '../../components/units';
-import type { FeaturedContentsModel } from '../../viewmodels/featured_contents_model';
+import type { FeaturedContentsModel } from '../../viewmodels/featured/featured_contents_model';
 
 type M = FeaturedContentsModel;
 

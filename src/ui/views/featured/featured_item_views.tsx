@@ -5,7 +5,7 @@ import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { FeaturedContentsModel } from '../../viewmodels/featured_contents_model';
+import { FeaturedContentsModel } from '../../viewmodels/featured/featured_contents_model';
 import { buildContents, buildPhotos, buildVideos } from './featured_content_blocks';
 import {
   FeaturedViewerActionBar,

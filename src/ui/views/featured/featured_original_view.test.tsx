@@ -4,13 +4,13 @@ import { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { ViewState } from '../../../core/enums/view_state';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { FakeNavigation, type Log } from '../../../core/services/test_doubles';
+import { FakeNavigation, type Log } from '../../../test_support/test_doubles';
 import { MemoryAnalytics } from '../../../platform/analytics';
 import { MemoryAttributionChannel } from '../../../platform/attribution';
 import { MemoryExternalBrowser, setExternalBrowser } from '../../../platform/browser';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
 import { bridgedDocument, MemoryWebViewHost, setWebViewHost } from '../../../platform/web_view';
-import { FeaturedContentsModel } from '../../viewmodels/featured_contents_model';
+import { FeaturedContentsModel } from '../../viewmodels/featured/featured_contents_model';
 import { InAppWebView } from '../common/in_app_web_view';
 import { addCategoryHandler, CATEGORY_SCRIPT, originalPageEvents } from './featured_original_view';
 

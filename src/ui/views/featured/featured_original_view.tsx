@@ -10,7 +10,7 @@ import { isWebUrl, originOf, type WebViewController, type WebViewEvents } from '
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { FeaturedContentsModel } from '../../viewmodels/featured_contents_model';
+import { FeaturedContentsModel } from '../../viewmodels/featured/featured_contents_model';
 import { InAppWebView } from '../common/in_app_web_view';
 import { analyticsUrl, openOutside } from '../common/web_view_links';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';

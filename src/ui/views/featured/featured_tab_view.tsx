@@ -13,7 +13,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { FeaturedCategoryCard } from '../cards/featured/featured_category_card';
 import { FeaturedMainCard } from '../cards/featured/featured_main_card';
 import { HomeRetryView } from '../home/home_retry_view';

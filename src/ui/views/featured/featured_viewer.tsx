@@ -8,7 +8,7 @@ import { wu } from '../../components/units';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import type { ScrollController } from '../../shared/view_scrollable';
-import type { FeaturedContentsModel } from '../../viewmodels/featured_contents_model';
+import type { FeaturedContentsModel } from '../../viewmodels/featured/featured_contents_model';
 import { EmptyActionBar, FeaturedActionBar } from './featured_action_bar';
 import { logFeatured, shareFeatured } from './featured_actions';
 

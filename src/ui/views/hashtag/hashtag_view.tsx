@@ -9,7 +9,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { gridAtEnd, useGridScrollable } from '../../shared/masonry_scroll';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { HashtagModel } from '../../viewmodels/hashtag_model';
+import { HashtagModel } from '../../viewmodels/hashtag/hashtag_model';
 import { HashtagCard } from '../cards/hashtag_card';
 
 export const HASHTAG_VIEW_SETTINGS = {

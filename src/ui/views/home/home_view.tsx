@@ -16,7 +16,7 @@ import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useSnapPager } from '../../shared/snap_pager';
 import { FirstContent } from '../../shared/first_content';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { HomeRetryView } from './home_retry_view';
 import { TodayTabView } from './today_tab_view';
 import './home.css';

@@ -7,9 +7,9 @@ import { ArtistDatabaseService } from '../../../core/services/database/artist_da
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
 import { FeedService } from '../../../core/services/impl/feed_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
-import { setUpTestServices } from '../../../core/services/test_doubles';
+import { setUpTestServices } from '../../../test_support/test_doubles';
 import { ModelProvider } from '../../shared/model_provider';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { RecentTabView } from './recent_tab_view';
 
 const artist = (id: string) => new Artist({ artistId: id, artistName: id });

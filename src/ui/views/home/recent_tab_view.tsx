@@ -15,7 +15,7 @@ import { PrebuiltVirtualizer } from '../../shared/prebuilt_rows';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { HomeModel, splitPinned } from '../../viewmodels/home_model';
+import { HomeModel, splitPinned } from '../../viewmodels/home/home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
 import { HomeRetryView } from './home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';

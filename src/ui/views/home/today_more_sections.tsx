@@ -13,7 +13,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { ZereduCarousel, ZereduCarouselController } from '../../components/zeredu/zeredu_carousel';
-import type { HomeModel } from '../../viewmodels/home_model';
+import type { HomeModel } from '../../viewmodels/home/home_model';
 import { ArtistCalendarWidget } from '../artist/artist_calendar_widget';
 import { SuggestArtistWidget } from '../artist/suggest_artist_widget';
 import { Section } from './today_sections';

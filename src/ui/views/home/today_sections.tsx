@@ -13,7 +13,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../components/units';
-import type { HomeModel } from '../../viewmodels/home_model';
+import type { HomeModel } from '../../viewmodels/home/home_model';
 
 export const APP_LOGO = 'assets/images/jubos_logo_1.svg';
 const OVERLAY = 'linear-gradient(to bottom, rgba(0,0,0,0.098), rgba(0,0,0,0.098), rgba(0,0,0,0.698))';

@@ -15,7 +15,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { HomeRetryView } from './home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';

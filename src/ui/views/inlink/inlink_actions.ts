@@ -3,7 +3,7 @@ import type { Feed } from '../../../core/models/impl/feed';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import type { Brightness } from '../../shared/base_model';
 import { UiUtils } from '../../shared/ui_utils';
-import { articleParams, InlinkType } from '../../viewmodels/inlink_model';
+import { articleParams, InlinkType } from '../../viewmodels/inlink/inlink_model';
 import { shareArticleToCommunity } from '../cards/feed_actions';
 
 /** An article screen's "select_content" event, with the article's parameters. */

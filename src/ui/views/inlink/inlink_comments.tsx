@@ -8,7 +8,7 @@ import { logger } from '../../../core/utils/logger';
 import { wu } from '../../components/units';
 import { useListStart } from '../../shared/list_start';
 import type { Brightness } from '../../shared/base_model';
-import type { InlinkModel } from '../../viewmodels/inlink_model';
+import type { InlinkModel } from '../../viewmodels/inlink/inlink_model';
 import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
 import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from '../comment/elements/comment_list_parts';
 import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';

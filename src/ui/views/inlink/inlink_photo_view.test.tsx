@@ -6,7 +6,7 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { UserService } from '../../../core/services/impl/user_service';
 import { MemoryAnalytics } from '../../../platform/analytics';
 import { MemoryAttributionChannel } from '../../../platform/attribution';
-import { InlinkModel } from '../../viewmodels/inlink_model';
+import { InlinkModel } from '../../viewmodels/inlink/inlink_model';
 import { inlinkSharePath } from './inlink_actions';
 import { inlinkCommentRows } from './inlink_comments';
 import { openPhotoArticles, photoPages, startOf } from './inlink_photo_view';

@@ -12,7 +12,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { InlinkModel, InlinkType } from '../../viewmodels/inlink_model';
+import { InlinkModel, InlinkType } from '../../viewmodels/inlink/inlink_model';
 import { FeaturedLoadFailed } from '../featured/featured_viewer';
 import { logInlink, shareInlink } from './inlink_actions';
 import { InlinkActionBar } from './inlink_action_bar';

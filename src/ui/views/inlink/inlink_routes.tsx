@@ -1,4 +1,4 @@
-import { InlinkType } from '../../viewmodels/inlink_model';
+import { InlinkType } from '../../viewmodels/inlink/inlink_model';
 import { InlinkView, type InlinkRouteProps } from './inlink_view';
 
 /** "/inlink/news": the light article screen; its picture scrolls away with the page. */

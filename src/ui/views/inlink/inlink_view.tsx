@@ -14,11 +14,11 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { wu } from '../../components/units';
 import type { Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
-import { InputCommentView } from '../../shared/input_comment_view';
+import { InputCommentView } from '../comment/input_comment_view';
 import { isAtScrollEnd } from '../../shared/listening_scroll_controller';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { InlinkModel, InlinkType } from '../../viewmodels/inlink_model';
+import { InlinkModel, InlinkType } from '../../viewmodels/inlink/inlink_model';
 import { SwipeController } from '../comment/elements/comment_widget';
 import { FeaturedLoadFailed } from '../featured/featured_viewer';
 import { useModalLayer } from '../post/modal_layer';

@@ -7,9 +7,9 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NavigationService } from '../../../core/services/navigation_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { FakeNavigation } from '../../../core/services/test_doubles';
+import { FakeNavigation } from '../../../test_support/test_doubles';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
-import { NotificationModel } from '../../viewmodels/notification_model';
+import { NotificationModel } from '../../viewmodels/notification/notification_model';
 import { NotificationUserListView } from './notification_user_list_view';
 
 setupIonicReact({ mode: 'ios' });

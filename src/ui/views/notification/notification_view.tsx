@@ -16,7 +16,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
-import { NotificationModel } from '../../viewmodels/notification_model';
+import { NotificationModel } from '../../viewmodels/notification/notification_model';
 import { useScrollElement } from '../home/sub_tab_scroll';
 import { NotificationCard } from './notification_card';
 

@@ -13,7 +13,7 @@ import {
 import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
 import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
 import { useListStart } from '../../shared/list_start';
-import type { UserPostModel } from '../../viewmodels/user_post_model';
+import type { UserPostModel } from '../../viewmodels/post/user_post_model';
 import type { ShowModal } from './modal_layer';
 
 export const SHOWN_REPLIES = 5;

@@ -14,8 +14,8 @@ import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, argb, su, wu } from '../../components/units';
-import { artistIdsOf } from '../../viewmodels/user_post/post_comments_model';
-import type { UserPostModel } from '../../viewmodels/user_post_model';
+import { artistIdsOf } from '../../viewmodels/post/post_comments_model';
+import type { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { compactCount } from './post_info';
 
 /** The featured viewer a shared featured item opens, by its category. */

@@ -7,9 +7,9 @@ import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
 import { JCommentButton, JLikeButton, JSaveButton, JShareButton } from '../../components/action_buttons';
 import { wu } from '../../components/units';
-import { artistIdsOf } from '../../viewmodels/user_post/post_comments_model';
-import { UserPostCardModel } from '../../viewmodels/user_post_card_model';
-import type { UserPostModel } from '../../viewmodels/user_post_model';
+import { artistIdsOf } from '../../viewmodels/post/post_comments_model';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
+import type { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { Post as PostRecord } from '../../../core/models/impl/community/post';
 
 /** What a post's share sends: its own share address, else the app's deep link to it. */

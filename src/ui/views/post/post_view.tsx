@@ -13,14 +13,14 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, argb, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { InputCommentView } from '../../shared/input_comment_view';
+import { InputCommentView } from '../comment/input_comment_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening_scroll_controller';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { artistIdsOf } from '../../viewmodels/user_post/post_comments_model';
-import { UserPostModel } from '../../viewmodels/user_post_model';
+import { artistIdsOf } from '../../viewmodels/post/post_comments_model';
+import { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { SwipeController } from '../comment/elements/comment_widget';
 import { CommunityUserProfile } from '../community/community_user_profile';
 import { UserBlockView } from '../popup/user_block_view';

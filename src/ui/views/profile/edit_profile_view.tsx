@@ -18,7 +18,7 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../../shared/view_supporter';
-import { EditProfileModel } from '../../viewmodels/edit_profile_model';
+import { EditProfileModel } from '../../viewmodels/profile/edit_profile_model';
 import { GenderWheel, genderText } from '../common/elements/gender_wheel';
 import { regionText } from '../signup/sign_up_optional_view';
 import './edit_profile.css';

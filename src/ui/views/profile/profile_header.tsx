@@ -22,7 +22,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { UserVerifiedIcon } from '../../components/user_verified_icon';
 import { ACCENT, asset, su, wu } from '../../components/units';
-import type { ProfileModel } from '../../viewmodels/profile_model';
+import type { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { UserBlockView } from '../popup/user_block_view';
 

@@ -9,7 +9,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { ProfileModel } from '../../viewmodels/profile_model';
+import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { SocialIcons } from './profile_header';
 
 export const PROFILE_INFORM_SETTINGS = {

@@ -10,13 +10,13 @@ import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_ser
 import { EventService } from '../../../core/services/impl/event_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { setUpTestServices, type TestServices } from '../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
 import { PAGER_SETTLE_MS } from '../../shared/snap_pager';
 import { UiUtils } from '../../shared/ui_utils';
-import { InviteFriendModel } from '../../viewmodels/invite_friend_model';
+import { InviteFriendModel } from '../../viewmodels/profile/invite_friend_model';
 import { periodText, ProfileInviteFriendView } from './profile_invite_friend_view';
 
 setupIonicReact({ mode: 'ios' });

@@ -18,7 +18,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { scrollToTopSourcesOf, type ScreenSettings } from '../../shared/screen_settings';
 import { useSnapPager } from '../../shared/snap_pager';
 import { listenForScrollToTop } from '../../shared/view_scrollable';
-import { InviteFriendModel } from '../../viewmodels/invite_friend_model';
+import { InviteFriendModel } from '../../viewmodels/profile/invite_friend_model';
 import { LoadingWithBack } from './loading_with_back';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import { eventItemId, logSelect } from './subviews/invite_friend_parts';

@@ -22,7 +22,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { listenForScrollToTop } from '../../shared/view_scrollable';
-import { ProfileModel } from '../../viewmodels/profile_model';
+import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { LoadingWithBack } from './loading_with_back';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';

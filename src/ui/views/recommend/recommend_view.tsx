@@ -9,7 +9,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { QUESTION_PAGES, RecommendModel, RESULTS_PAGE } from '../../viewmodels/recommend_model';
+import { QUESTION_PAGES, RecommendModel, RESULTS_PAGE } from '../../viewmodels/recommend/recommend_model';
 import { ConfirmBar } from '../signup/elements/confirm_bar';
 import { ArtistsView, CheckboxRoundedView, RadioboxView } from './elements/survey_pages';
 import '../signup/signup.css';

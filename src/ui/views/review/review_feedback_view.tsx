@@ -13,7 +13,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { FeedbackModel } from '../../viewmodels/feedback_model';
+import { FeedbackModel } from '../../viewmodels/review/feedback_model';
 import './review_feedback.css';
 
 export enum FeedbackType {

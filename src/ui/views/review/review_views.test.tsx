@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
-import { FeedbackModel } from '../../viewmodels/feedback_model';
+import { FeedbackModel } from '../../viewmodels/review/feedback_model';
 import { ReviewBaseView } from './review_base_view';
 import { ReviewFeedbackView } from './review_feedback_view';
 

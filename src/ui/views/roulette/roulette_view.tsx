@@ -23,7 +23,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { showGeneralDialog } from '../community/general_dialog';
-import { RouletteModel } from '../../viewmodels/roulette_model';
+import { RouletteModel } from '../../viewmodels/roulette/roulette_model';
 import { FortuneWheel } from './fortune_wheel';
 import { RouletteResultView } from './roulette_result_view';
 import { StarBubble } from './star_bubble';

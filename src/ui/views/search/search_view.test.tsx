@@ -14,7 +14,7 @@ import { SearchService, type SearchQuery } from '../../../core/services/search_s
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
-import { SearchModel } from '../../viewmodels/search_model';
+import { SearchModel } from '../../viewmodels/search/search_model';
 import { PAGER_SETTLE_MS } from '../../shared/snap_pager';
 import { SEARCH_DEBOUNCE_MS, SearchView } from './search_view';
 

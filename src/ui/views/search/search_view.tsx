@@ -13,7 +13,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useSnapPager } from '../../shared/snap_pager';
 import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
-import { SearchModel } from '../../viewmodels/search_model';
+import { SearchModel } from '../../viewmodels/search/search_model';
 import { SearchFeedsView } from './elements/search_feeds_view';
 import { SearchPostsView } from './elements/search_posts_view';
 import type { SearchTabProps } from './elements/search_results';

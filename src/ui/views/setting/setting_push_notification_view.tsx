@@ -8,7 +8,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { PUSH_CATEGORY_FIELDS, SettingModel } from '../../viewmodels/setting_model';
+import { PUSH_CATEGORY_FIELDS, SettingModel } from '../../viewmodels/setting/setting_model';
 import { SettingSwitch } from './setting_parts';
 
 export const SETTING_PUSH_NOTIFICATION_SETTINGS = {

@@ -11,7 +11,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { SettingModel } from '../../viewmodels/setting_model';
+import { SettingModel } from '../../viewmodels/setting/setting_model';
 import { SettingRow } from './setting_parts';
 
 export const SETTING_SETTINGS = {

@@ -8,7 +8,7 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { UserService } from '../../../core/services/impl/user_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { ProfileModel } from '../../viewmodels/profile_model';
+import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { UserBlockListView } from './user_block_list';
 
 setupIonicReact({ mode: 'ios' });

@@ -17,7 +17,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { ProfileModel } from '../../viewmodels/profile_model';
+import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { UserUnBlockView } from '../popup/user_block_view';
 

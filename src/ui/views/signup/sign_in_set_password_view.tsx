@@ -8,7 +8,7 @@ import { ACCENT, su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/login_model';
+import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { AlertSheet } from './elements/alert_sheet';
 import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import type { ScreenSettings } from '../../shared/screen_settings';

@@ -7,11 +7,11 @@ import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { HardwareService } from '../../../core/services/hardware_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { setUpTestServices, type TestServices } from '../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { setToastPresenter } from '../../../core/utils/toast';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
-import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/login_model';
+import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { SignInView } from './sign_in_view';
 import { SignUpTransformationBottomView } from './sign_up_transformation_bottom_view';
 

@@ -9,7 +9,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { LoginModel } from '../../viewmodels/login_model';
+import { LoginModel } from '../../viewmodels/signup/login_model';
 import {
   appleSignInAvailable,
   LegalText,

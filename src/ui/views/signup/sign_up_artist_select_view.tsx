@@ -11,7 +11,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { ScrollController, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { ArtistModel } from '../../viewmodels/artist_model';
+import { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { CONFIRM_GREY } from './elements/confirm_bar';
 import { BottomActions } from './elements/bottom_actions';
 import { TransparentBlurAppbar } from './elements/transparent_blur_appbar';

@@ -8,10 +8,10 @@ import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { setUpTestServices, type TestServices } from '../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
-import { LoginModel } from '../../viewmodels/login_model';
+import { LoginModel } from '../../viewmodels/signup/login_model';
 import { alertLineWords } from './elements/alert_sheet';
 import { alertFor, SignUpEmailView } from './sign_up_email_view';
 

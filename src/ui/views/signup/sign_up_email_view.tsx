@@ -12,7 +12,7 @@ import { BaseView } from '../../shared/base_view';
 import { useOneAtATime } from '../../shared/one_at_a_time';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { LoginModel } from '../../viewmodels/login_model';
+import { LoginModel } from '../../viewmodels/signup/login_model';
 import { AlertSheet } from './elements/alert_sheet';
 import { ConfirmBar } from './elements/confirm_bar';
 import type { ScreenSettings } from '../../shared/screen_settings';

@@ -12,7 +12,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
-import { SignupModel } from '../../viewmodels/signup_model';
+import { SignupModel } from '../../viewmodels/signup/signup_model';
 import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { ValidatedTextField } from './elements/validated_text_field';
 import './signup.css';

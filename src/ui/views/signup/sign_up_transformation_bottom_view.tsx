@@ -6,7 +6,7 @@ import { BaseView } from '../../shared/base_view';
 import { useOneAtATime } from '../../shared/one_at_a_time';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { useScreenName } from '../../shared/screen_name';
-import { LoginModel } from '../../viewmodels/login_model';
+import { LoginModel } from '../../viewmodels/signup/login_model';
 import {
   appleSignInAvailable,
   LegalText,

@@ -8,7 +8,7 @@ import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useOneAtATime } from '../../shared/one_at_a_time';
-import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/login_model';
+import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { SignInButton, signInButtonEntries } from './elements/sign_in_buttons';
 
 // The pull closes at once: there is nothing to reload.

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { dismissLaunchScreen } from '../../launch_screen';
 import { BaseView } from '../../shared/base_view';
-import { InitModel } from '../../viewmodels/init_model';
+import { InitModel } from '../../viewmodels/splash/init_model';
 import './splash_view.css';
 
 /** The first screen of every start: the accent colour while the start work runs, then the decision. */

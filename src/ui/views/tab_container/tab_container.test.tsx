@@ -1,5 +1,5 @@
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
-import { ProfileModel } from '../../viewmodels/profile_model';
+import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
@@ -25,8 +25,8 @@ import { MemoryRemoteConfig } from '../../../platform/remote_config';
 import { DeviceUtils } from '../../../core/utils/device_utils';
 import { BaseModel } from '../../shared/base_model';
 import { CommunityService } from '../../../core/services/impl/community_service';
-import { CommunityModel } from '../../viewmodels/community_model';
-import { TabModel } from '../../viewmodels/tab_model';
+import { CommunityModel } from '../../viewmodels/community/community_model';
+import { TabModel } from '../../viewmodels/tab_container/tab_model';
 import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
 // The home tab's own screen has its own tests; here it stands as its title.

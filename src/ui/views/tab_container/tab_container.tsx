@@ -10,7 +10,7 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseView } from '../../shared/base_view';
-import { TabModel } from '../../viewmodels/tab_model';
+import { TabModel } from '../../viewmodels/tab_container/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
 import { ScreenLoadError } from '../../routes';

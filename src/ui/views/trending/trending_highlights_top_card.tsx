@@ -18,7 +18,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
-import { HomeModel } from '../../viewmodels/home_model';
+import { HomeModel } from '../../viewmodels/home/home_model';
 import { VoiceStyle } from '../home/voice_style';
 import { JTrendingVoice } from './trending_voice';
 

@@ -12,7 +12,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { screenW, su, w, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ArtistMainModel } from '../../../viewmodels/artist_main_model';
+import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { useTabRefresh } from './artist_page_scroll';
 
 export const ARTIST_MAIN_ABOUT_VIEW_SETTINGS = {

@@ -12,7 +12,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { ACCENT, asset, su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ArtistMainModel } from '../../../viewmodels/artist_main_model';
+import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { ArtistVideoClipCard } from '../../cards/aritst/artist_video_clip_card';
 import { ArtistTabList, useArtistPageScroll, useTabRefresh } from './artist_page_scroll';
 

@@ -13,7 +13,7 @@ import { wu } from '../../../components/units';
 import { ForMoreIndicator } from '../../../shared/busy_overlay';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ArtistMainModel } from '../../../viewmodels/artist_main_model';
+import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { ArtistTabList, useTabRefresh } from './artist_page_scroll';
 import { FanPostRow } from './fan_post_row';
 

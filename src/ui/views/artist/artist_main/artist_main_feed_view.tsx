@@ -8,7 +8,7 @@ import { wu } from '../../../components/units';
 import { ForMoreIndicator } from '../../../shared/busy_overlay';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ArtistMainModel, feedFilterOf, splitArtistFeed } from '../../../viewmodels/artist_main_model';
+import { ArtistMainModel, feedFilterOf, splitArtistFeed } from '../../../viewmodels/artist/artist_main_model';
 import { PinnedsCard } from '../../cards/pinneds_card';
 import { createFeedView, feedCardKey } from '../../home/base_feed_view';
 import { ArtistTabList, useTabRefresh } from './artist_page_scroll';

@@ -18,7 +18,7 @@ import { BusyOverlay } from '../../../shared/busy_overlay';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
 import { useViewSupporter } from '../../../shared/view_supporter';
-import { ArtistMainModel } from '../../../viewmodels/artist_main_model';
+import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { AlbumCover, logVideoPlay } from '../../cards/aritst/artist_video_clip_card';
 import { RouteHostPageContext } from '../../../shared/page_scaffold';
 

@@ -9,8 +9,8 @@ import { JVideoPlayButton } from '../../../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, wu } from '../../../components/units';
 import { UiUtils } from '../../../shared/ui_utils';
-import type { ArtistMainModel } from '../../../viewmodels/artist_main_model';
-import { UserPostCardModel } from '../../../viewmodels/user_post_card_model';
+import type { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
+import { UserPostCardModel } from '../../../viewmodels/post/user_post_card_model';
 import { artistIdsOf, logSelect } from '../../community/community_post_actions';
 import { Gallery, isUrl, PostContents } from '../../community/post_contents';
 import {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { FeaturedInfo } from '../../../../core/models/impl/featured_info';
-import { setUpTestServices, type TestServices } from '../../../../core/services/test_doubles';
-import { HomeModel } from '../../../viewmodels/home_model';
+import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';
+import { HomeModel } from '../../../viewmodels/home/home_model';
 import { FeaturedCategoryCard } from './featured_category_card';
 import { FeaturedMainCard } from './featured_main_card';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Link } from '../../../../core/models/link';
 import { ChatEventCard, ChatSystemCard, ChatTrendingCard } from './chat_event_cards';
 import { ChatImageCard, ChatTextCard } from './chat_member_cards';
-import { ChatContentType, ChatMessageKinds, ChatMessageType } from '../../../viewmodels/chat_room/chat_message_kinds';
+import { ChatContentType, ChatMessageKinds, ChatMessageType } from '../../../viewmodels/chat/chat_room/chat_message_kinds';
 
 export { ChatContentType, ChatMessageType };
 

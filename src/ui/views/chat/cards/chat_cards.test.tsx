@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService } from '../../../../core/services/firebase_ana
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { MemoryLinkPreviewReader, setLinkPreviewReader } from '../../../../platform/link_preview';
-import type { NewChatMessageModel } from '../../../viewmodels/chat_message_model';
+import type { NewChatMessageModel } from '../../../viewmodels/chat/chat_message_model';
 import { ChatHostDeleteView, ChatHostLeaveView, ChatLeaveView } from '../../popup/chat_room_popups';
 import { AnnouncementCardFactory } from '../announcement_card_factory';
 import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput } from './chat_card_factory';

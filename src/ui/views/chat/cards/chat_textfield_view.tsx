@@ -8,7 +8,7 @@ import { MediaLoadingStatus, showMediaPicker } from '../../../../core/utils/medi
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, wu } from '../../../components/units';
-import type { NewChatMessageModel } from '../../../viewmodels/chat_message_model';
+import type { NewChatMessageModel } from '../../../viewmodels/chat/chat_message_model';
 import { chooseGif } from '../../comment/elements/comment_input_parts';
 
 export const MAX_MESSAGE_LENGTH = 1000;

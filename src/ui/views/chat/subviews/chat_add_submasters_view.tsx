@@ -6,7 +6,7 @@ import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useViewScrollable } from '../../../shared/view_scrollable';
-import { ChatSubMastersModel } from '../../../viewmodels/chat_submasters_model';
+import { ChatSubMastersModel } from '../../../viewmodels/chat/chat_submasters_model';
 import { FillPage, GuideBand, useScreenBrightness, useReturnScreenName } from './chat_admin_parts';
 import { MemberPicker } from './member_picker';
 import { MemberSearch } from './member_search';

@@ -10,7 +10,7 @@ import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
-import { ChatAnnouncementModel } from '../../../viewmodels/chat_announcement_model';
+import { ChatAnnouncementModel } from '../../../viewmodels/chat/chat_announcement_model';
 import { AnnouncementCardFactory } from '../announcement_card_factory';
 import { FillPage } from './chat_admin_parts';
 

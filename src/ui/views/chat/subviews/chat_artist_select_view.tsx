@@ -7,7 +7,7 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ArtistModel } from '../../../viewmodels/artist_model';
+import { ArtistModel } from '../../../viewmodels/artist/artist_model';
 import { ArtistSearchSelectListView } from '../../artist/artist_search_list_view';
 import { useBaseArtistView } from '../../artist/base_artist_view';
 import { FillPage, useReturnScreenName } from './chat_admin_parts';

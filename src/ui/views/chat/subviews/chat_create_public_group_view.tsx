@@ -12,7 +12,7 @@ import { JLoadingIndicator } from '../../../components/j_loading_indicator';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
-import { ChatCreateModel } from '../../../viewmodels/chat_create_model';
+import { ChatCreateModel } from '../../../viewmodels/chat/chat_create_model';
 import { ChatArtistSelectView } from './chat_artist_select_view';
 import { FillPage, GroupNameFields } from './chat_admin_parts';
 import './member_picker.css';

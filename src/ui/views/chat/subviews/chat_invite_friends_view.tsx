@@ -4,7 +4,7 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ChatInviteFriendsModel } from '../../../viewmodels/chat_invite_friends_model';
+import { ChatInviteFriendsModel } from '../../../viewmodels/chat/chat_invite_friends_model';
 import { FillPage, useScreenBrightness, useReturnScreenName } from './chat_admin_parts';
 import { MemberPicker } from './member_picker';
 

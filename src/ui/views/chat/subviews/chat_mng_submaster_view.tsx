@@ -15,7 +15,7 @@ import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
-import { ChatSubMastersModel } from '../../../viewmodels/chat_submasters_model';
+import { ChatSubMastersModel } from '../../../viewmodels/chat/chat_submasters_model';
 import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
 
 export const CHAT_MNG_SUB_MASTER_SETTINGS = {

@@ -7,11 +7,11 @@ import { locator } from '../../../../core/managers/service_locator';
 import { ScrollToTopService } from '../../../../core/services/scroll_to_top_service';
 import { SearchService } from '../../../../core/services/search_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
-import { setUpTestServices, type TestServices } from '../../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';
 import { setSheetPresenter, type SheetRow } from '../../../../core/utils/bottom_sheet';
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
-import { SearchModel } from '../../../viewmodels/search_model';
+import { SearchModel } from '../../../viewmodels/search/search_model';
 import { sizeListsLikeABrowser } from '../tabs/list_sizes_for_test';
 import { ChatSearchResultListView } from './chat_search_result_list_view';
 

@@ -11,7 +11,7 @@ import { BaseView } from '../../../shared/base_view';
 import { LoadingIndicator } from '../../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { SearchModel, SearchType } from '../../../viewmodels/search_model';
+import { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 import { logSelect } from '../../community/community_post_actions';
 import { SearchEmptyBody } from '../../search/elements/search_results';
 import { JChatSortHeader } from '../elements/j_chat_sort_header';

@@ -14,7 +14,7 @@ import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useViewSupporter } from '../../../shared/view_supporter';
-import { ChatModel } from '../../../viewmodels/chat_model';
+import { ChatModel } from '../../../viewmodels/chat/chat_model';
 import { logSelect } from '../../community/community_post_actions';
 import { MultiProfileImageView, profilePicture } from '../elements/multi_profile_image_view';
 import { showChatJoinLimited } from '../../popup/chat_join_limited_view';

@@ -16,8 +16,8 @@ import { NavigationService } from '../../../../core/services/navigation_service'
 import { SearchService } from '../../../../core/services/search_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../../platform/preferences';
-import { ChatModel } from '../../../viewmodels/chat_model';
-import { NotificationModel } from '../../../viewmodels/notification_model';
+import { ChatModel } from '../../../viewmodels/chat/chat_model';
+import { NotificationModel } from '../../../viewmodels/notification/notification_model';
 import { ChatTabView } from '../chat_tab_view';
 import { sizeListsLikeABrowser } from './list_sizes_for_test';
 

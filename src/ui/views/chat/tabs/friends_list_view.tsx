@@ -12,7 +12,7 @@ import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { hu, su, wu } from '../../../components/units';
 import { LoadingIndicator } from '../../../shared/busy_overlay';
-import { SearchType, type SearchModel } from '../../../viewmodels/search_model';
+import { SearchType, type SearchModel } from '../../../viewmodels/search/search_model';
 import { SearchEmptyBody } from '../../search/elements/search_results';
 import { followerText } from '../../search/elements/search_users_view';
 import { useOffsetTop, usePageScroller, useScrollEnd } from './list_scroll_controller';

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { SearchType, type SearchModel } from '../../../viewmodels/search_model';
+import { SearchType, type SearchModel } from '../../../viewmodels/search/search_model';
 import { TAB_SEARCH_PAUSE_MS, useTabSearch } from './tab_search';
 
 /** The two calls the hook makes, recorded. */

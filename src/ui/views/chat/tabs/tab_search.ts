@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { logger } from '../../../../core/utils/logger';
 import type { BaseModel } from '../../../shared/base_model';
 import { useProvidedModel } from '../../../shared/model_provider';
-import { NotificationModel } from '../../../viewmodels/notification_model';
-import type { SearchModel, SearchType } from '../../../viewmodels/search_model';
+import { NotificationModel } from '../../../viewmodels/notification/notification_model';
+import type { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 
 /** How long typing must pause before a sub-tab searches. */
 export const TAB_SEARCH_PAUSE_MS = 300;

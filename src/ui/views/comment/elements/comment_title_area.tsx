@@ -5,7 +5,7 @@ import type { RouteName } from '../../../../core/services/route_arguments';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { FontWeight, su, wu } from '../../../components/units';
 import { logger } from '../../../../core/utils/logger';
-import type { CommentModel } from '../../../viewmodels/comment_model';
+import type { CommentModel } from '../../../viewmodels/comment/comment_model';
 
 /** The app bar's name of the commented kind. */
 export function menuNameKey(type: CommentType | undefined): keyof I18n | undefined {

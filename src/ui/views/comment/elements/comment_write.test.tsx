@@ -10,13 +10,13 @@ import { User } from '../../../../core/models/impl/user';
 import { TenorGifService } from '../../../../core/services/impl/tenor_gif_service';
 import { ScrollToTopService } from '../../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
-import { setUpTestServices, type TestServices } from '../../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';
 import { installMeasuredLayout } from '../../../../test_support/measured_layout';
 import { setToastPresenter } from '../../../../core/utils/toast';
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
-import { CommentModel } from '../../../viewmodels/comment_model';
-import { TenorGifModel } from '../../../viewmodels/tenor_gif_model';
+import { CommentModel } from '../../../viewmodels/comment/comment_model';
+import { TenorGifModel } from '../../../viewmodels/community/tenor_gif_model';
 import { reasonIdOf, sendableText } from '../comment_screen';
 import { CommentInputController, CommentWrite } from './comment_write';
 

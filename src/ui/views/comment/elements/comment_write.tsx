@@ -4,7 +4,7 @@ import { useI18n } from '../../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
 import { wu } from '../../../components/units';
-import type { CommentModel } from '../../../viewmodels/comment_model';
+import type { CommentModel } from '../../../viewmodels/comment/comment_model';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './comment_field';
 import { BlockedNotice, EmojiRow, gifAddressOf, ReplyChip } from './comment_input_parts';
 import { GifPickerSheet } from './gif_picker_sheet';

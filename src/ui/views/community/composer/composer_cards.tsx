@@ -9,8 +9,8 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { wu } from '../../../components/units';
 import { LinkPreview } from '../../post/post_cards';
 import { SharedCard, SharedCardsReadOnly } from '../../post/post_shared_cards';
-import type { UserPostCardModel } from '../../../viewmodels/user_post_card_model';
-import type { UserPostModel } from '../../../viewmodels/user_post_model';
+import type { UserPostCardModel } from '../../../viewmodels/post/user_post_card_model';
+import type { UserPostModel } from '../../../viewmodels/post/user_post_model';
 
 /** The analytics names of a screen's card deletions. */
 export interface DeleteNames {

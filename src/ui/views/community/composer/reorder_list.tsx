@@ -7,7 +7,7 @@ import type * as IonicReact from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { type ReactNode } from 'react';
 import { useFreeHeight } from './use_free_height';
-import type { UserPostCardModel } from '../../../viewmodels/user_post_card_model';
+import type { UserPostCardModel } from '../../../viewmodels/post/user_post_card_model';
 
 // Made here, as the date pickers are, so the reorder list loads with the composer and not at start-up.
 export const IonReorderGroup = createComponent({

@@ -12,7 +12,7 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import { UiUtils } from '../../../shared/ui_utils';
-import { CommunityModel } from '../../../viewmodels/community_model';
+import { CommunityModel } from '../../../viewmodels/community/community_model';
 import { SnapGrid, useSnapGridScroll } from './snap_grid';
 import { SNAP_HASHTAG_SETTINGS } from './snap_settings';
 import './snap.css';

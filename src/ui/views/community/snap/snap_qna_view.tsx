@@ -19,7 +19,7 @@ import { BaseView } from '../../../shared/base_view';
 import { ListeningScrollController } from '../../../shared/listening_scroll_controller';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import { UiUtils } from '../../../shared/ui_utils';
-import { CommunityModel } from '../../../viewmodels/community_model';
+import { CommunityModel } from '../../../viewmodels/community/community_model';
 import { SNAP_QNA_SETTINGS } from './snap_settings';
 import { SnapTabListView } from './snap_tab_list_view';
 import './snap.css';

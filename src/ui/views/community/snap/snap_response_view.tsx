@@ -11,7 +11,7 @@ import { wu } from '../../../components/units';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import { CommunityModel } from '../../../viewmodels/community_model';
+import { CommunityModel } from '../../../viewmodels/community/community_model';
 import { SnapGrid, useSnapGridScroll } from './snap_grid';
 import { SNAP_RESPONSE_SETTINGS } from './snap_settings';
 import './snap.css';

@@ -17,7 +17,7 @@ import { su, wu } from '../../../components/units';
 import { JLoadingIndicator } from '../../../components/j_loading_indicator';
 import { ForMoreIndicator } from '../../../shared/busy_overlay';
 import { BaseView } from '../../../shared/base_view';
-import { CommunityModel } from '../../../viewmodels/community_model';
+import { CommunityModel } from '../../../viewmodels/community/community_model';
 import { CommunityUserProfile } from '../community_user_profile';
 import { snapPageThrottle, SnapGridPaging } from './snap_grid';
 import { SNAP_TAB_LIST_SETTINGS } from './snap_settings';

@@ -11,7 +11,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useViewScrollable } from '../../../shared/view_scrollable';
 import { useViewSupporter } from '../../../shared/view_supporter';
-import { HomeModel } from '../../../viewmodels/home_model';
+import { HomeModel } from '../../../viewmodels/home/home_model';
 import { StarVoteChart } from './star_vote_chart';
 import '../home.css';
 

@@ -12,7 +12,7 @@ import { JUserAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, su, TEXT_GREY, wu } from '../../../components/units';
 import { BaseView } from '../../../shared/base_view';
-import { ProfileModel } from '../../../viewmodels/profile_model';
+import { ProfileModel } from '../../../viewmodels/profile/profile_model';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import {
   ActivityEmpty,

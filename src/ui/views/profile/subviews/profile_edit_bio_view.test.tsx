@@ -5,7 +5,7 @@ import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { ScrollToTopService } from '../../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
-import { setUpTestServices, type TestServices } from '../../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
 import { bioCounter, ProfileEditBioView, validateBio } from './profile_edit_bio_view';

@@ -23,7 +23,7 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { ProfileModel } from '../../../viewmodels/profile_model';
+import { ProfileModel } from '../../../viewmodels/profile/profile_model';
 import { ProfileScrollController } from '../profile_scroll';
 
 export const PROFILE_ITEMS_LIST_SETTINGS = {

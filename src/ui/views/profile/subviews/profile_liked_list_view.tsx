@@ -12,7 +12,7 @@ import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../../components/units';
 import { BaseView } from '../../../shared/base_view';
-import { ProfileModel } from '../../../viewmodels/profile_model';
+import { ProfileModel } from '../../../viewmodels/profile/profile_model';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import {
   ActivityEmpty,

@@ -7,7 +7,7 @@ import { ACCENT, su, TEXT_GREY, wu } from '../../../components/units';
 import { useListStart } from '../../../shared/list_start';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { InviteFriendModel } from '../../../viewmodels/invite_friend_model';
+import { InviteFriendModel } from '../../../viewmodels/profile/invite_friend_model';
 import { useNextPageOnScroll, useProfileScroll } from '../profile_scroll';
 import { EventUserAvatar, eventItemId, INVITE_TAB_SCAFFOLD, logSelect, nodataText } from './invite_friend_parts';
 

@@ -11,7 +11,7 @@ import { JThumbnail } from '../../../components/j_image';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
 import { BaseView } from '../../../shared/base_view';
-import { ProfileModel } from '../../../viewmodels/profile_model';
+import { ProfileModel } from '../../../viewmodels/profile/profile_model';
 import { JSnaps } from '../../community/snap/j_snaps';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import { ActivityEmpty, ActivityHeader, ListEnd, logSelect, px, quiet } from './activity_frame';

@@ -5,11 +5,11 @@ import { locator } from '../../../../core/managers/service_locator';
 import { EventInfo } from '../../../../core/models/impl/event/event_info';
 import { EventUser } from '../../../../core/models/impl/event/event_user';
 import { EventService } from '../../../../core/services/impl/event_service';
-import { setUpTestServices, type TestServices } from '../../../../core/services/test_doubles';
+import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
 import { ModelProvider } from '../../../shared/model_provider';
-import { InviteFriendModel } from '../../../viewmodels/invite_friend_model';
+import { InviteFriendModel } from '../../../viewmodels/profile/invite_friend_model';
 import { ProfileRankingListView, RANKING_EMPTY_TEXT } from './profile_ranking_list_view';
 
 setupIonicReact({ mode: 'ios' });

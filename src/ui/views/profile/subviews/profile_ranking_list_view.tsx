@@ -6,7 +6,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { asset, su, TEXT_GREY, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
-import { InviteFriendModel } from '../../../viewmodels/invite_friend_model';
+import { InviteFriendModel } from '../../../viewmodels/profile/invite_friend_model';
 import { EventUserAvatar, eventItemId, INVITE_TAB_SCAFFOLD, logSelect, nodataText } from './invite_friend_parts';
 
 /** The tab shares the screen's one scroll view; its pull and scroll-to-top answer there. */

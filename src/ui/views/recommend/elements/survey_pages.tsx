@@ -4,7 +4,7 @@ import { CheckableArtistCircle } from '../../../components/artist_circle';
 import { DirectionalScrollbar } from '../../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../../components/units';
-import { RadioboxModel, type RecommendModel } from '../../../viewmodels/recommend_model';
+import { RadioboxModel, type RecommendModel } from '../../../viewmodels/recommend/recommend_model';
 
 /** A choice with a text of at most this many characters shares its row with another one. */
 export const SHORT_CHOICE = 18;

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { su, TEXT_GREY, wu } from '../../../components/units';
-import type { SearchModel } from '../../../viewmodels/search_model';
+import type { SearchModel } from '../../../viewmodels/search/search_model';
 
 /** What a result tab is given by the search screen. */
 export interface SearchTabProps {

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../../../core/utils/common_utils';
 import { TextUtils } from '../../../../core/utils/text_utils';
 import { asset, su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
-import { SearchModel } from '../../../viewmodels/search_model';
+import { SearchModel } from '../../../viewmodels/search/search_model';
 import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
 
 const GREY = '#786A6C';

@@ -1,0 +1,203 @@
+import { http, HttpResponse } from 'msw';
+import { demoControl } from '../../../../demo/control';
+import { API, envelope } from '../../../../demo/envelope';
+import { resetMembersDemo } from '../../../../demo/handlers/members';
+import { createDemoAccount, resetAccountsDemo } from '../../../../demo/handlers/onboarding';
+import { server } from '../../../../demo/node';
+import { resetDemoState } from '../../../../demo/store';
+import { locator } from '../../../core/managers/service_locator';
+import { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
+import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
+import { ArtistService } from '../../../core/services/impl/artist_service';
+import { UserService } from '../../../core/services/impl/user_service';
+import { setUpTestServices } from '../../../test_support/test_doubles';
+import { setToastPresenter } from '../../../core/utils/toast';
+import { ArtistModel } from './artist_model';
+
+let model: ArtistModel;
+let users: UserService;
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  resetMembersDemo();
+  resetDemoState();
+  demoControl.clear();
+  const t = await setUpTestServices({ realUsers: true });
+  locator.registerLazySingleton(ArtistService, () => new ArtistService());
+  const account = createDemoAccount({ first_name: 'Ria', last_name: 'Moon', followed_artists: ['ART_ECHO'] });
+  t.prefs.loginUserToken = account.token;
+  t.prefs.loginUserId = account.user.user_id;
+  setToastPresenter(async () => undefined);
+  users = locator.get(UserService);
+  model = new ArtistModel();
+});
+
+afterEach(() => {
+  model.dispose();
+  demoControl.clear();
+  setToastPresenter(undefined);
+});
+
+const ids = (list: readonly { artistId?: string }[] | undefined) => list?.map((a) => a.artistId);
+
+describe('ArtistModel followed list', () => {
+  it('loads the followed artists into the user service, with a separate copy and the selection', async () => {
+    expect(model.userFollowingArtists).toBeUndefined();
+    await model.fetchArtistListData();
+    expect(ids(model.userFollowingArtists)).toEqual(['ART_ECHO']);
+    expect(ids(users.followingArtists)).toEqual(['ART_ECHO']);
+    expect(model.editFollowingArtists).not.toBe(users.followingArtists);
+    expect(ids(model.selectedArtists)).toEqual(['ART_ECHO']);
+    expect(model.allArtists!.length).toBeGreaterThan(3);
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('follows and unfollows on the shared list, tells its listeners and keeps the copy', async () => {
+    await model.fetchArtistListData();
+    const heard = vi.fn();
+    users.followingChanges.addListener(heard);
+    const redraws = vi.fn();
+    model.addListener(redraws);
+
+    await expect(model.followArtist('ART_NOVA')).resolves.toBe(true);
+    expect(ids(users.followingArtists)).toEqual(['ART_ECHO', 'ART_NOVA']);
+    expect(model.isFollowingArtist('ART_NOVA')).toBe(true);
+    await expect(model.unfollowArtist('ART_ECHO')).resolves.toBe(true);
+    expect(ids(users.followingArtists)).toEqual(['ART_NOVA']);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(redraws).toHaveBeenCalled();
+    expect(ids(model.editFollowingArtists)).toEqual(['ART_ECHO']);
+
+    // Another screen's model reads the same list, not an alias a new list would leave stale.
+    users.followingArtists = [];
+    expect(model.userFollowingArtists).toEqual([]);
+    expect(model.isFollowingArtist('ART_NOVA')).toBe(false);
+  });
+
+  it.each([
+    ['POST', 'follow', 'ART_NOVA', ['ART_ECHO'], 500],
+    ['POST', 'follow', 'ART_NOVA', ['ART_ECHO'], 404],
+    ['DELETE', 'unfollow', 'ART_ECHO', ['ART_ECHO'], 503],
+  ] as const)('a %s refused leaves the list as it was (%s %s)', async (method, action, id, after, status) => {
+    await model.fetchArtistListData();
+    demoControl.refuse({ method, path: '/user/artistFavor', status });
+    const ok = action === 'follow' ? await model.followArtist(id) : await model.unfollowArtist(id);
+    expect([ok, ids(users.followingArtists), model.isBusy]).toEqual([false, after, false]);
+  });
+
+  it('follows without a loaded directory on the server only', async () => {
+    await expect(model.followArtist('ART_NOVA')).resolves.toBe(true);
+    expect(users.followingArtists).toEqual([]);
+    await model.fetchUserFollowingArtists();
+    expect(ids(users.followingArtists)).toEqual(['ART_ECHO', 'ART_NOVA']);
+  });
+});
+
+describe('ArtistModel suggested-artist follow', () => {
+  it('keeps the state in the record: a follow turns it on, a refused unfollow leaves it on', async () => {
+    const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA', is_following: null });
+    await model.toggleSuggestedFollow(suggestion);
+    expect(suggestion.isFollowing).toBe(true);
+    demoControl.refuse({ method: 'DELETE', path: '/user/artistFavor', status: 500 });
+    await model.toggleSuggestedFollow(suggestion);
+    expect(suggestion.isFollowing).toBe(true);
+  });
+});
+
+describe('ArtistModel sign-up lists', () => {
+  it.each([
+    ['both lists', { popular: [{ artist_id: 'P' }], featured: [{ artist_id: 'F' }] }, ['P'], ['F']],
+    ['only featured', { featured: [{ artist_id: 'F' }] }, [], ['F']],
+  ])('reads %s', async (_, data, popular, featured) => {
+    server.use(http.get(`${API}/artist/featured`, () => envelope(data)));
+    await model.fetchSignUpArtistsData();
+    expect([ids(model.signupPopularArtists), ids(model.signupFeaturedArtists)]).toEqual([popular, featured]);
+  });
+
+  it('keeps both lists on a failed request or a reply that is not an object', async () => {
+    await model.fetchSignUpArtistsData();
+    const before = [ids(model.signupPopularArtists), ids(model.signupFeaturedArtists)];
+    expect(before[0]!.length).toBeGreaterThan(0);
+    server.use(http.get(`${API}/artist/featured`, () => HttpResponse.json({ status: 500 }, { status: 500 })));
+    await model.fetchSignUpArtistsData();
+    server.use(http.get(`${API}/artist/featured`, () => envelope([1, 2])));
+    await model.fetchSignUpArtistsData();
+    expect([ids(model.signupPopularArtists), ids(model.signupFeaturedArtists)]).toEqual(before);
+  });
+
+  it('picks an artist once and drops it by id', () => {
+    const a = { artistId: 'A' } as never;
+    model.selectArtist(a, true);
+    model.selectArtist({ artistId: 'A' } as never, true);
+    expect(ids(model.selectedArtists)).toEqual(['A']);
+    model.selectArtist({ artistId: 'A' } as never, false);
+    expect(model.selectedArtists).toEqual([]);
+  });
+});
+
+const entry = (day: string, month: string) => ArtistCalendar.fromJson({ event_day: day, event_month: month });
+
+describe('ArtistModel schedule', () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, true],
+  ])('isFirstSchduleInDay at %i is %s', (index, first) => {
+    model.calendars = [
+      entry('5', 'March'),
+      entry('5', 'March'),
+      entry('6', 'March'),
+      entry('6', 'April'),
+      entry('5', 'April'),
+    ];
+    expect(model.isFirstSchduleInDay(model.calendars[index]!, index)).toBe(first);
+  });
+
+  it('fetches once without refresh, and an empty reply keeps the entries', async () => {
+    const calls = vi.fn();
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/artist/calendars')) calls();
+    });
+    await model.fetchArtistCalendars({ isRefresh: true });
+    const held = model.calendars!;
+    expect(held.length).toBeGreaterThan(0);
+    await model.fetchArtistCalendars();
+    expect(calls).toHaveBeenCalledTimes(1);
+    server.use(http.get(`${API}/artist/calendars`, () => envelope([])));
+    await model.fetchArtistCalendars({ isRefresh: true });
+    expect(model.calendars).toBe(held);
+    server.events.removeAllListeners();
+  });
+
+  it('a first fetch without entries gives an empty list, not a missing one', async () => {
+    server.use(http.get(`${API}/artist/calendars`, () => envelope([])));
+    await model.fetchArtistCalendars({ isRefresh: true });
+    expect(model.calendars).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', undefined, true, 5],
+    ['refused', 500, false, 4],
+  ])('a like %s shows at once and ends in the server state', async (_, status, liked, count) => {
+    await model.fetchArtistCalendars({ isRefresh: true });
+    const c = model.calendars![0]!;
+    c.isLike = false;
+    c.likeCnt = 4;
+    if (status) demoControl.refuse({ method: 'POST', path: '/activity/like', status });
+    const done = model.likeArtistCalendar(c);
+    expect([c.isLike, c.likeCnt]).toEqual([true, 5]);
+    await done;
+    expect([c.isLike, c.likeCnt]).toEqual([liked, count]);
+  });
+
+  it('a refused save turns the mark back', async () => {
+    await model.fetchArtistCalendars({ isRefresh: true });
+    const c = model.calendars![0]!;
+    const before = !!c.isBookmark;
+    demoControl.refuse({ method: 'POST', path: '/activity/save', status: 503 });
+    await expect(model.saveArtistCalendar(c)).resolves.toBe(false);
+    expect(!!c.isBookmark).toBe(before);
+  });
+});

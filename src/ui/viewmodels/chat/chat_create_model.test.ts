@@ -1,0 +1,221 @@
+import { vi } from 'vitest';
+import { demoChatBackend } from '../../../../demo/chat_backend';
+import { demoControl } from '../../../../demo/control';
+import { server } from '../../../../demo/node';
+import { I18n } from '../../../core/i18n/i18n';
+import { diskAssetLoader } from '../../../core/i18n/i18n_test_support';
+import { Code } from '../../../core/models/code';
+import { Image } from '../../../core/models/image';
+import { Artist } from '../../../core/models/impl/artists/artist';
+import { Hashtag } from '../../../core/models/impl/hashtag';
+import { chatAdminWorld, leaveChatAdminWorld, type ChatAdminWorld } from '../../../test_support/chat_admin_fixture';
+import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { ChatCreateModel, IMAGE_UPLOAD_FAILED } from './chat_create_model';
+
+const SIZE_LIMIT = 'Photos can be up to 5 MB (GIFs up to 10 MB).';
+
+let w: ChatAdminWorld;
+let model: ChatCreateModel;
+let bodies: { path: string; body: Record<string, unknown> }[];
+
+beforeEach(async () => {
+  w = await chatAdminWorld();
+  model = new ChatCreateModel();
+  bodies = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method !== 'POST' || !request.url.includes('/chats')) return;
+    void request
+      .clone()
+      .json()
+      .then((body: Record<string, unknown>) => bodies.push({ path: new URL(request.url).pathname, body }))
+      .catch(() => undefined);
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  model.dispose();
+  leaveChatAdminWorld();
+});
+
+/** A complete form on a new group. */
+function fillIn(m: ChatCreateModel) {
+  m.updateChatTitle('Stage kids');
+  m.updateChatDesc('We plan banners');
+  m.chat!.hashtags = ['banners'];
+  m.chat!.image = new Image({ url: 'https://img.test/cover.jpg', width: 10, height: 10 });
+  m.updateChatMemberLimit(new Code({ code: '100', text: '100 Participants' }));
+}
+
+const settle = () => vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+
+describe('the form checks', () => {
+  it.each([
+    ['a name of 50 characters', { title: ` ${'n'.repeat(50)} ` }, undefined],
+    ['a name of 51', { title: 'n'.repeat(51) }, 'Please write the Group name.'],
+    ['a name of blanks', { title: '   ' }, 'Please write the Group name.'],
+    ['a description of 140', { description: 'd'.repeat(140) }, undefined],
+    ['a description of 141', { description: 'd'.repeat(141) }, 'Please write a description of your Group.'],
+    ['a description of blanks', { description: '  ' }, 'Please write a description of your Group.'],
+    ['no hashtag', { hashtags: [] }, 'Please add any related tags and interests.'],
+    ['no cover', { image: undefined }, 'Please add a picture to your Group.'],
+    ['a limit of 0', { memberCntLimit: 0 }, 'Please add a Participants limit.'],
+    ['a limit of 1', { memberCntLimit: 1 }, undefined],
+  ])('%s', async (_case, change, failure) => {
+    await model.init();
+    fillIn(model);
+    Object.assign(model.chat!, change);
+    expect(model.firstFailure()).toBe(failure);
+    expect(model.validPublicGroupChatInfo()).toBe(failure === undefined);
+  });
+
+  it('an incomplete form sends nothing', async () => {
+    await model.init();
+    model.updateChatTitle('Only a name');
+    expect(await model.upsertPublicGroupChat()).toBeUndefined();
+    expect(model.firstFailure()).toBe('Please write a description of your Group.');
+  });
+});
+
+describe('creating and saving', () => {
+  it('a new group starts with topics on and no artist, and sends "{}" as its artist', async () => {
+    await model.init();
+    expect([model.chat?.autoTopicAllowed, model.chat?.artistId, model.chat?.artistInfo]).toEqual([true, '', {}]);
+    fillIn(model);
+    model.updateChatCountryCode(new Code({ code: 'US', text: 'United States' }));
+    const id = await model.upsertPublicGroupChat();
+    await settle();
+    expect(bodies[0].path).toMatch(/\/chats$/);
+    expect(bodies[0].body).toMatchObject({
+      title: 'Stage kids',
+      artist_id: '',
+      artist_info: '{}',
+      room_type: 'public',
+      master_id: 'U_MINA',
+      member_cnt_limit: 100,
+      country_code: 'US',
+      auto_topic_allowed: true,
+      invites: null,
+    });
+    expect(demoChatBackend.chat(id!)?.room_type).toBe('public');
+  });
+
+  it('saving an existing group sends its settings with the user as master and keeps a missing topic flag on', async () => {
+    await w.signInAs('U_SAM');
+    await model.init('chat-stage');
+    expect([model.isEditing, model.chat?.autoTopicAllowed, model.artist]).toEqual([true, true, undefined]);
+    model.chat!.image = new Image({ url: 'https://img.test/c.jpg', width: 1, height: 1 });
+    expect(model.selectedHashtags.map((h) => h.hashtag)).toEqual(['stagecrew', 'fanchant']);
+    expect(await model.upsertPublicGroupChat()).toBe('chat-stage');
+    await settle();
+    expect(bodies[0].path).toMatch(/\/chats\/chat-stage\/setting$/);
+    expect(bodies[0].body).toMatchObject({ artist_info: '', room_type: 'public', master_id: 'U_SAM' });
+    expect(bodies[0].body).not.toHaveProperty('invites');
+  });
+
+  it.each([400, 500])('a create refused with %i keeps the form, ends Busy and says so', async (status) => {
+    await model.init();
+    fillIn(model);
+    demoControl.refuse({ method: 'POST', path: '/chats', status });
+    expect(await model.upsertPublicGroupChat()).toBeUndefined();
+    expect([model.isBusy, model.chat?.title, w.toasts]).toEqual([false, 'Stage kids', [OPERATION_ERROR_MESSAGE]]);
+  });
+
+  it('an artist without an id is no artist', async () => {
+    await model.init();
+    model.updateChatArtist(new Artist({ artistName: 'Nameless' }));
+    expect([model.artist, model.chat?.artistId, model.chat?.artistInfo]).toEqual([undefined, '', {}]);
+    model.updateChatArtist(new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom', profileImage: 'p.png' }));
+    expect(model.chat?.artistInfo).toEqual({ id: 'ART_NOVA', name: 'Nova Bloom', profile: 'p.png' });
+  });
+});
+
+describe('the pickers', () => {
+  it('the hashtag picker closed without a choice puts the selection back as it was', async () => {
+    await model.init();
+    model.removeHashtag(new Hashtag({ hashtag: 'x' }));
+    const picked = [
+      new Hashtag({ hashtag: 'Tour' }),
+      new Hashtag({ hashtag: 'tour' }),
+      new Hashtag({ hashtag: 'live' }),
+    ];
+    w.navigation.pushNamed = vi.fn(async (_name: string, args?: Record<string, unknown>) => {
+      // The picker ticks on the set it was handed, then is closed by its back arrow.
+      (args?.selected_hashtags as Set<Hashtag>).add(new Hashtag({ hashtag: 'ticked' }));
+      return undefined;
+    }) as never;
+    await model.showSelectHashtagsView();
+    expect(model.chat?.hashtags).toEqual([]);
+    w.navigation.pushNamed = vi.fn(async () => new Set(picked)) as never;
+    await model.showSelectHashtagsView();
+    expect([model.chat?.hashtags, model.validHashTags()]).toEqual([['Tour', 'live'], true]);
+    model.removeHashtag(new Hashtag({ hashtag: 'TOUR' }));
+    expect(model.chat?.hashtags).toEqual(['live']);
+  });
+
+  it('the region picker returning a country without a state clears the state chosen before', async () => {
+    await model.init();
+    model.updateChatStateCode(new Code({ code: 'CA', text: 'California' }));
+    w.navigation.pushNamed = vi.fn(async () => ({
+      country: new Code({ code: 'KR', text: 'Korea' }),
+      state: undefined,
+    })) as never;
+    await model.showAddRegion();
+    expect([model.chat?.countryCode?.code, model.chat?.stateCode]).toEqual(['KR', undefined]);
+  });
+});
+
+describe('the cover', () => {
+  beforeAll(async () => {
+    const en = new I18n({ languageCode: 'en' }, diskAssetLoader);
+    await en.load();
+    I18n.setCurrent(en);
+  });
+  afterAll(() => I18n.setCurrent(undefined));
+  const file = (name: string, bytes: Uint8Array) => new File([bytes as BlobPart], name);
+  const gif = (size: number) => {
+    const b = new Uint8Array(size);
+    b.set([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 20, 0, 10, 0]);
+    return b;
+  };
+  const jpeg = (size: number) => {
+    const b = new Uint8Array(size);
+    b.set([0xff, 0xd8, 0xff]);
+    return b;
+  };
+
+  it.each([
+    ['a GIF of 8 MiB is taken', 'cover.gif', gif(8 * 1024 * 1024), true, []],
+    ['a JPEG of 6 MiB is refused by its size', 'cover.jpg', jpeg(6 * 1024 * 1024), false, [SIZE_LIMIT]],
+    ['a JPEG-named GIF of 8 MiB is taken by its bytes', 'cover.jpg', gif(8 * 1024 * 1024), true, []],
+    ['a file that is no picture is ignored', 'notes.txt', gif(100), false, []],
+  ])('%s', async (_case, name, bytes, taken, toasts) => {
+    await model.init();
+    await model.takeCover(file(name, bytes));
+    expect(!!model.chat?.image?.url).toBe(taken);
+    expect(w.toasts).toEqual(toasts);
+    expect(model.isBusy).toBe(false);
+  });
+
+  it.each<[string, (m: ChatCreateModel) => void]>([
+    ['the name', (m) => m.updateChatTitle('Stage kids')],
+    ['the description', (m) => m.updateChatDesc('We plan banners')],
+    ['the topic switch', (m) => m.updateChatAutoTopicAllow()],
+    ['the artist', (m) => m.updateChatArtist(undefined)],
+    ['a hashtag', (m) => m.removeHashtag(new Hashtag({ hashtag: 'x' }))],
+  ])('editing %s while the cover uploads redraws and keeps the screen busy', async (_case, edit) => {
+    await model.init();
+    model.busy();
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    edit(model);
+    expect([model.isBusy, redraws.mock.calls.length > 0]).toEqual([true, true]);
+  });
+
+  it('a failed upload keeps the cover and says so', async () => {
+    await model.init();
+    demoControl.refuse({ method: 'POST', path: '/files', status: 500 });
+    await model.takeCover(file('c.gif', gif(2000)));
+    expect([model.chat?.image, w.toasts]).toEqual([undefined, [IMAGE_UPLOAD_FAILED]]);
+  });
+});

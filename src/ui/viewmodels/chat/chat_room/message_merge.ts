@@ -1,0 +1,118 @@
+import { ChatMessage } from '../../../../core/models/impl/chats/chat_message';
+import { logger } from '../../../../core/utils/logger';
+import type { QueryDocumentSnapshot } from '../../../../platform/document_store';
+
+/** The id of the client-made row that marks where unread messages begin. */
+export const UNREAD_ROW_ID = 'system-unread';
+export const UNREAD_ROW_TEXT = 'You have unread messages from here';
+
+/** The unread row: a "date" row without time or sender. */
+export function unreadRow(): ChatMessage {
+  return new ChatMessage({ id: UNREAD_ROW_ID, messageType: 'date', text: UNREAD_ROW_TEXT, displayState: 1 });
+}
+
+/** Reads one message document; an unreadable one is logged and left out. */
+export function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
+  try {
+    return ChatMessage.fromJson({ ...d.data(), id: d.id });
+  } catch (e) {
+    logger.error(`skipped unreadable message ${d.id}`, e);
+    return undefined;
+  }
+}
+
+/** The room's loaded messages, newest first, and what decides which of them show. */
+export class MessageList {
+  /** Newest first; the screen shows it oldest at the top. */
+  readonly messages: ChatMessage[] = [];
+  /** Ids the backend lists as deleted within the window; they never show. */
+  readonly deletedIds = new Set<string>();
+  /** Ids the member reported; they never show to them again. */
+  readonly hiddenIds = new Set<string>();
+  /** The member's read mark as it was when the room opened. */
+  readMessageId: string | undefined;
+  private unreadPlaced = false;
+
+  has(id: string | undefined): boolean {
+    return id !== undefined && this.messages.some((m) => m.id === id);
+  }
+
+  /**
+   * Merges one result: a live one (newest first, as the store delivers it) goes in at the newer end,
+   * a page (newest first, older than what is loaded) at the older end; a message already held is
+   * skipped, so it keeps the time it was first shown with. Returns whether anything changed.
+   */
+  merge(result: ChatMessage[], kind: 'live' | 'page'): boolean {
+    let changed = false;
+    const fresh = result.filter(
+      (m, i) => m.id !== undefined && !this.has(m.id) && result.findIndex((x) => x.id === m.id) === i,
+    );
+    if (kind === 'live') {
+      // Oldest first, each in front of the newer end.
+      for (const m of [...fresh].reverse()) {
+        if (this.isLeftOut(m.id!)) continue;
+        this.messages.unshift(m);
+        changed = true;
+      }
+    } else {
+      for (const m of fresh) {
+        if (this.isLeftOut(m.id!)) continue;
+        this.messages.push(m);
+        changed = true;
+      }
+    }
+    return changed;
+  }
+
+  /**
+   * Places the unread row once, right on the newer side of the read message, when that message is
+   * loaded and a newer message is too; never after the room's greeting.
+   */
+  placeUnreadRow(): boolean {
+    if (this.unreadPlaced || !this.readMessageId) return false;
+    const i = this.messages.findIndex((m) => m.id === this.readMessageId);
+    if (i <= 0) return false;
+    if (this.messages[i].messageType === 'say_hi') {
+      this.unreadPlaced = true;
+      return false;
+    }
+    this.messages.splice(i, 0, unreadRow());
+    this.unreadPlaced = true;
+    return true;
+  }
+
+  /** Adds deleted ids and takes their messages out; true when a loaded one went. */
+  markDeleted(ids: Iterable<string>): boolean {
+    for (const id of ids) this.deletedIds.add(id);
+    return this.removeWhere((m) => m.id !== undefined && this.deletedIds.has(m.id));
+  }
+
+  /** Hides messages for good (reported ones); true when a loaded one went. */
+  hide(ids: Iterable<string>): boolean {
+    for (const id of ids) this.hiddenIds.add(id);
+    return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
+  }
+
+  private isLeftOut(id: string): boolean {
+    return this.deletedIds.has(id) || this.hiddenIds.has(id);
+  }
+
+  /** Takes every row with that id out; true when one went. */
+  remove(id: string | undefined): boolean {
+    return id !== undefined && this.removeWhere((m) => m.id === id);
+  }
+
+  clear(): void {
+    this.messages.length = 0;
+    this.deletedIds.clear();
+    this.hiddenIds.clear();
+    this.readMessageId = undefined;
+    this.unreadPlaced = false;
+  }
+
+  private removeWhere(test: (m: ChatMessage) => boolean): boolean {
+    const before = this.messages.length;
+    for (let i = this.messages.length - 1; i >= 0; i--) if (test(this.messages[i])) this.messages.splice(i, 1);
+    return this.messages.length !== before;
+  }
+}

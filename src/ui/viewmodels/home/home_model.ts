@@ -1,0 +1,559 @@
+import type { Artist } from '../../../core/models/impl/artists/artist';
+import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
+import type { Post } from '../../../core/models/impl/community/post';
+import type { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
+import { TodayItem } from '../../../core/models/impl/discover/today_item';
+import type { TrendingTopic } from '../../../core/models/impl/discover/trending_topic';
+import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
+import type { Feed } from '../../../core/models/impl/feed';
+import type { DataWrapper } from '../../../core/models/data_wrapper';
+import { FeedFilter } from '../../../core/models/feed_filter';
+import { locator } from '../../../core/managers/service_locator';
+import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
+import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
+import { PopupDatabaseService } from '../../../core/services/database/popup_database_service';
+import { ReviewService } from '../../../core/services/review_service';
+import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
+import { DiscoverService } from '../../../core/services/impl/discover_service';
+import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
+import { FeedService } from '../../../core/services/impl/feed_service';
+import { UserService } from '../../../core/services/impl/user_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
+import { Filter, FilterFactory } from '../../components/filter';
+import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { OptimisticToggle } from '../../shared/optimistic_toggle';
+import { PagedList } from '../../shared/paged_list';
+import * as nav from './home_model_navigation';
+import { StarVoteRanking } from './home_model_star_vote';
+import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
+import { publicGroupPreview } from '../chat/public_group_preview';
+
+export const PINNED_CARD_TYPE = 'PINNED';
+
+/** The recent feed split for drawing: the pinned cards above, every other card below. */
+export interface RecentGroups {
+  pinned: Feed[];
+  others: Feed[];
+}
+
+/** Pinned are the items of type PINNED (less the hidden ones); the others are all the rest. */
+export function splitPinned(items: readonly Feed[], hiddenIds: readonly number[]): RecentGroups {
+  const hidden = new Set(hiddenIds);
+  const pinned: Feed[] = [];
+  const others: Feed[] = [];
+  for (const f of items) {
+    if (f.cardType !== PINNED_CARD_TYPE) others.push(f);
+    else if (f.id === undefined || !hidden.has(f.id)) pinned.push(f);
+  }
+  return { pinned, others };
+}
+
+const sameArtists = (a: readonly (Artist | null)[], b: readonly (Artist | null)[]) =>
+  a.length === b.length && a.every((x, i) => (x?.artistId ?? null) === (b[i]?.artistId ?? null));
+
+/**
+ * The home tab's model, shared by its four sub-tabs, the feed cards and the star-vote card: the
+ * today page, the recent feed with its source filter, the featured and top-twenty items, the feed
+ * actions and navigation, and the live star vote. The navigation lives in home_model_navigation and
+ * the star vote in home_model_star_vote.
+ */
+export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
+  static readonly registryKey = 'HomeModel';
+  todayData?: DataWrapper;
+  todayItem?: TodayItem;
+  /** The last today request failed (what was shown before stays). */
+  todayFailed = false;
+  page = 1;
+  hasMoreToday = false;
+  recentFilter?: Filter;
+  featuredData?: DataWrapper<FeaturedInfo>;
+  featureFilter: Filter = FilterFactory.forFeatured()[0];
+  featuredFailed = false;
+  trendingHighlights?: Feed[];
+  trendingFailed = false;
+  selectedHomeCategory = HomeCategory.today;
+  userInfoLoaded = false;
+  artistUpdates = new Map<string, boolean>();
+  isAnonymous = false;
+  followingArtistsChanging = 0;
+
+  readonly starVote = new StarVoteRanking(() => this.notifyListeners());
+  private readonly toggles = new OptimisticToggle<string>();
+  /** The recent feed, page by page under the current source filter. */
+  readonly recent = new PagedList<Feed>({
+    fetch: (moreUrl) => this.fetchRecentPage(moreUrl),
+    idOf: (f) => String(f.id),
+    onChange: () => this.notifyListeners(),
+  });
+
+  get artistDatabaseService() {
+    return locator.get(ArtistDatabaseService);
+  }
+  get discoverService() {
+    return locator.get(DiscoverService);
+  }
+  get feedService() {
+    return locator.get(FeedService);
+  }
+  get userService() {
+    return locator.get(UserService);
+  }
+  get feedFilterService() {
+    return locator.get(FeedFilterService);
+  }
+  get popupDatabaseService() {
+    return locator.get(PopupDatabaseService);
+  }
+  get chatService() {
+    return locator.get(ChatService);
+  }
+
+  async init(): Promise<void> {
+    this.isAnonymous = this.onboardingService.isAnonymous();
+  }
+
+  /**
+   * The home tab's start, in order: the profile, the star vote, then (unless the app opened on a
+   * link) the review prompt and the promotion popups, then the shown sub-tab's data.
+   * `openedOnLink` is read by the caller before the shell hands the waiting link over.
+   */
+  async start(category: HomeCategory, openedOnLink: boolean): Promise<void> {
+    void this.init();
+    this.selectedHomeCategory = category;
+    await this.fetchUserInfo();
+    await this.initStarVote();
+    if (this.disposed) return;
+    // Nor over a page opened at its own address, which the shell only stands beneath.
+    const top = this.navigationService.top;
+    const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
+    if (!openedOnLink && homeOnTop) {
+      try {
+        locator.get(ReviewService).showReviewBase();
+      } catch (e) {
+        logger.error('review prompt', e);
+      }
+      void this.initPopup();
+    }
+    void this.fetchCategoryData(this.selectedHomeCategory);
+  }
+
+  /** The trending topics' view-more toggle: one page more, or back to the first (true then). */
+  turnTopicsPage(pages: number): boolean {
+    const wrapped = this.page >= pages;
+    this.page = wrapped ? 1 : this.page + 1;
+    this.notifyListeners();
+    return wrapped;
+  }
+
+  selectHomeCategory(category: HomeCategory): void {
+    this.selectedHomeCategory = category;
+  }
+
+  /** A sub-tab's data, the first time it shows; refreshing is the sub-tab's own business. */
+  fetchCategoryData(category: HomeCategory): Promise<void> {
+    // The bottom bar notifies often; a first load already on its way is not asked for twice.
+    let load = this.firstLoads.get(category);
+    if (!load) {
+      load = this.firstLoad(category).finally(() => this.firstLoads.delete(category));
+      this.firstLoads.set(category, load);
+    }
+    return load;
+  }
+
+  private readonly firstLoads = new Map<HomeCategory, Promise<void>>();
+
+  private firstLoad(category: HomeCategory): Promise<void> {
+    switch (category) {
+      case HomeCategory.today:
+        return this.todayData ? Promise.resolve() : this.fetchTodayData(true);
+      case HomeCategory.recent:
+        return this.recent.loaded || this.recent.isLoading ? Promise.resolve() : this.fetchRecentData(true);
+      case HomeCategory.featured:
+        return this.featuredData ? Promise.resolve() : this.fetchFeaturedItems();
+      case HomeCategory.toptwenty:
+        return this.trendingHighlights ? Promise.resolve() : this.fetchTrendingHighlightsData();
+    }
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  async fetchUserInfo(): Promise<void> {
+    const profile = await this.userService.getMyProfile().catch((e: unknown) => {
+      logger.error('profile', e);
+      return undefined;
+    });
+    if (!profile) return;
+    this.updateFollowingArtists((profile.artists ?? []).filter((a): a is Artist => !!a));
+    this.userInfoLoaded = true;
+    this.artistUpdates = new Map(this.artistDatabaseService.updatedInfo ?? []);
+  }
+
+  /** A failed request keeps the reply shown before; the tab offers a retry only when there is none. */
+  async fetchTodayData(isRefresh = false): Promise<void> {
+    if (!this.todayData || isRefresh) this.page = 1;
+    let reply: DataWrapper | undefined;
+    let item: TodayItem | undefined;
+    try {
+      reply = await this.discoverService.getTodayData();
+      if (reply) item = TodayItem.fromJson(reply.data ?? {});
+    } catch (e) {
+      logger.error('today', e);
+      reply = undefined;
+    }
+    if (reply && item) {
+      this.todayData = reply;
+      this.todayItem = item;
+      this.hasMoreToday = !!reply.moreUrl;
+      this.todayFailed = false;
+    } else {
+      this.todayFailed = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The recent reply as one envelope: every item loaded so far; absent before the first page. */
+  get recentItems(): readonly Feed[] {
+    return this.recent.items;
+  }
+
+  get recentLoaded(): boolean {
+    return this.recent.loaded;
+  }
+
+  /** Busy only while nothing is loaded yet; a next page without one, or a failed page, keeps the list. */
+  async fetchRecentData(isRefresh = false): Promise<void> {
+    const recent = this.recent;
+    if (!isRefresh && !recent.loaded) return;
+    await this.runOperation(() => (isRefresh ? recent.refresh() : recent.loadMore()), {
+      busy: !recent.loaded,
+      errorToast: false,
+    });
+  }
+
+  private async fetchRecentPage(moreUrl: string) {
+    return (await this.feedService.getFeeds(this.recentFeedFilter, moreUrl || undefined)) ?? { ok: false };
+  }
+
+  /**
+   * The latest fetch decides what the list shows: an earlier reply landing later is dropped, and a
+   * failed one keeps the cards only when they are of its own category, never another one's under its chip.
+   */
+  async fetchFeaturedItems({ categoryId }: { categoryId?: string } = {}): Promise<void> {
+    const seq = ++this.featuredFetchSeq;
+    const category = categoryId || undefined;
+    const failed = () => {
+      this.featuredFailed = true;
+      if (this.featuredData && this.featuredCategory !== category) {
+        this.featuredData = this.featuredData.copyWith({ list: [] });
+        this.featuredCategory = category;
+      }
+    };
+    // The reply lands before Busy ends, so the tab never draws Idle without it.
+    await this.runOperation(
+      async () => {
+        const reply = await this.feedService.getFeaturedItems(category);
+        if (seq !== this.featuredFetchSeq) return;
+        if (reply?.ok) {
+          this.featuredFailed = false;
+          this.featuredData = reply.copyWith({ list: [...(reply.list ?? [])] });
+          this.featuredCategory = category;
+        } else failed();
+      },
+      {
+        errorToast: false,
+        rollback: () => {
+          if (seq === this.featuredFetchSeq) failed();
+        },
+      },
+    );
+  }
+  private featuredFetchSeq = 0;
+  /** The category of the cards in `featuredData` (none: all). */
+  private featuredCategory?: string;
+
+  async fetchTrendingHighlightsData(): Promise<void> {
+    await this.runOperation(
+      async () => {
+        const reply = await this.feedService.getTrendingDoc().catch((e: unknown) => {
+          logger.error('top twenty', e);
+          return undefined;
+        });
+        this.trendingFailed = !reply?.ok;
+        if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
+      },
+      { errorToast: false },
+    );
+  }
+
+  initPopup(): Promise<void> {
+    void this.popupDatabaseService.showPopupBase('TODAY', 'DISCOVER').catch((e: unknown) => logger.error('popups', e));
+    return Promise.resolve();
+  }
+
+  /** Replaces the followed artists; true (with a followed-artists notification) when they changed. */
+  updateFollowingArtists(list?: readonly Artist[] | null): boolean {
+    if (list && list.length === 0) this.todayData = undefined;
+    if (!list) return false;
+    if (sameArtists(list, this.userService.followingArtists ?? [])) return false;
+    this.userService.followingArtists = [...list];
+    this.followingArtistsChanging++;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.followingArtistsChanging--;
+    }
+    return true;
+  }
+
+  updateFeaturedInfo(info: FeaturedInfo): void {
+    const item = this.featuredData?.list?.find((f) => f.id === info.id);
+    if (!item) return;
+    item.upCount = info.upCount;
+    item.downCount = info.downCount;
+    item.isUpped = info.isUpped;
+    item.isDowned = info.isDowned;
+    this.notifyListeners();
+  }
+
+  get recentFeedFilter(): FeedFilter {
+    return this.feedFilterService.feedFilter;
+  }
+  set recentFeedFilter(filter: FeedFilter) {
+    this.feedFilterService.feedFilter = filter;
+  }
+
+  /** A source chip of the recent tab: one source at a time ("All" sends none), first page again. */
+  /** The featured tab's category: stored, then its list fetched (again, for the chip already chosen). */
+  changeFeaturedFilter(chip: Filter): Promise<void> {
+    this.featureFilter = chip;
+    return this.fetchFeaturedItems({ categoryId: chip.query });
+  }
+
+  changeRecentFilter(chip: Filter): Promise<void> {
+    this.recentFilter = chip;
+    const filter = new FeedFilter();
+    if (chip.query) filter.sources.add(chip.query);
+    this.recentFeedFilter = filter;
+    return this.fetchRecentData(true);
+  }
+
+  getHidePinnedList(): Promise<number[]> {
+    return this.artistDatabaseService.getHidePinnedList().catch((e: unknown) => {
+      logger.error('hidden pinned items', e);
+      return [];
+    });
+  }
+
+  get isEmptyArtists(): boolean {
+    return this.userInfoLoaded && (this.userService.followingArtists ?? []).length === 0;
+  }
+
+  get hasNoResultRecent(): boolean {
+    return this.recent.loaded && this.recent.items.length === 0;
+  }
+
+  // ---------------------------------------------------------------- feed actions
+
+  async readFeed(feed: Feed, listName: string, index: number): Promise<boolean> {
+    const id = String(feed.id ?? '');
+    this.firebaseAnalyticsService.logViewItem(feed.docType ?? '', id, feed.title, listName, {
+      itemBrand: feed.cp?.name,
+      artistId: feed.artist?.artistId,
+      index,
+    });
+    void this.facebookAppEventsService
+      .logViewContent(
+        { title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name },
+        feed.docId,
+        feed.docType,
+      )
+      .catch(() => undefined);
+    try {
+      return await this.userService.read(feed.id ?? 0);
+    } catch (e) {
+      logger.error('read', e);
+      return false;
+    }
+  }
+
+  /** Likes or unlikes, then reads the item again; a refusal is no error, a transport failure raises. */
+  async feedLike(id: number, value: boolean): Promise<Feed | undefined> {
+    await this.userService.like(id, value);
+    return this.feedService.getFeed(id);
+  }
+
+  async feedSave(id: number, value: boolean): Promise<Feed | undefined> {
+    await this.userService.save(id, value);
+    return this.feedService.getFeed(id);
+  }
+
+  /**
+   * The like button of a card: the new state shows at once; a refused or failed request puts the
+   * server's state back, and with overlapping taps the latest answer decides.
+   */
+  toggleLike(feed: Feed, on = !feed.isLike): Promise<boolean> {
+    return this.toggles.toggle(`like:${feed.id}`, on, {
+      apply: (v) => {
+        if (!!feed.isLike !== v) feed.likeCnt = Math.max(0, (feed.likeCnt ?? 0) + (v ? 1 : -1));
+        feed.isLike = v;
+        this.notifyListeners();
+      },
+      send: (v) => this.userService.like(feed.id ?? 0, v),
+    });
+  }
+
+  toggleSave(feed: Feed, on = !feed.isSave): Promise<boolean> {
+    return this.toggles.toggle(`save:${feed.id}`, on, {
+      apply: (v) => {
+        if (!!feed.isSave !== v) feed.saveCnt = Math.max(0, (feed.saveCnt ?? 0) + (v ? 1 : -1));
+        feed.isSave = v;
+        this.notifyListeners();
+      },
+      send: (v) => this.userService.save(feed.id ?? 0, v),
+    });
+  }
+
+  async upvote(referId: number, value: boolean): Promise<boolean> {
+    return this.userService.upvote(referId, value).catch((e: unknown) => {
+      logger.error('upvote', e);
+      return false;
+    });
+  }
+
+  async downvote(referId: number, value: boolean): Promise<boolean> {
+    return this.userService.downvote(referId, value).catch((e: unknown) => {
+      logger.error('downvote', e);
+      return false;
+    });
+  }
+
+  async setPinned(artistId: string, feedId: number): Promise<void> {
+    await this.artistDatabaseService.updateIsPinned(artistId, feedId);
+  }
+
+  /** A recommended public group: its room when already joined, else the invitation to join. */
+  async joinChatPublicGroup(chatId: string): Promise<void> {
+    if (this.isAnonymousUser()) return;
+    // Busy ends before either screen opens, also when the chat cannot be read (nothing opens then).
+    const info = await this.runOperation(() => this.chatService.getChatInfo(chatId));
+    const chat = info?.chat;
+    if (!chat) return;
+    if (this.chatService.getJoin(chatId)?.joinState === 'joined') {
+      void this.navigationService.pushNamed('/chat/messages', { chatId });
+      return;
+    }
+    const analytics = this.firebaseAnalyticsService;
+    void this.navigationService.pushNamed('/chat/accept', {
+      ...publicGroupPreview(chat, info?.members),
+      memberCnt: chat.memberCnt ?? 0,
+      closeAction: () => {},
+      denyAction: () => analytics.logSelectContent('chat_deny', chatId),
+      acceptAction: () => void this.acceptChat(chatId, chat.title, chat.roomType),
+    });
+  }
+
+  private async acceptChat(chatId: string, title?: string, roomType?: string): Promise<void> {
+    const analytics = this.firebaseAnalyticsService;
+    analytics.logSelectContent('chat_accept', chatId);
+    let result = ChatJoinResult.fail;
+    try {
+      result = await this.chatService.joinPublicGroupChat(chatId);
+    } catch (e) {
+      logger.error('join', e);
+    }
+    const details = { itemName: title, itemCategory: roomType };
+    if (result === ChatJoinResult.success) {
+      analytics.logSelectContent('discover_recommended_chats_list', chatId, details);
+      void this.navigationService.pushNamed('/chat/messages', { chatId });
+    } else if (result === ChatJoinResult.fail) {
+      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    } else if (result === ChatJoinResult.full) {
+      analytics.logSelectContent('discover_recommended_chats_list_deny_full', chatId, details);
+      await chatJoinLimitedPresenter().show();
+    }
+  }
+
+  // ---------------------------------------------------------------- navigation
+
+  /** Redraws once the screen that reported into a card has gone. */
+  scheduleIdle(): void {
+    setTimeout(() => {
+      if (!this.disposed) this.notifyListeners();
+    }, 0);
+  }
+
+  showArticle(feed: Feed, { isDirect = false }: { isDirect?: boolean } = {}) {
+    return nav.showArticle(this, feed, isDirect);
+  }
+  viewPhotoAlbum(feed: Feed): void {
+    nav.viewPhotoAlbum(this, feed);
+  }
+  showPost(post: Post) {
+    return nav.showPost(this, post);
+  }
+  viewTopic(topic: TrendingTopic): void {
+    nav.viewTopic(this, topic);
+  }
+  showFeatured(info: FeaturedInfo) {
+    return nav.showFeatured(this, info);
+  }
+  viewFeaturedCategory(info: FeaturedInfo) {
+    return nav.viewFeaturedCategory(this, info);
+  }
+  viewComment(feed: Feed, title: string) {
+    return nav.viewComment(this, feed, title);
+  }
+  viewCommentCalendar(item: ArtistCalendar, referId: string) {
+    return nav.viewCommentCalendar(this, item, referId);
+  }
+  viewFeaturedComment(info: FeaturedInfo, contentId: string) {
+    return nav.viewFeaturedComment(this, info, contentId);
+  }
+  showArtistMain(artist: Artist, { callback }: { callback?: (artists?: Artist[] | null) => void } = {}) {
+    return nav.showArtistMain(this, artist, callback);
+  }
+  showLikeUsers(referId: string, totalCount: number) {
+    return nav.showLikeUsers(this, referId, totalCount);
+  }
+  moveArtistScheduleView() {
+    this.firebaseAnalyticsService.logSelectContent('artists_calendar_more', 'artists_calendar_more');
+    return this.navigationService.pushNamed('/artists/calendar');
+  }
+
+  // ---------------------------------------------------------------- star vote
+
+  get voteArtists(): StarVoteArtist[] {
+    return this.starVote.voteArtists;
+  }
+  get voteArtistsController() {
+    return this.starVote.voteArtistsController;
+  }
+  get rankFinishesAt() {
+    return this.starVote.rankFinishesAt;
+  }
+
+  /** Reloads the balance, opens (or reopens) the live ranking and publishes what is known. */
+  async initStarVote(): Promise<void> {
+    await this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
+    if (this.disposed) return;
+    this.starVote.open();
+    this.starVote.publish();
+    this.notifyListeners();
+  }
+
+  /** The vote popup for one artist; the model is Idle again once the popup has closed. */
+  voteStarToArtist(artist: StarVoteArtist): Promise<void> {
+    void this.discoverService
+      .voteStar(artist)
+      .catch((e: unknown) => logger.error('star vote', e))
+      .finally(() => this.idle());
+    return Promise.resolve();
+  }
+
+  override dispose(): void {
+    this.starVote.dispose();
+    this.recent.dispose();
+    super.dispose();
+  }
+}
