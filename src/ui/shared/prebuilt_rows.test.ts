@@ -79,6 +79,17 @@ describe('a prebuilt step waits for idle time', () => {
     expect(run).not.toHaveBeenCalled();
   });
 
+  it('comes after the next frame where the browser has no idle callbacks', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const run = vi.fn();
+    whenIdle(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    runAll(frames);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('is not run inside the frame that would have run it: only in a task after it', () => {
     const run = vi.fn();
     whenIdle(run);

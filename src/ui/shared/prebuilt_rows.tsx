@@ -68,13 +68,15 @@ export function nextPrebuilt(
  * the next frame is drawn: it never waits long, and never lands between a frame's start and its end.
  */
 export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function' || typeof requestAnimationFrame !== 'function') {
+  if (typeof requestAnimationFrame !== 'function') {
     const id = setTimeout(run);
     return () => clearTimeout(id);
   }
+  // WebKit has no idle callbacks: there the step always comes after the next frame.
+  const idleCallbacks = typeof requestIdleCallback === 'function';
   let after: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
-    cancelIdleCallback(idle);
+    if (idleCallbacks) cancelIdleCallback(idle);
     cancelAnimationFrame(frame);
     clearTimeout(after);
   };
@@ -82,7 +84,7 @@ export function whenIdle(run: () => void): () => void {
     cancel();
     run();
   };
-  const idle = requestIdleCallback(go);
+  const idle = idleCallbacks ? requestIdleCallback(go) : 0;
   // A task posted at a frame's start runs once that frame is drawn.
   const frame = requestAnimationFrame(() => {
     after = setTimeout(go);
