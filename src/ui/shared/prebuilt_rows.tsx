@@ -94,7 +94,7 @@ export function whenIdle(run: () => void): () => void {
 
 /**
  * Rows a few places beyond the virtualiser's range, built one per step and one step per idle
- * period: the frame that brings a row into view finds it built, steps never follow one another
+ * period: the frame that brings a row into view finds it built and laid out, steps never follow one another
  * in one frame's time, and the frame that leaves a row behind does not tear it down.
  */
 function usePrebuiltRows(handle: RefObject<VirtualizerHandle | null>, length: number, around: number) {
@@ -122,6 +122,8 @@ function usePrebuiltRows(handle: RefObject<VirtualizerHandle | null>, length: nu
         s.kept = keep;
         // Drawn in this idle period: an update left to React would be drawn in a task of its own.
         flushSync(() => setKeepMounted(keep.length > 0 ? keep : undefined));
+        // Laid out here too: left to the next frame, the row's layout would lengthen that frame.
+        void document.body.offsetHeight;
       }
       // The next step waits for the next idle period, after the next frame.
       if (more) s.cancel = whenIdle(step);
