@@ -1,11 +1,13 @@
 /* global window, document, requestAnimationFrame -- the functions handed to the page run in the browser */
 // Benchmark of a long feed: 2,000 items from the demo backend in Chromium at 375 x 667 with 4x CPU
-// throttling, scrolled to the end. Prints the most rows mounted at once, the longest task while
-// scrolling and the JS heap. Not a test: it prints figures and the bounds they are read against.
+// throttling, scrolled to the end. Prints the frame times of the scroll beside those of the browser
+// alone in the same run, the most rows mounted at once, the tasks over 50 ms and the JS heap. Not a
+// test: it prints figures and the bounds they are read against.
 // `node scripts/bench_feed.mjs` scrolls the home Recent list; with `community`, the community's
 // Latest tab of 2,000 posts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 
 const ITEMS = 2000;
@@ -39,10 +41,17 @@ const TRACE_FILE = process.env.BENCH_TRACE;
 // What the browser alone costs for the rows: after the scroll, one mounted row's DOM copied into the
 // list, laid out and taken out again, one copy a frame and one for each of the list's items,
 // with the app idle. Its long tasks are the engine's (garbage collection above all), not the app's.
-const FLOOR = Boolean(process.env.BENCH_FLOOR);
+// On unless BENCH_FLOOR=0: the scroll's frames are read beside it.
+const FLOOR = process.env.BENCH_FLOOR !== '0';
 // The bounds hold at 4x throttling: a run at another rate gets its figures but no verdict.
-const BOUNDS = { rows: 40, longTaskMs: 50, rate: 4 };
+// A frame is long past 50 ms; the 95th percentile and the share of long frames are bound.
+const BOUNDS = { rows: 40, longFrameMs: 50, p95Ms: 50, longFrameShare: 0.03, rate: 4 };
+// The page's clock reads in steps of 0.1 ms, so a gap three refreshes long reads 49.9 to 50.1 ms:
+// a frame is over a bound only past this much more.
+const CLOCK_SLACK_MS = 0.2;
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
+// Another build to serve (`vite build --outDir`), so that two builds can be measured in turn.
+const OUT_DIR = process.env.BENCH_DIST;
 const base = `http://localhost:${port}`;
 
 function findChromium() {
@@ -80,7 +89,16 @@ if (!process.env.BENCH_SKIP_BUILD) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-const server = spawn('npx', ['vite', 'preview', '--port', port, '--strictPort'], { stdio: 'ignore', detached: true });
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--port', port, '--strictPort', ...(OUT_DIR ? ['--outDir', OUT_DIR] : [])],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
+// The machine's load when the run began: figures of a busy machine are read with it.
+const loadAtStart = loadavg();
 const stopServer = () => {
   try {
     process.kill(-server.pid);
@@ -164,7 +182,15 @@ try {
     async ({ list: listSelector, row, last, limitMs, maxFrames }) => {
       const list = document.querySelector(listSelector);
       const scroller = await list.closest('ion-content').getScrollElement();
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      // Each frame's start, from the timestamp the browser hands the frame's callbacks.
+      const stamps = [];
+      const frame = () =>
+        new Promise((r) =>
+          requestAnimationFrame((at) => {
+            stamps.push(at);
+            r();
+          }),
+        );
       let mostRows = 0;
       // Rows are counted on every frame: the most are mounted mid-list, not at its end.
       const countRows = () => {
@@ -192,7 +218,7 @@ try {
         }
       }
       lastTitle();
-      return { mostRows, frames, reachedEnd: lastTitle().includes(last), endedAt: performance.now() };
+      return { mostRows, frames, stamps, reachedEnd: lastTitle().includes(last), endedAt: performance.now() };
     },
     // Only a guard against a list that never ends: 2,000 cards of half a screen each take
     // thousands of frames, however fast each one is.
@@ -222,7 +248,14 @@ try {
           // The virtualiser's item around the row: its position comes with the copy.
           const item = shown.parentElement;
           const from = performance.now();
-          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const stamps = [];
+          const frame = () =>
+            new Promise((r) =>
+              requestAnimationFrame((at) => {
+                stamps.push(at);
+                r();
+              }),
+            );
           for (let i = 0; i < copies; i++) {
             const copy = item.cloneNode(true);
             item.parentElement.appendChild(copy);
@@ -230,10 +263,11 @@ try {
             copy.remove();
             await frame();
           }
+          const copiesStamps = [...stamps];
           // The observer reports a task a little after it ends.
           await frame();
           await frame();
-          return from;
+          return { from, stamps: copiesStamps };
         },
         { ...target, copies: ITEMS },
       )
@@ -244,20 +278,50 @@ try {
   );
   const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0);
   const during = tasks.filter((t) => t.during && (floorFrom === undefined || t.start < result.endedAt));
-  const floor = floorFrom === undefined ? undefined : tasks.filter((t) => t.start >= floorFrom);
+  const floor = floorFrom === undefined ? undefined : tasks.filter((t) => t.start >= floorFrom.from);
   const longest = longestOf(during);
   const longestBefore = longestOf(tasks.filter((t) => !t.during));
   if (process.env.BENCH_VERBOSE) {
     console.log(during.map((t) => Math.round(t.ms)).join(' '));
   }
 
+  // Frame times: the gaps between the starts of one frame and the next.
+  const frameTimes = (stamps) => {
+    const gaps = stamps.slice(1).map((at, i) => at - stamps[i]);
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? 0;
+    const long = gaps.filter((ms) => ms > BOUNDS.longFrameMs + CLOCK_SLACK_MS).length;
+    return {
+      count: gaps.length,
+      p50: at(0.5),
+      p95: at(0.95),
+      p99: at(0.99),
+      long,
+      share: long / Math.max(gaps.length, 1),
+    };
+  };
+  const framesLine = (f) =>
+    `p50 ${f.p50.toFixed(1)}, p95 ${f.p95.toFixed(1)}, p99 ${f.p99.toFixed(1)} ms; ` +
+    `${(f.share * 100).toFixed(1)} % over ${BOUNDS.longFrameMs} ms (${f.long} of ${f.count})`;
+  const scrollFrames = frameTimes(result.stamps);
+  const floorFrames = floorFrom && frameTimes(floorFrom.stamps);
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
   const cpu = RATE === 1 ? 'CPU not throttled' : `CPU ${RATE}x slower`;
   console.log(`bench:feed  ${ITEMS} ${target.title}, 375 x 667, ${cpu}, scrolled for ${seconds.toFixed(1)} s`);
+  console.log(
+    `  load average:         ${loadAtStart.map((n) => n.toFixed(2)).join(', ')} at the start, ${loadavg()
+      .map((n) => n.toFixed(2))
+      .join(', ')} at the end`,
+  );
   console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
   console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
   console.log(`  frames:               ${result.frames} (240 px each)`);
-  console.log(`  longest task:         ${longest.toFixed(0)} ms (bound ${BOUNDS.longTaskMs} ms)`);
+  console.log(`  scroll frames:        ${framesLine(scrollFrames)}`);
+  if (floorFrames) console.log(`  browser alone frames: ${framesLine(floorFrames)}`);
+  console.log(
+    `  bounds:               p95 at most ${BOUNDS.p95Ms} ms, at most ${BOUNDS.longFrameShare * 100} % of frames over ${BOUNDS.longFrameMs} ms`,
+  );
+  console.log(`  longest task:         ${longest.toFixed(0)} ms`);
   console.log(`  tasks over 50 ms:     ${during.length}`);
   console.log(`  before the scroll:    ${longestBefore.toFixed(0)} ms longest task while the list loaded`);
   console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
@@ -266,7 +330,11 @@ try {
       `  browser alone:        ${ITEMS} copies of a row, one a frame: ${floor.length} task${floor.length === 1 ? '' : 's'} over 50 ms, longest ${longestOf(floor).toFixed(0)} ms`,
     );
   }
-  const within = result.reachedEnd && result.mostRows <= BOUNDS.rows && longest <= BOUNDS.longTaskMs;
+  const within =
+    result.reachedEnd &&
+    result.mostRows <= BOUNDS.rows &&
+    scrollFrames.p95 <= BOUNDS.p95Ms + CLOCK_SLACK_MS &&
+    scrollFrames.share <= BOUNDS.longFrameShare;
   if (RATE !== BOUNDS.rate) console.log(`  no verdict: the bounds are set at ${BOUNDS.rate}x`);
   else console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
 } finally {

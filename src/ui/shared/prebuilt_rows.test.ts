@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { nextPrebuilt } from './prebuilt_rows';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextPrebuilt, whenIdle } from './prebuilt_rows';
 
 describe('rows built ahead of the scroll', () => {
   it.each([
@@ -26,5 +26,76 @@ describe('rows built ahead of the scroll', () => {
 
   it('lets go of every row beyond the end of a list that got shorter', () => {
     expect(nextPrebuilt([3, 4, 40, 41], 0, 2, 2, 5, true)).toEqual({ keep: [0, 1, 2, 3, 4], more: false });
+  });
+});
+
+describe('a prebuilt step waits for idle time', () => {
+  // The browser's idle periods and frames, run by hand.
+  let idle: Map<number, () => void>;
+  let frames: Map<number, () => void>;
+  const runAll = (queue: Map<number, () => void>) => {
+    const due = [...queue.values()];
+    queue.clear();
+    for (const f of due) f();
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    idle = new Map();
+    frames = new Map();
+    let next = 1;
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => (idle.set(next, f), next++));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => (frames.set(next, f), next++));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['in the idle period that comes first', () => runAll(idle)],
+    ['right after the next frame when no idle period comes', () => (runAll(frames), vi.runAllTimers())],
+  ])('runs once: %s', (_, firstComes) => {
+    const run = vi.fn();
+    whenIdle(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    firstComes();
+    expect(run).toHaveBeenCalledTimes(1);
+    // The other way in was let go.
+    runAll(idle);
+    runAll(frames);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs once cancelled, however the frames and idle periods come', () => {
+    const run = vi.fn();
+    whenIdle(run)();
+    runAll(frames);
+    runAll(idle);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('comes after the next frame where the browser has no idle callbacks', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const run = vi.fn();
+    whenIdle(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    runAll(frames);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not run inside the frame that would have run it: only in a task after it', () => {
+    const run = vi.fn();
+    whenIdle(run);
+    runAll(frames);
+    expect(run).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

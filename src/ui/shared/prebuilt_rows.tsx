@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import { sameElements } from './same_elements';
@@ -64,29 +64,51 @@ export function nextPrebuilt(
 }
 
 /**
- * Rows a few places beyond the virtualiser's range, built one per task after a scroll frame: the
- * frame that brings a row into view finds it built and laid out, a row is built in a task of its
- * own rather than several in one, and the frame that leaves a row behind does not tear it down.
+ * Runs `run` in the main thread's next idle period or, when the frames leave none, right after
+ * the next frame is drawn: it never waits long, and never lands between a frame's start and its end.
  */
-function usePrebuiltRows(
-  handle: RefObject<VirtualizerHandle | null>,
-  scrollRef: RefObject<HTMLElement | null>,
-  length: number,
-  around: number,
-) {
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(run);
+    return () => clearTimeout(id);
+  }
+  // WebKit has no idle callbacks: there the step always comes after the next frame.
+  const idleCallbacks = typeof requestIdleCallback === 'function';
+  let after: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (idleCallbacks) cancelIdleCallback(idle);
+    cancelAnimationFrame(frame);
+    clearTimeout(after);
+  };
+  const go = () => {
+    cancel();
+    run();
+  };
+  const idle = idleCallbacks ? requestIdleCallback(go) : 0;
+  // A task posted at a frame's start runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => {
+    after = setTimeout(go);
+  });
+  return cancel;
+}
+
+/**
+ * Rows a few places beyond the virtualiser's range, built one per step and one step per idle
+ * period: the frame that brings a row into view finds it built and laid out, steps never follow one another
+ * in one frame's time, and the frame that leaves a row behind does not tear it down.
+ */
+function usePrebuiltRows(handle: RefObject<VirtualizerHandle | null>, length: number, around: number) {
   const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
   // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
   const [rows] = useState(() => {
     const s = {
-      // The scroller may come in a later render, in a new ref.
-      scrollRef,
       kept: [] as number[],
       offset: 0,
       length: 0,
-      timer: undefined as ReturnType<typeof setTimeout> | undefined,
+      cancel: undefined as (() => void) | undefined,
     };
     const step = () => {
-      s.timer = undefined;
+      s.cancel = undefined;
       const v = handle.current;
       if (!v) return;
       // Where the list stands once the frame is done, which may be past the offset that asked.
@@ -98,30 +120,28 @@ function usePrebuiltRows(
       const { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
       if (!sameElements(keep, s.kept)) {
         s.kept = keep;
+        // Drawn in this idle period: an update left to React would be drawn in a task of its own.
         flushSync(() => setKeepMounted(keep.length > 0 ? keep : undefined));
-        // Laid out here too, not in the next frame.
-        void s.scrollRef.current?.scrollHeight;
+        // Laid out here too: left to the next frame, the row's layout would lengthen that frame.
+        void document.body.offsetHeight;
       }
-      if (more) s.timer = setTimeout(step);
+      // The next step waits for the next idle period, after the next frame.
+      if (more) s.cancel = whenIdle(step);
     };
     const schedule = () => {
-      if (s.timer === undefined) s.timer = setTimeout(step);
+      s.cancel ??= whenIdle(step);
     };
     const stop = () => {
-      clearTimeout(s.timer);
-      s.timer = undefined;
+      s.cancel?.();
+      s.cancel = undefined;
     };
     const resize = (length: number) => {
       s.length = length;
       schedule();
     };
-    const scrollIn = (ref: RefObject<HTMLElement | null>) => {
-      s.scrollRef = ref;
-    };
-    return { schedule, stop, resize, scrollIn };
+    return { schedule, stop, resize };
   });
   useEffect(() => rows.stop, [rows]);
-  useLayoutEffect(() => rows.scrollIn(scrollRef), [rows, scrollRef]);
   // The rows below the first screen are built before the first scroll, and again as pages come in.
   useEffect(() => {
     rows.resize(length);
@@ -154,7 +174,7 @@ export function PrebuiltVirtualizer<T>({
 }) {
   const own = useRef<VirtualizerHandle>(null);
   const ref = handle ?? own;
-  const prebuilt = usePrebuiltRows(ref, scrollRef, data.length, around);
+  const prebuilt = usePrebuiltRows(ref, data.length, around);
   const scrolled = (offset: number) => {
     onScroll?.(offset);
     prebuilt.onScroll();
