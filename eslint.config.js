@@ -82,16 +82,6 @@ export default tseslint.config(
     },
   },
   {
-    // Reply models that nest each other (an artist's calendar names its artist, a post's card shares
-    // a post); they read each other only inside fromJson, never while loading.
-    files: [
-      'src/core/models/impl/user.ts',
-      'src/core/models/impl/artists/{artist,artist_calendar,artist_rank}.ts',
-      'src/core/models/impl/community/{card,community_shared_content,post}.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, demoZone] }] },

@@ -1,5 +1,5 @@
 import { refuse } from './envelope';
-import { viewerOf, type Viewer } from './store';
+import { viewerOf, type Viewer } from './viewer';
 
 /** The JSON object of a request body; anything else reads as an empty object. */
 export async function readBody(request: Request): Promise<Record<string, unknown>> {

@@ -1,16 +1,8 @@
 import { http } from 'msw';
 import { API, envelope, refuse } from '../envelope';
 import { isText, pageOf, readBody, signedIn } from '../handler_support';
-import {
-  clone,
-  demoState,
-  followedArtists,
-  hasReaction,
-  membersFollowing,
-  saveDemoState,
-  viewerOf,
-  type JsonObject,
-} from '../store';
+import { clone, demoState, hasReaction, saveDemoState, type JsonObject } from '../store';
+import { followedArtists, membersFollowing, viewerOf } from '../viewer';
 
 const s = () => demoState();
 const artistById = (id: unknown) => s().artists.find((a) => a.artist_id === id);

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { API, envelope, refuse } from '../envelope';
 import { isText, pageOf, readBody, signedIn } from '../handler_support';
 import { timeOf } from '../seed';
-import { demoState, nextId, saveDemoState, viewerOf, type JsonObject } from '../store';
+import { demoState, nextId, saveDemoState, type JsonObject } from '../store';
+import { viewerOf } from '../viewer';
 import { findFeed, findPost } from './community';
 
 const s = () => demoState();

@@ -17,8 +17,8 @@ import {
   saveDemoState,
   setReaction,
   type JsonObject,
-  type Viewer,
 } from '../store';
+import type { Viewer } from '../viewer';
 
 const s = () => demoState();
 const idOf = (p: JsonObject) => Number(p.post_id);

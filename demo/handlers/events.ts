@@ -4,16 +4,8 @@ import { eventUsers } from '../fixtures/event';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { userRefOf } from '../seed';
-import {
-  demoState,
-  nextId,
-  saveDemoState,
-  viewerOf,
-  walletOf,
-  type CheckIn,
-  type JsonObject,
-  type Viewer,
-} from '../store';
+import { demoState, nextId, saveDemoState, walletOf, type CheckIn, type JsonObject } from '../store';
+import { viewerOf, type Viewer } from '../viewer';
 import { follows } from './members';
 import { demoAccounts } from './onboarding';
 

@@ -2,8 +2,10 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { parseRouteArgs } from './route_args';
 import { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
 import { developerScreens, screens } from './screens';
+import { ScreenLoadError } from './screen_load_error';
 
 export { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
+export { ScreenLoadError } from './screen_load_error';
 
 /** Every route the app knows, with its screen, key, argument map and fixed settings. */
 export const routeRows: readonly RouteRow[] = screens;
@@ -38,17 +40,6 @@ const byName = new Map<string, RouteRow>(
   [...routeRows, ...developerRows].flatMap((row) => row.names.map((n) => [n, row] as const)),
 );
 const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
-
-/** A screen's code could not be fetched (offline, or a build that was replaced). */
-export class ScreenLoadError extends Error {
-  constructor(
-    readonly screen: string,
-    cause: unknown,
-  ) {
-    super(`screen ${screen} failed to load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'ScreenLoadError';
-  }
-}
 
 /** What a route name and its argument map turn into. */
 export interface GeneratedRoute {

@@ -13,7 +13,7 @@ import { BaseView } from '../../shared/base_view';
 import { TabModel } from '../../viewmodels/tab_container/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
-import { ScreenLoadError } from '../../routes';
+import { ScreenLoadError } from '../../screen_load_error';
 import { ScreenLoadBoundary } from '../../screen_load_boundary';
 import { FirstContent } from '../../shared/first_content';
 import './tab_container.css';

@@ -1,18 +1,24 @@
+import { CardType } from '../../../enums/card_type';
 import { PostType } from '../../../enums/post_type';
 import { Image } from '../../image';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../../json_writer';
 import { Time } from '../../time';
-import { Artist } from '../artists/artist';
-import { User } from '../user';
+import { Artist, ArtistCalendar, User } from '../artists/artist';
+import { FeaturedInfo } from '../featured_info';
+import { Feed } from '../feed';
+import { TJVideo } from '../tj_video';
 import { BestComment } from './best_comment';
-import { Card } from './card';
 import { Doc } from './doc';
 import { InterestType } from './interest_type';
+import { LinkCard } from './link_card';
 import { MyChoice } from './my_choice';
 import { Options } from './options';
 import { PostQnA } from './post_qna';
 import { PostSnap } from './post_snap';
+
+// A post holds cards, a card shares content, and shared content can be a post: the records that nest each
+// other live in one module, so none is read half-loaded.
 
 /** Every kind of community post: plain, poll, quiz, fan question or answer, snap, snap response. */
 export class Post {
@@ -207,6 +213,127 @@ export class Post {
         ['pollFinishes_at', this.pollFinishesAt],
         ['pollDDay', this.pollDDay],
         ['sortOption', this.sortOption],
+      ],
+      true,
+    );
+  }
+}
+
+/** One content block of a post. */
+export class Card {
+  /** None for a kind the app does not know. */
+  cardType?: CardType;
+  contentText?: string;
+  htmlText?: string;
+  image?: Image;
+  linkUrl?: string;
+  videoUrl?: string;
+  videoId?: string;
+  tjVideo?: TJVideo;
+  linkCard?: LinkCard;
+  shared?: CommunitySharedContent;
+
+  constructor(init: Init<Card> = {}) {
+    assignFields(this, init);
+  }
+
+  static fromJson(json: unknown): Card {
+    const r = new JsonReader(json, 'Card');
+    return new Card({
+      cardType: CardType.fromString(r.text('card_type')),
+      contentText: r.text('content_text'),
+      htmlText: r.text('html_text'),
+      image: r.record('image', Image.fromJson),
+      linkUrl: r.text('link_url'),
+      videoUrl: r.text('video_url'),
+      videoId: r.text('video_id'),
+      tjVideo: r.record('video', TJVideo.fromJson),
+      linkCard: r.record('link_card', LinkCard.fromJson),
+      shared: r.record('shared', CommunitySharedContent.fromJson),
+    });
+  }
+
+  /** Runs for the card lists of the create and edit requests. */
+  toJson(): JsonObject {
+    return {
+      card_type: this.cardType ? this.cardType.wire : null,
+      content_text: orNull(this.contentText),
+      html_text: orNull(this.htmlText),
+      image: writeRecord(this.image),
+      link_url: orNull(this.linkUrl),
+      video_url: orNull(this.videoUrl),
+      video_id: orNull(this.videoId),
+      video: writeRecord(this.tjVideo),
+      link_card: writeRecord(this.linkCard),
+      shared: writeRecord(this.shared),
+    };
+  }
+
+  toString(): string {
+    return debugText('Card', [
+      ['cardType', this.cardType],
+      ['contentText', this.contentText],
+      ['htmlText', this.htmlText],
+      ['image', this.image],
+      ['linkUrl', this.linkUrl],
+      ['videoUrl', this.videoUrl],
+      ['videoId', this.videoId],
+      ['tjVideo', this.tjVideo],
+      ['linkCard', this.linkCard],
+      ['shared', this.shared],
+    ]);
+  }
+}
+
+/**
+ * An item shared inside a post. `type` (a `SharedType` wire name) selects the payload: "docs" `docs`,
+ * "featured" `featured`, "calendar" `calendar`, "posts" `post`; anything else selects nothing.
+ */
+export class CommunitySharedContent {
+  id?: number;
+  type?: string;
+  docs?: Feed;
+  featured?: FeaturedInfo;
+  calendar?: ArtistCalendar;
+  post?: Post;
+
+  constructor(init: Init<CommunitySharedContent> = {}) {
+    assignFields(this, init);
+  }
+
+  static fromJson(json: unknown): CommunitySharedContent {
+    const r = new JsonReader(json, 'CommunitySharedContent');
+    return new CommunitySharedContent({
+      id: r.int('id'),
+      type: r.text('type'),
+      docs: r.record('docs', Feed.fromJson),
+      featured: r.record('featured', FeaturedInfo.fromJson),
+      calendar: r.record('calendar', ArtistCalendar.fromJson),
+      post: r.record('post', Post.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      type: orNull(this.type),
+      docs: writeRecord(this.docs),
+      featured: writeRecord(this.featured),
+      calendar: writeRecord(this.calendar),
+      post: writeRecord(this.post),
+    };
+  }
+
+  toString(): string {
+    return debugText(
+      'CommunitySharedContent',
+      [
+        ['id', this.id],
+        ['type', this.type],
+        ['docs', this.docs],
+        ['featured', this.featured],
+        ['calendar', this.calendar],
+        ['post', this.post],
       ],
       true,
     );
