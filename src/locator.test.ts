@@ -1,3 +1,4 @@
+import { NotificationActivationService } from './core/services/notification_activation_service';
 import { locator, setupLocator } from './locator';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { ThemeService } from './core/services/theme_service';
@@ -101,6 +102,7 @@ const BY_NAME = [
   CheckInService,
   RouletteService,
   CodeService,
+  NotificationActivationService,
   LoginModel,
   SignupModel,
   FindCodeModel,

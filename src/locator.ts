@@ -34,7 +34,7 @@ import type { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NavigationService } from './core/services/navigation_service';
-import { NotificationActivationService } from './core/services/notification_activation_service';
+import type { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
 import type { ReviewService } from './core/services/review_service';
 import type { ScrollToTopService } from './core/services/scroll_to_top_service';
@@ -48,6 +48,7 @@ import type { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
+import { FirstContent } from './ui/shared/first_content';
 import type { FrameworkCheckModel } from './ui/viewmodels/common/framework_check_model';
 import type { NewChatMessageModel } from './ui/viewmodels/chat/chat_message_model';
 import type { ArtistListModel } from './ui/viewmodels/artist/artist_list_model';
@@ -164,14 +165,20 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof ScrollToTopService>('ScrollToTopService', (C) => new C()); // 35
   locator.deferLazySingleton<typeof VideoPlayerService>('VideoPlayerService', (C) => new C()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
-  locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
+  locator.deferLazySingleton<typeof NotificationActivationService>(
+    'NotificationActivationService',
+    (C) => new C(),
+  ); // 38
   locator.deferLazySingleton<typeof TenorGifService>(
     'TenorGifService',
     (C) => new C(EnvConfig.instance.values.tenorApiKey),
   ); // 39
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
-  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
+  locator.registerLazySingleton(
+    CommonService,
+    () => new CommonService({ afterFirstContent: (run) => FirstContent.after(run) }),
+  ); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 

@@ -6,7 +6,7 @@ import {
   type SqliteDriver,
   type SqliteExecutor,
   type SqlValue,
-} from '../../../platform/sqlite';
+} from '../../../platform/sqlite/driver';
 import { logger } from '../../utils/logger';
 
 /** A value a caller may store; truth values are kept as 0 and 1, absent ones as NULL. */

@@ -17,6 +17,8 @@ export interface CommonServiceOptions {
   onAuthStateChanged?: (listener: AuthListener) => () => void;
   /** Where a failure of the background set-up goes once logged: unhandled, to crash reporting. */
   passOn?: (error: unknown) => void;
+  /** Runs the steps that can wait for the first screen's content; at once by default. */
+  afterFirstContent?: (run: () => void) => void;
 }
 
 const unhandled = (error: unknown) => void Promise.reject(error);
@@ -36,6 +38,7 @@ export class CommonService {
   private readonly now: () => Date;
   private readonly onAuthStateChanged: (listener: AuthListener) => () => void;
   private readonly passOn: (error: unknown) => void;
+  private readonly afterFirstContent: (run: () => void) => void;
   private following = false;
   /** The user whose push topic this device is subscribed to. */
   private topicUserId?: string;
@@ -50,6 +53,7 @@ export class CommonService {
     this.onAuthStateChanged =
       options.onAuthStateChanged ?? ((listener) => FirebaseAuthService.firebaseAuth.onAuthStateChanged(listener));
     this.passOn = options.passOn ?? unhandled;
+    this.afterFirstContent = options.afterFirstContent ?? ((run) => run());
   }
 
   // Looked up at its first use: the push layer leans on navigation and chats, which a failed
@@ -76,12 +80,13 @@ export class CommonService {
       logger.error('push set-up failed', e);
     }
     this.followSignIn();
-    void Promise.all([this.artistDatabaseService.initUpdatedInfo(), this.hardwareService.init()]).catch(
-      (e: unknown) => {
-        logger.error(`CommonService background step failed: ${e instanceof Error ? e.message : String(e)}`);
-        this.passOn(e);
-      },
-    );
+    const failed = (e: unknown) => {
+      logger.error(`CommonService background step failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.passOn(e);
+    };
+    void this.hardwareService.init().catch(failed);
+    // The marks read the local database, whose engine would otherwise load before the first content.
+    this.afterFirstContent(() => void this.artistDatabaseService.initUpdatedInfo().catch(failed));
   }
 
   /**
