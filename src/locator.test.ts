@@ -1,3 +1,4 @@
+import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
 import { locator, setupLocator } from './locator';
 import { KeyStorageService } from './core/services/key_storage_service';
@@ -103,6 +104,7 @@ const BY_NAME = [
   RouletteService,
   CodeService,
   NotificationActivationService,
+  ArtistDatabaseService,
   LoginModel,
   SignupModel,
   FindCodeModel,

@@ -2,7 +2,7 @@ import { AppService } from './core/services/app_service';
 import { BottomNaviBarService, TabView } from './core/services/bottom_navi_bar_service';
 import type { CodeService } from './core/services/code_service';
 import { ConnectivityService } from './core/services/connectivity_service';
-import { ArtistDatabaseService } from './core/services/database/artist_database_service';
+import type { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { DatabaseService } from './core/services/database/database_service';
 import type { LinkDatabaseService } from './core/services/database/link_database_service';
 import type { PopupDatabaseService } from './core/services/database/popup_database_service';
@@ -149,7 +149,7 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof CommentService>('CommentService', (C) => new C()); // 19
   locator.deferLazySingleton<typeof SearchService>('SearchService', (C) => new C()); // 20
   locator.deferLazySingleton<typeof ArtistService>('ArtistService', (C) => new C()); // 21
-  locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
+  locator.deferLazySingleton<typeof ArtistDatabaseService>('ArtistDatabaseService', (C) => new C()); // 22
   locator.registerLazySingleton(UserService, () => new UserService()); // 23
   locator.deferLazySingleton<typeof EventService>('EventService', (C) => new C()); // 24
   locator.deferLazySingleton<typeof CommunityService>('CommunityService', (C) => new C()); // 25

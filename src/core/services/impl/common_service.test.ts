@@ -117,7 +117,9 @@ describe('start-up bookkeeping', () => {
     await startAt(FIRST_OPEN);
     const tooltips = locator.get(TooltipService);
     expect([tooltips.isShowCommunity, tooltips.isShowArtistMain]).toEqual([false, true]);
-    expect([pending.messaging, pending.artists, pending.device].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    await vi.waitFor(() =>
+      expect([pending.messaging, pending.artists, pending.device].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]),
+    );
   });
 
   it('a failing background step is passed on once, after init has completed', async () => {
@@ -134,7 +136,7 @@ describe('start-up bookkeeping', () => {
     await new CommonService({ passOn, afterFirstContent: (run) => void waiting.push(run) }).init();
     expect([pending.messaging, pending.artists, pending.device].map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
     for (const run of waiting) run();
-    expect(pending.artists).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pending.artists).toHaveBeenCalledTimes(1));
   });
 
   it('a push layer that cannot be built costs neither the counters nor the other steps', async () => {
@@ -146,7 +148,7 @@ describe('start-up bookkeeping', () => {
     locator.registerSingleton(TooltipService, new TooltipService());
     await startAt(FIRST_OPEN);
     expect(prefs.runningCount).toBe(1);
-    expect(pending.artists).toHaveBeenCalled();
+    await vi.waitFor(() => expect(pending.artists).toHaveBeenCalled());
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../../platform/auth';
 import { locator } from '../../managers/service_locator';
 import { logger } from '../../utils/logger';
-import { ArtistDatabaseService } from '../database/artist_database_service';
+import type { ArtistDatabaseService } from '../database/artist_database_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
@@ -30,7 +30,6 @@ const unhandled = (error: unknown) => void Promise.reject(error);
  */
 export class CommonService {
   readonly hardwareService: HardwareService;
-  readonly artistDatabaseService: ArtistDatabaseService;
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly tooltipService: TooltipService;
@@ -45,7 +44,6 @@ export class CommonService {
 
   constructor(options: CommonServiceOptions = {}) {
     this.hardwareService = locator.get(HardwareService);
-    this.artistDatabaseService = locator.get(ArtistDatabaseService);
     this.keyStorageService = locator.get(KeyStorageService);
     this.analyticsService = locator.get(FirebaseAnalyticsService);
     this.tooltipService = locator.get(TooltipService);
@@ -60,6 +58,12 @@ export class CommonService {
   // registration must not let cost the counters.
   get messagingService(): FirebaseMessagingService {
     return locator.get(FirebaseMessagingService);
+  }
+
+  /** Loaded with the step that needs it: the database service is not start-up code. */
+  private async artistDatabase(): Promise<ArtistDatabaseService> {
+    const { ArtistDatabaseService } = await import('../database/artist_database_service');
+    return locator.get(ArtistDatabaseService);
   }
 
   /** Completes once the counters are written; the set-up it starts runs on without it. */
@@ -86,7 +90,7 @@ export class CommonService {
     };
     void this.hardwareService.init().catch(failed);
     // The marks read the local database, whose engine would otherwise load before the first content.
-    this.afterFirstContent(() => void this.artistDatabaseService.initUpdatedInfo().catch(failed));
+    this.afterFirstContent(() => void this.artistDatabase().then((db) => db.initUpdatedInfo()).catch(failed));
   }
 
   /**
