@@ -19,15 +19,23 @@ class NativeDriver implements SqliteDriver {
   }
 }
 
+/** The driver's code did not arrive (the device is offline, say): a later open may try again. */
+export class DriverLoadError extends Error {
+  override name = 'DriverLoadError';
+}
+
 /** The browser: sql.js's driver is loaded with the first open, not with the start-up code. */
 class WebDriver implements SqliteDriver {
   private driver?: Promise<SqliteDriver>;
   private load(): Promise<SqliteDriver> {
     this.driver ??= Promise.all([import('./sql_js_driver'), import('./file_store')]).then(
       ([{ SqlJsDriver }, { IndexedDbFileStore }]) => new SqlJsDriver(new IndexedDbFileStore()),
+      (e: unknown) => {
+        // Tried again at the next open.
+        this.driver = undefined;
+        throw new DriverLoadError('the database driver did not load', { cause: e });
+      },
     );
-    // A failed load is tried again at the next open.
-    this.driver.catch(() => (this.driver = undefined));
     return this.driver;
   }
   async open(name: string): Promise<SqliteConnection> {

@@ -7,6 +7,8 @@ import { ArtistDatabaseService } from '../database/artist_database_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { HardwareService } from '../hardware_service';
+import { logger } from '../../utils/logger';
+import { DriverLoadError } from '../../../platform/sqlite';
 import { KeyStorageService } from '../key_storage_service';
 import { TooltipService } from '../tooltip_service';
 import { CommonService } from './common_service';
@@ -129,6 +131,15 @@ describe('start-up bookkeeping', () => {
     await startAt(FIRST_OPEN);
     await vi.waitFor(() => expect(passOn).toHaveBeenCalledWith(boom));
     expect(passOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a database whose code did not arrive (offline) is logged, not passed on as a fault', async () => {
+    const offline = new DriverLoadError('the database driver did not load');
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    pending.artists.mockRejectedValue(offline);
+    await startAt(FIRST_OPEN);
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringContaining('did not load')));
+    expect(passOn).not.toHaveBeenCalled();
   });
 
   it('leaves the artist marks, which open the database, until the first content is up', async () => {

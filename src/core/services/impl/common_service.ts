@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../../platform/auth';
+import { DriverLoadError } from '../../../platform/sqlite/driver';
 import { locator } from '../../managers/service_locator';
 import { logger } from '../../utils/logger';
-import type { ArtistDatabaseService } from '../database/artist_database_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
@@ -60,12 +60,6 @@ export class CommonService {
     return locator.get(FirebaseMessagingService);
   }
 
-  /** Loaded with the step that needs it: the database service is not start-up code. */
-  private async artistDatabase(): Promise<ArtistDatabaseService> {
-    const { ArtistDatabaseService } = await import('../database/artist_database_service');
-    return locator.get(ArtistDatabaseService);
-  }
-
   /** Completes once the counters are written; the set-up it starts runs on without it. */
   async init(): Promise<void> {
     const prefs = this.keyStorageService;
@@ -86,11 +80,17 @@ export class CommonService {
     this.followSignIn();
     const failed = (e: unknown) => {
       logger.error(`CommonService background step failed: ${e instanceof Error ? e.message : String(e)}`);
-      this.passOn(e);
+      // Code that did not arrive (offline) is no fault to report; the marks are rebuilt on the artist tab.
+      if (!(e instanceof DriverLoadError)) this.passOn(e);
     };
     void this.hardwareService.init().catch(failed);
     // The marks read the local database, whose engine would otherwise load before the first content.
-    this.afterFirstContent(() => void this.artistDatabase().then((db) => db.initUpdatedInfo()).catch(failed));
+    this.afterFirstContent(() => {
+      void import('../database/artist_database_service').then(
+        ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
+        (e: unknown) => logger.error('the artist marks did not load', e),
+      );
+    });
   }
 
   /**
