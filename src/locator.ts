@@ -48,7 +48,6 @@ import type { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
-import { FirstContent } from './ui/shared/first_content';
 import type { FrameworkCheckModel } from './ui/viewmodels/common/framework_check_model';
 import type { NewChatMessageModel } from './ui/viewmodels/chat/chat_message_model';
 import type { ArtistListModel } from './ui/viewmodels/artist/artist_list_model';
@@ -175,10 +174,7 @@ function registerServices(): void {
   ); // 39
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
-  locator.registerLazySingleton(
-    CommonService,
-    () => new CommonService({ afterFirstContent: (run) => FirstContent.after(run) }),
-  ); // 42
+  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 

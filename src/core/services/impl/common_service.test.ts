@@ -142,14 +142,6 @@ describe('start-up bookkeeping', () => {
     expect(passOn).not.toHaveBeenCalled();
   });
 
-  it('leaves the artist marks, which open the database, until the first content is up', async () => {
-    const waiting: (() => void)[] = [];
-    await new CommonService({ passOn, afterFirstContent: (run) => void waiting.push(run) }).init();
-    expect([pending.messaging, pending.artists, pending.device].map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
-    for (const run of waiting) run();
-    await vi.waitFor(() => expect(pending.artists).toHaveBeenCalledTimes(1));
-  });
-
   it('a push layer that cannot be built costs neither the counters nor the other steps', async () => {
     locator.reset();
     locator.registerSingleton(KeyStorageService, prefs);

@@ -17,8 +17,6 @@ export interface CommonServiceOptions {
   onAuthStateChanged?: (listener: AuthListener) => () => void;
   /** Where a failure of the background set-up goes once logged: unhandled, to crash reporting. */
   passOn?: (error: unknown) => void;
-  /** Runs the steps that can wait for the first screen's content; at once by default. */
-  afterFirstContent?: (run: () => void) => void;
 }
 
 const unhandled = (error: unknown) => void Promise.reject(error);
@@ -37,7 +35,6 @@ export class CommonService {
   private readonly now: () => Date;
   private readonly onAuthStateChanged: (listener: AuthListener) => () => void;
   private readonly passOn: (error: unknown) => void;
-  private readonly afterFirstContent: (run: () => void) => void;
   private following = false;
   /** The user whose push topic this device is subscribed to. */
   private topicUserId?: string;
@@ -51,7 +48,6 @@ export class CommonService {
     this.onAuthStateChanged =
       options.onAuthStateChanged ?? ((listener) => FirebaseAuthService.firebaseAuth.onAuthStateChanged(listener));
     this.passOn = options.passOn ?? unhandled;
-    this.afterFirstContent = options.afterFirstContent ?? ((run) => run());
   }
 
   // Looked up at its first use: the push layer leans on navigation and chats, which a failed
@@ -84,13 +80,11 @@ export class CommonService {
       if (!(e instanceof DriverLoadError)) this.passOn(e);
     };
     void this.hardwareService.init().catch(failed);
-    // The marks read the local database, whose engine would otherwise load before the first content.
-    this.afterFirstContent(() => {
-      void import('../database/artist_database_service').then(
-        ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
-        (e: unknown) => logger.error('the artist marks did not load', e),
-      );
-    });
+    // The followed artists are fetched at once (the screens read them); the marks' code comes with them.
+    void import('../database/artist_database_service').then(
+      ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
+      (e: unknown) => logger.error('the artist marks did not load', e),
+    );
   }
 
   /**
