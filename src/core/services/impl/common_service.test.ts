@@ -37,6 +37,7 @@ beforeEach(async () => {
   topics = [];
   pending = { messaging: vi.fn(never), artists: vi.fn(never), device: vi.fn(never) };
   passOn = vi.fn<(e: unknown) => void>();
+  prefs.loginUserToken = 'member-token';
   locator.registerSingleton(KeyStorageService, prefs);
   locator.registerSingleton(HardwareService, { init: pending.device } as unknown as HardwareService);
   locator.registerSingleton(ArtistDatabaseService, {
@@ -131,6 +132,14 @@ describe('start-up bookkeeping', () => {
     await startAt(FIRST_OPEN);
     await vi.waitFor(() => expect(passOn).toHaveBeenCalledWith(boom));
     expect(passOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a session asks for no artist marks, and loads none of their code', async () => {
+    prefs.loginUserToken = undefined;
+    pending.device.mockResolvedValue(undefined);
+    await startAt(FIRST_OPEN);
+    await vi.waitFor(() => expect(pending.device).toHaveBeenCalled());
+    expect(pending.artists).not.toHaveBeenCalled();
   });
 
   it('a database whose code did not arrive (offline) is logged, not passed on as a fault', async () => {

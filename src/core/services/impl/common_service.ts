@@ -80,7 +80,9 @@ export class CommonService {
       if (!(e instanceof DriverLoadError)) this.passOn(e);
     };
     void this.hardwareService.init().catch(failed);
-    // The followed artists are fetched at once (the screens read them); the marks' code comes with them.
+    // The followed artists are fetched at once (the screens read them); the marks' code comes with them,
+    // and only for a session: without one there are none.
+    if (!prefs.loginUserToken) return;
     void import('../database/artist_database_service').then(
       ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
       (e: unknown) => logger.error('the artist marks did not load', e),
