@@ -1,3 +1,5 @@
+import { ArtistDatabaseService } from './core/services/database/artist_database_service';
+import { NotificationActivationService } from './core/services/notification_activation_service';
 import { locator, setupLocator } from './locator';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { ThemeService } from './core/services/theme_service';
@@ -101,6 +103,8 @@ const BY_NAME = [
   CheckInService,
   RouletteService,
   CodeService,
+  NotificationActivationService,
+  ArtistDatabaseService,
   LoginModel,
   SignupModel,
   FindCodeModel,

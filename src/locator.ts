@@ -2,7 +2,7 @@ import { AppService } from './core/services/app_service';
 import { BottomNaviBarService, TabView } from './core/services/bottom_navi_bar_service';
 import type { CodeService } from './core/services/code_service';
 import { ConnectivityService } from './core/services/connectivity_service';
-import { ArtistDatabaseService } from './core/services/database/artist_database_service';
+import type { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { DatabaseService } from './core/services/database/database_service';
 import type { LinkDatabaseService } from './core/services/database/link_database_service';
 import type { PopupDatabaseService } from './core/services/database/popup_database_service';
@@ -34,7 +34,7 @@ import type { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NavigationService } from './core/services/navigation_service';
-import { NotificationActivationService } from './core/services/notification_activation_service';
+import type { NotificationActivationService } from './core/services/notification_activation_service';
 import { OnboardingService } from './core/services/onboarding_service';
 import type { ReviewService } from './core/services/review_service';
 import type { ScrollToTopService } from './core/services/scroll_to_top_service';
@@ -148,7 +148,7 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof CommentService>('CommentService', (C) => new C()); // 19
   locator.deferLazySingleton<typeof SearchService>('SearchService', (C) => new C()); // 20
   locator.deferLazySingleton<typeof ArtistService>('ArtistService', (C) => new C()); // 21
-  locator.registerLazySingleton(ArtistDatabaseService, () => new ArtistDatabaseService()); // 22
+  locator.deferLazySingleton<typeof ArtistDatabaseService>('ArtistDatabaseService', (C) => new C()); // 22
   locator.registerLazySingleton(UserService, () => new UserService()); // 23
   locator.deferLazySingleton<typeof EventService>('EventService', (C) => new C()); // 24
   locator.deferLazySingleton<typeof CommunityService>('CommunityService', (C) => new C()); // 25
@@ -164,7 +164,10 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof ScrollToTopService>('ScrollToTopService', (C) => new C()); // 35
   locator.deferLazySingleton<typeof VideoPlayerService>('VideoPlayerService', (C) => new C()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
-  locator.registerLazySingleton(NotificationActivationService, () => new NotificationActivationService()); // 38
+  locator.deferLazySingleton<typeof NotificationActivationService>(
+    'NotificationActivationService',
+    (C) => new C(),
+  ); // 38
   locator.deferLazySingleton<typeof TenorGifService>(
     'TenorGifService',
     (C) => new C(EnvConfig.instance.values.tenorApiKey),

@@ -4,7 +4,6 @@ import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
 import { locator } from '../core/managers/service_locator';
 import { NavigationService, type NavEntry } from '../core/services/navigation_service';
-import { NotificationActivationService } from '../core/services/notification_activation_service';
 import { logger } from '../core/utils/logger';
 import { ownPattern, RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
@@ -58,9 +57,11 @@ export function RouteHost({ path }: { path?: string }) {
   useEffect(() => {
     const prompt = route?.screen && route.row?.notificationPrompt;
     if (!prompt) return;
-    void locator
-      .get(NotificationActivationService)
-      .showNotificationActivation(...prompt)
+    // Loaded on use: only a few screens ask, and never the first one.
+    void import('../core/services/notification_activation_service')
+      .then(({ NotificationActivationService }) =>
+        locator.get(NotificationActivationService).showNotificationActivation(...prompt),
+      )
       .catch((e: unknown) => logger.error('notification prompt failed', e));
   }, [route]);
 

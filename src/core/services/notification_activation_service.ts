@@ -8,29 +8,12 @@ import { logger } from '../utils/logger';
 import type { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { viewPresenters } from './presenters';
+import { PushNotificationCase, PushNotificationType } from './push_notification_kinds';
 
 // By key: the user service loads this one when a sign-in asks for the prompt.
 const USERS = registryKey<UserService>('UserService');
 
-/** The push categories by their wire names; `os` stands for the system's notification permission. */
-export enum PushNotificationType {
-  reaction_likes = 'reaction_likes',
-  reaction_comments = 'reaction_comments',
-  new_follows = 'new_follows',
-  private_messages = 'private_messages',
-  artist_updates = 'artist_updates',
-  artist_events = 'artist_events',
-  common_events = 'common_events',
-  os = 'os',
-}
-
-/** The moments at which the user is asked to switch notifications on. */
-export enum PushNotificationCase {
-  sendMessageToUser = 'sendMessageToUser',
-  artistFollow = 'artistFollow',
-  openArtistProfile = 'openArtistProfile',
-  os = 'os',
-}
+export { PushNotificationCase, PushNotificationType };
 
 type HistoryCase =
   PushNotificationCase.sendMessageToUser | PushNotificationCase.artistFollow | PushNotificationCase.openArtistProfile;
@@ -88,6 +71,7 @@ export function parseLocalDateTime(text: string): Date | undefined {
  * are on but the system blocks notifications, it asks for the system permission instead.
  */
 export class NotificationActivationService extends ChangeNotifier {
+  static readonly registryKey = 'NotificationActivationService';
   state: ViewState = ViewState.Idle;
   matchedHistory?: UserNotificationSettingInfo;
   settings?: NotificationsSettingList;

@@ -18,6 +18,7 @@ export interface ArtistDatabaseDeps {
  * latest update (the update marks), and which pinned feed items the user hid.
  */
 export class ArtistDatabaseService {
+  static readonly registryKey = 'ArtistDatabaseService';
   /** Artist id → visited since the artist's latest update. Absent until the first rebuild. */
   updatedInfo?: Map<string, boolean>;
 

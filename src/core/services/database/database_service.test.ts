@@ -1,4 +1,10 @@
-import { IndexedDbFileStore, MemoryFileStore, SqlJsDriver, type SqliteDriver } from '../../../platform/sqlite';
+import {
+  DriverLoadError,
+  IndexedDbFileStore,
+  MemoryFileStore,
+  SqlJsDriver,
+  type SqliteDriver,
+} from '../../../platform/sqlite';
 import { logger } from '../../utils/logger';
 import { DatabaseService } from './database_service';
 
@@ -88,6 +94,23 @@ describe('DatabaseService schema', () => {
     await expect(service.insert('artists', { artist_id: 'a' })).rejects.toThrow('no databases directory');
     expect(broken.open).toHaveBeenCalledTimes(1);
     expect(broken.setAside).not.toHaveBeenCalled();
+  });
+
+  it('opens again at the next call when the code of the driver did not arrive the first time', async () => {
+    const real = new SqlJsDriver(new MemoryFileStore());
+    const offlineOnce: SqliteDriver = {
+      open: vi
+        .fn<SqliteDriver['open']>()
+        .mockRejectedValueOnce(new DriverLoadError('the database driver did not load'))
+        .mockImplementation((name) => real.open(name)),
+      setAside: vi.fn(async () => undefined),
+    };
+    const service = new DatabaseService(offlineOnce);
+    await expect(service.rows('artists', '1 = 1', [])).rejects.toThrow(DriverLoadError);
+    await service.insert('artists', { artist_id: 'a' });
+    expect(await service.rows('artists', '1 = 1', [])).toEqual([expect.objectContaining({ artist_id: 'a' })]);
+    expect(offlineOnce.open).toHaveBeenCalledTimes(2);
+    expect(offlineOnce.setAside).not.toHaveBeenCalled();
   });
 });
 

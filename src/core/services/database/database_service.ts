@@ -1,12 +1,13 @@
 import {
   createSqliteDriver,
+  DriverLoadError,
   isDamagedDatabaseError,
   type SqlRow,
   type SqliteConnection,
   type SqliteDriver,
   type SqliteExecutor,
   type SqlValue,
-} from '../../../platform/sqlite';
+} from '../../../platform/sqlite/driver';
 import { logger } from '../../utils/logger';
 
 /** A value a caller may store; truth values are kept as 0 and 1, absent ones as NULL. */
@@ -53,10 +54,16 @@ export class DatabaseService {
     void this.init();
   }
 
-  /** Starts the open (it does not wait for it to finish). A failed open is kept: it is not retried. */
+  /**
+   * Starts the open (it does not wait for it to finish). A failed open is kept: it is not retried,
+   * unless the driver's code did not arrive, which the next operation loads again.
+   */
   async init(): Promise<void> {
     const open = this.open();
-    open.catch((e: unknown) => logger.error(`[${this.displayName}] could not open the database`, e));
+    open.catch((e: unknown) => {
+      logger.error(`[${this.displayName}] could not open the database`, e);
+      if (e instanceof DriverLoadError && this.pendingOpen === open) this.pendingOpen = undefined;
+    });
     this.pendingOpen = open;
   }
 

@@ -7,6 +7,8 @@ import { ArtistDatabaseService } from '../database/artist_database_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { HardwareService } from '../hardware_service';
+import { logger } from '../../utils/logger';
+import { DriverLoadError } from '../../../platform/sqlite';
 import { KeyStorageService } from '../key_storage_service';
 import { TooltipService } from '../tooltip_service';
 import { CommonService } from './common_service';
@@ -35,6 +37,7 @@ beforeEach(async () => {
   topics = [];
   pending = { messaging: vi.fn(never), artists: vi.fn(never), device: vi.fn(never) };
   passOn = vi.fn<(e: unknown) => void>();
+  prefs.loginUserToken = 'member-token';
   locator.registerSingleton(KeyStorageService, prefs);
   locator.registerSingleton(HardwareService, { init: pending.device } as unknown as HardwareService);
   locator.registerSingleton(ArtistDatabaseService, {
@@ -117,7 +120,9 @@ describe('start-up bookkeeping', () => {
     await startAt(FIRST_OPEN);
     const tooltips = locator.get(TooltipService);
     expect([tooltips.isShowCommunity, tooltips.isShowArtistMain]).toEqual([false, true]);
-    expect([pending.messaging, pending.artists, pending.device].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    await vi.waitFor(() =>
+      expect([pending.messaging, pending.artists, pending.device].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]),
+    );
   });
 
   it('a failing background step is passed on once, after init has completed', async () => {
@@ -129,6 +134,23 @@ describe('start-up bookkeeping', () => {
     expect(passOn).toHaveBeenCalledTimes(1);
   });
 
+  it('without a session asks for no artist marks, and loads none of their code', async () => {
+    prefs.loginUserToken = undefined;
+    pending.device.mockResolvedValue(undefined);
+    await startAt(FIRST_OPEN);
+    await vi.waitFor(() => expect(pending.device).toHaveBeenCalled());
+    expect(pending.artists).not.toHaveBeenCalled();
+  });
+
+  it('a database whose code did not arrive (offline) is logged, not passed on as a fault', async () => {
+    const offline = new DriverLoadError('the database driver did not load');
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    pending.artists.mockRejectedValue(offline);
+    await startAt(FIRST_OPEN);
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringContaining('did not load')));
+    expect(passOn).not.toHaveBeenCalled();
+  });
+
   it('a push layer that cannot be built costs neither the counters nor the other steps', async () => {
     locator.reset();
     locator.registerSingleton(KeyStorageService, prefs);
@@ -138,7 +160,7 @@ describe('start-up bookkeeping', () => {
     locator.registerSingleton(TooltipService, new TooltipService());
     await startAt(FIRST_OPEN);
     expect(prefs.runningCount).toBe(1);
-    expect(pending.artists).toHaveBeenCalled();
+    await vi.waitFor(() => expect(pending.artists).toHaveBeenCalled());
   });
 });
 

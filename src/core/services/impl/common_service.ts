@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../../platform/auth';
+import { DriverLoadError } from '../../../platform/sqlite/driver';
 import { locator } from '../../managers/service_locator';
 import { logger } from '../../utils/logger';
-import { ArtistDatabaseService } from '../database/artist_database_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
@@ -28,7 +28,6 @@ const unhandled = (error: unknown) => void Promise.reject(error);
  */
 export class CommonService {
   readonly hardwareService: HardwareService;
-  readonly artistDatabaseService: ArtistDatabaseService;
   readonly keyStorageService: KeyStorageService;
   readonly analyticsService: FirebaseAnalyticsService;
   readonly tooltipService: TooltipService;
@@ -42,7 +41,6 @@ export class CommonService {
 
   constructor(options: CommonServiceOptions = {}) {
     this.hardwareService = locator.get(HardwareService);
-    this.artistDatabaseService = locator.get(ArtistDatabaseService);
     this.keyStorageService = locator.get(KeyStorageService);
     this.analyticsService = locator.get(FirebaseAnalyticsService);
     this.tooltipService = locator.get(TooltipService);
@@ -76,11 +74,18 @@ export class CommonService {
       logger.error('push set-up failed', e);
     }
     this.followSignIn();
-    void Promise.all([this.artistDatabaseService.initUpdatedInfo(), this.hardwareService.init()]).catch(
-      (e: unknown) => {
-        logger.error(`CommonService background step failed: ${e instanceof Error ? e.message : String(e)}`);
-        this.passOn(e);
-      },
+    const failed = (e: unknown) => {
+      logger.error(`CommonService background step failed: ${e instanceof Error ? e.message : String(e)}`);
+      // Code that did not arrive (offline) is no fault to report; the marks are rebuilt on the artist tab.
+      if (!(e instanceof DriverLoadError)) this.passOn(e);
+    };
+    void this.hardwareService.init().catch(failed);
+    // The followed artists are fetched at once (the screens read them); the marks' code comes with them,
+    // and only for a session: without one there are none.
+    if (!prefs.loginUserToken) return;
+    void import('../database/artist_database_service').then(
+      ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
+      (e: unknown) => logger.error('the artist marks did not load', e),
     );
   }
 

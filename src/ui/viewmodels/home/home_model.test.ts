@@ -29,6 +29,9 @@ import { MemoryAnalytics } from '../../../platform/analytics';
 import { MemoryAttributionChannel } from '../../../platform/attribution';
 import { MemoryDocumentStore, setDocumentStore, Timestamp } from '../../../platform/document_store';
 import { createMemorySqliteDriver } from '../../../platform/sqlite';
+import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
+import { ReviewService } from '../../../core/services/review_service';
+import { FirstContent } from '../../shared/first_content';
 import { HomeModel, splitPinned } from './home_model';
 
 let kit: ApiTestKit;
@@ -454,5 +457,34 @@ describe('star vote', () => {
     expect(m.isBusy).toBe(true);
     nav.sheets[0].close();
     await vi.waitFor(() => expect(m.state).toBe(ViewState.Idle));
+  });
+});
+
+describe('the promotion popups of the start', () => {
+  const asked = () => {
+    const popups = locator.get(PopupDatabaseService);
+    return vi.spyOn(popups, 'showPopupBase');
+  };
+
+  beforeEach(() => {
+    FirstContent.resetForTest();
+    locator.registerSingleton(ReviewService, { showReviewBase: () => undefined } as unknown as ReviewService);
+  });
+  afterEach(() => FirstContent.resetForTest());
+
+  it.each([
+    { name: 'come once the home content is drawn', openedOnLink: false, dispose: false, calls: 1 },
+    { name: 'stay away on a start from a link', openedOnLink: true, dispose: false, calls: 0 },
+    { name: 'stay away once the tab has closed', openedOnLink: false, dispose: true, calls: 0 },
+  ])('$name, not before', async ({ openedOnLink, dispose, calls }) => {
+    const showPopupBase = asked();
+    const m = model();
+    await m.start(HomeCategory.today, openedOnLink);
+    // The database behind them must not load on the road to the first content.
+    expect(showPopupBase).not.toHaveBeenCalled();
+    if (dispose) m.dispose();
+    FirstContent.mark((run) => run());
+    expect(showPopupBase).toHaveBeenCalledTimes(calls);
+    if (calls) expect(showPopupBase).toHaveBeenCalledWith('TODAY', 'DISCOVER');
   });
 });

@@ -22,6 +22,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { Filter, FilterFactory } from '../../components/filter';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { FirstContent } from '../../shared/first_content';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import * as nav from './home_model_navigation';
@@ -133,7 +134,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       } catch (e) {
         logger.error('review prompt', e);
       }
-      void this.initPopup();
+      // The popups read the local database, whose engine would otherwise load before the home content.
+      FirstContent.after(() => {
+        if (!this.disposed) void this.initPopup();
+      });
     }
     void this.fetchCategoryData(this.selectedHomeCategory);
   }

@@ -3,7 +3,7 @@ import type { Album } from '../../../core/models/impl/album';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import type { Post } from '../../../core/models/impl/community/post';
-import { PushNotificationCase, PushNotificationType } from '../../../core/services/notification_activation_service';
+import { PushNotificationCase, PushNotificationType } from '../../../core/services/push_notification_kinds';
 import { bool, callback, declareScreen, int, list, of, record, RouteKind, text } from '../../screen_declaration';
 
 // Stands for an empty Post until the post record's module is wired in by its screens.
