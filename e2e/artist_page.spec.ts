@@ -3,7 +3,9 @@ import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('artist-header');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// The artist page's own tabs; the tab bar of the home shell below it has a "Chat" tab too.
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).and(page.locator(':not(.bottom-navi-bar__button)'));
 
 test('a link to the album opens the page with its five tabs, each one drawn', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
