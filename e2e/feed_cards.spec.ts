@@ -92,6 +92,9 @@ test('a like shows at once and survives a reload', async ({ page }) => {
   const like = card.getByRole('button', { name: 'Like', exact: true });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  // The click must not scroll the list itself: a list still scrolling between the press and the
+  // release gives the release to the list, and the tap is lost.
+  await like.scrollIntoViewIfNeeded();
   await listAtRest(list(page));
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
@@ -112,6 +115,9 @@ test('a like the server refuses is undone', async ({ page, demo }) => {
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(card.getByText('410 Likes')).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  // The click must not scroll the list itself: a list still scrolling between the press and the
+  // release gives the release to the list, and the tap is lost.
+  await like.scrollIntoViewIfNeeded();
   await listAtRest(list(page));
   await like.click();
   expect((await answered).status()).toBe(400);
