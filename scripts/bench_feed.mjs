@@ -9,6 +9,7 @@ import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
+import { returningMember } from './bench_member.mjs';
 
 const ITEMS = 2000;
 const TARGETS = {
@@ -113,34 +114,11 @@ try {
   browser = await chromium.launch({ executablePath });
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
+  // Signed in, with no check-in or promotion standing above the list.
+  await page.addInitScript(returningMember);
   await page.addInitScript(
     ({ items, pageSize, community }) => {
       localStorage.setItem('thejubos.disableAnimations', '1');
-      // The day's check-in and the promotions would stand above the list.
-      localStorage.setItem('CapacitorStorage.recentShowDailyCheckin', JSON.stringify(Date.now()));
-      sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
-      localStorage.setItem('CapacitorStorage.secure.loginUserToken', JSON.stringify('demo-token'));
-      localStorage.setItem('CapacitorStorage.isSignedUpKey', 'true');
-      localStorage.setItem('CapacitorStorage.loginUserId', JSON.stringify('u1'));
-      const fan = {
-        user_id: 'u1',
-        firebase_uid: 'fb-u1',
-        is_anonymous: false,
-        first_name: 'Bench',
-        last_name: 'Fan',
-        email: 'bench@example.com',
-        gender: '',
-        birthday: '',
-        entered_country: null,
-        entered_us_state: null,
-        followed_artists: [],
-        inviter_id: '',
-        push_token: '',
-      };
-      sessionStorage.setItem(
-        'thejubos.demo.accounts',
-        JSON.stringify({ users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 }),
-      );
       sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: items, pageSize }));
       if (community) sessionStorage.setItem('thejubos.demo.community.longTab', '1');
       // Every long task with its start; the scroll's start splits them into before and while.

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 /* global window, document, location, history, MutationObserver */
 import { chromium } from 'playwright-core';
+import { returningMember } from './bench_member.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
@@ -134,39 +135,6 @@ function instrument(target) {
       return r;
     };
   }
-}
-
-/** A member signed up and signed in on this device, as the demo backend knows them; no popup stands over home. */
-function returningMember() {
-  if (window !== window.top) return;
-  const prefs = {
-    'secure.loginUserToken': 'demo-token',
-    isSignedUpKey: true,
-    loginUserId: 'u1',
-    recentShowDailyCheckin: Date.now(),
-  };
-  for (const [key, value] of Object.entries(prefs))
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  sessionStorage.setItem('thejubos.demo.quietPromotions', '1');
-  const fan = {
-    user_id: 'u1',
-    firebase_uid: 'fb-u1',
-    is_anonymous: false,
-    first_name: 'Bench',
-    last_name: 'Fan',
-    email: 'bench@example.com',
-    gender: '',
-    birthday: '',
-    entered_country: null,
-    entered_us_state: null,
-    followed_artists: [],
-    inviter_id: '',
-    push_token: '',
-  };
-  sessionStorage.setItem(
-    'thejubos.demo.accounts',
-    JSON.stringify({ users: [fan], tokens: { 'demo-token': 'u1' }, devices: [], counter: 1 }),
-  );
 }
 
 async function coldStart(browser, base, root, target, rate) {
