@@ -61,8 +61,10 @@ test('the pinned mark’s close button has a full target above the picture, and 
   const before = await hide.count();
   const box = (await hide.first().boundingBox())!;
   expect([box.width, box.height]).toEqual([44, 44]);
-  // The target's lower edge lies over the picture: a tap there still reaches the button.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2);
+  // The target's lower edge lies over the picture: a tap there still reaches the button. The
+  // locator's click waits for the card to stand still and checks that the point hits the button,
+  // so a list still settling after the tab switch cannot take the press.
+  await hide.first().click({ position: { x: box.width / 2, y: box.height - 2 } });
   await expect(hide).toHaveCount(before - 1);
 });
 

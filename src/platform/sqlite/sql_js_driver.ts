@@ -39,7 +39,11 @@ function loadEngine(): Promise<SqlJsStatic> {
       import('sql.js'),
       import('sql.js/dist/sql-wasm-browser.wasm?url'),
     ]);
-    return init({ locateFile: () => wasmUrl });
+    // The file is fetched here rather than by sql.js: offline, its own fetch ends in an abort that
+    // escapes as an uncaught error. This one rejects the open, and the next open tries again.
+    const response = await fetch(wasmUrl);
+    if (!response.ok) throw new Error(`the database engine could not be loaded (${response.status})`);
+    return init({ wasmBinary: await response.arrayBuffer() });
   })().catch((e: unknown) => {
     engine = undefined;
     throw e;
