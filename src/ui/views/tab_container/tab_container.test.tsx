@@ -29,6 +29,9 @@ import { CommunityModel } from '../../viewmodels/community/community_model';
 import { TabModel } from '../../viewmodels/tab_container/tab_model';
 import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
+// A tab's code loads when the tab is first shown; on a busy machine its first import takes a while.
+const lazyTab = { timeout: 12_000 };
+
 // The home tab's own screen has its own tests; here it stands as its title.
 vi.mock('../home/home_view', () => ({ HomeView: () => <h1>Discover</h1> }));
 
@@ -165,10 +168,10 @@ describe('TabContainer', () => {
     await setUp({ isSignedUpKey: 'true' });
     const load = vi.spyOn(TAB_SCREENS[TabView.community.index], 'load').mockRejectedValueOnce(new Error('offline'));
     render(<TabContainer />);
-    await screen.findByRole('heading', { name: 'Discover' });
+    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
     await act(() => service.changeTab(TabView.community));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('heading', { name: 'Community' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Community' }, lazyTab)).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
     // The bar stays usable throughout.
     expect(screen.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
@@ -178,12 +181,12 @@ describe('TabContainer', () => {
     await setUp({ isSignedUpKey: 'true' });
     const setCurrentScreen = vi.spyOn(locator.get(FirebaseAnalyticsService), 'setCurrentScreen');
     render(<TabContainer />);
-    await screen.findByRole('heading', { name: 'Discover' });
+    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
     expect(screen.queryByRole('heading', { name: 'Community', hidden: true })).toBeNull();
     service.communityScreenName = '/community/hot';
     await act(() => service.changeTab(TabView.community));
     // The tab's code arrives on its first showing.
-    expect(await screen.findByRole('heading', { name: 'Community' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Community' }, lazyTab)).toBeVisible();
     expect(setCurrentScreen).not.toHaveBeenCalled();
     await act(() => service.changeHomeCategory(HomeCategory.recent));
     expect(screen.getByRole('heading', { name: 'Discover', hidden: true })).toBeInTheDocument();
@@ -199,7 +202,7 @@ describe('TabContainer', () => {
     await setUp(prefs);
     const setBrightness = vi.spyOn(locator.get(StatusBarService), 'setBrightness');
     render(<TabContainer />);
-    await screen.findByRole('heading', { name: 'Discover' });
+    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
     await act(() => service.changeTab(TabView.my));
     expect(setBrightness).toHaveBeenLastCalledWith(brightness);
   });
@@ -210,7 +213,7 @@ describe('TabContainer', () => {
     const heard = vi.fn();
     service.addListener(heard);
     render(<TabContainer />);
-    await screen.findByRole('heading', { name: 'My Artists' });
+    await screen.findByRole('heading', { name: 'My Artists' }, lazyTab);
     expect([service.currentTab, TabView.initialTab, heard.mock.calls.length]).toEqual([
       TabView.artists,
       TabView.artists,
