@@ -224,7 +224,7 @@ try {
         async ({ list: listSelector, row, copies }) => {
           const shown = document.querySelector(`${listSelector} ${row}`);
           // The virtualiser's item around the row: its position comes with the copy.
-          const item = shown.parentElement;
+          let item = shown.parentElement;
           const from = performance.now();
           const stamps = [];
           const frame = () =>
@@ -235,6 +235,8 @@ try {
               }),
             );
           for (let i = 0; i < copies; i++) {
+            // A list that builds its rows ahead in idle time may drop this one while it settles.
+            if (!item.isConnected) item = document.querySelector(`${listSelector} ${row}`).parentElement;
             const copy = item.cloneNode(true);
             item.parentElement.appendChild(copy);
             void copy.offsetHeight;

@@ -90,6 +90,25 @@ describe('a prebuilt step waits for idle time', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for an idle period only, however many frames come, when asked to', () => {
+    const run = vi.fn();
+    whenIdle(run, true);
+    runAll(frames);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    runAll(idle);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes after the next frame even when asked for idle periods only, where there are none', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const run = vi.fn();
+    whenIdle(run, true);
+    runAll(frames);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('is not run inside the frame that would have run it: only in a task after it', () => {
     const run = vi.fn();
     whenIdle(run);

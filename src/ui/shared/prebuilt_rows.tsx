@@ -66,8 +66,10 @@ export function nextPrebuilt(
 /**
  * Runs `run` in the main thread's next idle period or, when the frames leave none, right after
  * the next frame is drawn: it never waits long, and never lands between a frame's start and its end.
+ * With `idleOnly` it waits for an idle period however long that takes (where the browser has
+ * idle callbacks): while the frames leave no time, the virtualiser builds the rows it needs itself.
  */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, idleOnly = false): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const id = setTimeout(run);
     return () => clearTimeout(id);
@@ -86,9 +88,12 @@ export function whenIdle(run: () => void): () => void {
   };
   const idle = idleCallbacks ? requestIdleCallback(go) : 0;
   // A task posted at a frame's start runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => {
-    after = setTimeout(go);
-  });
+  const frame =
+    idleOnly && idleCallbacks
+      ? 0
+      : requestAnimationFrame(() => {
+          after = setTimeout(go);
+        });
   return cancel;
 }
 
@@ -97,7 +102,12 @@ export function whenIdle(run: () => void): () => void {
  * period: the frame that brings a row into view finds it built and laid out, steps never follow one another
  * in one frame's time, and the frame that leaves a row behind does not tear it down.
  */
-function usePrebuiltRows(handle: RefObject<VirtualizerHandle | null>, length: number, around: number) {
+function usePrebuiltRows(
+  handle: RefObject<VirtualizerHandle | null>,
+  length: number,
+  around: number,
+  idleOnly: boolean,
+) {
   const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
   // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
   const [rows] = useState(() => {
@@ -126,10 +136,10 @@ function usePrebuiltRows(handle: RefObject<VirtualizerHandle | null>, length: nu
         void document.body.offsetHeight;
       }
       // The next step waits for the next idle period, after the next frame.
-      if (more) s.cancel = whenIdle(step);
+      if (more) s.cancel = whenIdle(step, idleOnly);
     };
     const schedule = () => {
-      s.cancel ??= whenIdle(step);
+      s.cancel ??= whenIdle(step, idleOnly);
     };
     const stop = () => {
       s.cancel?.();
@@ -160,6 +170,7 @@ export function PrebuiltVirtualizer<T>({
   handle,
   startMargin,
   around = 2,
+  aheadInIdleOnly = false,
   onScroll,
   children,
 }: {
@@ -169,12 +180,18 @@ export function PrebuiltVirtualizer<T>({
   handle?: RefObject<VirtualizerHandle | null>;
   startMargin?: number;
   around?: number;
+  /**
+   * Rows ahead are built in idle periods only, never in a task of their own after a busy frame:
+   * for rows whose building costs more than the frame's slack, so that a scroll frame and a step
+   * do not add up past the frame budget.
+   */
+  aheadInIdleOnly?: boolean;
   onScroll?: (offset: number) => void;
   children: (item: T, index: number) => ReactElement;
 }) {
   const own = useRef<VirtualizerHandle>(null);
   const ref = handle ?? own;
-  const prebuilt = usePrebuiltRows(ref, data.length, around);
+  const prebuilt = usePrebuiltRows(ref, data.length, around, aheadInIdleOnly);
   const scrolled = (offset: number) => {
     onScroll?.(offset);
     prebuilt.onScroll();

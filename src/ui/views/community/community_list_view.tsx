@@ -201,12 +201,14 @@ export function CommunityListView({
   const rows = useMemo(() => placed.filter((p) => !showsNothing(p.item)), [placed]);
   const failed = model.tabFailed(index);
 
+  // A post row costs more to build than a busy scroll frame leaves: rows ahead wait for idle time,
+  // or a step after each frame would stretch it past the budget.
   let content: ReactNode;
   if (model.hasNoFollowings(index)) content = <NoFollowings />;
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
-      <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer}>
+      <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer} aheadInIdleOnly>
         {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
       </PrebuiltVirtualizer>
     );
