@@ -18,6 +18,7 @@ import { Code } from '../../../core/models/code';
 import { User } from '../../../core/models/impl/user';
 import { PopupDatabaseService } from '../../../core/services/database/popup_database_service';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
 import { SearchService } from '../../../core/services/search_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { FilterFactory } from '../../components/filter';
@@ -34,6 +35,7 @@ class FakeChats {
   info?: ChatInfo;
   join?: ChatJoin;
   joinResult = ChatJoinResult.success;
+  joinThrows = false;
   constructor(private readonly log: string[]) {}
   async findDiscoverChats() {
     this.discoverCalls++;
@@ -48,6 +50,7 @@ class FakeChats {
   }
   async joinPublicGroupChat(id: string) {
     this.log.push(`join ${id}`);
+    if (this.joinThrows) throw new Error('transport');
     return this.joinResult;
   }
 }
@@ -569,6 +572,27 @@ describe('SearchModel public groups', () => {
     await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
     expect(model.isBusy).toBe(false);
     if (event) expect(selects(event)).toHaveLength(1);
+  });
+  it.each([
+    ['refused', false],
+    ['thrown', true],
+  ])('a join that is %s says so once, opens nothing and ends Busy', async (_, throws) => {
+    chats.info = new ChatInfo({ chat: group });
+    chats.joinResult = ChatJoinResult.fail;
+    chats.joinThrows = throws;
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
+    let accept: () => void = () => undefined;
+    t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
+      t.log.push(`push ${name}`);
+      if (a?.acceptAction) accept = a.acceptAction as () => void;
+      return Promise.resolve(undefined);
+    };
+    await model.joinChatPublicGroup('chat-1');
+    accept();
+    await vi.waitFor(() => expect(model.isBusy).toBe(false));
+    expect(t.log).toEqual(['push /chat/accept', 'join chat-1']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 });
 
