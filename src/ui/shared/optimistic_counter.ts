@@ -1,3 +1,4 @@
+import type { Post } from '../../core/models/impl/community/post';
 import { logger } from '../../core/utils/logger';
 
 export interface CounterActions {
@@ -53,5 +54,23 @@ export class OptimisticCounter<K> {
   /** True while a step for the key is unanswered. */
   isPending(key: K): boolean {
     return this.keys.has(key);
+  }
+}
+
+/** Claps on posts, the same on every screen: anyone claps as often as they like, the author an own post once. */
+export class PostClaps {
+  private readonly counter = new OptimisticCounter<number>();
+
+  /** `send` asks the server for one clap; `redraw` shows the post's new state. */
+  clap(post: Post, isMine: boolean, redraw: () => void, send: () => Promise<boolean>): Promise<boolean> {
+    if (post.isClap === true && isMine) return Promise.resolve(true);
+    return this.counter.add(post.postId ?? 0, post.isClap === true, {
+      apply: (delta, marked) => {
+        post.isClap = marked;
+        post.clapCount = Math.max(0, (post.clapCount ?? 0) + delta);
+        redraw();
+      },
+      send,
+    });
   }
 }

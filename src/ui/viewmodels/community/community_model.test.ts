@@ -451,6 +451,15 @@ describe('CommunityModel snaps and ranking', () => {
       data: { hashtag: { hashtag: 'tag' }, view_cnt: 3, snaps: snaps.map((id) => post(id, { post_type: 'snap' })) },
     });
 
+  const responses = (ids: number[], moreUrl: string) =>
+    new DataWrapper({
+      status: 200,
+      moreUrl,
+      data: {
+        snap: post(9, { post_type: 'snap' }),
+        response: ids.map((id) => post(id, { post_type: 'snap_response' })),
+      },
+    });
   const snapIds = (model: CommunityModel) => model.snapSection?.snaps.map((s) => s.posts?.postId);
   const asked = (mock: Mock, arg = 0) => mock.mock.calls.map((c) => (c[arg] as DataWrapper | undefined)?.moreUrl);
 
@@ -514,15 +523,6 @@ describe('CommunityModel snaps and ranking', () => {
   it('a snap list and a snap\'s responses on one model each page by their own "more_url"', async () => {
     const model = new CommunityModel();
     community.getSnapList!.mockResolvedValueOnce(snapPage([1], 'snaps-2'));
-    const responses = (ids: number[], moreUrl: string) =>
-      new DataWrapper({
-        status: 200,
-        moreUrl,
-        data: {
-          snap: post(9, { post_type: 'snap' }),
-          response: ids.map((id) => post(id, { post_type: 'snap_response' })),
-        },
-      });
     community.getSnapResponseList = vi
       .fn()
       .mockResolvedValueOnce(responses([10], 'responses-2'))
@@ -539,15 +539,6 @@ describe('CommunityModel snaps and ranking', () => {
 
   it('a refused response page keeps the responses shown, and the next call asks that page again', async () => {
     const model = new CommunityModel();
-    const responses = (ids: number[], moreUrl: string) =>
-      new DataWrapper({
-        status: 200,
-        moreUrl,
-        data: {
-          snap: post(9, { post_type: 'snap' }),
-          response: ids.map((id) => post(id, { post_type: 'snap_response' })),
-        },
-      });
     community.getSnapResponseList = vi
       .fn()
       .mockResolvedValueOnce(responses([10], 'next'))

@@ -22,7 +22,7 @@ import { CommunityService } from '../../../core/services/impl/community_service'
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
-import { OptimisticCounter } from '../../shared/optimistic_counter';
+import { PostClaps } from '../../shared/optimistic_counter';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList, PagedSlots, type PageResult } from '../../shared/paged_list';
 import { identityKey } from '../../shared/page_envelope';
@@ -101,7 +101,7 @@ export class CommunityModel extends BaseModel {
   private readonly lists = new Map<number, PagedList<ListItem>>();
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
-  private readonly claps = new OptimisticCounter<number>();
+  private readonly claps = new PostClaps();
   private readonly follows = new FollowOperation(this);
   private stopRemovals?: () => void;
   // A follow made on any screen shows on the authors, top fans and friends of every tab.
@@ -274,19 +274,16 @@ export class CommunityModel extends BaseModel {
 
   /** One clap more; the author claps an own post once. A refused clap takes back only its own step. */
   clapPost(post: Post, isMine: boolean): Promise<boolean> {
-    if (post.isClap === true && isMine) return Promise.resolve(true);
-    return this.claps.add(post.postId ?? 0, post.isClap === true, {
-      apply: (delta, marked) => {
-        post.isClap = marked;
-        post.clapCount = Math.max(0, (post.clapCount ?? 0) + delta);
-        this.notifyUpdated();
-      },
-      send: async () =>
+    return this.claps.clap(
+      post,
+      isMine,
+      () => this.notifyUpdated(),
+      async () =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
           errorToast: false,
         })) === true,
-    });
+    );
   }
 
   followUser(user: User): Promise<User> {

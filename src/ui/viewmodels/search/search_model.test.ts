@@ -549,36 +549,27 @@ describe('SearchModel public groups', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  // A failed join, refused or thrown, is told once by its toast and opens nothing.
   it.each([
-    [ChatJoinResult.success, 'chat_discover_list', ['push /chat/accept', 'join chat-1', 'push /chat/messages']],
+    [
+      ChatJoinResult.success,
+      false,
+      'chat_discover_list',
+      ['push /chat/accept', 'join chat-1', 'push /chat/messages'],
+      0,
+    ],
     [
       ChatJoinResult.full,
+      false,
       'chat_discover_list_deny_full',
       ['push /chat/accept', 'join chat-1', 'sheet chat-join-limited'],
+      0,
     ],
-    [ChatJoinResult.fail, undefined, ['push /chat/accept', 'join chat-1']],
-  ])('accepting with the answer %s', async (result, event, log) => {
+    [ChatJoinResult.fail, false, undefined, ['push /chat/accept', 'join chat-1'], 1],
+    [ChatJoinResult.fail, true, undefined, ['push /chat/accept', 'join chat-1'], 1],
+  ])('accepting with the answer %s (thrown: %s)', async (result, throws, event, log, toasts) => {
     chats.info = new ChatInfo({ chat: group });
     chats.joinResult = result;
-    let accept: () => void = () => undefined;
-    t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
-      t.log.push(`push ${name}`);
-      if (a?.acceptAction) accept = a.acceptAction as () => void;
-      return Promise.resolve(undefined);
-    };
-    await model.joinChatPublicGroup('chat-1');
-    accept();
-    // The chat-full notice's module loads at its first use: on a busy machine that alone takes over a second.
-    await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
-    expect(model.isBusy).toBe(false);
-    if (event) expect(selects(event)).toHaveLength(1);
-  });
-  it.each([
-    ['refused', false],
-    ['thrown', true],
-  ])('a join that is %s says so once, opens nothing and ends Busy', async (_, throws) => {
-    chats.info = new ChatInfo({ chat: group });
-    chats.joinResult = ChatJoinResult.fail;
     chats.joinThrows = throws;
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     let accept: () => void = () => undefined;
@@ -589,9 +580,11 @@ describe('SearchModel public groups', () => {
     };
     await model.joinChatPublicGroup('chat-1');
     accept();
+    // The chat-full notice's module loads at its first use: on a busy machine that alone takes over a second.
+    await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
     await vi.waitFor(() => expect(model.isBusy).toBe(false));
-    expect(t.log).toEqual(['push /chat/accept', 'join chat-1']);
-    expect(toast).toHaveBeenCalledTimes(1);
+    if (event) expect(selects(event)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(toasts);
     toast.mockRestore();
   });
 });
