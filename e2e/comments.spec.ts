@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
-
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+import { checkA11y, expect, openFromRecent, shownRoute, test } from './fixtures';
 
 /** Drags a comment row to the left, which reveals its action. */
 async function drag(page: Page, row: Locator) {
@@ -47,27 +45,9 @@ async function writeReplyDelete(page: Page, screen: Locator, text: string, { cal
 test('an article card opens its comments, where a fan writes, replies and deletes', async ({ page }) => {
   await signedInAs(page, 'fan-article');
   await page.goto('/');
-  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
-  await expect(async () => {
-    await recentTab.click();
-    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  // The first article with a comment button (pinned notices have none), a little way down the list.
-  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
-  const comments = recent.getByRole('button', { name: 'Comments' }).first();
-  await expect(async () => {
-    await recent
-      .locator('ion-content')
-      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        (await c.getScrollElement()).scrollBy(0, 300);
-      });
-    await expect(comments).toBeVisible({ timeout: 500 });
-  }).toPass();
-  // The Recent list takes pointer taps of its card bars for itself at times (a known fault of the
-  // tab); the keyboard reaches the same button.
-  await comments.focus();
-  await page.keyboard.press('Enter');
-  const screen = screenOf(page, '/comments');
+  // The first article with a comment button (pinned notices have none).
+  await openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
   await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByText('Contents')).toBeVisible();
   await checkA11y(page);
@@ -77,7 +57,7 @@ test('an article card opens its comments, where a fan writes, replies and delete
 test('a schedule entry opens its comments with its card and actions', async ({ page }) => {
   await signedInAs(page, 'fan-calendar');
   await page.goto('/calendar/ART_NOVA/3101');
-  const screen = screenOf(page, '/artists/calendar/comments');
+  const screen = shownRoute(page, '/artists/calendar/comments');
   await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByText('May 21')).toBeVisible();
   await checkA11y(page);
@@ -99,7 +79,7 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
 test('a featured giveaway opens its comments under its header; the sort sheet orders them', async ({ page }) => {
   await signedInAs(page, 'fan-featured');
   await page.goto('/featured/F002/710');
-  const screen = screenOf(page, '/home/featured/comments');
+  const screen = shownRoute(page, '/home/featured/comments');
   await expect(screen.getByRole('heading', { name: 'SIGNED VINYL' })).toBeVisible({ timeout: 20_000 });
   await checkA11y(page);
   await screen.getByRole('button', { name: 'Sort: Latest' }).click();
@@ -112,7 +92,7 @@ test('a thread that cannot be loaded says so and loads on a retry', async ({ pag
   await signedInAs(page, 'fan-retry');
   await demo.refuse('GET', '/comment/list', 500, 1);
   await page.goto('/calendar/ART_NOVA/3101');
-  const screen = screenOf(page, '/artists/calendar/comments');
+  const screen = shownRoute(page, '/artists/calendar/comments');
   await expect(screen.getByRole('alert')).toBeVisible({ timeout: 20_000 });
   await screen.getByRole('alert').getByRole('button').click();
   await expect(screen.locator('.comment-row').first()).toBeVisible();
@@ -127,7 +107,7 @@ test('the comment bar offers no send for blanks, refuses past 1,000 characters b
   // The first comment that reaches the server is refused.
   await demo.refuse('POST', '/comment/post', 400, 1);
   await page.goto('/featured/F002/710');
-  const screen = screenOf(page, '/home/featured/comments');
+  const screen = shownRoute(page, '/home/featured/comments');
   await expect(screen.getByRole('heading', { name: 'SIGNED VINYL' })).toBeVisible({ timeout: 20_000 });
   const field = screen.getByRole('textbox', { name: 'Add a comment...' });
   const post = screen.getByRole('button', { name: 'Post', exact: true });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
 
-const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
-const editor = (page: Page) => page.locator('[data-route="/community/edit_post"]:not(.ion-page-hidden)');
-const postPage = (page: Page) => page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+const editor = (page: Page) => shownRoute(page, '/community/edit_post');
+const postPage = (page: Page) => shownRoute(page, '/community/post');
 
 // A 1 x 1 picture, as a phone's gallery would hand one over.
 const PNG = Buffer.from(
@@ -15,25 +14,12 @@ const PNG = Buffer.from(
 async function openComposer(page: Page) {
   await withAccount(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
-}
-
-async function writeText(page: Page, title: string, text: string) {
-  const c = composer(page);
-  await c.getByRole('textbox', { name: 'Title' }).fill(title);
-  await c.getByRole('button', { name: 'Share your thoughts...' }).click();
-  await expect(c.getByRole('textbox', { name: 'Text' })).toBeFocused();
-  await page.keyboard.type(text);
+  await openCompose(page);
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
 }
 
 async function addPhoto(page: Page) {
-  const c = composer(page);
+  const c = postComposer(page);
   await c.getByRole('button', { name: 'Add Photos' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
@@ -42,7 +28,7 @@ async function addPhoto(page: Page) {
 }
 
 async function addGif(page: Page) {
-  const c = composer(page);
+  const c = postComposer(page);
   await c.getByRole('button', { name: 'Add Gif' }).click();
   const picker = page.locator('[data-route="/community/tenor_gif_view"]:not(.ion-page-hidden)');
   await picker.getByRole('searchbox', { name: 'Search GIFs' }).fill('heart');
@@ -60,13 +46,13 @@ test('a fan writes a titled post with text, a photo and a GIF, publishes it and 
   page,
 }) => {
   await openComposer(page);
-  await writeText(page, 'Front row at last night', 'Best show of the tour!');
+  await writePost(page, 'Front row at last night', 'Best show of the tour!');
   await addPhoto(page);
   await addGif(page);
   await checkA11y(page);
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname));
-  await composer(page).getByTestId('composer-submit').click();
+  await postComposer(page).getByTestId('composer-submit').click();
   const body = (await sent).postDataJSON() as {
     title: string;
     post_type: string;
@@ -116,8 +102,8 @@ test('picked photos and a video appear in the published post and the feed, in pi
 }) => {
   test.setTimeout(150_000);
   await openComposer(page);
-  await writeText(page, 'Photos from the pit', 'Two shots and a clip.');
-  const c = composer(page);
+  await writePost(page, 'Photos from the pit', 'Two shots and a clip.');
+  const c = postComposer(page);
   await c.getByRole('button', { name: 'Add Photos' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
@@ -193,18 +179,18 @@ test('picked photos and a video appear in the published post and the feed, in pi
 test('a refused publication keeps the draft; the retry posts once', async ({ page, demo }) => {
   await demo.refuse('POST', '/posts', 500, 1);
   await openComposer(page);
-  await writeText(page, 'Setlist thoughts', 'The encore was perfect.');
+  await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
   });
-  await composer(page).getByTestId('composer-submit').click();
+  await postComposer(page).getByTestId('composer-submit').click();
   await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
-  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
   // The second tap may fall in the app's tap throttle after the first.
   await expect(async () => {
-    await composer(page).getByTestId('composer-submit').click();
+    await postComposer(page).getByTestId('composer-submit').click();
     await expect.poll(() => posts.length, { timeout: 1000 }).toBe(2);
   }).toPass();
   await expect(postPage(page).getByRole('heading', { name: 'Setlist thoughts' })).toBeVisible();
@@ -213,20 +199,22 @@ test('a refused publication keeps the draft; the retry posts once', async ({ pag
 
 test("a demo link becomes a link card with the page's preview", async ({ page }) => {
   await openComposer(page);
-  await writeText(page, 'Read this', 'Great interview.');
-  await composer(page).getByRole('button', { name: 'Add Link' }).click();
+  await writePost(page, 'Read this', 'Great interview.');
+  await postComposer(page).getByRole('button', { name: 'Add Link' }).click();
   const dialog = page.getByRole('dialog', { name: 'Link' });
   await dialog.getByRole('textbox').fill('https://pages.thejubos.demo.invalid/nova-bloom-interview');
   await expect(dialog.getByTestId('link-preview')).toContainText('Nova Bloom on writing the new album');
   await checkA11y(page);
   await dialog.getByRole('button', { name: 'Done' }).click();
-  await expect(composer(page).locator('[data-card-type="link"]')).toContainText('Nova Bloom on writing the new album');
+  await expect(postComposer(page).locator('[data-card-type="link"]')).toContainText(
+    'Nova Bloom on writing the new album',
+  );
 });
 
 test('the author edits a published post and saves it', async ({ page }) => {
   await openComposer(page);
-  await writeText(page, 'First draft title', 'Some words.');
-  await composer(page).getByTestId('composer-submit').click();
+  await writePost(page, 'First draft title', 'Some words.');
+  await postComposer(page).getByTestId('composer-submit').click();
   await expect(postPage(page).getByRole('heading', { name: 'First draft title' })).toBeVisible();
 
   await postPage(page).getByRole('button', { name: 'More' }).click();
@@ -245,7 +233,7 @@ test('the author edits a published post and saves it', async ({ page }) => {
 test('a WebM clip trims to an MP4 that uploads with its progress and becomes a video card', async ({ page }) => {
   test.setTimeout(120_000);
   await openComposer(page);
-  await composer(page).getByRole('button', { name: 'Add Photos' }).click();
+  await postComposer(page).getByRole('button', { name: 'Add Photos' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
   await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
@@ -266,15 +254,15 @@ test('a WebM clip trims to an MP4 that uploads with its progress and becomes a v
   const q = new URL(sent.url()).searchParams;
   expect([q.get('width'), q.get('height'), q.get('domain')]).toEqual(['720', '406', 'posts']);
   expect(Number(q.get('duration'))).toBeGreaterThan(1.5);
-  await expect(composer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 30_000 });
+  await expect(postComposer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 30_000 });
 });
 
 test('a blank title is refused with its error and nothing is sent; reorder mode deletes exactly its card', async ({
   page,
 }) => {
   await openComposer(page);
-  const c = composer(page);
-  await writeText(page, '   ', 'Kept text');
+  const c = postComposer(page);
+  await writePost(page, '   ', 'Kept text');
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());

@@ -1,26 +1,22 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  openCompose,
+  openFromRecent,
+  pickCompose,
+  postComposer,
+  refuseNow,
+  shownRoute,
+  test,
+  writePost,
+} from './fixtures';
 import { offerSignUpSheetOnce, onboard, tap } from './onboarding';
 
-const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
-
 async function openComposer(page: Page) {
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
-}
-
-async function write(page: Page, title: string, text: string) {
-  const c = composer(page);
-  await c.getByRole('textbox', { name: 'Title' }).fill(title);
-  await c.getByRole('button', { name: 'Share your thoughts...' }).click();
-  await expect(c.getByRole('textbox', { name: 'Text' })).toBeFocused();
-  await page.keyboard.type(text);
+  await openCompose(page);
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
 }
 
 /** An e-mail member of this device, signed up through the sheet the anonymous account is offered. */
@@ -54,23 +50,16 @@ test('a 401 under Post ends the session but not the draft: it is back after sign
   test.setTimeout(90_000);
   await signUpWithEmail(page);
   await openComposer(page);
-  await write(page, 'Written before the cut', 'Every word of this stays.');
+  await writePost(page, 'Written before the cut', 'Every word of this stays.');
 
   // The session ends under the open composer: the backend refuses the member's token.
-  await page.evaluate(() =>
-    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
-      method: 'POST',
-      path: '/posts',
-      status: 401,
-      times: 1,
-    }),
-  );
-  await composer(page).getByTestId('composer-submit').click();
+  await refuseNow(page, 'POST', '/posts', 401);
+  await postComposer(page).getByTestId('composer-submit').click();
   await expect(page).toHaveURL(/\/sign_in$/);
 
   await signInWithEmail(page);
   await openComposer(page);
-  const c = composer(page);
+  const c = postComposer(page);
   await expect(page.getByText('Your unsent post is back.')).toBeVisible();
   await expect(c.getByRole('textbox', { name: 'Title' })).toHaveValue('Written before the cut');
   await expect(c.getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
@@ -78,18 +67,18 @@ test('a 401 under Post ends the session but not the draft: it is back after sign
   // A reload keeps what was typed since, too.
   await c.getByRole('textbox', { name: 'Title' }).fill('Written before the cut, and after');
   await page.reload();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue(
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue(
     'Written before the cut, and after',
     { timeout: 20_000 },
   );
-  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
 
   // Posted, the draft is gone: the next composer starts empty. (The reload lost the screen that
   // opened the composer, so the new post is not opened.)
-  await composer(page).getByTestId('composer-submit').click();
-  await expect(composer(page)).toHaveCount(0);
+  await postComposer(page).getByTestId('composer-submit').click();
+  await expect(postComposer(page)).toHaveCount(0);
   await openComposer(page);
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
 });
 
 test('Close with typed text asks: Cancel stays, Save Draft keeps it for next time, Discard lets it go', async ({
@@ -98,60 +87,41 @@ test('Close with typed text asks: Cancel stays, Save Draft keeps it for next tim
   await withAccount(page);
   await page.goto('/');
   await openComposer(page);
-  const close = () => composer(page).getByRole('button', { name: 'Close' }).first().click();
+  const close = () => postComposer(page).getByRole('button', { name: 'Close' }).first().click();
   const alert = page.getByRole('alertdialog', { name: 'Leave this post?' });
 
   // Nothing typed: Close closes without asking.
   await close();
-  await expect(composer(page)).toHaveCount(0);
+  await expect(postComposer(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
-  await write(page, 'Maybe later', 'Not sure yet.');
+  await pickCompose(page);
+  await writePost(page, 'Maybe later', 'Not sure yet.');
   await close();
   await expect(alert).toBeVisible();
   await checkA11y(page);
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
 
   await close();
   await alert.getByRole('button', { name: 'Save Draft' }).click();
-  await expect(composer(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
-  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Not sure yet.');
+  await expect(postComposer(page)).toHaveCount(0);
+  await pickCompose(page);
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Not sure yet.');
 
   await close();
   await alert.getByRole('button', { name: 'Discard' }).click();
-  await expect(composer(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
-  await expect(composer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);
+  await expect(postComposer(page)).toHaveCount(0);
+  await pickCompose(page);
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);
 });
 
 /** The comments of the first article of the Recent tab that has a comment button. */
 async function openArticleComments(page: Page) {
-  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
-  await expect(async () => {
-    await recentTab.click();
-    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
-  const comments = recent.getByRole('button', { name: 'Comments' }).first();
-  await expect(async () => {
-    await recent
-      .locator('ion-content')
-      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        (await c.getScrollElement()).scrollBy(0, 300);
-      });
-    await expect(comments).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await comments.focus();
-  await page.keyboard.press('Enter');
-  const screen = page.locator('[data-route="/comments"]:not(.ion-page-hidden)');
+  await openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
   await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible({ timeout: 15_000 });
   return screen;
 }
@@ -165,14 +135,7 @@ test('a comment refused with 401 ends the session; its text is back in the bar w
   const field = screen.getByRole('textbox', { name: 'Add a comment...' });
   await field.click();
   await field.fill('A thought worth keeping');
-  await page.evaluate(() =>
-    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
-      method: 'POST',
-      path: '/comment/post',
-      status: 401,
-      times: 1,
-    }),
-  );
+  await refuseNow(page, 'POST', '/comment/post', 401);
   await screen.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page).toHaveURL(/\/sign_in$/);
 
@@ -193,14 +156,7 @@ test('a profile save refused with 401 ends the session; the unsaved name is back
   const name = page.getByRole('textbox', { name: 'Name' });
   await expect(name).toHaveValue(/^Mina/);
   await name.fill('Mina Star');
-  await page.evaluate(() =>
-    (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse({
-      method: 'POST',
-      path: '/user/info',
-      status: 401,
-      times: 1,
-    }),
-  );
+  await refuseNow(page, 'POST', '/user/info', 401);
   await page.locator('.j-edit-save').click();
   await expect(page).toHaveURL(/\/sign_in$/);
 

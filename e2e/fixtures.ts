@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface DemoControl {
   /** Makes the demo backend answer `status` (0: a network failure) to matching requests. */
@@ -192,3 +192,106 @@ export const test = base.extend<{ demo: DemoControl }>({
 });
 
 export { expect };
+
+// ---------------------------------------------------------------- steps many specs take
+
+/** A route's screen on top; the pages under it stay mounted and hidden. */
+export const shownRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+
+/** Scrolls a screen's content down until `target` is drawn: long lists draw only the rows near the view. */
+export async function scrollUntilVisible(scope: Locator, target: Locator, { timeout }: { timeout?: number } = {}) {
+  await expect(async () => {
+    await scope
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 300);
+      });
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout });
+}
+
+/**
+ * Opens the button `pick` finds in the home feed's Recent tab, a little way down the list. The list
+ * takes pointer taps of its card bars for itself at times (a known fault of the tab); the keyboard
+ * reaches the same button. Gives the Recent tab's panel.
+ */
+export async function openFromRecent(
+  page: Page,
+  pick: (recent: Locator) => Locator,
+  { timeout }: { timeout?: number } = {},
+) {
+  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
+  await expect(async () => {
+    await recentTab.click();
+    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
+  const button = pick(recent);
+  await scrollUntilVisible(recent, button, { timeout });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  return recent;
+}
+
+export type ComposeEntry = 'Create Post' | 'Create Poll' | 'Create Quiz';
+
+/** The Compose button's sheet and one of its entries, on the community tab. */
+export async function pickCompose(page: Page, entry: ComposeEntry = 'Create Post') {
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
+}
+
+/** From the app's first screen to a composer of the community tab, once the tab's first posts show. */
+export async function openCompose(page: Page, entry: ComposeEntry = 'Create Post') {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await pickCompose(page, entry);
+}
+
+export const postComposer = (page: Page) => shownRoute(page, '/community/create_post');
+
+/** Types a title and a text into the post composer, the text through its card as a fan does. */
+export async function writePost(page: Page, title: string, text: string) {
+  const c = postComposer(page);
+  await c.getByRole('textbox', { name: 'Title' }).fill(title);
+  await c.getByRole('button', { name: 'Share your thoughts...' }).click();
+  await expect(c.getByRole('textbox', { name: 'Text' })).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** Refuses matching requests of the page already running (`demo.refuse` holds from the next load). */
+export async function refuseNow(page: Page, method: string, path: string, status: number, times = 1) {
+  await page.evaluate(
+    (r) => (window as unknown as { __thejubosDemo: { refuse(r: object): void } }).__thejubosDemo.refuse(r),
+    { method, path, status, times },
+  );
+}
+
+/** Captures what the system share sheet is handed, from the next load on. */
+export async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void shared.push(data),
+    });
+  });
+}
+
+/** The texts handed to the share sheet so far. */
+export const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text));
+
+/** Drags a screen's content down from near its top, as a finger pulling to refresh. */
+export async function pullDown(page: Page, content: Locator) {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}

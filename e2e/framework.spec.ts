@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, pullDown, recordShares, sharedTexts, test } from './fixtures';
 
 const overlaySpinner = (page: Page) => page.locator('.j-busy-overlay').getByRole('progressbar');
 const outcome = (page: Page) => page.getByRole('status', { name: 'Sheet outcome' });
 
-/** Drags the page's content down from near its top, as a finger pulling to refresh. */
-async function pullDown(page: Page) {
-  // The check page opened at its address lies above the page the start put beneath it.
-  const box = (await page
-    .locator('.route-host[data-route="/dev/framework"] ion-content.j-scaffold-content')
-    .boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
+// The check page opened at its address lies above the page the start put beneath it.
+const checkPageContent = (page: Page) =>
+  page.locator('.route-host[data-route="/dev/framework"] ion-content.j-scaffold-content');
 
 type Seen = { refreshing: boolean; overlay: boolean };
 
@@ -54,7 +44,7 @@ test('the check page shows its busy overlay while loading, then its content', as
 test('a pull reloads the page under the refresh spinner, without the busy overlay', async ({ page }) => {
   await openCheckPage(page);
   await watchSpinners(page);
-  await pullDown(page);
+  await pullDown(page, checkPageContent(page));
   await expect(page.getByText('Loaded 2 times')).toBeVisible();
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   expect(await seen(page)).toEqual({ refreshing: true, overlay: false });
@@ -68,7 +58,7 @@ test('after a refresh that fails, the busy overlay still shows for the next load
   await openCheckPage(page);
   await page.getByLabel('Fail the next refresh').check();
   await watchSpinners(page);
-  await pullDown(page);
+  await pullDown(page, checkPageContent(page));
   await expect(page.getByLabel('Fail the next refresh')).not.toBeChecked();
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   expect((await seen(page)).refreshing).toBe(true);
@@ -77,14 +67,7 @@ test('after a refresh that fails, the busy overlay still shows for the next load
 });
 
 test('the share menu shares the item as a share link, or into the community', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
+  await recordShares(page);
   await openCheckPage(page);
 
   await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -94,8 +77,7 @@ test('the share menu shares the item as a share link, or into the community', as
   await menu.getByRole('button', { name: 'Share to other apps' }).click();
   await expect(outcome(page)).toHaveText('Shared to other apps');
   await expect(menu).toHaveCount(0);
-  const shared = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared);
-  expect(shared.map((s) => s.text)).toEqual(['https://thejubos.demo.invalid/deeplink?dl=%2Finlink%2Fnews%2F12']);
+  expect(await sharedTexts(page)).toEqual(['https://thejubos.demo.invalid/deeplink?dl=%2Finlink%2Fnews%2F12']);
 
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Share to TheJubos Community' }).click();

@@ -1,25 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, openFromRecent, recordShares, sharedTexts, test } from './fixtures';
 
 const TITLE = 'Nova Bloom announces Bloom Tour dates';
 const scroll = (page: Page) => page.getByTestId('inlink-scroll');
 const bar = (page: Page) => page.getByTestId('inlink-action-bar');
 const menus = (page: Page) => page.getByTestId('browser-menus');
-
-/** Captures what the system share sheet is handed. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
-}
-const shares = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text));
 
 /** A toggle the app may take a moment to take again after a tap. */
 async function toggle(button: Locator, pressed: 'true' | 'false') {
@@ -44,24 +30,9 @@ test('an article from the home feed opens in the app with its thread; a like and
   await withAccount(page);
   await recordShares(page);
   await page.goto('/');
-  const recentTab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' });
-  await expect(async () => {
-    await recentTab.click();
-    await expect(recentTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  const recent = page.getByRole('tabpanel', { name: 'Recent', exact: true });
-  const open = recent.getByRole('button', { name: TITLE, exact: true }).first();
-  await expect(async () => {
-    await recent
-      .locator('ion-content')
-      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        (await c.getScrollElement()).scrollBy(0, 300);
-      });
-    await expect(open).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  // The Recent list takes pointer taps for itself at times; the keyboard reaches the same button.
-  await open.focus();
-  await page.keyboard.press('Enter');
+  const recent = await openFromRecent(page, (list) => list.getByRole('button', { name: TITLE, exact: true }).first(), {
+    timeout: 20_000,
+  });
 
   await expect(page).toHaveURL(/\/inlink\/news/);
   await expect(scroll(page).getByRole('button', { name: TITLE })).toBeVisible({ timeout: 15_000 });
@@ -95,7 +66,7 @@ test('an article from the home feed opens in the app with its thread; a like and
   // Sharing to other apps hands over the article's app link.
   await bar(page).getByRole('button', { name: 'Share' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' }).click();
-  await expect.poll(() => shares(page)).toEqual([expect.stringContaining('%2Finlink%2Fnews%2F9001')]);
+  await expect.poll(() => sharedTexts(page)).toEqual([expect.stringContaining('%2Finlink%2Fnews%2F9001')]);
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveURL(/\/home/);

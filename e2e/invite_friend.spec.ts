@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, recordShares, sharedTexts, test } from './fixtures';
 
 const host = (page: Page) => page.locator('.route-host[data-route="/my/invite_friend"]');
 const tab = (page: Page, name: string) => host(page).getByRole('tab', { name, exact: true });
@@ -19,14 +19,7 @@ async function scrollTo(page: Page, top: number) {
 
 /** A member whose link brought friends in, opened from the own profile. */
 async function openInviteFriends(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
+  await recordShares(page);
   await withAccount(page, { userId: 'U_MINA' });
   await page.goto('/');
   await page.getByRole('tab', { name: 'My Profile' }).click();
@@ -45,9 +38,7 @@ test('the invite-friends event: podium, own invitees with follow, sharing the li
 
   // Sharing the member's link: the "share_url" of their profile, as the server sent it.
   await host(page).getByRole('button', { name: 'Invite Friends' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text)))
-    .toEqual(['https://thejubos.demo.invalid/my/U_MINA']);
+  await expect.poll(() => sharedTexts(page)).toEqual(['https://thejubos.demo.invalid/my/U_MINA']);
 
   // A swipe of the tab pages opens the own invitations with their count bar.
   await host(page)

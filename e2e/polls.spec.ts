@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, openCompose, shownRoute, test } from './fixtures';
 
-const routeOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
-const postPage = (page: Page) => routeOf(page, '/community/post');
+const postPage = (page: Page) => shownRoute(page, '/community/post');
 
 // A 1 x 1 picture, as a phone's gallery would hand one over.
 const PNG = Buffer.from(
@@ -24,13 +23,8 @@ type Sent = {
 async function openComposer(page: Page, entry: 'Create Poll' | 'Create Quiz', route: string) {
   await withAccount(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
-  const composer = routeOf(page, route);
+  await openCompose(page, entry);
+  const composer = shownRoute(page, route);
   await expect(composer.getByRole('textbox', { name: 'Question' })).toBeVisible();
   return composer;
 }
@@ -51,14 +45,14 @@ test('a fan creates a poll with an artist, a hashtag and a one-day period, and i
   await checkA11y(page);
 
   await composer.getByRole('button', { name: 'Select artists (up to 3)' }).click();
-  const artists = routeOf(page, '/community/post/add_artists');
+  const artists = shownRoute(page, '/community/post/add_artists');
   await artists.getByRole('button', { name: /^Nova Bloom\b/, pressed: false }).click();
   await checkA11y(page);
   await artists.getByTestId('artists-done').click();
   await expect(composer.locator('.j-composer-chip')).toContainText(['Nova Bloom']);
 
   await composer.getByRole('button', { name: 'Add hashtags' }).click();
-  const hashtags = routeOf(page, '/community/post/add_hashtags');
+  const hashtags = shownRoute(page, '/community/post/add_hashtags');
   await hashtags.getByTestId('hashtag-row').filter({ hasText: 'BloomTour' }).getByTestId('hashtag-mark').click();
   await hashtags.getByTestId('hashtag-done').click();
   await expect(composer.locator('.j-composer-chip')).toContainText(['Nova Bloom', 'BloomTour']);
@@ -176,7 +170,7 @@ test('a fan creates a quiz with a photo on one answer; the answers keep their or
   // The author's editor shows the answers as published and changes none of them.
   await postPage(page).getByRole('button', { name: 'More' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
-  const editor = routeOf(page, '/community/edit_quiz');
+  const editor = shownRoute(page, '/community/edit_quiz');
   await expect(editor.getByRole('textbox', { name: 'Title' })).toHaveValue('Who sang it first?');
   await expect(editor.getByTestId('quiz-cell').nth(2).locator('.j-quiz-photo')).toBeVisible();
   await expect(editor.getByTestId('quiz-cell').nth(1)).toHaveAttribute('data-correct', 'true');
@@ -200,7 +194,7 @@ test('the author reorders a poll in the editor; the options keep their ids', asy
 
   await postPage(page).getByRole('button', { name: 'More' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
-  const editor = routeOf(page, '/community/edit_poll');
+  const editor = shownRoute(page, '/community/edit_poll');
   await expect(editor.getByRole('textbox', { name: 'Title' })).toHaveValue('Order these');
   const rows = editor.getByTestId('poll-row');
   await expect(rows).toHaveText(['A', 'B', 'C']);

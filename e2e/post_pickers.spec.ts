@@ -1,28 +1,22 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, openCompose, postComposer, shownRoute, test } from './fixtures';
 
-const composer = (page: Page) => page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
-const artistPicker = (page: Page) => page.locator('[data-route="/community/post/add_artists"]:not(.ion-page-hidden)');
-const hashtagPicker = (page: Page) => page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+const artistPicker = (page: Page) => shownRoute(page, '/community/post/add_artists');
+const hashtagPicker = (page: Page) => shownRoute(page, '/community/post/add_hashtags');
 
 async function openPostComposer(page: Page) {
   await withAccount(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(page.getByTestId('community-list-0').getByTestId('community-post').first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.getByRole('button', { name: 'Compose' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Create Post' }).click();
-  await expect(composer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+  await openCompose(page);
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
 }
 
 test("the hashtag picker finds the demo's own tags, adds a new one, and a closed picker changes nothing", async ({
   page,
 }) => {
   await openPostComposer(page);
-  await composer(page).getByRole('button', { name: 'Add hashtags' }).click();
+  await postComposer(page).getByRole('button', { name: 'Add hashtags' }).click();
   const picker = hashtagPicker(page);
   await expect(picker.getByRole('heading', { name: 'Trending Hashtags' })).toBeVisible();
   await expect(picker.getByTestId('hashtag-row').filter({ hasText: 'BloomTour' })).toBeVisible();
@@ -47,11 +41,11 @@ test("the hashtag picker finds the demo's own tags, adds a new one, and a closed
   await typed.getByRole('button').first().click();
   await expect(picker.getByTestId('hashtag-chips')).toContainText('Encore2026');
   await picker.getByTestId('hashtag-done').click();
-  const chips = composer(page).locator('.j-composer-chip');
+  const chips = postComposer(page).locator('.j-composer-chip');
   await expect(chips).toHaveText([/PetalStorm/, /Encore2026/]);
 
   // Changes made in a picker that is then closed are undone.
-  await composer(page).getByRole('button', { name: 'Add hashtags' }).click();
+  await postComposer(page).getByRole('button', { name: 'Add hashtags' }).click();
   await hashtagPicker(page).getByRole('button', { name: 'Remove #PetalStorm' }).click();
   await expect(hashtagPicker(page).getByTestId('hashtag-chips')).not.toContainText('PetalStorm');
   await hashtagPicker(page).getByRole('button', { name: 'Close' }).click();
@@ -62,7 +56,7 @@ test('the artist picker finds an artist by part of its name in any case, picks i
   page,
 }) => {
   await openPostComposer(page);
-  await composer(page).getByRole('button', { name: 'Select artists (up to 3)' }).click();
+  await postComposer(page).getByRole('button', { name: 'Select artists (up to 3)' }).click();
   const picker = artistPicker(page);
   const rows = picker.getByTestId('artist-row');
   await expect(rows.filter({ hasText: 'Nova Bloom' }).locator('.j-artist-list__taste')).toHaveText([
@@ -86,5 +80,5 @@ test('the artist picker finds an artist by part of its name in any case, picks i
   await rows.filter({ hasText: 'Echo Harbor' }).getByRole('button', { name: 'Echo Harbor' }).click();
   await expect(picker.getByRole('checkbox', { name: 'Echo Harbor' })).toBeChecked();
   await picker.getByTestId('artists-done').click();
-  await expect(composer(page).locator('.j-composer-chip')).toContainText(['Nova Bloom', 'Echo Harbor']);
+  await expect(postComposer(page).locator('.j-composer-chip')).toContainText(['Nova Bloom', 'Echo Harbor']);
 });

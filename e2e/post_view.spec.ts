@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, scrollUntilVisible, shownRoute, test } from './fixtures';
 
-const postPage = (page: Page) => page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+const postPage = (page: Page) => shownRoute(page, '/community/post');
 const toolbar = (page: Page) => postPage(page).locator('.post-toolbar');
 
 async function openPost(page: Page, id: number) {
@@ -19,14 +19,7 @@ test('a post opened by its address shows its cards and its thread', async ({ pag
   await expect(post.locator('[data-card="image"]')).toBeVisible();
   // The thread is virtualised: scroll down until the thread of six replies is drawn.
   const six = post.locator('.comment-row', { hasText: 'Six of us met' });
-  await expect(async () => {
-    await post
-      .locator('ion-content')
-      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        (await c.getScrollElement()).scrollBy(0, 300);
-      });
-    await expect(six).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await scrollUntilVisible(post, six);
   // Five replies show, then a view-replies row; opening it shows the sixth.
   await expect(post.locator('.comment-row', { hasText: 'Reply 5 🌸' }).first()).toBeVisible();
   await post.getByRole('button', { name: /\(1\)/ }).click();

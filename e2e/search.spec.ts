@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, pullDown, test } from './fixtures';
 
 const host = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]`);
 const field = (page: Page) => page.getByTestId('search-field');
@@ -35,17 +35,6 @@ const scrollHeight = (page: Page) =>
     )!;
     return (await content.getScrollElement()).scrollHeight;
   });
-
-/** Drags the list down from near its top, as a finger pulling to refresh. */
-async function pullDown(page: Page, route: string) {
-  const box = (await host(page, route).locator('ion-content.j-scaffold-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
 
 test('search from the home app bar: hits of the typed text, other tabs, paging, a hit opened and back', async ({
   page,
@@ -163,7 +152,7 @@ test('a pull clears the unread marks and the bar count', async ({ page, demo }) 
   await page.goto('/');
   await page.getByRole('button', { name: 'Notification' }).click();
   await expect(unreadMarks(page).first()).toBeVisible();
-  await pullDown(page, '/notification');
+  await pullDown(page, host(page, '/notification').locator('ion-content.j-scaffold-content'));
   await expect(unreadMarks(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);

@@ -438,6 +438,7 @@ export class CommentModel extends BaseModel {
     return !!id && this.userService.followingArtists.some((a) => a.artistId === id);
   }
 
+  /** Waits for the server, as every artist follow does: the followed artists change only once it accepted. */
   async followArtistHandler(): Promise<void> {
     const artist = this.calendarItem?.artist;
     const id = artist?.artistId;

@@ -309,6 +309,17 @@ describe('CommunityModel reactions', () => {
     expect(reacts).toHaveLength(2);
   });
 
+  it('a refused first clap does not unmark the post while a second clap is on its way', async () => {
+    const { model, a } = await withPost();
+    const first = model.clapPost(a, false);
+    const second = model.clapPost(a, false);
+    await react(0, false);
+    expect([a.isClap, a.clapCount]).toEqual([true, 4]);
+    await react(1, true);
+    await Promise.all([first, second]);
+    expect([a.isClap, a.clapCount]).toEqual([true, 4]);
+  });
+
   it('a refused clap on an unclapped post shows it clapped at once, then unclapped again', async () => {
     const { model, a } = await withPost();
     const clap = model.clapPost(a, false);
@@ -440,34 +451,105 @@ describe('CommunityModel snaps and ranking', () => {
       data: { hashtag: { hashtag: 'tag' }, view_cnt: 3, snaps: snaps.map((id) => post(id, { post_type: 'snap' })) },
     });
 
-  it('pages a snap list by "more_url", keeps the first page\'s section, and stops at the end', async () => {
+  const responses = (ids: number[], moreUrl: string) =>
+    new DataWrapper({
+      status: 200,
+      moreUrl,
+      data: {
+        snap: post(9, { post_type: 'snap' }),
+        response: ids.map((id) => post(id, { post_type: 'snap_response' })),
+      },
+    });
+  const snapIds = (model: CommunityModel) => model.snapSection?.snaps.map((s) => s.posts?.postId);
+  const asked = (mock: Mock, arg = 0) => mock.mock.calls.map((c) => (c[arg] as DataWrapper | undefined)?.moreUrl);
+
+  it('pages a snap list by "more_url", keeps the first page\'s section, and asks nothing past the end', async () => {
     const model = new CommunityModel();
     const replies = [snapPage([1, 2], 'next'), snapPage([3], '')];
-    community.getSnapList!.mockImplementation((prev: DataWrapper | undefined) => {
-      if (prev && !prev.moreUrl) return Promise.resolve(undefined);
-      return Promise.resolve(replies.shift());
-    });
+    community.getSnapList!.mockImplementation(() => Promise.resolve(replies.shift()));
     await model.fetchSnapList('community/snaps');
     await model.fetchSnapList('community/snaps');
     await model.fetchSnapList('community/snaps');
-    expect(model.snapSection?.snaps.map((s) => s.posts?.postId)).toEqual([1, 2, 3]);
+    expect(snapIds(model)).toEqual([1, 2, 3]);
     expect(model.snapSection?.viewCount).toBe(3);
-    expect(community.getSnapList!.mock.calls.map((c) => (c[0] as DataWrapper | undefined)?.moreUrl)).toEqual([
-      undefined,
-      'next',
-      '',
-    ]);
+    expect(asked(community.getSnapList!)).toEqual([undefined, 'next']);
     expect(model.isBusy).toBe(false);
   });
 
-  it('a snap list reply that is no snap section keeps what is shown', async () => {
+  it.each([
+    ['no snap section', () => new DataWrapper({ status: 500, data: 'oops' }, false)],
+    ['no reply', () => undefined],
+    ['a throw', () => Promise.reject(new NetworkException('Internal Server Error', 500))],
+  ])('a snap list page that gets %s keeps what is shown, and the next call asks that page again', async (_, reply) => {
     const model = new CommunityModel();
     community.getSnapList!.mockResolvedValueOnce(snapPage([1], 'next'));
     await model.fetchSnapList('x');
-    community.getSnapList!.mockResolvedValueOnce(new DataWrapper({ status: 500, data: 'oops' }, false));
+    community.getSnapList!.mockImplementationOnce(() => Promise.resolve(reply()));
     await model.fetchSnapList('x');
-    expect(model.snapSection?.snaps).toHaveLength(1);
-    expect(model.snapData?.moreUrl).toBe('next');
+    expect(snapIds(model)).toEqual([1]);
+    expect(model.isBusy).toBe(false);
+    community.getSnapList!.mockResolvedValueOnce(snapPage([2], ''));
+    await model.fetchSnapList('x');
+    expect(asked(community.getSnapList!)).toEqual([undefined, 'next', 'next']);
+    expect(snapIds(model)).toEqual([1, 2]);
+  });
+
+  it('reaching the end twice quickly asks for the next page once', async () => {
+    const model = new CommunityModel();
+    community.getSnapList!.mockResolvedValueOnce(snapPage([1], 'next'));
+    await model.fetchSnapList('x');
+    community.getSnapList!.mockResolvedValueOnce(snapPage([2], ''));
+    await Promise.all([model.fetchSnapList('x'), model.fetchSnapList('x')]);
+    expect(asked(community.getSnapList!)).toEqual([undefined, 'next']);
+    expect(snapIds(model)).toEqual([1, 2]);
+  });
+
+  it("a refresh empties the grid at once and takes the new first page's header", async () => {
+    const model = new CommunityModel();
+    community.getSnapHashtagList = vi.fn(() => Promise.resolve(snapPage([1, 2], 'next')));
+    await model.fetchSnapHashtagList('tag');
+    let release!: (w: DataWrapper) => void;
+    community.getSnapHashtagList.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const refresh = model.fetchSnapHashtagList('tag', { isRefresh: true });
+    expect([snapIds(model), model.isBusy]).toEqual([[], true]);
+    const fresh = snapPage([5], '');
+    (fresh.data as { view_cnt: number }).view_cnt = 9;
+    release(fresh);
+    await refresh;
+    expect([snapIds(model), model.snapSection?.viewCount, model.isBusy]).toEqual([[5], 9, false]);
+    expect(asked(community.getSnapHashtagList)).toEqual([undefined, undefined]);
+  });
+
+  it('a snap list and a snap\'s responses on one model each page by their own "more_url"', async () => {
+    const model = new CommunityModel();
+    community.getSnapList!.mockResolvedValueOnce(snapPage([1], 'snaps-2'));
+    community.getSnapResponseList = vi
+      .fn()
+      .mockResolvedValueOnce(responses([10], 'responses-2'))
+      .mockResolvedValueOnce(responses([11], ''));
+    await model.fetchSnapList('x');
+    await model.fetchSnapResponseList(9);
+    await model.fetchSnapResponseList(9);
+    expect(asked(community.getSnapResponseList)).toEqual([undefined, 'responses-2']);
+    expect(model.responseInfo?.snaps.map((s) => s.posts?.postId)).toEqual([10, 11]);
+    community.getSnapList!.mockResolvedValueOnce(snapPage([2], ''));
+    await model.fetchSnapList('x');
+    expect(asked(community.getSnapList!)).toEqual([undefined, 'snaps-2']);
+  });
+
+  it('a refused response page keeps the responses shown, and the next call asks that page again', async () => {
+    const model = new CommunityModel();
+    community.getSnapResponseList = vi
+      .fn()
+      .mockResolvedValueOnce(responses([10], 'next'))
+      .mockResolvedValueOnce(new DataWrapper({ status: 500, data: { message: 'oops' } }, false))
+      .mockResolvedValueOnce(responses([11], ''));
+    await model.fetchSnapResponseList(9);
+    await model.fetchSnapResponseList(9);
+    expect([model.responseInfo?.snap?.postId, model.responseInfo?.snaps.length, model.isBusy]).toEqual([9, 1, false]);
+    await model.fetchSnapResponseList(9);
+    expect(asked(community.getSnapResponseList)).toEqual([undefined, 'next', 'next']);
+    expect(model.responseInfo?.snaps.map((s) => s.posts?.postId)).toEqual([10, 11]);
   });
 
   const board = (rank: number) =>

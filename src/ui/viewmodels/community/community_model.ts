@@ -22,8 +22,9 @@ import { CommunityService } from '../../../core/services/impl/community_service'
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
+import { PostClaps } from '../../shared/optimistic_counter';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
-import { PagedList } from '../../shared/paged_list';
+import { PagedList, PagedSlots, type PageResult } from '../../shared/paged_list';
 import { identityKey } from '../../shared/page_envelope';
 import { followSharedRelations } from '../../shared/shared_relations';
 import { FollowOperation } from '../../shared/follow_operation';
@@ -45,6 +46,11 @@ export function rowKeyOf(item: ListItem): string {
   }
   return id;
 }
+
+/** The snap grids a screen pages: a list by its end point, a hashtag's snaps, a snap's responses. */
+type SnapListKind = 'snaps' | 'hashtag' | 'responses';
+
+const snapKeyOf = (snap: Snap) => (snap.posts?.postId !== undefined ? String(snap.posts.postId) : identityKey(snap));
 
 export interface ShowPostOptions {
   isCommenting?: boolean;
@@ -68,9 +74,14 @@ export class CommunityModel extends BaseModel {
   topJubosFirstPostKey?: number;
 
   // Snaps and fan Q&A.
-  snapData?: DataWrapper;
   snapSection?: SnapSection;
   responseInfo?: ResponseInfo;
+  private readonly snapPages = new PagedSlots<SnapListKind, Snap>({
+    fetch: (kind, moreUrl, signal) => this.fetchSnapPage(kind, moreUrl, signal),
+    idOf: snapKeyOf,
+    onChange: (kind) => this.showSnapPage(kind),
+  });
+  private readonly snapQuery = { endPoint: '', hashtag: '', postId: 0 };
   snapQnAData?: DataWrapper;
   qnaSection?: QnASection;
   private qnaPages?: PagedList<Snap>;
@@ -90,6 +101,7 @@ export class CommunityModel extends BaseModel {
   private readonly lists = new Map<number, PagedList<ListItem>>();
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
+  private readonly claps = new PostClaps();
   private readonly follows = new FollowOperation(this);
   private stopRemovals?: () => void;
   // A follow made on any screen shows on the authors, top fans and friends of every tab.
@@ -110,18 +122,21 @@ export class CommunityModel extends BaseModel {
   }
 
   async init(): Promise<void> {
-    this.busy();
     this.isActive = true;
-    const [tabInfo, hashtags, user] = await Promise.all([
-      this.communityService.getTabInfo().catch(() => undefined),
-      this.communityService.getTrendingHashtags().catch(() => []),
-      this.userService.getUser().catch(() => undefined),
-    ]);
-    this.tabInfo = tabInfo;
-    this.tabMenuFailed = tabInfo === undefined;
-    this.trendingHashtags = hashtags;
-    this.user = user;
-    if (this.isActive) this.idle();
+    await this.runOperation(
+      async () => {
+        const [tabInfo, hashtags, user] = await Promise.all([
+          this.communityService.getTabInfo().catch(() => undefined),
+          this.communityService.getTrendingHashtags().catch(() => []),
+          this.userService.getUser().catch(() => undefined),
+        ]);
+        this.tabInfo = tabInfo;
+        this.tabMenuFailed = tabInfo === undefined;
+        this.trendingHashtags = hashtags;
+        this.user = user;
+      },
+      { errorToast: false },
+    );
   }
 
   // ---------------------------------------------------------------- tab lists
@@ -257,24 +272,18 @@ export class CommunityModel extends BaseModel {
     });
   }
 
-  /** One clap more; the author claps an own post once. A refused clap is taken back. */
-  async clapPost(post: Post, isMine: boolean): Promise<boolean> {
-    if (post.isClap === true && isMine) return true;
-    const before = post.isClap;
-    post.isClap = true;
-    post.clapCount = (post.clapCount ?? 0) + 1;
-    this.notifyUpdated();
-    const sent = this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
-      busy: false,
-      errorToast: false,
-    });
-    const accepted = (await sent) === true;
-    if (!accepted) {
-      post.isClap = before;
-      post.clapCount = Math.max(0, (post.clapCount ?? 1) - 1);
-      this.notifyUpdated();
-    }
-    return accepted;
+  /** One clap more; the author claps an own post once. A refused clap takes back only its own step. */
+  clapPost(post: Post, isMine: boolean): Promise<boolean> {
+    return this.claps.clap(
+      post,
+      isMine,
+      () => this.notifyUpdated(),
+      async () =>
+        (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
+          busy: false,
+          errorToast: false,
+        })) === true,
+    );
   }
 
   followUser(user: User): Promise<User> {
@@ -399,63 +408,80 @@ export class CommunityModel extends BaseModel {
 
   // ---------------------------------------------------------------- snaps and fan Q&A
 
-  async fetchSnapList(endPoint: string, { isRefresh = false } = {}): Promise<void> {
-    await this.snapPage(isRefresh, () => this.communityService.getSnapList(this.snapData, endPoint));
+  /** A snap grid's next page (the first when none has come), Busy while it loads; a refresh empties it at once. */
+  fetchSnapList(endPoint: string, { isRefresh = false } = {}): Promise<void> {
+    this.snapQuery.endPoint = endPoint;
+    return this.snapPage('snaps', isRefresh);
   }
 
-  async fetchSnapHashtagList(hashtag: string, { isRefresh = false } = {}): Promise<void> {
-    await this.snapPage(isRefresh, () => this.communityService.getSnapHashtagList(this.snapData, hashtag));
+  fetchSnapHashtagList(hashtag: string, { isRefresh = false } = {}): Promise<void> {
+    this.snapQuery.hashtag = hashtag;
+    return this.snapPage('hashtag', isRefresh);
   }
 
-  private async snapPage(isRefresh: boolean, load: () => Promise<DataWrapper | undefined>) {
-    this.busy();
-    if (isRefresh) {
-      this.snapData = undefined;
-      if (this.snapSection) this.snapSection.snaps = [];
-    }
-    const w = await load().catch(() => undefined);
-    // Only a page that is a snap section is taken; any other reply keeps what is shown.
-    if (w?.ok && isJsonObject(w.data)) {
-      this.snapData = w;
-      const section = SnapSection.fromJson(w.data);
-      if (!this.snapSection) this.snapSection = section;
-      else this.snapSection.snaps.push(...section.snaps);
-    }
-    this.idle();
+  fetchSnapResponseList(postId: number, { isRefresh = false } = {}): Promise<void> {
+    this.snapQuery.postId = postId;
+    return this.snapPage('responses', isRefresh);
   }
 
-  async fetchSnapResponseList(postId: number, { isRefresh = false } = {}): Promise<void> {
-    this.busy();
-    if (isRefresh) {
-      this.snapData = undefined;
-      if (this.responseInfo) this.responseInfo.snaps = [];
-    }
-    const w = await this.communityService.getSnapResponseList(this.snapData, postId).catch(() => undefined);
-    if (w && isJsonObject(w.data)) {
-      this.snapData = w;
+  private async snapPage(kind: SnapListKind, isRefresh: boolean): Promise<void> {
+    const list = this.snapPages.slot(kind);
+    // Past the last page there is nothing to ask.
+    if (!isRefresh && list.loaded && !list.hasMore) return;
+    await this.runOperation(() => (isRefresh ? list.refresh({ clear: true }) : list.loadMore()), {
+      errorToast: false,
+    });
+  }
+
+  /** One page of a snap grid; a first page also brings the grid's header (a section, or the responded snap). */
+  private async fetchSnapPage(kind: SnapListKind, moreUrl: string, signal: AbortSignal): Promise<PageResult<Snap>> {
+    const previous = moreUrl ? new DataWrapper({ moreUrl }) : undefined;
+    const { endPoint, hashtag, postId } = this.snapQuery;
+    const service = this.communityService;
+    const w =
+      kind === 'responses'
+        ? await service.getSnapResponseList(previous, postId)
+        : kind === 'hashtag'
+          ? await service.getSnapHashtagList(previous, hashtag)
+          : await service.getSnapList(previous, endPoint);
+    // Only a page that is a snap section (or a response list) is taken; any other reply keeps what is shown.
+    if (signal.aborted || !w?.ok || !isJsonObject(w.data)) return { ok: false };
+    if (kind === 'responses') {
       const info = ResponseInfo.fromJson(w.data);
-      if (!this.responseInfo) this.responseInfo = info;
-      else this.responseInfo.snaps.push(...info.snaps);
+      if (!moreUrl) this.responseInfo = info;
+      return { ok: true, list: info.snaps, moreUrl: w.moreUrl || '' };
     }
-    this.idle();
+    const section = SnapSection.fromJson(w.data);
+    if (!moreUrl) this.snapSection = section;
+    return { ok: true, list: section.snaps, moreUrl: w.moreUrl || '' };
+  }
+
+  /** The grid's header holds the snaps loaded so far, as the screens read them. */
+  private showSnapPage(kind: SnapListKind): void {
+    const holder = kind === 'responses' ? this.responseInfo : this.snapSection;
+    if (holder) holder.snaps = [...this.snapPages.slot(kind).items];
+    this.notifyUpdated();
   }
 
   /** Another artist's event replaces the shown one; it does not linger while the new one loads or fails. */
   async fetchSnapQnAEvent(artistId: string): Promise<void> {
     logger.debug(`fetchSnapQnAEvent: ${artistId}`);
-    this.busy();
     if (this.qnaSection && this.qnaSection.artist?.artistId !== artistId) {
       this.qnaSection = undefined;
       this.snapQnAData = undefined;
     }
-    const w = await this.communityService.getSnapQnAEvent(artistId).catch(() => undefined);
-    // A reply for an artist the hub no longer shows is dropped.
-    const current = this.selectedQnAArtistId === undefined || this.selectedQnAArtistId === artistId;
-    if (w && current) {
-      this.snapQnAData = w;
-      this.qnaSection = QnASection.fromJson(w.data);
-    }
-    this.idle();
+    await this.runOperation(
+      async () => {
+        const w = await this.communityService.getSnapQnAEvent(artistId).catch(() => undefined);
+        // A reply for an artist the hub no longer shows is dropped.
+        const current = this.selectedQnAArtistId === undefined || this.selectedQnAArtistId === artistId;
+        if (w && current) {
+          this.snapQnAData = w;
+          this.qnaSection = QnASection.fromJson(w.data);
+        }
+      },
+      { errorToast: false },
+    );
   }
 
   /** The fan Q&A entries loaded so far. */
@@ -476,7 +502,7 @@ export class CommunityModel extends BaseModel {
           if (!w || !Array.isArray(w.data)) return { ok: false };
           return { ok: true, list: w.data.map((d) => Snap.fromJson(d)), moreUrl: w.moreUrl || '' };
         },
-        idOf: (snap) => (snap.posts?.postId !== undefined ? String(snap.posts.postId) : identityKey(snap)),
+        idOf: snapKeyOf,
         onChange: () => this.notifyUpdated(),
       });
     }
@@ -527,8 +553,7 @@ export class CommunityModel extends BaseModel {
     const info = this.responseInfo;
     if (!info) return;
     if (info.snap) info.snap.responseCount = (info.snap.responseCount ?? 0) + 1;
-    info.snaps.unshift(new Snap({ posts: post }));
-    this.notifyUpdated();
+    this.snapPages.slot('responses').prepend(new Snap({ posts: post }));
   }
 
   /** The hub's artist: its event section is cleared at once and loaded afresh. */
@@ -556,26 +581,29 @@ export class CommunityModel extends BaseModel {
   /** The period shown changes together with its data; a failed request keeps both. */
   async fetchTopJubosRank(artistId: string | undefined, sort: RankSortType): Promise<void> {
     const request = ++this.rankRequest;
-    this.busy();
     this.isActive = true;
-    const reply = await this.communityService.getTopJubosUsers(artistId, sort.wire).catch(() => undefined);
-    if (request !== this.rankRequest) return;
-    const data = reply?.data;
-    if (reply) this.rankSortType = sort;
-    if (isJsonObject(data)) {
-      if (typeof data.rank_date_hour === 'string') {
-        const date = new Date(data.rank_date_hour);
-        this.rankDate = Number.isNaN(date.getTime()) ? '' : RANK_DATE.format(date);
-        logger.debug(`rankDate: ${this.rankDate}`);
-      }
-      if (isJsonObject(data.my_rank)) {
-        const rank = isJsonObject(data.my_rank.point_rank) ? data.my_rank.point_rank : {};
-        this.myRank = typeof rank.rank === 'number' ? rank.rank : 0;
-        this.myPoints = typeof rank.points === 'number' ? rank.points : 0;
-      }
-      if (Array.isArray(data.ranks)) this.rankUsers = data.ranks.map((u) => User.fromJson(u));
-    }
-    if (this.isActive && !this.disposed) this.idle();
+    await this.runOperation(
+      async () => {
+        const reply = await this.communityService.getTopJubosUsers(artistId, sort.wire).catch(() => undefined);
+        if (request !== this.rankRequest) return;
+        const data = reply?.data;
+        if (reply) this.rankSortType = sort;
+        if (isJsonObject(data)) {
+          if (typeof data.rank_date_hour === 'string') {
+            const date = new Date(data.rank_date_hour);
+            this.rankDate = Number.isNaN(date.getTime()) ? '' : RANK_DATE.format(date);
+            logger.debug(`rankDate: ${this.rankDate}`);
+          }
+          if (isJsonObject(data.my_rank)) {
+            const rank = isJsonObject(data.my_rank.point_rank) ? data.my_rank.point_rank : {};
+            this.myRank = typeof rank.rank === 'number' ? rank.rank : 0;
+            this.myPoints = typeof rank.points === 'number' ? rank.points : 0;
+          }
+          if (Array.isArray(data.ranks)) this.rankUsers = data.ranks.map((u) => User.fromJson(u));
+        }
+      },
+      { errorToast: false },
+    );
   }
 
   async showUserRanks(post: Post | undefined, key: number | undefined): Promise<void> {
@@ -600,6 +628,7 @@ export class CommunityModel extends BaseModel {
     logger.debug('model dispose');
     for (const list of this.lists.values()) list.dispose();
     this.qnaPages?.dispose();
+    this.snapPages.dispose();
     this.stopRemovals?.();
     this.stopRelations();
     super.dispose();

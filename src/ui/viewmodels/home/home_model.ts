@@ -18,10 +18,9 @@ import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
 import { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { Filter, FilterFactory } from '../../components/filter';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { BaseModel } from '../../shared/base_model';
 import { FirstContent } from '../../shared/first_content';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
@@ -418,18 +417,17 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     });
   }
 
+  /** The card's own toggle shows the vote and tells a refusal; the operation stays quiet. */
   async upvote(referId: number, value: boolean): Promise<boolean> {
-    return this.userService.upvote(referId, value).catch((e: unknown) => {
-      logger.error('upvote', e);
-      return false;
-    });
+    return this.quietly(() => this.userService.upvote(referId, value));
   }
 
   async downvote(referId: number, value: boolean): Promise<boolean> {
-    return this.userService.downvote(referId, value).catch((e: unknown) => {
-      logger.error('downvote', e);
-      return false;
-    });
+    return this.quietly(() => this.userService.downvote(referId, value));
+  }
+
+  private async quietly(write: () => Promise<boolean>): Promise<boolean> {
+    return (await this.runOperation(write, { busy: false, errorToast: false })) === true;
   }
 
   async setPinned(artistId: string, feedId: number): Promise<void> {
@@ -460,18 +458,15 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   private async acceptChat(chatId: string, title?: string, roomType?: string): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
-    let result = ChatJoinResult.fail;
-    try {
-      result = await this.chatService.joinPublicGroupChat(chatId);
-    } catch (e) {
-      logger.error('join', e);
-    }
+    // A failed join (refused or thrown) says so in the operation's toast.
+    const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
+      busy: false,
+      refused: (r) => r === ChatJoinResult.fail,
+    });
     const details = { itemName: title, itemCategory: roomType };
     if (result === ChatJoinResult.success) {
       analytics.logSelectContent('discover_recommended_chats_list', chatId, details);
       void this.navigationService.pushNamed('/chat/messages', { chatId });
-    } else if (result === ChatJoinResult.fail) {
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('discover_recommended_chats_list_deny_full', chatId, details);
       await chatJoinLimitedPresenter().show();

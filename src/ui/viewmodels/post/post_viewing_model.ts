@@ -14,6 +14,7 @@ import { CommunityService } from '../../../core/services/impl/community_service'
 import { UserService } from '../../../core/services/impl/user_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { PostClaps } from '../../shared/optimistic_counter';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { followSharedRelations } from '../../shared/shared_relations';
 import { FollowOperation } from '../../shared/follow_operation';
@@ -37,6 +38,7 @@ export abstract class PostViewingModel extends BaseModel {
   loginUser?: User;
 
   private readonly toggles = new OptimisticToggle<string>();
+  private readonly claps = new PostClaps();
   private readonly follows = new FollowOperation(this);
   // A follow of the author made on any screen shows here too.
   private readonly stopRelations = followSharedRelations(
@@ -148,20 +150,15 @@ export abstract class PostViewingModel extends BaseModel {
   }
 
   /** The author claps their own post at most once; anyone else as often as they like. */
-  async clapPost(post: Post, isMine: boolean): Promise<boolean> {
-    if (post.isClap === true && isMine) return true;
-    const before = { isClap: post.isClap, clapCount: post.clapCount };
-    post.isClap = true;
-    post.clapCount = (post.clapCount ?? 0) + 1;
-    this.notifyListeners();
-    const ok = await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), { busy: false });
-    if (ok !== true) {
-      post.isClap = before.isClap;
-      post.clapCount = before.clapCount;
-      this.notifyListeners();
-      return false;
-    }
-    return true;
+  clapPost(post: Post, isMine: boolean): Promise<boolean> {
+    return this.claps.clap(
+      post,
+      isMine,
+      () => this.notifyListeners(),
+      async () =>
+        (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), { busy: false })) ===
+        true,
+    );
   }
 
   /** Sends a poll or quiz answer; a refusal or failure says so in a toast and gives false. */

@@ -18,6 +18,7 @@ import { Code } from '../../../core/models/code';
 import { User } from '../../../core/models/impl/user';
 import { PopupDatabaseService } from '../../../core/services/database/popup_database_service';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
 import { SearchService } from '../../../core/services/search_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { FilterFactory } from '../../components/filter';
@@ -34,6 +35,7 @@ class FakeChats {
   info?: ChatInfo;
   join?: ChatJoin;
   joinResult = ChatJoinResult.success;
+  joinThrows = false;
   constructor(private readonly log: string[]) {}
   async findDiscoverChats() {
     this.discoverCalls++;
@@ -48,6 +50,7 @@ class FakeChats {
   }
   async joinPublicGroupChat(id: string) {
     this.log.push(`join ${id}`);
+    if (this.joinThrows) throw new Error('transport');
     return this.joinResult;
   }
 }
@@ -546,17 +549,29 @@ describe('SearchModel public groups', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  // A failed join, refused or thrown, is told once by its toast and opens nothing.
   it.each([
-    [ChatJoinResult.success, 'chat_discover_list', ['push /chat/accept', 'join chat-1', 'push /chat/messages']],
+    [
+      ChatJoinResult.success,
+      false,
+      'chat_discover_list',
+      ['push /chat/accept', 'join chat-1', 'push /chat/messages'],
+      0,
+    ],
     [
       ChatJoinResult.full,
+      false,
       'chat_discover_list_deny_full',
       ['push /chat/accept', 'join chat-1', 'sheet chat-join-limited'],
+      0,
     ],
-    [ChatJoinResult.fail, undefined, ['push /chat/accept', 'join chat-1']],
-  ])('accepting with the answer %s', async (result, event, log) => {
+    [ChatJoinResult.fail, false, undefined, ['push /chat/accept', 'join chat-1'], 1],
+    [ChatJoinResult.fail, true, undefined, ['push /chat/accept', 'join chat-1'], 1],
+  ])('accepting with the answer %s (thrown: %s)', async (result, throws, event, log, toasts) => {
     chats.info = new ChatInfo({ chat: group });
     chats.joinResult = result;
+    chats.joinThrows = throws;
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     let accept: () => void = () => undefined;
     t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
       t.log.push(`push ${name}`);
@@ -567,8 +582,10 @@ describe('SearchModel public groups', () => {
     accept();
     // The chat-full notice's module loads at its first use: on a busy machine that alone takes over a second.
     await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
-    expect(model.isBusy).toBe(false);
+    await vi.waitFor(() => expect(model.isBusy).toBe(false));
     if (event) expect(selects(event)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    toast.mockRestore();
   });
 });
 

@@ -16,9 +16,7 @@ import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_se
 import { NotificationService } from '../../../core/services/impl/notification_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { BroadcastStream } from '../../../core/utils/broadcast_stream';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { FollowOperation } from '../../shared/follow_operation';
 import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { PagedList, type PageResult } from '../../shared/paged_list';
@@ -293,11 +291,11 @@ export class SearchModel extends SearchResultsModel {
         () => void next(),
         () =>
           void (async () => {
-            try {
-              await this.userService.updateRecommendChatsStatus(true);
-            } catch (e) {
-              logger.error('recommend status', e);
-            }
+            // The list loads whatever the server made of the choice.
+            await this.runOperation(() => this.userService.updateRecommendChatsStatus(true), {
+              busy: false,
+              errorToast: false,
+            });
             await next();
           })(),
       );
@@ -349,21 +347,16 @@ export class SearchModel extends SearchResultsModel {
   private async acceptPublicGroup(chatId: string, chat: Chat): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
-    let result = ChatJoinResult.fail;
-    try {
-      result = await this.chatService.joinPublicGroupChat(chatId);
-    } catch (e) {
-      logger.error('join', e);
-    }
-    this.idle();
+    // Busy since the preview opened ends here; a failed join (refused or thrown) says so in the toast.
+    const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
+      refused: (r) => r === ChatJoinResult.fail,
+    });
     const details = { itemName: chat.title, itemCategory: chat.roomType };
     if (result === ChatJoinResult.success) {
       analytics.logSelectContent('chat_discover_list', chatId, details);
       await this.navigationService
         .pushNamed('/chat/messages', { chatId })
         .catch((e: unknown) => logger.error('room', e));
-    } else if (result === ChatJoinResult.fail) {
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     } else if (result === ChatJoinResult.full) {
       analytics.logSelectContent('chat_discover_list_deny_full', chatId, details);
       await chatJoinLimitedPresenter()
