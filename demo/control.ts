@@ -1,4 +1,4 @@
-import { http, HttpResponse, passthrough } from 'msw';
+import { http } from 'msw/core/http';
 
 /** A request the demo is told to refuse or fail, for tests of failure paths. */
 export interface Refusal {
@@ -92,10 +92,15 @@ export const refusalHandler = http.all('*', ({ request }) => {
   if (i < 0) return undefined;
   const r = refusals[i];
   if (r.times !== undefined && --r.times <= 0) refusals.splice(i, 1);
-  if (r.status === 0) return HttpResponse.error();
-  return HttpResponse.json(
+  // msw's responses load with the first refusal: the many test files that only clear refusals go without.
+  return import('msw').then(({ HttpResponse }) => refusal(HttpResponse, r.status));
+});
+
+function refusal(reply: typeof import('msw').HttpResponse, status: number) {
+  if (status === 0) return reply.error();
+  return reply.json(
     {
-      status: r.status,
+      status,
       elapsed: 1,
       total: 0,
       more_url: '',
@@ -103,8 +108,6 @@ export const refusalHandler = http.all('*', ({ request }) => {
       data: null,
       list: [],
     },
-    { status: r.status },
+    { status },
   );
-});
-
-export { passthrough };
+}
