@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { demoControl } from '../demo/control';
+import { demoControl } from '../demo/demo_control';
 import { server } from '../demo/node';
 import { forgetShownToasts } from './core/utils/toast';
 import { registerViewPresentersOnDemand } from './test_support/view_presenters_on_demand';
