@@ -1,17 +1,13 @@
-import '@testing-library/jest-dom/vitest';
-import 'fake-indexeddb/auto';
-import { configure } from '@testing-library/dom';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { demoControl } from '../demo/control';
+import { demoControl } from '../demo/demo_control';
 import { server } from '../demo/node';
 import { forgetShownToasts } from './core/utils/toast';
-import { registerViewPresenters } from './ui/view_presenters';
+import { registerViewPresentersOnDemand } from './test_support/view_presenters_on_demand';
 
-// A loaded machine runs many test files at once: give async queries room before they fail.
-configure({ asyncUtilTimeout: 5000 });
+// Every test file of every project loads this: it holds only what a test may need without asking.
 
 // As at start-up: the services open the interface's popups, sheets and toasts.
-registerViewPresenters();
+registerViewPresentersOnDemand();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -9,6 +9,10 @@ import { TabView } from './bottom_navi_bar_service';
 import { fakeDeepLinkService } from '../../test_support/shell_fakes';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
+import { registerViewPresenters } from '../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 const INFO = JSON.stringify({ title: 'Update', subtitle: 's', button_allow: 'OK', button_deny: 'Later' });
 

@@ -15,6 +15,10 @@ import {
   PushNotificationCase as Case,
   PushNotificationType as Type,
 } from './notification_activation_service';
+import { registerViewPresenters } from '../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 const DAY = 24 * 60 * 60 * 1000;
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -6,6 +6,10 @@ import { User } from '../models/impl/user';
 import { DeepLinkService } from './deep_link_service';
 import { OnboardingPathType, OnboardingService, OnboardingState } from './onboarding_service';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
+import { registerViewPresenters } from '../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 const HOST = 'https://thejubos.demo.invalid';
 const flush = () => new Promise((r) => setTimeout(r, 0));

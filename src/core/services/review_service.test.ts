@@ -5,6 +5,10 @@ import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
 import { ReviewService } from './review_service';
+import { registerViewPresenters } from '../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 const DAY = 24 * 60 * 60 * 1000;
 

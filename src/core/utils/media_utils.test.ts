@@ -6,6 +6,10 @@ import { MemoryFileStore, setFileStore } from '../../platform/files';
 import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
 import { PermissionType } from '../../ui/views/community/permission_info_view';
 import { imageDownload, MediaLoadingStatus, showVideoPickerMode } from './media_utils';
+import { registerViewPresenters } from '../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 function setUp() {
   const picker = new MemoryMediaPicker();

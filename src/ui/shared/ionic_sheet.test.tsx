@@ -10,6 +10,10 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/prefer
 import { MediaLoadingStatus, showMediaPicker } from '../../core/utils/media_utils';
 import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
 import { UiUtils } from './ui_utils';
+import { registerViewPresenters } from '../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 beforeAll(() => installEnglishTexts());
 

@@ -17,6 +17,10 @@ import { setToastPresenter } from '../../utils/toast';
 import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { DiscoverService } from './discover_service';
 import { UserService } from './user_service';
+import { registerViewPresenters } from '../../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 /** Pages stay open until popped, as the real stack does. */
 class StackNavigation {

@@ -15,6 +15,10 @@ import {
   tearDownUserServiceWorld,
   to,
 } from '../../../test_support/user_service_world';
+import { registerViewPresenters } from '../../../ui/view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let t: TestServices;
 let users: UserService;

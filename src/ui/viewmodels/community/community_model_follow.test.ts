@@ -12,6 +12,10 @@ import { Post } from '../../../core/models/impl/community/post';
 import { CommunityModel } from './community_model';
 import { ProfileModel } from '../profile/profile_model';
 import { UserPostModel } from '../post/user_post_model';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let t: TestServices;
 let toasts: string[];

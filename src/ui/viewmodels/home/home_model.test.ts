@@ -33,6 +33,10 @@ import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ReviewService } from '../../../core/services/review_service';
 import { FirstContent } from '../../shared/first_content';
 import { HomeModel, splitPinned } from './home_model';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let kit: ApiTestKit;
 let log: Log;

@@ -10,6 +10,10 @@ import { setUpTestServices, type TestServices } from '../../../test_support/test
 import { setToastPresenter } from '../../../core/utils/toast';
 import { EnvConfig } from '../../../env/env_config';
 import { invitationLink, InviteFriendModel } from './invite_friend_model';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let t: TestServices;
 let model: InviteFriendModel;

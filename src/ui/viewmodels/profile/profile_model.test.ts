@@ -22,6 +22,10 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
 import { ProfileModel } from './profile_model';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let t: TestServices;
 let me: string;

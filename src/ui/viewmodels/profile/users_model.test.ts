@@ -11,6 +11,10 @@ import { setUpTestServices, type TestServices } from '../../../test_support/test
 import { setToastPresenter } from '../../../core/utils/toast';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { UsersModel } from './users_model';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let t: TestServices;
 let toasts: string[];

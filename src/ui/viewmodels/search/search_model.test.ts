@@ -23,6 +23,10 @@ import { SearchService } from '../../../core/services/search_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { FilterFactory } from '../../components/filter';
 import { SearchModel, SearchType } from './search_model';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let t: TestServices;
 let model: SearchModel;

@@ -7,6 +7,10 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { NavigationService } from '../../../core/services/navigation_service';
 import { showVideoPickerMode } from '../../../core/utils/media_utils';
 import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
+import { registerViewPresenters } from '../../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
 
 let nav: NavigationService;
 const never = vi.fn();
