@@ -13,7 +13,7 @@ const classes = new Map<string, string>();
 let styleElement: HTMLStyleElement | undefined;
 
 /** Past this many rules, styles are inline again: data-driven values must not grow the sheet forever. */
-export const STYLE_RULES_LIMIT = 4000;
+export const STYLE_RULES_LIMIT = 1000;
 
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'flex', 'flexGrow', 'flexShrink', 'zIndex', 'WebkitLineClamp']);
 
