@@ -10,6 +10,8 @@ import type { CSSProperties } from 'react';
  * the screens' stylesheets, loaded before or after it, as the inline style it replaces did.
  */
 const classes = new Map<string, string>();
+/** The class by the style's properties and values as given ('' for a style that stays inline). */
+const byKey = new Map<string, string>();
 let styleElement: HTMLStyleElement | undefined;
 
 /** Past this many rules, styles are inline again: data-driven values must not grow the sheet forever. */
@@ -17,20 +19,32 @@ export const STYLE_RULES_LIMIT = 1000;
 
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'flex', 'flexGrow', 'flexShrink', 'zIndex', 'WebkitLineClamp']);
 
-const kebab = (property: string) =>
-  property.replace(/^(Webkit|Moz|ms)(?=[A-Z])/, (p) => `-${p.toLowerCase()}`).replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const kebabs = new Map<string, string>();
+const kebab = (property: string) => {
+  let name = kebabs.get(property);
+  if (name === undefined) {
+    name = property
+      .replace(/^(Webkit|Moz|ms)(?=[A-Z])/, (p) => `-${p.toLowerCase()}`)
+      .replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    kebabs.set(property, name);
+  }
+  return name;
+};
+
+const UNSAFE = /[;{}<\\]|\/\*/;
 
 /** The declarations of a style as rule text, in the order given; absent values left out. */
 export function declarations(style: CSSProperties): string {
-  const out: string[] = [];
-  for (const [property, value] of Object.entries(style) as [string, unknown][]) {
+  let out = '';
+  for (const property in style) {
+    const value = (style as Record<string, unknown>)[property];
     if (value === undefined || value === null || value === '' || typeof value === 'boolean') continue;
     const text = typeof value === 'number' && !UNITLESS.has(property) && value !== 0 ? `${value}px` : String(value);
     // A value that could close the rule is never written into the sheet.
-    if (/[;{}<\\]|\/\*/.test(text)) return '';
-    out.push(`${kebab(property)}: ${text};`);
+    if (UNSAFE.test(text)) return '';
+    out += `${out === '' ? '' : ' '}${kebab(property)}: ${text};`;
   }
-  return out.join(' ');
+  return out;
 }
 
 function addRule(rule: string): boolean {
@@ -58,16 +72,21 @@ function addRule(rule: string): boolean {
  * document, a value that cannot be written as a rule, or the sheet full). Empty styles get no class.
  */
 export function styleClass(style: CSSProperties): string | undefined {
+  // Looked up by a key that is cheap to build: a list row asks for the same few styles again and again.
+  let key = '';
+  for (const property in style) key += `${property}\u0000${String((style as Record<string, unknown>)[property])}\u0000`;
+  const known = byKey.get(key);
+  if (known !== undefined) return known || undefined;
   const text = declarations(style);
-  if (text === '') return undefined;
-  let name = classes.get(text);
+  let name = text === '' ? '' : classes.get(text);
   if (name === undefined) {
     if (classes.size >= STYLE_RULES_LIMIT) return undefined;
     name = `j-s${classes.size + 1}`;
     if (!addRule(`.${name}.${name}.${name} { ${text} }`)) return undefined;
     classes.set(text, name);
   }
-  return name;
+  if (byKey.size < 4 * STYLE_RULES_LIMIT) byKey.set(key, name);
+  return name || undefined;
 }
 
 /**
