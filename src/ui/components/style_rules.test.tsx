@@ -44,6 +44,15 @@ describe('shared style rules', () => {
     el.remove();
   });
 
+  it('writes a rule again when its sheet was taken out of the page, under a name of its own', () => {
+    const style = { width: '41px' };
+    const before = styleClass(style)!;
+    document.querySelectorAll('style[data-style-rules]').forEach((s) => s.remove());
+    const after = styleClass(style)!;
+    expect(after).not.toBe(before);
+    expect(ruleOf(after)).toContain('width: 41px');
+  });
+
   it('goes back to inline styles once the sheet is full, so data-driven values cannot grow it forever', () => {
     for (let i = 0; i < STYLE_RULES_LIMIT; i++) styleClass({ width: `${i + 0.5}px` });
     const style = { width: '99999px' };

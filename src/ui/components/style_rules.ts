@@ -12,6 +12,8 @@ import type { CSSProperties } from 'react';
 const classes = new Map<string, string>();
 /** The class by the style's properties and values as given ('' for a style that stays inline). */
 const byKey = new Map<string, string>();
+/** Classes named so far: a name is never given to two styles. */
+let named = 0;
 let styleElement: HTMLStyleElement | undefined;
 
 /** Past this many rules, styles are inline again: data-driven values must not grow the sheet forever. */
@@ -72,6 +74,12 @@ function addRule(rule: string): boolean {
  * document, a value that cannot be written as a rule, or the sheet full). Empty styles get no class.
  */
 export function styleClass(style: CSSProperties): string | undefined {
+  // A sheet taken out of the page took its rules along: they are written again as asked for.
+  if (styleElement && !styleElement.isConnected) {
+    styleElement = undefined;
+    classes.clear();
+    byKey.clear();
+  }
   // Looked up by a key that is cheap to build: a list row asks for the same few styles again and again.
   let key = '';
   for (const property in style) key += `${property}\u0000${String((style as Record<string, unknown>)[property])}\u0000`;
@@ -81,7 +89,7 @@ export function styleClass(style: CSSProperties): string | undefined {
   let name = text === '' ? '' : classes.get(text);
   if (name === undefined) {
     if (classes.size >= STYLE_RULES_LIMIT) return undefined;
-    name = `j-s${classes.size + 1}`;
+    name = `j-s${++named}`;
     if (!addRule(`.${name}.${name}.${name} { ${text} }`)) return undefined;
     classes.set(text, name);
   }
