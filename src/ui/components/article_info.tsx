@@ -105,7 +105,17 @@ export interface JArticleTitleProps {
 }
 
 /** The title line of an article; an empty title invites a tap instead of leaving a blank line. */
-export function JArticleTitle({
+export function JArticleTitle(props: JArticleTitleProps) {
+  // Only an empty title reads the app's texts: the titles of a long feed subscribe to nothing.
+  return (props.text ?? '').trim() === '' ? <EmptyArticleTitle {...props} /> : <ArticleTitle {...props} />;
+}
+
+function EmptyArticleTitle(props: JArticleTitleProps) {
+  const i18n = useI18n();
+  return <ArticleTitle {...props} empty={{ text: i18n.commonTextTapToViewMore }} />;
+}
+
+function ArticleTitle({
   text,
   brightness = 'light',
   fontSize = 14,
@@ -114,15 +124,15 @@ export function JArticleTitle({
   maxLines,
   onTap,
   className,
-}: JArticleTitleProps) {
-  const i18n = useI18n();
+  empty,
+}: JArticleTitleProps & { empty?: { text?: string } }) {
   const trimmed = (text ?? '').trim();
-  const empty = trimmed === '';
+  const isEmpty = empty !== undefined;
   return (
     <JText
-      className={['j-article-title', empty ? 'j-article-title--empty' : '', className].filter(Boolean).join(' ')}
-      text={empty ? i18n.commonTextTapToViewMore : trimmed}
-      color={empty ? '#CFCFCF' : brightness === 'dark' ? '#FFFFFF' : '#000000'}
+      className={['j-article-title', isEmpty ? 'j-article-title--empty' : '', className].filter(Boolean).join(' ')}
+      text={isEmpty ? empty.text : trimmed}
+      color={isEmpty ? '#CFCFCF' : brightness === 'dark' ? '#FFFFFF' : '#000000'}
       fontSize={fontSize}
       fontWeight={fontWeight}
       fontStyle="normal"

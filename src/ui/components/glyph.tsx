@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { imageRuleClass } from './image_rules';
+import { styleClass } from './style_rules';
 import './kit.css';
 
 const urls = new Map<string, Map<string, string>>();
@@ -40,11 +41,13 @@ export function JGlyph({
   color: string;
   style?: CSSProperties;
 }) {
+  // The size through a shared rule too: rows of long lists draw several glyphs of one size.
+  const sized = styleClass({ width: size, height: size });
   return (
     <span
-      className={`j-glyph ${imageRuleClass('background', glyphUrl(icon, color))}`}
+      className={`j-glyph ${imageRuleClass('background', glyphUrl(icon, color))}${sized ? ` ${sized}` : ''}`}
       aria-hidden="true"
-      style={{ width: size, height: size, ...style }}
+      style={sized ? style : { width: size, height: size, ...style }}
     />
   );
 }

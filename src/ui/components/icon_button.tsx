@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { shared } from './style_rules';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, wu } from './units';
 import './kit.css';
@@ -47,45 +48,41 @@ export function JIconButton({
   useEffect(() => () => clearTimeout(timer.current), []);
   const animated = onTap !== undefined;
 
+  // Sizes come from shared rules: a list row holds several buttons, each with the same few sizes.
   // No transform at rest: an identity transform still costs every button its own paint node.
-  const box: CSSProperties = {
+  const box = shared({
     width: wu(size),
     height: wu(size),
     flex: 'none',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-  };
-  if (animated) {
-    box.transition = `transform ${PRESS_MS}ms ease-out`;
-    if (pressed) box.transform = 'scale(0.8)';
-  }
+    ...(animated ? { transition: `transform ${PRESS_MS}ms ease-out` } : {}),
+  });
   const glyph = selected && selectedIcon ? selectedIcon : icon;
   // An icon alone: the tap target is the icon box and the press shrinks the picture inside it, so
   // long lists draw one element less per button and the target keeps its size under the finger.
   const iconOnly = text === '' && direction !== 'vertical';
-  const iconBox = <div style={box}>{glyph}</div>;
-  const title =
-    text === '' ? null : (
-      <div
-        style={{
-          paddingLeft: wu(spacing),
-          color: textColor,
-          fontSize: su(13),
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          ...(shadow ? { textShadow: `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` } : {}),
-        }}
-      >
-        {text}
-      </div>
-    );
+  const iconBox = (
+    <div className={box.className} style={animated && pressed ? { ...box.style, transform: 'scale(0.8)' } : box.style}>
+      {glyph}
+    </div>
+  );
+  const titleStyle = shared({
+    paddingLeft: wu(spacing),
+    color: textColor,
+    fontSize: su(13),
+    fontWeight: 500,
+    whiteSpace: 'nowrap',
+    ...(shadow ? { textShadow: `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` } : {}),
+  });
+  const title = text === '' ? null : <div {...titleStyle}>{text}</div>;
   // A horizontal button lays out its icon and label in the tap target itself.
   const layout =
     direction === 'vertical' ? (
       <div className="j-col" style={{ alignItems: 'center' }}>
         {iconBox}
-        <div style={{ height: wu(5) }} />
+        <div {...shared({ height: wu(5) })} />
         {title}
       </div>
     ) : iconOnly ? (
@@ -97,18 +94,21 @@ export function JIconButton({
       </>
     );
 
-  const iconOnlyClass = iconOnly
-    ? ['j-icon-button', animated ? 'j-icon-button--animated' : '', pressed ? 'j-icon-button--pressed' : '']
-        .filter(Boolean)
-        .join(' ')
-    : undefined;
+  const target = iconOnly
+    ? shared(
+        { width: wu(size), height: wu(size) },
+        ['j-icon-button', animated ? 'j-icon-button--animated' : '', pressed ? 'j-icon-button--pressed' : '']
+          .filter(Boolean)
+          .join(' '),
+      )
+    : shared(direction === 'vertical' ? COLUMN_TAP : ROW_TAP);
   return (
     <ThrottleGestureDetector
       behavior="opaque"
       label={label}
       pressed={toggle ? selected : undefined}
-      className={iconOnlyClass}
-      style={iconOnly ? { width: box.width, height: box.height } : direction === 'vertical' ? COLUMN_TAP : ROW_TAP}
+      className={target.className}
+      style={target.style}
       onTapDown={animated ? () => setPressed(true) : undefined}
       onTapUp={animated ? () => setPressed(false) : undefined}
       onTapCancel={animated ? () => setPressed(false) : undefined}

@@ -8,14 +8,14 @@ describe('JImage', () => {
   it('fades a picture in once, and draws it at once when a list builds its row again', () => {
     const first = render(<JImage url="https://cdn.test/shown-once.jpg" width={100} height={50} />);
     expect(state(first.container)).toBe('loading');
-    expect(picture(first.container).style.opacity).toBe('0');
+    expect(picture(first.container)).toHaveStyle({ opacity: '0' });
     fireEvent.load(picture(first.container));
     expect(state(first.container)).toBe('loaded');
     first.unmount();
 
     const again = render(<JImage url="https://cdn.test/shown-once.jpg" width={100} height={50} />);
     expect(state(again.container)).toBe('loaded');
-    expect(picture(again.container).style.opacity).toBe('1');
+    expect(picture(again.container)).toHaveStyle({ opacity: '1' });
 
     // Another picture in the same box waits for its own load.
     again.rerender(<JImage url="https://cdn.test/never-shown.jpg" width={100} height={50} />);

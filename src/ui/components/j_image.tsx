@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { shared } from './style_rules';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
 import './kit.css';
@@ -86,18 +87,21 @@ export function JImage({
   children,
 }: JImageProps) {
   const [state, loaded, failed] = useLoad(url ?? undefined);
-  const box: CSSProperties = { borderRadius: wu(radius) };
-  if (valid(width)) box.width = wu(width);
-  if (valid(aspectRatio)) box.aspectRatio = String(aspectRatio);
-  else if (valid(height)) box.height = wu(Math.ceil(height));
-  if (!valid(width)) box.width = '100%';
-  box.background = state === 'failed' ? '#E0E0E0' : state === 'loading' ? placeholderColor : undefined;
+  // The box's size through a shared rule (a feed's pictures come in a few sizes), its placeholder
+  // colour, which comes from the item, inline.
+  const size: CSSProperties = { borderRadius: wu(radius) };
+  if (valid(width)) size.width = wu(width);
+  if (valid(aspectRatio)) size.aspectRatio = String(aspectRatio);
+  else if (valid(height)) size.height = wu(Math.ceil(height));
+  if (!valid(width)) size.width = '100%';
+  const look = shared(size, 'j-box j-image');
+  const background = state === 'failed' ? '#E0E0E0' : state === 'loading' ? placeholderColor : undefined;
+  const box = background ? { ...look.style, background } : look.style;
 
   const layers = (
     <>
       {url && state !== 'failed' && (
         <img
-          className="j-img"
           src={url}
           alt={alt}
           loading="lazy"
@@ -105,7 +109,10 @@ export function JImage({
           draggable={false}
           onLoad={loaded}
           onError={failed}
-          style={{ objectFit: objectFit(fit), objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0 }}
+          {...shared(
+            { objectFit: objectFit(fit), objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0 },
+            'j-img',
+          )}
         />
       )}
       {state === 'failed' && (
@@ -120,7 +127,7 @@ export function JImage({
   );
   if (!onTap) {
     return (
-      <div className="j-box j-image" style={box} data-state={state}>
+      <div className={look.className} style={box} data-state={state}>
         {layers}
       </div>
     );
@@ -131,7 +138,7 @@ export function JImage({
       onTap={onTap}
       behavior="opaque"
       label={label ?? (alt || 'Open picture')}
-      className="j-box j-image"
+      className={look.className}
       style={box}
     >
       {layers}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { UiConfig } from '../../core/constants/ui_config';
+import { shared } from './style_rules';
 import { screenH, wu } from './units';
 import { JChewieYoutube } from './video/j_chewie_youtube';
 import { JVideo } from './video/j_video';
@@ -76,6 +77,14 @@ export function mainImageBoxHeight(
 
 const isLive = (url?: string | null) => !!url && url.includes('isLive=true');
 
+const CENTRED: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** The large picture of an article, post or featured item, or the right player for its video. */
 export function JMainImage(props: JMainImageProps) {
   const {
@@ -108,13 +117,7 @@ export function JMainImage(props: JMainImageProps) {
     />
   );
   const button = <JVideoPlayButton width={playButtonWidth} height={playButtonHeight} padding={0} />;
-  const playButton = centredPlayButton ? (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {button}
-    </div>
-  ) : (
-    button
-  );
+  const playButton = centredPlayButton ? <div {...shared(CENTRED)}>{button}</div> : button;
   const player = {
     ...props,
     videoUrl: videoUrl ?? undefined,
@@ -134,22 +137,24 @@ export function JMainImage(props: JMainImageProps) {
         borderRadius: `${corner(borderRadius.topLeft)} ${corner(borderRadius.topRight)} ${corner(borderRadius.bottomRight)} ${corner(borderRadius.bottomLeft)}`,
       }
     : { borderRadius: wu(radius) };
+  // The box's looks through a shared rule: every card of a long feed has one, of a few sizes.
+  const look = shared(
+    {
+      ...clip,
+      width: wu(width),
+      maxWidth: '100%',
+      height: aspectRatio ? '100%' : wu(mainImageBoxHeight(props)),
+      display: 'flex',
+      alignItems: 'center',
+    },
+    'j-box j-main-image',
+  );
+  // The placeholder colour comes from the item: inline, so that it grows no rule per item.
   const box = (
-    <div
-      className="j-box j-main-image"
-      style={{
-        ...clip,
-        width: wu(width),
-        maxWidth: '100%',
-        height: aspectRatio ? '100%' : wu(mainImageBoxHeight(props)),
-        background: placeholderColor,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div className={look.className} style={placeholderColor ? { ...look.style, background: placeholderColor } : look.style}>
       {content}
     </div>
   );
   if (!aspectRatio) return box;
-  return <div style={{ aspectRatio: String(aspectRatio), width: wu(width), maxWidth: '100%' }}>{box}</div>;
+  return <div {...shared({ aspectRatio: String(aspectRatio), width: wu(width), maxWidth: '100%' })}>{box}</div>;
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { boundedNodes, textBound } from './bounded_text';
 import { parseMarkup, type MarkupNode } from './j_text_markup';
+import { shared, styleClass } from './style_rules';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, su } from './units';
 import './kit.css';
@@ -41,7 +42,7 @@ function render(nodes: MarkupNode[], keyPrefix = ''): ReactNode[] {
     if (n.bold) style.fontWeight = 700;
     if (n.pink) style.color = ACCENT;
     return (
-      <span key={key} style={style}>
+      <span key={key} {...shared(style)}>
         {render(n.children, `${key}.`)}
       </span>
     );
@@ -74,8 +75,8 @@ export function JText({
   as: Tag = 'div',
 }: JTextProps) {
   const clamp = maxLines !== undefined && maxLines > 0 && maxLines < 1000;
-  // Only the properties given: React writes every key of a style, also the empty ones, and a
-  // list row holds several texts.
+  // Only the properties given, and those through a shared rule: a list row holds several texts, and
+  // texts of one look share one parsed style instead of each writing its own inline.
   const css: CSSProperties = { textAlign };
   if (color !== undefined) css.color = color;
   if (fontSize !== undefined) css.fontSize = su(fontSize);
@@ -86,20 +87,21 @@ export function JText({
   else if (height !== undefined) css.lineHeight = height;
   if (fontFamily) css.fontFamily = `'${fontFamily}', var(--ion-font-family)`;
   if (clamp) css.WebkitLineClamp = maxLines;
-  Object.assign(css, style);
-  const classes = ['j-text', clamp ? 'j-text-clamp' : '', className].filter(Boolean).join(' ');
+  const look = styleClass(css);
+  const inline = look ? style : { ...css, ...style };
+  const classes = ['j-text', clamp ? 'j-text-clamp' : '', className, look].filter(Boolean).join(' ');
   // Cut before layout: a clamped text only what its lines can show, any text no word past a few lines.
   const content = render(boundedNodes(nodes ?? parseMarkup(text), textBound(clamp ? maxLines : undefined)));
   // A block text is its own tap target: list rows hold several, and each costs one element, not two.
   if (onTap && Tag === 'div') {
     return (
-      <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label} className={classes} style={css}>
+      <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label} className={classes} style={inline}>
         {content}
       </ThrottleGestureDetector>
     );
   }
   const body = (
-    <Tag className={classes} style={css}>
+    <Tag className={classes} style={inline}>
       {content}
     </Tag>
   );

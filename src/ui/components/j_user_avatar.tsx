@@ -6,6 +6,7 @@ import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
 import { imageRuleClass } from './image_rules';
 import { JImage } from './j_image';
+import { shared } from './style_rules';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
@@ -45,6 +46,8 @@ export function rankIconFor(pointBadge: number | undefined, style: AvatarStyle):
   return { src: 'assets/images/icons/user/iconStar.svg', size, label: 'Star', star: true };
 }
 
+const FIT: CSSProperties = { position: 'relative', width: 'fit-content' };
+
 export interface JUserAvatarProps {
   user?: User | null;
   size: number;
@@ -71,7 +74,7 @@ export function JUserAvatar({
   avatarStyle = 'big',
   onTap,
 }: JUserAvatarProps) {
-  if (!user) return <div style={{ width: 0, height: 0 }} />;
+  if (!user) return <div {...shared({ width: 0, height: 0 })} />;
   const s = wu(size);
   const badge = user.pointBadge ?? 0;
   const plain = avatarStyle === 'none' || avatarStyle === 'large';
@@ -89,16 +92,19 @@ export function JUserAvatar({
     picture = (
       <div
         key={`asset-${user.userId}`}
-        className={`j-avatar-default ${imageRuleClass('background', asset(defaultAsset), avatarBitmapSide(size))}`}
-        style={{ width: s, height: s }}
+        {...shared(
+          { width: s, height: s },
+          `j-avatar-default ${imageRuleClass('background', asset(defaultAsset), avatarBitmapSide(size))}`,
+        )}
       />
     );
   }
 
   // The grey ring is the circle's border: one element where a ring and a disc inside it took two.
+  // Its looks and the marks' come through shared rules: a list row mounts one avatar or more.
   const circle = (
     <div
-      style={{
+      {...shared({
         width: s,
         height: s,
         border: bordered ? `${wu(borderWidth)} solid #E3E3E3` : undefined,
@@ -106,7 +112,7 @@ export function JUserAvatar({
         borderRadius: '50%',
         overflow: 'hidden',
         boxSizing: 'border-box',
-      }}
+      })}
     >
       {picture}
     </div>
@@ -114,7 +120,7 @@ export function JUserAvatar({
 
   const host = showHostCrown && (user.isMaster || user.isSubMaster) && (
     <div
-      style={{
+      {...shared({
         position: 'absolute',
         right: 1,
         bottom: 1,
@@ -122,7 +128,7 @@ export function JUserAvatar({
         background: user.isSubMaster ? '#FF89AC' : '#78A1ED',
         padding: wu(3),
         lineHeight: 0,
-      }}
+      })}
     >
       <SvgIcon src="assets/images/icons/chat/chatCrown-White.svg" width={wu(14)} label="Crown" />
     </div>
@@ -131,12 +137,12 @@ export function JUserAvatar({
   const icon = rankIconFor(user.pointBadge, avatarStyle);
   const rank = icon && (
     <div
-      style={{
+      {...shared({
         position: 'absolute',
         right: wu(icon.star ? starRight : crownRight),
         ...(icon.star ? { bottom: wu(e / 2) } : { top: wu(crownTop) }),
         lineHeight: 0,
-      }}
+      })}
     >
       <SvgIcon src={icon.src} width={wu(icon.size)} label={icon.label} />
     </div>
@@ -154,30 +160,34 @@ export function JUserAvatar({
       circle
     ) : (
       <div
-        className="j-avatar"
-        style={{
-          width: wu(size + e),
-          height: wu(size + e),
-          paddingRight: wu(r),
-          boxSizing: 'content-box',
-          display: 'flex',
-          flex: 'none',
-          ...align,
-        }}
+        {...shared(
+          {
+            width: wu(size + e),
+            height: wu(size + e),
+            paddingRight: wu(r),
+            boxSizing: 'content-box',
+            display: 'flex',
+            flex: 'none',
+            ...align,
+          },
+          'j-avatar',
+        )}
       >
-        <div style={{ position: 'relative', width: s, height: s }}>
+        <div {...shared({ position: 'relative', width: s, height: s })}>
           {circle}
           {host}
         </div>
         {rank}
       </div>
     );
+  const target = shared(FIT);
   return (
     <ThrottleGestureDetector
       onTap={onTap}
       behavior="opaque"
       label={user.getUserName() || 'Profile'}
-      style={{ position: 'relative', width: 'fit-content' }}
+      className={target.className}
+      style={target.style}
     >
       {stack}
     </ThrottleGestureDetector>

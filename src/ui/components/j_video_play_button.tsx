@@ -1,3 +1,4 @@
+import { shared } from './style_rules';
 import { asset, wu } from './units';
 import './kit.css';
 
@@ -13,13 +14,15 @@ export function JVideoPlayButton({ width = 80, height = 80, padding = 0 }: JVide
   return (
     <div
       aria-hidden="true"
-      className="j-video-play-button"
-      style={{
-        width: wu(width),
-        height: wu(height),
-        padding: wu(padding),
-        backgroundImage: `url("${asset('assets/images/icons/btnPlay.png')}")`,
-      }}
+      {...shared(
+        {
+          width: wu(width),
+          height: wu(height),
+          padding: wu(padding),
+          backgroundImage: `url("${asset('assets/images/icons/btnPlay.png')}")`,
+        },
+        'j-video-play-button',
+      )}
     />
   );
 }

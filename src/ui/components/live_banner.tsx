@@ -7,6 +7,7 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
 import { JText } from './j_text';
+import { shared } from './style_rules';
 import { su, wu } from './units';
 
 /** The promotion strip: its title on its own colour; a tap opens the link it names. */
@@ -28,31 +29,33 @@ export function JLiveBanner({ banner }: { banner?: LiveBanner | null }) {
   return (
     <button
       type="button"
-      className="j-plain-button j-live-banner"
       onClick={open}
-      style={{
-        width: '100%',
-        height: wu(32),
-        padding: `0 ${wu(20)}`,
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
+      {...shared(
+        {
+          width: '100%',
+          height: wu(32),
+          padding: `0 ${wu(20)}`,
+          background,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+        },
+        'j-plain-button j-live-banner',
+      )}
     >
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+      <div {...shared({ flex: 1, minWidth: 0, textAlign: 'left' })}>
         <JText text={contents.title} color={ink} fontSize={13} fontWeight={700} strutHeight={1} maxLines={1} />
       </div>
       <div
-        style={{
+        {...shared({
           width: wu(70),
           textAlign: 'right',
           color: ink,
           fontSize: su(11),
           fontWeight: 500,
           whiteSpace: 'nowrap',
-        }}
+        })}
       >
         {`+ ${i18n.commonTextViewMore ?? ''}`}
       </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { imageRuleClass } from './image_rules';
+import { styleClass } from './style_rules';
 import { asset } from './units';
 import './kit.css';
 
@@ -20,21 +21,25 @@ export interface SvgIconProps {
 export function SvgIcon({ src, width, height = width, color, label, style }: SvgIconProps) {
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (!color) {
+    const sized = styleClass({ width, height, display: 'block', flex: 'none' });
     return (
       <img
         src={asset(src)}
         alt={label ?? ''}
-        style={{ width, height, display: 'block', flex: 'none', ...style }}
+        className={sized}
+        style={sized ? style : { width, height, display: 'block', flex: 'none', ...style }}
         draggable={false}
       />
     );
   }
-  // Tinted: the picture is a mask over the colour, shared through one stylesheet rule per picture.
+  // Tinted: the picture is a mask over the colour, shared through one stylesheet rule per picture,
+  // and its size and colour through another: a list row holds several icons of one look.
+  const look = styleClass({ width, height, backgroundColor: color });
   return (
     <span
       {...a11y}
-      className={`j-svg-mask ${imageRuleClass('mask', asset(src))}`}
-      style={{ width, height, backgroundColor: color, ...style }}
+      className={`j-svg-mask ${imageRuleClass('mask', asset(src))}${look ? ` ${look}` : ''}`}
+      style={look ? style : { width, height, backgroundColor: color, ...style }}
     />
   );
 }

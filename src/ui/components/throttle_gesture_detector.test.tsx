@@ -142,6 +142,28 @@ describe('the name of a labelled detector holds what it shows', () => {
     );
     expect(screen.getByRole('button', { name: /^Tour talk/ })).toHaveAttribute('aria-description', 'Open the talk');
   });
+
+  it('keeps the name right when the label goes and comes back, across rows of the same name and a new element', () => {
+    const like = (label: string | undefined, onTap: (() => void) | undefined = () => {}) => (
+      <>
+        {[1, 2].map((row) => (
+          <ThrottleGestureDetector key={row} onTap={onTap} label={label} testId={`like-${row}`}>
+            <span>12</span>
+          </ThrottleGestureDetector>
+        ))}
+      </>
+    );
+    const { rerender } = render(like('Like'));
+    expect(screen.getAllByRole('button', { name: 'Like, 12' })).toHaveLength(2);
+    rerender(like(undefined));
+    expect(screen.getByTestId('like-1')).not.toHaveAttribute('aria-label');
+    rerender(like('Like'));
+    expect(screen.getAllByRole('button', { name: 'Like, 12' })).toHaveLength(2);
+    // Not a control for a while: its element is drawn anew, and named again once it is one.
+    rerender(like('Like', undefined));
+    rerender(like('Like'));
+    expect(screen.getAllByRole('button', { name: 'Like, 12' })).toHaveLength(2);
+  });
 });
 
 describe('Throttle', () => {

@@ -87,6 +87,22 @@ export function controlName(label: string | undefined, pieces: string[]): Contro
   return { description: label };
 }
 
+const nameKey = (label: string, pieces: string[]) => `${label}\u0000${pieces.join('\u0000')}\u0000${pieces.length}`;
+
+/** Names worked out so far by label and shown text: the rows of a list repeat the same few. */
+const names = new Map<string, ControlName>();
+const NAMES_LIMIT = 500;
+
+function sharedControlName(key: string, label: string, pieces: string[]): ControlName {
+  let name = names.get(key);
+  if (name === undefined) {
+    if (names.size >= NAMES_LIMIT) names.clear();
+    name = controlName(label, pieces);
+    names.set(key, name);
+  }
+  return name;
+}
+
 /** Every detector of the app shares one 300 ms window. */
 export class ThrottleGestureDetectorState {
   private static _throttle?: Throttle;
@@ -121,12 +137,22 @@ export function ThrottleGestureDetector({
 }: ThrottleGestureDetectorProps) {
   const armed = useRef(true);
   const element = useRef<HTMLDivElement>(null);
+  // The element and what its name was last set from: a draw that changes neither label nor shown
+  // text leaves the name as it is.
+  const named = useRef<{ el?: HTMLElement; from?: string }>({});
   // Set after each draw from what the content shows, which only the drawn element knows.
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
-    // Without a label the content names the control: no need to read the rows' text.
-    const name = label ? controlName(label, shownPieces(el)) : {};
+    const last = named.current.el === el ? named.current.from : undefined;
+    // Without a label the content names the control: no need to read the rows' text, nor to touch
+    // attributes never set.
+    if (!label && last === undefined) return;
+    const pieces = label ? shownPieces(el) : [];
+    const from = label ? nameKey(label, pieces) : undefined;
+    if (from !== undefined && from === last) return;
+    named.current = { el, from };
+    const name = label ? sharedControlName(from!, label, pieces) : {};
     for (const [attribute, value] of [
       ['aria-label', name.label],
       ['aria-description', name.description],

@@ -1,4 +1,5 @@
 import { VerifiedLevelType } from '../../core/enums/user_types';
+import { shared } from './style_rules';
 import { SvgIcon } from './svg_icon';
 import { wu } from './units';
 
@@ -28,7 +29,7 @@ export function UserVerifiedIcon({
   const badge = type && BADGES.get(type);
   if (!badge) return null;
   return (
-    <span style={{ margin, display: 'inline-block', lineHeight: 0 }}>
+    <span {...shared({ margin, display: 'inline-block', lineHeight: 0 })}>
       <SvgIcon
         src={badge.src}
         width={width === undefined ? wu(20) : `${width}px`}

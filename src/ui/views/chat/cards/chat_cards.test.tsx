@@ -77,7 +77,14 @@ describe('which card a message gets', () => {
       ),
     );
     const box = container.querySelector<HTMLElement>('.j-image')!;
-    expect([box.style.width, box.style.height]).toEqual(['calc(200px * var(--j-w))', 'calc(150px * var(--j-w))']);
+    // The box's size comes from the kit's shared stylesheet rules.
+    const drawn = [...document.querySelectorAll<HTMLStyleElement>('style[data-style-rules]')]
+      .flatMap((sheet) => [...(sheet.sheet?.cssRules ?? [])] as CSSStyleRule[])
+      .filter((rule) => box.matches(rule.selectorText))
+      .map((rule) => rule.cssText)
+      .join(' ');
+    expect(drawn).toContain('width: calc(200px * var(--j-w))');
+    expect(drawn).toContain('height: calc(150px * var(--j-w))');
     fireEvent.click(screen.getByRole('button', { name: 'photo' }));
     expect(onPhotoTap).toHaveBeenCalledTimes(1);
     rerender(ChatCardFactory.get(input({ contentType: 'image', imageUrl: 'https://x/g.gif' })));
