@@ -637,14 +637,22 @@ export function comment(
   };
 }
 
+let scheduleFormats: Intl.DateTimeFormat[] | undefined;
+
 /** The month, day and schedule line of an entry at `at`, as the entry's own time says (UTC). */
 function scheduleTexts(at: number): JsonObject {
   const d = new Date(at);
-  const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', { timeZone: 'UTC', ...o });
+  // One formatter per part for every entry: a toLocaleString call builds a new one each time, most of the seed's time.
+  scheduleFormats ??= [
+    { month: 'long' },
+    { weekday: 'short', month: 'short', day: 'numeric' },
+    { hour: 'numeric', minute: '2-digit' },
+  ].map((o: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', ...o }));
+  const [month, day, time] = scheduleFormats;
   return {
-    event_month: part({ month: 'long' }),
+    event_month: month.format(d),
     event_day: String(d.getUTCDate()),
-    schedule: `${part({ weekday: 'short', month: 'short', day: 'numeric' })} · ${part({ hour: 'numeric', minute: '2-digit' })}`,
+    schedule: `${day.format(d)} · ${time.format(d)}`,
   };
 }
 
