@@ -16,6 +16,8 @@ import { KeyStorageService } from './key_storage_service';
  * own, passed on unchanged.
  */
 export class FirebaseAuthService {
+  static readonly registryKey = 'FirebaseAuthService';
+
   private static _firebaseAuth?: AuthLayer;
 
   static get firebaseAuth(): AuthLayer {
