@@ -30,6 +30,7 @@ import { applySignOutRule } from './core/services/sign_out_rule';
 import { UserService } from './core/services/impl/user_service';
 import type { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
+import { providePushCode } from './core/services/push_code';
 import { FirstContent } from './ui/shared/first_content';
 import type { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
@@ -155,6 +156,9 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof CommunityService>('CommunityService', (C) => new C()); // 25
   locator.deferLazySingleton<typeof FileService>('FileService', (C) => new C()); // 26
   locator.deferLazySingleton<typeof FirebaseMessagingService>('FirebaseMessagingService', (C) => new C()); // 27
+  providePushCode(() =>
+    import('./core/services/firebase_messaging_service').then((m) => locator.get(m.FirebaseMessagingService)),
+  );
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
   locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
   locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService()); // 30
