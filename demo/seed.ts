@@ -637,14 +637,23 @@ export function comment(
   };
 }
 
-/** The month, day and schedule line of an entry at `at`, as the entry's own time says (UTC). */
-function scheduleTexts(at: number): JsonObject {
+const MONTHS = 'January February March April May June July August September October November December'.split(' ');
+const WEEKDAYS = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
+
+/**
+ * The month, day and schedule line of an entry at `at`, as the entry's own time says (UTC), in
+ * en-US's words. Spelled out by hand: the first date formatter of a page loads the locale's data, a
+ * long step of the demo's start.
+ */
+export function scheduleTexts(at: number): JsonObject {
   const d = new Date(at);
-  const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', { timeZone: 'UTC', ...o });
+  const month = MONTHS[d.getUTCMonth()];
+  const hours = d.getUTCHours();
+  const time = `${hours % 12 || 12}:${String(d.getUTCMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
   return {
-    event_month: part({ month: 'long' }),
+    event_month: month,
     event_day: String(d.getUTCDate()),
-    schedule: `${part({ weekday: 'short', month: 'short', day: 'numeric' })} · ${part({ hour: 'numeric', minute: '2-digit' })}`,
+    schedule: `${WEEKDAYS[d.getUTCDay()]}, ${month.slice(0, 3)} ${d.getUTCDate()} · ${time}`,
   };
 }
 

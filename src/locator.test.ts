@@ -18,6 +18,7 @@ import { CodeService } from './core/services/code_service';
 import { LinkDatabaseService } from './core/services/database/link_database_service';
 import { PopupDatabaseService } from './core/services/database/popup_database_service';
 import { ArtistService } from './core/services/impl/artist_service';
+import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { ChatService } from './core/services/impl/chat_service';
 import { CheckInService } from './core/services/impl/check_in_service';
 import { CommentService } from './core/services/impl/comment_service';
@@ -83,6 +84,7 @@ import { HashtagModel } from './ui/viewmodels/hashtag/hashtag_model';
 /** What start-up does not load: registered by key, bound when a chunk brings the class. */
 const BY_NAME = [
   ChatService,
+  FirebaseMessagingService,
   LinkDatabaseService,
   FeedService,
   DiscoverService,

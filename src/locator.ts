@@ -11,7 +11,7 @@ import { DialogService } from './core/services/dialog_service';
 import { FacebookAppEventsService } from './core/services/facebook_app_events_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
 import { FirebaseAuthService } from './core/services/firebase_auth_service';
-import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
+import type { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { HardwareService } from './core/services/hardware_service';
 import type { ArtistService } from './core/services/impl/artist_service';
 import type { CommentService } from './core/services/impl/comment_service';
@@ -30,6 +30,8 @@ import { applySignOutRule } from './core/services/sign_out_rule';
 import { UserService } from './core/services/impl/user_service';
 import type { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
+import { providePushCode } from './core/services/push_code';
+import { FirstContent } from './ui/shared/first_content';
 import type { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
 import { KeyStorageService } from './core/services/key_storage_service';
@@ -153,7 +155,10 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof EventService>('EventService', (C) => new C()); // 24
   locator.deferLazySingleton<typeof CommunityService>('CommunityService', (C) => new C()); // 25
   locator.deferLazySingleton<typeof FileService>('FileService', (C) => new C()); // 26
-  locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService()); // 27
+  locator.deferLazySingleton<typeof FirebaseMessagingService>('FirebaseMessagingService', (C) => new C()); // 27
+  providePushCode(() =>
+    import('./core/services/firebase_messaging_service').then((m) => locator.get(m.FirebaseMessagingService)),
+  );
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
   locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
   locator.registerLazySingleton(DeepLinkService, () => new DeepLinkService()); // 30
@@ -174,7 +179,8 @@ function registerServices(): void {
   ); // 39
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
-  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
+  // Push waits for the first content: its code is no part of it.
+  locator.registerLazySingleton(CommonService, () => new CommonService({ later: (run) => FirstContent.after(run) })); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 

@@ -44,7 +44,9 @@ function textForm(value: unknown): string {
 
 type Listener = () => void;
 
-// The getters of TEXT_KEYS are defined on the prototype right after the class.
+let gettersDefined = false;
+
+// The getters of TEXT_KEYS are defined on the prototype when the first object is made.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface I18n extends Texts {}
 
@@ -55,7 +57,7 @@ export interface I18n extends Texts {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class I18n {
   private static _current?: I18n;
-  private static readonly _unloaded = new I18n({ languageCode: 'en' });
+  private static _unloaded?: I18n;
   private static readonly _listeners = new Set<Listener>();
 
   private _texts = new Map<string, string>();
@@ -63,14 +65,16 @@ export class I18n {
   constructor(
     readonly locale: AppLocale,
     private readonly loader: AssetLoader = defaultLoader,
-  ) {}
+  ) {
+    defineTextGetters();
+  }
 
   /**
    * The loaded texts the interface reads. Before the localisation delegate has loaded them, an
    * object whose getters give no text, so an early screen shows blanks rather than failing.
    */
   static of(): I18n {
-    return I18n._current ?? I18n._unloaded;
+    return I18n._current ?? (I18n._unloaded ??= new I18n({ languageCode: 'en' }));
   }
 
   /** Installs the object that `of` hands out; the localisation delegate calls it after loading. */
@@ -124,10 +128,18 @@ export class I18n {
   }
 }
 
-for (const [getter, key] of Object.entries(TEXT_KEYS)) {
-  Object.defineProperty(I18n.prototype, getter, {
-    get(this: I18n) {
-      return this._translate(key);
-    },
-  });
+/**
+ * Hundreds of getters: defined with the first object (the texts' load at start-up), not while the
+ * page's script is evaluated, the longest step of the start.
+ */
+function defineTextGetters(): void {
+  if (gettersDefined) return;
+  gettersDefined = true;
+  for (const [getter, key] of Object.entries(TEXT_KEYS)) {
+    Object.defineProperty(I18n.prototype, getter, {
+      get(this: I18n) {
+        return this._translate(key);
+      },
+    });
+  }
 }

@@ -6,9 +6,9 @@ import {
   type SocialProviderId,
   type UserCredential,
 } from '../../platform/auth';
-import { locator, registryKey } from '../managers/service_locator';
-import type { FirebaseMessagingService } from './firebase_messaging_service';
+import { locator } from '../managers/service_locator';
 import { KeyStorageService } from './key_storage_service';
+import { pushMessagingService } from './push_code';
 
 /**
  * The app's one way into Firebase Authentication. It remembers the user of the latest anonymous
@@ -16,6 +16,8 @@ import { KeyStorageService } from './key_storage_service';
  * own, passed on unchanged.
  */
 export class FirebaseAuthService {
+  static readonly registryKey = 'FirebaseAuthService';
+
   private static _firebaseAuth?: AuthLayer;
 
   static get firebaseAuth(): AuthLayer {
@@ -83,10 +85,11 @@ export class FirebaseAuthService {
 
   async signOut(): Promise<void> {
     const id = this.user?.uid || this.prefs.loginUserId || undefined;
-    try {
-      if (id) locator.get(registryKey<FirebaseMessagingService>('FirebaseMessagingService')).unsubscribeUserIdTopic(id);
-    } catch {
-      // leaving the topic must not keep the user signed in
+    // Leaving the topic must not keep the user signed in.
+    if (id) {
+      void pushMessagingService()
+        .then((m) => m.unsubscribeUserIdTopic(id))
+        .catch(() => undefined);
     }
     await FirebaseAuthService.firebaseAuth.signOut();
   }

@@ -10,7 +10,7 @@ import { DeepLinkService } from './deep_link_service';
 import { FacebookAppEventsService } from './facebook_app_events_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { FirebaseAuthService } from './firebase_auth_service';
-import { FirebaseMessagingService } from './firebase_messaging_service';
+import { pushMessagingService } from './push_code';
 import { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
@@ -76,7 +76,6 @@ async function orFailure<T>(work: () => Promise<T>, failure: T, what: string): P
 export class OnboardingService extends BaseService {
   static readonly registryKey = 'OnboardingService';
   private readonly auth = locator.get(FirebaseAuthService);
-  private readonly messaging = locator.get(FirebaseMessagingService);
   private readonly app = locator.get(AppService);
   private readonly users = locator.get(UserService);
   private readonly prefs = locator.get(KeyStorageService);
@@ -185,12 +184,12 @@ export class OnboardingService extends BaseService {
       void this.users.getFollowingArtists().catch(() => []);
       this.prefs.isAnonymousSignedUp = true;
       // A push token the backend refused before the registration is sent now.
-      void this.messaging.init();
+      pushSetUp();
       return true;
     }
 
     if (!(await orFailure(() => this.users.signin(data.fbIdToken), false, 'sign-in'))) return false;
-    void this.messaging.init();
+    pushSetUp();
     this.reportSignUp();
     await this.refreshInitialTab();
     this.prefs.isSignedUp = true;
@@ -299,4 +298,10 @@ export class OnboardingService extends BaseService {
   private async refreshInitialTab() {
     await orFailure(() => this.app.refreshInitialTab(), undefined, 'initial tab');
   }
+}
+
+function pushSetUp(): void {
+  void pushMessagingService()
+    .then((m) => m.init())
+    .catch((e: unknown) => logger.error('push set-up failed', e));
 }

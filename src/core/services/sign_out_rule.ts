@@ -1,6 +1,7 @@
-import { locator } from '../managers/service_locator';
+import { locator, registryKey } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
+import type { FirebaseAuthService } from './firebase_auth_service';
 import { describeError, type HttpService } from './http_service';
 import { NavigationService } from './navigation_service';
 import { viewPresenters } from './presenters';
@@ -15,12 +16,11 @@ export interface SignOutHooks {
   showSignUpSheet(): Promise<void>;
 }
 
+// By key: the rule needs no import of the authentication service, which start-up registers anyway.
+const AUTH = registryKey<FirebaseAuthService>('FirebaseAuthService');
+
 export const defaultSignOutHooks: SignOutHooks = {
-  // Loaded on use: start-up does not need the authentication service to wire the rule.
-  signOutOfFirebase: async () => {
-    const { FirebaseAuthService } = await import('./firebase_auth_service');
-    await locator.get(FirebaseAuthService).signOut();
-  },
+  signOutOfFirebase: () => locator.get(AUTH).signOut(),
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: () => viewPresenters().signUpSheet({ name: 'sign-up-transformation-view' }),

@@ -55,11 +55,12 @@ beforeEach(async () => {
   locator.registerSingleton(TooltipService, new TooltipService());
 });
 
-function startAt(ms: number) {
+function startAt(ms: number, later?: (run: () => void) => void) {
   return new CommonService({
     now: () => new Date(ms),
     onAuthStateChanged: (listener) => auth.onAuthStateChanged(listener),
     passOn,
+    later,
   }).init();
 }
 
@@ -170,7 +171,7 @@ describe('the push topic of the signed-in member', () => {
     await auth.signInAnonymously();
     expect(topics).toEqual([]);
     const member = await auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw');
-    expect(topics).toEqual([`+${member.user.uid}`]);
+    await vi.waitFor(() => expect(topics).toEqual([`+${member.user.uid}`]));
   });
 
   it('leaves the topic on sign-out and when another member signs in', async () => {
@@ -178,6 +179,18 @@ describe('the push topic of the signed-in member', () => {
     const first = (await auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw')).user.uid;
     const second = (await auth.createUserWithEmailAndPassword('kai@example.com', 'secret-pw')).user.uid;
     await auth.signOut();
-    expect(topics).toEqual([`+${first}`, `-${first}`, `+${second}`, `-${second}`]);
+    await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `-${first}`, `+${second}`, `-${second}`]));
+  });
+
+  it('waits with push until it may start, and then loses none of the topic changes made meanwhile, in order', async () => {
+    let start = () => undefined as void;
+    await startAt(FIRST_OPEN, (run) => (start = run));
+    const first = (await auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw')).user.uid;
+    const second = (await auth.createUserWithEmailAndPassword('kai@example.com', 'secret-pw')).user.uid;
+    await auth.signOut();
+    expect([pending.messaging.mock.calls.length, topics]).toEqual([0, []]);
+    start();
+    await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `-${first}`, `+${second}`, `-${second}`]));
+    expect(pending.messaging).toHaveBeenCalledTimes(1);
   });
 });

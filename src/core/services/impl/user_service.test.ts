@@ -385,7 +385,8 @@ describe('account', () => {
     const registered = locator.get(FirebaseMessagingService);
     const init = vi.spyOn(registered, 'init').mockResolvedValue(undefined);
     expect(await users.signin(idToken(me.firebase_uid))).toBe(true);
-    expect(init).toHaveBeenCalledTimes(1);
+    // Once the push code is here.
+    await vi.waitFor(() => expect(init).toHaveBeenCalledTimes(1));
   });
 
   it('a sign-in whose reply carries no token text stores nothing', async () => {

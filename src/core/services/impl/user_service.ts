@@ -2,7 +2,7 @@ import { NetworkException } from '../../exceptions/network_exception';
 import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
 import { ChangeNotifier } from '../../managers/change_notifier';
-import { locator, registryKey } from '../../managers/service_locator';
+import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
@@ -18,16 +18,14 @@ import { logger } from '../../utils/logger';
 import { BaseService } from '../base_service';
 import { FacebookAppEventsService } from '../facebook_app_events_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
-import type { FirebaseMessagingService } from '../firebase_messaging_service';
 import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
+import { pushMessagingService } from '../push_code';
 import { seg } from './replies';
 import { UserRelations } from './user_relations';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;
-// By key: the push service itself depends on this one.
-const MESSAGING = registryKey<FirebaseMessagingService>('FirebaseMessagingService');
 
 /** A token-free description of an error: its message and stack, never the request it came from. */
 function describe(e: unknown): [string, string] {
@@ -135,7 +133,7 @@ export class UserService extends BaseService {
       this.prefs.loginUserToken = data;
       if (!(await this.checkIn())) return false;
       this.prefs.isSignedUp = true;
-      void locator.get(MESSAGING).init().catch((e: unknown) => logger.error('push set-up failed', e));
+      void pushMessagingService().then((m) => m.init()).catch((e: unknown) => logger.error('push set-up failed', e));
       this.analyticsService.logLogin();
       return true;
     } catch (e) {
@@ -196,11 +194,15 @@ export class UserService extends BaseService {
   }
 
   private leaveUserTopic(): void {
+    const failed = (e: unknown) => logger.error('leaving the user topic failed', describe(e)[0]);
     try {
       const uid = FirebaseAuthService.firebaseAuth.currentUser?.uid;
-      if (uid) locator.get(MESSAGING).unsubscribeUserIdTopic(uid);
+      if (uid)
+        void pushMessagingService()
+          .then((m) => m.unsubscribeUserIdTopic(uid))
+          .catch(failed);
     } catch (e) {
-      logger.error('leaving the user topic failed', describe(e)[0]);
+      failed(e);
     }
   }
 

@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -6,6 +5,7 @@ import type { Album } from '../../../core/models/impl/album';
 import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { useLazyIonAlert } from '../../shared/ionic_alert';
 import { JImage } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
 import { DirectionalScrollbar } from '../../components/scrollbar';
@@ -22,7 +22,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
   const i18n = useI18n();
   const [model] = useState(() => locator.get(ArtistModel));
   const [, redraw] = useState(0);
-  const [presentAlert] = useIonAlert();
+  const presentAlert = useLazyIonAlert();
   const analytics = locator.get(FirebaseAnalyticsService);
   const id = artist.artistId ?? '';
   const name = artist.artistName ?? '';

@@ -1,0 +1,21 @@
+import { scheduleTexts } from './seed';
+
+describe('scheduleTexts', () => {
+  // The texts an en-US date formatter makes of the same instant in UTC.
+  const formatted = (at: number, o: Intl.DateTimeFormatOptions) =>
+    new Date(at).toLocaleString('en-US', { timeZone: 'UTC', ...o });
+
+  it.each([
+    Date.UTC(2024, 4, 22, 18, 0),
+    Date.UTC(2024, 0, 1, 0, 5), // midnight is 12 AM
+    Date.UTC(2024, 8, 30, 12, 30), // noon is 12 PM
+    Date.UTC(2025, 11, 31, 23, 59),
+    Date.UTC(2024, 1, 29, 9, 7),
+  ])('%d reads as the formatter writes it', (at) => {
+    expect(scheduleTexts(at)).toEqual({
+      event_month: formatted(at, { month: 'long' }),
+      event_day: String(new Date(at).getUTCDate()),
+      schedule: `${formatted(at, { weekday: 'short', month: 'short', day: 'numeric' })} · ${formatted(at, { hour: 'numeric', minute: '2-digit' })}`,
+    });
+  });
+});
