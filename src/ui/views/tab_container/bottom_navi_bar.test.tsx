@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import { ChatService } from '../../../core/services/impl/chat_service';
-import { FirstContent } from '../../shared/first_content';
 import { BottomNaviBar } from './bottom_navi_bar';
 
 describe('BottomNaviBar', () => {
@@ -27,14 +26,8 @@ describe('BottomNaviBar', () => {
     locator.registerSingleton(BottomNaviBarService, service);
     locator.registerSingleton(ChatService, chat);
     locator.registerSingleton(FirebaseAnalyticsService, analytics);
-    FirstContent.mark((run) => run());
   });
-  afterEach(() => {
-    FirstContent.resetForTest();
-    locator.reset();
-  });
-
-  const chatStarted = () => waitFor(() => expect(chat.init).toHaveBeenCalled());
+  afterEach(() => locator.reset());
 
   const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 
@@ -71,9 +64,8 @@ describe('BottomNaviBar', () => {
     expect(counters).toEqual([0, 1]);
   });
 
-  it('shows the unread-chat dot exactly while the badge stream says so', async () => {
+  it('shows the unread-chat dot exactly while the badge stream says so', () => {
     render(<BottomNaviBar showTitle={false} />);
-    await chatStarted();
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
     act(() => chat.badgeSubject.add(true));
     expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
@@ -96,7 +88,6 @@ describe('BottomNaviBar', () => {
     const init = vi.mocked(chat.init);
     const dispose = vi.mocked(chat.dispose);
     const old = render(<BottomNaviBar showTitle />);
-    await chatStarted();
     const fresh = render(<BottomNaviBar showTitle />);
     old.unmount();
     expect(dispose).not.toHaveBeenCalled();
@@ -104,25 +95,5 @@ describe('BottomNaviBar', () => {
     expect(dispose).toHaveBeenCalledTimes(1);
     render(<BottomNaviBar showTitle />);
     expect(init).toHaveBeenCalledTimes(2);
-  });
-
-  it('starts the chat service only once the first content is drawn, and shows an unread mark it had before', async () => {
-    FirstContent.resetForTest();
-    chat.badgeSubject.add(true);
-    render(<BottomNaviBar showTitle />);
-    expect([vi.mocked(chat.init).mock.calls.length, screen.queryByTestId('unread-chat-dot')]).toEqual([0, null]);
-    act(() => FirstContent.mark((run) => run()));
-    expect(await screen.findByTestId('unread-chat-dot')).toBeInTheDocument();
-    expect(chat.init).toHaveBeenCalledTimes(1);
-  });
-
-  it('starts nothing for a bar that went before the first content', async () => {
-    FirstContent.resetForTest();
-    render(<BottomNaviBar showTitle />).unmount();
-    FirstContent.mark((run) => run());
-    // The bar that does stay starts the service; the one that went never did.
-    render(<BottomNaviBar showTitle />);
-    await chatStarted();
-    expect([vi.mocked(chat.init).mock.calls.length, vi.mocked(chat.dispose).mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import type { ChatService } from '../../../core/services/impl/chat_service';
+import { ChatService } from '../../../core/services/impl/chat_service';
 import { logger } from '../../../core/utils/logger';
-import { FirstContent } from '../../shared/first_content';
 
 /** Icon file, design width and height per tab, in tab order. */
 const ICONS: readonly [file: string, width: number, height: number][] = [
@@ -19,14 +18,6 @@ export const tabPanelId = (tab: TabView) => `tab-panel-${tab.name}`;
 export const tabButtonId = (tab: TabView) => `tab-button-${tab.name}`;
 
 let chatUsers = 0;
-
-let chatClass: typeof ChatService | undefined;
-
-/** The chat service's code, fetched when a bar first wants it. */
-async function loadChatService(): Promise<ChatService> {
-  chatClass ??= (await import('../../../core/services/impl/chat_service')).ChatService;
-  return locator.get(chatClass);
-}
 
 /**
  * The chat service's live subscriptions belong to the bars on screen. When the shell is rebuilt the
@@ -57,21 +48,9 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
 
   useEffect(() => {
     logger.info(`currentTab = ${String(service.currentTab)}\n initialTab = ${String(TabView.initialTab)}`);
-    // The chat service (live state, unread badge) starts once the first content is drawn: its code is
-    // no part of what the opening tab shows.
-    let live = true;
-    let release = () => undefined as void;
-    let stopBadge = () => undefined as void;
-    const start = (chat: ChatService) => {
-      if (!live) return;
-      release = holdChatService(chat);
-      stopBadge = chat.badgeSubject.listen((v) => setUnreadChats(v));
-    };
-    const stopWaiting = FirstContent.after(() => {
-      // Once the code is here a rebuilt shell's new bar holds the service before the old bar lets go.
-      if (chatClass) start(locator.get(chatClass));
-      else loadChatService().then(start, (e: unknown) => logger.error('chat service did not load', e));
-    });
+    const chat = locator.get(ChatService);
+    const release = holdChatService(chat);
+    const stopBadge = chat.badgeSubject.listen((v) => setUnreadChats(v));
     let shown = service.currentTab;
     const stopTabs = service.addListener(() => {
       const tab = service.currentTab;
@@ -82,8 +61,6 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
       setSelected(tab);
     });
     return () => {
-      live = false;
-      stopWaiting();
       release();
       stopBadge();
       stopTabs();
