@@ -31,7 +31,6 @@ import { UserService } from './core/services/impl/user_service';
 import type { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
 import { providePushCode } from './core/services/push_code';
-import { FirstContent } from './ui/shared/first_content';
 import type { FeedbackService } from './core/services/impl/feedback_service';
 import { NotificationService } from './core/services/impl/notification_service';
 import { KeyStorageService } from './core/services/key_storage_service';
@@ -179,8 +178,8 @@ function registerServices(): void {
   ); // 39
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
-  // Push waits for the first content: its code is no part of it.
-  locator.registerLazySingleton(CommonService, () => new CommonService({ later: (run) => FirstContent.after(run) })); // 42
+  // Push starts with the app: a page opened on a link asks for the device's token within moments.
+  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 
