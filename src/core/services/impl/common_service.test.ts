@@ -10,6 +10,7 @@ import { HardwareService } from '../hardware_service';
 import { logger } from '../../utils/logger';
 import { DriverLoadError } from '../../../platform/sqlite';
 import { KeyStorageService } from '../key_storage_service';
+import { providePushCode } from '../push_code';
 import { TooltipService } from '../tooltip_service';
 import { CommonService } from './common_service';
 
@@ -30,6 +31,8 @@ let passOn: ReturnType<typeof vi.fn<(e: unknown) => void>>;
 const never = () => new Promise<void>(() => undefined);
 
 beforeEach(async () => {
+  // The push code is here at once unless a test holds it back.
+  providePushCode(() => Promise.resolve());
   locator.reset();
   prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
   analytics = new MemoryAnalytics();
@@ -55,12 +58,11 @@ beforeEach(async () => {
   locator.registerSingleton(TooltipService, new TooltipService());
 });
 
-function startAt(ms: number, later?: (run: () => void) => void) {
+function startAt(ms: number) {
   return new CommonService({
     now: () => new Date(ms),
     onAuthStateChanged: (listener) => auth.onAuthStateChanged(listener),
     passOn,
-    later,
   }).init();
 }
 
@@ -182,9 +184,10 @@ describe('the push topic of the signed-in member', () => {
     await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `-${first}`, `+${second}`, `-${second}`]));
   });
 
-  it('waits with push until it may start, and then loses none of the topic changes made meanwhile, in order', async () => {
+  it('waits with push until its code is here, and then loses none of the topic changes made meanwhile, in order', async () => {
     let start = () => undefined as void;
-    await startAt(FIRST_OPEN, (run) => (start = run));
+    providePushCode(() => new Promise<void>((arrived) => (start = arrived)));
+    await startAt(FIRST_OPEN);
     const first = (await auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw')).user.uid;
     const second = (await auth.createUserWithEmailAndPassword('kai@example.com', 'secret-pw')).user.uid;
     await auth.signOut();

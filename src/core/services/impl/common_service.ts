@@ -4,7 +4,6 @@ import { locator } from '../../managers/service_locator';
 import { logger } from '../../utils/logger';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseAuthService } from '../firebase_auth_service';
-import type { FirebaseMessagingService } from '../firebase_messaging_service';
 import { HardwareService } from '../hardware_service';
 import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
@@ -18,8 +17,6 @@ export interface CommonServiceOptions {
   onAuthStateChanged?: (listener: AuthListener) => () => void;
   /** Where a failure of the background set-up goes once logged: unhandled, to crash reporting. */
   passOn?: (error: unknown) => void;
-  /** When the push set-up may begin; at once by default. */
-  later?: (run: () => void) => void;
 }
 
 const unhandled = (error: unknown) => void Promise.reject(error);
@@ -38,8 +35,6 @@ export class CommonService {
   private readonly now: () => Date;
   private readonly onAuthStateChanged: (listener: AuthListener) => () => void;
   private readonly passOn: (error: unknown) => void;
-  private readonly later: (run: () => void) => void;
-  private push?: Promise<FirebaseMessagingService>;
   private following = false;
   /** The user whose push topic this device is subscribed to. */
   private topicUserId?: string;
@@ -53,22 +48,6 @@ export class CommonService {
     this.onAuthStateChanged =
       options.onAuthStateChanged ?? ((listener) => FirebaseAuthService.firebaseAuth.onAuthStateChanged(listener));
     this.passOn = options.passOn ?? unhandled;
-    this.later = options.later ?? ((run) => run());
-  }
-
-  /**
-   * The push layer once it may start, its code fetched then. Looked up at its first use: it leans on
-   * navigation and chats, which a failed registration must not let cost the counters. Topic changes
-   * made before it is here wait for it, in their order.
-   */
-  private messaging(): Promise<FirebaseMessagingService> {
-    this.push ??= new Promise<void>((resolve) => this.later(resolve)).then(() => pushMessagingService());
-    const push = this.push;
-    // A fetch that failed is tried again by the next use.
-    push.catch(() => {
-      if (this.push === push) this.push = undefined;
-    });
-    return push;
   }
 
   /** Completes once the counters are written; the set-up it starts runs on without it. */
@@ -83,7 +62,8 @@ export class CommonService {
     prefs.runningCount = prefs.runningCount + 1;
     this.tooltipService.init();
 
-    void this.messaging()
+    // The push layer leans on navigation and chats: a failed registration must not cost the counters.
+    void pushMessagingService()
       .then((m) => m.init())
       .catch((e: unknown) => logger.error('push set-up failed', e));
     this.followSignIn();
@@ -121,7 +101,8 @@ export class CommonService {
     const left = this.topicUserId && this.topicUserId !== id ? this.topicUserId : undefined;
     this.topicUserId = id;
     if (!left && !id) return;
-    void this.messaging()
+    // Changes made while the push code is on its way wait for it, in their order.
+    void pushMessagingService()
       .then((m) => {
         if (left) m.unsubscribeUserIdTopic(left);
         if (id) m.subscribeUserIdTopic(id);
