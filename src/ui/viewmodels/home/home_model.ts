@@ -13,7 +13,7 @@ import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
 import { PopupDatabaseService } from '../../../core/services/database/popup_database_service';
 import { ReviewService } from '../../../core/services/review_service';
-import type { ChatService } from '../../../core/services/impl/chat_service';
+import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
 import { FeedService } from '../../../core/services/impl/feed_service';
@@ -105,10 +105,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   get popupDatabaseService() {
     return locator.get(PopupDatabaseService);
   }
-  // The chat code comes with the first chat action: the home tab's start has none.
-  private async chatCode() {
-    const code = await import('../../../core/services/impl/chat_service');
-    return { chatService: locator.get(code.ChatService) as ChatService, ChatJoinResult: code.ChatJoinResult };
+  get chatService() {
+    return locator.get(ChatService);
   }
 
   async init(): Promise<void> {
@@ -440,15 +438,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   async joinChatPublicGroup(chatId: string): Promise<void> {
     if (this.isAnonymousUser()) return;
     // Busy ends before either screen opens, also when the chat cannot be read (nothing opens then).
-    let chatService: ChatService | undefined;
-    // Code that did not arrive fails like a chat that cannot be read.
-    const info = await this.runOperation(async () => {
-      chatService = (await this.chatCode()).chatService;
-      return chatService.getChatInfo(chatId);
-    });
+    const info = await this.runOperation(() => this.chatService.getChatInfo(chatId));
     const chat = info?.chat;
-    if (!chat || !chatService) return;
-    if (chatService.getJoin(chatId)?.joinState === 'joined') {
+    if (!chat) return;
+    if (this.chatService.getJoin(chatId)?.joinState === 'joined') {
       void this.navigationService.pushNamed('/chat/messages', { chatId });
       return;
     }
@@ -465,11 +458,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   private async acceptChat(chatId: string, title?: string, roomType?: string): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
-    // Code that did not arrive, or a failed join (refused or thrown), says so in the operation's toast.
-    const code = await this.runOperation(() => this.chatCode(), { busy: false });
-    if (!code) return;
-    const { chatService, ChatJoinResult } = code;
-    const result = await this.runOperation(() => chatService.joinPublicGroupChat(chatId), {
+    // A failed join (refused or thrown) says so in the operation's toast.
+    const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
       busy: false,
       refused: (r) => r === ChatJoinResult.fail,
     });
