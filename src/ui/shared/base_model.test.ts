@@ -38,6 +38,9 @@ class FlagModel extends BaseModel {
   run<T>(op: () => Promise<T>, options?: RunOperationOptions) {
     return this.runOperation(op, options);
   }
+  whileBusyRun<T>(work: () => Promise<T>) {
+    return this.whileBusy(work);
+  }
 }
 
 function deferred<T>() {
@@ -151,6 +154,47 @@ describe('runOperation', () => {
     d.reject(new Error('late'));
     await expect(run).resolves.toBeUndefined();
     expect(states).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('whileBusy', () => {
+  function setUpModel() {
+    locator.reset();
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    return { model: new FlagModel(), toasts };
+  }
+
+  it('shares one Busy with runOperation: whichever ends last makes the model Idle', async () => {
+    const { model } = setUpModel();
+    for (const lastIsWork of [true, false]) {
+      const work = deferred<string>();
+      const op = deferred<void>();
+      const runWork = model.whileBusyRun(() => work.promise);
+      const runOp = model.run(() => op.promise);
+      if (lastIsWork) {
+        op.resolve();
+        await runOp;
+        expect(model.isBusy).toBe(true);
+        work.resolve('read');
+        await expect(runWork).resolves.toBe('read');
+      } else {
+        work.resolve('read');
+        await runWork;
+        expect(model.isBusy).toBe(true);
+        op.resolve();
+        await runOp;
+      }
+      expect(model.isBusy).toBe(false);
+    }
+  });
+
+  it('hands a throw to the caller, with no toast, and ends Idle', async () => {
+    const { model, toasts } = setUpModel();
+    const failure = new NetworkException('refused', 403);
+    await expect(model.whileBusyRun(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(model.isBusy).toBe(false);
     expect(toasts).toEqual([]);
   });
 });

@@ -130,14 +130,35 @@ export class BaseModel extends ChangeNotifier {
    * reply at all) shows the same toast. The model is Idle again when the last busy operation ends,
    * unless the operation itself set another state; a disposed model is not notified.
    */
-  protected async runOperation<T>(
+  protected runOperation<T>(
     op: () => Promise<T>,
-    { busy = true, rollback, errorToast = true, refused = isFalse }: RunOperationOptions<T> = {},
+    { busy = true, ...rest }: RunOperationOptions<T> = {},
   ): Promise<T | undefined> {
-    if (busy) {
-      this._busyOperations++;
-      this.busy();
+    return busy ? this.whileBusy(() => this.operation(op, busy, rest)) : this.operation(op, busy, rest);
+  }
+
+  /**
+   * runOperation's sibling for work that is not one refusable call: reading a picked file, or a
+   * flow that answers its own failures (a sign-in's dialogs, an upload's own toast). Busy while
+   * it runs, counted with runOperation's, so whichever ends last makes the model Idle; what the
+   * work throws reaches the caller unchanged.
+   */
+  protected async whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    this._busyOperations++;
+    this.busy();
+    try {
+      return await work();
+    } finally {
+      this._busyOperations--;
+      if (this._busyOperations === 0 && this.isBusy) this.idle();
     }
+  }
+
+  private async operation<T>(
+    op: () => Promise<T>,
+    busy: boolean,
+    { rollback, errorToast = true, refused = isFalse }: Omit<RunOperationOptions<T>, 'busy'>,
+  ): Promise<T | undefined> {
     try {
       const result = await op();
       if (errorToast && !this.disposed && refused(result)) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
@@ -155,11 +176,6 @@ export class BaseModel extends ChangeNotifier {
       // A quiet operation's rollback must still be drawn.
       if (!busy) this.notifyListeners();
       return undefined;
-    } finally {
-      if (busy) {
-        this._busyOperations--;
-        if (this._busyOperations === 0 && this.isBusy) this.idle();
-      }
     }
   }
 
