@@ -127,33 +127,33 @@ export class AbstractSignupInModel extends BaseModel {
    * gone) and hands it the link the app was opened with: in a browser that is the page's own address.
    */
   async commonEmailLoginCheck(onSignedIn: (user: AuthUser) => Promise<void>): Promise<void> {
-    this.busy();
-    const handler = (link: URL) => void this.handleEmailLink(link, onSignedIn);
-    this.deepLinkService.linkListener = handler;
-    try {
-      const initial = (await this.deepLinkService.getInitialDeepLink()) ?? pageAddress();
-      if (initial) handler(initial);
-    } catch (e) {
-      logger.error('initial link', e);
-    }
-    this.idle();
+    await this.whileBusy(async () => {
+      const handler = (link: URL) => void this.handleEmailLink(link, onSignedIn);
+      this.deepLinkService.linkListener = handler;
+      try {
+        const initial = (await this.deepLinkService.getInitialDeepLink()) ?? pageAddress();
+        // The link's sign-in is counted on the same Busy, so the check's end does not hide it.
+        if (initial) handler(initial);
+      } catch (e) {
+        logger.error('initial link', e);
+      }
+    });
   }
 
   private async handleEmailLink(link: URL, onSignedIn: (user: AuthUser) => Promise<void>): Promise<void> {
     if (!isEmailSignInLink(link)) return;
-    this.busy();
-    let user: AuthUser;
-    try {
-      user = (await this.firebaseAuthService.signInWithEmailAndLink(link.toString(), this.loginData.email)).user;
-    } catch (e) {
-      // An expired or used link ends here; the stored address stays for another try.
-      logger.error('e-mail link sign-in failed', e);
-      this.idle();
-      return;
-    }
-    this.keyStorageService.signInEmail = undefined;
-    this.idle();
-    await onSignedIn(user);
+    const user = await this.whileBusy(async () => {
+      try {
+        const signedIn = await this.firebaseAuthService.signInWithEmailAndLink(link.toString(), this.loginData.email);
+        this.keyStorageService.signInEmail = undefined;
+        return signedIn.user;
+      } catch (e) {
+        // An expired or used link ends here; the stored address stays for another try.
+        logger.error('e-mail link sign-in failed', e);
+        return undefined;
+      }
+    });
+    if (user) await onSignedIn(user);
   }
 }
 

@@ -58,8 +58,11 @@ export class FindCodeModel extends BaseModel {
     return locator.get(CodeService);
   }
 
-  async init(options: FindCodeInit = {}): Promise<void> {
-    this.busy();
+  init(options: FindCodeInit = {}): Promise<void> {
+    return this.whileBusy(() => this.load(options));
+  }
+
+  private async load(options: FindCodeInit): Promise<void> {
     this.selectedCountry = options.country;
     this.selectedState = options.state;
     this.selectedAgeGroup = options.ageGroup;
@@ -82,13 +85,11 @@ export class FindCodeModel extends BaseModel {
       }
     } finally {
       this.hasResult = this.selectedCountry !== undefined;
-      this.idle();
     }
   }
 
   /** Filters the rows by a text; no query shows every region again. The headers always stay. */
   searchRegion(query: string | undefined): void {
-    this.busy();
     const q = query ?? '';
     const match = (list: Code[] | undefined) =>
       q === '' ? (list ?? []) : (list ?? []).filter((c) => TextUtils.isContainLowercase(c.text ?? '', q));
@@ -98,7 +99,7 @@ export class FindCodeModel extends BaseModel {
         [q === '' ? this.allRegionsRows : this.emptyRows, match(this.usStates), match(this.countries)],
       ];
     }
-    this.idle();
+    this.notifyListeners();
   }
 
   /**

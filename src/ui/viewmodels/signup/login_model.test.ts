@@ -362,6 +362,26 @@ describe('e-mail links', () => {
     expect(t.log.at(-1)).toBe(HOME);
   });
 
+  it('stays Busy while the link it was opened with signs in, after the check itself has ended', async () => {
+    await t.auth.sendSignInLinkToEmail('fan@test.dev', { url: signInPage() });
+    t.dynamicLinks.initialLink = t.auth.outbox[0].link;
+    const model = await freshModel();
+    model.changeEmail('fan@test.dev');
+    const auth = locator.get(FirebaseAuthService);
+    const signIn = auth.signInWithEmailAndLink.bind(auth);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(auth, 'signInWithEmailAndLink').mockImplementation(async (link, email) => {
+      await gate;
+      return signIn(link, email);
+    });
+    await model.emailLoginCheck();
+    expect(model.isBusy).toBe(true);
+    release();
+    await vi.waitFor(() => expect(t.log.at(-1)).toBe(HOME));
+    expect(model.isBusy).toBe(false);
+  });
+
   it('ignores links elsewhere and installs nothing without a pending address', async () => {
     await freshModel();
     expect(locator.get(DeepLinkService).linkListener).toBeUndefined();

@@ -150,70 +150,67 @@ export class LoginModel extends AbstractSignupInModel {
   }
 
   /** None after a completed sign-in; otherwise the reason, so the form can say it. */
-  async emailPasswordLoginCheck(): Promise<AuthError | undefined> {
-    this.busy();
-    try {
-      const credential = await this.firebaseAuthService.signInWithEmailAndPassword(
-        this.loginData.email,
-        this.password ?? '',
-      );
-      this.currentLoginType = LoginType.email;
-      if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
-      this.keyStorageService.signInEmail = undefined;
-      return undefined;
-    } catch (e) {
-      if (!isAuthError(e)) throw e;
-      logger.info('e-mail sign-in refused', e.code);
-      return AuthError.fromString(e.code);
-    } finally {
-      this.idle();
-    }
+  emailPasswordLoginCheck(): Promise<AuthError | undefined> {
+    return this.whileBusy(async () => {
+      try {
+        const credential = await this.firebaseAuthService.signInWithEmailAndPassword(
+          this.loginData.email,
+          this.password ?? '',
+        );
+        this.currentLoginType = LoginType.email;
+        if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
+        this.keyStorageService.signInEmail = undefined;
+        return undefined;
+      } catch (e) {
+        if (!isAuthError(e)) throw e;
+        logger.info('e-mail sign-in refused', e.code);
+        return AuthError.fromString(e.code);
+      }
+    });
   }
 
   /**
    * Creates the e-mail account, or adds the address to this device's anonymous account. None when
    * the account was made and completed; otherwise the reason.
    */
-  async emailPasswordSignUp(): Promise<AuthError | undefined> {
-    this.busy();
-    const { email } = this.loginData;
-    const password = this.password ?? '';
-    try {
-      this.currentLoginType = LoginType.email;
-      if (this.keyStorageService.isAnonymousSignedUp && this.keyStorageService.isSignedIn) {
-        const credential = await this.firebaseAuthService.linkWithEmailAndPassword(email, password);
-        return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
+  emailPasswordSignUp(): Promise<AuthError | undefined> {
+    return this.whileBusy(async () => {
+      const { email } = this.loginData;
+      const password = this.password ?? '';
+      try {
+        this.currentLoginType = LoginType.email;
+        if (this.keyStorageService.isAnonymousSignedUp && this.keyStorageService.isSignedIn) {
+          const credential = await this.firebaseAuthService.linkWithEmailAndPassword(email, password);
+          return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
+        }
+        const credential = await this.firebaseAuthService.createUserWithEmailAndPassword(email, password);
+        if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
+        this.keyStorageService.signInEmail = undefined;
+        this.onboardingService.setSignUp();
+        return undefined;
+      } catch (e) {
+        if (!isAuthError(e)) throw e;
+        logger.info('e-mail sign-up refused', e.code);
+        return AuthError.fromString(e.code);
       }
-      const credential = await this.firebaseAuthService.createUserWithEmailAndPassword(email, password);
-      if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
-      this.keyStorageService.signInEmail = undefined;
-      this.onboardingService.setSignUp();
-      return undefined;
-    } catch (e) {
-      if (!isAuthError(e)) throw e;
-      logger.info('e-mail sign-up refused', e.code);
-      return AuthError.fromString(e.code);
-    } finally {
-      this.idle();
-    }
+    });
   }
 
   /**
    * Asks for the password-reset mail. `ERROR_INVALID` means it was sent; an address without an
    * account gives its own error; any other failure gives another error or none, never the sent answer.
    */
-  async emailPasswordReset(): Promise<AuthError | undefined> {
-    this.busy();
-    try {
-      await this.firebaseAuthService.sendPasswordResetEmail(this.loginData.email);
-      return AuthError.ERROR_INVALID;
-    } catch (e) {
-      logger.info('password reset refused', isAuthError(e) ? e.code : e);
-      const error = isAuthError(e) ? AuthError.fromString(e.code) : undefined;
-      return error === AuthError.ERROR_INVALID ? undefined : error;
-    } finally {
-      this.idle();
-    }
+  emailPasswordReset(): Promise<AuthError | undefined> {
+    return this.whileBusy(async () => {
+      try {
+        await this.firebaseAuthService.sendPasswordResetEmail(this.loginData.email);
+        return AuthError.ERROR_INVALID;
+      } catch (e) {
+        logger.info('password reset refused', isAuthError(e) ? e.code : e);
+        const error = isAuthError(e) ? AuthError.fromString(e.code) : undefined;
+        return error === AuthError.ERROR_INVALID ? undefined : error;
+      }
+    });
   }
 
   async moveToSetPassword(): Promise<void> {
@@ -278,12 +275,13 @@ export class LoginModel extends AbstractSignupInModel {
    */
   async connectSocialAccounts(type: LoginType): Promise<void> {
     this.currentLoginType = type;
-    this.busy();
+    // Busy through both attempts: the completion's own Busy is counted with this one.
+    await this.whileBusy(() => this.providerSequence(type));
+  }
+
+  private async providerSequence(type: LoginType): Promise<void> {
     const request = PROVIDERS[type] ? this.providerSignIn(type) : undefined;
-    if (!request) {
-      this.idle();
-      return;
-    }
+    if (!request) return;
     const word = type as string;
     this.providerName = word;
     this.pendingCredential = request;
@@ -313,13 +311,11 @@ export class LoginModel extends AbstractSignupInModel {
         throw e;
       }
     }
-    this.idle();
   }
 
   private cancelled(): void {
     this.pendingCredential = undefined;
     this.providerName = undefined;
-    this.idle();
   }
 
   private async signInSequence(request: ProviderSignIn, word: string): Promise<void> {
@@ -390,8 +386,11 @@ export class LoginModel extends AbstractSignupInModel {
    * does not know is created with what sign-up collected. True when the device is now signed in.
    * Never fails; a failure is logged and answered false.
    */
-  async afterLogin(user: AuthUser): Promise<boolean> {
-    this.busy();
+  afterLogin(user: AuthUser): Promise<boolean> {
+    return this.whileBusy(() => this.completeSignIn(user));
+  }
+
+  private async completeSignIn(user: AuthUser): Promise<boolean> {
     try {
       const token = await user.getIdToken();
       const before = this.keyStorageService.loginUserToken;
@@ -413,8 +412,6 @@ export class LoginModel extends AbstractSignupInModel {
     } catch (e) {
       logger.error('sign-in completion failed', e instanceof Error ? e.message : e);
       return false;
-    } finally {
-      this.idle();
     }
   }
 
@@ -453,8 +450,11 @@ export class LoginModel extends AbstractSignupInModel {
    * Turns this device's anonymous account into a full one: the credential was linked to the same
    * Firebase user, so the backend profile is updated, not created. True when it went through.
    */
-  async updateAnonymousUser(user: AuthUser): Promise<boolean> {
-    this.busy();
+  updateAnonymousUser(user: AuthUser): Promise<boolean> {
+    return this.whileBusy(() => this.upgradeAnonymousUser(user));
+  }
+
+  private async upgradeAnonymousUser(user: AuthUser): Promise<boolean> {
     try {
       const onboarding = this.onboardingService;
       if (!(onboarding.isAnonymous() || this.keyStorageService.isAnonymousSignedUp)) return false;
@@ -495,8 +495,6 @@ export class LoginModel extends AbstractSignupInModel {
     } catch (e) {
       logger.error('account upgrade failed', e instanceof Error ? e.message : e);
       return false;
-    } finally {
-      this.idle();
     }
   }
 }

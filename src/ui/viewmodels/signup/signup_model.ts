@@ -1,3 +1,4 @@
+import { GenderType } from '../../../core/enums/user_types';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { AbstractSignupInModel } from './abstract_signup_in_model';
@@ -6,15 +7,16 @@ import { AbstractSignupInModel } from './abstract_signup_in_model';
 export class SignupModel extends AbstractSignupInModel {
   static readonly registryKey = 'SignupModel';
   /** Writes the stored values back: an absent name or address becomes empty, the last name empty. */
-  async init(): Promise<void> {
-    this.busy();
+  init(): Promise<void> {
     const data = this.loginData;
-    this.changeFirstName(data.firstName ?? '');
-    this.changeLastName();
-    this.changeEmail(data.email ?? '');
-    this.changeGender(data.gender ? CommonUtils.getEnumName(data.gender) : '');
-    this.changeBirthday(data.birthday);
-    this.idle();
+    // Local writes only: one redraw, and the state is left as it was.
+    this.firstName = data.firstName ?? '';
+    this.lastName = '';
+    this.email = data.email ?? '';
+    this.gender = GenderType.fromString(data.gender ? CommonUtils.getEnumName(data.gender) : '');
+    this.birthday = data.birthday;
+    this.notifyListeners();
+    return Promise.resolve();
   }
 
   private completing?: Promise<void>;
@@ -33,9 +35,8 @@ export class SignupModel extends AbstractSignupInModel {
     return this.completing;
   }
 
-  private async complete(): Promise<void> {
-    this.busy();
-    try {
+  private complete(): Promise<void> {
+    return this.whileBusy(async () => {
       const data = this.loginData;
       this.firebaseAnalyticsService.logSelectContent('sign_up_optional', 'sign_up_optional', {
         itemName: CommonUtils.fullName(data.firstName, ''),
@@ -43,8 +44,6 @@ export class SignupModel extends AbstractSignupInModel {
         itemVariant: DateUtil.getBirthday(data.birthday && DateUtil.calendarDay(data.birthday)),
       });
       await this.onboardingService.next();
-    } finally {
-      this.idle();
-    }
+    });
   }
 }
