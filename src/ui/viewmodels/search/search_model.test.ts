@@ -550,7 +550,26 @@ describe('SearchModel public groups', () => {
     expect(args.artistName).toBe('ART_NOVA');
     expect(model.isBusy).toBe(true);
     (args.closeAction as () => void)();
-    expect(model.isBusy).toBe(false);
+    await vi.waitFor(() => expect(model.isBusy).toBe(false));
+  });
+
+  it('closing a preview does not end the Busy of Discover sections still waiting on a popup', async () => {
+    model.user = new User({ userId: me, recommendStat: { publicGroupChat: true } } as Partial<User>);
+    chats.info = new ChatInfo({ chat: group });
+    let args: Record<string, unknown> = {};
+    t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
+      t.log.push(`push ${name}`);
+      args = a ?? {};
+      return Promise.resolve(undefined);
+    };
+    await model.getDiscoverChats();
+    await vi.waitFor(() => expect(popups.pending).toHaveLength(1));
+    await model.joinChatPublicGroup('chat-1');
+    (args.closeAction as () => void)();
+    expect(model.isBusy).toBe(true);
+    popups.pending.shift()!.cancel();
+    await vi.waitFor(() => expect(t.log).toContain('discover'));
+    await vi.waitFor(() => expect(model.isBusy).toBe(false));
   });
 
   // A failed join, refused or thrown, is told once by its toast and opens nothing.

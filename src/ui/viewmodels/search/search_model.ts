@@ -232,30 +232,31 @@ export class SearchModel extends SearchResultsModel {
 
   /** Loads the Discover sections after the region and recommendation checks; they arrive on the stream. */
   getDiscoverChats({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    this.busy();
-    void this.validateRegion(() => this.validateRecommendAllow(() => this.getDiscoverChat(isRefresh))).catch(
-      (e: unknown) => {
-        logger.error('discover chats', e);
-        void this.getDiscoverChat(isRefresh);
-      },
-    );
+    // Busy through the checks and their popups until the sections are in; they are published once Idle.
+    void this.whileBusy(
+      () =>
+        new Promise<void>((loaded) => {
+          const load = () => this.loadDiscoverChats(isRefresh).finally(loaded);
+          this.validateRegion(() => this.validateRecommendAllow(load)).catch((e: unknown) => {
+            logger.error('discover chats', e);
+            void load();
+          });
+        }),
+    )
+      .then(() => this.discoverChatsController.add(this.discoverChats))
+      .catch((e: unknown) => logger.error('discover chats', e));
     return Promise.resolve();
   }
 
-  async getDiscoverChat(isRefresh: boolean): Promise<void> {
-    if (isRefresh !== true && (this.discoverChats?.length ?? 0) > 0) {
-      this.idle();
-      this.discoverChatsController.add(this.discoverChats);
-      return;
-    }
+  /** Without a refresh a loaded list is kept; a failed load leaves none. */
+  private async loadDiscoverChats(isRefresh: boolean): Promise<void> {
+    if (!isRefresh && (this.discoverChats?.length ?? 0) > 0) return;
     try {
       this.discoverChats = await this.chatService.findDiscoverChats();
     } catch (e) {
       logger.error('discover chats', e);
       this.discoverChats = undefined;
     }
-    this.idle();
-    this.discoverChatsController.add(this.discoverChats);
   }
 
   private get anonymousFlag(): boolean {
@@ -307,7 +308,8 @@ export class SearchModel extends SearchResultsModel {
   /** The room of a joined group, else the group's preview; Busy until the preview is answered or left. */
   async joinChatPublicGroup(chatId: string): Promise<void> {
     if (this.isAnonymousUser()) return;
-    this.busy();
+    let answered = () => undefined as void;
+    const busy = this.whileBusy(() => new Promise<void>((resolve) => (answered = resolve)));
     let info;
     try {
       info = await this.chatService.getChatInfo(chatId);
@@ -316,11 +318,13 @@ export class SearchModel extends SearchResultsModel {
     }
     const chat = info?.chat;
     if (!chat) {
-      this.idle();
+      answered();
+      await busy;
       return;
     }
     if (this.chatService.getJoin(chatId)?.joinState === 'joined') {
-      this.idle();
+      answered();
+      await busy;
       await this.navigationService
         .pushNamed('/chat/messages', { chatId })
         .catch((e: unknown) => logger.error('room', e));
@@ -331,23 +335,27 @@ export class SearchModel extends SearchResultsModel {
       .pushNamed('/chat/accept', {
         ...publicGroupPreview(chat, info?.members),
         memberCnt: chat.memberCnt,
-        closeAction: () => this.idle(),
+        closeAction: answered,
         denyAction: () => {
-          this.idle();
+          answered();
           analytics.logSelectContent('chat_deny', chatId);
         },
-        acceptAction: () => void this.acceptPublicGroup(chatId, chat),
+        // The join is counted on the same Busy before the preview's share of it ends.
+        acceptAction: () => {
+          void this.acceptPublicGroup(chatId, chat);
+          answered();
+        },
       })
       .catch((e: unknown) => {
         logger.error('chat preview', e);
-        this.idle();
+        answered();
       });
   }
 
   private async acceptPublicGroup(chatId: string, chat: Chat): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
-    // Busy since the preview opened ends here; a failed join (refused or thrown) says so in the toast.
+    // A failed join (refused or thrown) says so in the toast.
     const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
       refused: (r) => r === ChatJoinResult.fail,
     });
