@@ -141,9 +141,24 @@ describe('NotificationModel paging', () => {
     expect(model.notifyItems.map((n) => n.id)).toEqual([1]);
   });
 
-  it('with runIdle false a first page leaves the model Busy', async () => {
-    await model.fetchNotifyItemsData(true, { runIdle: false });
+  it('a next page dropped by a refresh leaves the model Busy until the refresh has arrived', async () => {
+    await model.fetchNotifyItemsData(true);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}/notification/list`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page')) return envelope([{ id: 9999, noti_type: 'NOTI_FOLLOW' }]);
+        await gate;
+        return envelope([{ id: 1, noti_type: 'NOTI_FOLLOW' }]);
+      }),
+    );
+    const next = model.fetchNotifyItemsData(false);
+    const fresh = model.fetchNotifyItemsData(true);
+    await expect(next).resolves.toBe(false);
     expect(model.isBusy).toBe(true);
+    release();
+    await expect(fresh).resolves.toBe(true);
+    expect([model.isBusy, model.notifyItems.map((n) => n.id)]).toEqual([false, [1]]);
   });
 });
 
@@ -177,6 +192,20 @@ describe('NotificationModel for the chat tab', () => {
     expect(model.searchModel?.searchType).toBe(SearchType.user);
     expect(model.isBusy).toBe(false);
     await expect(model.init()).resolves.toBe(false);
+  });
+
+  it('init stays Busy from its start until the search model is ready, past the first page', async () => {
+    const busyAt: boolean[] = [];
+    const first = model.fetchNotifyItemsData.bind(model);
+    vi.spyOn(model, 'fetchNotifyItemsData').mockImplementation(async (...args) => {
+      const ok = await first(...args);
+      busyAt.push(model.isBusy);
+      return ok;
+    });
+    const ready = model.init();
+    busyAt.push(model.isBusy);
+    await ready;
+    expect([...busyAt, model.isBusy]).toEqual([true, true, false]);
   });
 
   it('a bottom-bar change redraws the model', async () => {

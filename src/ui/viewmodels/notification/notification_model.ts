@@ -107,43 +107,38 @@ export class NotificationModel extends NotificationBaseModel {
   }
 
   /** Readies the model for the chat tab; true when no page had been loaded before. */
-  override async init(): Promise<boolean> {
-    this.busy();
-    await super.init();
-    const fresh = !this.envelope.hasPage;
-    if (!this.profile) {
-      try {
-        this.profile = await this.userService.getMyProfile();
-      } catch (e) {
-        logger.error('profile', e);
+  override init(): Promise<boolean> {
+    // The first page and the search model count on this Busy, so neither ends it early.
+    return this.whileBusy(async () => {
+      await super.init();
+      const fresh = !this.envelope.hasPage;
+      if (!this.profile) {
+        try {
+          this.profile = await this.userService.getMyProfile();
+        } catch (e) {
+          logger.error('profile', e);
+        }
       }
-    }
-    await this.fetchNotifyItemsData(true, { runIdle: false });
-    await this.initSearchModel();
-    this.idle();
-    return fresh;
+      await this.fetchNotifyItemsData(true);
+      await this.initSearchModel();
+      return fresh;
+    });
   }
 
   /**
    * The first page (refresh) or the next one; true when a page arrived. A next page while one is on
-   * its way joins it; a refresh supersedes it, so no page is listed twice.
+   * its way joins it; a refresh supersedes it, so no page is listed twice. Busy while a page loads,
+   * also when a refresh dropped the page before it.
    */
-  async fetchNotifyItemsData(refresh: boolean, { runIdle = true }: { runIdle?: boolean } = {}): Promise<boolean> {
-    this.busy();
+  fetchNotifyItemsData(refresh: boolean): Promise<boolean> {
     const first = !this.pages.loaded || refresh;
     if (!first && this.inFlight) return this.inFlight;
-    if (!first && !this.pages.hasMore) {
-      this.idle();
-      return false;
-    }
+    if (!first && !this.pages.hasMore) return Promise.resolve(false);
     const seq = ++this.requestSeq;
-    const run = async (): Promise<boolean> => {
+    const request = this.whileBusy(async (): Promise<boolean> => {
       await (first ? this.pages.refresh() : this.pages.loadMore());
-      if (this.disposed) return false;
-      if (this.isBusy && runIdle) this.idle();
-      return seq === this.requestSeq && !this.pages.failed;
-    };
-    const request = run();
+      return !this.disposed && seq === this.requestSeq && !this.pages.failed;
+    });
     this.inFlight = request;
     void request.finally(() => {
       if (this.inFlight === request) this.inFlight = undefined;
@@ -167,14 +162,14 @@ export class NotificationModel extends NotificationBaseModel {
     );
   }
 
-  async initSearchModel(): Promise<void> {
-    this.busy();
-    this.searchModel?.dispose();
-    const model = new SearchModel();
-    this.searchModel = model;
-    await model.init({ isDiffRoute: true });
-    model.searchType = SearchType.user;
-    this.idle();
+  initSearchModel(): Promise<void> {
+    return this.whileBusy(async () => {
+      this.searchModel?.dispose();
+      const model = new SearchModel();
+      this.searchModel = model;
+      await model.init({ isDiffRoute: true });
+      model.searchType = SearchType.user;
+    });
   }
 
   /** The deep-link dispatcher; it opens only the app's own links. */
