@@ -1,7 +1,9 @@
 import { demoControl } from '../../../../demo/control';
+import { ViewState } from '../../../core/enums/view_state';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { ArtistAbout } from '../../../core/models/impl/artists/artist_about';
+import { Album } from '../../../core/models/impl/album';
 import { Post } from '../../../core/models/impl/community/post';
 import { Feed } from '../../../core/models/impl/feed';
 import { User } from '../../../core/models/impl/user';
@@ -325,6 +327,18 @@ describe('ArtistMainModel albums and about', () => {
   it('has no member for an about page without members', () => {
     model.artistAbout = ArtistAbout.fromJson({ about: { artist_id: 'X' }, members: [] });
     expect(model.getMember()).toBeUndefined();
+  });
+
+  it('stays Busy while the video screen is open, past a load that ends meanwhile; Success once it closes', async () => {
+    let close = () => undefined as void;
+    answer = new Promise<void>((resolve) => (close = resolve));
+    const opened = model.albumSelectAction(new Album({ albumId: 'ALB_BLOOM' }), 'ART_NOVA');
+    await vi.waitFor(() => expect(pushed.map((p) => p.name)).toEqual(['/artist/video']));
+    await model.fetchArtistAbout('ART_NOVA');
+    expect([model.artistAbout !== undefined, model.state]).toEqual([true, ViewState.Busy]);
+    close();
+    await opened;
+    expect(model.state).toBe(ViewState.Success);
   });
 
   it('loads the albums and the first videos, and leaves videos alone on the video screen', async () => {

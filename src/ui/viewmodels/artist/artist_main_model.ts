@@ -336,14 +336,16 @@ export class ArtistMainModel extends BaseModel {
     await this.runOperation(() => (isRefresh ? videos.refresh() : videos.loadMore()), { errorToast: false });
   }
 
-  async albumSelectAction(album: Album, artistId: string, { videoId }: { videoId?: string } = {}): Promise<void> {
-    this.busy();
-    try {
-      await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: videoId, album });
-    } catch (e) {
-      logger.error('video screen', e);
-    }
-    if (!this.disposed) this.success();
+  /** Busy while the video screen is open, counted with the loads, so none of them ends it; then Success. */
+  albumSelectAction(album: Album, artistId: string, { videoId }: { videoId?: string } = {}): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: videoId, album });
+      } catch (e) {
+        logger.error('video screen', e);
+      }
+      if (!this.disposed) this.success();
+    });
   }
 
   // ---------------------------------------------------------------- about

@@ -217,13 +217,15 @@ export class ArtistModel extends BaseModel {
     return this.moveArtistMain(artist.artistId ?? '', callback);
   }
 
-  async albumSelectAction(album: Album, artistId: string): Promise<void> {
-    this.busy();
-    try {
-      await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: undefined, album });
-    } finally {
-      this.success();
-    }
+  /** Busy while the video screen is open; Success once it has closed. */
+  albumSelectAction(album: Album, artistId: string): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: undefined, album });
+      } finally {
+        this.success();
+      }
+    });
   }
 
   /** Next: hands the picked artists to onboarding and opens the optional details; none picked, nothing. */

@@ -83,7 +83,6 @@ export class ArtistTabModel extends BaseModel {
 
   /** Without followed artists the artists picked in onboarding stand in, all marked as unseen. */
   async init(): Promise<void> {
-    this.busy();
     if (this.followingArtists.length === 0) {
       const picked = this.onboardingService.signUpArtists.map(asArtist);
       const marks = new Map<string, boolean>();
@@ -96,7 +95,8 @@ export class ArtistTabModel extends BaseModel {
       this.currentArtist = this.followingArtists[0];
     }
     this.published = true;
-    this.idle();
+    // A local step: a redraw, which leaves a refresh's Busy to that refresh.
+    this.notifyListeners();
   }
 
   async initPopup(): Promise<void> {
@@ -135,16 +135,16 @@ export class ArtistTabModel extends BaseModel {
     if (this.bottomNaviBarService.currentTab === TabView.artists) void this.fetchUpdatedArtistsInfo();
   }
 
-  private async refreshOnce(): Promise<void> {
-    this.busy();
-    await this.loadMarks();
-    this.artistsInfo = new Map(this.artistDatabaseService.updatedInfo ?? []);
-    const following = this.followingArtists;
-    // The artist shown stays, even when unfollowed, as long as some artist is followed.
-    if (following.length === 0) this.currentArtist = undefined;
-    else this.currentArtist ??= following[0];
-    this.published = true;
-    this.idle();
+  private refreshOnce(): Promise<void> {
+    return this.whileBusy(async () => {
+      await this.loadMarks();
+      this.artistsInfo = new Map(this.artistDatabaseService.updatedInfo ?? []);
+      const following = this.followingArtists;
+      // The artist shown stays, even when unfollowed, as long as some artist is followed.
+      if (following.length === 0) this.currentArtist = undefined;
+      else this.currentArtist ??= following[0];
+      this.published = true;
+    });
   }
 
   private async loadMarks(): Promise<void> {

@@ -9,19 +9,22 @@ export class FrameworkCheckModel extends BaseModel {
     super();
   }
 
-  async load(): Promise<void> {
-    this.busy();
-    await new Promise((resolve) => setTimeout(resolve, this.loadTimeMs));
-    if (this.disposed) return;
-    this.loads++;
-    this.idle();
+  load(): Promise<void> {
+    return this.whileBusy(async () => {
+      await this.pause();
+      if (!this.disposed) this.loads++;
+    });
   }
 
   /** A reload that fails, to check that the screen's busy overlay keeps working afterwards. */
-  async failingLoad(): Promise<void> {
-    this.busy();
-    await new Promise((resolve) => setTimeout(resolve, this.loadTimeMs));
-    this.idle();
-    throw new Error('pretend failure');
+  failingLoad(): Promise<void> {
+    return this.whileBusy(async () => {
+      await this.pause();
+      throw new Error('pretend failure');
+    });
+  }
+
+  private pause(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.loadTimeMs));
   }
 }

@@ -450,17 +450,20 @@ describe('star vote', () => {
     expect(m.voteArtistsController.isClosed).toBe(true);
   });
 
-  it('goes Idle once the vote popup has closed', async () => {
+  it('redraws once the vote popup has closed, and leaves a Busy it did not set to its owner', async () => {
     const m = model();
     const nav = locator.get(NavigationService) as unknown as FakeNavigation;
+    // Stands for a load still running when the popup closes.
     m.busy();
     await m.voteStarToArtist(
       new (await import('../../../core/models/impl/discover/star_vote_artist')).StarVoteArtist({ artistId: 'ART_NOVA' }),
     );
     await vi.waitFor(() => expect(nav.sheets).toHaveLength(1));
-    expect(m.isBusy).toBe(true);
+    let redraws = 0;
+    m.addListener(() => redraws++);
     nav.sheets[0].close();
-    await vi.waitFor(() => expect(m.state).toBe(ViewState.Idle));
+    await vi.waitFor(() => expect(redraws).toBeGreaterThan(0));
+    expect(m.state).toBe(ViewState.Busy);
   });
 });
 

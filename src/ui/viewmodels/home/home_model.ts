@@ -541,12 +541,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.notifyListeners();
   }
 
-  /** The vote popup for one artist; the model is Idle again once the popup has closed. */
+  /** The vote popup for one artist; the model redraws once the popup has closed. */
   voteStarToArtist(artist: StarVoteArtist): Promise<void> {
     void this.discoverService
       .voteStar(artist)
       .catch((e: unknown) => logger.error('star vote', e))
-      .finally(() => this.idle());
+      .finally(() => this.notifyListeners());
     return Promise.resolve();
   }
 

@@ -24,16 +24,16 @@ export class FeedModel extends BaseModel {
     return locator.get(UserService);
   }
 
-  async fetchFeed(feedId: number): Promise<void> {
-    this.busy();
-    try {
-      this.feed = await this.feedService.getFeed(feedId);
-    } catch (e) {
-      logger.error('article', e);
-      this.feed = undefined;
-    }
-    this.fetched = true;
-    if (!this.disposed) this.idle();
+  fetchFeed(feedId: number): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        this.feed = await this.feedService.getFeed(feedId);
+      } catch (e) {
+        logger.error('article', e);
+        this.feed = undefined;
+      }
+      this.fetched = true;
+    });
   }
 
   /** Reports the view, marks the article read here and on the server; answers the server's word. */

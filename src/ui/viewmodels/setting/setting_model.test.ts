@@ -15,6 +15,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { PushNotificationType } from '../../../core/services/notification_activation_service';
 import { FakeNavigation } from '../../../test_support/test_doubles';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { DeviceUtils } from '../../../core/utils/device_utils';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import { isNewerVersion, SettingModel } from './setting_model';
 
@@ -83,6 +84,23 @@ describe('the update offer', () => {
   ])('remote %j over installed %j: %s', (latest, installed, offered) =>
     expect(isNewerVersion(latest, installed)).toBe(offered),
   );
+});
+
+describe('SettingModel init', () => {
+  it('stays Busy through the version check after the member has arrived, then Idle', async () => {
+    const busyAt: boolean[] = [];
+    const m = new SettingModel();
+    vi.spyOn(DeviceUtils, 'getInstalledVersion').mockImplementation(async () => {
+      busyAt.push(m.isBusy);
+      return '2.3.0';
+    });
+    vi.spyOn(DeviceUtils, 'getForceUpdateCurrentVersion').mockImplementation(async () => {
+      busyAt.push(m.isBusy);
+      return '2.3.1';
+    });
+    await m.init();
+    expect([busyAt, m.isBusy, m.user?.userId, m.isUpdateAvailable]).toEqual([[true, true], false, 'u1', true]);
+  });
 });
 
 describe('SettingModel push categories', () => {

@@ -53,18 +53,18 @@ export class SettingModel extends AbstractSignupInModel {
   isUpdateAvailable = false;
   pushSettings?: NotificationsSettingList;
 
-  async init(): Promise<void> {
-    this.busy();
-    try {
-      await this.fetchUserData();
-      this.installedVersion = await DeviceUtils.getInstalledVersion();
-      this.latestVersion = await DeviceUtils.getForceUpdateCurrentVersion();
-      if (isNewerVersion(this.latestVersion, this.installedVersion)) this.isUpdateAvailable = true;
-    } catch (e) {
-      logger.error('settings: version check skipped', e);
-    } finally {
-      if (!this.disposed) this.idle();
-    }
+  /** Busy until the version check is done: the user's fetch counts on the same Busy and does not end it. */
+  init(): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        await this.fetchUserData();
+        this.installedVersion = await DeviceUtils.getInstalledVersion();
+        this.latestVersion = await DeviceUtils.getForceUpdateCurrentVersion();
+        if (isNewerVersion(this.latestVersion, this.installedVersion)) this.isUpdateAvailable = true;
+      } catch (e) {
+        logger.error('settings: version check skipped', e);
+      }
+    });
   }
 
   async fetchUserData(): Promise<void> {

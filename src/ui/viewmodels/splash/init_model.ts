@@ -47,7 +47,8 @@ export class InitModel extends BaseModel {
     } catch (e) {
       logger.error('start work failed; going on with the defaults', e);
     }
-    this.idle();
+    // Never Busy: Idle already, so this is the redraw.
+    this.notifyListeners();
   }
 
   readFacts(): StartFacts {
