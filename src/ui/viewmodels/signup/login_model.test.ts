@@ -295,6 +295,18 @@ describe('a sign-in that does not complete', () => {
   });
 });
 
+describe('e-mail operations without sign-up data', () => {
+  it.each(['emailPasswordLoginCheck', 'emailPasswordSignUp', 'emailPasswordReset'] as const)(
+    '%s does not leave the model Busy',
+    async (operation) => {
+      const model = await freshModel();
+      onboarding.loginData = undefined;
+      await model[operation]().catch(() => undefined);
+      expect(model.isBusy).toBe(false);
+    },
+  );
+});
+
 describe('what the e-mail operations answer', () => {
   beforeEach(async () => {
     await t.auth.createUserWithEmailAndPassword('fan@test.dev', 'secret1');

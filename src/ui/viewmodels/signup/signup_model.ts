@@ -7,7 +7,7 @@ import { AbstractSignupInModel } from './abstract_signup_in_model';
 export class SignupModel extends AbstractSignupInModel {
   static readonly registryKey = 'SignupModel';
   /** Writes the stored values back: an absent name or address becomes empty, the last name empty. */
-  init(): Promise<void> {
+  async init(): Promise<void> {
     const data = this.loginData;
     // Local writes only: one redraw, and the state is left as it was.
     this.firstName = data.firstName ?? '';
@@ -16,7 +16,6 @@ export class SignupModel extends AbstractSignupInModel {
     this.gender = GenderType.fromString(data.gender ? CommonUtils.getEnumName(data.gender) : '');
     this.birthday = data.birthday;
     this.notifyListeners();
-    return Promise.resolve();
   }
 
   private completing?: Promise<void>;
