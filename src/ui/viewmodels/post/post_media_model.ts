@@ -1,7 +1,6 @@
 import { CardType } from '../../../core/enums/card_type';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
-import type { Image } from '../../../core/models/image';
 import { Options } from '../../../core/models/impl/community/options';
 import { ImageData } from '../../../core/models/impl/media/image_data';
 import { VideoData } from '../../../core/models/impl/media/video_data';
@@ -204,7 +203,7 @@ export abstract class PostMediaModel extends PostDraftModel {
   addQuizImage(data: ImageData, index: number): Promise<void> {
     return this.uploads.run(
       (progress) => this.fileService.uploadImageData(data, progress),
-      (image: Image | undefined) => {
+      (image) => {
         if (image && isStoredAddress(image.url)) {
           this.options.set(index, new Options({ image }));
           this.logUpload('community_upload_image', 'image', 'quiz', 'upload');
