@@ -30,6 +30,7 @@ import {
 } from '../../../platform/document_store';
 import { BaseModel } from '../../shared/base_model';
 import { PagedList } from '../../shared/paged_list';
+import { PickerLoading } from '../../shared/picker_loading';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { acceptViewArguments } from './chat_room/accept_view_arguments';
 import { MessageMedia } from './chat_room/message_media';
@@ -503,6 +504,12 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   private readonly media = new MessageMedia(this);
+  private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
+
+  /** The media picker's loading status: Busy while a chosen picture is read, counted with the room's other work. */
+  mediaLoading(picking: boolean): void {
+    this.pickerLoading.report(picking);
+  }
 
   /**
    * A picked photo: within the size limit it is uploaded and then posted. A picked video goes through

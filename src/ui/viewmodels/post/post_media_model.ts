@@ -11,6 +11,7 @@ import { logger } from '../../../core/utils/logger';
 import { getFileThumbnail } from '../../../core/utils/media_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { GalleryAsset } from '../../../platform/media';
+import { PickerLoading } from '../../shared/picker_loading';
 import { RunningUploads } from '../../shared/running_uploads';
 import { UserPostCardModel } from './user_post_card_model';
 import { PostDraftModel } from './post_draft_model';
@@ -51,8 +52,7 @@ export abstract class PostMediaModel extends PostDraftModel {
     onChange: () => this.notifyListeners(),
     whileBusy: (work) => this.whileBusy(work),
   });
-  /** Ends the Busy of the media picker reading a chosen file. */
-  private endPickerLoading?: () => void;
+  private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
   /** The order media were picked in; their uploads may end in any order. */
   private readonly pickOrder = new WeakMap<UserPostCardModel, number>();
   private picks = 0;
@@ -229,9 +229,8 @@ export abstract class PostMediaModel extends PostDraftModel {
 
   /** The media picker's loading status: Busy while a chosen file is read, settled when it is in. */
   mediaLoading(picking: boolean): void {
-    if (!picking) return this.idleWhenDone();
-    if (this.endPickerLoading) return;
-    void this.whileBusy(() => new Promise<void>((done) => (this.endPickerLoading = done)));
+    if (picking) this.pickerLoading.report(true);
+    else this.idleWhenDone();
   }
 
   /**
@@ -239,9 +238,7 @@ export abstract class PostMediaModel extends PostDraftModel {
    * and the file being attached are done too; before that this is only a redraw.
    */
   idleWhenDone(): void {
-    const end = this.endPickerLoading;
-    this.endPickerLoading = undefined;
-    end?.();
+    this.pickerLoading.end();
     this.notifyListeners();
   }
 
