@@ -239,6 +239,69 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList by document cursor', () => {
+  interface Doc {
+    id: string;
+  }
+  /** A document store's pages: each starts at its cursor (inclusive), so the last one leads back to itself. */
+  function cursorList(fail: Set<string> = new Set()) {
+    const store = rows('d1', 'd2', 'd3', 'd4', 'd5');
+    const pages: Doc[][] = [];
+    const fetch = vi.fn(async (cursor: Doc | ''): Promise<PageResult<Doc, Doc>> => {
+      await Promise.resolve();
+      const from = cursor === '' ? 0 : store.findIndex((d) => d.id === cursor.id);
+      if (cursor !== '' && fail.has(cursor.id)) {
+        fail.delete(cursor.id);
+        throw new Error('unavailable');
+      }
+      const list = store.slice(from, from + 2);
+      return { ok: true, list, moreUrl: list.at(-1) ?? (cursor || undefined) };
+    });
+    const list = new PagedList<Doc, Doc>({
+      fetch,
+      idOf: (d) => d.id,
+      onChange: vi.fn(),
+      cursorKey: (d) => d.id,
+      onPage: (page) => pages.push([...page]),
+    });
+    const asked = () => fetch.mock.calls.map(([c]) => (c === '' ? '' : c.id));
+    return { list, pages, asked };
+  }
+
+  it('pages from a cursor set from outside, asks for each cursor once, and hands the pages over instead of keeping them', async () => {
+    const { list, pages, asked } = cursorList();
+    list.moveTo({ id: 'd2' });
+    await Promise.all([list.loadMore(), list.loadMore()]);
+    // d5's page leads back to d5: paging ends there without a marker.
+    for (let i = 0; i < 4; i++) await list.loadMore();
+    expect(asked()).toEqual(['d2', 'd3', 'd4', 'd5']);
+    expect(pages.map((p) => p.map((d) => d.id))).toEqual([['d2', 'd3'], ['d3', 'd4'], ['d4', 'd5'], ['d5']]);
+    expect(list.items).toEqual([]);
+    // A cursor moved back to one asked for already is not asked again.
+    list.moveTo({ id: 'd3' });
+    await list.loadMore();
+    expect(asked()).toHaveLength(4);
+  });
+
+  it('a failed page keeps its cursor and is asked for again', async () => {
+    const { list, pages, asked } = cursorList(new Set(['d1']));
+    list.moveTo({ id: 'd1' });
+    await list.loadMore();
+    expect([list.failed, pages.length, (list.moreUrl as Doc).id]).toEqual([true, 0, 'd1']);
+    await list.loadMore();
+    expect([list.failed, asked(), pages[0].map((d) => d.id)]).toEqual([false, ['d1', 'd1'], ['d1', 'd2']]);
+  });
+
+  it('a page arriving after dispose is dropped', async () => {
+    const { list, pages } = cursorList();
+    list.moveTo({ id: 'd1' });
+    const page = list.loadMore();
+    list.dispose();
+    await page;
+    expect(pages).toEqual([]);
+  });
+});
+
 describe('PagedSlots', () => {
   it('pages each slot by its own more_url and keeps their requests apart', async () => {
     const calls: { key: string; url: string; resolve: (r: PageResult<Row>) => void }[] = [];

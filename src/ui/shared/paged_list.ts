@@ -1,20 +1,34 @@
 import { logger } from '../../core/utils/logger';
 
-/** One page as the backend sends it; a DataWrapper<T> is one. */
-export interface PageResult<T> {
+/**
+ * One page as the backend sends it; a DataWrapper<T> is one. `C` is what leads to the next page: a
+ * "more_url", or for a document store query the cursor document the next page starts at.
+ */
+export interface PageResult<T, C = string> {
   ok: boolean;
   list?: T[];
-  moreUrl?: string;
+  moreUrl?: C;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, C = string> {
   /**
-   * Fetches one page: '' is the first page, otherwise the previous page's "more_url". The signal is
-   * aborted once the reply is no longer wanted (a refresh superseded it, or the list was disposed).
+   * Fetches one page: '' is the first page, otherwise the previous page's "more_url" (or cursor). The
+   * signal is aborted once the reply is no longer wanted (a refresh superseded it, or the list was
+   * disposed).
    */
-  fetch: (moreUrl: string, signal: AbortSignal) => Promise<PageResult<T>>;
+  fetch: (moreUrl: C | '', signal: AbortSignal) => Promise<PageResult<T, C>>;
   idOf: (item: T) => string;
   onChange: () => void;
+  /**
+   * For a cursor list: the key of a cursor. Each cursor is asked for once, since a document store's
+   * last page leads back to its own last document; a page that failed is asked for again.
+   */
+  cursorKey?: (cursor: C) => string;
+  /**
+   * Takes each page as it arrives instead of the list keeping it: for pages merged into a list that a
+   * live query also fills. The items then stay empty.
+   */
+  onPage?: (list: readonly T[]) => void;
 }
 
 export interface RefreshOptions {
@@ -32,12 +46,14 @@ const isAbort = (e: unknown) => (e as { name?: unknown } | null)?.name === 'Abor
  * is aborted). Items are kept once per id; a failed page keeps what was loaded and sets `failed`, and
  * the next loadMore retries it.
  */
-export class PagedList<T> {
+export class PagedList<T, C = string> {
   private _items: readonly T[] = [];
-  private _moreUrl = '';
+  private _moreUrl: C | '' = '';
+  /** The keys of the cursors asked for (a cursor list only). */
+  private readonly asked = new Set<string>();
   private generation = 0;
   private inFlight?: Promise<void>;
-  private inFlightUrl?: string;
+  private inFlightUrl?: C | '';
   private abort?: AbortController;
   private _hasMore = true;
   private _isLoading = false;
@@ -46,14 +62,14 @@ export class PagedList<T> {
   private _loaded = false;
   private disposed = false;
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T, C>) {}
 
   /** A new array after every change, so a list drawn from it sees the change. */
   get items(): readonly T[] {
     return this._items;
   }
-  /** The next page's address; '' before the first page and after the last. */
-  get moreUrl(): string {
+  /** The next page's address (or cursor); '' before the first page and after the last. */
+  get moreUrl(): C | '' {
     return this._moreUrl;
   }
   /** False once a page came with no "more_url". */
@@ -79,6 +95,7 @@ export class PagedList<T> {
   refresh({ clear = false, join = false }: RefreshOptions = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (join && this.inFlight && this.inFlightUrl === '') return this.inFlight;
+    this.asked.clear();
     if (clear) {
       this._loaded = false;
       this._hasMore = true;
@@ -94,12 +111,29 @@ export class PagedList<T> {
     return this.inFlight ?? Promise.resolve();
   }
 
-  /** Loads the next page (the first one if none has arrived yet). */
+  /** Loads the next page (the first one if none has arrived yet); a cursor asked for before is not asked again. */
   loadMore(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (this.inFlight) return this.inFlight;
     if (this._loaded && !this._hasMore) return Promise.resolve();
-    return this.request(this._loaded ? this._moreUrl : '');
+    const next = this._loaded ? this._moreUrl : '';
+    const key = this.keyOf(next);
+    if (key !== undefined) {
+      if (this.asked.has(key)) return Promise.resolve();
+      this.asked.add(key);
+    }
+    return this.request(next);
+  }
+
+  /**
+   * The next page starts at a cursor that came from elsewhere: a live query's oldest document. The
+   * list counts as loaded from then on; a page on its way still moves the cursor when it arrives.
+   */
+  moveTo(cursor: C): void {
+    if (this.disposed) return;
+    this._moreUrl = cursor;
+    this._hasMore = true;
+    this._loaded = true;
   }
 
   removeWhere(pred: (item: T) => boolean): void {
@@ -125,7 +159,11 @@ export class PagedList<T> {
     this.abort = undefined;
   }
 
-  private request(moreUrl: string): Promise<void> {
+  private keyOf(next: C | ''): string | undefined {
+    return next === '' || !this.options.cursorKey ? undefined : this.options.cursorKey(next);
+  }
+
+  private request(moreUrl: C | ''): Promise<void> {
     const generation = ++this.generation;
     const first = moreUrl === '';
     // The request this one supersedes is no longer wanted.
@@ -136,7 +174,7 @@ export class PagedList<T> {
     this._failed = false;
     this.changed();
     const run = async () => {
-      let page: PageResult<T> | undefined;
+      let page: PageResult<T, C> | undefined;
       try {
         page = await this.options.fetch(moreUrl, abort.signal);
       } catch (e) {
@@ -150,12 +188,15 @@ export class PagedList<T> {
       this._isRefreshing = false;
       if (!page?.ok) {
         this._failed = true;
+        const key = this.keyOf(moreUrl);
+        if (key !== undefined) this.asked.delete(key);
       } else {
         const list = (page.list ?? []).filter((item) => item !== null && item !== undefined);
         this._moreUrl = page.moreUrl ?? '';
         this._hasMore = this._moreUrl !== '';
         this._loaded = true;
-        this.setItems(first ? list : [...this._items, ...list], false);
+        if (this.options.onPage) this.options.onPage(list);
+        else this.setItems(first ? list : [...this._items, ...list], false);
       }
       this.changed();
     };

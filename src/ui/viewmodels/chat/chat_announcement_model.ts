@@ -53,11 +53,9 @@ export class ChatAnnouncementModel extends ChatAdminModel {
   }
 
   /** The first page again; the chosen chip's query is kept, so a refresh shows what the chips say. */
-  async init(chatId: string): Promise<void> {
-    this.busy();
+  init(chatId: string): Promise<void> {
     this.chatId = chatId;
-    await this.firstPageOf(chatId, this.announcementFilter.query);
-    if (!this.disposed) this.idle();
+    return this.whileBusy(() => this.firstPageOf(chatId, this.announcementFilter.query));
   }
 
   /** A first page supersedes every page before it: only the latest chip's reply is kept. */

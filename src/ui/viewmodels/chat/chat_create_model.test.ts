@@ -8,6 +8,10 @@ import { Code } from '../../../core/models/code';
 import { Image } from '../../../core/models/image';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { Hashtag } from '../../../core/models/impl/hashtag';
+import { locator } from '../../../core/managers/service_locator';
+import { FileService } from '../../../core/services/impl/file_service';
+import * as mediaUtils from '../../../core/utils/media_utils';
+import { MediaLoadingStatus } from '../../../core/utils/media_utils';
 import { chatAdminWorld, leaveChatAdminWorld, type ChatAdminWorld } from '../../../test_support/chat_admin_fixture';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { ChatCreateModel, IMAGE_UPLOAD_FAILED } from './chat_create_model';
@@ -210,6 +214,37 @@ describe('the cover', () => {
     model.addListener(redraws);
     edit(model);
     expect([model.isBusy, redraws.mock.calls.length > 0]).toEqual([true, true]);
+  });
+
+  it('a cover file that cannot be read ends Busy and says the upload failed', async () => {
+    await model.init();
+    const unreadable = file('c.gif', gif(2000));
+    vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new Error('gone'));
+    await model.takeCover(unreadable);
+    expect([model.chat?.image, model.isBusy, w.toasts]).toEqual([undefined, false, [IMAGE_UPLOAD_FAILED]]);
+  });
+
+  it('the picker reading a file holds Busy until it is done, and a cover upload after it keeps Busy to its end', async () => {
+    await model.init();
+    let loading!: (status: MediaLoadingStatus) => void;
+    let picked!: (file: File | undefined) => void;
+    vi.spyOn(mediaUtils, 'showMediaPicker').mockImplementation(async (o) => {
+      loading = o.onLoading!;
+      picked = o.onPicked!;
+      return undefined;
+    });
+    await model.updateChatMainImage();
+    loading(MediaLoadingStatus.picking);
+    expect(model.isBusy).toBe(true);
+    let upload!: (image: Image | undefined) => void;
+    vi.spyOn(locator.get(FileService), 'uploadImageData').mockImplementation(() => new Promise((r) => (upload = r)));
+    picked(file('c.gif', gif(2000)));
+    loading(MediaLoadingStatus.done);
+    await vi.waitFor(() => expect(upload).toBeDefined());
+    expect(model.isBusy).toBe(true);
+    upload(new Image({ url: 'https://img.example/c.gif' }));
+    await vi.waitFor(() => expect(model.isBusy).toBe(false));
+    expect(model.chat?.image?.url).toBe('https://img.example/c.gif');
   });
 
   it('a failed upload keeps the cover and says so', async () => {

@@ -16,6 +16,7 @@ import { availableUploadFile } from '../../../core/utils/file_utils';
 import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../core/utils/media_utils';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { PickerLoading } from '../../shared/picker_loading';
 import { ChatAdminModel } from './chat_members_shared';
 
 export const IMAGE_UPLOAD_FAILED = 'Image upload failed';
@@ -69,6 +70,7 @@ const withId = (artist: Artist | undefined | null) => (artist?.artistId ? artist
  */
 export class ChatCreateModel extends ChatAdminModel {
   static readonly registryKey = 'ChatCreateModel';
+  private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
   private get chatService(): ChatService {
     return locator.get(ChatService);
   }
@@ -96,40 +98,40 @@ export class ChatCreateModel extends ChatAdminModel {
     return !!this.chatId;
   }
 
-  async init(chatId?: string): Promise<void> {
-    this.busy();
-    this.chatId = chatId || undefined;
-    this.user = await this.read(() => this.userService.getUser(), true);
-    if (this.disposed) return;
-    if (!this.chatId) {
-      this.chatInfo = new ChatInfo({ chat: new Chat({ artistId: '', artistInfo: {}, autoTopicAllowed: true }) });
-    } else {
-      const info = await this.read(() => this.chatService.getChatInfo(this.chatId ?? ''), true);
+  init(chatId?: string): Promise<void> {
+    return this.whileBusy(async () => {
+      this.chatId = chatId || undefined;
+      this.user = await this.read(() => this.userService.getUser(), true);
       if (this.disposed) return;
-      const chat = info?.chat;
-      if (chat) {
-        this.chatInfo = info;
-        if (chat.hashtags && chat.hashtags.length > 0) {
-          this.selectedHashtags = tagSet(
-            chat.hashtags.filter((t): t is string => !!t).map((t) => new Hashtag({ hashtag: t })),
-          );
+      if (!this.chatId) {
+        this.chatInfo = new ChatInfo({ chat: new Chat({ artistId: '', artistInfo: {}, autoTopicAllowed: true }) });
+      } else {
+        const info = await this.read(() => this.chatService.getChatInfo(this.chatId ?? ''), true);
+        if (this.disposed) return;
+        const chat = info?.chat;
+        if (chat) {
+          this.chatInfo = info;
+          if (chat.hashtags && chat.hashtags.length > 0) {
+            this.selectedHashtags = tagSet(
+              chat.hashtags.filter((t): t is string => !!t).map((t) => new Hashtag({ hashtag: t })),
+            );
+          }
+          const map = chat.artistInfo;
+          if (map) {
+            const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : undefined);
+            this.artist = withId(
+              new Artist({ artistId: text('id'), artistName: text('name'), profileImage: text('profile') }),
+            );
+          }
+          chat.autoTopicAllowed ??= true;
+          logger.debug(`exist chat: ${String(info)}`);
         }
-        const map = chat.artistInfo;
-        if (map) {
-          const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : undefined);
-          this.artist = withId(
-            new Artist({ artistId: text('id'), artistName: text('name'), profileImage: text('profile') }),
-          );
-        }
-        chat.autoTopicAllowed ??= true;
-        logger.debug(`exist chat: ${String(info)}`);
       }
-    }
-    this.chat?.initMemberLimitCode();
-    this.loadFailed = !this.user?.userId || !this.chat;
-    if (this.loadFailed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-    this.isInitialized = true;
-    this.idle();
+      this.chat?.initMemberLimitCode();
+      this.loadFailed = !this.user?.userId || !this.chat;
+      if (this.loadFailed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      this.isInitialized = true;
+    });
   }
 
   updateChatTitle(text: string): void {
@@ -250,8 +252,7 @@ export class ChatCreateModel extends ChatAdminModel {
       pickableVideo: false,
       onLoading: (status) => {
         logger.debug(`status: ${status}`);
-        if (status === MediaLoadingStatus.picking) this.busy();
-        else this.idle();
+        this.pickerLoading.report(status === MediaLoadingStatus.picking);
       },
       onPicked: (file) => void this.takeCover(file),
     });
@@ -267,29 +268,28 @@ export class ChatCreateModel extends ChatAdminModel {
         this.chat.image = image;
       }
     }
-    if (!this.disposed) this.idle();
+    // The picker is done with this pick, whether or not it said so.
+    this.pickerLoading.end();
+    this.notifyListeners();
   }
 
   async _uploadImage(file: File): Promise<Image | undefined> {
     const mime = mimeTypeOf(file);
     logger.debug(`MimeType: ${mime ?? ''}`);
     if (!mime || !mime.includes('image')) return undefined;
-    this.busy();
-    if (!(await availableUploadFile(file))) {
-      CommonUtils.toast(I18n.of().communityPostImageFileSizeLimit ?? '');
-      this.idle();
+    return this.whileBusy(async () => {
+      if (!(await availableUploadFile(file))) {
+        CommonUtils.toast(I18n.of().communityPostImageFileSizeLimit ?? '');
+        return undefined;
+      }
+      // A file that cannot be read is a failed upload, not a stuck screen.
+      const data = await ImageData.fromFile(file).catch((e: unknown) => logger.error('cover file', e));
+      const image = data ? await this.read(() => this.fileService.uploadImageData(data), true) : undefined;
+      if (this.disposed) return undefined;
+      if (image && isWebAddress(image.url)) return image;
+      CommonUtils.toast(IMAGE_UPLOAD_FAILED);
       return undefined;
-    }
-    const data = await ImageData.fromFile(file);
-    const image = data ? await this.read(() => this.fileService.uploadImageData(data), true) : undefined;
-    if (this.disposed) return undefined;
-    if (image && isWebAddress(image.url)) {
-      this.idle();
-      return image;
-    }
-    CommonUtils.toast(IMAGE_UPLOAD_FAILED);
-    this.idle();
-    return undefined;
+    });
   }
 
   // Checks: a name or description of blanks is none.

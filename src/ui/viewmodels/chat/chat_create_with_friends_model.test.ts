@@ -1,5 +1,9 @@
 import { demoChatBackend } from '../../../../demo/chat_backend';
 import { demoControl } from '../../../../demo/control';
+import { locator } from '../../../core/managers/service_locator';
+import type { ChatInfo } from '../../../core/models/impl/chats/chat_info';
+import { ChatService } from '../../../core/services/impl/chat_service';
+import { UserService } from '../../../core/services/impl/user_service';
 import { chatAdminWorld, leaveChatAdminWorld, type ChatAdminWorld } from '../../../test_support/chat_admin_fixture';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { CHAT_FULL_MESSAGE } from './chat_members_shared';
@@ -167,5 +171,28 @@ describe('renaming an existing private group', () => {
   it('an existing direct chat starts at the friend step', async () => {
     await model.init('chat-jordan', ['U_JORDAN', 'U_MINA']);
     expect([model.createMode, model.isEditingGroup]).toEqual([CreateMode.CHOOSE_FRIENDS, false]);
+  });
+});
+
+describe('Busy', () => {
+  it('asking for a next page there is none of leaves the Busy of the chat still loading', async () => {
+    vi.spyOn(locator.get(UserService), 'getFollowingUsers').mockResolvedValue({
+      ok: true,
+      list: [],
+      moreUrl: '',
+    } as unknown as Awaited<ReturnType<UserService['getFollowingUsers']>>);
+    let answer!: (info: ChatInfo | undefined) => void;
+    // The registered chat service forwards to the current member's instance.
+    const info = vi
+      .spyOn(ChatService.prototype, 'getChatInfo')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const opening = model.init('chat-friends');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await model.getFollowingUsers(false);
+    expect(model.isBusy).toBe(true);
+    answer(undefined);
+    await opening;
+    expect(model.isBusy).toBe(false);
+    info.mockRestore();
   });
 });

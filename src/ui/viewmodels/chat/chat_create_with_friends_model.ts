@@ -75,7 +75,6 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
     await this.getFollowingUsers(true);
     if (this.disposed) return;
     if (chatId.trim() !== '') {
-      this.busy();
       const info = await this.read(() => this.chatService.getChatInfo(chatId), true);
       if (this.disposed) return;
       if (info?.chat) {
@@ -89,7 +88,7 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       this.chatInfo = new ChatInfo({ chat: new Chat() });
       this.createMode = CreateMode.CHOOSE_FRIENDS;
     }
-    this.idle();
+    this.notifyListeners();
   }
 
   get chat(): Chat | undefined {
@@ -128,8 +127,8 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
     } else if (this.moreUrl) {
       await this.pages.loadMore();
     } else if (showBusy) {
-      // Nothing more to ask for: a screen still waiting on its first list stops waiting.
-      this.idle();
+      // Nothing more to ask for. The Busy of a page ends with the page, so another request's Busy stays.
+      this.notifyListeners();
     }
   }
 

@@ -65,6 +65,18 @@ describe('opening a room', () => {
     model.dispose();
   });
 
+  it('a page that failed is asked for again at the next scroll to the top', async () => {
+    const model = await openRoom('chat-fanclub');
+    const before = ids(model).length;
+    const getDocs = vi.spyOn(world.store, 'getDocs').mockRejectedValueOnce(new Error('unavailable'));
+    await model.fetchMessage();
+    expect(ids(model)).toHaveLength(before);
+    await model.fetchMessage();
+    await settle();
+    expect([getDocs.mock.calls.length, ids(model).length > before]).toEqual([2, true]);
+    model.dispose();
+  });
+
   it('leaves out a message deleted while the room is open, and one deleted earlier when it is paged in', async () => {
     const model = await openRoom('chat-fanclub');
     world.store.backend.set(`chats/chat-fanclub/deleted_messages/${fanClub(137)}`, { deleted_at: Timestamp.now() });

@@ -29,6 +29,8 @@ import {
   type Unsubscribe,
 } from '../../../platform/document_store';
 import { BaseModel } from '../../shared/base_model';
+import { PagedList } from '../../shared/paged_list';
+import { PickerLoading } from '../../shared/picker_loading';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { acceptViewArguments } from './chat_room/accept_view_arguments';
 import { MessageMedia } from './chat_room/message_media';
@@ -96,9 +98,8 @@ export class NewChatMessageModel extends BaseModel {
 
   /** The last publish came from a page of older messages (the list grew at its older end). */
   lastMergeWasPage = false;
-  private endDocument?: QueryDocumentSnapshot;
-  /** Cursors already asked for: one request per cursor. */
-  private readonly requestedCursors = new Set<string>();
+  /** Older pages by the document cursor; every non-empty result, live or paged, moves it to its oldest document. */
+  private pages = this.olderPages();
   private firstLiveResult = true;
   private subscriptions: Unsubscribe[] = [];
   /** Counts openings and teardowns: work begun for an earlier opening finds it changed and stops. */
@@ -219,8 +220,8 @@ export class NewChatMessageModel extends BaseModel {
     if (this.chatService.currentChatId === this.chatId) this.chatService.setCurrentChat(undefined);
     for (const u of this.subscriptions) u();
     this.subscriptions = [];
-    this.endDocument = undefined;
-    this.requestedCursors.clear();
+    this.pages.dispose();
+    this.pages = this.olderPages();
     this.firstLiveResult = true;
     this.joinStream.close();
     this.chatMessageStream.close();
@@ -356,33 +357,40 @@ export class NewChatMessageModel extends BaseModel {
 
   private _streamMessage(live: () => boolean) {
     const query = this.messages$().orderBy('created_at', 'desc').limit(PAGE_SIZE);
-    this.listen(query, 'messages', live, (s) => this._addMessage(s, true));
+    this.listen(query, 'messages', live, (s) => this._addMessage(s.docs, true));
+  }
+
+  /**
+   * One list per opening: a page of an earlier opening is dropped with it. Each cursor is asked for
+   * once (the room's oldest page leads back to its own cursor); a failed page is asked for again at
+   * the next scroll to the top, and a call while a page loads joins it.
+   */
+  private olderPages() {
+    return new PagedList<QueryDocumentSnapshot, QueryDocumentSnapshot>({
+      fetch: async (cursor) => {
+        if (cursor === '') return { ok: false };
+        const query = this.messages$().orderBy('created_at', 'desc').startAt(cursor).limit(PAGE_SIZE);
+        const page = await this.store().getDocs(query);
+        // An empty page leaves the cursor where it was.
+        return { ok: true, list: page.docs, moreUrl: page.docs.at(-1) ?? cursor };
+      },
+      idOf: (doc) => doc.id,
+      onChange: () => {},
+      cursorKey: (doc) => doc.id,
+      onPage: (docs) => this._addMessage(docs, false),
+    });
   }
 
   /** The next older page from the cursor; nothing without one, or when that cursor was asked for already. */
-  async fetchMessage(): Promise<void> {
-    const cursor = this.endDocument;
-    if (!cursor || this.requestedCursors.has(cursor.id)) return;
-    this.requestedCursors.add(cursor.id);
-    const generation = this.generation;
-    const query = this.messages$().orderBy('created_at', 'desc').startAt(cursor).limit(PAGE_SIZE);
-    let page: QuerySnapshot;
-    try {
-      page = await this.store().getDocs(query);
-    } catch (e) {
-      // Asked again at the next scroll to the top.
-      this.requestedCursors.delete(cursor.id);
-      logger.error('chat room page', e);
-      return;
-    }
-    if (generation !== this.generation || this.disposed) return;
-    this._addMessage(page, false);
+  fetchMessage(): Promise<void> {
+    // No cursor before the first non-empty result.
+    return this.pages.loaded ? this.pages.loadMore() : Promise.resolve();
   }
 
-  _addMessage(result: QuerySnapshot, isStream: boolean): void {
-    if (result.empty || this.chatMessageStream.isClosed) return;
-    this.endDocument = result.docs[result.docs.length - 1];
-    const read = result.docs.map(readMessage).filter((m): m is ChatMessage => !!m);
+  _addMessage(docs: readonly QueryDocumentSnapshot[], isStream: boolean): void {
+    if (docs.length === 0 || this.chatMessageStream.isClosed) return;
+    if (isStream) this.pages.moveTo(docs[docs.length - 1]);
+    const read = docs.map(readMessage).filter((m): m is ChatMessage => !!m);
     void this.chatService
       .prefetchUsers(read.map((m) => m.userId))
       .then(() => {
@@ -496,6 +504,12 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   private readonly media = new MessageMedia(this);
+  private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
+
+  /** The media picker's loading status: Busy while a chosen picture is read, counted with the room's other work. */
+  mediaLoading(picking: boolean): void {
+    this.pickerLoading.report(picking);
+  }
 
   /**
    * A picked photo: within the size limit it is uploaded and then posted. A picked video goes through

@@ -30,19 +30,19 @@ export class ChatModel extends BaseModel {
   /** The chip chosen in the list. */
   selectedFilter: Filter = FilterFactory.forChats()[0];
 
-  async init(): Promise<void> {
-    this.busy();
-    try {
-      await this.chatService.init();
-    } finally {
-      if (!this.disposed) {
-        this.started = true;
-        // Any bottom-bar change redraws the list (tab, sub-tab, counts).
-        this.stopBar = this.bottomNaviBarService.addListener(() => this.notifyListeners());
-        this.stopChats = this.chatService.chatsSubject.listen((chats) => this.onChats(chats));
-        this.idle();
+  init(): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        await this.chatService.init();
+      } finally {
+        if (!this.disposed) {
+          this.started = true;
+          // Any bottom-bar change redraws the list (tab, sub-tab, counts).
+          this.stopBar = this.bottomNaviBarService.addListener(() => this.notifyListeners());
+          this.stopChats = this.chatService.chatsSubject.listen((chats) => this.onChats(chats));
+        }
       }
-    }
+    });
   }
 
   override dispose(): void {

@@ -60,15 +60,15 @@ export class ChatSubMastersModel extends ChatAdminModel {
     return this.selectedOut;
   }
 
-  async init(chatId: string): Promise<void> {
-    this.busy();
+  init(chatId: string): Promise<void> {
     this.chatId = chatId;
-    this.loginUser = await this.read(() => this.userService.getUser());
-    if (this.disposed) return;
-    this.chatInfo = await this.read(() => this.chatService.getChatInfo(chatId));
-    if (this.disposed) return;
-    await this.getSubMasters(chatId);
-    this.idle();
+    return this.whileBusy(async () => {
+      this.loginUser = await this.read(() => this.userService.getUser());
+      if (this.disposed) return;
+      this.chatInfo = await this.read(() => this.chatService.getChatInfo(chatId));
+      if (this.disposed) return;
+      await this.getSubMasters(chatId);
+    });
   }
 
   /** The host's own view of the chat: whether the signed-in user is its host. */
@@ -156,13 +156,13 @@ export class ChatSubMastersModel extends ChatAdminModel {
     return reply ?? [];
   }
 
-  async userUnPromote(user: User): Promise<void> {
-    this.busy();
-    await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''));
-    if (this.disposed) return;
-    this.busy();
-    await this.getSubMasters(this.chatId);
-    this.idle();
+  /** Busy from the removal until the sub-host list is read again. */
+  userUnPromote(user: User): Promise<void> {
+    return this.whileBusy(async () => {
+      await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''));
+      if (this.disposed) return;
+      await this.getSubMasters(this.chatId);
+    });
   }
 
   showUser(user: User): Promise<unknown> {

@@ -12,10 +12,9 @@ export class PhotosModel extends BaseModel {
   downloading = false;
 
   async init(photos: readonly Image[]): Promise<void> {
-    this.busy();
     this.currentPage = 0;
     this.photos = photos.map((p) => p.url);
-    this.idle();
+    this.notifyListeners();
   }
 
   pageChange(index: number): void {

@@ -1,7 +1,6 @@
 import { CardType } from '../../../core/enums/card_type';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
-import type { Image } from '../../../core/models/image';
 import { Options } from '../../../core/models/impl/community/options';
 import { ImageData } from '../../../core/models/impl/media/image_data';
 import { VideoData } from '../../../core/models/impl/media/video_data';
@@ -12,6 +11,8 @@ import { logger } from '../../../core/utils/logger';
 import { getFileThumbnail } from '../../../core/utils/media_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { GalleryAsset } from '../../../platform/media';
+import { PickerLoading } from '../../shared/picker_loading';
+import { RunningUploads } from '../../shared/running_uploads';
 import { UserPostCardModel } from './user_post_card_model';
 import { PostDraftModel } from './post_draft_model';
 
@@ -41,18 +42,17 @@ export function isStoredAddress(url: string | undefined): boolean {
 
 const withinLimit = (bytes: Uint8Array) => bytes.length <= (ImageUtils.isGifBytes(bytes) ? GIF_LIMIT : IMAGE_LIMIT);
 
-interface Upload {
-  sent: number;
-  total: number;
-}
-
 /**
  * The media half of the composers: picked photos and videos pass their checks, the trimmer and the
- * upload, and become cards only for what the server stored. The model stays Busy while any upload
- * it started runs.
+ * upload, and become cards only for what the server stored. The model stays Busy while a pick is
+ * read or attached and while any upload it started runs.
  */
 export abstract class PostMediaModel extends PostDraftModel {
-  private readonly uploads = new Set<Upload>();
+  private readonly uploads = new RunningUploads({
+    onChange: () => this.notifyListeners(),
+    whileBusy: (work) => this.whileBusy(work),
+  });
+  private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
   /** The order media were picked in; their uploads may end in any order. */
   private readonly pickOrder = new WeakMap<UserPostCardModel, number>();
   private picks = 0;
@@ -63,14 +63,7 @@ export abstract class PostMediaModel extends PostDraftModel {
 
   /** The share of the running uploads' bytes sent so far, 0 to 1; undefined while none runs. */
   get uploadProgress(): number | undefined {
-    if (this.uploads.size === 0) return undefined;
-    let sent = 0;
-    let total = 0;
-    for (const u of this.uploads) {
-      sent += u.sent;
-      total += u.total;
-    }
-    return total > 0 ? sent / total : 0;
+    return this.uploads.fraction;
   }
 
   /**
@@ -82,9 +75,12 @@ export abstract class PostMediaModel extends PostDraftModel {
     category: string,
     { isPotrate, videoCrop = true }: { isPotrate?: boolean; videoCrop?: boolean } = {},
   ): Promise<void> {
-    this.busy();
-    if (media instanceof File) return this.attachFile(media, category, isPotrate, videoCrop);
-    return this.attachGallery(media, category);
+    // The uploads a pick starts count their own Busy before this one ends.
+    return this.whileBusy(() =>
+      media instanceof File
+        ? this.attachFile(media, category, isPotrate, videoCrop)
+        : this.attachGallery(media, category),
+    );
   }
 
   private async attachFile(file: File, category: string, isPotrate: boolean | undefined, needCrop: boolean) {
@@ -134,7 +130,7 @@ export abstract class PostMediaModel extends PostDraftModel {
     }
     const fresh = assets.filter((a) => !this.cards.some((c) => c.imageAsset?.id === a.id));
     // Busy stays while an earlier pick still uploads.
-    if (fresh.length === 0) return this.idleWhenDone();
+    if (fresh.length === 0) return;
     const first = this.picks;
     this.picks += fresh.length;
     await Promise.all(
@@ -147,7 +143,7 @@ export abstract class PostMediaModel extends PostDraftModel {
         } catch (e) {
           logger.error('gallery photo', e);
           CommonUtils.toast(IMAGE_UPLOAD_FAILED);
-          return this.idleWhenDone();
+          return this.notifyListeners();
         }
         void this.addPhotoCard(image, category, { imageAsset: asset, order: first + k });
       }),
@@ -159,31 +155,40 @@ export abstract class PostMediaModel extends PostDraftModel {
     data: ImageData,
     category: string,
     { imageAsset, order = this.picks++ }: { imageAsset?: GalleryAsset; order?: number } = {},
-  ) {
-    this.busy();
+  ): Promise<void> {
     if (imageAsset && !this.pickedAssets.some((a) => a.id === imageAsset.id)) this.pickedAssets.push(imageAsset);
-    const image = await this.upload((progress) => this.fileService.uploadImageData(data, progress));
-    if (image && isStoredAddress(image.url)) {
-      this.placeCard(new UserPostCardModel(CardType.image, { image, imageAsset }), order);
-      this.logUpload('community_upload_image', 'image', category, 'upload');
-    } else {
-      CommonUtils.toast(IMAGE_UPLOAD_FAILED);
-    }
-    this.endAttaching();
+    return this.uploads.run(
+      (progress) => this.fileService.uploadImageData(data, progress),
+      (image) => {
+        if (image && isStoredAddress(image.url)) {
+          this.placeCard(new UserPostCardModel(CardType.image, { image, imageAsset }), order);
+          this.logUpload('community_upload_image', 'image', category, 'upload');
+        } else {
+          CommonUtils.toast(IMAGE_UPLOAD_FAILED);
+        }
+        this.endAttaching();
+      },
+    );
   }
 
   /** Uploads a trimmed video with its thumbnail and appends its card when the server stored it. */
-  async addVideoCard(videoData: VideoData, thumbnail: ImageData, category: string, order = this.picks++) {
-    this.busy();
-    const reply = await this.upload((progress) => this.fileService.uploadVideoData(videoData, thumbnail, progress));
-    if (reply && isStoredAddress(reply.video?.url)) {
-      this.placeCard(new UserPostCardModel(CardType.video, { image: reply.thumbnail, tjVideo: reply.video }), order);
-      this.createSnapMediaValidate = 1;
-      this.logUpload('community_upload_video', 'video', category, 'upload');
-    } else {
-      CommonUtils.toast(VIDEO_UPLOAD_FAILED);
-    }
-    this.endAttaching();
+  addVideoCard(videoData: VideoData, thumbnail: ImageData, category: string, order = this.picks++): Promise<void> {
+    return this.uploads.run(
+      (progress) => this.fileService.uploadVideoData(videoData, thumbnail, progress),
+      (reply) => {
+        if (reply && isStoredAddress(reply.video?.url)) {
+          this.placeCard(
+            new UserPostCardModel(CardType.video, { image: reply.thumbnail, tjVideo: reply.video }),
+            order,
+          );
+          this.createSnapMediaValidate = 1;
+          this.logUpload('community_upload_video', 'video', category, 'upload');
+        } else {
+          CommonUtils.toast(VIDEO_UPLOAD_FAILED);
+        }
+        this.endAttaching();
+      },
+    );
   }
 
   /** A stored medium's card goes before the cards of media picked after it, whichever upload ended first. */
@@ -195,34 +200,19 @@ export abstract class PostMediaModel extends PostDraftModel {
   }
 
   /** The photo of a quiz answer; a failed upload keeps what the answer had. */
-  async addQuizImage(data: ImageData, index: number): Promise<void> {
-    this.busy();
-    const image: Image | undefined = await this.upload((progress) => this.fileService.uploadImageData(data, progress));
-    if (image && isStoredAddress(image.url)) {
-      this.options.set(index, new Options({ image }));
-      this.logUpload('community_upload_image', 'image', 'quiz', 'upload');
-    } else {
-      CommonUtils.toast(IMAGE_UPLOAD_FAILED);
-    }
-    this.idleWhenDone();
-  }
-
-  /** Counts the upload while it runs and follows its bytes; a throw counts as nothing stored. */
-  private async upload<T>(send: (progress: (sent: number, total: number) => void) => Promise<T>) {
-    const entry: Upload = { sent: 0, total: 0 };
-    this.uploads.add(entry);
-    try {
-      return await send((sent, total) => {
-        entry.sent = sent;
-        entry.total = total;
-        if (!this.disposed) this.notifyListeners();
-      });
-    } catch (e) {
-      logger.error('upload failed', e);
-      return undefined;
-    } finally {
-      this.uploads.delete(entry);
-    }
+  addQuizImage(data: ImageData, index: number): Promise<void> {
+    return this.uploads.run(
+      (progress) => this.fileService.uploadImageData(data, progress),
+      (image) => {
+        if (image && isStoredAddress(image.url)) {
+          this.options.set(index, new Options({ image }));
+          this.logUpload('community_upload_image', 'image', 'quiz', 'upload');
+        } else {
+          CommonUtils.toast(IMAGE_UPLOAD_FAILED);
+        }
+        this.notifyListeners();
+      },
+    );
   }
 
   private refusePhoto() {
@@ -230,23 +220,26 @@ export abstract class PostMediaModel extends PostDraftModel {
     this.endAttaching();
   }
 
+  /** The flags only: the Busy of the pick and of its upload end with their own work. */
   private endAttaching() {
     this.isMediaPicking = false;
     this.isAttaching = false;
-    this.idleWhenDone();
+    this.notifyListeners();
   }
 
   /** The media picker's loading status: Busy while a chosen file is read, settled when it is in. */
   mediaLoading(picking: boolean): void {
-    if (picking) this.busy();
+    if (picking) this.pickerLoading.report(true);
     else this.idleWhenDone();
   }
 
-  /** Idle once the last upload and the file being attached are done; before that only a redraw. */
+  /**
+   * The picker has closed: its loading no longer holds Busy. The model is Idle once the last upload
+   * and the file being attached are done too; before that this is only a redraw.
+   */
   idleWhenDone(): void {
-    if (this.disposed) return;
-    if (this.uploads.size === 0 && !this.isAttaching) this.idle();
-    else this.notifyListeners();
+    this.pickerLoading.end();
+    this.notifyListeners();
   }
 
   private logUpload(contentType: string, itemId: string, itemName: string, itemCategory: string) {

@@ -35,17 +35,19 @@ export class VideoCoverModel extends BaseModel {
     return this.coverTarget?.file !== undefined;
   }
 
-  async init(video: VideoData): Promise<void> {
-    this.busy();
+  init(video: VideoData): Promise<void> {
     this.coverTarget = video;
-    try {
-      this.thumbnails = await this.generateThumbnails();
+    return this.whileBusy(async () => {
+      try {
+        this.thumbnails = await this.generateThumbnails();
+      } catch (e) {
+        logger.error('cover frames', e);
+        // A frame that cannot be read leaves the page loading for good; closing still works.
+        void this.whileBusy(() => new Promise<never>(() => {}));
+        return;
+      }
       this.selectThumbnail(0);
-      this.idle();
-    } catch (e) {
-      // A frame that cannot be read leaves the page loading; closing still works.
-      logger.error('cover frames', e);
-    }
+    });
   }
 
   /** Frames at 0, L/9 … 8L/9 of the length L, one after the other. */
@@ -78,15 +80,14 @@ export class VideoCoverModel extends BaseModel {
     const video = this.coverTarget;
     const chosen = this.selectedThumbnail;
     if (!video || !chosen) return undefined;
-    this.busy();
-    try {
-      const bytes = await this.extract(video.file, Math.trunc(chosen.timeMs));
-      return await ImageData.fromFile(new File([bytes as BlobPart], `${Date.now()}.jpg`, { type: 'image/jpeg' }));
-    } catch (e) {
-      logger.error('cover save', e);
-      return undefined;
-    } finally {
-      if (!this.disposed) this.idle();
-    }
+    return this.whileBusy(async () => {
+      try {
+        const bytes = await this.extract(video.file, Math.trunc(chosen.timeMs));
+        return await ImageData.fromFile(new File([bytes as BlobPart], `${Date.now()}.jpg`, { type: 'image/jpeg' }));
+      } catch (e) {
+        logger.error('cover save', e);
+        return undefined;
+      }
+    });
   }
 }

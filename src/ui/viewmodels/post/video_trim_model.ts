@@ -50,22 +50,23 @@ export class VideoTrimModel extends BaseModel {
     return `in.${inputExtension(this.trimTarget?.name ?? '')}`;
   }
 
-  async init(file: File, needCrop: boolean): Promise<void> {
-    this.busy();
+  init(file: File, needCrop: boolean): Promise<void> {
     this.trimTarget = file;
     this.needCrop = needCrop;
-    try {
-      const probe = (await videoProcessor().probe(file, this.inputName)) as ProbeInfo;
-      this.probeInfo = probe;
-      this.targetVideo =
-        (await VideoData.fromFile(file, probe)) ?? (await VideoData.fromMediaInfo(file, await this.readMediaInfo(file)));
-      this.startPos = 0;
-      this.endPos = Math.min(MAX_TRIM_MS, Math.round(this.targetVideo.duration * 1000));
-    } catch (e) {
-      logger.error('video probe', e);
-      if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-    }
-    this.idle();
+    return this.whileBusy(async () => {
+      try {
+        const probe = (await videoProcessor().probe(file, this.inputName)) as ProbeInfo;
+        this.probeInfo = probe;
+        this.targetVideo =
+          (await VideoData.fromFile(file, probe)) ??
+          (await VideoData.fromMediaInfo(file, await this.readMediaInfo(file)));
+        this.startPos = 0;
+        this.endPos = Math.min(MAX_TRIM_MS, Math.round(this.targetVideo.duration * 1000));
+      } catch (e) {
+        logger.error('video probe', e);
+        if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      }
+    });
   }
 
   hasTargetFile(): boolean {
@@ -86,7 +87,10 @@ export class VideoTrimModel extends BaseModel {
     const video = this.targetVideo;
     const file = this.trimTarget;
     if (!video || !file || this.isBusy) return undefined;
-    this.busy();
+    return this.whileBusy(() => this.encode(video, file));
+  }
+
+  private async encode(video: VideoData, file: File): Promise<VideoData | undefined> {
     this.saveProgress = 0;
     const outputName = `out-${++runs}.mp4`;
     try {
@@ -121,7 +125,6 @@ export class VideoTrimModel extends BaseModel {
       return undefined;
     } finally {
       this.saveProgress = undefined;
-      if (!this.disposed) this.idle();
     }
   }
 }

@@ -10,6 +10,7 @@ import { availableUploadFile, baseName } from '../../../../core/utils/file_utils
 import { imageSizeOf } from '../../../../core/utils/image_header';
 import { getFileThumbnail } from '../../../../core/utils/media_utils';
 import { logger } from '../../../../core/utils/logger';
+import { RunningUploads } from '../../../shared/running_uploads';
 
 export const IMAGE_UPLOAD_FAILED = 'Image upload failed';
 export const VIDEO_UPLOAD_FAILED = 'Video upload failed';
@@ -50,6 +51,9 @@ export interface MessageMediaHost {
 
 /** A room's photos and videos: the size check, the trimmer, the upload, and the image message after it. */
 export class MessageMedia {
+  /** Quiet: the room draws no Busy layer and no figure while a medium is on its way. */
+  private readonly uploads = new RunningUploads({});
+
   constructor(private readonly host: MessageMediaHost) {}
 
   /**
@@ -107,42 +111,44 @@ export class MessageMedia {
   }
 
   /** Uploads a trimmed video with its thumbnail. The room has no video message, so nothing is written. */
-  async uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
-    const reply = await this.host.fileService.uploadVideoData(video, thumbnail).catch((e: unknown) => {
-      logger.error('video upload', e);
-      return undefined;
-    });
-    const url = reply?.video?.url;
-    if (!url || !isUploadedAddress(url)) {
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
-    this.host.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.host.chatId, {
-      itemName: this.host.title(),
-      itemCategory: 'image',
-    });
+  uploadVideo(video: VideoData, thumbnail: ImageData): Promise<void> {
+    return this.uploads.run(
+      () => this.host.fileService.uploadVideoData(video, thumbnail),
+      (reply) => {
+        const url = reply?.video?.url;
+        if (!url || !isUploadedAddress(url)) {
+          CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
+          return;
+        }
+        this.host.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.host.chatId, {
+          itemName: this.host.title(),
+          itemCategory: 'image',
+        });
+      },
+    );
   }
 
   private sizeLimitText(): string {
     return I18n.of().communityPostImageFileSizeLimit ?? '';
   }
 
-  async uploadImage(
+  uploadImage(
     imageData: { data: Uint8Array; filename: string; width: number; height: number },
     onDone: () => void,
   ): Promise<void> {
-    const image = await this.host.fileService.uploadImageData(imageData).catch((e: unknown) => {
-      logger.error('image upload', e);
-      return undefined;
-    });
-    if (!image?.url || !isUploadedAddress(image.url)) {
-      CommonUtils.toastMessage(IMAGE_UPLOAD_FAILED, { timeInSecForIos: 5 });
-      return;
-    }
-    this.host.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.host.chatId, {
-      itemName: this.host.title(),
-      itemCategory: 'image',
-    });
-    await this.host.postMessage(image.url, onDone, { contentType: 'image', image });
+    return this.uploads.run(
+      () => this.host.fileService.uploadImageData(imageData),
+      async (image) => {
+        if (!image?.url || !isUploadedAddress(image.url)) {
+          CommonUtils.toastMessage(IMAGE_UPLOAD_FAILED, { timeInSecForIos: 5 });
+          return;
+        }
+        this.host.firebaseAnalyticsService.logSelectContent('chat_messages_media_done', this.host.chatId, {
+          itemName: this.host.title(),
+          itemCategory: 'image',
+        });
+        await this.host.postMessage(image.url, onDone, { contentType: 'image', image });
+      },
+    );
   }
 }

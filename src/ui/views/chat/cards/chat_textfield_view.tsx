@@ -94,10 +94,7 @@ export function ChatTextfieldView({
       screenName: 'chat_image',
       pickableImage: true,
       pickableVideo: false,
-      onLoading: (status) => {
-        if (status === MediaLoadingStatus.picking) model.busy();
-        else model.idle();
-      },
+      onLoading: (status) => model.mediaLoading(status === MediaLoadingStatus.picking),
       onPicked: (file) => {
         setPhotoMode(false);
         setGifMode(false);
