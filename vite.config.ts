@@ -342,7 +342,7 @@ const LANGUAGE_FILE = 'assets/lang/en.json';
  * ask for (fetched in parallel instead of one after another) and the first screen's fonts. A fetch
  * that starts with the page holds back its first paint on a slow link.
  */
-function startAfterFirstPaint(): Plugin {
+export function startAfterFirstPaint(): Plugin {
   let base = '/';
   return {
     name: 'start-after-first-paint',
