@@ -7,6 +7,7 @@ import {
   ionicReactWrapperModules,
   replaceOrFail,
   routerPatternCache,
+  startAfterFirstPaint,
 } from './vite.config';
 
 const IONIC_REACT = 'node_modules/@ionic/react/dist/index.js';
@@ -50,5 +51,82 @@ describe("the build's rewrites of the packages", () => {
   it('replaceOrFail rewrites every match, and fails naming what it did not find', () => {
     expect(replaceOrFail('a(1) a(2)', /a\((\d)\)/g, 'b($1)', 'a')).toBe('b(1) b(2)');
     expect(() => replaceOrFail('c(1)', /a\(/g, 'b(', 'the a calls')).toThrow('the a calls not found');
+  });
+});
+
+describe("the page's start-up loader", () => {
+  /** The loader the plugin writes for a bundle of an entry and one file start-up asks for. */
+  function loader(): string {
+    const plugin = startAfterFirstPaint();
+    (plugin.configResolved as (c: { base: string }) => void)({ base: '/' });
+    const bundle = {
+      'assets/index.js': { type: 'chunk', isEntry: true, fileName: 'assets/index.js', imports: ['assets/runtime.js'] },
+      'assets/runtime.js': { type: 'chunk', isEntry: false, fileName: 'assets/runtime.js', imports: [] },
+      ...Object.fromEntries(
+        ['app', 'device', 'network', 'preferences'].map((n) => [
+          `assets/${n}.js`,
+          {
+            type: 'chunk',
+            isEntry: false,
+            fileName: `assets/${n}.js`,
+            imports: [],
+            facadeModuleId: `/work/node_modules/@capacitor/${n}/dist/esm/web.js`,
+          },
+        ]),
+      ),
+    };
+    const html =
+      '<head></head><body><script type="module" crossorigin src="/assets/index.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/runtime.js"></body>';
+    const hook = plugin.transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle: unknown }) => { html: string; tags: { children: string }[] };
+    };
+    const out = hook.handler(html, { bundle });
+    expect(out.html).not.toContain('index.js');
+    return out.tags[0].children;
+  }
+
+  /** Runs the loader on a page with no paint timing; returns what it appended and its queued tasks. */
+  function run(hidden: boolean) {
+    const appended: string[] = [];
+    const tasks: (() => void)[] = [];
+    const document = {
+      hidden,
+      fonts: { load: () => Promise.resolve() },
+      head: { appendChild: (el: { attrs: Record<string, string> }) => appended.push(el.attrs.src ?? el.attrs.href) },
+      createElement: () => {
+        const attrs: Record<string, string> = {};
+        return { attrs, setAttribute: (k: string, v: string) => (attrs[k] = v) };
+      },
+    };
+    const PerformanceObserver = function () {
+      throw new Error('no paint timing here');
+    };
+    new Function('document', 'PerformanceObserver', 'requestAnimationFrame', 'setTimeout', loader())(
+      document,
+      PerformanceObserver,
+      (f: () => void) => f(),
+      (f: () => void) => tasks.push(f),
+    );
+    const step = () => tasks.shift()?.();
+    return { appended, tasks, step };
+  }
+
+  it('asks for the script and the texts first, the other start-up files a few per task', () => {
+    const page = run(false);
+    page.step(); // the fallback start, once the first frame is up
+    expect(page.appended).toEqual(['/assets/index.js', '/assets/runtime.js', '/assets/lang/en.json']);
+    page.step();
+    expect(page.appended).toHaveLength(6);
+    page.step();
+    expect(page.appended).toHaveLength(7);
+    expect(page.tasks).toHaveLength(0);
+    expect(new Set(page.appended).size).toBe(7);
+  });
+
+  it('asks for everything at once on a hidden page', () => {
+    const page = run(true);
+    expect(page.appended).toHaveLength(7);
+    expect(page.appended[0]).toBe('/assets/index.js');
   });
 });

@@ -342,7 +342,7 @@ const LANGUAGE_FILE = 'assets/lang/en.json';
  * ask for (fetched in parallel instead of one after another) and the first screen's fonts. A fetch
  * that starts with the page holds back its first paint on a slow link.
  */
-function startAfterFirstPaint(): Plugin {
+export function startAfterFirstPaint(): Plugin {
   let base = '/';
   return {
     name: 'start-after-first-paint',
@@ -394,27 +394,43 @@ function startAfterFirstPaint(): Plugin {
           });
         }
         // `fetch()`'s own mode and credentials, so that the language file's fetch takes this response.
-        later.push({ tag: 'link', rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + LANGUAGE_FILE });
+        // With the page's own script: the texts are the first thing start-up waits for.
+        const first = [
+          ...later.splice(0, 1 + entry.imports.length),
+          { tag: 'link', rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + LANGUAGE_FILE },
+        ];
         // A face is loaded only once some text uses it: the first screen's text would be laid out in
         // a fallback font (looked up one by one from the system), then again once the face is in.
         const faces = FIRST_SCREEN_FONT_WEIGHTS.map((w) => `${w} 1em ${FIRST_SCREEN_FONT}`);
         // Once the launch screen is on the screen; a hidden page paints no frame, and starts at once.
         const loader = [
           '(function () {',
-          `  var tags = ${JSON.stringify(later)};`,
+          `  var first = ${JSON.stringify(first)};`,
+          `  var later = ${JSON.stringify(later)};`,
           '  var started = false;',
-          '  function start() {',
+          '  function add(t) {',
+          '    var el = document.createElement(t.tag);',
+          "    for (var k in t) if (k !== 'tag') el.setAttribute(k, t[k]);",
+          '    document.head.appendChild(el);',
+          '  }',
+          '  function start(hidden) {',
           '    if (started) return;',
           '    started = true;',
-          '    if (document.fonts)',
-          `      ${JSON.stringify(faces)}.forEach(function (f) { document.fonts.load(f).catch(function () {}); });`,
-          '    tags.forEach(function (t) {',
-          '      var el = document.createElement(t.tag);',
-          "      for (var k in t) if (k !== 'tag') el.setAttribute(k, t[k]);",
-          '      document.head.appendChild(el);',
-          '    });',
+          '    first.forEach(add);',
+          '    // The rest a few at a time, each few in a task of its own: every fetch the page starts costs',
+          '    // a slow phone a few milliseconds of its main thread, and all of them at once a long task.',
+          '    // A hidden page draws no frame to keep, and its timers are slowed down: all at once there.',
+          '    var i = 0;',
+          '    function more() {',
+          '      if (i === 0 && document.fonts)',
+          `        ${JSON.stringify(faces)}.forEach(function (f) { document.fonts.load(f).catch(function () {}); });`,
+          '      later.slice(i, (i = hidden ? later.length : i + 3)).forEach(add);',
+          '      if (i < later.length) setTimeout(more);',
+          '    }',
+          '    if (hidden) more();',
+          '    else setTimeout(more);',
           '  }',
-          '  if (document.hidden) return start();',
+          '  if (document.hidden) return start(true);',
           '  try {',
           '    new PerformanceObserver(function (list) {',
           "      if (list.getEntriesByName('first-contentful-paint').length) start();",

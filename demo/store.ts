@@ -1,5 +1,6 @@
 import type { JsonObject } from '../src/core/models/json_reader';
 import { buildSeed, type Seed } from './seed';
+import { keepDemoState, keptDemoState, saveDemoState } from './state_cell';
 
 /** Spins, check-ins and the like that one member made. */
 export interface Spin {
@@ -47,9 +48,6 @@ export interface DemoState extends Seed {
   tastes: Record<string, string[]>;
 }
 
-const STORAGE_KEY = 'thejubos.demo.content';
-const persist = import.meta.env.MODE !== 'test';
-
 /**
  * Aiko's likes and saves of every kind, so her activity lists page and show large tiles: articles
  * with few and with many likes, posts of every type, schedule entries. Newest last.
@@ -85,36 +83,16 @@ function fresh(): DemoState {
   };
 }
 
-function load(): DemoState {
-  try {
-    const raw = persist ? globalThis.sessionStorage?.getItem(STORAGE_KEY) : null;
-    if (raw) return JSON.parse(raw) as DemoState;
-  } catch {
-    // no storage here, or a damaged one: start from the seed
-  }
-  return fresh();
-}
-
-let state: DemoState | undefined;
-
 /** The demo's content, seeded at first use. */
 export function demoState(): DemoState {
-  return (state ??= load());
+  return keptDemoState() ?? keepDemoState(fresh());
 }
 
-/** Keeps the state for the next page load of this tab. */
-export function saveDemoState(): void {
-  if (!persist || !state) return;
-  try {
-    globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
-  } catch {
-    // over the quota: the demo goes on with what it has in memory
-  }
-}
+export { saveDemoState };
 
 /** Tests: back to the seed. */
 export function resetDemoState(): void {
-  state = fresh();
+  keepDemoState(fresh());
 }
 
 export function nextId(): number {

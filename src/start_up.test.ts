@@ -61,7 +61,10 @@ describe('the first screen fetched ahead', () => {
   ])('%s fetches the sign-up artists ahead: %s', async (_what, prefs, ahead) => {
     const users = { prefetchSignUpArtists: vi.fn() };
     locator.registerSingleton(UserService, users as unknown as UserService);
-    prefetchFirstScreen(await prefsWith(prefs));
+    const device = await prefsWith(prefs);
+    vi.useFakeTimers();
+    prefetchFirstScreen(device);
+    vi.runAllTimers();
     expect(users.prefetchSignUpArtists).toHaveBeenCalledTimes(ahead ? 1 : 0);
   });
 
@@ -70,7 +73,9 @@ describe('the first screen fetched ahead', () => {
     locator.registerSingleton(UserService, users as unknown as UserService);
     const prefs = await prefsWith({});
     prefs.loginUserToken = 'token';
+    vi.useFakeTimers();
     prefetchFirstScreen(prefs);
+    vi.runAllTimers();
     expect(users.prefetchSignUpArtists).not.toHaveBeenCalled();
   });
 });

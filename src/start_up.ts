@@ -60,7 +60,8 @@ export function prefetchFirstScreen(prefs: KeyStorageService = locator.get(KeySt
   void Routes.rowFor(ARTIST_SELECT_ROUTE)
     ?.load?.()
     .catch(() => undefined);
-  locator.get(UserService).prefetchSignUpArtists();
+  // In the next task: queueing the screen's files and the first request together made one long task.
+  setTimeout(() => locator.get(UserService).prefetchSignUpArtists());
 }
 
 export async function initMain(platform: StartUpPlatform): Promise<void> {

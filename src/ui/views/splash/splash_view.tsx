@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { delay } from '../../../core/utils/async_utils';
 import { logger } from '../../../core/utils/logger';
 import { dismissLaunchScreen } from '../../launch_screen';
 import { BaseView } from '../../shared/base_view';
@@ -25,6 +26,9 @@ export function SplashView() {
       model={InitModel}
       onModelReady={(model) => {
         void (async () => {
+          // The splash's page is committed in the task before: the start work, the decision and the
+          // next page's mount follow in a task of their own, not in one long task with it.
+          await delay(0);
           await model.init();
           await model.nextView();
         })().catch((e: unknown) => logger.error('start decision failed', e));
