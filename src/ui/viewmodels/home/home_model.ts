@@ -11,7 +11,6 @@ import { FeedFilter } from '../../../core/models/feed_filter';
 import { locator } from '../../../core/managers/service_locator';
 import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
-import { PopupDatabaseService } from '../../../core/services/database/popup_database_service';
 import { ReviewService } from '../../../core/services/review_service';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
@@ -102,9 +101,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   get feedFilterService() {
     return locator.get(FeedFilterService);
   }
-  get popupDatabaseService() {
-    return locator.get(PopupDatabaseService);
-  }
   get chatService() {
     return locator.get(ChatService);
   }
@@ -121,6 +117,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   async start(category: HomeCategory, openedOnLink: boolean): Promise<void> {
     void this.init();
     this.selectedHomeCategory = category;
+    // Asked for beside the profile, not after it: the first load takes this reply, in its turn.
+    if (category === HomeCategory.today && !this.todayData) this.askTodayEarly();
     await this.fetchUserInfo();
     await this.initStarVote();
     if (this.disposed) return;
@@ -192,13 +190,25 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.artistUpdates = new Map(this.artistDatabaseService.updatedInfo ?? []);
   }
 
+  /** The today reply asked for at the start, until a load takes it. */
+  private earlyToday?: Promise<DataWrapper | undefined>;
+
+  private askTodayEarly(): void {
+    const reply = this.discoverService.getTodayData();
+    // Its failure is the load's to report, once it takes the reply.
+    reply.catch(() => undefined);
+    this.earlyToday = reply;
+  }
+
   /** A failed request keeps the reply shown before; the tab offers a retry only when there is none. */
   async fetchTodayData(isRefresh = false): Promise<void> {
     if (!this.todayData || isRefresh) this.page = 1;
     let reply: DataWrapper | undefined;
     let item: TodayItem | undefined;
+    const early = this.earlyToday;
+    this.earlyToday = undefined;
     try {
-      reply = await this.discoverService.getTodayData();
+      reply = await (early ?? this.discoverService.getTodayData());
       if (reply) item = TodayItem.fromJson(reply.data ?? {});
     } catch (e) {
       logger.error('today', e);
@@ -289,9 +299,18 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     );
   }
 
-  initPopup(): Promise<void> {
-    void this.popupDatabaseService.showPopupBase('TODAY', 'DISCOVER').catch((e: unknown) => logger.error('popups', e));
-    return Promise.resolve();
+  /** The popups' code comes with them, after the home content: nothing before it reads the database. */
+  async initPopup(): Promise<void> {
+    try {
+      const { PopupDatabaseService } = await import('../../../core/services/database/popup_database_service');
+      if (this.disposed) return;
+      void locator
+        .get(PopupDatabaseService)
+        .showPopupBase('TODAY', 'DISCOVER')
+        .catch((e: unknown) => logger.error('popups', e));
+    } catch (e) {
+      logger.error('popups', e);
+    }
   }
 
   /** Replaces the followed artists; true (with a followed-artists notification) when they changed. */
