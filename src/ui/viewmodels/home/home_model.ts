@@ -15,7 +15,7 @@ import { ReviewService } from '../../../core/services/review_service';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
-import { FeedService } from '../../../core/services/impl/feed_service';
+import type { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { Filter, FilterFactory } from '../../components/filter';
@@ -92,8 +92,9 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   get discoverService() {
     return locator.get(DiscoverService);
   }
-  get feedService() {
-    return locator.get(FeedService);
+  /** The feed service, whose code comes with the first list or action that needs it: none before today's sections does. */
+  async feedService(): Promise<FeedService> {
+    return locator.get((await import('../../../core/services/impl/feed_service')).FeedService);
   }
   get userService() {
     return locator.get(UserService);
@@ -245,7 +246,9 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   private async fetchRecentPage(moreUrl: string) {
-    return (await this.feedService.getFeeds(this.recentFeedFilter, moreUrl || undefined)) ?? { ok: false };
+    // Code that did not arrive (offline) is a failed page, as a failed request is.
+    const feeds = await this.feedService().catch((e: unknown) => logger.error('feed code', e));
+    return (feeds && (await feeds.getFeeds(this.recentFeedFilter, moreUrl || undefined))) ?? { ok: false };
   }
 
   /**
@@ -265,7 +268,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     // The reply lands before Busy ends, so the tab never draws Idle without it.
     await this.runOperation(
       async () => {
-        const reply = await this.feedService.getFeaturedItems(category);
+        const reply = await (await this.feedService()).getFeaturedItems(category);
         if (seq !== this.featuredFetchSeq) return;
         if (reply?.ok) {
           this.featuredFailed = false;
@@ -288,10 +291,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   async fetchTrendingHighlightsData(): Promise<void> {
     await this.runOperation(
       async () => {
-        const reply = await this.feedService.getTrendingDoc().catch((e: unknown) => {
-          logger.error('top twenty', e);
-          return undefined;
-        });
+        const reply = await this.feedService()
+          .then((feeds) => feeds.getTrendingDoc())
+          .catch((e: unknown) => {
+            logger.error('top twenty', e);
+            return undefined;
+          });
         this.trendingFailed = !reply?.ok;
         if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
       },
@@ -402,12 +407,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   /** Likes or unlikes, then reads the item again; a refusal is no error, a transport failure raises. */
   async feedLike(id: number, value: boolean): Promise<Feed | undefined> {
     await this.userService.like(id, value);
-    return this.feedService.getFeed(id);
+    return (await this.feedService()).getFeed(id);
   }
 
   async feedSave(id: number, value: boolean): Promise<Feed | undefined> {
     await this.userService.save(id, value);
-    return this.feedService.getFeed(id);
+    return (await this.feedService()).getFeed(id);
   }
 
   /**
