@@ -1,7 +1,8 @@
 import { http } from 'msw';
+import { calendarView } from '../content_lookup';
 import { API, envelope, refuse } from '../envelope';
 import { isText, pageOf, readBody, signedIn } from '../handler_support';
-import { clone, demoState, hasReaction, saveDemoState, type JsonObject } from '../store';
+import { clone, demoState, saveDemoState, type JsonObject } from '../store';
 import { followedArtists, membersFollowing, viewerOf } from '../viewer';
 
 const s = () => demoState();
@@ -47,13 +48,6 @@ const TASTE_WORDS: Record<string, string[]> = {
 export function artistView(a: JsonObject): JsonObject {
   const v = clone(a);
   v.follower_cnt = Number(a.follower_cnt ?? 0) + membersFollowing(String(a.artist_id)).length;
-  return v;
-}
-
-export function calendarView(c: JsonObject, viewerId?: string): JsonObject {
-  const v = clone(c);
-  v.is_like = hasReaction(viewerId, `like:calendar:${String(c.event_id)}`);
-  v.is_bookmark = hasReaction(viewerId, `save:calendar:${String(c.event_id)}`);
   return v;
 }
 

@@ -4,7 +4,7 @@ import { isText, pageOf, readBody, signedIn } from '../handler_support';
 import { timeOf } from '../seed';
 import { demoState, nextId, saveDemoState, type JsonObject } from '../store';
 import { viewerOf } from '../viewer';
-import { findFeed, findPost } from './community';
+import { findFeed, findPost } from '../content_lookup';
 
 const s = () => demoState();
 

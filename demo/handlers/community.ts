@@ -1,5 +1,6 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { PostType } from '../../src/core/enums/post_type';
+import { findFeed, findPost, trendingHashtags } from '../content_lookup';
 import { communityDemoSettings, LONG_TAB_SIZE, longTabPost } from '../community_settings';
 import { liveBanners } from '../fixtures/feed';
 import { codeLists } from '../fixtures/shared';
@@ -22,7 +23,6 @@ import type { Viewer } from '../viewer';
 
 const s = () => demoState();
 const idOf = (p: JsonObject) => Number(p.post_id);
-export const findPost = (id: number) => s().posts.find((p) => idOf(p) === id);
 
 /** A post as one member sees it: their own reactions and answer. */
 export function postView(p: JsonObject, viewerId?: string): JsonObject {
@@ -238,29 +238,6 @@ function tabRows(tab: string, url: string, viewer?: Viewer): JsonObject[] | unde
   }
 }
 
-export function trendingHashtags(): JsonObject[] {
-  const counts = new Map<string, { tag: string; n: number }>();
-  for (const p of s().posts) {
-    for (const t of (p.hashtags as string[] | null) ?? []) {
-      const e = counts.get(t.toLowerCase()) ?? { tag: t, n: 0 };
-      e.n++;
-      counts.set(t.toLowerCase(), e);
-    }
-  }
-  return [...counts.values()]
-    .sort((a, b) => b.n - a.n)
-    .slice(0, 12)
-    .map(({ tag, n }, i) => {
-      const known = s().hashtags.find((h) => String(h.hashtag).toLowerCase() === tag.toLowerCase());
-      return {
-        id: known?.id ?? 900 + i,
-        hashtag: tag,
-        posts_cnt: Number(known?.posts_cnt ?? 0) + n,
-        is_admin: known?.is_admin ?? false,
-      };
-    });
-}
-
 // ---------------------------------------------------------------- writing posts
 
 const CARD_TYPES = ['text', 'image', 'video', 'link', 'shared'];
@@ -443,22 +420,6 @@ function reactionTarget(kind: string, id: number): { item?: JsonObject; key: str
     default:
       return undefined;
   }
-}
-
-/** A feed item, also one shown inside a set card. */
-export function findFeed(id: number): JsonObject | undefined {
-  const walk = (items: JsonObject[] | null | undefined): JsonObject | undefined => {
-    for (const f of items ?? []) {
-      if (Number(f.id) === id) return f;
-      const inner =
-        walk(f.child_docs as JsonObject[]) ??
-        walk(f.trendings as JsonObject[]) ??
-        walk(f.breaking_news as JsonObject[]);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  return walk(s().feeds);
 }
 
 const react =

@@ -2,13 +2,12 @@ import { http } from 'msw';
 import { demoChatBackend } from '../chat_backend';
 import { todayItem } from '../fixtures/discover';
 import { demoPublicGroups } from '../fixtures/public_groups';
+import { calendarView, feedView } from '../content_lookup';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, readBody, signedIn } from '../handler_support';
 import { demoState, saveDemoState, walletOf, type JsonObject } from '../store';
 import { viewerOf } from '../viewer';
 import { demoStarVote } from '../star_vote_backend';
-import { calendarView } from './artists';
-import { feedView } from './feed';
 
 const s = () => demoState();
 

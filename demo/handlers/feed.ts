@@ -9,19 +9,11 @@ import { DEMO_NOW, FEED_FILTER_OPTIONS, timeOf } from '../seed';
 import { clone, demoState, hasReaction, type JsonObject } from '../store';
 import { followedArtists, viewerOf } from '../viewer';
 import { artistView } from './artists';
-import { findFeed, findPost, trendingHashtags } from './community';
+import { feedView, findFeed, findPost, trendingHashtags } from '../content_lookup';
 import { featuredVotes } from './reactions';
 import { demoSitePages } from '../../src/env/values';
 
 const s = () => demoState();
-
-/** An article as one member sees it. */
-export function feedView(f: JsonObject, viewerId?: string): JsonObject {
-  const v = clone(f);
-  v.is_like = hasReaction(viewerId, `like:docs:${String(f.id)}`);
-  v.is_save = hasReaction(viewerId, `save:docs:${String(f.id)}`);
-  return v;
-}
 
 const artistOf = (f: JsonObject) => (f.artist as JsonObject | null | undefined)?.artist_id as string | undefined;
 

@@ -1,24 +1,13 @@
 import { http } from 'msw';
 import { API, envelope, refuse } from '../envelope';
 import { signedIn } from '../handler_support';
+import { pictureType } from '../picture_type';
 
 const IMAGE_LIMIT = 5 * 1024 * 1024;
 const GIF_LIMIT = 10 * 1024 * 1024;
 const VIDEO_LIMIT = 50 * 1024 * 1024;
 /** Where the demo serves what was uploaded: the API's own origin, as a real file store would. */
 export const STORED_FILES = `${API}/files/stored`;
-
-const SIGNATURES: [string, number[]][] = [
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
-];
-
-/** The picture type a file's first bytes say, whatever its name or stated type. */
-export function pictureType(bytes: Uint8Array): string | undefined {
-  return SIGNATURES.find(([, sig]) => sig.every((b, i) => bytes[i] === b))?.[0];
-}
 
 const held = new Map<string, Blob>();
 const CACHE_PREFIX = 'thejubos-demo-files-';

@@ -15,10 +15,10 @@ import {
   saveMembers,
   setFollowedArtists,
 } from './members';
+import { reactionCounts } from '../content_lookup';
+import { pictureType } from '../picture_type';
 import { regionCodeOf } from './codes';
 import { bodyOf, demoCaller, demoAccounts, text, type DemoUser } from './onboarding';
-import { pictureType } from './files';
-import { reactionCounts } from './reactions';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
 const SOCIAL_IDS = ['instagram', 'twitter', 'facebook', 'tiktok'];

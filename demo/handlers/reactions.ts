@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/models/json_reader';
 import { API, envelope, refuse } from '../envelope';
 import { readBody } from '../handler_support';
 import { demoState, hasReaction, saveDemoState, setReaction } from '../store';
-import { findFeed, findPost } from './community';
+import { findFeed, findPost } from '../content_lookup';
 import { byPage, member, memberExists, membersJson } from './members';
 import { demoCaller } from './onboarding';
 
@@ -59,15 +59,6 @@ export function likersOf(action: string, kind: string, id: string): string[] {
   // The seeded likers stay at the end, also those whose seeded activity holds the item.
   const seeded = SEED_LIKERS.filter((u) => action === 'like' || here.includes(u));
   return [...here.filter((u) => !SEED_LIKERS.includes(u)), ...seeded];
-}
-
-/** How many items a member has liked and saved, of every kind. */
-export function reactionCounts(userId: string): { likes: number; saves: number } {
-  const keys = demoState().reactions[userId] ?? [];
-  return {
-    likes: keys.filter((k) => k.startsWith('like:')).length,
-    saves: keys.filter((k) => k.startsWith('save:')).length,
-  };
 }
 
 /** A featured item's counters and the viewer's vote. */

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/models/json_reader';
 import { demoChatBackend } from '../chat_backend';
 import { API, envelope, paged } from '../envelope';
 import { demoState } from '../store';
-import { trendingHashtags } from './community';
+import { trendingHashtags } from '../content_lookup';
 import { allMemberIds, byPage, followersOf, followingOf, memberJson, membersJson } from './members';
 import { demoCaller } from './onboarding';
 

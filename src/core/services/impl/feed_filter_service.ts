@@ -1,7 +1,7 @@
 import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { FeedFilter } from '../../models/feed_filter';
-import { FeedService } from './feed_service';
+import type { FeedService } from './feed_service';
 
 /** The home "recent" list's filter, and the feed filter options once they have been fetched. */
 export class FeedFilterService {
@@ -11,10 +11,12 @@ export class FeedFilterService {
   /** Read and replaced by the home screen; never absent. */
   feedFilter = new FeedFilter();
 
-  constructor(private readonly feedService: FeedService = locator.get(FeedService)) {}
+  /** Without one given, the app's feed service, whose code comes with the first fetch. */
+  constructor(private readonly feedService?: FeedService) {}
 
   async fetchData(): Promise<DataWrapper | undefined> {
-    this.filterOptions ??= await this.feedService.getFeedFilter();
+    const service = this.feedService ?? locator.get((await import('./feed_service')).FeedService);
+    this.filterOptions ??= await service.getFeedFilter();
     return this.filterOptions;
   }
 

@@ -12,6 +12,7 @@ import { FeaturedContent } from '../../models/impl/featured_content';
 import { FeaturedInfo } from '../../models/impl/featured_info';
 import { Feed } from '../../models/impl/feed';
 import { Hashtag } from '../../models/impl/hashtag';
+import { locator } from '../../managers/service_locator';
 import { apiTestKit, type ApiTestKit } from '../../../test_support/api_test_support';
 import { FeaturedContentsService } from './featured_contents_service';
 import { FeedFilterService } from './feed_filter_service';
@@ -194,6 +195,18 @@ describe('FeedFilterService', () => {
     filters.reset();
     expect(filters.feedFilter.isEmpty).toBe(true);
     expect(filters.filterOptions).toBe(options);
+  });
+
+  it("made without a feed service, fetches through the app's one once its code is in", async () => {
+    locator.reset();
+    locator.registerSingleton(FeedService, service);
+    try {
+      const options = await new FeedFilterService().fetchData();
+      expect(Object.keys(options!.data as object)).toEqual(['source', 'type', 'order']);
+      expect(kit.requests.filter((r) => r.path.startsWith('/home/filter'))).toHaveLength(1);
+    } finally {
+      locator.reset();
+    }
   });
 });
 

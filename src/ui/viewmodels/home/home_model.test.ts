@@ -456,7 +456,9 @@ describe('star vote', () => {
     // Stands for a load still running when the popup closes.
     m.busy();
     await m.voteStarToArtist(
-      new (await import('../../../core/models/impl/discover/star_vote_artist')).StarVoteArtist({ artistId: 'ART_NOVA' }),
+      new (await import('../../../core/models/impl/discover/star_vote_artist')).StarVoteArtist({
+        artistId: 'ART_NOVA',
+      }),
     );
     await vi.waitFor(() => expect(nav.sheets).toHaveLength(1));
     let redraws = 0;
@@ -486,12 +488,62 @@ describe('the promotion popups of the start', () => {
   ])('$name, not before', async ({ openedOnLink, dispose, calls }) => {
     const showPopupBase = asked();
     const m = model();
+    const initPopup = vi.spyOn(m, 'initPopup');
     await m.start(HomeCategory.today, openedOnLink);
     // The database behind them must not load on the road to the first content.
-    expect(showPopupBase).not.toHaveBeenCalled();
+    expect([initPopup.mock.calls.length, showPopupBase.mock.calls.length]).toEqual([0, 0]);
     if (dispose) m.dispose();
     FirstContent.mark((run) => run());
-    expect(showPopupBase).toHaveBeenCalledTimes(calls);
-    if (calls) expect(showPopupBase).toHaveBeenCalledWith('TODAY', 'DISCOVER');
+    expect(initPopup).toHaveBeenCalledTimes(calls);
+    if (calls) await vi.waitFor(() => expect(showPopupBase).toHaveBeenCalledWith('TODAY', 'DISCOVER'));
+  });
+
+  it('are not shown by a tab that closed while their code was on its way', async () => {
+    const showPopupBase = asked();
+    const m = model();
+    const shown = m.initPopup();
+    m.dispose();
+    await shown;
+    expect(showPopupBase).not.toHaveBeenCalled();
+  });
+});
+
+describe('the today reply of the start', () => {
+  const todays = () => kit.requests.filter((r) => r.path.startsWith('/discover/today'));
+  const profiles = () => kit.requests.filter((r) => r.path.startsWith('/user/info'));
+
+  beforeEach(() => {
+    FirstContent.resetForTest();
+    locator.registerSingleton(ReviewService, { showReviewBase: () => undefined } as unknown as ReviewService);
+  });
+  afterEach(() => FirstContent.resetForTest());
+
+  it('leaves with the profile request, not after the profile, and the first load shows it without asking again', async () => {
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await vi.waitFor(() => expect(m.todayData).toBeDefined());
+    expect(todays()).toHaveLength(1);
+    // The profile takes requests one after the other; the today request does not wait for them.
+    expect(kit.requests.indexOf(todays()[0])).toBeLessThan(kit.requests.indexOf(profiles()[1]));
+    expect([m.todayFailed, m.todayItem?.liveBanner?.contents?.title]).toEqual([
+      false,
+      'Bloom Tour: spin to win tickets',
+    ]);
+  });
+
+  it('that failed shows the retry, and the retry asks again', async () => {
+    demoControl.refuse({ method: 'GET', path: '/discover/today', status: 500, times: 1 });
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await vi.waitFor(() => expect(m.todayFailed).toBe(true));
+    await m.fetchTodayData(true);
+    expect([todays().length, m.todayFailed, m.todayData?.list?.length]).toEqual([2, false, 10]);
+  });
+
+  it('is not asked for by a start on another sub-tab', async () => {
+    const m = model();
+    await m.start(HomeCategory.recent, false);
+    await vi.waitFor(() => expect(m.recentLoaded).toBe(true));
+    expect(todays()).toHaveLength(0);
   });
 });

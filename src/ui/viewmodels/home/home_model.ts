@@ -11,12 +11,11 @@ import { FeedFilter } from '../../../core/models/feed_filter';
 import { locator } from '../../../core/managers/service_locator';
 import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
-import { PopupDatabaseService } from '../../../core/services/database/popup_database_service';
 import { ReviewService } from '../../../core/services/review_service';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
-import { FeedService } from '../../../core/services/impl/feed_service';
+import type { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { Filter, FilterFactory } from '../../components/filter';
@@ -93,17 +92,15 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   get discoverService() {
     return locator.get(DiscoverService);
   }
-  get feedService() {
-    return locator.get(FeedService);
+  /** The feed service, whose code comes with the first list or action that needs it: none before today's sections does. */
+  async feedService(): Promise<FeedService> {
+    return locator.get((await import('../../../core/services/impl/feed_service')).FeedService);
   }
   get userService() {
     return locator.get(UserService);
   }
   get feedFilterService() {
     return locator.get(FeedFilterService);
-  }
-  get popupDatabaseService() {
-    return locator.get(PopupDatabaseService);
   }
   get chatService() {
     return locator.get(ChatService);
@@ -121,6 +118,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   async start(category: HomeCategory, openedOnLink: boolean): Promise<void> {
     void this.init();
     this.selectedHomeCategory = category;
+    // Asked for beside the profile, not after it: the first load takes this reply, in its turn.
+    if (category === HomeCategory.today && !this.todayData) this.askTodayEarly();
     await this.fetchUserInfo();
     await this.initStarVote();
     if (this.disposed) return;
@@ -192,13 +191,25 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.artistUpdates = new Map(this.artistDatabaseService.updatedInfo ?? []);
   }
 
+  /** The today reply asked for at the start, until a load takes it. */
+  private earlyToday?: Promise<DataWrapper | undefined>;
+
+  private askTodayEarly(): void {
+    const reply = this.discoverService.getTodayData();
+    // Its failure is the load's to report, once it takes the reply.
+    reply.catch(() => undefined);
+    this.earlyToday = reply;
+  }
+
   /** A failed request keeps the reply shown before; the tab offers a retry only when there is none. */
   async fetchTodayData(isRefresh = false): Promise<void> {
     if (!this.todayData || isRefresh) this.page = 1;
     let reply: DataWrapper | undefined;
     let item: TodayItem | undefined;
+    const early = this.earlyToday;
+    this.earlyToday = undefined;
     try {
-      reply = await this.discoverService.getTodayData();
+      reply = await (early ?? this.discoverService.getTodayData());
       if (reply) item = TodayItem.fromJson(reply.data ?? {});
     } catch (e) {
       logger.error('today', e);
@@ -235,7 +246,9 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   private async fetchRecentPage(moreUrl: string) {
-    return (await this.feedService.getFeeds(this.recentFeedFilter, moreUrl || undefined)) ?? { ok: false };
+    // Code that did not arrive (offline) is a failed page, as a failed request is.
+    const feeds = await this.feedService().catch((e: unknown) => logger.error('feed code', e));
+    return (feeds && (await feeds.getFeeds(this.recentFeedFilter, moreUrl || undefined))) ?? { ok: false };
   }
 
   /**
@@ -255,7 +268,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     // The reply lands before Busy ends, so the tab never draws Idle without it.
     await this.runOperation(
       async () => {
-        const reply = await this.feedService.getFeaturedItems(category);
+        const reply = await (await this.feedService()).getFeaturedItems(category);
         if (seq !== this.featuredFetchSeq) return;
         if (reply?.ok) {
           this.featuredFailed = false;
@@ -278,10 +291,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   async fetchTrendingHighlightsData(): Promise<void> {
     await this.runOperation(
       async () => {
-        const reply = await this.feedService.getTrendingDoc().catch((e: unknown) => {
-          logger.error('top twenty', e);
-          return undefined;
-        });
+        const reply = await this.feedService()
+          .then((feeds) => feeds.getTrendingDoc())
+          .catch((e: unknown) => {
+            logger.error('top twenty', e);
+            return undefined;
+          });
         this.trendingFailed = !reply?.ok;
         if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
       },
@@ -289,9 +304,18 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     );
   }
 
-  initPopup(): Promise<void> {
-    void this.popupDatabaseService.showPopupBase('TODAY', 'DISCOVER').catch((e: unknown) => logger.error('popups', e));
-    return Promise.resolve();
+  /** The popups' code comes with them, after the home content: nothing before it reads the database. */
+  async initPopup(): Promise<void> {
+    try {
+      const { PopupDatabaseService } = await import('../../../core/services/database/popup_database_service');
+      if (this.disposed) return;
+      void locator
+        .get(PopupDatabaseService)
+        .showPopupBase('TODAY', 'DISCOVER')
+        .catch((e: unknown) => logger.error('popups', e));
+    } catch (e) {
+      logger.error('popups', e);
+    }
   }
 
   /** Replaces the followed artists; true (with a followed-artists notification) when they changed. */
@@ -383,12 +407,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   /** Likes or unlikes, then reads the item again; a refusal is no error, a transport failure raises. */
   async feedLike(id: number, value: boolean): Promise<Feed | undefined> {
     await this.userService.like(id, value);
-    return this.feedService.getFeed(id);
+    return (await this.feedService()).getFeed(id);
   }
 
   async feedSave(id: number, value: boolean): Promise<Feed | undefined> {
     await this.userService.save(id, value);
-    return this.feedService.getFeed(id);
+    return (await this.feedService()).getFeed(id);
   }
 
   /**

@@ -129,7 +129,7 @@ describe('a like from a card', () => {
   it('a save the demo backend keeps is still there when the item is read again', async () => {
     const feed = article();
     await expect(toggleReaction(model, feed, 'save')).resolves.toBe(true);
-    const again = await model.feedService.getFeed(9001);
+    const again = await (await model.feedService()).getFeed(9001);
     expect(again?.isSave).toBe(true);
   });
 });

@@ -94,11 +94,9 @@ export function subTabPart(name: string, load: () => Promise<ComponentType>): Co
 // any list) does not redraw every sub-tab with it. Today's sections are the home's first content;
 // the other sub-tabs' code comes once they are drawn.
 const TodayTab = memo(TodayTabView);
-const RecentTab = subTabPart('RecentTabView', () => import('./recent_tab_view').then((m) => m.RecentTabView));
-const FeaturedTab = subTabPart('FeaturedTabView', () =>
-  import('../featured/featured_tab_view').then((m) => m.FeaturedTabView),
-);
-const TrendingTab = subTabPart('TrendingTabView', () => import('./trending_tab_view').then((m) => m.TrendingTabView));
+const RecentTab = subTabPart('RecentTabView', () => import('./home_sub_tabs').then((m) => m.loadRecentTabView()));
+const FeaturedTab = subTabPart('FeaturedTabView', () => import('./home_sub_tabs').then((m) => m.loadFeaturedTabView()));
+const TrendingTab = subTabPart('TrendingTabView', () => import('./home_sub_tabs').then((m) => m.loadTrendingTabView()));
 
 /** The first bottom tab: today, recent, featured and top twenty under one home model. */
 export function HomeView() {

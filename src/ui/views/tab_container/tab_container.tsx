@@ -29,22 +29,22 @@ export const TAB_SCREENS: readonly { screen: string; key: string; load: () => Pr
   {
     screen: 'ArtistView',
     key: 'artists-tab-view-key',
-    load: () => import('../artist/artist_view').then((m) => m.ArtistView),
+    load: () => import('./other_tabs').then((m) => m.loadArtistView()),
   },
   {
     screen: 'CommunityView',
     key: 'community-tab-view-key',
-    load: () => import('../community/community_view').then((m) => m.CommunityView),
+    load: () => import('./other_tabs').then((m) => m.loadCommunityView()),
   },
   {
     screen: 'ChatTabView',
     key: 'chats-tab-view-key',
-    load: () => import('../chat/chat_tab_view').then((m) => m.ChatTabView),
+    load: () => import('./other_tabs').then((m) => m.loadChatTabView()),
   },
   {
     screen: 'ProfileView',
     key: 'my-tab-view-key',
-    load: () => import('../profile/profile_view').then((m) => m.ProfileView),
+    load: () => import('./other_tabs').then((m) => m.loadProfileView()),
   },
 ];
 
