@@ -94,7 +94,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
     }
     // Redraw from the card's own state too: a fresh model's notification reaches no one.
     setShowPinned(false);
-    model.idle();
+    model.notifyListeners();
   };
 
   const imageTop = isPinned || showsCircle || (inArtistPage && hasVoice) ? 20 : 0;

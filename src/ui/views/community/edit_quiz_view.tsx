@@ -27,7 +27,7 @@ export function EditQuizView({ post, entryId }: { post?: Post; entryId?: number 
   const ready = async (m: UserPostModel) => {
     await Promise.all([m.fetchUser(), m.initQuestion(post)]);
     setTitleText(m.title);
-    m.idle();
+    m.notifyListeners();
   };
   // Four cells whatever the post holds; a missing answer is an empty cell.
   const cells = Array.from({ length: QUIZ_ANSWERS }, (_, i) => post.options.at(i));

@@ -147,7 +147,7 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
       itemCategory: `[${tags.join(', ')}]`,
       index,
     });
-    void model.joinChatPublicGroup(chat.id ?? '').finally(() => model.idle());
+    void model.joinChatPublicGroup(chat.id ?? '');
   };
   return (
     <ThrottleGestureDetector onTap={tap} behavior="opaque" label={chat.title ?? ''}>

@@ -154,7 +154,7 @@ export function ChatArtistPublicGroupListView() {
       artistId,
       index,
     });
-    void home.joinChatPublicGroup(chat.id ?? '').finally(() => home.idle());
+    void home.joinChatPublicGroup(chat.id ?? '');
   };
 
   const create = () => {

@@ -487,7 +487,7 @@ export function PostComposer({ variant, sharedCard, artist, post }: PostComposer
       await Promise.all([m.fetchUser(), m.init(post)]);
       setTitleText(m.title);
       restore(m, `post:${String(post.postId ?? '')}`);
-      m.idle();
+      m.notifyListeners();
       return;
     }
     setTitleText(m.title);
@@ -498,7 +498,7 @@ export function PostComposer({ variant, sharedCard, artist, post }: PostComposer
     if (artist) m.selectArtist(artist);
     if (!plain)
       restore(m, sharedCard ? `shared:${sharedCard.shared?.type ?? ''}:${sharedCard.shared?.id ?? ''}` : 'new');
-    m.idle();
+    m.notifyListeners();
   };
   return (
     <BaseView model={UserPostModel} onModelReady={(m) => void ready(m)}>

@@ -93,7 +93,7 @@ export function EditSnapView({ post }: { post?: Post }) {
     if (!post) return;
     await Promise.all([m.init(post), m.fetchUser()]);
     setDescription(m.title);
-    m.idle();
+    m.notifyListeners();
   };
   return (
     <BaseView
