@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextPrebuilt, whenIdle } from './prebuilt_rows';
+import { FRAME_BUDGET_MS, MOST_WAITS, nextPrebuilt, stepFits, whenIdle } from './prebuilt_rows';
 
 describe('rows built ahead of the scroll', () => {
   it.each([
@@ -27,6 +27,18 @@ describe('rows built ahead of the scroll', () => {
   it('lets go of every row beyond the end of a list that got shorter', () => {
     expect(nextPrebuilt([3, 4, 40, 41], 0, 2, 2, 5, true)).toEqual({ keep: [0, 1, 2, 3, 4], more: false });
   });
+});
+
+describe('a step that builds a row waits for a frame with room for it', () => {
+  it.each([
+    // name, elapsed, cost, waited, fits
+    ['after a short frame', 10, 25, 0, true],
+    ['exactly at the budget', FRAME_BUDGET_MS - 25, 25, 0, true],
+    ['not after a long frame: the two would take three refreshes and more', 30, 25, 0, false],
+    ['not when the step alone is past the budget', 0, FRAME_BUDGET_MS + 1, 0, false],
+    ['after a long frame once it has waited its most frames', 30, 25, MOST_WAITS, true],
+    ['with no estimate yet', 40, 0, 0, true],
+  ] as const)('runs %s', (_, elapsed, cost, waited, fits) => expect(stepFits(elapsed, cost, waited)).toBe(fits));
 });
 
 describe('a prebuilt step waits for idle time', () => {
@@ -107,6 +119,24 @@ describe('a prebuilt step waits for idle time', () => {
     runAll(frames);
     vi.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('is told how far into the frame it starts: from the frame after it, or from the idle time left', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const afterFrame = vi.fn();
+    whenIdle(afterFrame);
+    for (const f of [...frames.values()]) (f as (at: number) => void)(990);
+    frames.clear();
+    now = 1012;
+    vi.runAllTimers();
+    expect(afterFrame).toHaveBeenCalledWith(22);
+
+    const inIdle = vi.fn();
+    whenIdle(inIdle);
+    for (const f of [...idle.values()]) (f as (d: { timeRemaining(): number }) => void)({ timeRemaining: () => 6 });
+    idle.clear();
+    expect(inIdle.mock.calls[0][0]).toBeCloseTo(1000 / 60 - 6);
   });
 
   it('is not run inside the frame that would have run it: only in a task after it', () => {

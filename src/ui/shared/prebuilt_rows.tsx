@@ -63,15 +63,19 @@ export function nextPrebuilt(
   return { keep: [...built].sort((a, b) => a - b), more: unbuilt.length > 1 };
 }
 
+/** One refresh of a 60 Hz screen, in milliseconds. */
+const REFRESH_MS = 1000 / 60;
+
 /**
  * Runs `run` in the main thread's next idle period or, when the frames leave none, right after
  * the next frame is drawn: it never waits long, and never lands between a frame's start and its end.
  * With `idleOnly` it waits for an idle period however long that takes (where the browser has
  * idle callbacks): while the frames leave no time, the virtualiser builds the rows it needs itself.
+ * `run` is told how far into the current frame's time it starts, in milliseconds.
  */
-export function whenIdle(run: () => void, idleOnly = false): () => void {
+export function whenIdle(run: (elapsed: number) => void, idleOnly = false): () => void {
   if (typeof requestAnimationFrame !== 'function') {
-    const id = setTimeout(run);
+    const id = setTimeout(() => run(0));
     return () => clearTimeout(id);
   }
   // WebKit has no idle callbacks: there the step always comes after the next frame.
@@ -82,20 +86,44 @@ export function whenIdle(run: () => void, idleOnly = false): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(after);
   };
-  const go = () => {
+  const go = (elapsed: number) => {
     cancel();
-    run();
+    run(elapsed);
   };
-  const idle = idleCallbacks ? requestIdleCallback(go) : 0;
+  // An idle period ends when the next frame is due: what it has left tells how much of the frame's
+  // time is gone.
+  const idle = idleCallbacks
+    ? requestIdleCallback((deadline) => go(Math.max(0, REFRESH_MS - (deadline?.timeRemaining() ?? REFRESH_MS))))
+    : 0;
   // A task posted at a frame's start runs once that frame is drawn.
   const frame =
     idleOnly && idleCallbacks
       ? 0
-      : requestAnimationFrame(() => {
-          after = setTimeout(go);
+      : requestAnimationFrame((at) => {
+          after = setTimeout(() => go(typeof at === 'number' ? Math.max(0, performance.now() - at) : 0));
         });
   return cancel;
 }
+
+/**
+ * How long a frame may take, from its start to the end of the step after it: past three refreshes
+ * the next frame comes a refresh later than that, which a scroll shows as a stall.
+ */
+export const FRAME_BUDGET_MS = 3 * REFRESH_MS - 5;
+
+/** Frames a step may wait for room before it runs anyway, since the rows it builds are due soon. */
+export const MOST_WAITS = 3;
+
+/**
+ * Whether a step expected to take `cost` ms fits in what is left of the frame, `elapsed` ms into
+ * it; one that has already waited `waited` frames runs anyway.
+ */
+export function stepFits(elapsed: number, cost: number, waited: number): boolean {
+  return waited >= MOST_WAITS || elapsed + cost <= FRAME_BUDGET_MS;
+}
+
+/** The new figure's weight in a running estimate of a step's time. */
+const ESTIMATE_WEIGHT = 0.25;
 
 /**
  * Rows a few places beyond the virtualiser's range, built one per step and one step per idle
@@ -116,8 +144,12 @@ function usePrebuiltRows(
       offset: 0,
       length: 0,
       cancel: undefined as (() => void) | undefined,
+      // What a step that builds a row, and one that only lets rows go, took lately.
+      buildMs: 0,
+      dropMs: 0,
+      waited: 0,
     };
-    const step = () => {
+    const step = (elapsed: number) => {
       s.cancel = undefined;
       const v = handle.current;
       if (!v) return;
@@ -127,13 +159,32 @@ function usePrebuiltRows(
       s.offset = at;
       const first = v.findItemIndex(at - ROWS_BUFFER_PX);
       const last = v.findItemIndex(at + v.viewportSize + ROWS_BUFFER_PX);
-      const { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
+      let { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
       if (!sameElements(keep, s.kept)) {
+        const had = new Set(s.kept);
+        const added = keep.find((i) => !had.has(i) && (i < first || i > last));
+        // A row built after a long frame would make that frame's time three refreshes or more:
+        // the step waits for a shorter one, and meanwhile lets go of what it can in the time left.
+        if (added !== undefined && !stepFits(elapsed, s.buildMs, s.waited)) {
+          s.waited += 1;
+          keep = keep.filter((i) => i !== added);
+          more = true;
+          if (sameElements(keep, s.kept) || !stepFits(elapsed, s.dropMs, 0)) {
+            s.cancel = whenIdle(step, idleOnly);
+            return;
+          }
+        } else if (added !== undefined) {
+          s.waited = 0;
+        }
+        const started = performance.now();
         s.kept = keep;
         // Drawn in this idle period: an update left to React would be drawn in a task of its own.
         flushSync(() => setKeepMounted(keep.length > 0 ? keep : undefined));
         // Laid out here too: left to the next frame, the row's layout would lengthen that frame.
         void document.body.offsetHeight;
+        const took = performance.now() - started;
+        const estimate = added !== undefined && keep.includes(added) ? 'buildMs' : 'dropMs';
+        s[estimate] = s[estimate] === 0 ? took : s[estimate] + ESTIMATE_WEIGHT * (took - s[estimate]);
       }
       // The next step waits for the next idle period, after the next frame.
       if (more) s.cancel = whenIdle(step, idleOnly);
