@@ -125,6 +125,69 @@ export function stepFits(elapsed: number, cost: number, waited: number): boolean
 /** The new figure's weight in a running estimate of a step's time. */
 const ESTIMATE_WEIGHT = 0.25;
 
+/** What a list's steps go by: the rows kept, what steps took lately, and how long they waited. */
+export interface StepState {
+  kept: number[];
+  /** What a step that builds a row, and one that only lets rows go, took lately (0: not known yet). */
+  buildMs: number;
+  dropMs: number;
+  /** Frames the next row to build, and the rows to let go, have waited for room. */
+  waited: number;
+  dropWaited: number;
+  /** The last step built a row and kept the rows it should have let go. */
+  built: boolean;
+}
+
+/**
+ * What one step does, `elapsed` ms into a frame, with `next` the rows to keep once it is done:
+ * build one row, let rows go, or wait for a frame with room (updating the waits in `s`). A row is
+ * built in a step of its own, the rows to let go waiting for the next one, so that the two costs
+ * never add up after one frame.
+ */
+export function planStep(
+  s: StepState,
+  next: PrebuiltStep,
+  first: number,
+  last: number,
+  elapsed: number,
+): { keep: number[]; more: boolean; builds: boolean } | 'wait' {
+  let { keep, more } = next;
+  if (sameElements(keep, s.kept)) return { keep, more, builds: false };
+  const had = new Set(s.kept);
+  // Rows in the virtualiser's range it mounts itself: only a row beyond it is built by the step.
+  const added = keep.find((i) => !had.has(i) && (i < first || i > last));
+  const staying = new Set(keep);
+  const drops = s.kept.some((i) => !staying.has(i));
+  // After a build, the rows it left to go go first: builds never hold them for long.
+  const dropFirst = drops && s.built;
+  if (added !== undefined && !dropFirst && stepFits(elapsed, s.buildMs, s.waited)) {
+    s.waited = 0;
+    s.built = drops;
+    if (drops) {
+      keep = [...new Set([...keep, ...s.kept])].sort((a, b) => a - b);
+      more = true;
+    }
+    return { keep, more, builds: true };
+  }
+  // A row built after a long frame would make that frame's time three refreshes or more: it
+  // waits for a shorter one, and meanwhile rows are let go if the time left allows.
+  if (added !== undefined) {
+    if (!dropFirst) s.waited += 1;
+    keep = keep.filter((i) => i !== added);
+    more = true;
+  }
+  if (sameElements(keep, s.kept)) return 'wait';
+  // Only rows the virtualiser has mounted itself noted: that costs no building.
+  if (!drops) return { keep, more, builds: false };
+  if (!stepFits(elapsed, s.dropMs, s.dropWaited)) {
+    s.dropWaited += 1;
+    return 'wait';
+  }
+  s.dropWaited = 0;
+  s.built = false;
+  return { keep, more, builds: false };
+}
+
 /**
  * Rows a few places beyond the virtualiser's range, built one per step and one step per idle
  * period: the frame that brings a row into view finds it built and laid out, steps never follow one another
@@ -139,15 +202,15 @@ function usePrebuiltRows(
   const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
   // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
   const [rows] = useState(() => {
-    const s = {
-      kept: [] as number[],
+    const s: StepState & { offset: number; length: number; cancel?: () => void } = {
+      kept: [],
       offset: 0,
       length: 0,
-      cancel: undefined as (() => void) | undefined,
-      // What a step that builds a row, and one that only lets rows go, took lately.
       buildMs: 0,
       dropMs: 0,
       waited: 0,
+      dropWaited: 0,
+      built: false,
     };
     const step = (elapsed: number) => {
       s.cancel = undefined;
@@ -159,23 +222,13 @@ function usePrebuiltRows(
       s.offset = at;
       const first = v.findItemIndex(at - ROWS_BUFFER_PX);
       const last = v.findItemIndex(at + v.viewportSize + ROWS_BUFFER_PX);
-      let { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
+      const plan = planStep(s, nextPrebuilt(s.kept, first, last, around, s.length, down), first, last, elapsed);
+      if (plan === 'wait') {
+        s.cancel = whenIdle(step, idleOnly);
+        return;
+      }
+      const { keep, more, builds } = plan;
       if (!sameElements(keep, s.kept)) {
-        const had = new Set(s.kept);
-        const added = keep.find((i) => !had.has(i) && (i < first || i > last));
-        // A row built after a long frame would make that frame's time three refreshes or more:
-        // the step waits for a shorter one, and meanwhile lets go of what it can in the time left.
-        if (added !== undefined && !stepFits(elapsed, s.buildMs, s.waited)) {
-          s.waited += 1;
-          keep = keep.filter((i) => i !== added);
-          more = true;
-          if (sameElements(keep, s.kept) || !stepFits(elapsed, s.dropMs, 0)) {
-            s.cancel = whenIdle(step, idleOnly);
-            return;
-          }
-        } else if (added !== undefined) {
-          s.waited = 0;
-        }
         const started = performance.now();
         s.kept = keep;
         // Drawn in this idle period: an update left to React would be drawn in a task of its own.
@@ -183,7 +236,7 @@ function usePrebuiltRows(
         // Laid out here too: left to the next frame, the row's layout would lengthen that frame.
         void document.body.offsetHeight;
         const took = performance.now() - started;
-        const estimate = added !== undefined && keep.includes(added) ? 'buildMs' : 'dropMs';
+        const estimate = builds ? 'buildMs' : 'dropMs';
         s[estimate] = s[estimate] === 0 ? took : s[estimate] + ESTIMATE_WEIGHT * (took - s[estimate]);
       }
       // The next step waits for the next idle period, after the next frame.
