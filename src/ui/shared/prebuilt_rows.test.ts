@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_BUDGET_MS, MOST_WAITS, nextPrebuilt, planStep, stepFits, whenIdle, type StepState } from './prebuilt_rows';
+import {
+  FRAME_BUDGET_MS,
+  MOST_WAITS,
+  nextPrebuilt,
+  planStep,
+  stepFits,
+  whenIdle,
+  type StepState,
+} from './prebuilt_rows';
 
 describe('rows built ahead of the scroll', () => {
   it.each([
