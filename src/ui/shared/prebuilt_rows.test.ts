@@ -95,6 +95,11 @@ describe('one step builds a row or lets rows go, never both after one frame', ()
     expect(s.waited).toBe(0);
   });
 
+  it('never waits in a list standing still, however long the last steps took', () => {
+    const s = state({ kept: [11, 12], buildMs: 80 });
+    expect(planStep(s, next, 11, 12, 40, false)).toEqual({ keep: [11, 12, 13], more: false, builds: true });
+  });
+
   it('leaves the rows the virtualiser mounts itself out of the budget', () => {
     // Row 13 came into the range: the virtualiser builds it, the step only notes it.
     const s = state({ kept: [11, 12] });

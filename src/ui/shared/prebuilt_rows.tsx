@@ -122,6 +122,9 @@ export function stepFits(elapsed: number, cost: number, waited: number): boolean
   return waited >= MOST_WAITS || elapsed + cost <= FRAME_BUDGET_MS;
 }
 
+/** A list with no scroll for this long stands still. */
+const STILL_MS = 250;
+
 /** The new figure's weight in a running estimate of a step's time. */
 const ESTIMATE_WEIGHT = 0.25;
 
@@ -142,7 +145,8 @@ export interface StepState {
  * What one step does, `elapsed` ms into a frame, with `next` the rows to keep once it is done:
  * build one row, let rows go, or wait for a frame with room (updating the waits in `s`). A row is
  * built in a step of its own, the rows to let go waiting for the next one, so that the two costs
- * never add up after one frame.
+ * never add up after one frame. A list standing still (`scrolling` false) has no frames to keep:
+ * its steps never wait.
  */
 export function planStep(
   s: StepState,
@@ -150,7 +154,9 @@ export function planStep(
   first: number,
   last: number,
   elapsed: number,
+  scrolling = true,
 ): { keep: number[]; more: boolean; builds: boolean } | 'wait' {
+  const fits = (cost: number, waited: number) => !scrolling || stepFits(elapsed, cost, waited);
   let { keep, more } = next;
   if (sameElements(keep, s.kept)) return { keep, more, builds: false };
   const had = new Set(s.kept);
@@ -160,7 +166,7 @@ export function planStep(
   const drops = s.kept.some((i) => !staying.has(i));
   // After a build, the rows it left to go go first: builds never hold them for long.
   const dropFirst = drops && s.built;
-  if (added !== undefined && !dropFirst && stepFits(elapsed, s.buildMs, s.waited)) {
+  if (added !== undefined && !dropFirst && fits(s.buildMs, s.waited)) {
     s.waited = 0;
     s.built = drops;
     if (drops) {
@@ -179,7 +185,7 @@ export function planStep(
   if (sameElements(keep, s.kept)) return 'wait';
   // Only rows the virtualiser has mounted itself noted: that costs no building.
   if (!drops) return { keep, more, builds: false };
-  if (!stepFits(elapsed, s.dropMs, s.dropWaited)) {
+  if (!fits(s.dropMs, s.dropWaited)) {
     s.dropWaited += 1;
     return 'wait';
   }
@@ -202,7 +208,7 @@ function usePrebuiltRows(
   const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
   // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
   const [rows] = useState(() => {
-    const s: StepState & { offset: number; length: number; cancel?: () => void } = {
+    const s: StepState & { offset: number; length: number; scrolledAt: number; cancel?: () => void } = {
       kept: [],
       offset: 0,
       length: 0,
@@ -211,6 +217,7 @@ function usePrebuiltRows(
       waited: 0,
       dropWaited: 0,
       built: false,
+      scrolledAt: -Infinity,
     };
     const step = (elapsed: number) => {
       s.cancel = undefined;
@@ -222,7 +229,9 @@ function usePrebuiltRows(
       s.offset = at;
       const first = v.findItemIndex(at - ROWS_BUFFER_PX);
       const last = v.findItemIndex(at + v.viewportSize + ROWS_BUFFER_PX);
-      const plan = planStep(s, nextPrebuilt(s.kept, first, last, around, s.length, down), first, last, elapsed);
+      const scrolling = performance.now() - s.scrolledAt < STILL_MS;
+      const next = nextPrebuilt(s.kept, first, last, around, s.length, down);
+      const plan = planStep(s, next, first, last, elapsed, scrolling);
       if (plan === 'wait') {
         s.cancel = whenIdle(step, idleOnly);
         return;
@@ -253,14 +262,18 @@ function usePrebuiltRows(
       s.length = length;
       schedule();
     };
-    return { schedule, stop, resize };
+    const scrolled = () => {
+      s.scrolledAt = performance.now();
+      schedule();
+    };
+    return { scrolled, stop, resize };
   });
   useEffect(() => rows.stop, [rows]);
   // The rows below the first screen are built before the first scroll, and again as pages come in.
   useEffect(() => {
     rows.resize(length);
   }, [rows, length]);
-  const onScroll = rows.schedule;
+  const onScroll = rows.scrolled;
   return { keepMounted, onScroll };
 }
 
