@@ -229,7 +229,9 @@ function usePrebuiltRows(
       s.offset = at;
       const first = v.findItemIndex(at - ROWS_BUFFER_PX);
       const last = v.findItemIndex(at + v.viewportSize + ROWS_BUFFER_PX);
-      const scrolling = performance.now() - s.scrolledAt < STILL_MS;
+      // A list building only in idle periods has its frames kept by the browser already: waiting
+      // longer there would leave the rows to the virtualiser, inside a frame.
+      const scrolling = !idleOnly && performance.now() - s.scrolledAt < STILL_MS;
       const next = nextPrebuilt(s.kept, first, last, around, s.length, down);
       const plan = planStep(s, next, first, last, elapsed, scrolling);
       if (plan === 'wait') {
