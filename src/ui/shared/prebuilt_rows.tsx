@@ -63,15 +63,19 @@ export function nextPrebuilt(
   return { keep: [...built].sort((a, b) => a - b), more: unbuilt.length > 1 };
 }
 
+/** One refresh of a 60 Hz screen, in milliseconds. */
+const REFRESH_MS = 1000 / 60;
+
 /**
  * Runs `run` in the main thread's next idle period or, when the frames leave none, right after
  * the next frame is drawn: it never waits long, and never lands between a frame's start and its end.
  * With `idleOnly` it waits for an idle period however long that takes (where the browser has
  * idle callbacks): while the frames leave no time, the virtualiser builds the rows it needs itself.
+ * `run` is told how far into the current frame's time it starts, in milliseconds.
  */
-export function whenIdle(run: () => void, idleOnly = false): () => void {
+export function whenIdle(run: (elapsed: number) => void, idleOnly = false): () => void {
   if (typeof requestAnimationFrame !== 'function') {
-    const id = setTimeout(run);
+    const id = setTimeout(() => run(0));
     return () => clearTimeout(id);
   }
   // WebKit has no idle callbacks: there the step always comes after the next frame.
@@ -82,19 +86,112 @@ export function whenIdle(run: () => void, idleOnly = false): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(after);
   };
-  const go = () => {
+  const go = (elapsed: number) => {
     cancel();
-    run();
+    run(elapsed);
   };
-  const idle = idleCallbacks ? requestIdleCallback(go) : 0;
+  // An idle period ends when the next frame is due: what it has left tells how much of the frame's
+  // time is gone.
+  const idle = idleCallbacks
+    ? requestIdleCallback((deadline) => go(Math.max(0, REFRESH_MS - (deadline?.timeRemaining() ?? REFRESH_MS))))
+    : 0;
   // A task posted at a frame's start runs once that frame is drawn.
   const frame =
     idleOnly && idleCallbacks
       ? 0
-      : requestAnimationFrame(() => {
-          after = setTimeout(go);
+      : requestAnimationFrame((at) => {
+          after = setTimeout(() => go(typeof at === 'number' ? Math.max(0, performance.now() - at) : 0));
         });
   return cancel;
+}
+
+/**
+ * How long a frame may take, from its start to the end of the step after it: past three refreshes
+ * the next frame comes a refresh later than that, which a scroll shows as a stall.
+ */
+export const FRAME_BUDGET_MS = 3 * REFRESH_MS - 5;
+
+/** Frames a step may wait for room before it runs anyway, since the rows it builds are due soon. */
+export const MOST_WAITS = 3;
+
+/**
+ * Whether a step expected to take `cost` ms fits in what is left of the frame, `elapsed` ms into
+ * it; one that has already waited `waited` frames runs anyway.
+ */
+export function stepFits(elapsed: number, cost: number, waited: number): boolean {
+  return waited >= MOST_WAITS || elapsed + cost <= FRAME_BUDGET_MS;
+}
+
+/** A list with no scroll for this long stands still. */
+const STILL_MS = 250;
+
+/** The new figure's weight in a running estimate of a step's time. */
+const ESTIMATE_WEIGHT = 0.25;
+
+/** What a list's steps go by: the rows kept, what steps took lately, and how long they waited. */
+export interface StepState {
+  kept: number[];
+  /** What a step that builds a row, and one that only lets rows go, took lately (0: not known yet). */
+  buildMs: number;
+  dropMs: number;
+  /** Frames the next row to build, and the rows to let go, have waited for room. */
+  waited: number;
+  dropWaited: number;
+  /** The last step built a row and kept the rows it should have let go. */
+  built: boolean;
+}
+
+/**
+ * What one step does, `elapsed` ms into a frame, with `next` the rows to keep once it is done:
+ * build one row, let rows go, or wait for a frame with room (updating the waits in `s`). A row is
+ * built in a step of its own, the rows to let go waiting for the next one, so that the two costs
+ * never add up after one frame. A list standing still (`scrolling` false) has no frames to keep:
+ * its steps never wait.
+ */
+export function planStep(
+  s: StepState,
+  next: PrebuiltStep,
+  first: number,
+  last: number,
+  elapsed: number,
+  scrolling = true,
+): { keep: number[]; more: boolean; builds: boolean } | 'wait' {
+  const fits = (cost: number, waited: number) => !scrolling || stepFits(elapsed, cost, waited);
+  let { keep, more } = next;
+  if (sameElements(keep, s.kept)) return { keep, more, builds: false };
+  const had = new Set(s.kept);
+  // Rows in the virtualiser's range it mounts itself: only a row beyond it is built by the step.
+  const added = keep.find((i) => !had.has(i) && (i < first || i > last));
+  const staying = new Set(keep);
+  const drops = s.kept.some((i) => !staying.has(i));
+  // After a build, the rows it left to go go first: builds never hold them for long.
+  const dropFirst = drops && s.built;
+  if (added !== undefined && !dropFirst && fits(s.buildMs, s.waited)) {
+    s.waited = 0;
+    s.built = drops;
+    if (drops) {
+      keep = [...new Set([...keep, ...s.kept])].sort((a, b) => a - b);
+      more = true;
+    }
+    return { keep, more, builds: true };
+  }
+  // A row built after a long frame would make that frame's time three refreshes or more: it
+  // waits for a shorter one, and meanwhile rows are let go if the time left allows.
+  if (added !== undefined) {
+    if (!dropFirst) s.waited += 1;
+    keep = keep.filter((i) => i !== added);
+    more = true;
+  }
+  if (sameElements(keep, s.kept)) return 'wait';
+  // Only rows the virtualiser has mounted itself noted: that costs no building.
+  if (!drops) return { keep, more, builds: false };
+  if (!fits(s.dropMs, s.dropWaited)) {
+    s.dropWaited += 1;
+    return 'wait';
+  }
+  s.dropWaited = 0;
+  s.built = false;
+  return { keep, more, builds: false };
 }
 
 /**
@@ -111,13 +208,18 @@ function usePrebuiltRows(
   const [keepMounted, setKeepMounted] = useState<number[] | undefined>(undefined);
   // One scheduler per list; what it reads is set from effects, so it never runs on a stale list.
   const [rows] = useState(() => {
-    const s = {
-      kept: [] as number[],
+    const s: StepState & { offset: number; length: number; scrolledAt: number; cancel?: () => void } = {
+      kept: [],
       offset: 0,
       length: 0,
-      cancel: undefined as (() => void) | undefined,
+      buildMs: 0,
+      dropMs: 0,
+      waited: 0,
+      dropWaited: 0,
+      built: false,
+      scrolledAt: -Infinity,
     };
-    const step = () => {
+    const step = (elapsed: number) => {
       s.cancel = undefined;
       const v = handle.current;
       if (!v) return;
@@ -127,13 +229,26 @@ function usePrebuiltRows(
       s.offset = at;
       const first = v.findItemIndex(at - ROWS_BUFFER_PX);
       const last = v.findItemIndex(at + v.viewportSize + ROWS_BUFFER_PX);
-      const { keep, more } = nextPrebuilt(s.kept, first, last, around, s.length, down);
+      // A list building only in idle periods has its frames kept by the browser already: waiting
+      // longer there would leave the rows to the virtualiser, inside a frame.
+      const scrolling = !idleOnly && performance.now() - s.scrolledAt < STILL_MS;
+      const next = nextPrebuilt(s.kept, first, last, around, s.length, down);
+      const plan = planStep(s, next, first, last, elapsed, scrolling);
+      if (plan === 'wait') {
+        s.cancel = whenIdle(step, idleOnly);
+        return;
+      }
+      const { keep, more, builds } = plan;
       if (!sameElements(keep, s.kept)) {
+        const started = performance.now();
         s.kept = keep;
         // Drawn in this idle period: an update left to React would be drawn in a task of its own.
         flushSync(() => setKeepMounted(keep.length > 0 ? keep : undefined));
         // Laid out here too: left to the next frame, the row's layout would lengthen that frame.
         void document.body.offsetHeight;
+        const took = performance.now() - started;
+        const estimate = builds ? 'buildMs' : 'dropMs';
+        s[estimate] = s[estimate] === 0 ? took : s[estimate] + ESTIMATE_WEIGHT * (took - s[estimate]);
       }
       // The next step waits for the next idle period, after the next frame.
       if (more) s.cancel = whenIdle(step, idleOnly);
@@ -149,14 +264,18 @@ function usePrebuiltRows(
       s.length = length;
       schedule();
     };
-    return { schedule, stop, resize };
+    const scrolled = () => {
+      s.scrolledAt = performance.now();
+      schedule();
+    };
+    return { scrolled, stop, resize };
   });
   useEffect(() => rows.stop, [rows]);
   // The rows below the first screen are built before the first scroll, and again as pages come in.
   useEffect(() => {
     rows.resize(length);
   }, [rows, length]);
-  const onScroll = rows.schedule;
+  const onScroll = rows.scrolled;
   return { keepMounted, onScroll };
 }
 

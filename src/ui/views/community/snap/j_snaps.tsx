@@ -15,8 +15,15 @@ const offsets = new Map<string, number>();
 
 function useStoredOffset(key: string) {
   const el = useRef<HTMLDivElement>(null);
+  const shownKey = useRef<string>(undefined);
   useEffect(() => {
-    if (el.current) el.current.scrollLeft = offsets.get(key) ?? 0;
+    const strip = el.current;
+    if (!strip) return;
+    const offset = offsets.get(key) ?? 0;
+    // A new strip is already at its start: writing 0 there would lay out the whole page in the
+    // task that mounts the list. Another key on the same strip starts from its own offset.
+    if (offset !== 0 || shownKey.current !== undefined) strip.scrollLeft = offset;
+    shownKey.current = key;
   }, [key]);
   return { ref: el, onScroll: () => el.current && offsets.set(key, el.current.scrollLeft) };
 }
