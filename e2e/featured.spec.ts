@@ -77,9 +77,12 @@ test('on a card, thumbs up and thumbs down exclude each other, after a reload to
   const down = storyCard(page).getByRole('button', { name: 'thumbs down' });
   await down.click();
   await expect(down).toHaveAttribute('aria-pressed', 'true');
+  // The mark shows at once; a reload before the server has the vote would cancel it.
+  const saved = page.waitForResponse((r) => r.url().endsWith('/featureds/up'));
   await up.click();
   await expect(up).toHaveAttribute('aria-pressed', 'true');
   await expect(down).toHaveAttribute('aria-pressed', 'false');
+  expect((await saved).ok()).toBe(true);
 
   await page.reload();
   await openFeaturedTab(page);
