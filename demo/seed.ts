@@ -1,5 +1,5 @@
 import type { JsonObject } from '../src/core/models/json_reader';
-import { albums, artistAbout, artistCalendars, videos } from './fixtures/artists';
+import { albums, artistAbout, artistCalendars, artistRefOf, videos } from './fixtures/artists';
 import { demoAssets, demoLinks } from './fixtures/assets';
 import { commentReplies, comments as fixtureComments } from './fixtures/comments';
 import { communityBanners, eventQnA, posts as fixturePosts } from './fixtures/community';
@@ -17,7 +17,7 @@ import { rouletteEvent } from './fixtures/roulette';
 import { eventInfos } from './fixtures/event';
 import { sharedValues } from './fixtures/shared';
 import { users as fixtureUsers } from './fixtures/users';
-import { artistRefOf, DEMO_NOW, HOUR, isoOf, seedArtists, showcasedArtists } from './seed_artists';
+import { DEMO_NOW, HOUR, isoOf, seedArtists, showcasedArtists } from './seed_artists';
 
 export { artistRefOf, DEMO_NOW };
 

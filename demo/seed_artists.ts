@@ -76,18 +76,6 @@ export function showcasedArtists(seeded: JsonObject[]): JsonObject[] {
   return showcased;
 }
 
-/** The badge form that feeds, posts and users embed. */
-export function artistRefOf(a: JsonObject): JsonObject {
-  return {
-    artist_id: a.artist_id,
-    artist_name: a.artist_name,
-    profile_image: a.profile_image,
-    color: a.color,
-    tier: a.tier,
-    is_artist: true,
-  };
-}
-
 /** Every artist of a fresh seed, as the whole seed lists them: the sign-up's artists need no more. */
 export function seededArtistList(): JsonObject[] {
   const artists = seedArtists();
