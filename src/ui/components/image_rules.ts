@@ -1,3 +1,5 @@
+import { RuleSheet } from './rule_sheet';
+
 /**
  * Pictures drawn through a stylesheet rule instead of an <img> or an inline url(): the rule's image is
  * fetched and decoded once and every element with its class shares it, where each <img> or inline
@@ -8,29 +10,10 @@
  * copies, and a row of icons mounted while scrolling felt the difference.
  */
 const classes = new Map<string, string>();
-let styleElement: HTMLStyleElement | undefined;
+const sheet = new RuleSheet('image-rules');
 
 /** The bitmap's longer side in pixels: icons are about 24 wide, on screens of up to 4 pixels a point. */
 export const RASTER_SIDE = 96;
-
-function addRule(rule: string): CSSStyleRule | undefined {
-  if (!styleElement || !styleElement.isConnected) {
-    styleElement = document.createElement('style');
-    styleElement.dataset.imageRules = '';
-    document.head.appendChild(styleElement);
-  }
-  const sheet = styleElement.sheet;
-  try {
-    if (sheet) {
-      const index = sheet.insertRule(rule, sheet.cssRules.length);
-      return sheet.cssRules[index] as CSSStyleRule;
-    }
-  } catch {
-    // a document without the CSSOM takes the text below
-  }
-  styleElement.append(rule);
-  return undefined;
-}
 
 const isSvg = (url: string) => url.startsWith('data:image/svg+xml') || /\.svg(\?|#|$)/i.test(url);
 
@@ -87,7 +70,7 @@ export function imageRuleClass(kind: 'background' | 'mask', url: string, side = 
   if (name === undefined) {
     name = `j-image-rule-${classes.size + 1}`;
     const declarations = imageProperties(kind, url).map(([property, value]) => `${property}: ${value};`);
-    const rule = addRule(`.${name} { ${declarations.join(' ')} }`);
+    const rule = sheet.add(`.${name} { ${declarations.join(' ')} }`);
     classes.set(key, name);
     if (rule && isSvg(url)) {
       // Until the bitmap is ready the SVG itself shows; a picture that cannot be drawn stays an SVG.

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { RuleSheet } from './rule_sheet';
 
 /**
  * Styles shared through one stylesheet rule per distinct set of declarations, instead of an inline
@@ -14,12 +15,21 @@ const classes = new Map<string, string>();
 const byKey = new Map<string, string>();
 /** Classes named so far: a name is never given to two styles. */
 let named = 0;
-let styleElement: HTMLStyleElement | undefined;
+const sheet = new RuleSheet('style-rules');
 
 /** Past this many rules, styles are inline again: data-driven values must not grow the sheet forever. */
 export const STYLE_RULES_LIMIT = 1000;
 
-const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'flex', 'flexGrow', 'flexShrink', 'zIndex', 'WebkitLineClamp']);
+const UNITLESS = new Set([
+  'fontWeight',
+  'lineHeight',
+  'opacity',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'zIndex',
+  'WebkitLineClamp',
+]);
 
 const kebabs = new Map<string, string>();
 const kebab = (property: string) => {
@@ -49,34 +59,13 @@ export function declarations(style: CSSProperties): string {
   return out;
 }
 
-function addRule(rule: string): boolean {
-  if (typeof document === 'undefined') return false;
-  if (!styleElement || !styleElement.isConnected) {
-    styleElement = document.createElement('style');
-    styleElement.dataset.styleRules = '';
-    document.head.appendChild(styleElement);
-  }
-  const sheet = styleElement.sheet;
-  try {
-    if (sheet) {
-      sheet.insertRule(rule, sheet.cssRules.length);
-      return true;
-    }
-  } catch {
-    // a document without the CSSOM takes the text below
-  }
-  styleElement.append(rule);
-  return true;
-}
-
 /**
  * The class whose rule gives an element `style`, or undefined when the style is to stay inline (no
  * document, a value that cannot be written as a rule, or the sheet full). Empty styles get no class.
  */
 export function styleClass(style: CSSProperties): string | undefined {
   // A sheet taken out of the page took its rules along: they are written again as asked for.
-  if (styleElement && !styleElement.isConnected) {
-    styleElement = undefined;
+  if (sheet.takeRemoved()) {
     classes.clear();
     byKey.clear();
   }
@@ -90,7 +79,8 @@ export function styleClass(style: CSSProperties): string | undefined {
   if (name === undefined) {
     if (classes.size >= STYLE_RULES_LIMIT) return undefined;
     name = `j-s${++named}`;
-    if (!addRule(`.${name}.${name}.${name} { ${text} }`)) return undefined;
+    if (typeof document === 'undefined') return undefined;
+    sheet.add(`.${name}.${name}.${name} { ${text} }`);
     classes.set(text, name);
   }
   if (byKey.size < 4 * STYLE_RULES_LIMIT) byKey.set(key, name);
