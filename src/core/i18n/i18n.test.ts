@@ -62,6 +62,19 @@ describe('the getters', () => {
     expect(i18n.communityTopJubsTitle).toBeUndefined();
   });
 
+  it("leave the object's own members, its methods and a plain object's members as they are", async () => {
+    // A file may hold keys named like them: the getters answer only the names of the vocabulary.
+    const i18n = await loaded({ 'common-text-ok': 'OK', get: 'x', load: 'x', 'to-string': 'x', constructor: 'x' });
+    expect(i18n.locale).toEqual({ languageCode: 'en' });
+    expect(i18n.get('{0}!', ['Hi'])).toBe('Hi!');
+    expect(typeof i18n.load).toBe('function');
+    expect(String(i18n)).toBe('[object Object]');
+    expect(i18n.constructor).toBe(I18n);
+    expect(i18n).toBeInstanceOf(I18n);
+    expect(read(i18n, 'notAGetter')).toBeUndefined();
+    expect(read(i18n, 'toString')).toBe(Object.prototype.toString);
+  });
+
   it('always give thirteen empty-thread messages, in key order, whatever the file holds', async () => {
     const i18n = await loaded({ 'empty-comments-messages-3-2': 'late', 'empty-comments-messages-0': 'first' });
     const messages = i18n.emptyCommentsMessages;

@@ -44,9 +44,7 @@ function textForm(value: unknown): string {
 
 type Listener = () => void;
 
-let gettersDefined = false;
-
-// The getters of TEXT_KEYS are defined on the prototype when the first object is made.
+// The getters of TEXT_KEYS are answered behind the prototype (see the end of this file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface I18n extends Texts {}
 
@@ -65,9 +63,7 @@ export class I18n {
   constructor(
     readonly locale: AppLocale,
     private readonly loader: AssetLoader = defaultLoader,
-  ) {
-    defineTextGetters();
-  }
+  ) {}
 
   /**
    * The loaded texts the interface reads. Before the localisation delegate has loaded them, an
@@ -129,17 +125,17 @@ export class I18n {
 }
 
 /**
- * Hundreds of getters: defined with the first object (the texts' load at start-up), not while the
- * page's script is evaluated, the longest step of the start.
+ * The text getters: hundreds of them, so not a property each (defining them was a long step of the
+ * start). One object behind the class's prototype answers every getter of TEXT_KEYS.
  */
-function defineTextGetters(): void {
-  if (gettersDefined) return;
-  gettersDefined = true;
-  for (const [getter, key] of Object.entries(TEXT_KEYS)) {
-    Object.defineProperty(I18n.prototype, getter, {
-      get(this: I18n) {
-        return this._translate(key);
-      },
-    });
-  }
-}
+Object.setPrototypeOf(
+  I18n.prototype,
+  new Proxy(Object.create(Object.getPrototypeOf(I18n.prototype) as object) as object, {
+    get(target, property, receiver: I18n) {
+      if (typeof property === 'string' && Object.hasOwn(TEXT_KEYS, property)) {
+        return receiver._translate(TEXT_KEYS[property as TextGetter]);
+      }
+      return Reflect.get(target, property, receiver) as unknown;
+    },
+  }),
+);

@@ -44,8 +44,10 @@ class WatchedScrollController extends ScrollController {
 /** Seven featured artists get one empty box after them, eight get two, nine none. */
 export const fillerCount = (featured: number): number => featured % 3;
 
+const NO_ARTISTS: Artist[] = [];
+
 function ArtistGrid({
-  artists,
+  artists: given,
   model,
   iconSize,
   grid,
@@ -55,6 +57,13 @@ function ArtistGrid({
   iconSize: number;
   grid: 'popular' | 'others';
 }) {
+  // The circles draw in the task after the page's mount: the two were one long task of the start.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMounted(true));
+    return () => clearTimeout(timer);
+  }, []);
+  const artists = mounted ? given : NO_ARTISTS;
   return (
     <div
       style={{
