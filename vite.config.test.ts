@@ -74,6 +74,15 @@ describe("the page's start-up loader", () => {
           },
         ]),
       ),
+      // Last in the bundle, but the first start-up file it asks for, with its import.
+      'assets/start_root.js': {
+        type: 'chunk',
+        isEntry: false,
+        fileName: 'assets/start_root.js',
+        imports: ['assets/client.js'],
+        facadeModuleId: '/work/src/start_root.ts',
+      },
+      'assets/client.js': { type: 'chunk', isEntry: false, fileName: 'assets/client.js', imports: [] },
     };
     const html =
       '<head></head><body><script type="module" crossorigin src="/assets/index.js"></script>' +
@@ -117,16 +126,17 @@ describe("the page's start-up loader", () => {
     page.step(); // the fallback start, once the first frame is up
     expect(page.appended).toEqual(['/assets/index.js', '/assets/runtime.js', '/assets/lang/en.json']);
     page.step();
-    expect(page.appended).toHaveLength(6);
+    // The renderer and its import first: a start-up failure is shown with them.
+    expect(page.appended.slice(3)).toEqual(['/assets/start_root.js', '/assets/client.js', '/assets/app.js']);
     page.step();
-    expect(page.appended).toHaveLength(7);
+    expect(page.appended).toHaveLength(9);
     expect(page.tasks).toHaveLength(0);
-    expect(new Set(page.appended).size).toBe(7);
+    expect(new Set(page.appended).size).toBe(9);
   });
 
   it('asks for everything at once on a hidden page', () => {
     const page = run(true);
-    expect(page.appended).toHaveLength(7);
+    expect(page.appended).toHaveLength(9);
     expect(page.appended[0]).toBe('/assets/index.js');
   });
 });

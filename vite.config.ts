@@ -333,6 +333,7 @@ function compactTextKeys(): Plugin {
 // laid out).
 const START_UP_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|network|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const IMPORTED_AT_START = /[\\/](demo[\\/]browser|src[\\/]start_root)\.ts$/;
+const RENDERER = /[\\/]src[\\/]start_root\.ts$/;
 const FIRST_SCREEN_FONT = 'SFUIDisplay';
 const FIRST_SCREEN_FONT_WEIGHTS = [400, 500, 700, 800];
 const LANGUAGE_FILE = 'assets/lang/en.json';
@@ -378,6 +379,9 @@ export function startAfterFirstPaint(): Plugin {
           modules.add(fileName);
           file.imports.forEach(withImports);
         };
+        // The renderer first: a start that fails (offline, say) needs it to say so.
+        const renderer = Object.values(bundle).find((f) => f.type === 'chunk' && RENDERER.test(f.facadeModuleId ?? ''));
+        if (renderer) withImports(renderer.fileName);
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk' && START_UP_PLUGINS.test(file.facadeModuleId ?? '')) modules.add(file.fileName);
           if (file.type === 'chunk' && IMPORTED_AT_START.test(file.facadeModuleId ?? '')) withImports(file.fileName);
