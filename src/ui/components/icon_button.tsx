@@ -45,7 +45,13 @@ export function JIconButton({
 }: JIconButtonProps) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Most buttons of a long list are never pressed: only a pressed one has a timer to clear.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
   const animated = onTap !== undefined;
 
   const glyph = selected && selectedIcon ? selectedIcon : icon;
