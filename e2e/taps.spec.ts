@@ -58,14 +58,19 @@ test('the pinned mark’s close button has a full target above the picture, and 
   await homeTab(page, 'Recent').click();
   const hide = page.getByRole('button', { name: 'Hide pinned article' });
   await expect(hide.first()).toBeVisible();
-  const before = await hide.count();
+  // Told by its title: rows ahead are built in idle time, so how many pinned cards are mounted
+  // may grow while the test runs.
+  const card = page.getByRole('article').filter({ has: hide.first() }).first();
+  const title = (await card.getAttribute('aria-label'))!;
   const box = (await hide.first().boundingBox())!;
   expect([box.width, box.height]).toEqual([44, 44]);
   // The target's lower edge lies over the picture: a tap there still reaches the button. The
   // locator's click waits for the card to stand still and checks that the point hits the button,
   // so a list still settling after the tab switch cannot take the press.
   await hide.first().click({ position: { x: box.width / 2, y: box.height - 2 } });
-  await expect(hide).toHaveCount(before - 1);
+  await expect(page.getByRole('article', { name: title, exact: true })).toHaveCount(0);
+  // The other pinned cards stay.
+  await expect(hide.first()).toBeVisible();
 });
 
 test.describe('notifications of the service', () => {

@@ -15,7 +15,8 @@ export function countTitle(count: number | undefined | null, text = '', countTex
   return countText ?? TextUtils.numberFormat(count);
 }
 
-function Glyph({ icon, size, color, shadow }: { icon: string; size: number; color: string; shadow?: boolean }) {
+/** A button's glyph; a call rather than a component of its own: a list row draws several buttons. */
+function glyph(icon: string, size: number, color: string, shadow = false) {
   return (
     <JGlyph
       icon={icon}
@@ -51,8 +52,8 @@ export function JLikeButton({
     <JIconButton
       label="Like"
       toggle
-      icon={<Glyph icon={heartOutline} size={size} color={ink(brightness)} shadow={shadow} />}
-      selectedIcon={<Glyph icon={heart} size={size} color={ACCENT} />}
+      icon={glyph(heartOutline, size, ink(brightness), shadow)}
+      selectedIcon={glyph(heart, size, ACCENT)}
       size={24}
       selected={liked}
       text={countTitle(count, text, countText)}
@@ -78,7 +79,7 @@ export function JCommentButton({
   return (
     <JIconButton
       label="Comments"
-      icon={<Glyph icon={chatbubbleOutline} size={size} color={ink(brightness)} shadow={shadow} />}
+      icon={glyph(chatbubbleOutline, size, ink(brightness), shadow)}
       size={24}
       text={countTitle(count, text)}
       textColor={ink(brightness)}

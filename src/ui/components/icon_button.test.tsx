@@ -29,6 +29,18 @@ describe('JIconButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('taken away before its press ends, never calls back; one never pressed goes quietly', () => {
+    const onTap = vi.fn();
+    const pressed = render(<JIconButton icon={<i />} label="Like" onTap={onTap} />);
+    tap('Like');
+    pressed.unmount();
+    render(<JIconButton icon={<i />} label="Save" onTap={onTap} />).unmount();
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('without a callback neither shrinks nor is a control', () => {
     const { container } = render(<JIconButton icon={<i />} label="Like" text="3" />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -45,52 +45,67 @@ export function JIconButton({
 }: JIconButtonProps) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Most buttons of a long list are never pressed: only a pressed one has a timer to clear.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
   const animated = onTap !== undefined;
 
-  // Sizes come from shared rules: a list row holds several buttons, each with the same few sizes.
-  // No transform at rest: an identity transform still costs every button its own paint node.
-  const box = shared({
-    width: wu(size),
-    height: wu(size),
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...(animated ? { transition: `transform ${PRESS_MS}ms ease-out` } : {}),
-  });
   const glyph = selected && selectedIcon ? selectedIcon : icon;
   // An icon alone: the tap target is the icon box and the press shrinks the picture inside it, so
   // long lists draw one element less per button and the target keeps its size under the finger.
   const iconOnly = text === '' && direction !== 'vertical';
-  const iconBox = (
-    <div className={box.className} style={animated && pressed ? { ...box.style, transform: 'scale(0.8)' } : box.style}>
-      {glyph}
-    </div>
-  );
-  const titleStyle = shared({
-    paddingLeft: wu(spacing),
-    color: textColor,
-    fontSize: su(13),
-    fontWeight: 500,
-    whiteSpace: 'nowrap',
-    ...(shadow ? { textShadow: `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` } : {}),
-  });
-  const title = text === '' ? null : <div {...titleStyle}>{text}</div>;
+  // Sizes come from shared rules: a list row holds several buttons, each with the same few sizes.
+  // No transform at rest: an identity transform still costs every button its own paint node.
+  // The box and the title's rules are looked up only for a button that draws them.
+  const iconBox = () => {
+    const box = shared({
+      width: wu(size),
+      height: wu(size),
+      flex: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...(animated ? { transition: `transform ${PRESS_MS}ms ease-out` } : {}),
+    });
+    return (
+      <div
+        className={box.className}
+        style={animated && pressed ? { ...box.style, transform: 'scale(0.8)' } : box.style}
+      >
+        {glyph}
+      </div>
+    );
+  };
+  const title = () => {
+    if (text === '') return null;
+    const titleStyle = shared({
+      paddingLeft: wu(spacing),
+      color: textColor,
+      fontSize: su(13),
+      fontWeight: 500,
+      whiteSpace: 'nowrap',
+      ...(shadow ? { textShadow: `0 3px ${wu(6)} rgba(0, 0, 0, 0.16)` } : {}),
+    });
+    return <div {...titleStyle}>{text}</div>;
+  };
   // A horizontal button lays out its icon and label in the tap target itself.
   const layout =
     direction === 'vertical' ? (
       <div className="j-col" style={{ alignItems: 'center' }}>
-        {iconBox}
+        {iconBox()}
         <div {...shared({ height: wu(5) })} />
-        {title}
+        {title()}
       </div>
     ) : iconOnly ? (
       glyph
     ) : (
       <>
-        {iconBox}
-        {title}
+        {iconBox()}
+        {title()}
       </>
     );
 

@@ -143,6 +143,20 @@ describe('the name of a labelled detector holds what it shows', () => {
     expect(screen.getByRole('button', { name: /^Tour talk/ })).toHaveAttribute('aria-description', 'Open the talk');
   });
 
+  it('names a control that shows only a picture by its label, and adds a count once one shows', () => {
+    const like = (count: string) => (
+      <ThrottleGestureDetector onTap={() => {}} label="Like" testId="like">
+        <span className="glyph" /> <span>{count}</span>
+      </ThrottleGestureDetector>
+    );
+    const { rerender } = render(like(''));
+    expect(screen.getByTestId('like')).toHaveAttribute('aria-label', 'Like');
+    rerender(like('3'));
+    expect(screen.getByTestId('like')).toHaveAttribute('aria-label', 'Like, 3');
+    rerender(like(''));
+    expect(screen.getByTestId('like')).toHaveAttribute('aria-label', 'Like');
+  });
+
   it('keeps the name right when the label goes and comes back, across rows of the same name and a new element', () => {
     const like = (label: string | undefined, onTap: (() => void) | undefined = () => {}) => (
       <>

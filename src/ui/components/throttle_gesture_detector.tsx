@@ -56,6 +56,8 @@ const within = (part: string[], whole: string[]) =>
 
 /** The text pieces an element shows. */
 function shownPieces(el: HTMLElement): string[] {
+  // Most labelled controls of a list row show only a picture: one read tells, with no walk.
+  if ((el.textContent ?? '').trim() === '') return [];
   const pieces: string[] = [];
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -78,6 +80,7 @@ export interface ControlName {
  */
 export function controlName(label: string | undefined, pieces: string[]): ControlName {
   if (!label) return {};
+  if (pieces.length === 0) return { label };
   const shown = pieces.join(' ');
   const labelWords = nameWords(label);
   const shownWords = nameWords(shown);
@@ -94,6 +97,7 @@ const names = new Map<string, ControlName>();
 const NAMES_LIMIT = 500;
 
 function sharedControlName(key: string, label: string, pieces: string[]): ControlName {
+  if (pieces.length === 0) return { label };
   let name = names.get(key);
   if (name === undefined) {
     if (names.size >= NAMES_LIMIT) names.clear();
