@@ -151,7 +151,10 @@ export function JMainImage(props: JMainImageProps) {
   );
   // The placeholder colour comes from the item: inline, so that it grows no rule per item.
   const box = (
-    <div className={look.className} style={placeholderColor ? { ...look.style, background: placeholderColor } : look.style}>
+    <div
+      className={look.className}
+      style={placeholderColor ? { ...look.style, background: placeholderColor } : look.style}
+    >
       {content}
     </div>
   );
