@@ -302,13 +302,16 @@ export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string 
     // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.
     handOverStoredLink();
     locator.get(StatusBarService).setBrightness('light');
-    if (!locator.get(OnboardingService).isAnonymous()) {
+    if (locator.get(OnboardingService).isAnonymous()) return;
+    const count = () =>
       void locator
         .get(NotificationService)
         .fetchNotificationsCount()
         .catch((e: unknown) => logger.error('notification count failed', e));
-    }
-  }, []);
+    // The bell's count is none of the today page: a shell opening on it asks once that page is drawn.
+    if (service.currentTab !== TabView.discover || service.homeCategory !== HomeCategory.today) return count();
+    return FirstContent.after(count);
+  }, [service]);
 
   useEffect(() => {
     if (entryId === undefined) return;
