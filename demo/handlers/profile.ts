@@ -17,7 +17,6 @@ import {
 } from './members';
 import { reactionCounts } from '../content_lookup';
 import { pictureType } from '../picture_type';
-import { regionCodeOf } from './codes';
 import { bodyOf, demoCaller, demoAccounts, text, type DemoUser } from './onboarding';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
@@ -75,7 +74,9 @@ export function profileJson(id: string, viewer?: string): JsonObject | undefined
   };
 }
 
-function applyFields(user: DemoUser, body: Record<string, unknown>): string | undefined {
+type RegionCodeOf = typeof import('./codes').regionCodeOf;
+
+function applyFields(user: DemoUser, body: Record<string, unknown>, regionCodeOf: RegionCodeOf): string | undefined {
   const fields = {
     firstName: 'first_name',
     lastName: 'last_name',
@@ -171,7 +172,9 @@ export const profileHandlers = [
   http.post(`${API}/user/info`, async ({ request }) => {
     const user = member(request, { anonymousToo: true });
     if (user instanceof Response) return user;
-    const problem = applyFields(user, await bodyOf(request));
+    // The code tables come with the first profile write, not with the profile's first read.
+    const { regionCodeOf } = await import('./codes');
+    const problem = applyFields(user, await bodyOf(request), regionCodeOf);
     if (problem) return refuse(400, problem);
     demoAccounts.save();
     saveMembers();

@@ -2,9 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { UiConfig } from '../../core/constants/ui_config';
 import { shared } from './style_rules';
 import { screenH, wu } from './units';
-import { JChewieYoutube } from './video/j_chewie_youtube';
-import { JVideo } from './video/j_video';
-import { JYouTube } from './video/j_youtube';
+import { LazyPlayer } from './video/lazy_player';
 import { JImage, type ImageFit } from './j_image';
 import { JVideoPlayButton } from './j_video_play_button';
 
@@ -126,9 +124,11 @@ export function JMainImage(props: JMainImageProps) {
     playButton,
   };
   let content: ReactNode;
-  if (videoId && isLive(videoUrl)) content = <JYouTube {...player} videoId={videoId} />;
-  else if (videoId) content = <JChewieYoutube {...player} videoUrl={videoUrl ?? videoId} />;
-  else if (videoUrl) content = <JVideo {...player} videoUrl={videoUrl} />;
+  // The players' code comes after the first content, or with the first tap on a play button.
+  if (videoId && isLive(videoUrl)) content = <LazyPlayer player={{ kind: 'youtube', props: { ...player, videoId } }} />;
+  else if (videoId)
+    content = <LazyPlayer player={{ kind: 'chewie', props: { ...player, videoUrl: videoUrl ?? videoId } }} />;
+  else if (videoUrl) content = <LazyPlayer player={{ kind: 'video', props: { ...player, videoUrl } }} />;
   else content = still;
 
   const corner = (x?: number) => wu(x ?? 0);
@@ -151,7 +151,10 @@ export function JMainImage(props: JMainImageProps) {
   );
   // The placeholder colour comes from the item: inline, so that it grows no rule per item.
   const box = (
-    <div className={look.className} style={placeholderColor ? { ...look.style, background: placeholderColor } : look.style}>
+    <div
+      className={look.className}
+      style={placeholderColor ? { ...look.style, background: placeholderColor } : look.style}
+    >
       {content}
     </div>
   );

@@ -10,6 +10,7 @@ import { Chewie, type ChewieController } from './chewie';
 import { fullScreenVideoPage } from './full_screen_video_view';
 import { PlayerControlState, lockScreenOn, PlayerOverlays, usePlayerControl } from './player_control_state';
 import { Fill, PlayerStack, type PlayButtonAlignment } from './player_layout';
+import { videoIdOf } from './video_id';
 import { VideoPlayState } from './video_play_state';
 
 export interface JVideoProps {
@@ -34,15 +35,7 @@ export interface JVideoProps {
   customWidget?: ReactNode;
 }
 
-/** The id of a video: the last path segment of its address, or the address when it has none. */
-export function videoIdOf(videoUrl: string): string {
-  try {
-    const segments = new URL(videoUrl, 'https://local.invalid').pathname.split('/').filter(Boolean);
-    return segments.at(-1) ?? videoUrl;
-  } catch {
-    return videoUrl;
-  }
-}
+export { videoIdOf };
 
 export const END_MARGIN_MS = 500;
 

@@ -35,6 +35,12 @@ describe('JYouTube', () => {
     expect(screen.getByText('preview')).toBeInTheDocument();
   });
 
+  it('started on mount by a tap made before its code came: the player is made and asked to play', () => {
+    render(<JYouTube videoId="live_1" image={<div>preview</div>} playButton={<span>play</span>} playOnMount />);
+    expect(MemoryEmbeddedPlayerController.made).toHaveLength(1);
+    expect(MemoryEmbeddedPlayerController.made[0].commands).toEqual(['play']);
+  });
+
   it.each([
     [PlayerState.buffering, false, true],
     [PlayerState.playing, true, false],

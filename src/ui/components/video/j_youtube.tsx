@@ -18,6 +18,8 @@ export interface JYouTubeProps {
   videoId: string;
   image: ReactNode;
   playButton: ReactNode;
+  /** Starts as a tap would: the tap that asked for this player came before its code did. */
+  playOnMount?: boolean;
 }
 
 /**
@@ -97,10 +99,14 @@ function EmbeddedFrame({ controller }: { controller: EmbeddedPlayerController })
 }
 
 /** A live video of the video site in its embedded player, with a LIVE bar while it plays or pauses. */
-export function JYouTube({ videoId, image, playButton }: JYouTubeProps) {
+export function JYouTube({ videoId, image, playButton, playOnMount = false }: JYouTubeProps) {
   const [state] = useState(() => new JYouTubeState(videoId));
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
+  const [startNow] = useState(playOnMount);
+  useEffect(() => {
+    if (startNow) state.onPlayButtonTap();
+  }, [state, startNow]);
 
   const { controller, playerState } = state;
   const started = controller !== undefined;

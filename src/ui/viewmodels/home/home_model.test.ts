@@ -33,6 +33,7 @@ import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ReviewService } from '../../../core/services/review_service';
 import { FirstContent } from '../../shared/first_content';
 import { HomeModel, splitPinned } from './home_model';
+import { askTodayAhead, dropTodayAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { registerViewPresenters } from '../../view_presenters';
 
 // The popups open at once, as after the app's start.
@@ -529,6 +530,31 @@ describe('the today reply of the start', () => {
       false,
       'Bloom Tour: spin to win tickets',
     ]);
+  });
+
+  it('asked ahead by the shell, is taken by the start and not asked for again', async () => {
+    askTodayAhead();
+    askTodayAhead();
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await vi.waitFor(() => expect(m.todayData).toBeDefined());
+    expect(todays()).toHaveLength(1);
+    // The profile asked ahead is the start's first one: it is not asked for a second time.
+    expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([
+      true,
+      ['/user/info', '/user/info/u1', '/user/info', '/user/info/u1'],
+    ]);
+    expect([takeTodayAhead(), takeProfileAhead()]).toEqual([undefined, undefined]);
+  });
+
+  it('asked ahead for a shell that went away, is not taken by the next start', async () => {
+    demoControl.refuse({ method: 'GET', path: '/discover/today', status: 500, times: 1 });
+    askTodayAhead();
+    dropTodayAhead();
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await vi.waitFor(() => expect(m.todayData).toBeDefined());
+    expect([todays().length, m.todayFailed]).toEqual([2, false]);
   });
 
   it('that failed shows the retry, and the retry asks again', async () => {

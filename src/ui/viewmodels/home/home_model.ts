@@ -25,6 +25,7 @@ import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import * as nav from './home_model_navigation';
 import { StarVoteRanking } from './home_model_star_vote';
+import { takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../chat/public_group_preview';
 
@@ -181,7 +182,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   // ---------------------------------------------------------------- loading
 
   async fetchUserInfo(): Promise<void> {
-    const profile = await this.userService.getMyProfile().catch((e: unknown) => {
+    const profile = await (takeProfileAhead() ?? this.userService.getMyProfile()).catch((e: unknown) => {
       logger.error('profile', e);
       return undefined;
     });
@@ -195,7 +196,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   private earlyToday?: Promise<DataWrapper | undefined>;
 
   private askTodayEarly(): void {
-    const reply = this.discoverService.getTodayData();
+    const reply = takeTodayAhead() ?? this.discoverService.getTodayData();
     // Its failure is the load's to report, once it takes the reply.
     reply.catch(() => undefined);
     this.earlyToday = reply;

@@ -5,22 +5,26 @@ import type { Album } from '../../../core/models/impl/album';
 import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
 import { useLazyIonAlert } from '../../shared/ionic_alert';
 import { JImage } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset } from '../../components/units';
-import { ArtistModel } from '../../viewmodels/artist/artist_model';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
+
+// The artist model serves the taps alone: its code comes with the first of them, not with the card.
+const artistModel = () => import('../../viewmodels/artist/artist_model').then((m) => locator.get(m.ArtistModel));
+const withArtistModel = (run: (model: Awaited<ReturnType<typeof artistModel>>) => unknown) =>
+  artistModel().then(run, (e: unknown) => logger.error('the artist model did not load', e));
 
 const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** A suggested artist: the video or a picture, the name with a follow button, and the albums. */
 export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: SuggestArtist }) {
   const i18n = useI18n();
-  const [model] = useState(() => locator.get(ArtistModel));
   const [, redraw] = useState(0);
   const presentAlert = useLazyIonAlert();
   const analytics = locator.get(FirebaseAnalyticsService);
@@ -36,9 +40,11 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
       itemName: name,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    if (model.isAnonymousUser()) return;
-    await model.toggleSuggestedFollow(artist);
-    redraw((n) => n + 1);
+    await withArtistModel(async (model) => {
+      if (model.isAnonymousUser()) return;
+      await model.toggleSuggestedFollow(artist);
+      redraw((n) => n + 1);
+    });
   };
 
   const openAlbum = (album: Album) => {
@@ -47,7 +53,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
       itemCategory: 'album',
     });
     if ((album.videoCnt ?? 0) > 0) {
-      void model.albumSelectAction(album, id);
+      void withArtistModel((model) => model.albumSelectAction(album, id));
       return;
     }
     void presentAlert({
@@ -68,7 +74,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
         className="suggest-artist__tap"
         onTap={() => {
           analytics.logSelectContent('today_suggest_artist_info', id, { itemName: name });
-          void model.moveArtistMain(id, () => undefined);
+          void withArtistModel((model) => model.moveArtistMain(id, () => undefined));
         }}
       >
         <div className="suggest-artist__media">

@@ -27,6 +27,9 @@ import { BaseModel } from '../../shared/base_model';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { CommunityModel } from '../../viewmodels/community/community_model';
 import { TabModel } from '../../viewmodels/tab_container/tab_model';
+import { DiscoverService } from '../../../core/services/impl/discover_service';
+import { FirstContent } from '../../shared/first_content';
+import { takeTodayAhead } from '../../viewmodels/home/today_ahead';
 import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
 // A tab's code loads when the tab is first shown; on a busy machine its first import takes a while.
@@ -206,6 +209,32 @@ describe('TabContainer', () => {
     await act(() => service.changeTab(TabView.my));
     expect(setBrightness).toHaveBeenLastCalledWith(brightness);
   });
+
+  it.each([
+    ['today', TabView.discover, HomeCategory.today, 1, 0],
+    ['recent', TabView.discover, HomeCategory.recent, 0, 1],
+    ['the chat tab', TabView.chats, HomeCategory.today, 0, 1],
+  ])(
+    'opening on %s: the today page asked ahead %d times; the bell count asked %d times before the first content',
+    async (_, tab, category, todays, countsBefore) => {
+      await setUp({ isSignedUpKey: 'true' });
+      FirstContent.resetForTest();
+      service.currentTab = tab;
+      service.homeCategory = category;
+      const getTodayData = vi.fn(() => Promise.resolve(undefined));
+      locator.registerSingleton(DiscoverService, { getTodayData } as unknown as DiscoverService);
+      const count = vi.spyOn(locator.get(NotificationService), 'fetchNotificationsCount').mockResolvedValue(undefined);
+      render(<TabContainer />);
+      await screen.findByRole('tablist', { name: 'Tabs' }, lazyTab);
+      expect([getTodayData.mock.calls.length, count.mock.calls.length]).toEqual([todays, countsBefore]);
+      act(() => FirstContent.mark((run) => run()));
+      expect(count).toHaveBeenCalledTimes(1);
+      // The home model takes the reply; here nobody does, and the next shell asks afresh.
+      cleanup();
+      expect(takeTodayAhead()).toBeUndefined();
+      FirstContent.resetForTest();
+    },
+  );
 
   it('opens on the remote initial tab without notifying anyone', async () => {
     await setUp();

@@ -10,6 +10,7 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseView } from '../../shared/base_view';
+import { askTodayAhead, dropTodayAhead } from '../../viewmodels/home/today_ahead';
 import { TabModel } from '../../viewmodels/tab_container/tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
@@ -274,7 +275,15 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 /** The home shell: five tabs above the bottom bar, each kept alive once shown. */
 export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string }) {
   const service = locator.get(BottomNaviBarService);
-  useState(() => applyRemoteInitialTab(service, tab));
+  useState(() => {
+    applyRemoteInitialTab(service, tab);
+    // The home tab's first content is the today page: its code and its request leave with the shell,
+    // not one after the other once the shell is drawn.
+    if (service.currentTab !== TabView.discover) return;
+    void loadTab(TabView.discover.index).catch(() => undefined);
+    if (service.homeCategory === HomeCategory.today) askTodayAhead();
+  });
+  useEffect(() => dropTodayAhead, []);
 
   useEffect(() => {
     if (entryId === undefined) return;
@@ -293,13 +302,16 @@ export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string 
     // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.
     handOverStoredLink();
     locator.get(StatusBarService).setBrightness('light');
-    if (!locator.get(OnboardingService).isAnonymous()) {
+    if (locator.get(OnboardingService).isAnonymous()) return;
+    const count = () =>
       void locator
         .get(NotificationService)
         .fetchNotificationsCount()
         .catch((e: unknown) => logger.error('notification count failed', e));
-    }
-  }, []);
+    // The bell's count is none of the today page: a shell opening on it asks once that page is drawn.
+    if (service.currentTab !== TabView.discover || service.homeCategory !== HomeCategory.today) return count();
+    return FirstContent.after(count);
+  }, [service]);
 
   useEffect(() => {
     if (entryId === undefined) return;
