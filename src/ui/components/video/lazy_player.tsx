@@ -6,7 +6,7 @@ import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import type { JChewieYoutubeProps } from './j_chewie_youtube';
 import type { JVideoProps } from './j_video';
 import type { JYouTubeProps } from './j_youtube';
-import { Fill, PlayerStack } from './player_layout';
+import { Fill, PlayerStack, WaitingLayer } from './player_layout';
 import { videoIdOf } from './video_id';
 import './video.css';
 
@@ -126,16 +126,7 @@ function PlayerPreview({ player, waiting, onTap }: { player: MainPlayer; waiting
   return (
     <PlayerStack alignment={alignment} testId={`video-${id}`}>
       <Fill>{image}</Fill>
-      {waiting && (
-        <Fill>
-          <div style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-            <div style={{ gridArea: '1 / 1', width: '100%' }}>{image}</div>
-            <div style={{ gridArea: '1 / 1' }}>
-              <JLoadingIndicator size={30} />
-            </div>
-          </div>
-        </Fill>
-      )}
+      {waiting && <WaitingLayer image={image} />}
       {customWidget !== undefined && <Fill>{customWidget}</Fill>}
       {button}
     </PlayerStack>

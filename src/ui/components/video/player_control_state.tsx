@@ -5,11 +5,10 @@ import { locator } from '../../../core/managers/service_locator';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import type { VideoPlayerController, VideoPlayerValue } from '../../../platform/video_player';
 import { wakeLock } from '../../../platform/wake_lock';
-import { JLoadingIndicator } from '../j_loading_indicator';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { ChewieController, useNotifier, type ChewieOptions } from './chewie';
 import { CupertinoControls } from './cupertino_controls';
-import { ErrorVeil, Fill } from './player_layout';
+import { ErrorVeil, Fill, WaitingLayer } from './player_layout';
 import { VideoPlayState } from './video_play_state';
 import { useVisibleFraction } from './visibility';
 
@@ -177,16 +176,7 @@ export function PlayerOverlays({
   const ready = playState === VideoPlayState.ready;
   return (
     <>
-      {playState === VideoPlayState.waiting && (
-        <Fill>
-          <div style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-            <div style={{ gridArea: '1 / 1', width: '100%' }}>{image}</div>
-            <div style={{ gridArea: '1 / 1' }}>
-              <JLoadingIndicator size={30} />
-            </div>
-          </div>
-        </Fill>
-      )}
+      {playState === VideoPlayState.waiting && <WaitingLayer image={image} />}
       {ready && !isError && !previewInSlot && <Fill>{image}</Fill>}
       {customWidget !== undefined && playState !== VideoPlayState.playing && <Fill>{customWidget}</Fill>}
       {ready &&

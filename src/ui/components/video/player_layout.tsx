@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { JLoadingIndicator } from '../j_loading_indicator';
 
 export type PlayButtonAlignment = 'center' | 'bottomLeft' | 'bottomCenter' | 'topLeft';
 
@@ -36,4 +37,18 @@ export function Fill({ children }: { children: ReactNode }) {
 /** The dimmed look of a video that cannot play. */
 export function ErrorVeil() {
   return <div className="j-video-veil" data-part="error-veil" aria-hidden="true" />;
+}
+
+/** The preview with the spinner over it, while a video gets ready to play. */
+export function WaitingLayer({ image }: { image: ReactNode }) {
+  return (
+    <Fill>
+      <div style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
+        <div style={{ gridArea: '1 / 1', width: '100%' }}>{image}</div>
+        <div style={{ gridArea: '1 / 1' }}>
+          <JLoadingIndicator size={30} />
+        </div>
+      </div>
+    </Fill>
+  );
 }
