@@ -282,51 +282,6 @@ function axiosWithoutFetchAdapter(): Plugin {
   };
 }
 
-/** Lower camel case of a text key: "artist-main-view-text-about" → "artistMainViewTextAbout". */
-const getterOfKey = (key: string) => key.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
-
-/**
- * The table of text getters is most of it the same words twice: a getter is mostly its key in lower
- * camel case. The build keeps the keys and only the getters that differ, and checks that the table
- * it makes is the written one.
- */
-function compactTextKeys(): Plugin {
-  return {
-    name: 'compact-text-keys',
-    apply: 'build',
-    enforce: 'pre',
-    transform: {
-      filter: { id: /[\\/]src[\\/]core[\\/]i18n[\\/]text_keys\.ts$/ },
-      handler: (code) => {
-        const table = /^export const TEXT_KEYS = \{\n([\s\S]*?)\n\} as const;$/m.exec(code);
-        if (!table) throw new Error('text_keys.ts: no TEXT_KEYS table');
-        const pairs = table[1].split('\n').map((line) => {
-          const m = /^ {2}(\w+): '([\w-]+)',$/.exec(line);
-          if (!m) throw new Error(`text_keys.ts: unexpected line ${line}`);
-          return [m[1], m[2]] as const;
-        });
-        const regular = pairs.filter(([g, k]) => getterOfKey(k) === g).map(([, k]) => k);
-        const other = Object.fromEntries(pairs.filter(([g, k]) => getterOfKey(k) !== g));
-        const made: Record<string, string> = { ...other };
-        for (const k of regular) made[getterOfKey(k)] = k;
-        if (JSON.stringify(Object.entries(made).sort()) !== JSON.stringify([...pairs].sort())) {
-          throw new Error('text_keys.ts: the compact table differs from the written one');
-        }
-        const compact = [
-          'export const TEXT_KEYS = /*@__PURE__*/ (() => {',
-          `  const table = ${JSON.stringify(other)};`,
-          `  for (const k of ${JSON.stringify(regular.join(' '))}.split(' '))`,
-          '    table[k.replace(/-(\\w)/g, (_, c) => c.toUpperCase())] = k;',
-          '  return table;',
-          '})() as { readonly [G in keyof typeof WRITTEN]: (typeof WRITTEN)[G] };',
-          `declare const WRITTEN: {\n${table[1]}\n};`,
-        ].join('\n');
-        return code.replace(table[0], compact);
-      },
-    },
-  };
-}
-
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
 // call, one after another); React's renderer, the demo backend and the language file (each asked
 // for once the main module has run); the font weights of the first screen (found once its text is
@@ -484,7 +439,6 @@ export default defineConfig({
     ionicReactWrapperModules(),
     ionicReactSplitPieces(),
     axiosWithoutFetchAdapter(),
-    compactTextKeys(),
     startAfterFirstPaint(),
   ],
   resolve: { alias: noCookies },

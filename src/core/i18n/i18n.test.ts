@@ -75,6 +75,17 @@ describe('the getters', () => {
     expect(read(i18n, 'toString')).toBe(Object.prototype.toString);
   });
 
+  it('answer no name a getter could not have, so the object never looks like a promise', async () => {
+    const i18n = await loaded({ then: 'x', 'common-text-ok': 'OK', common_text_ok: 'x', $$typeof: 'x' });
+    expect(read(i18n, 'then')).toBeUndefined();
+    expect(read(i18n, '$$typeof')).toBeUndefined();
+    expect(read(i18n, 'common_text_ok')).toBeUndefined();
+    expect(read(i18n, 'CommonTextOk')).toBeUndefined();
+    expect(await Promise.resolve(i18n)).toBe(i18n);
+    // A name is worked out once: the second read gives the same text.
+    expect([i18n.commonTextOk, i18n.commonTextOk]).toEqual(['OK', 'OK']);
+  });
+
   it('always give thirteen empty-thread messages, in key order, whatever the file holds', async () => {
     const i18n = await loaded({ 'empty-comments-messages-3-2': 'late', 'empty-comments-messages-0': 'first' });
     const messages = i18n.emptyCommentsMessages;

@@ -1,6 +1,7 @@
 import type { AppLocale } from '../../locale_setup';
 import { canonicalLanguageCode } from './locale_code';
-import { EMPTY_COMMENTS_MESSAGES_KEYS, TEXT_KEYS, type TextGetter } from './text_keys';
+import { textKeyOf } from './text_key_of';
+import { EMPTY_COMMENTS_MESSAGES_KEYS, type TextGetter } from './text_keys';
 
 /** Reads one asset of the app as text, given its path under the app's root ("assets/lang/en.json"). */
 export type AssetLoader = (path: string) => Promise<string>;
@@ -126,15 +127,14 @@ export class I18n {
 
 /**
  * The text getters: hundreds of them, so not a property each (defining them was a long step of the
- * start). One object behind the class's prototype answers every getter of TEXT_KEYS.
+ * start). One object behind the class's prototype answers each by the key `textKeyOf` gives its name.
  */
 Object.setPrototypeOf(
   I18n.prototype,
   new Proxy(Object.create(Object.getPrototypeOf(I18n.prototype) as object) as object, {
     get(target, property, receiver: I18n) {
-      if (typeof property === 'string' && Object.hasOwn(TEXT_KEYS, property)) {
-        return receiver._translate(TEXT_KEYS[property as TextGetter]);
-      }
+      const key = typeof property === 'string' && !(property in target) ? textKeyOf(property) : undefined;
+      if (key !== undefined) return receiver._translate(key);
       return Reflect.get(target, property, receiver) as unknown;
     },
   }),

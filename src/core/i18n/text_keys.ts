@@ -1,6 +1,7 @@
 /**
  * The text getters of `I18n`: getter name → key in the language file. Most names are the key in
  * lower camel case; the rest keep the names the screens already call, misspellings included.
+ * The types and the tests read it; at run time `textKeyOf` works a key out from its getter's name.
  */
 export const TEXT_KEYS = {
   appTitle: 'app-title',
