@@ -266,6 +266,17 @@ describe('the 401/403 rule', () => {
     expect(prefs.loginUserToken).toBe('');
   });
 
+  it('does not sign out again when a request made after the sign-out, with no session, is refused', async () => {
+    // A screen still loading as the sign-in opens asks once more; its refusal must not open a second sign-in.
+    const { service, prefs, hooks } = await make(member);
+    answer('get', '/a', 401);
+    await service.callGet('/a');
+    await service.callGet('/a');
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(1);
+    expect(hooks.signOutOfFirebase).toHaveBeenCalledTimes(1);
+    expect(prefs.loginUserToken).toBe('');
+  });
+
   it('opens one sign-up sheet for refusals at once, and a new one after it was closed', async () => {
     const { service, hooks, closeSheets } = await make(anonymous);
     answer('get', '/a', 401);

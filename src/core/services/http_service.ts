@@ -345,6 +345,8 @@ export class HttpService {
     // stored one, belongs to a session already ended: signing out again would reopen the sign-in.
     const sent = config?.sentSeq ?? Number.MAX_SAFE_INTEGER;
     if (sent <= this.signedOutAt) return;
+    // No stored token: the session ended already, and its sign-in is open or on its way.
+    if (!this.prefs.loginUserToken) return;
     const carried = config?.headers?.get?.('x-auth-token');
     if (typeof carried === 'string' && carried !== this.prefs.loginUserToken) return;
     this.signOut();
