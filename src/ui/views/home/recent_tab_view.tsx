@@ -100,9 +100,8 @@ const RecentRows = memo(function RecentRows({
     );
   };
   return (
-    // Cards are tall: one row built on each side is enough. A card costs more than a busy frame
-    // leaves, so rows ahead wait for idle time, as in the community lists.
-    <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} around={1} aheadInIdleOnly>
+    // Cards are tall: one row built on each side is enough.
+    <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} around={1}>
       {renderRow}
     </PrebuiltVirtualizer>
   );
