@@ -1,10 +1,9 @@
-import type { TextGetter, TextKey } from './text_keys';
-
 /**
  * The getters whose key is not their name in kebab case (see `textKeyOf`): names the screens
- * already call, misspellings included. The whole table, `TEXT_KEYS`, is not needed at run time.
+ * already call, misspellings included. `TEXT_KEYS` takes them from here; the whole table is not
+ * needed at run time.
  */
-const NAMED_APART: Partial<Record<TextGetter, TextKey>> = {
+export const NAMED_APART = {
   artistMainTopJubos: 'artist-main-topjubosboard',
   artistSelectEmptySubTitle: 'artist-select-emtpy-subtitle',
   artistSelectEmptyTitle: 'artist-select-emtpy-title',
@@ -106,7 +105,7 @@ const NAMED_APART: Partial<Record<TextGetter, TextKey>> = {
   userReportSubTitle: 'user-report-subtitle',
   userUnBlock: 'user-unblock',
   voteButton: 'vote-btn',
-};
+} as const;
 
 // A getter's name: lower camel case of letters and digits, more than one word.
 const GETTER_NAME = /^[a-z][a-zA-Z\d]*[A-Z\d][a-zA-Z\d]*$/;
@@ -120,7 +119,7 @@ export function textKeyOf(name: string): string | undefined {
   // Rows read the same few getters over and over: each name is worked out once.
   if (known.has(name)) return known.get(name);
   let key: string | undefined;
-  if (Object.hasOwn(NAMED_APART, name)) key = NAMED_APART[name as TextGetter];
+  if (Object.hasOwn(NAMED_APART, name)) key = NAMED_APART[name as keyof typeof NAMED_APART];
   else if (GETTER_NAME.test(name))
     key = name
       .replace(/([A-Z])/g, '-$1')
