@@ -524,6 +524,17 @@ describe('SearchModel public groups', () => {
     roomType: 'public',
   });
 
+  /** Logs each push and gives the arguments of the latest one. */
+  function recordPushes(): () => Record<string, unknown> {
+    let args: Record<string, unknown> = {};
+    t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
+      t.log.push(`push ${name}`);
+      args = a ?? {};
+      return Promise.resolve(undefined);
+    };
+    return () => args;
+  }
+
   it('opens the room of a joined group directly', async () => {
     chats.info = new ChatInfo({ chat: group });
     chats.join = new ChatJoin({ joinState: 'joined' } as Partial<ChatJoin>);
@@ -540,32 +551,22 @@ describe('SearchModel public groups', () => {
 
   it('keeps Busy while the preview is open; closing it (back) returns to Idle', async () => {
     chats.info = new ChatInfo({ chat: group });
-    let args: Record<string, unknown> = {};
-    t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
-      t.log.push(`push ${name}`);
-      args = a ?? {};
-      return Promise.resolve(undefined);
-    };
+    const args = recordPushes();
     await model.joinChatPublicGroup('chat-1');
-    expect(args.artistName).toBe('ART_NOVA');
+    expect(args().artistName).toBe('ART_NOVA');
     expect(model.isBusy).toBe(true);
-    (args.closeAction as () => void)();
+    (args().closeAction as () => void)();
     await vi.waitFor(() => expect(model.isBusy).toBe(false));
   });
 
   it('closing a preview does not end the Busy of Discover sections still waiting on a popup', async () => {
     model.user = new User({ userId: me, recommendStat: { publicGroupChat: true } } as Partial<User>);
     chats.info = new ChatInfo({ chat: group });
-    let args: Record<string, unknown> = {};
-    t.navigation.pushNamed = (name: string, a?: Record<string, unknown>) => {
-      t.log.push(`push ${name}`);
-      args = a ?? {};
-      return Promise.resolve(undefined);
-    };
+    const args = recordPushes();
     await model.getDiscoverChats();
     await vi.waitFor(() => expect(popups.pending).toHaveLength(1));
     await model.joinChatPublicGroup('chat-1');
-    (args.closeAction as () => void)();
+    (args().closeAction as () => void)();
     expect(model.isBusy).toBe(true);
     popups.pending.shift()!.cancel();
     await vi.waitFor(() => expect(t.log).toContain('discover'));
