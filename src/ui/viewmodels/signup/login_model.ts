@@ -61,6 +61,13 @@ class CompletionError extends Error {
   }
 }
 
+/** The reason an e-mail step was refused, logged; anything but a refusal goes on to the caller. */
+function refusal(what: string, e: unknown): AuthError | undefined {
+  if (!isAuthError(e)) throw e;
+  logger.info(`${what} refused`, e.code);
+  return AuthError.fromString(e.code);
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The birthday as the backend takes it: the calendar day at midnight, "yyyy-MM-dd HH:mm:ss.mmm". */
@@ -162,9 +169,7 @@ export class LoginModel extends AbstractSignupInModel {
         this.keyStorageService.signInEmail = undefined;
         return undefined;
       } catch (e) {
-        if (!isAuthError(e)) throw e;
-        logger.info('e-mail sign-in refused', e.code);
-        return AuthError.fromString(e.code);
+        return refusal('e-mail sign-in', e);
       }
     });
   }
@@ -189,9 +194,7 @@ export class LoginModel extends AbstractSignupInModel {
         this.onboardingService.setSignUp();
         return undefined;
       } catch (e) {
-        if (!isAuthError(e)) throw e;
-        logger.info('e-mail sign-up refused', e.code);
-        return AuthError.fromString(e.code);
+        return refusal('e-mail sign-up', e);
       }
     });
   }
