@@ -35,3 +35,16 @@ export async function withTimeout<T>(
 }
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One load shared by every caller while it runs and once it has succeeded. A failed load is not
+ * kept, so the next call loads again (code fetched over a network that came back).
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+}

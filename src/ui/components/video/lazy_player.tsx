@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { loadOnce } from '../../../core/utils/async_utils';
 import { logger } from '../../../core/utils/logger';
 import { FirstContent } from '../../shared/first_content';
 import { JLoadingIndicator } from '../j_loading_indicator';
@@ -19,26 +20,17 @@ export type MainPlayer =
   | { kind: 'video'; props: JVideoProps };
 
 let players: Players | undefined;
-let loading: Promise<Players> | undefined;
-let loader: () => Promise<Players> = () => import('./players');
+let fetchPlayers = loadOnce(() => import('./players'));
 
 /** The players' code, fetched once; a failed fetch is forgotten, so the next tap fetches again. */
 export function loadPlayers(): Promise<Players> {
-  loading ??= loader().then(
-    (m) => (players = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  return fetchPlayers().then((m) => (players = m));
 }
 
 /** Tests: where the players' code comes from, with nothing loaded yet. */
 export function setPlayersLoaderForTest(load: () => Promise<Players>): void {
-  loader = load;
+  fetchPlayers = loadOnce(load);
   players = undefined;
-  loading = undefined;
 }
 
 /**

@@ -7,6 +7,7 @@ import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/servi
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
+import { loadOnce } from '../../../core/utils/async_utils';
 import { logger } from '../../../core/utils/logger';
 import { scrollChannel } from '../../../platform/scroll_channel';
 import { SearchableAppbar } from '../../components/searchable_appbar';
@@ -57,15 +58,7 @@ function reportScreen(category: HomeCategory): void {
  */
 export function subTabPart(name: string, load: () => Promise<ComponentType>): ComponentType {
   let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = memo(screen)),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+  const fetch = loadOnce(() => load().then((screen) => (loaded = memo(screen))));
   function SubTabPart() {
     const [part, setPart] = useState<{ screen?: ComponentType; failed?: boolean }>(() => ({ screen: loaded }));
     useEffect(() => {
