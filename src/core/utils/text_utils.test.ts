@@ -55,6 +55,46 @@ describe('TextUtils', () => {
     expect(TextUtils.numberFormat(n, { compact })).toBe(text),
   );
 
+  // Whole numbers are written without Intl; every value must read as the 'en' format writes it.
+  it.each([
+    0,
+    -0,
+    1,
+    -1,
+    7,
+    12,
+    999,
+    -999,
+    1000,
+    -1000,
+    1001,
+    9999,
+    12345,
+    99999,
+    100000,
+    999999,
+    1000000,
+    -1234567,
+    123456789012,
+    Number.MAX_SAFE_INTEGER,
+    Number.MAX_SAFE_INTEGER + 2,
+    -Number.MAX_SAFE_INTEGER,
+    1e21,
+    0.5,
+    1.2345,
+    -2.5,
+    999.5,
+    1234.5678,
+    NaN,
+    Infinity,
+    -Infinity,
+  ])('numberFormat(%s) reads as Intl writes it, compact and not', (n) => {
+    expect(TextUtils.numberFormat(n)).toBe(new Intl.NumberFormat('en').format(n));
+    expect(TextUtils.numberFormat(n, { compact: true })).toBe(
+      new Intl.NumberFormat('en', { notation: 'compact' }).format(n),
+    );
+  });
+
   it('escapes each special character once, and a second pass escapes the entities', () => {
     const once = TextUtils.escape(`Tom & "Jerry" 'n' <b>`);
     expect(once).toBe('Tom &amp; &quot;Jerry&quot; &apos;n&apos; <b>');

@@ -1,14 +1,32 @@
 import { NumStyle } from './num_style';
 
-const compactFormat = new Intl.NumberFormat('en', { notation: 'compact' });
-const decimalFormat = new Intl.NumberFormat('en');
+// Made at their first use: the page's first number format costs 100-150 ms on a slow phone, and the
+// counts of the first screen are whole numbers that need none.
+let compactFormat: Intl.NumberFormat | undefined;
+let decimalFormat: Intl.NumberFormat | undefined;
+
+/** A whole number as the 'en' format writes it (grouped by threes), or undefined where it would differ. */
+function plainInteger(n: number, grouped: boolean): string | undefined {
+  if (!Number.isSafeInteger(n) || Object.is(n, -0)) return undefined;
+  const digits = String(Math.abs(n));
+  const text = grouped ? digits.replace(/\B(?=(\d{3})+$)/g, ',') : digits;
+  return n < 0 ? `-${text}` : text;
+}
 
 /** Text helpers shared by every screen: counts, ranks, escapes, case and search helpers. */
 export class TextUtils {
   private constructor() {}
 
   static numberFormat(value: number | null | undefined, { compact = false }: { compact?: boolean } = {}): string {
-    return (compact ? compactFormat : decimalFormat).format(value ?? 0);
+    const n = value ?? 0;
+    if (compact) {
+      // Below a thousand the compact form is the number itself.
+      return (
+        (Math.abs(n) < 1000 ? plainInteger(n, false) : undefined) ??
+        (compactFormat ??= new Intl.NumberFormat('en', { notation: 'compact' })).format(n)
+      );
+    }
+    return plainInteger(n, true) ?? (decimalFormat ??= new Intl.NumberFormat('en')).format(n);
   }
 
   /** A counted noun in English: one takes it without its "s", any other count with it. */

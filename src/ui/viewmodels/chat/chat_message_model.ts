@@ -180,7 +180,9 @@ export class NewChatMessageModel extends BaseModel {
     this.chatId = chatId;
     this.chatService.setCurrentChat(chatId);
     this.chatService.chatSwitchHandler = (id) => this.changeChatIdAction(id);
-    await this._fetchUserData(live);
+    // A room opened on a link may come before the bar started the chats: its membership is read from them.
+    const started = this.chatService.init().catch((e: unknown) => logger.error('chat service failed to start', e));
+    await Promise.all([this._fetchUserData(live), started]);
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;

@@ -12,7 +12,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
 import { ReviewService } from '../../../core/services/review_service';
-import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
+import type { ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
 import type { FeedService } from '../../../core/services/impl/feed_service';
@@ -30,6 +30,8 @@ import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../chat/public_group_preview';
 
 export const PINNED_CARD_TYPE = 'PINNED';
+
+const chatCode = () => import('../../../core/services/impl/chat_service');
 
 /** The recent feed split for drawing: the pinned cards above, every other card below. */
 export interface RecentGroups {
@@ -103,8 +105,9 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   get feedFilterService() {
     return locator.get(FeedFilterService);
   }
-  get chatService() {
-    return locator.get(ChatService);
+  /** The chat service, whose code comes with the first public group tapped: today's sections need none. */
+  async chatService(): Promise<ChatService> {
+    return locator.get((await chatCode()).ChatService);
   }
 
   async init(): Promise<void> {
@@ -463,10 +466,11 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   async joinChatPublicGroup(chatId: string): Promise<void> {
     if (this.isAnonymousUser()) return;
     // Busy ends before either screen opens, also when the chat cannot be read (nothing opens then).
-    const info = await this.runOperation(() => this.chatService.getChatInfo(chatId));
+    let chats: ChatService | undefined;
+    const info = await this.runOperation(async () => (chats = await this.chatService()).getChatInfo(chatId));
     const chat = info?.chat;
-    if (!chat) return;
-    if (this.chatService.getJoin(chatId)?.joinState === 'joined') {
+    if (!chat || !chats) return;
+    if (chats.getJoin(chatId)?.joinState === 'joined') {
       void this.navigationService.pushNamed('/chat/messages', { chatId });
       return;
     }
@@ -484,7 +488,9 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
     // A failed join (refused or thrown) says so in the operation's toast.
-    const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
+    // The chat code came with the group's preview.
+    const { ChatJoinResult } = await chatCode();
+    const result = await this.runOperation(async () => (await this.chatService()).joinPublicGroupChat(chatId), {
       busy: false,
       refused: (r) => r === ChatJoinResult.fail,
     });

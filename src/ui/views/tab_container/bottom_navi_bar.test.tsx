@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import { ChatService } from '../../../core/services/impl/chat_service';
-import { BottomNaviBar } from './bottom_navi_bar';
+import { FirstContent } from '../../shared/first_content';
+import { BottomNaviBar, forgetChatCodeForTest } from './bottom_navi_bar';
 
 describe('BottomNaviBar', () => {
   let service: BottomNaviBarService;
@@ -26,8 +27,13 @@ describe('BottomNaviBar', () => {
     locator.registerSingleton(BottomNaviBarService, service);
     locator.registerSingleton(ChatService, chat);
     locator.registerSingleton(FirebaseAnalyticsService, analytics);
+    forgetChatCodeForTest();
+    FirstContent.resetForTest();
   });
-  afterEach(() => locator.reset());
+  afterEach(() => {
+    locator.reset();
+    FirstContent.resetForTest();
+  });
 
   const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 
@@ -64,14 +70,64 @@ describe('BottomNaviBar', () => {
     expect(counters).toEqual([0, 1]);
   });
 
-  it('shows the unread-chat dot exactly while the badge stream says so', () => {
+  it('shows the unread-chat dot exactly while the badge stream says so', async () => {
+    service.currentTab = TabView.chats;
     render(<BottomNaviBar showTitle={false} />);
+    await waitFor(() => expect(chat.init).toHaveBeenCalled());
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
     act(() => chat.badgeSubject.add(true));
     expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
     expect(tab('Chat')).toHaveAccessibleName('Chat, new messages');
     act(() => chat.badgeSubject.add(false));
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
+  });
+
+  describe('starting the chats', () => {
+    it('waits on home today for the first content, and starts at once after it', async () => {
+      render(<BottomNaviBar showTitle />);
+      // The chat code's fetch would have begun by now; nothing asked for it.
+      await act(async () => undefined);
+      expect(chat.init).not.toHaveBeenCalled();
+      act(() => FirstContent.mark((run) => run()));
+      await waitFor(() => expect(chat.init).toHaveBeenCalledTimes(1));
+      // A badge that turned on while the bar waited is shown.
+      act(() => chat.badgeSubject.add(true));
+      expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['another home section', () => (service.homeCategory = HomeCategory.featured)],
+      ['another tab', () => (service.currentTab = TabView.my)],
+    ])('starts at once on %s', async (_, openOn) => {
+      openOn();
+      render(<BottomNaviBar showTitle />);
+      await waitFor(() => expect(chat.init).toHaveBeenCalledTimes(1));
+    });
+
+    it('starts on home today when another tab shows before the first content', async () => {
+      render(<BottomNaviBar showTitle />);
+      await act(() => service.changeTab(TabView.chats));
+      await waitFor(() => expect(chat.init).toHaveBeenCalledTimes(1));
+      // The first content later starts nothing more.
+      act(() => FirstContent.mark((run) => run()));
+      await act(async () => undefined);
+      expect(chat.init).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['while it waits for the first content', false],
+      ['while the chat code is on its way', true],
+    ])('starts nothing for a bar that went %s', async (_, marked) => {
+      const bar = render(<BottomNaviBar showTitle />);
+      if (marked) act(() => FirstContent.mark((run) => run()));
+      bar.unmount();
+      act(() => FirstContent.mark((run) => run()));
+      // Long enough for the chat code to arrive.
+      await import('../../../core/services/impl/chat_service');
+      await act(async () => undefined);
+      expect(chat.init).not.toHaveBeenCalled();
+      expect(chat.dispose).not.toHaveBeenCalled();
+    });
   });
 
   it('draws titles only with the title flag, and larger icons without it', () => {
@@ -87,7 +143,10 @@ describe('BottomNaviBar', () => {
   it('keeps the chat service running when a rebuilt shell drops its old bar after the new bar started', async () => {
     const init = vi.mocked(chat.init);
     const dispose = vi.mocked(chat.dispose);
+    service.currentTab = TabView.chats;
     const old = render(<BottomNaviBar showTitle />);
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    // The code is here now: a new bar holds the chats in its own mount.
     const fresh = render(<BottomNaviBar showTitle />);
     old.unmount();
     expect(dispose).not.toHaveBeenCalled();

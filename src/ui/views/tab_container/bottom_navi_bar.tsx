@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { ChatService } from '../../../core/services/impl/chat_service';
+import type { ChatService } from '../../../core/services/impl/chat_service';
 import { logger } from '../../../core/utils/logger';
+import { FirstContent } from '../../shared/first_content';
 
 /** Icon file, design width and height per tab, in tab order. */
 const ICONS: readonly [file: string, width: number, height: number][] = [
@@ -18,6 +19,48 @@ export const tabPanelId = (tab: TabView) => `tab-panel-${tab.name}`;
 export const tabButtonId = (tab: TabView) => `tab-button-${tab.name}`;
 
 let chatUsers = 0;
+/** The chat service's class once its code is here: a bar made after that holds it in its own mount. */
+let chatClass: typeof ChatService | undefined;
+const loadChatClass = () => import('../../../core/services/impl/chat_service').then((m) => (chatClass = m.ChatService));
+
+/** Tests: as before the chat code first arrived. */
+export function forgetChatCodeForTest(): void {
+  chatClass = undefined;
+}
+
+/**
+ * Starts the chats of a bar on screen: at once when the code is here, else once it arrived, unless the
+ * bar went first; `onFailed` hears of code that did not arrive, so a later start fetches it again.
+ * Returns the bar's stop.
+ */
+function startChats(onBadge: (unread: boolean) => void, onFailed: () => void): () => void {
+  let stop: (() => void) | undefined;
+  let gone = false;
+  const hold = (type: typeof ChatService) => {
+    const chat = locator.get(type);
+    const release = holdChatService(chat);
+    // After the start: a stopped badge is renewed by it.
+    const stopBadge = chat.badgeSubject.listen(onBadge);
+    stop = () => {
+      release();
+      stopBadge();
+    };
+  };
+  if (chatClass) hold(chatClass);
+  else {
+    loadChatClass().then(
+      (type) => !gone && hold(type),
+      (e: unknown) => {
+        logger.error('chat service failed to load', e);
+        if (!gone) onFailed();
+      },
+    );
+  }
+  return () => {
+    gone = true;
+    stop?.();
+  };
+}
 
 /**
  * The chat service's live subscriptions belong to the bars on screen. When the shell is rebuilt the
@@ -48,21 +91,25 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
 
   useEffect(() => {
     logger.info(`currentTab = ${String(service.currentTab)}\n initialTab = ${String(TabView.initialTab)}`);
-    const chat = locator.get(ChatService);
-    const release = holdChatService(chat);
-    const stopBadge = chat.badgeSubject.listen((v) => setUnreadChats(v));
+    let stopChats: (() => void) | undefined;
+    const start = () => void (stopChats ??= startChats(setUnreadChats, () => (stopChats = undefined)));
+    // The dot is none of the today page: a bar opening on it starts the chats once that page is drawn
+    // or another tab shows; on any other tab, at once.
+    const onToday = service.currentTab === TabView.discover && service.homeCategory === HomeCategory.today;
+    const stopWaiting = onToday ? FirstContent.after(start) : (start(), () => undefined);
     let shown = service.currentTab;
     const stopTabs = service.addListener(() => {
       const tab = service.currentTab;
       if (tab === shown) return;
+      start();
       // Every tab change is reported, whatever caused it (tap, back button, link).
       locator.get(FirebaseAnalyticsService).logBottomTab(tab.index, String(tab), tab.title);
       shown = tab;
       setSelected(tab);
     });
     return () => {
-      release();
-      stopBadge();
+      stopWaiting();
+      stopChats?.();
       stopTabs();
     };
   }, [service]);

@@ -6,8 +6,7 @@ import { readStoreTimestamp, type Timestamp } from '../../store_timestamp';
 import { User } from '../user';
 import { readArtistInfo, writeArtistInfo } from './artist_info';
 import { ChatMessage } from './chat_message';
-
-const grouped = new Intl.NumberFormat('en-US');
+import { TextUtils } from '../../../utils/text_utils';
 
 /** A chat room as the REST API returns it; one made in code has every field absent. */
 export class Chat {
@@ -87,7 +86,7 @@ export class Chat {
   initMemberLimitCode(): void {
     const limit = this.memberCntLimit;
     if (limit !== undefined && limit > 0) {
-      this.existLimit = new Code({ code: String(limit), text: `${grouped.format(limit)} Participants` });
+      this.existLimit = new Code({ code: String(limit), text: `${TextUtils.numberFormat(limit)} Participants` });
     }
   }
 
