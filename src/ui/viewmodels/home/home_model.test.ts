@@ -539,10 +539,11 @@ describe('the today reply of the start', () => {
     await m.start(HomeCategory.today, false);
     await vi.waitFor(() => expect(m.todayData).toBeDefined());
     expect(todays()).toHaveLength(1);
-    // The profile asked ahead is the start's first one: it is not asked for a second time.
+    // The profile asked ahead is the start's first one: it is not asked for a second time. The star
+    // vote's fresh one leaves with the start, before the first one's second request.
     expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([
       true,
-      ['/user/info', '/user/info/u1', '/user/info', '/user/info/u1'],
+      ['/user/info', '/user/info', '/user/info/u1', '/user/info/u1'],
     ]);
     expect([takeTodayAhead(), takeProfileAhead()]).toEqual([undefined, undefined]);
   });

@@ -124,8 +124,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.selectedHomeCategory = category;
     // Asked for beside the profile, not after it: the first load takes this reply, in its turn.
     if (category === HomeCategory.today && !this.todayData) this.askTodayEarly();
+    // So is the star vote's fresh profile: each reply is still read in its turn.
+    const fresh = this.freshProfile();
     await this.fetchUserInfo();
-    await this.initStarVote();
+    await this.initStarVote(fresh);
     if (this.disposed) return;
     // Nor over a page opened at its own address, which the shell only stands beneath.
     const top = this.navigationService.top;
@@ -564,8 +566,14 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   /** Reloads the balance, opens (or reopens) the live ranking and publishes what is known. */
-  async initStarVote(): Promise<void> {
-    await this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
+  /** The member's profile asked for again, not taken from the cache; its failure is logged. */
+  private freshProfile(): Promise<unknown> {
+    return this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
+  }
+
+  /** Opens the vote's listeners once a fresh profile is in: `fresh`, when the start asked for it already. */
+  async initStarVote(fresh: Promise<unknown> = this.freshProfile()): Promise<void> {
+    await fresh;
     if (this.disposed) return;
     this.starVote.open();
     this.starVote.publish();
