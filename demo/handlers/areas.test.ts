@@ -1,11 +1,11 @@
 // Runs in the "demo-browser" test project: msw bundled as the browser build bundles it, with the
 // cookie library swapped for the demo's empty jar.
-import { getResponse, http, HttpResponse, type HttpHandler, type RequestHandler } from 'msw';
+import { getResponse, http, HttpResponse, matchRequestUrl, type HttpHandler, type RequestHandler } from 'msw';
 import { CookieJar } from 'tough-cookie';
 import * as noCookies from '../no_cookies';
 import { refusalHandler } from '../control';
 import { API } from '../envelope';
-import { demoAreas, isUnder, lazyAreaHandler, type DemoArea } from './areas';
+import { demoAreas, isUnder, lazyAreaHandler, mayAnswer, type DemoArea } from './areas';
 import { handlers } from './index';
 
 const areaHandlers = async () => Promise.all(demoAreas.map(async (a) => ({ area: a, list: await a.load() })));
@@ -89,6 +89,48 @@ describe('the demo backend as the browser build runs it', () => {
     expect(await second?.json()).toEqual({ ok: true });
     await getResponse(lazy, ping());
     expect(attempts).toBe(2); // loaded once it worked, not on every request
+  });
+
+  describe('the first look at which handlers may answer', () => {
+    const paths = [
+      `${API}/user/info`,
+      `${API}/user/info/:userId`,
+      `${API}/user/artists/following/:userId?`,
+      `${API}/profiles/:userId/likes/:filter`,
+      `${API}/files/*`,
+      `${API}/Discover/Today/`,
+      '*',
+    ];
+    const addresses = [
+      `${API}/user/info`,
+      `${API}/user/info/`,
+      `${API}/user/info/u1`,
+      `${API}/USER/INFO/u1?x=1`,
+      `${API}/user/information`,
+      `${API}/user/artists/following`,
+      `${API}/user/artists/following/u2`,
+      `${API}/profiles/u1/likes/all`,
+      `${API}/files/a/b.png`,
+      `${API}/discover/today`,
+      `${API}/user`,
+      'https://example.com/user/info',
+    ];
+    const cases = paths.flatMap((path) => addresses.map((address) => [path, address] as const));
+
+    it.each(cases)('never leaves out %s for %s where the mock layer matches it', (path, address) => {
+      const handler = http.get(path, () => HttpResponse.json({}));
+      const kept = mayAnswer([handler], new Request(address)).length === 1;
+      if (matchRequestUrl(new URL(address), path).matches) expect(kept).toBe(true);
+    });
+
+    it('leaves out other methods and other paths, and keeps the order of the rest', () => {
+      const info = http.get(`${API}/user/info`, () => HttpResponse.json({}));
+      const post = http.post(`${API}/user/info`, () => HttpResponse.json({}));
+      const other = http.get(`${API}/discover/today`, () => HttpResponse.json({}));
+      const any = http.all('*', () => HttpResponse.json({}));
+      const byId = http.get(`${API}/user/info/:userId`, () => HttpResponse.json({}));
+      expect(mayAnswer([any, info, post, other, byId], new Request(`${API}/user/info/u1`))).toEqual([any, info, byId]);
+    });
   });
 
   it('leaves addresses outside the backend unanswered', async () => {

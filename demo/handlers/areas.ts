@@ -154,6 +154,42 @@ async function handlersOf(areas: readonly DemoArea[]): Promise<RequestHandler[]>
   return (await Promise.all(areas.map(loadArea))).flat();
 }
 
+/** A handler's path up to its first parameter, without the "/" before it; none for a pattern we do not read. */
+const literalPrefixes = new WeakMap<RequestHandler, string | null>();
+
+function literalPrefixOf(handler: RequestHandler): string | null {
+  let prefix = literalPrefixes.get(handler);
+  if (prefix !== undefined) return prefix;
+  const path = (handler.info as { path?: unknown }).path;
+  prefix = null;
+  if (typeof path === 'string') {
+    const special = path.search(/[^A-Za-z0-9/_.~:-]|:(?!\/\/)/);
+    // An optional or named segment may be left out: the literal part ends at the "/" before it.
+    const cut = special < 0 ? path.length : path.lastIndexOf('/', special);
+    const literal = path.slice(0, Math.max(cut, 0));
+    prefix = literal.replace(/\/+$/, '').toLowerCase();
+  }
+  literalPrefixes.set(handler, prefix);
+  return prefix;
+}
+
+/**
+ * The handlers that may answer `request`: a cheap first look by method and literal path, which never
+ * leaves out one that the mock layer would match (its own matching of every handler, cookies and
+ * all, costs a slow phone tens of milliseconds a request). Their order is kept.
+ */
+export function mayAnswer(handlers: readonly RequestHandler[], request: Request): RequestHandler[] {
+  const url = new URL(request.url);
+  const address = `${url.origin}${url.pathname}`.toLowerCase();
+  const method = request.method.toUpperCase();
+  return handlers.filter((h) => {
+    const wanted = (h.info as { method?: unknown }).method;
+    if (typeof wanted === 'string' && wanted.toUpperCase() !== method) return false;
+    const prefix = literalPrefixOf(h);
+    return prefix === null || address.startsWith(prefix);
+  });
+}
+
 /**
  * One handler standing for every area: it loads the areas a request's address falls under and
  * answers as their handlers would. An address no area lists (a handler added without its prefix)
@@ -166,11 +202,11 @@ export function lazyAreaHandler(areas: readonly DemoArea[] = demoAreas): Request
     const matching = areas.filter((a) => a.prefixes.some((p) => isUnder(address, p)));
     if (matching.length > 0) {
       // A copy: the fallback below may need the body once more.
-      const response = await getResponse(await handlersOf(matching), request.clone());
+      const response = await getResponse(mayAnswer(await handlersOf(matching), request), request.clone());
       if (response) return response;
     }
     if (matching.length === areas.length || !address.startsWith(API)) return undefined;
-    return getResponse(await handlersOf(areas), request);
+    return getResponse(mayAnswer(await handlersOf(areas), request), request);
   });
 }
 
