@@ -1,10 +1,7 @@
-import {
-  collectionGroup,
-  Timestamp,
-  type DocumentData,
-  type MemoryDocumentStore,
-  type Unsubscribe,
-} from '../src/platform/document_store';
+import type { DocumentData, MemoryDocumentStore, Unsubscribe } from '../src/platform/document_store';
+// Not through the store's index: the today page's groups need these, not the store's code.
+import { collectionGroup } from '../src/platform/document_store/refs';
+import { Timestamp } from '../src/platform/document_store/values';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
 import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
 import { demoPublicGroups } from './fixtures/public_groups';
@@ -429,7 +426,12 @@ const PEER_ANSWER_DELAY_MS = 3000;
 const ONLINE_PEERS: Record<string, { uid: string; lines: readonly string[] }> = {
   'chat-jordan': {
     uid: 'U_JORDAN',
-    lines: ['Haha, same here!', 'Are you going to the Friday show?', 'Sending you the teaser link later', 'See you there!'],
+    lines: [
+      'Haha, same here!',
+      'Are you going to the Friday show?',
+      'Sending you the teaser link later',
+      'See you there!',
+    ],
   },
 };
 

@@ -1,4 +1,5 @@
-import { Timestamp, type MemoryDocumentStore } from '../src/platform/document_store';
+import type { MemoryDocumentStore } from '../src/platform/document_store';
+import { Timestamp } from '../src/platform/document_store/values';
 import { starVoteArtists } from './fixtures/discover';
 
 const DAY = 24 * 3600 * 1000;

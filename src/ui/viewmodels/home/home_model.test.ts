@@ -451,6 +451,41 @@ describe('star vote', () => {
     expect(m.voteArtistsController.isClosed).toBe(true);
   });
 
+  describe('held back by a gate', () => {
+    let go: (() => void) | undefined;
+    const gate = (run: () => void) => {
+      go = run;
+      return () => (go = undefined);
+    };
+    beforeEach(() => (go = undefined));
+
+    it('opens its listeners only once the gate lets it go', async () => {
+      seed({ a: { ...starVoteArtists[0] } });
+      const m = model();
+      await m.initStarVote(Promise.resolve(), gate);
+      await store.settle();
+      expect(store.listenerCount).toBe(0);
+      go!();
+      await vi.waitFor(() => expect(store.listenerCount).toBe(2));
+      await store.settle();
+      expect(m.voteArtists.map((a) => a.artistId)).toEqual([starVoteArtists[0].artist_id]);
+    });
+
+    it.each([
+      ['a model gone', (m: HomeModel) => m.dispose()],
+      ['a repeated start', (m: HomeModel) => m.initStarVote(Promise.resolve())],
+    ])('opens nothing for %s before the gate let it go', async (_, after) => {
+      const m = model();
+      await m.initStarVote(Promise.resolve(), gate);
+      await after(m);
+      // The stopped gate is not waited on any more.
+      expect(go).toBeUndefined();
+      await store.settle();
+      await vi.waitFor(() => expect(store.listenerCount).toBe(m.disposed ? 0 : 2));
+      m.dispose();
+    });
+  });
+
   it('redraws once the vote popup has closed, and leaves a Busy it did not set to its owner', async () => {
     const m = model();
     const nav = locator.get(NavigationService) as unknown as FakeNavigation;
@@ -565,6 +600,17 @@ describe('the today reply of the start', () => {
     await vi.waitFor(() => expect(m.todayFailed).toBe(true));
     await m.fetchTodayData(true);
     expect([todays().length, m.todayFailed, m.todayData?.list?.length]).toEqual([2, false, 10]);
+  });
+
+  it('is drawn before the star vote opens its store, which waits for that first content', async () => {
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await vi.waitFor(() => expect(m.todayData).toBeDefined());
+    await store.settle();
+    expect(store.listenerCount).toBe(0);
+    FirstContent.mark((run) => run());
+    await vi.waitFor(() => expect(store.listenerCount).toBe(2));
+    m.dispose();
   });
 
   it('is not asked for by a start on another sub-tab', async () => {

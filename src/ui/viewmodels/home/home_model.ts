@@ -24,7 +24,7 @@ import { FirstContent } from '../../shared/first_content';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import * as nav from './home_model_navigation';
-import { StarVoteRanking } from './home_model_star_vote';
+import { StarVoteRanking, type StartGate } from './home_model_star_vote';
 import { takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../chat/public_group_preview';
@@ -127,7 +127,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     // So is the star vote's fresh profile: each reply is still read in its turn.
     const fresh = this.freshProfile();
     await this.fetchUserInfo();
-    await this.initStarVote(fresh);
+    // The ranking is drawn below today's first sections: its store loads once they are up.
+    await this.initStarVote(fresh, (go) => FirstContent.after(go));
     if (this.disposed) return;
     // Nor over a page opened at its own address, which the shell only stands beneath.
     const top = this.navigationService.top;
@@ -571,13 +572,17 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     return this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
   }
 
-  /** Opens the vote's listeners once a fresh profile is in: `fresh`, when the start asked for it already. */
-  async initStarVote(fresh: Promise<unknown> = this.freshProfile()): Promise<void> {
+  /**
+   * Opens the vote's listeners once a fresh profile is in: `fresh`, when the start asked for it
+   * already. Settles when they are open, unless `gate` holds the opening back: then at once.
+   */
+  async initStarVote(fresh: Promise<unknown> = this.freshProfile(), gate?: StartGate): Promise<void> {
     await fresh;
     if (this.disposed) return;
-    this.starVote.open();
+    const opened = this.starVote.open(gate);
     this.starVote.publish();
     this.notifyListeners();
+    if (!gate) await opened;
   }
 
   /** The vote popup for one artist; the model redraws once the popup has closed. */

@@ -1,16 +1,14 @@
 import { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
 import { logger } from '../../../core/utils/logger';
-import {
-  collection,
-  doc,
-  documentStore,
-  Timestamp,
-  type DocumentSnapshot,
-  type DocumentStore,
-  type QuerySnapshot,
-  type Unsubscribe,
-} from '../../../platform/document_store';
+import type { DocumentSnapshot, DocumentStore, QuerySnapshot, Unsubscribe } from '../../../platform/document_store';
+import { Timestamp } from '../../../platform/document_store/values';
+
+/** The store's code, with its first use: in the demo it brings the store's seed with it. */
+const storeCode = () => import('../../../platform/document_store');
+
+/** Holds a start back until `go` is called; returns a stop. */
+export type StartGate = (go: () => void) => () => void;
 
 export const STAR_VOTE_CURRENT = 'star-vote/current';
 export const STAR_VOTE_ARTISTS = 'star-vote/current/artists';
@@ -25,24 +23,53 @@ export class StarVoteRanking {
   readonly voteArtistsController = new LatestValueStream<StarVoteArtist[]>();
   rankFinishesAt?: Timestamp;
   private listeners: Unsubscribe[] = [];
+  /** Counts closes: an opening still on its way when the ranking closed opens nothing. */
+  private generation = 0;
+  private stopWaiting?: () => void;
 
   constructor(
     private readonly onChange: () => void,
-    private readonly store: () => DocumentStore = documentStore,
+    private readonly store?: () => DocumentStore,
   ) {}
 
-  /** Opens the two listeners; a repeated start replaces the open pair instead of adding one. */
-  open(): void {
+  /**
+   * Opens the two listeners once the store's code is here, after `gate` lets it go when one is given;
+   * a repeated start replaces the open pair instead of adding one. Settles when they are open, or
+   * when the ranking closed first.
+   */
+  async open(gate?: StartGate): Promise<void> {
     this.close();
-    const store = this.store();
+    const generation = this.generation;
+    if (gate) {
+      await new Promise<void>((go) => {
+        const stop = gate(go);
+        this.stopWaiting = () => {
+          stop();
+          go();
+        };
+      });
+      this.stopWaiting = undefined;
+    }
+    let store: DocumentStore;
+    let refs: Pick<Awaited<ReturnType<typeof storeCode>>, 'doc' | 'collection'>;
+    try {
+      const code = await storeCode();
+      store = this.store?.() ?? code.documentStore();
+      refs = code;
+    } catch (e) {
+      // The next start (a refresh) fetches the code again.
+      logger.error('star vote: the store did not load', e);
+      return;
+    }
+    if (generation !== this.generation) return;
     this.listeners = [
       store.onDocSnapshot(
-        doc(STAR_VOTE_CURRENT),
+        refs.doc(STAR_VOTE_CURRENT),
         (s) => this.readCurrent(s),
         (e) => logger.error('star vote', e),
       ),
       store.onQuerySnapshot(
-        collection(STAR_VOTE_ARTISTS),
+        refs.collection(STAR_VOTE_ARTISTS),
         (s) => this.updateRank(s),
         (e) => logger.error('star vote ranking', e),
       ),
@@ -54,6 +81,8 @@ export class StarVoteRanking {
   }
 
   close(): void {
+    this.generation++;
+    this.stopWaiting?.();
     for (const stop of this.listeners) stop();
     this.listeners = [];
   }
