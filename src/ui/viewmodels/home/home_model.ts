@@ -566,15 +566,15 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     return this.starVote.rankFinishesAt;
   }
 
-  /** Reloads the balance, opens (or reopens) the live ranking and publishes what is known. */
   /** The member's profile asked for again, not taken from the cache; its failure is logged. */
   private freshProfile(): Promise<unknown> {
     return this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
   }
 
   /**
-   * Opens the vote's listeners once a fresh profile is in: `fresh`, when the start asked for it
-   * already. Settles when they are open, unless `gate` holds the opening back: then at once.
+   * Reloads the balance (`fresh`, when the start asked for it already), opens (or reopens) the live
+   * ranking and publishes what is known. Settles when the ranking is open, unless `gate` holds the
+   * opening back: then at once.
    */
   async initStarVote(fresh: Promise<unknown> = this.freshProfile(), gate?: StartGate): Promise<void> {
     await fresh;

@@ -48,7 +48,7 @@ function startChats(onBadge: (unread: boolean) => void, onFailed: () => void): (
   };
   if (chatClass) hold(chatClass);
   else {
-    loadChatClass().then(
+    void loadChatClass().then(
       (type) => !gone && hold(type),
       (e: unknown) => {
         logger.error('chat service failed to load', e);
