@@ -1,5 +1,5 @@
 import { IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
 import { locator } from '../core/managers/service_locator';
@@ -53,6 +53,11 @@ export function RouteHost({ path }: { path?: string }) {
   // A retry after a failed load takes the screen anew from the table, which fetches its code again.
   const [retry, setRetry] = useState<{ route: GeneratedRoute; screen?: GeneratedRoute['screen']; n: number }>();
   const route = useMemo(() => generate(entry), [entry]);
+  // A screen drawn for the first time renders in a transition after its page has mounted.
+  const [screenDue, setScreenDue] = useState(() => !Routes.drawsFirstTime(route?.row));
+  useEffect(() => {
+    if (!screenDue) startTransition(() => setScreenDue(true));
+  }, [screenDue]);
 
   useEffect(() => {
     const prompt = route?.screen && route.row?.notificationPrompt;
@@ -106,9 +111,7 @@ export function RouteHost({ path }: { path?: string }) {
             ) : Screen ? (
               <EnvBanner>
                 <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
-                  <Suspense fallback={null}>
-                    <Screen {...route.props} entryId={entry.id} />
-                  </Suspense>
+                  <Suspense fallback={null}>{screenDue && <Screen {...route.props} entryId={entry.id} />}</Suspense>
                 </ScreenLoadBoundary>
               </EnvBanner>
             ) : route.row ? (
