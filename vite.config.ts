@@ -83,6 +83,60 @@ export function routerPatternCache(): Plugin {
   };
 }
 
+/**
+ * Ionic's outlet turns its route elements into an array and matches the location against all of them
+ * again each time it draws or changes page, several times per page change. The route elements do not
+ * change, so the array is kept per element list, and the route found per path.
+ */
+export function outletRouteCache(): Plugin {
+  return {
+    name: 'outlet-route-cache',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react-router[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => {
+        let out = replaceOrFail(
+          code,
+          /^const extractRouteChildren = \(children\) => \{$/m,
+          [
+            'const routeChildrenOf = new WeakMap();',
+            'const extractRouteChildren = (children) => {',
+            "  if (children === null || typeof children !== 'object') return extractRouteChildrenOnce(children);",
+            '  let found = routeChildrenOf.get(children);',
+            '  if (!found) routeChildrenOf.set(children, (found = extractRouteChildrenOnce(children)));',
+            '  return found;',
+            '};',
+            'const extractRouteChildrenOnce = (children) => {',
+          ].join('\n'),
+          '@ionic/react-router: extractRouteChildren',
+        );
+        out = replaceOrFail(
+          out,
+          /^function findRouteByRouteInfo\(node, routeInfo, parentPath\) \{$/m,
+          [
+            'const routeFoundFor = new WeakMap();',
+            'function findRouteByRouteInfo(node, routeInfo, parentPath) {',
+            "  if (node === null || typeof node !== 'object') return findRouteByRouteInfoOnce(node, routeInfo, parentPath);",
+            '  let found = routeFoundFor.get(node);',
+            '  if (!found) routeFoundFor.set(node, (found = new Map()));',
+            "  const key = `${parentPath ?? ''}\\n${routeInfo.pathname}`;",
+            '  if (found.has(key)) return found.get(key);',
+            // Addresses with ids are many: the kept routes stay a handful.
+            '  if (found.size >= 100) found.clear();',
+            '  const route = findRouteByRouteInfoOnce(node, routeInfo, parentPath);',
+            '  found.set(key, route);',
+            '  return route;',
+            '}',
+            'function findRouteByRouteInfoOnce(node, routeInfo, parentPath) {',
+          ].join('\n'),
+          '@ionic/react-router: findRouteByRouteInfo',
+        );
+        return out;
+      },
+    },
+  };
+}
+
 const ION_WRAPPER = '\0ionic-react-wrapper:';
 
 /**
@@ -436,6 +490,7 @@ export default defineConfig({
     react(),
     ionicReactPureWrappers(),
     routerPatternCache(),
+    outletRouteCache(),
     ionicReactWrapperModules(),
     ionicReactSplitPieces(),
     axiosWithoutFetchAdapter(),

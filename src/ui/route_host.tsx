@@ -53,11 +53,6 @@ export function RouteHost({ path }: { path?: string }) {
   // A retry after a failed load takes the screen anew from the table, which fetches its code again.
   const [retry, setRetry] = useState<{ route: GeneratedRoute; screen?: GeneratedRoute['screen']; n: number }>();
   const route = useMemo(() => generate(entry), [entry]);
-  // A screen drawn for the first time renders in a transition after its page has mounted.
-  const [screenDue, setScreenDue] = useState(() => !Routes.drawsFirstTime(route?.row));
-  useEffect(() => {
-    if (!screenDue) startTransition(() => setScreenDue(true));
-  }, [screenDue]);
 
   useEffect(() => {
     const prompt = route?.screen && route.row?.notificationPrompt;
@@ -86,6 +81,12 @@ export function RouteHost({ path }: { path?: string }) {
     setMounted(true);
   });
   useIonViewDidEnter(() => nav.pageEntered(shown.current.id));
+  // A screen drawn for the first time renders in a transition once its page is in: the page change
+  // and the screen's mount are two tasks, not one long one.
+  const [screenDue, setScreenDue] = useState(() => !Routes.drawsFirstTime(route?.row));
+  useEffect(() => {
+    if (mounted && !screenDue) startTransition(() => setScreenDue(true));
+  }, [mounted, screenDue]);
   useIonViewDidLeave(() => {
     if (!nav.isOnStack(shown.current.id)) setMounted(false);
   });
