@@ -40,6 +40,12 @@ describe("the build's rewrites of the packages", () => {
       IONIC_ROUTER,
       /^function findRouteByRouteInfo\(/gm,
     ],
+    [
+      'outlet route cache, a fixed path',
+      () => outletRouteCache(),
+      IONIC_ROUTER,
+      /^ +const routeObjects = routeElementsToRouteObjects\(/gm,
+    ],
   ])('%s: applies to the installed package, and fails the build once its anchor is gone', (_, make, file, anchor) => {
     const code = read(file);
     expect(rewrite(make(), code, file)).not.toBe(code);
@@ -65,8 +71,13 @@ describe("the build's rewrites of the packages", () => {
       '  runs++; return [...children];',
       '};',
       'function findRouteByRouteInfo(node, routeInfo, parentPath) {',
-      '  runs++; return `${parentPath}:${routeInfo.pathname}:${node.length}`;',
+      '  runs++;',
+      '  const basename = parentPath;',
+      '  const routeChildren = node.map((path) => ({ props: { path } }));',
+      '  const routeObjects = routeElementsToRouteObjects(routeChildren, basename);',
+      '  return `${parentPath}:${routeInfo.pathname}:${node.length}`;',
       '}',
+      'const routeElementsToRouteObjects = (c) => c;',
       'return { extractRouteChildren, findRouteByRouteInfo, runs: () => runs };',
     ].join('\n');
     const make = new Function(rewrite(outletRouteCache(), stub, IONIC_ROUTER)) as () => {
@@ -75,7 +86,7 @@ describe("the build's rewrites of the packages", () => {
       runs: () => number;
     };
     const { extractRouteChildren, findRouteByRouteInfo, runs } = make();
-    const routes = ['a', 'b'];
+    const routes = ['/a', '/b'];
     expect(extractRouteChildren(routes)).toBe(extractRouteChildren(routes));
     expect(runs()).toBe(1);
     const found = [
@@ -87,6 +98,34 @@ describe("the build's rewrites of the packages", () => {
     ];
     expect(found).toEqual(['undefined:/x:2', 'undefined:/x:2', 'undefined:/y:2', '/tabs:/x:2', 'undefined:/x:1']);
     expect(runs()).toBe(5);
+  });
+
+  it.each([
+    ['a fixed path is its own route', ['/a/:id', '/a/b', '*'], '/a/b', undefined, '/a/b'],
+    ['the splash path among patterns', ['/:s1/_/:n', '/', '*'], '/', undefined, '/'],
+    ['a pattern is left to the router', ['/a/:id', '*'], '/a/7', undefined, 'router'],
+    ['a pattern that reads as the path is left to the router', ['/a/:id?'], '/a/:id?', undefined, 'router'],
+    ['a nested outlet is left to the router', ['/a/b'], '/a/b', '/tabs', 'router'],
+  ])('finds an outlet route: %s', (_, paths, pathname, parentPath, expected) => {
+    const stub = [
+      'function findRouteByRouteInfo(node, routeInfo, parentPath) {',
+      '  const basename = parentPath;',
+      '  const routeChildren = node.map((path) => ({ props: { path } }));',
+      '  const routeObjects = routeElementsToRouteObjects(routeChildren, basename);',
+      "  return 'router';",
+      '}',
+      'const extractRouteChildren = (children) => {',
+      '};',
+      'const routeElementsToRouteObjects = (c) => c;',
+      'return findRouteByRouteInfo;',
+    ].join('\n');
+    const find = new Function(rewrite(outletRouteCache(), stub, IONIC_ROUTER))() as (
+      n: string[],
+      r: { pathname: string },
+      p?: string,
+    ) => string | { props: { path: string } };
+    const route = find(paths, { pathname }, parentPath);
+    expect(typeof route === 'string' ? route : route.props.path).toBe(expected);
   });
 
   it('replaceOrFail rewrites every match, and fails naming what it did not find', () => {

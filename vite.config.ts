@@ -86,7 +86,8 @@ export function routerPatternCache(): Plugin {
 /**
  * Ionic's outlet turns its route elements into an array and matches the location against all of them
  * again each time it draws or changes page, several times per page change. The route elements do not
- * change, so the array is kept per element list, and the route found per path.
+ * change, so the array is kept per element list, and the route found per path; an address that is a
+ * route's fixed path is found without the router's ranking of every pattern.
  */
 export function outletRouteCache(): Plugin {
   return {
@@ -131,7 +132,18 @@ export function outletRouteCache(): Plugin {
           ].join('\n'),
           '@ionic/react-router: findRouteByRouteInfo',
         );
-        return out;
+        // An address that is a route's own fixed path is that route (the router ranks a fixed path above
+        // every pattern it matches), so the first match of a page does not compile and try every pattern.
+        return replaceOrFail(
+          out,
+          /^( +)const routeObjects = routeElementsToRouteObjects\(routeChildren, basename\);$/m,
+          [
+            '$1const fixed = basename ? undefined : routeChildren.find((r) => r.props.path === routeInfo.pathname && !/[:*?]/.test(r.props.path));',
+            '$1if (fixed) return fixed;',
+            '$&',
+          ].join('\n'),
+          '@ionic/react-router: its route objects of findRouteByRouteInfo',
+        );
       },
     },
   };
