@@ -5,6 +5,7 @@ import {
   ionicReactPieces,
   ionicReactPureWrappers,
   ionicReactWrapperModules,
+  outletRouteCache,
   replaceOrFail,
   routerPatternCache,
   startAfterFirstPaint,
@@ -12,6 +13,7 @@ import {
 
 const IONIC_REACT = 'node_modules/@ionic/react/dist/index.js';
 const ROUTER = 'node_modules/@remix-run/router/dist/router.js';
+const IONIC_ROUTER = 'node_modules/@ionic/react-router/dist/index.js';
 const read = (path: string) => readFileSync(path, 'utf8');
 
 /** The plugin's rewrite of one file, as the build calls it. */
@@ -31,6 +33,19 @@ describe("the build's rewrites of the packages", () => {
     ],
     ['wrapper modules', () => ionicReactWrapperModules(), IONIC_REACT, /createComponent\(\{/g],
     ['router pattern cache', () => routerPatternCache(), ROUTER, /function compilePath\(/g],
+    ['outlet route cache, the route lists', () => outletRouteCache(), IONIC_ROUTER, /^const extractRouteChildren = /gm],
+    [
+      'outlet route cache, the routes found',
+      () => outletRouteCache(),
+      IONIC_ROUTER,
+      /^function findRouteByRouteInfo\(/gm,
+    ],
+    [
+      'outlet route cache, a fixed path',
+      () => outletRouteCache(),
+      IONIC_ROUTER,
+      /^ +const routeObjects = routeElementsToRouteObjects\(/gm,
+    ],
   ])('%s: applies to the installed package, and fails the build once its anchor is gone', (_, make, file, anchor) => {
     const code = read(file);
     expect(rewrite(make(), code, file)).not.toBe(code);
@@ -46,6 +61,71 @@ describe("the build's rewrites of the packages", () => {
     expect(() => ionicReactPieces(code.replace(/^function useOverlay\(/m, 'function useOverlayMoved('))).toThrow(
       'useOverlay not found',
     );
+  });
+
+  it('keeps the outlet route found per element list, parent path and path, and nothing for a list that is no object', () => {
+    // The two functions as the package has them, reduced to what they answer and a count of their runs.
+    const stub = [
+      'let runs = 0;',
+      'const extractRouteChildren = (children) => {',
+      '  runs++; return [...children];',
+      '};',
+      'function findRouteByRouteInfo(node, routeInfo, parentPath) {',
+      '  runs++;',
+      '  const basename = parentPath;',
+      '  const routeChildren = node.map((path) => ({ props: { path } }));',
+      '  const routeObjects = routeElementsToRouteObjects(routeChildren, basename);',
+      '  return `${parentPath}:${routeInfo.pathname}:${node.length}`;',
+      '}',
+      'const routeElementsToRouteObjects = (c) => c;',
+      'return { extractRouteChildren, findRouteByRouteInfo, runs: () => runs };',
+    ].join('\n');
+    const make = new Function(rewrite(outletRouteCache(), stub, IONIC_ROUTER)) as () => {
+      extractRouteChildren: (c: unknown) => unknown[];
+      findRouteByRouteInfo: (n: unknown, r: { pathname: string }, p?: string) => string;
+      runs: () => number;
+    };
+    const { extractRouteChildren, findRouteByRouteInfo, runs } = make();
+    const routes = ['/a', '/b'];
+    expect(extractRouteChildren(routes)).toBe(extractRouteChildren(routes));
+    expect(runs()).toBe(1);
+    const found = [
+      findRouteByRouteInfo(routes, { pathname: '/x' }),
+      findRouteByRouteInfo(routes, { pathname: '/x' }),
+      findRouteByRouteInfo(routes, { pathname: '/y' }),
+      findRouteByRouteInfo(routes, { pathname: '/x' }, '/tabs'),
+      findRouteByRouteInfo(['c'], { pathname: '/x' }),
+    ];
+    expect(found).toEqual(['undefined:/x:2', 'undefined:/x:2', 'undefined:/y:2', '/tabs:/x:2', 'undefined:/x:1']);
+    expect(runs()).toBe(5);
+  });
+
+  it.each([
+    ['a fixed path is its own route', ['/a/:id', '/a/b', '*'], '/a/b', undefined, '/a/b'],
+    ['the splash path among patterns', ['/:s1/_/:n', '/', '*'], '/', undefined, '/'],
+    ['a pattern is left to the router', ['/a/:id', '*'], '/a/7', undefined, 'router'],
+    ['a pattern that reads as the path is left to the router', ['/a/:id?'], '/a/:id?', undefined, 'router'],
+    ['a nested outlet is left to the router', ['/a/b'], '/a/b', '/tabs', 'router'],
+  ])('finds an outlet route: %s', (_, paths, pathname, parentPath, expected) => {
+    const stub = [
+      'function findRouteByRouteInfo(node, routeInfo, parentPath) {',
+      '  const basename = parentPath;',
+      '  const routeChildren = node.map((path) => ({ props: { path } }));',
+      '  const routeObjects = routeElementsToRouteObjects(routeChildren, basename);',
+      "  return 'router';",
+      '}',
+      'const extractRouteChildren = (children) => {',
+      '};',
+      'const routeElementsToRouteObjects = (c) => c;',
+      'return findRouteByRouteInfo;',
+    ].join('\n');
+    const find = new Function(rewrite(outletRouteCache(), stub, IONIC_ROUTER))() as (
+      n: string[],
+      r: { pathname: string },
+      p?: string,
+    ) => string | { props: { path: string } };
+    const route = find(paths, { pathname }, parentPath);
+    expect(typeof route === 'string' ? route : route.props.path).toBe(expected);
   });
 
   it('replaceOrFail rewrites every match, and fails naming what it did not find', () => {

@@ -83,6 +83,72 @@ export function routerPatternCache(): Plugin {
   };
 }
 
+/**
+ * Ionic's outlet turns its route elements into an array and matches the location against all of them
+ * again each time it draws or changes page, several times per page change. The route elements do not
+ * change, so the array is kept per element list, and the route found per path; an address that is a
+ * route's fixed path is found without the router's ranking of every pattern.
+ */
+export function outletRouteCache(): Plugin {
+  return {
+    name: 'outlet-route-cache',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react-router[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => {
+        let out = replaceOrFail(
+          code,
+          /^const extractRouteChildren = \(children\) => \{$/m,
+          [
+            'const routeChildrenOf = new WeakMap();',
+            'const extractRouteChildren = (children) => {',
+            "  if (children === null || typeof children !== 'object') return extractRouteChildrenOnce(children);",
+            '  let found = routeChildrenOf.get(children);',
+            '  if (!found) routeChildrenOf.set(children, (found = extractRouteChildrenOnce(children)));',
+            '  return found;',
+            '};',
+            'const extractRouteChildrenOnce = (children) => {',
+          ].join('\n'),
+          '@ionic/react-router: extractRouteChildren',
+        );
+        out = replaceOrFail(
+          out,
+          /^function findRouteByRouteInfo\(node, routeInfo, parentPath\) \{$/m,
+          [
+            'const routeFoundFor = new WeakMap();',
+            'function findRouteByRouteInfo(node, routeInfo, parentPath) {',
+            "  if (node === null || typeof node !== 'object') return findRouteByRouteInfoOnce(node, routeInfo, parentPath);",
+            '  let found = routeFoundFor.get(node);',
+            '  if (!found) routeFoundFor.set(node, (found = new Map()));',
+            "  const key = `${parentPath ?? ''}\\n${routeInfo.pathname}`;",
+            '  if (found.has(key)) return found.get(key);',
+            // Addresses with ids are many: the kept routes stay a handful.
+            '  if (found.size >= 100) found.clear();',
+            '  const route = findRouteByRouteInfoOnce(node, routeInfo, parentPath);',
+            '  found.set(key, route);',
+            '  return route;',
+            '}',
+            'function findRouteByRouteInfoOnce(node, routeInfo, parentPath) {',
+          ].join('\n'),
+          '@ionic/react-router: findRouteByRouteInfo',
+        );
+        // An address that is a route's own fixed path is that route (the router ranks a fixed path above
+        // every pattern it matches), so the first match of a page does not compile and try every pattern.
+        return replaceOrFail(
+          out,
+          /^( +)const routeObjects = routeElementsToRouteObjects\(routeChildren, basename\);$/m,
+          [
+            '$1const fixed = basename ? undefined : routeChildren.find((r) => r.props.path === routeInfo.pathname && !/[:*?]/.test(r.props.path));',
+            '$1if (fixed) return fixed;',
+            '$&',
+          ].join('\n'),
+          '@ionic/react-router: its route objects of findRouteByRouteInfo',
+        );
+      },
+    },
+  };
+}
+
 const ION_WRAPPER = '\0ionic-react-wrapper:';
 
 /**
@@ -436,6 +502,7 @@ export default defineConfig({
     react(),
     ionicReactPureWrappers(),
     routerPatternCache(),
+    outletRouteCache(),
     ionicReactWrapperModules(),
     ionicReactSplitPieces(),
     axiosWithoutFetchAdapter(),

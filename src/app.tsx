@@ -22,6 +22,12 @@ import './ui/shell.css';
 
 const paths = outletPatterns();
 
+// One list for the app's life: the outlet keeps the routes it found in it.
+const outletRoutes = () => [
+  ...paths.map((path) => <Route key={path} path={path} element={<RouteHost path={path} />} />),
+  <Route key="*" path="*" element={<RouteHost />} />,
+];
+
 interface Start {
   splash: boolean;
   /** The address of a page opened directly, pushed above the page the start put beneath it. */
@@ -75,6 +81,7 @@ export function TheJubosApp() {
   // Opened on a route's URL (a reload) the splash never runs: the start work runs first, under the splash colour.
   const [start] = useState(startOf);
   const [ready, setReady] = useState(start.splash);
+  const [routes] = useState(outletRoutes);
   // A screen view each time another page comes to the top.
   useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
   // A start without the splash shows its page at once.
@@ -107,12 +114,7 @@ export function TheJubosApp() {
             <NavigationBridge />
             <RestoredPage path={start.restore} kept={start.kept} />
             <DialogManager>
-              <IonRouterOutlet animation={routeAnimation}>
-                {paths.map((path) => (
-                  <Route key={path} path={path} element={<RouteHost path={path} />} />
-                ))}
-                <Route path="*" element={<RouteHost />} />
-              </IonRouterOutlet>
+              <IonRouterOutlet animation={routeAnimation}>{routes}</IonRouterOutlet>
             </DialogManager>
           </IonReactRouter>
         </CoreManager>

@@ -51,15 +51,11 @@ export async function startUp(platform: StartUpPlatform = defaultPlatform()): Pr
  */
 export function prefetchFirstScreen(prefs: KeyStorageService = locator.get(KeyStorageService)): void {
   if (prefs.isSignedIn) {
-    void Routes.rowFor(HOME_ROUTE)
-      ?.load?.()
-      .catch(() => undefined);
+    void Routes.preload(HOME_ROUTE).catch(() => undefined);
     return;
   }
   if (prefs.isSignedUp) return;
-  void Routes.rowFor(ARTIST_SELECT_ROUTE)
-    ?.load?.()
-    .catch(() => undefined);
+  void Routes.preload(ARTIST_SELECT_ROUTE).catch(() => undefined);
   // In the next task: queueing the screen's files and the first request together made one long task.
   setTimeout(() => locator.get(UserService).prefetchSignUpArtists());
 }

@@ -1,5 +1,5 @@
 import { IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
 import { locator } from '../core/managers/service_locator';
@@ -81,6 +81,12 @@ export function RouteHost({ path }: { path?: string }) {
     setMounted(true);
   });
   useIonViewDidEnter(() => nav.pageEntered(shown.current.id));
+  // A screen drawn for the first time renders in a transition once its page is in: the page change
+  // and the screen's mount are two tasks, not one long one.
+  const [screenDue, setScreenDue] = useState(() => !Routes.drawsFirstTime(route?.row));
+  useEffect(() => {
+    if (mounted && !screenDue) startTransition(() => setScreenDue(true));
+  }, [mounted, screenDue]);
   useIonViewDidLeave(() => {
     if (!nav.isOnStack(shown.current.id)) setMounted(false);
   });
@@ -106,9 +112,7 @@ export function RouteHost({ path }: { path?: string }) {
             ) : Screen ? (
               <EnvBanner>
                 <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
-                  <Suspense fallback={null}>
-                    <Screen {...route.props} entryId={entry.id} />
-                  </Suspense>
+                  <Suspense fallback={null}>{screenDue && <Screen {...route.props} entryId={entry.id} />}</Suspense>
                 </ScreenLoadBoundary>
               </EnvBanner>
             ) : route.row ? (

@@ -40,6 +40,19 @@ const byName = new Map<string, RouteRow>(
   [...routeRows, ...developerRows].flatMap((row) => row.names.map((n) => [n, row] as const)),
 );
 const lazyScreens = new Map<RouteRow, LazyExoticComponent<ComponentType<ScreenProps>>>();
+// Screens whose code is in: drawn as they are, since a lazy one suspends once even then, and React
+// holds back what follows a shown fallback for up to 300 ms.
+const loadedScreens = new Map<RouteRow, ComponentType<ScreenProps>>();
+
+// Rows whose screen has been drawn once.
+const drawnScreens = new Set<RouteRow>();
+
+function loadScreen(row: RouteRow, load: NonNullable<RouteRow['load']>) {
+  return load().then((m) => {
+    if (m.default) loadedScreens.set(row, m.default);
+    return m;
+  });
+}
 
 /** What a route name and its argument map turn into. */
 export interface GeneratedRoute {
@@ -93,16 +106,35 @@ export class Routes {
     });
   }
 
+  /** Fetches a route's screen code ahead of its opening; a name without lazy code has nothing to fetch. */
+  static preload(name: string): Promise<void> {
+    const row = byName.get(name);
+    return row?.load ? loadScreen(row, row.load).then(() => undefined) : Promise.resolve();
+  }
+
+  /**
+   * Whether this is the first drawing of a lazily loaded row's screen: that one mounts after its page
+   * (a lazy screen's first drawing waited for its code before, too), so the page change and the
+   * screen's mount are two tasks, not one long one. Counts the drawing.
+   */
+  static drawsFirstTime(row: RouteRow | undefined): boolean {
+    if (!row?.load || drawnScreens.has(row)) return false;
+    drawnScreens.add(row);
+    return true;
+  }
+
   /** The row's screen; a lazy one whose load failed is made anew. */
   static screenFor(row: RouteRow): ComponentType<ScreenProps> | undefined {
     if (row.component) return row.component;
     const load = row.load;
     if (!load) return undefined;
+    const loaded = loadedScreens.get(row);
+    if (loaded) return loaded;
     let screen = lazyScreens.get(row);
     if (!screen) {
       // A failed load is forgotten at once, so the next attempt fetches the code again.
       screen = lazy(() =>
-        load().catch((e: unknown) => {
+        loadScreen(row, load).catch((e: unknown) => {
           lazyScreens.delete(row);
           throw new ScreenLoadError(row.screen, e);
         }),
