@@ -39,6 +39,7 @@ import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from 
 import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
 import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
+import { startChats } from './start_chats';
 
 export { UNREAD_ROW_ID } from './chat_room/message_merge';
 export { SYSTEM_USER_ID } from './chat_room/room_roles';
@@ -181,8 +182,7 @@ export class NewChatMessageModel extends BaseModel {
     this.chatService.setCurrentChat(chatId);
     this.chatService.chatSwitchHandler = (id) => this.changeChatIdAction(id);
     // A room opened on a link may come before the bar started the chats: its membership is read from them.
-    const started = this.chatService.init().catch((e: unknown) => logger.error('chat service failed to start', e));
-    await Promise.all([this._fetchUserData(live), started]);
+    await Promise.all([this._fetchUserData(live), startChats(this.chatService)]);
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;

@@ -42,7 +42,7 @@ registerViewPresenters();
 let kit: ApiTestKit;
 let log: Log;
 let store: MemoryDocumentStore;
-let chat: { info?: ChatInfo; join?: ChatJoin; joined: ChatJoinResult; infoFails: boolean; calls: string[] };
+let chat: { info?: ChatInfo; join?: ChatJoin; joinOnStart?: ChatJoin; joined: ChatJoinResult; infoFails: boolean; calls: string[] };
 
 const lists = () => kit.requests.filter((r) => r.path.startsWith('/home/list'));
 const ids = (m: HomeModel) => m.recentItems.map((f) => f.id);
@@ -92,6 +92,11 @@ beforeEach(async () => {
       return chat.info;
     },
     getJoin: () => chat.join,
+    // Memberships are known once the chats started.
+    init: async () => {
+      await Promise.resolve();
+      chat.join = chat.joinOnStart ?? chat.join;
+    },
     joinPublicGroupChat: async (id: string) => {
       chat.calls.push(`join ${id}`);
       return chat.joined;
@@ -369,9 +374,12 @@ describe('joining a recommended group', () => {
     expect([log, chat.calls, m.state]).toEqual([['sign-up sheet'], [], ViewState.Idle]);
   });
 
-  it('opens the room of a chat the member has joined', async () => {
+  it.each([
+    ['known already', 'join'],
+    ['known once the chats started (a tap right after the start)', 'joinOnStart'],
+  ] as const)('opens the room of a chat the member has joined: %s', async (_, known) => {
     chat.info = info();
-    chat.join = new ChatJoin({ joinState: 'joined' });
+    chat[known] = new ChatJoin({ joinState: 'joined' });
     const m = model();
     await m.joinChatPublicGroup('c1');
     expect(log).toEqual(['push /chat/messages {"chatId":"c1"}']);

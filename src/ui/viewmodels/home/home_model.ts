@@ -28,6 +28,7 @@ import { StarVoteRanking, type StartGate } from './home_model_star_vote';
 import { takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../chat/public_group_preview';
+import { startChats } from '../chat/start_chats';
 
 export const PINNED_CARD_TYPE = 'PINNED';
 
@@ -470,7 +471,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     if (this.isAnonymousUser()) return;
     // Busy ends before either screen opens, also when the chat cannot be read (nothing opens then).
     let chats: ChatService | undefined;
-    const info = await this.runOperation(async () => (chats = await this.chatService()).getChatInfo(chatId));
+    const info = await this.runOperation(async () => {
+      chats = await this.chatService();
+      // The membership is read from the started chats, which a tap right after the start may precede.
+      const [read] = await Promise.all([chats.getChatInfo(chatId), startChats(chats)]);
+      return read;
+    });
     const chat = info?.chat;
     if (!chat || !chats) return;
     if (chats.getJoin(chatId)?.joinState === 'joined') {

@@ -38,6 +38,7 @@ class FakeChats {
   discoverCalls = 0;
   info?: ChatInfo;
   join?: ChatJoin;
+  joinOnStart?: ChatJoin;
   joinResult = ChatJoinResult.success;
   joinThrows = false;
   constructor(private readonly log: string[]) {}
@@ -51,6 +52,11 @@ class FakeChats {
   }
   getJoin() {
     return this.join;
+  }
+  /** Memberships are known once the chats started. */
+  async init() {
+    await Promise.resolve();
+    this.join = this.joinOnStart ?? this.join;
   }
   async joinPublicGroupChat(id: string) {
     this.log.push(`join ${id}`);
@@ -99,7 +105,7 @@ beforeEach(async () => {
   popups = new FakePopups(t.log);
   // The registry holds the shared chat stand-in; its discovery and joining answer from this fake.
   const shared = locator.get(ChatService) as unknown as Record<string, unknown>;
-  for (const name of ['findDiscoverChats', 'getChatInfo', 'getJoin', 'joinPublicGroupChat'] as const)
+  for (const name of ['findDiscoverChats', 'getChatInfo', 'getJoin', 'init', 'joinPublicGroupChat'] as const)
     shared[name] = (...a: [string]) => chats[name](...a);
   locator.registerSingleton(PopupDatabaseService, popups as unknown as PopupDatabaseService);
   const account = createDemoAccount({ first_name: 'Ria', last_name: 'Moon' });
@@ -535,9 +541,12 @@ describe('SearchModel public groups', () => {
     return () => args;
   }
 
-  it('opens the room of a joined group directly', async () => {
+  it.each([
+    ['known already', 'join'],
+    ['known once the chats started (a search opened on a link)', 'joinOnStart'],
+  ] as const)('opens the room of a joined group directly: %s', async (_, known) => {
     chats.info = new ChatInfo({ chat: group });
-    chats.join = new ChatJoin({ joinState: 'joined' } as Partial<ChatJoin>);
+    chats[known] = new ChatJoin({ joinState: 'joined' } as Partial<ChatJoin>);
     await model.joinChatPublicGroup('chat-1');
     expect(t.log).toEqual(['push /chat/messages {"chatId":"chat-1"}']);
     expect(model.isBusy).toBe(false);

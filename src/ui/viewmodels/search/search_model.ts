@@ -22,6 +22,7 @@ import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { PagedList, type PageResult } from '../../shared/paged_list';
 import { identityKey } from '../../shared/page_envelope';
 import { publicGroupPreview } from '../chat/public_group_preview';
+import { startChats } from '../chat/start_chats';
 import { readAll, SearchResultsModel, SearchType } from './search_results_model';
 
 /** A user record the follow button changes: a friend or a search hit. */
@@ -312,7 +313,8 @@ export class SearchModel extends SearchResultsModel {
     const busy = this.whileBusy(() => new Promise<void>((resolve) => (answered = resolve)));
     let info;
     try {
-      info = await this.chatService.getChatInfo(chatId);
+      // The membership is read from the started chats, which a search opened on a link may precede.
+      [info] = await Promise.all([this.chatService.getChatInfo(chatId), startChats(this.chatService)]);
     } catch (e) {
       logger.error('chat info', e);
     }
