@@ -49,7 +49,7 @@ function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
         ? 'loaded'
         : 'loading';
   const settle = (next: LoadState) =>
-    setState((s) => (s?.url === url && s.value === next ? s : { url, value: next }));
+    setState((s) => (s !== undefined && s.url === url && s.value === next ? s : { url, value: next }));
   const loaded = () => {
     notePictureShown(url);
     settle('loaded');
