@@ -121,6 +121,7 @@ export function JIconButton({
     <ThrottleGestureDetector
       behavior="opaque"
       label={label}
+      pictureOnly={iconOnly}
       pressed={toggle ? selected : undefined}
       className={target.className}
       style={target.style}

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { JImage } from './j_image';
 
@@ -20,6 +21,27 @@ describe('JImage', () => {
     // Another picture in the same box waits for its own load.
     again.rerender(<JImage url="https://cdn.test/never-shown.jpg" width={100} height={50} />);
     expect(state(again.container)).toBe('loading');
+  });
+
+  it('draws a row built again once: the load event of a picture already shown changes nothing', () => {
+    const url = 'https://cdn.test/shown-before.jpg';
+    const first = render(<JImage url={url} width={100} height={50} />);
+    fireEvent.load(picture(first.container));
+    first.unmount();
+
+    let draws = 0;
+    const again = render(
+      <Profiler id="row" onRender={() => (draws += 1)}>
+        <JImage url={url} width={100} height={50} />
+      </Profiler>,
+    );
+    expect(draws).toBe(1);
+    fireEvent.load(picture(again.container));
+    expect(draws).toBe(1);
+    expect(state(again.container)).toBe('loaded');
+    // A later failure of the same picture still shows.
+    fireEvent.error(picture(again.container));
+    expect(state(again.container)).toBe('failed');
   });
 
   it('does not count a picture that failed as shown', () => {

@@ -35,8 +35,12 @@ export function notePictureShown(url: string | null | undefined) {
  * decoded and a fallback when it fails. The browser decodes it for the device pixel ratio.
  */
 function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
+  // A picture shown before starts as loaded: its load event, which still comes, then changes nothing
+  // and draws nothing again (a list row built while scrolling would otherwise draw twice).
+  const [state, setState] = useState<{ url?: string; value: LoadState } | undefined>(() =>
+    url && pictureShown(url) ? { url, value: 'loaded' } : undefined,
+  );
   // Nothing heard yet of the address shown: loading, or shown at once if it was shown before.
-  const [state, setState] = useState<{ url?: string; value: LoadState }>();
   const value: LoadState = !url
     ? 'failed'
     : state?.url === url
@@ -44,11 +48,13 @@ function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
       : pictureShown(url)
         ? 'loaded'
         : 'loading';
+  const settle = (next: LoadState) =>
+    setState((s) => (s !== undefined && s.url === url && s.value === next ? s : { url, value: next }));
   const loaded = () => {
     notePictureShown(url);
-    setState({ url, value: 'loaded' });
+    settle('loaded');
   };
-  return [value, loaded, () => setState({ url, value: 'failed' })];
+  return [value, loaded, () => settle('failed')];
 }
 
 function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
@@ -138,6 +144,7 @@ export function JImage({
       onTap={onTap}
       behavior="opaque"
       label={label ?? (alt || 'Open picture')}
+      pictureOnly={!children}
       className={look.className}
       style={box}
     >

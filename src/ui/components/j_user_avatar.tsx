@@ -186,6 +186,7 @@ export function JUserAvatar({
       onTap={onTap}
       behavior="opaque"
       label={user.getUserName() || 'Profile'}
+      pictureOnly
       className={target.className}
       style={target.style}
     >

@@ -157,6 +157,28 @@ describe('the name of a labelled detector holds what it shows', () => {
     expect(screen.getByTestId('like')).toHaveAttribute('aria-label', 'Like');
   });
 
+  it('names a picture-only control by its label as drawn, and keeps the name right when it starts or stops showing text', () => {
+    const view = (pictureOnly: boolean, shown: string) => (
+      <ThrottleGestureDetector onTap={() => {}} label="Tour talk" pictureOnly={pictureOnly} testId="talk">
+        <span className="glyph" />
+        {shown && <div>{shown}</div>}
+        {shown && <div>12 members</div>}
+      </ThrottleGestureDetector>
+    );
+    const { rerender } = render(view(true, ''));
+    const talk = screen.getByTestId('talk');
+    expect(talk).toHaveAttribute('aria-label', 'Tour talk');
+    rerender(view(false, 'Tour talk'));
+    expect(talk).not.toHaveAttribute('aria-label');
+    rerender(view(false, 'Petal keepers'));
+    expect(talk).toHaveAttribute('aria-description', 'Tour talk');
+    rerender(view(true, ''));
+    expect(talk).toHaveAttribute('aria-label', 'Tour talk');
+    expect(talk).not.toHaveAttribute('aria-description');
+    rerender(view(false, ''));
+    expect(talk).toHaveAttribute('aria-label', 'Tour talk');
+  });
+
   it('keeps the name right when the label goes and comes back, across rows of the same name and a new element', () => {
     const like = (label: string | undefined, onTap: (() => void) | undefined = () => {}) => (
       <>

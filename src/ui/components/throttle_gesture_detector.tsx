@@ -34,6 +34,11 @@ export interface ThrottleGestureDetectorProps {
    * since controls may not nest; a control inside offers the same action to the keyboard.
    */
   pointerOnly?: boolean;
+  /**
+   * The content is a picture alone and never shows text: the label is the name as it stands, drawn
+   * with the element instead of worked out from the drawn content after each draw.
+   */
+  pictureOnly?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -135,6 +140,7 @@ export function ThrottleGestureDetector({
   selected,
   disabled = false,
   pointerOnly = false,
+  pictureOnly = false,
   className,
   style,
   testId,
@@ -148,6 +154,12 @@ export function ThrottleGestureDetector({
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
+    if (pictureOnly) {
+      // The name is drawn with the element: a description set from text shown before goes.
+      if (named.current.el === el && named.current.from !== undefined) el.removeAttribute('aria-description');
+      named.current = {};
+      return;
+    }
     const last = named.current.el === el ? named.current.from : undefined;
     // Without a label the content names the control: no need to read the rows' text, nor to touch
     // attributes never set.
@@ -236,6 +248,7 @@ export function ThrottleGestureDetector({
       style={style}
       data-testid={testId}
       role={role}
+      aria-label={pictureOnly ? label : undefined}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       aria-pressed={role === 'button' ? pressed : undefined}

@@ -311,6 +311,7 @@ function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) 
       onTap={onTap}
       behavior="opaque"
       label={artist?.artistName || 'Artist'}
+      pictureOnly
       className="j-article-card__layer j-article-card__ring"
       style={{ background }}
     >

@@ -109,7 +109,7 @@ export function CommunityUserProfile({
         </ThrottleGestureDetector>
       )}
       {showMore && !isMe && (
-        <ThrottleGestureDetector className="community-user-row__more" onTap={() => onMore?.()} label="More">
+        <ThrottleGestureDetector className="community-user-row__more" onTap={() => onMore?.()} label="More" pictureOnly>
           <JGlyph icon={ellipsisHorizontal} size={wu(24)} color="#000000" />
         </ThrottleGestureDetector>
       )}
