@@ -112,6 +112,16 @@ describe('the push token', () => {
     expect(t.users.pushTokens).toEqual(['demo-push-token']);
   });
 
+  it.each([
+    ['took it', true, 'demo-push-token'],
+    ['refused it', false, undefined],
+  ] as const)('tells its readers when the backend %s', async (_, ok, stored) => {
+    t.users.pushTokenOk = ok;
+    void messaging.init();
+    await messaging.tokenSettled();
+    expect([t.users.pushTokens, t.prefs.fcmToken]).toEqual([['demo-push-token'], stored]);
+  });
+
   it('goes out once when two inits overlap', async () => {
     await Promise.all([messaging.init(), messaging.init()]);
     await flush();

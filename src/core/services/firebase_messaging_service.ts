@@ -75,7 +75,9 @@ const chatService = async (): Promise<ChatService> => locator.get((await import(
 /** Process-wide: the handlers are installed once, however many instances run `init`. */
 let handlersInstalled = false;
 /** The token whose upload is under way, so two quick `init`s send it once. */
-let uploading: string | undefined;
+let uploading: { token: string; done: Promise<void> } | undefined;
+/** The latest start's token step (read, and filed with the backend where new), settled either way. */
+let tokenStep: Promise<void> = Promise.resolve();
 
 const notificationIds = new WeakMap<object, number>();
 let lastNotificationId = 0;
@@ -199,18 +201,26 @@ export class FirebaseMessagingService {
   static resetForTest(): void {
     handlersInstalled = false;
     uploading = undefined;
+    tokenStep = Promise.resolve();
+  }
+
+  /**
+   * Settles once the latest start's push token is read and, where new, filed with the backend: the
+   * device's push categories are stored under it, so a choice made before then would be lost.
+   */
+  tokenSettled(): Promise<void> {
+    return tokenStep;
   }
 
   async init(): Promise<void> {
     const push = pushMessaging();
-    let token: string | undefined;
-    try {
-      token = await push.getToken();
-    } catch (e) {
+    const read = push.getToken().catch((e: unknown) => {
       logger.error('push token failed', e);
-    }
-    if (token) this.uploadToken(token);
-    else logger.error('no push token');
+      return undefined;
+    });
+    tokenStep = read.then((t) => (t ? this.uploadToken(t) : undefined));
+    const token = await read;
+    if (!token) logger.error('no push token');
 
     // A later sign-in runs init again: only the token upload repeats, or each message would show twice.
     if (handlersInstalled) return;
@@ -251,18 +261,20 @@ export class FirebaseMessagingService {
    * The token is stored only once the backend has it, so a failed upload is tried again next time.
    * A signed-out device has no member to file it under: the sign-in runs `init` again.
    */
-  private uploadToken(token: string): void {
-    if (!this.prefs.isSignedIn || token === this.prefs.fcmToken || token === uploading) return;
-    uploading = token;
-    void this.users
+  private uploadToken(token: string): Promise<void> {
+    if (uploading?.token === token) return uploading.done;
+    if (!this.prefs.isSignedIn || token === this.prefs.fcmToken) return Promise.resolve();
+    const done = this.users
       .updatePushToken(token)
       .catch(() => false)
       .then((ok) => {
         if (ok) this.prefs.fcmToken = token;
       })
       .finally(() => {
-        if (uploading === token) uploading = undefined;
+        if (uploading?.token === token) uploading = undefined;
       });
+    uploading = { token, done };
+    return done;
   }
 
   private async onForeground(message: PushMessage): Promise<void> {
