@@ -56,30 +56,6 @@ async function setUp(prefs: Record<string, string> = {}) {
 
 afterEach(() => locator.reset());
 
-describe('a start still filing the push token', () => {
-  it('reads the categories once the token is filed: they are stored under it', async () => {
-    const { service, popups } = await setUp();
-    let filed = () => undefined as void;
-    const token = new Promise<void>((resolve) => (filed = resolve));
-    // Registered under the push layer's key, as its code registers it.
-    class Messaging {
-      static readonly registryKey = 'FirebaseMessagingService';
-      tokenSettled = () => token;
-    }
-    locator.registerSingleton(Messaging, new Messaging());
-    const read = vi.fn(
-      async () => new NotificationsSettingList({ artistUpdates: true, artistEvents: true, commonEvents: true }),
-    );
-    locator.get(UserService).getUserNotificationSettings = read;
-    const shown = service.showNotificationActivation(Type.artist_updates, Case.openArtistProfile);
-    await flush();
-    expect(read).not.toHaveBeenCalled();
-    filed();
-    await shown;
-    expect([read.mock.calls.length, popups, service.state]).toEqual([1, [], ViewState.Idle]);
-  });
-});
-
 const ARTIST_KEY = 'pushActivationOpenArtistProfileKey';
 
 describe('NotificationActivationService', () => {

@@ -8,7 +8,6 @@ import { logger } from '../utils/logger';
 import type { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { viewPresenters } from './presenters';
-import { pushMessagingService } from './push_code';
 import { PushNotificationCase, PushNotificationType } from './push_notification_kinds';
 
 // By key: the user service loads this one when a sign-in asks for the prompt.
@@ -113,10 +112,6 @@ export class NotificationActivationService extends ChangeNotifier {
     this.setState(ViewState.Busy);
     this.currentType = type;
     try {
-      // The categories are the device's, filed under its push token: a start still filing it waits.
-      await pushMessagingService()
-        .then((m) => m.tokenSettled())
-        .catch((e: unknown) => logger.error('push token step', e));
       this.settings = await this.users.getUserNotificationSettings();
       const turnedOn = await this.isTurnedOn(pushCase);
       if (!turnedOn) {

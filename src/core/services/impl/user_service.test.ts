@@ -550,6 +550,20 @@ describe('profile and settings', () => {
     expect(pathOf(seen[0])).toBe('/devices/null');
   });
 
+  it('a start still filing its push token: the categories are read and changed under it once it is filed', async () => {
+    const seen = sent();
+    void locator.get(FirebaseMessagingService).init();
+    const [changed] = await Promise.all([
+      users.updatePushCategorySetting({ reaction_likes: true }),
+      users.getUserNotificationSettings(),
+    ]);
+    expect(changed).toMatchObject({ reactionLikes: true });
+    expect(await users.getUserNotificationSettings()).toMatchObject({ reactionLikes: true });
+    expect(t.prefs.fcmToken).toBe('demo-push-token');
+    const devices = seen.map(pathOf).filter((p) => p.startsWith('/devices/'));
+    expect(devices).toEqual(Array(3).fill('/devices/demo-push-token'));
+  });
+
   it('a changed push category is kept for the device', async () => {
     await users.updatePushToken('device-1');
     t.prefs.fcmToken = 'device-1';

@@ -133,7 +133,9 @@ export class UserService extends BaseService {
       this.prefs.loginUserToken = data;
       if (!(await this.checkIn())) return false;
       this.prefs.isSignedUp = true;
-      void pushMessagingService().then((m) => m.init()).catch((e: unknown) => logger.error('push set-up failed', e));
+      void pushMessagingService()
+        .then((m) => m.init())
+        .catch((e: unknown) => logger.error('push set-up failed', e));
       this.analyticsService.logLogin();
       return true;
     } catch (e) {
@@ -304,14 +306,25 @@ export class UserService extends BaseService {
     return NotificationsSettingList.fromJson(data);
   }
 
+  /**
+   * This device's address: its push categories are filed under its push token, so a start still
+   * filing the token is waited for (a choice read or made before then would go under none).
+   */
+  private async devicePath(): Promise<string> {
+    await pushMessagingService()
+      .then((m) => m.tokenSettled())
+      .catch((e: unknown) => logger.error('push token step', e));
+    return `/devices/${seg(this.prefs.fcmToken)}`;
+  }
+
   /** This device's push categories, addressed by its push token. */
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {
-    return this.settingsOf(await this.restClient.callGet(`/devices/${seg(this.prefs.fcmToken)}`));
+    return this.settingsOf(await this.restClient.callGet(await this.devicePath()));
   }
 
   async updatePushCategorySetting(settings: Record<string, boolean>): Promise<NotificationsSettingList> {
     try {
-      const path = `/devices/${seg(this.prefs.fcmToken)}`;
+      const path = await this.devicePath();
       return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
