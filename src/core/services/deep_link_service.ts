@@ -6,7 +6,7 @@ import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { BottomNaviBarService, ChatTabType, HomeCategory, TabView } from './bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import type { ChatService } from './impl/chat_service';
+import { loadChatService } from './chat_code';
 import { NotificationService } from './impl/notification_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
@@ -124,9 +124,6 @@ export function linkLogSummary(link: URL | undefined): { route?: string; keys?: 
   if (!link) return {};
   return { route: segmentsOf(link)?.[0] ?? '(undecodable)', keys: [...new Set(link.searchParams.keys())] };
 }
-
-/** The chats; their module loads with the first chat link, not at start-up. */
-const chatService = async (): Promise<ChatService> => locator.get((await import('./impl/chat_service')).ChatService);
 
 /**
  * Turns a link into a place in the app: a tab, a sub-tab or a route with its arguments; for a user
@@ -402,7 +399,7 @@ export class DeepLinkService {
 
       case 'chats': {
         if (!isSafeId(s1)) return false;
-        const chats = await chatService();
+        const chats = await loadChatService();
         if (chats.currentChatId) {
           chats.changeCurrentChat(s1);
           return true;

@@ -10,7 +10,7 @@ import {
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { DeepLinkService } from './deep_link_service';
-import type { ChatService } from './impl/chat_service';
+import { loadChatService } from './chat_code';
 import { UserService } from './impl/user_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
@@ -68,9 +68,6 @@ function appleDetails(badge?: string): AppleDetails {
     threadIdentifier: 'theJubos',
   };
 }
-
-/** The chats; their module loads with the first chat message, not at start-up. */
-const chatService = async (): Promise<ChatService> => locator.get((await import('./impl/chat_service')).ChatService);
 
 /** Process-wide: the handlers are installed once, however many instances run `init`. */
 let handlersInstalled = false;
@@ -284,7 +281,7 @@ export class FirebaseMessagingService {
       const uri = link ? parseUri(link) : undefined;
       if (uri) {
         const [first, second] = uri.pathname.split('/').slice(1);
-        const openChat = first === 'chats' ? (await chatService()).currentChatId : undefined;
+        const openChat = first === 'chats' ? (await loadChatService()).currentChatId : undefined;
         // The message belongs to the room on screen: the room shows it already.
         if (openChat && safeDecode(second ?? '') === openChat) return;
         void this.deepLinks.storeDeepLink(uri);

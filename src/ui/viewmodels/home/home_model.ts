@@ -12,6 +12,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
 import { ReviewService } from '../../../core/services/review_service';
+import { chatCode, loadChatService } from '../../../core/services/chat_code';
 import type { ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FeedFilterService } from '../../../core/services/impl/feed_filter_service';
@@ -31,8 +32,6 @@ import { publicGroupPreview } from '../chat/public_group_preview';
 import { startChats } from '../chat/start_chats';
 
 export const PINNED_CARD_TYPE = 'PINNED';
-
-const chatCode = () => import('../../../core/services/impl/chat_service');
 
 /** The recent feed split for drawing: the pinned cards above, every other card below. */
 export interface RecentGroups {
@@ -107,8 +106,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     return locator.get(FeedFilterService);
   }
   /** The chat service, whose code comes with the first public group tapped: today's sections need none. */
-  async chatService(): Promise<ChatService> {
-    return locator.get((await chatCode()).ChatService);
+  chatService(): Promise<ChatService> {
+    return loadChatService();
   }
 
   async init(): Promise<void> {

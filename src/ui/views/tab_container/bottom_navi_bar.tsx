@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { chatCode } from '../../../core/services/chat_code';
 import type { ChatService } from '../../../core/services/impl/chat_service';
 import { logger } from '../../../core/utils/logger';
 import { FirstContent } from '../../shared/first_content';
@@ -21,7 +22,7 @@ export const tabButtonId = (tab: TabView) => `tab-button-${tab.name}`;
 let chatUsers = 0;
 /** The chat service's class once its code is here: a bar made after that holds it in its own mount. */
 let chatClass: typeof ChatService | undefined;
-const loadChatClass = () => import('../../../core/services/impl/chat_service').then((m) => (chatClass = m.ChatService));
+const loadChatClass = () => chatCode().then((m) => (chatClass = m.ChatService));
 
 /** Tests: as before the chat code first arrived. */
 export function forgetChatCodeForTest(): void {
