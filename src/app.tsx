@@ -82,6 +82,12 @@ export function TheJubosApp() {
   const [start] = useState(startOf);
   const [ready, setReady] = useState(start.splash);
   const [routes] = useState(outletRoutes);
+  // The outlet and its first page mount a task after the router and the layers: two shorter
+  // commits instead of one long one before the first page.
+  const [outletDue, setOutletDue] = useState(false);
+  useEffect(() => {
+    if (ready && !outletDue) startTransition(() => setOutletDue(true));
+  }, [ready, outletDue]);
   // A screen view each time another page comes to the top.
   useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
   // A start without the splash shows its page at once.
@@ -112,9 +118,9 @@ export function TheJubosApp() {
         <CoreManager>
           <IonReactRouter>
             <NavigationBridge />
-            <RestoredPage path={start.restore} kept={start.kept} />
+            {outletDue && <RestoredPage path={start.restore} kept={start.kept} />}
             <DialogManager>
-              <IonRouterOutlet animation={routeAnimation}>{routes}</IonRouterOutlet>
+              {outletDue && <IonRouterOutlet animation={routeAnimation}>{routes}</IonRouterOutlet>}
             </DialogManager>
           </IonReactRouter>
         </CoreManager>
