@@ -82,8 +82,9 @@ export function TheJubosApp() {
   const [start] = useState(startOf);
   const [ready, setReady] = useState(start.splash);
   const [routes] = useState(outletRoutes);
-  // The outlet and its first page mount a task after the router and the layers: two shorter
-  // commits instead of one long one before the first page.
+  // The outlet and its first page mount a task after the router and the dialog layer: two shorter
+  // commits instead of one long one. The bridge comes with the outlet, so nothing is pushed before
+  // the outlet can show it.
   const [outletDue, setOutletDue] = useState(false);
   useEffect(() => {
     if (ready && !outletDue) startTransition(() => setOutletDue(true));
@@ -92,8 +93,8 @@ export function TheJubosApp() {
   useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
   // A start without the splash shows its page at once.
   useEffect(() => {
-    if (ready && !start.splash) dismissLaunchScreen();
-  }, [ready, start.splash]);
+    if (outletDue && !start.splash) dismissLaunchScreen();
+  }, [outletDue, start.splash]);
   useEffect(() => {
     if (ready) return;
     void locator
@@ -117,8 +118,12 @@ export function TheJubosApp() {
       <IonApp>
         <CoreManager>
           <IonReactRouter>
-            <NavigationBridge />
-            {outletDue && <RestoredPage path={start.restore} kept={start.kept} />}
+            {outletDue && (
+              <>
+                <NavigationBridge />
+                <RestoredPage path={start.restore} kept={start.kept} />
+              </>
+            )}
             <DialogManager>
               {outletDue && <IonRouterOutlet animation={routeAnimation}>{routes}</IonRouterOutlet>}
             </DialogManager>
