@@ -33,7 +33,7 @@ import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ReviewService } from '../../../core/services/review_service';
 import { FirstContent } from '../../shared/first_content';
 import { HomeModel, splitPinned } from './home_model';
-import { askTodayAhead, dropTodayAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
+import { askTodayAhead, dropTodayAhead, takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { registerViewPresenters } from '../../view_presenters';
 
 // The popups open at once, as after the app's start.
@@ -42,7 +42,14 @@ registerViewPresenters();
 let kit: ApiTestKit;
 let log: Log;
 let store: MemoryDocumentStore;
-let chat: { info?: ChatInfo; join?: ChatJoin; joinOnStart?: ChatJoin; joined: ChatJoinResult; infoFails: boolean; calls: string[] };
+let chat: {
+  info?: ChatInfo;
+  join?: ChatJoin;
+  joinOnStart?: ChatJoin;
+  joined: ChatJoinResult;
+  infoFails: boolean;
+  calls: string[];
+};
 
 const lists = () => kit.requests.filter((r) => r.path.startsWith('/home/list'));
 const ids = (m: HomeModel) => m.recentItems.map((f) => f.id);
@@ -578,6 +585,13 @@ describe('the today reply of the start', () => {
   it('asked ahead by the shell, is taken by the start and not asked for again', async () => {
     askTodayAhead();
     askTodayAhead();
+    // The star vote's fresh profile leaves with the shell too, beside the first one.
+    await vi.waitFor(() => expect(profiles().length).toBeGreaterThanOrEqual(2));
+    expect(
+      profiles()
+        .slice(0, 2)
+        .map((r) => r.path),
+    ).toEqual(['/user/info', '/user/info']);
     const m = model();
     await m.start(HomeCategory.today, false);
     await vi.waitFor(() => expect(m.todayData).toBeDefined());
@@ -588,7 +602,7 @@ describe('the today reply of the start', () => {
       true,
       ['/user/info', '/user/info', '/user/info/u1', '/user/info/u1'],
     ]);
-    expect([takeTodayAhead(), takeProfileAhead()]).toEqual([undefined, undefined]);
+    expect([takeTodayAhead(), takeProfileAhead(), takeFreshProfileAhead()]).toEqual([undefined, undefined, undefined]);
   });
 
   it('asked ahead for a shell that went away, is not taken by the next start', async () => {

@@ -26,7 +26,7 @@ import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import * as nav from './home_model_navigation';
 import { StarVoteRanking, type StartGate } from './home_model_star_vote';
-import { takeProfileAhead, takeTodayAhead } from './today_ahead';
+import { takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../chat/public_group_preview';
 import { startChats } from '../chat/start_chats';
@@ -124,8 +124,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.selectedHomeCategory = category;
     // Asked for beside the profile, not after it: the first load takes this reply, in its turn.
     if (category === HomeCategory.today && !this.todayData) this.askTodayEarly();
-    // So is the star vote's fresh profile: each reply is still read in its turn.
-    const fresh = this.freshProfile();
+    // So is the star vote's fresh profile (by the shell, when it asked ahead): each reply is still read in its turn.
+    const fresh = this.freshProfile(takeFreshProfileAhead());
     await this.fetchUserInfo();
     // The ranking is drawn below today's first sections: its store loads once they are up.
     await this.initStarVote(fresh, (go) => FirstContent.after(go));
@@ -572,8 +572,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   /** The member's profile asked for again, not taken from the cache; its failure is logged. */
-  private freshProfile(): Promise<unknown> {
-    return this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
+  private freshProfile(ahead?: Promise<unknown>): Promise<unknown> {
+    return (ahead ?? this.userService.getMyProfile({ refresh: true })).catch((e: unknown) =>
+      logger.error('profile', e),
+    );
   }
 
   /**

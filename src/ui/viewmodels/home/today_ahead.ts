@@ -7,17 +7,20 @@ import { logger } from '../../../core/utils/logger';
 
 let today: Promise<DataWrapper | undefined> | undefined;
 let profile: Promise<Profile | undefined> | undefined;
+let fresh: Promise<Profile | undefined> | undefined;
 
 /**
- * Asks for the today page, and the member's profile its start reads first, as the shell opens on it
- * while the home tab's code is still on its way; the home model's start takes these replies instead
- * of asking again. Asked once until taken.
+ * Asks for the today page, the member's profile its start reads first and the star vote's fresh
+ * profile after it, as the shell opens on it while the home tab's code is still on its way; the home
+ * model's start takes these replies instead of asking again. Asked once until taken.
  */
 export function askTodayAhead(): void {
-  if (today || profile) return;
+  if (today || profile || fresh) return;
   try {
     today = locator.get(DiscoverService).getTodayData();
-    profile = locator.get(UserService).getMyProfile();
+    const users = locator.get(UserService);
+    profile = users.getMyProfile();
+    fresh = users.getMyProfile({ refresh: true });
   } catch (e) {
     // Only a head start is lost: the home model asks for itself.
     logger.error('today asked ahead', e);
@@ -25,6 +28,7 @@ export function askTodayAhead(): void {
   // Their failures are the start's to report, once it takes the replies.
   today?.catch(() => undefined);
   profile?.catch(() => undefined);
+  fresh?.catch(() => undefined);
 }
 
 /** The today reply asked for ahead, once; none when nobody asked or it was taken already. */
@@ -41,8 +45,16 @@ export function takeProfileAhead(): Promise<Profile | undefined> | undefined {
   return reply;
 }
 
+/** The star vote's fresh profile asked for ahead, once; none when nobody asked or it was taken already. */
+export function takeFreshProfileAhead(): Promise<Profile | undefined> | undefined {
+  const reply = fresh;
+  fresh = undefined;
+  return reply;
+}
+
 /** The shell went away before its home took the replies: they may be another member's by the next shell. */
 export function dropTodayAhead(): void {
   today = undefined;
   profile = undefined;
+  fresh = undefined;
 }
