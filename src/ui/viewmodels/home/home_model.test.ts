@@ -585,23 +585,13 @@ describe('the today reply of the start', () => {
   it('asked ahead by the shell, is taken by the start and not asked for again', async () => {
     askTodayAhead();
     askTodayAhead();
-    // The star vote's fresh profile leaves with the shell too, beside the first one.
-    await vi.waitFor(() => expect(profiles().length).toBeGreaterThanOrEqual(2));
-    expect(
-      profiles()
-        .slice(0, 2)
-        .map((r) => r.path),
-    ).toEqual(['/user/info', '/user/info']);
     const m = model();
     await m.start(HomeCategory.today, false);
     await vi.waitFor(() => expect(m.todayData).toBeDefined());
     expect(todays()).toHaveLength(1);
-    // The profile asked ahead is the start's first one: it is not asked for a second time. The star
-    // vote's fresh one leaves with the start, before the first one's second request.
-    expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([
-      true,
-      ['/user/info', '/user/info', '/user/info/u1', '/user/info/u1'],
-    ]);
+    // The profile asked ahead, loaded from the backend at this start, is both the start's first one
+    // and the star vote's fresh one: it is not asked for again.
+    expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([true, ['/user/info', '/user/info/u1']]);
     expect([takeTodayAhead(), takeProfileAhead(), takeFreshProfileAhead()]).toEqual([undefined, undefined, undefined]);
   });
 

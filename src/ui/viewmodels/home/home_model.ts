@@ -124,7 +124,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.selectedHomeCategory = category;
     // Asked for beside the profile, not after it: the first load takes this reply, in its turn.
     if (category === HomeCategory.today && !this.todayData) this.askTodayEarly();
-    // So is the star vote's fresh profile (by the shell, when it asked ahead): each reply is still read in its turn.
+    // So is the star vote's fresh profile (the shell's one, when it asked ahead): each reply is still read in its turn.
     const fresh = this.freshProfile(takeFreshProfileAhead());
     await this.fetchUserInfo();
     // The ranking is drawn below today's first sections: its store loads once they are up.

@@ -10,17 +10,17 @@ let profile: Promise<Profile | undefined> | undefined;
 let fresh: Promise<Profile | undefined> | undefined;
 
 /**
- * Asks for the today page, the member's profile its start reads first and the star vote's fresh
- * profile after it, as the shell opens on it while the home tab's code is still on its way; the home
- * model's start takes these replies instead of asking again. Asked once until taken.
+ * Asks for the today page and the member's profile, as the shell opens on it while the home tab's
+ * code is still on its way; the home model's start takes these replies instead of asking again.
+ * The profile is loaded from the backend at this start, so it is also the star vote's fresh one: a
+ * second pair of the same requests would only hold the first content back. Asked once until taken.
  */
 export function askTodayAhead(): void {
   if (today || profile || fresh) return;
   try {
     today = locator.get(DiscoverService).getTodayData();
-    const users = locator.get(UserService);
-    profile = users.getMyProfile();
-    fresh = users.getMyProfile({ refresh: true });
+    profile = locator.get(UserService).getMyProfile({ refresh: true });
+    fresh = profile;
   } catch (e) {
     // Only a head start is lost: the home model asks for itself.
     logger.error('today asked ahead', e);
@@ -28,7 +28,6 @@ export function askTodayAhead(): void {
   // Their failures are the start's to report, once it takes the replies.
   today?.catch(() => undefined);
   profile?.catch(() => undefined);
-  fresh?.catch(() => undefined);
 }
 
 /** The today reply asked for ahead, once; none when nobody asked or it was taken already. */
