@@ -520,6 +520,37 @@ describe('star vote', () => {
   });
 });
 
+describe('the review prompt of the start', () => {
+  beforeEach(() => FirstContent.resetForTest());
+  afterEach(() => FirstContent.resetForTest());
+
+  it.each([
+    { name: 'is asked once its code is in', openedOnLink: false, calls: 1 },
+    { name: 'is not asked on a start from a link', openedOnLink: true, calls: 0 },
+  ])('$name', async ({ openedOnLink, calls }) => {
+    const showReviewBase = vi.fn();
+    locator.registerSingleton(ReviewService, { showReviewBase } as unknown as ReviewService);
+    const m = model();
+    const asked = vi.spyOn(m, 'showReviewPrompt');
+    await m.start(HomeCategory.today, openedOnLink);
+    expect(asked).toHaveBeenCalledTimes(calls);
+    await Promise.all(asked.mock.results.map((r) => r.value as Promise<void>));
+    expect(showReviewBase).toHaveBeenCalledTimes(calls);
+  });
+
+  it('that fails is logged, and the start goes on', async () => {
+    locator.registerSingleton(ReviewService, {
+      showReviewBase: () => {
+        throw new Error('no review code');
+      },
+    } as unknown as ReviewService);
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await expect(m.showReviewPrompt()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(m.todayData).toBeDefined());
+  });
+});
+
 describe('the promotion popups of the start', () => {
   const asked = () => {
     const popups = locator.get(PopupDatabaseService);

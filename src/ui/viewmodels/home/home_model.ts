@@ -11,7 +11,6 @@ import { FeedFilter } from '../../../core/models/feed_filter';
 import { locator } from '../../../core/managers/service_locator';
 import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
-import { ReviewService } from '../../../core/services/review_service';
 import { chatCode, loadChatService } from '../../../core/services/chat_code';
 import type { ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
@@ -134,11 +133,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const top = this.navigationService.top;
     const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
     if (!openedOnLink && homeOnTop) {
-      try {
-        locator.get(ReviewService).showReviewBase();
-      } catch (e) {
-        logger.error('review prompt', e);
-      }
+      void this.showReviewPrompt();
       // The popups read the local database, whose engine would otherwise load before the home content.
       FirstContent.after(() => {
         if (!this.disposed) void this.initPopup();
@@ -309,6 +304,16 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       },
       { errorToast: false },
     );
+  }
+
+  /** The review prompt's code comes with its ask, off the home code's road; it asks once the code is in. */
+  async showReviewPrompt(): Promise<void> {
+    try {
+      const { ReviewService } = await import('../../../core/services/review_service');
+      locator.get(ReviewService).showReviewBase();
+    } catch (e) {
+      logger.error('review prompt', e);
+    }
   }
 
   /** The popups' code comes with them, after the home content: nothing before it reads the database. */
