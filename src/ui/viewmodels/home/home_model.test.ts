@@ -1,5 +1,5 @@
 import { demoControl } from '../../../../demo/control';
-import { starVoteArtists } from '../../../../demo/fixtures/discover';
+import { starVoteArtists } from '../../../../demo/fixtures/star_vote';
 import { locator } from '../../../core/managers/service_locator';
 import { ChatInfo } from '../../../core/models/impl/chats/chat_info';
 import { ChatJoin } from '../../../core/models/impl/chats/chat_join';
@@ -525,14 +525,24 @@ describe('the review prompt of the start', () => {
   afterEach(() => FirstContent.resetForTest());
 
   it.each([
-    { name: 'is asked once its code is in', openedOnLink: false, calls: 1 },
-    { name: 'is not asked on a start from a link', openedOnLink: true, calls: 0 },
-  ])('$name', async ({ openedOnLink, calls }) => {
+    {
+      name: 'is asked once the home content is drawn and its code is in',
+      openedOnLink: false,
+      dispose: false,
+      calls: 1,
+    },
+    { name: 'is not asked on a start from a link', openedOnLink: true, dispose: false, calls: 0 },
+    { name: 'is not asked once the tab has closed', openedOnLink: false, dispose: true, calls: 0 },
+  ])('$name', async ({ openedOnLink, dispose, calls }) => {
     const showReviewBase = vi.fn();
     locator.registerSingleton(ReviewService, { showReviewBase } as unknown as ReviewService);
     const m = model();
     const asked = vi.spyOn(m, 'showReviewPrompt');
     await m.start(HomeCategory.today, openedOnLink);
+    // Its code is not one more file on the road to the first content.
+    expect(asked).not.toHaveBeenCalled();
+    if (dispose) m.dispose();
+    FirstContent.mark((run) => run());
     expect(asked).toHaveBeenCalledTimes(calls);
     await Promise.all(asked.mock.results.map((r) => r.value as Promise<void>));
     expect(showReviewBase).toHaveBeenCalledTimes(calls);

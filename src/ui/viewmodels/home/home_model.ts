@@ -133,10 +133,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const top = this.navigationService.top;
     const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
     if (!openedOnLink && homeOnTop) {
-      void this.showReviewPrompt();
-      // The popups read the local database, whose engine would otherwise load before the home content.
+      // The popups read the local database, whose engine would otherwise load before the home content;
+      // the review prompt's code would be one more file before it.
       FirstContent.after(() => {
-        if (!this.disposed) void this.initPopup();
+        if (this.disposed) return;
+        void this.showReviewPrompt();
+        void this.initPopup();
       });
     }
     void this.fetchCategoryData(this.selectedHomeCategory);
