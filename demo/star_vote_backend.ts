@@ -1,6 +1,6 @@
 import type { MemoryDocumentStore } from '../src/platform/document_store';
 import { Timestamp } from '../src/platform/document_store/values';
-import { starVoteArtists } from './fixtures/discover';
+import { starVoteArtists } from './fixtures/star_vote';
 
 const DAY = 24 * 3600 * 1000;
 /** The current vote ends this many days after the demo's store was first seeded. */

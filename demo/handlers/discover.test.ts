@@ -26,7 +26,7 @@ function artistIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 }
 
 describe('the demo holds together', () => {
-  it('lists in the artist directory every artist the demo shows, and opens each one\'s page', async () => {
+  it("lists in the artist directory every artist the demo shows, and opens each one's page", async () => {
     const today = (await get('/discover/today')).data;
     const named = artistIdsIn([demoState(), today]);
     const directory = (await get('/artist/profile?all_included=false')).data as JsonObject[];
@@ -73,5 +73,19 @@ describe('the demo holds together', () => {
       .calendars.filter((c) => !(c.artist as JsonObject | null)?.artist_id || !String(c.schedule ?? '').trim())
       .map((c) => c.event_id);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the star vote', () => {
+  it('counts votes sent together while its code comes with the first of them', async () => {
+    const { token } = createDemoAccount({ first_name: 'Alex' });
+    const vote = () =>
+      fetch(`${API}/star-vote/artists/ART_NOVA`, {
+        method: 'POST',
+        headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+        body: JSON.stringify({ stars: 1 }),
+      }).then((r) => r.status);
+    expect(await Promise.all([vote(), vote()])).toEqual([200, 200]);
+    expect(demoState().starVotes.ART_NOVA).toBe(2);
   });
 });

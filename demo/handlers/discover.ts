@@ -7,7 +7,6 @@ import { API, envelope, refuse } from '../envelope';
 import { isInt, readBody, signedIn } from '../handler_support';
 import { demoState, saveDemoState, walletOf, type JsonObject } from '../store';
 import { viewerOf } from '../viewer';
-import { demoStarVote } from '../star_vote_backend';
 
 const s = () => demoState();
 
@@ -54,6 +53,8 @@ export const discoverHandlers = [
     const viewer = signedIn(request);
     if (viewer instanceof Response) return viewer;
     const artistId = String(params.artistId);
+    // The vote's backend comes with the first vote, off the today page's road (the store's seed has it by then).
+    const { demoStarVote } = await import('../star_vote_backend');
     if (!demoStarVote.isCandidate(artistId)) return refuse(404, 'no such artist');
     if (!demoStarVote.isOpen()) return refuse(400, 'the vote has finished');
     const { stars } = await readBody(request);

@@ -108,7 +108,8 @@ export function useSnapPager(count: number, current: RefObject<number>, onSettle
   );
 
   useEffect(() => {
-    el?.scrollTo({ left: current.current * el.clientWidth, behavior: 'instant' });
+    // A new pager stands on its first page already: reading its width there would only force a layout.
+    if (el && current.current !== 0) el.scrollTo({ left: current.current * el.clientWidth, behavior: 'instant' });
   }, [el, current]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { demoControl } from '../../../../demo/control';
-import { starVoteArtists } from '../../../../demo/fixtures/discover';
+import { starVoteArtists } from '../../../../demo/fixtures/star_vote';
 import { locator } from '../../../core/managers/service_locator';
 import { ChatInfo } from '../../../core/models/impl/chats/chat_info';
 import { ChatJoin } from '../../../core/models/impl/chats/chat_join';
@@ -33,7 +33,7 @@ import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ReviewService } from '../../../core/services/review_service';
 import { FirstContent } from '../../shared/first_content';
 import { HomeModel, splitPinned } from './home_model';
-import { askTodayAhead, dropTodayAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
+import { askTodayAhead, dropTodayAhead, takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { registerViewPresenters } from '../../view_presenters';
 
 // The popups open at once, as after the app's start.
@@ -42,7 +42,14 @@ registerViewPresenters();
 let kit: ApiTestKit;
 let log: Log;
 let store: MemoryDocumentStore;
-let chat: { info?: ChatInfo; join?: ChatJoin; joinOnStart?: ChatJoin; joined: ChatJoinResult; infoFails: boolean; calls: string[] };
+let chat: {
+  info?: ChatInfo;
+  join?: ChatJoin;
+  joinOnStart?: ChatJoin;
+  joined: ChatJoinResult;
+  infoFails: boolean;
+  calls: string[];
+};
 
 const lists = () => kit.requests.filter((r) => r.path.startsWith('/home/list'));
 const ids = (m: HomeModel) => m.recentItems.map((f) => f.id);
@@ -513,6 +520,47 @@ describe('star vote', () => {
   });
 });
 
+describe('the review prompt of the start', () => {
+  beforeEach(() => FirstContent.resetForTest());
+  afterEach(() => FirstContent.resetForTest());
+
+  it.each([
+    {
+      name: 'is asked once the home content is drawn and its code is in',
+      openedOnLink: false,
+      dispose: false,
+      calls: 1,
+    },
+    { name: 'is not asked on a start from a link', openedOnLink: true, dispose: false, calls: 0 },
+    { name: 'is not asked once the tab has closed', openedOnLink: false, dispose: true, calls: 0 },
+  ])('$name', async ({ openedOnLink, dispose, calls }) => {
+    const showReviewBase = vi.fn();
+    locator.registerSingleton(ReviewService, { showReviewBase } as unknown as ReviewService);
+    const m = model();
+    const asked = vi.spyOn(m, 'showReviewPrompt');
+    await m.start(HomeCategory.today, openedOnLink);
+    // Its code is not one more file on the road to the first content.
+    expect(asked).not.toHaveBeenCalled();
+    if (dispose) m.dispose();
+    FirstContent.mark((run) => run());
+    expect(asked).toHaveBeenCalledTimes(calls);
+    await Promise.all(asked.mock.results.map((r) => r.value as Promise<void>));
+    expect(showReviewBase).toHaveBeenCalledTimes(calls);
+  });
+
+  it('that fails is logged, and the start goes on', async () => {
+    locator.registerSingleton(ReviewService, {
+      showReviewBase: () => {
+        throw new Error('no review code');
+      },
+    } as unknown as ReviewService);
+    const m = model();
+    await m.start(HomeCategory.today, false);
+    await expect(m.showReviewPrompt()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(m.todayData).toBeDefined());
+  });
+});
+
 describe('the promotion popups of the start', () => {
   const asked = () => {
     const popups = locator.get(PopupDatabaseService);
@@ -582,13 +630,10 @@ describe('the today reply of the start', () => {
     await m.start(HomeCategory.today, false);
     await vi.waitFor(() => expect(m.todayData).toBeDefined());
     expect(todays()).toHaveLength(1);
-    // The profile asked ahead is the start's first one: it is not asked for a second time. The star
-    // vote's fresh one leaves with the start, before the first one's second request.
-    expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([
-      true,
-      ['/user/info', '/user/info', '/user/info/u1', '/user/info/u1'],
-    ]);
-    expect([takeTodayAhead(), takeProfileAhead()]).toEqual([undefined, undefined]);
+    // The profile asked ahead, loaded from the backend at this start, is both the start's first one
+    // and the star vote's fresh one: it is not asked for again.
+    expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([true, ['/user/info', '/user/info/u1']]);
+    expect([takeTodayAhead(), takeProfileAhead(), takeFreshProfileAhead()]).toEqual([undefined, undefined, undefined]);
   });
 
   it('asked ahead for a shell that went away, is not taken by the next start', async () => {

@@ -11,7 +11,6 @@ import { FeedFilter } from '../../../core/models/feed_filter';
 import { locator } from '../../../core/managers/service_locator';
 import { HomeCategory } from '../../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
-import { ReviewService } from '../../../core/services/review_service';
 import { chatCode, loadChatService } from '../../../core/services/chat_code';
 import type { ChatService } from '../../../core/services/impl/chat_service';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
@@ -26,7 +25,7 @@ import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import * as nav from './home_model_navigation';
 import { StarVoteRanking, type StartGate } from './home_model_star_vote';
-import { takeProfileAhead, takeTodayAhead } from './today_ahead';
+import { takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { chatJoinLimitedPresenter } from '../chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../chat/public_group_preview';
 import { startChats } from '../chat/start_chats';
@@ -124,8 +123,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.selectedHomeCategory = category;
     // Asked for beside the profile, not after it: the first load takes this reply, in its turn.
     if (category === HomeCategory.today && !this.todayData) this.askTodayEarly();
-    // So is the star vote's fresh profile: each reply is still read in its turn.
-    const fresh = this.freshProfile();
+    // So is the star vote's fresh profile (the shell's one, when it asked ahead): each reply is still read in its turn.
+    const fresh = this.freshProfile(takeFreshProfileAhead());
     await this.fetchUserInfo();
     // The ranking is drawn below today's first sections: its store loads once they are up.
     await this.initStarVote(fresh, (go) => FirstContent.after(go));
@@ -134,14 +133,12 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const top = this.navigationService.top;
     const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
     if (!openedOnLink && homeOnTop) {
-      try {
-        locator.get(ReviewService).showReviewBase();
-      } catch (e) {
-        logger.error('review prompt', e);
-      }
-      // The popups read the local database, whose engine would otherwise load before the home content.
+      // The popups read the local database, whose engine would otherwise load before the home content;
+      // the review prompt's code would be one more file before it.
       FirstContent.after(() => {
-        if (!this.disposed) void this.initPopup();
+        if (this.disposed) return;
+        void this.showReviewPrompt();
+        void this.initPopup();
       });
     }
     void this.fetchCategoryData(this.selectedHomeCategory);
@@ -309,6 +306,16 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       },
       { errorToast: false },
     );
+  }
+
+  /** The review prompt's code comes with its ask, off the home code's road; it asks once the code is in. */
+  async showReviewPrompt(): Promise<void> {
+    try {
+      const { ReviewService } = await import('../../../core/services/review_service');
+      locator.get(ReviewService).showReviewBase();
+    } catch (e) {
+      logger.error('review prompt', e);
+    }
   }
 
   /** The popups' code comes with them, after the home content: nothing before it reads the database. */
@@ -572,8 +579,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   /** The member's profile asked for again, not taken from the cache; its failure is logged. */
-  private freshProfile(): Promise<unknown> {
-    return this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => logger.error('profile', e));
+  private freshProfile(ahead?: Promise<unknown>): Promise<unknown> {
+    return (ahead ?? this.userService.getMyProfile({ refresh: true })).catch((e: unknown) =>
+      logger.error('profile', e),
+    );
   }
 
   /**

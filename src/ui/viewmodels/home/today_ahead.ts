@@ -7,17 +7,20 @@ import { logger } from '../../../core/utils/logger';
 
 let today: Promise<DataWrapper | undefined> | undefined;
 let profile: Promise<Profile | undefined> | undefined;
+let fresh: Promise<Profile | undefined> | undefined;
 
 /**
- * Asks for the today page, and the member's profile its start reads first, as the shell opens on it
- * while the home tab's code is still on its way; the home model's start takes these replies instead
- * of asking again. Asked once until taken.
+ * Asks for the today page and the member's profile, as the shell opens on it while the home tab's
+ * code is still on its way; the home model's start takes these replies instead of asking again.
+ * The profile is loaded from the backend at this start, so it is also the star vote's fresh one: a
+ * second pair of the same requests would only hold the first content back. Asked once until taken.
  */
 export function askTodayAhead(): void {
-  if (today || profile) return;
+  if (today || profile || fresh) return;
   try {
     today = locator.get(DiscoverService).getTodayData();
-    profile = locator.get(UserService).getMyProfile();
+    profile = locator.get(UserService).getMyProfile({ refresh: true });
+    fresh = profile;
   } catch (e) {
     // Only a head start is lost: the home model asks for itself.
     logger.error('today asked ahead', e);
@@ -41,8 +44,16 @@ export function takeProfileAhead(): Promise<Profile | undefined> | undefined {
   return reply;
 }
 
+/** The star vote's fresh profile asked for ahead, once; none when nobody asked or it was taken already. */
+export function takeFreshProfileAhead(): Promise<Profile | undefined> | undefined {
+  const reply = fresh;
+  fresh = undefined;
+  return reply;
+}
+
 /** The shell went away before its home took the replies: they may be another member's by the next shell. */
 export function dropTodayAhead(): void {
   today = undefined;
   profile = undefined;
+  fresh = undefined;
 }

@@ -1,4 +1,5 @@
-import { starVoteArtists, suggestArtists, todayItem, trendingTopics } from '../../../../../demo/fixtures/discover';
+import { suggestArtists, todayItem, trendingTopics } from '../../../../../demo/fixtures/discover';
+import { starVoteArtists } from '../../../../../demo/fixtures/star_vote';
 import { logger } from '../../../utils/logger';
 import { JsonTypeError, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
