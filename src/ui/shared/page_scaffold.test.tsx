@@ -70,8 +70,7 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 /** Lets the next frame be drawn and the task after it run. */
-const frameDrawn = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 
 describe('PageScaffold busy overlay', () => {
   it('shows the spinner while the model is Busy and hides it again when Idle', () => {
