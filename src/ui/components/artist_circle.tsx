@@ -126,13 +126,17 @@ export function CheckableArtistCircle({
     onChecked(artist, next);
   };
   const d = wu(2 * iconSize);
+  // The name under the picture names the control, as a label would; only a nameless artist needs
+  // one, and then nothing shows beside the picture. No label: no reading of the drawn text per circle.
+  const label = artist.artistName?.trim() ? undefined : 'Artist';
   // One control per artist: the picture, its check mark and the name toggle together.
   return (
     <ThrottleGestureDetector
       onTap={toggle}
       role="checkbox"
       checked={checked}
-      label={artist.artistName || 'Artist'}
+      label={label}
+      pictureOnly={label !== undefined}
       behavior="opaque"
       style={{ position: 'relative', width: 'fit-content' }}
     >

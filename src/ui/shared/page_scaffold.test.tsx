@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { BaseModel } from './base_model';
@@ -47,17 +47,17 @@ function mountScreen(props: Partial<PageScaffoldProps> = {}) {
     const layer = overlay();
     return layer ? within(layer).queryByRole('progressbar', { name: 'Loading' }) : null;
   };
-  /** Pulls the page down far enough and lets go; resolves when the indicator has closed. */
-  const pull = () => {
+  const refresher = () => utils.container.querySelector('ion-refresher');
+  /** Pulls the page down far enough and lets go, once the indicator is in; gives its close call. */
+  const pull = async () => {
     const complete = vi.fn();
-    const refresher = utils.container.querySelector('ion-refresher');
-    if (!refresher) throw new Error('no refresh indicator');
+    const indicator = await waitFor(() => refresher() ?? Promise.reject(new Error('no refresh indicator')));
     act(() => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      indicator.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
     return complete;
   };
-  return { ...utils, model, supporter, overlay, busySpinner, pull };
+  return { ...utils, model, supporter, overlay, busySpinner, refresher, pull };
 }
 
 beforeEach(() => {
@@ -68,6 +68,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => locator.reset());
+
+/** Lets the next frame be drawn and the task after it run. */
+const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 
 describe('PageScaffold busy overlay', () => {
   it('shows the spinner while the model is Busy and hides it again when Idle', () => {
@@ -111,7 +114,7 @@ describe('PageScaffold pull-to-refresh', () => {
         s.model.idle();
       },
     });
-    const complete = s.pull();
+    const complete = await s.pull();
     expect(s.model.isBusy).toBe(true);
     expect(s.supporter.isRefreshing).toBe(true);
     expect(s.busySpinner()).toBeNull();
@@ -131,7 +134,7 @@ describe('PageScaffold pull-to-refresh', () => {
         await reload.promise;
       },
     });
-    const complete = s.pull();
+    const complete = await s.pull();
     await act(async () => reload.reject(new Error('offline')));
     expect(complete).toHaveBeenCalledTimes(1);
     expect(s.supporter.isRefreshing).toBe(false);
@@ -142,17 +145,26 @@ describe('PageScaffold pull-to-refresh', () => {
   it('without an action closes at once and leaves a Busy overlay showing', async () => {
     const s = mountScreen();
     act(() => s.model.busy());
-    const complete = s.pull();
+    const complete = await s.pull();
     await act(async () => undefined);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(s.supporter.isRefreshing).toBe(false);
     expect(s.busySpinner()).toBeInTheDocument();
   });
 
-  it('switched off has no indicator, so the action never runs', () => {
+  it('leaves the indicator out of the first frame and has it from the task after', async () => {
+    const s = mountScreen();
+    expect(s.refresher()).toBeNull();
+    expect(screen.getByText('content')).toBeInTheDocument();
+    await frameDrawn();
+    expect(s.refresher()).not.toBeNull();
+  });
+
+  it('switched off has no indicator, so the action never runs', async () => {
     const onRefresh = vi.fn();
     const s = mountScreen({ isPullToRefresh: false, onRefresh });
-    expect(s.container.querySelector('ion-refresher')).toBeNull();
+    await frameDrawn();
+    expect(s.refresher()).toBeNull();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
@@ -165,11 +177,13 @@ describe('PageScaffold pull-to-refresh', () => {
         s.model.idle();
       },
     });
-    const before = s.container.querySelector('ion-refresher');
-    s.pull();
-    expect(s.container.querySelector('ion-refresher')).toBe(before);
+    await frameDrawn();
+    const before = s.refresher();
+    expect(before).not.toBeNull();
+    await s.pull();
+    expect(s.refresher()).toBe(before);
     await act(async () => reload.resolve());
-    expect(s.container.querySelector('ion-refresher')).toBe(before);
+    expect(s.refresher()).toBe(before);
   });
 });
 

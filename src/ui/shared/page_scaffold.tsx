@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../core/utils/logger';
 import type { BaseModel } from './base_model';
 import { BusyOverlay } from './busy_overlay';
@@ -50,6 +50,34 @@ function refreshHandler(supporter: ViewSupporter, onRefresh: RefreshAction | und
   };
 }
 
+/** Runs `run` once the next frame is drawn (at once where nothing draws frames); returns a stop. */
+function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(run);
+    return () => clearTimeout(id);
+  }
+  let after: ReturnType<typeof setTimeout> | undefined;
+  // A task posted at a frame's start runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => (after = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(after);
+  };
+}
+
+/**
+ * False in the page's first frame, true from the task after it once `wanted`: the refresh indicator
+ * shows only when pulled, and its mount made the page's first frame a good deal longer.
+ */
+function useAfterFirstFrame(wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    return afterNextFrame(() => setReady(true));
+  }, [wanted, ready]);
+  return ready;
+}
+
 /**
  * The page a screen stands in: content in a box of the page colour (space above it, safe-area
  * inset), the pull-to-refresh indicator around it and the busy overlay above; as a whole page with
@@ -78,6 +106,7 @@ export function PageScaffold({
   const supporter = given ?? own;
   const hostIsPage = useContext(RouteHostPageContext);
   const content = useRef<HTMLIonContentElement>(null);
+  const refresherReady = useAfterFirstFrame(isPullToRefresh);
 
   useEffect(() => {
     const el = content.current;
@@ -105,7 +134,7 @@ export function PageScaffold({
       fullscreen={isPage && isBodyBehindAppBar}
       style={{ '--j-page-color': color } as CSSProperties}
     >
-      {isPullToRefresh && (
+      {isPullToRefresh && refresherReady && (
         <IonRefresher
           key={supporter.refreshIndicatorKey}
           slot="fixed"

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
@@ -24,12 +24,14 @@ function setUp(loadTimeMs = 20) {
     const layer = view.container.querySelector<HTMLElement>('.j-busy-overlay');
     return layer ? within(layer).queryByRole('progressbar') !== null : false;
   };
-  const pull = () => {
+  // The indicator joins the page after its first frame.
+  const pull = async () => {
     const complete = vi.fn();
+    const indicator = await waitFor(
+      () => view.container.querySelector('ion-refresher') ?? Promise.reject(new Error('no refresh indicator')),
+    );
     act(() => {
-      view.container
-        .querySelector('ion-refresher')!
-        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      indicator.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
     return complete;
   };
@@ -55,7 +57,7 @@ describe('FrameworkCheckView', () => {
   it('a pull reloads under the indicator alone, without the overlay', async () => {
     const { busy, pull } = setUp();
     await screen.findByText('Loaded 1 times');
-    const complete = pull();
+    const complete = await pull();
     expect(busy()).toBe(false);
     expect(await screen.findByText('Loaded 2 times')).toBeInTheDocument();
     expect(complete).toHaveBeenCalledTimes(1);
@@ -66,7 +68,7 @@ describe('FrameworkCheckView', () => {
     const { busy, pull } = setUp(1000);
     await screen.findByText('Loaded 1 times');
     await userEvent.click(screen.getByLabelText('Fail the next refresh'));
-    const complete = pull();
+    const complete = await pull();
     await vi.waitFor(() => expect(complete).toHaveBeenCalled(), { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Show busy overlay' }));
     // The failed refresh clears its flag in its own finally, just after the indicator closes.

@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react';
+import { Artist } from '../../core/models/impl/artists/artist';
+import { CheckableArtistCircle } from './artist_circle';
+
+function artistNamed(artistName: string | undefined): Artist {
+  const a = new Artist();
+  a.artistId = 'a1';
+  a.artistName = artistName;
+  return a;
+}
+
+describe('CheckableArtistCircle', () => {
+  it.each([
+    ['the name it shows', 'Aimer', 'Aimer', null],
+    ['a name in parentheses as shown', 'Aimer (JP)', 'Aimer (JP)', null],
+    ['"Artist" when it shows no name', '', 'Artist', 'Artist'],
+    ['"Artist" when its name is blank', '  ', 'Artist', 'Artist'],
+    ['"Artist" without a name', undefined, 'Artist', 'Artist'],
+  ])('is named by %s', (_case, artistName, name, ariaLabel) => {
+    render(<CheckableArtistCircle artist={artistNamed(artistName)} iconSize={40} fontSize={12} onChecked={() => {}} />);
+    const box = screen.getByRole('checkbox', { name });
+    expect(box.getAttribute('aria-label')).toBe(ariaLabel);
+    expect(box.hasAttribute('aria-description')).toBe(false);
+  });
+
+  it('toggles on a tap and tells its new state', () => {
+    const onChecked = vi.fn();
+    render(<CheckableArtistCircle artist={artistNamed('Aimer')} iconSize={40} fontSize={12} onChecked={onChecked} />);
+    act(() => screen.getByRole('checkbox', { name: 'Aimer' }).click());
+    expect(onChecked).toHaveBeenCalledWith(expect.objectContaining({ artistName: 'Aimer' }), true);
+    expect(screen.getByRole('checkbox', { name: 'Aimer' })).toHaveAttribute('aria-checked', 'true');
+  });
+});
