@@ -7,6 +7,7 @@ import { NavigationService, type NavEntry } from '../core/services/navigation_se
 import { logger } from '../core/utils/logger';
 import { ownPattern, RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
+import { DeferredDrawing, DeferredDrawingContext } from './shared/base_view';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -82,8 +83,11 @@ export function RouteHost({ path }: { path?: string }) {
   });
   useIonViewDidEnter(() => nav.pageEntered(shown.current.id));
   // A screen drawn for the first time renders in a transition once its page is in: the page change
-  // and the screen's mount are two tasks, not one long one.
-  const [screenDue, setScreenDue] = useState(() => !Routes.drawsFirstTime(route?.row));
+  // and the screen's mount are two tasks, not one long one; its model's first drawing is one too.
+  const [firstDrawing] = useState<DeferredDrawing | undefined>(() =>
+    Routes.drawsFirstTime(route?.row) ? new DeferredDrawing() : undefined,
+  );
+  const [screenDue, setScreenDue] = useState(!firstDrawing);
   useEffect(() => {
     if (mounted && !screenDue) startTransition(() => setScreenDue(true));
   }, [mounted, screenDue]);
@@ -112,7 +116,13 @@ export function RouteHost({ path }: { path?: string }) {
             ) : Screen ? (
               <EnvBanner>
                 <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
-                  <Suspense fallback={null}>{screenDue && <Screen {...route.props} entryId={entry.id} />}</Suspense>
+                  <Suspense fallback={null}>
+                    {screenDue && (
+                      <DeferredDrawingContext.Provider value={firstDrawing}>
+                        <Screen {...route.props} entryId={entry.id} />
+                      </DeferredDrawingContext.Provider>
+                    )}
+                  </Suspense>
                 </ScreenLoadBoundary>
               </EnvBanner>
             ) : route.row ? (

@@ -4,7 +4,7 @@ import { ViewState } from '../../core/enums/view_state';
 import { locator } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { BaseModel } from './base_model';
-import { BaseView } from './base_view';
+import { BaseView, DeferredDrawing, DeferredDrawingContext } from './base_view';
 
 class CounterModel extends BaseModel {
   count = 0;
@@ -147,5 +147,50 @@ describe('BaseView', () => {
     class Unknown extends BaseModel {}
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<BaseView model={Unknown}>{() => null}</BaseView>)).toThrow(/not registered/);
+  });
+});
+
+describe('BaseView under a page whose first drawing is deferred', () => {
+  const under = (token: DeferredDrawing, node: ReactNode) => (
+    <DeferredDrawingContext.Provider value={token}>{node}</DeferredDrawingContext.Provider>
+  );
+
+  it.each([
+    ['alone', false],
+    ['mounted twice in a row', true],
+  ])('binds its model as before, %s: one model, readied once, its first build already Busy', async (_, strict) => {
+    const { created, ready, builds, view } = setUp();
+    const token = new DeferredDrawing();
+    const tree = under(token, view());
+    const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await settle();
+    expect(created).toHaveLength(1);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(builds[0]).toMatchObject({ model: created[0], state: ViewState.Busy });
+    expect(screen.getByText('count 0 busy')).toBeInTheDocument();
+    act(() => created[0].bump());
+    expect(screen.getByText('count 1 busy')).toBeInTheDocument();
+    unmount();
+    await settle();
+    expect(created[0].dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken by the first model only: a view mounted later under the same page binds at once', async () => {
+    const { created, view } = setUp();
+    const token = new DeferredDrawing();
+    const { rerender } = render(under(token, view('a')));
+    await settle();
+    expect(token.take()).toBe(false);
+    rerender(
+      under(
+        token,
+        <>
+          {view('a')}
+          {view('b')}
+        </>,
+      ),
+    );
+    expect(created).toHaveLength(2);
+    expect(screen.getByText('b 0 busy')).toBeInTheDocument();
   });
 });

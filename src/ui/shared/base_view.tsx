@@ -1,5 +1,8 @@
 import {
+  createContext,
+  startTransition,
   useCallback,
+  useContext,
   useEffectEvent,
   useLayoutEffect,
   useRef,
@@ -11,6 +14,23 @@ import { locator, type Token } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import type { BaseModel } from './base_model';
 import { ModelProvider } from './model_provider';
+
+/**
+ * Given by a page whose screen's first drawing is deferred anyway (its page was drawn empty first):
+ * the first model made under it binds in a transition, so the screen's content renders in slices
+ * instead of in one task with the commit. Taken once; later views bind at once, as everywhere else.
+ */
+export class DeferredDrawing {
+  private pending = true;
+
+  /** True the first time only. */
+  take(): boolean {
+    const was = this.pending;
+    this.pending = false;
+    return was;
+  }
+}
+export const DeferredDrawingContext = createContext<DeferredDrawing | undefined>(undefined);
 
 export interface BaseViewProps<T extends BaseModel> {
   /** The view-model class; a fresh instance comes from the registry (view models are factories). */
@@ -36,6 +56,7 @@ export function BaseView<T extends BaseModel>({ model: type, onModelReady, child
   const slot = useRef<Slot<T>>({ mounts: 0 });
   const [bound, setBound] = useState<{ type: Token<T>; model: T }>();
   const ready = useEffectEvent((m: T) => onModelReady?.(m));
+  const deferred = useContext(DeferredDrawingContext);
 
   useLayoutEffect(() => {
     const s = slot.current;
@@ -46,8 +67,11 @@ export function BaseView<T extends BaseModel>({ model: type, onModelReady, child
       s.type = type;
       s.model = fresh;
       ready(fresh);
-      // Set in a layout effect so the model is there before the first paint.
-      setBound({ type, model: fresh });
+      // Set in a layout effect so the model is there before the first paint; a deferred first
+      // drawing's page has been drawn empty already, so its content may come a frame later.
+      const bind = () => setBound({ type, model: fresh });
+      if (deferred?.take()) startTransition(bind);
+      else bind();
     }
     const current = s.model;
     return () => {
@@ -55,7 +79,7 @@ export function BaseView<T extends BaseModel>({ model: type, onModelReady, child
         if (s.mounts === generation && s.model === current) current.dispose();
       });
     };
-  }, [type]);
+  }, [type, deferred]);
 
   // Every build of the shell re-applies the status-bar style; a notification rebuilds only the content.
   useLayoutEffect(() => {
