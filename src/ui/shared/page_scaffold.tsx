@@ -3,6 +3,7 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../core/utils/logger';
 import type { BaseModel } from './base_model';
+import { afterNextFrame } from './after_next_frame';
 import { BusyOverlay } from './busy_overlay';
 import { runRefresh, type RefreshAction } from './pull_to_refresh';
 import { h, w1 } from '../components/units';
@@ -47,21 +48,6 @@ function refreshHandler(supporter: ViewSupporter, onRefresh: RefreshAction | und
     runRefresh(supporter, onRefresh)
       .catch((e: unknown) => logger.error('refresh failed', e))
       .finally(() => event.detail.complete());
-  };
-}
-
-/** Runs `run` once the next frame is drawn (at once where nothing draws frames); returns a stop. */
-function afterNextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const id = setTimeout(run);
-    return () => clearTimeout(id);
-  }
-  let after: ReturnType<typeof setTimeout> | undefined;
-  // A task posted at a frame's start runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => (after = setTimeout(run)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(after);
   };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type RefObject } from '
 import { flushSync } from 'react-dom';
 import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import { sameElements } from './same_elements';
+import { afterNextFrame } from './after_next_frame';
 
 /**
  * A list item shown from its first frame. The virtualiser hides an item it has not measured yet,
@@ -80,11 +81,9 @@ export function whenIdle(run: (elapsed: number) => void, idleOnly = false): () =
   }
   // WebKit has no idle callbacks: there the step always comes after the next frame.
   const idleCallbacks = typeof requestIdleCallback === 'function';
-  let after: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     if (idleCallbacks) cancelIdleCallback(idle);
-    cancelAnimationFrame(frame);
-    clearTimeout(after);
+    stopFrame();
   };
   const go = (elapsed: number) => {
     cancel();
@@ -95,13 +94,10 @@ export function whenIdle(run: (elapsed: number) => void, idleOnly = false): () =
   const idle = idleCallbacks
     ? requestIdleCallback((deadline) => go(Math.max(0, REFRESH_MS - (deadline?.timeRemaining() ?? REFRESH_MS))))
     : 0;
-  // A task posted at a frame's start runs once that frame is drawn.
-  const frame =
+  const stopFrame =
     idleOnly && idleCallbacks
-      ? 0
-      : requestAnimationFrame((at) => {
-          after = setTimeout(() => go(typeof at === 'number' ? Math.max(0, performance.now() - at) : 0));
-        });
+      ? () => undefined
+      : afterNextFrame((at) => go(at === undefined ? 0 : Math.max(0, performance.now() - at)));
   return cancel;
 }
 
