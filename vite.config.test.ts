@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
+  EAGER_COMPILE_HINT,
+  eagerCompileHint,
   ionicReactPieces,
   ionicReactPureWrappers,
   ionicReactWrapperModules,
@@ -218,5 +220,37 @@ describe("the page's start-up loader", () => {
     const page = run(true);
     expect(page.appended).toHaveLength(9);
     expect(page.appended[0]).toBe('/assets/index.js');
+  });
+});
+
+describe("the chunks' compile hint", () => {
+  type Chunk = { type: 'chunk'; isEntry: boolean; code: string; map: { mappings: string } | null };
+  const chunk = (code: string, isEntry = false, mappings?: string): Chunk => ({
+    type: 'chunk',
+    isEntry,
+    code,
+    map: mappings === undefined ? null : { mappings },
+  });
+  const generate = (bundle: Record<string, unknown>) => {
+    const hook = eagerCompileHint().generateBundle as { handler: (o: unknown, b: Record<string, unknown>) => void };
+    hook.handler.call({}, {}, bundle);
+  };
+
+  it('goes first in every lazy chunk, once, with its source map a line down; the entry and assets keep theirs', () => {
+    const bundle = {
+      'assets/index.js': chunk('const __vite__mapDeps=1;', true, 'AAAA'),
+      'assets/screen.js': chunk('const __vite__mapDeps=2;export{a};', false, 'AAAA,CAAC'),
+      'assets/plain.js': chunk('export const b=1;'),
+      'assets/again.js': chunk(`${EAGER_COMPILE_HINT}\nexport const c=1;`, false, ';AAAA'),
+      'assets/style.css': { type: 'asset', source: 'a{}' },
+    };
+    generate(bundle);
+    expect(bundle['assets/index.js']).toEqual(chunk('const __vite__mapDeps=1;', true, 'AAAA'));
+    expect(bundle['assets/screen.js']).toEqual(
+      chunk(`${EAGER_COMPILE_HINT}\nconst __vite__mapDeps=2;export{a};`, false, ';AAAA,CAAC'),
+    );
+    expect(bundle['assets/plain.js'].code.split('\n')).toEqual([EAGER_COMPILE_HINT, 'export const b=1;']);
+    expect(bundle['assets/again.js']).toEqual(chunk(`${EAGER_COMPILE_HINT}\nexport const c=1;`, false, ';AAAA'));
+    expect(bundle['assets/style.css']).toEqual({ type: 'asset', source: 'a{}' });
   });
 });

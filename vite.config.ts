@@ -472,6 +472,34 @@ export function startAfterFirstPaint(): Plugin {
   };
 }
 
+// Read by V8 when it is the script's first line: the script's functions are compiled with its parse.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * A lazy chunk is loaded when its code is about to run, and on a phone each function compiled at its
+ * first call costs the main thread its compile. With the hint first in the file, Chromium compiles
+ * the whole chunk on the thread that streams it in; other engines read a comment. Not the entry: it
+ * holds every screen's declarations and services, and half its functions do not run at the first
+ * screen, so compiling them would cost their code in memory for nothing. After every other plugin,
+ * so that nothing goes before it; the source map moves one line down with the code.
+ */
+export function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler: (_options, bundle) => {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.isEntry || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 /**
  * A production build without its settings would ship the demo's hosts and GIF key without a word;
  * it stops instead, naming what is missing. The demo build (no API base) needs none.
@@ -507,6 +535,7 @@ export default defineConfig({
     ionicReactSplitPieces(),
     axiosWithoutFetchAdapter(),
     startAfterFirstPaint(),
+    eagerCompileHint(),
   ],
   resolve: { alias: noCookies },
   server: { port: 5173 },
