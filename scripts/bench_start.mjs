@@ -5,7 +5,7 @@
 //
 //   npm run bench:start                    builds all three, 5 runs per CPU rate
 //   npm run bench:start -- --runs 3 --skip-build
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -276,8 +276,21 @@ function print(kase, rate, s, ref) {
   }
 }
 
+/** Runs a command to its end without blocking: the pages it loads come from this process's servers. */
+function run(bin, argv) {
+  return new Promise((resolve) => {
+    const child = spawn(bin, argv);
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => (stdout += d));
+    child.stderr.on('data', (d) => (stderr += d));
+    child.on('error', (e) => resolve({ status: 1, stdout, stderr: String(e) }));
+    child.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
 /** Lighthouse, where it is installed: the demo's mobile score, median of its runs. */
-function lighthouse(base) {
+async function lighthouse(base) {
   let bin;
   try {
     bin = execFileSync('sh', ['-c', 'command -v lighthouse || ls node_modules/.bin/lighthouse 2>/dev/null'], {
@@ -291,18 +304,14 @@ function lighthouse(base) {
   }
   const scores = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = spawnSync(
-      bin,
-      [
-        `${base}/`,
-        '--output=json',
-        '--quiet',
-        '--only-categories=performance',
-        `--chrome-path=${chromiumPath}`,
-        '--chrome-flags=--headless=new --no-sandbox',
-      ],
-      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-    );
+    const r = await run(bin, [
+      `${base}/`,
+      '--output=json',
+      '--quiet',
+      '--only-categories=performance',
+      `--chrome-path=${chromiumPath}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+    ]);
     if (r.status !== 0) {
       console.log(`\nLighthouse failed: ${r.stderr.split('\n')[0]}`);
       return;
@@ -356,7 +365,7 @@ try {
         verdicts.push(...boundsOf(c.name, s, ref).map(([t, ok]) => [c.name, t, ok]));
     }
   }
-  if (!flag('--demo-only')) lighthouse(servers.get('demo').base);
+  if (!flag('--demo-only')) await lighthouse(servers.get('demo').base);
   console.log(`\nload after: ${load()}`);
   console.log(`\nbounds at ${BOUND_RATE}x:`);
   for (const [name, text, ok] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name}: ${text}`);
