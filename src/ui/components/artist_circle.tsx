@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
