@@ -287,6 +287,8 @@ export const sharedTexts = (page: Page) =>
 
 /** Drags a screen's content down from near its top, as a finger pulling to refresh. */
 export async function pullDown(page: Page, content: Locator) {
+  // The indicator joins the page after its first frame and the app's first content: a pull before it pulls nothing.
+  await content.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

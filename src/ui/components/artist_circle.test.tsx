@@ -29,5 +29,22 @@ describe('CheckableArtistCircle', () => {
     act(() => screen.getByRole('checkbox', { name: 'Aimer' }).click());
     expect(onChecked).toHaveBeenCalledWith(expect.objectContaining({ artistName: 'Aimer' }), true);
     expect(screen.getByRole('checkbox', { name: 'Aimer' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('checkbox', { name: 'Aimer' }).querySelector('.j-glyph')).not.toBeNull();
+  });
+
+  it.each([
+    ['unchecked', false, false],
+    ['checked', true, true],
+  ])('draws its check mark only while checked: %s', (_case, isChecked, marked) => {
+    render(
+      <CheckableArtistCircle
+        artist={artistNamed('Aimer')}
+        isChecked={isChecked}
+        iconSize={40}
+        fontSize={12}
+        onChecked={() => {}}
+      />,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Aimer' }).querySelector('.j-glyph') !== null).toBe(marked);
   });
 });

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { cssColor } from '../../core/utils/color_utils';
+import { JGlyph } from './glyph';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, asset, wu } from './units';
 
@@ -155,7 +155,7 @@ export function CheckableArtistCircle({
           justifyContent: 'center',
         }}
       >
-        {checked && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 22, color: '#FFFFFF' }} />}
+        {checked && <JGlyph icon={checkmark} size="22px" color="#FFFFFF" />}
       </div>
     </ThrottleGestureDetector>
   );

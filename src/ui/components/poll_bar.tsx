@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';

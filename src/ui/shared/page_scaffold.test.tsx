@@ -4,6 +4,7 @@ import { locator } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
+import { FirstContent } from './first_content';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
 import { COMMENT_CALENDAR_VIEW_SETTINGS } from '../views/comment/comment_calendar_view';
 import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
@@ -61,13 +62,18 @@ function mountScreen(props: Partial<PageScaffoldProps> = {}) {
 }
 
 beforeEach(() => {
+  // The app's first content is drawn: the indicator's code may come.
+  FirstContent.mark((run) => run());
   // happy-dom runs the refresher's load check before React has set its slot; a browser does not.
   const print = console.error.bind(console);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('ion-refresher slot="fixed"')) print(...args);
   });
 });
-afterEach(() => locator.reset());
+afterEach(() => {
+  locator.reset();
+  FirstContent.resetForTest();
+});
 
 /** Lets the next frame be drawn and the task after it run. */
 const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
@@ -152,12 +158,22 @@ describe('PageScaffold pull-to-refresh', () => {
     expect(s.busySpinner()).toBeInTheDocument();
   });
 
-  it('leaves the indicator out of the first frame and has it from the task after', async () => {
+  it('leaves the indicator out of the first frame and has it once its code is in after it', async () => {
     const s = mountScreen();
     expect(s.refresher()).toBeNull();
     expect(screen.getByText('content')).toBeInTheDocument();
     await frameDrawn();
-    expect(s.refresher()).not.toBeNull();
+    await waitFor(() => expect(s.refresher()).not.toBeNull());
+  });
+
+  it("waits for the app's first content before it brings the indicator in", async () => {
+    FirstContent.resetForTest();
+    const s = mountScreen();
+    await frameDrawn();
+    await act(async () => undefined);
+    expect(s.refresher()).toBeNull();
+    act(() => FirstContent.mark((run) => run()));
+    await waitFor(() => expect(s.refresher()).not.toBeNull());
   });
 
   it('switched off has no indicator, so the action never runs', async () => {
@@ -177,9 +193,7 @@ describe('PageScaffold pull-to-refresh', () => {
         s.model.idle();
       },
     });
-    await frameDrawn();
-    const before = s.refresher();
-    expect(before).not.toBeNull();
+    const before = await waitFor(() => s.refresher() ?? Promise.reject(new Error('no refresh indicator')));
     await s.pull();
     expect(s.refresher()).toBe(before);
     await act(async () => reload.resolve());

@@ -1,10 +1,20 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { logger } from '../../core/utils/logger';
 import type { BaseModel } from './base_model';
 import { afterNextFrame } from './after_next_frame';
 import { BusyOverlay } from './busy_overlay';
+import { FirstContent } from './first_content';
 import { runRefresh, type RefreshAction } from './pull_to_refresh';
 import { h, w1 } from '../components/units';
 import type { ScreenSettings } from './screen_settings';
@@ -51,17 +61,44 @@ function refreshHandler(supporter: ViewSupporter, onRefresh: RefreshAction | und
   };
 }
 
+type RefresherModule = typeof import('./page_refresher');
+
+// Not on screen until pulled, so not part of the start-up code. Only an arrived module is kept:
+// after a failed fetch the next page fetches it again.
+let refresherModule: RefresherModule | undefined;
+
+function loadRefresher(): Promise<RefresherModule> {
+  if (refresherModule) return Promise.resolve(refresherModule);
+  return import('./page_refresher').then((m) => (refresherModule = m));
+}
+
 /**
- * False in the page's first frame, true from the task after it once `wanted`: the refresh indicator
- * shows only when pulled, and its mount made the page's first frame a good deal longer.
+ * None in the page's first frame, and none before the app's first content is drawn; then, once
+ * `wanted`, from the task after the frame, as soon as its code is in. Its mount made the page's first
+ * frame a good deal longer, and its code would hold the first content back. Without its code the page
+ * has no pull-to-refresh, as with it switched off.
  */
-function useAfterFirstFrame(wanted: boolean): boolean {
-  const [ready, setReady] = useState(false);
+function useRefresherAfterFirstFrame(wanted: boolean): RefresherModule | undefined {
+  const [refresher, setRefresher] = useState<RefresherModule>();
   useEffect(() => {
-    if (!wanted || ready) return;
-    return afterNextFrame(() => setReady(true));
-  }, [wanted, ready]);
-  return ready;
+    if (!wanted || refresher) return;
+    let live = true;
+    let stopWaiting: (() => void) | undefined;
+    const stopFrame = afterNextFrame(() => {
+      stopWaiting = FirstContent.after(() => {
+        loadRefresher().then(
+          (m) => live && setRefresher(m),
+          (e: unknown) => logger.error('refresh indicator unavailable', e),
+        );
+      });
+    });
+    return () => {
+      live = false;
+      stopFrame();
+      stopWaiting?.();
+    };
+  }, [wanted, refresher]);
+  return refresher;
 }
 
 /**
@@ -92,7 +129,7 @@ export function PageScaffold({
   const supporter = given ?? own;
   const hostIsPage = useContext(RouteHostPageContext);
   const content = useRef<HTMLIonContentElement>(null);
-  const refresherReady = useAfterFirstFrame(isPullToRefresh);
+  const refresher = useRefresherAfterFirstFrame(isPullToRefresh);
 
   useEffect(() => {
     const el = content.current;
@@ -120,17 +157,14 @@ export function PageScaffold({
       fullscreen={isPage && isBodyBehindAppBar}
       style={{ '--j-page-color': color } as CSSProperties}
     >
-      {isPullToRefresh && refresherReady && (
-        <IonRefresher
-          key={supporter.refreshIndicatorKey}
-          slot="fixed"
-          pullMin={displacement}
-          pullMax={displacement + 60}
-          onIonRefresh={refreshHandler(supporter, onRefresh)}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {isPullToRefresh &&
+        refresher &&
+        createElement(refresher.PageRefresher, {
+          key: supporter.refreshIndicatorKey,
+          pullMin: displacement,
+          pullMax: displacement + 60,
+          onIonRefresh: refreshHandler(supporter, onRefresh),
+        })}
       <div className="j-scaffold-box" style={{ background: color, paddingTop: spaceAbove }}>
         {isSafeArea ? <div className="j-safe-area">{children}</div> : children}
       </div>

@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ion_icon';
 import { chatbubbleOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { FeedCardType } from '../../../core/enums/feed_card_type';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ion_icon';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Artist } from '../../../core/models/impl/artists/artist';

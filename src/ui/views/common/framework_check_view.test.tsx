@@ -5,6 +5,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
+import { FirstContent } from '../../shared/first_content';
 import { FrameworkCheckModel } from '../../viewmodels/common/framework_check_model';
 import { FrameworkCheckView } from './framework_check_view';
 
@@ -24,7 +25,7 @@ function setUp(loadTimeMs = 20) {
     const layer = view.container.querySelector<HTMLElement>('.j-busy-overlay');
     return layer ? within(layer).queryByRole('progressbar') !== null : false;
   };
-  // The indicator joins the page after its first frame.
+  // The indicator joins the page after its first frame, once the app's first content is drawn.
   const pull = async () => {
     const complete = vi.fn();
     const indicator = await waitFor(
@@ -39,12 +40,16 @@ function setUp(loadTimeMs = 20) {
 }
 
 beforeEach(() => {
+  FirstContent.mark((run) => run());
   const print = console.error.bind(console);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('ion-refresher slot="fixed"')) print(...args);
   });
 });
-afterEach(() => locator.reset());
+afterEach(() => {
+  locator.reset();
+  FirstContent.resetForTest();
+});
 
 describe('FrameworkCheckView', () => {
   it('shows the busy overlay in its first frame, then its content', async () => {

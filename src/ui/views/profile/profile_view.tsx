@@ -1,4 +1,5 @@
-import { IonIcon, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { IonIcon } from '../../components/ion_icon';
 import { ellipsisHorizontal, settingsSharp } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProfileFilterType } from '../../../core/enums/activity_types';

@@ -1,5 +1,5 @@
 import { createGesture } from '@ionic/core/components';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ion_icon';
 import { chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ion_icon';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Feed } from '../../../../core/models/impl/feed';

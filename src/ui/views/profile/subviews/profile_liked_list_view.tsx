@@ -5,7 +5,7 @@ import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { ProfileFeed } from '../../../../core/models/impl/profile_feed';
 import { cssColor } from '../../../../core/utils/color_utils';
 import { CommonUtils } from '../../../../core/utils/common_utils';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ion_icon';
 import { heart, heartOutline } from 'ionicons/icons';
 import { JImage, JThumbnail } from '../../../components/j_image';
 import { SvgIcon } from '../../../components/svg_icon';
