@@ -236,7 +236,7 @@ describe("the chunks' compile hint", () => {
     hook.handler.call({}, {}, bundle);
   };
 
-  it('goes first in every lazy chunk, once, with its source map a line down; the entry and assets keep theirs', () => {
+  it('goes first in every chunk, the entry too, once, with its source map a line down; assets keep theirs', () => {
     const bundle = {
       'assets/index.js': chunk('const __vite__mapDeps=1;', true, 'AAAA'),
       'assets/screen.js': chunk('const __vite__mapDeps=2;export{a};', false, 'AAAA,CAAC'),
@@ -245,7 +245,7 @@ describe("the chunks' compile hint", () => {
       'assets/style.css': { type: 'asset', source: 'a{}' },
     };
     generate(bundle);
-    expect(bundle['assets/index.js']).toEqual(chunk('const __vite__mapDeps=1;', true, 'AAAA'));
+    expect(bundle['assets/index.js']).toEqual(chunk(`${EAGER_COMPILE_HINT}\nconst __vite__mapDeps=1;`, true, ';AAAA'));
     expect(bundle['assets/screen.js']).toEqual(
       chunk(`${EAGER_COMPILE_HINT}\nconst __vite__mapDeps=2;export{a};`, false, ';AAAA,CAAC'),
     );

@@ -476,12 +476,12 @@ export function startAfterFirstPaint(): Plugin {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * A lazy chunk is loaded when its code is about to run, and on a phone each function compiled at its
- * first call costs the main thread its compile. With the hint first in the file, Chromium compiles
- * the whole chunk on the thread that streams it in; other engines read a comment. Not the entry: it
- * holds every screen's declarations and services, and half its functions do not run at the first
- * screen, so compiling them would cost their code in memory for nothing. After every other plugin,
- * so that nothing goes before it; the source map moves one line down with the code.
+ * A chunk is loaded when its code is about to run, and on a phone each function compiled at its first
+ * call costs the main thread its compile. With the hint first in the file, Chromium compiles the
+ * whole chunk on the thread that streams it in; other engines read a comment. The entry too: half its
+ * functions do not run at the first screen, and their compiled code costs memory, which is why what
+ * the first screen does not draw is kept out of it. After every other plugin, so that nothing goes
+ * before it; the source map moves one line down with the code.
  */
 export function eagerCompileHint(): Plugin {
   return {
@@ -491,7 +491,7 @@ export function eagerCompileHint(): Plugin {
       order: 'post',
       handler: (_options, bundle) => {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || file.isEntry || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          if (file.type !== 'chunk' || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
           file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
           if (file.map) file.map.mappings = `;${file.map.mappings}`;
         }
