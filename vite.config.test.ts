@@ -6,6 +6,7 @@ import {
   eagerCompileHint,
   ionicReactPieces,
   ionicReactPureWrappers,
+  ionicReactSplitPieces,
   ionicReactWrapperModules,
   outletRouteCache,
   replaceOrFail,
@@ -128,6 +129,19 @@ describe("the build's rewrites of the packages", () => {
     ) => string | { props: { path: string } };
     const route = find(paths, { pathname }, parentPath);
     expect(typeof route === 'string' ? route : route.props.path).toBe(expected);
+  });
+
+  it('takes our imports of the split-off pieces from their own modules, and leaves a file that has none as it was', () => {
+    const transform = ionicReactSplitPieces().transform as {
+      handler: (code: string, id: string) => string | undefined;
+    };
+    const split = (code: string) => transform.handler.call({}, code, '/work/src/ui/views/a_view.tsx');
+    expect(split("import { IonContent, IonButton } from '@ionic/react';\nexport {};\n")).toBe(
+      "import { IonContent } from '@ionic/react';\nimport { IonButton } from '\0ionic-react-split:IonButton';\nexport {};\n",
+    );
+    // Unchanged code is no result, so the file keeps its source map.
+    expect(split("import { IonContent, IonPage } from '@ionic/react';\nexport {};\n")).toBeUndefined();
+    expect(split("import { useState } from 'react';\n")).toBeUndefined();
   });
 
   it('replaceOrFail rewrites every match, and fails naming what it did not find', () => {

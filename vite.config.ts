@@ -255,7 +255,7 @@ function splitOff(code: string): Map<string, string> {
  * hooks, and with them the alert, modal, action sheet and item elements. Our own imports of those
  * names come from modules of their own instead, which go with the screens that use them.
  */
-function ionicReactSplitPieces(): Plugin {
+export function ionicReactSplitPieces(): Plugin {
   let pieces: Map<string, string> | undefined;
   let imports: Map<string, string> | undefined;
   const read = () => {
@@ -301,7 +301,7 @@ function ionicReactSplitPieces(): Plugin {
         }
         if (!code.includes("from '@ionic/react'")) return undefined;
         const { pieces } = read();
-        return code.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (whole, list: string) => {
+        const out = code.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (whole, list: string) => {
           const specs = list
             .split(',')
             .map((p) => p.trim())
@@ -314,6 +314,8 @@ function ionicReactSplitPieces(): Plugin {
             ...split.map((p) => `import { ${p} } from '${ION_SPLIT}${p.split(/\s+as\s+/)[0]}';`),
           ].join('\n');
         });
+        // A file left as it was keeps its source map.
+        return out === code ? undefined : out;
       },
     },
   };
