@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { loadOnce } from '../../core/utils/async_utils';
 import { logger } from '../../core/utils/logger';
 import type { BaseModel } from './base_model';
 import { afterNextFrame } from './after_next_frame';
@@ -63,14 +64,9 @@ function refreshHandler(supporter: ViewSupporter, onRefresh: RefreshAction | und
 
 type RefresherModule = typeof import('./page_refresher');
 
-// Not on screen until pulled, so not part of the start-up code. Only an arrived module is kept:
-// after a failed fetch the next page fetches it again.
-let refresherModule: RefresherModule | undefined;
-
-function loadRefresher(): Promise<RefresherModule> {
-  if (refresherModule) return Promise.resolve(refresherModule);
-  return import('./page_refresher').then((m) => (refresherModule = m));
-}
+// Not on screen until pulled, so not part of the start-up code; after a failed fetch the next page
+// fetches it again.
+const loadRefresher = loadOnce(() => import('./page_refresher'));
 
 /**
  * None in the page's first frame, and none before the app's first content is drawn; then, once
