@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppPlatform } from '../../platform/app';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { AppService } from '../services/app_service';
+import { BackgroundAudio } from '../services/background_audio_service';
 import { fakeDeepLinkService } from '../../test_support/shell_fakes';
 import { FacebookAppEventsService } from '../services/facebook_app_events_service';
 import { NotificationService } from '../services/impl/notification_service';
@@ -44,11 +45,21 @@ describe('LifeCycleHandler', () => {
     locator.registerSingleton(NotificationService, notifications);
     deepLinks = fakeDeepLinkService();
     locator.registerSingleton(AppService, new AppService(app));
+    const connect = BackgroundAudio.connect.bind(BackgroundAudio);
+    const disconnect = BackgroundAudio.disconnect.bind(BackgroundAudio);
+    vi.spyOn(BackgroundAudio, 'connect').mockImplementation(() => (log.push('audio on'), connect()));
+    vi.spyOn(BackgroundAudio, 'disconnect').mockImplementation(() => (log.push('audio off'), disconnect()));
+  });
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await BackgroundAudio.stop();
+    await BackgroundAudio.disconnect();
   });
 
   it.each([
-    [true, ['count', 'activated', 'watch on']],
-    [false, ['activated', 'watch on']],
+    [true, ['count', 'audio on', 'activated', 'watch on']],
+    [false, ['audio on', 'activated', 'watch on']],
   ])('back in the foreground (signed in %s) runs %j', async (signedIn, steps) => {
     await start(signedIn);
     app.emitState('resumed');
@@ -60,7 +71,22 @@ describe('LifeCycleHandler', () => {
     app.emitState('paused');
     app.emitState('paused');
     app.emitState('resumed');
-    expect(log).toEqual(['deactivated', 'watch off', 'deactivated', 'watch off', 'activated', 'watch on']);
+    expect(log).toEqual([
+      ...['audio off', 'deactivated', 'watch off'],
+      ...['audio off', 'deactivated', 'watch off'],
+      ...['audio on', 'activated', 'watch on'],
+    ]);
+  });
+
+  it('connects the background audio and starts its task on resume, and disconnects when the app leaves', async () => {
+    await start(false);
+    app.emitState('resumed');
+    await vi.waitFor(() => expect(BackgroundAudio.runningTask?.running).toBe(true));
+    expect(BackgroundAudio.isConnected).toBe(true);
+    app.emitState('paused');
+    await vi.waitFor(() => expect(BackgroundAudio.isConnected).toBe(false));
+    app.emitState('resumed');
+    await vi.waitFor(() => expect(BackgroundAudio.isConnected).toBe(true));
   });
 
   it('opens a kept link once, however quickly the app comes back twice', async () => {
@@ -91,6 +117,6 @@ describe('LifeCycleHandler', () => {
       throw new Error('broken');
     });
     app.emitState('resumed');
-    expect(log).toEqual(['watch on']);
+    expect(log).toEqual(['audio on', 'watch on']);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { appPlatform, type AppLifecycleState, type AppPlatform } from '../../platform/app';
 import { AppService } from '../services/app_service';
+import { BackgroundAudio, connectBackgroundAudio } from '../services/background_audio_service';
 import { ConnectivityService } from '../services/connectivity_service';
 import type { StoppableService } from '../services/stoppable_service';
 import { DeepLinkService } from '../services/deep_link_service';
@@ -19,9 +20,9 @@ const quietly = (what: string, work: () => Promise<unknown> | unknown) => {
 };
 
 /**
- * Follows the app's lifecycle: back in the foreground it refreshes the unread count, reports the
- * activation, resumes the network watch and opens a link kept for later; leaving it, it reports the
- * deactivation and pauses the watch.
+ * Follows the app's lifecycle: back in the foreground it refreshes the unread count, connects the
+ * background audio, reports the activation, resumes the network watch and opens a link kept for
+ * later; leaving it, it disconnects the audio, reports the deactivation and pauses the watch.
  */
 export class LifeCycleHandler {
   private readonly stoppableServices: StoppableService[];
@@ -45,6 +46,7 @@ export class LifeCycleHandler {
     const events = locator.get(FacebookAppEventsService);
     if (state === 'resumed') {
       this.updateNotificationsCount();
+      quietly('background audio connect', connectBackgroundAudio);
       quietly('activation event', () => events.logActivatedApp());
       for (const s of this.stoppableServices) quietly('resume', () => s.start());
       const deepLinks = locator.get(DeepLinkService);
@@ -58,6 +60,7 @@ export class LifeCycleHandler {
           .finally(() => (this.checkingOut = undefined));
       }
     } else {
+      quietly('background audio disconnect', () => BackgroundAudio.disconnect());
       quietly('deactivation event', () => events.logDeactivatedApp());
       for (const s of this.stoppableServices) quietly('pause', () => s.stop());
     }

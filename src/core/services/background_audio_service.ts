@@ -47,3 +47,14 @@ export class BackgroundAudio {
     await BackgroundAudio.task?.onStop();
   }
 }
+
+/** The entry point of the background audio task: a new task object each start. */
+export function backgroundTaskEntrypoint(): BackgroundAudioService {
+  return new BackgroundAudioService();
+}
+
+/** Connects to the background audio service, then starts its task without waiting for the start. */
+export async function connectBackgroundAudio(): Promise<void> {
+  await BackgroundAudio.connect();
+  BackgroundAudio.start(backgroundTaskEntrypoint);
+}

@@ -30,6 +30,7 @@ import { TabModel } from '../../viewmodels/tab_container/tab_model';
 import { DiscoverService } from '../../../core/services/impl/discover_service';
 import { FirstContent } from '../../shared/first_content';
 import { takeTodayAhead } from '../../viewmodels/home/today_ahead';
+import { BackgroundAudio } from '../../../core/services/background_audio_service';
 import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
 // A tab's code loads when the tab is first shown; on a busy machine its first import takes a while.
@@ -122,9 +123,19 @@ describe('back button on the home shell', () => {
 
   it('does nothing for a device without any account', async () => {
     await setUp({}, true);
+    await BackgroundAudio.connect();
     service.currentTab = TabView.chats;
     await expect(homeShellMayLeave(service)).resolves.toBe(false);
     expect(service.currentTab).toBe(TabView.chats);
+    expect(BackgroundAudio.isConnected).toBe(true);
+  });
+
+  it('disconnects the background audio on every back press of a member', async () => {
+    await BackgroundAudio.connect();
+    service.currentTab = TabView.discover;
+    service.homeCategory = HomeCategory.today;
+    await homeShellMayLeave(service);
+    expect(BackgroundAudio.isConnected).toBe(false);
   });
 });
 
@@ -178,6 +189,18 @@ describe('TabContainer', () => {
     expect(load).toHaveBeenCalledTimes(2);
     // The bar stays usable throughout.
     expect(screen.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  });
+
+  it.each([
+    ['a member', false],
+    ['a device without any account', true],
+  ])('connects the background audio and starts its task when the shell starts, for %s', async (_, anonymous) => {
+    await setUp({ isSignedUpKey: 'true' }, anonymous);
+    await BackgroundAudio.stop();
+    await BackgroundAudio.disconnect();
+    render(<TabContainer />);
+    await vi.waitFor(() => expect(BackgroundAudio.runningTask?.running).toBe(true));
+    expect(BackgroundAudio.isConnected).toBe(true);
   });
 
   it('builds a tab when first shown, keeps it alive, and reports its screen name from the second visit on', async () => {

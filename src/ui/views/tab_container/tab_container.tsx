@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
+import { BackgroundAudio, connectBackgroundAudio } from '../../../core/services/background_audio_service';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NotificationService } from '../../../core/services/impl/notification_service';
@@ -172,12 +173,13 @@ function applyRemoteInitialTab(service: BottomNaviBarService, keptTab?: string):
 }
 
 /**
- * The hardware back button on the home shell: an anonymous user stays; otherwise full screen is
- * left first, then another tab goes home, then another home section goes to today; only on
+ * The hardware back button on the home shell: an anonymous user stays; otherwise the background
+ * audio is disconnected, and full screen is left first, then another tab goes home, then another home section goes to today; only on
  * today may the shell be left.
  */
 export async function homeShellMayLeave(service: BottomNaviBarService): Promise<boolean> {
   if (locator.get(OnboardingService).isAnonymous()) return false;
+  void BackgroundAudio.disconnect().catch((e: unknown) => logger.error('background audio disconnect failed', e));
   const player = locator.get(VideoPlayerService).currentPlayer as FullScreenPlayer | undefined;
   if (player?.isFullScreen && typeof player.exitFullScreen === 'function') {
     player.exitFullScreen();
@@ -302,6 +304,7 @@ export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string 
     // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.
     handOverStoredLink();
     locator.get(StatusBarService).setBrightness('light');
+    void connectBackgroundAudio().catch((e: unknown) => logger.error('background audio connect failed', e));
     if (locator.get(OnboardingService).isAnonymous()) return;
     const count = () =>
       void locator
