@@ -11,6 +11,7 @@ import { DeepLinkService } from './core/services/deep_link_service';
 import { FirebaseAnalyticsService } from './core/services/firebase_analytics_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { NavigationService, type RouteArgs } from './core/services/navigation_service';
+import { storeOpeningMessageLink } from './core/services/push_code';
 import { logger } from './core/utils/logger';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { historyArgumentKeeper, NavigationBridge, takeKeptArgs } from './ui/navigation_bridge';
@@ -89,6 +90,8 @@ export function TheJubosApp() {
   useEffect(() => {
     if (ready && !outletDue) startTransition(() => setOutletDue(true));
   }, [ready, outletDue]);
+  // A notification that started the app opens what it links to, once the app can open it; not awaited.
+  useEffect(() => void storeOpeningMessageLink(), []);
   // A screen view each time another page comes to the top.
   useEffect(() => locator.get(FirebaseAnalyticsService).observer.observe(locator.get(NavigationService)), []);
   // A start without the splash shows its page at once.

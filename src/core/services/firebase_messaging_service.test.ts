@@ -8,6 +8,7 @@ import {
   onDidReceiveLocalNotification,
   selectNotification,
 } from './firebase_messaging_service';
+import { storeOpeningMessageLink } from './push_code';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 
 const HOST = 'https://thejubos.demo.invalid';
@@ -210,6 +211,35 @@ describe('taps', () => {
     await selectNotification(JSON.stringify({ link: `${HOST}/posts/7` }));
     expect(locator.isRegistered(DeepLinkService)).toBe(true);
     expect(stored()).toBe('/posts/7');
+  });
+});
+
+describe('the message whose notification started the app', () => {
+  it.each<[string, PushMessage | undefined, string | null]>([
+    ['a link', message(`${HOST}/posts/12`), '/posts/12'],
+    ['no link', message(), null],
+    ['a link that is no address', message('posts 12'), null],
+    ['no message at all', undefined, null],
+  ])('with %s, keeps %s for the shell or the next resume, opening nothing yet', async (_, opening, kept) => {
+    t.push.messaging.initialMessage = opening;
+    await storeOpeningMessageLink(true);
+    expect(stored()).toBe(kept);
+    expect(t.log).toEqual([]);
+  });
+
+  it('is asked for once: the message is not kept again', async () => {
+    t.push.messaging.initialMessage = message(`${HOST}/posts/12`);
+    await storeOpeningMessageLink(true);
+    await locator.get(DeepLinkService).checkoutStoredDeepLink();
+    await storeOpeningMessageLink(true);
+    expect(stored()).toBeNull();
+  });
+
+  it('is not asked for in a browser, which no notification starts', async () => {
+    t.push.messaging.initialMessage = message(`${HOST}/posts/12`);
+    await storeOpeningMessageLink(false);
+    expect(t.push.messaging.initialMessage).toBeDefined();
+    expect(stored()).toBeNull();
   });
 });
 

@@ -242,6 +242,19 @@ export class FirebaseMessagingService {
     }
   }
 
+  /**
+   * The message whose notification started the app: its link is kept until the app can open it
+   * (the home shell, or the next resume). Asked once, by the root at its start.
+   */
+  async storeInitialMessageLink(): Promise<void> {
+    const message = await pushMessaging().getInitialMessage();
+    if (!message) return;
+    logger.debug('backgroundMsgHandler: ', pushLogSummary(message.data));
+    const link = linkOf(message.data ?? {});
+    const uri = link ? parseUri(link) : undefined;
+    if (uri) await this.deepLinks.storeDeepLink(uri);
+  }
+
   subscribeUserIdTopic(userId: string): void {
     void pushMessaging()
       .subscribeToTopic(userId)

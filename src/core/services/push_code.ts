@@ -1,4 +1,6 @@
+import { isNative } from '../../platform/mode';
 import { locator, registryKey } from '../managers/service_locator';
+import { logger } from '../utils/logger';
 import type { FirebaseMessagingService } from './firebase_messaging_service';
 
 const MESSAGING = registryKey<FirebaseMessagingService>('FirebaseMessagingService');
@@ -23,4 +25,15 @@ export function pushMessagingService(): Promise<FirebaseMessagingService> {
     throw e;
   });
   return code.then(() => locator.get(MESSAGING));
+}
+
+/**
+ * Keeps the link of the push message whose notification started the app. Only a device is started
+ * by a notification, so a browser's start fetches none of the push layer for it.
+ */
+export function storeOpeningMessageLink(native: boolean = isNative()): Promise<void> {
+  if (!native) return Promise.resolve();
+  return pushMessagingService()
+    .then((m) => m.storeInitialMessageLink())
+    .catch((e: unknown) => logger.error('opening push message failed', e));
 }

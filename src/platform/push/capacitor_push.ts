@@ -28,23 +28,44 @@ function toMessage(n: Notification, platform: PushPlatform): PushMessage {
   };
 }
 
+/** How long the message that started the app is waited for once the tap listener is in. */
+export const HELD_TAP_WAIT_MS = 1000;
+
 /**
  * Firebase Cloud Messaging on devices. Background messages are shown by the system and run no
  * JavaScript, so the background handler is kept but never called. Foreground presentation on iOS
  * is a setting of the native plugin (capacitor.config.ts), so setting it here changes nothing.
+ *
+ * The plugin holds the tap that started the app and hands it over some time after the tap listener
+ * is added, with no word when there is none: `getInitialMessage` waits a moment for it. A tap that
+ * comes only after that answer goes to the opened-app handler, so it is never lost.
  */
 export class CapacitorPushMessaging implements PushMessaging {
   readonly platform: PushPlatform = platformName() === 'ios' ? 'ios' : 'android';
   private openedHandler?: MessageHandler;
-  private initial?: PushMessage;
+  /** A tap nobody has taken yet. */
+  private held?: PushMessage;
+  private initialAsked = false;
+  private initialAnswered = false;
+  private waitingForTap?: (m: PushMessage | undefined) => void;
+  private readonly tapListener: Promise<unknown>;
 
   constructor() {
-    // A tap that started the app arrives before the handlers are installed: it is the initial message.
-    void FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
-      const m = toMessage(e.notification, this.platform);
-      if (this.openedHandler) void this.openedHandler(m);
-      else this.initial ??= m;
-    });
+    this.tapListener = FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
+      this.onTap(toMessage(e.notification, this.platform)),
+    ).catch(() => undefined);
+  }
+
+  private onTap(m: PushMessage): void {
+    const waiting = this.waitingForTap;
+    if (waiting) {
+      this.waitingForTap = undefined;
+      waiting(m);
+    } else if (this.openedHandler) {
+      void this.openedHandler(m);
+    } else {
+      this.held ??= m;
+    }
   }
 
   async getToken(): Promise<string | undefined> {
@@ -61,13 +82,33 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   onMessageOpenedApp(handler: MessageHandler): void {
     this.openedHandler = handler;
+    // Held past the start's question: it brought the app back, so it opens now.
+    const late = this.initialAnswered ? this.held : undefined;
+    if (late) {
+      this.held = undefined;
+      void handler(late);
+    }
   }
 
   setBackgroundMessageHandler(_handler: MessageHandler): void {}
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
-    const m = this.initial;
-    this.initial = undefined;
+    // The message is handed over once.
+    if (this.initialAsked) return undefined;
+    this.initialAsked = true;
+    await this.tapListener;
+    const m =
+      this.held ??
+      (await new Promise<PushMessage | undefined>((resolve) => {
+        this.waitingForTap = resolve;
+        setTimeout(() => {
+          if (this.waitingForTap !== resolve) return;
+          this.waitingForTap = undefined;
+          resolve(undefined);
+        }, HELD_TAP_WAIT_MS);
+      }));
+    this.held = undefined;
+    this.initialAnswered = true;
     return m;
   }
 
