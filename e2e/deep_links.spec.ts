@@ -1,5 +1,5 @@
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, shownRoute, test } from './fixtures';
 
 test.describe('a link typed into the address bar of a signed-in device', () => {
   for (const [path, tab] of [
@@ -61,4 +61,61 @@ test('an address that is neither a page nor a link stays on the fallback page', 
   await withAccount(page);
   await page.goto('/Community');
   await expect(page.getByRole('heading', { name: 'No route defined for /Community' })).toBeVisible();
+});
+
+test.describe('a typed link to an artist tab', () => {
+  for (const [word, tab] of [
+    ['feed', 'Feed'],
+    ['fanpost', 'Fan Posts'],
+    ['chat', 'Chat'],
+    ['album', 'Album'],
+    ['about', 'About'],
+  ]) {
+    test(`/artists/ART_NOVA/${word} opens the artist page on its ${tab} tab`, async ({ page }) => {
+      await withAccount(page);
+      await page.goto(`/artists/ART_NOVA/${word}`);
+      const artist = shownRoute(page, '/artist');
+      const tabs = artist.getByRole('tablist').first();
+      await expect(tabs.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs.getByRole('tab', { selected: true })).toHaveCount(1);
+    });
+  }
+
+  test('the About tab shows the artist about page, and another tab is a tap away', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/artists/ART_NOVA/about');
+    const artist = shownRoute(page, '/artist');
+    await expect(artist.getByRole('heading', { name: 'Members' })).toBeVisible();
+    await artist.getByRole('tab', { name: 'Feed', exact: true }).click();
+    await expect(artist.getByRole('tab', { name: 'Feed', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page);
+  });
+});
+
+test.describe("the app's own share links", () => {
+  test('a shared post opens the post above the home shell', async ({ page }) => {
+    await withAccount(page);
+    await page.goto(`/deeplink?dl=${encodeURIComponent('/posts/5001')}`);
+    await expect(page).toHaveURL(/\/community\/post$/);
+    await expect(shownRoute(page, '/community/post')).toBeVisible();
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+  });
+
+  test("a share link to another host's page opens nothing", async ({ page }) => {
+    await withAccount(page);
+    await page.goto(`/deeplink?dl=${encodeURIComponent('https://evil.example/posts/5001')}`);
+    await expect(page.getByRole('heading', { name: 'No route defined for /deeplink' })).toBeVisible();
+  });
+
+  test("the Today banner's link opens the roulette", async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Bloom Tour: spin to win tickets' }).click();
+    await expect(page).toHaveURL(/\/roulette$/);
+    const roulette = shownRoute(page, '/roulette');
+    await expect(roulette.getByRole('button', { name: 'Spin', exact: true })).toBeVisible();
+    await checkA11y(page);
+  });
 });

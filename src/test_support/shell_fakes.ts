@@ -19,6 +19,12 @@ export function fakeDeepLinkService() {
     storeDeepLink: vi.fn(async (link: URL) => void (stored = link)),
     isStoredDeepLink: () => stored !== undefined,
     getInitialDeepLink: vi.fn(async (): Promise<URL | undefined> => undefined),
+    linkListener: undefined as ((link: URL) => void) | undefined,
+    async handleIncomingLink(link: URL): Promise<boolean> {
+      const handled = await fake.handleDeepLink(link);
+      fake.linkListener?.(link);
+      return handled;
+    },
     async checkoutStoredDeepLink(): Promise<boolean> {
       const link = stored;
       if (!link) return false;

@@ -118,7 +118,8 @@ export class AppService {
       if (!target) return;
     }
     this.deeplinkReceived = true;
-    void this.deepLinks.handleDeepLink(target).catch((e: unknown) => logger.error('app link failed', e));
+    // Through the one dispatcher, as a dynamic link: the e-mail sign-in link reaches its listener.
+    void this.deepLinks.handleIncomingLink(target).catch((e: unknown) => logger.error('app link failed', e));
   }
 
   cancelUrlSchemeStream(): void {

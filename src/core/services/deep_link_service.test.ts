@@ -162,6 +162,54 @@ describe('links of a signed-in user', () => {
     expect(effects()).toEqual(expected);
   });
 
+  it.each<[string, string, boolean, string[]]>([
+    [
+      'a shared post',
+      `${HOST}/deeplink?dl=${encodeURIComponent('/posts/12')}`,
+      true,
+      ['push /community/post {"postId":12,"from":"push"}'],
+    ],
+    ['a banner written without encoding', `${HOST}/deeplink?dl=/roulette`, false, ['push /roulette']],
+    [
+      'a shared article',
+      `${HOST}/deeplink?dl=${encodeURIComponent('/inlink/news/12')}`,
+      true,
+      ['push /inlink/news {"feedId":12}'],
+    ],
+    [
+      'a shared chat',
+      `${HOST}/deeplink?dl=${encodeURIComponent('/chats/42')}`,
+      true,
+      ['push /chat/messages {"chatId":"42"}'],
+    ],
+    [
+      'the custom scheme',
+      `thejubos://app/deeplink?dl=${encodeURIComponent('/posts/3')}`,
+      true,
+      ['push /community/post {"postId":3,"from":"push"}'],
+    ],
+    [
+      'an own full address',
+      `${HOST}/deeplink?dl=${encodeURIComponent(`${HOST}/artists/12/about`)}`,
+      true,
+      ['push /artist {"artist_id":"12","tab_index":3}'],
+    ],
+    ['a foreign address', `${HOST}/deeplink?dl=${encodeURIComponent('https://evil.example/posts/1')}`, false, []],
+    [
+      'a host-relative address to another host',
+      `${HOST}/deeplink?dl=${encodeURIComponent('//evil.example/posts/1')}`,
+      false,
+      [],
+    ],
+    ['a script address', `${HOST}/deeplink?dl=${encodeURIComponent('javascript:alert(1)')}`, false, []],
+    ['an empty one', `${HOST}/deeplink?dl=`, false, []],
+    ['a share link on a foreign host', `https://evil.example/deeplink?dl=${encodeURIComponent('/posts/1')}`, false, []],
+    ['a share link wrapped once more (one level is unwrapped)', wrap('_dl', `${HOST}/deeplink?dl=/posts/1`), false, []],
+  ])('a share link: %s', async (_, link, result, expected) => {
+    expect(await links.handleDeepLink(link)).toBe(result);
+    expect(effects()).toEqual(expected);
+  });
+
   it('puts the notice id into the notice address as one encoded segment', async () => {
     await links.handleDeepLink(`${HOST}/notice/a%2F..%2Fadmin`);
     expect(effects()).toEqual([`push /webview {"url":"${NOTICE}/a%2F..%2Fadmin","title":"Notice"}`]);
@@ -200,6 +248,7 @@ describe('links of a device that is not signed in', () => {
   it.each([
     [`${HOST}/invites/u77`, true, 'u77'],
     [wrap('_dl', `${HOST}/invites/u77`), true, 'u77'],
+    [`${HOST}/deeplink?dl=${encodeURIComponent('/invites/u78')}`, true, 'u78'],
     [`${HOST}/invites`, false, undefined],
     [`${HOST}/invites/`, false, undefined],
     [`${HOST}/posts/12`, false, undefined],
@@ -334,6 +383,9 @@ describe('which addresses are links', () => {
     [`${HOST}/invites/u77`, true],
     [`${HOST}/artists/ART_NOVA/about`, true],
     [wrap('_dl', `${HOST}/snaps/4`), true],
+    [`${HOST}/deeplink?dl=${encodeURIComponent('/posts/12')}`, true],
+    [`${HOST}/deeplink?dl=${encodeURIComponent('https://evil.example/posts/12')}`, false],
+    [`${HOST}/deeplink`, false],
     [`${HOST}/`, false],
     [`${HOST}/?utm_source=mail`, false],
     [`${HOST}/no/such/route`, false],

@@ -117,6 +117,22 @@ function segmentsOf(url: URL): string[] | undefined {
 }
 
 /**
+ * The link a share link ("/deeplink?dl=" and an in-app path, as every share button makes it) stands
+ * for, read on its own host; undefined for any other link, null for one that names nothing.
+ * The dispatcher unwraps only "_dl" and "_ddl", so without this the app's own share links open nothing.
+ */
+function sharedLinkOf(link: URL): URL | null | undefined {
+  if (link.pathname !== '/deeplink' || !link.searchParams.has('dl')) return undefined;
+  const target = link.searchParams.get('dl');
+  if (!target) return null;
+  try {
+    return new URL(target, link);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * What the logs may say of a link: its first path segment (the screen it selects) and its query's
  * key names. Ids, invitation senders and query values stay out, as in the push logs.
  */
@@ -149,11 +165,20 @@ export class DeepLinkService {
         const link = parseLink(text);
         if (!link) return;
         logger.info('FirebaseDynamicLinks onLink... ', linkLogSummary(link));
-        await this.handleDeepLink(link);
-        this.linkListener?.(link);
+        await this.handleIncomingLink(link);
       },
       (e) => logger.error('onLinkError', e),
     );
+  }
+
+  /**
+   * A link that reached the running app (a dynamic link, or an app link the app service hands over):
+   * handled, then told to the link listener, which the e-mail sign-in screens wait on.
+   */
+  async handleIncomingLink(link: URL): Promise<boolean> {
+    const result = await this.handleDeepLink(link);
+    this.linkListener?.(link);
+    return result;
   }
 
   /** The app's own links: its link hosts, its scheme, and in a browser the page's own address. */
@@ -237,11 +262,18 @@ export class DeepLinkService {
     await this.navigation.pushNamed(route, { categoryId, contentId });
   }
 
-  /** The link a "_dl" or "_ddl" query wraps (one level), else the link itself; none when not the app's own. */
+  /**
+   * The link a "_dl" or "_ddl" query wraps, or a share link's "dl" (one level), else the link itself;
+   * none when not the app's own.
+   */
   private unwrap(link: URL): URL | undefined {
     if (!this.isOwnLink(link)) return undefined;
     const wrapped = link.searchParams.get('_dl') || link.searchParams.get('_ddl');
-    if (!wrapped) return link;
+    if (!wrapped) {
+      const shared = sharedLinkOf(link);
+      if (shared === undefined) return link;
+      return shared && this.isOwnLink(shared) ? shared : undefined;
+    }
     const inner = parseLink(wrapped) ?? parseLink(safeDecode(wrapped));
     return inner && this.isOwnLink(inner) ? inner : undefined;
   }

@@ -1,8 +1,8 @@
 import type { DynamicLinks } from './dynamic_links';
 
 /**
- * Production: Firebase Dynamic Links has no client for this app, so nothing arrives here. Links on
- * the app's own hosts reach it as app links through the app service instead.
+ * Browsers in production: no dynamic link arrives here. A link opened in the address bar is the
+ * page's own address, which the e-mail sign-in and the splash read themselves.
  */
 export class NoDynamicLinks implements DynamicLinks {
   onLink(): () => void {

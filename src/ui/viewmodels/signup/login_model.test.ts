@@ -5,7 +5,9 @@ import { LoginType } from '../../../core/enums/login_type';
 import { GenderType } from '../../../core/enums/user_types';
 import { ViewState } from '../../../core/enums/view_state';
 import { locator } from '../../../core/managers/service_locator';
+import { AppService } from '../../../core/services/app_service';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
+import { MemoryAppPlatform } from '../../../platform/app';
 import { FirebaseAuthService } from '../../../core/services/firebase_auth_service';
 import { OnboardingService } from '../../../core/services/onboarding_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
@@ -372,6 +374,19 @@ describe('e-mail links', () => {
     expect(t.prefs.signInEmail).toBeUndefined();
     expect(t.prefs.loginAccountType).toBe('email');
     expect(t.log.at(-1)).toBe(HOME);
+  });
+
+  it('completes a pending e-mail-link sign-in when the link reaches the running app as an app link, as on a device', async () => {
+    const app = new MemoryAppPlatform();
+    await new AppService(app).checkDeeplink();
+    t.prefs.signInEmail = 'fan@test.dev';
+    const model = await freshModel();
+    model.changeEmail('fan@test.dev');
+    await t.auth.sendSignInLinkToEmail('fan@test.dev', { url: signInPage() });
+    app.openUrl(t.auth.outbox[0].link ?? '');
+    await vi.waitFor(() => expect(t.log.at(-1)).toBe(HOME));
+    expect(demoAccounts.users()[0]).toMatchObject({ email: 'fan@test.dev' });
+    expect(t.prefs.signInEmail).toBeUndefined();
   });
 
   it('stays Busy while the link it was opened with signs in, after the check itself has ended', async () => {

@@ -501,7 +501,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
   }, []);
 
   const start = useCallback(
-    async (m: ArtistMainModel, id: string, info?: ReadonlyMap<string, boolean>) => {
+    async (m: ArtistMainModel, id: string, info?: ReadonlyMap<string, boolean>, firstTab?: number) => {
       await m.init(id, { artistsInfo: info });
       await Promise.all([m.fetchUserInfo(), fetchList(m, 'feed')]);
       if (m.disposed) return;
@@ -509,16 +509,20 @@ export function ArtistMainView(props: ArtistMainViewProps) {
         logger.info('artist is NULL');
         return;
       }
-      selectedRef.current = 0;
-      setSelected(0);
-      setTabNames(artistTabNames(m.artist, showAlbum));
+      const names = artistTabNames(m.artist, showAlbum);
+      // A link that names a tab ("/artists/<id>/about") opens on it, not on the feed; else the first tab.
+      const index = firstTab === undefined ? 0 : Math.max(0, names.indexOf(firstTabName(firstTab, showAlbum)));
+      selectedRef.current = index;
+      setSelected(index);
+      setTabNames(names);
+      if (index > 0) await fetchList(m, names[index]);
     },
     [fetchList, showAlbum],
   );
 
   const onReady = (m: ArtistMainModel) => {
     setModel(m);
-    void start(m, artistId, artistsInfo);
+    void start(m, artistId, artistsInfo, isEmbedded ? undefined : tabIndex);
   };
 
   // A retry after a failed first request builds the tabs once the artist is known.
