@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../managers/service_locator';
 import { DeviceUtils } from '../utils/device_utils';
 import { MemoryAppPlatform } from '../../platform/app';
+import { MemoryAttributionChannel } from '../../platform/attribution';
+import { MemoryMethodChannel } from '../../platform/method_channel';
 import { MemoryRemoteConfig, type RemoteValue } from '../../platform/remote_config';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { AppService, DEFAULT_PGC_MEMBER_LIMIT } from './app_service';
 import { TabView } from './bottom_navi_bar_service';
 import { fakeDeepLinkService } from '../../test_support/shell_fakes';
+import { FacebookAppEventsService } from './facebook_app_events_service';
 import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
 import { registerViewPresenters } from '../../ui/view_presenters';
@@ -30,8 +33,12 @@ async function setUp(served: Record<string, RemoteValue>, installed = '1.2.0') {
     KeyStorageService,
     await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore()),
   );
-  const service = new AppService(app);
-  return { service, app, remote, push, deepLinks };
+  const attribution = new MemoryAttributionChannel();
+  const appEvents = new MemoryMethodChannel('com.thejubos.theJubos/facebookAppEvents');
+  const events = new FacebookAppEventsService();
+  locator.registerSingleton(FacebookAppEventsService, events);
+  const service = new AppService(app, attribution, appEvents);
+  return { service, app, remote, push, deepLinks, attribution, appEvents, events };
 }
 
 describe('AppService', () => {
@@ -185,6 +192,56 @@ describe('AppService', () => {
       } finally {
         vi.unstubAllEnvs();
       }
+    });
+  });
+
+  describe('the native channels', () => {
+    it.each(['deeplink', 'anything'])(
+      'an attribution call (%s) with a deep link keeps it, opens it at once and replies with the result',
+      async (method) => {
+        const { service, attribution, deepLinks } = await setUp({});
+        await service.checkDeeplink();
+        deepLinks.handleDeepLink.mockResolvedValueOnce(false);
+        const reply = await attribution.receive(method, { deeplink: 'https://thejubos.demo.invalid/posts/12' });
+        expect(reply).toBe(false);
+        expect(deepLinks.handleDeepLink.mock.calls.map(([u]) => String(u))).toEqual([
+          'https://thejubos.demo.invalid/posts/12',
+        ]);
+        expect(deepLinks.isStoredDeepLink()).toBe(false);
+        expect(service.deeplinkReceived).toBe(true);
+      },
+    );
+
+    it.each<[string, unknown]>([
+      ['no arguments', undefined],
+      ['no deep link', { other: 'x' }],
+      ['a null deep link', { deeplink: null }],
+      ['a deep link that is no address', { deeplink: 'posts 12' }],
+      ['arguments that are no map', 'https://thejubos.demo.invalid/posts/12'],
+    ])('an attribution call with %s is answered with nothing and changes nothing', async (_, args) => {
+      const { service, attribution, deepLinks } = await setUp({});
+      await service.checkDeeplink();
+      expect(await attribution.receive('deeplink', args)).toBeUndefined();
+      expect(deepLinks.handleDeepLink).not.toHaveBeenCalled();
+      expect(service.deeplinkReceived).toBe(false);
+    });
+
+    it.each<[string, unknown, [string, Record<string, unknown>][]]>([
+      [
+        'an event with parameters',
+        { event_name: 'fb_mobile_purchase', value: 3, currency: 'USD' },
+        [['fb_mobile_purchase', { value: 3, currency: 'USD' }]],
+      ],
+      ['an event alone', { event_name: 'fb_mobile_search' }, [['fb_mobile_search', {}]]],
+      ['no event name', { value: 3 }, []],
+      ['a null event name', { event_name: null }, []],
+      ['no arguments', undefined, []],
+    ])('an app-events call with %s is forwarded to the app-event service as %j', async (_, args, logged) => {
+      const { service, appEvents, events } = await setUp({});
+      const logEvent = vi.spyOn(events, 'logEvent');
+      await service.checkDeeplink();
+      expect(await appEvents.receive('logEvent', args)).toBeUndefined();
+      expect(logEvent.mock.calls).toEqual(logged);
     });
   });
 });

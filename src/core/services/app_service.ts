@@ -3,9 +3,12 @@ import { DeviceUtils } from '../utils/device_utils';
 import { logger } from '../utils/logger';
 import { compareVersions, parseVersion } from '../utils/version';
 import { appPlatform, type AppPlatform } from '../../platform/app';
+import { attributionChannel, type AttributionChannel } from '../../platform/attribution';
+import { methodChannel, type MethodCall, type MethodChannel } from '../../platform/method_channel';
 import type { RemoteConfig } from '../../platform/remote_config';
 import { TabView } from './bottom_navi_bar_service';
 import { DeepLinkService } from './deep_link_service';
+import { APP_EVENTS_CHANNEL, appEventsCallHandler, FacebookAppEventsService } from './facebook_app_events_service';
 import { KeyStorageService } from './key_storage_service';
 import { viewPresenters } from './presenters';
 
@@ -46,7 +49,11 @@ export class AppService {
   private urlSchemeSubscription?: () => void;
   private starting?: Promise<void>;
 
-  constructor(private readonly app: AppPlatform = appPlatform()) {}
+  constructor(
+    private readonly app: AppPlatform = appPlatform(),
+    private readonly attribution: AttributionChannel = attributionChannel(),
+    private readonly appEvents: MethodChannel = methodChannel(APP_EVENTS_CHANNEL),
+  ) {}
 
   private get deepLinks() {
     return locator.get(DeepLinkService);
@@ -99,11 +106,28 @@ export class AppService {
   }
 
   /**
-   * Subscribes to the app links that reach the running app. Called by the lifecycle handler and by
-   * `init`: the subscription is opened once, so a link is never handled twice.
+   * Installs the handlers of the attribution and app-events channels and subscribes to the app links
+   * that reach the running app. Called by the lifecycle handler and by `init`: the subscription is
+   * opened once, so a link is never handled twice.
    */
   async checkDeeplink(): Promise<void> {
+    this.attribution.setCallHandler((call) => this.onAttributionCall(call));
+    this.appEvents.setMethodCallHandler(appEventsCallHandler(() => locator.get(FacebookAppEventsService)));
     this.urlSchemeSubscription ??= this.app.onUrlOpen((text) => this.onAppLink(text));
+  }
+
+  /**
+   * The attribution service's native side hands its deep links over as a call with "deeplink": the
+   * link is kept and opened at once, and the reply says whether it was acted on.
+   */
+  private async onAttributionCall({ arguments: args }: MethodCall): Promise<boolean | undefined> {
+    const text = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).deeplink : undefined;
+    if (text === undefined || text === null) return undefined;
+    const uri = parseUrl(String(text));
+    if (!uri) return undefined;
+    this.deeplinkReceived = true;
+    void this.deepLinks.storeDeepLink(uri).catch((e: unknown) => logger.error('storing the link failed', e));
+    return this.deepLinks.checkoutStoredDeepLink();
   }
 
   private onAppLink(text: string): void {

@@ -6,7 +6,11 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { fakeDeepLinkService, fakeOnboardingService, fakeUserService } from '../../../test_support/shell_fakes';
 import { MemoryAppPlatform } from '../../../platform/app';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
-import { InitModel, LAUNCH_LINK_TIMEOUT_MS, StartRoute, startDecision } from './init_model';
+import { MemoryAttributionChannel } from '../../../platform/attribution';
+import { memoryMethodChannelForTest, type MemoryMethodChannel } from '../../../platform/method_channel';
+import { APP_EVENTS_CHANNEL, FacebookAppEventsService } from '../../../core/services/facebook_app_events_service';
+import { logger } from '../../../core/utils/logger';
+import { InitModel, LAUNCH_LINK_TIMEOUT_MS, SPLASH_CHANNEL, StartRoute, startDecision } from './init_model';
 
 describe('start decision', () => {
   it.each([
@@ -117,5 +121,48 @@ describe('InitModel.nextView', () => {
     vi.spyOn(locator.get(AppService), 'init').mockRejectedValue(new Error('remote configuration down'));
     await expect(model.init()).resolves.toBeUndefined();
     expect(model.state).toBe('Idle');
+  });
+});
+
+describe('the splash channels', () => {
+  let splash: MemoryMethodChannel;
+  let appEvents: MemoryMethodChannel;
+  let events: FacebookAppEventsService;
+
+  beforeEach(() => {
+    locator.reset();
+    splash = memoryMethodChannelForTest(SPLASH_CHANNEL);
+    appEvents = memoryMethodChannelForTest(APP_EVENTS_CHANNEL);
+    events = new FacebookAppEventsService();
+    locator.registerSingleton(FacebookAppEventsService, events);
+  });
+  afterEach(() => locator.reset());
+
+  it.each([
+    ['ios', [{ method: 'restoreWindowBackgroundColor', arguments: undefined }]],
+    ['android', []],
+  ])('on %s asks the native side to restore its window background %j', (platform, calls) => {
+    new InitModel(new MemoryAppPlatform(), platform).restoreWindowBackgroundColor();
+    expect(splash.invocations).toEqual(calls);
+  });
+
+  it('goes on when the native side cannot restore the window background', async () => {
+    splash.failing = true;
+    const debug = vi.spyOn(logger, 'debug');
+    expect(() => new InitModel(new MemoryAppPlatform(), 'ios').restoreWindowBackgroundColor()).not.toThrow();
+    await vi.waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('restoreWindowBackgroundColor failed', expect.any(Error)),
+    );
+  });
+
+  it('takes over the app-events channel: each event reaches the app-event service once, with its parameters', async () => {
+    const logEvent = vi.spyOn(events, 'logEvent');
+    await new AppService(new MemoryAppPlatform(), new MemoryAttributionChannel(), appEvents).checkDeeplink();
+    const before = appEvents.handler;
+    new InitModel(new MemoryAppPlatform(), 'android').installAppEventsHandler();
+    expect(appEvents.handler).not.toBe(before);
+    expect(await appEvents.receive('logEvent', { event_name: 'fb_mobile_rate', stars: 5 })).toBeUndefined();
+    await appEvents.receive('logEvent', { stars: 5 });
+    expect(logEvent.mock.calls).toEqual([['fb_mobile_rate', { stars: 5 }]]);
   });
 });

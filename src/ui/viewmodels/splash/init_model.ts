@@ -1,11 +1,14 @@
 import { locator } from '../../../core/managers/service_locator';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
+import { APP_EVENTS_CHANNEL, appEventsCallHandler } from '../../../core/services/facebook_app_events_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { OnboardingService } from '../../../core/services/onboarding_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { withTimeout } from '../../../core/utils/async_utils';
 import { logger } from '../../../core/utils/logger';
 import { appPlatform, type AppPlatform } from '../../../platform/app';
+import { methodChannel } from '../../../platform/method_channel';
+import { platformName } from '../../../platform/mode';
 import { BaseModel } from '../../shared/base_model';
 
 /** Where a start leads. */
@@ -31,12 +34,18 @@ export function startDecision({ signedIn, pendingEmailSignIn, signedUp }: StartF
   return pendingEmailSignIn ? StartRoute.signInEmail : StartRoute.signIn;
 }
 
+/** The channel of the splash's call to the native side. */
+export const SPLASH_CHANNEL = 'com.thejubos.theJubos/splash';
+
 /** Asking the platform for the launching link gets this long. */
 export const LAUNCH_LINK_TIMEOUT_MS = 3000;
 
 /** The splash screen's model: the app's start work, then the decision where the user goes. */
 export class InitModel extends BaseModel {
-  constructor(private readonly app: AppPlatform = appPlatform()) {
+  constructor(
+    private readonly app: AppPlatform = appPlatform(),
+    private readonly platform: string = platformName(),
+  ) {
     super();
   }
 
@@ -49,6 +58,19 @@ export class InitModel extends BaseModel {
     }
     // Never Busy: Idle already, so this is the redraw.
     this.notifyListeners();
+  }
+
+  /** iOS: the native side restores its window background colour; not awaited, a failure is ignored. */
+  restoreWindowBackgroundColor(): void {
+    if (this.platform !== 'ios') return;
+    void methodChannel(SPLASH_CHANNEL)
+      .invokeMethod('restoreWindowBackgroundColor')
+      .catch((e: unknown) => logger.debug('restoreWindowBackgroundColor failed', e));
+  }
+
+  /** The splash's own handler of the app-events channel, in force for the rest of the process. */
+  installAppEventsHandler(): void {
+    methodChannel(APP_EVENTS_CHANNEL).setMethodCallHandler(appEventsCallHandler(() => this.facebookAppEventsService));
   }
 
   readFacts(): StartFacts {

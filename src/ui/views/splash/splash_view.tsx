@@ -30,6 +30,8 @@ export function SplashView() {
           // next page's mount follow in a task of their own, not in one long task with it.
           await delay(0);
           await model.init();
+          model.restoreWindowBackgroundColor();
+          model.installAppEventsHandler();
           // The decision and the page change in a task after the start work: two short tasks, not one long one.
           await delay(0);
           await model.nextView();
