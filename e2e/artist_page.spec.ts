@@ -14,16 +14,18 @@ test('a link to the album opens the page with its five tabs, each one drawn', as
   await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
   await expect(header(page)).toContainText('Bloom Tour tickets open Friday at 10 AM.');
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Feed', 'Fan Posts', 'Chat', 'Album', 'About']);
-  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  // The link names the album: the page opens on it.
+  await expect(tab(page, 'Album')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
   await checkA11y(page);
 
+  await tab(page, 'Feed').click();
+  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
   await tab(page, 'Fan Posts').click();
   await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
   await tab(page, 'Chat').click();
   await expect(page.getByTestId('artist-pgc-row').first()).toBeVisible();
   await checkA11y(page);
-  await tab(page, 'Album').click();
-  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
   await tab(page, 'About').click();
   await expect(page.getByTestId('artist-member-details')).toContainText('Haneul');
   await checkA11y(page);
