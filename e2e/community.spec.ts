@@ -130,6 +130,16 @@ test('a refused like is undone; an accepted one shows with its count', async ({ 
   await expect(likes).toHaveText(`${Number(before?.split(' ')[0]) + 1} Likes`);
 });
 
+test('photo and video posts show their picture in the list, a video with its play mark', async ({ page }) => {
+  await openLatest(page);
+  const photo = list(page, 1).getByTestId('community-post').filter({ hasText: 'Front row at the Bloom Tour opener' });
+  await expect(photo.locator('img[src*="photo_concert.svg"]').first()).toBeVisible();
+  const video = list(page, 1).getByTestId('community-post').filter({ hasText: 'Tidelines acoustic cover' });
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.locator('img[src*="video_thumb.svg"]').first()).toBeVisible();
+  await expect(video.locator('.j-video-play-button')).toBeVisible();
+});
+
 test("a like made on the post's screen shows in the list after Back, and a refused one does not", async ({ page }) => {
   const post = await openLatest(page);
   const like = post.getByRole('button', { name: 'Like', exact: true });
