@@ -15,7 +15,7 @@ import {
 import { cardShowcaseFeeds } from './fixtures/feed_cards';
 import { rouletteEvent } from './fixtures/roulette';
 import { eventInfos } from './fixtures/event';
-import { sharedValues } from './fixtures/shared';
+import { momentOf, sharedValues } from './fixtures/shared';
 import { users as fixtureUsers } from './fixtures/users';
 import { DEMO_NOW, HOUR, isoOf, seedArtists, showcasedArtists } from './seed_artists';
 
@@ -27,11 +27,6 @@ export function timeOf(hoursAgo: number, remains: string | null = null): JsonObj
   return { moment: momentOf(hoursAgo), remains, stamp, utc: new Date(stamp * 1000).toISOString() };
 }
 
-export function momentOf(hoursAgo: number): string {
-  if (hoursAgo < 1) return 'just now';
-  if (hoursAgo < 24) return `${Math.floor(hoursAgo)}h ago`;
-  return `${Math.floor(hoursAgo / 24)}d ago`;
-}
 
 // ---------------------------------------------------------------- fans
 

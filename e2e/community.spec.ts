@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, refuseNow, shownRoute, test } from './fixtures';
 
 type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
 const scroller = (content: Locator) =>
@@ -128,6 +128,43 @@ test('a refused like is undone; an accepted one shows with its count', async ({ 
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(likes).toHaveText(`${Number(before?.split(' ')[0]) + 1} Likes`);
+});
+
+test('photo and video posts show their picture in the list, a video with its play mark', async ({ page }) => {
+  await openLatest(page);
+  const photo = list(page, 1).getByTestId('community-post').filter({ hasText: 'Front row at the Bloom Tour opener' });
+  await expect(photo.locator('img[src*="photo_concert.svg"]').first()).toBeVisible();
+  const video = list(page, 1).getByTestId('community-post').filter({ hasText: 'Tidelines acoustic cover' });
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.locator('img[src*="video_thumb.svg"]').first()).toBeVisible();
+  await expect(video.locator('.j-video-play-button')).toBeVisible();
+});
+
+test("a like made on the post's screen shows in the list after Back, and a refused one does not", async ({ page }) => {
+  const post = await openLatest(page);
+  const like = post.getByRole('button', { name: 'Like', exact: true });
+  const likes = post.getByText(/^\d+ Likes$/);
+  const before = Number((await likes.textContent())?.split(' ')[0]);
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const screen = shownRoute(page, '/community/post');
+  await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
+  const onScreen = screen.locator('.post-toolbar').getByRole('button', { name: /Like/ });
+  await onScreen.click();
+  await expect(onScreen).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(likes).toHaveText(`${before + 1} Likes`);
+
+  // Undone on the screen, refused by the server: the list shows the server's state again.
+  await refuseNow(page, 'POST', '/activity/like', 500, 1);
+  await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
+  await expect(onScreen).toHaveAttribute('aria-pressed', 'true');
+  await onScreen.click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(onScreen).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(likes).toHaveText(`${before + 1} Likes`);
 });
 
 test("another member's post is reported, then hidden from the list", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, pullDown, test } from './fixtures';
+import { checkA11y, expect, pullDown, refuseNow, test } from './fixtures';
 
 const host = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]`);
 const field = (page: Page) => page.getByTestId('search-field');
@@ -125,6 +125,22 @@ test('a query without hits shows the empty view', async ({ page }) => {
   await field(page).fill('zzzz');
   await expect(host(page, '/search').getByTestId('search-empty')).toBeVisible();
   await checkA11y(page);
+});
+
+test('a refused search says it could not load, and Retry finds the hits', async ({ page }) => {
+  await openSearch(page);
+  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
+  // The popular hits are in, so the refusal meets the search itself.
+  await expect(feeds.getByRole('listitem').first()).toBeVisible();
+  await refuseNow(page, 'GET', '/v1_2/search', 500, 1);
+  await field(page).fill('nova');
+  // Until the backend has answered, nothing says there are no results.
+  await expect(feeds.getByRole('alert')).toBeVisible();
+  await expect(feeds.getByTestId('search-empty')).toHaveCount(0);
+  await checkA11y(page);
+  await feeds.getByRole('button', { name: 'Retry' }).click();
+  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  await expect(feeds.getByRole('alert')).toHaveCount(0);
 });
 
 const list = (page: Page) => host(page, '/notification').getByTestId('notification-list');

@@ -139,6 +139,10 @@ describe('counted nouns', () => {
     [1, 'days', '1 day'],
     [1, 'stars', '1 star'],
     [2, 'star', '2 stars'],
+    [1, 'Replies', '1 Reply'],
+    [3, 'Replies', '3 Replies'],
+    [2, 'Reply', '2 Replies'],
+    [2, 'Day', '2 Days'],
     [undefined, 'Participants', '0 Participants'],
   ])('%s %s → %s', (count, noun, text) => expect(TextUtils.countText(count, noun)).toBe(text));
 });

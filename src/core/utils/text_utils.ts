@@ -29,10 +29,12 @@ export class TextUtils {
     return plainInteger(n, true) ?? (decimalFormat ??= new Intl.NumberFormat('en')).format(n);
   }
 
-  /** A counted noun in English: one takes it without its "s", any other count with it. */
+  /** A counted noun in English: one takes it without its "s" ("Replies" → "Reply"), any other count with it. */
   static plural(count: number, noun: string): string {
-    if (count === 1) return noun.replace(/s$/i, '');
-    return /s$/i.test(noun) ? noun : `${noun}s`;
+    if (count === 1)
+      return /[^aeiou]ies$/i.test(noun) ? noun.replace(/ies$/, 'y').replace(/IES$/, 'Y') : noun.replace(/s$/i, '');
+    if (/s$/i.test(noun)) return noun;
+    return /[^aeiou]y$/i.test(noun) ? `${noun.slice(0, -1)}ies` : `${noun}s`;
   }
 
   /** A count and its noun: "1 Participant", "2 Participants", "1,000 Participants". */

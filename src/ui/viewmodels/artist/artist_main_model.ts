@@ -31,6 +31,7 @@ import { identityKey, PageEnvelope } from '../../shared/page_envelope';
 import { splitPinned } from '../home/home_model';
 import { listenRemovedPosts } from '../../shared/removed_posts';
 import { FollowOperation } from '../../shared/follow_operation';
+import { followPostReactions } from '../../shared/post_reactions';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
 export const ARTIST_TAB_NAMES = ['feed', 'fan_post', 'chat', 'about'] as const;
@@ -110,6 +111,11 @@ export class ArtistMainModel extends BaseModel {
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new FollowOperation(this);
   private stopRemovals?: () => void;
+  // A like or save made on a fan post's own screen shows on the fan posts tab after Back.
+  private readonly stopReactions = followPostReactions(
+    () => (this.fanPosts?.items ?? []).map((item) => item.post),
+    () => this.notifyListeners(),
+  );
 
   private get artistService() {
     return locator.get(ArtistService);
@@ -266,6 +272,7 @@ export class ArtistMainModel extends BaseModel {
 
   override dispose(): void {
     this.stopRemovals?.();
+    this.stopReactions();
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();

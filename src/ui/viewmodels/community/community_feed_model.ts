@@ -7,6 +7,7 @@ import type { ListItem } from '../../../core/models/impl/community/list_item';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { BaseModel } from '../../shared/base_model';
 import { PagedList, type PageResult } from '../../shared/paged_list';
+import { followPostReactions } from '../../shared/post_reactions';
 
 /** The posts of a reply's rows, in order; rows of other kinds are left out. */
 export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Post> {
@@ -19,6 +20,11 @@ export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Po
 export abstract class CommunityPostFeedModel extends BaseModel {
   private pages?: PagedList<Post>;
   private stopRemovals?: () => void;
+  // A like or save made on the post's own screen shows here after Back.
+  private readonly stopReactions = followPostReactions(
+    () => this.pages?.items ?? [],
+    () => this.notifyListeners(),
+  );
 
   protected get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -64,6 +70,7 @@ export abstract class CommunityPostFeedModel extends BaseModel {
   override dispose(): void {
     this.pages?.dispose();
     this.stopRemovals?.();
+    this.stopReactions();
     super.dispose();
   }
 }

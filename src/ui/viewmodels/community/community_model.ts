@@ -26,6 +26,7 @@ import { PostClaps } from '../../shared/optimistic_counter';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList, PagedSlots, type PageResult } from '../../shared/paged_list';
 import { identityKey } from '../../shared/page_envelope';
+import { followPostReactions } from '../../shared/post_reactions';
 import { followSharedRelations } from '../../shared/shared_relations';
 import { FollowOperation } from '../../shared/follow_operation';
 import { insertionTargets, type ComposeKind } from './community_tabs';
@@ -107,6 +108,11 @@ export class CommunityModel extends BaseModel {
   // A follow made on any screen shows on the authors, top fans and friends of every tab.
   private readonly stopRelations = followSharedRelations(
     () => this.memberRecords(),
+    () => this.notifyUpdated(),
+  );
+  // A like or save made on the post's own screen shows in every tab after Back.
+  private readonly stopReactions = followPostReactions(
+    () => this.postRecords(),
     () => this.notifyUpdated(),
   );
 
@@ -218,6 +224,10 @@ export class CommunityModel extends BaseModel {
     for (const list of this.lists.values())
       for (const item of list.items) if (item.post && item.post.postId === postId) found.add(item.post);
     return [...found];
+  }
+
+  private *postRecords(): Iterable<Post> {
+    for (const list of this.lists.values()) for (const item of list.items) if (item.post) yield item.post;
   }
 
   private *memberRecords(): Iterable<User> {
@@ -631,6 +641,7 @@ export class CommunityModel extends BaseModel {
     this.snapPages.dispose();
     this.stopRemovals?.();
     this.stopRelations();
+    this.stopReactions();
     super.dispose();
   }
 }

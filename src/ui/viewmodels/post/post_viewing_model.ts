@@ -16,6 +16,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { PostClaps } from '../../shared/optimistic_counter';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
+import { tellPostReaction } from '../../shared/post_reactions';
 import { followSharedRelations } from '../../shared/shared_relations';
 import { FollowOperation } from '../../shared/follow_operation';
 import type { UserPostCardModel } from './user_post_card_model';
@@ -118,6 +119,7 @@ export abstract class PostViewingModel extends BaseModel {
           post.isLike = on;
           post.likeCount = (post.likeCount ?? 0) + (on ? 1 : -1);
         }
+        tellPostReaction(post);
         this.notifyListeners();
       },
       send: async (on) =>
@@ -138,6 +140,7 @@ export abstract class PostViewingModel extends BaseModel {
           post.isBookmark = on;
           post.saveCount = (post.saveCount ?? 0) + (on ? 1 : -1);
         }
+        tellPostReaction(post);
         this.notifyListeners();
       },
       send: async (on) =>

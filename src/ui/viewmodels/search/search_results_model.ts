@@ -250,6 +250,16 @@ export class SearchResultsModel extends BaseModel {
     this.searchType = SEARCH_TYPES[index] ?? SearchType.docs;
   }
 
+  /** A typed text still waits for its search: no tab has asked for it yet. */
+  get isSearchPending(): boolean {
+    return !this.queryIsEmpty && !this.isSearchedTabs.some(Boolean);
+  }
+
+  /** The last request of `type`'s list failed or was refused (offline too); its items are the older ones. */
+  isSearchFailed(type: SearchType): boolean {
+    return this.slots[slotOf(type)].pages.failed;
+  }
+
   /** The tab was searched for the current query. */
   markTabSearched(index: number): void {
     if (index >= 0 && index < this.isSearchedTabs.length) this.isSearchedTabs[index] = true;

@@ -1,5 +1,7 @@
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+// Its own sheet: the artist page, featured and search draw it without the home tab's styles.
+import './home_retry_view.css';
 
 /** A sub-tab whose first load failed: what happened, and a way to ask again. */
 export function HomeRetryView({ onRetry }: { onRetry: () => void }) {

@@ -156,22 +156,30 @@ export function LinkPreview({
   url,
   getMetadata,
   onOpen,
+  fallback,
 }: {
   url: string;
   getMetadata: (url: string) => Promise<LinkMetadata | undefined>;
   /** Without it the preview is shown only. */
   onOpen?: (metadata: LinkMetadata) => void;
+  /** What the post itself says of the page, shown when the page's own preview cannot be read. */
+  fallback?: LinkMetadata;
 }) {
-  const [metadata, setMetadata] = useState<LinkMetadata>();
+  const [fetched, setFetched] = useState<{ url: string; metadata?: LinkMetadata }>();
   useEffect(() => {
     let live = true;
-    void getMetadata(url).then((m) => {
-      if (live) setMetadata(m);
-    });
+    void getMetadata(url)
+      .catch(() => undefined)
+      .then((m) => {
+        if (live) setFetched({ url, metadata: m });
+      });
     return () => {
       live = false;
     };
   }, [url, getMetadata]);
+  const usable = (m?: LinkMetadata) => (m && (m.title || m.image) ? m : undefined);
+  const metadata =
+    fetched?.url === url ? (usable(fetched.metadata) ?? usable(fallback) ?? fetched.metadata) : undefined;
   if (!metadata) return <div style={{ height: wu(72) }} />;
   const preview = (
     <div
@@ -231,10 +239,12 @@ function LinkCard({ card, model, post }: { card: UserPostCardModel; model: UserP
       />
     );
   const url = card.linkUrl ?? '';
+  const own = card.linkCard;
   return (
     <LinkPreview
       url={url}
       getMetadata={getMetadata}
+      fallback={own && { title: own.title, description: own.description, image: own.image?.url, url }}
       onOpen={(metadata) => {
         model.firebaseAnalyticsService.logSelectContent('post_link_card', String(post.postId ?? ''), {
           itemName: post.title,

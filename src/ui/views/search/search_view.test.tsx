@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { DataWrapper } from '../../../core/models/data_wrapper';
@@ -22,6 +22,8 @@ setupIonicReact({ mode: 'ios' });
 
 let searches: SearchQuery[];
 let screens: string[];
+/** How many of the next searches fail, as a refused or offline request does. */
+let failing: number;
 const hit = (title: string, type = 'docs') => ({ id: title.length, title, type, post_type: 'post' });
 
 let restoreLayout: () => void;
@@ -35,6 +37,7 @@ beforeEach(async () => {
   locator.reset();
   searches = [];
   screens = [];
+  failing = 0;
   locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
   locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
   locator.registerSingleton(
@@ -51,6 +54,11 @@ beforeEach(async () => {
   locator.registerSingleton(SearchService, {
     getResult: async (q: SearchQuery) => {
       searches.push(q);
+      if (failing > 0) {
+        failing--;
+        return undefined;
+      }
+      if (q.query === 'nothing') return new DataWrapper({ data: [], moreUrl: '' });
       const title = `${q.query ?? ''} ${q.type ?? ''}`.trim();
       return new DataWrapper({ data: [hit(`found ${title}`, q.type === 'posts' ? 'posts' : 'docs')], moreUrl: '' });
     },
@@ -179,6 +187,38 @@ describe('the search screen', () => {
     type('found');
     expect(await screen.findByText('found found docs', {}, { timeout: 2000 })).toBeInTheDocument();
     type('FOUND x');
-    await waitFor(() => expect(screen.getByTestId('search-empty')).toBeInTheDocument(), { timeout: 2000 });
+    expect(await screen.findByText('found FOUND x docs', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryByText('found found docs')).toBeNull();
+  });
+});
+
+describe('the search screen before and after its answer', () => {
+  it('says "No results found" only once the backend has answered with nothing', async () => {
+    await open();
+    type('nothing');
+    expect(screen.getByTestId('search-waiting')).toBeInTheDocument();
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    act(() => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(await screen.findByTestId('search-empty')).toHaveTextContent('No results found');
+    expect(screen.queryByTestId('search-waiting')).toBeNull();
+  });
+
+  it('a failed search says so with Retry, and Retry searches the same text again', async () => {
+    failing = 1;
+    await open();
+    type('echo');
+    await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    vi.useRealTimers();
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('found echo docs')).toBeInTheDocument();
+    expect(searches.map((q) => [q.query, q.type])).toEqual([
+      ['echo', 'docs'],
+      ['echo', 'docs'],
+    ]);
   });
 });

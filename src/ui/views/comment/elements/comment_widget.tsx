@@ -395,7 +395,8 @@ export function CommentWidget(props: CommentWidgetProps) {
                   ·
                 </span>
                 <b style={{ color: ink, marginRight: wu(3) }}>{comment.replCount ?? 0}</b>
-                <span>{i18n.commentViewTextReplies ?? ''}</span>
+                {/* One reply reads "1 Reply", not "1 Replies". */}
+                <span>{TextUtils.plural(comment.replCount ?? 0, i18n.commentViewTextReplies ?? '')}</span>
               </>
             )}
             {!isReply && (

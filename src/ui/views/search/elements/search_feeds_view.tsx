@@ -13,7 +13,7 @@ import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
-import { SearchModel } from '../../../viewmodels/search/search_model';
+import { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
 
 const GREY = '#786A6C';
@@ -203,6 +203,7 @@ function HitTab({ tab, scroller, callback }: SearchTabProps & { tab: Tab }) {
   return (
     <SearchResultPage
       model={model}
+      type={feeds ? SearchType.docs : SearchType.posts}
       scroller={scroller}
       testId={feeds ? 'search-result-feeds-tab' : 'search-result-posts-tab'}
       items={items}

@@ -2,8 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../../core/i18n/use_i18n';
+import { JLoadingIndicator } from '../../../components/j_loading_indicator';
 import { su, TEXT_GREY, wu } from '../../../components/units';
-import type { SearchModel } from '../../../viewmodels/search/search_model';
+import type { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
+import { HomeRetryView } from '../../home/home_retry_view';
 
 /** What a result tab is given by the search screen. */
 export interface SearchTabProps {
@@ -52,12 +54,22 @@ export function SearchEmptyBody() {
   );
 }
 
+function SearchWaitingBody() {
+  return (
+    <div className="j-col" style={{ alignItems: 'center', paddingTop: wu(60) }} data-testid="search-waiting">
+      <JLoadingIndicator />
+    </div>
+  );
+}
+
 /**
- * One result tab's page: the chip row above, then the virtualised rows in the screen's scroller, or
- * the empty-result view once a query found nothing and the model is idle again.
+ * One result tab's page: the chip row above, then the virtualised rows in the screen's scroller; a
+ * spinner while a typed text waits for its search, a retry when the search failed, and the
+ * empty-result view only once a search has answered with nothing.
  */
 export function SearchResultPage<T>({
   model,
+  type,
   scroller,
   testId,
   items,
@@ -68,6 +80,8 @@ export function SearchResultPage<T>({
   rowKey,
 }: {
   model: SearchModel;
+  /** The type the tab searches, whose failure it shows. */
+  type: SearchType;
   scroller?: HTMLElement;
   testId: string;
   items: readonly T[];
@@ -80,12 +94,15 @@ export function SearchResultPage<T>({
 }) {
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   const empty = !!model.query && (hits.length === 0 || items.length === 0);
+  let body: ReactNode = null;
+  if (empty && model.isSearchPending) body = <SearchWaitingBody />;
+  else if (empty && !model.isBusy && model.isSearchFailed(type))
+    body = <HomeRetryView onRetry={() => void model.getSearchResult(model.query, type)} />;
+  else if (empty && !model.isBusy) body = <SearchEmptyBody />;
   return (
     <div data-testid={testId}>
       {header}
-      {!model.isBusy && empty ? (
-        <SearchEmptyBody />
-      ) : (
+      {body ?? (
         <>
           {heading}
           {scroller && (

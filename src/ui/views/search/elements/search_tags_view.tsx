@@ -2,7 +2,7 @@ import type { Hashtag } from '../../../../core/models/impl/hashtag';
 import { TextUtils } from '../../../../core/utils/text_utils';
 import { su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
-import { SearchModel } from '../../../viewmodels/search/search_model';
+import { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
 
 /** "1 Post", "9 Post", "10 Posts": the plural only from ten on. */
@@ -69,6 +69,7 @@ export function SearchTagsView({ scroller }: SearchTabProps) {
   return (
     <SearchResultPage
       model={model}
+      type={SearchType.hashtag}
       scroller={scroller}
       testId="search-result-tags-tab"
       items={items}

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../../../core/utils/common_utils';
 import { TextUtils } from '../../../../core/utils/text_utils';
 import { asset, su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
-import { SearchModel } from '../../../viewmodels/search/search_model';
+import { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
 
 const GREY = '#786A6C';
@@ -84,6 +84,7 @@ export function SearchUsersView({ scroller }: SearchTabProps) {
   return (
     <SearchResultPage
       model={model}
+      type={SearchType.user}
       scroller={scroller}
       testId="search-result-users-tab"
       items={items}
