@@ -25,7 +25,7 @@ export function JCommentsSort({ sortType, onSort }: { sortType: SortType; onSort
     locator.get(FirebaseAnalyticsService).logSelectContent('comments_sort', 'comments_sort');
     const sheet = await openSheet(
       texts.map((text) => ({ text, icon: '' })),
-      { label: title },
+      { label: title, cancel: i18n.buttonTextCancel ?? 'Cancel' },
     );
     const next = sortChange(sortType, sortAt(await sheet.closed));
     if (next) await onSort(next);
