@@ -86,9 +86,7 @@ test('an empty schedule shows the empty view under its app bar', async ({ page, 
   await expect(page.getByText('No Result Found!')).toBeVisible();
 });
 
-test('a schedule entry shared to the community opens the composer with its card', async ({
-  page,
-}) => {
+test('a schedule entry shared to the community opens the composer with its card', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await page.goto('/artists/calendar');
   const meeting = page.getByTestId('schedule-row').filter({ hasText: 'Nova Bloom fan meeting' });

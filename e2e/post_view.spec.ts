@@ -180,7 +180,9 @@ test('a new comment in time order brings the thread into view; a sort sheet canc
     expect(await sectionTop()).toBeLessThan(-300);
   }).toPass();
 
-  await toolbar(page).getByRole('button', { name: /Comments/ }).click();
+  await toolbar(page)
+    .getByRole('button', { name: /Comments/ })
+    .click();
   const bar = page.locator('.input-comment-view');
   await bar.getByRole('textbox').fill('Counting the days to LA');
   await bar.getByText('Post', { exact: true }).click();

@@ -234,8 +234,10 @@ describe('the comment sort sheet', () => {
     expect(onSort).not.toHaveBeenCalled();
     await choose('Popular');
     expect(onSort.mock.calls).toEqual([[SortType.like]]);
-    expect(
-      vi.mocked(locator.get(FirebaseAnalyticsService).logSelectContent).mock.calls.map((c) => c[0]),
-    ).toEqual(['comments_sort', 'comments_sort', 'comments_sort']);
+    expect(vi.mocked(locator.get(FirebaseAnalyticsService).logSelectContent).mock.calls.map((c) => c[0])).toEqual([
+      'comments_sort',
+      'comments_sort',
+      'comments_sort',
+    ]);
   });
 });

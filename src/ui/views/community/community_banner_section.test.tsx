@@ -76,9 +76,7 @@ describe("the fan Q&A section's add button", () => {
     const end = new Date(Date.now() + 3_600_000).toISOString();
     const section = new QnASection({ artist: nova, event: new EventQnA({ endAt: new Time({ utc: end }) }) });
     const model = modelOf();
-    render(
-      <SnapQnAs model={model} item={new ListItem({ artistQnASection: section })} position={2} tabIndex={0} />,
-    );
+    render(<SnapQnAs model={model} item={new ListItem({ artistQnASection: section })} position={2} tabIndex={0} />);
     await userEvent.click(screen.getByRole('button', { name: 'Ask Nova Bloom' }));
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     expect(pushes[0]).toEqual(['/community/create_snap', { postType: 'question', artist: nova }]);

@@ -64,7 +64,10 @@ export const communityScreens = [
     screen: 'CreatePostView',
     key: null,
     map: 'optional',
-    args: [record('shared_content', of<UserPostCardModel>('UserPostCardModel')), record('artist', of<Artist>('Artist'))],
+    args: [
+      record('shared_content', of<UserPostCardModel>('UserPostCardModel')),
+      record('artist', of<Artist>('Artist')),
+    ],
     kind: RouteKind.fullScreenDialog,
     load: () => import('./create_post_view'),
   }),
