@@ -499,8 +499,17 @@ function seedComments(posts: JsonObject[], feeds: JsonObject[], fans: JsonObject
   feeds.slice(0, 30).forEach((f, i) => add('docs', Number(f.id), i === 0 ? 60 : i % 3));
   artistCalendars.forEach((c) => add('calendar', String(c.event_id), 2));
   [...featuredInfos, giveawayFeatured].forEach((f) => add('featured', Number(f.id), 3));
+  // The articles inside the hand-made set cards have threads of their own.
+  nestedArticles(feeds.slice(0, 30)).forEach((f, i) => add('docs', Number(f.id), (i % 3) + 2));
   shapeArticleThread(threads['docs:9001'] ?? [], fans);
   return threads;
+}
+
+/** The articles shown inside set cards (a news set's, a trending or breaking-news card's). */
+function nestedArticles(feeds: JsonObject[]): JsonObject[] {
+  return feeds.flatMap((f) =>
+    [f.child_docs, f.trendings, f.breaking_news].flatMap((list) => (Array.isArray(list) ? (list as JsonObject[]) : [])),
+  );
 }
 
 /** The first article's thread: its newest comment has seven replies, the next one was removed but keeps a reply. */
@@ -662,7 +671,8 @@ export function buildSeed(): Seed {
   const count = (kind: string, id: unknown) =>
     (comments[`${kind}:${String(id)}`] ?? []).reduce((n, c) => n + 1 + (c.replies as unknown[]).length, 0);
   for (const p of posts) p.cmt_cnt = count('posts', p.post_id);
-  for (const f of feeds) f.repl_cnt = count('docs', f.id);
+  // Inside set cards too: an article counts the comments it has.
+  for (const f of [...feeds, ...nestedArticles(feeds)]) f.repl_cnt = count('docs', f.id);
   const echo = artists.find((a) => a.artist_id === 'ART_ECHO') ?? artists[1];
   const calendars: JsonObject[] = [
     // The release is Echo Harbor's (the fixture's missing artist is a reader case).

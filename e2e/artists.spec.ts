@@ -85,3 +85,37 @@ test('an empty schedule shows the empty view under its app bar', async ({ page, 
   await expect(page.getByText('Calendar', { exact: true })).toBeVisible();
   await expect(page.getByText('No Result Found!')).toBeVisible();
 });
+
+test('a schedule entry shared to the community opens the composer with its card', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
+  await page.goto('/artists/calendar');
+  const meeting = page.getByTestId('schedule-row').filter({ hasText: 'Nova Bloom fan meeting' });
+  await meeting.getByRole('button', { name: 'Share' }).click();
+  const menu = page.locator('ion-action-sheet');
+  await menu.getByRole('button', { name: 'Share to TheJubos Community' }).click();
+  await expect(page).toHaveURL(/\/community\/create_post$/);
+  const composer = page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
+  await expect(composer.getByText('Nova Bloom fan meeting')).toBeVisible();
+  await expect(composer.getByText('Fri, June 7 · 6:00 PM')).toBeVisible();
+  await expect(composer.getByRole('button', { name: 'Delete shared item' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('for a new member the sign-up sheet comes over the share menu, which has gone', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
+    localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
+  });
+  await page.goto('/artists/calendar');
+  const meeting = page.getByTestId('schedule-row').filter({ hasText: 'Nova Bloom fan meeting' });
+  await meeting.getByRole('button', { name: 'Share' }).click();
+  const menu = page.locator('ion-action-sheet');
+  await menu.getByRole('button', { name: 'Share to TheJubos Community' }).click();
+  const signUp = page.getByRole('dialog', { name: 'Sign Up' });
+  await expect(signUp).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await signUp.getByRole('button', { name: 'Sign up with Google' }).click({ trial: true });
+  await expect(page).toHaveURL(/\/artists\/calendar$/);
+});

@@ -182,7 +182,7 @@ test("another member's post is reported, then hidden from the list", async ({ pa
   await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
 });
 
-test('a reported post leaves the list at once and for good, the confirmation dismissed; a refused report keeps it', async ({
+test('a reported post stays in the list while the fan does not hide it, and is gone after a reload; a refused report keeps it', async ({
   page,
   demo,
 }) => {
@@ -202,11 +202,11 @@ test('a reported post leaves the list at once and for good, the confirmation dis
   await report();
   const reported = page.getByRole('dialog', { name: 'Post reported' });
   await expect(reported).toBeVisible();
-  await expect(row).toHaveCount(0);
-  // A tap beside the card closes it without hiding: the report alone keeps the post out.
+  await expect(row).toHaveCount(1);
+  // A tap beside the card closes it without hiding: the post stays until the list is loaded again.
   await page.mouse.click(5, 5);
   await expect(reported).toBeHidden();
-  await expect(row).toHaveCount(0);
+  await expect(row).toHaveCount(1);
 
   await page.reload();
   await page.getByRole('tab', { name: 'Community' }).click();
@@ -215,7 +215,9 @@ test('a reported post leaves the list at once and for good, the confirmation dis
   await expect(row).toHaveCount(0);
 });
 
-test('a post reported on its own screen has left the list beneath when the fan comes back', async ({ page }) => {
+test('a post reported on its own screen is still in the list beneath when the fan comes back without hiding it', async ({
+  page,
+}) => {
   const post = await openLatest(page);
   const id = await post.getAttribute('data-post-id');
   const title = (await post.getAttribute('aria-label')) ?? '';
@@ -235,11 +237,11 @@ test('a post reported on its own screen has left the list beneath when the fan c
   await expect(reported).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(reported).toBeHidden();
-  // Not hidden: the post's screen stays, and the list beneath has let it go already.
+  // Not hidden: the post's screen stays, and so does the post in the list beneath.
   await expect(screen.locator('.post-view')).toBeVisible();
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
-  await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(0);
+  await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(1);
 });
 
 test('a follow made on a post shows on every row of that member in the tabs, after a reload too', async ({ page }) => {

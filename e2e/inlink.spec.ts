@@ -105,6 +105,13 @@ test('a video article opens on its dark screen with the player on top', async ({
   await scroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => scroll(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
   await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 375 });
+  // The thread takes the dark look of the page: white words on its grey.
+  const thread = page.getByTestId('inlink-comments');
+  const row = thread.locator('.comment-row').first();
+  await expect(row).toBeVisible();
+  await expect(thread.locator('..')).toHaveCSS('background-color', 'rgb(54, 54, 54)');
+  await expect(row.locator('b').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await checkA11y(page);
 });
 
 /** Where an element stands on the screen, to the pixel. */

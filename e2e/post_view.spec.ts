@@ -161,3 +161,61 @@ test('the thread sorts; a reply chip goes with Backspace and the text stays', as
   await bar.getByText('Post', { exact: true }).click();
   await expect(post.locator('.comment-row', { hasText: 'see you there' })).toBeVisible();
 });
+
+test('a new comment in time order brings the thread into view; a sort sheet cancelled keeps the order', async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-writer');
+  await openPost(page, 5001);
+  const post = postPage(page);
+  const section = post.locator('section.post-comments');
+  const sectionTop = () => section.evaluate((e) => Math.round(e.getBoundingClientRect().top));
+  // Far down the thread, its top out of sight above the app bar.
+  await expect(async () => {
+    await post
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        (await c.getScrollElement()).scrollBy(0, 400);
+      });
+    expect(await sectionTop()).toBeLessThan(-300);
+  }).toPass();
+
+  await toolbar(page)
+    .getByRole('button', { name: /Comments/ })
+    .click();
+  const bar = page.locator('.input-comment-view');
+  await bar.getByRole('textbox').fill('Counting the days to LA');
+  await bar.getByText('Post', { exact: true }).click();
+  const mine = post.locator('.comment-row', { hasText: 'Counting the days to LA' });
+  await expect(mine).toBeInViewport();
+  // The thread's top stands just under the app bar.
+  await expect.poll(sectionTop).toBeGreaterThanOrEqual(0);
+  expect(await sectionTop()).toBeLessThan(140);
+
+  await post.getByRole('button', { name: 'Sort: Latest' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Latest', 'Popular', 'Cancel']);
+  await checkA11y(page);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(post.getByRole('button', { name: 'Sort: Latest' })).toBeVisible();
+  await expect(mine).toBeVisible();
+});
+
+test("a poll's description shows its web and e-mail addresses as links; the web one opens the in-app browser", async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-reader');
+  await openPost(page, 5003);
+  const post = postPage(page);
+  const web = post.getByRole('link', { name: 'pages.thejubos.demo.invalid/bloom-tour-setlist' });
+  await expect(web).toBeVisible();
+  await expect(post.getByRole('link', { name: 'tour@thejubos.demo.invalid' })).toHaveAttribute(
+    'href',
+    'mailto:tour@thejubos.demo.invalid',
+  );
+  await checkA11y(page);
+  await web.click();
+  await expect(page).toHaveURL(/\/webview$/);
+  await expect(shownRoute(page, '/webview').getByText('Browser', { exact: true })).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { FilterFactory } from '../../src/ui/components/filter';
 import { demoControl } from '../control';
 import { API } from '../envelope';
 import type { JsonObject } from '../store';
+import { findFeed } from '../content_lookup';
 
 interface ListReply {
   data: JsonObject[];
@@ -41,20 +42,32 @@ describe('the recent list of a long feed', () => {
   });
 });
 
-describe('the recent tab\'s source chips on the seeded feed', () => {
+describe("the recent tab's source chips on the seeded feed", () => {
   const chips = FilterFactory.forFeed().filter((c) => c.query);
 
   it.each(chips.map((c) => [c.display, c.query!] as const))('"%s" (%s) finds items of its own', async (_, code) => {
     const items = (await allPages(`&filter=${code}`)).flatMap((p) => p.data);
     expect(items.length).toBeGreaterThan(0);
-    expect(items.filter((f) => f.card_type !== 'PINNED').every((f) => [f.source_code, f.type_code].includes(code))).toBe(
-      true,
-    );
+    expect(
+      items.filter((f) => f.card_type !== 'PINNED').every((f) => [f.source_code, f.type_code].includes(code)),
+    ).toBe(true);
   });
 
   it('offers in the filter panel the codes the chips send', async () => {
     const options = ((await (await fetch(`${API}/home/filter`)).json()) as { data: Record<string, object> }).data;
     const codes = [...Object.keys(options.source), ...Object.keys(options.type)].sort();
     expect(codes).toEqual(chips.map((c) => c.query).sort());
+  });
+});
+
+describe('the comment counts of the articles inside set cards', () => {
+  it.each([9004, 9011, 9013])('article %i counts the comments its thread holds, and has some', async (id) => {
+    const thread = (await (
+      await fetch(`${API}/comment/list?fields=docs&referId=${id}&order=time&perPage=100`)
+    ).json()) as { data: { info: { count: number }; comments: { replies: unknown[] }[] } };
+    const shown = thread.data.comments.reduce((n, c) => n + 1 + c.replies.length, 0);
+    expect(shown).toBeGreaterThan(0);
+    expect(findFeed(id)?.repl_cnt).toBe(shown);
+    expect(thread.data.info.count).toBe(shown);
   });
 });

@@ -17,6 +17,8 @@ export interface OpenedSheet {
 export interface SheetOptions {
   dark?: boolean;
   label?: string;
+  /** The text of a cancel button set apart below the rows, drawn as the sheet's default action; it closes the sheet with no row. */
+  cancel?: string;
 }
 
 export type SheetPresenter = (rows: SheetRow[], options: SheetOptions) => Promise<OpenedSheet>;

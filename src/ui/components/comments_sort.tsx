@@ -6,7 +6,7 @@ import { openSheet } from '../../core/utils/bottom_sheet';
 import { logger } from '../../core/utils/logger';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { su, wu } from './units';
+import { su, TEXT_GREY_ON_DARK, wu } from './units';
 
 /** The order a sheet entry stands for, by its position: time first, like second. */
 export const sortAt = (index: number | undefined): SortType | undefined =>
@@ -17,15 +17,25 @@ export const sortChange = (current: SortType, chosen: SortType | undefined): Sor
   chosen !== undefined && chosen !== current ? chosen : undefined;
 
 /** The sort control of a comment list: the current order, and a sheet to pick the other. */
-export function JCommentsSort({ sortType, onSort }: { sortType: SortType; onSort: (sort: SortType) => unknown }) {
+export function JCommentsSort({
+  sortType,
+  onSort,
+  brightness = 'light',
+}: {
+  sortType: SortType;
+  onSort: (sort: SortType) => unknown;
+  /** Of the page it stands on: its muted colour is lighter on a dark one. */
+  brightness?: 'light' | 'dark';
+}) {
   const i18n = useI18n();
+  const muted = brightness === 'dark' ? TEXT_GREY_ON_DARK : '#786A6C';
   const texts = [i18n.commentViewTextSort1 ?? '', i18n.commentViewTextSort2 ?? ''];
   const title = sortType === SortType.like ? texts[1] : texts[0];
   const tap = async () => {
     locator.get(FirebaseAnalyticsService).logSelectContent('comments_sort', 'comments_sort');
     const sheet = await openSheet(
       texts.map((text) => ({ text, icon: '' })),
-      { label: title },
+      { label: title, cancel: i18n.buttonTextCancel ?? 'Cancel' },
     );
     const next = sortChange(sortType, sortAt(await sheet.closed));
     if (next) await onSort(next);
@@ -36,13 +46,13 @@ export function JCommentsSort({ sortType, onSort }: { sortType: SortType; onSort
       behavior="opaque"
       label={`Sort: ${title}`}
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: wu(5), height: wu(13), color: '#786A6C' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: wu(5), height: wu(13), color: muted }}>
         <SvgIcon
           src="assets/images/icons/icon_filter.svg"
           width={wu(12)}
           height={wu(13)}
           label="filter"
-          color="#786A6C"
+          color={muted}
         />
         <span style={{ fontSize: su(11), fontWeight: 700, fontFamily: 'SFUIDisplay, sans-serif' }}>{title}</span>
       </span>

@@ -31,6 +31,8 @@ export const ACCENT = '#f04664';
 export const ACCENT_DEEP = '#d33e58';
 /** The lightest grey that still reads as text on white (4.5:1). */
 export const TEXT_GREY = '#767676';
+/** Grey text on the dark pages (0xFF363636), that still reads there (4.5:1). */
+export const TEXT_GREY_ON_DARK = '#BDBDBD';
 /** Grey text on the light grey boxes (0xFFF6F7F8 and the like), still 4.5:1. */
 export const TINT_GREY_ON_LIGHT = '#6B6B6B';
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../core/managers/service_locator';
 import { KeyStorageService } from '../../core/services/key_storage_service';
@@ -10,6 +10,10 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/prefer
 import { MediaLoadingStatus, showMediaPicker } from '../../core/utils/media_utils';
 import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
 import { UiUtils } from './ui_utils';
+import { JCommentsSort } from '../components/comments_sort';
+import { Throttle } from '../components/throttle';
+import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
+import { SortType } from '../../core/enums/sort_types';
 import { registerViewPresenters } from '../view_presenters';
 
 // The popups open at once, as after the app's start.
@@ -109,21 +113,30 @@ describe('the share menu', () => {
     expect([toApps.mock.calls.length, toCommunity.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('offers an anonymous user the sign-up sheet and stays open; a member shares into the community', async () => {
+  it('closes for an anonymous user and then offers the sign-up sheet on top; a member shares into the community', async () => {
     const { onboarding } = await setUp({ anonymous: true });
     const toCommunity = vi.fn();
-    void UiUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
+    let done = UiUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
     await opened();
     expect(sheet().classList.contains('j-sheet-dark')).toBe(true);
+    let menuGoneAtSignUp: boolean | undefined;
+    onboarding.setAnonymousTransfer.mockImplementation(async () => {
+      menuGoneAtSignUp = document.querySelector('ion-action-sheet') === null;
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos Community' }));
+    await done;
     expect(onboarding.setAnonymousTransfer).toHaveBeenCalledTimes(1);
+    expect(menuGoneAtSignUp).toBe(true);
     expect(toCommunity).not.toHaveBeenCalled();
-    expect(sheet()).not.toBeNull();
 
     locator.reset();
-    await setUp();
+    const member = await setUp();
+    done = UiUtils.showSharedMenuItems(vi.fn(), toCommunity);
+    await opened();
     await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos Community' }));
+    await done;
     expect(toCommunity).toHaveBeenCalledTimes(1);
+    expect(member.onboarding.setAnonymousTransfer).not.toHaveBeenCalled();
     await gone();
   });
 });
@@ -199,5 +212,32 @@ describe('the media picker sheet', () => {
     await opened();
     await userEvent.click(screen.getByRole('button', { name: 'Take a Photo' }));
     expect(await done).toBe(photo);
+  });
+});
+
+describe('the comment sort sheet', () => {
+  it('offers both orders and a Cancel set apart; only the other order is handed on', async () => {
+    await setUp();
+    // Taps follow each other faster than the shared window of the app's taps.
+    vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
+    const onSort = vi.fn();
+    render(<JCommentsSort sortType={SortType.time} onSort={onSort} />);
+    const choose = async (name: string) => {
+      await userEvent.click(screen.getByRole('button', { name: 'Sort: Latest' }));
+      await opened();
+      expect(rows()).toEqual(['Latest', 'Popular', 'Cancel']);
+      await userEvent.click(within(sheet()).getByRole('button', { name }));
+      await gone();
+    };
+    await choose('Cancel');
+    await choose('Latest');
+    expect(onSort).not.toHaveBeenCalled();
+    await choose('Popular');
+    expect(onSort.mock.calls).toEqual([[SortType.like]]);
+    expect(vi.mocked(locator.get(FirebaseAnalyticsService).logSelectContent).mock.calls.map((c) => c[0])).toEqual([
+      'comments_sort',
+      'comments_sort',
+      'comments_sort',
+    ]);
   });
 });

@@ -2,20 +2,23 @@ import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet'
 import '../../theme/overlays.css';
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
-export const ionicSheet: SheetPresenter = async (rows, { dark = false, label } = {}) => {
+export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel } = {}) => {
   // Loaded with the first sheet: the action sheet is no part of start-up.
   (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
   // The app has Ionic loaded by now; a unit test that shows no sheet does not load it at all.
   const { actionSheetController } = await import('@ionic/core/components');
   const sheet = await actionSheetController.create({
-    cssClass: dark ? ['j-sheet', 'j-sheet-dark'] : 'j-sheet',
+    cssClass: ['j-sheet', ...(dark ? ['j-sheet-dark'] : []), ...(cancel !== undefined ? ['j-sheet-choice'] : [])],
     htmlAttributes: label ? { 'aria-label': label } : undefined,
-    buttons: rows.map((row, i) => ({
-      text: row.text,
-      icon: row.icon,
-      data: i,
-      handler: () => row.onTap?.() !== false,
-    })),
+    buttons: [
+      ...rows.map((row, i) => ({
+        text: row.text,
+        icon: row.icon,
+        data: i,
+        handler: () => row.onTap?.() !== false,
+      })),
+      ...(cancel !== undefined ? [{ text: cancel, role: 'cancel' }] : []),
+    ],
   });
   const closed = sheet.onDidDismiss<number>().then((r) => (typeof r.data === 'number' ? r.data : undefined));
   await sheet.present();

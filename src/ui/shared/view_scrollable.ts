@@ -28,6 +28,13 @@ const browserClock: FrameClock = {
   frame: (cb) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => cb()) : setTimeout(cb, 16)),
 };
 
+/** A curve of an animated scroll: the share of the way gone at the share `t` of the time. */
+export type ScrollCurve = (t: number) => number;
+
+export const linear: ScrollCurve = (t) => t;
+/** Slow at both ends. */
+export const easeInOut: ScrollCurve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
 /** A screen's scroll controller: one per screen, attached to its main scroll view. */
 export class ScrollController {
   private view?: Scrollable;
@@ -66,8 +73,8 @@ export class ScrollController {
     this.view.scrollTop = offset;
   }
 
-  /** Moves linearly to `offset`; a newer move, a jump or a detach ends it early. */
-  animateTo(offset: number, duration: number): Promise<void> {
+  /** Moves to `offset` along `curve` (linear by default); a newer move, a jump or a detach ends it early. */
+  animateTo(offset: number, duration: number, curve: ScrollCurve = linear): Promise<void> {
     const view = this.view;
     if (!view) return Promise.resolve();
     const run = ++this.run;
@@ -77,7 +84,7 @@ export class ScrollController {
       const step = () => {
         if (run !== this.run || this.view !== view) return resolve();
         const t = duration <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / duration);
-        view.scrollTop = t >= 1 ? offset : from + (offset - from) * t;
+        view.scrollTop = t >= 1 ? offset : from + (offset - from) * curve(t);
         if (t >= 1) resolve();
         else this.clock.frame(step);
       };

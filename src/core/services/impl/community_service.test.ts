@@ -214,6 +214,7 @@ describe('CommunityService posts', () => {
     expect(await service.reportPost(6001, 'made-up')).toBe(false);
     expect(removed).toEqual([]);
     expect(await service.reportPost(6001, terms[0].termsId!)).toBe(true);
+    expect(removed).toEqual([]);
     // Reported is gone from the reporter's lists, before any hide.
     const reported = await allPages(await service.getList(), (m) => service.getList(m));
     expect(reported.flatMap((p) => p.list!).some((r) => r.post?.postId === 6001)).toBe(false);
@@ -221,7 +222,8 @@ describe('CommunityService posts', () => {
     expect(last().body).toEqual({ refer_id: '6001', refer_type: 'posts' });
     const pages = await allPages(await service.getList(), (m) => service.getList(m));
     expect(pages.flatMap((p) => p.list!).some((r) => r.post?.postId === 6001)).toBe(false);
-    expect(removed).toEqual([6001, 6001]);
+    // Only the hide takes the post out of the lists on screen.
+    expect(removed).toEqual([6001]);
     stop();
   });
 });

@@ -94,8 +94,8 @@ export class CommunityService extends BaseService {
   /** Kept for the rest of the run once a fetch has succeeded. */
   trendingHashtags?: Hashtag[];
   /**
-   * The id of a post the member no longer sees: reported, hidden or deleted. Every list that holds
-   * the post takes it out at once.
+   * The id of a post the member no longer sees: hidden or deleted. Every list that holds the post
+   * takes it out at once; a report alone leaves it where it is, until the member hides it too.
    */
   readonly removedPosts = new EventChannel<number>();
   /** A like or save of a post as a screen just showed it, so every list holding the post shows the same. */
@@ -176,8 +176,7 @@ export class CommunityService extends BaseService {
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
-    const result = await this.restClient.callPost(`/posts/${seg(postId)}/report`, { body: { terms_id: termsId } });
-    return this.removed(postId, result.ok);
+    return (await this.restClient.callPost(`/posts/${seg(postId)}/report`, { body: { terms_id: termsId } })).ok;
   }
 
   async getReportTerms(): Promise<Term[]> {

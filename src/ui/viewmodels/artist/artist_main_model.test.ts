@@ -293,7 +293,7 @@ describe('ArtistMainModel fan posts', () => {
     expect([model.fanPostItems, model.isBusy]).toEqual([[], false]);
   });
 
-  it('a fan post reported or hidden on any screen leaves the tab at once', async () => {
+  it('a fan post hidden on any screen leaves the tab at once; one only reported stays', async () => {
     await model.init('ART_NOVA');
     await model.fetchFanPosts('ART_NOVA', true);
     const [reported, hidden] = model.fanPostItems!.map((i) => i.post!.postId!);
@@ -302,7 +302,7 @@ describe('ArtistMainModel fan posts', () => {
     expect(await community.reportPost(reported, terms[0].termsId!)).toBe(true);
     expect(await community.hiddenPosts(hidden)).toBe(true);
     const ids = model.fanPostItems!.map((i) => i.post?.postId);
-    expect([ids.includes(reported), ids.includes(hidden), ids.length]).toEqual([false, false, 18]);
+    expect([ids.includes(reported), ids.includes(hidden), ids.length]).toEqual([true, false, 19]);
   });
 
   it('a post deleted in the post view leaves the list', async () => {

@@ -255,7 +255,7 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private newFanPostList(): PagedList<ListItem> {
-    // A fan post reported, hidden or deleted on any screen leaves the tab at once.
+    // A fan post hidden or deleted on any screen leaves the tab at once.
     this.stopRemovals ??= listenRemovedPosts((postId) => this.fanPosts?.removeWhere((i) => i.post?.postId === postId));
     return new PagedList<ListItem>({
       fetch: async (moreUrl) => {

@@ -50,7 +50,7 @@ export abstract class CommunityPostFeedModel extends BaseModel {
         idOf: (p) => String(p.postId),
         onChange: () => this.notifyListeners(),
       });
-      // A post reported, hidden or deleted on any screen leaves this feed at once.
+      // A post hidden or deleted on any screen leaves this feed at once.
       this.stopRemovals = this.communityService.removedPosts.listen((postId) =>
         this.pages?.removeWhere((p) => p.postId === postId),
       );

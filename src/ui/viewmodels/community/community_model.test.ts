@@ -121,7 +121,7 @@ beforeEach(async () => {
     savePost: reaction('save'),
     clapPost: reaction('clap'),
     hiddenPosts: vi.fn((id: number) => (removedPosts.emit(id), Promise.resolve(true))),
-    reportPost: vi.fn((id: number) => (removedPosts.emit(id), Promise.resolve(true))),
+    reportPost: vi.fn(() => Promise.resolve(true)),
     getReportTerms: vi.fn(() => Promise.resolve([] as Term[])),
     getTopJubosUsers: vi.fn(),
     getSnapList: vi.fn(),
@@ -411,15 +411,15 @@ describe('CommunityModel lists change', () => {
   });
 
   it.each([
-    ['reported', (m: CommunityModel) => m.reportPost(2, 't1')],
-    ['hidden', (m: CommunityModel) => m.hiddenPost(2)],
-  ])('a post %s leaves every loaded tab at once', async (_name, act) => {
+    ['reported stays in the tabs', (m: CommunityModel) => m.reportPost(2, 't1'), [1, 2], [2, 3]],
+    ['hidden leaves every loaded tab at once', (m: CommunityModel) => m.hiddenPost(2), [1], [3]],
+  ])('a post %s', async (_name, act, first, second) => {
     const model = await readyModel();
     await loaded(model, 0, [row(1), row(2)]);
     await loaded(model, 1, [row(2), row(3)]);
     expect(await act(model)).toBe(true);
-    expect(ids(model, 0)).toEqual([1]);
-    expect(ids(model, 1)).toEqual([3]);
+    expect(ids(model, 0)).toEqual(first);
+    expect(ids(model, 1)).toEqual(second);
   });
 
   it('a hide or report that raises ends Busy and answers false', async () => {

@@ -152,7 +152,7 @@ export class CommunityModel extends BaseModel {
     if (!tab) return undefined;
     let list = this.lists.get(index);
     if (!list) {
-      // A post reported, hidden or deleted on any screen leaves every tab at once.
+      // A post hidden or deleted on any screen leaves every tab at once; a report alone does not.
       this.stopRemovals ??= this.communityService.removedPosts.listen((postId) => this.removePost(postId));
       list = new PagedList<ListItem>({
         fetch: async (moreUrl) =>

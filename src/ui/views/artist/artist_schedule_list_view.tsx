@@ -2,7 +2,9 @@ import { useRef } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
+import { CardType } from '../../../core/enums/card_type';
 import { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 import type { Post } from '../../../core/models/impl/community/post';
 import { UiUtils } from '../../shared/ui_utils';
 import { logger } from '../../../core/utils/logger';
@@ -105,10 +107,9 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
     );
   const shareToCommunity = async (c: ArtistCalendar) => {
     const id = Number.parseInt(c.eventId ?? '', 10);
-    const card = {
-      cardType: 'shared',
-      sharedContent: new CommunitySharedContent({ id: Number.isNaN(id) ? 0 : id, type: 'calendar', calendar: c }),
-    };
+    const card = new UserPostCardModel(CardType.shared, {
+      shared: new CommunitySharedContent({ id: Number.isNaN(id) ? 0 : id, type: 'calendar', calendar: c }),
+    });
     try {
       const created = (await model.navigationService.pushNamed('/community/create_post', { shared_content: card })) as
         Post | undefined;

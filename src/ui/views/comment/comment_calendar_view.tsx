@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { CommentType } from '../../../core/enums/comment_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
+import { CardType } from '../../../core/enums/card_type';
 import { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 import type { Post } from '../../../core/models/impl/community/post';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
@@ -124,10 +126,9 @@ export function CommentCalendarView({
 
   const shareToCommunity = async (m: CommentModel, item: ArtistCalendar) => {
     const id = Number.parseInt(item.eventId ?? '', 10);
-    const card = {
-      cardType: 'shared',
-      sharedContent: new CommunitySharedContent({ id: Number.isNaN(id) ? 0 : id, type: 'calendar', calendar: item }),
-    };
+    const card = new UserPostCardModel(CardType.shared, {
+      shared: new CommunitySharedContent({ id: Number.isNaN(id) ? 0 : id, type: 'calendar', calendar: item }),
+    });
     const created = (await m.navigationService.pushNamed('/community/create_post', { shared_content: card })) as
       Post | undefined;
     if (created && typeof created === 'object' && created.postId !== undefined)

@@ -18,11 +18,11 @@ export function onBannerTap(model: CommunityModel, banner: CommunityBanner): voi
       .catch((e: unknown) => logger.error('banner link', e));
     return;
   }
-  const artist = model.tabInfo?.fanQnAArtist;
-  if (!artist) return;
-  if (model.isAnonymousUser()) return;
+  // The question composer, for an anonymous member too; without a fan Q&A artist it opens without one.
   logSelect('create-post-question', 'create-post-question');
-  void composeSnap(model, { postType: PostType.question, artist }).catch((e: unknown) => logger.error('question', e));
+  void composeSnap(model, { postType: PostType.question, artist: model.tabInfo?.fanQnAArtist }).catch((e: unknown) =>
+    logger.error('question', e),
+  );
 }
 
 export function CommunityBannersSection({

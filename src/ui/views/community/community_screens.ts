@@ -2,6 +2,7 @@ import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { InterestType } from '../../../core/models/impl/community/interest_type';
 import type { Post } from '../../../core/models/impl/community/post';
 import type { Hashtag } from '../../../core/models/impl/hashtag';
+import type { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 import { logger } from '../../../core/utils/logger';
 import {
   accepts,
@@ -63,7 +64,10 @@ export const communityScreens = [
     screen: 'CreatePostView',
     key: null,
     map: 'optional',
-    args: [record('shared_content', of<object>('UserPostCardModel')), record('artist', of<Artist>('Artist'))],
+    args: [
+      record('shared_content', of<UserPostCardModel>('UserPostCardModel')),
+      record('artist', of<Artist>('Artist')),
+    ],
     kind: RouteKind.fullScreenDialog,
     load: () => import('./create_post_view'),
   }),

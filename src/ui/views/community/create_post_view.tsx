@@ -29,7 +29,8 @@ const CREATE: ComposerVariant = {
 };
 
 /** Writing a new community post; it may start with a shared item or an artist. */
-export function CreatePostView({ shared_content, artist }: { shared_content?: unknown; artist?: Artist }) {
+export function CreatePostView({ shared_content, artist }: { shared_content?: UserPostCardModel; artist?: Artist }) {
+  // A reload keeps no records: the composer then starts empty.
   const shared = shared_content instanceof UserPostCardModel ? shared_content : undefined;
   return <PostComposer variant={CREATE} sharedCard={shared} artist={artist} />;
 }

@@ -277,9 +277,8 @@ export function SnapQnAs({
             logSelect('qna_artist', artist.artistId ?? '', artistIds);
             quiet(model.showSnapQnA(artist.artistId ?? '', artists));
           }}
+          // No sign-up test here: the question composer opens for an anonymous member too.
           onCreateSnap={() => {
-            // Questions are for members: the sign-up sheet opens instead, as in the compose menu.
-            if (model.isAnonymousUser()) return;
             logSelect('qna_artist_post', artist.artistId ?? '', { ...artistIds, index: position });
             quiet(composeSnap(model, { postType: PostType.question, artist }));
           }}

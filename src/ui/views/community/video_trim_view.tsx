@@ -16,6 +16,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { MAX_TRIM_MS } from '../../viewmodels/post/trim_arguments';
 import { VideoTrimModel } from '../../viewmodels/post/video_trim_model';
+import type { VideoData } from '../../../core/models/impl/media/video_data';
 import './video_trim.css';
 
 // Made here, as the date pickers are, so the trim bar loads with this page and not at start-up.
@@ -77,17 +78,20 @@ export function VideoTrimCancelDialog({ onDiscard }: { onDiscard?: () => void })
   );
 }
 
-/** The preview box: the width of the screen, 3:4 for frames that are cut or stand upright, else the frame's own shape. */
-function previewSize(model: VideoTrimModel): { width: number; height: number } {
-  const W = screenW();
-  const v = model.targetVideo;
+/**
+ * The preview box, which the frame covers. It follows the frame's own crop rule, not the route's flag:
+ * a frame of 4:3 or longer shows the 3:4 cut, a lying one as wide as that cut is high.
+ */
+export function previewSize(v: VideoData | undefined, W: number): { width: number; height: number } {
   if (!v) return { width: W, height: (W * 4) / 3 };
   if (v.isSquare) return { width: W, height: W };
-  if (v.needCrop() || v.isUpright) return { width: W, height: (W * 4) / 3 };
-  return { width: W, height: W / v.aspectRatio };
+  const r = v.aspectRatio;
+  if (v.needCrop())
+    return v.isUpright ? { width: W, height: (W * 4) / 3 } : { width: ((W * 4) / 3) * r, height: (W * 4) / 3 };
+  return v.isUpright ? { width: W, height: W * r } : { width: W * r, height: W };
 }
 
-function Screen({ model, needCrop }: { model: VideoTrimModel; needCrop: boolean }) {
+function Screen({ model }: { model: VideoTrimModel }) {
   const i18n = useI18n();
   const navigation = locator.get(NavigationService);
   const player = useRef<HTMLVideoElement>(null);
@@ -134,7 +138,7 @@ function Screen({ model, needCrop }: { model: VideoTrimModel; needCrop: boolean 
     if (trimmed) navigation.pop(trimmed);
   };
 
-  const box = previewSize(model);
+  const box = previewSize(model.targetVideo, screenW());
   const progress = model.saveProgress;
 
   return (
@@ -176,10 +180,7 @@ function Screen({ model, needCrop }: { model: VideoTrimModel; needCrop: boolean 
         ) : (
           <>
             <div className="j-trim-stage">
-              <div
-                className="j-trim-preview"
-                style={{ width: box.width, height: Math.min(box.height, window.innerHeight * 0.6) }}
-              >
+              <div className="j-trim-preview" style={{ width: box.width, height: box.height }}>
                 <video
                   ref={player}
                   src={url}
@@ -187,7 +188,7 @@ function Screen({ model, needCrop }: { model: VideoTrimModel; needCrop: boolean 
                   muted={false}
                   preload="auto"
                   aria-label="Video"
-                  style={{ objectFit: needCrop ? 'cover' : 'contain' }}
+                  style={{ objectFit: 'cover' }}
                   onPlay={() => setPlaying(true)}
                   onPause={() => setPlaying(false)}
                   onTimeUpdate={(e) => {
@@ -275,7 +276,7 @@ export function VideoTrimView({
         if (trimTarget) void m.init(trimTarget, needCrop);
       }}
     >
-      {(model) => <Screen model={model} needCrop={needCrop} />}
+      {(model) => <Screen model={model} />}
     </BaseView>
   );
 }

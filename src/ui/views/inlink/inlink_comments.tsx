@@ -82,17 +82,25 @@ export function InlinkComments({
       case 'empty':
         return (
           <div key="empty" style={{ minHeight: wu(260) }}>
-            <CommentsEmptyView seed={emptySeed} top={40} />
+            <CommentsEmptyView seed={emptySeed} top={40} brightness={brightness} />
           </div>
         );
       case 'sort':
-        return <CommentSortRow key="sort" sortType={model.currentSort} onSort={(s) => model.sort(s)} />;
+        return (
+          <CommentSortRow
+            key="sort"
+            sortType={model.currentSort}
+            onSort={(s) => model.sort(s)}
+            brightness={brightness}
+          />
+        );
       case 'more':
         return (
           <div key={`more-${row.parent.commentId ?? ''}`}>
             <ViewMoreRow
               images={row.hidden.slice(0, HIDDEN_AVATARS).map(avatarOf)}
               hidden={row.hidden.length}
+              brightness={brightness}
               onTap={() => {
                 if (row.parent.commentId) model.expandedReplyIds.add(row.parent.commentId);
                 model.notifyListeners();

@@ -210,14 +210,14 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
                 />
               </div>
             )}
-            {/* The thread reads on white on both looks. */}
-            <div style={{ background: '#FFFFFF' }}>
+            {/* The thread takes the page's look: dark on the video route. */}
+            <div style={{ background: bg }}>
               <InlinkComments
                 model={model}
                 scrollRef={scrollRef}
                 scrollElement={scroller}
                 swipe={swipe}
-                brightness="light"
+                brightness={p.brightness}
                 show={show}
                 threadRef={sortRow}
                 emptySeed={emptySeed}

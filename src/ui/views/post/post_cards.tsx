@@ -7,7 +7,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { boundedText, MAX_TEXT } from '../../components/bounded_text';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT_DEEP, su, wu } from '../../components/units';
 import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 import type { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { artistIdsOf } from '../../viewmodels/post/post_comments_model';
@@ -39,6 +39,9 @@ export function isCardShown(card: UserPostCardModel): boolean {
   }
 }
 
+// The accent deepened so that a link reads on white (4.5:1).
+const LINK_STYLE = { color: ACCENT_DEEP, textDecoration: 'underline' } as const;
+
 /** Plain text with its web and e-mail addresses as links. */
 export function LinkedText({
   text,
@@ -60,7 +63,7 @@ export function LinkedText({
         r.kind === 'text' ? (
           <span key={i}>{r.text}</span>
         ) : r.kind === 'email' ? (
-          <a key={i} href={r.href} style={{ color: ACCENT, textDecoration: 'underline' }}>
+          <a key={i} href={r.href} style={LINK_STYLE}>
             {r.text}
           </a>
         ) : (
@@ -71,7 +74,7 @@ export function LinkedText({
               e.preventDefault();
               onLink(r.href);
             }}
-            style={{ color: ACCENT, textDecoration: 'underline' }}
+            style={LINK_STYLE}
           >
             {r.text}
           </a>

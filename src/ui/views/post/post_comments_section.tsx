@@ -39,6 +39,30 @@ export function threadRows(comments: readonly Comment[], expanded: ReadonlySet<s
   return rows;
 }
 
+/** Where the page stands when a new comment is brought into view: the section's top and the page's scroll. */
+export interface CommentsScrollState {
+  /** The section's top on the screen. */
+  y: number;
+  /** The status bar's height. */
+  top: number;
+  /** The 64 design units kept below the top inset, scaled. */
+  gap: number;
+  scrollOffset: number;
+  viewport: number;
+  maxScroll: number;
+}
+
+/**
+ * The scroll offset that brings the section's top into view after a new comment in time order;
+ * nothing when its top already shows below the app bar.
+ */
+export function commentsScrollTarget({ y, top, gap, scrollOffset, viewport, maxScroll }: CommentsScrollState) {
+  const offset = y - top - gap;
+  if (offset >= 0 && offset <= viewport) return undefined;
+  const target = scrollOffset + offset;
+  return target + viewport > maxScroll ? maxScroll + top : target;
+}
+
 export interface PostCommentsSectionProps {
   model: UserPostModel;
   swipe: SwipeController;
@@ -46,10 +70,20 @@ export interface PostCommentsSectionProps {
   scrollRef: RefObject<HTMLElement | null>;
   emptySeed: number;
   onRetry: () => void;
+  /** The section's box, to find where it stands on the screen. */
+  sectionRef?: RefObject<HTMLElement | null>;
 }
 
 /** The post's thread under its content: sort row, rows (virtualised inside the page's scroll), empty view. */
-export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, onRetry }: PostCommentsSectionProps) {
+export function PostCommentsSection({
+  model,
+  swipe,
+  show,
+  scrollRef,
+  emptySeed,
+  onRetry,
+  sectionRef,
+}: PostCommentsSectionProps) {
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
   const startMargin = useListStart(box, scrollRef, [model.post, model.comments.length]);
@@ -70,7 +104,12 @@ export function PostCommentsSection({ model, swipe, show, scrollRef, emptySeed, 
   const post = model.post;
   const rows = threadRows(model.comments, model.expandedCommentIds);
   return (
-    <section className="post-comments" aria-label="Comments" style={{ background: '#FFFFFF', paddingBottom: wu(20) }}>
+    <section
+      ref={sectionRef}
+      className="post-comments"
+      aria-label="Comments"
+      style={{ background: '#FFFFFF', paddingBottom: wu(20) }}
+    >
       <CommentSortRow sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
       {model.commentsFailed && <CommentsFailedView onRetry={onRetry} />}
       <div ref={box}>

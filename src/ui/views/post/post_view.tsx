@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { SortType } from '../../../core/enums/sort_types';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Artist } from '../../../core/models/impl/artists/artist';
@@ -10,7 +11,7 @@ import { boundedText, CHARS_PER_LINE } from '../../components/bounded_text';
 import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, argb, su, wu } from '../../components/units';
+import { ACCENT, argb, su, w1, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { InputCommentView } from '../comment/input_comment_view';
@@ -18,6 +19,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening_scroll_controller';
+import { easeInOut } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { artistIdsOf } from '../../viewmodels/post/post_comments_model';
 import { UserPostModel } from '../../viewmodels/post/user_post_model';
@@ -25,8 +27,8 @@ import { SwipeController } from '../comment/elements/comment_widget';
 import { CommunityUserProfile } from '../community/community_user_profile';
 import { UserBlockView } from '../popup/user_block_view';
 import { useModalLayer } from './modal_layer';
-import { PostCards } from './post_cards';
-import { PostCommentsSection } from './post_comments_section';
+import { LinkedText, PostCards } from './post_cards';
+import { commentsScrollTarget, PostCommentsSection } from './post_comments_section';
 import { PostInfo } from './post_info';
 import { moreActions } from './post_more_actions';
 import {
@@ -72,6 +74,13 @@ class PostScreenState {
 }
 
 const randomColor = () => argb(CommonUtils.getRandomBackgroundColor());
+
+/** The status bar's height, as the safe area gives it (none in a browser). */
+function topInset(): number {
+  if (typeof document === 'undefined') return 0;
+  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top'));
+  return Number.isFinite(v) ? v : 0;
+}
 
 function MoreButton({ onTap }: { onTap: () => void }) {
   return (
@@ -151,6 +160,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
   const scrollRef = live.scrollRef;
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
   const profileRef = useRef<HTMLDivElement>(null);
+  const commentsRef = useRef<HTMLElement>(null);
   const contentsRef = useRef<HTMLDivElement>(null);
   const [scrollController] = useState(
     () =>
@@ -220,6 +230,21 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
         void scrollController.animateTo(target, 300);
         showInputField();
       }, 100);
+  };
+
+  /** After a new comment in time order, the thread's top (where the comment now is) into view. */
+  const showComments = () => {
+    const el = scrollController.element;
+    const top = topInset();
+    const target = commentsScrollTarget({
+      y: commentsRef.current?.getBoundingClientRect().top ?? top,
+      top,
+      gap: w1(64),
+      scrollOffset: el?.scrollTop ?? 0,
+      viewport: el?.clientHeight ?? 0,
+      maxScroll: el ? el.scrollHeight - el.clientHeight : 0,
+    });
+    if (target !== undefined) void scrollController.animateTo(target, 300, easeInOut);
   };
 
   const refresh = async () => {
@@ -383,11 +408,17 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                       onVote={(i) => void votePoll(post, i, (id, choice) => m.applyPosts(id, choice), rebuild)}
                     />
                     {(post.postType === 'quiz' || post.postType === 'poll') && post.cards[0]?.contentText && (
-                      <div
-                        style={{ padding: `${wu(20)} ${wu(15)} 0`, fontSize: su(15), fontWeight: 500, lineHeight: 1.1 }}
-                      >
-                        {post.cards[0].contentText}
-                      </div>
+                      <LinkedText
+                        text={post.cards[0].contentText}
+                        onLink={(url) => m.moveWebView('Browser', url)}
+                        style={{
+                          padding: `${wu(20)} ${wu(15)} 0`,
+                          fontSize: su(15),
+                          fontWeight: 500,
+                          lineHeight: 1.1,
+                          color: '#000000',
+                        }}
+                      />
                     )}
                     {m.selectedHashtags.size === 0 ? (
                       <div style={{ height: wu(20) }} />
@@ -422,6 +453,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                       scrollRef={scrollRef}
                       emptySeed={emptySeed}
                       onRetry={() => void m.fetchComments(post.postId ?? postId)}
+                      sectionRef={commentsRef}
                     />
                   )}
                 </div>
@@ -451,6 +483,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                     if (!ok) return false;
                     m.hideInputField();
                     if (parent) m.cancelReplyComment();
+                    else if (m.sortType === SortType.time) showComments();
+                    else m.cancelReplyComment();
                     return true;
                   }}
                 />

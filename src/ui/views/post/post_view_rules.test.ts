@@ -6,7 +6,7 @@ import { Feed } from '../../../core/models/impl/feed';
 import { Time } from '../../../core/models/time';
 import { User } from '../../../core/models/impl/user';
 import { commentPieces, isGifComment, removedNoticeKey } from '../comment/elements/comment_widget';
-import { threadRows } from './post_comments_section';
+import { commentsScrollTarget, threadRows } from './post_comments_section';
 import { editorRoute, moreActionRows } from './post_more_actions';
 import { answerQuiz, quizLoadCheck, quizTile, recordedChoice, votePoll } from './post_poll_quiz';
 import { articleRoute, featuredRoute } from './post_shared_cards';
@@ -209,6 +209,21 @@ describe('routing', () => {
     [new Post({ postId: 5, shareUrl: 'https://s.example/p/5' }), { link: 'https://s.example/p/5', isTiny: true }],
     [new Post({ postId: 5 }), { link: '/posts/5', isTiny: false }],
   ])('share link %#', (post, link) => expect(postShareLink(post)).toEqual(link));
+});
+
+describe('a new comment brought into view', () => {
+  // A 600-high page scrolled to 900, under a 20-high status bar; 64 units are 64.
+  it.each([
+    ['the section top shows right under the app bar', 84, 5000, undefined],
+    ['it shows at the foot of the page', 684, 5000, undefined],
+    ['it is above the app bar (the comment went in out of sight)', -302, 5000, 900 - 386],
+    ['it is just under the app bar', 83, 5000, 899],
+    ['it is below the page', 1200, 5000, 900 + 1116],
+    // The scroll view clamps what lies past its end.
+    ['the target lies within a page of the end', -302, 1000, 1000 + 20],
+  ])('%s', (_case, y, maxScroll, target) =>
+    expect(commentsScrollTarget({ y, top: 20, gap: 64, scrollOffset: 900, viewport: 600, maxScroll })).toBe(target),
+  );
 });
 
 describe('comment rows', () => {

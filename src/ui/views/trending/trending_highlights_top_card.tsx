@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Artist } from '../../../core/models/impl/artists/artist';
+import { CardType } from '../../../core/enums/card_type';
 import { CommunitySharedContent } from '../../../core/models/impl/community/community_shared_content';
+import { UserPostCardModel } from '../../viewmodels/post/user_post_card_model';
 import type { Post } from '../../../core/models/impl/community/post';
 import type { Feed } from '../../../core/models/impl/feed';
 import { AppService } from '../../../core/services/app_service';
@@ -95,7 +97,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
       const shared = new CommunitySharedContent({ id: feed.id, type: 'docs', docs: feed });
       void model.navigationService
         .pushNamed<'/community/create_post', Post>('/community/create_post', {
-          shared_content: { cardType: 'shared', sharedContent: shared },
+          shared_content: new UserPostCardModel(CardType.shared, { shared }),
         })
         .then((post) => {
           if (post?.postId !== undefined)

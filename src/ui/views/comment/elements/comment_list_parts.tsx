@@ -2,13 +2,24 @@ import type { ImageSource } from '../../../../core/models/default_avatar';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { JCommentsSort } from '../../../components/comments_sort';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { asset, su, wu } from '../../../components/units';
+import { asset, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../../components/units';
+import type { Brightness } from '../../../shared/base_model';
 import { OPERATION_ERROR_MESSAGE } from '../../../shared/base_model';
 
 /** The empty-thread text: one of the first twelve, stable for the screen. */
 export const emptyMessageIndex = (seed: number): number => ((seed % 12) + 12) % 12;
 
-export function CommentsEmptyView({ seed, top = 20 }: { seed: number; top?: number }) {
+const greyOn = (brightness: Brightness) => (brightness === 'dark' ? TEXT_GREY_ON_DARK : TEXT_GREY);
+
+export function CommentsEmptyView({
+  seed,
+  top = 20,
+  brightness = 'light',
+}: {
+  seed: number;
+  top?: number;
+  brightness?: Brightness;
+}) {
   const i18n = useI18n();
   const texts = i18n.emptyCommentsMessages;
   const text = texts[emptyMessageIndex(seed)] || texts[0] || '';
@@ -28,7 +39,7 @@ export function CommentsEmptyView({ seed, top = 20 }: { seed: number; top?: numb
         alt=""
         style={{ width: wu(100), height: wu(77), opacity: 0.7 }}
       />
-      <span style={{ color: '#767676', fontSize: su(13), textAlign: 'center' }}>{text}</span>
+      <span style={{ color: greyOn(brightness), fontSize: su(13), textAlign: 'center' }}>{text}</span>
     </div>
   );
 }
@@ -59,7 +70,17 @@ export function CommentsFailedView({ onRetry }: { onRetry: () => void }) {
 }
 
 /** The row under a long thread: the hidden replies' avatars, their number, and the text to open them. */
-export function ViewMoreRow({ images, hidden, onTap }: { images: ImageSource[]; hidden: number; onTap: () => void }) {
+export function ViewMoreRow({
+  images,
+  hidden,
+  onTap,
+  brightness = 'light',
+}: {
+  images: ImageSource[];
+  hidden: number;
+  onTap: () => void;
+  brightness?: Brightness;
+}) {
   const i18n = useI18n();
   return (
     <ThrottleGestureDetector onTap={onTap} behavior="opaque">
@@ -70,7 +91,7 @@ export function ViewMoreRow({ images, hidden, onTap }: { images: ImageSource[]; 
           alignItems: 'center',
           gap: wu(4),
           padding: `${wu(6)} 0 ${wu(8)} ${wu(40 + 41)}`,
-          color: '#767676',
+          color: greyOn(brightness),
           fontSize: su(12),
           fontWeight: 700,
         }}
@@ -91,7 +112,7 @@ export function ViewMoreRow({ images, hidden, onTap }: { images: ImageSource[]; 
 }
 
 /** The sort control above a thread, at the thread's right edge. */
-export function CommentSortRow({ sortType, onSort }: Parameters<typeof JCommentsSort>[0]) {
+export function CommentSortRow({ sortType, onSort, brightness }: Parameters<typeof JCommentsSort>[0]) {
   return (
     <div
       style={{
@@ -102,7 +123,7 @@ export function CommentSortRow({ sortType, onSort }: Parameters<typeof JComments
         padding: `0 ${wu(15)}`,
       }}
     >
-      <JCommentsSort sortType={sortType} onSort={onSort} />
+      <JCommentsSort sortType={sortType} onSort={onSort} brightness={brightness} />
     </div>
   );
 }

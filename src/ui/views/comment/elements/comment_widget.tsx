@@ -14,7 +14,7 @@ import { JImage } from '../../../components/j_image';
 import { JText } from '../../../components/j_text';
 import { JUserAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT, su, TEXT_GREY, wu } from '../../../components/units';
+import { ACCENT, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../../components/units';
 
 /** Keeps at most one row of a screen open on its swipe action. */
 export class SwipeController {
@@ -216,6 +216,8 @@ export function CommentWidget(props: CommentWidgetProps) {
   const open = useSyncExternalStore(slidableController.subscribe, () => slidableController.open === rowKey);
   const isReply = !!comment.parentId;
   const ink = brightness === 'dark' ? '#FFFFFF' : '#000000';
+  // Greys lightened on a dark page, so that they still read there.
+  const muted = brightness === 'dark' ? TEXT_GREY_ON_DARK : '#786A6C';
   const gif = isGifComment(comment.comment);
   const removed = isRemovedComment(comment);
   const metadata = useLinkMetadata(comment.comment, gif || removed);
@@ -250,7 +252,7 @@ export function CommentWidget(props: CommentWidgetProps) {
           style={{
             marginLeft: wu(12),
             maxWidth: wu(isReply ? 250 : 280),
-            color: TEXT_GREY,
+            color: brightness === 'dark' ? TEXT_GREY_ON_DARK : TEXT_GREY,
             fontWeight: 700,
             fontSize: su(15),
           }}
@@ -338,7 +340,7 @@ export function CommentWidget(props: CommentWidgetProps) {
                         e.stopPropagation();
                         if (props.linkAction) void props.linkAction(rowKey, p.url!);
                       }}
-                      style={{ color: '#1B74FC', textDecoration: 'underline' }}
+                      style={{ color: brightness === 'dark' ? '#7DB3FF' : '#1B74FC', textDecoration: 'underline' }}
                     >
                       {p.text}
                     </a>
@@ -387,7 +389,7 @@ export function CommentWidget(props: CommentWidgetProps) {
               </div>
             </ThrottleGestureDetector>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: wu(3), fontSize: su(11), color: '#786A6C' }}>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: wu(3), fontSize: su(11), color: muted }}>
             <span>{comment.moment ?? ''}</span>
             {comment.replies.length > 0 && (
               <>
