@@ -1,4 +1,5 @@
 import { hapticFeedback, type HapticFeedback } from '../../platform/haptics';
+import { VelocityTracker } from './velocity_tracker';
 
 /** How long the thumb is held before it is dragged. */
 export const THUMB_PRESS_MS = 100;
@@ -8,10 +9,6 @@ export const THUMB_GROW_MS = 100;
 const TOUCH_SLOP = 18;
 /** Logical pixels per second below which a release counts as the finger held still. */
 const STILL_VELOCITY = 10;
-/** The finger's speed is read over this last stretch of its movement. */
-const VELOCITY_WINDOW_MS = 100;
-/** A finger that has not moved for this long before the release has stopped. */
-const STOPPED_MS = 40;
 
 export interface ThumbDragHandlers {
   /** One vertical list to drag (`_checkVertical`); a press without one does nothing. */
@@ -29,7 +26,7 @@ interface Press {
   start: number;
   last: number;
   dragging: boolean;
-  samples: { pos: number; t: number }[];
+  tracker: VelocityTracker;
   pressTimer?: ReturnType<typeof setTimeout>;
   growTimer?: ReturnType<typeof setTimeout>;
 }
@@ -54,7 +51,8 @@ export class ThumbPressGestureRecognizer {
 
   down(pos: number): void {
     this.cancel();
-    const press: Press = { start: pos, last: pos, dragging: false, samples: [{ pos, t: this.now() }] };
+    const press: Press = { start: pos, last: pos, dragging: false, tracker: new VelocityTracker() };
+    press.tracker.add(pos, this.now());
     press.pressTimer = setTimeout(() => this.accept(press), THUMB_PRESS_MS);
     this.press = press;
   }
@@ -62,7 +60,7 @@ export class ThumbPressGestureRecognizer {
   move(pos: number): void {
     const p = this.press;
     if (!p) return;
-    p.samples.push({ pos, t: this.now() });
+    p.tracker.add(pos, this.now());
     if (!p.dragging) {
       if (Math.abs(pos - p.start) > TOUCH_SLOP) this.cancel();
       return;
@@ -75,11 +73,11 @@ export class ThumbPressGestureRecognizer {
   up(pos: number): void {
     const p = this.press;
     if (!p) return;
-    p.samples.push({ pos, t: this.now() });
+    p.tracker.add(pos, this.now());
     this.clear(p);
     this.press = undefined;
     if (!p.dragging || !this.handlers.canDrag()) return;
-    const velocity = this.velocity(p);
+    const velocity = p.tracker.velocity(this.now());
     this.handlers.onDragEnd(velocity);
     if (Math.abs(velocity) < STILL_VELOCITY && pos !== p.start) this.pulse();
   }
@@ -118,18 +116,5 @@ export class ThumbPressGestureRecognizer {
     void this.haptics()
       .mediumImpact()
       .catch(() => undefined);
-  }
-
-  /** Along the track, in logical pixels per second, over the last stretch of the movement. */
-  private velocity(p: Press): number {
-    const last = p.samples.at(-1);
-    if (!last) return 0;
-    const moved = p.samples.filter((s, i) => i === 0 || s.pos !== p.samples[i - 1].pos);
-    const lastMove = moved.at(-1)!;
-    if (last.t - lastMove.t > STOPPED_MS) return 0;
-    const recent = moved.filter((s) => lastMove.t - s.t <= VELOCITY_WINDOW_MS);
-    const first = recent[0];
-    const dt = lastMove.t - first.t;
-    return dt > 0 ? ((lastMove.pos - first.pos) / dt) * 1000 : 0;
   }
 }
