@@ -149,3 +149,45 @@ test("the Original page's category element opens the category list", async ({ pa
     await expect(page.getByTestId('featured-category-card-702')).toHaveCount(2, { timeout: 1000 });
   }).toPass();
 });
+
+/** A finger drawn up the flip list by `dy` pixels in `ms`, with the device's own time stamps. */
+async function swipeUp(page: Page, dy: number, ms: number, holdMs = 0) {
+  const list = panel(page).getByRole('list', { name: 'Featured' });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.75;
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 6;
+  const start = Date.now() / 1000;
+  const at = (i: number) => start + (i * ms) / steps / 1000;
+  const point = (i: number) => [{ x, y: y - (dy * i) / steps, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), timestamp: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i), timestamp: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps) + holdMs / 1000,
+  });
+  await cdp.detach();
+}
+
+/** Where the flip list has come to rest, in cards. */
+const restingCard = (page: Page) =>
+  panel(page)
+    .getByRole('list', { name: 'Featured' })
+    .evaluate((el) => el.scrollTop / (el.querySelector<HTMLElement>('.j-zeredu-slot')?.offsetHeight ?? 1));
+
+test('a fling moves the flip list exactly one card, however fast; a slow drag snaps back', async ({ page }) => {
+  await withAccount(page);
+  await openFeaturedTab(page);
+  await swipeUp(page, 120, 60);
+  await expect.poll(() => restingCard(page)).toBe(1);
+  // A long, fast fling still goes only to the next card.
+  await swipeUp(page, 300, 40);
+  await expect.poll(() => restingCard(page)).toBe(2);
+  // A short drag, held still before the release, goes back to the card it left.
+  await swipeUp(page, 60, 300, 200);
+  await expect.poll(() => restingCard(page)).toBe(2);
+});

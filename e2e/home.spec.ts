@@ -198,6 +198,35 @@ test('the vote dialog shows the balance the server votes with; a refused vote sa
   await expect(next.getByRole('textbox')).toHaveValue('6');
 });
 
+test('a fan without stars is taken to the check-in over the vote list, and back to it', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await panel(page, 'Today').getByRole('button', { name: 'Vote For My Bias' }).click();
+  await expect(page).toHaveURL(/\/discover\/star_vote/);
+  const list = page.getByRole('list', { name: 'Vote For My Bias' });
+  await expect(list.getByTestId('star-vote-row')).toHaveCount(7);
+
+  // Every star goes to one artist.
+  await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
+  const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
+  await popup.getByRole('button', { name: '+ All' }).click();
+  await popup.getByRole('button', { name: 'Vote', exact: true }).click();
+  await expect(popup).toBeHidden();
+
+  await page.getByRole('button', { name: 'Vote for Midnight Lanterns' }).click();
+  const empty = page.getByRole('dialog', { name: 'Midnight Lanterns' });
+  await expect(empty.getByText("You don't have any stars yet.")).toBeVisible();
+  await checkA11y(page);
+  await empty.getByRole('button', { name: 'Daily Check-in' }).click();
+  await expect(page).toHaveURL(/\/checkin$/);
+  await expect(empty).toBeHidden();
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/discover\/star_vote/);
+  await expect(list.getByTestId('star-vote-row')).toHaveCount(7);
+});
+
 test('a feed of 2,000 items keeps at most 40 rows mounted', async ({ page }) => {
   test.setTimeout(90_000);
   await withFeedSize(page, 2000, 500);

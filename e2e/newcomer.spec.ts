@@ -175,10 +175,23 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
 
   await context.setOffline(true);
   await settings.getByRole('button', { name: 'Terms of Service' }).click();
-  await expect(page.getByText('Url load failed.')).toBeVisible();
+  const failed = page.getByRole('alertdialog', { name: 'Url load failed.' });
+  await expect(failed).toBeVisible();
   await checkA11y(page);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  // Confirm closes the popup; the page stays, and its back button leaves it.
+  await failed.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page).toHaveURL(/\/webview$/);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/settings$/);
+
+  // A tap beside the card closes it too.
+  await settings.getByRole('button', { name: 'Community Guidelines' }).click();
+  await expect(failed).toBeVisible();
+  await page.getByTestId('url-load-fail-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(failed).toBeHidden();
+  await expect(page).toHaveURL(/\/webview$/);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(settings.getByRole('button', { name: 'Terms of Service' })).toBeVisible();
 });
 

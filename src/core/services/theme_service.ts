@@ -1,10 +1,16 @@
-import { cupertinoThemes, materialThemes, type ThemeData, type ThemeType } from '../../theme/themes';
+import {
+  cupertinoThemes,
+  materialThemes,
+  type CupertinoThemeData,
+  type MaterialThemeData,
+  type ThemeType,
+} from '../../theme/themes';
 import { ValueStream } from '../utils/value_stream';
 
 export class PlatformThemeData {
   constructor(
-    readonly material: ThemeData,
-    readonly cupertino: ThemeData,
+    readonly material: Readonly<MaterialThemeData>,
+    readonly cupertino: Readonly<CupertinoThemeData>,
   ) {}
 }
 
@@ -14,8 +20,8 @@ export class ThemeService {
 
   constructor(
     type: ThemeType,
-    private readonly material: Record<ThemeType, ThemeData> = materialThemes,
-    private readonly cupertino: Record<ThemeType, ThemeData> = cupertinoThemes,
+    private readonly material: Readonly<Record<ThemeType, Readonly<MaterialThemeData>>> = materialThemes,
+    private readonly cupertino: Readonly<Record<ThemeType, Readonly<CupertinoThemeData>>> = cupertinoThemes,
   ) {
     this._emitNewTheme(type);
   }

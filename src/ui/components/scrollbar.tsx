@@ -1,5 +1,9 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { locator } from '../../core/managers/service_locator';
+import { ThemeService } from '../../core/services/theme_service';
 import { platformName } from '../../platform/mode';
+import { argb } from './units';
+import { ThumbPressGestureRecognizer } from './thumb_press_gesture_recognizer';
 import './scrollbar.css';
 
 export type Axis = 'vertical' | 'horizontal';
@@ -79,9 +83,7 @@ function useThumb({
     let target: HTMLElement | undefined;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
-    let dragging:
-      { pointer: number; last: number; grown: boolean; pressTimer?: ReturnType<typeof setTimeout> } | undefined;
-
+    let grown = false;
     const show = () => {
       bar.style.transition = `opacity ${fadeInMs}ms cubic-bezier(0.4, 0, 0.2, 1), width 100ms, height 100ms`;
       bar.style.opacity = '1';
@@ -104,7 +106,7 @@ function useThumb({
       const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
       const g = thumbGeometry(m, track, style.minLength);
       if (!g) return;
-      const thickness = dragging?.grown ? 8 : style.thickness;
+      const thickness = grown ? 8 : style.thickness;
       if (axis === 'vertical') {
         Object.assign(bar.style, {
           height: `${g.length}px`,
@@ -120,7 +122,7 @@ function useThumb({
           top: '',
         });
       }
-      bar.style.borderRadius = `${dragging?.grown ? 4 : thickness / 2}px`;
+      bar.style.borderRadius = `${grown ? 4 : thickness / 2}px`;
     };
 
     // Scroll events do not bubble: listening in the capture phase hears every list inside.
@@ -138,60 +140,76 @@ function useThumb({
         clearTimeout(hideTimer);
         clearTimeout(endTimer);
         endTimer = setTimeout(() => {
-          if (!dragging) scheduleHide();
+          if (!press.isDragging) scheduleHide();
         }, END_QUIET_MS);
       }
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
 
+    const along = (e: PointerEvent) => (axis === 'vertical' ? e.clientY : e.clientX);
+    const press = new ThumbPressGestureRecognizer({
+      canDrag: () =>
+        !!target &&
+        target.isConnected &&
+        metricsOf(target, axis).extent > 0 &&
+        (!controller?.current || controller.current === target),
+      onDragStart: () => {
+        clearTimeout(hideTimer);
+        show();
+        grown = true;
+        paint();
+      },
+      onDragUpdate: (delta) => {
+        if (!target) return;
+        const m = metricsOf(target, axis);
+        const rect = root.getBoundingClientRect();
+        const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+        const g = thumbGeometry(m, track, style.minLength);
+        if (!g || track <= g.length) return;
+        const content = (delta * m.extent) / (track - g.length);
+        if (axis === 'vertical') target.scrollTop += content;
+        else target.scrollLeft += content;
+      },
+      onDragEnd: () => {
+        grown = false;
+        paint();
+        scheduleHide();
+      },
+    });
+    let pointer: number | undefined;
     const onDown = (e: PointerEvent) => {
       if (!draggable || !target) return;
       e.preventDefault();
       bar.setPointerCapture?.(e.pointerId);
-      const pos = axis === 'vertical' ? e.clientY : e.clientX;
-      dragging = { pointer: e.pointerId, last: pos, grown: false };
-      clearTimeout(hideTimer);
-      show();
-      dragging.pressTimer = setTimeout(() => {
-        if (dragging) {
-          dragging.grown = true;
-          paint();
-        }
-      }, 100);
+      pointer = e.pointerId;
+      press.down(along(e));
     };
     const onMove = (e: PointerEvent) => {
-      if (!dragging || !target || e.pointerId !== dragging.pointer) return;
-      const pos = axis === 'vertical' ? e.clientY : e.clientX;
-      const m = metricsOf(target, axis);
-      const rect = root.getBoundingClientRect();
-      const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
-      const g = thumbGeometry(m, track, style.minLength);
-      if (g && track > g.length) {
-        const delta = ((pos - dragging.last) * m.extent) / (track - g.length);
-        if (axis === 'vertical') target.scrollTop += delta;
-        else target.scrollLeft += delta;
-      }
-      dragging.last = pos;
+      if (e.pointerId === pointer) press.move(along(e));
     };
     const onUp = (e: PointerEvent) => {
-      if (!dragging || e.pointerId !== dragging.pointer) return;
-      clearTimeout(dragging.pressTimer);
-      dragging = undefined;
-      paint();
-      scheduleHide();
+      if (e.pointerId !== pointer) return;
+      pointer = undefined;
+      press.up(along(e));
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      pointer = undefined;
+      press.cancel();
     };
     bar.addEventListener('pointerdown', onDown);
     bar.addEventListener('pointermove', onMove);
     bar.addEventListener('pointerup', onUp);
-    bar.addEventListener('pointercancel', onUp);
+    bar.addEventListener('pointercancel', onCancel);
     return () => {
+      press.cancel();
       clearTimeout(hideTimer);
       clearTimeout(endTimer);
       root.removeEventListener('scroll', onScroll, { capture: true });
       bar.removeEventListener('pointerdown', onDown);
       bar.removeEventListener('pointermove', onMove);
       bar.removeEventListener('pointerup', onUp);
-      bar.removeEventListener('pointercancel', onUp);
+      bar.removeEventListener('pointercancel', onCancel);
     };
   }, [axis, fadeInMs, hideAfterMs, hideOn, style, draggable, controller]);
 
@@ -214,7 +232,14 @@ function ScrollbarFrame(p: ScrollbarCore) {
 }
 
 const MATERIAL: ThumbStyle = { thickness: 3, minLength: 18, margin: 0, color: 'rgba(0, 0, 0, 0.3)' };
-const CUPERTINO_LIGHT: ThumbStyle = { thickness: 3, minLength: 36, margin: 3, color: 'rgba(0, 0, 0, 0.35)' };
+const CUPERTINO_LIGHT: ThumbStyle = { thickness: 3, minLength: 36, margin: 3, color: argb(0x59000000) };
+const CUPERTINO_DARK: ThumbStyle = { ...CUPERTINO_LIGHT, color: argb(0x80ffffff) };
+
+/** The iOS thumb for the ambient brightness: the iOS-style theme's that the theme service hands out. */
+export function cupertinoThumbStyle(): ThumbStyle {
+  const theme = locator.isRegistered(ThemeService) ? locator.get(ThemeService).theme.value : undefined;
+  return theme?.cupertino.brightness === 'dark' ? CUPERTINO_DARK : CUPERTINO_LIGHT;
+}
 
 export const isIos = (): boolean => platformName() === 'ios';
 
@@ -233,7 +258,7 @@ export function DirectionalCupertinoScrollbar({ children, controller }: Directio
       fadeInMs={250}
       hideAfterMs={1200}
       hideOn="end"
-      style={CUPERTINO_LIGHT}
+      style={cupertinoThumbStyle()}
       draggable
       controller={controller}
     >

@@ -108,7 +108,8 @@ describe('DiscoverService star vote', () => {
     ['the server holds fewer stars than shown', 8, undefined, 'vote-error-not-enough-stars', 5, 1],
     ['the server refuses', 3, 500, 'vote-error-failed', 10, 1],
     ['the connection is lost', 3, 0, 'vote-error-failed', 10, 1],
-    ['no amount was chosen', 0, undefined, 'vote-error-no-stars', 10, 0],
+    // An emptied amount is sent as it stands; the demo server takes no vote of 0.
+    ['no amount was chosen', 0, undefined, 'vote-error-no-stars', 10, 1],
   ])('keeps the popup open and says why when %s', async (_, stars, failStatus, key, balance, sent) => {
     const voting = service.voteStar(nova);
     await popupShown();
@@ -119,20 +120,22 @@ describe('DiscoverService star vote', () => {
     expect(nav.open).toHaveLength(1);
     expect(toasts).toEqual([I18n.of()._translate(key)]);
     expect(starVotes()).toHaveLength(sent);
+    if (sent) expect(starVotes()[0].body).toEqual({ stars });
     // The popup's record shows the balance the server holds.
     expect(nav.popup().profile.user?.totalStar).toBe(balance);
     nav.popup().closeCallback();
     await voting;
   });
 
-  it('sends a member without stars to the daily check-in instead of voting', async () => {
+  it('sends a member without stars to the daily check-in over the screen the popup covered', async () => {
     walletOf(kit.userId).stars = 0;
     const voting = service.voteStar(nova);
     await popupShown();
     expect(await nav.popup().voteCallback(nova, 0)).toBe(true);
     await voting;
-    expect(nav.named).toHaveLength(1);
-    expect(nav.named).toEqual(['in place of the screen below: /checkin {"useServerDefault":false}']);
+    expect(nav.open).toHaveLength(0);
+    // Pushed, not put in place of the vote list: closing the check-in returns to it.
+    expect(nav.named).toEqual(['/checkin {"useServerDefault":false}']);
     expect(starVotes()).toHaveLength(0);
   });
 

@@ -63,15 +63,13 @@ export class DiscoverService extends BaseService {
     const balance = user.totalStar ?? 0;
     if (balance <= 0) {
       this._closePopup();
-      // The check-in takes the place of the screen under the popup.
-      await this.navigation.popAndPushNamed('/checkin', { useServerDefault: false });
+      // Over the screen the popup covered, which is there again when the check-in closes.
+      void this.navigation
+        .pushNamed('/checkin', { useServerDefault: false })
+        .catch((e: unknown) => logger.error('check-in', e));
       return true;
     }
     const i18n = I18n.of();
-    if (stars < 1) {
-      CommonUtils.toast(i18n.voteErrorNoStars ?? '');
-      return false;
-    }
     if (await this._voteStarToArtist(candidate.artistId ?? '', stars)) {
       this._closePopup();
       user.totalStar = balance - stars;
@@ -81,7 +79,9 @@ export class DiscoverService extends BaseService {
     const now = (await this.userService.getProfile().catch(() => undefined))?.user?.totalStar;
     if (now !== undefined && now !== null) user.totalStar = now;
     const short = now !== undefined && now !== null && now < stars;
-    CommonUtils.toast((short ? i18n.voteErrorNotEnoughStars : i18n.voteErrorFailed) ?? '');
+    // An emptied amount is still sent; when it is refused, the fan learns to pick one.
+    const why = stars < 1 ? i18n.voteErrorNoStars : short ? i18n.voteErrorNotEnoughStars : i18n.voteErrorFailed;
+    CommonUtils.toast(why ?? '');
     return false;
   }
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { screenH } from '../units';
 import { logger } from '../../../core/utils/logger';
-import { currentPageOf } from './zeredu_physics';
+import { animationsDisabled } from '../../../ui_settings';
+import { VelocityTracker } from '../velocity_tracker';
+import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
 import { ZereduScrollbar } from './zeredu_scrollbar';
 import './zeredu.css';
 
@@ -47,12 +49,23 @@ export function ZereduListView({
   const list = controller ?? own;
   const cards = useRef<(HTMLDivElement | null)[]>([]);
   const count = widgets.length;
+  // Read when a scroll ends: a new callback on a redraw must not drop a finger that is on the list.
+  const pageChanged = useRef(onPageChanged);
+  useEffect(() => {
+    pageChanged.current = onPageChanged;
+  }, [onPageChanged]);
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
+    const physics = new ZereduScrollPhysics(itemDimension);
+    const lastPage = () => Math.max(0, (count - 1) * itemDimension);
     let startPage: number | undefined;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
+    /** The finger on the list: the list follows it, and its release decides the page. */
+    let drag: { pointer: number; lastY: number; tracker: VelocityTracker } | undefined;
+    /** Counts settling springs: a newer one, or a new touch, ends the one before. */
+    let spring = 0;
     const paint = () => {
       const page = el.scrollTop / itemDimension;
       cards.current.forEach((card, i) => {
@@ -64,12 +77,15 @@ export function ZereduListView({
       try {
         const page = paint();
         startPage ??= Math.trunc(currentPageOf(page));
-        if (page > count - 1) setTimeout(() => el.scrollTo({ top: (count - 1) * itemDimension }));
+        if (page > count - 1) setTimeout(() => el.scrollTo({ top: lastPage() }));
         clearTimeout(endTimer);
+        // A finger still on the list has not ended its scroll, however still it holds.
+        if (drag) return;
         endTimer = setTimeout(() => {
           const current = Math.trunc(currentPageOf(el.scrollTop / itemDimension));
           if (current > 0) el.scrollTo({ top: current * itemDimension, behavior: 'smooth' });
-          if (startPage !== undefined && onPageChanged && current !== startPage) onPageChanged(current);
+          const report = pageChanged.current;
+          if (startPage !== undefined && report && current !== startPage) report(current);
           startPage = undefined;
         }, END_QUIET_MS);
       } catch (e) {
@@ -77,13 +93,80 @@ export function ZereduListView({
         throw e;
       }
     };
+
+    /** Runs the release's spring to its page boundary; with animations off it lands at once. */
+    const settle = (target: number, velocity: number) => {
+      const run = ++spring;
+      const clamp = (x: number) => Math.min(lastPage(), Math.max(0, x));
+      if (animationsDisabled()) {
+        el.scrollTop = target;
+        return;
+      }
+      const sim = new ZereduSpring(el.scrollTop, target, velocity);
+      const started = performance.now();
+      const step = () => {
+        if (run !== spring) return;
+        const t = (performance.now() - started) / 1000;
+        if (sim.isDone(t)) {
+          el.scrollTop = target;
+          return;
+        }
+        el.scrollTop = clamp(sim.x(t));
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    };
+    const release = (velocity: number) => {
+      const pixels = el.scrollTop;
+      const max = Math.min(lastPage(), el.scrollHeight - el.clientHeight);
+      const target = physics.restingPixels({ pixels, velocity, min: 0, max, viewport: el.clientHeight });
+      // Past the last card is pulled back to it.
+      if (target !== undefined) settle(Math.min(target, lastPage()), velocity);
+      else onScroll();
+    };
+    // Touch and pen: the list follows the finger itself, so a fling moves one card, not the browser's
+    // momentum's worth. A mouse scrolls with its wheel and snaps when it stops.
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' || !e.isPrimary) return;
+      spring++;
+      drag = { pointer: e.pointerId, lastY: e.clientY, tracker: new VelocityTracker() };
+      drag.tracker.add(e.clientY, e.timeStamp);
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointer) return;
+      el.scrollTop -= e.clientY - drag.lastY;
+      drag.lastY = e.clientY;
+      drag.tracker.add(e.clientY, e.timeStamp);
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointer) return;
+      drag.tracker.add(e.clientY, e.timeStamp);
+      // The finger moving up moves the list towards its end.
+      const velocity = -drag.tracker.velocity(e.timeStamp);
+      drag = undefined;
+      release(velocity);
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointer) return;
+      drag = undefined;
+      release(0);
+    };
+    const pointer = [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onCancel],
+    ] as const;
     paint();
     el.addEventListener('scroll', onScroll, { passive: true });
+    for (const [type, fn] of pointer) el.addEventListener(type, fn);
     return () => {
+      spring++;
       clearTimeout(endTimer);
       el.removeEventListener('scroll', onScroll);
+      for (const [type, fn] of pointer) el.removeEventListener(type, fn);
     };
-  }, [list, count, itemDimension, onPageChanged]);
+  }, [list, count, itemDimension]);
 
   return (
     <ZereduScrollbar>

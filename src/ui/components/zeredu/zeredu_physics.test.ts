@@ -1,5 +1,5 @@
 import { flipCardStyle } from './zeredu_listview';
-import { currentPageOf, ZereduScrollPhysics } from './zeredu_physics';
+import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
 
 const physics = new ZereduScrollPhysics(100);
 const release = (pixels: number, velocity: number) =>
@@ -23,6 +23,20 @@ describe('ZereduScrollPhysics', () => {
     [1.5, 2],
     [-0.3, 0],
   ])('page %d highlights point %d', (page, point) => expect(Math.round(currentPageOf(page))).toBe(point));
+});
+
+describe('ZereduSpring', () => {
+  it.each([
+    ['from a slow release', 140, 100, 0],
+    ['from a fling towards the boundary', 110, 200, 3000],
+  ])('%s it starts where the finger left at its speed and comes to rest on the boundary', (_, from, to, v) => {
+    const spring = new ZereduSpring(from, to, v);
+    expect(spring.x(0)).toBeCloseTo(from, 6);
+    expect(spring.dx(0)).toBeCloseTo(v, 6);
+    expect(spring.isDone(0)).toBe(false);
+    expect(spring.isDone(1.5)).toBe(true);
+    expect(spring.x(1.5)).toBeCloseTo(to, 0);
+  });
 });
 
 describe('flipCardStyle', () => {

@@ -34,6 +34,49 @@ export class ZereduScrollPhysics {
   }
 }
 
+/**
+ * The spring a release settles on, from where the finger left at its speed to the page boundary:
+ * mass 0.5, stiffness 100, damping ratio 1.1, so it comes to rest without ringing.
+ */
+export class ZereduSpring {
+  private static readonly MASS = 0.5;
+  private static readonly STIFFNESS = 100;
+  private static readonly DAMPING = 1.1 * 2 * Math.sqrt(ZereduSpring.MASS * ZereduSpring.STIFFNESS);
+  private readonly r1: number;
+  private readonly r2: number;
+  private readonly c1: number;
+  private readonly c2: number;
+
+  /** `velocity` in pixels per second, positive towards the end of the list. */
+  constructor(
+    readonly from: number,
+    readonly to: number,
+    velocity: number,
+  ) {
+    const { MASS: m, STIFFNESS: k, DAMPING: c } = ZereduSpring;
+    const root = Math.sqrt(c * c - 4 * m * k);
+    this.r1 = (-c + root) / (2 * m);
+    this.r2 = (-c - root) / (2 * m);
+    const distance = from - to;
+    this.c2 = (velocity - this.r1 * distance) / (this.r2 - this.r1);
+    this.c1 = distance - this.c2;
+  }
+
+  /** Pixels at `t` seconds after the release. */
+  x(t: number): number {
+    return this.to + this.c1 * Math.exp(this.r1 * t) + this.c2 * Math.exp(this.r2 * t);
+  }
+
+  dx(t: number): number {
+    return this.r1 * this.c1 * Math.exp(this.r1 * t) + this.r2 * this.c2 * Math.exp(this.r2 * t);
+  }
+
+  /** At rest: within half a pixel of the boundary and hardly moving. */
+  isDone(t: number): boolean {
+    return Math.abs(this.x(t) - this.to) < 0.5 && Math.abs(this.dx(t)) < 50;
+  }
+}
+
 /** The page a scroll offset shows: a page scrolled past by half or more counts as the next. */
 export function currentPageOf(page: number): number {
   if (page <= 0) return 0;

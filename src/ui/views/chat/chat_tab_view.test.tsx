@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import { User } from '../../../core/models/impl/user';
@@ -13,7 +14,7 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
 import { ChatModel } from '../../viewmodels/chat/chat_model';
 import { NotificationModel } from '../../viewmodels/notification/notification_model';
-import { ChatTabView } from './chat_tab_view';
+import { ChatTabView, compose } from './chat_tab_view';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -92,5 +93,43 @@ describe('the sub-tabs and the bottom bar', () => {
     bar.chatTabType = ChatTabType.friends;
     render(<ChatTabView />);
     await waitFor(() => expect(tab('Jubos')).toHaveAttribute('aria-selected', 'true'));
+  });
+});
+
+describe('the compose button and the blocked rule', () => {
+  beforeAll(() => installEnglishTexts());
+  afterEach(() => document.querySelectorAll('.j-general-dialog').forEach((d) => d.parentElement?.remove()));
+
+  const composeWith = async (user: User | undefined) => {
+    const transfer = vi.fn();
+    const model = {
+      user,
+      isAnonymousSignedUp: true,
+      onboardingService: { setAnonymousTransfer: transfer },
+    } as unknown as NotificationModel;
+    void compose(model);
+    await act(async () => await Promise.resolve());
+    return { transfer, notice: document.querySelector('[data-testid="user-block"]') };
+  };
+
+  it.each([
+    ['"blocked" true', new User({ userId: 'me', blocked: true })],
+    ['no "blocked" in the record', new User({ userId: 'me' })],
+  ])('%s gets the blocked popup and nothing else', async (_, user) => {
+    const { transfer, notice } = await composeWith(user);
+    expect(notice).not.toBeNull();
+    expect(transfer).not.toHaveBeenCalled();
+  });
+
+  it('"blocked" false goes on (here to the sign-up offer of an anonymous fan)', async () => {
+    const { transfer, notice } = await composeWith(new User({ userId: 'me', blocked: false }));
+    expect(notice).toBeNull();
+    expect(transfer).toHaveBeenCalledTimes(1);
+  });
+
+  it('before the record has loaded the button does nothing', async () => {
+    const { transfer, notice } = await composeWith(undefined);
+    expect(notice).toBeNull();
+    expect(transfer).not.toHaveBeenCalled();
   });
 });

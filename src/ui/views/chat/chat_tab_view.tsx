@@ -81,7 +81,8 @@ export async function compose(model: NotificationModel): Promise<void> {
   const user = model.user;
   // Nothing is known before the user's record has loaded.
   if (!user) return;
-  if (user.blocked === true) {
+  // Only an account the server calls unblocked may compose; a record without the flag may not.
+  if (user.blocked !== false) {
     await showGeneralDialog<void>((close) => <UserBlockView onClose={() => close()} />, {
       barrierDismissible: true,
       barrierLabel: '',

@@ -51,24 +51,23 @@ afterEach(() => {
 });
 
 describe('WebView', () => {
-  it('shows the page-load failure popup for a page that does not answer; confirming closes the web page', async () => {
+  it.each([
+    ['confirming', () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' }))],
+    ['a tap beside its card', () => fireEvent.click(screen.getByTestId('url-load-fail-barrier'))],
+  ])('a page that does not answer shows the failure popup; %s closes it and the page stays', async (_, close) => {
     const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
-    let confirmed: (v: unknown) => void = () => undefined;
-    navigation.push.mockImplementation((r: ReadyRoute) => {
-      pushed.push(r);
-      return new Promise<undefined>((resolve) => (confirmed = resolve as (v: unknown) => void));
-    });
-    navigation.pop.mockImplementation((result?: unknown) => confirmed(result));
     const view = render(<WebView url="https://down.test/terms" title="Terms" />);
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(pushed).toHaveLength(1);
     render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
     expect(screen.getByText('Url load failed.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(screen.getByText('Url load failed.'));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    close();
     await settle();
-    // The popup closes with its answer, then the web page closes.
-    expect(navigation.pop.mock.calls).toEqual([[true], []]);
+    // One pop: the popup's; the web page under it stays.
+    expect(navigation.pop.mock.calls).toEqual([[]]);
   });
 
   it('frames a web page that may run scripts but never steers the app', async () => {
@@ -101,15 +100,19 @@ describe('WebView', () => {
     expect(browser.opened).toEqual(['https://other.test/']);
   });
 
-  it('hands another scheme to the system only when the user taps', async () => {
-    const { launcher } = setUp();
+  it.each([
+    ['a device that takes it: handed over at once, the page stays', () => true, ['tel:+15550100'], 0],
+    ['one that does not: the page goes back', () => false, [], 1],
+  ])('another scheme on %s', async (_, openable, opened, pops) => {
+    const { navigation } = setUp();
+    const launcher = new MemoryUrlLauncher(openable);
+    setUrlLauncher(launcher);
     const view = render(<WebView url="tel:+15550100" />);
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
-    expect(launcher.opened).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-    await settle();
-    expect(launcher.opened).toEqual(['tel:+15550100']);
+    expect(launcher.opened).toEqual(opened);
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(navigation.pop).toHaveBeenCalledTimes(pops);
   });
 
   it('never loads nor hands on a script address', async () => {

@@ -18,7 +18,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { sp1, w } from '../../components/units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
-import { analyticsUrl, decideLink, openOutside } from './web_view_links';
+import { analyticsUrl, decideLink, handOffLink } from './web_view_links';
 
 export const WEB_VIEW_KEY = 'web-view-key';
 
@@ -57,19 +57,16 @@ function logChange(url: string, link: string) {
   }
 }
 
-/** The page-load failure popup over the page; its confirm closes it and the page stays. */
+/**
+ * The page-load failure popup over the page: its confirm, and a tap beside its card, close it, and
+ * the page stays.
+ */
 export function showLoadFailed() {
   const navigation = locator.get(NavigationService);
-  void navigation.push({ opaque: false, build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} /> });
-}
-
-/** A page that cannot be loaded: the failure popup, whose confirm closes it and then the web page. */
-function showPageLoadFailed() {
-  const navigation = locator.get(NavigationService);
   void navigation
-    .push({ opaque: false, build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} /> })
-    .then((confirmed) => {
-      if (confirmed === true) navigation.pop();
+    .push({
+      opaque: false,
+      build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} onDismiss={() => navigation.pop()} />,
     })
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }
@@ -83,7 +80,7 @@ export const WEB_VIEW_SETTINGS = {
 /**
  * The app's own browser page. Only web addresses load in it, inside a frame that may run scripts
  * and submit forms but may not steer the app or open windows by itself. A page that refuses to be
- * framed opens in the system browser; any other scheme goes to the system only when the user taps.
+ * framed opens in the system browser; any other scheme goes to the system at once.
  */
 export function WebView({
   url,
@@ -116,7 +113,7 @@ export function WebView({
       if (!reachable) {
         model.current?.idle();
         setMode({ kind: 'failed' });
-        showPageLoadFailed();
+        showLoadFailed();
         return;
       }
       if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
@@ -125,6 +122,20 @@ export function WebView({
       if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
       else showLoadFailed();
     });
+    return () => {
+      gone = true;
+    };
+  }, [mode.kind, url]);
+
+  // A link the page cannot show goes to the system at once; the page goes back when nothing took it.
+  useEffect(() => {
+    if (mode.kind !== 'handOff') return;
+    let gone = false;
+    void handOffLink(url, platformName(), urlLauncher())
+      .then((next) => {
+        if (next === 'back' && !gone) locator.get(NavigationService).pop();
+      })
+      .catch((e: unknown) => logger.error('hand off a link', e));
     return () => {
       gone = true;
     };
@@ -217,27 +228,6 @@ export function WebView({
           {(mode.kind === 'handOff' || mode.kind === 'refused') && (
             <div style={{ padding: w(30), textAlign: 'center', fontSize: sp1(15) }}>
               <p>{mode.kind === 'handOff' ? 'This link opens outside the app.' : 'This link cannot be opened.'}</p>
-              {mode.kind === 'handOff' && (
-                <button
-                  type="button"
-                  onClick={() =>
-                    void openOutside(url, platformName(), urlLauncher()).then((opened) => {
-                      if (!opened) showLoadFailed();
-                    })
-                  }
-                  style={{
-                    marginTop: w(12),
-                    padding: `${w(10)}px ${w(24)}px`,
-                    border: 0,
-                    borderRadius: w(8),
-                    background: '#f04664',
-                    color: '#ffffff',
-                    fontWeight: 700,
-                  }}
-                >
-                  Open
-                </button>
-              )}
             </div>
           )}
         </PageScaffold>

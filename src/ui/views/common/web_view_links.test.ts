@@ -1,5 +1,5 @@
 import { MemoryUrlLauncher } from '../../../platform/url_launcher';
-import { analyticsUrl, decideLink, openOutside, parseIntentLink } from './web_view_links';
+import { analyticsUrl, decideLink, handOffLink, openOutside, parseIntentLink } from './web_view_links';
 
 const INTENT = 'intent://open/item?id=7#Intent;scheme=fanapp;package=com.fan.app;end';
 
@@ -77,6 +77,43 @@ describe('opening outside, on a tap', () => {
     const launcher = new MemoryUrlLauncher((url) => url.startsWith('tel:'));
     expect(await openOutside(link, 'android', launcher)).toBe(opened);
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe("handing the page's own link to the system as it loads", () => {
+  const apps = (url: string) => url.startsWith('tel:') || url.startsWith('fanapp:') || url.startsWith('market:');
+  it.each([
+    [
+      'a telephone link on a device that can call: the page keeps its place',
+      'tel:+15550100',
+      'android',
+      apps,
+      ['tel:+15550100'],
+      'stay',
+    ],
+    ['a telephone link on one that cannot: back', 'tel:+15550100', 'android', () => false, [], 'back'],
+    [
+      'an intent whose app is installed: that app, and the page stays',
+      INTENT,
+      'android',
+      apps,
+      ['fanapp://open/item?id=7'],
+      'stay',
+    ],
+    [
+      'an intent without its app: the store, then back',
+      INTENT,
+      'android',
+      (u: string) => u.startsWith('market:'),
+      ['market://details?id=com.fan.app'],
+      'back',
+    ],
+    ['an intent link on iOS, which nothing takes: back', INTENT, 'ios', apps, [], 'back'],
+    ['a refused scheme: never handed on, back', 'javascript:alert(1)', 'android', apps, [], 'back'],
+  ])('%s', async (_name, link, platform, openable, opened, next) => {
+    const launcher = new MemoryUrlLauncher(openable);
+    expect(await handOffLink(link, platform, launcher)).toBe(next);
+    expect(launcher.opened).toEqual(opened);
   });
 });
 

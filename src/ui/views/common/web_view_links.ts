@@ -87,3 +87,29 @@ export async function openOutside(link: string, platform: string, launcher: UrlL
       return false;
   }
 }
+
+/**
+ * A link the page loads that is not a web address, handed to the system as it comes: an intent to
+ * its app, else to its fallback; anything else when the system can open it. Resolves whether the
+ * page goes back afterwards: after a fallback, and when nothing took the link.
+ */
+export async function handOffLink(link: string, platform: string, launcher: UrlLauncher): Promise<'stay' | 'back'> {
+  const d = decideLink(link, platform);
+  switch (d.kind) {
+    case 'intent':
+      if (await launcher.canOpen(d.appLink)) {
+        await launcher.open(d.appLink);
+        return 'stay';
+      }
+      await launcher.open(d.fallback);
+      return 'back';
+    case 'handOff':
+      if (!(await launcher.canOpen(d.url))) return 'back';
+      // Nothing opened after all counts as nothing taking it.
+      return (await launcher.open(d.url)) ? 'stay' : 'back';
+    case 'load':
+      return 'stay';
+    case 'refuse':
+      return 'back';
+  }
+}

@@ -30,12 +30,12 @@ export const FEATURED_ORIGINAL_SETTINGS = {
 export const CATEGORY_SCRIPT = `var c=document.querySelector('div.category');
 if(c){c.addEventListener('click',function(){window.thejubos.callHandler('onTapCategory',c.textContent)});}`;
 
-/** The failure popup; its confirm closes it, then the viewer. */
+/** The failure popup; its confirm closes it, then the viewer; a tap beside it closes only the popup. */
 async function showLoadFailed(): Promise<void> {
   const navigation = locator.get(NavigationService);
   const confirmed = await navigation.push({
     opaque: false,
-    build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} />,
+    build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} onDismiss={() => navigation.pop()} />,
   });
   if (confirmed === true) navigation.pop();
 }

@@ -6,6 +6,7 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
   return (
     <div
       style={{
+        position: 'relative',
         width: w(292),
         maxWidth: `calc(100% - ${w(40)}px)`,
         boxSizing: 'border-box',
@@ -41,8 +42,11 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
   );
 }
 
-/** The page-load failure popup: the caller decides what confirming does. */
-export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
+/**
+ * The page-load failure popup: the caller decides what confirming does, and, with `onDismiss`, what
+ * a tap beside the card does.
+ */
+export function UrlLoadFailView({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss?: () => void }) {
   const textId = useId();
   return (
     <div
@@ -60,6 +64,13 @@ export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
         animation: 'j-full-screen-in 100ms ease-out',
       }}
     >
+      {/* The barrier: a pointer target beside the card; the back button closes it for the keyboard. */}
+      <div
+        aria-hidden="true"
+        data-testid="url-load-fail-barrier"
+        onClick={onDismiss}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <UrlLoadFailCard onConfirm={onConfirm} textId={textId} />
     </div>
   );

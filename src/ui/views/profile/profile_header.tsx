@@ -63,6 +63,16 @@ const select = (contentType: string, itemId: string) => {
   }
 };
 
+/**
+ * Only an own account whose record says "blocked" false may follow or message; true, a missing flag
+ * and a record not loaded yet all get the blocked notice.
+ */
+export const mayFollow = (myInfo: User | undefined): boolean => myInfo?.blocked === false;
+
+/** Messaging also needs a member the signed-in member has not blocked. */
+export const mayMessage = (myInfo: User | undefined, member: User): boolean =>
+  mayFollow(myInfo) && member.isBlockedUser !== true;
+
 /** The notice that the signed-in member's own account may not do this. */
 export function showBlockedNotice(): Promise<void> {
   return showGeneralDialog<void>((close) => <UserBlockView onClose={() => close()} />, {
@@ -200,9 +210,7 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
 
   const message = () => {
     if (model.isAnonymousUser()) return;
-    // Nothing is known of the own account before its record loaded.
-    if (!myInfo) return;
-    if (myInfo.blocked !== true && user.isBlockedUser !== true) {
+    if (mayMessage(myInfo, user)) {
       after(model.createChat());
       void locator
         .get(NotificationActivationService)
@@ -213,8 +221,7 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
     quiet(showBlockedNotice());
   };
   const follow = () => {
-    if (!myInfo) return;
-    if (myInfo.blocked === true) return quiet(showBlockedNotice());
+    if (!mayFollow(myInfo)) return quiet(showBlockedNotice());
     after(user.isFollowing === true ? model.unfollowUser(user) : model.followUser(user));
   };
   const invite = () => {

@@ -1,7 +1,8 @@
 import { screenNameOf, tabCountOf, whoIsShown } from './profile_view';
 import { commentGifOf } from './subviews/profile_commented_list_view';
 import { gridItems, snapsEndPoint } from './subviews/profile_post_list_view';
-import { backgroundOf, rankBadgeOf } from './profile_header';
+import { backgroundOf, mayFollow, mayMessage, rankBadgeOf } from './profile_header';
+import { User } from '../../../core/models/impl/user';
 import { ListItem } from '../../../core/models/impl/community/list_item';
 import { Snap } from '../../../core/models/impl/community/snap';
 import { Post } from '../../../core/models/impl/community/post';
@@ -40,6 +41,17 @@ describe('header rules', () => {
     [undefined, 'iconStarBadge'],
   ])('point badge %j shows %s', (badge, name) => {
     expect(rankBadgeOf(badge)).toContain(name);
+  });
+
+  it.each([
+    ['an own record saying "blocked" false', new User({ blocked: false }), {}, [true, true]],
+    ['"blocked" true', new User({ blocked: true }), {}, [false, false]],
+    ['"blocked" missing', new User({}), {}, [false, false]],
+    ['the own record not loaded yet', undefined, {}, [false, false]],
+    ['a member the fan has blocked', new User({ blocked: false }), { isBlockedUser: true }, [true, false]],
+  ])('follow and message with %s: %j', (_, myInfo, member, [follow, message]) => {
+    expect(mayFollow(myInfo)).toBe(follow);
+    expect(mayMessage(myInfo, new User(member))).toBe(message);
   });
 
   it('the same member always gets the same background colour', () => {

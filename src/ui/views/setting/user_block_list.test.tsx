@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { DataWrapper } from '../../../core/models/data_wrapper';
@@ -7,6 +7,8 @@ import { User } from '../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { NavigationService } from '../../../core/services/navigation_service';
+import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
+import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { UserBlockListView } from './user_block_list';
@@ -32,6 +34,7 @@ beforeEach(() => {
     canPop: () => true,
   } as unknown as NavigationService);
   locator.registerSingleton(StatusBarService, new StatusBarService('light'));
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
   locator.registerSingleton(FirebaseAnalyticsService, {
     logSelectContent: vi.fn(),
     setCurrentScreen: vi.fn(),
@@ -50,5 +53,25 @@ describe('UserBlockListView', () => {
     render(<UserBlockListView />);
     expect(await screen.findByText("You haven't blocked anyone.")).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Block User is empty.' })).toBeInTheDocument();
+  });
+});
+
+describe('UserBlockListView scroll-to-top', () => {
+  let restore: () => void;
+  beforeEach(() => (restore = installMeasuredLayout()));
+  afterEach(() => restore());
+
+  it('brings the list back to the top on a scroll-to-top request, and only then', async () => {
+    const service = locator.get(ScrollToTopService);
+    render(<UserBlockListView />);
+    await screen.findByText('Ada Fan');
+    const scroller = screen.getByTestId('chat-message-list-key').firstElementChild as HTMLElement;
+    scroller.scrollTop = 120;
+    expect(scroller.scrollTop).toBe(120);
+    // Another notification of the service is not a request.
+    act(() => service.notifyListeners());
+    expect(scroller.scrollTop).toBe(120);
+    act(() => service.notifyScrollToTop());
+    await waitFor(() => expect(scroller.scrollTop).toBeLessThan(1));
   });
 });

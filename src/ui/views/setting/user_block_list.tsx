@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -15,7 +15,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable } from '../../shared/view_scrollable';
+import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
@@ -24,7 +24,7 @@ import { UserUnBlockView } from '../popup/user_block_view';
 export const USER_BLOCK_LIST_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
   appBar: { trailingSpacerW: 44 },
-  scrollToTop: 'never',
+  scrollToTop: 'scrollToTopOnly',
 } satisfies ScreenSettings;
 
 /** Within this many design units of the end the next page is asked for. */
@@ -85,13 +85,29 @@ function BlockedRow({ user, onUnblock }: { user: User; onUnblock: () => void }) 
   );
 }
 
-function BlockList({ model }: { model: ProfileModel }) {
+function BlockList({ model, scrollController }: { model: ProfileModel; scrollController: ScrollController }) {
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<VListHandle>(null);
   const [height, setHeight] = useState(0);
   const [throttle] = useState(() => new Throttle(PAGE_THROTTLE_MS));
   const loadMore = useRef(true);
+  // The list scrolls itself, so scroll-to-top drives it through its offset, not the page.
+  useEffect(
+    () =>
+      scrollController.attach({
+        get scrollTop() {
+          return list.current?.scrollOffset ?? 0;
+        },
+        set scrollTop(v: number) {
+          list.current?.scrollTo(v);
+        },
+        get isConnected() {
+          return list.current !== null;
+        },
+      }),
+    [scrollController],
+  );
   useLayoutEffect(() => {
     const measure = () => {
       const top = box.current?.getBoundingClientRect().top ?? 0;
@@ -183,7 +199,6 @@ export function UserBlockListView() {
           {...scaffoldPropsOf(USER_BLOCK_LIST_SETTINGS)}
           supporter={supporter}
           model={model}
-          scrollController={scrollController}
           onRefresh={() => {
             // The spinner stops at once; the loading overlay shows while the first page loads.
             void model.getUserBlocklist(true);
@@ -196,7 +211,7 @@ export function UserBlockListView() {
             />
           }
         >
-          <BlockList model={model} />
+          <BlockList model={model} scrollController={scrollController} />
         </PageScaffold>
       )}
     </BaseView>
