@@ -138,8 +138,9 @@ test('a reload reopens the snap on screen, also after a swipe moved on', async (
   await holdStill(page);
   await swipe(page, -200);
   await expect(player(page)).not.toHaveAttribute('data-post-id', '5006');
-  const moved = (await player(page).getAttribute('data-post-id'))!;
+  // The next clip has come and plays, held still so that its end does not move on again.
   await holdStill(page);
+  const moved = (await player(page).getAttribute('data-post-id'))!;
   await page.reload();
   await expect(player(page)).toHaveAttribute('data-post-id', moved, { timeout: 20_000 });
   await checkA11y(page);
