@@ -32,8 +32,8 @@ test.describe('the card of a grid of a category without a viewer opens nothing, 
       .click();
     const cards = page.locator('.j-featured-grid [data-testid^="featured-category-card-"]');
     await expect(cards).toHaveCount(1);
-    await expect(cards).toContainText('The comeback everyone waited for');
-    await expect(page.locator('.j-featured-grid').getByRole('button', { name: /comeback everyone/ })).toHaveCount(0);
+    await expect(cards).toContainText('Nova Bloom returns with');
+    await expect(page.locator('.j-featured-grid').getByRole('button', { name: /Nova Bloom returns/ })).toHaveCount(0);
     await cards.click();
     await expect(page).toHaveURL(/\/home\/foryou/);
     await expect(cards).toBeVisible();
