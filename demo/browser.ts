@@ -1,9 +1,7 @@
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
-import { reserveDemoUids } from '../src/platform/auth';
 import type { MemoryDocumentStore, Persistence } from '../src/platform/document_store';
 import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
 import { demoControl, refusalHandler } from './control';
-import { demoSeatUids } from './demo_users';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
@@ -135,7 +133,5 @@ export async function start(): Promise<void> {
   await controlled(container, registration.active);
   started = true;
   window.__thejubosDemo = demoControl;
-  // The fan who signs up first is the fixtures' own fan, under the id the chats already know.
-  reserveDemoUids(demoSeatUids);
   installDemoDocumentStore(demoDocumentStore);
 }

@@ -12,13 +12,10 @@ export type DemoPerson = JsonObject & { user_id: string; first_name: string; las
 export const demoPeople: readonly DemoPerson[] = users as DemoPerson[];
 
 /**
- * The fixtures' own fan ("myself"). The demo chats are seeded for them, and the first account made in a
- * demo session gets this uid, so the fan who signs up finds their chats.
+ * The fixtures' own fan ("myself"), whom the demo chats, posts and ranks are seeded for. A member made
+ * in the demo is someone else, with a uid and an empty history of their own.
  */
 export const DEMO_FAN_ID = demoPeople.find((u) => u.is_myself)?.user_id ?? 'U_MINA';
-
-/** The uids the demo's sign-in hands to its first accounts, in order. */
-export const demoSeatUids: readonly string[] = [DEMO_FAN_ID];
 
 export function demoPerson(id: string | undefined): DemoPerson | undefined {
   return id ? demoPeople.find((u) => u.user_id === id) : undefined;

@@ -4,7 +4,7 @@ import { makeChatService } from '../src/test_support/chat_test_fixture';
 import { MemoryAuth } from '../src/platform/auth';
 import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
 import { demoChatBackend, messageDocument } from './chat_backend';
-import { DEMO_FAN_ID, demoSeatUids } from './demo_users';
+import { DEMO_FAN_ID } from './demo_users';
 import { API } from './envelope';
 import { resetAccountsDemo } from './handlers/onboarding';
 import { seedDemoStore } from './document_store_seed';
@@ -95,8 +95,7 @@ describe('the demo document store', () => {
   it('has Jordan, online, answer the fan’s message in their direct chat, as a peer writes it', async () => {
     demoChatBackend.peerAnswerDelayMs = 0;
     await send('chat-jordan', NEW_ID);
-    const answers = () =>
-      store.backend.list('chats/chat-jordan/messages').filter((m) => m.path.endsWith('-U_JORDAN'));
+    const answers = () => store.backend.list('chats/chat-jordan/messages').filter((m) => m.path.endsWith('-U_JORDAN'));
     await vi.waitFor(() => expect(answers()).toHaveLength(1));
     await store.settle();
     expect(answers()[0].data).toMatchObject({ user_id: 'U_JORDAN', index: 5, message_type: 'normal' });
@@ -105,9 +104,7 @@ describe('the demo document store', () => {
     await send('chat-friends', NEW_ID);
     await store.settle();
     expect(answers()).toHaveLength(1);
-    expect(store.backend.list('chats/chat-friends/messages').filter((m) => m.path.endsWith('-U_JORDAN'))).toEqual(
-      [],
-    );
+    expect(store.backend.list('chats/chat-friends/messages').filter((m) => m.path.endsWith('-U_JORDAN'))).toEqual([]);
   });
 
   it('numbers a member’s message and makes it the chat’s last message', async () => {
@@ -178,32 +175,28 @@ describe('the demo chat list follows the store live', () => {
 
   function demoAuth() {
     const auth = new MemoryAuth();
-    auth.reserveUids(demoSeatUids);
     store = new MemoryDocumentStore();
     seedDemoStore(store, demoChatBackend, auth);
     return auth;
   }
 
-  it('knows the fan who signs up first by one id in the sign-in, the account, the chats and the store', async () => {
+  it('knows the fan who signs up first by one id in the sign-in, the account and the store, with no seeded chats', async () => {
     const auth = demoAuth();
     const { user } = await auth.signInAnonymously();
-    // The seat is the seeded fan's, the name is the one given at sign-up.
+    // A new member is someone of their own, never the seeded fan.
     expect(await signUp(auth, { firstName: 'Robin' })).toMatchObject({ user_id: user.uid, first_name: 'Robin' });
-    expect(user.uid).toBe(DEMO_FAN_ID);
+    expect(user.uid).not.toBe(DEMO_FAN_ID);
     const s = await makeChatService(store, () => auth.currentUser?.uid);
     await s.init();
     await settle(s);
-    expect(s.chats.map((c) => c.chatId)).toEqual([
-      'chat-jordan',
-      'chat-fanclub',
-      'chat-system',
-      'chat-invite',
-      'chat-friends',
-      'chat-host',
-    ]);
-    expect(s.getJoin('chat-jordan')?.userId).toBe(user.uid);
-    await expect(send('chat-jordan', `mine-${user.uid}`)).resolves.toBeUndefined();
+    expect(s.chats).toEqual([]);
+    // The seeded fan keeps their rooms.
+    const mina = await makeChatService(store, () => DEMO_FAN_ID);
+    await mina.init();
+    await settle(mina);
+    expect(mina.chats.map((c) => c.chatId)).toContain('chat-jordan');
     s.dispose();
+    mina.dispose();
   });
 
   it('gives a later account its own id, none of the seeded chats and no right to write in them', async () => {

@@ -143,6 +143,30 @@ test('the about tab switches between members', async ({ page }) => {
   await expect(details).not.toContainText('kg');
 });
 
+test('the about text folds after five lines with "… more", and a short one shows whole', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA/about');
+  await tab(page, 'About').click();
+  const info = page.locator('.artist-about__readmore');
+  const more = info.getByRole('button', { name: 'more' });
+  await expect(more).toBeVisible();
+  await expect(info.locator('.artist-about__more-tail')).toHaveText('… more');
+  const folded = (await info.locator('p').boundingBox())!.height;
+  await checkA11y(page);
+  await more.click();
+  const close = info.getByRole('button', { name: 'close' });
+  await expect(close).toBeVisible();
+  await expect(info).toContainText('every album closes with a song the five wrote together.');
+  expect((await info.boundingBox())!.height).toBeGreaterThan(folded);
+  await close.click();
+  await expect(more).toBeVisible();
+
+  await page.goto('/artists/ART_ECHO/about');
+  await tab(page, 'About').click();
+  await expect(info).toHaveText('Echo Harbor on TheJubos.');
+  await expect(info.getByRole('button')).toHaveCount(0);
+});
+
 test('a feed of 200 items mounts few rows', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: [] });
   await page.addInitScript(() =>

@@ -83,7 +83,7 @@ test('a link opens the fan club at its newest message; paging back keeps the top
     expect(Math.abs((await row.boundingBox())!.y - seen.y)).toBeLessThan(60);
   }
   await expect(messages(page).getByText('Welcome to Nova Bloom fan club')).toBeInViewport();
-  // Reading down from the greeting reaches the unread row, on the newer side of the fan's read mark.
+  // Reading down from the greeting reaches the unread row, paged in on the older side of the fan's read mark.
   const unread = page.getByText('You have unread messages from here');
   for (let i = 0; i < 40 && (await unread.count()) === 0; i++) {
     await scroller.evaluate((el) => (el.scrollTop += 400));

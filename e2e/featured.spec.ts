@@ -69,7 +69,7 @@ test('a vote the server refuses goes back', async ({ page, demo }) => {
   await checkA11y(page);
 });
 
-test('on a card, thumbs up and thumbs down exclude each other, after a reload too', async ({ page }) => {
+test('on a card, thumbs up and thumbs down are independent marks, after a reload too', async ({ page }) => {
   await withAccount(page);
   await openFeaturedTab(page);
   await flipTo(page, 2);
@@ -81,23 +81,20 @@ test('on a card, thumbs up and thumbs down exclude each other, after a reload to
   const saved = page.waitForResponse((r) => r.url().endsWith('/featureds/up'));
   await up.click();
   await expect(up).toHaveAttribute('aria-pressed', 'true');
-  await expect(down).toHaveAttribute('aria-pressed', 'false');
+  await expect(down).toHaveAttribute('aria-pressed', 'true');
   expect((await saved).ok()).toBe(true);
 
   await page.reload();
   await openFeaturedTab(page);
   await flipTo(page, 2);
   await expect(up).toHaveAttribute('aria-pressed', 'true');
-  await expect(down).toHaveAttribute('aria-pressed', 'false');
-  await down.click();
   await expect(down).toHaveAttribute('aria-pressed', 'true');
-  await expect(up).toHaveAttribute('aria-pressed', 'false');
+  await down.click();
+  await expect(down).toHaveAttribute('aria-pressed', 'false');
+  await expect(up).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a refused thumbs up on a card goes back, and the thumbs down it withdrew stays withdrawn', async ({
-  page,
-  demo,
-}) => {
+test('a refused thumbs up on a card goes back, and the thumbs down stays as it was', async ({ page, demo }) => {
   await withAccount(page);
   await demo.refuse('POST', '/featureds/up', 500);
   await openFeaturedTab(page);
@@ -110,7 +107,7 @@ test('a refused thumbs up on a card goes back, and the thumbs down it withdrew s
   await up.click();
   expect((await refused).status()).toBe(500);
   await expect(up).toHaveAttribute('aria-pressed', 'false');
-  await expect(down).toHaveAttribute('aria-pressed', 'false');
+  await expect(down).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the chips switch between the flip list and the grid, and a comeback opens its category list', async ({

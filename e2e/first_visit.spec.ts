@@ -34,7 +34,7 @@ test('a new fan meets one promotion a start, never one they closed, and the invi
   await expect(popups).toHaveCount(0);
 });
 
-test('the fan who signs up is shown by the name they gave, with one balance on the profile, check-in and roulette', async ({
+test('the fan who signs up is someone new: their own name, an empty history, one balance on the profile, check-in and roulette', async ({
   page,
 }) => {
   await offerSignUpSheetOnce(page);
@@ -45,27 +45,52 @@ test('the fan who signs up is shown by the name they gave, with one balance on t
   await page.getByLabel('Password').fill('secret1');
   await tap(page.getByRole('button', { name: 'Done' }));
   await expect(page).toHaveURL(/\/home\/foryou/);
-  // The account took the seeded fan's seat (their chats and history) but not their name.
-  expect((await members(page))[0]).toMatchObject({ user_id: 'U_MINA', first_name: 'Robin Hale' });
+  // Not the seeded fan's seat: the seed keeps Mina Park, with her followers, posts and chats.
+  const [me] = await members(page);
+  expect(me).toMatchObject({ first_name: 'Robin Hale' });
+  expect(me.user_id).not.toBe('U_MINA');
 
   await page.getByRole('tab', { name: 'My Profile' }).click();
   const my = page.getByRole('tabpanel', { name: 'My Profile' });
   await expect(my.getByText('Robin Hale', { exact: true })).toBeVisible();
   await expect(my.getByText('Mina Park')).toHaveCount(0);
-  await expect(my.getByText('4.2K Pts')).toBeVisible();
-  await expect(my.getByText('35 Stars')).toBeVisible();
+  await expect(my.getByTestId('profile-posts-list').getByTestId('total_count')).toHaveText('0');
+  await expect(my.getByRole('button', { name: '0 Follower' })).toBeVisible();
+  await expect(my.getByRole('button', { name: '0 Following', exact: true })).toBeVisible();
+  await expect(my.getByText('1.0K Pts')).toBeVisible();
+  await expect(my.getByText('10 Stars')).toBeVisible();
   await checkA11y(page);
 
   await my.getByText('Check-in', { exact: true }).click();
   const checkIn = shown(page, '/checkin');
-  await expect(checkIn.getByText('4.2K Pts')).toBeVisible();
-  await expect(checkIn.getByText('35 Stars')).toBeVisible();
+  await expect(checkIn.getByText('1.0K Pts')).toBeVisible();
+  await expect(checkIn.getByText('10 Stars')).toBeVisible();
   await page.goBack();
 
   await my.getByText('Roulette', { exact: true }).click();
   const roulette = shown(page, '/roulette');
-  await expect(roulette.getByText('4.2K pts')).toBeVisible();
-  await expect(roulette.getByText('35 stars')).toBeVisible();
+  await expect(roulette.getByText('1.0K pts')).toBeVisible();
+  await expect(roulette.getByText('10 stars')).toBeVisible();
+  await page.goBack();
+
+  // The seed's posts are Mina Park's, and offer the new member no Edit or Delete.
+  await page.goto('/posts/5001');
+  const post = shown(page, '/community/post');
+  await expect(post.getByText('Mina Park').first()).toBeVisible({ timeout: 20_000 });
+  await post.getByRole('button', { name: 'More' }).click();
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await expect(sheet.getByRole('button', { name: /Report/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /Edit|Delete/ })).toHaveCount(0);
+});
+
+test('a guest sees the seeded fan by name at the top of Top Fans', async ({ page }) => {
+  await onboard(page);
+  await page.getByRole('tab', { name: 'Community', exact: true }).click();
+  const board = page
+    .getByRole('tabpanel', { name: 'Community', exact: true })
+    .getByRole('region', { name: 'Top Fans' });
+  // The first place is the seeded fan's, by name: the guest is someone else.
+  await expect(board.getByText('Mina Park', { exact: true })).toBeVisible();
 });
 
 test('the notification prompt asks for what is off; once turned on, artist pages and follows ask no more', async ({

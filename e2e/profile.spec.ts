@@ -146,6 +146,32 @@ test('the following list pages by 50 until a short page', async ({ page }) => {
   expect(pages).toEqual(['1', '2']);
 });
 
+test('on the commented list, a tap on a row’s top line opens its post; on an article row, the artist', async ({
+  page,
+}) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('tablist', { name: 'Profile' }).getByRole('tab', { name: 'Comments' }).click();
+  const list = page.getByTestId('profile-commented-list');
+  // An article row: its artist line is a tap of its own.
+  await list.getByRole('button', { name: 'Nova Bloom · Beat Daily' }).first().click();
+  await expect(page).toHaveURL(/\/artist$/);
+  await page.goBack();
+  await list.getByRole('button', { name: /^Filter/ }).click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Community' }).click();
+  await expect(list.getByRole('button', { name: 'Filter: Community' })).toBeVisible();
+  const topLine = list.locator('.profile-commented-row').first().getByText('Post', { exact: true });
+  await expect(topLine).toBeVisible();
+  await checkA11y(page);
+  await topLine.click();
+  await expect(postPage(page).getByRole('heading', { name: /Front row at the Bloom Tour opener/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.goBack();
+  await expect(list.getByRole('button', { name: 'Filter: Community' })).toBeVisible();
+});
+
 test('a post deleted from the own posts grid leaves it and lowers the total', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');

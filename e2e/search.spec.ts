@@ -161,6 +161,30 @@ test('notifications from the bell: the list, a tap opening its post, back', asyn
   await expect(like).toBeVisible();
 });
 
+test('the service cards read "[Name] text", and one without an actor shows no empty brackets', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notification' }).click();
+  const title = (id: number) =>
+    list(page).getByTestId(`notification-card-recommend-type-${id}`).getByRole('button').first();
+  // The upcoming entry of the list's head has no actor.
+  await expect(title(804)).toHaveText(/^Coming up soon/);
+  // The list draws the rows near the view: scroll down until the recommendation is drawn.
+  await expect(async () => {
+    if ((await title(816).count()) === 0) {
+      await host(page, '/notification')
+        .locator('ion-content')
+        .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          (await c.getScrollElement()).scrollBy(0, 400);
+        });
+    }
+    await expect(title(816)).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(title(816)).toHaveText(/^\[[^\]]+\] Recommended for you/);
+  await expect(list(page).getByText('[]', { exact: false })).toHaveCount(0);
+  await checkA11y(page);
+});
+
 test('a pull clears the unread marks and the bar count', async ({ page, demo }) => {
   // The bell's own mark fails, so the list opens with unread items.
   await demo.refuse('POST', '/notification/check', 500, 1);

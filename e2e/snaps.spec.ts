@@ -128,6 +128,24 @@ test("the comment sheet's GIF picker opens above it, and a picked GIF is posted 
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
 });
 
+test('a reload reopens the snap on screen, also after a swipe moved on', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps-reload');
+  await openSnap(page, 5006);
+  await holdStill(page);
+  await page.reload();
+  await expect(player(page)).toHaveAttribute('data-post-id', '5006', { timeout: 20_000 });
+  await expect(playerPage(page).getByText('Petal Storm challenge')).toBeVisible();
+  await holdStill(page);
+  await swipe(page, -200);
+  await expect(player(page)).not.toHaveAttribute('data-post-id', '5006');
+  // The next clip has come and plays, held still so that its end does not move on again.
+  await holdStill(page);
+  const moved = (await player(page).getAttribute('data-post-id'))!;
+  await page.reload();
+  await expect(player(page)).toHaveAttribute('data-post-id', moved, { timeout: 20_000 });
+  await checkA11y(page);
+});
+
 test('a delete the server refuses keeps the player on the snap', async ({ page, demo }) => {
   await signedInAs(page, 'U_MINA');
   await demo.refuse('DELETE', '/posts/5006', 500, 1);

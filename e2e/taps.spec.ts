@@ -20,9 +20,7 @@ test('a group chat Today suggests opens its invitation, whose join opens the roo
   await expect(page.getByText('Welcome to Lantern keepers!')).toBeVisible();
 });
 
-test.describe('the one card of a grid of a category without a viewer opens its story', () => {
-  const story = (page: Page) => shown(page, '/home/featured/story');
-
+test.describe('the card of a grid of a category without a viewer opens nothing, and is no button', () => {
   test('Comeback, in the featured tab', async ({ page }) => {
     await withAccount(page);
     await page.goto('/');
@@ -34,9 +32,11 @@ test.describe('the one card of a grid of a category without a viewer opens its s
       .click();
     const cards = page.locator('.j-featured-grid [data-testid^="featured-category-card-"]');
     await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('Nova Bloom returns with');
+    await expect(page.locator('.j-featured-grid').getByRole('button', { name: /Nova Bloom returns/ })).toHaveCount(0);
     await cards.click();
-    await expect(page).toHaveURL(/\/home\/featured\/story$/);
-    await expect(story(page).getByText('The road to Petal Storm').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/foryou/);
+    await expect(cards).toBeVisible();
     await checkA11y(page);
   });
 
@@ -46,9 +46,10 @@ test.describe('the one card of a grid of a category without a viewer opens its s
     const list = shown(page, '/home/featured/category');
     const cards = list.locator('[data-testid^="featured-category-card-"]');
     await expect(cards).toHaveCount(1);
+    await expect(list.getByRole('button', { name: /Letters from the front row/ })).toHaveCount(0);
     await cards.click();
-    await expect(page).toHaveURL(/\/home\/featured\/story$/);
-    await expect(story(page).getByText('Letters from the front row').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/featured\/category$/);
+    await expect(cards).toBeVisible();
   });
 });
 

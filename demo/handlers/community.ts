@@ -117,10 +117,11 @@ function qnaSection(artistId: string, viewerId?: string) {
     artist,
     event,
     qnas: (qnaEntries(artistId, 'selected', viewerId) ?? []).slice(0, 5),
+    // With each artist's fan Q&A picture, which their tiles show.
     event_artists: s()
       .qnaEvents.map((e) => s().artists.find((a) => a.artist_id === e.artist_id))
       .filter(Boolean)
-      .map((a) => artistRefOf(a!)),
+      .map((a) => ({ ...artistRefOf(a!), fanqna_image: a!.fanqna_image ?? null })),
   };
 }
 

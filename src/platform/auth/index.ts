@@ -25,12 +25,6 @@ export function authLayer(): AuthLayer {
   return layer;
 }
 
-/** The demo: the first accounts made take these uids (see `MemoryAuth.reserveUids`). */
-export function reserveDemoUids(uids: readonly string[]): void {
-  const auth = authLayer();
-  if (auth instanceof MemoryAuth) auth.reserveUids(uids);
-}
-
 /** Tests: the in-memory layer, made fresh. */
 export function memoryAuthForTest(auth = new MemoryAuth()): MemoryAuth {
   layer = auth;

@@ -251,20 +251,25 @@ describe('ArtistMainModel feed', () => {
 describe('splitArtistFeed', () => {
   const feed = (id: number, type = 'ARTICLE', artistId = 'A') =>
     Feed.fromJson({ id, card_type: type, artist: { artist_id: artistId } });
+  // As many items as there are pinned ones leave the head of the list, wherever the pinned ones stand.
   it.each([
     ['at the head', [feed(1, 'PINNED', 'X'), feed(2), feed(3)], [], [1], [2, 3]],
-    ['in the middle', [feed(2), feed(1, 'PINNED', 'X'), feed(3)], [], [1], [2, 3]],
+    ['two at the head', [feed(1, 'PINNED'), feed(4, 'PINNED'), feed(2), feed(3)], [], [1, 4], [2, 3]],
+    ['in the middle', [feed(2), feed(1, 'PINNED', 'X'), feed(3)], [], [1], [1, 3]],
+    ['at the end', [feed(2), feed(3), feed(1, 'PINNED')], [], [1], [3, 1]],
     ['hidden here', [feed(1, 'PINNED'), feed(4, 'PINNED'), feed(2)], [4], [1], [2]],
+    ['all hidden here', [feed(1, 'PINNED'), feed(4, 'PINNED'), feed(2)], [1, 4], [], [2]],
     ['only pinned', [feed(1, 'PINNED')], [], [1], []],
+    ['none pinned', [feed(2), feed(3)], [], [], [2, 3]],
   ])('pinned %s', (_n, items, hidden, pinned, shown) => {
     const groups = splitArtistFeed(items, hidden);
     expect([groups.pinned.map((f) => f.id), groups.shown.map((f) => f.id)]).toEqual([pinned, shown]);
   });
 
   it('gives the pinned items the first shown item’s artist without touching the originals', () => {
-    const items = [feed(2, 'ARTICLE', 'NOVA'), feed(1, 'PINNED', 'OTHER')];
+    const items = [feed(1, 'PINNED', 'OTHER'), feed(2, 'ARTICLE', 'NOVA')];
     const { pinned } = splitArtistFeed(items, []);
-    expect([pinned[0].artist?.artistId, items[1].artist?.artistId, pinned[0] instanceof Feed]).toEqual([
+    expect([pinned[0].artist?.artistId, items[0].artist?.artistId, pinned[0] instanceof Feed]).toEqual([
       'NOVA',
       'OTHER',
       true,

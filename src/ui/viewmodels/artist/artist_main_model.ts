@@ -28,7 +28,7 @@ import { BaseModel } from '../../shared/base_model';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import { identityKey, PageEnvelope } from '../../shared/page_envelope';
-import { splitPinned } from '../home/home_model';
+import { PINNED_CARD_TYPE } from '../home/home_model';
 import { listenRemovedPosts } from '../../shared/removed_posts';
 import { FollowOperation } from '../../shared/follow_operation';
 import { followPostReactions } from '../../shared/post_reactions';
@@ -54,16 +54,19 @@ export interface ArtistFeedGroups {
 }
 
 /**
- * The pinned items are those of card type "PINNED" (less those hidden here), the shown items the
- * others; each pinned item carries the first shown item's artist for the pinned card's events.
+ * The pinned items are those of card type "PINNED" (less those hidden here). The list shows what
+ * follows its first N items, N the number of pinned items wherever they stand: the backend puts them
+ * at the head. Each pinned item carries the first shown item's artist for the pinned card's events.
  */
 export function splitArtistFeed(items: readonly Feed[], hiddenIds: readonly number[]): ArtistFeedGroups {
-  const { pinned, others } = splitPinned(items, hiddenIds);
-  const artist = others[0]?.artist;
+  const pinned = items.filter((f) => f.cardType === PINNED_CARD_TYPE);
+  const shown = items.slice(pinned.length);
+  const artist = shown[0]?.artist;
   const withArtist = artist
     ? pinned.map((f) => Object.assign(Object.create(Object.getPrototypeOf(f) as object) as Feed, f, { artist }))
     : pinned;
-  return { pinned: withArtist, shown: others };
+  const hidden = new Set(hiddenIds);
+  return { pinned: withArtist.filter((f) => f.id === undefined || !hidden.has(f.id)), shown };
 }
 
 /** The feed filter of a source chip: its query as the only name, no period. */

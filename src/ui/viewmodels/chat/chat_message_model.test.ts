@@ -39,7 +39,7 @@ describe('opening a room', () => {
     expect(world.service.chatSwitchHandler).toBeUndefined();
   });
 
-  it('pages back to the room’s greeting, each message once, the unread row on the newer side of the read mark', async () => {
+  it('pages back to the room’s greeting, each message once, the unread row on the older side of the paged-in read mark', async () => {
     const model = await openRoom('chat-fanclub');
     await pageToTheEnd(model);
     const all = ids(model);
@@ -49,7 +49,7 @@ describe('opening a room', () => {
     expect(all).toContain(fanClub(10));
     expect(model.messages[model.messages.length - 1].messageType).toBe('say_hi');
     const read = all.indexOf(fanClub(70));
-    expect(all[read - 1]).toBe(UNREAD_ROW_ID);
+    expect(all[read + 1]).toBe(UNREAD_ROW_ID);
     expect(all.filter((id) => id === UNREAD_ROW_ID)).toHaveLength(1);
     model.dispose();
   });
@@ -144,40 +144,69 @@ describe('opening a room', () => {
 
 describe('the unread row', () => {
   const row = (id: string, type = 'normal') => new ChatMessage({ id, messageType: type, text: id });
-
-  it.each([
-    ['the read message is the newest', ['c', 'b', 'a'], 'c', ['c', 'b', 'a']],
-    ['the read message is in the middle', ['c', 'b', 'a'], 'b', ['c', UNREAD_ROW_ID, 'b', 'a']],
-    ['the read message is the oldest loaded', ['c', 'b', 'a'], 'a', ['c', 'b', UNREAD_ROW_ID, 'a']],
-    ['the read message is not loaded', ['c', 'b', 'a'], 'z', ['c', 'b', 'a']],
-  ])('%s', async (_, list, readId, expected) => {
+  const list = async (readId: string) => {
     const { MessageList } = await import('./chat_room/message_merge');
     const messages = new MessageList();
     messages.readMessageId = readId;
-    messages.merge(
-      list.map((id) => row(id)),
-      'live',
-    );
-    messages.placeUnreadRow();
-    messages.placeUnreadRow();
-    expect(messages.messages.map((m) => m.id)).toEqual(expected);
-  });
+    return messages;
+  };
+  const merged = async (readId: string, results: [string[], 'live' | 'page'][]) => {
+    const messages = await list(readId);
+    for (const [result, kind] of results)
+      messages.merge(
+        result.map((id) => row(id, id === 'hi' ? 'say_hi' : 'normal')),
+        kind,
+      );
+    return messages.messages.map((m) => m.id);
+  };
 
-  it('comes with the page that brings the read message, and never after the greeting', async () => {
-    const { MessageList } = await import('./chat_room/message_merge');
-    const paged = new MessageList();
-    paged.readMessageId = 'b';
-    paged.merge([row('d'), row('c')], 'live');
-    expect(paged.placeUnreadRow()).toBe(false);
-    paged.merge([row('c'), row('b'), row('a')], 'page');
-    paged.placeUnreadRow();
-    expect(paged.messages.map((m) => m.id)).toEqual(['d', 'c', UNREAD_ROW_ID, 'b', 'a']);
-
-    const greeted = new MessageList();
-    greeted.readMessageId = 'hi';
-    greeted.merge([row('b'), row('hi', 'say_hi')], 'live');
-    greeted.placeUnreadRow();
-    expect(greeted.messages.map((m) => m.id)).toEqual(['b', 'hi']);
+  // Results are newest first, as the store delivers them.
+  it.each([
+    ['the read message is the oldest loaded', 'a', [[['c', 'b', 'a'], 'live']], ['c', 'b', UNREAD_ROW_ID, 'a']],
+    ['the read message is newer than the oldest', 'b', [[['c', 'b', 'a'], 'live']], ['c', 'b', 'a']],
+    ['the read message is the newest', 'c', [[['c', 'b', 'a'], 'live']], ['c', 'b', 'a']],
+    ['the read message is not loaded', 'z', [[['c', 'b', 'a'], 'live']], ['c', 'b', 'a']],
+    ['the read message is alone in the room', 'a', [[['a'], 'live']], ['a']],
+    [
+      'a new message arrives after the read one',
+      'a',
+      [
+        [['a'], 'live'],
+        [['b'], 'live'],
+      ],
+      ['b', UNREAD_ROW_ID, 'a'],
+    ],
+    ['the read message is the greeting', 'hi', [[['b', 'hi'], 'live']], ['b', 'hi']],
+    [
+      'a page appends past the read message',
+      'b',
+      [
+        [['d', 'c'], 'live'],
+        [['c', 'b', 'a'], 'page'],
+      ],
+      ['d', 'c', 'b', UNREAD_ROW_ID, 'a'],
+    ],
+    [
+      'a page ends on the read message',
+      'b',
+      [
+        [['d', 'c'], 'live'],
+        [['c', 'b'], 'page'],
+      ],
+      ['d', 'c', 'b'],
+    ],
+    [
+      'the row stays once placed',
+      'a',
+      [
+        [['b', 'a'], 'live'],
+        [['c'], 'live'],
+        [['a', 'z'], 'page'],
+      ],
+      ['c', 'b', UNREAD_ROW_ID, 'a', 'z'],
+    ],
+  ] as [string, string, [string[], 'live' | 'page'][], string[]][])('%s', async (_, readId, results, expected) => {
+    expect(await merged(readId, results)).toEqual(expected);
   });
 
   it('merges live results and pages without duplicates, the first copy kept', async () => {

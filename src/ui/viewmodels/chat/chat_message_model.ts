@@ -101,7 +101,6 @@ export class NewChatMessageModel extends BaseModel {
   lastMergeWasPage = false;
   /** Older pages by the document cursor; every non-empty result, live or paged, moves it to its oldest document. */
   private pages = this.olderPages();
-  private firstLiveResult = true;
   private subscriptions: Unsubscribe[] = [];
   /** Counts openings and teardowns: work begun for an earlier opening finds it changed and stops. */
   private generation = 0;
@@ -224,7 +223,6 @@ export class NewChatMessageModel extends BaseModel {
     this.subscriptions = [];
     this.pages.dispose();
     this.pages = this.olderPages();
-    this.firstLiveResult = true;
     this.joinStream.close();
     this.chatMessageStream.close();
     this.pinnedMessageStream.close();
@@ -399,11 +397,7 @@ export class NewChatMessageModel extends BaseModel {
         if (!this.disposed) this.notifyListeners();
       })
       .catch((e: unknown) => logger.error('prefetch users', e));
-    const first = isStream && this.firstLiveResult;
-    if (isStream) this.firstLiveResult = false;
     const grew = this.list.merge(read, isStream ? 'live' : 'page');
-    // Unread messages are those loaded with the room or paged in, not those arriving while it is open.
-    if (first || !isStream) this.list.placeUnreadRow();
     this.publishMessages(grew && !isStream);
   }
 

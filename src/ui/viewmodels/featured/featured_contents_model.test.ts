@@ -71,7 +71,12 @@ describe('FeaturedContentsModel fetch', () => {
 
   it.each([
     ['an unknown item', () => undefined, 'F001', 9999],
-    ['a refused request', () => demoControl.refuse({ method: 'GET', path: '/featureds/F001/703', status: 500 }), 'F001', 703],
+    [
+      'a refused request',
+      () => demoControl.refuse({ method: 'GET', path: '/featureds/F001/703', status: 500 }),
+      'F001',
+      703,
+    ],
     ['no connection', () => demoControl.refuse({ method: 'GET', path: '/featureds/F001/703', status: 0 }), 'F001', 703],
   ])('after %s leaves the item absent, Idle, and marks the failure', async (_name, arrange, category, id) => {
     arrange();
@@ -88,23 +93,21 @@ describe('FeaturedContentsModel fetch', () => {
 });
 
 describe('FeaturedContentsModel votes', () => {
-  it('one vote excludes the other, on the server too', async () => {
+  it('keeps the up and down votes as independent flags, on the server too', async () => {
     const m = await loaded();
     const { upCount, downCount } = m.featuredInfo!;
     await m.downvote();
     await m.upvote();
-    expect(m.featuredInfo).toMatchObject({ isUpped: true, isDowned: false, upCount: upCount! + 1, downCount });
+    const both = { isUpped: true, isDowned: true, upCount: upCount! + 1, downCount: downCount! + 1 };
+    expect(m.featuredInfo).toMatchObject(both);
     const again = await loaded();
-    expect(again.featuredInfo).toMatchObject({ isUpped: true, isDowned: false, upCount: upCount! + 1, downCount });
+    expect(again.featuredInfo).toMatchObject(both);
     expect(posts('/featureds/up').map((r) => r.body)).toEqual([{ referId: 703, value: true, type: 'featured' }]);
-    expect(posts('/featureds/down').map((r) => r.body)).toEqual([
-      { referId: 703, value: true, type: 'featured' },
-      { referId: 703, value: false, type: 'featured' },
-    ]);
-    // Withdrawing the only vote sends nothing for the other.
+    expect(posts('/featureds/down').map((r) => r.body)).toEqual([{ referId: 703, value: true, type: 'featured' }]);
+    // Withdrawing one leaves the other.
     await m.upvote();
-    expect(m.featuredInfo).toMatchObject({ isUpped: false, isDowned: false, upCount });
-    expect(posts('/featureds/down')).toHaveLength(2);
+    expect(m.featuredInfo).toMatchObject({ isUpped: false, isDowned: true, upCount, downCount: downCount! + 1 });
+    expect(posts('/featureds/down')).toHaveLength(1);
   });
 
   it.each([

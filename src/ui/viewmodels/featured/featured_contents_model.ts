@@ -28,8 +28,8 @@ function setVote(info: FeaturedInfo, direction: FeaturedVote, on: boolean): void
 
 /**
  * An up or down vote on a featured item, shown at once on the record and logged; the latest
- * answer decides and a refusal puts the server's state back. One vote excludes the other: casting
- * one withdraws the other, as a request of its own. Resolves whether the server took the vote.
+ * answer decides and a refusal puts the server's state back. The two votes are independent flags:
+ * casting one leaves the other as it is. Resolves whether the server took the vote.
  */
 export function toggleFeaturedVote(
   toggles: OptimisticToggle<string>,
@@ -41,18 +41,14 @@ export function toggleFeaturedVote(
     index,
   }: { redraw: () => void; send: (direction: FeaturedVote, on: boolean) => Promise<boolean>; index?: number },
 ): Promise<boolean> {
-  const toggle = (d: FeaturedVote, on: boolean) =>
-    toggles.toggle(`${d}:${info.id}`, on, {
-      apply: (v) => {
-        setVote(info, d, v);
-        redraw();
-      },
-      send: (v) => send(d, v),
-    });
   const on = !isVoted(info, direction);
-  const other: FeaturedVote = direction === 'up' ? 'down' : 'up';
-  const withdrawn = on && isVoted(info, other) ? toggle(other, false) : Promise.resolve(true);
-  const sent = toggle(direction, on);
+  const sent = toggles.toggle(`${direction}:${info.id}`, on, {
+    apply: (v) => {
+      setVote(info, direction, v);
+      redraw();
+    },
+    send: (v) => send(direction, v),
+  });
   locator
     .get(FirebaseAnalyticsService)
     .logSelectContent(direction === 'up' ? 'vote_up' : 'vote_down', String(info.id ?? ''), {
@@ -62,7 +58,7 @@ export function toggleFeaturedVote(
       itemVariant: on ? 'vote' : 'unvote',
       index,
     });
-  return Promise.all([withdrawn, sent]).then(([, cast]) => cast);
+  return sent;
 }
 
 /**

@@ -68,21 +68,41 @@ describe('the survey pages', () => {
     expect(model.getRadiobox()?.termsId).toBe('AR1_3');
   });
 
-  it('send the answers of every question page after each step', async () => {
+  describe('going straight through, with the sixth page answered', () => {
     const answers = [['AR1_2'], ['AR2_1', 'AR2_3'], [], ['AR4_1'], ['AR5_2'], ['AR6_1', 'AR6_3']];
-    for (const a of answers) {
-      answer(...a);
+    // The page left, and the request it sends: the answers of pages 1 to 5 as they stand, never the sixth's.
+    it.each([
+      [1, { step: '2', value: 'AR1_2,' }],
+      [2, { step: '3', value: 'AR1_2,AR2_1,AR2_3,' }],
+      [3, { step: '4', value: 'AR1_2,AR2_1,AR2_3,' }],
+      [4, { step: '5', value: 'AR1_2,AR2_1,AR2_3,AR4_1,' }],
+      [5, { step: 'end', value: 'AR1_2,AR2_1,AR2_3,AR4_1,AR5_2,' }],
+      [6, { step: 'end', value: 'AR1_2,AR2_1,AR2_3,AR4_1,AR5_2,' }],
+    ])('page %i sends %o', async (page, request) => {
+      for (const a of answers) {
+        answer(...a);
+        await forward();
+      }
+      expect(steps).toHaveLength(6);
+      expect(steps[page - 1]).toEqual(request);
+      expect(model.recommendedArtists.length).toBeGreaterThan(0);
+    });
+
+    it('keeps the sixth page’s answers for when the fan comes back to it', async () => {
+      for (const a of answers) {
+        answer(...a);
+        await forward();
+      }
+      model.backward();
+      expect(ids(model.getCheckbox())).toEqual(['AR6_1', 'AR6_3']);
       await forward();
-    }
-    expect(steps).toEqual([
-      { step: '2', value: 'AR1_2,' },
-      { step: '3', value: 'AR1_2,AR2_1,AR2_3,' },
-      { step: '4', value: 'AR1_2,AR2_1,AR2_3,' },
-      { step: '5', value: 'AR1_2,AR2_1,AR2_3,AR4_1,' },
-      { step: 'end', value: 'AR1_2,AR2_1,AR2_3,AR4_1,AR5_2,' },
-      { step: 'end', value: 'AR1_2,AR2_1,AR2_3,AR4_1,AR5_2,AR6_1,AR6_3,' },
-    ]);
-    expect(model.recommendedArtists.length).toBeGreaterThan(0);
+      expect(steps.at(-1)?.value).not.toContain('AR6');
+    });
+  });
+
+  it('sends an empty value for pages left unanswered', async () => {
+    for (let page = 0; page < 6; page++) await forward();
+    expect(steps.map((s) => s.value)).toEqual(['', '', '', '', '', '']);
   });
 
   it('send a changed answer again after going back, and keep the others', async () => {

@@ -14,6 +14,8 @@ export const RESULTS_PAGE = 6;
 const STEP_KEYS = ['step1', 'step2', 'step3', 'step4', 'step5', 'step6', 'step7'] as const;
 /** Where the joined answers are gathered before each request. */
 const JOINED = 'step7';
+/** The pages whose answers travel: every key but the last two, the sixth page's and the joined list. */
+const SENT_KEYS = STEP_KEYS.slice(0, STEP_KEYS.length - 2);
 
 /** The chosen answer of the single-choice page. */
 export class RadioboxModel {
@@ -156,11 +158,12 @@ export class RecommendModel extends BaseModel {
 
   /**
    * Sends the answers after a forward step (the screen has already moved `stepNow` on). Every
-   * request carries the answers of all six question pages as they stand.
+   * request carries the answers of the first five question pages as they stand; the sixth page's
+   * stay in the map and are never sent.
    */
   async setStep(): Promise<void> {
     const joined: RecommendItem[] = [];
-    for (const key of STEP_KEYS) if (key !== JOINED) joined.push(...(this.answers.get(key) ?? []));
+    for (const key of SENT_KEYS) joined.push(...(this.answers.get(key) ?? []));
     this.answers.set(JOINED, joined);
     await this.runOperation(
       async () => {

@@ -63,20 +63,24 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
     });
   };
 
+  const openArtist = () => {
+    analytics.logSelectContent('today_suggest_artist_info', id, { itemName: name });
+    void withArtistModel((model) => model.moveArtistMain(id, () => undefined));
+  };
+  // The first doc's picture fills the width when it stands upright, else the height: a picture
+  // narrower than the box then leaves its sides empty.
+  const portrait = !!picture?.width && !!picture.height && picture.width < picture.height;
+  const wide = !picture?.width || !picture.height || picture.width / picture.height >= 345 / 195;
+  const fit = portrait || wide ? 'cover' : 'contain';
+
   return (
-    <div className="suggest-artist" style={{ ['--artist-color' as string]: color }}>
-      <div
-        className="suggest-artist__background"
-        style={{ backgroundImage: `url("${asset('assets/images/artists/jubos_pattern_img.png')}")` }}
-      />
-      <ThrottleGestureDetector
-        pointerOnly
-        className="suggest-artist__tap"
-        onTap={() => {
-          analytics.logSelectContent('today_suggest_artist_info', id, { itemName: name });
-          void withArtistModel((model) => model.moveArtistMain(id, () => undefined));
-        }}
-      >
+    // The whole card opens the artist; the name is the same action for the keyboard.
+    <ThrottleGestureDetector pointerOnly className="suggest-artist" onTap={openArtist} testId="suggest-artist">
+      <div style={{ ['--artist-color' as string]: color }} className="suggest-artist__body">
+        <div
+          className="suggest-artist__background"
+          style={{ backgroundImage: `url("${asset('assets/images/artists/jubos_pattern_img.png')}")` }}
+        />
         <div className="suggest-artist__media">
           {video ? (
             <JMainImage
@@ -96,38 +100,64 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
                 })
               }
             />
+          ) : picture?.url ? (
+            <JImage url={picture.url} fit={fit} />
           ) : (
-            <JImage url={picture?.url || DEFAULT_PICTURE} fit="cover" />
+            <JImage url={DEFAULT_PICTURE} fit="cover" />
           )}
         </div>
-      </ThrottleGestureDetector>
-      <div className="suggest-artist__name-row">
-        <span className="suggest-artist__name">{name}</span>
-        <button
-          type="button"
-          className={following ? 'suggest-artist__follow suggest-artist__follow--on' : 'suggest-artist__follow'}
-          aria-pressed={following}
-          onClick={() => void follow()}
-        >
-          {((following ? i18n.profileViewTextFollowing : i18n.profileViewTextFollow) ?? '').toUpperCase()}
-        </button>
+        <div className="suggest-artist__name-row">
+          <span className="suggest-artist__avatar" aria-hidden="true">
+            {picture?.url && <JImage url={picture.url} fit="cover" />}
+          </span>
+          <ThrottleGestureDetector role="link" onTap={openArtist} className="suggest-artist__name" label={name}>
+            {name}
+          </ThrottleGestureDetector>
+          <button
+            type="button"
+            className={following ? 'suggest-artist__follow suggest-artist__follow--on' : 'suggest-artist__follow'}
+            aria-pressed={following}
+            onClick={(e) => {
+              e.stopPropagation();
+              void follow();
+            }}
+          >
+            {((following ? i18n.profileViewTextFollowing : i18n.profileViewTextFollow) ?? '').toUpperCase()}
+          </button>
+        </div>
+        <div className="suggest-artist__albums">
+          <DirectionalScrollbar axis="horizontal">
+            <ul className="suggest-artist__album-list">
+              {(artist.albums ?? []).map(
+                (album) =>
+                  album && (
+                    <li key={album.albumId}>
+                      <button
+                        type="button"
+                        className="suggest-artist__album"
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          openAlbum(album);
+                        }}
+                      >
+                        <img
+                          className="suggest-artist__disc"
+                          src={asset('assets/images/icons/artist/jubosAlbumDisc.png')}
+                          alt=""
+                        />
+                        <img
+                          className="suggest-artist__cover"
+                          src={album.coverImage ?? ''}
+                          alt={album.albumName ?? ''}
+                        />
+                      </button>
+                    </li>
+                  ),
+              )}
+            </ul>
+          </DirectionalScrollbar>
+        </div>
       </div>
-      <div className="suggest-artist__albums">
-        <DirectionalScrollbar axis="horizontal">
-          <ul className="suggest-artist__album-list">
-            {(artist.albums ?? []).map(
-              (album) =>
-                album && (
-                  <li key={album.albumId}>
-                    <button type="button" className="suggest-artist__album" onClick={() => openAlbum(album)}>
-                      <img src={album.coverImage ?? ''} alt={album.albumName ?? ''} />
-                    </button>
-                  </li>
-                ),
-            )}
-          </ul>
-        </DirectionalScrollbar>
-      </div>
-    </div>
+    </ThrottleGestureDetector>
   );
 }

@@ -87,14 +87,16 @@ export async function openFeatured(model: HomeModel, info: FeaturedInfo, index: 
   }
 }
 
+/** Whether a category grid's card opens anything: comeback, special and unknown items have no viewer. */
+export const opensFromGrid = (info: FeaturedInfo): boolean => !!FEATURED_ROUTES[info.categoryId ?? ''];
+
 /**
  * The item's screen from a category grid: no hand-back, not awaited. An item of a category without
- * a viewer of its own (comeback, special) opens in the story viewer: the grid already is its
- * category list, so opening that again would look like a dead tap.
+ * a viewer of its own (comeback, special, any other code) opens nothing.
  */
 export function openFeaturedFromGrid(info: FeaturedInfo, index: number): void {
-  if (!info.id) return;
-  const route = FEATURED_ROUTES[info.categoryId ?? ''] ?? '/home/featured/story';
+  const route = FEATURED_ROUTES[info.categoryId ?? ''];
+  if (!info.id || !route) return;
   logFeatured('featured_card', info, { index });
   const navigation = locator.get(NavigationService);
   const push =

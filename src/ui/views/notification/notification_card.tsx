@@ -64,16 +64,14 @@ export function normalTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   }
 }
 
-/**
- * The title of a service card: the actor's name in bold before the text, but for the welcome. No
- * brackets: "[Zara Kim]" reads as a printed list, and "[]" is all a card without an actor would show.
- */
+/** The title of a service card: "[Name] " before the text, but for the welcome. */
 export function recommendTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   const type = item.getNotificationType();
   if (type === NotificationType.welcome) return parseMarkup(localised(i18n, 'notificationViewTextWelcome'));
   const key = type === NotificationType.upcoming ? 'notificationViewTextUpcoming' : 'notificationViewTextRecommended';
   const name = actorName(item).trim();
-  return [...(name ? [bold(name), textNode(' ')] : []), ...parseMarkup(localised(i18n, key))];
+  // Without an actor there is no name to bracket: "[] " would print empty brackets.
+  return [...(name ? [textNode(`[${name}] `)] : []), ...parseMarkup(localised(i18n, key))];
 }
 
 function Avatar({ user }: { user: User }) {

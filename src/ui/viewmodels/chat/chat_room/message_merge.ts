@@ -31,7 +31,6 @@ export class MessageList {
   readonly hiddenIds = new Set<string>();
   /** The member's read mark as it was when the room opened. */
   readMessageId: string | undefined;
-  private unreadPlaced = false;
 
   has(id: string | undefined): boolean {
     return id !== undefined && this.messages.some((m) => m.id === id);
@@ -39,46 +38,34 @@ export class MessageList {
 
   /**
    * Merges one result: a live one (newest first, as the store delivers it) goes in at the newer end,
-   * a page (newest first, older than what is loaded) at the older end; a message already held is
-   * skipped, so it keeps the time it was first shown with. Returns whether anything changed.
+   * oldest first, a page (newest first, older than what is loaded) at the older end; a message already
+   * held is skipped, so it keeps the time it was first shown with. The unread row goes in beside the
+   * read message while that is the oldest one loaded: on its newer side before a live message, on its
+   * older side before a paged one, never after the room's greeting. Returns whether anything changed.
    */
   merge(result: ChatMessage[], kind: 'live' | 'page'): boolean {
     let changed = false;
-    const fresh = result.filter(
-      (m, i) => m.id !== undefined && !this.has(m.id) && result.findIndex((x) => x.id === m.id) === i,
-    );
-    if (kind === 'live') {
-      // Oldest first, each in front of the newer end.
-      for (const m of [...fresh].reverse()) {
-        if (this.isLeftOut(m.id!)) continue;
+    const ordered = kind === 'live' ? [...result].reverse() : result;
+    for (const m of ordered) {
+      if (m.id === undefined || this.has(m.id) || this.isLeftOut(m.id)) continue;
+      const unread = this.unreadDue();
+      if (kind === 'live') {
+        if (unread && this.messages.at(-1)?.messageType !== 'say_hi') this.messages.unshift(unreadRow());
         this.messages.unshift(m);
-        changed = true;
-      }
-    } else {
-      for (const m of fresh) {
-        if (this.isLeftOut(m.id!)) continue;
+      } else {
+        if (unread) this.messages.push(unreadRow());
         this.messages.push(m);
-        changed = true;
       }
+      changed = true;
     }
     return changed;
   }
 
-  /**
-   * Places the unread row once, right on the newer side of the read message, when that message is
-   * loaded and a newer message is too; never after the room's greeting.
-   */
-  placeUnreadRow(): boolean {
-    if (this.unreadPlaced || !this.readMessageId) return false;
-    const i = this.messages.findIndex((m) => m.id === this.readMessageId);
-    if (i <= 0) return false;
-    if (this.messages[i].messageType === 'say_hi') {
-      this.unreadPlaced = true;
-      return false;
-    }
-    this.messages.splice(i, 0, unreadRow());
-    this.unreadPlaced = true;
-    return true;
+  /** The unread row is due once, while the oldest loaded message is the read one. */
+  private unreadDue(): boolean {
+    const last = this.messages.at(-1);
+    if (!last || this.has(UNREAD_ROW_ID)) return false;
+    return this.readMessageId !== undefined && last.id === this.readMessageId;
   }
 
   /** Adds deleted ids and takes their messages out; true when a loaded one went. */
@@ -107,7 +94,6 @@ export class MessageList {
     this.deletedIds.clear();
     this.hiddenIds.clear();
     this.readMessageId = undefined;
-    this.unreadPlaced = false;
   }
 
   private removeWhere(test: (m: ChatMessage) => boolean): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { locator } from '../../../../core/managers/service_locator';
 import type { Member } from '../../../../core/models/impl/artists/member';
@@ -39,15 +39,54 @@ function AboutImage({ image, radius }: { image?: Image; radius: number }) {
   );
 }
 
+const READ_MORE_LINES = 5;
+
+/**
+ * The text cut after five lines, by lines, with "… more" at the end of the fifth; "close" folds it
+ * again. Text that fits shows whole, with neither link.
+ */
 function ReadMore({ text }: { text: string }) {
   const i18n = useI18n();
   const [open, setOpen] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const body = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el || open) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, open]);
+  const link = (label: string | undefined) => (
+    <button
+      type="button"
+      className="j-plain-button artist-about__more"
+      aria-expanded={open}
+      onClick={() => setOpen(!open)}
+    >
+      {label ?? ''}
+    </button>
+  );
+  if (open)
+    return (
+      <p className="artist-about__readmore">
+        {text} {link(i18n.commonTextClose)}
+      </p>
+    );
   return (
-    <div className="artist-about__readmore">
-      <p className={open ? undefined : 'artist-about__clamped'}>{text}</p>
-      <button type="button" className="j-plain-button artist-about__more" onClick={() => setOpen(!open)}>
-        {(open ? i18n.commonTextClose : i18n.commonTextMore) ?? ''}
-      </button>
+    <div className="artist-about__readmore artist-about__readmore--folded">
+      <p ref={body} className="artist-about__clamped" style={{ maxHeight: `${READ_MORE_LINES * 1.5}em` }}>
+        {text}
+      </p>
+      {overflows && (
+        <span className="artist-about__more-tail">
+          {'… '}
+          {link(i18n.commonTextMore)}
+        </span>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { locator } from '../../../../core/managers/service_locator';
 import { CommunitySharedContent } from '../../../../core/models/impl/community/community_shared_content';
 import { Post } from '../../../../core/models/impl/community/post';
 import { NavigationService } from '../../../../core/services/navigation_service';
+import { JText } from '../../../components/j_text';
 import { JVideoPlayButton } from '../../../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, wu } from '../../../components/units';
@@ -12,7 +13,7 @@ import { UiUtils } from '../../../shared/ui_utils';
 import type { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { UserPostCardModel } from '../../../viewmodels/post/user_post_card_model';
 import { artistIdsOf, logSelect } from '../../community/community_post_actions';
-import { Gallery, isUrl, PostContents } from '../../community/post_contents';
+import { contentsOf, Gallery, isUrl, PostContents } from '../../community/post_contents';
 import {
   BestCommentAuthor,
   PostRowActions,
@@ -22,27 +23,28 @@ import {
 } from '../../community/post_row_parts';
 import { PostTagInfo } from '../../post/post_info';
 
-/** A question or an answer shows its one picture fitted to its height, with the play mark as told. */
-function QnaContents({ post, model }: { post: Post; model: ArtistMainModel }) {
-  const media = [
-    ...model.filterCardsOfType(post.cards, CardType.image),
-    ...model.filterCardsOfType(post.cards, CardType.video),
-    ...model.filterCardsOfType(post.cards, CardType.shared),
-  ];
-  const picture = post.mainCard?.image?.url || post.image?.url || '';
-  const mainVideo = post.mainCard?.videoUrl ?? post.mainCard?.tjVideo?.url;
+/**
+ * A question or an answer: the title (three lines when the first card has no picture), the link
+ * cards when there is no media, its one picture fitted to its height with the play mark as told,
+ * and the start of its text.
+ */
+export function QnaContents({ post }: { post: Post }) {
+  const c = contentsOf(post);
   const play =
-    isUrl(mainVideo) ||
+    isUrl(post.mainCard?.videoUrl ?? post.mainCard?.tjVideo?.url) ||
     post.postType === 'question' ||
     (post.postType === 'answer' && isUrl(post.cards[0]?.image?.url));
   return (
-    <div>
-      <div style={{ marginTop: wu(10) }} className="artist-fan-post__title">
-        {post.title ?? ''}
-      </div>
-      {isUrl(picture) && media.length > 0 && (
+    <>
+      <JText text={post.title ?? ''} maxLines={c.titleLines} className="community-post-cell__title" />
+      {c.media.length === 0 && c.links.length > 0 && (
+        <div style={{ marginTop: wu(10) }}>
+          <Gallery urls={c.links.map((l) => l.linkCard?.image?.url ?? '')} count={c.links.length} />
+        </div>
+      )}
+      {isUrl(c.mainPicture) && c.media.length > 0 && (
         <div style={{ marginTop: wu(10), position: 'relative' }}>
-          <Gallery urls={[picture]} count={1} fit="contain" />
+          <Gallery urls={[c.mainPicture]} count={1} fit="contain" />
           {play && (
             <div className="artist-fan-post__play">
               <JVideoPlayButton width={80} height={80} />
@@ -50,7 +52,8 @@ function QnaContents({ post, model }: { post: Post; model: ArtistMainModel }) {
           )}
         </div>
       )}
-    </div>
+      {c.hasText && <JText text={c.text} maxLines={2} className="community-post-cell__text" />}
+    </>
   );
 }
 
@@ -109,7 +112,7 @@ export function FanPostRow({ model, post, index }: { model: ArtistMainModel; pos
           quiet(model.showPost(post));
         }}
       >
-        {qna ? <QnaContents post={post} model={model} /> : <PostContents post={post} />}
+        {qna ? <QnaContents post={post} /> : <PostContents post={post} />}
       </ThrottleGestureDetector>
       <div
         className="j-row"

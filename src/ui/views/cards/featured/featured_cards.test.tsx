@@ -50,25 +50,24 @@ describe('FeaturedMainCard', () => {
   });
 
   it.each([
-    ['both taken', true, true, { isUpped: true, upCount: 11, isDowned: false, downCount: 1 }],
-    ['the up-vote refused', false, true, { isUpped: false, upCount: 10, isDowned: false, downCount: 1 }],
-    ['both refused', false, false, { isUpped: false, upCount: 10, isDowned: true, downCount: 2 }],
-  ])('an up-vote withdraws the down-vote (%s): each ends as the server has it', async (_name, up, down, end) => {
+    ['taken', true, { isUpped: true, upCount: 11 }],
+    ['refused', false, { isUpped: false, upCount: 10 }],
+  ])('an up-vote leaves the down-vote as it is (%s)', async (_name, up, end) => {
     let answer = () => {};
     const answered = new Promise<void>((r) => (answer = r));
     const sentUp = vi.spyOn(home, 'upvote').mockImplementation(() => answered.then(() => up));
-    const sentDown = vi.spyOn(home, 'downvote').mockImplementation(() => answered.then(() => down));
+    const sentDown = vi.spyOn(home, 'downvote');
     const info = item();
     render(<FeaturedMainCard featuredInfo={info} index={0} hasVoice={false} />);
     fireEvent.click(screen.getByRole('button', { name: /^thumbs up/ }));
     await waitFor(() => expect(sentUp).toHaveBeenCalledWith(703, true));
-    expect(sentDown).toHaveBeenCalledWith(703, false);
-    // Both show before any answer: never both on.
-    expect(info).toMatchObject({ isUpped: true, isDowned: false });
+    // Shown before the answer, beside the down-vote.
+    expect(info).toMatchObject({ isUpped: true, upCount: 11, isDowned: true, downCount: 2 });
     answer();
-    await waitFor(() => expect(info).toMatchObject(end));
+    await waitFor(() => expect(info).toMatchObject({ ...end, isDowned: true, downCount: 2 }));
+    expect(sentDown).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: /^thumbs up/ })).toHaveAttribute('aria-pressed', String(end.isUpped));
-    expect(screen.getByRole('button', { name: /^thumbs down/ })).toHaveAttribute('aria-pressed', String(end.isDowned));
+    expect(screen.getByRole('button', { name: /^thumbs down/ })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([
@@ -86,26 +85,21 @@ describe('FeaturedMainCard', () => {
 });
 
 describe('FeaturedCategoryCard', () => {
-  it.each([
-    [
-      'a photos item opens its viewer, with nothing handed back',
-      'F003',
-      ['push /home/featured/photos {"categoryId":"F003","contentId":703}'],
-    ],
-    // The grid is already the category list: the item opens in the story viewer.
-    [
-      'a special item opens the story viewer',
-      'F006',
-      ['push /home/featured/story {"categoryId":"F006","contentId":703}'],
-    ],
-    [
-      'a comeback item opens the story viewer',
-      'F005',
-      ['push /home/featured/story {"categoryId":"F005","contentId":703}'],
-    ],
-  ])('a tap on %s', async (_name, categoryId, pushed) => {
-    render(<FeaturedCategoryCard featuredInfo={item({ categoryId })} index={1} />);
+  it('a tap on a photos item opens its viewer, with nothing handed back', async () => {
+    render(<FeaturedCategoryCard featuredInfo={item({ categoryId: 'F003' })} index={1} />);
     fireEvent.click(screen.getByRole('button', { name: /A year on the road/ }));
-    await waitFor(() => expect(t.log).toEqual(pushed));
+    await waitFor(() => expect(t.log).toEqual(['push /home/featured/photos {"categoryId":"F003","contentId":703}']));
+  });
+
+  // No viewer of their own: the card is no button, and a tap on it opens nothing.
+  it.each([
+    ['a comeback', 'F005'],
+    ['a special', 'F006'],
+    ['an unknown category', 'F099'],
+  ])('%s item does nothing', (_name, categoryId) => {
+    render(<FeaturedCategoryCard featuredInfo={item({ categoryId })} index={1} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByTestId('featured-category-card-703'));
+    expect(t.log).toEqual([]);
   });
 });

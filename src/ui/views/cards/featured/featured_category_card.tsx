@@ -2,15 +2,22 @@ import type { FeaturedInfo } from '../../../../core/models/impl/featured_info';
 import { JText } from '../../../components/j_text';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { wu } from '../../../components/units';
-import { openFeaturedFromGrid } from '../../featured/featured_actions';
+import { openFeaturedFromGrid, opensFromGrid } from '../../featured/featured_actions';
 import { FEATURED_SHADE, FeaturedPicture, FeaturedTitle } from './featured_card_parts';
 import { plainTitle } from './featured_main_card';
 
-/** The small card of the category grids: picture, category and number, title. */
+/**
+ * The small card of the category grids: picture, category and number, title. A card whose category
+ * has no viewer is no button at all, since a tap on it does nothing.
+ */
 export function FeaturedCategoryCard({ featuredInfo: info, index }: { featuredInfo: FeaturedInfo; index: number }) {
   const giveaway = info.categoryId === 'F002';
   return (
-    <ThrottleGestureDetector onTap={() => openFeaturedFromGrid(info, index)} behavior="opaque" label={plainTitle(info)}>
+    <ThrottleGestureDetector
+      onTap={opensFromGrid(info) ? () => openFeaturedFromGrid(info, index) : undefined}
+      behavior="opaque"
+      label={plainTitle(info)}
+    >
       <div
         className="j-featured-category-card"
         data-testid={`featured-category-card-${info.id ?? ''}`}

@@ -1,6 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JSnaps } from './j_snaps';
+import { Artist } from '../../../../core/models/impl/artists/artist';
+import { JSnapQnAArtists, JSnaps } from './j_snaps';
 
 /** Counts the writes of a strip's sideways offset, and keeps the offset they set. */
 function watchScrollLeft() {
@@ -62,5 +63,24 @@ describe('a strip of snaps keeps its offset', () => {
     fireEvent.scroll(el);
     view.rerender(strip(904));
     expect(el.scrollLeft).toBe(0);
+  });
+});
+
+describe('the fan Q&A artists', () => {
+  const artist = (fields: Partial<Artist>) =>
+    new Artist({ artistId: 'A', artistName: 'Nova Bloom', profileImage: '/profile.svg', ...fields });
+
+  it.each([
+    ['its Q&A picture when it has one', { fanqnaImage: '/qna.svg', color: '#f04664' }, '/qna.svg', '#f04664'],
+    ['the profile picture without one', { color: '#f04664' }, '/profile.svg', '#f04664'],
+    ['a grey card without a colour', { color: '' }, '/profile.svg', '#9E9E9E'],
+  ])('a tile shows %s', (_name, fields, picture, top) => {
+    const onTap = vi.fn();
+    render(<JSnapQnAArtists artists={[artist(fields)]} onTap={onTap} />);
+    expect(screen.getByTestId('snap-qna-artist-picture')).toHaveAttribute('src', picture);
+    expect(screen.getByTestId('snap-qna-artist-card').style.background).toContain(top);
+    expect(screen.getByTestId('snap-qna-artist-card')).toHaveTextContent('Q&ANova Bloom');
+    fireEvent.click(screen.getByRole('button', { name: /Q&A Nova Bloom/ }));
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ artistId: 'A' }));
   });
 });

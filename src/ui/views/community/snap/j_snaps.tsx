@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Artist } from '../../../../core/models/impl/artists/artist';
 import type { Snap } from '../../../../core/models/impl/community/snap';
 import { cssColor } from '../../../../core/utils/color_utils';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { NumStyle } from '../../../../core/utils/num_style';
 import { JImage } from '../../../components/j_image';
-import { JArtistAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
 import { UserVerifiedIcon } from '../../../components/user_verified_icon';
@@ -113,51 +112,108 @@ export function JSnaps({
   );
 }
 
-/** The artists holding fan Q&A events, one tile each. */
+const QNA_GREY = '#9E9E9E';
+
+/** The picture of an artist's fan Q&A tile: its own Q&A picture, else the profile picture, faded in. */
+function QnAPicture({ artist }: { artist: Artist }) {
+  const [loaded, setLoaded] = useState(false);
+  const url = artist.fanqnaImage || artist.profileImage;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: wu(74),
+        height: wu(74),
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${wu(2)} solid #FFFFFF`,
+        background: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
+      {url && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          onLoad={() => setLoaded(true)}
+          data-testid="snap-qna-artist-picture"
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The artists holding fan Q&A events: a card in the artist's colour under their round picture. */
 export function JSnapQnAArtists({ artists, onTap }: { artists: readonly Artist[]; onTap: (artist: Artist) => void }) {
   const scroll = useStoredOffset('qna-artist-list');
   return (
     <div
       {...scroll}
       className="j-row j-hide-scrollbar"
-      style={{ height: wu(103), overflowX: 'auto', gap: wu(10), marginTop: wu(10), alignItems: 'flex-end' }}
+      style={{ height: wu(103), overflowX: 'auto', marginTop: wu(9) }}
     >
-      {artists.map((a) => (
-        <ThrottleGestureDetector key={a.artistId} onTap={() => onTap(a)} label={`Q&A ${a.artistName ?? ''}`}>
-          <div style={{ position: 'relative', width: wu(130), height: wu(103), flex: 'none' }}>
-            <div
-              style={{
-                position: 'absolute',
-                bottom: 0,
-                width: wu(130),
-                height: wu(90),
-                borderRadius: wu(10),
-                background: `linear-gradient(135deg, ${cssColor(CommonUtils.getColorByString(a.color))}, #FFFFFF)`,
-                padding: wu(8),
-                boxSizing: 'border-box',
-              }}
-            >
-              <span
+      {artists.map((a) => {
+        const top = a.color ? cssColor(CommonUtils.getColorByString(a.color)) : QNA_GREY;
+        return (
+          <ThrottleGestureDetector key={a.artistId} onTap={() => onTap(a)} label={`Q&A ${a.artistName ?? ''}`}>
+            <div style={{ position: 'relative', width: wu(16 + 130 + 10), height: wu(103), flex: 'none' }}>
+              <div
+                data-testid="snap-qna-artist-card"
                 style={{
-                  fontSize: su(10),
-                  fontWeight: 700,
-                  background: '#FFFFFF',
-                  borderRadius: wu(4),
-                  padding: `0 ${wu(4)}`,
+                  position: 'absolute',
+                  left: wu(16),
+                  top: wu(13),
+                  width: wu(130),
+                  height: wu(90),
+                  borderRadius: wu(6),
+                  background: `linear-gradient(${top}, ${QNA_GREY})`,
+                  padding: wu(8),
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-end',
+                  justifyContent: 'flex-end',
+                  textAlign: 'end',
                 }}
               >
-                Q&amp;A
-              </span>
-              <div style={{ marginTop: wu(40), fontSize: su(13), fontWeight: 700, color: '#000000' }}>
-                {a.artistName}
+                <span
+                  style={{
+                    background: '#FFFFFF',
+                    borderRadius: wu(12),
+                    padding: `0 ${wu(6)}`,
+                    color: '#000000',
+                    fontSize: su(12),
+                    fontWeight: 600,
+                  }}
+                >
+                  Q&amp;A
+                </span>
+                <span
+                  style={{
+                    color: '#FFFFFF',
+                    fontSize: su(16),
+                    fontWeight: 700,
+                    fontFamily: "'SFProDisplay-BlackItalic', var(--ion-font-family)",
+                  }}
+                >
+                  {a.artistName}
+                </span>
               </div>
+              <QnAPicture artist={a} />
             </div>
-            <div style={{ position: 'absolute', top: 0, right: wu(6) }}>
-              <JArtistAvatar artist={a} size={74} />
-            </div>
-          </div>
-        </ThrottleGestureDetector>
-      ))}
+          </ThrottleGestureDetector>
+        );
+      })}
     </div>
   );
 }

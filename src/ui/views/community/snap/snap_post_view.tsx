@@ -46,6 +46,7 @@ export interface SnapPostViewProps {
   userId?: string;
   from?: string;
   callback?: (count: number) => unknown;
+  entryId?: number;
 }
 
 const GESTURE_PRIORITY = 50;
@@ -107,7 +108,16 @@ function PostInfo({ model, post, busy }: { model: UserPostModel; post: Post; bus
 }
 
 /** The full-screen player of snaps and fan Q&A clips, moving through the list it was opened from. */
-export function SnapPostView({ artist, hashtag, postId = 0, sortOption, userId, from, callback }: SnapPostViewProps) {
+export function SnapPostView({
+  artist,
+  hashtag,
+  postId = 0,
+  sortOption,
+  userId,
+  from,
+  callback,
+  entryId,
+}: SnapPostViewProps) {
   const i18n = useI18n();
   useScreenNameOnReturn('/community/snap_post_view');
   const [state, setState] = useState<SnapPlayerState>(initialSnapPlayerState);
@@ -143,6 +153,9 @@ export function SnapPostView({ artist, hashtag, postId = 0, sortOption, userId, 
     if (after.moves === before.moves || after.postId === undefined) return;
     await m.fetchSnapPostWithoutLoading(after.postId, filters);
     if (m.disposed) return;
+    // A reload reopens the snap on screen, not the one the player was opened with.
+    if (entryId !== undefined && m.post?.postId === after.postId)
+      m.navigationService.keepArgs(entryId, { postId: after.postId });
     if (m.post) await m.init(m.post);
     // A later move (down while this one ran) arrives by itself.
     if (live.current.state.moves === after.moves) dispatch({ type: 'arrived' });

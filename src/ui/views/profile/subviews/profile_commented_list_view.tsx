@@ -202,11 +202,17 @@ function Row({ row, index, model }: { row: ProfileFeed; index: number; model: Pr
     lines = <JText text={f?.title?.trim() ?? ''} color="#000000" fontSize={14} />;
     open = () => quiet(model.showFeaturedView(row, index));
   }
+  // The whole row is one tap target; the artist line and the featured pill take their own taps.
   return (
-    <div className="profile-commented-row" style={{ padding: `0 ${wu(15)} ${wu(30)}` }}>
+    <ThrottleGestureDetector
+      pointerOnly
+      onTap={open}
+      className="profile-commented-row"
+      style={{ padding: `0 ${wu(15)} ${wu(30)}` }}
+    >
       {info}
       <div style={{ height: wu(5) }} />
-      <ThrottleGestureDetector pointerOnly onTap={open}>
+      <div>
         <div style={{ borderLeft: `${wu(2)} solid #EBEBEB`, paddingLeft: wu(10) }}>
           {lines}
           <Bubble text={comment?.comment ?? ''} />
@@ -226,11 +232,19 @@ function Row({ row, index, model }: { row: ProfileFeed; index: number; model: Pr
           <b>{`${comment?.likeCount ?? 0} `}</b>
           <span style={{ color: TEXT_GREY }}>{i18n.commentViewTextLikes ?? ''}</span>
         </div>
-      </ThrottleGestureDetector>
-      <button type="button" className="profile-visually-hidden" onClick={open}>
+      </div>
+      <button
+        type="button"
+        className="profile-visually-hidden"
+        onClick={(e) => {
+          // The row around it would take the same tap again.
+          e.stopPropagation();
+          open();
+        }}
+      >
         {`Open ${row.profileFeedDocs?.title ?? row.profileFeedPosts?.title ?? row.profileFeedCalendar?.title ?? row.featured?.title ?? ''}`}
       </button>
-    </div>
+    </ThrottleGestureDetector>
   );
 }
 
