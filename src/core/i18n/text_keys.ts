@@ -188,6 +188,7 @@ export const TEXT_KEYS = {
   communityCreatePostDiscard: 'community-create-post-discard',
   communityCreatePostDiscardMessage: 'community-create-post-discard-message',
   communityCreatePostDiscardTitle: 'community-create-post-discard-title',
+  communityCreatePostDraftNotKept: 'community-create-post-draft-not-kept',
   communityCreatePostDraftRestored: 'community-create-post-draft-restored',
   communityCreatePostKeepDraft: 'community-create-post-keep-draft',
   communityCreateQuiz: 'community-create-quiz',
