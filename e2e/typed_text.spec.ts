@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, refuseNow, shownRoute, test } from './fixtures';
+import { checkA11y, expect, openFromRecent, refuseNow, shownRoute, test } from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 
@@ -40,4 +40,31 @@ test("the post screen's comment bar keeps its text across a reload and a refused
   await expect(postPage(page).locator('.post-view')).toBeVisible({ timeout: 20_000 });
   await expect(postPage(page).locator('.comment-row', { hasText: 'and the rest' }).first()).toBeVisible();
   await expect(bar).toHaveCount(0);
+});
+
+test('the comments screen keeps its text on Back, and a reload reopens it with its thread and its text', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedInAs(page, 'fan-article', { signedUp: true });
+  await page.goto('/');
+  const open = () => openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await open();
+  await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page);
+  await field.click();
+  await field.fill('A thought I want to finish');
+
+  await screen.getByRole('button', { name: 'Back' }).first().click();
+  await expect(screen).toHaveCount(0);
+  await page.goto('/');
+  await open();
+  await expect(field).toHaveValue('A thought I want to finish');
+
+  await page.reload();
+  await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByText('An error occurred', { exact: false })).toHaveCount(0);
+  await expect(field).toHaveValue('A thought I want to finish');
 });
