@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signedInAs } from './devices';
+import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, openFromRecent, refuseNow, shownRoute, test } from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
@@ -67,4 +67,63 @@ test('the comments screen keeps its text on Back, and a reload reopens it with i
   await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByText('An error occurred', { exact: false })).toHaveCount(0);
   await expect(field).toHaveValue('A thought I want to finish');
+});
+
+test('the profile editor asks before dropping edits: Cancel stays, Keep for Later keeps them, Discard lets them go', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await withAccount(page, { once: true });
+  const name = page.getByRole('textbox', { name: 'Name' });
+  const open = async (expected: string) => {
+    await page.goto('/my/edit_profile');
+    await expect(name).toHaveValue(expected, { timeout: 20_000 });
+  };
+  const close = () => page.getByRole('button', { name: 'Close' }).first().click();
+  const alert = page.getByRole('alertdialog', { name: 'Leave without saving?' });
+
+  // Nothing changed: Close closes at once.
+  await open('Demo Fan');
+  await close();
+  await expect(name).toHaveCount(0);
+
+  await open('Demo Fan');
+  await name.fill('Mina Later');
+  await close();
+  await expect(alert).toBeVisible();
+  await checkA11y(page);
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(name).toHaveValue('Mina Later');
+
+  await close();
+  await alert.getByRole('button', { name: 'Keep for Later' }).click();
+  await expect(name).toHaveCount(0);
+  await open('Mina Later');
+  await expect(page.getByText('Your unsaved changes are back.')).toBeVisible();
+
+  await close();
+  await alert.getByRole('button', { name: 'Discard' }).click();
+  await expect(name).toHaveCount(0);
+  await open('Demo Fan');
+});
+
+test('a biography typed in the bio screen survives a reload, and Done keeps it for the editor', async ({ page }) => {
+  test.setTimeout(60_000);
+  await withAccount(page, { once: true });
+  await page.goto('/my/edit_profile');
+  await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Demo Fan', { timeout: 20_000 });
+  await page.getByRole('button', { name: /^Bio/ }).click();
+  const bio = page.getByRole('textbox', { name: 'Bio' });
+  await bio.fill('Front row since the first tour');
+
+  await page.reload();
+  await expect(bio).toHaveValue('Front row since the first tour', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(bio).toHaveCount(0);
+  // Whichever page the reload left under it, the next editor holds the biography, unsaved.
+  await page.goto('/my/edit_profile');
+  await expect(page.getByRole('button', { name: 'Bio: Front row since the first tour' })).toBeVisible({
+    timeout: 20_000,
+  });
 });
