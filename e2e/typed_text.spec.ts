@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, openFromRecent, refuseNow, shownRoute, test } from './fixtures';
+import { checkA11y, expect, openCompose, openFromRecent, pickCompose, refuseNow, shownRoute, test } from './fixtures';
+
+// A 1 x 1 picture, as a phone's gallery would hand one over.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 
@@ -126,4 +132,106 @@ test('a biography typed in the bio screen survives a reload, and Done keeps it f
   await expect(page.getByRole('button', { name: 'Bio: Front row since the first tour' })).toBeVisible({
     timeout: 20_000,
   });
+});
+
+test.describe('poll and quiz drafts', () => {
+  const leave = (page: Page) => page.getByRole('alertdialog', { name: 'Leave this post?' });
+
+  test('a poll is kept across Close (Save Draft) and a reload, and Discard lets it go', async ({ page }) => {
+    test.setTimeout(90_000);
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page, 'Create Poll');
+    const composer = shownRoute(page, '/community/create_poll');
+    await composer.getByRole('textbox', { name: 'Question' }).fill('Best opener?');
+    await composer.getByRole('button', { name: '+ Add option' }).click();
+    for (const [i, text] of ['Petal Storm', 'Tidelines', 'Lanterns'].entries())
+      await composer.getByRole('textbox', { name: `Option ${i + 1}` }).fill(text);
+
+    await composer.getByRole('button', { name: 'Close' }).first().click();
+    await expect(leave(page)).toBeVisible();
+    await leave(page).getByRole('button', { name: 'Save Draft' }).click();
+    await expect(composer).toHaveCount(0);
+    await pickCompose(page, 'Create Poll');
+    await expect(page.getByText('Your unsent post is back.')).toBeVisible();
+    await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Best opener?');
+    await expect(composer.getByRole('textbox', { name: 'Option 3' })).toHaveValue('Lanterns');
+
+    await composer.getByRole('textbox', { name: 'Option 2' }).fill('Tidelines (acoustic)');
+    await page.reload();
+    await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Best opener?', { timeout: 20_000 });
+    await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('Tidelines (acoustic)');
+    await expect(composer.getByRole('textbox', { name: 'Option 3' })).toHaveValue('Lanterns');
+    await checkA11y(page);
+
+    await composer.getByRole('button', { name: 'Close' }).first().click();
+    await leave(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(composer).toHaveCount(0);
+    await page.goto('/');
+    await openCompose(page, 'Create Poll');
+    await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('');
+    await expect(composer.getByRole('textbox', { name: 'Option 3' })).toHaveCount(0);
+  });
+
+  test('a quiz keeps its answers, its mark and its photo across a reload', async ({ page }) => {
+    test.setTimeout(90_000);
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page, 'Create Quiz');
+    const composer = shownRoute(page, '/community/create_quiz');
+    await composer.getByRole('textbox', { name: 'Question' }).fill('Who sang it first?');
+    for (const [i, text] of ['Nova', 'Echo', 'Sora', 'June'].entries())
+      await composer.getByRole('textbox', { name: `Answer ${i + 1}`, exact: true }).fill(text);
+    await composer.getByRole('radio', { name: /^Answer 3:/ }).click();
+    await composer.getByTestId('quiz-cell').nth(1).getByRole('button', { name: 'Add Photos' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
+    await (await chooser).setFiles({ name: 'stage.png', mimeType: 'image/png', buffer: PNG });
+    await expect(composer.getByRole('button', { name: 'Delete the photo of Answer 2' })).toBeVisible();
+
+    await page.reload();
+    await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Who sang it first?', {
+      timeout: 20_000,
+    });
+    await expect(composer.getByRole('textbox', { name: 'Answer 4', exact: true })).toHaveValue('June');
+    await expect(composer.getByRole('radio', { name: /^Answer 3:/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(composer.getByTestId('quiz-cell').nth(1).locator('.j-quiz-photo')).toBeVisible();
+    await checkA11y(page);
+  });
+});
+
+test('a snap keeps its trimmed clip and its description across Close and a reload', async ({ page }) => {
+  test.setTimeout(240_000);
+  await signedInAs(page, 'fan-snap-keeper', { signedUp: true });
+  await page.goto('/snaps/hashtag/PetalStorm');
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
+  await tagPage.getByText('Join', { exact: true }).click();
+
+  const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  const description = composer.getByRole('textbox', { name: 'Describe your snap' });
+  const clip = composer.locator('.snap-media-box [data-testid^="video-"]');
+  await description.fill('Storm dance, take one');
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Choose from Album' }).click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await trim.getByTestId('trim-done').click();
+  await expect(clip).toBeVisible({ timeout: 150_000 });
+  await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
+
+  await composer.getByRole('button', { name: 'Close' }).first().click();
+  const leave = page.getByRole('alertdialog', { name: 'Leave this post?' });
+  await leave.getByRole('button', { name: 'Cancel' }).click();
+  await expect(description).toHaveValue('Storm dance, take one');
+
+  await page.reload();
+  await expect(description).toHaveValue('Storm dance, take one', { timeout: 20_000 });
+  await expect(clip).toBeVisible();
+  await expect(composer.getByText('#PetalStorm')).toBeVisible();
+  await expect(async () => {
+    await composer.getByTestId('snap-submit').click();
+    await expect(composer).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
 });

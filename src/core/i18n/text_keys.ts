@@ -199,6 +199,7 @@ export const TEXT_KEYS = {
   communityCreateSnapEmptyVideoError: 'community-create-snap-empty-video-error',
   communityCreateSnapReplyTitle: 'community-create-snap-reply-title',
   communityCreateSnapTitle: 'community-create-snap-title',
+  communityCreateSnapVideoNotKept: 'community-create-snap-video-not-kept',
   communityDeletePost: 'community-delete-post',
   communityEditPost: 'community-edit-post',
   communityHiddenPostDesc: 'community-hidden-post-desc',

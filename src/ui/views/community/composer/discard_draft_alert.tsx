@@ -1,6 +1,7 @@
 import { I18n } from '../../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
+import type { PostDraftModel } from '../../../viewmodels/post/post_draft_model';
 import { showGeneralDialog } from '../general_dialog';
 
 /** What the member chose on leaving a composer with content: keep it for next time, drop it, or stay. */
@@ -69,4 +70,21 @@ export async function askLeaveDraft(texts: LeaveTexts = {}): Promise<LeaveChoice
     transitionMs: 100,
   });
   return choice ?? 'stay';
+}
+
+/**
+ * A composer's Close: with nothing typed it closes at once; typed content is kept for next time,
+ * discarded or stays, as the member says. True lets the screen go at once.
+ */
+export function closeComposer(model: PostDraftModel): boolean {
+  if (!model.hasUnsavedDraft) {
+    model.discardDraft();
+    return true;
+  }
+  void askLeaveDraft().then((choice) => {
+    if (choice === 'stay' || model.disposed) return;
+    if (choice === 'discard') model.discardDraft();
+    model.navigationService.pop();
+  });
+  return false;
 }
