@@ -262,7 +262,10 @@ describe("a poll draft's rows", () => {
     rows.move(2, 0);
     const again = new PollRows();
     expect(again.restore(rows.toKept())).toBe(true);
-    expect([again.displayedTexts, again.order]).toEqual([['c', 'a', 'b'], [0, 1, 2]]);
+    expect([again.displayedTexts, again.order]).toEqual([
+      ['c', 'a', 'b'],
+      [0, 1, 2],
+    ]);
     again.add();
     expect(again.order).toEqual([0, 1, 2, 3]);
   });
