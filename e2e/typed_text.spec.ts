@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
+import { members } from './onboarding';
 import { checkA11y, expect, openCompose, openFromRecent, pickCompose, refuseNow, shownRoute, test } from './fixtures';
 
 // A 1 x 1 picture, as a phone's gallery would hand one over.
@@ -234,4 +235,26 @@ test('a snap keeps its trimmed clip and its description across Close and a reloa
     await composer.getByTestId('snap-submit').click();
     await expect(composer).toHaveCount(0, { timeout: 2000 });
   }).toPass();
+});
+
+test('a reload during onboarding keeps the picked artist and the details given', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/, { timeout: 20_000 });
+  await page.getByRole('checkbox', { name: 'Nova Bloom' }).first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/sign_up\/optional$/);
+  await page.getByRole('button', { name: /^Gender/ }).click();
+  const wheel = page.locator('ion-modal.j-alert-sheet');
+  await wheel.getByRole('button', { name: 'Other', exact: true }).click();
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: /^Gender.*Other/ })).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign_up\/optional$/);
+  await expect(page.getByRole('button', { name: /^Gender.*Other/ })).toBeVisible({ timeout: 20_000 });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou/, { timeout: 20_000 });
+  expect((await members(page))[0]).toMatchObject({ gender: 'other', followed_artists: ['ART_NOVA'] });
 });
