@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 import { members } from './onboarding';
-import { checkA11y, expect, openCompose, openFromRecent, pickCompose, refuseNow, shownRoute, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  openCompose,
+  openFromRecent,
+  pickCompose,
+  postComposer,
+  refuseNow,
+  shownRoute,
+  test,
+} from './fixtures';
 
 // A 1 x 1 picture, as a phone's gallery would hand one over.
 const PNG = Buffer.from(
@@ -257,4 +267,47 @@ test('a reload during onboarding keeps the picked artist and the details given',
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/, { timeout: 20_000 });
   expect((await members(page))[0]).toMatchObject({ gender: 'other', followed_artists: ['ART_NOVA'] });
+});
+
+test.describe('two tabs of one device', () => {
+  test("each tab's draft survives the other's: a post in one, a comment in the other", async ({ page }) => {
+    test.setTimeout(90_000);
+    const second = await page.context().newPage();
+    for (const p of [page, second]) await signedInAs(p, 'fan-two-tabs', { signedUp: true });
+    await page.goto('/');
+    await openPost(second, 5002);
+
+    // Both tabs are open before either writes: each read the drafts when it started.
+    await openCompose(page, 'Create Post');
+    await postComposer(page).getByRole('textbox', { name: 'Title' }).fill('Written in the first tab');
+    await postPage(second)
+      .locator('.post-toolbar')
+      .getByRole('button', { name: /Comment/ })
+      .click();
+    await second.locator('.input-comment-view').getByRole('textbox').fill('Written in the second tab');
+
+    await page.reload();
+    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Written in the first tab', {
+      timeout: 20_000,
+    });
+    await second.reload();
+    await expect(postPage(second).locator('.post-view')).toBeVisible({ timeout: 20_000 });
+    await expect(second.locator('.input-comment-view').getByRole('textbox')).toHaveValue('Written in the second tab');
+    await second.close();
+  });
+
+  test('a sign-out in one tab takes the other to the sign-in screen', async ({ page }) => {
+    test.setTimeout(60_000);
+    const second = await page.context().newPage();
+    for (const p of [page, second]) await signedInAs(p, 'fan-two-tabs-out', { signedUp: true });
+    await openPost(second, 5002);
+    await page.goto('/settings');
+    const menu = shownRoute(page, '/settings');
+    await expect(menu.getByTestId('installed-version')).toHaveText(/\d/, { timeout: 20_000 });
+    await menu.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/sign_in$/);
+    await expect(second).toHaveURL(/\/sign_in$/);
+    await checkA11y(second);
+    await second.close();
+  });
 });
