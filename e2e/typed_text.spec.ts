@@ -311,3 +311,25 @@ test.describe('two tabs of one device', () => {
     await second.close();
   });
 });
+
+test('a full storage says the draft could not be kept, and the screen goes on', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedInAs(page, 'fan-full-storage', { signedUp: true });
+  await openPost(page, 5002);
+  // The storage refuses every further write, as a full one does.
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await postPage(page)
+    .locator('.post-toolbar')
+    .getByRole('button', { name: /Comment/ })
+    .click();
+  const field = page.locator('.input-comment-view').getByRole('textbox');
+  await field.fill('Nowhere to keep this');
+  await expect(
+    page.getByText("This draft could not be kept: the device's storage is full.", { exact: false }),
+  ).toBeVisible();
+  await expect(field).toHaveValue('Nowhere to keep this');
+});
