@@ -199,6 +199,10 @@ test.describe('poll and quiz drafts', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).last().click();
     await (await chooser).setFiles({ name: 'stage.png', mimeType: 'image/png', buffer: PNG });
     await expect(composer.getByRole('button', { name: 'Delete the photo of Answer 2' })).toBeVisible();
+    // The photo is kept once its upload has stored it.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.draftsKey') ?? ''))
+      .toContain('/files/stored/');
 
     await page.reload();
     await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Who sang it first?', {
