@@ -140,11 +140,13 @@ test('a sign-up sheet whose code did not arrive offers a retry that draws it', a
   await expect(page.getByText('Url load failed.')).toBeHidden();
 });
 
-test('a reload on the details step, whose picks are gone, goes back to the artist selection', async ({ page }) => {
+test('a reload on the details step, whose kept picks are gone, goes back to the artist selection', async ({ page }) => {
   await page.goto('/');
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  // The picks are kept on the device for a reload; here the device has lost them.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.onboardingProgressKey'));
   await page.reload();
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   await tap(page.getByRole('checkbox', { name: 'Echo Harbor' }).first());

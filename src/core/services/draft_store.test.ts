@@ -83,3 +83,70 @@ describe('DraftStore', () => {
     expect(drafts.read('post', 'new')).toEqual({ title: 'fresh' });
   });
 });
+
+describe('DraftStore over two tabs of one device', () => {
+  let other: KeyStorageService;
+  let otherDrafts: DraftStore;
+
+  beforeEach(async () => {
+    other = await KeyStorageService.createForTest(store.otherWindow(), new MemorySecureStore());
+    otherDrafts = new DraftStore(other, () => now);
+  });
+
+  it("keeps both tabs' drafts: each change reads the list as the other tab left it", () => {
+    drafts.write('post', 'new', { title: 'first tab' });
+    otherDrafts.write('comment', 'docs:1', 'second tab');
+    drafts.write('comment', 'docs:2', 'first tab again');
+    for (const d of [drafts, otherDrafts])
+      expect([d.read('post', 'new'), d.read('comment', 'docs:1'), d.read('comment', 'docs:2')]).toEqual([
+        { title: 'first tab' },
+        'second tab',
+        'first tab again',
+      ]);
+    // The device holds the three of them, as one list.
+    const stored = JSON.parse(JSON.parse(store.data.get(DRAFTS_KEY) ?? '""') as string) as object;
+    expect(Object.keys(stored)).toHaveLength(3);
+  });
+
+  it("reads the other tab's change and drop without a reload", () => {
+    drafts.write('post', 'new', { title: 'v1' });
+    otherDrafts.write('post', 'new', { title: 'v2' });
+    expect(drafts.read('post', 'new')).toEqual({ title: 'v2' });
+    otherDrafts.drop('post', 'new');
+    expect(drafts.read('post', 'new')).toBeUndefined();
+  });
+
+  it('tells the listener which key the other tab changed', () => {
+    const changed: string[] = [];
+    prefs.onChangedElsewhere((key) => changed.push(key));
+    otherDrafts.write('post', 'new', { title: 'x' });
+    other.loginUserToken = '';
+    expect(changed).toEqual([DRAFTS_KEY]);
+    // The token lives in the secure store, which is its own pair of windows here.
+    expect(prefs.isSignedIn).toBe(true);
+  });
+});
+
+describe('DraftStore on a full storage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('says once that the draft could not be kept, keeps it for this page, and never throws', async () => {
+    const notKept = vi.spyOn(DraftStore, 'notKept').mockImplementation(() => undefined);
+    store.isFull = true;
+    expect(() => {
+      drafts.write('post', 'new', { title: 'typed' });
+      drafts.write('post', 'new', { title: 'typed more' });
+    }).not.toThrow();
+    await vi.waitFor(() => expect(notKept).toHaveBeenCalledTimes(1));
+    expect(drafts.read('post', 'new')).toEqual({ title: 'typed more' });
+    expect(store.data.has(DRAFTS_KEY)).toBe(false);
+
+    // Room again: the next change is stored, and a later full store is said again.
+    store.isFull = false;
+    drafts.write('post', 'new', { title: 'kept' });
+    await vi.waitFor(() => expect(store.data.has(DRAFTS_KEY)).toBe(true));
+    store.isFull = true;
+    drafts.write('post', 'new', { title: 'lost again' });
+    await vi.waitFor(() => expect(notKept).toHaveBeenCalledTimes(2));
+  });
+});

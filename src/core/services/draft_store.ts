@@ -1,9 +1,11 @@
+import { I18n } from '../i18n/i18n';
 import { locator } from '../managers/service_locator';
+import { CommonUtils } from '../utils/common_utils';
 import { logger } from '../utils/logger';
 import { KeyStorageService } from './key_storage_service';
 
 /** What a draft belongs to: a post being written or edited, a comment, the profile editor. */
-export type DraftKind = 'post' | 'comment' | 'profile';
+export type DraftKind = 'post' | 'comment' | 'profile' | 'poll' | 'quiz' | 'snap';
 
 interface Entry {
   /** When it was last written, in ms. */
@@ -23,12 +25,19 @@ export const DRAFT_LIFETIME_MS = 30 * 24 * 3600 * 1000;
  * an ended session loses them. A draft belongs to one member: it is keyed by the member's id, its
  * kind and what it is about ("new" for a new post, the post's id when editing, the thread for a
  * comment), and another member never sees it.
+ *
+ * Each change reads the stored list afresh and writes it back at once, and the preferences take a
+ * second tab's writes as they happen, so two tabs of one device keep each other's drafts.
  */
 export class DraftStore {
   constructor(
     private readonly prefs: KeyStorageService,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Tells the member that a draft could not be kept; once until the store takes a draft again. */
+  static notKept: () => void = () => CommonUtils.toastMessage(I18n.of().communityCreatePostDraftNotKept ?? '');
+  private static toldNotKept = false;
 
   /** The store over the registry's preferences; none where they are not registered (some tests). */
   static fromRegistry(): DraftStore | undefined {
@@ -94,6 +103,20 @@ export class DraftStore {
     const newest = Object.entries(entries)
       .sort(([, a], [, b]) => b.at - a.at)
       .slice(0, MOST_DRAFTS);
-    this.prefs._saveToDisk(DRAFTS_KEY, newest.length === 0 ? undefined : JSON.stringify(Object.fromEntries(newest)));
+    const raw = newest.length === 0 ? undefined : JSON.stringify(Object.fromEntries(newest));
+    void this.prefs._saveToDiskChecked(DRAFTS_KEY, raw).then((kept) => {
+      if (kept) {
+        DraftStore.toldNotKept = false;
+        return;
+      }
+      // A full store (the browser's quota): the draft lives only as long as this page.
+      if (DraftStore.toldNotKept) return;
+      DraftStore.toldNotKept = true;
+      try {
+        DraftStore.notKept();
+      } catch (e) {
+        logger.error('draft notice', e);
+      }
+    });
   }
 }

@@ -55,6 +55,7 @@ export class KeyStorageService {
   }
 
   private async load() {
+    this.watchOtherWindows();
     const all = await this.store.readAll();
     for (const [key, raw] of Object.entries(all)) {
       if (SECURE_KEYS.has(key)) continue;
@@ -64,6 +65,35 @@ export class KeyStorageService {
       const raw = await this.secure.get(key);
       if (raw !== null) this.keep(key, raw);
     }
+  }
+
+  private watching = false;
+  private readonly changedElsewhere = new Set<(key: string) => void>();
+
+  // A second tab of the same device writes the same store: its changes reach this tab's cache.
+  private watchOtherWindows() {
+    if (this.watching) return;
+    this.watching = true;
+    const take = (secure: boolean) => (key: string, raw: string | null) => {
+      if (SECURE_KEYS.has(key) !== secure) return;
+      if (raw === null) this.cache.delete(key);
+      else this.keep(key, raw);
+      for (const listener of [...this.changedElsewhere]) {
+        try {
+          listener(key);
+        } catch (e) {
+          logger.error(`a listener of ${key} failed`, e);
+        }
+      }
+    };
+    this.store.watch(take(false));
+    this.secure.watch(take(true));
+  }
+
+  /** Calls back with each key another window of the app (a second tab) changed, once the cache holds it. */
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.changedElsewhere.add(listener);
+    return () => this.changedElsewhere.delete(listener);
   }
 
   /** A damaged value is left out, as on a fresh install; the store keeps it until the key is written. */
@@ -87,23 +117,35 @@ export class KeyStorageService {
   }
 
   _saveToDisk(key: string, value: PrefValue | undefined | null): void {
+    void this._saveToDiskChecked(key, value);
+  }
+
+  /**
+   * As `_saveToDisk`, telling whether the device's store took the value: a full store refuses it,
+   * though this session's cache holds it.
+   */
+  _saveToDiskChecked(key: string, value: PrefValue | undefined | null): Promise<boolean> {
     const secure = SECURE_KEYS.has(key);
     if (value === undefined || value === null) {
       this.cache.delete(key);
-      this.settle(secure ? this.secure.remove(key) : this.store.remove(key), key, secure, 'remove');
-      return;
+      return this.settle(secure ? this.secure.remove(key) : this.store.remove(key), key, secure, 'remove');
     }
-    if (typeof value === 'number' && !Number.isInteger(value)) return;
-    if (typeof value !== 'string' && typeof value !== 'boolean' && typeof value !== 'number') return;
+    if (typeof value === 'number' && !Number.isInteger(value)) return Promise.resolve(false);
+    if (typeof value !== 'string' && typeof value !== 'boolean' && typeof value !== 'number')
+      return Promise.resolve(false);
     this.cache.set(key, value);
     const raw = JSON.stringify(value);
-    this.settle(secure ? this.secure.set(key, raw) : this.store.set(key, raw), key, secure, 'write');
+    return this.settle(secure ? this.secure.set(key, raw) : this.store.set(key, raw), key, secure, 'write');
   }
 
   /** Writes are not awaited, but a failed one is told (the key only, never the value). */
-  private settle(write: Promise<void>, key: string, secure: boolean, what: 'write' | 'remove'): void {
-    void write.catch((e: unknown) =>
-      logger.error(`${secure ? 'secure storage' : 'preferences'} ${what} of ${key} failed`, e),
+  private settle(write: Promise<void>, key: string, secure: boolean, what: 'write' | 'remove'): Promise<boolean> {
+    return write.then(
+      () => true,
+      (e: unknown) => {
+        logger.error(`${secure ? 'secure storage' : 'preferences'} ${what} of ${key} failed`, e);
+        return false;
+      },
     );
   }
 

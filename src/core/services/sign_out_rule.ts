@@ -3,6 +3,7 @@ import { logger } from '../utils/logger';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
 import type { FirebaseAuthService } from './firebase_auth_service';
 import { describeError, type HttpService } from './http_service';
+import type { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
 import { viewPresenters } from './presenters';
 
@@ -55,4 +56,34 @@ export function applySignOutRule(http: HttpService, hooks: SignOutHooks = defaul
     step('tab reset', () => hooks.resetTabs());
   });
   return http;
+}
+
+/**
+ * A sign-out in another tab of this device ends this tab's session too: the stored token is gone
+ * under it, so it leaves for the sign-in screen as a refused session does, rather than act as the
+ * member until a reload.
+ */
+export function followSignOutElsewhere(
+  prefs: KeyStorageService,
+  hooks: SignOutHooks = defaultSignOutHooks,
+): () => void {
+  let signedIn = prefs.isSignedIn;
+  return prefs.onChangedElsewhere((key) => {
+    if (key !== 'loginUserToken') return;
+    const was = signedIn;
+    signedIn = prefs.isSignedIn;
+    if (!was || signedIn) return;
+    for (const [what, run] of [
+      ['firebase sign-out', () => hooks.signOutOfFirebase()],
+      ['sign-in screen', () => hooks.openSignIn()],
+      ['tab reset', () => hooks.resetTabs()],
+    ] as const) {
+      try {
+        const done: unknown = run();
+        if (done instanceof Promise) done.catch((e: unknown) => logger.error(`${what} failed`, describeError(e)));
+      } catch (e) {
+        logger.error(`${what} failed`, describeError(e));
+      }
+    }
+  });
 }

@@ -1,6 +1,28 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { PreferencesStore, SecureStore } from './preferences';
+import { isNative } from '../mode';
+import type { PreferencesStore, SecureStore, StoreChange } from './preferences';
+
+/** Where Capacitor Preferences keeps its keys in a browser's localStorage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Another tab's writes to the browser's store, under `prefix` (after Capacitor's own), as the
+ * storage event tells them; `keep` picks the keys that belong to the caller. Devices: nothing.
+ */
+function watchOtherTabs(prefix: string, keep: (key: string) => boolean, onChange: StoreChange): () => void {
+  if (isNative() || typeof window === 'undefined') return () => undefined;
+  const listener = (e: StorageEvent) => {
+    if (e.storageArea !== window.localStorage) return;
+    // A clear() of the whole storage names no key.
+    if (e.key === null) return;
+    if (!e.key.startsWith(WEB_PREFIX + prefix)) return;
+    const key = e.key.slice(WEB_PREFIX.length + prefix.length);
+    if (keep(key)) onChange(key, e.newValue);
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+}
 
 /**
  * Capacitor Preferences: SharedPreferences / UserDefaults on devices, localStorage in the browser,
@@ -30,6 +52,9 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   async clear() {
     await Preferences.clear();
   }
+  watch(onChange: StoreChange) {
+    return watchOtherTabs('', (key) => !key.startsWith(BrowserSecureStore.prefix), onChange);
+  }
 }
 
 /** Keychain (iOS) and Keystore-backed storage (Android). Devices only. */
@@ -43,6 +68,10 @@ export class NativeSecureStore implements SecureStore {
   }
   async remove(key: string) {
     await SecureStorage.remove(key);
+  }
+  /** A device has one window: nothing changes under it. */
+  watch() {
+    return () => undefined;
   }
 }
 
@@ -60,5 +89,8 @@ export class BrowserSecureStore implements SecureStore {
   }
   async remove(key: string) {
     await Preferences.remove({ key: BrowserSecureStore.prefix + key });
+  }
+  watch(onChange: StoreChange) {
+    return watchOtherTabs(BrowserSecureStore.prefix, () => true, onChange);
   }
 }

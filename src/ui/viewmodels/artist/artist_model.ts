@@ -90,6 +90,10 @@ export class ArtistModel extends BaseModel {
           const featured = read(data.featured);
           this.signupPopularArtists = popular;
           this.signupFeaturedArtists = featured;
+          // A reload of the step shows the artists picked before it picked again.
+          const kept = new Set(this.onboardingService.keptArtistIds);
+          if (this.selectedArtists.length === 0 && kept.size > 0)
+            for (const a of [...popular, ...featured]) if (kept.has(a.artistId ?? '')) this.selectArtist(a, true);
         }
       },
       { errorToast: false },
@@ -237,6 +241,7 @@ export class ArtistModel extends BaseModel {
       itemVariant: String(count),
     });
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
+    this.onboardingService.keepProgress();
     return this.navigationService
       .pushNamed(OPTIONAL_ROUTE)
       .then(() => undefined)

@@ -503,11 +503,14 @@ describe('CommentModel article', () => {
 });
 
 describe('the unsent text of the bar', () => {
-  it('is kept for the member when the session ends under the screen, and offered once by the next screen of the thread', async () => {
+  it.each([
+    ['the session ends under the screen', () => (t.prefs.loginUserToken = '')],
+    ['the member leaves the screen (Back)', () => undefined],
+  ])('is kept for the member when %s, and offered once by the next screen of the thread', async (_, leave) => {
     const m = await calendarModel([]);
     expect(m.takeCommentDraft()).toBe('');
     m.changeCommentDraft('{reply} still typing');
-    t.prefs.loginUserToken = '';
+    leave();
     m.dispose();
 
     t.prefs.loginUserToken = 'again';
@@ -523,7 +526,6 @@ describe('the unsent text of the bar', () => {
   });
 
   it.each([
-    ['leaving the screen while signed in', (m: CommentModel) => m.dispose()],
     ['emptying the field (a sent comment)', (m: CommentModel) => m.changeCommentDraft('')],
     ['blanks only', (m: CommentModel) => m.changeCommentDraft('   ')],
   ])('is let go on %s', async (_, end) => {

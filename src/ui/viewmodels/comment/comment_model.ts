@@ -148,7 +148,7 @@ export class CommentModel extends BaseModel {
     );
   }
 
-  // The unsent text of the bar, kept on the device while a session ends under it.
+  // The unsent text of the bar, kept on the device until it is sent or emptied.
 
   private keepCommentDraft(type: CommentType | undefined, referId: string) {
     this.drafts = DraftStore.fromRegistry();
@@ -157,7 +157,7 @@ export class CommentModel extends BaseModel {
     this.offeredDraft = typeof kept === 'string' ? kept : undefined;
   }
 
-  /** The text a new bar starts with: what a session that ended under it left unsent, once; else nothing. */
+  /** The text a new bar starts with: what was left unsent in this thread, once; else nothing. */
   takeCommentDraft(): string {
     const text = this.offeredDraft ?? '';
     this.offeredDraft = undefined;
@@ -171,9 +171,8 @@ export class CommentModel extends BaseModel {
     this.drafts?.write('comment', this.draftAbout, plain.trim() === '' ? undefined : plain);
   }
 
-  /** Leaving the screen drops the text; a session that ended under it keeps it for the member. */
+  /** Leaving the screen keeps the text for the member: only a sent or emptied bar lets it go. */
   override dispose(): void {
-    if (this.draftAbout !== undefined && this.drafts?.isSignedIn) this.drafts.drop('comment', this.draftAbout);
     this.thread.dispose();
     super.dispose();
   }

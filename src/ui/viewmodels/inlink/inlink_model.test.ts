@@ -9,6 +9,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { Comment } from '../../../core/models/impl/comment';
 import { Feed } from '../../../core/models/impl/feed';
 import { CommentService } from '../../../core/services/impl/comment_service';
+import { DraftStore } from '../../../core/services/draft_store';
 import { FeedService } from '../../../core/services/impl/feed_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { setToastPresenter } from '../../../core/utils/toast';
@@ -329,5 +330,27 @@ describe('InlinkModel and the web page', () => {
     (push.mock.calls[0][1] as { callback: (f: Feed) => void }).callback(new Feed({ id: 42, likeCnt: 1 }));
     expect(m.currentDoc?.likeCnt).not.toBe(1);
     expect(gets('/comment/list')).toHaveLength(1);
+  });
+});
+
+describe("the article view's comment bar text", () => {
+  it('is kept for the next view of the article, under the comments screen key, through a refused send', async () => {
+    const m = await loaded();
+    m.keepCommentDraft();
+    expect(m.savedInputText).toBeUndefined();
+    m.changeCommentText('{reply} half a thought');
+    demoControl.refuse({ method: 'POST', path: '/comment/post', status: 500, times: 1 });
+    expect(await m.send('half a thought')).toBe(false);
+    m.dispose();
+
+    const again = await loaded();
+    again.keepCommentDraft();
+    expect([again.savedInputText, again.isInputVisible]).toEqual([' half a thought', true]);
+    // The comments screen of the same article keeps its bar under the same key.
+    expect(new DraftStore(t.prefs).read('comment', `docs:${ARTICLE}`)).toBe(' half a thought');
+
+    expect(await again.send('half a thought')).toBe(true);
+    expect(new DraftStore(t.prefs).read('comment', `docs:${ARTICLE}`)).toBeUndefined();
+    again.dispose();
   });
 });

@@ -12,6 +12,7 @@ import { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
+import { CommentDraft } from '../../shared/comment_draft';
 import { CommentThread, previousPage } from '../../shared/comment_thread';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import * as nav from '../home/home_model_navigation';
@@ -51,6 +52,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
   private readonly toggles = new OptimisticToggle<string>();
   /** The article whose comments are paged. */
   private pageReferId = '';
+  private readonly commentDraft = new CommentDraft();
   private readonly thread = new CommentThread({
     host: {
       run: (op, options) => this.runOperation(op, options),
@@ -189,6 +191,20 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     this.notifyListeners();
   }
 
+  /** The bar's unsent text kept for the current article, the one the comments screen keeps too. */
+  keepCommentDraft(): void {
+    const id = this.currentDoc?.id;
+    if (id === undefined) return;
+    this.savedInputText = this.commentDraft.open(CommentType.docs, String(id));
+    if (this.savedInputText !== undefined) this.isInputVisible = true;
+    this.notifyListeners();
+  }
+
+  /** Typing in the bar: the text is kept on the device as it changes. */
+  changeCommentText(text: string): void {
+    this.commentDraft.change(text);
+  }
+
   hideInputField(text?: string): void {
     this.savedInputText = text;
     this.isInputVisible = false;
@@ -214,6 +230,8 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
       return false;
     }
     doc.replCnt = (doc.replCnt ?? 0) + 1;
+    this.commentDraft.sent();
+    this.savedInputText = undefined;
     this.thread.place(created, parentId);
     this.success();
     return true;

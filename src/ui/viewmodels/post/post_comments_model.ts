@@ -4,6 +4,7 @@ import type { DataWrapper } from '../../../core/models/data_wrapper';
 import type { Comment } from '../../../core/models/impl/comment';
 import { CommentList } from '../../../core/models/impl/comment_list';
 import type { Post } from '../../../core/models/impl/community/post';
+import { CommentDraft } from '../../shared/comment_draft';
 import { CommentThread, previousPage } from '../../shared/comment_thread';
 import { PostViewingModel } from './post_viewing_model';
 
@@ -23,6 +24,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
 
   /** The post whose comments are paged. */
   private pagePostId = 0;
+  private readonly commentDraft = new CommentDraft();
   private readonly thread = new CommentThread({
     host: {
       run: (op, options) => this.runOperation(op, options),
@@ -85,6 +87,20 @@ export abstract class PostCommentsModel extends PostViewingModel {
     await this.thread.resort(sort);
   }
 
+  /** The bar's unsent text kept for this post comes back, with the bar open on it. */
+  keepCommentDraft(postId: number): void {
+    const kept = this.commentDraft.open(CommentType.posts, String(postId));
+    if (kept === undefined) return;
+    this.pendingText = kept;
+    this.isInputFieldShown = true;
+    this.notifyListeners();
+  }
+
+  /** Typing in the bar: the text is kept on the device as it changes. */
+  changeCommentText(text: string): void {
+    this.commentDraft.change(text);
+  }
+
   /** False for a blank text, which is not sent. */
   async sendComment(text: string, parentId?: string): Promise<boolean> {
     const trimmed = text.trim();
@@ -109,6 +125,8 @@ export abstract class PostCommentsModel extends PostViewingModel {
       return false;
     }
     post.commentCount = (post.commentCount ?? 0) + 1;
+    this.commentDraft.sent();
+    this.pendingText = undefined;
     this.thread.place(created, parentId);
     this.success();
     return true;

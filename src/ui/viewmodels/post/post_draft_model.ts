@@ -10,7 +10,7 @@ import { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { Hashtag } from '../../../core/models/impl/hashtag';
 import type { JsonObject } from '../../../core/models/json_reader';
 import type { LinkMetadata } from '../../../core/services/database/link_database_service';
-import { DraftStore } from '../../../core/services/draft_store';
+import { DraftStore, type DraftKind } from '../../../core/services/draft_store';
 import type { PostDraft } from '../../../core/services/impl/community_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
@@ -46,6 +46,15 @@ interface KeptPost {
   cards: JsonObject[];
   artists: JsonObject[];
   hashtags: JsonObject[];
+  /** The composer's own fields (a poll's options, a quiz's answers); absent in a plain post's. */
+  own?: unknown;
+}
+
+/** A composer's own fields beyond the post's, kept with its draft. */
+export interface OwnDraftFields {
+  read(): unknown;
+  /** Puts kept fields back; false when they cannot be read. */
+  restore(kept: unknown): boolean;
 }
 
 const cardOf = (c: UserPostCardModel) =>
@@ -88,6 +97,8 @@ export abstract class PostDraftModel extends PostCommentsModel {
   isPublishing = false;
 
   private drafts?: DraftStore;
+  private draftKind: DraftKind = 'post';
+  private ownFields?: OwnDraftFields;
   /** What the kept draft is about: "new", or the edited post's id. */
   private draftAbout?: string;
   /** The draft as the screen opened it; only a change from it is kept and asked about. */
@@ -100,14 +111,21 @@ export abstract class PostDraftModel extends PostCommentsModel {
    * From now on every change is kept on the device under `about`, for the signed-in member. A draft
    * kept before is put back in place of what the screen opened with; gives whether one was.
    */
-  keepDraftOnDevice(about: string): boolean {
+  keepDraftOnDevice(about: string, kind: DraftKind = 'post', own?: OwnDraftFields): boolean {
     this.drafts = DraftStore.fromRegistry();
+    this.draftKind = kind;
+    this.ownFields = own;
     this.draftAbout = about;
     this.draftBaseline = JSON.stringify(this.keptPost());
-    const kept = this.drafts?.read('post', about);
+    const kept = this.drafts?.read(kind, about);
     if (!kept || !this.restorePost(kept as KeptPost)) return false;
     this.notifyListeners();
     return true;
+  }
+
+  /** The composer's own fields changed (they live in the screen, which redraws itself). */
+  ownDraftChanged(): void {
+    this.queueDraftKeep();
   }
 
   /** Something was typed, picked or changed since the screen opened. */
@@ -117,7 +135,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
 
   /** The draft is let go: posted, or discarded by the member. */
   discardDraft(): void {
-    if (this.draftAbout !== undefined) this.drafts?.drop('post', this.draftAbout);
+    if (this.draftAbout !== undefined) this.drafts?.drop(this.draftKind, this.draftAbout);
     this.draftAbout = undefined;
   }
 
@@ -133,7 +151,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
       this.keepQueued = false;
       const about = this.draftAbout;
       if (about === undefined) return;
-      this.drafts?.write('post', about, this.hasUnsavedDraft ? this.keptPost() : undefined);
+      this.drafts?.write(this.draftKind, about, this.hasUnsavedDraft ? this.keptPost() : undefined);
     });
   }
 
@@ -143,6 +161,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
       cards: this.cards.map((c) => cardOf(c).toJson()),
       artists: [...this.selectedArtists].map((a) => a.toJson()),
       hashtags: [...this.selectedHashtags].map((h) => h.toJson()),
+      ...(this.ownFields && { own: this.ownFields.read() }),
     };
   }
 
@@ -151,15 +170,17 @@ export abstract class PostDraftModel extends PostCommentsModel {
       const cards = kept.cards.map((c) => Card.fromJson(c)).filter((c) => c.cardType !== undefined);
       const artists = kept.artists.map((a) => Artist.fromJson(a));
       const hashtags = kept.hashtags.map((h) => Hashtag.fromJson(h));
+      if (this.ownFields && !this.ownFields.restore(kept.own)) throw new Error('own fields unreadable');
       this.title = typeof kept.title === 'string' ? kept.title : '';
       this.cards = cards.map((c) => UserPostCardModel.fromCard(c));
       this.selectedArtists = new Set(artists);
       this.selectedHashtags = new Set(hashtags);
+      if (this.cards.some((c) => c.cardType === CardType.video)) this.createSnapMediaValidate = 1;
       return true;
     } catch (e) {
       // A draft this version cannot read is let go rather than shown half.
       logger.error('kept draft unreadable', e);
-      if (this.draftAbout !== undefined) this.drafts?.drop('post', this.draftAbout);
+      if (this.draftAbout !== undefined) this.drafts?.drop(this.draftKind, this.draftAbout);
       return false;
     }
   }

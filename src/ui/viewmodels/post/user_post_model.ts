@@ -179,7 +179,8 @@ export class UserPostModel extends PostMediaModel {
 
   /** The answer is saved without a photo; it keeps its place among the choices. */
   deleteQuizPhoto(index: number): void {
-    if (!this.answerPhotos.delete(index)) return;
+    // A photo put back from a kept draft has its stored address and no bytes.
+    if (!this.answerPhotos.delete(index) && !this.options.get(index)?.image) return;
     const entry = this.options.get(index);
     if (entry) entry.image = undefined;
     this.notifyListeners();

@@ -319,12 +319,15 @@ describe('the biography', () => {
 
 describe('unsaved fields', () => {
   beforeEach(() => installEnglishTexts());
-  it('are kept for the member when the session ends under the editor, and put back by the next editor', async () => {
+  it.each([
+    ['the session ends under the editor', () => (t.prefs.loginUserToken = '')],
+    ['the editor is left by the system back', () => undefined],
+  ])('are kept for the member when %s, and put back by the next editor', async (_, leave) => {
     await openedWithMine();
     model.changeName('Ria Half');
     model.changeSocial(SocialType.tiktok, 'ria.tt');
-    // The session ends: the token is gone when the editor closes.
-    t.prefs.loginUserToken = '';
+    expect(model.hasUnsavedChanges).toBe(true);
+    leave();
     model.dispose();
 
     // The same member signs in again.
@@ -335,8 +338,18 @@ describe('unsaved fields', () => {
     expect(toasts).toContain('Your unsaved changes are back.');
   });
 
+  it("take the biography editor's Done into the next editor, every other field as loaded", async () => {
+    await openedWithMine();
+    const name = model.firstName;
+    model.dispose();
+    EditProfileModel.keepBio('Typed before a reload');
+    model = new EditProfileModel();
+    await openedWithMine();
+    expect([model.bio, model.firstName, model.hasUnsavedChanges]).toEqual(['Typed before a reload', name, true]);
+  });
+
   it.each([
-    ['leaving the editor while signed in', async () => model.dispose()],
+    ['a discard on leaving', async () => model.discardChanges()],
     ['a save', async () => void (await model.save())],
     ['undoing the change', async () => model.changeName('Ria Moon')],
   ])('are let go on %s', async (_, end) => {

@@ -126,10 +126,25 @@ export class EditProfileModel extends BaseModel {
     this.drafts?.write('profile', '', JSON.stringify(fields) === this.draftBaseline ? undefined : fields);
   }
 
-  /** Leaving the editor drops its unsaved fields; a session that ended under it keeps them for the member. */
-  override dispose(): void {
-    if (this.draftBaseline !== undefined && this.drafts?.isSignedIn) this.drafts.drop('profile');
-    super.dispose();
+  /**
+   * The biography editor's Done: the text joins the editor's unsaved fields on the device, so that an
+   * editor a reload took from under it finds it too (a live editor takes the popped text and keeps its own).
+   */
+  static keepBio(bio: string): void {
+    const drafts = DraftStore.fromRegistry();
+    const kept = drafts?.read('profile');
+    drafts?.write('profile', '', { ...(kept && typeof kept === 'object' ? kept : {}), bio });
+  }
+
+  /** Something was changed since the editor opened and not saved. */
+  get hasUnsavedChanges(): boolean {
+    return this.draftBaseline !== undefined && JSON.stringify(this.keptFields()) !== this.draftBaseline;
+  }
+
+  /** The member let the unsaved fields go on leaving. */
+  discardChanges(): void {
+    this.drafts?.drop('profile');
+    this.draftBaseline = undefined;
   }
 
   private keptFields(): KeptFields {
@@ -148,14 +163,16 @@ export class EditProfileModel extends BaseModel {
     if (!kept || typeof kept !== 'object') return false;
     const k = kept as Partial<KeptFields>;
     const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    // A field the draft does not name keeps its loaded value (the biography editor keeps its text alone).
+    const has = (key: keyof KeptFields) => key in k;
     try {
-      this.firstName = text(k.firstName);
-      this.bio = text(k.bio);
-      this.socials.forEach((s, i) => (s.account = text(k.socials?.[i]) ?? ''));
-      this.gender = GenderType.fromString(text(k.gender));
-      this.birthday = DateUtil.parse(text(k.birthday));
-      this.country = k.country ? Code.fromJson(k.country) : undefined;
-      this.usState = k.usState ? Code.fromJson(k.usState) : undefined;
+      if (has('firstName')) this.firstName = text(k.firstName);
+      if (has('bio')) this.bio = text(k.bio);
+      if (has('socials')) this.socials.forEach((s, i) => (s.account = text(k.socials?.[i]) ?? ''));
+      if (has('gender')) this.gender = GenderType.fromString(text(k.gender));
+      if (has('birthday')) this.birthday = DateUtil.parse(text(k.birthday));
+      if (has('country')) this.country = k.country ? Code.fromJson(k.country) : undefined;
+      if (has('usState')) this.usState = k.usState ? Code.fromJson(k.usState) : undefined;
       return true;
     } catch {
       this.drafts?.drop('profile');

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { UiConfig } from '../../../core/constants/ui_config';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Comment } from '../../../core/models/impl/comment';
@@ -28,6 +28,8 @@ export interface InputCommentViewProps {
   onDismiss: (text: string) => void;
   removeParent: () => void;
   requestFocus?: boolean;
+  /** The text as typed, each time it changes, for its host to keep. */
+  onChange?: (text: string) => void;
 }
 
 /**
@@ -51,6 +53,13 @@ export function InputCommentView(props: InputCommentViewProps) {
     setShownParent(props.parent);
     setWhole((prev) => (props.parent ? REPLY_MARKER : '') + stripReplyMarkers(prev));
   }
+
+  const typed = whole.split(REPLY_MARKER).join('');
+  const onChange = useRef(props.onChange);
+  useEffect(() => {
+    onChange.current = props.onChange;
+  });
+  useEffect(() => onChange.current?.(typed), [typed]);
 
   useLayoutEffect(() => {
     const el = field.current;

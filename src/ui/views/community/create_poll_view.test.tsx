@@ -251,3 +251,33 @@ describe('the editors', () => {
     expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });
+
+describe("a poll draft's rows", () => {
+  it('come back in their order, numbered afresh, and a new row takes the next number', () => {
+    const rows = new PollRows();
+    rows.add();
+    rows.setText(0, 'a');
+    rows.setText(1, 'b');
+    rows.setText(2, 'c');
+    rows.move(2, 0);
+    const again = new PollRows();
+    expect(again.restore(rows.toKept())).toBe(true);
+    expect([again.displayedTexts, again.order]).toEqual([
+      ['c', 'a', 'b'],
+      [0, 1, 2],
+    ]);
+    again.add();
+    expect(again.order).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ['one option', ['a']],
+    ['eleven options', Array(11).fill('x')],
+    ['a number among the texts', ['a', 2]],
+    ['no list', { a: 1 }],
+  ])('refuse a damaged draft (%s) and stay as they were', (_, kept) => {
+    const rows = new PollRows();
+    expect(rows.restore(kept)).toBe(false);
+    expect(rows.displayedTexts).toEqual(['', '']);
+  });
+});

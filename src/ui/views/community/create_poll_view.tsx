@@ -1,7 +1,10 @@
 import { useReducer, useState } from 'react';
+import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
+import { CommonUtils } from '../../../core/utils/common_utils';
 import { JText } from '../../components/j_text';
 import { BaseView } from '../../shared/base_view';
+import type { OwnDraftFields } from '../../viewmodels/post/post_draft_model';
 import { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { PollPeriod } from './poll_period';
@@ -60,6 +63,34 @@ export class PollRows {
   get displayedTexts(): string[] {
     return this.order.map((n) => this.textOf(n));
   }
+
+  /** What a draft keeps: the texts in displayed order. */
+  toKept(): string[] {
+    return this.displayedTexts;
+  }
+
+  /** Rows from a kept draft, numbered afresh in their order; false for anything else. */
+  restore(kept: unknown): boolean {
+    if (!Array.isArray(kept) || kept.length < MIN_POLL_OPTIONS || kept.length > MAX_POLL_OPTIONS) return false;
+    if (!kept.every((t) => typeof t === 'string')) return false;
+    this.texts.splice(0, this.texts.length, ...(kept as string[]));
+    this.order = kept.map((_, i) => i);
+    this.next = kept.length;
+    return true;
+  }
+}
+
+/** A poll draft's own fields: its options and its period. */
+function pollDraftFields(model: UserPostModel, rows: PollRows): OwnDraftFields {
+  return {
+    read: () => ({ options: rows.toKept(), days: model.pollDays }),
+    restore: (kept) => {
+      const k = kept as { options?: unknown; days?: unknown } | undefined;
+      if (!k || !rows.restore(k.options)) return false;
+      if (typeof k.days === 'number' && Number.isInteger(k.days) && k.days >= 1 && k.days <= 7) model.pollDays = k.days;
+      return true;
+    },
+  };
 }
 
 const CREATE_POLL: QuestionVariant = {
@@ -167,16 +198,22 @@ function PollOptions({
 
 function Screen({
   model,
+  rows,
   titleText,
   setTitleText,
 }: {
   model: UserPostModel;
+  rows: PollRows;
   titleText: string;
   setTitleText: (t: string) => void;
 }) {
-  const [rows] = useState(() => new PollRows());
   const [rejected, setRejected] = useState<ReadonlySet<number>>(new Set());
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const [, redrawOnly] = useReducer((x: number) => x + 1, 0);
+  // Every change of the rows is kept with the draft.
+  const redraw = () => {
+    redrawOnly();
+    model.ownDraftChanged();
+  };
   return (
     <QuestionComposerFrame
       model={model}
@@ -202,15 +239,18 @@ function Screen({
 /** A new poll: a question and two to ten options in the order shown, open for one to seven days. */
 export function CreatePollView() {
   const [titleText, setTitleText] = useState('');
+  const [rows] = useState(() => new PollRows());
   return (
     <BaseView
       model={UserPostModel}
       onModelReady={(m) => {
+        if (m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows)))
+          CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
         setTitleText(m.title);
         void m.fetchUser();
       }}
     >
-      {(model) => <Screen model={model} titleText={titleText} setTitleText={setTitleText} />}
+      {(model) => <Screen model={model} rows={rows} titleText={titleText} setTitleText={setTitleText} />}
     </BaseView>
   );
 }

@@ -1,10 +1,14 @@
 import { useState } from 'react';
+import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
+import { Image } from '../../../core/models/image';
+import { Options } from '../../../core/models/impl/community/options';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../core/utils/media_utils';
 import { argb } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import type { OwnDraftFields } from '../../viewmodels/post/post_draft_model';
 import { UserPostModel } from '../../viewmodels/post/user_post_model';
 import { logComposerEvent } from './composer/post_composer';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
@@ -26,20 +30,67 @@ const CREATE_QUIZ: QuestionVariant = {
   isEditor: false,
 };
 
+/** The four answers as typed and the one marked correct; their photos are the model's. */
+export class QuizAnswers {
+  texts: string[] = Array.from({ length: QUIZ_ANSWERS }, () => '');
+  constructor(public correct: number) {}
+
+  change(texts: string[], correct: number): void {
+    this.texts = texts;
+    this.correct = correct;
+  }
+
+  /** A quiz draft's own fields: the answers, the mark and the photos already stored. */
+  draftFields(model: UserPostModel): OwnDraftFields {
+    return {
+      read: () => ({
+        texts: this.texts,
+        correct: this.correct,
+        photos: this.texts.map((_, i) => model.options.get(i)?.image?.toJson() ?? null),
+      }),
+      restore: (kept) => {
+        const k = kept as { texts?: unknown; correct?: unknown; photos?: unknown } | undefined;
+        const texts = k?.texts;
+        if (!Array.isArray(texts) || texts.length !== QUIZ_ANSWERS || !texts.every((t) => typeof t === 'string'))
+          return false;
+        this.texts = texts as string[];
+        if (typeof k?.correct === 'number' && k.correct >= 0 && k.correct < QUIZ_ANSWERS) this.correct = k.correct;
+        const photos = Array.isArray(k?.photos) ? (k.photos as unknown[]) : [];
+        photos.forEach((p, i) => {
+          const image = p ? Image.fromJson(p) : undefined;
+          if (image?.url) model.options.set(i, new Options({ image, optionId: i }));
+        });
+        return true;
+      },
+    };
+  }
+}
+
 function Screen({
   model,
+  answers,
   titleText,
   setTitleText,
-  random,
 }: {
   model: UserPostModel;
+  answers: QuizAnswers;
   titleText: string;
   setTitleText: (t: string) => void;
-  random: () => number;
 }) {
   const i18n = useI18n();
-  const [texts, setTexts] = useState(() => Array.from({ length: QUIZ_ANSWERS }, () => ''));
-  const [correct, setCorrect] = useState(() => firstCorrectAnswer(random));
+  const [texts, setTextsShown] = useState(() => answers.texts);
+  const [correct, setCorrectShown] = useState(() => answers.correct);
+  // Every change of the answers is kept with the draft.
+  const setTexts = (next: string[]) => {
+    answers.change(next, correct);
+    setTextsShown(next);
+    model.ownDraftChanged();
+  };
+  const setCorrect = (i: number) => {
+    answers.change(texts, i);
+    setCorrectShown(i);
+    model.ownDraftChanged();
+  };
   // One colour for the four cells, for the life of the screen.
   const [color] = useState(() => argb(CommonUtils.getRandomBackgroundColor()));
 
@@ -78,6 +129,7 @@ function Screen({
             color={color}
             isCorrect={i === correct}
             photoBytes={model.answerPhotos.get(i)}
+            photoUrl={model.options.get(i)?.image?.url || undefined}
             text={text}
             onMark={() => setCorrect(i)}
             onText={(t) => setTexts(texts.map((old, k) => (k === i ? t : old)))}
@@ -96,15 +148,18 @@ function Screen({
 /** A new quiz: a question and four answers, one of them correct, each with an optional photo. */
 export function CreateQuizView({ random = Math.random }: { random?: () => number }) {
   const [titleText, setTitleText] = useState('');
+  const [answers] = useState(() => new QuizAnswers(firstCorrectAnswer(random)));
   return (
     <BaseView
       model={UserPostModel}
       onModelReady={(m) => {
+        if (m.keepDraftOnDevice('new', 'quiz', answers.draftFields(m)))
+          CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
         setTitleText(m.title);
         void m.fetchUser();
       }}
     >
-      {(model) => <Screen model={model} titleText={titleText} setTitleText={setTitleText} random={random} />}
+      {(model) => <Screen model={model} answers={answers} titleText={titleText} setTitleText={setTitleText} />}
     </BaseView>
   );
 }

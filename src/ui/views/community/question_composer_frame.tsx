@@ -21,6 +21,7 @@ import {
   showUserBlockDialog,
   titleErrorOf,
 } from './composer/post_composer';
+import { closeComposer } from './composer/discard_draft_alert';
 import './composer/composer.css';
 import './question_composer.css';
 
@@ -112,6 +113,7 @@ export function QuestionComposerFrame({
         <AppBar
           {...appBarPropsOf(QUESTION_COMPOSER_SETTINGS)}
           title={i18n[variant.titleKey] ?? ''}
+          onBack={() => closeComposer(model)}
           actions={
             <ThrottleGestureDetector className="j-composer-action" testId="composer-submit" onTap={() => once(submit)}>
               {i18n[variant.doneKey] ?? ''}

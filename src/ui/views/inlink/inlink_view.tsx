@@ -278,6 +278,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
             requestFocus
             onFocus={() => void model.isAnonymousUser()}
             onDismiss={(text) => model.hideInputField(text)}
+            onChange={(text) => model.changeCommentText(text)}
             removeParent={() => model.cancelReply()}
             onSubmitted={send}
           />
@@ -296,7 +297,9 @@ export function InlinkView(props: InlinkViewProps) {
   const [fixed] = useState(props);
   const ready = async (m: InlinkModel) => {
     await m.fetchData(fixed.feedId ?? 0);
-    if (m.currentDoc && !m.disposed) void m.readFeed(m.currentDoc, fixed.type);
+    if (m.disposed) return;
+    m.keepCommentDraft();
+    if (m.currentDoc) void m.readFeed(m.currentDoc, fixed.type);
   };
   return (
     <BaseView model={InlinkModel} onModelReady={(m) => void ready(m)}>

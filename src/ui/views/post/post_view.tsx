@@ -211,6 +211,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
     const post = m.post;
     if (!post || m.disposed) return;
     await m.init(post);
+    if (post.postId !== undefined) m.keepCommentDraft(post.postId);
     setIsOnlyOneVideo(await m.isOnlyOneVideo());
     m.firebaseAnalyticsService.logViewItem(post.postType ?? '', String(post.postId ?? ''), post.title, 'post', {
       itemBrand: 'community',
@@ -469,6 +470,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                   requestFocus={false}
                   onFocus={() => void m.isAnonymousUser()}
                   onDismiss={(text) => m.hideInputField(text)}
+                  onChange={(text) => m.changeCommentText(text)}
                   removeParent={() => m.cancelReplyComment()}
                   onSubmitted={async (text, parent) => {
                     if (m.isAnonymousUser()) return undefined;

@@ -20,6 +20,7 @@ import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../../shared/view_supporter';
 import { EditProfileModel } from '../../viewmodels/profile/edit_profile_model';
 import { GenderWheel, genderText } from '../common/elements/gender_wheel';
+import { askLeaveDraft } from '../community/composer/discard_draft_alert';
 import { regionText } from '../signup/sign_up_optional_view';
 import './edit_profile.css';
 
@@ -331,6 +332,21 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
     if (supporter.navigationService.canPop()) supporter.navigationService.pop(m.profile);
   };
 
+  /** Close: unsaved changes are kept for next time, discarded or stay, as the member says. */
+  const close = (m: EditProfileModel) => {
+    if (!m.hasUnsavedChanges) return true;
+    void askLeaveDraft({
+      title: i18n.profileEditViewLeaveTitle,
+      message: i18n.profileEditViewLeaveMessage,
+      keep: i18n.profileEditViewKeepChanges,
+    }).then((choice) => {
+      if (choice === 'stay' || m.disposed) return;
+      if (choice === 'discard') m.discardChanges();
+      supporter.navigationService.pop();
+    });
+    return false;
+  };
+
   return (
     <BaseView
       model={EditProfileModel}
@@ -350,7 +366,7 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
               {...appBarPropsOf(EDIT_PROFILE_SETTINGS)}
               onBack={() => {
                 logTap(supporter, 'profile_edit_profile_close');
-                return true;
+                return close(m);
               }}
               actions={
                 <ThrottleGestureDetector onTap={() => void save(m)} className="j-edit-save" disabled={!m.isLoaded}>

@@ -101,8 +101,12 @@ export function SignUpOptionalView() {
     setRegion(regionText(d?.enteredCountry, d?.enteredState));
   };
 
+  // Each choice is kept on the device at once, so a reload finds it.
+  const keep = (m: SignupModel) => m.onboardingService.keepProgress();
+
   const updateGender = (m: SignupModel, g: GenderType) => {
     m.changeGender(g.wire);
+    keep(m);
     setGender(genderText(data(m)?.gender));
   };
 
@@ -112,7 +116,10 @@ export function SignUpOptionalView() {
       .pushNamed(REGION_ROUTE, { existCountry: d?.enteredCountry, existState: d?.enteredState })
       .catch((e: unknown) => logger.error('region picker', e));
     const now = data(m);
-    if (now && applyRegion(now, result)) setRegion(regionText(now.enteredCountry, now.enteredState));
+    if (now && applyRegion(now, result)) {
+      keep(m);
+      setRegion(regionText(now.enteredCountry, now.enteredState));
+    }
   };
 
   return (
@@ -176,6 +183,7 @@ export function SignUpOptionalView() {
               onClear={() => {
                 setChosenGender(undefined);
                 m.clearGender();
+                keep(m);
                 setGender('');
               }}
             />
@@ -186,11 +194,13 @@ export function SignUpOptionalView() {
               onOpen={() =>
                 openBirthdayPicker(data(m)?.birthday ?? DateUtil.defaultBirthday(), (date) => {
                   m.changeBirthday(date);
+                  keep(m);
                   setBirthday(DateUtil.birthdayFormatted(DateUtil.calendarDay(date)));
                 })
               }
               onClear={() => {
                 m.clearBirthday();
+                keep(m);
                 setBirthday('');
               }}
             />
@@ -202,6 +212,7 @@ export function SignUpOptionalView() {
               onClear={() => {
                 const d = data(m);
                 if (d) d.enteredCountry = d.enteredState = undefined;
+                keep(m);
                 setRegion('');
               }}
             />

@@ -1,12 +1,20 @@
 import { I18n } from '../../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
+import type { PostDraftModel } from '../../../viewmodels/post/post_draft_model';
 import { showGeneralDialog } from '../general_dialog';
 
 /** What the member chose on leaving a composer with content: keep it for next time, drop it, or stay. */
 export type LeaveChoice = 'keep' | 'discard' | 'stay';
 
-function DiscardDraftAlert({ onClose }: { onClose: (choice: LeaveChoice) => void }) {
+/** The alert's own words; a post's unless told. */
+export interface LeaveTexts {
+  title?: string;
+  message?: string;
+  keep?: string;
+}
+
+function DiscardDraftAlert({ onClose, texts }: { onClose: (choice: LeaveChoice) => void; texts: LeaveTexts }) {
   const i18n = I18n.of();
   const button = (text: string, look: 'primary' | 'danger' | 'plain', onTap: () => void) => (
     <ThrottleGestureDetector onTap={onTap} behavior="opaque">
@@ -38,28 +46,45 @@ function DiscardDraftAlert({ onClose }: { onClose: (choice: LeaveChoice) => void
       style={{ width: wu(290), background: '#FFFFFF', borderRadius: wu(10), padding: wu(20), boxSizing: 'border-box' }}
     >
       <h2 id="discard-draft-title" style={{ margin: 0, fontSize: su(20), fontWeight: 700, textAlign: 'center' }}>
-        {i18n.communityCreatePostDiscardTitle ?? ''}
+        {texts.title ?? i18n.communityCreatePostDiscardTitle ?? ''}
       </h2>
       <p
         id="discard-draft-message"
         style={{ margin: `${wu(10)} 0 ${wu(14)}`, fontSize: su(15), fontWeight: 500, textAlign: 'center' }}
       >
-        {i18n.communityCreatePostDiscardMessage ?? ''}
+        {texts.message ?? i18n.communityCreatePostDiscardMessage ?? ''}
       </p>
-      {button(i18n.communityCreatePostKeepDraft ?? '', 'primary', () => onClose('keep'))}
+      {button(texts.keep ?? i18n.communityCreatePostKeepDraft ?? '', 'primary', () => onClose('keep'))}
       {button(i18n.communityCreatePostDiscard ?? '', 'danger', () => onClose('discard'))}
       {button(i18n.buttonTextCancel ?? '', 'plain', () => onClose('stay'))}
     </div>
   );
 }
 
-/** Asks what becomes of the typed post; a tap beside the alert keeps the composer open. */
-export async function askLeaveDraft(): Promise<LeaveChoice> {
-  const choice = await showGeneralDialog<LeaveChoice>((close) => <DiscardDraftAlert onClose={close} />, {
+/** Asks what becomes of the typed post (or other form); a tap beside the alert keeps the screen open. */
+export async function askLeaveDraft(texts: LeaveTexts = {}): Promise<LeaveChoice> {
+  const choice = await showGeneralDialog<LeaveChoice>((close) => <DiscardDraftAlert onClose={close} texts={texts} />, {
     barrierDismissible: true,
     barrierLabel: I18n.of().buttonTextCancel ?? 'Cancel',
     barrierColor: 'rgba(0,0,0,0.6)',
     transitionMs: 100,
   });
   return choice ?? 'stay';
+}
+
+/**
+ * A composer's Close: with nothing typed it closes at once; typed content is kept for next time,
+ * discarded or stays, as the member says. True lets the screen go at once.
+ */
+export function closeComposer(model: PostDraftModel): boolean {
+  if (!model.hasUnsavedDraft) {
+    model.discardDraft();
+    return true;
+  }
+  void askLeaveDraft().then((choice) => {
+    if (choice === 'stay' || model.disposed) return;
+    if (choice === 'discard') model.discardDraft();
+    model.navigationService.pop();
+  });
+  return false;
 }

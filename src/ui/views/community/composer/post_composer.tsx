@@ -27,7 +27,7 @@ import { UserPostModel } from '../../../viewmodels/post/user_post_model';
 import { showGeneralDialog } from '../general_dialog';
 import { UserBlockView } from '../../popup/user_block_view';
 import { CardSection, CompactCard, DeleteButton, TextSection, type DeleteNames } from './composer_cards';
-import { askLeaveDraft } from './discard_draft_alert';
+import { closeComposer } from './discard_draft_alert';
 import { InputLinkView } from './input_link_view';
 import { ReorderList } from './reorder_list';
 import './composer.css';
@@ -284,18 +284,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
   const titleErrorText = titleErrorOf(model.title, i18n);
 
   /** Close: nothing typed goes at once; typed content is kept, discarded or stays, as the member says. */
-  const close = () => {
-    if (!model.hasUnsavedDraft) {
-      model.discardDraft();
-      return true;
-    }
-    void askLeaveDraft().then((choice) => {
-      if (choice === 'stay' || model.disposed) return;
-      if (choice === 'discard') model.discardDraft();
-      model.navigationService.pop();
-    });
-    return false;
-  };
+  const close = () => closeComposer(model);
 
   const actions = reorder ? null : (
     <ThrottleGestureDetector className="j-composer-action" onTap={() => once(submit)} testId="composer-submit">
