@@ -88,6 +88,15 @@ export function messageDocument(m: DemoMessage, index: number | null): DocumentD
 /** The system account whose direct chat is every member's system DM. */
 export const SYSTEM_USER_ID = 'theJubos';
 
+/** The system account as the member endpoints show it: its name and the app's icon. */
+const SYSTEM_USER: DemoUser = {
+  user_id: SYSTEM_USER_ID,
+  first_name: 'theJubos',
+  last_name: '',
+  profile_image: '/assets/images/app_icon.svg',
+  point_badge: 0,
+};
+
 const HOUR = 60 * MINUTE;
 
 /**
@@ -525,6 +534,7 @@ export class DemoChatBackend {
 
   /** A member as the profile endpoints show them: one of the demo's people or an account made in the demo. */
   user(id: string | undefined): DemoUser | undefined {
+    if (id === SYSTEM_USER_ID) return SYSTEM_USER;
     return id ? (memberJson(id) as DemoUser | undefined) : undefined;
   }
 
@@ -577,6 +587,12 @@ export class DemoChatBackend {
     for (const other of others) this.inviteInto(me, c, other);
     this.chats.set(id, c);
     this.changed(c);
+    // A new group opens with the server's greeting line, which the chat list previews and dates.
+    if (type !== 'direct' && this.store) {
+      const greeting = { id: `${id}-hi`, user_id: 'system', text: `Welcome to ${c.title ?? 'the chat'}`, at: now };
+      const data = messageDocument({ ...greeting, extra: { message_type: 'say_hi' } }, null);
+      this.store.backend.set(`chats/${id}/messages/${greeting.id}`, data);
+    }
     return ok(id);
   }
 
@@ -924,6 +940,19 @@ export class DemoChatBackend {
       .map((u) => ({ ...u, join_state: 'joined' }));
   }
 
+  /**
+   * A membership's members: everyone joined or invited, each with their join state, so a chat whose
+   * friends have not answered yet is still titled and pictured by them.
+   */
+  private membershipUsers(c: DemoChat) {
+    return Object.entries(c.memberships)
+      .map(([id, m]) => {
+        const u = this.user(id);
+        return u && { ...u, join_state: m.join_state };
+      })
+      .filter((u): u is DemoUser & { join_state: JoinState } => !!u);
+  }
+
   private isFull(c: DemoChat) {
     return c.member_cnt_limit !== null && this.joinedIds(c).length >= c.member_cnt_limit;
   }
@@ -939,7 +968,7 @@ export class DemoChatBackend {
       invitation_message: m.invitation_message,
       read_index: m.read_index,
       read_message_id: m.read_message_id,
-      members: this.joinedUsers(c),
+      members: this.membershipUsers(c),
     };
   }
 

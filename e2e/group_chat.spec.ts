@@ -62,6 +62,55 @@ test('one friend makes a direct chat, which opens in place of the picker', async
   await expect(page.getByTestId('chat-list')).toBeVisible();
 });
 
+test('a new direct chat is named and pictured by its friend in the list and the room, also after a reload; a refused creation keeps the pick', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/chats', 500, 1);
+  await compose(page, 'DM or Private Group Chat');
+  await check(page, 'Ari 1 Fan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByText('Choose Friends (1)')).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole('textbox', { name: 'Add a comment...' }).fill('Hi Ari!');
+  await page.getByRole('button', { name: 'post message' }).click();
+  await expect(page.getByTestId('chat-messages').getByText('Hi Ari!')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  const row = page.getByTestId('chat-list').getByRole('button', { name: /^Ari 1/ });
+  for (const reloaded of [false, true]) {
+    if (reloaded) await page.reload();
+    await expect(row).toContainText('Hi Ari!');
+    await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '1');
+  }
+  await row.click();
+  await expect(room(page, 'Ari 1')).toBeVisible();
+  await page.reload();
+  await expect(room(page, 'Ari 1')).toBeVisible();
+  await expect(page.getByTestId('chat-messages').getByText('Hi Ari!')).toBeVisible();
+});
+
+test('a new private group shows its members’ pictures, its greeting and its time in the list', async ({ page }) => {
+  await compose(page, 'DM or Private Group Chat');
+  await check(page, 'Ari 1 Fan');
+  await check(page, 'Bea 2 Fan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Cars and tickets');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Road trip')).toBeVisible();
+  await expect(page.getByTestId('chat-messages').getByText('Welcome to Road trip')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const row = page.getByTestId('chat-list').getByRole('button', { name: /^Road trip/ });
+  await expect(row).toContainText('Welcome to Road trip');
+  await expect(row).toContainText(/\d{1,2}:\d{2} [AP]M/);
+  await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '2');
+});
+
 test('a refused private group keeps its form and says so; the next tap creates it', async ({ page, demo }) => {
   await demo.refuse('POST', '/chats', 500, 1);
   await compose(page, 'DM or Private Group Chat');
