@@ -52,6 +52,48 @@ test('Jordan, online, answers in the direct chat a moment after the fan writes',
   await expect(messages(page).getByText('Haha, same here!')).toHaveCount(1);
 });
 
+/** How far the list stands above its newest end, in pixels. */
+const gapBelow = (page: Page) => messages(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+
+test('the room keeps following after a long message: the fan’s next ones, a refused one and Jordan’s answer end at the bottom', async ({
+  page,
+}) => {
+  await openFromList(page, 'Jordan');
+  const rows = messages(page).locator('.chat-room-row');
+  await sendText(page, 'So many thoughts about the teaser. '.repeat(23));
+  await expect(rows.last()).toContainText('So many thoughts');
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
+    ).__thejubosDemo.refuseNextMessageWrite(),
+  );
+  await sendText(page, 'Refused once');
+  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
+  await expect(composer(page)).toHaveValue('Refused once');
+  for (const text of ['Short one', 'Short two', 'Short three']) {
+    await sendText(page, text);
+    await expect(messages(page).getByText(text)).toBeInViewport();
+    await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+  }
+  // Jordan's answer comes through the store a moment later and shows above the composer too.
+  await expect(messages(page).getByText('Haha, same here!')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+});
+
+test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
+  await openFromList(page, 'Nova Bloom fan club');
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'share image' }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(messages(page).getByRole('button', { name: 'photo' })).toBeInViewport();
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+});
+
 test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({
   page,
 }) => {
