@@ -7,8 +7,8 @@ const composer = (page: Page) => page.getByRole('textbox', { name: 'Add a commen
 const send = (page: Page) => page.getByRole('button', { name: 'post message' });
 
 /** The chat tab's list, then a room from it. */
-async function openFromList(page: Page, title: string) {
-  await signedInAs(page, 'U_MINA');
+async function openFromList(page: Page, title: string, { signedUp = false } = {}) {
+  await signedInAs(page, 'U_MINA', { signedUp });
   await page.goto('/');
   await page.getByRole('tab', { name: /^Chat/ }).click();
   await page
@@ -92,6 +92,47 @@ test('a group room opens, and a sent photo shows, flush with the newest end', as
   await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
   await expect(messages(page).getByRole('button', { name: 'photo' })).toBeInViewport();
   await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+});
+
+test('a member blocked from the room no longer shows in it nor as the list’s preview, also after a reload; a refused block hides nothing', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/user/block_users', 500, 1);
+  await openFromList(page, 'Concert crew', { signedUp: true });
+  const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
+  const block = async () => {
+    await messages(page).getByRole('button', { name: 'Jordan' }).first().click();
+    await profile.getByRole('button', { name: 'More' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
+    await expect(
+      page.getByText("You won't see this user's posts, comments or messages", { exact: false }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+  };
+  await block();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(profile).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
+
+  await block();
+  await expect(profile).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Concert crew', level: 1 })).toBeVisible();
+  for (const text of ['Tickets are booked', 'Deal']) await expect(messages(page).getByText(text)).toHaveCount(0);
+  await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const list = page.getByTestId('chat-list');
+  for (const reloaded of [false, true]) {
+    if (reloaded) await page.reload();
+    await expect(list.getByRole('button', { name: /^Concert crew/ })).toBeVisible();
+    await expect(list.getByText('Deal', { exact: true })).toHaveCount(0);
+    await expect(list.getByText('Release is on Friday')).toHaveCount(0);
+  }
+  await list.getByRole('button', { name: /^Concert crew/ }).click();
+  await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
+  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
 });
 
 test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({

@@ -29,6 +29,8 @@ export class MessageList {
   readonly deletedIds = new Set<string>();
   /** Ids the member reported; they never show to them again. */
   readonly hiddenIds = new Set<string>();
+  /** Messages that never show whatever their id (those of blocked members). */
+  leaveOut: (m: ChatMessage) => boolean = () => false;
   /** The member's read mark as it was when the room opened. */
   readMessageId: string | undefined;
   private unreadPlaced = false;
@@ -50,13 +52,13 @@ export class MessageList {
     if (kind === 'live') {
       // Oldest first, each in front of the newer end.
       for (const m of [...fresh].reverse()) {
-        if (this.isLeftOut(m.id!)) continue;
+        if (this.isLeftOut(m)) continue;
         this.messages.unshift(m);
         changed = true;
       }
     } else {
       for (const m of fresh) {
-        if (this.isLeftOut(m.id!)) continue;
+        if (this.isLeftOut(m)) continue;
         this.messages.push(m);
         changed = true;
       }
@@ -93,8 +95,13 @@ export class MessageList {
     return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
   }
 
-  private isLeftOut(id: string): boolean {
-    return this.deletedIds.has(id) || this.hiddenIds.has(id);
+  /** Takes out the loaded messages that `leaveOut` now leaves out; true when one went. */
+  leaveOutAgain(): boolean {
+    return this.removeWhere((m) => this.leaveOut(m));
+  }
+
+  private isLeftOut(m: ChatMessage): boolean {
+    return this.deletedIds.has(m.id!) || this.hiddenIds.has(m.id!) || this.leaveOut(m);
   }
 
   /** Takes every row with that id out; true when one went. */
