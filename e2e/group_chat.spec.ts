@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, refuseNow, test } from './fixtures';
 
 const room = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const rows = (page: Page) => page.getByTestId('member-list').getByRole('checkbox');
@@ -195,7 +195,9 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await expect(room(page, 'Lightstick makers')).toBeVisible();
 });
 
-test('the host removes two members, then hands the host role over and lands on the chats tab', async ({ page }) => {
+test('the host removes two members once asked, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({
+  page,
+}) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
   await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Participants');
   await expect(page.getByText('26 Participants')).toBeVisible();
@@ -212,7 +214,16 @@ test('the host removes two members, then hands the host role over and lands on t
   await rows(page).nth(1).click();
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
   await checkA11y(page);
+  // Removing asks first; Cancel keeps everyone.
+  const ask = page.getByRole('alertdialog', { name: 'Remove from this chat?' });
   await remove.click();
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
+  await remove.click();
+  await expect(ask).toBeVisible();
+  await checkA11y(page);
+  await ask.getByRole('button', { name: 'Yes' }).click();
   await expect(room(page, 'Stage crew')).toBeVisible();
 
   await page.getByRole('button', { name: 'Chat menu' }).click();
@@ -231,16 +242,25 @@ test('the host removes two members, then hands the host role over and lands on t
   // One member at a time.
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
   await page.getByRole('button', { name: 'Done' }).click();
-  const confirm = page.getByRole('alertdialog');
-  await expect(confirm).toBeVisible();
+  // The host who hands the role over leaves the group, and the dialog says so.
+  const confirm = page.getByRole('alertdialog', { name: 'Leave this chat?' });
+  await expect(confirm).toContainText('you will leave this group chat');
+  await expect(confirm).not.toContainText('manage');
   await checkA11y(page);
+  await refuseNow(page, 'POST', '/chats/chat-stage/setting', 500);
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Done' }).click();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Chat(, new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 
-test('the host names a sub-host and takes the role back', async ({ page }) => {
+test('the host names a sub-host and takes the role back once asked; a refused demotion keeps them', async ({
+  page,
+}) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
   await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Manage Sub-admins');
   const list = page.getByTestId('sub-master-list').getByTestId('sub-master-row');
@@ -253,10 +273,19 @@ test('the host names a sub-host and takes the role back', async ({ page }) => {
   await page.getByRole('button', { name: 'Add Sub-admins' }).last().click();
   await expect(list).toHaveCount(3);
   await expect(list.filter({ hasText: name })).toHaveCount(1);
-  await list
-    .filter({ hasText: name })
-    .getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) })
-    .click();
+  const pill = list.filter({ hasText: name }).getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) });
+  // Taking the role back asks first: Cancel keeps the sub-host.
+  const ask = page.getByRole('alertdialog', { name: 'Remove as sub-admin?' });
+  await pill.click();
+  await expect(ask).toContainText(`${name} will no longer be a sub-admin`);
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(list).toHaveCount(3);
+  await refuseNow(page, 'DELETE', '/chats/chat-stage/sub-masters', 500);
+  await pill.click();
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect(list).toHaveCount(3);
+  await pill.click();
+  await ask.getByRole('button', { name: 'Yes' }).click();
   await expect(list).toHaveCount(2);
 });
 
