@@ -342,6 +342,11 @@ test('a message a new member sends into the sign-up sheet is sent in the room on
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
   await expect(messages(page).getByText('Signing up for this')).toHaveCount(1);
+  // In its place: the newest row, under the older messages.
+  const rows = messages(page).locator('.chat-room-row');
+  await expect(rows.last()).toContainText('Signing up for this');
+  await expect(rows.first()).not.toContainText('Signing up for this');
+  await expect(messages(page).getByText('Signing up for this')).toBeInViewport();
   await expect(composer(page)).toHaveValue('');
   // Back goes to the home the sign-up opened.
   await page.getByRole('button', { name: 'Back' }).first().click();

@@ -11,6 +11,8 @@ export function unreadRow(): ChatMessage {
   return new ChatMessage({ id: UNREAD_ROW_ID, messageType: 'date', text: UNREAD_ROW_TEXT, displayState: 1 });
 }
 
+const millisOf = (m: ChatMessage): number | undefined => m.createdTimestamp?.toMillis();
+
 /** Reads one message document; an unreadable one is logged and left out. */
 export function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
   try {
@@ -50,10 +52,11 @@ export class MessageList {
       (m, i) => m.id !== undefined && !this.has(m.id) && result.findIndex((x) => x.id === m.id) === i,
     );
     if (kind === 'live') {
-      // Oldest first, each in front of the newer end.
+      // Oldest first, each at the newer end, behind what is loaded already and newer (a message the
+      // member sent before the room's first result came, such as the one sent through the sign-up).
       for (const m of [...fresh].reverse()) {
         if (this.isLeftOut(m)) continue;
-        this.messages.unshift(m);
+        this.messages.splice(this.liveSlot(m), 0, m);
         changed = true;
       }
     } else {
@@ -93,6 +96,15 @@ export class MessageList {
   hide(ids: Iterable<string>): boolean {
     for (const id of ids) this.hiddenIds.add(id);
     return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
+  }
+
+  /** Where a live message goes: past the loaded ones that are newer than it, never past an untimed row (the unread row). */
+  private liveSlot(m: ChatMessage): number {
+    const at = millisOf(m);
+    if (at === undefined) return 0;
+    let i = 0;
+    while (i < this.messages.length && (millisOf(this.messages[i]) ?? at) > at) i++;
+    return i;
   }
 
   /** Takes out the loaded messages that `leaveOut` now leaves out; true when one went. */
