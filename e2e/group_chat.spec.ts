@@ -195,6 +195,64 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await expect(room(page, 'Lightstick makers')).toBeVisible();
 });
 
+test('the public group form says a hashtag is needed, shows its whole title and keeps what was typed across a reload and a refused create', async ({
+  page,
+}) => {
+  await compose(page, 'Public Group Chat');
+  const title = page.getByText('Create Public Group Chat', { exact: true });
+  await expect(title).toBeVisible();
+  // The whole title fits its bar: nothing is cut with an ellipsis.
+  const fits = (el: Element) => {
+    const box = el.closest('ion-title')?.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+    return !!box && box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
+  };
+  expect(await title.evaluate(fits)).toBe(true);
+  await expect(page.getByText('#Add Hashtags (Required)')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Add Cover Image/ }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Banner crew');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('We paint the banners');
+  await page.getByRole('button', { name: 'Participant limit' }).click();
+  await page.getByRole('radio', { name: '1,000 Participants' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+  const create = page.getByRole('button', { name: 'Create' });
+  await create.click();
+  await expect(page.getByText('Please add any related tags and interests.')).toBeVisible();
+
+  const kept = async () => {
+    await expect(page.getByText('Create Public Group Chat', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Banner crew');
+    await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('We paint the banners');
+    await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  };
+  await page.reload();
+  await kept();
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Hashtags' }).click();
+  const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+  await picker.getByRole('searchbox').fill('Banners');
+  await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
+  await picker.getByTestId('hashtag-done').click();
+  await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
+
+  await refuseNow(page, 'POST', '/chats', 500);
+  await create.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await page.reload();
+  await kept();
+  await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
+  // Created from the form a reload opened: the new group's room opens in its place.
+  await create.click();
+  await expect(room(page, 'Banner crew')).toBeVisible();
+});
+
 test('the host removes two members once asked, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({
   page,
 }) => {
