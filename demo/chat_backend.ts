@@ -5,7 +5,7 @@ import { Timestamp } from '../src/platform/document_store/values';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
 import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
 import { demoPublicGroups } from './fixtures/public_groups';
-import { followingOf, memberJson } from './handlers/members';
+import { artistById, followingOf, memberJson } from './handlers/members';
 import { demoAccounts } from './handlers/onboarding';
 
 type DemoUser = DemoPerson;
@@ -909,7 +909,12 @@ export class DemoChatBackend {
     if ('description' in body) c.description = text('description');
     if ('image' in body) c.image = (body.image as DemoChat['image']) ?? null;
     if ('hashtags' in body) c.hashtags = Array.isArray(body.hashtags) ? (body.hashtags as string[]) : null;
-    if ('artist_id' in body) c.artist_id = text('artist_id');
+    if ('artist_id' in body) {
+      c.artist_id = text('artist_id');
+      // The server names the tagged artist itself, so a group's card never shows a bare artist id.
+      const artist = c.artist_id ? artistById(c.artist_id) : undefined;
+      c.artist_name = typeof artist?.artist_name === 'string' ? artist.artist_name : null;
+    }
     if (typeof body.artist_info === 'string') c.artist_info = body.artist_info;
     if (typeof body.member_cnt_limit === 'number') c.member_cnt_limit = body.member_cnt_limit;
     if (typeof body.auto_topic_allowed === 'boolean') c.auto_topic_allowed = body.auto_topic_allowed;
