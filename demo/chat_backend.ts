@@ -533,9 +533,9 @@ export class DemoChatBackend {
   }
 
   /** A member as the profile endpoints show them: one of the demo's people or an account made in the demo. */
-  user(id: string | undefined): DemoUser | undefined {
+  user(id: string | undefined, viewer?: string): DemoUser | undefined {
     if (id === SYSTEM_USER_ID) return SYSTEM_USER;
-    return id ? (memberJson(id) as DemoUser | undefined) : undefined;
+    return id ? (memberJson(id, viewer) as DemoUser | undefined) : undefined;
   }
 
   /** Everybody one can chat with: the demo's people and the members who signed up. */
@@ -776,7 +776,10 @@ export class DemoChatBackend {
     return ok();
   }
 
-  /** Joined members, latest first, matching the search; only a member sees them. */
+  /**
+   * Joined members, latest first, matching the search, as the member who asks sees them (whom they
+   * follow); only a member sees them.
+   */
   members(chatId: string, search: string, me?: string): DemoUser[] | undefined {
     const c = this.chats.get(chatId);
     if (!c) return undefined;
@@ -784,7 +787,7 @@ export class DemoChatBackend {
     return Object.entries(c.memberships)
       .filter(([, m]) => m.join_state === 'joined')
       .sort(([, a], [, b]) => b.since - a.since)
-      .map(([id]) => this.user(id))
+      .map(([id]) => this.user(id, me))
       .filter((u): u is DemoUser => !!u && matches(u, search));
   }
 

@@ -49,7 +49,7 @@ test('the invite-friends event: podium, own invitees with follow, sharing the li
   await expect(tab(page, 'My Invitations')).toHaveAttribute('aria-selected', 'true');
   const invitees = panel(page, 'My Invitations').getByTestId('invitee');
   await expect(invitees.first()).toBeVisible();
-  await expect(host(page).getByTestId('invite-count-bar')).toContainText('20 friends');
+  await expect(host(page).getByTestId('invite-count-bar')).toContainText('9 friends');
   await checkA11y(page);
 
   const follow = invitees.first().getByRole('button', { name: /^Follow / });

@@ -155,10 +155,12 @@ function invitees(userId: string): JsonObject[] {
       invite_cnt: 0,
       is_following: false,
     }));
+  // As many as the seeded ranking counts for the fan, so the ranking, the list and its count agree.
+  const seededCount = Number(eventUsers.find((u) => u.user_id === userId)?.invite_cnt ?? 0);
   const seeded =
     userId === 'U_MINA'
       ? s()
-          .fans.slice(4, 30)
+          .fans.slice(4, 4 + seededCount)
           .map((f) => ({ ...userRefOf(f), invite_cnt: 0, is_following: false }))
       : [];
   return [...members, ...seeded];
