@@ -155,12 +155,10 @@ function invitees(userId: string): JsonObject[] {
       invite_cnt: 0,
       is_following: false,
     }));
-  // As many as the seeded ranking counts for the fan, so the ranking, the list and its count agree.
-  const seededCount = Number(eventUsers.find((u) => u.user_id === userId)?.invite_cnt ?? 0);
   const seeded =
     userId === 'U_MINA'
       ? s()
-          .fans.slice(4, 4 + seededCount)
+          .fans.slice(4, 30)
           .map((f) => ({ ...userRefOf(f), invite_cnt: 0, is_following: false }))
       : [];
   return [...members, ...seeded];
