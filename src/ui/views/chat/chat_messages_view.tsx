@@ -86,7 +86,7 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
   const chatService = model.chatService;
   const rows = list ? [...list].reverse() : [];
   const seen = useRef<{ last?: string; count: number }>({ count: 0 });
-  const follower = useRef(new BottomFollower()).current;
+  const [follower] = useState(() => new BottomFollower());
   const last = rows[rows.length - 1];
   // Older messages came in above: the list keeps the row under the finger from its newer end.
   const shift = model.lastMergeWasPage;
