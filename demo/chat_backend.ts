@@ -5,7 +5,7 @@ import { Timestamp } from '../src/platform/document_store/values';
 import { timestampReplacer, timestampReviver } from '../src/platform/document_store/memory_data';
 import { DEMO_FAN_ID, demoPeople, demoPerson, type DemoPerson } from './demo_users';
 import { demoPublicGroups } from './fixtures/public_groups';
-import { followingOf, memberJson } from './handlers/members';
+import { artistById, followingOf, memberJson } from './handlers/members';
 import { demoAccounts } from './handlers/onboarding';
 
 type DemoUser = DemoPerson;
@@ -87,6 +87,15 @@ export function messageDocument(m: DemoMessage, index: number | null): DocumentD
 
 /** The system account whose direct chat is every member's system DM. */
 export const SYSTEM_USER_ID = 'theJubos';
+
+/** The system account as the member endpoints show it: its name and the app's icon. */
+const SYSTEM_USER: DemoUser = {
+  user_id: SYSTEM_USER_ID,
+  first_name: 'theJubos',
+  last_name: '',
+  profile_image: '/assets/images/app_icon.svg',
+  point_badge: 0,
+};
 
 const HOUR = 60 * MINUTE;
 
@@ -524,8 +533,9 @@ export class DemoChatBackend {
   }
 
   /** A member as the profile endpoints show them: one of the demo's people or an account made in the demo. */
-  user(id: string | undefined): DemoUser | undefined {
-    return id ? (memberJson(id) as DemoUser | undefined) : undefined;
+  user(id: string | undefined, viewer?: string): DemoUser | undefined {
+    if (id === SYSTEM_USER_ID) return SYSTEM_USER;
+    return id ? (memberJson(id, viewer) as DemoUser | undefined) : undefined;
   }
 
   /** Everybody one can chat with: the demo's people and the members who signed up. */
@@ -577,6 +587,12 @@ export class DemoChatBackend {
     for (const other of others) this.inviteInto(me, c, other);
     this.chats.set(id, c);
     this.changed(c);
+    // A new group opens with the server's greeting line, which the chat list previews and dates.
+    if (type !== 'direct' && this.store) {
+      const greeting = { id: `${id}-hi`, user_id: 'system', text: `Welcome to ${c.title ?? 'the chat'}`, at: now };
+      const data = messageDocument({ ...greeting, extra: { message_type: 'say_hi' } }, null);
+      this.store.backend.set(`chats/${id}/messages/${greeting.id}`, data);
+    }
     return ok(id);
   }
 
@@ -760,7 +776,10 @@ export class DemoChatBackend {
     return ok();
   }
 
-  /** Joined members, latest first, matching the search; only a member sees them. */
+  /**
+   * Joined members, latest first, matching the search, as the member who asks sees them (whom they
+   * follow); only a member sees them.
+   */
   members(chatId: string, search: string, me?: string): DemoUser[] | undefined {
     const c = this.chats.get(chatId);
     if (!c) return undefined;
@@ -768,7 +787,7 @@ export class DemoChatBackend {
     return Object.entries(c.memberships)
       .filter(([, m]) => m.join_state === 'joined')
       .sort(([, a], [, b]) => b.since - a.since)
-      .map(([id]) => this.user(id))
+      .map(([id]) => this.user(id, me))
       .filter((u): u is DemoUser => !!u && matches(u, search));
   }
 
@@ -893,7 +912,12 @@ export class DemoChatBackend {
     if ('description' in body) c.description = text('description');
     if ('image' in body) c.image = (body.image as DemoChat['image']) ?? null;
     if ('hashtags' in body) c.hashtags = Array.isArray(body.hashtags) ? (body.hashtags as string[]) : null;
-    if ('artist_id' in body) c.artist_id = text('artist_id');
+    if ('artist_id' in body) {
+      c.artist_id = text('artist_id');
+      // The server names the tagged artist itself, so a group's card never shows a bare artist id.
+      const artist = c.artist_id ? artistById(c.artist_id) : undefined;
+      c.artist_name = typeof artist?.artist_name === 'string' ? artist.artist_name : null;
+    }
     if (typeof body.artist_info === 'string') c.artist_info = body.artist_info;
     if (typeof body.member_cnt_limit === 'number') c.member_cnt_limit = body.member_cnt_limit;
     if (typeof body.auto_topic_allowed === 'boolean') c.auto_topic_allowed = body.auto_topic_allowed;
@@ -924,6 +948,19 @@ export class DemoChatBackend {
       .map((u) => ({ ...u, join_state: 'joined' }));
   }
 
+  /**
+   * A membership's members: everyone joined or invited, each with their join state, so a chat whose
+   * friends have not answered yet is still titled and pictured by them.
+   */
+  private membershipUsers(c: DemoChat) {
+    return Object.entries(c.memberships)
+      .map(([id, m]) => {
+        const u = this.user(id);
+        return u && { ...u, join_state: m.join_state };
+      })
+      .filter((u): u is DemoUser & { join_state: JoinState } => !!u);
+  }
+
   private isFull(c: DemoChat) {
     return c.member_cnt_limit !== null && this.joinedIds(c).length >= c.member_cnt_limit;
   }
@@ -939,7 +976,7 @@ export class DemoChatBackend {
       invitation_message: m.invitation_message,
       read_index: m.read_index,
       read_message_id: m.read_message_id,
-      members: this.joinedUsers(c),
+      members: this.membershipUsers(c),
     };
   }
 

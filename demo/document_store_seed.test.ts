@@ -160,6 +160,31 @@ describe('the demo chat list follows the store live', () => {
     s.dispose();
   });
 
+  it('lists a new direct chat and a new group by the friends invited, and greets the group', async () => {
+    const s = await service();
+    await s.init();
+    await settle(s);
+    const direct = (await s.createChat(['U_AIKO']))!;
+    const group = (await s.createChatV2('Cars and tickets', 'Road trip', {
+      roomType: 'private',
+      invites: ['U_AIKO', 'U_SAM'],
+    }))!;
+    await settle(s);
+    const others = (chatId: string) =>
+      s.getJoin(chatId)?.getOtherMembers(DEMO_FAN_ID).map((u) => [u.firstName, u.joinState, !!u.profileImage]);
+    expect(others(direct)).toEqual([['Aiko', 'invited', true]]);
+    expect(others(group)?.map(([name, state]) => [name, state])).toEqual([
+      ['Aiko', 'invited'],
+      ['Sam', 'invited'],
+    ]);
+    expect(s.getChat(direct)?.lastMessage?.text ?? '').toBe('');
+    expect(s.getChat(group)?.lastMessage).toMatchObject({ text: 'Welcome to Road trip', messageType: 'say_hi' });
+    expect(s.getChat(group)?.lastMessage?.createdTimestamp).toBeDefined();
+    // The system chat is pictured by its account.
+    expect(others('chat-system')).toEqual([['theJubos', 'joined', true]]);
+    s.dispose();
+  });
+
   /** Signs `auth`'s current user up with the demo's account backend; gives its API token. */
   async function signUp(auth: MemoryAuth, body: Record<string, unknown> = {}) {
     const fbIdToken = await auth.currentUser!.getIdToken();

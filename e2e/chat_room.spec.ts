@@ -7,8 +7,8 @@ const composer = (page: Page) => page.getByRole('textbox', { name: 'Add a commen
 const send = (page: Page) => page.getByRole('button', { name: 'post message' });
 
 /** The chat tab's list, then a room from it. */
-async function openFromList(page: Page, title: string) {
-  await signedInAs(page, 'U_MINA');
+async function openFromList(page: Page, title: string, { signedUp = false } = {}) {
+  await signedInAs(page, 'U_MINA', { signedUp });
   await page.goto('/');
   await page.getByRole('tab', { name: /^Chat/ }).click();
   await page
@@ -50,6 +50,89 @@ test('Jordan, online, answers in the direct chat a moment after the fan writes',
   // The answer comes through the store a few seconds later, as a peer's message does.
   await expect(messages(page).getByText('Haha, same here!')).toBeVisible({ timeout: 15_000 });
   await expect(messages(page).getByText('Haha, same here!')).toHaveCount(1);
+});
+
+/** How far the list stands above its newest end, in pixels. */
+const gapBelow = (page: Page) => messages(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+
+test('the room keeps following after a long message: the fan’s next ones, a refused one and Jordan’s answer end at the bottom', async ({
+  page,
+}) => {
+  await openFromList(page, 'Jordan');
+  const rows = messages(page).locator('.chat-room-row');
+  await sendText(page, 'So many thoughts about the teaser. '.repeat(23));
+  await expect(rows.last()).toContainText('So many thoughts');
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
+    ).__thejubosDemo.refuseNextMessageWrite(),
+  );
+  await sendText(page, 'Refused once');
+  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
+  await expect(composer(page)).toHaveValue('Refused once');
+  for (const text of ['Short one', 'Short two', 'Short three']) {
+    await sendText(page, text);
+    await expect(messages(page).getByText(text)).toBeInViewport();
+    await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+  }
+  // Jordan's answer comes through the store a moment later and shows above the composer too.
+  await expect(messages(page).getByText('Haha, same here!')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+});
+
+test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
+  await openFromList(page, 'Nova Bloom fan club');
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'share image' }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(messages(page).getByRole('button', { name: 'photo' })).toBeInViewport();
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
+});
+
+test('a member blocked from the room no longer shows in it nor as the list’s preview, also after a reload; a refused block hides nothing', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/user/block_users', 500, 1);
+  await openFromList(page, 'Concert crew', { signedUp: true });
+  const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
+  const block = async () => {
+    await messages(page).getByRole('button', { name: 'Jordan' }).first().click();
+    await profile.getByRole('button', { name: 'More' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
+    await expect(
+      page.getByText("You won't see this user's posts, comments or messages", { exact: false }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+  };
+  await block();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(profile).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
+
+  await block();
+  await expect(profile).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Concert crew', level: 1 })).toBeVisible();
+  for (const text of ['Tickets are booked', 'Deal']) await expect(messages(page).getByText(text)).toHaveCount(0);
+  await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const list = page.getByTestId('chat-list');
+  for (const reloaded of [false, true]) {
+    if (reloaded) await page.reload();
+    await expect(list.getByRole('button', { name: /^Concert crew/ })).toBeVisible();
+    await expect(list.getByText('Deal', { exact: true })).toHaveCount(0);
+    await expect(list.getByText('Release is on Friday')).toHaveCount(0);
+  }
+  await list.getByRole('button', { name: /^Concert crew/ }).click();
+  await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
+  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
 });
 
 test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({
@@ -259,6 +342,11 @@ test('a message a new member sends into the sign-up sheet is sent in the room on
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
   await expect(messages(page).getByText('Signing up for this')).toHaveCount(1);
+  // In its place: the newest row, under the older messages.
+  const rows = messages(page).locator('.chat-room-row');
+  await expect(rows.last()).toContainText('Signing up for this');
+  await expect(rows.first()).not.toContainText('Signing up for this');
+  await expect(messages(page).getByText('Signing up for this')).toBeInViewport();
   await expect(composer(page)).toHaveValue('');
   // Back goes to the home the sign-up opened.
   await page.getByRole('button', { name: 'Back' }).first().click();

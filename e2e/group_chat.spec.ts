@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, refuseNow, test } from './fixtures';
 
 const room = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const rows = (page: Page) => page.getByTestId('member-list').getByRole('checkbox');
@@ -60,6 +60,55 @@ test('one friend makes a direct chat, which opens in place of the picker', async
   // Back leaves the new room for the chat tab: the picker is gone.
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
+});
+
+test('a new direct chat is named and pictured by its friend in the list and the room, also after a reload; a refused creation keeps the pick', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/chats', 500, 1);
+  await compose(page, 'DM or Private Group Chat');
+  await check(page, 'Ari 1 Fan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByText('Choose Friends (1)')).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole('textbox', { name: 'Add a comment...' }).fill('Hi Ari!');
+  await page.getByRole('button', { name: 'post message' }).click();
+  await expect(page.getByTestId('chat-messages').getByText('Hi Ari!')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  const row = page.getByTestId('chat-list').getByRole('button', { name: /^Ari 1/ });
+  for (const reloaded of [false, true]) {
+    if (reloaded) await page.reload();
+    await expect(row).toContainText('Hi Ari!');
+    await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '1');
+  }
+  await row.click();
+  await expect(room(page, 'Ari 1')).toBeVisible();
+  await page.reload();
+  await expect(room(page, 'Ari 1')).toBeVisible();
+  await expect(page.getByTestId('chat-messages').getByText('Hi Ari!')).toBeVisible();
+});
+
+test('a new private group shows its members’ pictures, its greeting and its time in the list', async ({ page }) => {
+  await compose(page, 'DM or Private Group Chat');
+  await check(page, 'Ari 1 Fan');
+  await check(page, 'Bea 2 Fan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Cars and tickets');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Road trip')).toBeVisible();
+  await expect(page.getByTestId('chat-messages').getByText('Welcome to Road trip')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const row = page.getByTestId('chat-list').getByRole('button', { name: /^Road trip/ });
+  await expect(row).toContainText('Welcome to Road trip');
+  await expect(row).toContainText(/\d{1,2}:\d{2} [AP]M/);
+  await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '2');
 });
 
 test('a refused private group keeps its form and says so; the next tap creates it', async ({ page, demo }) => {
@@ -146,7 +195,67 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await expect(room(page, 'Lightstick makers')).toBeVisible();
 });
 
-test('the host removes two members, then hands the host role over and lands on the chats tab', async ({ page }) => {
+test('the public group form says a hashtag is needed, shows its whole title and keeps what was typed across a reload and a refused create', async ({
+  page,
+}) => {
+  await compose(page, 'Public Group Chat');
+  const title = page.getByText('Create Public Group Chat', { exact: true });
+  await expect(title).toBeVisible();
+  // The whole title fits its bar: nothing is cut with an ellipsis.
+  const fits = (el: Element) => {
+    const box = el.closest('ion-title')?.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+    return !!box && box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
+  };
+  expect(await title.evaluate(fits)).toBe(true);
+  await expect(page.getByText('#Add Hashtags (Required)')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Add Cover Image/ }).click();
+  await page.getByRole('button', { name: /album/i }).last().click();
+  await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
+  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Banner crew');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('We paint the banners');
+  await page.getByRole('button', { name: 'Participant limit' }).click();
+  await page.getByRole('radio', { name: '1,000 Participants' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+  const create = page.getByRole('button', { name: 'Create' });
+  await create.click();
+  await expect(page.getByText('Please add any related tags and interests.')).toBeVisible();
+
+  const kept = async () => {
+    await expect(page.getByText('Create Public Group Chat', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Banner crew');
+    await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('We paint the banners');
+    await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  };
+  await page.reload();
+  await kept();
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Hashtags' }).click();
+  const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+  await picker.getByRole('searchbox').fill('Banners');
+  await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
+  await picker.getByTestId('hashtag-done').click();
+  await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
+
+  await refuseNow(page, 'POST', '/chats', 500);
+  await create.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await page.reload();
+  await kept();
+  await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
+  // Created from the form a reload opened: the new group's room opens in its place.
+  await create.click();
+  await expect(room(page, 'Banner crew')).toBeVisible();
+});
+
+test('the host removes two members once asked, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({
+  page,
+}) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
   await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Participants');
   await expect(page.getByText('26 Participants')).toBeVisible();
@@ -163,7 +272,16 @@ test('the host removes two members, then hands the host role over and lands on t
   await rows(page).nth(1).click();
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
   await checkA11y(page);
+  // Removing asks first; Cancel keeps everyone.
+  const ask = page.getByRole('alertdialog', { name: 'Remove from this chat?' });
   await remove.click();
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
+  await remove.click();
+  await expect(ask).toBeVisible();
+  await checkA11y(page);
+  await ask.getByRole('button', { name: 'Yes' }).click();
   await expect(room(page, 'Stage crew')).toBeVisible();
 
   await page.getByRole('button', { name: 'Chat menu' }).click();
@@ -182,16 +300,25 @@ test('the host removes two members, then hands the host role over and lands on t
   // One member at a time.
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
   await page.getByRole('button', { name: 'Done' }).click();
-  const confirm = page.getByRole('alertdialog');
-  await expect(confirm).toBeVisible();
+  // The host who hands the role over leaves the group, and the dialog says so.
+  const confirm = page.getByRole('alertdialog', { name: 'Leave this chat?' });
+  await expect(confirm).toContainText('you will leave this group chat');
+  await expect(confirm).not.toContainText('manage');
   await checkA11y(page);
+  await refuseNow(page, 'POST', '/chats/chat-stage/setting', 500);
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Done' }).click();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Chat(, new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 
-test('the host names a sub-host and takes the role back', async ({ page }) => {
+test('the host names a sub-host and takes the role back once asked; a refused demotion keeps them', async ({
+  page,
+}) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
   await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Manage Sub-admins');
   const list = page.getByTestId('sub-master-list').getByTestId('sub-master-row');
@@ -204,10 +331,19 @@ test('the host names a sub-host and takes the role back', async ({ page }) => {
   await page.getByRole('button', { name: 'Add Sub-admins' }).last().click();
   await expect(list).toHaveCount(3);
   await expect(list.filter({ hasText: name })).toHaveCount(1);
-  await list
-    .filter({ hasText: name })
-    .getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) })
-    .click();
+  const pill = list.filter({ hasText: name }).getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) });
+  // Taking the role back asks first: Cancel keeps the sub-host.
+  const ask = page.getByRole('alertdialog', { name: 'Remove as sub-admin?' });
+  await pill.click();
+  await expect(ask).toContainText(`${name} will no longer be a sub-admin`);
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(list).toHaveCount(3);
+  await refuseNow(page, 'DELETE', '/chats/chat-stage/sub-masters', 500);
+  await pill.click();
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect(list).toHaveCount(3);
+  await pill.click();
+  await ask.getByRole('button', { name: 'Yes' }).click();
   await expect(list).toHaveCount(2);
 });
 

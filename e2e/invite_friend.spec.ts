@@ -34,6 +34,8 @@ test('the invite-friends event: podium, own invitees with follow, sharing the li
   await openInviteFriends(page);
   await expect(tab(page, 'Ranking')).toHaveAttribute('aria-selected', 'true');
   await expect(host(page).getByText('May 1, 2024 ~ May 31, 2024')).toBeVisible();
+  // The member leads the ranking with the 26 friends they brought in.
+  await expect(host(page).locator('.invite-podium__first')).toContainText('26');
   await checkA11y(page);
 
   // Sharing the member's link: the "share_url" of their profile, as the server sent it.
@@ -49,7 +51,8 @@ test('the invite-friends event: podium, own invitees with follow, sharing the li
   await expect(tab(page, 'My Invitations')).toHaveAttribute('aria-selected', 'true');
   const invitees = panel(page, 'My Invitations').getByTestId('invitee');
   await expect(invitees.first()).toBeVisible();
-  await expect(host(page).getByTestId('invite-count-bar')).toContainText('20 friends');
+  // Every invitee counts, also those on the list's next page: as many as the ranking says.
+  await expect(host(page).getByTestId('invite-count-bar')).toContainText('26 friends');
   await checkA11y(page);
 
   const follow = invitees.first().getByRole('button', { name: /^Follow / });

@@ -98,6 +98,17 @@ describe('the demo chat administration', () => {
     expect(await send('POST', '/chats', 'U_MINA', { room_type, invites })).toBe(status);
   });
 
+  it('a new public group tagged with an artist is named by that artist on Discover', async () => {
+    const body = { room_type: 'public', title: 'Petal painters', artist_id: 'ART_NOVA', member_cnt_limit: 10 };
+    expect(await send('POST', '/chats', 'U_MINA', body)).toBe(200);
+    const sections = (demoChatBackend.discover().data ?? []) as {
+      discover_type: string;
+      discover_chats: { title: string; artist_id: string; artist_name: string | null }[];
+    }[];
+    const latest = sections.find((s) => s.discover_type === 'latest')?.discover_chats[0];
+    expect(latest).toMatchObject({ title: 'Petal painters', artist_id: 'ART_NOVA', artist_name: 'Nova Bloom' });
+  });
+
   it('invitations may fill a private chat up to 20, not beyond', async () => {
     // Concert crew has three members.
     expect(await send('POST', '/chats/chat-friends/invites', 'U_MINA', { invites: fans(18) })).toBe(400);

@@ -66,7 +66,7 @@ describe('the member who takes the seeded fan\'s seat', () => {
     });
     expect(own.bio).not.toBe('Petal since 2019. Tour diaries and fancams.');
     // The seat's follows and activity stay.
-    expect(own.follower_cnt).toBeGreaterThanOrEqual(312);
+    expect([own.follower_cnt, own.following_cnt]).toEqual([3, 25]);
     expect((own.activity as Data).posts).toBe(24);
     // Others see the same person.
     const { token: other } = createDemoAccount({ first_name: 'Alex' });
@@ -111,5 +111,39 @@ describe('one wallet', () => {
     const { token } = createDemoAccount({ user_id: 'U_MINA', first_name: 'Robin' });
     const { points, stars, rank, listedAt } = await balances(token, 'U_MINA');
     expect([points[0], stars[0], rank, listedAt]).toEqual([4210, 35, 1, 1]);
+  });
+});
+
+describe('a member’s follow counts', () => {
+  /** The whole list's length, as its envelope totals it. */
+  async function total(token: string, path: string): Promise<number> {
+    const reply = await fetch(`${API}${path}`, { headers: { 'x-auth-token': token } });
+    return ((await reply.json()) as { total: number }).total;
+  }
+
+  it.each(['U_MINA', 'U_JORDAN', 'U_AIKO', 'U_SAM'])('of %s are what the lists hold, also after a follow', async (id) => {
+    const { token } = createDemoAccount({ first_name: 'Alex' });
+    const counts = async () => {
+      const info = await call(token, `/user/info/${id}`);
+      return [info.follower_cnt, info.following_cnt];
+    };
+    const lists = async () => [
+      await total(token, `/community/followers?user_id=${id}`),
+      await total(token, `/community/followings?user_id=${id}`),
+    ];
+    expect(await counts()).toEqual(await lists());
+    await call(token, '/community/followings', { method: 'POST', body: JSON.stringify({ user_id: id }) });
+    expect(await counts()).toEqual(await lists());
+  });
+});
+
+describe('the seeded fan’s invitations', () => {
+  it('count the same on the ranking as the list totals them', async () => {
+    const { token } = createDemoAccount({ user_id: 'U_MINA', first_name: 'Mina' });
+    const ranking = await call(token, '/event/invitations/61/ranking');
+    const reply = await fetch(`${API}/event/invitations/61/my`, { headers: { 'x-auth-token': token } });
+    const mine = (await reply.json()) as { total: number };
+    expect((ranking.my_rank as Data).invite_cnt).toBe(mine.total);
+    expect(mine.total).toBeGreaterThan(20);
   });
 });

@@ -250,18 +250,17 @@ export function memberJson(id: string, viewer?: string): JsonObject | undefined 
   const base = baseJson(id);
   if (!base) return undefined;
   const extras = st().extras[id] ?? {};
-  // Fixture members carry counts from before the demo started; follows made here add to them.
-  const base0 = (key: string) => (typeof base[key] === 'number' && isFixtureMember(id) ? (base[key] as number) : 0);
-  const followers = st().follows.filter((f) => f.to === id && !f.seed).length;
-  const following = st().follows.filter((f) => f.from === id && !f.seed).length;
+  // The counts are what the member's lists hold, so a profile and its lists never disagree.
+  const followers = followersOf(id).filter((f) => memberExists(f.from)).length;
+  const following = followingOf(id).filter(memberExists).length;
   return {
     ...base,
     ...(extras.bio !== undefined ? { bio: extras.bio } : {}),
     ...(extras.profile_image !== undefined ? { profile_image: extras.profile_image } : {}),
     ...(extras.bg_image !== undefined ? { bg_image: extras.bg_image } : {}),
     ...(extras.recommendation_status !== undefined ? { recommendation_status: extras.recommendation_status } : {}),
-    follower_cnt: base0('follower_cnt') + followers,
-    following_cnt: base0('following_cnt') + following,
+    follower_cnt: followers,
+    following_cnt: following,
     is_following: viewer ? follows(viewer, id) : false,
     is_myself: viewer === id,
     is_blocked_user: viewer ? isBlocked(viewer, id) : false,

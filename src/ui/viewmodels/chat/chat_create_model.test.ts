@@ -134,6 +134,84 @@ describe('creating and saving', () => {
   });
 });
 
+describe('a new group’s draft', () => {
+  /** What was typed and picked, as the form shows it. */
+  const form = (m: ChatCreateModel) => ({
+    title: m.chat?.title,
+    description: m.chat?.description,
+    cover: m.chat?.image?.url,
+    hashtags: m.selectedHashtags.map((t) => t.hashtag),
+    artist: m.artist?.artistId,
+    limit: m.chat?.existLimit?.text,
+    country: m.chat?.countryCode?.code,
+    topics: m.chat?.autoTopicAllowed,
+  });
+
+  async function typeAll(m: ChatCreateModel) {
+    await m.init();
+    m.updateChatTitle('Stage kids');
+    m.updateChatDesc('We plan banners');
+    m.chat!.image = new Image({ url: 'https://img.test/cover.jpg', width: 10, height: 10 });
+    vi.spyOn(m.navigationService, 'pushNamed').mockResolvedValueOnce(new Set([new Hashtag({ hashtag: 'banners' })]));
+    await m.showSelectHashtagsView();
+    m.updateChatArtist(new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom', profileImage: 'p.png' }));
+    m.updateChatMemberLimit(new Code({ code: '100', text: '100 Participants' }));
+    m.updateChatCountryCode(new Code({ code: 'US', text: 'United States' }));
+    m.updateChatAutoTopicAllow({ value: false });
+  }
+
+  const typed = {
+    title: 'Stage kids',
+    description: 'We plan banners',
+    cover: 'https://img.test/cover.jpg',
+    hashtags: ['banners'],
+    artist: 'ART_NOVA',
+    limit: '100 Participants',
+    country: 'US',
+    topics: false,
+  };
+
+  it('comes back in the form a reload opens, and stays after a refused create until one is made', async () => {
+    await typeAll(model);
+    // A reload: the page's form is never closed, a new one opens.
+    const reopened = new ChatCreateModel();
+    await reopened.init();
+    expect(form(reopened)).toEqual(typed);
+    expect(reopened.validPublicGroupChatInfo()).toBe(true);
+
+    demoControl.refuse({ method: 'POST', path: '/chats', status: 500, times: 1 });
+    expect(await reopened.upsertPublicGroupChat()).toBeUndefined();
+    const again = new ChatCreateModel();
+    await again.init();
+    expect(form(again)).toEqual(typed);
+
+    expect(await again.upsertPublicGroupChat()).toBeDefined();
+    again.dispose();
+    const fresh = new ChatCreateModel();
+    await fresh.init();
+    expect(form(fresh)).toMatchObject({ title: undefined, hashtags: [], artist: undefined, topics: true });
+    for (const m of [reopened, fresh]) m.dispose();
+  });
+
+  it('is dropped when the form is left, and an edited group keeps none', async () => {
+    await typeAll(model);
+    model.dispose();
+    const next = new ChatCreateModel();
+    await next.init();
+    expect(form(next).title).toBeUndefined();
+    next.dispose();
+
+    await w.signInAs('U_SAM');
+    const edit = new ChatCreateModel();
+    await edit.init('chat-stage');
+    edit.updateChatTitle('Renamed');
+    const created = new ChatCreateModel();
+    await created.init();
+    expect(form(created).title).toBeUndefined();
+    for (const m of [edit, created]) m.dispose();
+  });
+});
+
 describe('the pickers', () => {
   it('the hashtag picker closed without a choice puts the selection back as it was', async () => {
     await model.init();

@@ -1,12 +1,14 @@
 import { locator } from '../../../core/managers/service_locator';
-import type { Code } from '../../../core/models/code';
-import type { Image } from '../../../core/models/image';
+import { Code } from '../../../core/models/code';
+import { Image } from '../../../core/models/image';
+import type { JsonObject } from '../../../core/models/json_reader';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { Chat } from '../../../core/models/impl/chats/chat';
 import { ChatInfo } from '../../../core/models/impl/chats/chat_info';
 import { Hashtag } from '../../../core/models/impl/hashtag';
 import type { User } from '../../../core/models/impl/user';
 import { ChatService, type ChatSettings } from '../../../core/services/impl/chat_service';
+import { DraftStore } from '../../../core/services/draft_store';
 import { FileService } from '../../../core/services/impl/file_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { I18n } from '../../../core/i18n/i18n';
@@ -61,6 +63,24 @@ function tagSet(tags: Iterable<Hashtag>): Hashtag[] {
 const isHashtags = (v: unknown): v is Iterable<Hashtag> =>
   (v instanceof Set || Array.isArray(v)) && [...(v as Iterable<unknown>)].every((x) => x instanceof Hashtag);
 
+/** A new group's form as the device keeps it until the group is created or the form is left. */
+interface KeptGroup {
+  title?: string;
+  description?: string;
+  image?: JsonObject;
+  hashtags: string[];
+  artist?: JsonObject;
+  memberLimit?: number;
+  country?: JsonObject;
+  state?: JsonObject;
+  ageGroup?: JsonObject;
+  autoTopicAllowed: boolean;
+}
+
+/** Kept with the composers' drafts, under a subject no post has. */
+const DRAFT_KIND = 'post';
+const DRAFT_ABOUT = 'new-public-group';
+
 /** An artist counts only with an id. */
 const withId = (artist: Artist | undefined | null) => (artist?.artistId ? artist : undefined);
 
@@ -89,6 +109,9 @@ export class ChatCreateModel extends ChatAdminModel {
   isInitialized = false;
   /** The start-up load could not read the user or the chat: nothing can be saved. */
   loadFailed = false;
+  private drafts?: DraftStore;
+  /** The new form as it opened; only a change from it is kept. */
+  private draftBaseline?: string;
 
   get chat(): Chat | undefined {
     return this.chatInfo?.chat;
@@ -127,11 +150,75 @@ export class ChatCreateModel extends ChatAdminModel {
           logger.debug(`exist chat: ${String(info)}`);
         }
       }
+      if (!this.chatId) this.keepDraftOnDevice();
       this.chat?.initMemberLimitCode();
       this.loadFailed = !this.user?.userId || !this.chat;
       if (this.loadFailed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
       this.isInitialized = true;
     });
+  }
+
+  // A new group's form kept on the device: a reload opens it again as it was.
+
+  private keepDraftOnDevice(): void {
+    this.drafts = DraftStore.fromRegistry();
+    this.draftBaseline = JSON.stringify(this.keptGroup());
+    const kept = this.drafts?.read(DRAFT_KIND, DRAFT_ABOUT);
+    if (kept && typeof kept === 'object') this.restoreGroup(kept as Partial<KeptGroup>);
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    if (this.draftBaseline === undefined || !this.chat) return;
+    const kept = this.keptGroup();
+    this.drafts?.write(DRAFT_KIND, DRAFT_ABOUT, JSON.stringify(kept) === this.draftBaseline ? undefined : kept);
+  }
+
+  /** Leaving the form drops what was typed; a session that ended under it keeps it for the member. */
+  override dispose(): void {
+    if (this.draftBaseline !== undefined && this.drafts?.isSignedIn) this.drafts.drop(DRAFT_KIND, DRAFT_ABOUT);
+    super.dispose();
+  }
+
+  private keptGroup(): KeptGroup {
+    const chat = this.chat;
+    return {
+      title: chat?.title,
+      description: chat?.description,
+      image: chat?.image?.toJson(),
+      hashtags: this.selectedHashtags.map((t) => t.hashtag ?? ''),
+      artist: this.artist?.toJson(),
+      memberLimit: chat?.memberCntLimit,
+      country: chat?.countryCode?.toJson(),
+      state: chat?.stateCode?.toJson(),
+      ageGroup: chat?.ageGroupCode?.toJson(),
+      autoTopicAllowed: chat?.autoTopicAllowed !== false,
+    };
+  }
+
+  private restoreGroup(k: Partial<KeptGroup>): void {
+    const chat = this.chat;
+    if (!chat) return;
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    try {
+      chat.title = text(k.title);
+      chat.description = text(k.description);
+      chat.image = k.image ? Image.fromJson(k.image) : undefined;
+      chat.memberCntLimit = typeof k.memberLimit === 'number' ? k.memberLimit : undefined;
+      chat.countryCode = k.country ? Code.fromJson(k.country) : undefined;
+      chat.stateCode = k.state ? Code.fromJson(k.state) : undefined;
+      chat.ageGroupCode = k.ageGroup ? Code.fromJson(k.ageGroup) : undefined;
+      chat.autoTopicAllowed = k.autoTopicAllowed !== false;
+      this.setHashtags((k.hashtags ?? []).filter((t) => typeof t === 'string').map((t) => new Hashtag({ hashtag: t })));
+      this.updateChatArtistQuietly(k.artist ? Artist.fromJson(k.artist) : undefined);
+    } catch (e) {
+      // A draft this version cannot read is let go; the form opens empty.
+      logger.error('kept group unreadable', e);
+      this.drafts?.drop(DRAFT_KIND, DRAFT_ABOUT);
+      this.chatInfo = new ChatInfo({ chat: new Chat({ artistId: '', artistInfo: {}, autoTopicAllowed: true }) });
+      this.selectedHashtags = [];
+      this.artist = undefined;
+    }
   }
 
   updateChatTitle(text: string): void {
@@ -151,6 +238,11 @@ export class ChatCreateModel extends ChatAdminModel {
   }
 
   updateChatArtist(artist: Artist | undefined | null): void {
+    this.updateChatArtistQuietly(artist);
+    this.notifyListeners();
+  }
+
+  private updateChatArtistQuietly(artist: Artist | undefined | null): void {
     const chosen = withId(artist);
     this.artist = chosen;
     const chat = this.chat;
@@ -160,7 +252,6 @@ export class ChatCreateModel extends ChatAdminModel {
         ? { id: chosen.artistId ?? '', name: chosen.artistName ?? '', profile: chosen.profileImage ?? '' }
         : {};
     }
-    this.notifyListeners();
   }
 
   updateChatMemberLimit(code: Code): void {
@@ -350,7 +441,12 @@ export class ChatCreateModel extends ChatAdminModel {
     const s = this.settings();
     if (!this.chatId) {
       const { title, description, ...rest } = s;
-      return this.send(() => this.chatService.createChatV2(description, title, rest));
+      const id = await this.send(() => this.chatService.createChatV2(description, title, rest));
+      if (id) {
+        this.draftBaseline = undefined;
+        this.drafts?.drop(DRAFT_KIND, DRAFT_ABOUT);
+      }
+      return id;
     }
     const chatId = this.chatId;
     return this.send(() => this.chatService.updateSetting(chatId, { ...s, roomType: this.chat?.roomType }));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoChatBackend } from '../../../../demo/chat_backend';
+import { demoChatBackend, messageDocument } from '../../../../demo/chat_backend';
 import { demoControl } from '../../../../demo/control';
 import { DEMO_FAN_ID } from '../../../../demo/demo_users';
 import { ChatMessage } from '../../../core/models/impl/chats/chat_message';
@@ -138,6 +138,45 @@ describe('opening a room', () => {
     await settle();
     expect([model.isAccept(), world.toasts]).toEqual([false, [OPERATION_ERROR_MESSAGE, OPERATION_ERROR_MESSAGE]]);
     expect(world.log.filter((l) => l === 'pop')).toEqual([]);
+    model.dispose();
+  });
+});
+
+describe('members the fan blocked', () => {
+  const writers = (model: NewChatMessageModel) =>
+    new Set(model.messages.filter((m) => (m.messageType ?? 'normal') === 'normal').map((m) => m.userId));
+
+  it('never show what they wrote, loaded, paged in or arriving, while the room’s lines about them stay', async () => {
+    world.blockList = ['U_JORDAN'];
+    const model = await openRoom('chat-fanclub');
+    await pageToTheEnd(model);
+    expect(writers(model)).toEqual(new Set(['U_SAM', DEMO_FAN_ID]));
+    expect(model.messages.find((m) => m.messageType === 'member_joined')?.userId).toBe('U_JORDAN');
+    world.store.backend.set(
+      'chats/chat-fanclub/messages/late-jordan',
+      messageDocument({ id: 'late-jordan', text: 'Still here', user_id: 'U_JORDAN', at: Date.now() }, null),
+    );
+    await settle();
+    expect(texts(model)).not.toContain('Still here');
+    model.dispose();
+  });
+
+  it('take a member blocked on another screen out of the open room at once', async () => {
+    const model = await openRoom('chat-friends');
+    const published = vi.fn();
+    const stop = model.chatMessageStream.listen(published);
+    published.mockClear();
+    world.relations.setBlocked('U_AIKO', true);
+    expect(texts(model)).toEqual(['Deal', 'Six o’clock works', 'Tickets are booked']);
+    expect(published).toHaveBeenCalledTimes(1);
+    stop();
+    model.dispose();
+  });
+
+  it('a block list that cannot be read leaves the room as it is', async () => {
+    world.blockList = undefined;
+    const model = await openRoom('chat-friends');
+    expect(texts(model)).toHaveLength(4);
     model.dispose();
   });
 });
@@ -343,7 +382,7 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it('titles a new direct chat by the friend it was opened with until the friend joins', async () => {
+  it('titles a new direct chat by its friend while the friend is only invited', async () => {
     const created = demoChatBackend.create(DEMO_FAN_ID, { invites: ['U_SAM'], room_type: 'direct' });
     const chatId = created.data as string;
     await world.service.init();
@@ -351,7 +390,10 @@ describe('room actions', () => {
     const model = new NewChatMessageModel(() => world.store);
     await model.init(chatId, 'Sam');
     await settle();
-    expect([model.getOtherMembers(), model.title()]).toEqual([[], 'Sam']);
+    expect([model.getOtherMembers()?.map((u) => [u.firstName, u.joinState]), model.title()]).toEqual([
+      [['Sam', 'invited']],
+      'Sam',
+    ]);
     // Another room opened in place drops it.
     model.changeChatIdAction('chat-friends');
     await settle();

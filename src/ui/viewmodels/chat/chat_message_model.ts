@@ -33,6 +33,7 @@ import { PagedList } from '../../shared/paged_list';
 import { PickerLoading } from '../../shared/picker_loading';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
 import { acceptViewArguments } from './chat_room/accept_view_arguments';
+import { BlockedSenders } from './chat_room/blocked_senders';
 import { MessageMedia } from './chat_room/message_media';
 import { MessageList, readMessage, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
@@ -82,6 +83,10 @@ export class NewChatMessageModel extends BaseModel {
   pinnedMessageStream = new LatestValueStream<ChatMessage>();
 
   readonly list = new MessageList();
+  /** A member the user blocks (here or on their profile) takes what they wrote out of the room at once. */
+  private readonly blockedSenders = new BlockedSenders((_userId, blocked) => {
+    if (blocked && this.list.leaveOutAgain()) this.publishMessages();
+  });
   private readonly reported = new ReportedMessages(() => this.keyStorageService);
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
@@ -108,6 +113,7 @@ export class NewChatMessageModel extends BaseModel {
 
   constructor(private readonly store: () => DocumentStore = documentStore) {
     super();
+    this.list.leaveOut = (m) => this.blockedSenders.hides(m);
   }
 
   get chatService(): ChatService {
@@ -181,7 +187,11 @@ export class NewChatMessageModel extends BaseModel {
     this.chatService.setCurrentChat(chatId);
     this.chatService.chatSwitchHandler = (id) => this.changeChatIdAction(id);
     // A room opened on a link may come before the bar started the chats: its membership is read from them.
-    await Promise.all([this._fetchUserData(live), startChats(this.chatService)]);
+    await Promise.all([
+      this._fetchUserData(live),
+      startChats(this.chatService),
+      this.blockedSenders.load(() => this.userService, live),
+    ]);
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
@@ -236,6 +246,7 @@ export class NewChatMessageModel extends BaseModel {
     if (service.chatSwitchHandler) service.chatSwitchHandler = undefined;
     if (this.chatId) service.disposeChatSubject(this.chatId);
     this.stopLifecycle();
+    this.blockedSenders.dispose();
     super.dispose();
   }
 

@@ -4,6 +4,7 @@ import { demoControl } from '../../../../demo/control';
 import { seedDemoStore } from '../../../../demo/document_store_seed';
 import { DEMO_FAN_ID } from '../../../../demo/demo_users';
 import { locator } from '../../../core/managers/service_locator';
+import { DataWrapper } from '../../../core/models/data_wrapper';
 import { Image } from '../../../core/models/image';
 import { Profile } from '../../../core/models/impl/profile';
 import { User } from '../../../core/models/impl/user';
@@ -15,6 +16,7 @@ import { ChatService } from '../../../core/services/impl/chat_service';
 import { makeChatService } from '../../../test_support/chat_test_fixture';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { FileService } from '../../../core/services/impl/file_service';
+import { UserRelations } from '../../../core/services/impl/user_relations';
 import { UserService } from '../../../core/services/impl/user_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { NavigationService } from '../../../core/services/navigation_service';
@@ -41,6 +43,10 @@ export interface ChatRoomWorld {
   analytics: MemoryAnalytics;
   /** What the user service answers for the signed-in fan. */
   profile: Profile;
+  /** The members the fan blocked, as the block list answers; undefined: the list cannot be read. */
+  blockList: string[] | undefined;
+  /** The follow and block states screens share. */
+  relations: UserRelations;
 }
 
 export const fanProfile = (extra: Partial<User> = {}) =>
@@ -60,6 +66,8 @@ export function setUpChatRoomWorld(): ChatRoomWorld {
     world.uploads = [];
     world.profile = fanProfile();
     world.profileGate = undefined;
+    world.blockList = [];
+    world.relations = new UserRelations();
     const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
     prefs.loginUserId = DEMO_FAN_ID;
     locator.registerSingleton(KeyStorageService, prefs);
@@ -84,6 +92,11 @@ export function setUpChatRoomWorld(): ChatRoomWorld {
         await world.profileGate;
         return world.profile;
       },
+      getMyBlockList: async () =>
+        world.blockList
+          ? new DataWrapper({ list: world.blockList.map((userId) => new User({ userId })) })
+          : DataWrapper.failed(),
+      relations: world.relations,
     } as unknown as UserService);
     locator.registerSingleton(CommunityService, {
       getReportTerms: async () => [],

@@ -18,6 +18,9 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/pre
 import { MemoryDocumentStore } from '../../../platform/document_store';
 import { FilterFactory } from '../../components/filter';
 import { ChatModel } from './chat_model';
+import { DataWrapper } from '../../../core/models/data_wrapper';
+import { UserRelations } from '../../../core/services/impl/user_relations';
+import { UserService } from '../../../core/services/impl/user_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 
@@ -217,5 +220,27 @@ describe('row texts of single chats', () => {
     expect(model.userId('c')).toEqual(['a', 'b']);
     expect(model.userProfileImage('c')).toEqual(['p.png', '']);
     expect(modelOver({}).userId('c')).toEqual([]);
+  });
+});
+
+describe('members the fan blocked', () => {
+  it('give no preview of what they wrote last, from the block list or a block made on another screen', async () => {
+    const relations = new UserRelations();
+    locator.registerSingleton(UserService, {
+      getMyBlockList: async () => new DataWrapper({ list: [new User({ userId: 'U_JORDAN' })] }),
+      relations,
+    } as unknown as UserService);
+    const model = await startedModel();
+    const redrawn = vi.fn();
+    model.addListener(redrawn);
+    // Jordan wrote the last message of his own chat, of the concert crew and of the fan club.
+    const previews = () =>
+      ['chat-jordan', 'chat-friends', 'chat-fanclub', 'chat-host'].map((id) => model.lastMessage(id));
+    expect(previews()).toEqual(['', '', '', 'Count me in for the slogan cards']);
+    relations.setBlocked('U_JORDAN', false);
+    relations.setBlocked('U_FAN_04', true);
+    expect(redrawn).toHaveBeenCalledTimes(2);
+    expect(previews()).toEqual(['Release is on Friday', 'Deal', 'Same here', '']);
+    model.dispose();
   });
 });

@@ -56,6 +56,15 @@ describe('the member list', () => {
     },
   );
 
+  it('shows the members the fan follows as followed', async () => {
+    // Mina follows Jordan, not Aiko.
+    await w.signInAs('U_MINA');
+    await model.init('chat-friends', { ignoreMe: true });
+    const following = (lists.at(-1) ?? []).map((u) => [u.userId, u.isFollowing]);
+    expect(following).toEqual(expect.arrayContaining([['U_JORDAN', true]]));
+    expect(following.find(([id]) => id === 'U_AIKO')?.[1]).toBe(false);
+  });
+
   it('a next page is asked for once while one is on its way, and never after the last', async () => {
     await model.init('chat-stage');
     const urls: string[] = [];

@@ -211,6 +211,24 @@ describe('ProfileModel following', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('a follow from a member’s profile counts them one follower more at once, an unfollow one fewer; a refused one none', async () => {
+    await model.init('U_AIKO', { isMe: false });
+    await model.fetchUserDataWithoutLoading();
+    const aiko = model.profile!.user!;
+    const before = aiko.followerCnt ?? 0;
+    demoControl.refuse({ method: 'POST', path: '/community/followings', status: 500, times: 1 });
+    await model.followUser(aiko);
+    expect(aiko.followerCnt).toBe(before);
+    await model.followUser(aiko);
+    expect([aiko.isFollowing, aiko.followerCnt]).toEqual([true, before + 1]);
+    // The count is what the backend says now.
+    await model.fetchUserDataWithoutLoading();
+    expect(model.profile!.user!.followerCnt).toBe(before + 1);
+    const again = model.profile!.user!;
+    await model.unfollowUser(again);
+    expect(again.followerCnt).toBe(before);
+  });
+
   it('an anonymous member follows nobody and sends nothing', async () => {
     const user = await loaded();
     t.prefs.isAnonymousSignedUp = true;

@@ -176,6 +176,7 @@ export class ProfileModel extends ProfileListModel {
 
   private async setFollowing(user: User, on: boolean): Promise<User> {
     const id = user.userId ?? '';
+    const was = user.isFollowing === true;
     const accepted = await this.follows.set(id, on, {
       show: (state) => {
         user.isFollowing = state;
@@ -187,6 +188,12 @@ export class ProfileModel extends ProfileListModel {
     if (accepted) {
       this.commonModifiedUsers = this.commonModifiedUsers.filter((u) => u.userId !== id);
       if (on) this.commonModifiedUsers.push(user);
+      // The shown member's follower count takes the follow at once, so it agrees with their list.
+      const shown = this.profile?.user;
+      if (shown && shown.userId === id && was !== on) {
+        shown.followerCnt = Math.max(0, (shown.followerCnt ?? 0) + (on ? 1 : -1));
+        this.notifyListeners();
+      }
     }
     return user;
   }

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { logger } from '../../../core/utils/logger';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, su, TEXT_GREY, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useLatest } from '../../shared/buffered_stream';
@@ -13,6 +11,7 @@ import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
 import { showGeneralDialog } from '../community/general_dialog';
+import { AdminConfirmView, confirmAdminStep } from './subviews/admin_confirm_view';
 import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker } from './subviews/member_picker';
 import { MemberSearch } from './subviews/member_search';
@@ -24,37 +23,16 @@ export const CHAT_CHOOSE_PARTICIPANTS_SETTINGS = {
   scrollToTop: 'scrollToTopOnly',
 } satisfies ScreenSettings;
 
-/** Asks the host to confirm handing the role over and leaving. */
+/** Asks the host to confirm handing the role over, which makes them leave the chat. */
 export function ChatHostHandOverConfirmView({ onCancel, onConfirm }: { onCancel: () => void; onConfirm?: () => void }) {
   const i18n = I18n.of();
-  const button = (label: string, color: string, onTap: () => void) => (
-    <ThrottleGestureDetector label={label} onTap={onTap} style={{ flex: 1 }}>
-      <span
-        style={{ display: 'block', textAlign: 'center', padding: wu(14), color, fontWeight: 700, fontSize: su(15) }}
-      >
-        {label}
-      </span>
-    </ThrottleGestureDetector>
-  );
   return (
-    <div
-      role="alertdialog"
-      aria-label={i18n.chatBottomSheetLeaveAlertTitle ?? ''}
-      style={{ background: '#FFFFFF', borderRadius: wu(12), width: wu(300), overflow: 'hidden' }}
-    >
-      <div style={{ padding: `${wu(22)} ${wu(20)} ${wu(10)}`, textAlign: 'center' }}>
-        <p style={{ margin: 0, fontWeight: 700, fontSize: su(17), color: '#000000' }}>
-          {i18n.chatBottomSheetLeaveAlertTitle}
-        </p>
-        <p style={{ margin: `${wu(10)} 0 0`, fontSize: su(14), color: '#000000' }}>
-          {i18n.chatBottomSheetHangOverAlertDescript}
-        </p>
-      </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #EBEBEB' }}>
-        {button(i18n.buttonTextCancel ?? '', TEXT_GREY, onCancel)}
-        {button(i18n.buttonTextYes ?? '', ACCENT_DEEP, () => onConfirm?.())}
-      </div>
-    </div>
+    <AdminConfirmView
+      title={i18n.chatBottomSheetLeaveAlertTitle ?? ''}
+      description={i18n.chatBottomSheetHangOverAlertDescript ?? ''}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
   );
 }
 
@@ -89,6 +67,12 @@ function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemo
       { barrierColor: 'rgba(0,0,0,0.7)', barrierLabel: '', transitionMs: 100 },
     );
 
+  const confirmRemoval = () =>
+    confirmAdminStep(
+      i18n._translate('chat-bottom-sheet-remove-alert-title') ?? '',
+      i18n._translate('chat-bottom-sheet-remove-alert-descript') ?? '',
+    );
+
   const chosen = selection.value ?? [];
   return (
     <MemberPicker
@@ -114,7 +98,7 @@ function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemo
         enabled: chosen.length > 0,
         onTap: () => {
           if (!model.validate()) return;
-          if (isRemoval) void model.removeParticipants();
+          if (isRemoval) void confirmRemoval().then((yes) => (yes ? model.removeParticipants() : undefined));
           else handOver();
         },
       }}

@@ -1,5 +1,5 @@
 import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { Virtualizer } from 'virtua';
 import { EnvConfig } from '../../../env/env_config';
 import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -23,6 +23,7 @@ import { useModalLayer } from '../post/modal_layer';
 import { AnnouncementCardFactory } from './announcement_card_factory';
 import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput } from './cards/chat_card_factory';
 import { ChatTextfieldView } from './cards/chat_textfield_view';
+import { BottomFollower } from './elements/bottom_follower';
 import { roomActions } from './chat_room_actions';
 import './chat_room.css';
 
@@ -82,23 +83,24 @@ interface RoomProps {
 function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongTap: (m: ChatMessage) => void }) {
   const list = useStream(model.chatMessageStream);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const handle = useRef<VirtualizerHandle>(null);
   const chatService = model.chatService;
   const rows = list ? [...list].reverse() : [];
   const seen = useRef<{ last?: string; count: number }>({ count: 0 });
-  const atBottom = useRef(true);
-  const last = rows[rows.length - 1]?.id;
+  const [follower] = useState(() => new BottomFollower());
+  const last = rows[rows.length - 1];
   // Older messages came in above: the list keeps the row under the finger from its newer end.
   const shift = model.lastMergeWasPage;
 
   useLayoutEffect(() => {
     const fresh = seen.current.count === 0;
-    const newerCame = last !== seen.current.last;
-    seen.current = { last, count: rows.length };
-    if (!rows.length) return;
-    // The newest message shows at once after the first page, and stays in sight while one reads at the bottom.
-    if (fresh) atBottom.current = true;
-    if (fresh || (newerCame && atBottom.current)) handle.current?.scrollToIndex(rows.length - 1, { align: 'end' });
+    const newerCame = last?.id !== seen.current.last;
+    seen.current = { last: last?.id, count: rows.length };
+    const el = scrollRef.current;
+    if (!rows.length || !el) return;
+    // The newest message shows at once after the first page and after the member's own message, and
+    // stays in sight while one reads at the bottom.
+    if (fresh || (newerCame && last?.isMe(model.readUserId()))) follower.jump(el);
+    else if (newerCame) follower.follow(el);
   });
 
   // A tap on the list puts the keyboard away.
@@ -110,14 +112,9 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
     return () => el.removeEventListener('pointerdown', blur);
   }, []);
 
-  const lastTop = useRef(0);
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el) return;
-    // Reading at the bottom until the reader scrolls up; rows growing below do not count as scrolling.
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) atBottom.current = true;
-    else if (el.scrollTop < lastTop.current - 2) atBottom.current = false;
-    lastTop.current = el.scrollTop;
+    if (el) follower.scrolled(el);
   };
   // Asked once the list has come to rest at its top, so the page comes in above the place it keeps.
   const listOffset = useRef(Number.POSITIVE_INFINITY);
@@ -199,7 +196,6 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
       <div style={{ flexGrow: 1 }} />
       <div style={{ height: wu(12), flex: 'none' }} />
       <Virtualizer
-        ref={handle}
         data={rows}
         scrollRef={scrollRef}
         shift={shift}
@@ -207,16 +203,9 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
         onScroll={(offset) => (listOffset.current = offset)}
         onScrollEnd={onListScrollEnd}
         onResize={() => {
-          // Rows that grow once drawn (pictures, previews) keep the newest one in sight at the bottom.
+          // Rows that grow once drawn (pictures, previews, long texts) keep the newest one in sight.
           const el = scrollRef.current;
-          if (!el) return;
-          // A scroll up not handled yet is the reader leaving the bottom.
-          if (el.scrollTop < lastTop.current - 2) {
-            atBottom.current = false;
-            lastTop.current = el.scrollTop;
-            return;
-          }
-          if (atBottom.current) el.scrollTop = el.scrollHeight;
+          if (el) follower.follow(el);
         }}
       >
         {(m) => {

@@ -28,7 +28,8 @@ export const chatScreens = [
     screen: 'ChatCreatePublicGroupView',
     key: 'chat-create-public-group-view-key',
     map: 'needed',
-    args: [chatId(), callback('onCreate')],
+    // Without a chat it creates one: a reload opens the form again, with what was typed.
+    args: [text('chatId'), callback('onCreate')],
     load: () => import('./subviews/chat_create_public_group_view'),
   }),
   declareScreen({

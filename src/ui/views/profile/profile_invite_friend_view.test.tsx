@@ -47,6 +47,8 @@ let t: TestServices;
 let requests: string[];
 let rankers: number;
 let invitees: number;
+/** The total the invitation list's reply gives, when it gives one. */
+let inviteeTotal: number | undefined;
 let followAnswer: boolean;
 let restoreLayout: () => void;
 
@@ -65,6 +67,7 @@ beforeEach(async () => {
   requests = [];
   rankers = 5;
   invitees = 2;
+  inviteeTotal = undefined;
   followAnswer = true;
   const me = new Profile({ user: new User({ userId: 'me', shareUrl: '' }) });
   Object.assign(t.users, {
@@ -81,7 +84,7 @@ beforeEach(async () => {
     },
     getMyInvitationList: async (id: number, more?: string) => {
       requests.push(`my ${id}${more ? ' more' : ''}`);
-      return new DataWrapper({ data: users(invitees, `i${id}-`), moreUrl: '' });
+      return new DataWrapper({ data: users(invitees, `i${id}-`), moreUrl: '', total: inviteeTotal });
     },
   } as unknown as EventService);
   locator.registerFactory(InviteFriendModel, () => new InviteFriendModel());
@@ -186,6 +189,13 @@ describe('the invite-friends screen', () => {
       await screen.findByText('No one has successfully Signed-up from your invite.');
       expect(screen.queryByTestId('invite-count-bar')).toBeNull();
     }
+  });
+
+  it('the count bar counts every invitee the list totals, not only the first page’s', async () => {
+    [invitees, inviteeTotal] = [20, 26];
+    await open();
+    fireEvent.click(tab('My Invitations'));
+    expect(await screen.findByTestId('invite-count-bar')).toHaveTextContent('So far, you have invited26 friends');
   });
 
   it('the notice lists its items numbered; the ended event shows its own empty text', async () => {

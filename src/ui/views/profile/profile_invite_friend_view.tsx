@@ -278,7 +278,8 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
     );
 
   const titles = [i18n.profileInviteFriendViewTextRanking, i18n.profileInviteFriendViewTextMyInvitation];
-  const invited = model.invitationList.length;
+  // The whole list's total when the server gives one: a first page alone would count too few.
+  const invited = Math.max(model.invitationList.length, model.invitationWrapper?.total ?? 0);
   const pageHeight = `calc(100dvh - ${wu(TOOLBAR)} - ${TAB_BAR}px - var(--ion-safe-area-top, 0px))`;
   return (
     <PageScaffold

@@ -11,6 +11,8 @@ export function unreadRow(): ChatMessage {
   return new ChatMessage({ id: UNREAD_ROW_ID, messageType: 'date', text: UNREAD_ROW_TEXT, displayState: 1 });
 }
 
+const millisOf = (m: ChatMessage): number | undefined => m.createdTimestamp?.toMillis();
+
 /** Reads one message document; an unreadable one is logged and left out. */
 export function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
   try {
@@ -29,6 +31,8 @@ export class MessageList {
   readonly deletedIds = new Set<string>();
   /** Ids the member reported; they never show to them again. */
   readonly hiddenIds = new Set<string>();
+  /** Messages that never show whatever their id (those of blocked members). */
+  leaveOut: (m: ChatMessage) => boolean = () => false;
   /** The member's read mark as it was when the room opened. */
   readMessageId: string | undefined;
 
@@ -45,13 +49,18 @@ export class MessageList {
    */
   merge(result: ChatMessage[], kind: 'live' | 'page'): boolean {
     let changed = false;
-    const ordered = kind === 'live' ? [...result].reverse() : result;
+    const fresh = result.filter(
+      (m, i) => m.id !== undefined && !this.has(m.id) && result.findIndex((x) => x.id === m.id) === i,
+    );
+    const ordered = kind === 'live' ? [...fresh].reverse() : fresh;
     for (const m of ordered) {
-      if (m.id === undefined || this.has(m.id) || this.isLeftOut(m.id)) continue;
+      if (this.isLeftOut(m)) continue;
       const unread = this.unreadDue();
       if (kind === 'live') {
         if (unread && this.messages.at(-1)?.messageType !== 'say_hi') this.messages.unshift(unreadRow());
-        this.messages.unshift(m);
+        // Behind what is loaded already and newer (a message the member sent before the room's first
+        // result came, such as the one sent through the sign-up).
+        this.messages.splice(this.liveSlot(m), 0, m);
       } else {
         if (unread) this.messages.push(unreadRow());
         this.messages.push(m);
@@ -80,8 +89,22 @@ export class MessageList {
     return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
   }
 
-  private isLeftOut(id: string): boolean {
-    return this.deletedIds.has(id) || this.hiddenIds.has(id);
+  /** Where a live message goes: past the loaded ones that are newer than it, never past an untimed row (the unread row). */
+  private liveSlot(m: ChatMessage): number {
+    const at = millisOf(m);
+    if (at === undefined) return 0;
+    let i = 0;
+    while (i < this.messages.length && (millisOf(this.messages[i]) ?? at) > at) i++;
+    return i;
+  }
+
+  /** Takes out the loaded messages that `leaveOut` now leaves out; true when one went. */
+  leaveOutAgain(): boolean {
+    return this.removeWhere((m) => this.leaveOut(m));
+  }
+
+  private isLeftOut(m: ChatMessage): boolean {
+    return this.deletedIds.has(m.id!) || this.hiddenIds.has(m.id!) || this.leaveOut(m);
   }
 
   /** Takes every row with that id out; true when one went. */

@@ -27,12 +27,14 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
     () =>
       new User({
         userId: input.senderId,
+        // The avatar is named by its member, so each one is told apart.
+        firstName: input.senderName,
         profileImage: input.avatarUrl,
         pointBadge: input.pointBadge ?? 0,
         isMaster: input.isHost,
         isSubMaster: input.isSubHost,
       }),
-    [input.senderId, input.avatarUrl, input.pointBadge, input.isHost, input.isSubHost],
+    [input.senderId, input.senderName, input.avatarUrl, input.pointBadge, input.isHost, input.isSubHost],
   );
   return (
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>

@@ -16,6 +16,7 @@ import { ChatCreateModel } from '../../../viewmodels/chat/chat_create_model';
 import { ChatArtistSelectView } from './chat_artist_select_view';
 import { FillPage, GroupNameFields } from './chat_admin_parts';
 import './member_picker.css';
+import './chat_create_public_group_view.css';
 
 export const CHAT_CREATE_PUBLIC_GROUP_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
@@ -205,7 +206,7 @@ function Form({
         {/* The row takes a pointer's tap; the keyboard reaches the picker through the icon at its end. */}
         <ThrottleGestureDetector pointerOnly onTap={() => void model.showSelectHashtagsView()} style={{ flex: 1 }}>
           {model.selectedHashtags.length === 0 ? (
-            placeholder('#Add Hashtags')
+            placeholder('#Add Hashtags (Required)')
           ) : (
             <span style={{ display: 'flex', flexWrap: 'wrap', gap: wu(5) }}>
               {model.selectedHashtags.map((tag) => (
@@ -275,7 +276,9 @@ export function ChatCreatePublicGroupView({ chatId, onCreate }: { chatId?: strin
     if (!id || model.disposed) return;
     if (!model.isEditing) {
       model.navigationService.pop();
-      onCreate?.(id);
+      // A form reopened by a reload has lost its opener's callback: it opens the new room as the openers do.
+      if (onCreate) onCreate(id);
+      else void model.navigationService.pushNamed('/pgc/messages', { chatId: id });
     } else {
       model.navigationService.pop(id);
     }

@@ -16,6 +16,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
 import { ChatSubMastersModel } from '../../../viewmodels/chat/chat_submasters_model';
+import { confirmAdminStep } from './admin_confirm_view';
 import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
 
 export const CHAT_MNG_SUB_MASTER_SETTINGS = {
@@ -73,7 +74,12 @@ function SubMasterRow({ model, user, ringed }: { model: ChatSubMastersModel; use
       <ThrottleGestureDetector
         label={`${i18n.chatSubMasterPromoted ?? ''} ${name}`}
         onTap={() => {
-          if (!model.isBusy) void model.userUnPromote(user);
+          if (model.isBusy) return;
+          const title = i18n._translate('chat-sub-master-demote-alert-title') ?? '';
+          const description = i18n.get(i18n._translate('chat-sub-master-demote-alert-descript'), [name]) ?? '';
+          void confirmAdminStep(title, description).then((yes) =>
+            yes && !model.isBusy ? model.userUnPromote(user) : undefined,
+          );
         }}
       >
         <span
