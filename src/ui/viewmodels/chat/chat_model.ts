@@ -4,11 +4,10 @@ import type { ChatJoin } from '../../../core/models/impl/chats/chat_join';
 import type { ChatMemberGroup } from '../../../core/models/impl/chats/chat_member_group';
 import type { User } from '../../../core/models/impl/user';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { Filter, FilterFactory } from '../../components/filter';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { BaseModel } from '../../shared/base_model';
 import { ChatContentType, ChatMessageKinds } from './chat_room/chat_message_kinds';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
@@ -173,12 +172,12 @@ export class ChatModel extends BaseModel {
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(chatId), { errorToast: false })) ??
       ChatJoinResult.fail;
-    if (result === ChatJoinResult.fail) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (result === ChatJoinResult.fail) this.tellLastFailure();
     return result;
   }
 
   async denyChat(chatId: string): Promise<void> {
     const ok = await this.runOperation(() => this.chatService.inviteDeny(chatId), { errorToast: false });
-    if (ok !== true) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (ok !== true) this.tellLastFailure();
   }
 }
