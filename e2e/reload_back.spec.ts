@@ -1,0 +1,40 @@
+import { withAccount } from './devices';
+import { checkA11y, expect, shownRoute, test } from './fixtures';
+
+test.describe('after a reload, Back goes where the fan came from', () => {
+  test('Profile → Settings → Push, reload: Back to Settings, then to the Profile tab', async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const settings = shownRoute(page, '/settings');
+    await settings.getByRole('button', { name: 'Push Notifications' }).click({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/settings\/push_notification$/);
+
+    await page.reload();
+    const push = shownRoute(page, '/settings/push_notification');
+    await expect(push.getByRole('switch').first()).toBeVisible({ timeout: 20_000 });
+    await checkA11y(page);
+    await push.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible();
+    await settings.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("the browser's back after a reload takes the same way", async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.reload();
+    await expect(shownRoute(page, '/settings').getByRole('button', { name: 'Push Notifications' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
