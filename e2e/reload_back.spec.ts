@@ -38,3 +38,35 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('a reload keeps the sub-tab the fan chose', () => {
+  for (const name of ['Recent', 'Top 20']) {
+    test(`Discover's ${name}`, async ({ page }) => {
+      await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+      await page.goto('/');
+      const tab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name, exact: true });
+      await expect(async () => {
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+      }).toPass({ timeout: 20_000 });
+      await page.reload();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name, exact: true })).toBeVisible();
+    });
+  }
+
+  test("Community's Latest", async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Community' }).click();
+    const latest = page.getByRole('tab', { name: 'Latest', exact: true });
+    await expect(async () => {
+      await latest.click();
+      await expect(latest).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await page.reload();
+    await expect(latest).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('community-list-1').getByTestId('community-post').first()).toBeVisible();
+    await checkA11y(page);
+  });
+});
