@@ -1,5 +1,5 @@
 import { withAccount } from './devices';
-import { checkA11y, expect, shownRoute, test } from './fixtures';
+import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
 
 test.describe('after a reload, Back goes where the fan came from', () => {
   test('Profile → Settings → Push, reload: Back to Settings, then to the Profile tab', async ({ page }) => {
@@ -36,6 +36,21 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/foryou$/);
     await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a post published from a reloaded composer opens, and Back leads to the community tab', async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await openCompose(page);
+    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+    await page.reload();
+    await writePost(page, 'After the reload', 'Still here.');
+    await postComposer(page).getByTestId('composer-submit').click();
+    const post = shownRoute(page, '/community/post');
+    await expect(post.getByRole('heading', { name: 'After the reload' })).toBeVisible({ timeout: 20_000 });
+    await post.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'Community' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 

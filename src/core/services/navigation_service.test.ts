@@ -510,18 +510,23 @@ describe('a reload inside the app’s own history', () => {
     ];
     let index = 2;
     let exited = 0;
-    const report = () => {
-      nav.onLocation(history[index], 'POP');
+    const steps: number[] = [];
+    const report = (action: 'POP' | 'REPLACE' = 'POP') => {
+      nav.onLocation(history[index], action);
       nav.pageEntered(nav.entryFor(history[index]).id);
     };
     nav.attach({
       push: () => undefined,
-      root: () => undefined,
-      back: (steps) => queueMicrotask(() => ((index -= steps), report())),
+      root: (path) =>
+        queueMicrotask(() => {
+          history[index] = { pathname: path, key: `r${index}`, idx: index };
+          report('REPLACE');
+        }),
+      back: (n) => queueMicrotask(() => (steps.push(n), (index -= n), report())),
       exitApp: () => void exited++,
     });
     report();
-    return { nav, exited: () => exited };
+    return { nav, exited: () => exited, steps };
   }
 
   it('pops from the reopened first page to the entries below it, one at a time, then leaves at the bottom', async () => {
@@ -537,5 +542,14 @@ describe('a reload inside the app’s own history', () => {
     expect(nav.canPop()).toBe(false);
     await nav.handleBackButton();
     expect(exited()).toBe(1);
+  });
+
+  it('a sign-out from the reopened page goes back to the first entry before replacing it: no way back behind sign-in', async () => {
+    const { nav, steps } = reloaded();
+    void nav.popAllAndPushNamed('/sign_in');
+    await nav.idle();
+    expect(steps).toEqual([2]);
+    expect(names(nav)).toEqual(['/sign_in']);
+    expect(nav.canPop()).toBe(false);
   });
 });

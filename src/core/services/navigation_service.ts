@@ -192,10 +192,16 @@ export class NavigationService {
     return this.entries.length > 1 || this.historyBelow();
   }
 
-  /** The first page was reopened by a reload inside the app's history: the entries below it are the way back. */
+  /**
+   * History entries below the first page, which only the browser holds: a reload inside the app's
+   * history reopens a page on its own entry, and the entries below it are the way back.
+   */
+  private entriesBelow(): number {
+    return this.slots.find((s) => !s.entry.layer)?.idx ?? 0;
+  }
+
   private historyBelow(): boolean {
-    const first = this.slots.find((s) => !s.entry.layer);
-    return first?.entry.restored === true && (first.idx ?? 0) > 0;
+    return this.entriesBelow() > 0;
   }
 
   isOnStack(id: number): boolean {
@@ -379,7 +385,8 @@ export class NavigationService {
         if (mode === 'root') this.removeLayers();
         const pages = this.slots.length;
         // History cannot be cut: step back to the first entry, then replace it.
-        if (mode === 'root' && pages > 1) await this.step(() => this.port?.back(pages - 1));
+        const steps = pages - 1 + (mode === 'root' ? this.entriesBelow() : 0);
+        if (mode === 'root' && steps > 0) await this.step(() => this.port?.back(steps));
         const slot = this.newSlot(name, args, resolve, restored);
         if (!this.port) {
           logger.error(`navigation to ${name} before the router is attached`);
