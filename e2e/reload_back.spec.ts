@@ -70,6 +70,20 @@ test.describe('a reload keeps the sub-tab the fan chose', () => {
     });
   }
 
+  test('the tab chosen after a typed link and Back', async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/settings');
+    const settings = shownRoute(page, '/settings');
+    await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible({ timeout: 20_000 });
+    await settings.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    const tab = page.getByRole('tab', { name: 'Community', exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+
   test("Community's Latest", async ({ page }) => {
     await withAccount(page, { once: true });
     await page.goto('/');
