@@ -13,9 +13,9 @@ import type { TimezoneService } from '../../core/services/timezone_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { webAddress } from '../../platform/url_schemes';
-import { failureMark, failureTextSince } from './operation_failure';
+import { failureMark, failureTextSince } from '../../core/services/failure_text';
 
-export { OPERATION_ERROR_MESSAGE } from './operation_failure';
+export { OPERATION_ERROR_MESSAGE } from '../../core/services/failure_text';
 
 export type Brightness = 'light' | 'dark';
 

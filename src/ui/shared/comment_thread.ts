@@ -9,7 +9,7 @@ import { CommentService } from '../../core/services/impl/comment_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { OPERATION_ERROR_MESSAGE, type RunOperationOptions } from './base_model';
-import { failureMark, failureTextSince } from './operation_failure';
+import { failureMark, failureTextSince } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { PagedList } from './paged_list';
 

@@ -1,7 +1,7 @@
 import { locator } from '../../core/managers/service_locator';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
-import { failureMark, tellFailure } from './operation_failure';
+import { failureMark, tellFailure } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { userRelations } from './shared_relations';
 

@@ -8,7 +8,7 @@ import { setToastPresenter } from '../../core/utils/toast';
 import { MemoryNetworkWatcher, type ConnectionType } from '../../platform/network';
 import { apiTestKit } from '../../test_support/api_test_support';
 import { BaseModel } from './base_model';
-import { failureText, OPERATION_ERROR_MESSAGE } from './operation_failure';
+import { failureText, OPERATION_ERROR_MESSAGE } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 
 const OFFLINE = "You're offline. Check your connection and try again.";

@@ -1,5 +1,5 @@
 import { logger } from '../../core/utils/logger';
-import { failureMark, tellFailure } from './operation_failure';
+import { failureMark, tellFailure } from '../../core/services/failure_text';
 
 export interface ToggleActions {
   /** Shows a state at once (the optimistic one, or the server's again after a refusal). */

@@ -8,6 +8,7 @@ import { NavigationService } from '../navigation_service';
 import { viewPresenters } from '../presenters';
 import { I18n } from '../../i18n/i18n';
 import type { User } from '../../models/impl/user';
+import { failureMark, failureTextSince, OPERATION_ERROR_MESSAGE } from '../failure_text';
 import { CommonUtils } from '../../utils/common_utils';
 import { logger } from '../../utils/logger';
 import { envelopeReply, seg } from './replies';
@@ -72,16 +73,22 @@ export class DiscoverService extends BaseService {
       CommonUtils.toast(i18n.voteErrorNoStars ?? '');
       return false;
     }
+    const mark = failureMark();
     if (await this._voteStarToArtist(candidate.artistId ?? '', stars)) {
       this._closePopup();
       user.totalStar = balance - stars;
       return true;
     }
+    const said = failureTextSince(mark);
+    // A refused session is told by the sign-out rule.
+    if (said === undefined) return false;
     // The server may hold fewer stars than the popup showed: show its balance, and say so.
     const now = (await this.userService.getProfile().catch(() => undefined))?.user?.totalStar;
     if (now !== undefined && now !== null) user.totalStar = now;
     const short = now !== undefined && now !== null && now < stars;
-    CommonUtils.toast((short ? i18n.voteErrorNotEnoughStars : i18n.voteErrorFailed) ?? '');
+    // The server's own reason or offline where there is one; the vote's own words otherwise.
+    const text = short ? i18n.voteErrorNotEnoughStars : said !== OPERATION_ERROR_MESSAGE ? said : i18n.voteErrorFailed;
+    CommonUtils.toast(text ?? '');
     return false;
   }
 

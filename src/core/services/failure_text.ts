@@ -1,9 +1,9 @@
-import { I18n } from '../../core/i18n/i18n';
-import { locator } from '../../core/managers/service_locator';
-import { ConnectivityService } from '../../core/services/connectivity_service';
-import { currentSequence, failureSince, type CallFailure } from '../../core/services/http_interceptors';
-import { CommonUtils } from '../../core/utils/common_utils';
-import { logger } from '../../core/utils/logger';
+import { I18n } from '../i18n/i18n';
+import { locator } from '../managers/service_locator';
+import { CommonUtils } from '../utils/common_utils';
+import { logger } from '../utils/logger';
+import { ConnectivityService } from './connectivity_service';
+import { currentSequence, failureSince, type CallFailure } from './http_interceptors';
 
 /** The toast of a failed operation. */
 export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
