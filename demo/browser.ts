@@ -99,9 +99,10 @@ function answerHandOns(container: ServiceWorkerContainer): void {
   container.addEventListener('message', (event: MessageEvent<unknown>) => {
     const port = event.ports[0];
     if (!port || !isDemoRequest(event.data)) return;
-    void replyTo(handlers, event.data).then((reply) =>
-      port.postMessage(reply, reply.type === 'response' ? [reply.body] : []),
-    );
+    // Offline, the demo's hosts are out of reach as real ones would be, though their handlers live in the page.
+    const offline = navigator.onLine === false;
+    const answer: Promise<DemoReply> = offline ? Promise.resolve({ type: 'error' }) : replyTo(handlers, event.data);
+    void answer.then((reply) => port.postMessage(reply, reply.type === 'response' ? [reply.body] : []));
   });
   container.startMessages();
 }

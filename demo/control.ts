@@ -14,7 +14,7 @@ export const refusalHandler = http.all('*', ({ request }) => {
       elapsed: 1,
       total: 0,
       more_url: '',
-      info: { message: 'refused by the demo' },
+      info: { message: r.message ?? 'refused by the demo' },
       data: null,
       list: [],
     },

@@ -8,6 +8,8 @@ export interface Refusal {
   status: number;
   /** Refuse only this many times (default: always). */
   times?: number;
+  /** The refusal's own words in its envelope ("info": {"message"}); the demo's stock line unless given. */
+  message?: string;
 }
 
 const STORAGE_KEY = 'thejubos.demo.refusals';

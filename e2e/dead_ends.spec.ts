@@ -28,7 +28,9 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     });
   }
 
-  test('so does a page reloaded at its address; the browser back goes home too', async ({ page }) => {
+  test('so does a page reloaded at its address; the browser back goes home too, to the tab it came from', async ({
+    page,
+  }) => {
     await withAccount(page);
     await page.goto('/');
     await page.getByRole('tab', { name: 'My Profile' }).click();
@@ -37,7 +39,8 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     await page.reload();
     await expect(page.locator('.route-host[data-route="/settings"]')).toBeVisible();
     await page.goBack();
-    await expectHome(page);
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test("an unknown address says so in the app's words and leads home", async ({ page }) => {

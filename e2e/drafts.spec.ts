@@ -73,10 +73,13 @@ test('a 401 under Post ends the session but not the draft: it is back after sign
   );
   await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
 
-  // Posted, the draft is gone: the next composer starts empty. (The reload lost the screen that
-  // opened the composer, so the new post is not opened.)
+  // Posted, the draft is gone: the next composer starts empty. The reload lost the screen that
+  // opened the composer, so the composer gives way to the new post itself, and Back leads home.
   await postComposer(page).getByTestId('composer-submit').click();
   await expect(postComposer(page)).toHaveCount(0);
+  const post = page.locator('.route-host[data-route="/community/post"]:not(.ion-page-hidden)');
+  await expect(post.getByRole('heading', { name: 'Written before the cut, and after' })).toBeVisible();
+  await post.getByRole('button', { name: 'Back' }).first().click();
   await openComposer(page);
   await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
 });

@@ -2,8 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface DemoControl {
-  /** Makes the demo backend answer `status` (0: a network failure) to matching requests. */
-  refuse(method: string, path: string, status: number, times?: number): Promise<void>;
+  /**
+   * Makes the demo backend answer `status` (0: a network failure) to matching requests, with
+   * `message` as the refusal's own words where given.
+   */
+  refuse(method: string, path: string, status: number, times?: number, message?: string): Promise<void>;
 }
 
 /**
@@ -181,8 +184,8 @@ export const test = base.extend<{ demo: DemoControl }>({
   demo: async ({ page }, use) => {
     const refusals: unknown[] = [];
     await use({
-      async refuse(method, path, status, times) {
-        refusals.push({ method: method.toUpperCase(), path, status, times });
+      async refuse(method, path, status, times, message) {
+        refusals.push({ method: method.toUpperCase(), path, status, times, message });
         await page.addInitScript((r) => {
           if (window === window.top) sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify(r));
         }, refusals);

@@ -165,7 +165,7 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   await withAccount(page);
   await page.goto('/settings');
   const settings = page.getByTestId('setting-menu');
-  for (const title of ['Terms of Service', 'Community Guidelines']) {
+  for (const title of ['Notice', 'Terms of Service', 'Community Guidelines']) {
     await settings.getByRole('button', { name: title }).click();
     await expect(page).toHaveURL(/\/webview$/);
     const frame = page.frameLocator(`iframe[title="${title}"]`);

@@ -54,6 +54,10 @@ function startOf(): Start {
   if (opening !== Opening.route) return { splash: true };
   const beneath = pageBeneath(path, locator.get(KeyStorageService).isSignedIn);
   if (!beneath) return { splash: false };
+  // A reload inside the app's own history: the entries below are the fan's way back, so the page
+  // stays on its entry (with what it kept) instead of going above the home shell.
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  if (typeof idx === 'number' && idx > 0) return { splash: false };
   // The entry becomes the page beneath: the reloaded page's arguments go with the page, pushed anew.
   const kept = takeKeptArgs();
   window.history.replaceState(window.history.state, '', beneath);

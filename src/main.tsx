@@ -12,6 +12,8 @@ import { StartSteps, STEP_TIMEOUT_MS } from './start_steps';
 import { loadTexts } from './locale_setup';
 import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
+import { FirstContent } from './ui/shared/first_content';
+import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { animationsDisabled } from './ui_settings';
 
@@ -53,6 +55,8 @@ async function main(): Promise<void> {
   }
   // As a transition the first render yields to the browser between components.
   startTransition(() => root.render(<TheJubosApp />));
+  // A failure is told mostly while offline, when the toast's code could no longer arrive.
+  FirstContent.after(() => void loadToastCode().catch(() => undefined));
 }
 
 function retry(): Promise<void> {

@@ -77,7 +77,7 @@ export class Values {
       new SocialKeys(s('VITE_TWITTER_CONSUMER_KEY'), s('VITE_TWITTER_CALLBACK_URL')),
       s('VITE_APP_ID', 'com.thejubos.theJubos'),
       s('VITE_APP_STORE_ID'),
-      `${site}/notice`,
+      demoPages ? `${demoPages}/notice.html` : `${site}/notice`,
       demoPages ? `${demoPages}/privacy.html` : `${site}/privacy`,
       demoPages ? `${demoPages}/terms.html` : `${site}/terms`,
       demoPages ? `${demoPages}/guidelines.html` : `${site}/community-guidelines`,

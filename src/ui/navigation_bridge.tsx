@@ -22,6 +22,9 @@ const KEPT = 'thejubosArgs';
 
 type HistoryState = { key?: unknown; [KEPT]?: unknown } | null;
 
+/** react-router's key of the current entry: the first entry of a page opened at its address has none, "default". */
+const keyOf = (state: HistoryState): unknown => state?.key || 'default';
+
 const keptIn = (state: HistoryState): RouteArgs | undefined => {
   const v = state?.[KEPT];
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as RouteArgs) : undefined;
@@ -34,11 +37,11 @@ const keptIn = (state: HistoryState): RouteArgs | undefined => {
 export const historyArgumentKeeper: ArgumentKeeper = {
   keep(key, args) {
     const state = window.history.state as HistoryState;
-    if (state?.key === key) window.history.replaceState({ ...state, [KEPT]: args }, '');
+    if (keyOf(state) === key) window.history.replaceState({ ...state, [KEPT]: args }, '');
   },
   read(key) {
     const state = window.history.state as HistoryState;
-    return state?.key === key ? keptIn(state) : undefined;
+    return keyOf(state) === key ? keptIn(state) : undefined;
   },
 };
 

@@ -27,6 +27,11 @@ export class ConnectivityService extends StoppableService {
     void this.readCurrent();
   }
 
+  /** True once the platform has said there is no connection; unknown counts as online. */
+  get isOffline(): boolean {
+    return this.statusStream.value === ConnectivityStatus.Offline;
+  }
+
   override async start(): Promise<void> {
     this.stopped = false;
     await this.readCurrent();

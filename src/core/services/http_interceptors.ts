@@ -29,6 +29,46 @@ let sequence = 0;
 /** The sequence number the next request will get; requests sent before now have a lower one. */
 export const currentSequence = (): number => sequence;
 
+/** A request that ended without a reply it could use: its status (none when no reply came) and the server's words. */
+export interface CallFailure {
+  seq: number;
+  method: string;
+  status?: number;
+  /** "info": {"message"} of the reply's envelope, when the server said why. */
+  message?: string;
+}
+
+const KEPT_FAILURES = 20;
+const failures: CallFailure[] = [];
+
+/** The server's own words on a refusal ("info": {"message"}), when it gave any. */
+export function refusalMessageOf(body: unknown): string | undefined {
+  const info = body && typeof body === 'object' ? (body as { info?: unknown }).info : undefined;
+  const message = info && typeof info === 'object' ? (info as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
+}
+
+/**
+ * The latest failure of a request sent after `since` (a `currentSequence()` taken before the work
+ * began); a write's failure before a read's, since a write is what an operation is told about.
+ */
+export function failureSince(since: number): CallFailure | undefined {
+  const after = failures.filter((f) => f.seq > since);
+  return after.findLast((f) => f.method !== 'GET') ?? after.at(-1);
+}
+
+function recordFailure(error: AxiosError): void {
+  const seq = error.config?.sentSeq;
+  if (seq === undefined) return;
+  failures.push({
+    seq,
+    method: (error.config?.method ?? 'get').toUpperCase(),
+    status: error.response?.status,
+    message: refusalMessageOf(error.response?.data),
+  });
+  if (failures.length > KEPT_FAILURES) failures.shift();
+}
+
 /**
  * Adds the sign-in header to every request of a client and writes the request, reply and error
  * lines. Tokens go only to the API's own origin, so an address elsewhere never sees them.
@@ -68,6 +108,7 @@ export class HttpInterceptors {
   };
 
   readonly onError = (error: AxiosError): Promise<never> => {
+    recordFailure(error);
     logger.debug(this.line('ERROR', error.response?.status ?? null, error.response?.statusText ?? null, error.config));
     return Promise.reject(error);
   };

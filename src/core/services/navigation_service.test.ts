@@ -498,3 +498,58 @@ describe('route arguments, checked when a call is compiled', () => {
     expect(calls).toBeTypeOf('function');
   });
 });
+
+describe('a reload inside the app’s own history', () => {
+  /** The browser's history after Profile → Settings → Push and a reload: the page stands on its own entry. */
+  function reloaded() {
+    const nav = new NavigationService();
+    const history: RouterLocation[] = [
+      { pathname: '/home/foryou', key: 'k0', idx: 0 },
+      { pathname: '/settings', key: 'k1', idx: 1 },
+      { pathname: '/settings/push_notification', key: 'k2', idx: 2 },
+    ];
+    let index = 2;
+    let exited = 0;
+    const steps: number[] = [];
+    const report = (action: 'POP' | 'REPLACE' = 'POP') => {
+      nav.onLocation(history[index], action);
+      nav.pageEntered(nav.entryFor(history[index]).id);
+    };
+    nav.attach({
+      push: () => undefined,
+      root: (path) =>
+        queueMicrotask(() => {
+          history[index] = { pathname: path, key: `r${index}`, idx: index };
+          report('REPLACE');
+        }),
+      back: (n) => queueMicrotask(() => (steps.push(n), (index -= n), report())),
+      exitApp: () => void exited++,
+    });
+    report();
+    return { nav, exited: () => exited, steps };
+  }
+
+  it('pops from the reopened first page to the entries below it, one at a time, then leaves at the bottom', async () => {
+    const { nav, exited } = reloaded();
+    expect(names(nav)).toEqual(['/settings/push_notification']);
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/settings']);
+    await nav.handleBackButton();
+    await nav.idle();
+    expect(names(nav)).toEqual(['/home/foryou']);
+    expect(nav.canPop()).toBe(false);
+    await nav.handleBackButton();
+    expect(exited()).toBe(1);
+  });
+
+  it('a sign-out from the reopened page goes back to the first entry before replacing it: no way back behind sign-in', async () => {
+    const { nav, steps } = reloaded();
+    void nav.popAllAndPushNamed('/sign_in');
+    await nav.idle();
+    expect(steps).toEqual([2]);
+    expect(names(nav)).toEqual(['/sign_in']);
+    expect(nav.canPop()).toBe(false);
+  });
+});

@@ -184,9 +184,24 @@ export class NavigationService {
     return this.slots.at(-1)?.entry;
   }
 
-  /** Whether a back step stays inside the app (the first page cannot be popped). */
+  /**
+   * Whether a back step stays inside the app: a page under the top, or, under a first page that a
+   * reload reopened, the app's own earlier history entries.
+   */
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length > 1 || this.historyBelow();
+  }
+
+  /**
+   * History entries below the first page, which only the browser holds: a reload inside the app's
+   * history reopens a page on its own entry, and the entries below it are the way back.
+   */
+  private entriesBelow(): number {
+    return this.slots.find((s) => !s.entry.layer)?.idx ?? 0;
+  }
+
+  private historyBelow(): boolean {
+    return this.entriesBelow() > 0;
   }
 
   isOnStack(id: number): boolean {
@@ -284,7 +299,7 @@ export class NavigationService {
     if (!top) return;
     const guard = this.guards.get(top.id);
     if (guard && !(await guard())) return;
-    if (top.layer || this.slots.length > 1) this.pop();
+    if (top.layer || this.slots.length > 1 || this.historyBelow()) this.pop();
     else this.port?.exitApp();
   }
 
@@ -370,7 +385,8 @@ export class NavigationService {
         if (mode === 'root') this.removeLayers();
         const pages = this.slots.length;
         // History cannot be cut: step back to the first entry, then replace it.
-        if (mode === 'root' && pages > 1) await this.step(() => this.port?.back(pages - 1));
+        const steps = pages - 1 + (mode === 'root' ? this.entriesBelow() : 0);
+        if (mode === 'root' && steps > 0) await this.step(() => this.port?.back(steps));
         const slot = this.newSlot(name, args, resolve, restored);
         if (!this.port) {
           logger.error(`navigation to ${name} before the router is attached`);
@@ -437,6 +453,12 @@ export class NavigationService {
   /** Closes the top `n` entries; the first page always stays, a layer can always go. */
   private async popCount(n: number, result?: unknown): Promise<void> {
     const firstPage = this.slots.findIndex((s) => !s.entry.layer);
+    if (n > 0 && this.slots.length === firstPage + 1 && this.historyBelow()) {
+      // The entry below is known only to the browser: step to it, and the router's report opens it.
+      this.slots[firstPage].result = result;
+      await this.step(() => this.port?.back(1));
+      return;
+    }
     n = Math.min(n, this.slots.length - (firstPage + 1));
     if (n <= 0) return;
     this.slots[this.slots.length - 1].result = result;

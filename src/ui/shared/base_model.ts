@@ -13,18 +13,21 @@ import type { TimezoneService } from '../../core/services/timezone_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { webAddress } from '../../platform/url_schemes';
+import { failureMark, failureTextSince } from '../../core/services/failure_text';
+
+export { OPERATION_ERROR_MESSAGE } from '../../core/services/failure_text';
 
 export type Brightness = 'light' | 'dark';
-
-/** The toast of a failed operation. */
-export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
 
 export interface RunOperationOptions<T = unknown> {
   /** Busy while the operation runs (default true); a button's quiet operation passes false. */
   busy?: boolean;
   /** Undoes an optimistic change the caller made before the operation; called on a throw. */
   rollback?: () => void;
-  /** The toast "An error occurred, Please try again." on a throw or a refusal (default true). */
+  /**
+   * The toast on a throw or a refusal (default true): the server's reason where it gave one, offline
+   * when the device is, else "An error occurred, Please try again."
+   */
   errorToast?: boolean;
   /**
    * Whether a result means the write was not done (refused, or sent without a reply); such a
@@ -123,6 +126,23 @@ export class BaseModel extends ChangeNotifier {
 
   private _busyOperations = 0;
 
+  /** Where the latest operation began, in the order requests are sent. */
+  private lastOperationMark = failureMark();
+
+  /**
+   * How the latest operation's failure is told (`failureText`), for a caller that runs it with the
+   * toast off and says it itself; undefined where another layer says it (a sign-in refused).
+   */
+  get lastFailureText(): string | undefined {
+    return failureTextSince(this.lastOperationMark);
+  }
+
+  /** The toast of the latest operation's failure, as `runOperation` shows it. */
+  tellLastFailure(): void {
+    const text = this.lastFailureText;
+    if (text && !this.disposed) CommonUtils.toast(text);
+  }
+
   /**
    * Runs a backend operation that may raise (the REST client's POST and DELETE throw
    * NetworkException): Busy while it runs, and on a throw the rollback, the error toast and
@@ -159,9 +179,15 @@ export class BaseModel extends ChangeNotifier {
     busy: boolean,
     { rollback, errorToast = true, refused = isFalse }: Omit<RunOperationOptions<T>, 'busy'>,
   ): Promise<T | undefined> {
+    const mark = failureMark();
+    this.lastOperationMark = mark;
+    const tell = () => {
+      const text = errorToast ? failureTextSince(mark) : undefined;
+      if (text && !this.disposed) CommonUtils.toast(text);
+    };
     try {
       const result = await op();
-      if (errorToast && !this.disposed && refused(result)) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      if (refused(result)) tell();
       return result;
     } catch (e) {
       logger.error('operation failed', e);
@@ -172,7 +198,7 @@ export class BaseModel extends ChangeNotifier {
           logger.error('rollback failed', re);
         }
       }
-      if (errorToast && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      tell();
       // A quiet operation's rollback must still be drawn.
       if (!busy) this.notifyListeners();
       return undefined;

@@ -9,6 +9,7 @@ import { CommentService } from '../../core/services/impl/comment_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { OPERATION_ERROR_MESSAGE, type RunOperationOptions } from './base_model';
+import { failureMark, failureTextSince } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { PagedList } from './paged_list';
 
@@ -203,12 +204,15 @@ export class CommentThread {
    */
   async write(text: string, parentId?: string, target: CommentTarget = {}): Promise<Comment | undefined> {
     const { referId, kind } = this.target(target);
+    const mark = failureMark();
     const reply = await this.options.host.run(() =>
       this.commentService.postCommentReply(referId, kind, text, parentId || undefined),
     );
     const created = reply?.comment;
     if (created) return created;
-    const message = reply?.refusal && !this.options.host.isDisposed() ? refusalText(reply.refusal, text) : undefined;
+    const refusal = !this.options.host.isDisposed() ? reply?.refusal : undefined;
+    // No reply at all: offline, or the general error, as every write says it.
+    const message = refusal && (refusal.status === undefined ? failureTextSince(mark) : refusalText(refusal, text));
     if (message) CommonUtils.toastMessage(message);
     return undefined;
   }

@@ -1,8 +1,7 @@
 import { locator } from '../../core/managers/service_locator';
 import { UserService } from '../../core/services/impl/user_service';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { OPERATION_ERROR_MESSAGE } from './base_model';
+import { failureMark, tellFailure } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { userRelations } from './shared_relations';
 
@@ -54,13 +53,14 @@ export class FollowOperation {
     if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send });
 
     let accepted = false;
+    const mark = failureMark();
     try {
       accepted = await send();
     } catch (e) {
       logger.error('follow failed', e);
     }
     if (accepted) showShared(on);
-    else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    else tellFailure(mark);
     return accepted;
   }
 

@@ -1,10 +1,25 @@
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
 
+let toastCode: Promise<unknown> | undefined;
+
+/**
+ * The toast's element, loaded once. Start-up fetches it in idle time: a failure is mostly told while
+ * the connection is gone, when its code could no longer arrive. A failed load is tried again.
+ */
+export function loadToastCode(): Promise<unknown> {
+  toastCode ??= import('@ionic/core/components/ion-toast.js')
+    .then((m) => m.defineCustomElement())
+    .catch((e: unknown) => {
+      toastCode = undefined;
+      throw e;
+    });
+  return toastCode;
+}
+
 /** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
-  // Loaded with the first toast: it is no part of start-up.
-  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+  await loadToastCode();
   // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
   const { toastController } = await import('@ionic/core/components');
   const toast = await toastController.create({

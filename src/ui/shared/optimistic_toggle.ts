@@ -1,6 +1,5 @@
-import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { OPERATION_ERROR_MESSAGE } from './base_model';
+import { failureMark, tellFailure } from '../../core/services/failure_text';
 
 export interface ToggleActions {
   /** Shows a state at once (the optimistic one, or the server's again after a refusal). */
@@ -23,7 +22,7 @@ interface KeyState {
  * A like, save or follow shown before the server answers. Each key counts its requests: once the
  * latest one has been answered, the item shows what the server last accepted, so answers arriving
  * out of order, a refusal (false) or a throw end in the server's state. A latest request that was
- * not accepted says so in the operations' error toast, as `runOperation` does.
+ * not accepted says so as `runOperation` does: the server's reason, offline, or the error toast.
  */
 export class OptimisticToggle<K> {
   private keys = new Map<K, KeyState>();
@@ -43,6 +42,7 @@ export class OptimisticToggle<K> {
     apply(on);
 
     let accepted = false;
+    const mark = failureMark();
     try {
       accepted = (await send(on)) === true;
     } catch (e) {
@@ -56,7 +56,7 @@ export class OptimisticToggle<K> {
     if (seq === state.seq) state.latestSettled = true;
     state.pending--;
     if (state.latestSettled) state.apply(state.confirmed);
-    if (!accepted && seq === state.seq) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (!accepted && seq === state.seq) tellFailure(mark);
     if (state.pending === 0) this.keys.delete(key);
     return accepted;
   }

@@ -127,6 +127,21 @@ describe('DiscoverService star vote', () => {
     await voting;
   });
 
+  it("says the server's own reason for a vote it refused with one", async () => {
+    const voting = service.voteStar(nova);
+    await popupShown();
+    demoControl.refuse({
+      method: 'POST',
+      path: '/star-vote',
+      status: 400,
+      message: 'Voting for this round has closed',
+    });
+    expect(await nav.popup().voteCallback(nova, 3)).toBe(false);
+    expect(toasts).toEqual(['Voting for this round has closed']);
+    nav.popup().closeCallback();
+    await voting;
+  });
+
   it('sends a member without stars to the daily check-in over the screen the popup covered', async () => {
     walletOf(kit.userId).stars = 0;
     const voting = service.voteStar(nova);

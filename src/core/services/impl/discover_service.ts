@@ -8,6 +8,7 @@ import { NavigationService } from '../navigation_service';
 import { viewPresenters } from '../presenters';
 import { I18n } from '../../i18n/i18n';
 import type { User } from '../../models/impl/user';
+import { failureMark, failureTextSince, OPERATION_ERROR_MESSAGE } from '../failure_text';
 import { CommonUtils } from '../../utils/common_utils';
 import { logger } from '../../utils/logger';
 import { envelopeReply, seg } from './replies';
@@ -70,18 +71,24 @@ export class DiscoverService extends BaseService {
       return true;
     }
     const i18n = I18n.of();
+    const mark = failureMark();
     if (await this._voteStarToArtist(candidate.artistId ?? '', stars)) {
       this._closePopup();
       user.totalStar = balance - stars;
       return true;
     }
+    const said = failureTextSince(mark);
+    // A refused session is told by the sign-out rule.
+    if (said === undefined) return false;
     // The server may hold fewer stars than the popup showed: show its balance, and say so.
     const now = (await this.userService.getProfile().catch(() => undefined))?.user?.totalStar;
     if (now !== undefined && now !== null) user.totalStar = now;
     const short = now !== undefined && now !== null && now < stars;
-    // An emptied amount is still sent; when it is refused, the fan learns to pick one.
-    const why = stars < 1 ? i18n.voteErrorNoStars : short ? i18n.voteErrorNotEnoughStars : i18n.voteErrorFailed;
-    CommonUtils.toast(why ?? '');
+    // An emptied amount is still sent; when it is refused, the fan learns to pick one. Else the
+    // server's own reason or offline where there is one; the vote's own words otherwise.
+    let text = short ? i18n.voteErrorNotEnoughStars : said !== OPERATION_ERROR_MESSAGE ? said : i18n.voteErrorFailed;
+    if (stars < 1 && !short) text = i18n.voteErrorNoStars;
+    CommonUtils.toast(text ?? '');
     return false;
   }
 

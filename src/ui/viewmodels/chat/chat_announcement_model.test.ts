@@ -11,7 +11,6 @@ import {
   type ChatAdminWorld,
 } from '../../../test_support/chat_admin_fixture';
 import { FilterFactory } from '../../components/filter';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { ChatAnnouncementModel } from './chat_announcement_model';
 import { CHAT_NAME_REQUIRED_MESSAGE, ChatEditTitleModel } from './chat_edit_title_model';
 
@@ -107,9 +106,10 @@ describe('the title editor', () => {
     expect([demoChatBackend.chat('chat-friends')!.title, w.log.at(-1)]).toEqual(['Crew', 'pop']);
     await w.signInAs('U_JORDAN');
     await model.editTitle();
+    // The server's own reason, not the general error.
     expect([w.log.filter((l) => l === 'pop').length, w.toasts, model.isBusy]).toEqual([
       1,
-      [OPERATION_ERROR_MESSAGE],
+      ['only the host changes the settings'],
       false,
     ]);
   });

@@ -117,12 +117,15 @@ describe('creating and saving', () => {
     expect(bodies[0].body).not.toHaveProperty('invites');
   });
 
-  it.each([400, 500])('a create refused with %i keeps the form, ends Busy and says so', async (status) => {
+  it.each([
+    [400, 'refused by the demo'],
+    [500, OPERATION_ERROR_MESSAGE],
+  ])('a create refused with %i keeps the form, ends Busy and says %s', async (status, told) => {
     await model.init();
     fillIn(model);
     demoControl.refuse({ method: 'POST', path: '/chats', status });
     expect(await model.upsertPublicGroupChat()).toBeUndefined();
-    expect([model.isBusy, model.chat?.title, w.toasts]).toEqual([false, 'Stage kids', [OPERATION_ERROR_MESSAGE]]);
+    expect([model.isBusy, model.chat?.title, w.toasts]).toEqual([false, 'Stage kids', [told]]);
   });
 
   it('an artist without an id is no artist', async () => {

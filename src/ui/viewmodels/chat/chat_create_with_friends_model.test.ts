@@ -119,9 +119,9 @@ describe('creating a chat with friends', () => {
   });
 
   it.each([
-    ['refused by the backend', 400],
-    ['failing with a raised error', 500],
-  ])('a create %s keeps the screen and its input, ends Busy and says so', async (_case, status) => {
+    ['refused by the backend', 400, 'refused by the demo'],
+    ['failing with a raised error', 500, OPERATION_ERROR_MESSAGE],
+  ])('a create %s keeps the screen and its input, ends Busy and says so', async (_case, status, told) => {
     await model.init('');
     model.selectUser('U_JORDAN');
     demoControl.refuse({ method: 'POST', path: '/chats', status });
@@ -131,7 +131,7 @@ describe('creating a chat with friends', () => {
       1,
       false,
     ]);
-    expect(w.toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    expect(w.toasts).toEqual([told]);
   });
 
   it('the friend filter uses the text as typed, ignoring case', async () => {

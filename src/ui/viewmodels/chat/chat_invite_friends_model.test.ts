@@ -109,12 +109,15 @@ describe('inviting friends', () => {
     server.events.removeAllListeners();
   });
 
-  it.each([400, 500])('an invitation refused with %i keeps the selection and says so', async (status) => {
+  it.each([
+    [400, 'refused by the demo'],
+    [500, OPERATION_ERROR_MESSAGE],
+  ])('an invitation refused with %i keeps the selection and says %s', async (status, told) => {
     await model.init('chat-friends', ['U_JORDAN', 'U_MINA', 'U_AIKO']);
     model.selectUser(model.friends![0].userId!);
     demoControl.refuse({ method: 'POST', path: '/chats/chat-friends/invites', status });
     expect(await model.inviteFriends()).toBeUndefined();
-    expect([model.isBusy, model.selectedUsers.length, w.toasts]).toEqual([false, 1, [OPERATION_ERROR_MESSAGE]]);
+    expect([model.isBusy, model.selectedUsers.length, w.toasts]).toEqual([false, 1, [told]]);
   });
 
   it('a new search drops the selection; a slower reply to an earlier search is dropped', async () => {

@@ -459,9 +459,17 @@ export class NewChatMessageModel extends BaseModel {
     if (!this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
   }
 
-  /** Asks the backend to pin the message; the new announcement arrives through the membership document. */
-  pinnedMessage(message: ChatMessage): Promise<ChatMessage | undefined> {
-    return this.quietWrite(() => this.chatService.registNotice(this.chatId, message), undefined);
+  /**
+   * Asks the backend to pin the message; the new announcement arrives through the membership document.
+   * A refusal is said, as every refused write is: a pin that silently did nothing reads as done.
+   */
+  async pinnedMessage(message: ChatMessage): Promise<ChatMessage | undefined> {
+    return (
+      (await this.runOperation(() => this.chatService.registNotice(this.chatId, message), {
+        busy: false,
+        refused: (pinned) => pinned === undefined,
+      })) ?? undefined
+    );
   }
 
   // Sending.

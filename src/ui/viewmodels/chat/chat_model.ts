@@ -5,11 +5,10 @@ import type { ChatMemberGroup } from '../../../core/models/impl/chats/chat_membe
 import type { User } from '../../../core/models/impl/user';
 import { ChatJoinResult, ChatService } from '../../../core/services/impl/chat_service';
 import { UserService } from '../../../core/services/impl/user_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { Filter, FilterFactory } from '../../components/filter';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { BaseModel } from '../../shared/base_model';
 import { BlockedSenders } from './chat_room/blocked_senders';
 import { ChatContentType, ChatMessageKinds } from './chat_room/chat_message_kinds';
 
@@ -40,7 +39,10 @@ export class ChatModel extends BaseModel {
         this.blocked = new BlockedSenders(() => this.notifyListeners());
         await Promise.all([
           this.chatService.init(),
-          this.blocked.load(() => locator.get(UserService), () => !this.disposed),
+          this.blocked.load(
+            () => locator.get(UserService),
+            () => !this.disposed,
+          ),
         ]);
       } finally {
         if (!this.disposed) {
@@ -183,12 +185,12 @@ export class ChatModel extends BaseModel {
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(chatId), { errorToast: false })) ??
       ChatJoinResult.fail;
-    if (result === ChatJoinResult.fail) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (result === ChatJoinResult.fail) this.tellLastFailure();
     return result;
   }
 
   async denyChat(chatId: string): Promise<void> {
     const ok = await this.runOperation(() => this.chatService.inviteDeny(chatId), { errorToast: false });
-    if (ok !== true) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (ok !== true) this.tellLastFailure();
   }
 }

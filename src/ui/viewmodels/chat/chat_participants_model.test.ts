@@ -10,7 +10,6 @@ import {
   replyGate,
   type ChatAdminWorld,
 } from '../../../test_support/chat_admin_fixture';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatParticipantsModel } from './chat_participants_model';
 
@@ -140,7 +139,7 @@ describe('removing members and handing the host role over', () => {
     expect([w.log.includes('pop'), model.selectedUsers().length, w.toasts]).toEqual([
       false,
       1,
-      [OPERATION_ERROR_MESSAGE],
+      ['only hosts remove members'],
     ]);
   });
 

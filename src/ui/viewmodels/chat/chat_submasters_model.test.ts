@@ -10,7 +10,6 @@ import {
   replyGate,
   type ChatAdminWorld,
 } from '../../../test_support/chat_admin_fixture';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatSubMastersModel } from './chat_submasters_model';
 
@@ -109,7 +108,7 @@ describe('appointing and removing sub-hosts', () => {
     await model.getParticipantsUsers();
     model.selectUser(candidates.at(-1)![0].userId!);
     expect(await model.usersPromote(model.selectedUsers())).toEqual([]);
-    expect([model.selectedUsers().length, w.toasts, model.isBusy]).toEqual([1, [OPERATION_ERROR_MESSAGE], false]);
+    expect([model.selectedUsers().length, w.toasts, model.isBusy]).toEqual([1, ['only the host names sub-hosts'], false]);
   });
 
   it('a removal reloads the list, also when it fails', async () => {

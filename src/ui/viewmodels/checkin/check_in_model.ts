@@ -3,9 +3,8 @@ import type { CheckInEvent } from '../../../core/models/impl/checkin/check_in_ev
 import type { CheckInHistory } from '../../../core/models/impl/checkin/check_in_history';
 import type { CheckInHistoryList } from '../../../core/models/impl/checkin/check_in_history_list';
 import { CheckInService } from '../../../core/services/impl/check_in_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { BaseModel } from '../../shared/base_model';
 import { BufferedStream } from '../../shared/buffered_stream';
 
 /** Where the check-in screen shows the result of a check-in over itself. */
@@ -65,7 +64,7 @@ export class CheckInModel extends BaseModel {
       });
       if (this.disposed) return;
       if (!board) {
-        CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+        this.tellLastFailure();
         return;
       }
       void this.getHistories();

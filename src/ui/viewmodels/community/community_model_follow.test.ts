@@ -50,12 +50,12 @@ describe('CommunityModel follow', () => {
   });
 
   it.each([
-    ['follow', 'POST', 404],
-    ['follow', 'POST', 500],
-    ['unfollow', 'DELETE', 503],
+    ['follow', 'POST', 404, 'refused by the demo'],
+    ['follow', 'POST', 500, OPERATION_ERROR_MESSAGE],
+    ['unfollow', 'DELETE', 503, OPERATION_ERROR_MESSAGE],
   ] as const)(
-    'a refused %s (%s %i) resolves, restores the flag, never goes Busy and toasts',
-    async (action, method, status) => {
+    'a refused %s (%s %i) resolves, restores the flag, never goes Busy and says %s',
+    async (action, method, status, told) => {
       const before = action === 'unfollow';
       other.isFollowing = before;
       demoControl.refuse({ method, path: '/community/followings', status });
@@ -64,7 +64,7 @@ describe('CommunityModel follow', () => {
       await expect(action === 'follow' ? model.followUser(other) : model.unfollowUser(other)).resolves.toBe(other);
       expect(other.isFollowing).toBe(before);
       expect(busy).not.toContain(true);
-      expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+      expect(toasts).toEqual([told]);
     },
   );
 

@@ -12,11 +12,9 @@ import type { JsonObject } from '../../../core/models/json_reader';
 import type { LinkMetadata } from '../../../core/services/database/link_database_service';
 import { DraftStore, type DraftKind } from '../../../core/services/draft_store';
 import type { PostDraft } from '../../../core/services/impl/community_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import type { GalleryAsset } from '../../../platform/media';
 import { isWebAddress } from '../../../platform/url_schemes';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { UserPostCardModel } from './user_post_card_model';
 import { PostCommentsModel } from './post_comments_model';
 
@@ -430,7 +428,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
         ...extra,
       };
       const post = await this.runOperation(() => send(draft), { errorToast: false });
-      if (!post && !this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      if (!post) this.tellLastFailure();
       if (post) this.discardDraft();
       return post ?? undefined;
     } finally {

@@ -13,7 +13,7 @@ import { CommentService } from '../../../core/services/impl/comment_service';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { BaseModel } from '../../shared/base_model';
 import { PostClaps } from '../../shared/optimistic_counter';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { tellPostReaction } from '../../shared/post_reactions';
@@ -170,7 +170,7 @@ export abstract class PostViewingModel extends BaseModel {
       busy: false,
       errorToast: false,
     });
-    if (ok !== true) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (ok !== true) this.tellLastFailure();
     return ok === true;
   }
 
@@ -209,7 +209,7 @@ export abstract class PostViewingModel extends BaseModel {
   /** True only when the server deleted the post; a refusal is told in a toast. */
   async deletePost(postId: number): Promise<boolean> {
     const ok = await this.runOperation(() => this.communityService.deletePost(postId), { errorToast: false });
-    if (ok !== true) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    if (ok !== true) this.tellLastFailure();
     return ok === true;
   }
 

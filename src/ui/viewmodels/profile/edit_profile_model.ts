@@ -340,7 +340,7 @@ export class EditProfileModel extends BaseModel {
         errorToast: false,
       });
       if (!saved) {
-        if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+        this.tellLastFailure();
         return false;
       }
       const user = (profile.user ??= new User());

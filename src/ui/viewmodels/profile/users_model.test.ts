@@ -54,14 +54,14 @@ describe('UsersModel follow', () => {
   });
 
   it.each([
-    ['POST', 404, 'follow'],
-    ['POST', 500, 'follow'],
-    ['POST', 429, 'follow'],
-    ['DELETE', 503, 'unfollow'],
-    ['DELETE', 404, 'unfollow'],
+    ['POST', 404, 'follow', 'refused by the demo'],
+    ['POST', 500, 'follow', OPERATION_ERROR_MESSAGE],
+    ['POST', 429, 'follow', OPERATION_ERROR_MESSAGE],
+    ['DELETE', 503, 'unfollow', OPERATION_ERROR_MESSAGE],
+    ['DELETE', 404, 'unfollow', 'refused by the demo'],
   ] as const)(
-    'a %s refused with %i ends Idle, keeps the flag and shows the error toast (%s)',
-    async (method, status, action) => {
+    'a %s refused with %i ends Idle, keeps the flag and says so (%s: %s)',
+    async (method, status, action, told) => {
       await model.fetchNewJubos(true);
       const id = member().userId!;
       const before = action === 'unfollow';
@@ -74,7 +74,7 @@ describe('UsersModel follow', () => {
       expect(model.isBusy).toBe(false);
       expect(states).toEqual([true, false]);
       expect(member().isFollowing).toBe(before);
-      expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+      expect(toasts).toEqual([told]);
     },
   );
 

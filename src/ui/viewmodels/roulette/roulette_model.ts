@@ -4,9 +4,8 @@ import type { RouletteEvent } from '../../../core/models/impl/roulette/roulette_
 import type { RouletteInfo } from '../../../core/models/impl/roulette/roulette_info';
 import { ArtistService } from '../../../core/services/impl/artist_service';
 import { RouletteService } from '../../../core/services/impl/roulette_service';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { BaseModel } from '../../shared/base_model';
 import { BufferedStream } from '../../shared/buffered_stream';
 
 /** The roulette screen's model: the event, the member's standing, the latest spins and a spin. */
@@ -99,7 +98,7 @@ export class RouletteModel extends BaseModel {
       this.rouletteResultStream.add(undefined);
       this.spinFailedStream.add();
       this.rouletteLocked = false;
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      this.tellLastFailure();
       return;
     }
     this.rouletteResultStream.add(reply);

@@ -1,6 +1,7 @@
 import { AuthError } from '../../../core/enums/auth_error';
 import { LoginType } from '../../../core/enums/login_type';
 import { locator } from '../../../core/managers/service_locator';
+import { I18n } from '../../../core/i18n/i18n';
 import { Email } from '../../../core/models/email';
 import { User } from '../../../core/models/impl/user';
 import { FirebaseMessagingService } from '../../../core/services/firebase_messaging_service';
@@ -67,6 +68,10 @@ function refusal(what: string, e: unknown): AuthError | undefined {
   logger.info(`${what} refused`, e.code);
   return AuthError.fromString(e.code);
 }
+
+/** The language file's "sign-up-email-view-existing-account", for a toast before the texts are in. */
+export const EXISTING_ACCOUNT_MESSAGE =
+  "You already have an account with this sign-in, so you're now signed in to it, with its own name and artists.";
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -397,7 +402,11 @@ export class LoginModel extends AbstractSignupInModel {
     try {
       const token = await user.getIdToken();
       const before = this.keyStorageService.loginUserToken;
+      const wasTrial = this.keyStorageService.isAnonymousSignedUp;
       if (await this.userService.signin(token)) {
+        // A trial's sign-up that met an account already there signs in to that account as it is:
+        // the fan is told, since the name typed and the trial's picks are not what they now see.
+        if (wasTrial) CommonUtils.toast(I18n.of().signUpEmailViewExistingAccount ?? EXISTING_ACCOUNT_MESSAGE);
         this.onboardingService.cleanup();
         this.recordSignIn();
         this.goHome();

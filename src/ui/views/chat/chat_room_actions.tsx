@@ -8,7 +8,6 @@ import { EnvConfig } from '../../../env/env_config';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, wu } from '../../components/units';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import type { NewChatMessageModel } from '../../viewmodels/chat/chat_message_model';
 import { roomMenuEntries, type RoomMenuEntry } from '../../viewmodels/chat/chat_room/room_roles';
 import {
@@ -226,7 +225,7 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
       log('chat_messages_leave_done');
       nav.pop();
     } else {
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+      model.tellLastFailure();
     }
   };
 
@@ -238,7 +237,7 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
           onConfirm={() =>
             void model.deleteAndLeaveChat().then((ok) => {
               if (!ok) {
-                CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+                model.tellLastFailure();
                 return;
               }
               analytics.logSelectContent('chat_messages_leave_host_done', model.chatId, {

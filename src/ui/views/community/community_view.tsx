@@ -173,6 +173,18 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   const wakePages = useStillPager(pager);
   const left = useRef(false);
   const tabs = model.tabs;
+  // The sub-tab a reloaded shell showed, taken before the first tab's report replaces it.
+  const [reopened, setReopened] = useState(() => locator.get(BottomNaviBarService).communityScreenName);
+  const [reopenedAt, setReopenedAt] = useState(-1);
+  if (reopened !== undefined && tabs.length > 0) {
+    setReopened(undefined);
+    const i = tabs.findIndex((t) => communityScreenNameOf(t) === reopened);
+    if (i > 0) {
+      setCurrent(i);
+      setBuilt(new Set([...built, i]));
+      setReopenedAt(i);
+    }
+  }
 
   useIonViewDidLeave(() => {
     left.current = true;
@@ -208,6 +220,13 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     // Only a settled swipe changes the tab.
     if (Math.abs(pager.scrollLeft - i * pager.clientWidth) < 2) changeTo(i);
   };
+
+  useEffect(() => {
+    if (reopenedAt < 0 || !pager) return;
+    pager.scrollTo({ left: reopenedAt * pager.clientWidth, behavior: 'instant' });
+    reportScreen(communityScreenNameOf(model.tabs[reopenedAt]));
+    if (model.tabItems(reopenedAt) === undefined) quiet(model.fetchList(reopenedAt, true));
+  }, [reopenedAt, pager, model]);
 
   const heading = <h1 className="community-view__heading">{TabView.community.title}</h1>;
   // No menu yet, none to be had, or an empty one: the page stays empty, with a retry after a failure.

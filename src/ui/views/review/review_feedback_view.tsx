@@ -8,7 +8,6 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, FontWeight, su, w } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
-import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -50,7 +49,7 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
     if (sent) {
       CommonUtils.toast(FEEDBACK_SENT_MESSAGE);
       locator.get(NavigationService).pop();
-    } else CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+    } else model.tellLastFailure();
   };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (

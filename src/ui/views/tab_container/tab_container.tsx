@@ -275,10 +275,28 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 }
 
 /** The home shell: five tabs above the bottom bar, each kept alive once shown. */
-export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string }) {
+/** The sub-tabs a reloaded shell showed, set before the home and community pages read them. */
+function applyKeptSubTabs(service: BottomNaviBarService, home?: string, community?: string): void {
+  const category = Object.values(HomeCategory).find((c) => c === home);
+  if (category) service.homeCategory = category;
+  if (community?.startsWith('/community/')) service.communityScreenName = community;
+}
+
+export function TabContainer({
+  entryId,
+  tab,
+  home,
+  community,
+}: {
+  entryId?: number;
+  tab?: string;
+  home?: string;
+  community?: string;
+}) {
   const service = locator.get(BottomNaviBarService);
   useState(() => {
     applyRemoteInitialTab(service, tab);
+    applyKeptSubTabs(service, home, community);
     // The home tab's first content is the today page: its code and its request leave with the shell,
     // not one after the other once the shell is drawn.
     if (service.currentTab !== TabView.discover) return;
@@ -292,12 +310,23 @@ export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string 
     const nav = locator.get(NavigationService);
     let kept: string | undefined;
     const keep = () => {
-      if (kept === service.currentTab.name) return;
-      kept = service.currentTab.name;
-      nav.keepArgs(entryId, { tab: kept });
+      const now = [service.currentTab.name, service.homeCategory, service.communityScreenName ?? ''].join(' ');
+      if (kept === now) return;
+      kept = now;
+      nav.keepArgs(entryId, {
+        tab: service.currentTab.name,
+        home: service.homeCategory,
+        community: service.communityScreenName ?? '',
+      });
     };
     keep();
-    return service.addListener(keep);
+    // The community sub-tab is written without a notice: a reload takes what shows at that moment.
+    window.addEventListener('beforeunload', keep);
+    const stop = service.addListener(keep);
+    return () => {
+      stop();
+      window.removeEventListener('beforeunload', keep);
+    };
   }, [entryId, service]);
 
   useEffect(() => {

@@ -6,9 +6,9 @@ export const tabContainerScreens = [
     names: ['/home/foryou', '/discover/today'],
     screen: 'TabContainer',
     key: 'tab-container-key',
-    // The tab it showed comes back with a reload; nobody pushes it.
+    // The tab and the home and community sub-tabs it showed come back with a reload; nobody pushes it.
     map: 'optional',
-    args: [text('tab')],
+    args: [text('tab'), text('home'), text('community')],
     kind: { '/home/foryou': RouteKind.intro },
     log: () => logger.info('intro route TabContainer <<<'),
     load: () => import('./tab_container'),

@@ -272,7 +272,11 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
     }
     const post = await variant.submit(model);
     // A refusal keeps the screen and its draft; the model has said so.
-    if (post) model.navigationService.pop(post);
+    if (!post) return;
+    const nav = model.navigationService;
+    // Reopened by a reload, no opener waits to show the new post: the composer gives way to it.
+    if (nav.top?.restored && post.postId) void nav.popAndPushNamed('/community/post', { postId: post.postId });
+    else nav.pop(post);
   };
 
   const toggleReorder = () => {

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast.j-toast').getByText(text);
+const OFFLINE = "You're offline. Check your connection and try again.";
+
+/** The community's Latest tab, once its first post shows; gives that post. */
+async function firstLatestPost(page: Page) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByRole('tab', { name: 'Latest' }).click();
+  const post = page.getByTestId('community-list-1').getByTestId('community-post').first();
+  await expect(post).toBeVisible({ timeout: 20_000 });
+  return post;
+}
+
+/** The first time the app's sub-tab row is drawn it takes the first taps for itself: tap until it holds. */
+async function tapUntil(action: () => Promise<unknown>, done: () => Promise<unknown>) {
+  await expect(async () => {
+    await action();
+    await done();
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('a write the server refuses with its reason says that reason', () => {
+  test('a like and a follow', async ({ page, demo }) => {
+    await demo.refuse('POST', '/activity/like', 400, 1, 'Liking is paused for this post');
+    await demo.refuse('POST', '/community/followings', 400, 1, 'You can follow at most 10 members');
+    const post = await firstLatestPost(page);
+    const like = post.getByRole('button', { name: 'Like', exact: true });
+    await like.click();
+    await expect(toast(page, 'Liking is paused for this post')).toBeVisible();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+
+    const follow = post.getByRole('button', { name: /^Follow / });
+    await follow.click();
+    await expect(toast(page, 'You can follow at most 10 members')).toBeVisible();
+    await expect(follow).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
+    await checkA11y(page);
+  });
+
+  test('a post keeps its draft and says why it was refused', async ({ page, demo }) => {
+    await demo.refuse('POST', '/posts', 400, 1, 'Titles may not hold links');
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page);
+    await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
+    await postComposer(page).getByTestId('composer-submit').click();
+    await expect(toast(page, 'Titles may not hold links')).toBeVisible();
+    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
+    await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
+  });
+
+  test('a busy server’s words are not the fan’s to read: a 500 says the general error', async ({ page, demo }) => {
+    await demo.refuse('POST', '/activity/like', 500, 1, 'NullPointerException at LikeController');
+    const post = await firstLatestPost(page);
+    await post.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(toast(page, 'An error occurred, Please try again.')).toBeVisible();
+    await expect(page.getByText(/NullPointerException/)).toHaveCount(0);
+  });
+});
+
+test('a like refused because the session ended says so on the way to the sign-in screen', async ({ page, demo }) => {
+  await demo.refuse('POST', '/activity/like', 401, 1);
+  const post = await firstLatestPost(page);
+  await post.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(page).toHaveURL(/\/sign_in$/);
+  await expect(toast(page, 'Your session has ended. Please sign in again.')).toBeVisible();
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
+});
+
+test('offline, a like, a follow and a comment say so; the comment stays typed and goes once online', async ({
+  page,
+  context,
+}) => {
+  const post = await firstLatestPost(page);
+  // What start-up fetches in idle time (the toast among it) is in before the connection goes.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  const like = post.getByRole('button', { name: 'Like', exact: true });
+  await like.click();
+  await expect(toast(page, OFFLINE)).toBeVisible();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const follow = post.getByRole('button', { name: /^Follow / });
+  // One toast of a text at a time: the follow's says the same once the like's has gone.
+  await expect(toast(page, OFFLINE)).toHaveCount(0, { timeout: 10_000 });
+  await follow.click();
+  await expect(toast(page, OFFLINE)).toBeVisible();
+  await expect(follow).toHaveAttribute('aria-pressed', 'false');
+
+  await context.setOffline(false);
+  const id = await post.getAttribute('data-post-id');
+  await page.goto(`/posts/${id}`);
+  const screen = shownRoute(page, '/community/post');
+  await screen.getByRole('button', { name: /^Comments, / }).click({ timeout: 20_000 });
+  const field = page.getByRole('textbox', { name: 'Add a comment...' });
+  await expect(field).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await expect(toast(page, OFFLINE)).toHaveCount(0, { timeout: 10_000 });
+  await field.fill('Front row again next year');
+  const send = page.getByRole('button', { name: 'Post', exact: true });
+  await send.click();
+  await expect(toast(page, OFFLINE)).toBeVisible();
+  await expect(field).toHaveValue('Front row again next year');
+
+  await context.setOffline(false);
+  const posted = page.waitForResponse((r) => r.url().endsWith('/comment/post') && r.status() === 200);
+  await send.click();
+  expect(JSON.parse((await posted).request().postData() ?? '{}')).toMatchObject({ comment: 'Front row again next year' });
+});
+
+test('Send Feedback offline says so and keeps the text; once online the same Send goes', async ({ page, context }) => {
+  await withAccount(page);
+  await page.goto('/settings');
+  await shownRoute(page, '/settings').getByRole('button', { name: 'Send Feedback' }).click({ timeout: 20_000 });
+  const screen = shownRoute(page, '/settings/feedback');
+  const message = screen.getByLabel('Write your message here');
+  await message.fill('More roulette events, please!');
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await screen.getByRole('button', { name: 'Send' }).click();
+  await expect(toast(page, OFFLINE)).toBeVisible();
+  await expect(message).toHaveValue('More roulette events, please!');
+  await checkA11y(page);
+
+  await context.setOffline(false);
+  await tapUntil(
+    () => screen.getByRole('button', { name: 'Send' }).click(),
+    () => expect(shownRoute(page, '/settings')).toBeVisible({ timeout: 2000 }),
+  );
+  await expect(toast(page, 'Thank you! Your feedback has been sent.')).toBeVisible();
+});

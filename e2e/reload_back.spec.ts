@@ -1,0 +1,101 @@
+import { withAccount } from './devices';
+import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+
+test.describe('after a reload, Back goes where the fan came from', () => {
+  test('Profile → Settings → Push, reload: Back to Settings, then to the Profile tab', async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const settings = shownRoute(page, '/settings');
+    await settings.getByRole('button', { name: 'Push Notifications' }).click({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/settings\/push_notification$/);
+
+    await page.reload();
+    const push = shownRoute(page, '/settings/push_notification');
+    await expect(push.getByRole('switch').first()).toBeVisible({ timeout: 20_000 });
+    await checkA11y(page);
+    await push.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible();
+    await settings.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("the browser's back after a reload takes the same way", async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.reload();
+    await expect(shownRoute(page, '/settings').getByRole('button', { name: 'Push Notifications' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a post published from a reloaded composer opens, and Back leads to the community tab', async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await openCompose(page);
+    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+    await page.reload();
+    await writePost(page, 'After the reload', 'Still here.');
+    await postComposer(page).getByTestId('composer-submit').click();
+    const post = shownRoute(page, '/community/post');
+    await expect(post.getByRole('heading', { name: 'After the reload' })).toBeVisible({ timeout: 20_000 });
+    await post.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'Community' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('a reload keeps the sub-tab the fan chose', () => {
+  for (const name of ['Recent', 'Top 20']) {
+    test(`Discover's ${name}`, async ({ page }) => {
+      await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+      await page.goto('/');
+      const tab = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name, exact: true });
+      await expect(async () => {
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+      }).toPass({ timeout: 20_000 });
+      await page.reload();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name, exact: true })).toBeVisible();
+    });
+  }
+
+  test('the tab chosen after a typed link and Back', async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/settings');
+    const settings = shownRoute(page, '/settings');
+    await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible({ timeout: 20_000 });
+    await settings.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    const tab = page.getByRole('tab', { name: 'Community', exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("Community's Latest", async ({ page }) => {
+    await withAccount(page, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Community' }).click();
+    const latest = page.getByRole('tab', { name: 'Latest', exact: true });
+    await expect(async () => {
+      await latest.click();
+      await expect(latest).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await page.reload();
+    await expect(latest).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('community-list-1').getByTestId('community-post').first()).toBeVisible();
+    await checkA11y(page);
+  });
+});

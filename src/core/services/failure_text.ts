@@ -1,0 +1,55 @@
+import { I18n } from '../i18n/i18n';
+import { locator } from '../managers/service_locator';
+import { CommonUtils } from '../utils/common_utils';
+import { logger } from '../utils/logger';
+import { ConnectivityService } from './connectivity_service';
+import { currentSequence, failureSince, type CallFailure } from './http_interceptors';
+
+/** The toast of a failed operation. */
+export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
+
+/** The language file's "common-text-offline", for a toast before the texts are in. */
+const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
+
+/** A server's reason is one line of a toast, not a page. */
+const MAX_REASON = 200;
+
+/**
+ * What a failed write says: offline when no reply came on a device without a connection; nothing
+ * for a refused sign-in (the sign-out rule says the session ended, or offers the sign-up sheet); the
+ * server's own words for a refusal of the request itself (4xx, but a busy server's 429); the
+ * general error otherwise.
+ */
+export function failureText(failure: CallFailure | undefined, offline: boolean): string | undefined {
+  const status = failure?.status;
+  if (status === undefined && offline) return I18n.of().commonTextOffline ?? OFFLINE_MESSAGE;
+  if (status === 401 || status === 403) return undefined;
+  if (status !== undefined && status >= 400 && status < 500 && status !== 429 && failure?.message) {
+    const reason = failure.message;
+    return reason.length > MAX_REASON ? `${reason.slice(0, MAX_REASON - 1)}…` : reason;
+  }
+  return OPERATION_ERROR_MESSAGE;
+}
+
+function isOffline(): boolean {
+  try {
+    return locator.isRegistered(ConnectivityService) && locator.get(ConnectivityService).isOffline;
+  } catch (e) {
+    logger.error('connectivity', e);
+    return false;
+  }
+}
+
+/** A mark taken before a write, so that its failure can be told apart from earlier ones. */
+export const failureMark = (): number => currentSequence();
+
+/** The text for a write that failed after `mark`. */
+export function failureTextSince(mark: number): string | undefined {
+  return failureText(failureSince(mark), isOffline());
+}
+
+/** Says how a write begun at `mark` failed; nothing where another layer has said it. */
+export function tellFailure(mark: number): void {
+  const text = failureTextSince(mark);
+  if (text) CommonUtils.toast(text);
+}
