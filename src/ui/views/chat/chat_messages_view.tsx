@@ -10,6 +10,7 @@ import type { ChatMessage } from '../../../core/models/impl/chats/chat_message';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { logger } from '../../../core/utils/logger';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, asset, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -366,29 +367,35 @@ function Room({ model, show }: RoomProps) {
             </ThrottleGestureDetector>
           }
           actions={
-            <ThrottleGestureDetector
-              onTap={() => {
-                model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
-                  itemName: title,
-                });
-                actions.openMenu();
-              }}
-              label="Chat menu"
-              behavior="opaque"
-            >
-              <span className="chat-room-menu-icon">
-                <img src={asset('assets/images/icons/chat/chatMenu.png')} alt="" width={24} height={24} />
-              </span>
-            </ThrottleGestureDetector>
+            model.isMissing ? undefined : (
+              <ThrottleGestureDetector
+                onTap={() => {
+                  model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
+                    itemName: title,
+                  });
+                  actions.openMenu();
+                }}
+                label="Chat menu"
+                behavior="opaque"
+              >
+                <span className="chat-room-menu-icon">
+                  <img src={asset('assets/images/icons/chat/chatMenu.png')} alt="" width={24} height={24} />
+                </span>
+              </ThrottleGestureDetector>
+            )
           }
         />
       }
       bottomBar={<BottomArea model={model} draft={draft} setDraft={setDraft} />}
     >
-      <div className="chat-room-body">
-        <MessageList model={model} onLongTap={actions.longTap} />
-        <PinnedLayer model={model} />
-      </div>
+      {model.isMissing ? (
+        <CommonEmptyResultView padding={`${wu(80)} 0 0`} />
+      ) : (
+        <div className="chat-room-body">
+          <MessageList model={model} onLongTap={actions.longTap} />
+          <PinnedLayer model={model} />
+        </div>
+      )}
     </PageScaffold>
   );
 }
