@@ -12,6 +12,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset } from '../../components/units';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 
@@ -102,7 +103,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
         </div>
       </ThrottleGestureDetector>
       <div className="suggest-artist__name-row">
-        <span className="suggest-artist__name">{name}</span>
+        <span className="suggest-artist__name">{shownText(name, 1)}</span>
         <button
           type="button"
           className={following ? 'suggest-artist__follow suggest-artist__follow--on' : 'suggest-artist__follow'}
@@ -120,7 +121,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
                 album && (
                   <li key={album.albumId}>
                     <button type="button" className="suggest-artist__album" onClick={() => openAlbum(album)}>
-                      <img src={album.coverImage ?? ''} alt={album.albumName ?? ''} />
+                      <img src={album.coverImage ?? ''} alt={boundedLabel(album.albumName ?? '')} />
                     </button>
                   </li>
                 ),

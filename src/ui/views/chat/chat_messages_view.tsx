@@ -26,6 +26,7 @@ import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput }
 import { ChatTextfieldView } from './cards/chat_textfield_view';
 import { roomActions } from './chat_room_actions';
 import './chat_room.css';
+import { shownText } from '../../components/bounded_text';
 
 export const NEW_CHAT_MESSAGES_VIEW_SETTINGS = {
   scaffold: {
@@ -363,7 +364,7 @@ function Room({ model, show }: RoomProps) {
               onTap={() => void model.showChatInfo().catch((e: unknown) => logger.error('chat info', e))}
               label={title || i18n.appTitle}
             >
-              <h1 className="chat-room-title">{title}</h1>
+              <h1 className="chat-room-title">{shownText(title, 1)}</h1>
             </ThrottleGestureDetector>
           }
           actions={

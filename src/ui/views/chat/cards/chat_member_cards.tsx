@@ -9,6 +9,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { ACCENT, su, wu } from '../../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks, withoutScheme } from './chat_links';
+import { shownText } from '../../../components/bounded_text';
 
 /** Grey text on the room's light page. */
 const TINT_TEXT_GREY = '#6B6B6B';
@@ -38,7 +39,7 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>
       <JUserAvatar user={user} size={32} borderWidth={2} avatarStyle="small" onTap={input.onAvatarTap} />
       {input.senderName !== '' && (
-        <span style={{ fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>{input.senderName}</span>
+        <span style={{ fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>{shownText(input.senderName, 1)}</span>
       )}
     </div>
   );
