@@ -197,7 +197,7 @@ function PollOptions({ options }: { options: readonly Options[] }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {o.text}
+            {shownText(o.text, 1)}
           </span>
         </li>
       ))}

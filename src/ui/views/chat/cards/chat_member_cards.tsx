@@ -93,8 +93,10 @@ function useLongPress(onLongTap?: () => void) {
   };
 }
 
-function ExpandableText({ text, color }: { text: string; color: string }) {
+function ExpandableText({ text: full, color }: { text: string; color: string }) {
   const i18n = useI18n();
+  // Open too, a message is drawn only as far as many screens go, no word past a few lines.
+  const text = shownText(full);
   const [open, setOpen] = useState(false);
   const lines = text.split('\n');
   const long = lines.length > 10 || text.length > 600;
@@ -114,7 +116,7 @@ function LinkedText({ text, color, onLinkTap }: { text: string; color: string; o
     <span style={{ color, whiteSpace: 'pre-wrap', userSelect: 'text' }}>
       {splitLinks(text).map((p, i) =>
         p.kind === 'text' ? (
-          <span key={i}>{p.text}</span>
+          <span key={i}>{shownText(p.text)}</span>
         ) : (
           <a
             key={i}
@@ -164,7 +166,7 @@ function UrlPreview({ address, isMe, onTap }: { address: string; isMe: boolean; 
         <JImage url={preview.image ?? ''} width={72} height={72} fit="cover" />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: wu(4) }}>
           <span className="chat-url-preview__title" style={{ color: isMe ? OWN_TEXT : '#000000' }}>
-            {preview.title ?? ''}
+            {shownText(preview.title, 2)}
           </span>
           <span className="chat-url-preview__address">{address}</span>
         </span>

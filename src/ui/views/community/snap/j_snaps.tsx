@@ -9,6 +9,7 @@ import { JArtistAvatar } from '../../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
 import { UserVerifiedIcon } from '../../../components/user_verified_icon';
+import { shownText } from '../../../components/bounded_text';
 
 // Strip offsets by storage key, kept while the app runs.
 const offsets = new Map<string, number>();
@@ -149,7 +150,7 @@ export function JSnapQnAArtists({ artists, onTap }: { artists: readonly Artist[]
                 Q&amp;A
               </span>
               <div style={{ marginTop: wu(40), fontSize: su(13), fontWeight: 700, color: '#000000' }}>
-                {a.artistName}
+                {shownText(a.artistName, 2)}
               </div>
             </div>
             <div style={{ position: 'absolute', top: 0, right: wu(6) }}>
