@@ -1,7 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
+  DEMO_ONLY_FILES,
+  demoFilesOnlyInDemo,
   EAGER_COMPILE_HINT,
   eagerCompileHint,
   ionicReactPieces,
@@ -266,5 +270,30 @@ describe("the chunks' compile hint", () => {
     expect(bundle['assets/plain.js'].code.split('\n')).toEqual([EAGER_COMPILE_HINT, 'export const b=1;']);
     expect(bundle['assets/again.js']).toEqual(chunk(`${EAGER_COMPILE_HINT}\nexport const c=1;`, false, ';AAAA'));
     expect(bundle['assets/style.css']).toEqual({ type: 'asset', source: 'a{}' });
+  });
+});
+
+describe("the demo's own files", () => {
+  /** An output folder as the public folder leaves it, after the plugin's last step of a build with `env`. */
+  const built = (env: Record<string, string>) => {
+    const root = mkdtempSync(join(tmpdir(), 'demo-files-'));
+    const out = join(root, 'dist');
+    mkdirSync(join(out, 'demo-site'), { recursive: true });
+    writeFileSync(join(out, 'demo-site', 'terms.html'), '<p>terms</p>');
+    writeFileSync(join(out, 'demo_service_worker.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(out, 'index.html'), '<!doctype html>');
+    const plugin = demoFilesOnlyInDemo();
+    (plugin.configResolved as (c: unknown) => void)({ root, env, build: { outDir: 'dist' } });
+    (plugin.closeBundle as () => void)();
+    const left = ['index.html', ...DEMO_ONLY_FILES].filter((f) => existsSync(join(out, f)));
+    rmSync(root, { recursive: true, force: true });
+    return left;
+  };
+
+  it.each([
+    ['a production build leaves them out', { VITE_API_BASE_URL: 'https://api.thejubos.test/v1_2' }, ['index.html']],
+    ['the demo build keeps them', {}, ['index.html', ...DEMO_ONLY_FILES]],
+  ])('%s', (_, env, left) => {
+    expect(built(env)).toEqual(left);
   });
 });

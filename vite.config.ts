@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { missingProductionSettings } from './src/env/build_settings.ts';
+import { isDemoBuild, missingProductionSettings } from './src/env/build_settings.ts';
 
 /**
  * A rewrite of a package's code that finds nothing to rewrite fails the build: after an upgrade that
@@ -521,6 +522,30 @@ function requireProductionSettings(): Plugin {
   };
 }
 
+/** The demo backend's own service worker and the web site's stand-ins, copied from public/. */
+export const DEMO_ONLY_FILES = ['demo_service_worker.js', 'demo-site'];
+
+/**
+ * A production build talks to the real backend and web site: the demo's worker and pages, which the
+ * public folder hands every build, are taken out of its output again.
+ */
+export function demoFilesOnlyInDemo(): Plugin {
+  let outDir = '';
+  let demo = true;
+  return {
+    name: 'demo-files-only-in-demo',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+      demo = isDemoBuild(config.env);
+    },
+    closeBundle: () => {
+      if (demo) return;
+      for (const name of DEMO_ONLY_FILES) rmSync(resolve(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
 // Unit tests keep the real cookie library; every browser build of the demo takes the empty jar.
 const noCookies: Record<string, string> = process.env.VITEST
   ? {}
@@ -529,6 +554,7 @@ const noCookies: Record<string, string> = process.env.VITEST
 export default defineConfig({
   plugins: [
     requireProductionSettings(),
+    demoFilesOnlyInDemo(),
     react(),
     ionicReactPureWrappers(),
     routerPatternCache(),

@@ -3,6 +3,7 @@ import type { MemoryDocumentStore, Persistence } from '../src/platform/document_
 import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
 import { demoControl, refusalHandler } from './control';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
+import { withLongTexts } from './long_texts';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 
@@ -81,12 +82,20 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   }
   if (!response || response.headers.get('x-msw-intention') === 'passthrough') return { type: 'passthrough' };
   if (response.type === 'error') return { type: 'error' };
+  let body = await response.arrayBuffer();
+  const long = demoControl.settings().longTexts;
+  if (long && response.headers.get('content-type')?.includes('json')) {
+    const text = new TextDecoder().decode(body);
+    body = new TextEncoder().encode(
+      JSON.stringify(withLongTexts(JSON.parse(text), long, demoControl.settings().longTextKeys)),
+    ).buffer as ArrayBuffer;
+  }
   return {
     type: 'response',
     status: response.status,
     statusText: response.statusText,
-    headers: [...response.headers],
-    body: await response.arrayBuffer(),
+    headers: [...response.headers].filter(([name]) => !long || name.toLowerCase() !== 'content-length'),
+    body,
   };
 }
 

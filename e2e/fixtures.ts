@@ -135,6 +135,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   // 0xFF1EAF4E), or on the answer's photo; the artist picker's first tip words in pink 0xFFF090AC.
   '.j-quiz-text textarea',
   '.post-add-artists__tip-color',
+  // The nothing-found message in grey 0xFFCFCFCF, on a list or a screen whose item is not there.
+  '.j-empty-result',
   // The article web page's app bar: the provider's name in white bold on the accent 0xFFF04664.
   '[data-route="/article_webview"] ion-title',
 ];

@@ -133,6 +133,41 @@ test('a title of one 10,000-character word draws without holding the page', asyn
   expect(longest, 'the longest task (ms)').toBeLessThan(1000);
 });
 
+test('today draws every title of 60,000 characters without a task over 200 ms', async ({ page }) => {
+  await withAccount(page);
+  await page.addInitScript(() => {
+    sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ longTexts: 60_000, longTextKeys: ['title'] }));
+    const w = window as unknown as { longTasks: { start: number; ms: number }[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto('/');
+  const today = panel(page, 'Today');
+  await expect(today.getByRole('heading', { name: 'Trending Topics' })).toBeVisible();
+  await expect(today.getByText(/^W{100}/).first()).toBeVisible();
+  // Every drawn title is cut to what its lines show.
+  for (const title of await today.getByText(/^W{100}/).allTextContents()) expect(title.length).toBeLessThan(1000);
+  // What the titles cost from their arrival on: the app's own start-up before them is not theirs.
+  const longest = await page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    const arrived = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/discover/today'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    const since = Math.min(...arrived);
+    const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
+    return {
+      answers: arrived.length,
+      ms: Math.max(0, ...tasks.filter((t) => t.start + t.ms > since).map((t) => t.ms)),
+    };
+  });
+  expect(longest.answers, "today's answers seen").toBeGreaterThan(0);
+  expect(longest.ms, 'the longest task once the titles arrived (ms)').toBeLessThan(200);
+  await checkA11y(page);
+});
+
 test('a vote moves the ranking', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
@@ -243,6 +278,23 @@ test('a feed of 2,000 items keeps at most 40 rows mounted', async ({ page }) => 
     }).toPass({ timeout: 15_000 });
     expect(await rows.count()).toBeLessThanOrEqual(40);
   }
+});
+
+test("recent at the server's page size reaches its end by flinging, without backing off from it", async ({ page }) => {
+  test.setTimeout(90_000);
+  await withFeedSize(page, 80, 20);
+  await withAccount(page);
+  await page.goto('/');
+  await subTab(page, 'Recent').click();
+  const recent = panel(page, 'Recent');
+  await expect(recent.getByTestId('recent-row').first()).toBeVisible();
+  // Flings down only: one that finds the end scrolls nothing, and the list asks again once its window allows.
+  const lastItem = recent.getByText(/ #80$/);
+  await expect(async () => {
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 5000);
+    await expect(lastItem).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
 });
 
 test('a sub-tab loads once; tapping its title again scrolls it to the top without a request', async ({ page }) => {

@@ -11,7 +11,8 @@ import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { returningMember } from './bench_member.mjs';
 
-const ITEMS = 2000;
+// `BENCH_ITEMS` makes the feed shorter: at the real page size (below) every page waits out the 3 s window.
+const ITEMS = Number(process.env.BENCH_ITEMS ?? 2000);
 const TARGETS = {
   recent: {
     title: 'recent items',
@@ -32,7 +33,13 @@ if (!target) {
   console.error(`bench:feed scrolls one of: ${Object.keys(TARGETS).join(', ')}`);
   process.exit(1);
 }
+// Pages of 100 items unless `BENCH_PAGE_SIZE` is set: the server's own size is 20. With it set, the
+// scroll stands at the end while it waits for the next page, as a fling that finds the end does,
+// instead of backing off and coming in again; a list that stalls there is reported, not waited out.
 const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
+const STAND_AT_END = process.env.BENCH_PAGE_SIZE !== undefined;
+// Longer than a page window and a page's answer, on a loaded machine too.
+const STALL_MS = 15_000;
 // For looking into the figures: another throttling rate (runs at 1x vary far less from one to the
 // next), a scroll of only so many frames, and a Chromium trace of the scroll written to a file
 // (`node scripts/trace_summary.mjs <file>` sums it up).
@@ -157,7 +164,7 @@ try {
   }
   const started = Date.now();
   const result = await page.evaluate(
-    async ({ list: listSelector, row, last, limitMs, maxFrames }) => {
+    async ({ list: listSelector, row, last, limitMs, maxFrames, stand, stallMs }) => {
       const list = document.querySelector(listSelector);
       const scroller = await list.closest('ion-content').getScrollElement();
       // Each frame's start, from the timestamp the browser hands the frame's callbacks.
@@ -182,6 +189,11 @@ try {
       };
       const end = Date.now() + limitMs;
       let frames = 0;
+      // Standing at the end: since when, with how many rows, and the longest wait for a page.
+      let standingSince;
+      let standingAt = '';
+      let longestWait = 0;
+      let stalled = false;
       // A finger's pace: a screen's height every few frames, then waiting at the end for the next page.
       while (Date.now() < end && frames < maxFrames) {
         scroller.scrollTop += 240;
@@ -190,17 +202,38 @@ try {
         countRows();
         const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
         if (atEnd && lastTitle().includes(last)) break;
-        if (atEnd) {
+        if (atEnd && stand) {
+          const title = lastTitle();
+          if (standingSince === undefined || title !== standingAt) {
+            standingSince = Date.now();
+            standingAt = title;
+          }
+          longestWait = Math.max(longestWait, Date.now() - standingSince);
+          if (Date.now() - standingSince > stallMs) {
+            stalled = true;
+            break;
+          }
+        } else if (atEnd) {
           scroller.scrollTop -= 300;
           await frame();
+        } else {
+          standingSince = undefined;
         }
       }
       lastTitle();
-      return { mostRows, frames, stamps, reachedEnd: lastTitle().includes(last), endedAt: performance.now() };
+      return {
+        mostRows,
+        frames,
+        stamps,
+        reachedEnd: lastTitle().includes(last),
+        endedAt: performance.now(),
+        longestWait,
+        stalled,
+      };
     },
     // Only a guard against a list that never ends: 2,000 cards of half a screen each take
     // thousands of frames, however fast each one is.
-    { ...target, limitMs: 900_000, maxFrames: MAX_FRAMES },
+    { ...target, limitMs: 900_000, maxFrames: MAX_FRAMES, stand: STAND_AT_END, stallMs: STALL_MS },
   );
   if (TRACE_FILE) writeFileSync(TRACE_FILE, await browser.stopTracing());
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -294,6 +327,12 @@ try {
       .join(', ')} at the end`,
   );
   console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
+  if (STAND_AT_END) {
+    console.log(
+      `  pages of ${PAGE_SIZE}:         longest wait at the end ${(result.longestWait / 1000).toFixed(1)} s` +
+        (result.stalled ? `, STALLED (nothing for ${STALL_MS / 1000} s)` : ''),
+    );
+  }
   console.log(`  most rows mounted:    ${result.mostRows} (bound ${BOUNDS.rows})`);
   console.log(`  frames:               ${result.frames} (240 px each)`);
   console.log(`  scroll frames:        ${framesLine(scrollFrames)}`);

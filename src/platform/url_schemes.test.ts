@@ -1,6 +1,7 @@
 import { decideLink } from '../ui/views/common/web_view_links';
 import { webPageAddress } from '../ui/shared/base_model';
 import { isWebAddress } from './browser';
+import { imageAddress } from './url_schemes';
 import { launchableAddress } from './url_launcher';
 
 // One list decides for the in-app page, the web view's links, the external browser and the launcher.
@@ -27,5 +28,26 @@ describe('the address schemes', () => {
     expect(webPageAddress(url) !== undefined).toBe(web);
     expect(launchableAddress(url) !== undefined).toBe(launchable);
     expect(decideLink(url, 'web').kind).toBe(decision);
+  });
+});
+
+describe('image addresses', () => {
+  it.each([
+    ['https://cdn.thejubos.test/a.jpg', true],
+    ['http://cdn.thejubos.test/a.jpg', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['DATA:image/svg+xml,<svg/>', true],
+    ['blob:https://thejubos.test/0b1c', true],
+    ['assets/images/no_image.png', true],
+    ['/assets/images/no_image.png', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['vbscript:msgbox', false],
+    ['', false],
+    [null, false],
+  ])('%s may be drawn: %s', (url, drawn) => {
+    expect(imageAddress(url) !== undefined).toBe(drawn);
   });
 });

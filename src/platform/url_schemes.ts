@@ -41,3 +41,18 @@ export function launchableAddress(text: string): URL | undefined {
   const url = parseAddress(text);
   return url && !isRefusedScheme(url.protocol) ? url : undefined;
 }
+
+/**
+ * The address when a picture may be drawn from it: http(s), a data image, a blob of the page, or
+ * one of the app's own files (a path, or the page's own origin, which a device's local files share).
+ * Anything else ("javascript:", a data page) never reaches an image.
+ */
+export function imageAddress(text: string | null | undefined): string | undefined {
+  const address = text?.trim();
+  if (!address) return undefined;
+  const url = parseAddress(address);
+  if (!url) return /^[a-z][a-z\d+.-]*:/i.test(address) ? undefined : address;
+  if (isWebScheme(url.protocol) || url.protocol === 'blob:') return address;
+  if (url.protocol === 'data:') return /^data:image\//i.test(address) ? address : undefined;
+  return url.origin !== 'null' && url.origin === globalThis.location?.origin ? address : undefined;
+}

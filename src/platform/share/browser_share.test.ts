@@ -42,4 +42,22 @@ describe('BrowserShareSheet', () => {
     await expect(sheet.share({ text: 'https://t.test/x' })).rejects.toThrow();
     expect(got.copied).toEqual([]);
   });
+
+  it.each([
+    ['a script link', 'javascript:alert(document.cookie)'],
+    ['a script link in capitals, after blanks', '  JavaScript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['words that are no link', 'not a link'],
+  ])('never copies %s: it is refused, and the clipboard keeps what it had', async (_, text) => {
+    const { sheet, got } = browser({});
+    await expect(sheet.share({ text })).resolves.toBe('refused');
+    expect(got.copied).toEqual([]);
+  });
+
+  it.each(['http://t.test/a', 'https://t.test/deeplink?dl=%2Fposts%2F1'])('copies the web link %s', async (text) => {
+    const { sheet, got } = browser({ share: 'refuse' });
+    await expect(sheet.share({ text })).resolves.toBe('copied');
+    expect(got.copied).toEqual([text]);
+  });
 });

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../url_schemes';
 import type { ShareResult, ShareSheet } from './share';
 
 /** The parts of the browser's navigator a share uses. */
@@ -5,8 +6,9 @@ export type ShareNavigator = Pick<Navigator, 'share' | 'clipboard'>;
 
 /**
  * Browsers: the Web Share API where the browser has one. Where it has none (most desktop browsers),
- * or refuses to open it, the text goes to the clipboard and the caller says so. A sheet the person
- * closes rejects; so does a browser that can do neither.
+ * or refuses to open it, an http(s) link goes to the clipboard and the caller says so; any other text
+ * (a server's "javascript:" link) is refused, never copied. A sheet the person closes rejects; so does
+ * a browser that can do neither.
  */
 export class BrowserShareSheet implements ShareSheet {
   constructor(private readonly browser: Partial<ShareNavigator> = globalThis.navigator ?? {}) {}
@@ -20,6 +22,7 @@ export class BrowserShareSheet implements ShareSheet {
         if (e instanceof DOMException && e.name === 'AbortError') throw e;
       }
     }
+    if (!isWebAddress(text.trim())) return 'refused';
     if (typeof this.browser.clipboard?.writeText !== 'function') throw new Error('no share sheet and no clipboard');
     await this.browser.clipboard.writeText(text);
     return 'copied';

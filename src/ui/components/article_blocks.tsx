@@ -3,6 +3,7 @@ import { ACCENT, screenW, su, wu } from './units';
 import { JArticleInfo, JArticleTitle } from './article_info';
 import { JThumbnail } from './j_image';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { shownText } from './bounded_text';
 
 export interface HeadingPiece {
   text: string;
@@ -43,7 +44,7 @@ export function JArticleHeader({ text, hideDivider = false }: { text: string; hi
           marginBottom: wu(15),
         }}
       >
-        {headingPieces(text).map((p, i) =>
+        {headingPieces(shownText(text, 2)).map((p, i) =>
           p.red ? (
             <span key={i} style={{ color: ACCENT }}>
               {`${p.text} `}

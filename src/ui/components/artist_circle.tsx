@@ -6,6 +6,7 @@ import { cssColor } from '../../core/utils/color_utils';
 import { JGlyph } from './glyph';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, asset, wu } from './units';
+import { shownText } from './bounded_text';
 
 function RoundPicture({ artist, diameter }: { artist: Artist; diameter: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -96,7 +97,7 @@ export function ArtistCircle({ artist, radius, fontSize, onTap }: ArtistCirclePr
             WebkitLineClamp: 2,
           }}
         >
-          {artist.artistName ?? ''}
+          {shownText(artist.artistName, 2)}
         </div>
       </div>
     </ThrottleGestureDetector>
@@ -221,7 +222,7 @@ export function ArtistCircleList({
                   WebkitLineClamp: 1,
                 }}
               >
-                {artist.artistName ?? ''}
+                {shownText(artist.artistName, 1)}
               </div>
             </div>
           </ThrottleGestureDetector>

@@ -54,3 +54,19 @@ export function boundedNodes(nodes: MarkupNode[], bound = MAX_TEXT): MarkupNode[
   };
   return walk(nodes);
 }
+
+/**
+ * A server text as a box of `maxLines` lines (none: no limit) shows it: cut before layout, for the
+ * pieces that draw a text themselves instead of through `JText`.
+ */
+export function shownText(text: string | null | undefined, maxLines?: number): string {
+  return boundedText(text ?? '', textBound(maxLines));
+}
+
+/** Lines an accessible name may fill: a name of a row or a card, not its whole text. */
+export const LABEL_LINES = 3;
+
+/** An accessible name made of server text, within what a screen reader can say of a control. */
+export function boundedLabel<T extends string | undefined | null>(label: T): T {
+  return (typeof label === 'string' ? boundedText(label, textBound(LABEL_LINES)) : label) as T;
+}

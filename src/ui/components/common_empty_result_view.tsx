@@ -3,7 +3,7 @@ import { su, wu } from './units';
 function Message() {
   const line = { color: '#CFCFCF', fontFamily: "'SFUIDisplay', var(--ion-font-family)", textAlign: 'center' as const };
   return (
-    <div className="j-col" style={{ alignItems: 'center' }}>
+    <div className="j-col j-empty-result" style={{ alignItems: 'center' }}>
       <div style={{ ...line, fontSize: su(22), fontWeight: 700 }}>No Result Found!</div>
       <div style={{ height: wu(5) }} />
       <div style={{ ...line, fontSize: su(14), fontWeight: 400 }}>Please try something different.</div>

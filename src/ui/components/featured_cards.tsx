@@ -6,6 +6,7 @@ import { JImage } from './j_image';
 import { JText } from './j_text';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { wu } from './units';
+import { boundedLabel } from './bounded_text';
 
 const artistColor = (feed: Feed) => cssColor(CommonUtils.getColorByString(feed.artist?.color));
 
@@ -111,12 +112,13 @@ function Strip({
   itemWidth: number;
   label: string;
 }) {
+  const name = boundedLabel(label);
   return (
     <div className="j-col">
       {header && <div style={{ margin: `0 ${wu(15)}` }}>{header}</div>}
       {/* A scrolling strip is reachable by keyboard even when its items are not controls. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <div className="j-hscroll" style={{ height: wu(height) }} role="region" aria-label={label} tabIndex={0}>
+      <div className="j-hscroll" style={{ height: wu(height) }} role="region" aria-label={name} tabIndex={0}>
         {items.length === 1 && items[0]}
         {items.length > 1 && (
           <>

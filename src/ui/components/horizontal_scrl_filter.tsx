@@ -3,6 +3,7 @@ import { Filter } from './filter';
 import { JText } from './j_text';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, wu } from './units';
+import { boundedLabel } from './bounded_text';
 
 export interface HorizontalScrlFilterViewProps {
   filters: Filter[];
@@ -56,7 +57,7 @@ export function HorizontalScrlFilterView({
   return (
     <div
       role="toolbar"
-      aria-label={label}
+      aria-label={boundedLabel(label)}
       className="j-hscroll"
       style={{
         width: '100%',

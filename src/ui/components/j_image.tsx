@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { imageAddress } from '../../platform/url_schemes';
 import { shared } from './style_rules';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
@@ -80,7 +81,7 @@ export interface JImageProps {
 
 /** The app's general network picture, in design units that it scales itself. */
 export function JImage({
-  url,
+  url: given,
   width,
   height,
   aspectRatio,
@@ -92,7 +93,8 @@ export function JImage({
   label,
   children,
 }: JImageProps) {
-  const [state, loaded, failed] = useLoad(url ?? undefined);
+  const url = imageAddress(given);
+  const [state, loaded, failed] = useLoad(url);
   // The box's size through a shared rule (a feed's pictures come in a few sizes), its placeholder
   // colour, which comes from the item, inline.
   const size: CSSProperties = { borderRadius: wu(radius) };
@@ -163,8 +165,10 @@ export interface JThumbnailProps {
 }
 
 /** The small square of article lists and previews, with the provider's logo in its corner. */
-export function JThumbnail({ url, size, radius = 0, logoUrl, onTap, label }: JThumbnailProps) {
-  const [state, loaded, failed] = useLoad(url ?? undefined);
+export function JThumbnail({ url: given, size, radius = 0, logoUrl, onTap, label }: JThumbnailProps) {
+  const url = imageAddress(given);
+  const logo = imageAddress(logoUrl);
+  const [state, loaded, failed] = useLoad(url);
   const side = wu(size);
   const thumb = (
     <div className="j-box" style={{ width: side, height: side, flex: 'none' }} data-state={state}>
@@ -196,9 +200,9 @@ export function JThumbnail({ url, size, radius = 0, logoUrl, onTap, label }: JTh
           />
         )}
       </div>
-      {logoUrl && (
+      {logo && (
         <img
-          src={logoUrl}
+          src={logo}
           alt=""
           loading="lazy"
           style={{ position: 'absolute', left: 0, bottom: 0, width: wu(32), height: wu(32), objectFit: 'cover' }}

@@ -4,6 +4,7 @@ import type { User } from '../../core/models/impl/user';
 import { CommonUtils, profileImageHash } from '../../core/utils/common_utils';
 import { cssColor } from '../../core/utils/color_utils';
 import { logger } from '../../core/utils/logger';
+import { imageAddress } from '../../platform/url_schemes';
 import { imageRuleClass } from './image_rules';
 import { JImage } from './j_image';
 import { shared } from './style_rules';
@@ -207,7 +208,7 @@ export function JArtistAvatar({ artist, size, ringed = false, onTap }: JArtistAv
   const [loaded, setLoaded] = useState(false);
   const s = wu(size);
   const color = cssColor(CommonUtils.getColorByString(artist?.color));
-  const url = artist?.profileImage;
+  const url = imageAddress(artist?.profileImage);
   const body = (
     <div
       style={{

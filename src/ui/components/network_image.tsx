@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { alertCircle } from 'ionicons/icons';
 import { ScreenUtil } from '../../core/utils/screen_util';
+import { imageAddress } from '../../platform/url_schemes';
 
 type Size = number | string;
 
@@ -31,7 +32,7 @@ const px = (v: Size | undefined) => (typeof v === 'number' ? `${v}px` : v);
  * picks the resolution for the device's pixel ratio from the box's size.
  */
 export function NetworkImage({
-  url,
+  url: given,
   child,
   placeholderColor = '#9e9e9e',
   height,
@@ -42,6 +43,7 @@ export function NetworkImage({
   cornerRadius = 0,
   alt = '',
 }: NetworkImageProps) {
+  const url = imageAddress(given);
   const [state, setState] = useState<{ url?: string | null; status: 'loading' | 'loaded' | 'failed' }>({
     url,
     status: url ? 'loading' : 'failed',

@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
 import { ACCENT, su, wu } from './units';
+import { shownText } from './bounded_text';
 
 export interface PollBarProps {
   text: string;
@@ -56,7 +57,7 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
           color: mine ? '#FFFFFF' : '#4A4A4A',
         }}
       >
-        {text}
+        {shownText(text, 1)}
       </div>
       {result && (
         <div

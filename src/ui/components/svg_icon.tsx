@@ -3,6 +3,7 @@ import { imageRuleClass } from './image_rules';
 import { styleClass } from './style_rules';
 import { asset } from './units';
 import './kit.css';
+import { boundedLabel } from './bounded_text';
 
 export interface SvgIconProps {
   /** Path under the app's assets ("assets/images/icons/iconShare.svg"). */
@@ -18,7 +19,8 @@ export interface SvgIconProps {
 }
 
 /** One of the app's SVG pictures, tinted through a mask when a colour is given. */
-export function SvgIcon({ src, width, height = width, color, label, style }: SvgIconProps) {
+export function SvgIcon({ src, width, height = width, color, label: given, style }: SvgIconProps) {
+  const label = boundedLabel(given);
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (!color) {
     const sized = styleClass({ width, height, display: 'block', flex: 'none' });

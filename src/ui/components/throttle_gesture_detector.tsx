@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { animationsDisabled } from '../../ui_settings';
+import { boundedLabel } from './bounded_text';
 import { Throttle } from './throttle';
 
 /** How the detector takes pointers: over its whole box, or letting what lies behind take them too. */
@@ -134,7 +135,7 @@ export function ThrottleGestureDetector({
   onLongPress,
   behavior = 'deferToChild',
   role = 'button',
-  label,
+  label: givenLabel,
   pressed,
   checked,
   selected,
@@ -145,6 +146,8 @@ export function ThrottleGestureDetector({
   style,
   testId,
 }: ThrottleGestureDetectorProps) {
+  // Names come from server texts too: every control's name is cut as its text is.
+  const label = boundedLabel(givenLabel);
   const armed = useRef(true);
   const element = useRef<HTMLDivElement>(null);
   // The element and what its name was last set from: a draw that changes neither label nor shown

@@ -16,7 +16,7 @@ import { UsersModel } from '../viewmodels/profile/users_model';
 import { CommunityUserProfile } from '../views/community/community_user_profile';
 import { CommonEmptyResultView } from './common_empty_result_view';
 import { DirectionalScrollbar } from './scrollbar';
-import { Throttle } from './throttle';
+import { Throttle, useAfterWindow } from './throttle';
 import { wu } from './units';
 
 export type UsersViewType = 'artist-follower' | 'new-thejubos' | 'like-users';
@@ -77,6 +77,8 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
   useScreenName(screenName);
   const list = useRef<HTMLDivElement>(null);
   const ready = useRef(true);
+  // A list standing still at its end scrolls no more: a dropped ask is made again after the window.
+  const askAgain = useAfterWindow(fetchThrottle);
 
   // A failed page leaves the list as it was and the model idle, so the user can try again.
   const fetchData = async (model: UsersModel, isRefresh = false) => {
@@ -101,7 +103,7 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
           const el = list.current;
           if (!el || el.scrollTop < el.scrollHeight - el.clientHeight - END_DISTANCE) return;
           fetchThrottle.call(() => (ready.current = true));
-          if (!ready.current) return;
+          if (!ready.current) return askAgain(onScroll);
           ready.current = false;
           void fetchData(model);
         };

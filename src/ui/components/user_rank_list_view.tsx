@@ -22,6 +22,7 @@ import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { JTopJubosUser } from './topjubos_user';
 import { ACCENT, su, wu } from './units';
+import { shownText } from './bounded_text';
 
 export interface UserRankListViewProps {
   isDark?: boolean;
@@ -262,7 +263,7 @@ function UserCard({
             className="j-text j-text-clamp"
             style={{ WebkitLineClamp: 1, fontSize: su(16), fontWeight: 700, color: ink }}
           >
-            {user.firstName ?? ''}
+            {shownText(user.firstName, 1)}
           </span>
           <span style={{ height: wu(2) }} />
           <span

@@ -1,5 +1,6 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
+import { imageAddress } from '../../platform/url_schemes';
 import { FontWeight, sp1, w } from '../components/units';
 import './framework.css';
 
@@ -43,7 +44,7 @@ function ErrorIcon({ size }: { size: number }) {
 
 /** A network picture in a rounded box: the box colour while loading, an error icon on failure. */
 export function NetworkImage({
-  url,
+  url: given,
   height,
   width,
   radius = 0,
@@ -54,8 +55,9 @@ export function NetworkImage({
   child,
   alt = '',
 }: NetworkImageProps) {
+  const url = imageAddress(given) ?? '';
   const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' }>();
-  const status = outcome?.url === url ? outcome.status : 'loading';
+  const status = !url ? 'failed' : outcome?.url === url ? outcome.status : 'loading';
   const box: CSSProperties = {
     position: 'relative',
     overflow: 'hidden',
@@ -128,7 +130,7 @@ export function RotatedThumbnailByClipper({
 }) {
   const clip = useId();
   const size = w(side);
-  const url = urls[position];
+  const url = imageAddress(urls[position]);
   return (
     <div className="j-rotated-thumbnail" style={{ position: 'relative', width: size, height: size }}>
       <svg width={size} height={size} viewBox="0 0 65 65" style={{ overflow: 'visible' }} aria-hidden="true">

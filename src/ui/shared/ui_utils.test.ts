@@ -4,8 +4,9 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
 import { EnvConfig } from '../../env/env_config';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
-import { MemoryShareSheet, setShareSheet } from '../../platform/share';
+import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from '../../platform/share';
 import { CommonUtils } from '../../core/utils/common_utils';
+import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
 import { LINK_COPIED, UiUtils } from './ui_utils';
 
 afterEach(() => {
@@ -81,6 +82,15 @@ describe('share links', () => {
     expect(await UiUtils.shareContentUrl('/posts/1', 'x')).toBe(true);
     expect(await UiUtils.shareUrl('https://t.test/invite')).toBe(true);
     expect(toasts).toEqual([LINK_COPIED, LINK_COPIED]);
+  });
+
+  it('says a link the browser would not copy could not be shared, and reports it as not shared', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
+    await installEnglishTexts();
+    setShareSheet(new BrowserShareSheet({}));
+    expect(await UiUtils.shareContentUrl('javascript:alert(1)', '', { isTiny: true })).toBe(false);
+    expect(toasts).toEqual(['This link could not be shared.']);
   });
 
   it('reports a share sheet that fails as not shared', async () => {

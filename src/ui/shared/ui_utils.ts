@@ -70,10 +70,18 @@ export class UiUtils {
     return UiUtils.share({ text });
   }
 
-  /** A browser without a share sheet copies the link instead: the fan is told, or the tap looks dead. */
+  /**
+   * A browser without a share sheet copies the link instead: the fan is told, or the tap looks dead.
+   * A link it will not copy is said to be unshareable.
+   */
   private static async share(options: { text: string; title?: string }): Promise<boolean> {
     try {
-      if ((await shareSheet().share(options)) === 'copied') CommonUtils.toast(LINK_COPIED, { timeInSecForIos: 2 });
+      const result = await shareSheet().share(options);
+      if (result === 'refused') {
+        CommonUtils.toast(I18n.of().commonShareFailed ?? '', { timeInSecForIos: 2 });
+        return false;
+      }
+      if (result === 'copied') CommonUtils.toast(LINK_COPIED, { timeInSecForIos: 2 });
       return true;
     } catch {
       return false;

@@ -93,6 +93,8 @@ export class NewChatMessageModel extends BaseModel {
   isQuit = false;
   isRemoved = false;
   isBlocked = false;
+  /** No such chat: the server knows none by the room's id and the member has none, so the room says so. */
+  isMissing = false;
 
   readonly roles = new RoomRoles(() => ({
     chat: this.chat,
@@ -180,6 +182,7 @@ export class NewChatMessageModel extends BaseModel {
     } catch {
       // A room opened without its id (a reloaded page lost it) has nothing to show.
       logger.info('chat room: no chat id');
+      this.isMissing = true;
       this.notifyListeners();
       return;
     }
@@ -220,6 +223,7 @@ export class NewChatMessageModel extends BaseModel {
     this.subMasterIds = [];
     this.isRemoved = false;
     this.isQuit = false;
+    this.isMissing = false;
     if (other) this.acceptViewShown = false;
     this.notifyListeners();
     void this.init(chatId).catch((e: unknown) => logger.error('chat room', e));
@@ -298,6 +302,7 @@ export class NewChatMessageModel extends BaseModel {
       return undefined;
     });
     if (!live()) return;
+    this.isMissing = !info && !this.join && !this.chat;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     if (this.join) this.join.members = this.members;
     this.notifyListeners();
@@ -318,6 +323,7 @@ export class NewChatMessageModel extends BaseModel {
   private _updateChat(chat: ChatMemberGroup | undefined) {
     if (!chat) return;
     this.chat = chat;
+    this.isMissing = false;
     const join = this.chatService.getJoin(this.chatId);
     this.join = join;
     if (join) {

@@ -3,6 +3,7 @@ import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_ca
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { shownText } from '../../components/bounded_text';
 
 export interface ArtistCalendarWidgetProps {
   index: number;
@@ -26,10 +27,10 @@ export function ArtistCalendarWidget({ index, calendar, onTap }: ArtistCalendarW
     <ThrottleGestureDetector onTap={tap} behavior="opaque" label={calendar.title ?? ''} className="calendar-widget">
       <span className="calendar-widget__artist">
         <JArtistAvatar artist={calendar.artist} size={24} ringed />
-        <span className="calendar-widget__name">{calendar.artist?.artistName ?? ''}</span>
+        <span className="calendar-widget__name">{shownText(calendar.artist?.artistName, 1)}</span>
       </span>
-      <span className="calendar-widget__title">{calendar.title ?? ''}</span>
-      <span className="calendar-widget__schedule">{calendar.schedule ?? ''}</span>
+      <span className="calendar-widget__title">{shownText(calendar.title, 2)}</span>
+      <span className="calendar-widget__schedule">{shownText(calendar.schedule, 1)}</span>
     </ThrottleGestureDetector>
   );
 }

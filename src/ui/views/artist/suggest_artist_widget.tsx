@@ -12,6 +12,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset } from '../../components/units';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 
@@ -111,7 +112,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
             {picture?.url && <JImage url={picture.url} fit="cover" />}
           </span>
           <ThrottleGestureDetector role="link" onTap={openArtist} className="suggest-artist__name" label={name}>
-            {name}
+            {shownText(name, 1)}
           </ThrottleGestureDetector>
           <button
             type="button"
@@ -148,7 +149,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
                         <img
                           className="suggest-artist__cover"
                           src={album.coverImage ?? ''}
-                          alt={album.albumName ?? ''}
+                          alt={boundedLabel(album.albumName ?? '')}
                         />
                       </button>
                     </li>

@@ -28,6 +28,7 @@ import { StripScroller } from './strip_scroller';
 import type { HomeModel } from '../../viewmodels/home/home_model';
 import { JForYouVoice } from '../home/foryou_voice';
 import { VoiceStyle } from '../home/voice_style';
+import { boundedLabel } from '../../components/bounded_text';
 
 export interface ArticleCardProps {
   feed: Feed;
@@ -104,7 +105,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
   return (
     <article
       className="j-col j-feed-card j-article-card"
-      aria-label={feed.title?.trim() || i18n.commonTextTapToViewMore}
+      aria-label={boundedLabel(feed.title?.trim() || i18n.commonTextTapToViewMore)}
     >
       {hasTop && (
         <div className="j-article-card__top">

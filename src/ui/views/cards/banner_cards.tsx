@@ -9,6 +9,7 @@ import { cssColor } from '../../../core/utils/color_utils';
 import { logger } from '../../../core/utils/logger';
 import { JLiveBanner } from '../../components/live_banner';
 import { su, wu } from '../../components/units';
+import { shownText } from '../../components/bounded_text';
 
 /** A banner's "<br>"-marked text as lines, never as markup. */
 export const bannerLines = (text: string | undefined): string[] => (text ?? '').split('<br>');
@@ -29,7 +30,7 @@ export function followBannerLink(deepLink: string | undefined): void {
 }
 
 function Lines({ text }: { text?: string }) {
-  return bannerLines(text).map((line, i) => (
+  return bannerLines(shownText(text, 2)).map((line, i) => (
     <span key={i}>
       {i > 0 && <br />}
       {line}

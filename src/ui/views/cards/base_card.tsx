@@ -5,6 +5,7 @@ import { Dot } from '../../shared/drawing_helpers';
 import { su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
 import { HomeModel } from '../../viewmodels/home/home_model';
+import { boundedLabel } from '../../components/bounded_text';
 
 /**
  * The home model a card acts through: the one its screen provides, redrawing the card on each of
@@ -81,7 +82,11 @@ export const Gap = ({ w = 0, h = 0 }: { w?: number; h?: number }) => (
 /** A block as wide as its parent with the given space below it. */
 export function CardBlock({ below, children, label }: { below: number; children: ReactNode; label?: string }) {
   return (
-    <section className="j-col j-feed-card" aria-label={label} style={{ width: '100%', marginBottom: wu(below) }}>
+    <section
+      className="j-col j-feed-card"
+      aria-label={boundedLabel(label)}
+      style={{ width: '100%', marginBottom: wu(below) }}
+    >
       {children}
     </section>
   );

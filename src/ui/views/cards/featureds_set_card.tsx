@@ -14,6 +14,7 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { SetHeader } from './set_card_frame';
 import { StripScroller } from './strip_scroller';
 import { openHomeCategory } from './trending_set_card';
+import { shownText } from '../../components/bounded_text';
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'br', 'mark'];
 
@@ -36,7 +37,8 @@ export function FeaturedsSetCard({ feed, index }: { feed: Feed; index: number })
     });
     void model.showFeatured(item);
   };
-  const title = feed.cardTitle ? sanitizeCardTitle(feed.cardTitle) : '';
+  // Cut before it is parsed and laid out: a broken tag at the cut is the sanitiser's to drop.
+  const title = feed.cardTitle ? sanitizeCardTitle(shownText(feed.cardTitle, 2)) : '';
   return (
     <section
       className="j-col j-feed-card j-featureds-set-card"
@@ -83,7 +85,7 @@ export function FeaturedsSetCard({ feed, index }: { feed: Feed; index: number })
 
 function FeaturedTile({ item, onTap }: { item: FeaturedInfo; onTap: () => void }) {
   const colour = item.color ? cssColor(CommonUtils.getColorByString(item.color)) : undefined;
-  const lines = (item.title ?? '').trim().split('<br>');
+  const lines = shownText((item.title ?? '').trim(), 2).split('<br>');
   return (
     <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={lines.join(' ') || item.categoryName || 'Featured'}>
       <div style={{ position: 'relative', width: wu(170), height: wu(248), borderRadius: wu(10), overflow: 'hidden' }}>
@@ -99,7 +101,7 @@ function FeaturedTile({ item, onTap }: { item: FeaturedInfo; onTap: () => void }
         <div
           style={{ position: 'absolute', left: wu(15), top: wu(15), right: wu(10), color: '#FFFFFF', fontSize: su(13) }}
         >
-          <div style={{ fontWeight: 700 }}>{item.categoryName ?? ''}</div>
+          <div style={{ fontWeight: 700 }}>{shownText(item.categoryName, 1)}</div>
           {item.seriesNumber && <div style={{ fontWeight: 400 }}>{`#${item.seriesNumber}`}</div>}
         </div>
         <div

@@ -17,6 +17,7 @@ import { copyArticleState } from './article_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { toggleReaction } from './feed_actions';
 import type { HomeModel } from '../../viewmodels/home/home_model';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 const GREY = TEXT_GREY;
 const PRESS_MS = 150;
@@ -50,7 +51,7 @@ function ActionIcon({
     <button
       type="button"
       className="j-plain-button"
-      aria-label={label}
+      aria-label={boundedLabel(label)}
       aria-pressed={pressed}
       onPointerDown={() => setDown(true)}
       onPointerUp={() => setDown(false)}
@@ -164,8 +165,8 @@ export function NewsCard({ feed, index }: { feed: Feed; index: number }) {
                   color: GREY,
                 }}
               >
-                <b>{feed.cp?.name ?? ''}</b>
-                {CommonUtils.needsShowAccount(feed) && `@${feed.author ?? ''}`}
+                <b>{shownText(feed.cp?.name, 1)}</b>
+                {CommonUtils.needsShowAccount(feed) && `@${shownText(feed.author, 1)}`}
               </span>
             </div>
             <ThrottleGestureDetector

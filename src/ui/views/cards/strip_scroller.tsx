@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { wu } from '../../components/units';
+import { boundedLabel } from '../../components/bounded_text';
 
 /** Scroll offsets of a page's strips, by key; a page that provides none shares the app's bucket. */
 export class PageStorageBucket {
@@ -46,7 +47,7 @@ export function StripScroller({ storageKey, height, children, label, focusable =
       ref={ref}
       className="j-hscroll j-strip"
       role={label ? 'region' : undefined}
-      aria-label={label}
+      aria-label={boundedLabel(label)}
       tabIndex={focusable ? 0 : undefined}
       data-storage-key={storageKey}
       onScroll={(e) => bucket.write(storageKey, e.currentTarget.scrollLeft)}

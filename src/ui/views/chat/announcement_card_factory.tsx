@@ -7,6 +7,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { TEXT_GREY, su, wu } from '../../components/units';
 import { ChatCardFactory, ChatContentType } from './cards/chat_card_factory';
+import { shownText } from '../../components/bounded_text';
 
 const ICON = 'assets/images/icons/announce.svg';
 
@@ -32,7 +33,7 @@ const clamp2 = {
 function Column({ title, sub, bold = false }: { title: string; sub: string; bold?: boolean }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, gap: wu(3) }}>
-      <span style={{ ...titleStyle, fontWeight: bold ? 700 : 500, ...clamp2 }}>{title}</span>
+      <span style={{ ...titleStyle, fontWeight: bold ? 700 : 500, ...clamp2 }}>{shownText(title, 2)}</span>
       <span style={{ fontSize: su(12), color: TEXT_GREY }}>{sub}</span>
     </span>
   );
@@ -58,7 +59,7 @@ export const AnnouncementCardFactory = {
           <span key={key} className="announcement-card" style={row}>
             <AnnouncementImageView url={message.image?.url ?? ''} listMode={listMode} />
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, gap: wu(3) }}>
-              <span style={{ ...titleStyle, fontWeight: 700 }}>{title}</span>
+              <span style={{ ...titleStyle, fontWeight: 700 }}>{shownText(title, 2)}</span>
               <span style={{ fontSize: su(13), color: '#000000', ...clamp2 }}>{body}</span>
             </span>
           </span>

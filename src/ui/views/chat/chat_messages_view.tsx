@@ -10,6 +10,7 @@ import type { ChatMessage } from '../../../core/models/impl/chats/chat_message';
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { logger } from '../../../core/utils/logger';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, asset, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -26,6 +27,7 @@ import { ChatTextfieldView } from './cards/chat_textfield_view';
 import { BottomFollower } from './elements/bottom_follower';
 import { roomActions } from './chat_room_actions';
 import './chat_room.css';
+import { shownText } from '../../components/bounded_text';
 
 export const NEW_CHAT_MESSAGES_VIEW_SETTINGS = {
   scaffold: {
@@ -351,33 +353,39 @@ function Room({ model, show }: RoomProps) {
               onTap={() => void model.showChatInfo().catch((e: unknown) => logger.error('chat info', e))}
               label={title || i18n.appTitle}
             >
-              <h1 className="chat-room-title">{title}</h1>
+              <h1 className="chat-room-title">{shownText(title, 1)}</h1>
             </ThrottleGestureDetector>
           }
           actions={
-            <ThrottleGestureDetector
-              onTap={() => {
-                model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
-                  itemName: title,
-                });
-                actions.openMenu();
-              }}
-              label="Chat menu"
-              behavior="opaque"
-            >
-              <span className="chat-room-menu-icon">
-                <img src={asset('assets/images/icons/chat/chatMenu.png')} alt="" width={24} height={24} />
-              </span>
-            </ThrottleGestureDetector>
+            model.isMissing ? undefined : (
+              <ThrottleGestureDetector
+                onTap={() => {
+                  model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
+                    itemName: title,
+                  });
+                  actions.openMenu();
+                }}
+                label="Chat menu"
+                behavior="opaque"
+              >
+                <span className="chat-room-menu-icon">
+                  <img src={asset('assets/images/icons/chat/chatMenu.png')} alt="" width={24} height={24} />
+                </span>
+              </ThrottleGestureDetector>
+            )
           }
         />
       }
       bottomBar={<BottomArea model={model} draft={draft} setDraft={setDraft} />}
     >
-      <div className="chat-room-body">
-        <MessageList model={model} onLongTap={actions.longTap} />
-        <PinnedLayer model={model} />
-      </div>
+      {model.isMissing ? (
+        <CommonEmptyResultView padding={`${wu(80)} 0 0`} />
+      ) : (
+        <div className="chat-room-body">
+          <MessageList model={model} onLongTap={actions.longTap} />
+          <PinnedLayer model={model} />
+        </div>
+      )}
     </PageScaffold>
   );
 }

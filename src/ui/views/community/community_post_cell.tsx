@@ -4,6 +4,7 @@ import { artistIdsOf, logSelect, showMoreActions, showShareMenu, type CellContex
 import { PostContents } from './post_contents';
 import { BestCommentAuthor, PostRowActions, PostRowAuthor, PostRowHashtag, quiet } from './post_row_parts';
 import './community_cell.css';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 /** One post of a community list: author, contents, first hashtag, actions, best comment. */
 export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; post: Post; position: number }) {
@@ -21,7 +22,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
   return (
     <article
       className="community-post-cell"
-      aria-label={post.title || `Post ${id}`}
+      aria-label={boundedLabel(post.title || `Post ${id}`)}
       data-testid="community-post"
       data-post-id={id}
     >
@@ -78,7 +79,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
             }}
           >
             <BestCommentAuthor model={model} post={post} event={common} className="community-post-cell__best-name" />{' '}
-            {best.comment}
+            {shownText(best.comment, 2)}
           </ThrottleGestureDetector>
         </div>
       )}

@@ -11,6 +11,7 @@ import { JTopJubosUser } from '../../components/topjubos_user';
 import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import type { CommunityModel } from '../../viewmodels/community/community_model';
 import { logSelect } from './community_post_actions';
+import { shownText } from '../../components/bounded_text';
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('community section', e));
 
@@ -90,7 +91,7 @@ export function HashtagChips({ model, hashtags }: { model: CommunityModel; hasht
             }}
           >
             <span style={{ color: ACCENT, fontSize: su(18), fontWeight: 700 }}>#</span>
-            <span style={{ color: ACCENT, fontSize: su(13), fontWeight: 500 }}>{h.hashtag}</span>
+            <span style={{ color: ACCENT, fontSize: su(13), fontWeight: 500 }}>{shownText(h.hashtag, 1)}</span>
           </span>
         </ThrottleGestureDetector>
       ))}
@@ -188,7 +189,7 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
                 textOverflow: 'ellipsis',
               }}
             >
-              {u.getUserName()}
+              {shownText(u.getUserName(), 1)}
             </span>
           </div>
         ))}

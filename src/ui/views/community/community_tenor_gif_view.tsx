@@ -6,7 +6,7 @@ import type { TenorGif } from '../../../core/models/impl/community/tenor/tenor_g
 import { NavigationService } from '../../../core/services/navigation_service';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { Throttle } from '../../components/throttle';
+import { Throttle, useAfterWindow } from '../../components/throttle';
 import { wu } from '../../components/units';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -61,7 +61,9 @@ function Screen({ model, onPicked }: GridProps) {
   const { scrollController } = useViewScrollable(COMMUNITY_TENOR_GIF_SETTINGS);
   const list = useRef<HTMLDivElement | null>(null);
   const field = useRef<HTMLInputElement>(null);
+  // A list standing still at its end scrolls no more: a dropped ask is made again after the window.
   const [throttle] = useState(() => new Throttle(3000));
+  const askAgain = useAfterWindow(throttle);
   const mayLoad = useRef(true);
   const rows = useMemo(() => rowsOf(model.gifs), [model.gifs]);
 
@@ -71,7 +73,7 @@ function Screen({ model, onPicked }: GridProps) {
     const el = list.current;
     if (!el || el.scrollTop < el.scrollHeight - el.clientHeight - END_DISTANCE) return;
     throttle.call(() => (mayLoad.current = true));
-    if (!mayLoad.current) return;
+    if (!mayLoad.current) return askAgain(onScroll);
     mayLoad.current = false;
     void model.loadMoreByContext();
   };

@@ -7,7 +7,7 @@ import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { Brightness } from '../../components/action_buttons';
-import { boundedText, CHARS_PER_LINE } from '../../components/bounded_text';
+import { CHARS_PER_LINE, boundedText, shownText } from '../../components/bounded_text';
 import { JGlyph } from '../../components/glyph';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
@@ -42,7 +42,7 @@ function Badge({ artist, mark }: { artist: Artist; mark: readonly [number, numbe
   return (
     <div className="j-row community-user-row__badge">
       <span className="community-badge__name" style={{ color }}>
-        {artist.artistName}
+        {shownText(artist.artistName, 1)}
       </span>
       <SvgIcon
         src="assets/images/icons/featured.svg"

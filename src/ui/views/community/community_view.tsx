@@ -28,6 +28,7 @@ import { CommunityListView, LoadFailure } from './community_list_view';
 import { logSelect } from './community_post_actions';
 import { showGeneralDialog } from './general_dialog';
 import './community.css';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 /** The community view's indicator has no action; each sub-tab list has its own with one. */
 export const COMMUNITY_SETTINGS = {
@@ -156,7 +157,7 @@ function TabBar({
               else onSelect(i);
             }}
           >
-            {tab.title}
+            {shownText(tab.title, 1)}
           </ThrottleGestureDetector>
         ))}
       </div>
@@ -269,7 +270,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
             key={i}
             className="community-view__page"
             role="tabpanel"
-            aria-label={tab.title}
+            aria-label={boundedLabel(tab.title)}
             aria-hidden={i !== current}
             inert={i !== current}
           >

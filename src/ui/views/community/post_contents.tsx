@@ -13,6 +13,7 @@ import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { SvgIcon } from '../../components/svg_icon';
 import { ACCENT, su, wu } from '../../components/units';
 import './community_cell.css';
+import { shownText } from '../../components/bounded_text';
 
 /** A well-formed address with a scheme; underscores are allowed in the host. */
 export function isUrl(text: string | undefined | null): boolean {
@@ -136,7 +137,7 @@ function PollTitle({ post, quiz }: { post: Post; quiz: boolean }) {
       }}
     >
       <Label quiz={quiz} />
-      {post.title ?? ''}
+      {shownText(post.title, 3)}
     </div>
   );
 }
@@ -196,7 +197,7 @@ function PollOptions({ options }: { options: readonly Options[] }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {o.text}
+            {shownText(o.text, 1)}
           </span>
         </li>
       ))}

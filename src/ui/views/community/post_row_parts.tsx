@@ -8,6 +8,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { artistIdsOf, logSelect } from './community_post_actions';
 import { CommunityUserProfile } from './community_user_profile';
 import { JCommunityActionBar } from './j_community_action_bar';
+import { shownText } from '../../components/bounded_text';
 
 /** What a post row acts through: the community's model, or the artist page's for its fan posts. */
 export interface PostRowModel {
@@ -196,7 +197,7 @@ export function BestCommentAuthor({
         if (e.key === 'Enter' && author) quiet(model.showUser(author));
       }}
     >
-      {nameOf(author)}
+      {shownText(nameOf(author), 1)}
     </span>
   );
 }

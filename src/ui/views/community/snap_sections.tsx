@@ -19,6 +19,7 @@ import { logSelect } from './community_post_actions';
 import type { Post } from '../../../core/models/impl/community/post';
 import type { SelectContentOptions } from '../../../core/services/firebase_analytics_service';
 import { JSnapQnAArtists, JSnaps } from './snap/j_snaps';
+import { shownText } from '../../components/bounded_text';
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('snap section', e));
 
@@ -101,7 +102,7 @@ export function CommunityProfile({
               className="community-snap-profile__title"
               style={{ color: ACCENT, fontSize: su(16), fontWeight: 700 }}
             >
-              {title}
+              {shownText(title, 1)}
             </span>
             <span style={{ color: TEXT_GREY, fontSize: su(12), fontWeight: 500 }}>{i18n.communitySnapsHashtag}</span>
           </div>
@@ -123,7 +124,7 @@ export function CommunityProfile({
       <JArtistAvatar artist={artist} size={40} onTap={onTap} />
       <div style={{ width: wu(8) }} />
       <ThrottleGestureDetector onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ color: '#000000', fontSize: su(16), fontWeight: 700 }}>{title}</span>
+        <span style={{ color: '#000000', fontSize: su(16), fontWeight: 700 }}>{shownText(title, 1)}</span>
       </ThrottleGestureDetector>
       {end !== undefined && (
         <>

@@ -39,9 +39,15 @@ export function useScrollElement(): [(el: HTMLElement | null) => void, HTMLEleme
 /**
  * Calls `onEnd` on every scroll while the list's end (the element given to the returned ref) lies
  * within the list-end distance of the view. An intersection observer keeps that state, so a scroll
- * costs no layout read: the list scrolls at full pace however long it is.
+ * costs no layout read: the list scrolls at full pace however long it is. With the list's page
+ * `throttle`, a call the throttle's window dropped is made again once the window has passed, if the
+ * end is still in reach: a list that stands at its end scrolls no more, and would wait for ever.
  */
-export function useListEnd(scroller: HTMLElement | undefined, onEnd: () => void): (el: HTMLElement | null) => void {
+export function useListEnd(
+  scroller: HTMLElement | undefined,
+  onEnd: () => void,
+  throttle?: Throttle,
+): (el: HTMLElement | null) => void {
   const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
   const latest = useRef(onEnd);
   useEffect(() => {
@@ -50,24 +56,38 @@ export function useListEnd(scroller: HTMLElement | undefined, onEnd: () => void)
   useEffect(() => {
     if (!scroller || !sentinel || typeof IntersectionObserver !== 'function') return;
     let near = false;
+    let cancelRetry = () => {};
+    const retry = () => {
+      if (near) ask();
+    };
+    const ask = () => {
+      const dropped = throttle?.isOpen ?? false;
+      latest.current();
+      if (dropped && throttle) {
+        cancelRetry();
+        cancelRetry = throttle.afterWindow(retry);
+      }
+    };
     const observer = new IntersectionObserver(
       (entries) => {
         const was = near;
         near = entries.some((e) => e.isIntersecting);
-        if (near && !was) latest.current();
+        if (near && !was) ask();
       },
       { root: scroller, rootMargin: `0px 0px ${w(LIST_END_UNITS)}px 0px` },
     );
     observer.observe(sentinel);
     const onScroll = () => {
-      if (near) latest.current();
+      if (near) ask();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      near = false;
+      cancelRetry();
       observer.disconnect();
       scroller.removeEventListener('scroll', onScroll);
     };
-  }, [scroller, sentinel]);
+  }, [scroller, sentinel, throttle]);
   return setSentinel;
 }
 
@@ -115,5 +135,5 @@ export function useSubTabListEnd(
     gate.current = false;
     latest.current.fetchMore();
   }, [visitor, throttle]);
-  return useListEnd(scroller, onEnd);
+  return useListEnd(scroller, onEnd, throttle);
 }

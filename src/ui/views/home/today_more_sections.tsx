@@ -17,6 +17,7 @@ import type { HomeModel } from '../../viewmodels/home/home_model';
 import { ArtistCalendarWidget } from '../artist/artist_calendar_widget';
 import { SuggestArtistWidget } from '../artist/suggest_artist_widget';
 import { Section } from './today_sections';
+import { shownText } from '../../components/bounded_text';
 
 /** The year and "MMMMd" date of an ISO text as written, in no other time zone. */
 export function calendarHeaderDate(utc: string | undefined): { year: string; date: string } | undefined {
@@ -183,7 +184,7 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
                 padding: `${wu(2)} ${wu(8)}`,
               }}
             >
-              {chat.artistName}
+              {shownText(chat.artistName, 1)}
             </span>
           )}
         </div>
@@ -197,10 +198,10 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
               textOverflow: 'ellipsis',
             }}
           >
-            {chat.title ?? ''}
+            {shownText(chat.title, 1)}
           </div>
           <div style={{ color: '#8F8F8F', fontSize: su(12), marginTop: wu(4), flex: 1, overflow: 'hidden' }}>
-            {tags.length ? `#${tags.join(' #')}` : ''}
+            {tags.length ? shownText(`#${tags.join(' #')}`, 2) : ''}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: wu(8) }}>
             <MemberPictures members={chat.members ?? []} />

@@ -11,6 +11,7 @@ import { TextUtils } from '../../../core/utils/text_utils';
 import { JImage } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
 import { SvgIcon } from '../../components/svg_icon';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../components/units';
 import type { HomeModel } from '../../viewmodels/home/home_model';
@@ -95,8 +96,8 @@ function Byline({ topic, color, ring }: { topic: TrendingTopic; color: string; r
     <div style={{ display: 'flex', alignItems: 'center', gap: wu(6), minWidth: 0 }}>
       <Circle topic={topic} ring={ring} />
       <div style={{ minWidth: 0, color, fontSize: su(12) }}>
-        <div style={{ ...oneLine, fontWeight: 600 }}>{topicAuthor(topic)}</div>
-        {cp !== undefined && <div style={{ ...oneLine, opacity: 0.8 }}>{TextUtils.capitalize(cp)}</div>}
+        <div style={{ ...oneLine, fontWeight: 600 }}>{shownText(topicAuthor(topic), 1)}</div>
+        {cp !== undefined && <div style={{ ...oneLine, opacity: 0.8 }}>{shownText(TextUtils.capitalize(cp), 1)}</div>}
       </div>
     </div>
   );
@@ -131,11 +132,11 @@ export function TodayBanner({ banner }: { banner?: LiveBanner }) {
         {url ? <JImage url={url} width={58} height={39} fit="cover" /> : null}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...(contents.subtitle ? oneLine : lines(2)), fontWeight: 700, fontSize: su(14) }}>
-            {contents.title}
+            {shownText(contents.title, 2)}
           </div>
           {contents.subtitle && (
             <div className="home-fixed-colour" style={{ ...oneLine, color: '#8F8F8F', fontSize: su(12) }}>
-              {contents.subtitle}
+              {shownText(contents.subtitle, 1)}
             </div>
           )}
         </div>
@@ -166,7 +167,9 @@ function TopicItem({ model, topic, position }: { model: HomeModel; topic: Trendi
           <div style={{ position: 'absolute', inset: 0, background: OVERLAY, borderRadius: wu(6) }} />
           <div style={{ position: 'absolute', left: wu(12), right: wu(12), bottom: wu(12), color: '#FFFFFF' }}>
             <Byline topic={topic} color="#FFFFFF" ring="#FFFFFF" />
-            <div style={{ ...lines(2), marginTop: wu(6), fontSize: su(17), fontWeight: 700 }}>{title}</div>
+            <div style={{ ...lines(2), marginTop: wu(6), fontSize: su(17), fontWeight: 700 }}>
+              {shownText(title, 2)}
+            </div>
           </div>
         </div>
       </ThrottleGestureDetector>
@@ -177,7 +180,7 @@ function TopicItem({ model, topic, position }: { model: HomeModel; topic: Trendi
       <div style={{ display: 'flex', gap: wu(12), padding: `0 ${wu(15)}`, marginBottom: wu(15) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Byline topic={topic} color="#5C5C5C" ring="#E0E0E0" />
-          <div style={{ ...lines(3), marginTop: wu(6), fontSize: su(15), fontWeight: 600 }}>{title}</div>
+          <div style={{ ...lines(3), marginTop: wu(6), fontSize: su(15), fontWeight: 600 }}>{shownText(title, 3)}</div>
         </div>
         <JMainImage url={topicMainImage(topic)} width={94} height={94} fit="cover" radius={6} />
       </div>
@@ -187,7 +190,7 @@ function TopicItem({ model, topic, position }: { model: HomeModel; topic: Trendi
 
 export function Section({ title, children, label }: { title?: string; children: ReactNode; label?: string }) {
   return (
-    <section aria-label={label ?? title} style={{ paddingTop: wu(19) }}>
+    <section aria-label={boundedLabel(label ?? title)} style={{ paddingTop: wu(19) }}>
       {title !== undefined && (
         <h2 className="home-section-title" style={{ marginBottom: wu(12) }}>
           {title}
@@ -276,7 +279,7 @@ function StoryItem({ model, topic }: { model: HomeModel; topic: TrendingTopic })
             <Byline topic={topic} color="#FFFFFF" ring="#FFFFFF" />
           </div>
         </div>
-        <div style={{ ...lines(3), marginTop: wu(8), fontSize: su(14), fontWeight: 600 }}>{title}</div>
+        <div style={{ ...lines(3), marginTop: wu(8), fontSize: su(14), fontWeight: 600 }}>{shownText(title, 3)}</div>
       </div>
     </ThrottleGestureDetector>
   );
@@ -345,14 +348,16 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
             )}
           </div>
           <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
-            {feed.artist?.artistName || 'Entertain'}
+            {shownText(feed.artist?.artistName || 'Entertain', 1)}
           </span>
         </div>
       </div>
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>
         <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
-          {cp && <span style={{ color: '#8F8F8F', fontWeight: 400 }}>{`${TextUtils.capitalize(cp)}   `}</span>}
-          {feed.title ?? ''}
+          {cp && (
+            <span style={{ color: '#8F8F8F', fontWeight: 400 }}>{`${shownText(TextUtils.capitalize(cp), 1)}   `}</span>
+          )}
+          {shownText(feed.title, 2)}
         </div>
       </ThrottleGestureDetector>
     </div>

@@ -8,6 +8,7 @@ import { VideoPlayerService } from '../../../core/services/video_player_service'
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { boundedText, CHARS_PER_LINE } from '../../components/bounded_text';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -152,6 +153,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const [isOnlyOneVideo, setIsOnlyOneVideo] = useState<boolean>();
+  // The loads ended without a post: the page says so instead of standing empty.
+  const [missing, setMissing] = useState(false);
   const quizAnswers = useRef(new Map<number, boolean>());
   const quizSolved = useRef(false);
   const [colors] = useState(() => ({ quiz: randomColor(), poll: randomColor() }));
@@ -209,7 +212,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
     live.setModel(m);
     await Promise.all([m.fetchUser(), m.fetchPost(postId, from), m.fetchComments(postId)]);
     const post = m.post;
-    if (!post || m.disposed) return;
+    if (m.disposed) return;
+    if (!post) return setMissing(true);
     await m.init(post);
     if (post.postId !== undefined) m.keepCommentDraft(post.postId);
     setIsOnlyOneVideo(await m.isOnlyOneVideo());
@@ -300,6 +304,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                 post ? <PostToolbar model={m} post={post} from={from} onComment={showInputField} /> : undefined
               }
             >
+              {!post && missing && <CommonEmptyResultView padding={`${wu(80)} 0 0`} />}
               {post && (
                 <div className="post-view">
                   <div ref={profileRef} style={{ padding: `${wu(15)} ${wu(15)} 0` }}>

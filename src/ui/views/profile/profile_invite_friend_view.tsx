@@ -28,6 +28,7 @@ import {
 } from './subviews/profile_myinvitation_list_view';
 import { PROFILE_RANKING_LIST_SETTINGS, ProfileRankingListView } from './subviews/profile_ranking_list_view';
 import './invite_friend.css';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 export const PROFILE_INVITE_FRIEND_SETTINGS = {
   scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
@@ -141,7 +142,7 @@ function EventPages({
                 fit="cover"
                 borderRadius={wu(8)}
                 placeholderColor="#E0E0E0"
-                alt={event.title ?? ''}
+                alt={boundedLabel(event.title ?? '')}
               />
             </div>
           ))}
@@ -358,7 +359,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
                 onTap={() => tapTab(i)}
                 style={{ fontSize: su(14), color: i === tab ? '#000000' : TEXT_GREY }}
               >
-                {title ?? ''}
+                {shownText(title, 1)}
               </ThrottleGestureDetector>
             ))}
           </div>

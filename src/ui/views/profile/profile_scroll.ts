@@ -87,16 +87,25 @@ export function useNextPageOnScroll(active: boolean, nextPage: () => Promise<unk
   const next = useEffectEvent(() => void nextPage());
   useEffect(() => {
     if (!element || !active) return;
+    let cancelRetry = () => {};
     const onScroll = () => {
       const max = element.scrollHeight - element.clientHeight;
       if (element.scrollTop < max - w1(PAGE_END_DISTANCE)) return;
       throttle.call(() => (permit.current = true));
-      if (!permit.current) return;
+      if (!permit.current) {
+        // A page standing still at its end scrolls no more: it asks again once the window has passed.
+        cancelRetry();
+        cancelRetry = throttle.afterWindow(onScroll);
+        return;
+      }
       permit.current = false;
       next();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return () => {
+      cancelRetry();
+      element.removeEventListener('scroll', onScroll);
+    };
   }, [element, active, throttle]);
 }
 

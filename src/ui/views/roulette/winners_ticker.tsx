@@ -4,12 +4,13 @@ import { printf } from '../../../core/models/dates';
 import type { RouletteActivity } from '../../../core/models/impl/roulette/roulette_activity';
 import { animationsDisabled } from '../../../ui_settings';
 import { asset, su, w } from '../../components/units';
+import { shownText } from '../../components/bounded_text';
 
 const LINE = 34;
 
 function WinnerLine({ spin }: { spin: RouletteActivity }) {
   const i18n = useI18n();
-  const name = spin.user?.firstName ?? '';
+  const name = shownText(spin.user?.firstName, 1);
   if (spin.rewardType === 'goods')
     return (
       <span>

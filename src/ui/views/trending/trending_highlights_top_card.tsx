@@ -23,6 +23,7 @@ import { useProvidedModel } from '../../shared/model_provider';
 import { HomeModel } from '../../viewmodels/home/home_model';
 import { VoiceStyle } from '../home/voice_style';
 import { JTrendingVoice } from './trending_voice';
+import { boundedLabel, shownText } from '../../components/bounded_text';
 
 const IMAGE_UNITS = 345;
 
@@ -115,7 +116,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
 
   return (
     <article
-      aria-label={title || `top ${ranking}`}
+      aria-label={boundedLabel(title || `top ${ranking}`)}
       style={{ position: 'relative', paddingTop: wu(13), marginBottom: wu(27) }}
     >
       <div style={{ position: 'absolute', top: 0, left: wu(9), width: wu(44), height: wu(44), zIndex: 1 }}>
@@ -231,7 +232,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
             }}
           >
             <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {`${i18n.cardTextViewOn ?? ''} ${cpName}`}
+              {`${i18n.cardTextViewOn ?? ''} ${shownText(cpName, 1)}`}
             </span>
             {app.showViewCount && (
               <>

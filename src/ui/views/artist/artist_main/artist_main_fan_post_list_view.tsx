@@ -90,7 +90,7 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
     void model.fetchFanPosts(artistId, false);
   };
   return (
-    <ArtistTabList rows={rows} onEnd={onEnd}>
+    <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
       {(row) => {
         if (row.kind === 'create') return <CreateFanPostButton key="create" model={model} label={label} />;
         if (row.kind === 'end')

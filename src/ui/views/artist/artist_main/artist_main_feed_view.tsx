@@ -82,7 +82,7 @@ export function ArtistMainFeedView() {
   };
 
   return (
-    <ArtistTabList rows={rows} onEnd={onEnd}>
+    <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
       {(row) => {
         if (row.kind === 'head')
           return (

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Virtualizer } from 'virtua';
+import type { Throttle } from '../../../components/throttle';
 import { useListEnd } from '../../home/sub_tab_scroll';
 
 export type TabRefresh = () => Promise<unknown>;
@@ -38,12 +39,14 @@ export interface ArtistTabListProps<T> {
   children: (row: T, index: number) => ReactElement;
   /** Called on every scroll while the end lies within the list-end distance. */
   onEnd?: () => void;
+  /** The tab's page throttle: a call it dropped is made again after its window while the end is near. */
+  throttle?: Throttle;
 }
 
 /** A tab body's rows, virtualised on the page's scroll element below the header. */
-export function ArtistTabList<T>({ rows, children, onEnd }: ArtistTabListProps<T>) {
+export function ArtistTabList<T>({ rows, children, onEnd, throttle }: ArtistTabListProps<T>) {
   const { scroller, startMargin } = useArtistPageScroll();
-  const end = useListEnd(scroller, onEnd ?? (() => undefined));
+  const end = useListEnd(scroller, onEnd ?? (() => undefined), throttle);
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   if (!scroller) return null;
   return (

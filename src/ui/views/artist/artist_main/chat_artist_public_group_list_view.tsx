@@ -170,7 +170,7 @@ export function ChatArtistPublicGroupListView() {
 
   return (
     <div data-testid="artist-pgc" aria-busy={busy}>
-      <ArtistTabList rows={rows} onEnd={onEnd}>
+      <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
         {(row) => {
           switch (row.kind) {
             case 'create':

@@ -6,6 +6,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { ACCENT, TEXT_GREY, su, wu } from '../../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { ChatProfileView } from './chat_member_cards';
+import { shownText } from '../../../components/bounded_text';
 
 /** A centred grey line: greetings, joins and leaves, host changes and the unread row. */
 export function ChatSystemCard({
@@ -24,7 +25,7 @@ export function ChatSystemCard({
       <div className="chat-system-card__label-row">
         {line && <div className="chat-system-card__rule" aria-hidden="true" />}
         <p className="chat-system-card__label">
-          <strong>{text ?? ''}</strong>
+          <strong>{shownText(text)}</strong>
           {subMessage ? ` ${subMessage}` : ''}
         </p>
       </div>
@@ -58,9 +59,9 @@ export function ChatEventCard({ input }: { input: ChatCardInput }) {
         height={input.imageHeight !== undefined ? input.imageHeight : 160}
         fit="cover"
       />
-      <span className="chat-event-box__text">{input.text ?? ''}</span>
+      <span className="chat-event-box__text">{shownText(input.text)}</span>
       <span className="chat-event-box__rule" aria-hidden="true" />
-      <span className="chat-event-box__link">{input.link?.text ?? ''}</span>
+      <span className="chat-event-box__link">{shownText(input.link?.text, 2)}</span>
     </span>
   );
   return (
@@ -94,7 +95,7 @@ export function ChatTrendingCard({ input }: { input: ChatCardInput }) {
         New Trending Topic incoming!
       </span>
       <span className="chat-trend-box__body">
-        <span className="chat-trend-box__title">{input.link?.text ?? ''}</span>
+        <span className="chat-trend-box__title">{shownText(input.link?.text, 2)}</span>
         <JImage url={input.imageUrl ?? ''} width={250} height={168} fit="cover" />
         <span className="chat-trend-box__label" style={{ height: wu(26), color: TEXT_GREY }}>
           Don&apos;t Miss Out On This News!

@@ -9,6 +9,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { ACCENT, su, wu } from '../../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks, withoutScheme } from './chat_links';
+import { shownText } from '../../../components/bounded_text';
 
 /** Grey text on the room's light page. */
 const TINT_TEXT_GREY = '#6B6B6B';
@@ -40,7 +41,7 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>
       <JUserAvatar user={user} size={32} borderWidth={2} avatarStyle="small" onTap={input.onAvatarTap} />
       {input.senderName !== '' && (
-        <span style={{ fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>{input.senderName}</span>
+        <span style={{ fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>{shownText(input.senderName, 1)}</span>
       )}
     </div>
   );
@@ -94,8 +95,10 @@ function useLongPress(onLongTap?: () => void) {
   };
 }
 
-function ExpandableText({ text, color }: { text: string; color: string }) {
+function ExpandableText({ text: full, color }: { text: string; color: string }) {
   const i18n = useI18n();
+  // Open too, a message is drawn only as far as many screens go, no word past a few lines.
+  const text = shownText(full);
   const [open, setOpen] = useState(false);
   const lines = text.split('\n');
   const long = lines.length > 10 || text.length > 600;
@@ -115,7 +118,7 @@ function LinkedText({ text, color, onLinkTap }: { text: string; color: string; o
     <span style={{ color, whiteSpace: 'pre-wrap', userSelect: 'text' }}>
       {splitLinks(text).map((p, i) =>
         p.kind === 'text' ? (
-          <span key={i}>{p.text}</span>
+          <span key={i}>{shownText(p.text)}</span>
         ) : (
           <a
             key={i}
@@ -165,7 +168,7 @@ function UrlPreview({ address, isMe, onTap }: { address: string; isMe: boolean; 
         <JImage url={preview.image ?? ''} width={72} height={72} fit="cover" />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: wu(4) }}>
           <span className="chat-url-preview__title" style={{ color: isMe ? OWN_TEXT : '#000000' }}>
-            {preview.title ?? ''}
+            {shownText(preview.title, 2)}
           </span>
           <span className="chat-url-preview__address">{address}</span>
         </span>

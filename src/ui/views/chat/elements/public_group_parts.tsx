@@ -3,6 +3,7 @@ import type { User } from '../../../../core/models/impl/user';
 import { TextUtils } from '../../../../core/utils/text_utils';
 import { su, wu } from '../../../components/units';
 import { profilePicture } from './multi_profile_image_view';
+import { shownText } from '../../../components/bounded_text';
 
 /** Chip text colours: the artist, the region and the age group. */
 export const CHIP_COLOURS = { artist: '#F04664', region: '#8051FD', age: '#1B74FC' } as const;
@@ -82,7 +83,7 @@ export function KeywordChips({ chat, background }: { chat: Chat; background: str
           className={`pgc-chip pgc-chip--${c.kind}`}
           style={{ color: c.colour, background, maxWidth: wu(100), fontSize: su(10) }}
         >
-          {c.text}
+          {shownText(c.text, 1)}
         </span>
       ))}
     </span>

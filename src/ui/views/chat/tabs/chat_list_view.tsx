@@ -20,6 +20,7 @@ import { MultiProfileImageView, profilePicture } from '../elements/multi_profile
 import { showChatJoinLimited } from '../../popup/chat_join_limited_view';
 import { ListScrollController } from './list_scroll_controller';
 import '../chat.css';
+import { shownText } from '../../../components/bounded_text';
 
 export const CHAT_LIST_SETTINGS = {
   scaffold: {
@@ -113,13 +114,13 @@ function Row({ model, chat }: { model: ChatModel; chat: ChatMemberGroup }): Reac
         {avatar}
         <span className="chat-row__middle">
           <span className="chat-row__first">
-            <span className="chat-row__title">{title}</span>
+            <span className="chat-row__title">{shownText(title, 1)}</span>
             {chat.isPublic && (
               <img src={asset('assets/images/icons/chat/chatPeople.svg')} alt="" style={{ width: wu(18) }} />
             )}
             {chat.roomType !== 'direct' && <span className="chat-row__count">({chat.memberCnt ?? 0})</span>}
           </span>
-          <span className="chat-row__preview">{model.lastMessage(id)}</span>
+          <span className="chat-row__preview">{shownText(model.lastMessage(id), 2)}</span>
         </span>
         <span className="chat-row__right">
           <span className="chat-row__time">{model.lastMessageDate(id)}</span>

@@ -20,6 +20,7 @@ import { SUB_TAB_LIST_SETTINGS, SubTabPage } from './sub_tab_page';
 import { useChatTabSearchModel, useLoadOnShow, useTabSearch } from './tab_search';
 import '../chat.css';
 import '../public_groups.css';
+import { shownText } from '../../../components/bounded_text';
 
 /** The Discover and Jubos lists stand in the same kind of page. */
 export const FRIENDS_LIST_VIEW_SETTINGS = SUB_TAB_LIST_SETTINGS;
@@ -93,7 +94,7 @@ function FriendRow({ model, friend }: { model: SearchModel; friend: User }) {
         onTap={() => (id !== '' ? void model.showUserProfile(id) : undefined)}
       >
         <JUserAvatar user={friend} size={40} borderWidth={2} avatarStyle="small" />
-        <span className="friends-row__name">{friend.firstName ?? ''}</span>
+        <span className="friends-row__name">{shownText(friend.firstName, 1)}</span>
       </ThrottleGestureDetector>
       <span className="friends-row__badge">
         <ArtistBadge artist={friend.badge} model={model} />
@@ -121,7 +122,7 @@ function HitRow({ model, hit }: { model: SearchModel; hit: SearchUser }) {
           style={{ width: wu(40), height: wu(40) }}
         />
         <span className="friends-row__lines">
-          <span className="friends-row__name">{hit.firstName ?? ''}</span>
+          <span className="friends-row__name">{shownText(hit.firstName, 1)}</span>
           <span className="friends-row__followers">
             {followerText(hit.followerCnt, i18n.artistViewTextFollower ?? '')}
           </span>

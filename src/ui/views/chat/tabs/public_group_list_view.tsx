@@ -21,6 +21,7 @@ import { SUB_TAB_LIST_SETTINGS, SubTabPage } from './sub_tab_page';
 import { useChatTabSearchModel, useLoadOnShow, useTabSearch } from './tab_search';
 import '../chat.css';
 import '../public_groups.css';
+import { shownText } from '../../../components/bounded_text';
 
 /** The Discover and Jubos lists stand in the same kind of page. */
 export const PUBLIC_GROUP_LIST_VIEW_SETTINGS = SUB_TAB_LIST_SETTINGS;
@@ -72,7 +73,7 @@ function DiscoverCard({ model, chat }: { model: SearchModel; chat: Chat }) {
           <JMainImage url={chat.image?.url} width={CARD_W} height={90} fit="cover" />
         </span>
         <span className="pgc-card__info">
-          <span className="pgc-card__title">{chat.title ?? ''}</span>
+          <span className="pgc-card__title">{shownText(chat.title, 2)}</span>
           <KeywordChips chat={chat} background="#FFFFFF" />
           <ParticipantsLine chat={chat} />
         </span>
@@ -129,7 +130,7 @@ function ResultRow({
         <span className="pgc-result__lines">
           <span className="pgc-result__first">
             <span className="pgc-result__title" style={{ maxWidth: wu(210) }}>
-              {chat.title ?? ''}
+              {shownText(chat.title, 2)}
             </span>
             <span className="pgc-result__count">({chat.memberCnt ?? 0})</span>
             {hosted && (

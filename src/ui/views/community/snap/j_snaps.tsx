@@ -8,6 +8,7 @@ import { JImage } from '../../../components/j_image';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
 import { UserVerifiedIcon } from '../../../components/user_verified_icon';
+import { shownText } from '../../../components/bounded_text';
 
 // Strip offsets by storage key, kept while the app runs.
 const offsets = new Map<string, number>();
@@ -206,7 +207,7 @@ export function JSnapQnAArtists({ artists, onTap }: { artists: readonly Artist[]
                     fontFamily: "'SFProDisplay-BlackItalic', var(--ion-font-family)",
                   }}
                 >
-                  {a.artistName}
+                  {shownText(a.artistName, 2)}
                 </span>
               </div>
               <QnAPicture artist={a} />

@@ -53,6 +53,25 @@ describe('paging a snap grid', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a grid standing at its end asks again once the window has passed, and not once it is gone', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    const throttle = new Throttle(SNAP_PAGE_WINDOW_MS);
+    const paging = new SnapGridPaging(throttle, load);
+    const ask = () => paging.onScroll(...AT_END, ask);
+    ask();
+    await vi.advanceTimersByTimeAsync(0);
+    // A fling at the end inside the window: dropped, and no scroll follows it.
+    ask();
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(SNAP_PAGE_WINDOW_MS);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    ask();
+    paging.dispose();
+    await vi.advanceTimersByTimeAsync(SNAP_PAGE_WINDOW_MS);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('gives each screen kind its own window', () => {
     expect(snapPageThrottle('hashtag')).toBe(snapPageThrottle('hashtag'));
     expect(snapPageThrottle('hashtag')).not.toBe(snapPageThrottle('response'));

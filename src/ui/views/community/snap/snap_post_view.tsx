@@ -11,6 +11,7 @@ import { KeyStorageService } from '../../../../core/services/key_storage_service
 import { StatusBarService } from '../../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
+import { CommonEmptyResultView } from '../../../components/common_empty_result_view';
 import { JArtistAvatar, JUserAvatar } from '../../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
@@ -128,6 +129,8 @@ export function SnapPostView({
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const [commenting, setCommenting] = useState(false);
+  // The load ended without a snap: the page says so instead of standing black.
+  const [missing, setMissing] = useState(false);
   const { show, layer } = useModalLayer();
   // The body is drawn once the model is bound; the gestures follow it.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
@@ -221,7 +224,8 @@ export function SnapPostView({
     live.current.model = m;
     await m.fetchSnapPost(postId, filters);
     const post = m.post;
-    if (!post || m.disposed) return;
+    if (m.disposed) return;
+    if (!post) return setMissing(true);
     await m.init(post);
     m.firebaseAnalyticsService.logViewItem(post.postType ?? '', String(post.postId ?? ''), post.title, 'post', {
       itemBrand: 'community',
@@ -323,7 +327,9 @@ export function SnapPostView({
                     }
                   />
                 ) : (
-                  <div className="snap-pager" />
+                  <div className="snap-pager">
+                    {!post && missing && <CommonEmptyResultView padding={`${wu(160)} 0 0`} />}
+                  </div>
                 )}
                 <div className="snap-shade snap-shade--top" />
                 <div className="snap-shade snap-shade--bottom" />

@@ -10,6 +10,7 @@ import type { ScreenSettings } from '../../../shared/screen_settings';
 import { InviteFriendModel } from '../../../viewmodels/profile/invite_friend_model';
 import { useNextPageOnScroll, useProfileScroll } from '../profile_scroll';
 import { EventUserAvatar, eventItemId, INVITE_TAB_SCAFFOLD, logSelect, nodataText } from './invite_friend_parts';
+import { shownText } from '../../../components/bounded_text';
 
 /** The tab shares the screen's one scroll view; its pull and scroll-to-top answer there. */
 export const PROFILE_MY_INVITATION_LIST_SETTINGS = {
@@ -97,7 +98,7 @@ export function ProfileMyInvitationListView({ eventIndex, active }: { eventIndex
                 >
                   <EventUserAvatar user={user} size={40} />
                   <span className="invite-row__name" style={{ fontSize: su(14), marginLeft: wu(12) }}>
-                    {user.firstName ?? ''}
+                    {shownText(user.firstName, 1)}
                   </span>
                 </ThrottleGestureDetector>
                 <FollowButton user={user} onTap={() => void follow(user, i)} />

@@ -8,6 +8,7 @@ import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { InviteFriendModel } from '../../../viewmodels/profile/invite_friend_model';
 import { EventUserAvatar, eventItemId, INVITE_TAB_SCAFFOLD, logSelect, nodataText } from './invite_friend_parts';
+import { shownText } from '../../../components/bounded_text';
 
 /** The tab shares the screen's one scroll view; its pull and scroll-to-top answer there. */
 export const PROFILE_RANKING_LIST_SETTINGS = {
@@ -35,7 +36,7 @@ function Ranker({
   label: string;
   onTap: () => void;
 }) {
-  const name = CommonUtils.fullName(user.firstName ?? '', user.lastName ?? '');
+  const name = shownText(CommonUtils.fullName(user.firstName ?? '', user.lastName ?? ''), 1);
   return (
     <ThrottleGestureDetector
       onTap={onTap}
@@ -130,7 +131,7 @@ export function ProfileRankingListView({ eventIndex }: { eventIndex: number }) {
                 </span>
                 <EventUserAvatar user={user} size={40} />
                 <span className="invite-row__name" style={{ fontSize: su(14), marginLeft: wu(12) }}>
-                  {user.firstName ?? ''}
+                  {shownText(user.firstName, 1)}
                 </span>
                 <span className="invite-row__count" style={{ fontSize: su(15) }}>
                   {String(user.inviteCnt ?? 0)}
