@@ -23,6 +23,7 @@ import { useModalLayer } from '../post/modal_layer';
 import { AnnouncementCardFactory } from './announcement_card_factory';
 import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput } from './cards/chat_card_factory';
 import { ChatTextfieldView } from './cards/chat_textfield_view';
+import { ChatLiveRegion } from './chat_live_region';
 import { roomActions } from './chat_room_actions';
 import './chat_room.css';
 
@@ -388,6 +389,11 @@ function Room({ model, show }: RoomProps) {
       <div className="chat-room-body">
         <MessageList model={model} onLongTap={actions.longTap} />
         <PinnedLayer model={model} />
+        <ChatLiveRegion
+          stream={model.chatMessageStream}
+          me={() => model.readUserId()}
+          nameOf={(id) => model.chatService.userName(id)}
+        />
       </div>
     </PageScaffold>
   );

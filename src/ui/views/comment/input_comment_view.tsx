@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { UiConfig } from '../../../core/constants/ui_config';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Comment } from '../../../core/models/impl/comment';
@@ -7,12 +7,7 @@ import { logger } from '../../../core/utils/logger';
 import { wu } from '../../components/units';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './elements/comment_field';
 import { BlockedNotice, EmojiRow, ReplyChip } from './elements/comment_input_parts';
-import {
-  applyMarkerEdit,
-  backspaceOnChip,
-  REPLY_MARKER,
-  stripReplyMarkers,
-} from './elements/reply_marker';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, stripReplyMarkers } from './elements/reply_marker';
 
 export interface InputCommentViewProps {
   isBlocked: boolean;
@@ -27,6 +22,7 @@ export interface InputCommentViewProps {
   /** A tap above the bar, with the bar's text. */
   onDismiss: (text: string) => void;
   removeParent: () => void;
+  /** The field takes the focus when the bar is shown, and again each time this turns true. */
   requestFocus?: boolean;
 }
 
@@ -51,6 +47,10 @@ export function InputCommentView(props: InputCommentViewProps) {
     setShownParent(props.parent);
     setWhole((prev) => (props.parent ? REPLY_MARKER : '') + stripReplyMarkers(prev));
   }
+
+  useEffect(() => {
+    if (props.requestFocus) field.current?.focus();
+  }, [props.requestFocus]);
 
   useLayoutEffect(() => {
     const el = field.current;
