@@ -13,6 +13,7 @@ import { loadTexts } from './locale_setup';
 import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
 import { dismissLaunchScreen } from './ui/launch_screen';
+import { followKeyboardUse } from './ui/shared/keyboard_focus';
 import { animationsDisabled } from './ui_settings';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
@@ -62,6 +63,8 @@ function retry(): Promise<void> {
   }
   return main();
 }
+
+followKeyboardUse();
 
 // Start-up runs in a task of its own, after this module's evaluation: two shorter tasks, not one.
 setTimeout(() => void main());
