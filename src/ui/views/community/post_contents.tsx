@@ -141,9 +141,12 @@ function PollTitle({ post, quiz }: { post: Post; quiz: boolean }) {
   );
 }
 
+/** The list's poll greys, dark enough to read on white and on the option rows' light grey. */
+const POLL_GREY = '#6B6B6B';
+
 function PollInfoBar({ post }: { post: Post }) {
   const i18n = useI18n();
-  const grey = { color: '#8F8F8F', fontSize: su(12), fontWeight: 700, fontFamily: 'SFUIDisplay' } as const;
+  const grey = { color: POLL_GREY, fontSize: su(12), fontWeight: 700, fontFamily: 'SFUIDisplay' } as const;
   const moment = post.pollUntil?.moment;
   let left = null;
   if (moment) left = <span style={grey}>{moment}</span>;
@@ -160,7 +163,7 @@ function PollInfoBar({ post }: { post: Post }) {
       <div>{left}</div>
       <div className="j-row" style={{ alignItems: 'center', gap: wu(5) }}>
         <SvgIcon src="assets/images/icons/iconChart.svg" width={wu(10)} color="#8F8F8F" />
-        <span style={{ color: '#8F8F8F', fontSize: su(12) }}>{new NumStyle().convert(post.applyCount ?? 0)}</span>
+        <span style={{ color: POLL_GREY, fontSize: su(12) }}>{new NumStyle().convert(post.applyCount ?? 0)}</span>
       </div>
     </div>
   );
@@ -188,7 +191,7 @@ function PollOptions({ options }: { options: readonly Options[] }) {
           <span
             style={{
               width: wu(280),
-              color: '#8F8F8F',
+              color: POLL_GREY,
               fontSize: su(14),
               fontWeight: 500,
               whiteSpace: 'nowrap',

@@ -351,7 +351,7 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
       </div>
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>
         <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
-          {cp && <span style={{ color: '#8F8F8F', fontWeight: 400 }}>{`${TextUtils.capitalize(cp)}   `}</span>}
+          {cp && <span style={{ color: '#6B6B6B', fontWeight: 400 }}>{`${TextUtils.capitalize(cp)}   `}</span>}
           {feed.title ?? ''}
         </div>
       </ThrottleGestureDetector>

@@ -161,6 +161,11 @@ describe('a message’s menu from the keyboard', () => {
     expect(onLongTap).toHaveBeenCalledTimes(times);
   });
 
+  it('another member’s avatar is named after the member', () => {
+    render(ChatCardFactory.get(input({ onAvatarTap: vi.fn() })));
+    expect(screen.getByRole('button', { name: 'Jordan' })).toBeInTheDocument();
+  });
+
   it('a text bubble takes focus; without a menu it stays out of the tab order', () => {
     const { rerender } = render(ChatCardFactory.get(input({ onLongTap: vi.fn() })));
     expect(screen.getByRole('article')).toHaveAttribute('tabindex', '0');

@@ -27,12 +27,14 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
     () =>
       new User({
         userId: input.senderId,
+        // Names the avatar's button after the member.
+        firstName: input.senderName,
         profileImage: input.avatarUrl,
         pointBadge: input.pointBadge ?? 0,
         isMaster: input.isHost,
         isSubMaster: input.isSubHost,
       }),
-    [input.senderId, input.avatarUrl, input.pointBadge, input.isHost, input.isSubHost],
+    [input.senderId, input.senderName, input.avatarUrl, input.pointBadge, input.isHost, input.isSubHost],
   );
   return (
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>
