@@ -12,7 +12,7 @@ import { JImage } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, asset, su, wu } from '../../components/units';
+import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../../components/units';
 import type { HomeModel } from '../../viewmodels/home/home_model';
 
 export const APP_LOGO = 'assets/images/jubos_logo_1.svg';
@@ -351,7 +351,7 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
       </div>
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>
         <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
-          {cp && <span style={{ color: '#6B6B6B', fontWeight: 400 }}>{`${TextUtils.capitalize(cp)}   `}</span>}
+          {cp && <span style={{ color: TINT_GREY_ON_LIGHT, fontWeight: 400 }}>{`${TextUtils.capitalize(cp)}   `}</span>}
           {feed.title ?? ''}
         </div>
       </ThrottleGestureDetector>
