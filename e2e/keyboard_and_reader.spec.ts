@@ -133,3 +133,19 @@ test.describe('every focus stop shows a focus ring', () => {
     });
   }
 });
+
+test('Clear search takes a tap area of 44 × 44 around its 16-unit icon', async ({ page }) => {
+  await signedInAs(page, 'fan-reader');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.getByTestId('search-field').fill('bloom');
+  const clear = page.getByRole('button', { name: 'Clear search' });
+  const area = (await clear.boundingBox())!;
+  const icon = (await clear.locator('img').boundingBox())!;
+  expect([Math.round(area.width), Math.round(area.height)]).toEqual([44, 44]);
+  expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([16, 16]);
+  // The icon sits in the middle of its area.
+  expect(Math.abs(icon.x + icon.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
+  await clear.click();
+  await expect(page.getByTestId('search-field')).toHaveValue('');
+});
