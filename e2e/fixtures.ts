@@ -107,6 +107,11 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
   '.j-article-title--empty',
+  // The featured tab's voice band: its text in white bold on the voice style's colour (0xFFFF89AC,
+  // 0xFF1EAF4E or 0xFF6FA0F3).
+  '.j-featured-voice',
+  // The survey's choices: grey 0xFF8F8F8F on white with a 0xFFE0E0E0 border, or white on the accent.
+  '[data-testid^="radiobox-button-"]',
   // A user hit's artist pill: white on the artist's own colour.
   '.search-artist-badge',
   // The artist page: white on the artist's own colour in its header and collapsed title (the demo's

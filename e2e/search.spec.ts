@@ -63,7 +63,7 @@ test('search from the home app bar: hits of the typed text, other tabs, paging, 
   await tab(page, 'Tags').click();
   await field(page).fill('bloom');
   const tags = host(page, '/search').getByTestId('search-result-tags-tab');
-  await tags.getByRole('button', { name: '#BloomTour' }).click();
+  await tags.getByRole('button', { name: 'BloomTour 1,337 Posts' }).click();
   await expect(page).toHaveURL(/\/home\/trending\/hashtag$/);
   const grid = host(page, '/home/trending/hashtag');
   await expect(grid.getByText('#BloomTour', { exact: true })).toBeVisible();

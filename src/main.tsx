@@ -15,6 +15,7 @@ import { StartUpFailedView } from './start_up_failed_view';
 import { FirstContent } from './ui/shared/first_content';
 import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
+import { followKeyboardUse } from './ui/shared/keyboard_focus';
 import { animationsDisabled } from './ui_settings';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
@@ -66,6 +67,8 @@ function retry(): Promise<void> {
   }
   return main();
 }
+
+followKeyboardUse();
 
 // Start-up runs in a task of its own, after this module's evaluation: two shorter tasks, not one.
 setTimeout(() => void main());

@@ -41,8 +41,8 @@ const read = (i18n: I18n, getter: string) => (i18n as unknown as Record<string, 
 
 describe('the getters', () => {
   it('cover the whole vocabulary, one getter per key', () => {
-    expect(vocabulary).toHaveLength(552);
-    expect(new Set(vocabulary).size).toBe(552);
+    expect(vocabulary).toHaveLength(553);
+    expect(new Set(vocabulary).size).toBe(553);
     expect(Object.keys(TEXT_KEYS).sort()).toEqual(textKeys.map(getterOf).sort());
     expect([...EMPTY_COMMENTS_MESSAGES_KEYS]).toEqual(EMPTY_COMMENTS_ORDER);
   });
@@ -104,6 +104,7 @@ const PLACEHOLDERS: [string, string[]][] = [
   ['community-topjubos-rank-pts', ['{0}', '{1}']],
   ['artist-main-topjubosboard', ['{0}']],
   ['chat-friends-info', ['{0}', '{1}', '{2}']],
+  ['chat-live-message', ['{0}', '{1}']],
   ['community-create-qna', ['{0}']],
   ['community-snap-views', ['{0}']],
   ['profile-view-text-pts', ['{0}']],

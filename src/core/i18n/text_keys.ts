@@ -97,6 +97,7 @@ export const TEXT_KEYS = {
   chatJoinFullLimitedDesc: 'chat-join-full-limited-desc',
   chatJoinFullLimitedTitle: 'chat-join-full-limited-title',
   chatListEmptyTitle: 'chat-list-empty-title',
+  chatLiveMessage: 'chat-live-message',
   chatMngSubMaster: 'chat-mng-sub-master',
   chatParticipantLimit: 'chat-participant-limit',
   chatSearchBar: 'chat-search-bar',

@@ -47,13 +47,7 @@ export function JCommentsSort({
       label={`Sort: ${title}`}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: wu(5), height: wu(13), color: muted }}>
-        <SvgIcon
-          src="assets/images/icons/icon_filter.svg"
-          width={wu(12)}
-          height={wu(13)}
-          label="filter"
-          color={muted}
-        />
+        <SvgIcon src="assets/images/icons/icon_filter.svg" width={wu(12)} height={wu(13)} color={muted} />
         <span style={{ fontSize: su(11), fontWeight: 700, fontFamily: 'SFUIDisplay, sans-serif' }}>{title}</span>
       </span>
     </ThrottleGestureDetector>

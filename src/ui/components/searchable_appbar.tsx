@@ -9,7 +9,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { ACCENT, asset, su, wu } from './units';
+import { ACCENT, asset, grownTap, su, wu } from './units';
 
 export interface SearchableAppbarProps {
   isShowCompose?: boolean;
@@ -114,7 +114,15 @@ export function SearchableAppbar({
           className="j-plain-button"
           aria-label="Clear search"
           onClick={() => change('')}
-          style={{ position: 'absolute', top: wu(8), right: wu(12), width: wu(16), height: wu(16), cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: wu(8),
+            right: wu(12),
+            width: wu(16),
+            height: wu(16),
+            cursor: 'pointer',
+            ...grownTap(),
+          }}
         >
           <img src={asset('assets/images/icons/btn-delete.png')} alt="" style={{ width: '100%', height: '100%' }} />
         </button>

@@ -36,6 +36,12 @@ export const TEXT_GREY_ON_DARK = '#BDBDBD';
 /** Grey text on the light grey boxes (0xFFF6F7F8 and the like), still 4.5:1. */
 export const TINT_GREY_ON_LIGHT = '#6B6B6B';
 
+/**
+ * Grows a small control's tap area by `by` pixels on every side (a 16-unit icon then takes 44 × 44),
+ * the padding taken back by the margin so that nothing drawn moves.
+ */
+export const grownTap = (by = 14) => ({ boxSizing: 'content-box', padding: by, margin: -by }) as const;
+
 /** The app's own picture assets, served from public/. */
 export const asset = (path: string): string => `${import.meta.env.BASE_URL.replace(/\/?$/, '/')}${path}`;
 

@@ -16,7 +16,10 @@ function renderCarousel(controller: ZereduCarouselController) {
       label="prizes"
     />,
   );
-  const row = screen.getByRole('region', { name: 'prizes' }).querySelector<HTMLElement>('.j-zeredu-carousel')!;
+  // The scroller itself is the named, focusable carousel.
+  const row = screen.getByRole('region', { name: 'prizes' });
+  expect(row).toHaveClass('j-zeredu-carousel');
+  expect(row).toHaveAttribute('tabindex', '0');
   Object.defineProperty(row, 'scrollWidth', { value: 3 * 375, configurable: true });
   return row;
 }

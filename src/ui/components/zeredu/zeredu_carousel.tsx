@@ -82,15 +82,19 @@ export function ZereduCarousel({
     </div>
   );
   return (
-    <div
-      style={{ width: screenW(), maxWidth: '100%', height: itemHeight, position: 'relative' }}
-      role="region"
-      aria-roledescription="carousel"
-      aria-label={label}
-    >
+    <div style={{ width: screenW(), maxWidth: '100%', height: itemHeight, position: 'relative' }}>
       <ZereduScrollbar>
-        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must be reachable */}
-        <div ref={list} className="j-zeredu-carousel" style={{ height: itemHeight }} tabIndex={0}>
+        {/* The scroller is the focus stop, so it is the carousel that names itself. */}
+        <div
+          ref={list}
+          className="j-zeredu-carousel"
+          style={{ height: itemHeight }}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label={label}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must be reachable
+          tabIndex={0}
+        >
           {widgets.map((w, i) => (
             <div
               key={i}

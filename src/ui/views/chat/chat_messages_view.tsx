@@ -25,6 +25,7 @@ import { AnnouncementCardFactory } from './announcement_card_factory';
 import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput } from './cards/chat_card_factory';
 import { ChatTextfieldView } from './cards/chat_textfield_view';
 import { BottomFollower } from './elements/bottom_follower';
+import { ChatLiveRegion } from './chat_live_region';
 import { roomActions } from './chat_room_actions';
 import './chat_room.css';
 import { shownText } from '../../components/bounded_text';
@@ -384,6 +385,11 @@ function Room({ model, show }: RoomProps) {
         <div className="chat-room-body">
           <MessageList model={model} onLongTap={actions.longTap} />
           <PinnedLayer model={model} />
+          <ChatLiveRegion
+            stream={model.chatMessageStream}
+            me={() => model.readUserId()}
+            nameOf={(id) => model.chatService.userName(id)}
+          />
         </div>
       )}
     </PageScaffold>

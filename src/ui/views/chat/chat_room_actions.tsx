@@ -113,7 +113,9 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
 
   const longTap = (message: ChatMessage) => {
     logger.debug(`chatType: ${message.contentType}, msgType: ${message.messageType}`);
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard goes away; a focused bubble keeps its focus for when the sheet closes.
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
     const kind = ChatCardFactory.messageType(message.messageType);
     const content = ChatCardFactory.contentType(message.contentType);
     if (kind !== ChatMessageType.NORMAL || content === ChatContentType.CARD) return;

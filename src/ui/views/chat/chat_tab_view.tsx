@@ -228,6 +228,7 @@ function ChatTabScreen({ model }: { model: NotificationModel }) {
         // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
+        role="region"
         aria-label="Chat lists"
       >
         {CHAT_SUB_TABS.map(([type, label], i) => (

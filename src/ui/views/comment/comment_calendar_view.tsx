@@ -11,7 +11,7 @@ import { logger } from '../../../core/utils/logger';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { argb, FontWeight, su, wu } from '../../components/units';
+import { argb, FontWeight, grownTap, su, wu } from '../../components/units';
 import { popFromAppBar } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -280,7 +280,7 @@ export function CommentCalendarView({
               </span>
               {item?.artist && (
                 <>
-                  <ThrottleGestureDetector onTap={() => showCalendar(m, item)} label="Calendar">
+                  <ThrottleGestureDetector onTap={() => showCalendar(m, item)} label="Calendar" style={grownTap(12)}>
                     <SvgIcon src="assets/images/icons/calendar.svg" width={wu(20)} color="#000000" />
                   </ThrottleGestureDetector>
                   <ThrottleGestureDetector

@@ -43,6 +43,15 @@ function setUp(props: Partial<InputCommentViewProps> = {}) {
 }
 
 describe('the post screen’s comment bar', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('asked for focus (%j), the field takes it when the bar is shown: %j', (requestFocus, focused) => {
+    const { field } = setUp({ requestFocus });
+    expect(document.activeElement === field()).toBe(focused);
+  });
+
   it('an empty bar sends nothing; Enter sends the text once and a posted comment empties the bar', async () => {
     let answer!: (posted: boolean) => void;
     const onSubmitted = vi.fn(() => new Promise<boolean>((r) => (answer = r)));

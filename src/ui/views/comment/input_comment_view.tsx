@@ -7,12 +7,7 @@ import { logger } from '../../../core/utils/logger';
 import { wu } from '../../components/units';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './elements/comment_field';
 import { BlockedNotice, EmojiRow, ReplyChip } from './elements/comment_input_parts';
-import {
-  applyMarkerEdit,
-  backspaceOnChip,
-  REPLY_MARKER,
-  stripReplyMarkers,
-} from './elements/reply_marker';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, stripReplyMarkers } from './elements/reply_marker';
 
 export interface InputCommentViewProps {
   isBlocked: boolean;
@@ -27,6 +22,7 @@ export interface InputCommentViewProps {
   /** A tap above the bar, with the bar's text. */
   onDismiss: (text: string) => void;
   removeParent: () => void;
+  /** The field takes the focus when the bar is shown, and again each time this turns true. */
   requestFocus?: boolean;
   /** The text as typed, each time it changes, for its host to keep. */
   onChange?: (text: string) => void;
@@ -60,6 +56,10 @@ export function InputCommentView(props: InputCommentViewProps) {
     onChange.current = props.onChange;
   });
   useEffect(() => onChange.current?.(typed), [typed]);
+
+  useEffect(() => {
+    if (props.requestFocus) field.current?.focus();
+  }, [props.requestFocus]);
 
   useLayoutEffect(() => {
     const el = field.current;

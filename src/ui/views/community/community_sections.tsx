@@ -52,7 +52,18 @@ export function TopJubosCard({ model, users }: { model: CommunityModel; users: r
             {i18n.communityTopJubsTitle}
           </h3>
         </ThrottleGestureDetector>
-        <ThrottleGestureDetector onTap={help} label="Help" style={{ position: 'absolute', right: 0, width: wu(32) }}>
+        <ThrottleGestureDetector
+          onTap={help}
+          label="Help"
+          style={{
+            position: 'absolute',
+            right: 0,
+            width: wu(32),
+            boxSizing: 'content-box',
+            paddingBlock: 12,
+            marginBlock: -12,
+          }}
+        >
           <SvgIcon src="assets/images/icons/community/iconHelp.svg" width={wu(16)} color="#FFFFFF" />
         </ThrottleGestureDetector>
       </div>

@@ -263,6 +263,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
         // Swiped sideways: a focus stop of its own, so the keyboard reaches it too.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
+        role="region"
         aria-label="Community sub-tabs"
       >
         {tabs.map((tab, i) => (

@@ -11,7 +11,7 @@ import { JImage } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { SvgIcon } from '../../components/svg_icon';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, TINT_GREY_ON_LIGHT, wu } from '../../components/units';
 import './community_cell.css';
 import { shownText } from '../../components/bounded_text';
 
@@ -144,7 +144,7 @@ function PollTitle({ post, quiz }: { post: Post; quiz: boolean }) {
 
 function PollInfoBar({ post }: { post: Post }) {
   const i18n = useI18n();
-  const grey = { color: '#8F8F8F', fontSize: su(12), fontWeight: 700, fontFamily: 'SFUIDisplay' } as const;
+  const grey = { color: TINT_GREY_ON_LIGHT, fontSize: su(12), fontWeight: 700, fontFamily: 'SFUIDisplay' } as const;
   const moment = post.pollUntil?.moment;
   let left = null;
   if (moment) left = <span style={grey}>{moment}</span>;
@@ -161,7 +161,9 @@ function PollInfoBar({ post }: { post: Post }) {
       <div>{left}</div>
       <div className="j-row" style={{ alignItems: 'center', gap: wu(5) }}>
         <SvgIcon src="assets/images/icons/iconChart.svg" width={wu(10)} color="#8F8F8F" />
-        <span style={{ color: '#8F8F8F', fontSize: su(12) }}>{new NumStyle().convert(post.applyCount ?? 0)}</span>
+        <span style={{ color: TINT_GREY_ON_LIGHT, fontSize: su(12) }}>
+          {new NumStyle().convert(post.applyCount ?? 0)}
+        </span>
       </div>
     </div>
   );
@@ -189,7 +191,7 @@ function PollOptions({ options }: { options: readonly Options[] }) {
           <span
             style={{
               width: wu(280),
-              color: '#8F8F8F',
+              color: TINT_GREY_ON_LIGHT,
               fontSize: su(14),
               fontWeight: 500,
               whiteSpace: 'nowrap',

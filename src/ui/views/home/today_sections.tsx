@@ -13,7 +13,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { SvgIcon } from '../../components/svg_icon';
 import { boundedLabel, shownText } from '../../components/bounded_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, asset, su, wu } from '../../components/units';
+import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../../components/units';
 import type { HomeModel } from '../../viewmodels/home/home_model';
 
 export const APP_LOGO = 'assets/images/jubos_logo_1.svg';
@@ -355,7 +355,9 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>
         <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
           {cp && (
-            <span style={{ color: '#8F8F8F', fontWeight: 400 }}>{`${shownText(TextUtils.capitalize(cp), 1)}   `}</span>
+            <span
+              style={{ color: TINT_GREY_ON_LIGHT, fontWeight: 400 }}
+            >{`${shownText(TextUtils.capitalize(cp), 1)}   `}</span>
           )}
           {shownText(feed.title, 2)}
         </div>

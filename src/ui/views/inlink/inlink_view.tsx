@@ -15,6 +15,7 @@ import { wu } from '../../components/units';
 import type { Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
 import { InputCommentView } from '../comment/input_comment_view';
+import { focusIsFromKeyboard } from '../../shared/keyboard_focus';
 import { isAtScrollEnd } from '../../shared/listening_scroll_controller';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
@@ -94,6 +95,8 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
   const sortRow = useRef<HTMLDivElement | null>(null);
   const [swipe] = useState(() => new SwipeController());
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
+  // Comments opened from the keyboard go straight to the field; a tap leaves the soft keyboard down.
+  const [focusBar, setFocusBar] = useState(false);
   const { show, layer } = useModalLayer();
   useArticleHandBack(model, p.callback);
   useStatusBarOf(p.brightness);
@@ -245,6 +248,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
               onSave={() => void model.save()}
               onComment={() => {
                 logInlink('inlink_comment', doc, p.type);
+                setFocusBar(focusIsFromKeyboard());
                 model.showInputField();
               }}
               onShare={() => void shareInlink(doc, p.type, p.screenName, p.brightness)}
@@ -275,7 +279,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
             isAnonymous={model.isAnonymousSignedUp}
             text={model.savedInputText ?? ''}
             parent={model.replyTarget}
-            requestFocus
+            requestFocus={focusBar}
             onFocus={() => void model.isAnonymousUser()}
             onDismiss={(text) => model.hideInputField(text)}
             onChange={(text) => model.changeCommentText(text)}

@@ -18,6 +18,7 @@ import { BaseView } from '../../shared/base_view';
 import { InputCommentView } from '../comment/input_comment_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
+import { focusIsFromKeyboard } from '../../shared/keyboard_focus';
 import { useScreenName } from '../../shared/screen_name';
 import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening_scroll_controller';
 import { easeInOut } from '../../shared/view_scrollable';
@@ -158,6 +159,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
   const quizAnswers = useRef(new Map<number, boolean>());
   const quizSolved = useRef(false);
   const [colors] = useState(() => ({ quiz: randomColor(), poll: randomColor() }));
+  // Comments opened from the keyboard go straight to the field; a tap leaves the soft keyboard down.
+  const [focusBar, setFocusBar] = useState(false);
   const [swipe] = useState(() => new SwipeController());
   const { show, layer } = useModalLayer();
   const scrollRef = live.scrollRef;
@@ -205,6 +208,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
       itemBrand: post.creator?.userId,
       artistId: artistIdsOf(post),
     });
+    setFocusBar(focusIsFromKeyboard());
     m.showInputField();
   };
 
@@ -472,7 +476,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                   isAnonymous={m.isAnonymousSignedUp}
                   text={m.pendingText ?? ''}
                   parent={m.replyParentComment}
-                  requestFocus={false}
+                  requestFocus={focusBar}
                   onFocus={() => void m.isAnonymousUser()}
                   onDismiss={(text) => m.hideInputField(text)}
                   onChange={(text) => m.changeCommentText(text)}

@@ -129,6 +129,51 @@ describe('which card a message gets', () => {
   });
 });
 
+describe('a message’s menu from the keyboard', () => {
+  const key = (e: Partial<KeyboardEventInit>) => ({ key: 'Enter', shiftKey: false, ...e });
+  it.each<[string, Partial<KeyboardEventInit>, 'bubble' | 'link' | 'photo', number]>([
+    ['Enter on the bubble', {}, 'bubble', 1],
+    ['the context-menu key on the bubble', { key: 'ContextMenu' }, 'bubble', 1],
+    ['Shift+F10 on the bubble', { key: 'F10', shiftKey: true }, 'bubble', 1],
+    ['F10 alone', { key: 'F10' }, 'bubble', 0],
+    ['a letter', { key: 'a' }, 'bubble', 0],
+    ['Enter on a link in the bubble follows the link', {}, 'link', 0],
+    ['the context-menu key on a link in the bubble', { key: 'ContextMenu' }, 'link', 1],
+    ['Enter on a photo opens the photo', {}, 'photo', 0],
+    ['the context-menu key on a photo', { key: 'ContextMenu' }, 'photo', 1],
+  ])('%s (keys %j on the %s) opens it %i times', (_, e, on, times) => {
+    const onLongTap = vi.fn();
+    const photo = { contentType: 'image', imageUrl: 'https://x/p.png', imageWidth: 400, imageHeight: 300 };
+    render(
+      ChatCardFactory.get(
+        input({
+          onLongTap,
+          onPhotoTap: vi.fn(),
+          ...(on === 'photo' ? photo : { text: on === 'link' ? 'go https://a.example' : 'hello' }),
+        }),
+      ),
+    );
+    const target =
+      on === 'bubble'
+        ? screen.getByRole('article')
+        : screen.getByRole(on === 'link' ? 'link' : 'button', { name: on === 'link' ? 'a.example' : 'photo' });
+    fireEvent.keyDown(target, key(e));
+    expect(onLongTap).toHaveBeenCalledTimes(times);
+  });
+
+  it('another member’s avatar is named after the member', () => {
+    render(ChatCardFactory.get(input({ onAvatarTap: vi.fn() })));
+    expect(screen.getByRole('button', { name: 'Jordan' })).toBeInTheDocument();
+  });
+
+  it('a text bubble takes focus; without a menu it stays out of the tab order', () => {
+    const { rerender } = render(ChatCardFactory.get(input({ onLongTap: vi.fn() })));
+    expect(screen.getByRole('article')).toHaveAttribute('tabindex', '0');
+    rerender(ChatCardFactory.get(input()));
+    expect(screen.getByRole('article')).not.toHaveAttribute('tabindex');
+  });
+});
+
 describe('links in a text', () => {
   it.each([
     ['see https://a.example/x. next', ['https://a.example/x']],

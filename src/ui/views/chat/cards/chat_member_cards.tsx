@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { User } from '../../../../core/models/impl/user';
 import { ImageUtils } from '../../../../core/utils/image_utils';
@@ -67,8 +67,16 @@ function MemberRow({ input, children, extra }: { input: ChatCardInput; children:
   );
 }
 
-/** A long press anywhere on the element. */
-function useLongPress(onLongTap?: () => void) {
+/** Keys that ask for an element's menu: the context-menu key and Shift+F10. */
+export function isMenuKey(e: { key: string; shiftKey: boolean }): boolean {
+  return e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey);
+}
+
+/**
+ * A long press anywhere on the element, or the menu keys from within it; with `focusable`, the element
+ * takes focus and Enter on it asks too.
+ */
+function useLongPress(onLongTap?: () => void, focusable = false) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -77,6 +85,15 @@ function useLongPress(onLongTap?: () => void) {
   useEffect(() => clear, []);
   if (!onLongTap) return {};
   return {
+    ...(focusable && { tabIndex: 0, 'aria-keyshortcuts': 'Enter Shift+F10 ContextMenu' }),
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      const own = focusable && e.key === 'Enter' && e.target === e.currentTarget;
+      if (!own && !isMenuKey(e)) return;
+      // Also keeps the browser from sending the context-menu event this key would bring.
+      e.preventDefault();
+      e.stopPropagation();
+      onLongTap();
+    },
     onPointerDown: () => {
       clear();
       timer.current = setTimeout(() => {
@@ -183,7 +200,7 @@ export function ChatTextCard({ input }: { input: ChatCardInput }) {
   const urls = useMemo(() => findUrls(text), [text]);
   const hasLink = urls.length > 0;
   const color = input.isMe ? OWN_TEXT : '#000000';
-  const press = useLongPress(input.onLongTap);
+  const press = useLongPress(input.onLongTap, true);
   return (
     <MemberRow
       input={input}
@@ -191,6 +208,7 @@ export function ChatTextCard({ input }: { input: ChatCardInput }) {
     >
       <div
         className="chat-bubble"
+        role="article"
         {...press}
         style={{ background: input.isMe ? OWN_BUBBLE : '#FFFFFF', ...bubbleCorners(input.isMe), fontSize: su(14) }}
       >

@@ -57,13 +57,14 @@ export function CommentsFailedView({ onRetry }: { onRetry: () => void }) {
         alignItems: 'center',
         gap: wu(8),
         padding: wu(20),
-        color: '#767676',
+        // Dark enough for the grey pages the thread sits on too.
+        color: '#5C5C5C',
         fontSize: su(13),
       }}
     >
       <span>{OPERATION_ERROR_MESSAGE}</span>
       <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
-        <span style={{ color: '#1B74FC', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
+        <span style={{ color: '#0B57D0', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
       </ThrottleGestureDetector>
     </div>
   );

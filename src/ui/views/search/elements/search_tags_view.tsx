@@ -16,9 +16,13 @@ export function HashtagRow({ tag, onTap }: { tag: Hashtag; onTap: () => void }) 
     <div
       role="button"
       tabIndex={0}
-      aria-label={`#${tag.hashtag ?? ''}`}
+      // Named by what it shows: the tag and its post count.
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
       style={{ paddingTop: wu(10) }}
     >
       <div className="j-row" style={{ alignItems: 'center', gap: wu(10), padding: `0 ${wu(15)}` }}>

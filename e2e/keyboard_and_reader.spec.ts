@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { signedInAs } from './devices';
+import { checkA11y, expect, shownRoute, test } from './fixtures';
+
+const messages = (page: Page) => page.getByTestId('chat-messages');
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Add a comment...' });
+
+async function openRoom(page: Page, title: string) {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+test('a peer’s new message is read out politely as who wrote what; the fan’s own is not', async ({ page }) => {
+  await openRoom(page, 'Jordan');
+  const live = page.getByTestId('chat-live');
+  await expect(live).toHaveAttribute('aria-live', 'polite');
+  // The messages the room opened with are not news.
+  await expect(live).toHaveText('');
+  await composer(page).fill('Did you get tickets?');
+  await page.getByRole('button', { name: 'post message' }).click();
+  await expect(messages(page).getByText('Did you get tickets?')).toHaveCount(1);
+  await expect(live).not.toContainText('Did you get tickets?');
+  // Jordan answers through the store a few seconds later.
+  await expect(live).toHaveText('Jordan: Haha, same here!', { timeout: 15_000 });
+  await checkA11y(page);
+});
+
+test.describe('a chat message’s menu opens from the keyboard', () => {
+  for (const key of ['Enter', 'ContextMenu', 'Shift+F10']) {
+    test(key, async ({ page }) => {
+      await openRoom(page, 'Concert crew');
+      const bubble = messages(page).getByRole('article').filter({ hasText: 'Deal' });
+      await bubble.focus();
+      await expect(bubble).toBeFocused();
+      await page.keyboard.press(key);
+      // The fan's own message: Copy and Delete, once.
+      await expect(page.getByRole('button', { name: 'Copy' })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+    });
+  }
+
+  test('the bubbles are Tab stops of their own', async ({ page }) => {
+    await openRoom(page, 'Concert crew');
+    const bubble = messages(page).getByRole('article').filter({ hasText: 'Deal' });
+    await bubble.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(bubble).toBeFocused();
+  });
+});
+
+test('Enter on the post’s Comments button puts focus in the comment field; a tap does not', async ({ page }) => {
+  await signedInAs(page, 'fan-reader');
+  await page.goto('/posts/5001');
+  const post = shownRoute(page, '/community/post');
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  const comments = post.locator('.post-toolbar').getByRole('button', { name: /^Comments/ });
+  await comments.click();
+  const field = page.getByRole('textbox', { name: 'Add a comment...' });
+  await expect(field).toBeVisible();
+  await expect(field).not.toBeFocused();
+  // The same screen afresh, the bar opened by keyboard this time.
+  await page.reload();
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  await comments.focus();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+});
+
+/** The focus stops of the screen in view, as the Tab key walks them, each with whether it draws a ring. */
+async function ringless(page: Page, stops: number): Promise<string[]> {
+  const missing: string[] = [];
+  await page.locator('body').focus();
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return undefined;
+      const style = getComputedStyle(el);
+      const ring =
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+        (style.boxShadow !== 'none' && style.boxShadow !== '');
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      return { ring: ring && el.matches(':focus-visible'), what: `${el.tagName.toLowerCase()} ${name}` };
+    });
+    if (seen && !seen.ring) missing.push(seen.what);
+  }
+  return missing;
+}
+
+test.describe('every focus stop shows a focus ring', () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the chat room with its composer',
+      async (page) => {
+        await openRoom(page, 'Concert crew');
+      },
+    ],
+    [
+      'a post with its comment bar and emoji',
+      async (page) => {
+        await signedInAs(page, 'fan-reader');
+        await page.goto('/posts/5001');
+        const post = shownRoute(page, '/community/post');
+        await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+        await post
+          .locator('.post-toolbar')
+          .getByRole('button', { name: /^Comments/ })
+          .click();
+        await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+      },
+    ],
+    [
+      'the community tab',
+      async (page) => {
+        await signedInAs(page, 'fan-reader');
+        await page.goto('/');
+        await page.getByRole('tab', { name: 'Community' }).click();
+        await expect(page.getByTestId('community-post').first()).toBeVisible({ timeout: 20_000 });
+      },
+    ],
+  ];
+  for (const [name, open] of screens) {
+    test(name, async ({ page }) => {
+      await open(page);
+      expect(await ringless(page, 60)).toEqual([]);
+    });
+  }
+});
+
+test('Clear search takes a tap area of 44 × 44 around its 16-unit icon', async ({ page }) => {
+  await signedInAs(page, 'fan-reader');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.getByTestId('search-field').fill('bloom');
+  const clear = page.getByRole('button', { name: 'Clear search' });
+  const area = (await clear.boundingBox())!;
+  const icon = (await clear.locator('img').boundingBox())!;
+  expect([Math.round(area.width), Math.round(area.height)]).toEqual([44, 44]);
+  expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([16, 16]);
+  // The icon sits in the middle of its area.
+  expect(Math.abs(icon.x + icon.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
+  await clear.click();
+  await expect(page.getByTestId('search-field')).toHaveValue('');
+});
