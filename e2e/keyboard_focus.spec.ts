@@ -17,7 +17,7 @@ async function expectHeldFocus(page: Page, layer: Locator, opener: Locator) {
   expect(await behind(opener)).toBe(true);
   const stops = await layer.evaluate(
     (el) =>
-      [...el.querySelectorAll<HTMLElement>('button, input, textarea, select, a[href], [tabindex]')].filter(
+      Array.from(el.querySelectorAll<HTMLElement>('button, input, textarea, select, a[href], [tabindex]')).filter(
         (c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.checkVisibility(),
       ).length,
   );

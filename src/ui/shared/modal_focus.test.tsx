@@ -39,7 +39,11 @@ describe('holdFocus', () => {
   it.each([
     ['the first control', TWO_BUTTONS, 'a'],
     ['the control marked data-autofocus', '<button id="a">A</button><input id="b" data-autofocus />', 'b'],
-    ['past a disabled or hidden control', '<button disabled>x</button><button hidden>y</button><button id="b">B</button>', 'b'],
+    [
+      'past a disabled or hidden control',
+      '<button disabled>x</button><button hidden>y</button><button id="b">B</button>',
+      'b',
+    ],
     ['the layer itself when it has no control', '<p>Text</p>', 'layer'],
   ])('moves focus into the layer: %s', (_, html, expected) => {
     const { layer } = page(html);

@@ -28,7 +28,8 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
     let live = true;
     import('./focus_hold').then(
       ({ holdFocus }) => {
-        if (live && layer.isConnected) release = holdFocus(layer, { opener, onEscape: () => latest.current.onEscape?.() });
+        if (live && layer.isConnected)
+          release = holdFocus(layer, { opener, onEscape: () => latest.current.onEscape?.() });
       },
       (e: unknown) => logger.error('focus hold failed to load', e),
     );

@@ -50,7 +50,13 @@ export function VideoTrimCancelDialog({ onDiscard }: { onDiscard?: () => void })
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   return (
-    <div ref={ref} className="j-trim-veil" role="alertdialog" aria-modal="true" aria-label={i18n.videoTrimCancelTitle ?? ''}>
+    <div
+      ref={ref}
+      className="j-trim-veil"
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={i18n.videoTrimCancelTitle ?? ''}
+    >
       <div className="j-trim-card" style={{ width: wu(290), borderRadius: wu(10) }}>
         <div style={{ padding: `${wu(25)} ${wu(20)}` }}>
           <JText text={i18n.videoTrimCancelTitle} fontSize={20} fontWeight={700} color="#000000" />
