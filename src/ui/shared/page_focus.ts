@@ -43,7 +43,10 @@ function focusOn(el: HTMLElement): void {
  * Gives a function that stops the watch.
  */
 export function focusEnteredPage(page: HTMLElement, remembered?: Element | null): () => void {
-  if (page.closest('[inert]') || focusIsPlaced(page)) return () => undefined;
+  // A page already covered again (a quick second push, a layer over it) leaves focus to what covers it.
+  if (page.classList.contains('ion-page-hidden') || page.closest('[inert]') || focusIsPlaced(page)) {
+    return () => undefined;
+  }
   if (remembered instanceof HTMLElement && remembered.isConnected && page.contains(remembered) && isShown(remembered)) {
     remembered.focus({ preventScroll: true });
     return () => undefined;
