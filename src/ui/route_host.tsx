@@ -18,6 +18,15 @@ import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
+// Focus follows the page changes the person makes; the start's own (the splash making way for the
+// first screen) leaves the page as it loaded, and loads no focus code before the first screen.
+let personActed = false;
+if (typeof document !== 'undefined') {
+  for (const type of ['keydown', 'pointerdown']) {
+    document.addEventListener(type, () => (personActed = true), { once: true, capture: true });
+  }
+}
+
 /** The host page's class: the outlet's one animation reads it. */
 export const hostClassOf = (kind: RouteKind): string =>
   kind === RouteKind.fullScreenDialog
@@ -95,7 +104,7 @@ export function RouteHost({ path }: { path?: string }) {
   useIonViewDidEnter(() => {
     nav.pageEntered(shown.current.id);
     const el = page.current;
-    if (!el) return;
+    if (!el || !personActed) return;
     void import('./shared/page_focus')
       .then(({ focusEnteredPage }) => {
         stopFocusWatch.current?.();
