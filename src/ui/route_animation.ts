@@ -1,15 +1,19 @@
 import { createAnimation, iosTransitionAnimation, type AnimationBuilder } from '@ionic/react';
 
+/** The person has asked for less motion (a system setting). */
+const reducedMotion = (): boolean => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
 /**
  * The outlet's one animation: the moving page's class decides. Dialogs slide up (and down on the
- * way back, browser back too), instant routes do not move, other pages slide as on iOS.
+ * way back, browser back too), instant routes do not move, other pages slide as on iOS. With less
+ * motion asked for, no page moves: each change is instant.
  */
 export const routeAnimation: AnimationBuilder = (baseEl, opts) => {
   const back = opts.direction === 'back';
   const entering = opts.enteringEl as HTMLElement | undefined;
   const leaving = opts.leavingEl as HTMLElement | undefined;
   const moving = back ? leaving : entering;
-  if (moving?.classList.contains('route-host--instant')) {
+  if (moving?.classList.contains('route-host--instant') || reducedMotion()) {
     const still = createAnimation().duration(0);
     if (entering) still.addElement(entering).fromTo('opacity', '1', '1');
     return still;

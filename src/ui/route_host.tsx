@@ -1,4 +1,10 @@
-import { IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonPage,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
@@ -11,6 +17,15 @@ import { DeferredDrawing, DeferredDrawingContext } from './shared/base_view';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
+
+// Focus follows the page changes the person makes; the start's own (the splash making way for the
+// first screen) leaves the page as it loaded, and loads no focus code before the first screen.
+let personActed = false;
+if (typeof document !== 'undefined') {
+  for (const type of ['keydown', 'pointerdown']) {
+    document.addEventListener(type, () => (personActed = true), { once: true, capture: true });
+  }
+}
 
 /** The host page's class: the outlet's one animation reads it. */
 export const hostClassOf = (kind: RouteKind): string =>
@@ -81,7 +96,28 @@ export function RouteHost({ path }: { path?: string }) {
     }
     setMounted(true);
   });
-  useIonViewDidEnter(() => nav.pageEntered(shown.current.id));
+  // Focus follows the page change: onto where the person was on this page when they left it (a
+  // back), else onto its heading; the code loads with the first page that enters.
+  const page = useRef<HTMLElement>(null);
+  const leftAt = useRef<Element | null>(null);
+  const stopFocusWatch = useRef<() => void>(undefined);
+  useIonViewDidEnter(() => {
+    nav.pageEntered(shown.current.id);
+    const el = page.current;
+    if (!el || !personActed) return;
+    void import('./shared/page_focus')
+      .then(({ focusEnteredPage }) => {
+        stopFocusWatch.current?.();
+        stopFocusWatch.current = focusEnteredPage(el, leftAt.current);
+        leftAt.current = null;
+      })
+      .catch((e: unknown) => logger.error('page focus failed to load', e));
+  });
+  useIonViewWillLeave(() => {
+    stopFocusWatch.current?.();
+    const active = document.activeElement;
+    leftAt.current = active && page.current?.contains(active) ? active : null;
+  });
   // A screen drawn for the first time renders in a transition once its page is in: the page change
   // and the screen's mount are two tasks, not one long one; its model's first drawing is one too.
   const [firstDrawing] = useState<DeferredDrawing | undefined>(() =>
@@ -101,6 +137,7 @@ export function RouteHost({ path }: { path?: string }) {
     route?.row && setRetry({ route, screen: Routes.screenFor(route.row), n: (retry?.n ?? 0) + 1 });
   return (
     <IonPage
+      ref={page}
       className={`route-host ${hostClassOf(kind)}`}
       data-route={entry.name}
       data-screen-key={route?.key ?? undefined}

@@ -22,4 +22,12 @@ export class CapacitorSystemUi implements SystemUi {
   async hideKeyboard() {
     await Keyboard.hide();
   }
+  /** The shell's page keeps its scale: no pinch zoom, and text at the app's own scale. */
+  pageScale(): { personTextScale?: number } {
+    const viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+    if (viewport && !/user-scalable/.test(viewport.content)) {
+      viewport.content = `${viewport.content}, maximum-scale=1, user-scalable=no`;
+    }
+    return {};
+  }
 }

@@ -1,6 +1,9 @@
 import type { IconBrightness, SystemUi } from './system_ui';
 
-/** Tests and browsers: remembers the last settings; a browser has no system bars to paint. */
+/**
+ * Tests and browsers: remembers the last settings; a browser has no system bars to paint. The page
+ * stays zoomable, and its text follows the person's text size (the root's font size).
+ */
 export class MemorySystemUi implements SystemUi {
   statusBar?: { color: string; iconBrightness: IconBrightness };
   navigationBar?: { color: string; iconBrightness: IconBrightness };
@@ -18,5 +21,10 @@ export class MemorySystemUi implements SystemUi {
   }
   async hideKeyboard() {
     this.keyboardHidden++;
+  }
+  pageScale(): { personTextScale?: number } {
+    const root = typeof document === 'undefined' ? undefined : document.documentElement;
+    const size = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
+    return { personTextScale: size > 0 ? size / 16 : 1 };
   }
 }

@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { logger } from '../../../core/utils/logger';
 import { orientationControl, type OrientationMode } from '../../../platform/orientation';
+import { useModalFocus } from '../../shared/modal_focus';
 import { w } from '../units';
 import { ChewieController } from './chewie';
 import { PlayerIcon } from './player_icons';
@@ -56,8 +57,15 @@ export function FullScreenVideoView({ child }: { child: ReactNode }) {
 
 /** The full-screen page both inline players push: a black page fading in over 200 ms. */
 export function fullScreenVideoPage(provider: ReactNode): ReactNode {
+  return <FullScreenVideoPage provider={provider} />;
+}
+
+/** Escape leaves the full screen, as the close button does. */
+function FullScreenVideoPage({ provider }: { provider: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: () => locator.get(NavigationService).pop() });
   return (
-    <div className="j-full-screen-page" role="dialog" aria-modal="true" aria-label="Full-screen video">
+    <div ref={ref} className="j-full-screen-page" role="dialog" aria-modal="true" aria-label="Full-screen video">
       <FullScreenVideoView child={<div className="j-full-screen-box">{provider}</div>} />
     </div>
   );

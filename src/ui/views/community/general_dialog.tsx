@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { animationsDisabled } from '../../../ui_settings';
+import { useModalFocus } from '../../shared/modal_focus';
 
 export interface GeneralDialogOptions {
   /** A tap on the barrier closes the dialog with nothing. */
@@ -24,17 +25,11 @@ function DialogFrame({
   color: string;
   transitionMs: number;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    box.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onBarrier?.();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onBarrier]);
+  const frame = useRef<HTMLDivElement>(null);
+  useModalFocus(frame, { onEscape: onBarrier });
   return (
     <div
+      ref={frame}
       className="j-general-dialog"
       style={{
         position: 'fixed',
@@ -54,7 +49,7 @@ function DialogFrame({
         title={label || undefined}
         style={{ position: 'absolute', inset: 0, background: color }}
       />
-      <div ref={box} tabIndex={-1} style={{ position: 'relative', outline: 'none' }}>
+      <div tabIndex={-1} style={{ position: 'relative', outline: 'none' }}>
         {children}
       </div>
     </div>

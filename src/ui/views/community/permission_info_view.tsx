@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { PermissionType } from '../../../core/enums/permission_type';
@@ -8,6 +9,7 @@ import { platformName } from '../../../platform/mode';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, wu } from '../../components/units';
+import { useModalFocus } from '../../shared/modal_focus';
 
 export { PermissionType } from '../../../core/enums/permission_type';
 
@@ -51,8 +53,12 @@ export function PermissionInfoView({ type }: { type: PermissionType }) {
       navigation.pop(false);
     }
   };
+  // No tap beside the card closes it, so neither does Escape.
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
   return (
     <div
+      ref={ref}
       role="alertdialog"
       aria-modal="true"
       aria-label={i18n.imagePickerPermissionAccessTitle ?? ''}

@@ -12,6 +12,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT_DEEP, screenW, wu } from '../../components/units';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { BaseView } from '../../shared/base_view';
+import { useModalFocus } from '../../shared/modal_focus';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { MAX_TRIM_MS } from '../../viewmodels/post/trim_arguments';
@@ -46,8 +47,16 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 export function VideoTrimCancelDialog({ onDiscard }: { onDiscard?: () => void }) {
   const i18n = useI18n();
   const navigation = locator.get(NavigationService);
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
   return (
-    <div className="j-trim-veil" role="alertdialog" aria-modal="true" aria-label={i18n.videoTrimCancelTitle ?? ''}>
+    <div
+      ref={ref}
+      className="j-trim-veil"
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={i18n.videoTrimCancelTitle ?? ''}
+    >
       <div className="j-trim-card" style={{ width: wu(290), borderRadius: wu(10) }}>
         <div style={{ padding: `${wu(25)} ${wu(20)}` }}>
           <JText text={i18n.videoTrimCancelTitle} fontSize={20} fontWeight={700} color="#000000" />

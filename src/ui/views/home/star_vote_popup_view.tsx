@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
 import type { Profile } from '../../../core/models/impl/profile';
@@ -7,6 +7,7 @@ import { logger } from '../../../core/utils/logger';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../components/units';
+import { useModalFocus } from '../../shared/modal_focus';
 import './home.css';
 
 export interface StarVotePopupViewProps {
@@ -56,6 +57,8 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const nowStars = starsOf(text);
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
 
   const vote = async () => {
     if (sending) return;
@@ -219,7 +222,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
   );
 
   return (
-    <div className="star-vote-popup" role="dialog" aria-modal="true" aria-label={artist.displayName ?? ''}>
+    <div ref={ref} className="star-vote-popup" role="dialog" aria-modal="true" aria-label={artist.displayName ?? ''}>
       {/* The veil takes taps and does nothing with them. */}
       <div className="star-vote-popup__veil" />
       <div className="star-vote-popup__body" style={{ width: wu(290), height: wu(388), paddingBottom: wu(20) }}>

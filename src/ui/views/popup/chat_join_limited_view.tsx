@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { NavigationService } from '../../../core/services/navigation_service';
@@ -5,13 +6,17 @@ import { logger } from '../../../core/utils/logger';
 import { FadeInOutAnimation } from '../../components/fade_in_out_animation';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
+import { useModalFocus } from '../../shared/modal_focus';
 
 /** Tells that a group chat has reached its member limit; the dim layer and OK close it. */
 export function ChatJoinLimitedView() {
   const i18n = useI18n();
   const close = () => locator.get(NavigationService).pop();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: close });
   return (
     <div
+      ref={ref}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="chat-join-limited-title"

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, FontWeight, TINT_GREY_ON_LIGHT, asset, su, wu } from '../../components/units';
+import { useModalFocus } from '../../shared/modal_focus';
 import '../../components/fade_in_out_animation.css';
 
 /** The black at 70 % behind the app's popups. */
@@ -9,6 +10,7 @@ export const POPUP_BACKDROP = 'rgba(0,0,0,0.698)';
 /**
  * A popup page: the backdrop over the whole screen (a tap on it runs `onBackdrop`) and the content
  * centred above it, fading in. The page under it stays visible unless `background` hides it.
+ * Escape does what the backdrop does.
  */
 export function PopupLayer({
   labelledBy,
@@ -27,8 +29,11 @@ export function PopupLayer({
   role?: 'dialog' | 'alertdialog';
   testId?: string;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onBackdrop });
   return (
     <div
+      ref={ref}
       role={role}
       aria-modal="true"
       aria-labelledby={labelledBy}

@@ -1,5 +1,6 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { sp1, w } from '../../components/units';
+import { useModalFocus } from '../../shared/modal_focus';
 
 /** The page-load failure card: its fixed text and its confirm button, which runs `onConfirm`. */
 export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; textId?: string }) {
@@ -48,8 +49,11 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
  */
 export function UrlLoadFailView({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss?: () => void }) {
   const textId = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onDismiss });
   return (
     <div
+      ref={ref}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={textId}
@@ -64,7 +68,7 @@ export function UrlLoadFailView({ onConfirm, onDismiss }: { onConfirm: () => voi
         animation: 'j-full-screen-in 100ms ease-out',
       }}
     >
-      {/* The barrier: a pointer target beside the card; the back button closes it for the keyboard. */}
+      {/* The barrier: a pointer target beside the card; Escape does the same for the keyboard. */}
       <div
         aria-hidden="true"
         data-testid="url-load-fail-barrier"

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useModalFocus } from '../../shared/modal_focus';
 
 export interface ModalOptions {
   /** A tap outside closes the layer with no value. */
@@ -62,57 +63,54 @@ export function useModalLayer(): { show: ShowModal; layer: ReactNode } {
     [],
   );
 
-  useEffect(() => {
-    const top = stack[stack.length - 1];
-    if (!top?.dismissible) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close(top.id, undefined);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [stack, close]);
-
   const layer =
     stack.length === 0
       ? null
       : createPortal(
           <>
             {stack.map((s) => (
-              <div
-                key={s.id}
-                className="j-modal-layer"
-                style={{
-                  position: 'fixed',
-                  inset: 0,
-                  zIndex: 30000,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {s.dismissible ? (
-                  <button
-                    type="button"
-                    aria-label={s.barrierLabel}
-                    tabIndex={-1}
-                    onClick={() => close(s.id, undefined)}
-                    style={{
-                      all: 'unset',
-                      position: 'absolute',
-                      inset: 0,
-                      background: `rgba(0,0,0,${s.barrierOpacity ?? 0.6})`,
-                    }}
-                  />
-                ) : (
-                  <div
-                    style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${s.barrierOpacity ?? 0.6})` }}
-                  />
-                )}
-                <div style={{ position: 'relative' }}>{s.render((v) => close(s.id, v))}</div>
-              </div>
+              <ShownLayer key={s.id} shown={s} close={(v) => close(s.id, v)} />
             ))}
           </>,
           document.body,
         );
   return { show, layer };
+}
+
+/** One layer: the barrier, then the content above it; it holds focus while it is shown. */
+function ShownLayer({ shown: s, close }: { shown: Shown; close: (value: unknown) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: s.dismissible ? () => close(undefined) : undefined });
+  return (
+    <div
+      ref={ref}
+      className="j-modal-layer"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 30000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {s.dismissible ? (
+        <button
+          type="button"
+          aria-label={s.barrierLabel}
+          tabIndex={-1}
+          onClick={() => close(undefined)}
+          style={{
+            all: 'unset',
+            position: 'absolute',
+            inset: 0,
+            background: `rgba(0,0,0,${s.barrierOpacity ?? 0.6})`,
+          }}
+        />
+      ) : (
+        <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${s.barrierOpacity ?? 0.6})` }} />
+      )}
+      <div style={{ position: 'relative' }}>{s.render(close)}</div>
+    </div>
+  );
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
+import { useModalFocus } from '../../shared/modal_focus';
 import { useOneAtATime } from '../../shared/one_at_a_time';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { useScreenName } from '../../shared/screen_name';
@@ -23,6 +24,17 @@ export const SIGN_UP_SHEET_PANEL = '#EBE9D9';
 export interface SignUpTransformationBottomViewProps {
   /** Called when the person closes the sheet, before it goes. */
   callback?: () => void;
+}
+
+/** The dim behind the sheet; the sheet holds focus while it is up, and Escape closes it. */
+function SheetBackdrop({ onEscape, children }: { onEscape: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape });
+  return (
+    <div ref={ref} className="j-signup-sheet-backdrop" style={{ position: 'fixed', zIndex: 20 }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -49,7 +61,7 @@ export function SignUpTransformationBottomView({ callback }: SignUpTransformatio
           if (model.navigationService.canPop()) model.navigationService.pop();
         };
         return (
-          <div className="j-signup-sheet-backdrop" style={{ position: 'fixed', zIndex: 20 }}>
+          <SheetBackdrop onEscape={close}>
             <div
               role="dialog"
               aria-modal="true"
@@ -103,7 +115,7 @@ export function SignUpTransformationBottomView({ callback }: SignUpTransformatio
                 <LoadingIndicator />
               </div>
             )}
-          </div>
+          </SheetBackdrop>
         );
       }}
     </BaseView>

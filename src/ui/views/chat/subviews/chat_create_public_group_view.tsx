@@ -12,6 +12,7 @@ import { JLoadingIndicator } from '../../../components/j_loading_indicator';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
 import type { ScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
+import { ModalFocusFrame } from '../../../shared/modal_focus';
 import { ChatCreateModel } from '../../../viewmodels/chat/chat_create_model';
 import { ChatArtistSelectView } from './chat_artist_select_view';
 import { FillPage, GroupNameFields } from './chat_admin_parts';
@@ -103,11 +104,15 @@ function Form({
         name: 'chat-artist-select',
         opaque: false,
         build: () =>
-          createElement(ChatArtistSelectView, {
-            includeAll: true,
-            artists: model.artist ? [model.artist] : [],
-            callback: (list) => model.updateChatArtist(list[0]),
-          }),
+          createElement(
+            ModalFocusFrame,
+            { onEscape: () => model.navigationService.pop() },
+            createElement(ChatArtistSelectView, {
+              includeAll: true,
+              artists: model.artist ? [model.artist] : [],
+              callback: (list) => model.updateChatArtist(list[0]),
+            }),
+          ),
       })
       .catch((e: unknown) => logger.error('artist picker', e));
 

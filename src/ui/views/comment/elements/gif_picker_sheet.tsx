@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';
 import { JLoadingIndicator } from '../../../components/j_loading_indicator';
+import { useModalFocus } from '../../../shared/modal_focus';
 
 const CommunityTenorGifView = lazy(() => import('../../community/community_tenor_gif_view'));
 
@@ -20,18 +21,11 @@ export interface GifPickerSheetProps {
  */
 export function GifPickerSheet({ onClose, onPicked }: GifPickerSheetProps) {
   const i18n = useI18n();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      // Only this sheet closes, not the one below it.
-      e.stopPropagation();
-      onClose();
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [onClose]);
+  // Escape closes only this sheet, not the one below it.
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onClose });
   return createPortal(
-    <div className="j-gif-sheet" style={{ position: 'fixed', inset: 0, zIndex: 30001 }}>
+    <div ref={ref} className="j-gif-sheet" style={{ position: 'fixed', inset: 0, zIndex: 30001 }}>
       <button
         type="button"
         className="j-gif-sheet__barrier"

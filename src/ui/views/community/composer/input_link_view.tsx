@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { locator } from '../../../../core/managers/service_locator';
 import { NavigationService } from '../../../../core/services/navigation_service';
@@ -7,6 +7,7 @@ import { JText } from '../../../components/j_text';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, TEXT_GREY, wu } from '../../../components/units';
 import { CircularSpinner } from '../../../shared/busy_overlay';
+import { useModalFocus } from '../../../shared/modal_focus';
 import { LinkInput, MetaDataState, validateLinkUrl } from './link_input';
 
 const BUTTON = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -23,6 +24,8 @@ export function InputLinkView() {
   const close = (result?: unknown) => locator.get(NavigationService).pop(result);
   const invalid = !validateLinkUrl(state.text, { isEditing: true });
   const showArea = state.fetching || state.preview !== undefined;
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
 
   let area = null;
   if (showArea && state.state !== MetaDataState.idle && !invalid) {
@@ -56,7 +59,7 @@ export function InputLinkView() {
   }
 
   return (
-    <div className="j-link-veil" role="dialog" aria-modal="true" aria-label="Link">
+    <div ref={ref} className="j-link-veil" role="dialog" aria-modal="true" aria-label="Link">
       <div className="j-link-box" style={{ width: wu(290), borderRadius: wu(10) }}>
         <input
           className="j-link-field"

@@ -13,7 +13,7 @@ import { JText } from '../../../components/j_text';
 import { DirectionalScrollbar } from '../../../components/scrollbar';
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { argb, TEXT_GREY, wu } from '../../../components/units';
+import { argb, FontWeight, sp1, TEXT_GREY, wu } from '../../../components/units';
 import { useScreenNameOnReturn } from '../../../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
@@ -369,6 +369,12 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
         <AppBar
           {...appBarPropsOf(POST_COMPOSER_SETTINGS)}
           title={i18n[variant.titleKey] ?? ''}
+          titleWidget={
+            // The bar's title is the screen's heading, drawn as the bar draws a title.
+            <h1 style={{ margin: 0, color: '#000000', fontSize: sp1(17), fontWeight: FontWeight.bold }}>
+              {i18n[variant.titleKey] ?? ''}
+            </h1>
+          }
           actions={actions}
           onBack={close}
         />

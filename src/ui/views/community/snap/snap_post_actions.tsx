@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { CommentType } from '../../../../core/enums/comment_type';
 import { useI18n } from '../../../../core/i18n/use_i18n';
@@ -11,6 +11,7 @@ import { JClapButton } from '../../../components/clap_button';
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
+import { useModalFocus } from '../../../shared/modal_focus';
 import { UiUtils } from '../../../shared/ui_utils';
 import { artistIdsOf } from '../../../viewmodels/post/post_comments_model';
 import type { UserPostModel } from '../../../viewmodels/post/user_post_model';
@@ -66,15 +67,10 @@ export async function shareSnap(
 /** The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's. */
 export function SnapCommentSheet({ model, post, onClose }: { model: UserPostModel; post: Post; onClose: () => void }) {
   const i18n = useI18n();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onClose });
   return createPortal(
-    <div className="snap-sheet">
+    <div ref={ref} className="snap-sheet">
       <button
         type="button"
         className="snap-sheet__barrier"

@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+import { signedInAs, withAccount } from './devices';
+import { checkA11y, expect, openCompose, postComposer, test, writePost } from './fixtures';
+
+/** Is the focused element inside `layer`? */
+const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
+
+/** Is `el` out of reach behind a layer (inert, or inside something inert)? */
+const behind = (el: Locator) => el.evaluate((node) => node.closest('[inert]') !== null);
+
+/**
+ * What a keyboard user meets on an open layer: focus is in it, the control that opened it is out
+ * of reach, and Tab and Shift+Tab go round its own controls (one more press than it has) without leaving it.
+ */
+async function expectHeldFocus(page: Page, layer: Locator, opener: Locator) {
+  await expect.poll(() => focusIn(layer)).toBe(true);
+  expect(await behind(opener)).toBe(true);
+  const stops = await layer.evaluate(
+    (el) =>
+      Array.from(el.querySelectorAll<HTMLElement>('button, input, textarea, select, a[href], [tabindex]')).filter(
+        (c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.checkVisibility(),
+      ).length,
+  );
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i <= stops; i++) {
+      await page.keyboard.press(key);
+      expect(await focusIn(layer), `${key} ${i + 1} of ${stops + 1}`).toBe(true);
+    }
+  }
+}
+
+/** Escape closes the layer, and focus is back on what opened it, which is in reach again. */
+async function expectEscapeBack(page: Page, layer: Locator, opener: Locator) {
+  await page.keyboard.press('Escape');
+  await expect(layer).toBeHidden();
+  await expect(opener).toBeFocused();
+  expect(await behind(opener)).toBe(false);
+}
+
+async function newMemberInRoom(page: Page) {
+  await signedInAs(page, 'U_MINA');
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
+    localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
+  });
+  await page.goto('/chats/chat-jordan');
+  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
+}
+
+test.describe('a keyboard user on the app’s own layers', () => {
+  test('the sign-up sheet, a layer over the page: focus in, Tab kept, Escape, focus back', async ({ page }) => {
+    await newMemberInRoom(page);
+    await page.getByRole('textbox', { name: 'Add a comment...' }).fill('Hello');
+    const send = page.getByRole('button', { name: 'post message' });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Sign Up' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expectHeldFocus(page, sheet, send);
+    await checkA11y(page);
+    await expectEscapeBack(page, sheet, send);
+  });
+
+  test('the chat room’s menu, a sheet of the screen: focus in, Tab kept, Escape, focus back', async ({ page }) => {
+    await signedInAs(page, 'U_MINA');
+    await page.goto('/chats/chat-jordan');
+    const opener = page.getByRole('button', { name: 'Chat menu' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Chat menu' });
+    await expect(menu).toBeVisible();
+    await expectHeldFocus(page, menu, opener);
+    await expectEscapeBack(page, menu, opener);
+  });
+
+  test('the "Find your fan group!" popup: focus in, Tab kept, Escape, focus back', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /^Chat/ }).click();
+    const discover = page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Discover' });
+    await discover.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.getByRole('dialog', { name: 'Find your fan group!' });
+    await expect(popup).toBeVisible();
+    await expectHeldFocus(page, popup, discover);
+    await checkA11y(page);
+    await expectEscapeBack(page, popup, discover);
+  });
+
+  test('a dialog over a screen (leaving a typed post): focus in, Tab kept, Escape, focus back', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page);
+    await writePost(page, 'Maybe later', 'Not sure yet.');
+    const close = postComposer(page).getByRole('button', { name: 'Close' }).first();
+    await close.focus();
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog', { name: 'Leave this post?' });
+    await expect(alert).toBeVisible();
+    await expectHeldFocus(page, alert, close);
+    await expectEscapeBack(page, alert, close);
+    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
+  });
+});
+
+test('a page change puts focus on the new page’s heading, and back puts it where the person was', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  const room = page.getByTestId('chat-list').getByRole('button', { name: /^Jordan/ });
+  await room.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeFocused();
+  await page.goBack();
+  await expect(room).toBeFocused();
+});

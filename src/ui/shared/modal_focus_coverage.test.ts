@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+// Every source file of the interface, by its path under src/ui.
+const SOURCES = import.meta.glob<string>(['../**/*.tsx', '!../**/*.test.tsx'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/**
+ * Dialogs that are only ever drawn inside a frame that holds focus for them: a screen's modal layer
+ * (`show`, post/modal_layer.tsx) or the general dialog (`showGeneralDialog`); and one route page,
+ * whose page change moves focus itself.
+ */
+const HELD_BY_THEIR_FRAME = new Set([
+  'views/post/post_more_actions.tsx',
+  'views/post/post_report_alert.tsx',
+  'views/community/composer/discard_draft_alert.tsx',
+  'views/profile/subviews/user_report_alert.tsx',
+  'views/chat/chat_room_actions.tsx',
+  'views/chat/subviews/chat_alert_view.tsx',
+  'views/popup/chat_room_popups.tsx',
+  'views/popup/check_in_result_view.tsx',
+  'views/popup/user_block_view.tsx',
+  'views/roulette/roulette_result_view.tsx',
+  'views/comment/elements/comment_report_dialog.tsx',
+  'views/chat/chat_accept_view.tsx',
+]);
+
+describe('modal layers', () => {
+  const files = Object.entries(SOURCES).map(([path, text]) => ({ name: path.replace(/^\.\.\//, ''), text }));
+  const modal = files.filter((f) => f.text.includes('aria-modal'));
+
+  it('each one that calls itself modal holds focus, or is drawn in a frame that does', () => {
+    expect(modal.length).toBeGreaterThan(HELD_BY_THEIR_FRAME.size);
+    const unheld = modal
+      .filter((f) => !f.text.includes('useModalFocus(') && !HELD_BY_THEIR_FRAME.has(f.name))
+      .map((f) => f.name);
+    expect(unheld).toEqual([]);
+  });
+
+  it('the list of framed dialogs names only files that still are modal', () => {
+    const names = new Set(modal.map((f) => f.name));
+    expect([...HELD_BY_THEIR_FRAME].filter((n) => !names.has(n))).toEqual([]);
+  });
+});
