@@ -155,7 +155,7 @@ test('a snap posted from a hashtag page shows in its grid; a refused post keeps 
   const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
   await expect(composer.getByText('#')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Choose from Album' }).click();
+  await composer.getByRole('button', { name: 'Choose a Video' }).click();
   await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
