@@ -113,3 +113,49 @@ describe('one wallet', () => {
     expect([points[0], stars[0], rank, listedAt]).toEqual([4210, 35, 1, 1]);
   });
 });
+
+describe("a member's new profile picture", () => {
+  // A 1 x 1 PNG, as the editor uploads one.
+  const PNG = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+    (c) => c.charCodeAt(0),
+  );
+
+  async function pictures(token: string, userId: string, postId: number) {
+    const post = await call(token, `/posts/${postId}`);
+    const list = (await call(token, `/posts?creator_id=${userId}`)) as unknown as Data[];
+    const [event] = (await call(token, '/event/invitations')) as unknown as Data[];
+    const ranking = await call(token, `/event/invitations/${String(event!.event_id)}/ranking`);
+    const own = list.map((row) => row.post as Data | undefined).find((p) => p?.post_id === postId);
+    return [
+      (post.creator as Data).profile_image,
+      (own?.creator as Data | undefined)?.profile_image,
+      (ranking.my_rank as Data).profile_image,
+    ];
+  }
+
+  it.each([
+    ["the seeded fan's seat", { user_id: 'U_MINA', first_name: 'Robin' }],
+    ['a member outside the seed', { first_name: 'Alex' }],
+  ])("reaches %s's earlier posts and the invitation ranking, and so does its removal", async (_, fields) => {
+    const { user, token } = createDemoAccount(fields);
+    const post = await call(token, '/posts', {
+      method: 'POST',
+      body: JSON.stringify({ post_type: 'post', title: 'Before the new face', cards: [] }),
+    });
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'me.png');
+    const upload = await fetch(`${API}/user/profile`, {
+      method: 'POST',
+      headers: { 'x-auth-token': token },
+      body: form,
+    });
+    expect(upload.status).toBe(200);
+    const picture = (((await upload.json()) as { data: Data }).data.profile_image as string) ?? '';
+    expect(picture).toMatch(/^data:image\/png;base64,/);
+    expect(await pictures(token, user.user_id, Number(post.post_id))).toEqual([picture, picture, picture]);
+
+    await call(token, '/user/images/profile', { method: 'DELETE' });
+    expect(await pictures(token, user.user_id, Number(post.post_id))).toEqual(['', '', '']);
+  });
+});
