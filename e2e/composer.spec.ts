@@ -118,7 +118,7 @@ test('picked photos and a video appear in the published post and the feed, in pi
 
   await c.getByRole('button', { name: 'Add Photos' }).click();
   const clipChooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose a Video' }).click();
   await (await clipChooser).setFiles('e2e/clips/clip_640x360.mp4');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   await expect(trim.getByTestId('trim-done')).toBeVisible({ timeout: 60_000 });
@@ -235,7 +235,7 @@ test('a WebM clip trims to an MP4 that uploads with its progress and becomes a v
   await openComposer(page);
   await postComposer(page).getByRole('button', { name: 'Add Photos' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose a Video' }).click();
   await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   // FFmpeg loads on first use: the probe has read the clip once the trim bar shows its 2 s.
@@ -255,6 +255,29 @@ test('a WebM clip trims to an MP4 that uploads with its progress and becomes a v
   expect([q.get('width'), q.get('height'), q.get('domain')]).toEqual(['720', '406', 'posts']);
   expect(Number(q.get('duration'))).toBeGreaterThan(1.5);
   await expect(postComposer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 30_000 });
+});
+
+test("the trim's badge climbs with the real progress of the chosen span, not of the whole clip", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openComposer(page);
+  await postComposer(page).getByRole('button', { name: 'Add Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose a Video' }).click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.mp4');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  // Half the 2 s clip: measured against the whole clip the badge would stop at 50% until the end.
+  const end = trim.getByRole('slider').last();
+  await end.focus();
+  for (let i = 0; i < 10; i++) await end.press('ArrowLeft');
+  await expect(trim.locator('.j-trim-times span').nth(1)).toHaveText('1.0 s');
+  await trim.getByTestId('trim-done').click();
+  const badge = trim.getByRole('progressbar', { name: 'Saving' });
+  await expect
+    .poll(async () => Number(await badge.getAttribute('aria-valuenow')), { timeout: 60_000 })
+    .toBeGreaterThan(55);
+  await expect(badge).toHaveText(/^\d+%$/);
+  await expect(postComposer(page).locator('[data-card-type="video"]')).toHaveCount(1, { timeout: 60_000 });
 });
 
 test('a blank title is refused with its error and nothing is sent; reorder mode deletes exactly its card', async ({

@@ -206,6 +206,9 @@ test('the birthday wheel is a named dialog; Enter in the password field signs in
   await page.getByRole('button', { name: 'Birthday' }).click();
   await expect(page.getByRole('dialog', { name: 'Birthday' })).toBeVisible();
   await checkA11y(page);
+  // The wheel covers its sheet to the screen's edges and bottom: no bare strips beside or under it.
+  const wheel = (await page.locator('ion-datetime').boundingBox())!;
+  expect([wheel.x, wheel.width, Math.round(wheel.y + wheel.height)]).toEqual([0, 375, 667]);
   // The wheel's controls are slotted into the modal, outside its dialog element's own tree.
   await page.locator('ion-datetime').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog', { name: 'Birthday' })).toBeHidden();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, refuseNow, test } from './fixtures';
 import { onboard, tap } from './onboarding';
 
 const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
@@ -82,6 +82,44 @@ test('another member: a refused follow is undone, a second one holds; the report
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(othersPage(page)).toHaveCount(0);
   await expect(postPage(page).locator('.post-view')).toBeVisible();
+});
+
+test("a refused member report keeps the sheet and the fan's reason; the block offer after it is declined by a tap beside it", async ({
+  page,
+}) => {
+  await withAccount(page);
+  const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/user/report/')) reports.push(r.postData() ?? '');
+  });
+  await refuseNow(page, 'POST', '/user/report/', 500);
+  await profile.getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Report' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Report User' });
+  const reason = sheet.getByRole('radio').nth(1);
+  await reason.click();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await expect(reason).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('blocking-user-after-report')).toHaveCount(0);
+  await checkA11y(page);
+
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+  const offer = page.getByTestId('blocking-user-after-report');
+  await expect(offer).toBeVisible();
+  expect(reports).toHaveLength(2);
+  expect(reports[0]).toBe(reports[1]);
+  // The offer has no cancel button of its own: a tap beside it says no, and nobody is blocked.
+  const blocks: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/user\/block/.test(r.url())) blocks.push(r.url());
+  });
+  await page.mouse.click(5, 5);
+  await expect(offer).toBeHidden();
+  await expect(profile.getByRole('heading', { name: 'Jordan Lee' })).toBeVisible();
+  expect(blocks).toEqual([]);
 });
 
 test("a member's liked list changes its filter; the bio page's social icons open only a good account", async ({

@@ -173,7 +173,7 @@ test('a snap posted from a hashtag page shows in its grid; a refused post keeps 
   const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
   await expect(composer.getByText('#')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Choose from Album' }).click();
+  await composer.getByRole('button', { name: 'Choose a Video' }).click();
   await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
@@ -194,6 +194,36 @@ test('a snap posted from a hashtag page shows in its grid; a refused post keeps 
     await expect(composer).toHaveCount(0, { timeout: 2000 });
   }).toPass();
   await expect(tagPage.getByRole('button', { name: text })).toBeVisible();
+});
+
+test("the snap composer's missing-hashtag error goes once a hashtag is chosen", async ({ page }) => {
+  await signedInAs(page, 'fan-snap-tagger');
+  await page.goto('/snaps/hashtag/PetalStorm');
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
+  await tagPage.getByText('Join', { exact: true }).click();
+  const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  await composer.getByRole('button', { name: 'Remove #PetalStorm' }).click();
+  await composer.getByRole('textbox', { name: 'Describe your snap' }).fill('Storm dance');
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
+  });
+  await composer.getByTestId('snap-submit').click();
+  const missing = composer.getByText('Please add at least one hashtag.');
+  await expect(missing).toBeVisible();
+  await checkA11y(page);
+
+  await composer.getByRole('button', { name: 'Add hashtags' }).click();
+  const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
+  await picker.getByRole('searchbox', { name: 'Search or add a hashtag' }).fill('StormDance');
+  await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
+  await picker.getByTestId('hashtag-done').click();
+  await expect(composer.getByRole('button', { name: 'Remove #StormDance' })).toBeVisible();
+  await expect(missing).toHaveCount(0);
+  // The description is kept and nothing was sent.
+  await expect(composer.getByRole('textbox', { name: 'Describe your snap' })).toHaveValue('Storm dance');
+  expect(posts).toEqual([]);
 });
 
 test('the author edits a snap, and it stays a snap in its hashtag grid', async ({ page }) => {

@@ -7,7 +7,7 @@ import { codeLists } from '../fixtures/shared';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { artistRefOf, timeOf, userRefOf } from '../seed';
-import { followingOf, follows, memberJson } from './members';
+import { followingOf, follows, memberJson, withCurrentPicture } from './members';
 import { demoCaller } from './onboarding';
 import {
   balanceOf,
@@ -35,8 +35,10 @@ export function postView(p: JsonObject, viewerId?: string): JsonObject {
   v.my_choice = choice === undefined ? null : { choice, created_at: timeOf(0) };
   // Whether the viewer follows the author, as every other reply about a member says.
   const creator = v.creator as JsonObject | null | undefined;
-  if (creator && typeof creator === 'object')
+  if (creator && typeof creator === 'object') {
     creator.is_following = !!viewerId && follows(viewerId, String(creator.user_id));
+    v.creator = withCurrentPicture(creator);
+  }
   return v;
 }
 

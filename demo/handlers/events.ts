@@ -6,7 +6,7 @@ import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { userRefOf } from '../seed';
 import { demoState, nextId, saveDemoState, walletOf, type CheckIn, type JsonObject } from '../store';
 import { viewerOf, type Viewer } from '../viewer';
-import { follows } from './members';
+import { follows, withCurrentPicture } from './members';
 import { demoAccounts } from './onboarding';
 
 const s = () => demoState();
@@ -187,7 +187,7 @@ function ranking(): JsonObject[] {
 
 /** Rows as the viewer sees them: "is_following" from the follow graph. */
 const seenBy = (viewer: string | undefined, rows: readonly JsonObject[]) =>
-  rows.map((r) => ({ ...r, is_following: viewer ? follows(viewer, String(r.user_id)) : false }));
+  rows.map((r) => ({ ...withCurrentPicture(r), is_following: viewer ? follows(viewer, String(r.user_id)) : false }));
 
 // ---------------------------------------------------------------- handlers
 
@@ -349,7 +349,9 @@ export const eventHandlers = [
     const mine = viewer ? ranks.find((r) => r.user_id === viewer.user_id) : undefined;
     return envelope(
       {
-        my_rank: viewer ? (mine ?? { ...viewerRef(viewer), invite_cnt: 0, is_following: false }) : null,
+        my_rank: viewer
+          ? withCurrentPicture(mine ?? { ...viewerRef(viewer), invite_cnt: 0, is_following: false })
+          : null,
         ranks: seenBy(viewer?.user_id, page.slice),
       },
       { moreUrl: page.moreUrl, total: page.total },

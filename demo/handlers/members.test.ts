@@ -40,7 +40,7 @@ async function balances(token: string, userId: string) {
   };
 }
 
-describe('the member who takes the seeded fan\'s seat', () => {
+describe("the member who takes the seeded fan's seat", () => {
   const seat: Partial<DemoUser> = {
     user_id: 'U_MINA',
     first_name: 'Robin',
@@ -51,7 +51,7 @@ describe('the member who takes the seeded fan\'s seat', () => {
     entered_country: { code: 'KR' },
   };
 
-  it('is shown with what they gave at sign-up, and keeps the seat\'s history', async () => {
+  it("is shown with what they gave at sign-up, and keeps the seat's history", async () => {
     const { token } = createDemoAccount(seat);
     const own = await call(token, '/user/info');
     expect(own).toMatchObject({
@@ -90,7 +90,7 @@ function expectRankMatchesBoard(b: Awaited<ReturnType<typeof balances>>) {
 
 describe('one wallet', () => {
   it.each([
-    ['the seeded fan\'s seat', { user_id: 'U_MINA', first_name: 'Robin' }],
+    ["the seeded fan's seat", { user_id: 'U_MINA', first_name: 'Robin' }],
     ['a member outside the seed', { first_name: 'Alex' }],
   ])('profile, check-in, roulette and the top-fans board agree for %s, before and after a spin', async (_, fields) => {
     const { user, token } = createDemoAccount(fields);
@@ -107,7 +107,7 @@ describe('one wallet', () => {
     expectRankMatchesBoard(after);
   });
 
-  it('gives the seat the seeded fan\'s standing: first on the board with the seed\'s points', async () => {
+  it("gives the seat the seeded fan's standing: first on the board with the seed's points", async () => {
     const { token } = createDemoAccount({ user_id: 'U_MINA', first_name: 'Robin' });
     const { points, stars, rank, listedAt } = await balances(token, 'U_MINA');
     expect([points[0], stars[0], rank, listedAt]).toEqual([4210, 35, 1, 1]);
@@ -121,20 +121,23 @@ describe('a member’s follow counts', () => {
     return ((await reply.json()) as { total: number }).total;
   }
 
-  it.each(['U_MINA', 'U_JORDAN', 'U_AIKO', 'U_SAM'])('of %s are what the lists hold, also after a follow', async (id) => {
-    const { token } = createDemoAccount({ first_name: 'Alex' });
-    const counts = async () => {
-      const info = await call(token, `/user/info/${id}`);
-      return [info.follower_cnt, info.following_cnt];
-    };
-    const lists = async () => [
-      await total(token, `/community/followers?user_id=${id}`),
-      await total(token, `/community/followings?user_id=${id}`),
-    ];
-    expect(await counts()).toEqual(await lists());
-    await call(token, '/community/followings', { method: 'POST', body: JSON.stringify({ user_id: id }) });
-    expect(await counts()).toEqual(await lists());
-  });
+  it.each(['U_MINA', 'U_JORDAN', 'U_AIKO', 'U_SAM'])(
+    'of %s are what the lists hold, also after a follow',
+    async (id) => {
+      const { token } = createDemoAccount({ first_name: 'Alex' });
+      const counts = async () => {
+        const info = await call(token, `/user/info/${id}`);
+        return [info.follower_cnt, info.following_cnt];
+      };
+      const lists = async () => [
+        await total(token, `/community/followers?user_id=${id}`),
+        await total(token, `/community/followings?user_id=${id}`),
+      ];
+      expect(await counts()).toEqual(await lists());
+      await call(token, '/community/followings', { method: 'POST', body: JSON.stringify({ user_id: id }) });
+      expect(await counts()).toEqual(await lists());
+    },
+  );
 });
 
 describe('the seeded fan’s invitations', () => {
@@ -145,5 +148,51 @@ describe('the seeded fan’s invitations', () => {
     const mine = (await reply.json()) as { total: number };
     expect((ranking.my_rank as Data).invite_cnt).toBe(mine.total);
     expect(mine.total).toBeGreaterThan(20);
+  });
+});
+
+describe("a member's new profile picture", () => {
+  // A 1 x 1 PNG, as the editor uploads one.
+  const PNG = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+    (c) => c.charCodeAt(0),
+  );
+
+  async function pictures(token: string, userId: string, postId: number) {
+    const post = await call(token, `/posts/${postId}`);
+    const list = (await call(token, `/posts?creator_id=${userId}`)) as unknown as Data[];
+    const [event] = (await call(token, '/event/invitations')) as unknown as Data[];
+    const ranking = await call(token, `/event/invitations/${String(event!.event_id)}/ranking`);
+    const own = list.map((row) => row.post as Data | undefined).find((p) => p?.post_id === postId);
+    return [
+      (post.creator as Data).profile_image,
+      (own?.creator as Data | undefined)?.profile_image,
+      (ranking.my_rank as Data).profile_image,
+    ];
+  }
+
+  it.each([
+    ["the seeded fan's seat", { user_id: 'U_MINA', first_name: 'Robin' }],
+    ['a member outside the seed', { first_name: 'Alex' }],
+  ])("reaches %s's earlier posts and the invitation ranking, and so does its removal", async (_, fields) => {
+    const { user, token } = createDemoAccount(fields);
+    const post = await call(token, '/posts', {
+      method: 'POST',
+      body: JSON.stringify({ post_type: 'post', title: 'Before the new face', cards: [] }),
+    });
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'me.png');
+    const upload = await fetch(`${API}/user/profile`, {
+      method: 'POST',
+      headers: { 'x-auth-token': token },
+      body: form,
+    });
+    expect(upload.status).toBe(200);
+    const picture = (((await upload.json()) as { data: Data }).data.profile_image as string) ?? '';
+    expect(picture).toMatch(/^data:image\/png;base64,/);
+    expect(await pictures(token, user.user_id, Number(post.post_id))).toEqual([picture, picture, picture]);
+
+    await call(token, '/user/images/profile', { method: 'DELETE' });
+    expect(await pictures(token, user.user_id, Number(post.post_id))).toEqual(['', '', '']);
   });
 });

@@ -268,6 +268,15 @@ export function memberJson(id: string, viewer?: string): JsonObject | undefined 
   };
 }
 
+/**
+ * A member reference as it stands now: a post or a ranking row keeps a copy of its member, whose
+ * picture a later profile edit would otherwise never reach.
+ */
+export function withCurrentPicture(ref: JsonObject): JsonObject {
+  const picture = st().extras[String(ref.user_id ?? '')]?.profile_image;
+  return picture === undefined ? ref : { ...ref, profile_image: picture ?? '' };
+}
+
 /** Members in the given order, unknown ids left out. */
 export const membersJson = (ids: string[], viewer?: string) =>
   ids.map((id) => memberJson(id, viewer)).filter((m): m is JsonObject => m !== undefined);

@@ -4,7 +4,7 @@ import { demoChatBackend } from '../chat_backend';
 import { API, envelope, paged } from '../envelope';
 import { demoState } from '../store';
 import { trendingHashtags } from '../content_lookup';
-import { allMemberIds, byPage, followersOf, followingOf, memberJson, membersJson } from './members';
+import { allMemberIds, byPage, followersOf, followingOf, memberJson, membersJson, withCurrentPicture } from './members';
 import { demoCaller } from './onboarding';
 
 const obj = (v: unknown): JsonObject => (v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : {});
@@ -36,7 +36,7 @@ function docHit(f: JsonObject): JsonObject {
 
 /** A community post as a search hit: its picture is its first image card. */
 function postHit(p: JsonObject): JsonObject {
-  const creator = obj(p.creator);
+  const creator = withCurrentPicture(obj(p.creator));
   const cards = Array.isArray(p.cards) ? p.cards.map(obj) : [];
   const image = cards.map((c) => str(obj(c.image).url)).find((u) => u !== '') ?? '';
   const text = cards.map((c) => str(c.content_text)).find((t) => t !== '') ?? '';

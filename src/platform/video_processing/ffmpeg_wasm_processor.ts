@@ -1,5 +1,5 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
-import type { FFmpegJob, FFmpegResult, VideoProcessor } from './video_processor';
+import { runProgress, type FFmpegJob, type FFmpegResult, type VideoProcessor } from './video_processor';
 
 /**
  * FFmpeg compiled to WebAssembly, in its own worker. The library and its core are loaded on the
@@ -50,9 +50,15 @@ export class FFmpegWasmProcessor implements VideoProcessor {
     }
   }
 
-  async run({ input, inputName, args, outputName, onProgress }: FFmpegJob): Promise<FFmpegResult> {
+  async run({ input, inputName, args, outputName, durationMs, onProgress }: FFmpegJob): Promise<FFmpegResult> {
     const ffmpeg = await this.ffmpeg();
-    const progress = ({ progress: p }: { progress: number }) => onProgress?.(Math.max(0, Math.min(1, p)));
+    let done = 0;
+    const progress = (report: { progress: number; time: number }) => {
+      const next = runProgress(report, durationMs);
+      if (next <= done) return;
+      done = next;
+      onProgress?.(next);
+    };
     ffmpeg.on('progress', progress);
     await ffmpeg.deleteFile(outputName).catch(() => undefined);
     await ffmpeg.writeFile(inputName, new Uint8Array(await input.arrayBuffer()));

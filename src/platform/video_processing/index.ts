@@ -1,7 +1,7 @@
 import { FFmpegWasmProcessor } from './ffmpeg_wasm_processor';
 import type { VideoProcessor } from './video_processor';
 
-export type { FFmpegJob, FFmpegResult, VideoProcessor } from './video_processor';
+export { runProgress, type FFmpegJob, type FFmpegResult, type VideoProcessor } from './video_processor';
 export { MemoryVideoProcessor } from './memory_video_processor';
 
 let current: VideoProcessor | undefined;

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { I18n } from '../../core/i18n/i18n';
 import { getLocaleType } from './drawing_helpers';
 import { IonDatetime } from './heavy_ionic';
+import './birthday_date_picker.css';
 
 // The date wheel is heavy: only the screens that ask a birthday import this module, so it stays out of start-up.
 
@@ -67,8 +68,7 @@ export function useBirthdayDatePicker(): (start: Date, onPicked: (date: Date) =>
       present({
         // The sheet is a dialog: it is named after what it picks.
         htmlAttributes: { 'aria-label': I18n.of().commonTextBirthday ?? 'Birthday' },
-        initialBreakpoint: 0.5,
-        breakpoints: [0, 0.5],
+        cssClass: 'j-birthday-sheet',
         onWillDismiss: (event) => {
           const value: unknown = event.detail.data;
           if (event.detail.role !== 'confirm' || typeof value !== 'string') return;

@@ -204,6 +204,18 @@ describe('artists and hashtags', () => {
     expect(m.selectedHashtags).toBe(chosen);
   });
 
+  it.each([
+    ['a hashtag chosen', ['tour'], false],
+    ['the picker left with none', [], true],
+  ])('the missing-hashtag error after a refused snap, then %s: still shown %s', async (_case, tags, shown) => {
+    const m = new UserPostModel();
+    m.validateSnapHashtag();
+    expect(m.createSnapHashtagValidate).toBe(false);
+    answer = () => new Set(tags.map((hashtag) => new Hashtag({ hashtag })));
+    await m.showSelectHashtagsView({ isSnap: true });
+    expect(!m.createSnapHashtagValidate).toBe(shown);
+  });
+
   it('hands the artist picker the live set and takes its answer', async () => {
     const m = new UserPostModel();
     const nova = new Artist({ artistId: 'ART_NOVA' });

@@ -189,6 +189,21 @@ describe('VideoTrimModel', () => {
     ]);
   });
 
+  it('measures the save against the chosen span and shows each step until the file is ready', async () => {
+    const m = new VideoTrimModel();
+    processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }], '1.0'));
+    await m.init(file('a.webm'), false);
+    m.trimStartPos(500);
+    m.trimEndPos(1500);
+    const seen: (number | undefined)[] = [];
+    m.addListener(() => seen.push(m.saveProgress));
+    processor.results.push({ exitCode: 0, output: new Uint8Array([1]) });
+    await m.save();
+    expect(processor.runs[0].durationMs).toBe(1000);
+    expect(seen).toContain(0.5);
+    expect(m.saveProgress).toBeUndefined();
+  });
+
   it.each([
     ['a failed encode', { exitCode: 1 }],
     ['an empty output', { exitCode: 0, output: new Uint8Array() }],

@@ -107,6 +107,7 @@ export class VideoTrimModel extends BaseModel {
         inputName: this.inputName,
         args,
         outputName,
+        durationMs: Math.max(0, Math.trunc(this.endPos) - Math.trunc(this.startPos)),
         onProgress: (p) => {
           this.saveProgress = p;
           if (!this.disposed) this.notifyListeners();

@@ -95,18 +95,21 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function report(ctx: CellContext, post: Post): Promise<void> {
   await Promise.all([ctx.model.fetchReportTerms(), pause(300)]);
+  // A refused report keeps the dialog and its reason; the model has said what went wrong.
+  const send = (term: Term) => {
+    logSelect('post_report_send', term.termsId ?? '', {
+      itemName: term.terms,
+      itemCategory: post.postType,
+      itemBrand: postId(post),
+      artistId: artistIdsOf(post),
+    });
+    return ctx.model.reportPost(post.postId ?? 0, term.termsId ?? '');
+  };
   const term = await showGeneralDialog<Term>(
-    (close) => <PostReportAlert terms={ctx.model.reportTerms ?? []} onClose={close} />,
+    (close) => <PostReportAlert terms={ctx.model.reportTerms ?? []} onClose={close} send={send} />,
     dialogOptions(),
   );
   if (!term) return;
-  logSelect('post_report_send', term.termsId ?? '', {
-    itemName: term.terms,
-    itemCategory: post.postType,
-    itemBrand: postId(post),
-    artistId: artistIdsOf(post),
-  });
-  if (!(await ctx.model.reportPost(post.postId ?? 0, term.termsId ?? ''))) return;
   await confirmThenHide(ctx, post, true);
 }
 

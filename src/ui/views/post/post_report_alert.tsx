@@ -71,22 +71,61 @@ export function ReportTerms({
   );
 }
 
+/** Sends the chosen reason; true once the report was taken. A refusal is said by the sender. */
+export type ReportSender = (term: Term) => Promise<boolean>;
+
+/**
+ * Submit of a report dialog. Without `send` it closes with the reason; with it the dialog stays,
+ * its reason still chosen, until the report was taken, so a refused one can be sent again.
+ */
+export function useReportSubmit(
+  terms: readonly Term[],
+  selectedIndex: number,
+  onClose: (term?: Term) => void,
+  logSubmit: (term: Term) => void,
+  send?: ReportSender,
+): { submit: () => Promise<void>; sending: boolean } {
+  const [sending, setSending] = useState(false);
+  const submit = async () => {
+    const term = terms[selectedIndex];
+    // Without reasons there is nothing to send: the dialog stays.
+    if (!term || sending) return;
+    logSubmit(term);
+    if (!send) return onClose(term);
+    setSending(true);
+    const taken = await send(term).catch(() => false);
+    setSending(false);
+    if (taken) onClose(term);
+  };
+  return { submit, sending };
+}
+
 /**
  * The report dialog: one of the given reasons, the first preselected; closes with the chosen
- * `Term` on submit and with nothing on the cross. It neither loads reasons nor sends the report.
+ * `Term` on submit (with `send`, once that took it) and with nothing on the cross. It loads no reasons.
  */
-export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; onClose: (term?: Term) => void }) {
+export function PostReportAlert({
+  terms,
+  onClose,
+  send,
+}: {
+  terms: readonly Term[];
+  onClose: (term?: Term) => void;
+  send?: ReportSender;
+}) {
   const i18n = useI18n();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const analytics = () => locator.get(FirebaseAnalyticsService);
-  const submit = () => {
-    const term = terms[selectedIndex];
-    if (!term) return;
-    analytics().logSelectContent('post_show_more_report_submit', 'post_show_more_report_submit', {
-      itemName: term.terms,
-    });
-    onClose(term);
-  };
+  const { submit, sending } = useReportSubmit(
+    terms,
+    selectedIndex,
+    onClose,
+    (term) =>
+      analytics().logSelectContent('post_show_more_report_submit', 'post_show_more_report_submit', {
+        itemName: term.terms,
+      }),
+    send,
+  );
   const cancel = () => {
     analytics().logSelectContent('post_show_more_report_cancel', 'post_show_more_report_cancel');
     onClose();
@@ -129,7 +168,7 @@ export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; on
         <div
           style={{ position: 'absolute', right: wu(12), top: 0, height: '100%', display: 'flex', alignItems: 'center' }}
         >
-          <ThrottleGestureDetector onTap={submit} behavior="opaque">
+          <ThrottleGestureDetector onTap={() => void submit()} behavior="opaque" disabled={sending}>
             <span style={{ color: '#1E64DC', fontSize: su(13), fontWeight: 700 }}>{i18n.buttonTextSubmit ?? ''}</span>
           </ThrottleGestureDetector>
         </div>

@@ -195,7 +195,10 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
           onTap={() => setKind(AlbumType.GROUP)}
         >
           <span className="artist-album-cell__tile artist-album-cell__tile--back">
-            <span className="artist-album-cell__glyph">{String.fromCharCode(0xe819)}</span>
+            {/* The back arrow drawn, as the app bars draw it: no face of the icon font ships. */}
+            <svg className="artist-album-cell__glyph" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M16 3 L7 12 L16 21" fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+            </svg>
           </span>
         </ThrottleGestureDetector>
       );

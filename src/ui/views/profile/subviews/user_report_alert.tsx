@@ -6,25 +6,34 @@ import { FirebaseAnalyticsService } from '../../../../core/services/firebase_ana
 import { JText } from '../../../components/j_text';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
-import { ReportTerms } from '../../post/post_report_alert';
+import { ReportTerms, useReportSubmit, type ReportSender } from '../../post/post_report_alert';
 
 /**
  * The reasons for reporting a member, the first chosen when it opens; closes with the chosen `Term`
- * on Submit and with nothing on the cross. It sends nothing itself.
+ * on Submit (with `send`, once that took the report) and with nothing on the cross.
  */
-export function UserReportAlert({ terms, onClose }: { terms: readonly Term[]; onClose: (term?: Term) => void }) {
+export function UserReportAlert({
+  terms,
+  onClose,
+  send,
+}: {
+  terms: readonly Term[];
+  onClose: (term?: Term) => void;
+  send?: ReportSender;
+}) {
   const i18n = useI18n();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const analytics = () => locator.get(FirebaseAnalyticsService);
-  const submit = () => {
-    const term = terms[selectedIndex];
-    // Without reasons there is nothing to send: the sheet stays.
-    if (!term) return;
-    analytics().logSelectContent('user_show_more_report_submit', 'user_show_more_report_submit', {
-      itemName: term.terms,
-    });
-    onClose(term);
-  };
+  const { submit, sending } = useReportSubmit(
+    terms,
+    selectedIndex,
+    onClose,
+    (term) =>
+      analytics().logSelectContent('user_show_more_report_submit', 'user_show_more_report_submit', {
+        itemName: term.terms,
+      }),
+    send,
+  );
   const cancel = () => {
     analytics().logSelectContent('user_show_more_report_cancel', 'user_show_more_report_cancel');
     onClose();
@@ -67,7 +76,7 @@ export function UserReportAlert({ terms, onClose }: { terms: readonly Term[]; on
           </ThrottleGestureDetector>
         </div>
         <div style={{ position: 'absolute', right: 0, top: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
-          <ThrottleGestureDetector onTap={submit} behavior="opaque">
+          <ThrottleGestureDetector onTap={() => void submit()} behavior="opaque" disabled={sending}>
             <span style={{ color: '#1565D8', fontSize: su(13), fontWeight: 700, padding: `0 ${wu(15)}` }}>
               {i18n.buttonTextSubmit ?? ''}
             </span>
