@@ -32,13 +32,18 @@ function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentSt
   const store = new Memory({ persistence: sessionPersistence() });
   const seed = (m: typeof import('./document_store_seed')) =>
     m.seedDemoStore(store, undefined, undefined, (step) => setTimeout(step));
-  if (seeding) {
-    seed(seeding);
-  } else {
-    void import('./document_store_seed').then((m) => {
+  const load = () =>
+    import('./document_store_seed').then((m) => {
       seeding = m;
       seed(m);
     });
+  if (seeding) {
+    seed(seeding);
+  } else {
+    // Offline before the seed's code came: it comes once the browser is online again.
+    load().catch(() =>
+      globalThis.addEventListener?.('online', () => void load().catch(() => undefined), { once: true }),
+    );
   }
   return store;
 }

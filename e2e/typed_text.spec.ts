@@ -228,7 +228,7 @@ test('a snap keeps its trimmed clip and its description across Close and a reloa
   const clip = composer.locator('.snap-media-box [data-testid^="video-"]');
   await description.fill('Storm dance, take one');
   const chooser = page.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Choose from Album' }).click();
+  await composer.getByRole('button', { name: 'Choose a Video' }).click();
   await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
