@@ -123,12 +123,13 @@ test('an account upgraded through the sign-up sheet is a member, and a refused s
   expect(await members(page)).toHaveLength(1);
 });
 
-
 test('a sign-up sheet whose code did not arrive offers a retry that draws it', async ({ page, context }) => {
   await onboard(page);
   await page.getByRole('tab', { name: /^Chat/ }).click();
   const compose = page.getByRole('button', { name: 'Compose' });
   await expect(compose).toBeVisible();
+  // Compose waits for the fan's own record, which the tab asks for as it opens.
+  await page.waitForLoadState('networkidle');
   // An anonymous fan's compose offers the sign-up sheet, whose code is not here yet.
   await context.setOffline(true);
   await compose.click();
