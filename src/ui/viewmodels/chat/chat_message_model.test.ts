@@ -364,6 +364,39 @@ describe('room actions', () => {
     model.dispose();
   });
 
+  it.each([
+    // Both refused: the second tap must not restore the first tap's unconfirmed value.
+    { refusals: 2, shown: true, answers: [false, false] },
+    { refusals: 0, shown: true, answers: [true, true] },
+    // The first refused, the latest taken: the latest decides.
+    { refusals: 1, shown: true, answers: [false, true] },
+  ])(
+    'two quick taps on the switch, $refusals refused, end showing what the backend last took',
+    async ({ refusals, shown, answers }) => {
+      const model = await openRoom('chat-fanclub');
+      const notification = () => world.service.getJoin('chat-fanclub')?.notification;
+      if (refusals)
+        demoControl.refuse({ method: 'POST', path: '/chats/chat-fanclub/mysetting', status: 500, times: refusals });
+      const off = model.setNotificationValue(false);
+      expect(notification()).toBe(false);
+      const on = model.setNotificationValue(true);
+      expect(notification()).toBe(true);
+      expect(await Promise.all([off, on])).toEqual(answers);
+      expect(notification()).toBe(shown);
+      model.dispose();
+    },
+  );
+
+  it('a tap the backend takes keeps the switch as tapped and redraws the sheet', async () => {
+    const model = await openRoom('chat-fanclub');
+    const redraw = vi.fn();
+    model.addListener(redraw);
+    expect(await model.setNotificationValue(false)).toBe(true);
+    expect(world.service.getJoin('chat-fanclub')?.notification).toBe(false);
+    expect(redraw).toHaveBeenCalled();
+    model.dispose();
+  });
+
   it('leaving sets the flag only when the backend accepts', async () => {
     const model = await openRoom('chat-friends');
     demoControl.refuse({ method: 'GET', path: '/chats/chat-friends/quit', status: 500, times: 1 });

@@ -29,6 +29,7 @@ import {
   type Unsubscribe,
 } from '../../../platform/document_store';
 import { BaseModel } from '../../shared/base_model';
+import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
 import { PickerLoading } from '../../shared/picker_loading';
 import { chatJoinLimitedPresenter } from './chat_join_limited_presenter';
@@ -109,6 +110,7 @@ export class NewChatMessageModel extends BaseModel {
   /** Older pages by the document cursor; every non-empty result, live or paged, moves it to its oldest document. */
   private pages = this.olderPages();
   private subscriptions: Unsubscribe[] = [];
+  private readonly notificationSwitch = new OptimisticToggle<string>();
   /** Counts openings and teardowns: work begun for an earlier opening finds it changed and stops. */
   private generation = 0;
   private lifecycleListening = false;
@@ -611,14 +613,16 @@ export class NewChatMessageModel extends BaseModel {
     return this.quitChat();
   }
 
-  /** The room's push switch: shown at once, put back when the backend refuses it. */
-  async setNotificationValue(value: boolean): Promise<boolean> {
-    const join = this.chatService.getJoin(this.chatId);
-    const before = join?.notification;
-    const ok = await this.quietWrite(() => this.chatService.personalSetting(this.chatId, value), false);
-    if (!ok && join) join.notification = before;
-    this.notifyListeners();
-    return ok;
+  /** The room's push switch: shown at once; once the latest tap is answered it shows what the backend last took. */
+  setNotificationValue(value: boolean): Promise<boolean> {
+    return this.notificationSwitch.toggle(this.chatId, value, {
+      apply: (on) => {
+        const join = this.chatService.getJoin(this.chatId);
+        if (join) join.notification = on;
+        this.notifyListeners();
+      },
+      send: (on) => this.chatService.personalSetting(this.chatId, on),
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { I18n } from '../../../core/i18n/i18n';
 import type { ChatMessage } from '../../../core/models/impl/chats/chat_message';
 import type { Term } from '../../../core/models/term';
@@ -76,7 +76,11 @@ function BottomSheet({ label, rows, children }: { label: string; rows: number; c
 }
 
 function NotificationSwitch({ model }: { model: NewChatMessageModel }) {
-  const [, redraw] = useState(0);
+  // The sheet is drawn outside the room's view: it follows the model itself.
+  useSyncExternalStore(
+    (onChange) => model.addListener(onChange),
+    () => model.version,
+  );
   const on = model.chatService.getJoin(model.chatId)?.notification === true;
   const label = I18n.of().chatBottomSheetNotificationText ?? 'Notifications';
   return (
@@ -87,12 +91,7 @@ function NotificationSwitch({ model }: { model: NewChatMessageModel }) {
         className="chat-switch"
         aria-label={label}
         checked={on}
-        onChange={(e) => {
-          // The switch shows the new value at once and goes back if the backend refuses it.
-          const done = model.setNotificationValue(e.target.checked);
-          redraw((n) => n + 1);
-          void done.then(() => redraw((n) => n + 1));
-        }}
+        onChange={(e) => void model.setNotificationValue(e.target.checked)}
       />
     </SheetRow>
   );
