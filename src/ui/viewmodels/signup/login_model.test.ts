@@ -13,7 +13,8 @@ import { OnboardingService } from '../../../core/services/onboarding_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { EnvConfig } from '../../../env/env_config';
 import { isEmailSignInLink } from './abstract_signup_in_model';
-import { birthdayWireText, isEmailAddress, LoginModel } from './login_model';
+import { birthdayWireText, isEmailAddress, LoginModel, SIGN_IN_ERROR_MESSAGE } from './login_model';
+import { setToastPresenter } from '../../../core/utils/toast';
 
 let t: TestServices;
 let onboarding: OnboardingService;
@@ -251,6 +252,18 @@ describe('a sign-in that does not complete', () => {
     expect(model.isCredentialError()).toBe(false);
   });
 
+  it.each(cases)(
+    '%s, from a button: the sign-in error toast once, and the screen no longer busy',
+    async (_, refuse) => {
+      const toasts: string[] = [];
+      setToastPresenter(async (message) => void toasts.push(message));
+      refuse();
+      const model = await freshModel();
+      await model.signInFromButton(LoginType.google);
+      expect([toasts, model.isBusy, t.prefs.loginAccountType]).toEqual([[SIGN_IN_ERROR_MESSAGE], false, undefined]);
+    },
+  );
+
   it('does not register a known account again when its check-in fails', async () => {
     await (await freshModel()).connectSocialAccounts(LoginType.google);
     await leaveDevice();
@@ -278,6 +291,15 @@ describe('a sign-in that does not complete', () => {
     expect([t.prefs.loginAccountType, authSuccesses()]).toEqual([undefined, []]);
   });
 
+  it('from a button, a closed provider page shows no toast', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    t.auth.failNext('signInWithProvider', 'auth/popup-closed-by-user');
+    const model = await freshModel();
+    await model.signInFromButton(LoginType.twitter);
+    expect([toasts, model.state]).toEqual([[], ViewState.Idle]);
+  });
+
   it('ends quietly when the person closes the provider page', async () => {
     t.auth.failNext('signInWithProvider', 'auth/popup-closed-by-user');
     const model = await freshModel();
@@ -294,6 +316,20 @@ describe('a sign-in that does not complete', () => {
       false,
       [],
     ]);
+  });
+});
+
+describe('sign-up from the sign-in screen', () => {
+  it.each([
+    ['opens', () => undefined],
+    ['fails', () => vi.spyOn(onboarding, 'start').mockRejectedValueOnce(new Error('offline'))],
+  ])('is busy while onboarding %s, and not after', async (_, arrange) => {
+    arrange();
+    const model = await freshModel();
+    const started = model.startSignUp();
+    expect(model.isBusy).toBe(true);
+    await started;
+    expect(model.isBusy).toBe(false);
   });
 });
 

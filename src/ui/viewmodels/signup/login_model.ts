@@ -287,6 +287,29 @@ export class LoginModel extends AbstractSignupInModel {
     await this.whileBusy(() => this.providerSequence(type));
   }
 
+  /**
+   * A provider button's sign-in: busy through it; a failure after the provider had handed over its
+   * sign-in shows the sign-in error, a cancel shows nothing. Nothing reaches the button.
+   */
+  async signInFromButton(type: LoginType): Promise<void> {
+    try {
+      await this.connectSocialAccounts(type);
+    } catch (e) {
+      logger.error('provider sign-in', e instanceof Error ? e.message : e);
+      if (this.isCredentialError()) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
+    }
+  }
+
+  /** Sign-up from the sign-in screen: busy while onboarding opens its first step. */
+  startSignUp(): Promise<void> {
+    return this.whileBusy(() =>
+      this.onboardingService.start().then(
+        () => undefined,
+        (e: unknown) => logger.error('onboarding', e),
+      ),
+    );
+  }
+
   private async providerSequence(type: LoginType): Promise<void> {
     const request = PROVIDERS[type] ? this.providerSignIn(type) : undefined;
     if (!request) return;

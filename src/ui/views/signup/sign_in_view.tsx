@@ -22,12 +22,6 @@ import './signup.css';
 export const SIGN_IN_ROUTE = '/sign_in';
 export const SIGN_IN_EMAIL_ROUTE = '/sign_in/email';
 
-/** Starts sign-up from the sign-in screen: the first onboarding step, under the busy overlay. */
-async function startSignUp(model: LoginModel) {
-  model.busy();
-  if (await model.onboardingService.start().catch(() => true)) model.idle();
-}
-
 export const SIGN_IN_SETTINGS = {
   scaffold: { isPage: true, appBar: 'none', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
 } satisfies ScreenSettings;
@@ -75,7 +69,7 @@ export function SignInView() {
                 />
               ))}
               <div style={{ height: wu(24) }} />
-              <ThrottleGestureDetector onTap={() => void startSignUp(model)} behavior="opaque">
+              <ThrottleGestureDetector onTap={() => void model.startSignUp()} behavior="opaque">
                 <p style={{ margin: 0, textAlign: 'center', fontSize: su(13), color: '#000' }}>
                   {'Don’t have an account? '}
                   <span style={{ fontWeight: 700 }}>{i18n.commonTextSignUp ?? ''}</span>

@@ -8,7 +8,7 @@ import { EnvConfig } from '../../../../env/env_config';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, su, wu } from '../../../components/units';
 import type { BaseModel } from '../../../shared/base_model';
-import { SIGN_IN_ERROR_MESSAGE, type LoginModel } from '../../../viewmodels/signup/login_model';
+import type { LoginModel } from '../../../viewmodels/signup/login_model';
 import '../signup.css';
 
 /** One provider button: its kind, colours, icon and title. */
@@ -139,10 +139,5 @@ export async function signInWithProvider(
     void model.navigationService.pushNamed(emailRoute).catch((e: unknown) => logger.error('e-mail form', e));
     return;
   }
-  try {
-    await model.connectSocialAccounts(type);
-  } catch {
-    if (model.isCredentialError()) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
-    model.idle();
-  }
+  await model.signInFromButton(type);
 }
