@@ -16,6 +16,7 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { readArticle } from '../../shared/read_mark';
 import { CommentThread } from '../../shared/comment_thread';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 
@@ -491,19 +492,6 @@ export class CommentModel extends BaseModel {
 
   /** Reports the article as viewed and marks it read. */
   async readFeed(): Promise<void> {
-    const feed = this.feed;
-    if (!feed) return;
-    const id = String(feed.id ?? '');
-    const artistId = feed.artist?.artistId;
-    this.firebaseAnalyticsService.logViewItem(feed.docType ?? '', id, feed.title, 'article_comments', {
-      itemBrand: feed.cp?.name,
-      artistId,
-    });
-    void this.facebookAppEventsService.logViewContent(
-      { title: feed.title, artist_id: artistId, cp: feed.cp?.name },
-      feed.docId,
-      feed.docType,
-    );
-    await this.runOperation(() => this.userService.read(feed.id ?? id), { busy: false, errorToast: false });
+    if (this.feed) await readArticle(this, this.feed, 'article_comments');
   }
 }

@@ -8,6 +8,7 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
+import { readArticle } from '../../shared/read_mark';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import * as nav from '../home/home_model_navigation';
 
@@ -197,23 +198,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
 
   /** Marks an article read; the answer is not used. */
   async readFeed(feed: Feed, itemVariant: string): Promise<void> {
-    const id = String(feed.id ?? '');
-    this.firebaseAnalyticsService.logViewItem(feed.docType ?? '', id, feed.title, itemVariant, {
-      itemBrand: feed.cp?.name,
-      artistId: feed.artist?.artistId,
-    });
-    void this.facebookAppEventsService
-      .logViewContent(
-        { title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name },
-        feed.docId,
-        feed.docType,
-      )
-      .catch(() => undefined);
-    try {
-      await this.userService.read(feed.id ?? 0);
-    } catch (e) {
-      logger.error('read mark', e);
-    }
+    await readArticle(this, feed, itemVariant);
   }
 
   onPlay(feed: Feed): void {

@@ -20,6 +20,7 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { Filter, FilterFactory } from '../../components/filter';
 import { BaseModel } from '../../shared/base_model';
+import { readArticle } from '../../shared/read_mark';
 import { FirstContent } from '../../shared/first_content';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { PagedList } from '../../shared/paged_list';
@@ -396,26 +397,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
 
   // ---------------------------------------------------------------- feed actions
 
-  async readFeed(feed: Feed, listName: string, index: number): Promise<boolean> {
-    const id = String(feed.id ?? '');
-    this.firebaseAnalyticsService.logViewItem(feed.docType ?? '', id, feed.title, listName, {
-      itemBrand: feed.cp?.name,
-      artistId: feed.artist?.artistId,
-      index,
-    });
-    void this.facebookAppEventsService
-      .logViewContent(
-        { title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name },
-        feed.docId,
-        feed.docType,
-      )
-      .catch(() => undefined);
-    try {
-      return await this.userService.read(feed.id ?? 0);
-    } catch (e) {
-      logger.error('read', e);
-      return false;
-    }
+  readFeed(feed: Feed, listName: string, index: number): Promise<boolean> {
+    return readArticle(this, feed, listName, index);
   }
 
   /** Likes or unlikes, then reads the item again; a refusal is no error, a transport failure raises. */

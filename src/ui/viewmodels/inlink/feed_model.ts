@@ -5,6 +5,7 @@ import { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
+import { readArticle } from '../../shared/read_mark';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import { articleParams } from './inlink_model';
 
@@ -37,28 +38,11 @@ export class FeedModel extends BaseModel {
   }
 
   /** Reports the view, marks the article read here and on the server; answers the server's word. */
-  async readFeed(variant: string): Promise<boolean> {
+  readFeed(variant: string): Promise<boolean> {
     const feed = this.feed;
-    if (!feed) return false;
-    const p = articleParams(feed);
-    this.firebaseAnalyticsService.logViewItem(p.itemCategory ?? '', String(feed.id ?? ''), feed.title, variant, {
-      itemBrand: p.itemBrand,
-      artistId: p.artistId,
-    });
-    void this.facebookAppEventsService
-      .logViewContent(
-        { title: feed.title, artist_id: feed.artist?.artistId, cp: feed.cp?.name },
-        feed.docId,
-        feed.docType,
-      )
-      .catch(() => undefined);
+    if (!feed) return Promise.resolve(false);
     feed.isRead = true;
-    try {
-      return await this.userService.read(feed.id ?? 0);
-    } catch (e) {
-      logger.error('read mark', e);
-      return false;
-    }
+    return readArticle(this, feed, variant);
   }
 
   likeFeed(): Promise<boolean> {

@@ -12,6 +12,7 @@ import { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
+import { readArticle } from '../../shared/read_mark';
 import { CommentDraft } from '../../shared/comment_draft';
 import { CommentThread, previousPage } from '../../shared/comment_thread';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
@@ -309,17 +310,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
 
   /** Reports the article as viewed and marks it read on the server; the answer is not used. */
   async readFeed(doc: Feed | undefined, type: InlinkType | undefined): Promise<void> {
-    if (!doc) return;
-    const params = articleParams(doc);
-    const variant = type ? `inlink_${type}` : 'inlink';
-    this.firebaseAnalyticsService.logViewItem(params.itemCategory ?? '', String(doc.id ?? ''), doc.title, variant, {
-      itemBrand: params.itemBrand,
-      artistId: params.artistId,
-    });
-    void this.facebookAppEventsService
-      .logViewContent({ title: doc.title, artist_id: doc.artist?.artistId, cp: doc.cp?.name }, doc.docId, doc.docType)
-      .catch(() => undefined);
-    await this.runOperation(() => this.userService.read(doc.id ?? 0), { busy: false, errorToast: false });
+    if (doc) await readArticle(this, doc, type ? `inlink_${type}` : 'inlink');
   }
 
   onPlay(): void {
