@@ -10,7 +10,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { availableUploadFile } from '../../../core/utils/file_utils';
 import { LinkDatabaseService, type LinkMetadata } from '../../../core/services/database/link_database_service';
 import { logger } from '../../../core/utils/logger';
-import { linkPreviewReader } from '../../../platform/link_preview';
+import { LinkPreviews } from '../../../core/services/link_previews';
 import { IMAGE_UPLOAD_FAILED, PostMediaModel } from './post_media_model';
 import { UserPostCardModel } from './user_post_card_model';
 
@@ -188,17 +188,8 @@ export class UserPostModel extends PostMediaModel {
 
   /** A link's preview: the cached one, else read from the page and cached; nothing on failure. */
   async getMetadata(url: string): Promise<LinkMetadata | undefined> {
-    try {
-      const cached = await this.linkDatabaseService.getMetadata(url);
-      if (cached) return cached;
-      const page = await linkPreviewReader().read(url);
-      if (!page || (!page.title && !page.image)) return undefined;
-      const metadata: LinkMetadata = { title: page.title, description: page.description, image: page.image, url };
-      if (page.title && page.image) await this.linkDatabaseService.setMetadata(metadata, url);
-      return metadata;
-    } catch (e) {
-      logger.error('metadata', e);
-      return undefined;
-    }
+    const found = await new LinkPreviews(this.linkDatabaseService).preview(url);
+    // The post keeps the address it holds, not the page's own.
+    return found && { ...found, url };
   }
 }

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { I18n } from '../../../../core/i18n/i18n';
-import { locator } from '../../../../core/managers/service_locator';
 import type { Comment } from '../../../../core/models/impl/comment';
 import type { User } from '../../../../core/models/impl/user';
-import { LinkDatabaseService, type LinkMetadata } from '../../../../core/services/database/link_database_service';
+import type { LinkMetadata } from '../../../../core/services/database/link_database_service';
+import { LinkPreviews } from '../../../../core/services/link_previews';
 import { CommonUtils } from '../../../../core/utils/common_utils';
 import { logger } from '../../../../core/utils/logger';
 import { TextUtils } from '../../../../core/utils/text_utils';
-import { linkPreviewReader } from '../../../../platform/link_preview';
 import { isDemo } from '../../../../platform/mode';
 import { JImage } from '../../../components/j_image';
 import { JText } from '../../../components/j_text';
@@ -183,24 +182,9 @@ function useLinkMetadata(text: string | undefined, skip: boolean): LinkMetadata 
     const address = CommonUtils.getURLByString(text ?? '');
     if (!address || skip) return;
     let live = true;
-    void (async () => {
-      const db = locator.get(LinkDatabaseService);
-      const cached = await db.getMetadata(address);
-      if (cached) {
-        if (live) setMetadata(cached);
-        return;
-      }
-      const page = await linkPreviewReader().read(address);
-      if (!page || (!page.title && !page.image)) return;
-      const found: LinkMetadata = {
-        title: page.title,
-        description: page.description,
-        image: page.image,
-        url: page.url ?? address,
-      };
-      if (live) setMetadata(found);
-      if (found.title && found.image) await db.setMetadata(found, address);
-    })().catch((e: unknown) => logger.info('comment link preview', e));
+    void new LinkPreviews().preview(address).then((found) => {
+      if (live && found) setMetadata(found);
+    });
     return () => {
       live = false;
     };

@@ -1,9 +1,8 @@
 import { I18n } from '../../../../core/i18n/i18n';
-import { locator } from '../../../../core/managers/service_locator';
-import { LinkDatabaseService, type LinkMetadata } from '../../../../core/services/database/link_database_service';
+import type { LinkMetadata } from '../../../../core/services/database/link_database_service';
+import { LinkPreviews, type LinkCache } from '../../../../core/services/link_previews';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { logger } from '../../../../core/utils/logger';
-import { linkPreviewReader, type LinkPreviewReader } from '../../../../platform/link_preview';
+import type { LinkPreviewReader } from '../../../../platform/link_preview';
 import { isWebScheme, parseAddress } from '../../../../platform/url_schemes';
 
 export enum MetaDataState {
@@ -17,7 +16,10 @@ export enum MetaDataState {
 export const NOT_FOUND_IMAGE = '';
 
 /** An http(s) address of a host; underscores are allowed in host names. With `isEditing` an empty text passes. */
-export function validateLinkUrl(text: string | undefined, { isEditing = false }: { isEditing?: boolean } = {}): boolean {
+export function validateLinkUrl(
+  text: string | undefined,
+  { isEditing = false }: { isEditing?: boolean } = {},
+): boolean {
   const t = (text ?? '').trim();
   if (isEditing && t === '') return true;
   if (/\s/.test(t)) return false;
@@ -45,12 +47,11 @@ export class LinkInput {
   private readonly listeners = new Set<() => void>();
   private readonly debouncer: Debouncer;
 
-  constructor(
-    private readonly cache: Pick<LinkDatabaseService, 'getMetadata' | 'setMetadata'> = locator.get(LinkDatabaseService),
-    private readonly reader: LinkPreviewReader = linkPreviewReader(),
-    delayMs = 1000,
-  ) {
+  private readonly previews: LinkPreviews;
+
+  constructor(cache?: LinkCache, reader?: LinkPreviewReader, delayMs = 1000) {
     this.debouncer = new Debouncer(delayMs);
+    this.previews = new LinkPreviews(cache, reader);
   }
 
   get current(): LinkInputSnapshot {
@@ -84,41 +85,24 @@ export class LinkInput {
     const address = this.snapshot.text.trim();
     const stillTyped = () => this.snapshot.text.trim() === address;
     this.snapshot = { ...this.snapshot, state: MetaDataState.loading };
-    try {
-      const cached = await this.cache.getMetadata(address);
-      if (cached) {
-        if (stillTyped()) this.set({ preview: cached, state: MetaDataState.success });
-        return;
-      }
-    } catch (e) {
-      logger.error('link cache', e);
+    const cached = await this.previews.cached(address);
+    if (cached) {
+      if (stillTyped()) this.set({ preview: cached, state: MetaDataState.success });
+      return;
     }
     if (stillTyped()) this.set({ fetching: true });
-    try {
-      const page = await this.reader.read(address);
-      if (!page || (!page.title && !page.image)) throw new Error('no preview on the page');
-      const preview: LinkMetadata = {
-        title: page.title,
-        description: page.description,
-        image: webOnly(page.image) ?? NOT_FOUND_IMAGE,
-        url: webOnly(page.url) ?? address,
-      };
-      await this.cache.setMetadata(preview, address);
-      if (stillTyped()) this.set({ fetching: false, preview, state: MetaDataState.success });
-    } catch (e) {
-      logger.error('link preview', e);
-      const fallback: LinkMetadata = {
-        title: I18n.of().inputLinkUrlNotFound ?? '',
-        image: NOT_FOUND_IMAGE,
-        url: address,
-      };
-      if (stillTyped()) this.set({ fetching: false, preview: fallback, state: MetaDataState.error });
-      try {
-        await this.cache.setMetadata(fallback, address);
-      } catch (ce) {
-        logger.error('link cache', ce);
-      }
-    }
+    const page = await this.previews.fromPage(address);
+    // Kept either way: a page without a preview is not read again.
+    const preview: LinkMetadata = page
+      ? {
+          title: page.title,
+          description: page.description,
+          image: webOnly(page.image) ?? NOT_FOUND_IMAGE,
+          url: webOnly(page.url) ?? address,
+        }
+      : { title: I18n.of().inputLinkUrlNotFound ?? '', image: NOT_FOUND_IMAGE, url: address };
+    if (stillTyped()) this.set({ fetching: false, preview, state: page ? MetaDataState.success : MetaDataState.error });
+    await this.previews.keep(preview, address);
   }
 
   private set(change: Partial<LinkInputSnapshot>) {

@@ -1,0 +1,68 @@
+import { locator } from '../managers/service_locator';
+import { logger } from '../utils/logger';
+import { linkPreviewReader, type LinkPreviewReader } from '../../platform/link_preview';
+import { LinkDatabaseService, type LinkMetadata } from './database/link_database_service';
+
+export type LinkCache = Pick<LinkDatabaseService, 'getMetadata' | 'setMetadata'>;
+
+/**
+ * Link previews through the link cache: the stored one, else the page's own. No step raises, so a
+ * preview that cannot be had never breaks what shows it.
+ */
+export class LinkPreviews {
+  constructor(
+    private readonly store?: LinkCache,
+    private readonly pageReader?: LinkPreviewReader,
+  ) {}
+
+  // Looked up when used: tests and the demo put their own reader in place.
+  private get cache(): LinkCache {
+    return this.store ?? locator.get(LinkDatabaseService);
+  }
+  private get reader(): LinkPreviewReader {
+    return this.pageReader ?? linkPreviewReader();
+  }
+
+  /** The stored preview; none when there is none or the cache cannot be read. */
+  async cached(address: string): Promise<LinkMetadata | undefined> {
+    try {
+      return await this.cache.getMetadata(address);
+    } catch (e) {
+      logger.error('link cache', e);
+      return undefined;
+    }
+  }
+
+  /** The page's preview; none when the page cannot be read or has neither a title nor a picture. */
+  async fromPage(address: string): Promise<LinkMetadata | undefined> {
+    try {
+      const page = await this.reader.read(address);
+      if (!page || (!page.title && !page.image)) return undefined;
+      return { title: page.title, description: page.description, image: page.image, url: page.url ?? address };
+    } catch (e) {
+      logger.info('link preview', e);
+      return undefined;
+    }
+  }
+
+  /** Stores a preview under the address; a cache that cannot be written only logs. */
+  async keep(preview: LinkMetadata, address: string): Promise<void> {
+    try {
+      await this.cache.setMetadata(preview, address);
+    } catch (e) {
+      logger.error('link cache', e);
+    }
+  }
+
+  /**
+   * The stored preview, else the page's. The page's is stored only with both a title and a picture:
+   * the cache gives back no other, and a page read again later may have them.
+   */
+  async preview(address: string): Promise<LinkMetadata | undefined> {
+    const cached = await this.cached(address);
+    if (cached) return cached;
+    const found = await this.fromPage(address);
+    if (found?.title && found.image) await this.keep(found, address);
+    return found;
+  }
+}
