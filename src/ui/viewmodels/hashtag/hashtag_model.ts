@@ -7,6 +7,7 @@ import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
 import { PagedList, type PageResult } from '../../shared/paged_list';
 import { PageEnvelope } from '../../shared/page_envelope';
+import { copyArticleState } from '../../shared/article_state';
 
 /**
  * The article feed of one hashtag, page by page. `data` is the last page's envelope whose list holds
@@ -78,14 +79,7 @@ export class HashtagModel extends BaseModel {
         ? '/inlink/photo'
         : '/inlink/news';
     const callback = (result: unknown) => {
-      if (!result || typeof result !== 'object') return;
-      const from = result as Partial<Feed>;
-      feed.isRead = from.isRead ?? feed.isRead;
-      feed.isSave = from.isSave ?? feed.isSave;
-      feed.isLike = from.isLike ?? feed.isLike;
-      feed.replCnt = from.replCnt ?? feed.replCnt;
-      feed.saveCnt = from.saveCnt ?? feed.saveCnt;
-      feed.likeCnt = from.likeCnt ?? feed.likeCnt;
+      if (!copyArticleState(feed, result)) return;
       queueMicrotask(() => {
         if (!this.disposed) this.notifyListeners();
       });

@@ -7,6 +7,7 @@ import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import type { Feed } from '../../../core/models/impl/feed';
 import type { NavigationService } from '../../../core/services/navigation_service';
 import { logger } from '../../../core/utils/logger';
+import { copyArticleState } from '../../shared/article_state';
 
 /** What an article screen hands back when the user leaves it. */
 export interface ArticleReport {
@@ -55,13 +56,7 @@ export function articleRoute(
 /** Copies an article screen's report into the item the cards show, then redraws. */
 export function articleCallback(host: HomeNavigationHost, feed: Feed) {
   return (report?: ArticleReport | null) => {
-    if (!report) return;
-    feed.isRead = report.isRead;
-    feed.isSave = report.isSave;
-    feed.isLike = report.isLike;
-    feed.replCnt = report.replCnt;
-    feed.saveCnt = report.saveCnt;
-    feed.likeCnt = report.likeCnt;
+    if (!copyArticleState(feed, report)) return;
     host.scheduleIdle();
   };
 }

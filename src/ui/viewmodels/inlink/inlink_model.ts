@@ -17,6 +17,7 @@ import { CommentDraft } from '../../shared/comment_draft';
 import { CommentThread, previousPage } from '../../shared/comment_thread';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 import * as nav from '../home/home_model_navigation';
+import { copyArticleState } from '../../shared/article_state';
 
 /** The kinds of in-app article; the names go into analytics variants and share links. */
 export enum InlinkType {
@@ -330,13 +331,7 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
     if (!doc) return;
     const callback = (back?: Feed | null) => {
       const current = this.currentDoc;
-      if (related || !back || !current) return;
-      current.isRead = back.isRead;
-      current.isSave = back.isSave;
-      current.isLike = back.isLike;
-      current.replCnt = back.replCnt;
-      current.saveCnt = back.saveCnt;
-      current.likeCnt = back.likeCnt;
+      if (related || !current || !back || !copyArticleState(current, back)) return;
       void this._fetchComments(back.id ?? current.id ?? 0).catch((e: unknown) => logger.error('comment page', e));
       this.scheduleIdle();
     };

@@ -20,6 +20,7 @@ import { tellPostReaction } from '../../shared/post_reactions';
 import { followSharedRelations } from '../../shared/shared_relations';
 import { FollowOperation } from '../../shared/follow_operation';
 import type { UserPostCardModel } from './user_post_card_model';
+import { copyArticleState } from '../../shared/article_state';
 
 /** Runs `fn` after the current task, so a screen's callback has returned before the model redraws. */
 const deferred = (fn: () => void) => void Promise.resolve().then(fn);
@@ -278,14 +279,7 @@ export abstract class PostViewingModel extends BaseModel {
   /** Opens the article's reader; its counters come back through the callback. */
   async showArticle(feed: Feed, { isDirect = false }: { isDirect?: boolean } = {}): Promise<Feed | undefined> {
     const callback = (updated?: unknown) => {
-      if (!updated || typeof updated !== 'object') return;
-      const u = updated as Feed;
-      feed.isRead = u.isRead;
-      feed.isSave = u.isSave;
-      feed.isLike = u.isLike;
-      feed.replCnt = u.replCnt;
-      feed.saveCnt = u.saveCnt;
-      feed.likeCnt = u.likeCnt;
+      if (!copyArticleState(feed, updated)) return;
       deferred(() => this.notifyListeners());
     };
     const childDocs = (feed.childDocs ?? []).filter((d): d is Feed => d !== null);

@@ -23,21 +23,13 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { FollowOperation } from '../../shared/follow_operation';
 import { followSharedRelations, userRelations } from '../../shared/shared_relations';
 import { ProfileListModel } from './profile_list_model';
-
-/** What an article screen reports back when it closes. */
-type ArticleState = Partial<Pick<Feed, 'isRead' | 'isSave' | 'isLike' | 'replCnt' | 'saveCnt' | 'likeCnt'>>;
-
-function copyBack(feed: Feed, from: ArticleState): void {
-  feed.isRead = from.isRead ?? feed.isRead;
-  feed.isSave = from.isSave ?? feed.isSave;
-  feed.isLike = from.isLike ?? feed.isLike;
-  feed.replCnt = from.replCnt ?? feed.replCnt;
-  feed.saveCnt = from.saveCnt ?? feed.saveCnt;
-  feed.likeCnt = from.likeCnt ?? feed.likeCnt;
-}
-
-const articleStateOf = (value: unknown): ArticleState | undefined =>
-  value && typeof value === 'object' ? (value as ArticleState) : undefined;
+import {
+  ARTICLE_COUNTS,
+  ARTICLE_FLAGS,
+  articleStateOf,
+  copyArticleState,
+  type ArticleState,
+} from '../../shared/article_state';
 
 /** A social account name the services accept: letters, digits, "." and "_", at most 30. */
 const SOCIAL_HANDLE = /^[A-Za-z0-9._]{1,30}$/;
@@ -451,16 +443,8 @@ export class ProfileModel extends ProfileListModel {
     const before = docs?.replCnt ?? 0;
     const after = feed.replCnt ?? before;
     const reaction = row.profileFeedReaction;
-    if (reaction) {
-      reaction.isRead = feed.isRead ?? reaction.isRead;
-      reaction.isSave = feed.isSave ?? reaction.isSave;
-      reaction.isLike = feed.isLike ?? reaction.isLike;
-    }
-    if (docs) {
-      docs.replCnt = feed.replCnt ?? docs.replCnt;
-      docs.saveCnt = feed.saveCnt ?? docs.saveCnt;
-      docs.likeCnt = feed.likeCnt ?? docs.likeCnt;
-    }
+    if (reaction) copyArticleState(reaction, feed, ARTICLE_FLAGS);
+    if (docs) copyArticleState(docs, feed, ARTICLE_COUNTS);
     if (after < before) this.removeCommentedRows(docs?.docsId);
     this.redrawSoon();
     if (after > before) await this.fetchCommentData(true);
@@ -572,10 +556,7 @@ export class ProfileModel extends ProfileListModel {
   /** Opens an article in the in-app page; what it reports comes back into the card's item. */
   async readActivity(feed: Feed): Promise<Feed | undefined> {
     const callback = (value: unknown) => {
-      const state = articleStateOf(value);
-      if (!state) return;
-      copyBack(feed, state);
-      this.redrawSoon();
+      if (copyArticleState(feed, value)) this.redrawSoon();
     };
     const result = await this.push('/article_webview', { feedId: feed.id, callback });
     return result && typeof result === 'object' ? (result as Feed) : undefined;

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { logger } from '../../../core/utils/logger';
+import { copyArticleState } from '../../shared/article_state';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { ArticleCardActionBar } from '../../components/action_bars';
 import { JArticleInfo, JArticleTitle } from '../../components/article_info';
@@ -261,7 +262,7 @@ export function showArtist(model: HomeModel, artist: Artist | undefined): void {
 function openImageSet(feed: Feed, index: number): void {
   logCardSelect('article_image_set', feed, { variant: feed.voice, index });
   const callback = (updated: unknown) => {
-    if (updated && typeof updated === 'object') copyArticleState(feed, updated as Partial<Feed>);
+    copyArticleState(feed, updated);
   };
   void locator
     .get(NavigationService)
@@ -272,16 +273,6 @@ function openImageSet(feed: Feed, index: number): void {
       callback,
     })
     .catch((e: unknown) => logger.error('image set', e));
-}
-
-/** The read, save and like state and counts an article screen reports back. */
-export function copyArticleState(feed: Feed, from: Partial<Feed>): void {
-  feed.isRead = from.isRead ?? feed.isRead;
-  feed.isSave = from.isSave ?? feed.isSave;
-  feed.isLike = from.isLike ?? feed.isLike;
-  feed.replCnt = from.replCnt ?? feed.replCnt;
-  feed.saveCnt = from.saveCnt ?? feed.saveCnt;
-  feed.likeCnt = from.likeCnt ?? feed.likeCnt;
 }
 
 function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) {

@@ -13,7 +13,7 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import { CardDot, useHomeModel, useRedraw } from './base_card';
-import { copyArticleState } from './article_card';
+import { copyArticleState } from '../../shared/article_state';
 import { logArtistTap, logCardSelect } from './card_events';
 import { toggleReaction } from './feed_actions';
 import type { HomeModel } from '../../viewmodels/home/home_model';
@@ -125,10 +125,7 @@ export function pushArtist(artist: Artist | undefined): void {
 export async function openAndCopyBack(model: HomeModel, feed: Feed, redraw: () => void): Promise<void> {
   try {
     const back = await model.showArticle(feed);
-    if (back && typeof back === 'object') {
-      copyArticleState(feed, back as Partial<Feed>);
-      redraw();
-    }
+    if (copyArticleState(feed, back)) redraw();
   } catch (e) {
     logger.error('article', e);
   }
