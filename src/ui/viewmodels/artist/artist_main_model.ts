@@ -21,7 +21,6 @@ import { ArtistService } from '../../../core/services/impl/artist_service';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { FeedService } from '../../../core/services/impl/feed_service';
 import { UserService } from '../../../core/services/impl/user_service';
-import { SearchService } from '../../../core/services/search_service';
 import { logger } from '../../../core/utils/logger';
 import type { Filter } from '../../components/filter';
 import { BaseModel } from '../../shared/base_model';
@@ -32,6 +31,7 @@ import { PINNED_CARD_TYPE } from '../home/home_model';
 import { listenRemovedPosts } from '../../shared/removed_posts';
 import { FollowOperation } from '../../shared/follow_operation';
 import { followPostReactions } from '../../shared/post_reactions';
+import { ArtistGroupChats } from './artist_group_chats';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
 export const ARTIST_TAB_NAMES = ['feed', 'fan_post', 'chat', 'about'] as const;
@@ -113,6 +113,10 @@ export class ArtistMainModel extends BaseModel {
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new FollowOperation(this);
+  readonly groupChats = new ArtistGroupChats(
+    () => this.artistId ?? '',
+    () => this.notifyListeners(),
+  );
   private stopRemovals?: () => void;
   // A like or save made on a fan post's own screen shows on the fan posts tab after Back.
   private readonly stopReactions = followPostReactions(
@@ -279,6 +283,7 @@ export class ArtistMainModel extends BaseModel {
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();
+    this.groupChats.dispose();
     super.dispose();
   }
 
@@ -503,20 +508,6 @@ export class ArtistMainModel extends BaseModel {
       referId,
       referType: 'posts',
       totalCount,
-    });
-  }
-
-  /**
-   * The artist's public group chats, one page: the group-chats tab asks the search service itself
-   * until the shared search model is there.
-   */
-  searchGroupChats(query: { artistId: string; chatSort: string; moreUrl?: string }): Promise<DataWrapper | undefined> {
-    return locator.get(SearchService).getResult({
-      query: query.artistId,
-      type: 'group_chat_artist',
-      chatSort: query.chatSort,
-      filters: '',
-      moreUrl: query.moreUrl,
     });
   }
 }

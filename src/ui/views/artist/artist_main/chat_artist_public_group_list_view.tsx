@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import { locator } from '../../../../core/managers/service_locator';
-import { DataWrapper } from '../../../../core/models/data_wrapper';
-import { Chat } from '../../../../core/models/impl/chats/chat';
+import type { Chat } from '../../../../core/models/impl/chats/chat';
 import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
 import { KeyStorageService } from '../../../../core/services/key_storage_service';
 import { logger } from '../../../../core/utils/logger';
@@ -12,10 +11,12 @@ import { asset, su, wu } from '../../../components/units';
 import { ForMoreIndicator, LoadingIndicator } from '../../../shared/busy_overlay';
 import { useProvidedModel } from '../../../shared/model_provider';
 import type { ScreenSettings } from '../../../shared/screen_settings';
+import { GROUP_CHAT_SORTS } from '../../../viewmodels/artist/artist_group_chats';
 import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { HomeModel } from '../../../viewmodels/home/home_model';
 import { NotificationModel } from '../../../viewmodels/notification/notification_model';
 import { checkPublicGroup } from '../../chat/chat_tab_view';
+import { HomeRetryView } from '../../home/home_retry_view';
 import { JChatSortHeader } from '../../chat/elements/j_chat_sort_header';
 import { SvgIcon } from '../../../components/svg_icon';
 import { CreateFanPostButton } from './artist_main_fan_post_list_view';
@@ -35,23 +36,13 @@ export const CHAT_ARTIST_PUBLIC_GROUP_LIST_VIEW_SETTINGS = {
 
 /** One page request per window, for every group-chats tab there is. */
 const fetchThrottle = new Throttle(3000);
-const SORTS = ['popular', 'latest'] as const;
-
-const readChats = (reply: DataWrapper): Chat[] =>
-  (Array.isArray(reply.data) ? reply.data : []).flatMap((json) => {
-    try {
-      return [Chat.fromJson(json)];
-    } catch (e) {
-      logger.error('group chat row', e);
-      return [];
-    }
-  });
 
 type Row =
   | { kind: 'create' }
   | { kind: 'sort' }
   | { kind: 'chat'; chat: Chat; index: number }
   | { kind: 'empty' }
+  | { kind: 'failed' }
   | { kind: 'end' };
 
 function ChatRow({ chat, me, onTap }: { chat: Chat; me?: string; onTap: () => void }) {
@@ -80,7 +71,7 @@ function ChatRow({ chat, me, onTap }: { chat: Chat; me?: string; onTap: () => vo
 
 /**
  * The artist's public group chats, by popularity or recency, paged at the end; joining goes through
- * the join preview. The page asks the search service directly.
+ * the join preview.
  */
 export function ChatArtistPublicGroupListView() {
   const model = useProvidedModel(ArtistMainModel);
@@ -89,65 +80,26 @@ export function ChatArtistPublicGroupListView() {
   const i18n = useI18n();
   const artistId = model.artistId ?? '';
   const [me] = useState(() => locator.get(KeyStorageService).loginUserId);
-  const [chats, setChats] = useState<Chat[]>([]);
-  const [last, setLast] = useState<DataWrapper>();
-  const [sort, setSort] = useState<string>('popular');
-  const [busy, setBusy] = useState(true);
-  const busyRef = useRef(true);
+  const list = model.groupChats;
+  const chats = list.chats;
+  const busy = list.isLoading;
   const mayLoad = useRef(true);
-  const generation = useRef(0);
 
-  const setBusyBoth = (b: boolean) => {
-    busyRef.current = b;
-    setBusy(b);
-  };
-
-  const fetchData = async (chatSort = sort) => {
-    const run = ++generation.current;
-    setBusyBoth(true);
-    const reply = await model.searchGroupChats({ artistId, chatSort }).catch((e: unknown) => {
-      logger.error('group chats', e);
-      return undefined;
-    });
-    if (run !== generation.current) return;
-    if (reply && reply.data !== undefined) {
-      setLast(reply);
-      setChats(readChats(reply));
-    }
-    setBusyBoth(false);
-  };
-
-  const getMoreData = async () => {
-    const link = last?.moreUrl;
-    if (busyRef.current || !link) return;
-    const run = generation.current;
-    setBusyBoth(true);
-    const reply = await model.searchGroupChats({ artistId, chatSort: sort, moreUrl: link }).catch(() => undefined);
-    if (run !== generation.current) return;
-    if (reply) {
-      setLast(reply);
-      setChats((list) => [...list, ...readChats(reply)]);
-    }
-    setBusyBoth(false);
-  };
-
-  // The first search runs once per tab, after its first draw.
+  // Each visit of the tab starts from the first page of the popular ones.
   useEffect(() => {
-    const first = setTimeout(() => void fetchData('popular'), 0);
-    return () => clearTimeout(first);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [artistId]);
-  useTabRefresh(() => fetchData());
+    void list.fetch('popular', { clear: true });
+  }, [list, artistId]);
+  useTabRefresh(() => list.fetch());
 
   const onEnd = () => {
     fetchThrottle.call(() => (mayLoad.current = true));
     if (!mayLoad.current) return;
     mayLoad.current = false;
-    void getMoreData();
+    void list.fetchMore();
   };
 
   const join = (chat: Chat, index: number) => {
-    if (busyRef.current) return;
+    if (list.isLoading) return;
     locator.get(FirebaseAnalyticsService).logSelectContent('chat_public_groups_list', chat.id ?? '', {
       itemName: chat.title,
       itemCategory: `[${(chat.hashtags ?? []).join(', ')}]`,
@@ -158,14 +110,15 @@ export function ChatArtistPublicGroupListView() {
   };
 
   const create = () => {
-    if (busyRef.current) return;
+    if (list.isLoading) return;
     void checkPublicGroup(conditions).catch((e: unknown) => logger.error('public group', e));
   };
 
   const rows: Row[] = [{ kind: 'create' }];
   if (chats.length > 0) {
     rows.push({ kind: 'sort' }, ...chats.map((chat, index): Row => ({ kind: 'chat', chat, index })));
-  } else if (!busy) rows.push({ kind: 'empty' });
+  } else if (list.failed) rows.push({ kind: 'failed' });
+  else if (!busy) rows.push({ kind: 'empty' });
   rows.push({ kind: 'end' });
 
   return (
@@ -186,14 +139,13 @@ export function ChatArtistPublicGroupListView() {
               return (
                 <div key="sort" className="artist-pgc-sort">
                   <JChatSortHeader
-                    value={sort}
+                    value={list.sort}
                     icon="assets/images/icons/chat/chatSortType-Arrow.svg"
-                    values={SORTS}
+                    values={GROUP_CHAT_SORTS}
                     labels={[i18n.chatViewTextSort5 ?? '', i18n.chatViewTextSort6 ?? '']}
                     onChange={(value) => {
                       locator.get(FirebaseAnalyticsService).logSelectContent('chat_sort', value || 'popular');
-                      setSort(value);
-                      void fetchData(value);
+                      void list.fetch(value);
                     }}
                   />
                 </div>
@@ -218,8 +170,10 @@ export function ChatArtistPublicGroupListView() {
                   <p style={{ fontSize: su(14) }}>{'There is no Public Group\nin this artist yet.'}</p>
                 </div>
               );
+            case 'failed':
+              return <HomeRetryView key="failed" onRetry={() => void list.fetch()} />;
             default:
-              return <div key="end">{last?.moreUrl ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
+              return <div key="end">{list.hasMore ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
           }
         }}
       </ArtistTabList>
