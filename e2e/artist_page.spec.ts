@@ -114,6 +114,19 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
   await expect(page.getByText('Tour talk').last()).toBeVisible();
 });
 
+test('the group chats that did not load offer a retry, which shows them', async ({ page, demo }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await demo.refuse('GET', '/search', 503, 1);
+  await page.goto('/artists/ART_NOVA/chat');
+  await tab(page, 'Chat').click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('There is no Public Group')).toHaveCount(0);
+  await checkA11y(page);
+  await retry.click();
+  await expect(page.getByTestId('artist-pgc-row')).toHaveText([/Petal keepers/, /Nova Bloom fan club/, /Tour talk/]);
+});
+
 test('an album opens the video screen, and back returns to the page', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/album');
