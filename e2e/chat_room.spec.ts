@@ -387,3 +387,22 @@ test('a refused leave says so and keeps the room', async ({ page, demo }) => {
   await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toBeVisible();
 });
+
+test('the room’s notification switch: a refused tap goes back to the server’s value, an accepted one stays', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/chats/chat-fanclub/mysetting', 500, 1);
+  await openFromList(page, 'Nova Bloom fan club');
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  const toggle = page.getByRole('dialog', { name: 'Chat menu' }).getByRole('switch', { name: 'Notifications' });
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await expect(toggle).not.toBeChecked();
+});
