@@ -199,7 +199,14 @@ export class OnboardingService extends BaseService {
       }
       this.reportSignUp();
       await this.refreshInitialTab();
-      void this.users.getFollowingArtists().catch(() => []);
+      // The trial account follows the artists picked at sign-up: the followed list every screen reads
+      // holds them from now on (an empty reply is a failed read, as at least one was picked).
+      void this.users
+        .getFollowingArtists()
+        .then((list) => {
+          if (list.length > 0) this.users.followingArtists = list;
+        })
+        .catch(() => undefined);
       this.prefs.isAnonymousSignedUp = true;
       // A push token the backend refused before the registration is sent now.
       pushSetUp();

@@ -38,8 +38,8 @@ class FlagModel extends BaseModel {
   run<T>(op: () => Promise<T>, options?: RunOperationOptions) {
     return this.runOperation(op, options);
   }
-  whileBusyRun<T>(work: () => Promise<T>) {
-    return this.whileBusy(work);
+  whileBusyRun<T>(work: () => Promise<T>, options?: { endIn?: 'success' }) {
+    return this.whileBusy(work, options);
   }
 }
 
@@ -188,6 +188,24 @@ describe('whileBusy', () => {
       }
       expect(model.isBusy).toBe(false);
     }
+  });
+
+  it.each([
+    ['ends last: Success', true, ViewState.Success],
+    ['ends while a load runs: the load keeps its Busy, and ends Idle', false, ViewState.Idle],
+  ])('work that ends in Success, when it %s', async (_, lastIsWork, after) => {
+    const { model } = setUpModel();
+    const work = deferred<void>();
+    const op = deferred<void>();
+    const runWork = model.whileBusyRun(() => work.promise, { endIn: 'success' });
+    const runOp = model.run(() => op.promise);
+    const [first, second] = lastIsWork ? [op, work] : [work, op];
+    first.resolve();
+    await (lastIsWork ? runOp : runWork);
+    expect(model.state).toBe(ViewState.Busy);
+    second.resolve();
+    await Promise.all([runOp, runWork]);
+    expect(model.state).toBe(after);
   });
 
   it('hands a throw to the caller, with no toast, and ends Idle', async () => {

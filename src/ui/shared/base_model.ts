@@ -161,16 +161,20 @@ export class BaseModel extends ChangeNotifier {
    * runOperation's sibling for work that is not one refusable call: reading a picked file, or a
    * flow that answers its own failures (a sign-in's dialogs, an upload's own toast). Busy while
    * it runs, counted with runOperation's, so whichever ends last makes the model Idle; what the
-   * work throws reaches the caller unchanged.
+   * work throws reaches the caller unchanged. `endIn` Success: the work ends in Success instead,
+   * when it is the last to end; with other operations still running the Busy stays theirs.
    */
-  protected async whileBusy<T>(work: () => Promise<T>): Promise<T> {
+  protected async whileBusy<T>(work: () => Promise<T>, { endIn }: { endIn?: 'success' } = {}): Promise<T> {
     this._busyOperations++;
     this.busy();
     try {
       return await work();
     } finally {
       this._busyOperations--;
-      if (this._busyOperations === 0 && this.isBusy) this.idle();
+      if (this._busyOperations === 0 && this.isBusy) {
+        if (endIn === 'success') this.success();
+        else this.idle();
+      }
     }
   }
 

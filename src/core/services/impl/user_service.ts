@@ -70,6 +70,11 @@ export class UserService extends BaseService {
    */
   readonly followingChanges = new ChangeNotifier();
   private _followingArtists: Artist[] = [];
+  private _followingKnown = false;
+  /** Artists whose follow (a record) or unfollow (null) waits for the server's answer. */
+  private readonly unansweredFollows = new Map<string, Artist | null>();
+  /** Where an unfollowed artist stood, for a follow that puts it back. */
+  private readonly unfollowedPlaces = new Map<string, number>();
   /**
    * The HTTP status of the last "/user/signin" reply; none when no reply came. It tells an account
    * the backend does not know from a sign-in that failed on the way.
@@ -92,25 +97,56 @@ export class UserService extends BaseService {
     return this._followingArtists;
   }
 
+  /**
+   * A list loaded from the server or handed over by a screen. A follow or unfollow still waiting
+   * for its answer keeps the state it shows: the list has its artist, or has it not, until the
+   * answer comes (`showFollowing`).
+   */
   set followingArtists(artists: readonly Artist[]) {
-    this._followingArtists = [...artists];
+    let list = [...artists];
+    for (const [id, record] of this.unansweredFollows) {
+      const at = list.findIndex((a) => a.artistId === id);
+      if (record && at < 0) list.push(record);
+      if (!record && at >= 0) list = list.filter((a) => a.artistId !== id);
+    }
+    this._followingArtists = list;
+    this._followingKnown = true;
     this.followingChanges.notifyListeners();
+  }
+
+  /** Whether a whole list has been loaded or handed over since the start (or the last sign-out). */
+  get followingKnown(): boolean {
+    return this._followingKnown;
   }
 
   isFollowing(artistId: string | undefined | null): boolean {
     return !!artistId && this._followingArtists.some((a) => a.artistId === artistId);
   }
 
-  /** After an accepted follow; an artist followed already is not added twice. */
-  addFollowingArtist(artist: Artist): void {
-    if (this.isFollowing(artist.artistId)) return;
-    this.followingArtists = [...this._followingArtists, artist];
-  }
-
-  /** After an accepted unfollow. */
-  removeFollowingArtist(artistId: string): void {
-    if (!this.isFollowing(artistId)) return;
-    this.followingArtists = this._followingArtists.filter((a) => a.artistId !== artistId);
+  /**
+   * Puts one artist's follow state on the list, where an artist unfollowed and followed again
+   * takes its old place. `unanswered`: the state is shown before the server's answer, so a list
+   * loaded meanwhile keeps it; false once the answer came. The artist follow operation of the
+   * screens (`ArtistFollowOperation`) is its one caller.
+   */
+  showFollowing(artist: Artist, on: boolean, unanswered: boolean): void {
+    const id = artist.artistId;
+    if (!id) return;
+    if (unanswered) this.unansweredFollows.set(id, on ? artist : null);
+    else this.unansweredFollows.delete(id);
+    const at = this._followingArtists.findIndex((a) => a.artistId === id);
+    if (on === at >= 0) return;
+    if (on) {
+      const list = [...this._followingArtists];
+      const place = this.unfollowedPlaces.get(id);
+      list.splice(place === undefined ? list.length : Math.min(place, list.length), 0, artist);
+      this.unfollowedPlaces.delete(id);
+      this._followingArtists = list;
+    } else {
+      this.unfollowedPlaces.set(id, at);
+      this._followingArtists = this._followingArtists.filter((a) => a.artistId !== id);
+    }
+    this.followingChanges.notifyListeners();
   }
 
   private get prefs() {
@@ -192,6 +228,9 @@ export class UserService extends BaseService {
   forgetMember(): void {
     this.myProfile = undefined;
     this._followingArtists = [];
+    this._followingKnown = false;
+    this.unansweredFollows.clear();
+    this.unfollowedPlaces.clear();
     this.relations.clear();
   }
 

@@ -107,19 +107,33 @@ describe('ArtistMainModel follow', () => {
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([after, sample, !following]);
   });
 
-  it('a refused follow leaves count, sample and list as they were', async () => {
+  it('a refused follow shows at once, then puts count, sample and list back', async () => {
     const artist = artistWith(3, false);
     demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
-    await model.followArtistHandler();
+    const done = model.followArtistHandler();
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
+    await done;
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
   });
 
-  it('drops a second tap while the first request runs', async () => {
+  it('two quick taps are a follow and an unfollow: the count moves with the state shown and ends where it began', async () => {
     const artist = artistWith(3, false);
-    await Promise.all([model.followArtistHandler(), model.followArtistHandler()]);
-    expect([requests('/user/artistFavor', 'POST').length, artist.followerCnt, artist.followers?.length]).toEqual([
-      1, 4, 1,
+    const first = model.followArtistHandler();
+    const second = model.followArtistHandler();
+    expect([artist.followerCnt, model.isFollowArtist()]).toEqual([3, false]);
+    await Promise.all([first, second]);
+    expect([requests('/user/artistFavor', 'POST').length, requests('/user/artistFavor', 'DELETE').length]).toEqual([
+      1, 1,
     ]);
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+  });
+
+  it('a follow made on another screen shows on the page’s button', async () => {
+    const artist = artistWith(3, false);
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    users.followingArtists = [artist];
+    expect([model.isFollowArtist(), redraws.mock.calls.length > 0]).toEqual([true, true]);
   });
 });
 
@@ -344,6 +358,24 @@ describe('ArtistMainModel albums and about', () => {
     close();
     await opened;
     expect(model.state).toBe(ViewState.Success);
+  });
+
+  it('a load still running when the video screen closes keeps its Busy; it ends Idle', async () => {
+    let close = () => undefined as void;
+    answer = new Promise<void>((resolve) => (close = resolve));
+    let loaded = (_: ArtistAbout | undefined) => undefined as void;
+    vi.spyOn(locator.get(ArtistService), 'getArtistAbout').mockReturnValue(
+      new Promise<ArtistAbout | undefined>((resolve) => (loaded = resolve)),
+    );
+    const opened = model.albumSelectAction(new Album({ albumId: 'ALB_BLOOM' }), 'ART_NOVA');
+    await vi.waitFor(() => expect(pushed.map((p) => p.name)).toEqual(['/artist/video']));
+    const about = model.fetchArtistAbout('ART_NOVA');
+    close();
+    await opened;
+    expect(model.state).toBe(ViewState.Busy);
+    loaded(undefined);
+    await about;
+    expect(model.state).toBe(ViewState.Idle);
   });
 
   it('loads the albums and the first videos, and leaves videos alone on the video screen', async () => {

@@ -30,6 +30,7 @@ import { identityKey, PageEnvelope } from '../../shared/page_envelope';
 import { PINNED_CARD_TYPE } from '../home/home_model';
 import { listenRemovedPosts } from '../../shared/removed_posts';
 import { FollowOperation } from '../../shared/follow_operation';
+import { ArtistFollowOperation, listenFollowedArtists } from '../../shared/artist_follow_operation';
 import { followPostReactions } from '../../shared/post_reactions';
 import { ArtistGroupChats } from './artist_group_chats';
 
@@ -109,7 +110,6 @@ export class ArtistMainModel extends BaseModel {
   private readonly videoPages = new PageEnvelope<Video>();
   private videos = this.newVideoList();
   private videoArtistId = '';
-  private followRunning = false;
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new FollowOperation(this);
@@ -117,6 +117,11 @@ export class ArtistMainModel extends BaseModel {
     () => this.artistId ?? '',
     () => this.notifyListeners(),
   );
+  private readonly artistFollows = new ArtistFollowOperation();
+  /** The follow state each artist record's follower count holds. */
+  private readonly countedFollows = new WeakMap<Artist, boolean>();
+  // A follow of the artist on any screen (or its refusal) shows on the page's button.
+  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
   private stopRemovals?: () => void;
   // A like or save made on a fan post's own screen shows on the fan posts tab after Back.
   private readonly stopReactions = followPostReactions(
@@ -278,6 +283,7 @@ export class ArtistMainModel extends BaseModel {
   }
 
   override dispose(): void {
+    this.stopFollowedArtists();
     this.stopRemovals?.();
     this.stopReactions();
     this.feed.dispose();
@@ -351,16 +357,21 @@ export class ArtistMainModel extends BaseModel {
     await this.runOperation(() => (isRefresh ? videos.refresh() : videos.loadMore()), { errorToast: false });
   }
 
-  /** Busy while the video screen is open, counted with the loads, so none of them ends it; then Success. */
+  /**
+   * Busy while the video screen is open, counted with the loads, so none of them ends it; then
+   * Success, unless a load still runs: its Busy is not ended here.
+   */
   albumSelectAction(album: Album, artistId: string, { videoId }: { videoId?: string } = {}): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
-        await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: videoId, album });
-      } catch (e) {
-        logger.error('video screen', e);
-      }
-      if (!this.disposed) this.success();
-    });
+    return this.whileBusy(
+      async () => {
+        try {
+          await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: videoId, album });
+        } catch (e) {
+          logger.error('video screen', e);
+        }
+      },
+      { endIn: 'success' },
+    );
   }
 
   // ---------------------------------------------------------------- about
@@ -395,42 +406,38 @@ export class ArtistMainModel extends BaseModel {
   // ---------------------------------------------------------------- follow
 
   isFollowArtist(): boolean {
-    const id = this.artist?.artistId;
-    return !!id && this.userService.followingArtists.some((a) => a.artistId === id);
+    return this.artistFollows.isFollowing(this.artist?.artistId);
   }
 
-  /** One request at a time: a tap while one runs is dropped, so count and sample move once. */
+  /**
+   * The header's follow button: the follow shows at once, with the follower count and sample, and
+   * a refusal puts all three back and says why. Two quick taps are a follow and an unfollow; the
+   * last answer decides, and the count follows the state shown, so it moves once per change.
+   */
   async followArtistHandler(): Promise<void> {
     const artist = this.artist;
-    if (!artist || this.followRunning) return;
-    this.followRunning = true;
-    try {
-      const following = this.isFollowArtist();
-      const id = artist.artistId ?? '';
-      this.firebaseAnalyticsService.logSelectContent('artist_follow', id, {
-        itemVariant: following ? 'unfollow' : 'follow',
-        artistId: id,
-      });
-      const users = this.userService;
-      const accepted = await this.runOperation(() => (following ? users.unfollowArtist(id) : users.followArtist(id)), {
-        busy: false,
-      });
-      if (accepted !== true) return;
-      const me = this.myUser;
-      if (following) {
-        users.followingArtists = users.followingArtists.filter((a) => a.artistId !== id);
-        artist.followerCnt = (artist.followerCnt ?? 0) - 1;
-        if (artist.followerCnt < 5 && me)
-          artist.followers = (artist.followers ?? []).filter((u) => u?.userId !== me.userId);
-      } else {
-        users.followingArtists = [...users.followingArtists, artist];
-        artist.followerCnt = (artist.followerCnt ?? 0) + 1;
-        if (artist.followerCnt < 5 && me) artist.followers = [...(artist.followers ?? []), me];
-      }
-    } finally {
-      this.followRunning = false;
-      if (!this.disposed) this.success();
+    if (!artist) return;
+    const following = this.isFollowArtist();
+    const id = artist.artistId ?? '';
+    this.firebaseAnalyticsService.logSelectContent('artist_follow', id, {
+      itemVariant: following ? 'unfollow' : 'follow',
+      artistId: id,
+    });
+    if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
+    await this.artistFollows.set(artist, !following, { show: (on) => this.countFollow(artist, on) });
+  }
+
+  /** The follower count and sample of the page's record, moved once per change of the state shown. */
+  private countFollow(artist: Artist, on: boolean): void {
+    if (this.countedFollows.get(artist) === on) return;
+    this.countedFollows.set(artist, on);
+    const me = this.myUser;
+    artist.followerCnt = Math.max(0, (artist.followerCnt ?? 0) + (on ? 1 : -1));
+    if (artist.followerCnt < 5 && me) {
+      const others = (artist.followers ?? []).filter((u) => u?.userId !== me.userId);
+      artist.followers = on ? [...others, me] : others;
     }
+    this.notifyListeners();
   }
 
   followUser(user: User): Promise<void> {

@@ -85,11 +85,28 @@ describe('ArtistModel followed list', () => {
     expect([ok, ids(users.followingArtists), model.isBusy]).toEqual([false, after, false]);
   });
 
-  it('follows without a loaded directory on the server only', async () => {
+  it('follows without a loaded directory onto the shared list too, as the server holds it', async () => {
     await expect(model.followArtist('ART_NOVA')).resolves.toBe(true);
-    expect(users.followingArtists).toEqual([]);
+    expect(ids(users.followingArtists)).toEqual(['ART_NOVA']);
     await model.fetchUserFollowingArtists();
     expect(ids(users.followingArtists)).toEqual(['ART_ECHO', 'ART_NOVA']);
+  });
+
+  it('shows the follow at once under the overlay; the limit’s 400 puts it back and says the reason', async () => {
+    await model.fetchArtistListData();
+    const toasts: string[] = [];
+    setToastPresenter(async (m) => void toasts.push(m));
+    demoControl.refuse({
+      method: 'POST',
+      path: '/user/artistFavor',
+      status: 400,
+      message: 'You can follow at most 10 artists',
+    });
+    const done = model.followArtist('ART_NOVA');
+    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([true, true]);
+    await expect(done).resolves.toBe(false);
+    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([false, false]);
+    expect(toasts).toEqual(['You can follow at most 10 artists']);
   });
 });
 
@@ -101,6 +118,35 @@ describe('ArtistModel suggested-artist follow', () => {
     demoControl.refuse({ method: 'DELETE', path: '/user/artistFavor', status: 500 });
     await model.toggleSuggestedFollow(suggestion);
     expect(suggestion.isFollowing).toBe(true);
+  });
+
+  it('a follow from the card, whose model loads no directory, reaches the list every screen reads', async () => {
+    const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA', artist_name: 'Nova Bloom' });
+    const card = new ArtistModel();
+    const directory = new ArtistModel();
+    await directory.fetchArtistListData();
+    try {
+      await expect(card.toggleSuggestedFollow(suggestion)).resolves.toBe(true);
+      expect([directory.isFollowingArtist('ART_NOVA'), ids(directory.userFollowingArtists)]).toEqual([
+        true,
+        ['ART_ECHO', 'ART_NOVA'],
+      ]);
+      // The list is known now: the card reads it, whatever its record says.
+      suggestion.isFollowing = false;
+      expect(card.isFollowingSuggested(suggestion)).toBe(true);
+    } finally {
+      card.dispose();
+      directory.dispose();
+    }
+  });
+
+  it('a guest follows from the card as a member does: no sign-up sheet, the request goes', async () => {
+    const offered = vi.fn();
+    model.onboardingService.setAnonymousTransfer = offered;
+    model.keyStorageService.isAnonymousSignedUp = true;
+    const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA' });
+    await expect(model.toggleSuggestedFollow(suggestion)).resolves.toBe(true);
+    expect([suggestion.isFollowing, offered.mock.calls.length]).toEqual([true, 0]);
   });
 });
 

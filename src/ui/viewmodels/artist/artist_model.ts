@@ -9,12 +9,14 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { OPTIONAL_ROUTE, type SignUpArtist } from '../../../core/services/onboarding_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../../shared/base_model';
+import { ArtistFollowOperation, listenFollowedArtists } from '../../shared/artist_follow_operation';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
 
 /**
  * The artist directory: the followed artists and all artists with follow and unfollow, the artists
  * offered at sign-up and the pick made there, and the schedule entries with like, save and comments.
- * The followed list is the user service's; this model only reads it and asks it to change.
+ * The followed list is the user service's; this model reads it, and follows through the one
+ * artist follow operation of every screen.
  */
 export class ArtistModel extends BaseModel {
   static readonly registryKey = 'ArtistModel';
@@ -29,13 +31,9 @@ export class ArtistModel extends BaseModel {
   calendars?: ArtistCalendar[];
   private followingFetched = false;
   private readonly reactions = new OptimisticToggle<string>();
-  private readonly stopListening: () => void;
-
-  constructor() {
-    super();
-    // The followed list changes under other screens too (the tab, the artist page); redraw with it.
-    this.stopListening = this.userService.followingChanges.addListener(() => this.notifyListeners());
-  }
+  private readonly follows = new ArtistFollowOperation();
+  // The followed list changes under other screens too (the tab, the artist page); redraw with it.
+  private readonly stopListening = listenFollowedArtists(() => this.notifyListeners());
 
   override dispose(): void {
     this.stopListening();
@@ -131,37 +129,41 @@ export class ArtistModel extends BaseModel {
   }
 
   isFollowingArtist(artistId: string | undefined): boolean {
-    return this.userService.isFollowing(artistId);
+    return this.follows.isFollowing(artistId);
   }
 
-  /** True when the server accepted; a refusal or a failure changes no list. */
-  async followArtist(artistId: string): Promise<boolean> {
-    const ok = await this.runOperation(() => this.userService.followArtist(artistId));
-    if (ok) this.didFollowArtist(artistId);
-    return ok === true;
+  /**
+   * True when the server accepted. The follow shows at once on the followed list, under the page's
+   * loading overlay; a refusal puts the list back and says why (the follow limit, offline).
+   */
+  followArtist(artistId: string): Promise<boolean> {
+    return this.setFollowing(artistId, true);
   }
 
-  /** The directory's record joins the followed list; without a loaded directory nothing changes. */
-  didFollowArtist(artistId: string): void {
-    const artist = this.allArtists?.find((a) => a.artistId === artistId);
-    if (artist) this.userService.addFollowingArtist(artist);
+  unfollowArtist(artistId: string): Promise<boolean> {
+    return this.setFollowing(artistId, false);
   }
 
-  async unfollowArtist(artistId: string): Promise<boolean> {
-    const ok = await this.runOperation(() => this.userService.unfollowArtist(artistId));
-    if (ok) this.didUnfollowArtist(artistId);
-    return ok === true;
+  private setFollowing(artistId: string, on: boolean): Promise<boolean> {
+    const artist = this.allArtists?.find((a) => a.artistId === artistId) ?? { artistId };
+    return this.follows.set(artist, on, { run: (request) => this.runOperation(request, { errorToast: false }) });
   }
 
-  /** The suggested-artist card keeps the follow state in its record; a refusal leaves it as it was. */
-  async toggleSuggestedFollow(suggestion: SuggestArtist): Promise<void> {
-    const id = suggestion.artistId ?? '';
-    suggestion.isFollowing =
-      suggestion.isFollowing === true ? !(await this.unfollowArtist(id)) : await this.followArtist(id);
+  /** A suggestion's follow state: the followed list's once it is known, else the suggestion's own. */
+  isFollowingSuggested(suggestion: SuggestArtist): boolean {
+    return this.follows.followState(suggestion.artistId) ?? suggestion.isFollowing === true;
   }
 
-  didUnfollowArtist(artistId: string): void {
-    this.userService.removeFollowingArtist(artistId);
+  /**
+   * The suggested-artist card: the same follow as everywhere, without an overlay (the card does not
+   * draw the model's Busy). The record keeps the state shown, the server's again after a refusal.
+   */
+  async toggleSuggestedFollow(suggestion: SuggestArtist): Promise<boolean> {
+    return this.follows.set(suggestion, !this.isFollowingSuggested(suggestion), {
+      show: (on) => {
+        suggestion.isFollowing = on;
+      },
+    });
   }
 
   /** The first entry of a day: the first of all, or one whose day or month differs from the one before. */
@@ -221,15 +223,17 @@ export class ArtistModel extends BaseModel {
     return this.moveArtistMain(artist.artistId ?? '', callback);
   }
 
-  /** Busy while the video screen is open; Success once it has closed. */
+  /**
+   * Busy while the video screen is open, counted with the loads; Success once it has closed, unless
+   * a load still runs, whose Busy stays.
+   */
   albumSelectAction(album: Album, artistId: string): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
+    return this.whileBusy(
+      async () => {
         await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: undefined, album });
-      } finally {
-        this.success();
-      }
-    });
+      },
+      { endIn: 'success' },
+    );
   }
 
   /** Next: hands the picked artists to onboarding and opens the optional details; none picked, nothing. */

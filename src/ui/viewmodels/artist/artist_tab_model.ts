@@ -172,9 +172,11 @@ export class ArtistTabModel extends BaseModel {
     });
   }
 
-  /** The picker hands back the followed artists when it goes. */
-  async onSelected(artists?: unknown): Promise<void> {
-    this.userService.followingArtists = Array.isArray(artists) ? (artists as Artist[]) : [];
+  /**
+   * The picker hands back the followed artists when it goes: the followed list itself, which its
+   * follows changed already; the tab reloads it with the marks.
+   */
+  async onSelected(_artists?: unknown): Promise<void> {
     await this.fetchUpdatedArtistsInfo();
   }
 

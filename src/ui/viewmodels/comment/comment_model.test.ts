@@ -479,7 +479,19 @@ describe('CommentModel calendar entry', () => {
     expect(users.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO', 'ART_NOVA']);
     await model.followArtistHandler();
     expect(model.isFollowArtist()).toBe(false);
-    expect(model.state).toBe(ViewState.Success);
+    // A follow is quiet: it leaves the state of the loads alone.
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('a refused follow of the entry artist shows at once and is put back', async () => {
+    model = await calendarModel([0]);
+    const users = locator.get(UserService);
+    users.followingArtists = [new Artist({ artistId: 'ART_ECHO' })];
+    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
+    const done = model.followArtistHandler();
+    expect(model.isFollowArtist()).toBe(true);
+    await done;
+    expect(users.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO']);
   });
 
   it('without an artist there is nothing to follow', async () => {

@@ -19,6 +19,7 @@ import { BaseModel, OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { readArticle } from '../../shared/read_mark';
 import { CommentThread } from '../../shared/comment_thread';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
+import { ArtistFollowOperation, listenFollowedArtists } from '../../shared/artist_follow_operation';
 
 export { refusalText } from '../../shared/comment_thread';
 
@@ -73,6 +74,9 @@ export class CommentModel extends BaseModel {
     read: (page, first) => this.takePage(page, first),
   });
   private readonly calendarToggle = new OptimisticToggle<string>();
+  private readonly artistFollows = new ArtistFollowOperation();
+  // The entry's follow label shows the followed list, as every screen changes it.
+  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
   private drafts?: DraftStore;
   /** The thread whose unsent text is kept on the device ("kind:id"). */
   private draftAbout?: string;
@@ -174,6 +178,7 @@ export class CommentModel extends BaseModel {
 
   /** Leaving the screen keeps the text for the member: only a sent or emptied bar lets it go. */
   override dispose(): void {
+    this.stopFollowedArtists();
     this.thread.dispose();
     super.dispose();
   }
@@ -434,11 +439,10 @@ export class CommentModel extends BaseModel {
   }
 
   isFollowArtist(): boolean {
-    const id = this.calendarItem?.artist?.artistId;
-    return !!id && this.userService.followingArtists.some((a) => a.artistId === id);
+    return this.artistFollows.isFollowing(this.calendarItem?.artist?.artistId);
   }
 
-  /** Waits for the server, as every artist follow does: the followed artists change only once it accepted. */
+  /** The entry's artist, followed as on every screen: at once, and put back with the reason on a refusal. */
   async followArtistHandler(): Promise<void> {
     const artist = this.calendarItem?.artist;
     const id = artist?.artistId;
@@ -448,14 +452,7 @@ export class CommentModel extends BaseModel {
       artistId: id,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    if (following) {
-      const ok = await this.runOperation(() => this.userService.unfollowArtist(id), { busy: false });
-      if (ok === true) this.userService.removeFollowingArtist(id);
-    } else {
-      const ok = await this.runOperation(() => this.userService.followArtist(id), { busy: false });
-      if (ok === true) this.userService.addFollowingArtist(artist);
-    }
-    this.success();
+    await this.artistFollows.set(artist, !following);
   }
 
   /** Shown at once; the server's refusal puts the mark and the count back. */

@@ -238,16 +238,17 @@ describe('ProfileModel following', () => {
     expect(asked).toEqual([]);
   });
 
-  it('own profile: a followed artist moves to the end and into the shared list; an unfollow leaves that list', async () => {
+  it('own profile: follows and unfollows are the shared list’s, the unfollow too', async () => {
     await model.init('', { isMe: true });
+    const shared = locator.get(UserService);
     const [nova, echo] = [new Artist({ artistId: 'ART_NOVA' }), new Artist({ artistId: 'ART_ECHO' })];
-    model.followingArtists = [nova, echo];
-    await model.followArtist(new Artist({ artistId: 'ART_NOVA' }));
-    expect(model.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO', 'ART_NOVA']);
-    expect(locator.get(UserService).followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO', 'ART_NOVA']);
-    await model.unfollowArtist(echo);
-    expect(model.followingArtists.map((a) => a.artistId)).toEqual(['ART_NOVA']);
-    expect(locator.get(UserService).followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO', 'ART_NOVA']);
+    shared.followingArtists = [nova];
+    await model.followArtist(echo);
+    expect(model.followingArtists.map((a) => a.artistId)).toEqual(['ART_NOVA', 'ART_ECHO']);
+    expect(model.isFollowingArtist(echo)).toBe(true);
+    await model.unfollowArtist(nova);
+    expect(shared.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO']);
+    expect(model.isFollowingArtist(nova)).toBe(false);
   });
 
   it('another profile: follows move artists between the groups, and one in common already stays', async () => {
@@ -304,7 +305,8 @@ describe('ProfileModel screens and callbacks', () => {
       0,
     );
     expect(model.profile.artists!.map((a) => a!.artistId)).toEqual(changed ? ids : ['ART_NOVA', 'ART_ECHO']);
-    expect(locator.get(UserService).followingArtists.length).toBe(changed ? ids.length : 0);
+    // The list handed back is the shared list itself: nothing writes it again.
+    expect(locator.get(UserService).followingArtists.length).toBe(0);
     expect(notified).toBe(0);
   });
 
@@ -562,7 +564,10 @@ describe('ProfileModel activity lists', () => {
 });
 
 describe('ProfileModel commented rows and their article', () => {
-  const row = (docsId: number, replCnt: number) => ({ docs: { docs_id: docsId, repl_cnt: replCnt }, reaction: { is_like: false } });
+  const row = (docsId: number, replCnt: number) => ({
+    docs: { docs_id: docsId, repl_cnt: replCnt },
+    reaction: { is_like: false },
+  });
 
   beforeEach(async () => {
     // Two rows of one article, as the commented list holds one row per comment.

@@ -21,6 +21,7 @@ import { logger } from '../../../core/utils/logger';
 import { SOCIAL_PROFILE_PAGES } from '../../../env/social_pages';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { FollowOperation } from '../../shared/follow_operation';
+import { ArtistFollowOperation, listenFollowedArtists } from '../../shared/artist_follow_operation';
 import { followSharedRelations, userRelations } from '../../shared/shared_relations';
 import { ProfileListModel } from './profile_list_model';
 import {
@@ -59,17 +60,24 @@ export class ProfileModel extends ProfileListModel {
   isMe?: boolean = false;
   myInfo?: User;
   reportTerms?: Term[];
-  followingArtists: Artist[] = [];
   badges: Artist[] = [];
   commonArtists: Artist[] = [];
   otherArtists: Artist[] = [];
   private myInfoRequest?: Promise<User | undefined>;
   private readonly follows = new FollowOperation(this);
+  private readonly artistFollows = new ArtistFollowOperation();
   // A follow or block made on any screen shows on this profile and its member lists too.
   private readonly stopRelations = followSharedRelations(
     () => [this.profile?.user, ...this.commonUsers, ...this.commonModifiedUsers, ...(this.blockUsers ?? [])],
     () => this.notifyListeners(),
   );
+  // So do follows of artists, on the followed list every screen reads.
+  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
+
+  /** The signed-in user's followed artists: the one list of every screen. */
+  get followingArtists(): readonly Artist[] {
+    return this.userService.followingArtists;
+  }
 
   get chatService(): ChatService {
     return locator.get(ChatService);
@@ -153,6 +161,7 @@ export class ProfileModel extends ProfileListModel {
 
   override dispose(): void {
     this.stopRelations();
+    this.stopFollowedArtists();
     super.dispose();
   }
 
@@ -198,32 +207,35 @@ export class ProfileModel extends ProfileListModel {
     return this.setArtistFollowing(artist, false);
   }
 
+  /** Whether the signed-in user follows the artist: the followed list's word, else the groups' (another profile). */
+  isFollowingArtist(artist: Artist): boolean {
+    const known = this.artistFollows.followState(artist.artistId);
+    return known ?? (this.isMe ? false : this.commonArtists.some((a) => sameArtist(a, artist)));
+  }
+
   /**
-   * Waits for the server: the lists change only once it accepted, Busy meanwhile. Branches on
-   * `isMe`, so the screen must have given it at `init`.
+   * The follow shows at once on the followed list, under the loading overlay, and a refusal puts it
+   * back with its reason. On another member's profile the artist moves between the groups with the
+   * state shown: into those in common with a follow, out of them with an unfollow.
    */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
-    const id = artist.artistId;
-    const accepted = await this.runOperation(() =>
-      on ? this.userService.followArtist(id) : this.userService.unfollowArtist(id),
-    );
-    if (accepted === true) {
-      if (this.isMe) {
-        this.followingArtists = this.followingArtists.filter((a) => !sameArtist(a, artist));
-        if (on) {
-          this.followingArtists.push(artist);
-          this.userService.followingArtists = [...this.followingArtists];
-        }
-      } else {
-        const common = this.commonArtists.some((a) => sameArtist(a, artist));
-        if (on && !common) {
-          this.commonArtists = [...this.commonArtists, artist];
-          this.otherArtists = this.otherArtists.filter((a) => !sameArtist(a, artist));
-        } else if (!on && common) {
-          this.otherArtists = [...this.otherArtists, artist];
-          this.commonArtists = this.commonArtists.filter((a) => !sameArtist(a, artist));
-        }
-      }
+    await this.artistFollows.set(artist, on, {
+      run: (request) => this.runOperation(request, { errorToast: false }),
+      show: (state) => {
+        if (this.isMe === false) this.regroupArtist(artist, state);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  private regroupArtist(artist: Artist, following: boolean): void {
+    const common = this.commonArtists.some((a) => sameArtist(a, artist));
+    if (following && !common) {
+      this.commonArtists = [...this.commonArtists, artist];
+      this.otherArtists = this.otherArtists.filter((a) => !sameArtist(a, artist));
+    } else if (!following && common) {
+      this.otherArtists = [...this.otherArtists, artist];
+      this.commonArtists = this.commonArtists.filter((a) => !sameArtist(a, artist));
     }
   }
 
@@ -379,7 +391,7 @@ export class ProfileModel extends ProfileListModel {
       const held = this.profile.artists ?? [];
       const same = artists.length === held.length && artists.every((a, i) => sameArtist(a, held[i]));
       if (same) return;
-      this.userService.followingArtists = [...artists];
+      // The list is the followed list itself, which the follows there changed already.
       this.profile.artists = [...artists];
     }
   }
@@ -391,10 +403,9 @@ export class ProfileModel extends ProfileListModel {
 
   onArtistsChosen(chosen: unknown): void {
     if (this.isMe !== true) return;
+    // The picker hands back the followed list, which its follows changed already.
     const artists = Array.isArray(chosen) ? (chosen as Artist[]) : [];
-    this.userService.followingArtists = [...artists];
     if (this.profile) this.profile.artists = [...artists];
-    this.followingArtists = [...artists];
   }
 
   async showUserProfile(user: User): Promise<void> {

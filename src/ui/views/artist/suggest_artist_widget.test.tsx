@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
+import { Artist } from '../../../core/models/impl/artists/artist';
 import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
+import { UserService } from '../../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { SuggestArtistWidget } from './suggest_artist_widget';
@@ -18,7 +20,6 @@ beforeEach(async () => {
   calls = [];
   const fake = {
     moveArtistMain: async (id: string) => void calls.push(`artist ${id}`),
-    isAnonymousUser: () => false,
     toggleSuggestedFollow: async () => void calls.push('follow'),
     albumSelectAction: async () => void calls.push('album'),
   };
@@ -57,6 +58,20 @@ describe('the suggested-artist card', () => {
     fireEvent.click(target());
     await waitFor(() => expect(calls).toEqual([call]));
     expect(infoEvents()).toHaveLength(0);
+  });
+
+  it('shows the followed list’s state once the list is known, and redraws when another screen changes it', async () => {
+    services = await setUpTestServices({ realUsers: true });
+    const users = locator.get(UserService);
+    const record = suggestion();
+    record.isFollowing = true;
+    render(<SuggestArtistWidget suggestArtist={record} />);
+    // Before the list is loaded the record says.
+    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toBeInTheDocument();
+    act(() => void (users.followingArtists = []));
+    expect(screen.getByRole('button', { name: 'FOLLOW' })).toBeInTheDocument();
+    act(() => void (users.followingArtists = [new Artist({ artistId: 'ART_NOVA' })]));
+    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('draws the round picture of the first doc in the name row, and the disc behind each cover', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Album } from '../../../core/models/impl/album';
@@ -6,6 +6,7 @@ import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_ar
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
+import { ArtistFollowOperation, useFollowedArtists } from '../../shared/artist_follow_operation';
 import { useLazyIonAlert } from '../../shared/ionic_alert';
 import { JImage } from '../../components/j_image';
 import { JMainImage } from '../../components/j_main_image';
@@ -16,24 +17,45 @@ import { boundedLabel, shownText } from '../../components/bounded_text';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 
-// The artist model serves the taps alone: its code comes with the first of them, not with the card.
-const artistModel = () => import('../../viewmodels/artist/artist_model').then((m) => locator.get(m.ArtistModel));
-const withArtistModel = (run: (model: Awaited<ReturnType<typeof artistModel>>) => unknown) =>
-  artistModel().then(run, (e: unknown) => logger.error('the artist model did not load', e));
+type ArtistModel = import('../../viewmodels/artist/artist_model').ArtistModel;
+
+/**
+ * The card's artist model, one for the card's life: it serves the taps alone, so its code comes
+ * with the first of them, not with the card; it is disposed with the card.
+ */
+function useCardModel(): (run: (model: ArtistModel) => unknown) => Promise<unknown> {
+  const model = useRef<Promise<ArtistModel>>(undefined);
+  useEffect(
+    () => () => {
+      const held = model.current;
+      model.current = undefined;
+      void held?.then((m) => m.dispose()).catch(() => undefined);
+    },
+    [],
+  );
+  return (run) => {
+    model.current ??= import('../../viewmodels/artist/artist_model').then((m) => locator.get(m.ArtistModel));
+    return model.current.then(run, (e: unknown) => logger.error('the artist model did not load', e));
+  };
+}
+
+const follows = new ArtistFollowOperation();
 
 const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** A suggested artist: the video or a picture, the name with a follow button, and the albums. */
 export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: SuggestArtist }) {
   const i18n = useI18n();
-  const [, redraw] = useState(0);
+  // The follow state is the followed list's, as on every screen; the card redraws when it changes.
+  useFollowedArtists();
+  const withArtistModel = useCardModel();
   const presentAlert = useLazyIonAlert();
   const analytics = locator.get(FirebaseAnalyticsService);
   const id = artist.artistId ?? '';
   const name = artist.artistName ?? '';
   const color = cssColor(CommonUtils.getColorByString(artist.color));
   const picture = artist.docs?.[0]?.mainImage;
-  const following = artist.isFollowing === true;
+  const following = follows.followState(artist.artistId) ?? artist.isFollowing === true;
   const video = artist.video?.videoId && artist.video.url ? artist.video : undefined;
 
   const follow = async () => {
@@ -41,11 +63,8 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
       itemName: name,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    await withArtistModel(async (model) => {
-      if (model.isAnonymousUser()) return;
-      await model.toggleSuggestedFollow(artist);
-      redraw((n) => n + 1);
-    });
+    // A guest follows too, as on the artist page and in the directory: no sign-up sheet.
+    await withArtistModel((model) => model.toggleSuggestedFollow(artist));
   };
 
   const openAlbum = (album: Album) => {

@@ -8,7 +8,6 @@ import type { Artist } from '../../../../core/models/impl/artists/artist';
 import type { Profile } from '../../../../core/models/impl/profile';
 import type { User } from '../../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
-import { UserService } from '../../../../core/services/impl/user_service';
 import { KeyStorageService } from '../../../../core/services/key_storage_service';
 import { StatusBarService } from '../../../../core/services/status_bar_service';
 import { cssColor } from '../../../../core/utils/color_utils';
@@ -48,7 +47,6 @@ type Row =
   | { kind: 'artist'; artist: Artist; divider: boolean; key: string }
   | { kind: 'user'; user: User; key: string };
 
-const sameId = (a: Artist, b: Artist) => a.artistId === b.artistId;
 
 /** The artist sections: badges, in common, others; an empty one is left out with its caption. */
 export function artistRows(
@@ -354,8 +352,7 @@ function ItemsList({
     return () => element.removeEventListener('scroll', onScroll);
   }, [element]);
 
-  const isFollowingArtist = (artist: Artist) =>
-    (isMe ? model.followingArtists : model.commonArtists).some((a) => sameId(a, artist));
+  const isFollowingArtist = (artist: Artist) => model.isFollowingArtist(artist);
 
   return (
     <PageScaffold
@@ -446,7 +443,6 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
 
   const fetchData = async (m: ProfileModel, next = false) => {
     if (type === ProfileItemsType.artists) {
-      if (isMe) m.followingArtists = [...locator.get(UserService).followingArtists];
       await m.fetchUserFollowingArtists(requestId);
     } else if (type === ProfileItemsType.user_following) {
       await m.fetchUserFollowingUsers(next, requestId);
@@ -465,7 +461,7 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
     if (!m || typeof cb !== 'function') return;
     try {
       if (type === ProfileItemsType.artists) {
-        cb(type, isMe ? m.followingArtists : [...locator.get(UserService).followingArtists], 0);
+        cb(type, [...m.followingArtists], 0);
       } else {
         const users = isMe ? m.commonModifiedUsers : m.commonUsers;
         const count =
