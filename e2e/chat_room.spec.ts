@@ -135,6 +135,35 @@ test('a member blocked from the room no longer shows in it nor as the list’s p
   await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
 });
 
+test('a trial member blocks from the room, then unblocks from the participants: the open room shows the member’s messages again at once', async ({
+  page,
+}) => {
+  await openFromList(page, 'Concert crew');
+  const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
+  const sheetRow = (name: string) => page.locator('ion-action-sheet').getByRole('button', { name });
+  await messages(page).locator('.chat-room-row', { hasText: 'Tickets are booked' }).getByRole('button').first().click();
+  await profile.getByRole('button', { name: 'More' }).click();
+  await sheetRow('Block').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(profile).toHaveCount(0);
+  await expect(page).not.toHaveURL(/sign_in|sign_up/);
+  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Participants', exact: true }).click();
+  await page.getByTestId('all-user').getByRole('button', { name: 'Jordan Lee', exact: true }).click();
+  await profile.getByRole('button', { name: 'More' }).click();
+  await sheetRow('Unblock').click();
+  const confirm = page.getByRole('dialog', { name: 'Unblock this user?' });
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(profile.getByRole('button', { name: 'More' })).toBeVisible();
+  for (let back = 0; back < 2; back++) await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Concert crew', level: 1 })).toBeVisible();
+  for (const text of ['Tickets are booked', 'Deal', 'Meet at the station?'])
+    await expect(messages(page).getByText(text)).toBeVisible();
+});
+
 test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({
   page,
 }) => {

@@ -37,8 +37,6 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   { fromShadowDom: ['ion-datetime', '.datetime-buttons'] },
   // The bottom bar's tab labels: grey 0xFF9EADBF, the selected one accent.
   '.bottom-navi-bar__title',
-  // The hint grey 0xFFCFCFCF of the sign-up fields.
-  '.j-signup-hint',
   // The providers' own colours behind white titles (Google 0xFFF24033, Twitter 0xFF55ACEE).
   '.j-pill-button > span',
   // The page-load failure card's button (grey 0xFF8F8F8F on 0xFFF6F7F8), the photo viewer's counter
@@ -86,8 +84,9 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.chat-accept__count',
   '.chat-accept__chip',
   '.chat-join-limited__ok',
-  // The home tab: the selected sub-tab title and the source chips in
-  // the accent, and the greys, the countdown labels and the star bars of its sections.
+  // The home tab: the selected sub-tab title and the source chips in the accent, and the greys, the
+  // star vote's countdown labels (grey 0xFF8F8F8F on its dark band 0xFF333333) and the star bars of
+  // its sections.
   '.home-tab',
   '[role="toolbar"][aria-label="Sources"] .j-text',
   '.home-fixed-colour',
@@ -138,8 +137,9 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.invite-toolbar',
   '.invite-count-bar',
   '.invite-follow-label',
-  // A quiz answer: white on the quiz's background colour (0xFF6FA0F3, 0xFFFFCE3D, 0xFFFF89AC or
-  // 0xFF1EAF4E), or on the answer's photo; the artist picker's first tip words in pink 0xFFF090AC.
+  // A quiz answer: white in its white box at 30 % over the quiz's background colour (0xFF6FA0F3,
+  // 0xFFFFCE3D, 0xFFFF89AC or 0xFF1EAF4E), or over the answer's photo; the artist picker's first tip
+  // words in pink 0xFFF090AC.
   '.j-quiz-text textarea',
   '.post-add-artists__tip-color',
   // The nothing-found message in grey 0xFFCFCFCF, on a list or a screen whose item is not there.

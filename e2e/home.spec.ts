@@ -40,6 +40,20 @@ test('today shows its banner, trending topics and the counting-down star vote', 
   await checkA11y(page);
 });
 
+test("today's video card shows its artist over the picture, and nothing over the player once it plays", async ({
+  page,
+}) => {
+  await withAccount(page);
+  await page.goto('/');
+  const card = panel(page, 'Today').getByRole('region', { name: 'Videos' }).locator('.j-main-image').first();
+  await card.scrollIntoViewIfNeeded();
+  const artist = card.getByText('Echo Harbor', { exact: true });
+  await expect(artist).toBeVisible();
+  await card.getByRole('button', { name: 'Play video' }).click();
+  await expect.poll(() => card.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await expect(artist).toHaveCount(0);
+});
+
 test('recent pages on at its end, and a source chip loads the first page again', async ({ page }) => {
   await withAccount(page);
   const lists: string[] = [];

@@ -50,6 +50,51 @@ test.describe('a reload reopens the same screen with the same content', () => {
     await expect(page.getByText('No Result Found!')).toHaveCount(0);
   });
 
+  test('an album’s video screen, with its name, its own videos and the one playing', async ({ page }) => {
+    await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+    await page.goto('/artists/ART_NOVA/album');
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Album' }).click();
+    await page.getByRole('radio', { name: 'Album' }).click();
+    await page.getByTestId('artist-album-cell').filter({ hasText: 'First Bloom' }).click();
+    await expect(page).toHaveURL(/\/artist\/video$/);
+    const screen = shown(page, '/artist/video');
+    const rows = screen.getByTestId('artist-video-row');
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    const seen = async () => ({
+      name: await screen.locator('.artist-video__album-text strong').innerText(),
+      total: await screen.locator('.artist-video__head strong').innerText(),
+      rows: await rows.allTextContents(),
+      playing: await screen.locator('[data-testid="artist-video-row"][aria-pressed="true"]').textContent(),
+    });
+    const before = await seen();
+    expect(before.name).toBe('First Bloom');
+    await page.reload();
+    await expect(page).toHaveURL(/\/artist\/video$/);
+    await expect(screen.locator('.artist-video__album-text strong')).toHaveText('First Bloom');
+    await expect(rows).toHaveCount(before.rows.length);
+    expect(await seen()).toEqual(before);
+  });
+
+  test('a fan Q&A answer reached from its question, and one opened from the hub', async ({ page }) => {
+    await signedInAs(page, 'fan-qna-reload');
+    const player = shown(page, '/community/snap_post').getByTestId('snap-player');
+    await page.goto('/snaps/5010');
+    await expect(player).toHaveAttribute('data-post-id', '5010', { timeout: 20_000 });
+    await shown(page, '/community/snap_post').getByRole('button', { name: /View Answer/ }).click();
+    await expect(player).toHaveAttribute('data-post-id', '5011');
+    await page.reload();
+    await expect(player).toHaveAttribute('data-post-id', '5011', { timeout: 20_000 });
+    await expect(shown(page, '/community/snap_post').getByText('Singing Bloom with all of you in Seoul!')).toBeVisible();
+
+    await page.goto('/snaps/qna/ART_NOVA');
+    const hub = shown(page, '/community/qna');
+    await hub.getByTestId('snap-qna-pair').first().getByRole('button').first().click();
+    await expect(player).toHaveAttribute('data-post-id', '5011', { timeout: 20_000 });
+    await page.reload();
+    await expect(player).toHaveAttribute('data-post-id', '5011', { timeout: 20_000 });
+  });
+
   test('a chat room, with its messages', async ({ page }) => {
     await signedInAs(page, 'U_MINA');
     await page.goto('/chats/chat-jordan');

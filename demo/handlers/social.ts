@@ -143,8 +143,9 @@ export const socialHandlers = [
     return envelope(membersJson(slice, me), { moreUrl, total });
   }),
 
+  // A trial member keeps a block list of their own, as a full one does.
   http.post(`${API}/user/block_users`, async ({ request }) => {
-    const user = member(request);
+    const user = member(request, { anonymousToo: true });
     if (user instanceof Response) return user;
     const id = text((await bodyOf(request)).block_user_id);
     if (!id) return refuse(400, 'block_user_id is required');
@@ -155,7 +156,7 @@ export const socialHandlers = [
   }),
 
   http.delete(`${API}/user/block_users/:userId`, ({ request, params }) => {
-    const user = member(request);
+    const user = member(request, { anonymousToo: true });
     if (user instanceof Response) return user;
     const id = String(params.userId);
     if (!memberExists(id)) return refuse(404, 'no such member');

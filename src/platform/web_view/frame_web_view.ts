@@ -194,7 +194,7 @@ class FrameWebView implements WebViewController {
     this.showInFrame((frame) => {
       frame.setAttribute(
         'sandbox',
-        'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+        'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',
       );
       frame.src = url;
     });

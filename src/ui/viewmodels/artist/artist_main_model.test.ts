@@ -391,6 +391,14 @@ describe('ArtistMainModel albums and about', () => {
     expect(screen.videoData?.list?.every((v) => v.album?.albumId === 'ALB_BLOOM')).toBe(true);
     screen.dispose();
   });
+
+  it.each([
+    ['an album of the artist', 'ALB_BLOOM', 'ALB_BLOOM'],
+    ['an id no list names', 'ALB_NONE', undefined],
+    ['no id', '', undefined],
+  ])('finds the album of a reloaded video screen by its id: %s', async (_, id, found) => {
+    expect((await model.findAlbum('ART_NOVA', id))?.albumId).toBe(found);
+  });
 });
 
 describe('artist tabs', () => {

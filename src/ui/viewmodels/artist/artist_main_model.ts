@@ -358,6 +358,19 @@ export class ArtistMainModel extends BaseModel {
   }
 
   /**
+   * One of the artist's albums by its id, from the artist's album lists (a reloaded video screen has
+   * only the id); absent when no list names it or the lists cannot be read.
+   */
+  async findAlbum(artistId: string, albumId: string): Promise<Album | undefined> {
+    if (!albumId) return undefined;
+    const typed = await this.feedService.getArtistTypedAlbums(artistId).catch((e: unknown) => {
+      logger.error('albums', e);
+      return undefined;
+    });
+    return [...(typed?.group ?? []), ...(typed?.solo ?? []), ...(typed?.unit ?? [])].find((a) => a.albumId === albumId);
+  }
+
+  /**
    * Busy while the video screen is open, counted with the loads, so none of them ends it; then
    * Success, unless a load still runs: its Busy is not ended here.
    */

@@ -173,6 +173,21 @@ describe('members the fan blocked', () => {
     model.dispose();
   });
 
+  it('bring back what an unblocked member wrote at once, in its place, and only theirs', async () => {
+    world.blockList = ['U_JORDAN'];
+    const model = await openRoom('chat-friends');
+    const before = texts(model);
+    world.relations.setBlocked('U_AIKO', true);
+    const published = vi.fn();
+    const stop = model.chatMessageStream.listen(published);
+    published.mockClear();
+    world.relations.setBlocked('U_AIKO', false);
+    expect(texts(model)).toEqual(before);
+    expect(published).toHaveBeenCalledTimes(1);
+    stop();
+    model.dispose();
+  });
+
   it('a block list that cannot be read leaves the room as it is', async () => {
     world.blockList = undefined;
     const model = await openRoom('chat-friends');

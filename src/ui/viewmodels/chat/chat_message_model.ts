@@ -84,9 +84,9 @@ export class NewChatMessageModel extends BaseModel {
   pinnedMessageStream = new LatestValueStream<ChatMessage>();
 
   readonly list = new MessageList();
-  /** A member the user blocks (here or on their profile) takes what they wrote out of the room at once. */
+  /** A block or unblock (here or on their profile) takes what they wrote out of the room, or back in, at once. */
   private readonly blockedSenders = new BlockedSenders((_userId, blocked) => {
-    if (blocked && this.list.leaveOutAgain()) this.publishMessages();
+    if (blocked ? this.list.leaveOutAgain() : this.list.bringBack()) this.publishMessages();
   });
   private readonly reported = new ReportedMessages(() => this.keyStorageService);
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);

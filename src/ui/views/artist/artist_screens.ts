@@ -86,6 +86,8 @@ export const artistScreens = [
       text('artist_id', { prop: 'artistId', essential: true }),
       record('album', of<Album>('Album')),
       text('video_id', { default: '', prop: 'videoId' }),
+      // Kept by the screen itself: the album record does not survive a reload, its id does.
+      text('album_id', { prop: 'albumId' }),
     ],
     load: () => import('./artist_main/artist_video_view'),
   }),

@@ -78,7 +78,14 @@ describe('WebView', () => {
     expect(frame.getAttribute('src')).toBe('https://news.test/a');
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
-    expect(sandbox.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
+    // Only links of schemes the browser hands to the system (tel:, mailto:) may leave the frame:
+    // that neither loads a web page over the app nor runs a script in it. Steering the app's own
+    // page to another address stays forbidden.
+    expect(sandbox.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([
+      'allow-top-navigation-to-custom-protocols',
+    ]);
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox).not.toContain('allow-top-navigation-by-user-activation');
     expect(screen.queryByRole('button', { name: 'Open in browser' })).toBeNull();
   });
 

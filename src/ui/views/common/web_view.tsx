@@ -168,7 +168,8 @@ export function WebView({
     }
   })();
   // A page of the app's own origin runs in an opaque origin, so it cannot reach the app's storage.
-  const sandbox = `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${sameOrigin ? '' : ' allow-same-origin'}`;
+  // Its tel: and mailto: links may go to the system; it can never load another page over the app.
+  const sandbox = `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols${sameOrigin ? '' : ' allow-same-origin'}`;
 
   const openInBrowser = (
     <button

@@ -312,46 +312,53 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
   };
   return (
     <div style={{ padding: `0 ${wu(15)}`, marginBottom: wu(15) }}>
-      <div style={{ position: 'relative' }}>
-        <JMainImage
-          url={feed.mainImage?.url}
-          width={345}
-          height={194}
-          fit="cover"
-          radius={6}
-          videoUrl={feed.videoUrl}
-          videoId={feed.videoId}
-          onPlay={() => undefined}
-          label={feed.title}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: wu(12),
-            bottom: wu(12),
-            display: 'flex',
-            alignItems: 'center',
-            gap: wu(6),
-            color: '#FFFFFF',
-            pointerEvents: 'none',
-          }}
-        >
+      <JMainImage
+        url={feed.mainImage?.url}
+        width={345}
+        height={194}
+        fit="cover"
+        radius={6}
+        videoUrl={feed.videoUrl}
+        videoId={feed.videoId}
+        onPlay={() => undefined}
+        label={feed.title}
+        // Drawn by the player over the picture only: once the video plays, its controls are free.
+        customWidget={
           <div
-            style={{ width: wu(22), height: wu(22), borderRadius: '50%', border: '1px solid #FFF', overflow: 'hidden' }}
+            style={{
+              position: 'absolute',
+              left: wu(12),
+              bottom: wu(12),
+              display: 'flex',
+              alignItems: 'center',
+              gap: wu(6),
+              color: '#FFFFFF',
+              pointerEvents: 'none',
+            }}
           >
-            {feed.artist?.profileImage && (
-              <img
-                src={feed.artist.profileImage}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            )}
+            <div
+              style={{
+                width: wu(22),
+                height: wu(22),
+                borderRadius: '50%',
+                border: '1px solid #FFF',
+                overflow: 'hidden',
+              }}
+            >
+              {feed.artist?.profileImage && (
+                <img
+                  src={feed.artist.profileImage}
+                  alt=""
+                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                />
+              )}
+            </div>
+            <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
+              {shownText(feed.artist?.artistName || 'Entertain', 1)}
+            </span>
           </div>
-          <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
-            {shownText(feed.artist?.artistName || 'Entertain', 1)}
-          </span>
-        </div>
-      </div>
+        }
+      />
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>
         <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
           {cp && (

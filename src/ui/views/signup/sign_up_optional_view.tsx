@@ -7,7 +7,7 @@ import { UiUtils } from '../../shared/ui_utils';
 import { DateUtil } from '../../../core/utils/date_util';
 import { logger } from '../../../core/utils/logger';
 import { JText } from '../../components/j_text';
-import { asset, su, wu } from '../../components/units';
+import { asset, su, TEXT_GREY, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useBirthdayDatePicker } from '../../shared/birthday_date_picker';
@@ -56,8 +56,9 @@ function PickerField({
       <div className="j-signup-field-row" style={{ minHeight: wu(48) }}>
         <button
           type="button"
-          className={`j-plain-button j-signup-input${text ? '' : ' j-signup-hint'}`}
-          style={{ fontSize: su(24), textAlign: 'start', color: text ? '#000' : '#CFCFCF' }}
+          className="j-plain-button j-signup-input"
+          // The hint in the grey that still reads on white: no colour is given for these pickers.
+          style={{ fontSize: su(24), textAlign: 'start', color: text ? '#000' : TEXT_GREY }}
           aria-label={text ? `${hint}: ${text}` : hint}
           onClick={onOpen}
         >

@@ -28,6 +28,9 @@ export interface ArtistVideoViewProps {
   artistId?: string;
   album?: Album;
   videoId?: string;
+  /** The album's id as kept for a reload, when the album record itself is gone. */
+  albumId?: string;
+  entryId?: number;
 }
 
 /** The back of the screen: a player in full screen leaves it first, and the screen stays. */
@@ -40,7 +43,14 @@ function leaveFullScreenFirst(): boolean {
 }
 
 /** One album's videos: the player, the album strip and the playlist; a row plays its video. */
-export function ArtistVideoView({ artistId = '', album = new Album(), videoId = '' }: ArtistVideoViewProps) {
+export function ArtistVideoView({
+  artistId = '',
+  album: given,
+  videoId = '',
+  albumId = '',
+  entryId,
+}: ArtistVideoViewProps) {
+  const [album, setAlbum] = useState(() => given ?? new Album());
   const i18n = useI18n();
   const supporter = useViewSupporter();
   const hostIsPage = useContext(RouteHostPageContext);
@@ -60,13 +70,20 @@ export function ArtistVideoView({ artistId = '', album = new Album(), videoId = 
   }, []);
 
   const start = async (m: ArtistMainModel) => {
-    await m.init(artistId, { selectedAlbumId: album.albumId ?? '' });
+    const navigation = locator.get(NavigationService);
+    const id = given?.albumId || albumId;
+    if (id && entryId !== undefined) navigation.keepArgs(entryId, { album_id: id });
+    await m.init(artistId, { selectedAlbumId: id });
+    if (!given && id) {
+      const found = await m.findAlbum(artistId, id);
+      if (m.disposed) return;
+      if (found) setAlbum(found);
+    }
     await m.fetchAlbumVideoData();
     if (m.disposed) return;
     const list = m.videoData?.list ?? [];
     loaded.current = true;
     setVideos(list);
-    const navigation = locator.get(NavigationService);
     if (list.length === 0 && navigation.canPop()) {
       navigation.pop('no_data');
       return;
@@ -89,6 +106,9 @@ export function ArtistVideoView({ artistId = '', album = new Album(), videoId = 
       index,
     });
     setCurrent(video);
+    // A reload plays the video chosen here, not the one the screen was opened with.
+    if (entryId !== undefined && video.videoId)
+      locator.get(NavigationService).keepArgs(entryId, { video_id: video.videoId });
     logVideoPlay(video, 'artist_album_video_playlist');
   };
 
