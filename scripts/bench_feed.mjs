@@ -68,7 +68,9 @@ const STALL_MS = 15_000;
 // next), a scroll of only so many frames, and a Chromium trace of the scroll written to a file
 // (`node scripts/trace_summary.mjs <file>` sums it up).
 const RATE = Number(process.env.BENCH_RATE ?? (LONG_TEXTS > 0 ? 1 : 4));
-const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? Infinity);
+// With long texts every title is the same word, so the last one is not told by its number: the
+// scroll runs for so many frames instead, the rows of a few pages.
+const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? (LONG_TEXTS > 0 ? 300 : Infinity));
 const TRACE_FILE = process.env.BENCH_TRACE;
 // What the browser alone costs for the rows: after the scroll, one mounted row's DOM copied into the
 // list, laid out and taken out again, one copy a frame and one for each of the list's items,
@@ -172,7 +174,9 @@ async function measure(browser, run, loadAtStart) {
       );
       if (community) sessionStorage.setItem('thejubos.demo.community.longTab', '1');
       // Every long task with its start; the scroll's start splits them into before and while.
-      window.__bench = { since: Infinity, tapped: Infinity, tasks: [] };
+      window.__bench = { since: Infinity, taps: [], tasks: [] };
+      // The taps on the tabs, told in the page: the app may reload its page while it starts.
+      document.addEventListener('click', () => window.__bench.taps.push(performance.now()), { capture: true });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__bench.tasks.push({ start: e.startTime, ms: e.duration });
       }).observe({ type: 'longtask', buffered: true });
@@ -190,18 +194,11 @@ async function measure(browser, run, loadAtStart) {
 
   await page.goto(`${base}/`);
   // Tabs found by place, not name: with long texts the server's tab names are long words too.
-  const tapped = () =>
-    page.evaluate(() => {
-      window.__bench.tapped = Math.min(window.__bench.tapped, performance.now());
-    });
   if (targetName === 'community') {
     await page.getByRole('tab', { name: 'Community' }).click();
     const latest = page.getByRole('tablist', { name: 'Community' }).getByRole('tab').nth(1);
-    await latest.waitFor();
-    await tapped();
     await latest.click();
   } else {
-    await tapped();
     await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' }).click();
   }
   await page.locator(`${target.list} ${target.row}`).first().waitFor({ timeout: 60_000 });
@@ -348,7 +345,8 @@ async function measure(browser, run, loadAtStart) {
     window.__bench.tasks.map((t) => ({
       ...t,
       during: t.start + t.ms > window.__bench.since,
-      sinceTap: t.start + t.ms > window.__bench.tapped,
+      // From the last tap before the list showed: the one on the list's own tab.
+      sinceTap: t.start + t.ms > Math.max(...window.__bench.taps.filter((at) => at < window.__bench.since)),
     })),
   );
   const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0);
@@ -395,7 +393,9 @@ async function measure(browser, run, loadAtStart) {
       .map((n) => n.toFixed(2))
       .join(', ')} at the end`,
   );
-  console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
+  console.log(
+    `  reached the end:      ${result.reachedEnd ? 'yes' : LONG_TEXTS > 0 ? `no (${result.frames} frames of long texts)` : 'NO'}`,
+  );
   if (STAND_AT_END) {
     console.log(
       `  pages of ${PAGE_SIZE}:         longest wait at the end ${(result.longestWait / 1000).toFixed(1)} s` +
@@ -426,7 +426,7 @@ async function measure(browser, run, loadAtStart) {
   // Long texts are judged by their longest task, at their own rate; other runs by their frames.
   const judged = LONG_TEXTS > 0 ? RATE === LONG_TEXT_BOUNDS.rate : RATE === BOUNDS.rate;
   const within =
-    result.reachedEnd &&
+    (result.reachedEnd || LONG_TEXTS > 0) &&
     result.mostRows <= BOUNDS.rows &&
     (LONG_TEXTS > 0
       ? longestSinceTap <= LONG_TEXT_BOUNDS.taskMs
@@ -448,7 +448,8 @@ async function measure(browser, run, loadAtStart) {
         ? ` (browser alone p95 ${floorFrames.p95.toFixed(1)} ms, ${(floorFrames.share * 100).toFixed(1)} %)`
         : '') +
       `; ${result.mostRows} rows; longest task ${(LONG_TEXTS > 0 ? longestSinceTap : longest).toFixed(0)} ms; ` +
-      `${result.reachedEnd ? 'reached the end' : 'did NOT reach the end'}; ${within ? 'within' : 'OUTSIDE'}`,
+      `${result.reachedEnd ? 'reached the end' : LONG_TEXTS > 0 ? `${result.frames} frames` : 'did NOT reach the end'}; ` +
+      `${within ? 'within' : 'OUTSIDE'}`,
     // The worst run: the one furthest out, by its long frames first.
     score: LONG_TEXTS > 0 ? longestSinceTap : scrollFrames.share * 1000 + scrollFrames.p95,
   };
