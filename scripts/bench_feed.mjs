@@ -150,6 +150,17 @@ async function runOnce(run) {
   const browser = await chromium.launch({ executablePath });
   try {
     return await measure(browser, run, loadAtStart);
+  } catch (e) {
+    // A run that breaks off (a page that never showed its list) is a run outside the bounds.
+    console.log(`  run ${run} broke off: ${String(e?.message ?? e).split('\n')[0]}`);
+    const load = (l) => l.map((n) => n.toFixed(2)).join(', ');
+    return {
+      run,
+      judged: true,
+      within: false,
+      score: Infinity,
+      line: `run ${run}: load ${load(loadAtStart)} -> ${load(loadavg())}; broke off; OUTSIDE`,
+    };
   } finally {
     await browser.close();
   }
@@ -466,7 +477,9 @@ try {
   if (RUNS > 1) {
     console.log(`\nbench:feed ${targetName}, ${RUNS} runs:`);
     for (const r of runs) console.log(`  ${r.line}`);
-    const worst = runs.reduce((w, r) => ((!r.within && w.within) || r.score > w.score ? r : w));
+    // A run outside the bounds is worse than any within; among the same, the higher score.
+    const worse = (a, b) => (a.within !== b.within ? !a.within : a.score > b.score);
+    const worst = runs.reduce((w, r) => (worse(r, w) ? r : w));
     console.log(`  worst run: ${worst.run}`);
   }
   // Every run within, not the best or the mean: one run past the bounds is a frame a fan sees.
