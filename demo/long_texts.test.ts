@@ -14,6 +14,7 @@ describe('withLongTexts', () => {
     ['numbers under a text key stay', { title: 3, name: null }, { title: 3, name: null }],
     ['escaped quotes inside a text', { body: 'say "title":"no"', id: '"name":"k"' }, { body: W, id: '"name":"k"' }],
     ['a value that is a key name', { id: 'title', x: 'name' }, { id: 'title', x: 'name' }],
+    ['a value of a million characters', { body: 'b\\"'.repeat(300_000), id: 'x' }, { body: W, id: 'x' }],
   ])('%s', (_, json, expected) => {
     expect(JSON.parse(withLongTexts(JSON.stringify(json), 5))).toEqual(expected);
     expect(JSON.parse(withLongTexts(JSON.stringify(json, null, 2), 5))).toEqual(expected);

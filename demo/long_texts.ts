@@ -45,8 +45,11 @@ export function withLongTexts(json: string, length: number, only?: string[]): st
   const keys = only ?? [...TEXT_KEYS];
   const names = keys.map((k) => k.replace(/[^\w]/g, '')).join('|');
   // A key in quotes, its colon and a string value; a quote inside a string is always escaped, so
-  // the pattern never starts inside one.
-  const pair = new RegExp(`"(${names})"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)+"`, 'g');
+  // the pattern never starts inside one. The value's loop runs over plain characters, not one
+  // alternative per character: that would overflow the engine's stack on a long value.
+  const pair = new RegExp(`"(${names})"(\\s*:\\s*)"([^"\\\\]*(?:\\\\.[^"\\\\]*)*)"`, 'g');
   const word = 'W'.repeat(length);
-  return json.replace(pair, (_, key: string, colon: string) => `"${key}"${colon}"${word}"`);
+  return json.replace(pair, (whole: string, key: string, colon: string, value: string) =>
+    value === '' ? whole : `"${key}"${colon}"${word}"`,
+  );
 }
