@@ -92,7 +92,7 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   if (long && response.headers.get('content-type')?.includes('json')) {
     const text = new TextDecoder().decode(body);
     body = new TextEncoder().encode(
-      JSON.stringify(withLongTexts(JSON.parse(text), long, demoControl.settings().longTextKeys)),
+      withLongTexts(text, long, demoControl.settings().longTextKeys),
     ).buffer as ArrayBuffer;
   }
   return {

@@ -35,18 +35,21 @@ const TEXT_KEYS = new Set([
   'occupation',
 ]);
 
-/** `json` with every non-empty text under a text key replaced by one word of `length` characters. */
-export function withLongTexts(json: unknown, length: number, only?: string[]): unknown {
-  const keys = only ? new Set(only) : TEXT_KEYS;
+/**
+ * A JSON text with every non-empty string under a text key replaced by one word of `length`
+ * characters. Done on the text, not on a parsed copy: a page of long texts is megabytes, and
+ * parsing and writing it again would hold up the page the demo runs in for longer than the app's
+ * own work on it.
+ */
+export function withLongTexts(json: string, length: number, only?: string[]): string {
+  const keys = only ?? [...TEXT_KEYS];
+  const names = keys.map((k) => k.replace(/[^\w]/g, '')).join('|');
+  // A key in quotes, its colon and a string value; a quote inside a string is always escaped, so
+  // the pattern never starts inside one. The value's loop runs over plain characters, not one
+  // alternative per character: that would overflow the engine's stack on a long value.
+  const pair = new RegExp(`"(${names})"(\\s*:\\s*)"([^"\\\\]*(?:\\\\.[^"\\\\]*)*)"`, 'g');
   const word = 'W'.repeat(length);
-  const walk = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(walk);
-    if (value === null || typeof value !== 'object') return value;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = keys.has(k) && typeof v === 'string' && v !== '' ? word : walk(v);
-    }
-    return out;
-  };
-  return walk(json);
+  return json.replace(pair, (whole: string, key: string, colon: string, value: string) =>
+    value === '' ? whole : `"${key}"${colon}"${word}"`,
+  );
 }

@@ -4,15 +4,37 @@
 // alone in the same run, the most rows mounted at once, the tasks over 50 ms and the JS heap. Not a
 // test: it prints figures and the bounds they are read against.
 // `node scripts/bench_feed.mjs` scrolls the home Recent list; with `community`, the community's
-// Latest tab of 2,000 posts.
+// Latest tab of 2,000 posts. Options (after the list's name, or alone):
+//   --runs N          N full-length runs in turn, each with its figures and load average; the verdict
+//                     is the worst run's, since a loaded machine makes single runs vary
+//   --page-size N     the server's pages of N items (the real size is 20): the scroll must reach the
+//                     end through every page; the feed is 200 items unless BENCH_ITEMS says otherwise
+//   --long-texts N    every server text one word of N characters, CPU not throttled: the verdict
+//                     is on the longest task from the tap on the tab to the end of the scroll
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { returningMember } from './bench_member.mjs';
 
+const args = process.argv.slice(2);
+/** The value after `--name`, or `fallback`. */
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const value = args[at + 1];
+  if (value === undefined || value.startsWith('--')) {
+    console.error(`bench:feed: --${name} takes a number`);
+    process.exit(1);
+  }
+  args.splice(at, 2);
+  return value;
+};
+const RUNS = Number(option('runs', process.env.BENCH_RUNS ?? 1));
+const pageSizeOption = option('page-size', process.env.BENCH_PAGE_SIZE);
+const LONG_TEXTS = Number(option('long-texts', process.env.BENCH_LONG_TEXTS ?? 0));
 // `BENCH_ITEMS` makes the feed shorter: at the real page size (below) every page waits out the 3 s window.
-const ITEMS = Number(process.env.BENCH_ITEMS ?? 2000);
+const ITEMS = Number(process.env.BENCH_ITEMS ?? (pageSizeOption !== undefined ? 200 : 2000));
 const TARGETS = {
   recent: {
     title: 'recent items',
@@ -27,24 +49,28 @@ const TARGETS = {
     last: `Fan post #${ITEMS}`,
   },
 };
-const targetName = process.argv[2] ?? 'recent';
+const targetName = args[0] ?? 'recent';
 const target = TARGETS[targetName];
-if (!target) {
-  console.error(`bench:feed scrolls one of: ${Object.keys(TARGETS).join(', ')}`);
+if (!target || args.length > 1 || !(RUNS >= 1) || !(LONG_TEXTS >= 0)) {
+  console.error(
+    `usage: bench_feed.mjs [${Object.keys(TARGETS).join('|')}] [--runs N] [--page-size N] [--long-texts N]`,
+  );
   process.exit(1);
 }
 // Pages of 100 items unless `BENCH_PAGE_SIZE` is set: the server's own size is 20. With it set, the
 // scroll stands at the end while it waits for the next page, as a fling that finds the end does,
 // instead of backing off and coming in again; a list that stalls there is reported, not waited out.
-const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 100);
-const STAND_AT_END = process.env.BENCH_PAGE_SIZE !== undefined;
+const PAGE_SIZE = Number(pageSizeOption ?? 100);
+const STAND_AT_END = pageSizeOption !== undefined;
 // Longer than a page window and a page's answer, on a loaded machine too.
 const STALL_MS = 15_000;
 // For looking into the figures: another throttling rate (runs at 1x vary far less from one to the
 // next), a scroll of only so many frames, and a Chromium trace of the scroll written to a file
 // (`node scripts/trace_summary.mjs <file>` sums it up).
-const RATE = Number(process.env.BENCH_RATE ?? 4);
-const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? Infinity);
+const RATE = Number(process.env.BENCH_RATE ?? (LONG_TEXTS > 0 ? 1 : 4));
+// With long texts every title is the same word, so the last one is not told by its number: the
+// scroll runs for so many frames instead, the rows of a few pages.
+const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? (LONG_TEXTS > 0 ? 300 : Infinity));
 const TRACE_FILE = process.env.BENCH_TRACE;
 // What the browser alone costs for the rows: after the scroll, one mounted row's DOM copied into the
 // list, laid out and taken out again, one copy a frame and one for each of the list's items,
@@ -53,7 +79,10 @@ const TRACE_FILE = process.env.BENCH_TRACE;
 const FLOOR = process.env.BENCH_FLOOR !== '0';
 // The bounds hold at 4x throttling: a run at another rate gets its figures but no verdict.
 // A frame is long past 50 ms; the 95th percentile and the share of long frames are bound.
-const BOUNDS = { rows: 40, longFrameMs: 50, p95Ms: 50, longFrameShare: 0.03, rate: 4 };
+// Two refreshes at the 95th percentile: most frames drawn in time, the rest one refresh late.
+const BOUNDS = { rows: 40, longFrameMs: 50, p95Ms: 33.4, longFrameShare: 0.01, rate: 4 };
+// With long texts, at 1x: no task of the list's, from the tap on its tab on, longer than this.
+const LONG_TEXT_BOUNDS = { taskMs: 250, rate: 1 };
 // The page's clock reads in steps of 0.1 ms, so a gap three refreshes long reads 49.9 to 50.1 ms:
 // a frame is over a bound only past this much more.
 const CLOCK_SLACK_MS = 0.2;
@@ -99,14 +128,13 @@ if (!process.env.BENCH_SKIP_BUILD) {
 }
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--port', port, '--strictPort', ...(OUT_DIR ? ['--outDir', OUT_DIR] : [])],
+  // Other previews of this worktree (a second bench, a test server) may be running.
+  ['vite', 'preview', '--port', port, '--strictPort', '--bypass-lock', ...(OUT_DIR ? ['--outDir', OUT_DIR] : [])],
   {
     stdio: 'ignore',
     detached: true,
   },
 );
-// The machine's load when the run began: figures of a busy machine are read with it.
-const loadAtStart = loadavg();
 const stopServer = () => {
   try {
     process.kill(-server.pid);
@@ -115,34 +143,72 @@ const stopServer = () => {
   }
 };
 
-let browser;
-try {
-  await waitForServer(base);
-  browser = await chromium.launch({ executablePath });
+/** One full-length run in a browser of its own: prints its figures, returns them with its verdict. */
+async function runOnce(run) {
+  // The machine's load when the run began: figures of a busy machine are read with it.
+  const loadAtStart = loadavg();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    return await measure(browser, run, loadAtStart);
+  } catch (e) {
+    // A run that breaks off (a page that never showed its list) is a run outside the bounds.
+    console.log(`  run ${run} broke off: ${String(e?.message ?? e).split('\n')[0]}`);
+    const load = (l) => l.map((n) => n.toFixed(2)).join(', ');
+    return {
+      run,
+      judged: true,
+      within: false,
+      score: Infinity,
+      line: `run ${run}: load ${load(loadAtStart)} -> ${load(loadavg())}; broke off; OUTSIDE`,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(browser, run, loadAtStart) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   // Signed in, with no check-in or promotion standing above the list.
   await page.addInitScript(returningMember);
   await page.addInitScript(
-    ({ items, pageSize, community }) => {
+    ({ items, pageSize, community, longTexts, standAtEnd }) => {
       localStorage.setItem('thejubos.disableAnimations', '1');
-      sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: items, pageSize }));
+      sessionStorage.setItem(
+        'thejubos.demo.settings',
+        // The community's long tab comes in one page unless a page size is asked for.
+        JSON.stringify({
+          feedSize: items,
+          ...(community && !standAtEnd ? {} : { pageSize }),
+          ...(longTexts > 0 ? { longTexts } : {}),
+        }),
+      );
       if (community) sessionStorage.setItem('thejubos.demo.community.longTab', '1');
       // Every long task with its start; the scroll's start splits them into before and while.
-      window.__bench = { since: Infinity, tasks: [] };
+      window.__bench = { since: Infinity, taps: [], tasks: [] };
+      // The taps on the tabs, told in the page: the app may reload its page while it starts.
+      document.addEventListener('click', () => window.__bench.taps.push(performance.now()), { capture: true });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__bench.tasks.push({ start: e.startTime, ms: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
-    { items: ITEMS, pageSize: PAGE_SIZE, community: targetName === 'community' },
+    {
+      items: ITEMS,
+      pageSize: PAGE_SIZE,
+      community: targetName === 'community',
+      longTexts: LONG_TEXTS,
+      standAtEnd: STAND_AT_END,
+    },
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
   await page.goto(`${base}/`);
+  // Tabs found by place, not name: with long texts the server's tab names are long words too.
   if (targetName === 'community') {
     await page.getByRole('tab', { name: 'Community' }).click();
-    await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+    const latest = page.getByRole('tablist', { name: 'Community' }).getByRole('tab').nth(1);
+    await latest.click();
   } else {
     await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Recent' }).click();
   }
@@ -287,13 +353,21 @@ try {
     : undefined;
   // Tasks already running when the scroll began count as the scroll's: they hold up its frames.
   const tasks = await page.evaluate(() =>
-    window.__bench.tasks.map((t) => ({ ...t, during: t.start + t.ms > window.__bench.since })),
+    window.__bench.tasks.map((t) => ({
+      ...t,
+      during: t.start + t.ms > window.__bench.since,
+      // From the last tap before the list showed: the one on the list's own tab.
+      sinceTap: t.start + t.ms > Math.max(...window.__bench.taps.filter((at) => at < window.__bench.since)),
+    })),
   );
   const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0);
   const during = tasks.filter((t) => t.during && (floorFrom === undefined || t.start < result.endedAt));
   const floor = floorFrom === undefined ? undefined : tasks.filter((t) => t.start >= floorFrom.from);
   const longest = longestOf(during);
   const longestBefore = longestOf(tasks.filter((t) => !t.during));
+  const longestSinceTap = longestOf(
+    tasks.filter((t) => t.sinceTap && (floorFrom === undefined || t.start < result.endedAt)),
+  );
   if (process.env.BENCH_VERBOSE) {
     console.log(during.map((t) => Math.round(t.ms)).join(' '));
   }
@@ -320,13 +394,19 @@ try {
   const floorFrames = floorFrom && frameTimes(floorFrom.stamps);
   const mb = (n) => (n / 1024 / 1024).toFixed(1);
   const cpu = RATE === 1 ? 'CPU not throttled' : `CPU ${RATE}x slower`;
-  console.log(`bench:feed  ${ITEMS} ${target.title}, 375 x 667, ${cpu}, scrolled for ${seconds.toFixed(1)} s`);
+  const texts = LONG_TEXTS > 0 ? `, every text ${LONG_TEXTS} characters` : '';
+  const of = RUNS > 1 ? ` (run ${run} of ${RUNS})` : '';
+  console.log(
+    `bench:feed${of}  ${ITEMS} ${target.title}${texts}, 375 x 667, ${cpu}, scrolled for ${seconds.toFixed(1)} s`,
+  );
   console.log(
     `  load average:         ${loadAtStart.map((n) => n.toFixed(2)).join(', ')} at the start, ${loadavg()
       .map((n) => n.toFixed(2))
       .join(', ')} at the end`,
   );
-  console.log(`  reached the end:      ${result.reachedEnd ? 'yes' : 'NO'}`);
+  console.log(
+    `  reached the end:      ${result.reachedEnd ? 'yes' : LONG_TEXTS > 0 ? `no (${result.frames} frames of long texts)` : 'NO'}`,
+  );
   if (STAND_AT_END) {
     console.log(
       `  pages of ${PAGE_SIZE}:         longest wait at the end ${(result.longestWait / 1000).toFixed(1)} s` +
@@ -343,20 +423,74 @@ try {
   console.log(`  longest task:         ${longest.toFixed(0)} ms`);
   console.log(`  tasks over 50 ms:     ${during.length}`);
   console.log(`  before the scroll:    ${longestBefore.toFixed(0)} ms longest task while the list loaded`);
+  if (LONG_TEXTS > 0) {
+    console.log(
+      `  since the tab's tap:  ${longestSinceTap.toFixed(0)} ms longest task (bound ${LONG_TEXT_BOUNDS.taskMs} ms at ${LONG_TEXT_BOUNDS.rate}x)`,
+    );
+  }
   console.log(`  JS heap:              ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
   if (floor) {
     console.log(
       `  browser alone:        ${ITEMS} copies of a row, one a frame: ${floor.length} task${floor.length === 1 ? '' : 's'} over 50 ms, longest ${longestOf(floor).toFixed(0)} ms`,
     );
   }
+  // Long texts are judged by their longest task, at their own rate; other runs by their frames.
+  const judged = LONG_TEXTS > 0 ? RATE === LONG_TEXT_BOUNDS.rate : RATE === BOUNDS.rate;
   const within =
-    result.reachedEnd &&
+    (result.reachedEnd || LONG_TEXTS > 0) &&
     result.mostRows <= BOUNDS.rows &&
-    scrollFrames.p95 <= BOUNDS.p95Ms + CLOCK_SLACK_MS &&
-    scrollFrames.share <= BOUNDS.longFrameShare;
-  if (RATE !== BOUNDS.rate) console.log(`  no verdict: the bounds are set at ${BOUNDS.rate}x`);
+    (LONG_TEXTS > 0
+      ? longestSinceTap <= LONG_TEXT_BOUNDS.taskMs
+      : scrollFrames.p95 <= BOUNDS.p95Ms + CLOCK_SLACK_MS && scrollFrames.share <= BOUNDS.longFrameShare);
+  if (!judged)
+    console.log(`  no verdict: the bounds are set at ${LONG_TEXTS > 0 ? LONG_TEXT_BOUNDS.rate : BOUNDS.rate}x`);
   else console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
+  const load = (l) => l.map((n) => n.toFixed(2)).join(', ');
+  return {
+    run,
+    judged,
+    within,
+    loadAtStart,
+    loadAtEnd: loadavg(),
+    line:
+      `run ${run}: load ${load(loadAtStart)} -> ${load(loadavg())}; scroll p95 ${scrollFrames.p95.toFixed(1)} ms, ` +
+      `${(scrollFrames.share * 100).toFixed(1)} % over ${BOUNDS.longFrameMs} ms` +
+      (floorFrames
+        ? ` (browser alone p95 ${floorFrames.p95.toFixed(1)} ms, ${(floorFrames.share * 100).toFixed(1)} %)`
+        : '') +
+      `; ${result.mostRows} rows; longest task ${(LONG_TEXTS > 0 ? longestSinceTap : longest).toFixed(0)} ms; ` +
+      `${result.reachedEnd ? 'reached the end' : LONG_TEXTS > 0 ? `${result.frames} frames` : 'did NOT reach the end'}; ` +
+      `${within ? 'within' : 'OUTSIDE'}`,
+    // The worst run: the one furthest out, by its long frames first.
+    score: LONG_TEXTS > 0 ? longestSinceTap : scrollFrames.share * 1000 + scrollFrames.p95,
+  };
+}
+
+let failed = false;
+try {
+  await waitForServer(base);
+  const runs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    runs.push(await runOnce(run));
+    if (run < RUNS) console.log('');
+  }
+  if (RUNS > 1) {
+    console.log(`\nbench:feed ${targetName}, ${RUNS} runs:`);
+    for (const r of runs) console.log(`  ${r.line}`);
+    // A run outside the bounds is worse than any within; among the same, the higher score.
+    const worse = (a, b) => (a.within !== b.within ? !a.within : a.score > b.score);
+    const worst = runs.reduce((w, r) => (worse(r, w) ? r : w));
+    console.log(`  worst run: ${worst.run}`);
+  }
+  // Every run within, not the best or the mean: one run past the bounds is a frame a fan sees.
+  const judged = runs.every((r) => r.judged);
+  failed = judged && !runs.every((r) => r.within);
+  console.log(
+    judged
+      ? `verdict: ${failed ? 'OUTSIDE the bounds' : 'within the bounds'} (${runs.filter((r) => r.within).length} of ${RUNS} runs within)`
+      : 'verdict: none at this rate',
+  );
 } finally {
-  await browser?.close();
   stopServer();
 }
+process.exitCode = failed ? 1 : 0;

@@ -4,6 +4,7 @@ import { findFeed, findPost, trendingHashtags } from '../content_lookup';
 import { communityDemoSettings, LONG_TAB_SIZE, longTabPost } from '../community_settings';
 import { liveBanners } from '../fixtures/feed';
 import { codeLists } from '../fixtures/shared';
+import { demoControl } from '../demo_control';
 import { API, envelope, refuse } from '../envelope';
 import { isInt, isText, pageOf, readBody, signedIn } from '../handler_support';
 import { artistRefOf, timeOf, userRefOf } from '../seed';
@@ -45,7 +46,11 @@ export function postView(p: JsonObject, viewerId?: string): JsonObject {
 const visible = (viewerId?: string) => {
   const hidden = new Set(viewerId ? (s().hidden[viewerId] ?? []) : []);
   // A post the viewer reported leaves their feeds, as the report's confirmation tells them.
-  const reported = new Set(s().reports.filter((r) => r.by === viewerId && r.kind === 'posts').map((r) => r.id));
+  const reported = new Set(
+    s()
+      .reports.filter((r) => r.by === viewerId && r.kind === 'posts')
+      .map((r) => r.id),
+  );
   return s().posts.filter((p) => !hidden.has(idOf(p)) && !reported.has(String(idOf(p))));
 };
 
@@ -508,8 +513,13 @@ export const communityHandlers = [
       return envelope(rows, { total: rows.length });
     }
     if (q.get('sort') === 'latest' && communityDemoSettings.longTab) {
-      const rows = Array.from({ length: LONG_TAB_SIZE }, (_, n) => ({ item_type: 'post', post: longTabPost(n) }));
-      return envelope(rows, { total: rows.length });
+      // One page unless a page size is set: then pages of it, as the server's own lists come.
+      const { feedSize, pageSize } = demoControl.settings();
+      const size = feedSize && feedSize > 0 ? feedSize : LONG_TAB_SIZE;
+      const rows = Array.from({ length: size }, (_, n) => ({ item_type: 'post', post: longTabPost(n) }));
+      if (!pageSize || pageSize <= 0) return envelope(rows, { total: rows.length });
+      const page = pageOf(request.url, rows, pageSize);
+      return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
     }
     const page = pageOf(request.url, posts.map(postRow(v)));
     // A creator's first page is led by their popular snaps, which the total does not count.

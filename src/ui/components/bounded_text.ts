@@ -6,8 +6,12 @@ import type { MarkupNode } from './j_text_markup';
  */
 /** No line of a 375-point-wide screen holds more characters than this, at any size the app draws. */
 export const CHARS_PER_LINE = 120;
-/** A word longer than a few lines is cut: nothing real (a name, a link) is this long. */
-export const MAX_WORD = 3 * CHARS_PER_LINE;
+/**
+ * A word longer than a line of the narrowest letters is cut: nothing real but a link is this long,
+ * and breaking a word across lines costs layout far more than its length (a card of such words
+ * took several times as long to lay out at three lines' worth as at one).
+ */
+export const MAX_WORD = CHARS_PER_LINE;
 /** A text without a line limit keeps at most this much: many screens of words. */
 export const MAX_TEXT = 20000;
 
