@@ -7,7 +7,7 @@ import { FeedFilterService } from '../../core/services/impl/feed_filter_service'
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
-import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { FeedFilterModel } from '../viewmodels/home/feed_filter_model';
 import { FeedFilterView } from './feed_filter_view';
 import { Throttle } from './throttle';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { resetAccountsDemo, demoAccounts } from '../../../../demo/handlers/onboarding';
 import { AuthError } from '../../../core/enums/auth_error';
 import { AuthType } from '../../../core/enums/login_type';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoControl } from '../../../../demo/control';
 import { resetAccountsDemo } from '../../../../demo/handlers/onboarding';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
