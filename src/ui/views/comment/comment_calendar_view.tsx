@@ -158,7 +158,7 @@ export function CommentCalendarView({
       .pushNamed('/artist/calendar', {
         artist_id: artist?.artistId,
         calendars: (artist?.calendars ?? []).filter((c): c is ArtistCalendar => !!c),
-        on_refresh: () => undefined,
+        on_refresh: () => Promise.resolve(),
       })
       .catch((e: unknown) => logger.error('artist calendar', e));
   };
