@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
 import type { ArgRule, ArgType, MapMode } from './route_args';
+import type { ScreenSettings } from './shared/screen_settings';
 
 /** How a page comes onto the screen. */
 export enum RouteKind {
@@ -32,6 +33,8 @@ export interface RouteRow {
   kinds?: Readonly<Record<string, RouteKind>>;
   /** Fixed settings handed to the screen with its inputs; a function makes fresh ones per page. */
   fixed?: Readonly<Record<string, unknown>> | (() => Record<string, unknown>);
+  /** The screen's scaffold, app bar and scroll-to-top settings, which the route host hands down to it. */
+  settings?: ScreenSettings;
   /** The push category and moment of the notification prompt started each time the page is built. */
   notificationPrompt?: readonly [type: PushNotificationType, moment: PushNotificationCase];
   /** Props when an optional map is absent altogether, beyond the defaults. */
@@ -233,6 +236,8 @@ interface Declaration<
   /** One kind for every name, or a kind per name; the rest slide in as pages. */
   kind?: RouteKind | Partial<Record<N[number], RouteKind>>;
   fixed?: F;
+  /** The screen's scaffold, app bar and scroll-to-top settings (`useScreenSettings()` in the screen). */
+  settings?: ScreenSettings;
   notificationPrompt?: RouteRow['notificationPrompt'];
   withoutMap?: RouteRow['withoutMap'];
   log?: RouteRow['log'];

@@ -30,6 +30,11 @@ export const chatScreens = [
     map: 'needed',
     // Without a chat it creates one: a reload opens the form again, with what was typed.
     args: [text('chatId'), callback('onCreate')],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_create_public_group_view'),
   }),
   declareScreen({
@@ -72,6 +77,11 @@ export const chatScreens = [
     map: 'optional',
     args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'), () => [])],
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./chat_create_with_friends_view'),
   }),
   declareScreen({
@@ -123,6 +133,11 @@ export const chatScreens = [
     key: 'chat-manage-submasters',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'chat-mng-sub-master' },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_mng_submaster_view'),
   }),
   declareScreen({
@@ -139,6 +154,11 @@ export const chatScreens = [
     key: 'chat-announcements',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'chat-announcements' },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_announcements_view'),
   }),
   declareScreen({
@@ -147,6 +167,11 @@ export const chatScreens = [
     key: 'chat-announcement',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'chat-announcement' },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_announcements_view'),
   }),
 ];

@@ -33,6 +33,12 @@ export const commentScreens = [
       callback(),
     ],
     fixed: { hideHeader: false },
+    // Shown as a route; without its bar inside the snap player's comment sheet.
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./comment_view'),
   }),
   declareScreen({

@@ -79,6 +79,11 @@ export const commonScreens = [
     key: 'region-view',
     map: 'needed',
     args: [record('existCountry', of<Code>('Code')), record('existState', of<Code>('Code'))],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'never',
+    },
     load: () => import('./find_region_view'),
   }),
   declareScreen({

@@ -14,18 +14,12 @@ import { FontWeight, TEXT_GREY, asset, su, w } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { UserUnBlockView } from '../popup/user_block_view';
-
-export const USER_BLOCK_LIST_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { trailingSpacerW: 44 },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** Within this many design units of the end the next page is asked for. */
 const NEAR_END = 80;
@@ -190,15 +184,16 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
 
 /** The members the signed-in member has blocked: their profiles, unblocking after a confirmation, paged at the end. */
 export function UserBlockListView() {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(USER_BLOCK_LIST_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   useScreenNameOnReturn('/blocklist');
   return (
     <BaseView model={ProfileModel} onModelReady={(m) => void m.getUserBlocklist(true)}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(USER_BLOCK_LIST_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
           onRefresh={() => {
@@ -206,11 +201,7 @@ export function UserBlockListView() {
             void model.getUserBlocklist(true);
           }}
           appBar={
-            <AppBar
-              {...appBarPropsOf(USER_BLOCK_LIST_SETTINGS)}
-              title={i18n.blockUserTitle ?? ''}
-              fontWeight={FontWeight.medium}
-            />
+            <AppBar {...appBarPropsOf(settings)} title={i18n.blockUserTitle ?? ''} fontWeight={FontWeight.medium} />
           }
         >
           <BlockList model={model} scrollController={scrollController} />

@@ -7,6 +7,9 @@ export const signupScreens = [
     screen: 'SignInView',
     key: 'sign-in-view-key',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'none', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    },
     load: () => import('./sign_in_view'),
   }),
   declareScreen({
@@ -14,6 +17,11 @@ export const signupScreens = [
     screen: 'SignUpArtistSelectView',
     key: 'sign-up-artist-select-view-key',
     map: 'none',
+    /** Its scroll controller serves its own grid and the header; no announced request scrolls it. */
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      scrollToTop: 'never',
+    },
     load: () => import('./sign_up_artist_select_view'),
   }),
   declareScreen({
@@ -38,6 +46,10 @@ export const signupScreens = [
     key: 'sign-up-name-view-key',
     map: 'needed',
     args: [record('loginData', of<LoginData>('LoginData'))],
+    /** The layers alone: the step's body is a page of its own. Layers show no app bar, so it builds none. */
+    settings: {
+      scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    },
     load: () => import('./sign_up_name_view'),
   }),
   declareScreen({
@@ -47,6 +59,10 @@ export const signupScreens = [
     map: 'none',
     // The step reads its data from onboarding; the name step's map is ignored.
     accepts: accepts<{ loginData?: LoginData }>(),
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+    },
     load: () => import('./sign_up_optional_view'),
   }),
   declareScreen({
@@ -55,6 +71,11 @@ export const signupScreens = [
     key: null,
     map: 'none',
     kind: RouteKind.fullScreenDialog,
+    // The pull closes at once: there is nothing to reload.
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, backButtonColor: '#D8D8D8' },
+    },
     load: () => import('./twitter_login_screen'),
   }),
   declareScreen({
