@@ -34,7 +34,7 @@ import { BaseView } from '../../shared/base_view';
 import { useDidPop } from '../../shared/did_pop';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import { useScreenSettings } from '../../shared/screen_settings';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ArtistMainModel, artistTabNames, firstTabName } from '../../viewmodels/artist/artist_main_model';
@@ -48,6 +48,19 @@ import { ArtistMainFeedView } from './artist_main/artist_main_feed_view';
 import { ArtistPageScrollContext, type TabRefresh } from './artist_main/artist_page_scroll';
 import { ChatArtistPublicGroupListView } from './artist_main/chat_artist_public_group_list_view';
 import './artist_main/artist_main.css';
+
+/** The page has no pull of its own: the pull runs the shown tab's refresh. */
+export const ARTIST_MAIN_VIEW_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'none',
+    refresh: 'action',
+    displacementW: 120,
+    isSafeArea: false,
+    isShowBusyOverlay: true,
+  },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
 
 const ACCENT_ARGB = 0xfff04664;
 const TOOLBAR = 56;
@@ -425,7 +438,6 @@ function useDidPopNext(name: MutableRefObject<string>) {
  * in the artist's colour, the tab bar and the tabs feed, fan posts, group chats, album and about.
  */
 export function ArtistMainView(props: ArtistMainViewProps) {
-  const settings = useScreenSettings();
   const { artistId = '', tabIndex, callback, isEmbedded = false, artistsInfo, entryId } = props;
   const [showAlbum] = useState(() => locator.get(AppService).showArtistAlbum);
   const screenName = useRef(
@@ -438,7 +450,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
   const refresh = useRef<TabRefresh | undefined>(undefined);
   const embeddedRefreshRef = useContext(EmbeddedArtistRefreshContext);
   const supporter = useViewSupporter();
-  const { scrollController, scrollToTop } = useViewScrollable(settings);
+  const { scrollController, scrollToTop } = useViewScrollable(ARTIST_MAIN_VIEW_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const callbackRef = useRef(callback);
   useEffect(() => {
@@ -576,7 +588,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
           page(m)
         ) : (
           <PageScaffold
-            {...scaffoldPropsOf(settings)}
+            {...scaffoldPropsOf(ARTIST_MAIN_VIEW_SETTINGS)}
             supporter={supporter}
             model={m}
             scrollController={scrollController}

@@ -43,18 +43,6 @@ export const artistScreens = [
     ],
     fixed: { isEmbedded: false },
     notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
-    /** The page has no pull of its own: the pull runs the shown tab's refresh. */
-    settings: {
-      scaffold: {
-        isPage: true,
-        appBar: 'none',
-        refresh: 'action',
-        displacementW: 120,
-        isSafeArea: false,
-        isShowBusyOverlay: true,
-      },
-      scrollToTop: 'both',
-    },
     load: () => import('./artist_main_view'),
   }),
   declareScreen({

@@ -10,17 +10,11 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
 import { CommunityUserProfile } from '../community/community_user_profile';
 import { FillPage, useScreenBrightness, useReturnScreenName } from './subviews/chat_admin_parts';
-
-export const CHAT_PARTICIPANT_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 const NEAR_END = 60;
 
@@ -36,9 +30,10 @@ function select(contentType: string, user: User, variant?: string) {
 }
 
 function MemberList({ model }: { model: ChatParticipantsModel }) {
+  const settings = useScreenSettings();
   const latest = useLatest(model.membersStream);
   const list = useRef<VListHandle>(null);
-  const { scrollController } = useViewScrollable(CHAT_PARTICIPANT_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   useEffect(
     () =>
       scrollController.attach({
@@ -94,6 +89,7 @@ function MemberList({ model }: { model: ChatParticipantsModel }) {
 
 /** The members of a chat, the user included, with the host crowned; follow and open a profile. */
 export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
+  const settings = useScreenSettings();
   useScreenBrightness('dark');
   useReturnScreenName('/chat/participants');
   return (
@@ -103,9 +99,9 @@ export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
         const title = count > 0 ? TextUtils.countText(count, 'Participants') : 'Participants';
         return (
           <PageScaffold
-            {...scaffoldPropsOf(CHAT_PARTICIPANT_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
-            appBar={<AppBar {...appBarPropsOf(CHAT_PARTICIPANT_SETTINGS)} title={title} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
           >
             <FillPage>
               <MemberList model={model} />

@@ -17,6 +17,11 @@ export const commentScreens = [
       bool('hideHeader', false),
       callback(),
     ],
+    settings: {
+      scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./comment_featured_view'),
   }),
   declareScreen({
@@ -33,12 +38,6 @@ export const commentScreens = [
       callback(),
     ],
     fixed: { hideHeader: false },
-    // Shown as a route; without its bar inside the snap player's comment sheet.
-    settings: {
-      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: {},
-      scrollToTop: 'scrollToTopOnly',
-    },
     load: () => import('./comment_view'),
   }),
   declareScreen({
@@ -54,6 +53,18 @@ export const commentScreens = [
       callback(),
     ],
     accepts: accepts<{ commentType?: CommentType }>(),
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'hidden',
+        refresh: 'action',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#F2F2F2',
+      },
+      appBar: { title: 'Calendar' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./comment_calendar_view'),
   }),
 ];

@@ -10,13 +10,20 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenName } from '../../shared/screen_name';
-import { useScreenSettings } from '../../shared/screen_settings';
+import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CommentModel } from '../../viewmodels/comment/comment_model';
 import { CommentThreadList, useCommentScreen, useCountOnLeave } from './comment_screen';
 import { CommentTitleArea, menuNameKey } from './elements/comment_title_area';
 import { CommentWrite } from './elements/comment_write';
 import './comment_views.css';
+
+// Shown as a route; without its bar inside the snap player's comment sheet.
+export const COMMENT_VIEW_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
 
 export interface CommentViewProps {
   feed?: Feed;
@@ -40,7 +47,6 @@ export function CommentView({
   callback,
   entryId,
 }: CommentViewProps) {
-  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
   useScreenName(isModalShown ? undefined : '/comments');
@@ -49,7 +55,7 @@ export function CommentView({
   useEffect(() => {
     if (!given && referId && entryId !== undefined) locator.get(NavigationService).keepArgs(entryId, { referId });
   }, [given, referId, entryId]);
-  const screen = useCommentScreen({ referId, likeType: CommentType.docs, settings: settings });
+  const screen = useCommentScreen({ referId, likeType: CommentType.docs, settings: COMMENT_VIEW_SETTINGS });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
   const key = menuNameKey(commentType);
@@ -65,7 +71,9 @@ export function CommentView({
     if (isShowToInput) screen.focusSoon();
   };
 
-  const appBar = <AppBar {...appBarPropsOf(settings)} title={menuName} fontWeight={700} backButtonColor="#000000" />;
+  const appBar = (
+    <AppBar {...appBarPropsOf(COMMENT_VIEW_SETTINGS)} title={menuName} fontWeight={700} backButtonColor="#000000" />
+  );
 
   return (
     <BaseView
@@ -77,7 +85,7 @@ export function CommentView({
         return (
           <>
             <PageScaffold
-              {...scaffoldPropsOf(settings)}
+              {...scaffoldPropsOf(COMMENT_VIEW_SETTINGS)}
               isShowAppBar={!isModalShown}
               supporter={supporter}
               model={m}

@@ -1,5 +1,11 @@
 import type { LoginData } from '../../../core/services/onboarding_service';
 import { accepts, declareScreen, of, record, RouteKind } from '../../screen_declaration';
+import type { ScreenSettings } from '../../shared/screen_settings';
+
+/** The form's own bar (the close cross) is built by the form page. */
+const signUpEmailViewSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+} satisfies ScreenSettings;
 
 export const signupScreens = [
   declareScreen({
@@ -30,6 +36,7 @@ export const signupScreens = [
     key: 'sign-up-email-view-key',
     map: 'none',
     fixed: { mode: 'sign_up' as const },
+    settings: signUpEmailViewSettings,
     load: () => import('./sign_up_email_view'),
   }),
   declareScreen({
@@ -38,6 +45,7 @@ export const signupScreens = [
     key: 'sign-in-email-view-key',
     map: 'none',
     fixed: { mode: 'sign_in' as const },
+    settings: signUpEmailViewSettings,
     load: () => import('./sign_up_email_view'),
   }),
   declareScreen({
@@ -83,6 +91,10 @@ export const signupScreens = [
     screen: 'SignInSetPasswordView',
     key: 'sign-in-set-password-view',
     map: 'none',
+    /** The form's own bar (the close cross) is built by the form page. */
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+    },
     load: () => import('./sign_in_set_password_view'),
   }),
 ];
