@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { VList, type VListHandle } from 'virtua';
 import { locator } from '../../../core/managers/service_locator';
@@ -11,7 +11,7 @@ import { BaseView } from '../../shared/base_view';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable } from '../../shared/view_scrollable';
+import { useListScrollController, useViewScrollable } from '../../shared/view_scrollable';
 import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
 import { CommunityUserProfile } from '../community/community_user_profile';
 import { FillPage, useScreenBrightness, useReturnScreenName } from './subviews/chat_admin_parts';
@@ -34,21 +34,7 @@ function MemberList({ model }: { model: ChatParticipantsModel }) {
   const latest = useLatest(model.membersStream);
   const list = useRef<VListHandle>(null);
   const { scrollController } = useViewScrollable(settings);
-  useEffect(
-    () =>
-      scrollController.attach({
-        get scrollTop() {
-          return list.current?.scrollOffset ?? 0;
-        },
-        set scrollTop(v: number) {
-          list.current?.scrollTo(v);
-        },
-        get isConnected() {
-          return list.current !== null;
-        },
-      }),
-    [scrollController],
-  );
+  useListScrollController(scrollController, list);
   if (!latest.has) return null;
   const onScroll = (offset: number) => {
     const h = list.current;

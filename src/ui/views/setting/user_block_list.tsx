@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -15,7 +15,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
+import { useListScrollController, useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
@@ -88,22 +88,7 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
   const [throttle] = useState(() => new Throttle(PAGE_THROTTLE_MS));
   const askAgain = useAfterWindow(throttle);
   const loadMore = useRef(true);
-  // The list scrolls itself, so scroll-to-top drives it through its offset, not the page.
-  useEffect(
-    () =>
-      scrollController.attach({
-        get scrollTop() {
-          return list.current?.scrollOffset ?? 0;
-        },
-        set scrollTop(v: number) {
-          list.current?.scrollTo(v);
-        },
-        get isConnected() {
-          return list.current !== null;
-        },
-      }),
-    [scrollController],
-  );
+  useListScrollController(scrollController, list);
   useLayoutEffect(() => {
     const measure = () => {
       const top = box.current?.getBoundingClientRect().top ?? 0;
