@@ -19,8 +19,17 @@ const upwardsDynamic = {
   selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(ui|demo)(\\/|$)/]`,
   message: upwards.message,
 };
-// Tests and their helpers wire the layers together with the demo backend.
-const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_support.ts', '**/*_test_fixture.ts'];
+// Tests and their helpers wire the layers together with the demo backend; the helpers live in src/test_support/.
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts', 'src/test_setup_dom.ts'];
+// The app's own code never loads the test runner, Testing Library or a test helper.
+const testOnly = {
+  regex: '^(vitest(/|$)|@testing-library/)|(^|/)test_support(/|$)',
+  message: 'Only tests import vitest, Testing Library and src/test_support/: a helper for tests goes there.',
+};
+const testOnlyDynamic = {
+  selector: `ImportExpression[source.value=/^(vitest(\\/|$)|@testing-library\\/)|(^|\\/)test_support(\\/|$)/]`,
+  message: testOnly.message,
+};
 // A view model, in whichever feature folder, draws nothing: it asks a presenter instead.
 const viewModelZone = {
   target: 'src/ui/viewmodels/**',
@@ -35,16 +44,7 @@ const demoZone = {
 
 export default tseslint.config(
   {
-    ignores: [
-      '.bench',
-      'dist',
-      'node_modules',
-      'reports',
-      'test-results',
-      'playwright-report',
-      'android',
-      'ios',
-    ],
+    ignores: ['.bench', 'dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', 'ios'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -82,6 +82,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnly, testOnly] }],
+      'no-restricted-syntax': ['error', testOnlyDynamic],
+    },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, demoZone] }] },
@@ -94,16 +102,16 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformOnly, upwards] }],
-      'no-restricted-syntax': ['error', upwardsDynamic],
+      'no-restricted-imports': ['error', { patterns: [platformOnly, upwards, testOnly] }],
+      'no-restricted-syntax': ['error', upwardsDynamic, testOnlyDynamic],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [upwards] }],
-      'no-restricted-syntax': ['error', upwardsDynamic],
+      'no-restricted-imports': ['error', { patterns: [upwards, testOnly] }],
+      'no-restricted-syntax': ['error', upwardsDynamic, testOnlyDynamic],
     },
   },
   {

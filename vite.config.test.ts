@@ -32,12 +32,18 @@ function rewrite(plugin: Plugin, code: string, id: string): string {
 // An upgrade that moves the code a rewrite looks for must stop the build, not ship without the rewrite.
 describe("the build's rewrites of the packages", () => {
   it.each([
+    // Each anchor alone: the others still found must not hide the one that moved.
+    ['pure wrappers, createForwardRef', () => ionicReactPureWrappers(), IONIC_REACT, /= createForwardRef\(/g],
+    ['pure wrappers, createReactComponent', () => ionicReactPureWrappers(), IONIC_REACT, /= createReactComponent\(/g],
+    ['pure wrappers, React.memo', () => ionicReactPureWrappers(), IONIC_REACT, /= React\.memo\(/g],
+    ['pure wrappers, React.Component', () => ionicReactPureWrappers(), IONIC_REACT, / extends React\.Component \{/g],
     [
-      'pure wrappers',
+      'pure wrappers, React.PureComponent',
       () => ionicReactPureWrappers(),
       IONIC_REACT,
-      /createForwardRef\(|extends React\.Component \{|^import React, /gm,
+      / extends React\.PureComponent \{/g,
     ],
+    ['pure wrappers, the import of React', () => ionicReactPureWrappers(), IONIC_REACT, /^import React, /gm],
     ['wrapper modules', () => ionicReactWrapperModules(), IONIC_REACT, /createComponent\(\{/g],
     ['router pattern cache', () => routerPatternCache(), ROUTER, /function compilePath\(/g],
     ['outlet route cache, the route lists', () => outletRouteCache(), IONIC_ROUTER, /^const extractRouteChildren = /gm],

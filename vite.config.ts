@@ -28,20 +28,26 @@ export function ionicReactPureWrappers(): Plugin {
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler: (code) => {
-        let out = replaceOrFail(
-          code,
-          /= (createForwardRef|createReactComponent|React\.memo)\(/g,
-          '= /*@__PURE__*/ $1(',
-          '@ionic/react: its unannotated wrapper calls',
-        );
+        // Each call and base is looked for on its own: one that moved must not pass for the others found.
+        let out = code;
+        for (const call of ['createForwardRef', 'createReactComponent', 'React\\.memo']) {
+          out = replaceOrFail(
+            out,
+            new RegExp(`= (${call})\\(`, 'g'),
+            '= /*@__PURE__*/ $1(',
+            `@ionic/react: its unannotated ${call.replace('\\', '')} calls`,
+          );
+        }
         // A class whose base is read off the React object counts as a side effect (the read could
         // run a getter), so the tab bar, tab button and back button classes stayed though unused.
-        out = replaceOrFail(
-          out,
-          / extends React\.(Component|PureComponent) \{/g,
-          ' extends React$$$1 {',
-          '@ionic/react: its classes extending React.Component',
-        );
+        for (const base of ['Component', 'PureComponent']) {
+          out = replaceOrFail(
+            out,
+            new RegExp(` extends React\\.(${base}) \\{`, 'g'),
+            ' extends React$$$1 {',
+            `@ionic/react: its classes extending React.${base}`,
+          );
+        }
         return replaceOrFail(
           out,
           /^(import React, [^\n]*\n)/m,

@@ -60,6 +60,41 @@ describe('the layering rules of the lint', () => {
   });
 });
 
+describe('the rule that keeps test code in tests', () => {
+  const TEST_ONLY = 'Only tests import vitest';
+
+  it.each([
+    ['src/core/models/planted.ts', "import { expect } from 'vitest';\nvoid expect;\n"],
+    ['src/ui/components/planted.tsx', "import { render } from '@testing-library/react';\nvoid render;\n"],
+    ['src/ui/views/chat/planted.ts', "import { copy } from '../../../test_support/round_trip';\nvoid copy;\n"],
+    ['src/platform/share/planted.ts', "export const load = () => import('../../test_support/test_doubles');\n"],
+    [
+      'src/core/i18n/planted.ts',
+      "import text from '../../test_support/i18n_fixtures/text_keys.txt?raw';\nvoid text;\n",
+    ],
+    ['src/app_planted.tsx', "export const load = () => import('vitest');\n"],
+  ])('%s fails on a test-only import', async (filePath, code) => {
+    expect(await layeringErrors(filePath, code)).toEqual([expect.stringContaining(TEST_ONLY)]);
+  });
+
+  it.each([
+    ['src/core/models/planted.test.ts', "import { copy } from '../../test_support/round_trip';\nvoid copy;\n"],
+    ['src/test_support/planted.ts', "import { expect } from 'vitest';\nvoid expect;\n"],
+    ['src/ui/views/planted.test.tsx', "import { render } from '@testing-library/react';\nvoid render;\n"],
+  ])('%s may import it', async (filePath, code) => {
+    expect(await layeringErrors(filePath, code)).toEqual([]);
+  });
+
+  it('still keeps the layering rules beside it', async () => {
+    const code =
+      "import { LoginView } from '../../ui/views/signup/login_view';\nimport { vi } from 'vitest';\nvoid LoginView, vi;\n";
+    expect(await layeringErrors('src/core/services/planted.ts', code)).toEqual([
+      expect.stringContaining('never import src/ui or demo/'),
+      expect.stringContaining(TEST_ONLY),
+    ]);
+  });
+});
+
 describe('the structure rules of the lint', () => {
   const paths = ['import-x/no-restricted-paths'];
 

@@ -1,5 +1,5 @@
 import { I18n } from './core/i18n/i18n';
-import { diskAssetLoader } from './core/i18n/i18n_test_support';
+import { diskAssetLoader } from './test_support/i18n_test_support';
 import { AppLocalizationsDelegate, loadSupportedLocale } from './locale_setup';
 
 afterEach(() => I18n.setCurrent(undefined));

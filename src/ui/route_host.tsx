@@ -14,6 +14,7 @@ import { logger } from '../core/utils/logger';
 import { ownPattern, RouteKind, Routes, type GeneratedRoute } from './routes';
 import { RouteHostPageContext } from './shared/page_scaffold';
 import { DeferredDrawing, DeferredDrawingContext } from './shared/base_view';
+import { ScreenSettingsContext } from './shared/screen_settings';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -156,7 +157,9 @@ export function RouteHost({ path }: { path?: string }) {
                   <Suspense fallback={null}>
                     {screenDue && (
                       <DeferredDrawingContext.Provider value={firstDrawing}>
-                        <Screen {...route.props} entryId={entry.id} />
+                        <ScreenSettingsContext.Provider value={route.row?.settings}>
+                          <Screen {...route.props} entryId={entry.id} />
+                        </ScreenSettingsContext.Provider>
                       </DeferredDrawingContext.Provider>
                     )}
                   </Suspense>

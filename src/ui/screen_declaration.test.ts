@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bool, callback, declareScreen, essential, int, RouteKind, text } from './screen_declaration';
+import { bool, callback, declareScreen, essential, int, RouteKind, text, type ArgumentsOf } from './screen_declaration';
 
 function ArtistScreen(_: { artistId?: string; tabIndex?: number; callback?: (n: number) => void }) {
   return null;
@@ -60,5 +60,43 @@ describe('declareScreen', () => {
       declareScreen({ names: ['/a'], screen: 'X', export: 'notAScreen', key: null, map: 'none', load }),
     ];
     expect(disagreeing).toBeTypeOf('function');
+  });
+
+  it("types a caller's callback as the screen's props type it", () => {
+    const row = declareScreen({
+      names: ['/a'],
+      screen: 'ArtistScreen',
+      key: null,
+      map: 'needed',
+      args: [callback()],
+      load,
+    });
+    const renamed = declareScreen({
+      names: ['/b'],
+      screen: 'ArtistScreen',
+      key: null,
+      map: 'needed',
+      args: [callback('on_done'), text('artist', { prop: 'artistId' })],
+      load,
+    });
+    type Args = ArgumentsOf<typeof row>['/a'];
+    type Renamed = ArgumentsOf<typeof renamed>['/b'];
+    // Never run: the type check of the tests is the test.
+    const calls = (): unknown[] => [
+      { callback: (n: number) => void n } satisfies Args,
+      { callback: () => undefined } satisfies Args,
+      // @ts-expect-error the screen calls back with a number, not a text
+      { callback: (s: string) => void s } satisfies Args,
+      // @ts-expect-error the screen calls back with one value only
+      { callback: (n: number, m: number) => void (n + m) } satisfies Args,
+      // @ts-expect-error a callback is a function
+      { callback: 3 } satisfies Args,
+      // A key the screen does not name as a prop keeps the rule's own type: any function.
+      { on_done: (s: string) => void s } satisfies Renamed,
+      // @ts-expect-error still a function
+      { on_done: 'x' } satisfies Renamed,
+    ];
+    expect(calls).toBeTypeOf('function');
+    expect([row.args, renamed.args]).toEqual([[{ key: 'callback', type: 'callback' }], expect.any(Array)]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PushNotificationCase, PushNotificationType } from '../core/services/notification_activation_service';
 import type { ArgRule, ArgType, MapMode } from './route_args';
+import type { ScreenSettings } from './shared/screen_settings';
 
 /** How a page comes onto the screen. */
 export enum RouteKind {
@@ -32,6 +33,8 @@ export interface RouteRow {
   kinds?: Readonly<Record<string, RouteKind>>;
   /** Fixed settings handed to the screen with its inputs; a function makes fresh ones per page. */
   fixed?: Readonly<Record<string, unknown>> | (() => Record<string, unknown>);
+  /** The screen's scaffold, app bar and scroll-to-top settings, which the route host hands down to it. */
+  settings?: ScreenSettings;
   /** The push category and moment of the notification prompt started each time the page is built. */
   notificationPrompt?: readonly [type: PushNotificationType, moment: PushNotificationCase];
   /** Props when an optional map is absent altogether, beyond the defaults. */
@@ -68,7 +71,10 @@ export type Rule<
   readonly [screenValueMark]: V;
 };
 
-/** Any function a caller hands a screen to call back; the route table checks only that it is one. */
+/**
+ * Any function a caller hands a screen to call back; the route table checks only that it is one. Callers are held
+ * to the screen's own type of the prop (see `CallerValueOf`).
+ */
 type Callback = (...args: never[]) => unknown;
 /**
  * The same function as the screen sees it: method syntax keeps its parameters bivariant and `never` fits any
@@ -150,11 +156,24 @@ export const essential = <R extends Rule>(r: R): R => ({ ...r, essential: true }
 export type Accepts<X> = { readonly [valueMark]?: X };
 export const accepts = <X extends object>(): Accepts<X> => ({});
 
-type ValueOf<E> = E extends Rule<string, infer T> ? T : never;
+/**
+ * What a caller passes for a rule: a callback as the screen's own props type it (`S`, the screen's props),
+ * so a callback of the wrong shape fails where it is pushed; other values as the rule types them.
+ */
+type CallerValueOf<E, S> =
+  E extends Rule<string, infer T, infer P>
+    ? [T] extends [Callback]
+      ? P extends keyof S
+        ? Exclude<S[P], undefined> extends infer F extends Callback
+          ? F
+          : T
+        : T
+      : T
+    : never;
 type ScreenValueOf<E> = E extends { readonly [screenValueMark]: infer V } ? V : never;
 
 /** The argument map the rules read: every key is optional, as an absent value takes its default. */
-export type ArgsOfRules<R extends readonly Rule[]> = { [E in R[number] as E['key']]?: ValueOf<E> };
+export type ArgsOfRules<R extends readonly Rule[], S = object> = { [E in R[number] as E['key']]?: CallerValueOf<E, S> };
 
 /** The props the rules hand the screen, under their prop names; a value with a default is always there. */
 export type PropsOfRules<R extends readonly Rule[]> = {
@@ -172,13 +191,13 @@ export type DeclaredProps<R extends readonly Rule[], F> = Simplify<
 >;
 
 /** What `pushNamed` takes for a route: nothing, an optional map or a required one, by its map mode. */
-export type DeclaredArgs<M extends MapMode, R extends readonly Rule[], X> = M extends 'none'
+export type DeclaredArgs<M extends MapMode, R extends readonly Rule[], X, S = object> = M extends 'none'
   ? [keyof X] extends [never]
     ? undefined
     : X | undefined
   : M extends 'optional'
-    ? Simplify<ArgsOfRules<R> & X> | undefined
-    : Simplify<ArgsOfRules<R> & X>;
+    ? Simplify<ArgsOfRules<R, S> & X> | undefined
+    : Simplify<ArgsOfRules<R, S> & X>;
 
 /** One screen: its route names, how it reads its arguments, how it comes on, its settings and its code. */
 export interface ScreenDeclaration<
@@ -186,12 +205,13 @@ export interface ScreenDeclaration<
   M extends MapMode = MapMode,
   R extends readonly Rule[] = readonly Rule[],
   X = object,
+  S = object,
 > extends RouteRow {
   readonly names: N;
   readonly map: M;
   readonly args?: R;
-  /** Type-only: the argument map each of the names takes. */
-  readonly [valueMark]?: { args: DeclaredArgs<M, R, X> };
+  /** Type-only: the argument map each of the names takes; `S` is the screen's props, which type its callbacks. */
+  readonly [valueMark]?: { args: DeclaredArgs<M, R, X, S> };
 }
 
 interface Declaration<
@@ -216,6 +236,8 @@ interface Declaration<
   /** One kind for every name, or a kind per name; the rest slide in as pages. */
   kind?: RouteKind | Partial<Record<N[number], RouteKind>>;
   fixed?: F;
+  /** The screen's scaffold, app bar and scroll-to-top settings (`useScreenSettings()` in the screen). */
+  settings?: ScreenSettings;
   notificationPrompt?: RouteRow['notificationPrompt'];
   withoutMap?: RouteRow['withoutMap'];
   log?: RouteRow['log'];
@@ -237,6 +259,17 @@ type PropsAmiss<D, S> = {
 type PropsAgree<D, S> = [PropsAmiss<D, S>] extends [never]
   ? unknown
   : { load: { 'the screen takes these props otherwise than declared': PropsAmiss<D, S> } };
+
+/** The props of the screen the module exports under the declared name; none known without a module. */
+type ScreenPropsOf<Mod, C extends string, E extends string> = unknown extends Mod
+  ? object
+  : (string extends E ? C : E) extends infer Name extends string
+    ? Name extends keyof Mod
+      ? Mod[Name] extends ComponentType<infer S>
+        ? S
+        : object
+      : object
+    : object;
 
 /** The same for the screen the module exports under the declared name. */
 type ScreenAgrees<D, Mod, C extends string, E extends string> = unknown extends Mod
@@ -264,7 +297,7 @@ export function declareScreen<
   Mod = unknown,
 >(
   d: Declaration<N, M, R, F, X, C, E, Mod> & ScreenAgrees<DeclaredProps<R, F>, NoInfer<Mod>, NoInfer<C>, NoInfer<E>>,
-): ScreenDeclaration<N, M, R, X> {
+): ScreenDeclaration<N, M, R, X, ScreenPropsOf<Mod, C, E>> {
   const { kind, accepts: _, export: exported, component, load, ...row } = d;
   const kinds =
     kind === undefined
@@ -280,7 +313,7 @@ export function declareScreen<
       load: () =>
         load().then((m) => ({ default: (m as Record<string, ComponentType<ScreenProps>>)[exported ?? d.screen] })),
     }),
-  } as ScreenDeclaration<N, M, R, X>;
+  } as ScreenDeclaration<N, M, R, X, ScreenPropsOf<Mod, C, E>>;
 }
 
 type ArgsOfDeclaration<D> = D extends { readonly [valueMark]?: { args: infer A } } ? A : never;

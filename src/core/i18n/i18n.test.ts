@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../demo/node';
-import vocabularyText from './fixtures/text_keys.txt?raw';
-import irregularText from './fixtures/irregular_getters.txt?raw';
+import vocabularyText from '../../test_support/i18n_fixtures/text_keys.txt?raw';
+import irregularText from '../../test_support/i18n_fixtures/irregular_getters.txt?raw';
 import { createFetchAssetLoader, I18n, type AssetLoader } from './i18n';
-import { diskAssetLoader } from './i18n_test_support';
+import { diskAssetLoader } from '../../test_support/i18n_test_support';
 import { EMPTY_COMMENTS_MESSAGES_KEYS, TEXT_KEYS } from './text_keys';
 
 const lines = (text: string) => text.split('\n').filter((l) => l.trim() !== '');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { I18n } from './i18n';
-import { installEnglishTexts } from './i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { useI18n } from './use_i18n';
 
 function Title() {

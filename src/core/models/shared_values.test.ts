@@ -9,7 +9,7 @@ import { Link } from './link';
 import { MainImage } from './main_image';
 import { Social } from './social';
 import { Term } from './term';
-import { expectRoundTrip } from './testing/round_trip';
+import { expectRoundTrip } from '../../test_support/round_trip';
 import { Time } from './time';
 
 describe('shared value records', () => {

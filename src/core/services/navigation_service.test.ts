@@ -477,7 +477,7 @@ describe('screen views of the root navigator', () => {
 });
 
 describe('route arguments, checked when a call is compiled', () => {
-  it('refuses an unknown name, a wrong kind, a missing map, a misspelt key and a map for a route that reads none', () => {
+  it('refuses an unknown name, a wrong kind, a missing map, a misspelt key, a map for a route that reads none and a callback the screen does not take', () => {
     const nav = new NavigationService();
     // Never run: the type check of the tests is the test.
     const calls = () => {
@@ -491,6 +491,11 @@ describe('route arguments, checked when a call is compiled', () => {
       void nav.popAndPushNamed('/settings', { tab: 1 });
       // @ts-expect-error a misspelt key
       void nav.pushReplacementNamed('/code/age_group', { existAgeGrup: undefined });
+      // @ts-expect-error the calendar's refresh is awaited: a callback that returns no promise
+      void nav.pushNamed('/artist/calendar', { on_refresh: () => undefined });
+      // @ts-expect-error a callback is a function
+      void nav.pushNamed('/chat/accept', { acceptAction: true });
+      void nav.pushNamed('/artist/calendar', { on_refresh: () => Promise.resolve() });
       // An optional map may be left out; a needed one may leave its keys to their defaults.
       void nav.popAllAndPushNamed('/checkin');
       void nav.pushNamed('/like/usrs', { totalCount: 3 });

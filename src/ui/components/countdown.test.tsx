@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { Time } from '../../core/models/time';
 import { countdownFields, secondsLeft } from './countdown';
 import { PollTimer } from './poll_timer';

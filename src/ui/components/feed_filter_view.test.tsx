@@ -7,11 +7,15 @@ import { FeedFilterService } from '../../core/services/impl/feed_filter_service'
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
-import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { FeedFilterModel } from '../viewmodels/home/feed_filter_model';
 import { FeedFilterView } from './feed_filter_view';
 import { Throttle } from './throttle';
 import { ThrottleGestureDetectorState } from './throttle_gesture_detector';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/artist/filter');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -53,7 +57,7 @@ const tap = async (name: string) => {
 const apply = () => screen.getByRole('button', { name: 'Apply' });
 
 async function open(filter?: FeedFilter) {
-  render(<FeedFilterView filter={filter} />);
+  render(<FeedFilterView filter={filter} />, { wrapper });
   await waitFor(() => expect(chip('News')).not.toHaveAttribute('aria-disabled'));
 }
 
@@ -117,7 +121,7 @@ describe('FeedFilterView', () => {
 
   it('opens with every source chip disabled when the options cannot be loaded', async () => {
     options = undefined;
-    render(<FeedFilterView />);
+    render(<FeedFilterView />, { wrapper });
     await waitFor(() => expect(chip('News')).toHaveAttribute('aria-disabled', 'true'));
     expect(chip('1 Month')).not.toHaveAttribute('aria-disabled');
   });

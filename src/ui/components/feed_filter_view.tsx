@@ -7,7 +7,7 @@ import { logger } from '../../core/utils/logger';
 import { AppBar } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { FeedFilterModel } from '../viewmodels/home/feed_filter_model';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
@@ -112,23 +112,12 @@ const Row = ({ children }: { children: ReactNode }) => (
   </div>
 );
 
-/** Its bar (the close cross, the clear-all action) is the panel's own. */
-export const FEED_FILTER_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'noAction',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#FAFAFA',
-  },
-} satisfies ScreenSettings;
-
 /**
  * The full-screen panel that narrows an article feed by sources, sort and period; it closes with
  * the chosen filter (apply) or the one it opened with (close).
  */
 export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenName('/artist/filter');
   const [working, setWorking] = useState(() => FeedFilter.from(filter));
@@ -165,7 +154,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
         };
         return (
           <PageScaffold
-            {...scaffoldPropsOf(FEED_FILTER_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
             // The apply button stays at the bottom of the page, under the scrolling sections.
             bottomBar={

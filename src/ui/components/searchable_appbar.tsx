@@ -108,25 +108,7 @@ export function SearchableAppbar({
           outline: 'none',
         }}
       />
-      {text !== '' && (
-        <button
-          type="button"
-          className="j-plain-button"
-          aria-label="Clear search"
-          onClick={() => change('')}
-          style={{
-            position: 'absolute',
-            top: wu(8),
-            right: wu(12),
-            width: wu(16),
-            height: wu(16),
-            cursor: 'pointer',
-            ...grownTap(),
-          }}
-        >
-          <img src={asset('assets/images/icons/btn-delete.png')} alt="" style={{ width: '100%', height: '100%' }} />
-        </button>
-      )}
+      {text !== '' && <SearchClearButton onClear={() => change('')} />}
     </div>
   ) : (
     <ThrottleGestureDetector onTap={openSearch} behavior="opaque" label={placeholder || 'Search'}>
@@ -196,5 +178,28 @@ export function SearchableAppbar({
       </IonToolbar>
       {bottom}
     </IonHeader>
+  );
+}
+
+/** The cross at the end of a search field with text in it; shared by the search bars. */
+export function SearchClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className="j-plain-button"
+      aria-label="Clear search"
+      onClick={onClear}
+      style={{
+        position: 'absolute',
+        top: wu(8),
+        right: wu(12),
+        width: wu(16),
+        height: wu(16),
+        cursor: 'pointer',
+        ...grownTap(),
+      }}
+    >
+      <img src={asset('assets/images/icons/btn-delete.png')} alt="" style={{ width: '100%', height: '100%' }} />
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { RankSortType } from '../../core/enums/sort_types';
-import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { CommunityService } from '../../core/services/impl/community_service';

@@ -7,13 +7,15 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
-import { COMMENT_FEATURED_VIEW_SETTINGS } from '../views/comment/comment_featured_view';
 import { SNAP_POST_SETTINGS } from '../views/community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
-import { CHECK_IN_SETTINGS } from '../views/checkin/check_in_view';
 import { SETTING_SETTINGS } from '../views/setting/setting_view';
-import { CHAT_EDIT_TITLE_SETTINGS } from '../views/chat/chat_edit_title_view';
-import { CHAT_INVITE_FRIENDS_SETTINGS } from '../views/chat/subviews/chat_invite_friends_view';
+import { settingsOfRoute } from '../../test_support/declared_settings';
+
+const COMMENT_FEATURED_VIEW_SETTINGS = settingsOfRoute('/home/featured/comments');
+const CHECK_IN_SETTINGS = settingsOfRoute('/checkin');
+const CHAT_EDIT_TITLE_SETTINGS = settingsOfRoute('/chat/edit_title');
+const CHAT_INVITE_FRIENDS_SETTINGS = settingsOfRoute('/chat/invite_friends');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -117,11 +119,7 @@ describe('appBarPropsOf', () => {
       { title: '<check-in-title>', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
     ],
     ['ChatEditTitleView', CHAT_EDIT_TITLE_SETTINGS, { title: 'Chatroom Name', isClose: true }],
-    [
-      'SnapPostView',
-      SNAP_POST_SETTINGS,
-      { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
-    ],
+    ['SnapPostView', SNAP_POST_SETTINGS, { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' }],
   ])('%s → %o', (_name, settings, expected) => expect(appBarPropsOf(settings, translate)).toEqual(expected));
 
   it('gives nothing for a screen whose bar has no fixed options', () =>

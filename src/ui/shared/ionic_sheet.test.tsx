@@ -8,7 +8,7 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { MediaLoadingStatus, showMediaPicker } from '../../core/utils/media_utils';
-import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { UiUtils } from './ui_utils';
 import { JCommentsSort } from '../components/comments_sort';
 import { Throttle } from '../components/throttle';

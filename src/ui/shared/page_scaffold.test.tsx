@@ -6,7 +6,6 @@ import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { FirstContent } from './first_content';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
-import { COMMENT_CALENDAR_VIEW_SETTINGS } from '../views/comment/comment_calendar_view';
 import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
 import { ViewSupporter } from './view_supporter';
 import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
@@ -14,6 +13,9 @@ import { ScreenUtil } from '../../core/utils/screen_util';
 import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
 import { SNAP_POST_SETTINGS, SNAP_TAB_LIST_SETTINGS } from '../views/community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
+import { settingsOfRoute } from '../../test_support/declared_settings';
+
+const COMMENT_CALENDAR_VIEW_SETTINGS = settingsOfRoute('/artists/calendar/comments');
 
 setupIonicReact({ mode: 'ios' });
 

@@ -1,10 +1,14 @@
+import { createContext, useContext } from 'react';
+
 /**
  * The fixed settings of a screen, as data: its page scaffold, its standard app bar and the
- * scroll-to-top requests it answers. Each screen keeps its own beside itself, checked by type:
+ * scroll-to-top requests it answers. A routed screen's are part of its declaration, and the route
+ * host hands them to the screen it draws; a part drawn inside a screen keeps its own beside itself:
  *
- *   export const AGE_GROUP_SETTINGS = { scaffold: {...}, appBar: {...}, scrollToTop: 'never' } satisfies ScreenSettings;
- *   <PageScaffold {...scaffoldPropsOf(AGE_GROUP_SETTINGS)} ...>, <AppBar {...appBarPropsOf(AGE_GROUP_SETTINGS, t)} ...>,
- *   useViewScrollable(AGE_GROUP_SETTINGS)
+ *   declareScreen({ names: ['/code/region'], …, settings: { scaffold: {...}, appBar: {...}, scrollToTop: 'never' }, load })
+ *   const settings = useScreenSettings();
+ *   <PageScaffold {...scaffoldPropsOf(settings)} ...>, <AppBar {...appBarPropsOf(settings, t)} ...>,
+ *   useViewScrollable(settings)
  *
  * Settings that follow the screen's data (titles, colours of a dark board) stay in the screen's code.
  * Colours are CSS.
@@ -81,4 +85,14 @@ export function scrollToTopSourcesOf(settings: ScreenSettings | undefined): Scro
   const group = settings?.scrollToTop;
   if (!group) return undefined;
   return { bottomBar: group === 'both', scrollToTop: group === 'both' || group === 'scrollToTopOnly' };
+}
+
+/** The declared settings of the screen being drawn, as the route host hands them down. */
+export const ScreenSettingsContext = createContext<ScreenSettings | undefined>(undefined);
+
+/** The drawn screen's declared settings; a screen drawn with none declared is a fault of its declaration. */
+export function useScreenSettings(): ScreenSettings {
+  const settings = useContext(ScreenSettingsContext);
+  if (!settings) throw new Error('this screen is drawn without settings: its declaration gives none');
+  return settings;
 }

@@ -13,13 +13,10 @@ describe('useSnapPager on its first drawing', () => {
   it.each([
     { current: 0, scrolls: [] },
     { current: 2, scrolls: [[{ left: 750, behavior: 'instant' }]] },
-  ])(
-    'starting on page $current scrolls to it only when it is not the first one',
-    ({ current, scrolls }) => {
-      const el = pagerElement(375);
-      const { result } = renderHook(() => useSnapPager(4, { current }, () => undefined));
-      act(() => result.current.ref(el));
-      expect(vi.mocked(el.scrollTo).mock.calls).toEqual(scrolls);
-    },
-  );
+  ])('starting on page $current scrolls to it only when it is not the first one', ({ current, scrolls }) => {
+    const el = pagerElement(375);
+    const { result } = renderHook(() => useSnapPager(4, { current }, () => undefined));
+    act(() => result.current.ref(el));
+    expect(vi.mocked(el.scrollTo).mock.calls).toEqual(scrolls);
+  });
 });

@@ -6,7 +6,7 @@ import { EnvConfig } from '../../env/env_config';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from '../../platform/share';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { installEnglishTexts } from '../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { LINK_COPIED, UiUtils } from './ui_utils';
 
 afterEach(() => {

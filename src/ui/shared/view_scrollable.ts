@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import type { VListHandle } from 'virtua';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
@@ -140,4 +141,28 @@ export function useViewScrollable(settings?: ScreenSettings): ViewScrollable {
     return listenForScrollToTop(scrollable.scrollController, sources);
   }, [group, scrollable]);
   return scrollable;
+}
+
+/**
+ * Attaches a screen's scroll controller to a virtual list, which scrolls itself: scroll-to-top drives it
+ * through the list's offset, not the page's. No controller, nothing attached.
+ */
+export function useListScrollController(
+  controller: ScrollController | undefined,
+  list: RefObject<VListHandle | null>,
+): void {
+  useEffect(() => {
+    if (!controller) return;
+    return controller.attach({
+      get scrollTop() {
+        return list.current?.scrollOffset ?? 0;
+      },
+      set scrollTop(v: number) {
+        list.current?.scrollTo(v);
+      },
+      get isConnected() {
+        return list.current !== null;
+      },
+    });
+  }, [controller, list]);
 }

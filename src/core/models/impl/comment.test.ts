@@ -1,7 +1,7 @@
 import { commentPage, comments, postedComment } from '../../../../demo/fixtures/comments';
 import { logger } from '../../utils/logger';
 import { JsonTypeError } from '../json_reader';
-import { copy, expectRoundTrip } from '../testing/round_trip';
+import { copy, expectRoundTrip } from '../../../test_support/round_trip';
 import { Comment } from './comment';
 import { CommentList } from './comment_list';
 import { CommentListInfo } from './comment_list_info';

@@ -2,7 +2,7 @@ import { featuredContents, featuredInfos, feeds, hashtags, liveBanners } from '.
 import { logger } from '../../utils/logger';
 import { JsonTypeError, type Reader } from '../json_reader';
 import type { JsonWritable } from '../json_writer';
-import { copy, expectRoundTrip } from '../testing/round_trip';
+import { copy, expectRoundTrip } from '../../../test_support/round_trip';
 import { Artist } from './artists/artist';
 import { BannerContents, LiveBanner } from './event/live_banner';
 import { FeaturedContent } from './featured_content';

@@ -1,7 +1,7 @@
 import { notificationsCount, notifyItems } from '../../../../demo/fixtures/notifications';
 import { NotificationType } from '../../enums/notification_type';
 import { JsonTypeError } from '../json_reader';
-import { expectRoundTrip } from '../testing/round_trip';
+import { expectRoundTrip } from '../../../test_support/round_trip';
 import { NotificationsCount } from './notifications_count';
 import { NotifyEntity } from './notify_entity';
 import { NotifyItem } from './notify_item';

@@ -1,7 +1,7 @@
 import { profileFeeds } from '../../../../demo/fixtures/profile_feed';
 import { logger } from '../../utils/logger';
 import { JsonTypeError } from '../json_reader';
-import { expectRoundTrip } from '../testing/round_trip';
+import { expectRoundTrip } from '../../../test_support/round_trip';
 import { ProfileFeed } from './profile_feed';
 import { ProfileFeedCalendar } from './profile_feed_calendar';
 import { ProfileFeedComment } from './profile_feed_comment';

@@ -2,7 +2,7 @@ import { popupItems } from '../../../../demo/fixtures/popup';
 import { tenorGifs, videoResponse } from '../../../../demo/fixtures/uploads';
 import { logger } from '../../utils/logger';
 import { JsonTypeError } from '../json_reader';
-import { expectRoundTrip } from '../testing/round_trip';
+import { expectRoundTrip } from '../../../test_support/round_trip';
 import { TenorGif } from './community/tenor/tenor_gif';
 import { TenorMedia } from './community/tenor/tenor_media';
 import { TenorMediaContent } from './community/tenor/tenor_media_content';

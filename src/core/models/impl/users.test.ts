@@ -10,7 +10,7 @@ import { logger } from '../../utils/logger';
 import { JsonTypeError, type Reader } from '../json_reader';
 import type { JsonWritable } from '../json_writer';
 import { Social } from '../social';
-import { expectRoundTrip } from '../testing/round_trip';
+import { expectRoundTrip } from '../../../test_support/round_trip';
 import { Artist } from './artists/artist';
 import { Rank } from './community/rank';
 import { NotificationsSettingList } from './notifications_setting_list';

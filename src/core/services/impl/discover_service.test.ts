@@ -4,7 +4,7 @@ import { server } from '../../../../demo/node';
 import { walletOf } from '../../../../demo/store';
 import type { StarVotePopupViewProps } from '../../../ui/views/home/star_vote_popup_view';
 import { I18n } from '../../i18n/i18n';
-import { diskAssetLoader } from '../../i18n/i18n_test_support';
+import { diskAssetLoader } from '../../../test_support/i18n_test_support';
 import { locator } from '../../managers/service_locator';
 import { StarVoteArtist } from '../../models/impl/discover/star_vote_artist';
 import { TodayItem } from '../../models/impl/discover/today_item';

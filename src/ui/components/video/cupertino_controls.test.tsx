@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryVideoPlayerController } from '../../../platform/video_player';
 import { ChewieController, ChewieProvider } from './chewie';
 import { CupertinoControls } from './cupertino_controls';
-import { setUpVideoWorld, settle, tearDownVideoWorld } from './video_test_support';
+import { setUpVideoWorld, settle, tearDownVideoWorld } from '../../../test_support/video_test_support';
 
 setupIonicReact({ mode: 'ios' });
 

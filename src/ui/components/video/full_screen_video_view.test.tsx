@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { MemoryVideoPlayerController } from '../../../platform/video_player';
 import { ChewieController } from './chewie';
 import { FullScreenVideoView } from './full_screen_video_view';
-import { setUpVideoWorld, tearDownVideoWorld } from './video_test_support';
+import { setUpVideoWorld, tearDownVideoWorld } from '../../../test_support/video_test_support';
 
 setupIonicReact({ mode: 'ios' });
 

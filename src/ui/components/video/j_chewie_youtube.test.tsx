@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryVideoStreamClient, setVideoStreamClientFactory } from '../../../platform/video_streams';
 import { MemoryEmbeddedPlayerController, setEmbeddedPlayerFactory } from '../../../platform/embedded_video';
 import { JChewieYoutube, type JChewieYoutubeProps } from './j_chewie_youtube';
-import { setUpVideoWorld, settle, tearDownVideoWorld } from './video_test_support';
+import { setUpVideoWorld, settle, tearDownVideoWorld } from '../../../test_support/video_test_support';
 
 setupIonicReact({ mode: 'ios' });
 

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ChewieController } from './chewie';
 import { JVideo, type JVideoProps } from './j_video';
-import { setUpVideoWorld, settle, tearDownVideoWorld } from './video_test_support';
+import { setUpVideoWorld, settle, tearDownVideoWorld } from '../../../test_support/video_test_support';
 
 setupIonicReact({ mode: 'ios' });
 

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Feed } from '../../../core/models/impl/feed';
 import { JVideos } from './j_videos';
-import { setUpVideoWorld, tearDownVideoWorld } from './video_test_support';
+import { setUpVideoWorld, tearDownVideoWorld } from '../../../test_support/video_test_support';
 
 setupIonicReact({ mode: 'ios' });
 

@@ -3,7 +3,7 @@ import { demoChatBackend } from '../../../../demo/chat_backend';
 import { demoControl } from '../../../../demo/control';
 import { server } from '../../../../demo/node';
 import { I18n } from '../../../core/i18n/i18n';
-import { diskAssetLoader } from '../../../core/i18n/i18n_test_support';
+import { diskAssetLoader } from '../../../test_support/i18n_test_support';
 import { Code } from '../../../core/models/code';
 import { Image } from '../../../core/models/image';
 import { Artist } from '../../../core/models/impl/artists/artist';

@@ -19,7 +19,7 @@ import {
   texts,
   setUpChatRoomWorld,
   world,
-} from './chat_message_test_fixture';
+} from '../../../test_support/chat_message_test_fixture';
 
 setUpChatRoomWorld();
 

@@ -17,7 +17,7 @@ import { ImageData } from '../../../core/models/impl/media/image_data';
 import { VideoData } from '../../../core/models/impl/media/video_data';
 import * as mediaUtils from '../../../core/utils/media_utils';
 import { messageIdentity } from './chat_room/message_writer';
-import { fanProfile, openRoom, settle, texts, setUpChatRoomWorld, world } from './chat_message_test_fixture';
+import { fanProfile, openRoom, settle, texts, setUpChatRoomWorld, world } from '../../../test_support/chat_message_test_fixture';
 
 setUpChatRoomWorld();
 

@@ -17,7 +17,7 @@ import { CommentService } from '../../../core/services/impl/comment_service';
 import { UserService } from '../../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
 import { setToastPresenter } from '../../../core/utils/toast';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { CommentModel, refusalText } from './comment_model';
 

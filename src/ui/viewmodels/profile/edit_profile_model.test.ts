@@ -8,7 +8,7 @@ import { server } from '../../../../demo/node';
 import { resetDemoState } from '../../../../demo/store';
 import { GenderType, SocialType } from '../../../core/enums/user_types';
 import { ViewState } from '../../../core/enums/view_state';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { Code } from '../../../core/models/code';
 import { Profile } from '../../../core/models/impl/profile';

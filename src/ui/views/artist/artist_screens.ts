@@ -17,6 +17,11 @@ export const artistScreens = [
     map: 'needed',
     args: [bool('fromMain', false), list('artists', of<Artist>('Artist')), callback()],
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./artist_select_view'),
   }),
   declareScreen({
@@ -47,6 +52,17 @@ export const artistScreens = [
     map: 'needed',
     args: [record('filter', of<FeedFilter>('FeedFilter'))],
     kind: RouteKind.fullScreenDialog,
+    /** Its bar (the close cross, the clear-all action) is the panel's own. */
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'shown',
+        refresh: 'noAction',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#FAFAFA',
+      },
+    },
     load: () => import('../../components/feed_filter_view'),
   }),
   declareScreen({

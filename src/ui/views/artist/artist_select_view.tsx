@@ -5,7 +5,7 @@ import { logger } from '../../../core/utils/logger';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -13,12 +13,6 @@ import { ArtistModel } from '../../viewmodels/artist/artist_model';
 import { ArtistSearchListView } from './artist_search_list_view';
 import { useBaseArtistView } from './base_artist_view';
 import './artist.css';
-
-export const ARTIST_SELECT_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 export interface ArtistSelectViewProps {
   fromMain?: boolean;
@@ -28,9 +22,10 @@ export interface ArtistSelectViewProps {
 
 /** The artist picker: every artist, a live name search, follow and unfollow with one tap. */
 export function ArtistSelectView({ fromMain = false, artists, callback }: ArtistSelectViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(ARTIST_SELECT_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const base = useBaseArtistView();
   useScreenName('/artists/select');
   const replacing = useRef(false);
@@ -78,14 +73,14 @@ export function ArtistSelectView({ fromMain = false, artists, callback }: Artist
         };
         return (
           <PageScaffold
-            {...scaffoldPropsOf(ARTIST_SELECT_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={m}
             scrollController={scrollController}
             onRefresh={() => m.fetchArtistListData()}
             appBar={
               <AppBar
-                {...appBarPropsOf(ARTIST_SELECT_SETTINGS)}
+                {...appBarPropsOf(settings)}
                 title={(artists ? i18n.profileViewTextFollowingArtists : i18n.artistViewTitle) ?? ''}
                 onBack={() => close(m)}
               />

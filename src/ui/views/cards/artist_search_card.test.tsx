@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { ArtistSearchCard } from './artist_search_card';
 

@@ -7,7 +7,7 @@ import { MainImage } from '../../../core/models/main_image';
 import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
 import { setUpTestServices } from '../../../test_support/test_doubles';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { HomeModel } from '../../viewmodels/home/home_model';
 import { likesText } from './activity_cards';
 import { ArticleCard } from './article_card';

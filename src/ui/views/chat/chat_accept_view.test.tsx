@@ -7,7 +7,7 @@ import { ChatRestrictionItem } from '../../../core/models/impl/chats/chat_restri
 import { User } from '../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { ChatAcceptView, memberStrip, shownMembers, stripWidth, type ChatAcceptViewProps } from './chat_accept_view';
 import { restrictionText } from './subviews/chat_alert_view';
 

@@ -6,7 +6,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
@@ -16,12 +16,6 @@ import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker } from './subviews/member_picker';
 import { MemberSearch } from './subviews/member_search';
 import { useBroadcastLatest } from './subviews/use_stream';
-
-export const CHAT_CHOOSE_PARTICIPANTS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, trailingSpacerW: 44 },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** Asks the host to confirm handing the role over, which makes them leave the chat. */
 export function ChatHostHandOverConfirmView({ onCancel, onConfirm }: { onCancel: () => void; onConfirm?: () => void }) {
@@ -37,12 +31,13 @@ export function ChatHostHandOverConfirmView({ onCancel, onConfirm }: { onCancel:
 }
 
 function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemoval: boolean }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [text, setText] = useState('');
   const [search] = useState(() => new MemberSearch((q) => void model.searchUser(q)));
   const members = useLatest(model.membersStream);
   const selection = useBroadcastLatest(model.selectedUserStream);
-  const { scrollController } = useViewScrollable(CHAT_CHOOSE_PARTICIPANTS_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   useEffect(() => () => search.cancel(), [search]);
 
   const onText = (t: string) => {
@@ -114,6 +109,7 @@ export function ChatChooseParticipantsView({
   chatId?: string;
   isRemoval?: boolean;
 }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenBrightness('dark');
   useScreenName(isRemoval ? '/chat/remove_participants' : '/chat/hangover_host');
@@ -121,11 +117,11 @@ export function ChatChooseParticipantsView({
     <BaseView model={ChatParticipantsModel} onModelReady={(m) => void m.init(chatId, { multi: isRemoval })}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(CHAT_CHOOSE_PARTICIPANTS_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
           appBar={
             <AppBar
-              {...appBarPropsOf(CHAT_CHOOSE_PARTICIPANTS_SETTINGS)}
+              {...appBarPropsOf(settings)}
               title={(isRemoval ? i18n.chatBottomSheetRemoveText : i18n.chatTransferMaster) ?? ''}
             />
           }

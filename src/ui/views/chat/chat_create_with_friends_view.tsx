@@ -5,17 +5,11 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { type ScreenSettings, useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { ChatCreateWithFriendsModel, CreateMode } from '../../viewmodels/chat/chat_create_with_friends_model';
 import { FillPage, GroupNameFields, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker, type MemberPickerProps, type MemberPickerStrip } from './subviews/member_picker';
-
-export const CHAT_CREATE_WITH_FRIENDS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, trailingSpacerW: 44 },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 export const CHAT_CHOOSE_FRIENDS_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
 export const CHAT_GROUP_INFO_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
@@ -147,9 +141,10 @@ export function ChatCreateWithFriendsView({
   chatId?: string;
   exceptUserIds?: string[];
 }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenBrightness('light');
-  useViewScrollable(CHAT_CREATE_WITH_FRIENDS_SETTINGS);
+  useViewScrollable(settings);
   return (
     <BaseView model={ChatCreateWithFriendsModel} onModelReady={(m) => void m.init(chatId, exceptUserIds)}>
       {(model) => {
@@ -165,9 +160,9 @@ export function ChatCreateWithFriendsView({
                 : 'Create Group Chat';
         return (
           <PageScaffold
-            {...scaffoldPropsOf(CHAT_CREATE_WITH_FRIENDS_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
-            appBar={<AppBar {...appBarPropsOf(CHAT_CREATE_WITH_FRIENDS_SETTINGS)} title={title} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
           >
             <FillPage>
               <CreateWithFriendsBody key={step ?? 'unset'} model={model} />

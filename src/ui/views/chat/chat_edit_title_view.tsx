@@ -7,18 +7,13 @@ import { ACCENT_DEEP, asset, su, w, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { ChatEditTitleModel } from '../../viewmodels/chat/chat_edit_title_model';
 import { useReturnScreenName } from './subviews/chat_admin_parts';
 
-export const CHAT_EDIT_TITLE_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { title: 'Chatroom Name', isClose: true },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** Renames a chat. */
 export function ChatEditTitleView({ chatId = '', chatTitle = '' }: { chatId?: string; chatTitle?: string }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [text, setText] = useState(chatTitle);
   useReturnScreenName('/chat/edit_title');
@@ -37,11 +32,11 @@ export function ChatEditTitleView({ chatId = '', chatTitle = '' }: { chatId?: st
     >
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(CHAT_EDIT_TITLE_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
           appBar={
             <AppBar
-              {...appBarPropsOf(CHAT_EDIT_TITLE_SETTINGS)}
+              {...appBarPropsOf(settings)}
               actions={
                 <ThrottleGestureDetector label={i18n.commonTextOk ?? ''} onTap={() => ok(model)}>
                   <span style={{ color: ACCENT_DEEP, fontWeight: 700, fontSize: su(15), padding: wu(8) }}>

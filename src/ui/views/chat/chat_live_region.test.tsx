@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { I18n } from '../../../core/i18n/i18n';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { LatestValueStream } from '../../../core/managers/latest_value_stream';
 import { ChatMessage } from '../../../core/models/impl/chats/chat_message';
 import type { Init } from '../../../core/models/json_writer';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { VList, type VListHandle } from 'virtua';
 import { locator } from '../../../core/managers/service_locator';
@@ -10,17 +10,11 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable } from '../../shared/view_scrollable';
+import { useScreenSettings } from '../../shared/screen_settings';
+import { useListScrollController, useViewScrollable } from '../../shared/view_scrollable';
 import { ChatParticipantsModel } from '../../viewmodels/chat/chat_participants_model';
 import { CommunityUserProfile } from '../community/community_user_profile';
 import { FillPage, useScreenBrightness, useReturnScreenName } from './subviews/chat_admin_parts';
-
-export const CHAT_PARTICIPANT_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 const NEAR_END = 60;
 
@@ -36,24 +30,11 @@ function select(contentType: string, user: User, variant?: string) {
 }
 
 function MemberList({ model }: { model: ChatParticipantsModel }) {
+  const settings = useScreenSettings();
   const latest = useLatest(model.membersStream);
   const list = useRef<VListHandle>(null);
-  const { scrollController } = useViewScrollable(CHAT_PARTICIPANT_SETTINGS);
-  useEffect(
-    () =>
-      scrollController.attach({
-        get scrollTop() {
-          return list.current?.scrollOffset ?? 0;
-        },
-        set scrollTop(v: number) {
-          list.current?.scrollTo(v);
-        },
-        get isConnected() {
-          return list.current !== null;
-        },
-      }),
-    [scrollController],
-  );
+  const { scrollController } = useViewScrollable(settings);
+  useListScrollController(scrollController, list);
   if (!latest.has) return null;
   const onScroll = (offset: number) => {
     const h = list.current;
@@ -94,6 +75,7 @@ function MemberList({ model }: { model: ChatParticipantsModel }) {
 
 /** The members of a chat, the user included, with the host crowned; follow and open a profile. */
 export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
+  const settings = useScreenSettings();
   useScreenBrightness('dark');
   useReturnScreenName('/chat/participants');
   return (
@@ -103,9 +85,9 @@ export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
         const title = count > 0 ? TextUtils.countText(count, 'Participants') : 'Participants';
         return (
           <PageScaffold
-            {...scaffoldPropsOf(CHAT_PARTICIPANT_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
-            appBar={<AppBar {...appBarPropsOf(CHAT_PARTICIPANT_SETTINGS)} title={title} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
           >
             <FillPage>
               <MemberList model={model} />

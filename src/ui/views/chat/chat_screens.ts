@@ -1,3 +1,4 @@
+import type { ScreenSettings } from '../../shared/screen_settings';
 import type { Code } from '../../../core/models/code';
 import type { ChatInvitation } from '../../../core/models/impl/chats/chat_invitation';
 import type { User } from '../../../core/models/impl/user';
@@ -6,6 +7,12 @@ import { callback, declareScreen, essential, int, list, of, record, RouteKind, t
 // The chat a screen is about: a page reopened without it says so.
 const chatId = () => text('chatId', { essential: true });
 const chatIdOrNone = () => text('chatId', { default: '', essential: true });
+
+const chatChooseParticipantsViewSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true, trailingSpacerW: 44 },
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
 
 export const chatScreens = [
   declareScreen({
@@ -30,6 +37,11 @@ export const chatScreens = [
     map: 'needed',
     // Without a chat it creates one: a reload opens the form again, with what was typed.
     args: [text('chatId'), callback('onCreate')],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_create_public_group_view'),
   }),
   declareScreen({
@@ -72,6 +84,11 @@ export const chatScreens = [
     map: 'optional',
     args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'), () => [])],
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./chat_create_with_friends_view'),
   }),
   declareScreen({
@@ -80,6 +97,11 @@ export const chatScreens = [
     key: 'chat-choose-friends-key',
     map: 'needed',
     args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'))],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_invite_friends_view'),
   }),
   declareScreen({
@@ -89,6 +111,11 @@ export const chatScreens = [
     map: 'needed',
     args: [chatIdOrNone(), text('chatTitle', { default: '' })],
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { title: 'Chatroom Name', isClose: true },
+      scrollToTop: 'never',
+    },
     load: () => import('./chat_edit_title_view'),
   }),
   declareScreen({
@@ -97,6 +124,11 @@ export const chatScreens = [
     key: 'chat-participant-key',
     map: 'needed',
     args: [chatIdOrNone()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./chat_participants_view'),
   }),
   declareScreen({
@@ -106,6 +138,7 @@ export const chatScreens = [
     map: 'needed',
     args: [chatIdOrNone()],
     fixed: { isRemoval: true },
+    settings: chatChooseParticipantsViewSettings,
     load: () => import('./chat_choose_participants_view'),
   }),
   declareScreen({
@@ -115,6 +148,7 @@ export const chatScreens = [
     map: 'needed',
     args: [chatIdOrNone()],
     fixed: { isRemoval: false },
+    settings: chatChooseParticipantsViewSettings,
     load: () => import('./chat_choose_participants_view'),
   }),
   declareScreen({
@@ -123,6 +157,11 @@ export const chatScreens = [
     key: 'chat-manage-submasters',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'chat-mng-sub-master' },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_mng_submaster_view'),
   }),
   declareScreen({
@@ -131,6 +170,11 @@ export const chatScreens = [
     key: 'chat-add-submasters',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./subviews/chat_add_submasters_view'),
   }),
   declareScreen({
@@ -139,6 +183,11 @@ export const chatScreens = [
     key: 'chat-announcements',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'chat-announcements' },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_announcements_view'),
   }),
   declareScreen({
@@ -147,6 +196,11 @@ export const chatScreens = [
     key: 'chat-announcement',
     map: 'needed',
     args: [chatId()],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'chat-announcement' },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_announcements_view'),
   }),
 ];

@@ -17,27 +17,13 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import type { Brightness } from '../../shared/base_model';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CheckInModel } from '../../viewmodels/checkin/check_in_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { CheckInResultView } from '../popup/check_in_result_view';
 import './check_in.css';
-
-export const CHECK_IN_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'off',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#DE5467',
-    isBodyBehindAppBar: true,
-  },
-  appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const logSelect = (type: string, item: string, variant?: string) =>
   locator.get(FirebaseAnalyticsService).logSelectContent(type, item, variant ? { itemVariant: variant } : {});
@@ -200,9 +186,10 @@ function Board({ model }: { model: CheckInModel }) {
  * can still be checked, checks in on a tap), the way to the roulette and the last check-ins.
  */
 export function CheckInView({ useServerDefault = false }: { useServerDefault?: boolean }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(CHECK_IN_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const [model] = useState(() => locator.get(CheckInModel));
   const before = useRef<Brightness>('light');
   useEffect(() => {
@@ -227,10 +214,10 @@ export function CheckInView({ useServerDefault = false }: { useServerDefault?: b
   });
   return (
     <PageScaffold
-      {...scaffoldPropsOf(CHECK_IN_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       scrollController={scrollController}
-      appBar={<AppBar {...appBarPropsOf(CHECK_IN_SETTINGS)} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} />}
     >
       <div className="check-in" data-testid="check-in-container">
         <header className="check-in-header" style={{ height: w(190) }}>

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { CheckInDate } from '../../../core/models/impl/checkin/check_in_date';
 import { CheckInEvent } from '../../../core/models/impl/checkin/check_in_event';
@@ -17,6 +17,10 @@ import { CheckInModel } from '../../viewmodels/checkin/check_in_model';
 import { CheckInResultView, isDayResult } from '../popup/check_in_result_view';
 import { DailyCheckInView } from '../popup/daily_check_in_view';
 import { CheckInView } from './check_in_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/checkin');
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
@@ -99,7 +103,7 @@ describe('DailyCheckInView', () => {
 
 describe('CheckInView', () => {
   async function open() {
-    render(<CheckInView />);
+    render(<CheckInView />, { wrapper });
     await screen.findByTestId('check-in-board');
   }
 
@@ -143,7 +147,7 @@ describe('CheckInView', () => {
 
   it('without a board shows only the header texts', async () => {
     service.getEvent.mockResolvedValue(undefined);
-    render(<CheckInView />);
+    render(<CheckInView />, { wrapper });
     expect(await screen.findByText('Check in every day')).toBeInTheDocument();
     await act(async () => undefined);
     expect(screen.queryByTestId('check-in-board')).toBeNull();

@@ -16,7 +16,7 @@ import { popFromAppBar } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenName } from '../../shared/screen_name';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CommentModel } from '../../viewmodels/comment/comment_model';
@@ -26,19 +26,6 @@ import { CommentThreadList, useCommentScreen, useCountOnLeave } from './comment_
 import { CommentCalendarHeader } from './elements/comment_calendar_header';
 import { CommentWrite } from './elements/comment_write';
 import './comment_views.css';
-
-export const COMMENT_CALENDAR_VIEW_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'hidden',
-    refresh: 'action',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#F2F2F2',
-  },
-  appBar: { title: 'Calendar' },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** The page, the overlay bar and the card's surround share this grey. */
 const PAGE_GREY = '#F2F2F2';
@@ -62,6 +49,7 @@ export function CommentCalendarView({
   hideHeader = false,
   callback,
 }: CommentCalendarViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
   useScreenName('/artists/calendar/comments');
@@ -72,7 +60,7 @@ export function CommentCalendarView({
     referId,
     likeType: CommentType.calendar,
     calendar: true,
-    settings: COMMENT_CALENDAR_VIEW_SETTINGS,
+    settings: settings,
     onScroll: (el) => {
       const header = headerKey.current;
       if (!header || !header.isConnected) return;
@@ -158,7 +146,7 @@ export function CommentCalendarView({
       .pushNamed('/artist/calendar', {
         artist_id: artist?.artistId,
         calendars: (artist?.calendars ?? []).filter((c): c is ArtistCalendar => !!c),
-        on_refresh: () => undefined,
+        on_refresh: () => Promise.resolve(),
       })
       .catch((e: unknown) => logger.error('artist calendar', e));
   };
@@ -213,7 +201,7 @@ export function CommentCalendarView({
         return (
           <>
             <PageScaffold
-              {...scaffoldPropsOf(COMMENT_CALENDAR_VIEW_SETTINGS)}
+              {...scaffoldPropsOf(settings)}
               supporter={supporter}
               model={m}
               scrollController={screen.scroll}

@@ -7,19 +7,13 @@ import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenName } from '../../shared/screen_name';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { CommentModel } from '../../viewmodels/comment/comment_model';
 import { CommentThreadList, useCommentScreen, useCountOnLeave } from './comment_screen';
 import { CommentFeaturedHeader } from './elements/comment_featured_header';
 import { CommentWrite } from './elements/comment_write';
 import './comment_views.css';
-
-export const COMMENT_FEATURED_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 export interface CommentFeaturedViewProps {
   featuredInfo?: FeaturedInfo;
@@ -37,12 +31,13 @@ export function CommentFeaturedView({
   hideHeader = false,
   callback,
 }: CommentFeaturedViewProps) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   useScreenName('/home/featured/comments');
   const screen = useCommentScreen({
     referId: contentId,
     likeType: CommentType.featureds,
-    settings: COMMENT_FEATURED_VIEW_SETTINGS,
+    settings: settings,
   });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
@@ -87,7 +82,7 @@ export function CommentFeaturedView({
         return (
           <>
             <PageScaffold
-              {...scaffoldPropsOf(COMMENT_FEATURED_VIEW_SETTINGS)}
+              {...scaffoldPropsOf(settings)}
               supporter={supporter}
               model={m}
               scrollController={screen.scroll}

@@ -17,6 +17,11 @@ export const commentScreens = [
       bool('hideHeader', false),
       callback(),
     ],
+    settings: {
+      scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./comment_featured_view'),
   }),
   declareScreen({
@@ -48,6 +53,18 @@ export const commentScreens = [
       callback(),
     ],
     accepts: accepts<{ commentType?: CommentType }>(),
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'hidden',
+        refresh: 'action',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#F2F2F2',
+      },
+      appBar: { title: 'Calendar' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./comment_calendar_view'),
   }),
 ];

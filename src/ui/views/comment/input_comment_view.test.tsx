@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { Comment } from '../../../core/models/impl/comment';
 import { User } from '../../../core/models/impl/user';
 import { setUpTestServices } from '../../../test_support/test_doubles';

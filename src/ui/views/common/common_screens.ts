@@ -79,6 +79,11 @@ export const commonScreens = [
     key: 'region-view',
     map: 'needed',
     args: [record('existCountry', of<Code>('Code')), record('existState', of<Code>('Code'))],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'never',
+    },
     load: () => import('./find_region_view'),
   }),
   declareScreen({
@@ -87,6 +92,11 @@ export const commonScreens = [
     key: 'age-group-view',
     map: 'needed',
     args: [record('existAgeGroup', of<Code>('Code'))],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'never',
+    },
     load: () => import('./find_age_group_view'),
   }),
   declareScreen({
@@ -95,6 +105,11 @@ export const commonScreens = [
     key: 'member-limit-view',
     map: 'needed',
     args: [record('existLimit', of<Code>('Code'))],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, trailingSpacerW: 44 },
+      scrollToTop: 'never',
+    },
     load: () => import('./pgc_member_limit_view'),
   }),
 ];

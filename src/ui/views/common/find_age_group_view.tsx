@@ -3,7 +3,7 @@ import type { Code } from '../../../core/models/code';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { type ScreenSettings, useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../../viewmodels/signup/find_code_model';
@@ -76,17 +76,10 @@ export function CodeListPicker({
   );
 }
 
-export const AGE_GROUP_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, trailingSpacerW: 44 },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** Picks an age group for a public group chat; pops the chosen `Code`. */
 export function AgeGroupView({ existAgeGroup }: { existAgeGroup?: Code }) {
-  return (
-    <CodeListPicker kind="ageGroup" exist={existAgeGroup} screenName="/code/age_group" settings={AGE_GROUP_SETTINGS} />
-  );
+  const settings = useScreenSettings();
+  return <CodeListPicker kind="ageGroup" exist={existAgeGroup} screenName="/code/age_group" settings={settings} />;
 }
 
 export default AgeGroupView;

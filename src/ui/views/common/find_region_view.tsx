@@ -6,7 +6,7 @@ import { asset, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../../viewmodels/signup/find_code_model';
@@ -146,14 +146,9 @@ function DoneBar({ model }: { model: FindCodeModel }) {
   );
 }
 
-export const FIND_REGION_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, trailingSpacerW: 44 },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** Picks a country, or the United States with one of its states; pops {"country", "state"}. */
 export function FindRegionView({ existCountry, existState }: { existCountry?: Code; existState?: Code }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
   useScreenName('/chat/add_region');
@@ -166,12 +161,12 @@ export function FindRegionView({ existCountry, existState }: { existCountry?: Co
     >
       {(m) => (
         <PageScaffold
-          {...scaffoldPropsOf(FIND_REGION_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={m}
           appBar={
             <AppBar
-              {...appBarPropsOf(FIND_REGION_SETTINGS)}
+              {...appBarPropsOf(settings)}
               title={(m.selectedCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
             />
           }

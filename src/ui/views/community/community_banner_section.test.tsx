@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { CommunityBanner } from '../../../core/models/impl/community/community_banner';

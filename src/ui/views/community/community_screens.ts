@@ -213,6 +213,11 @@ export const communityScreens = [
     map: 'needed',
     args: [set('selected_artists', of<Artist>('Artist')), int('maxSelection')],
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, titleKey: 'community-post-add-artists', backButtonColor: '#000000' },
+      scrollToTop: 'never',
+    },
     load: () => import('./post_add_artists_view'),
   }),
   declareScreen({
@@ -223,6 +228,11 @@ export const communityScreens = [
     args: [set('selected_hashtags', of<Hashtag>('Hashtag')), bool('is_snap', false)],
     accepts: accepts<{ is_dark?: boolean }>(),
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, titleKey: 'community-post-add-hashtags', backButtonColor: '#000000' },
+      scrollToTop: 'never',
+    },
     load: () => import('./post_add_hashtags_view'),
   }),
   declareScreen({
@@ -263,6 +273,10 @@ export const communityScreens = [
     key: 'photo-edit-view',
     map: 'needed',
     args: [text('targetName')],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
+      appBar: {},
+    },
     load: () => import('./photo_edit_view'),
   }),
 ];

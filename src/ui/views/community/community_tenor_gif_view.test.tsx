@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { TenorMedia } from '../../../core/models/impl/community/tenor/tenor_media';

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
@@ -12,6 +12,10 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { ArtistListModel } from '../../viewmodels/artist/artist_list_model';
 import { PostAddArtistsView } from './post_add_artists_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/community/post/add_artists');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -67,7 +71,7 @@ async function done(): Promise<Artist[]> {
 
 describe('PostAddArtistsView', () => {
   it("shows the passed artists known to the directory in its order, as the directory's own records", async () => {
-    render(<PostAddArtistsView selected_artists={new Set([artist('D'), artist('Z'), artist('A')])} />);
+    render(<PostAddArtistsView selected_artists={new Set([artist('D'), artist('Z'), artist('A')])} />, { wrapper });
     await waitFor(() => expect(chips()).toEqual(['Aurora', 'Dawn']));
     const handed = await done();
     expect(handed.map((a) => a.artistId)).toEqual(['A', 'D']);
@@ -78,7 +82,7 @@ describe('PostAddArtistsView', () => {
     [undefined, ['Aurora', 'Band (Live)', 'C.Y.N']],
     [5, ['Aurora', 'Band (Live)', 'C.Y.N', 'Dawn', 'Echo']],
   ])('with the maximum %s, tapping six artists keeps %j', async (maxSelection, kept) => {
-    render(<PostAddArtistsView maxSelection={maxSelection} />);
+    render(<PostAddArtistsView maxSelection={maxSelection} />, { wrapper });
     await screen.findByText('Flint');
     for (const a of DIRECTORY) fireEvent.click(mark(a.artistName!));
     expect(chips()).toEqual(kept);
@@ -90,7 +94,7 @@ describe('PostAddArtistsView', () => {
     ['.y.', 'C.Y.N', '.Y.'],
     ['AW', 'Dawn', 'aw'],
   ])('the query %j finds only %s and marks %j as plain text', async (query, name, marked) => {
-    render(<PostAddArtistsView />);
+    render(<PostAddArtistsView />, { wrapper });
     await screen.findByText('Flint');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Artist Name' }), { target: { value: query } });
     const rows = document.querySelectorAll('.j-artist-list__name');
@@ -99,7 +103,7 @@ describe('PostAddArtistsView', () => {
   });
 
   it('Close hands back nothing', async () => {
-    render(<PostAddArtistsView selected_artists={new Set([artist('A')])} />);
+    render(<PostAddArtistsView selected_artists={new Set([artist('A')])} />, { wrapper });
     await waitFor(() => expect(chips()).toEqual(['Aurora']));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(pops).toEqual([undefined]);

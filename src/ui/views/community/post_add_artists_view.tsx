@@ -13,19 +13,13 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { ArtistListModel } from '../../viewmodels/artist/artist_list_model';
 import { ArtistSearchField, matchingArtists } from '../artist/artist_search_list_view';
 import { ArtistListView } from './artist_list_view';
 import '../artist/artist.css';
 import './post_add_artists.css';
-
-export const POST_ADD_ARTISTS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, titleKey: 'community-post-add-artists', backButtonColor: '#000000' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const SCREEN_NAME = '/community/post/add_artists';
 
@@ -140,6 +134,7 @@ export interface PostAddArtistsViewProps {
 
 /** The artist picker of the post composers: up to three artists (or the opener's maximum). */
 export function PostAddArtistsView({ selected_artists, maxSelection }: PostAddArtistsViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenNameOnReturn(SCREEN_NAME);
   const ready = (m: ArtistListModel) => {
@@ -159,11 +154,11 @@ export function PostAddArtistsView({ selected_artists, maxSelection }: PostAddAr
     <BaseView model={ArtistListModel} onModelReady={ready}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(POST_ADD_ARTISTS_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
           appBar={
             <AppBar
-              {...appBarPropsOf(POST_ADD_ARTISTS_SETTINGS)}
+              {...appBarPropsOf(settings)}
               actions={
                 <ThrottleGestureDetector
                   className="post-add-artists__done"

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { Hashtag } from '../../../core/models/impl/hashtag';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
@@ -13,6 +13,10 @@ import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { CommunityHashtagModel } from '../../viewmodels/community/community_hashtag_model';
 import { hashtagFieldText, PostAddHashtagsView, searchRows } from './post_add_hashtags_view';
 import { postCountText } from './hashtag_list_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/community/post/add_hashtags');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -88,7 +92,7 @@ describe('PostAddHashtagsView', () => {
 
   it('shows the trending tags, then the typed tag and the found ones, with the typed letters marked', async () => {
     found = [tag('abcd', 3, 5), tag('xabc', 4, 1)];
-    render(<PostAddHashtagsView />);
+    render(<PostAddHashtagsView />, { wrapper });
     expect(await screen.findByText('Trending Hashtags')).toBeTruthy();
     expect(rowTexts()).toEqual(['BloomTour', 'fanart']);
     fireEvent.change(field(), { target: { value: 'a#b- ' } });
@@ -103,7 +107,7 @@ describe('PostAddHashtagsView', () => {
   it("a row's mark selects and goes back to the trending tags; the row itself keeps the search", async () => {
     found = [tag('kpop', 5, 2)];
     const opener = new Set<Hashtag>();
-    render(<PostAddHashtagsView selected_hashtags={opener} />);
+    render(<PostAddHashtagsView selected_hashtags={opener} />, { wrapper });
     await screen.findByText('Trending Hashtags');
     fireEvent.change(field(), { target: { value: 'Kpop' } });
     await waitFor(() => expect(rowTexts()).toEqual(['kpop']));
@@ -121,7 +125,7 @@ describe('PostAddHashtagsView', () => {
   });
 
   it('Done hands back the set with a typed tag that has no id; Close hands back nothing', async () => {
-    render(<PostAddHashtagsView />);
+    render(<PostAddHashtagsView />, { wrapper });
     await screen.findByText('Trending Hashtags');
     fireEvent.change(field(), { target: { value: 'brandnew' } });
     await waitFor(() => expect(rowTexts()).toEqual(['brandnew']));
@@ -139,7 +143,7 @@ describe('PostAddHashtagsView', () => {
 
   it('with ten chosen, unchosen marks fade and a tap adds nothing; removing a chip frees a place', async () => {
     const opener = new Set(Array.from({ length: 10 }, (_, i) => tag(`t${i}`)));
-    render(<PostAddHashtagsView selected_hashtags={opener} />);
+    render(<PostAddHashtagsView selected_hashtags={opener} />, { wrapper });
     await screen.findByText('Trending Hashtags');
     const faded = () =>
       screen.getAllByTestId('hashtag-mark').map((m) => (m.querySelector('svg') as SVGElement | null)?.style.opacity);

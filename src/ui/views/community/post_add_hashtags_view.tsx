@@ -10,17 +10,11 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { CommunityHashtagModel } from '../../viewmodels/community/community_hashtag_model';
 import { HashtagListView } from './hashtag_list_view';
 import './hashtag_picker.css';
-
-export const POST_ADD_HASHTAGS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, titleKey: 'community-post-add-hashtags', backButtonColor: '#000000' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const SCREEN_NAME = '/community/post/add_hashtags';
 export const HASHTAG_MAX_LENGTH = 30;
@@ -169,6 +163,7 @@ export interface PostAddHashtagsViewProps {
 
 /** The hashtag picker of the composers: trending tags, a search, or a new tag of the typed text. */
 export function PostAddHashtagsView({ selected_hashtags, is_snap = false }: PostAddHashtagsViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenNameOnReturn(SCREEN_NAME);
   const done = (model: CommunityHashtagModel) => {
@@ -184,11 +179,11 @@ export function PostAddHashtagsView({ selected_hashtags, is_snap = false }: Post
     <BaseView model={CommunityHashtagModel} onModelReady={(m) => void m.initWithSelectedHashtags(selected_hashtags)}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(POST_ADD_HASHTAGS_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
           appBar={
             <AppBar
-              {...appBarPropsOf(POST_ADD_HASHTAGS_SETTINGS)}
+              {...appBarPropsOf(settings)}
               actions={
                 <ThrottleGestureDetector className="j-hashtag-done" testId="hashtag-done" onTap={() => done(model)}>
                   {i18n.buttonTextDone ?? ''}

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
 import { Profile } from '../../../core/models/impl/profile';
 import { User } from '../../../core/models/impl/user';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import type { I18n } from '../../../core/i18n/i18n';
 import { NotifyEntity } from '../../../core/models/impl/notify_entity';
 import { NotifyItem } from '../../../core/models/impl/notify_item';

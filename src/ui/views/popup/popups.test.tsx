@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { I18n } from '../../../core/i18n/i18n';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { PopupItem } from '../../../core/models/impl/popup/popup_item';
 import { UserService } from '../../../core/services/impl/user_service';

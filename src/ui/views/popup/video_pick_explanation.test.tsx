@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { DialogManager } from '../../../core/managers/dialog_manager';
 import { locator } from '../../../core/managers/service_locator';
 import { DialogService } from '../../../core/services/dialog_service';

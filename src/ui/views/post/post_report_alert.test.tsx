@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18n } from '../../../core/i18n/i18n';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { Term } from '../../../core/models/term';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';

@@ -75,29 +75,41 @@ export function ReportTerms({
 export type ReportSender = (term: Term) => Promise<boolean>;
 
 /**
- * Submit of a report dialog. Without `send` it closes with the reason; with it the dialog stays,
- * its reason still chosen, until the report was taken, so a refused one can be sent again.
+ * A report dialog's choice, submit and cancel, each logged as `<event>_submit` and `<event>_cancel`.
+ * Without `send` it closes with the reason; with it the dialog stays, its reason still chosen, until
+ * the report was taken, so a refused one can be sent again.
  */
-export function useReportSubmit(
+export function useReportDialog(
   terms: readonly Term[],
-  selectedIndex: number,
   onClose: (term?: Term) => void,
-  logSubmit: (term: Term) => void,
+  event: string,
   send?: ReportSender,
-): { submit: () => Promise<void>; sending: boolean } {
+): {
+  selectedIndex: number;
+  setSelectedIndex: (index: number) => void;
+  submit: () => Promise<void>;
+  cancel: () => void;
+  sending: boolean;
+} {
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const [sending, setSending] = useState(false);
+  const analytics = () => locator.get(FirebaseAnalyticsService);
   const submit = async () => {
     const term = terms[selectedIndex];
     // Without reasons there is nothing to send: the dialog stays.
     if (!term || sending) return;
-    logSubmit(term);
+    analytics().logSelectContent(`${event}_submit`, `${event}_submit`, { itemName: term.terms });
     if (!send) return onClose(term);
     setSending(true);
     const taken = await send(term).catch(() => false);
     setSending(false);
     if (taken) onClose(term);
   };
-  return { submit, sending };
+  const cancel = () => {
+    analytics().logSelectContent(`${event}_cancel`, `${event}_cancel`);
+    onClose();
+  };
+  return { selectedIndex, setSelectedIndex, submit, cancel, sending };
 }
 
 /**
@@ -114,22 +126,12 @@ export function PostReportAlert({
   send?: ReportSender;
 }) {
   const i18n = useI18n();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const analytics = () => locator.get(FirebaseAnalyticsService);
-  const { submit, sending } = useReportSubmit(
+  const { selectedIndex, setSelectedIndex, submit, cancel, sending } = useReportDialog(
     terms,
-    selectedIndex,
     onClose,
-    (term) =>
-      analytics().logSelectContent('post_show_more_report_submit', 'post_show_more_report_submit', {
-        itemName: term.terms,
-      }),
+    'post_show_more_report',
     send,
   );
-  const cancel = () => {
-    analytics().logSelectContent('post_show_more_report_cancel', 'post_show_more_report_cancel');
-    onClose();
-  };
   const title = i18n.communityReportPostTitle ?? '';
   return (
     <div

@@ -17,6 +17,11 @@ export const postScreens = [
       logger.debug('arguments = ', args);
       logger.debug(`from = ${String(props.from)}`);
     },
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+      appBar: { backButtonColor: '#000000' },
+      scrollToTop: 'never',
+    },
     load: () => import('./post_view'),
   }),
 ];

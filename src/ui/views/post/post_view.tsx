@@ -17,7 +17,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { InputCommentView } from '../comment/input_comment_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { focusIsFromKeyboard } from '../../shared/keyboard_focus';
 import { useScreenName } from '../../shared/screen_name';
 import { isAtScrollEnd, ListeningScrollController } from '../../shared/listening_scroll_controller';
@@ -45,12 +45,6 @@ import {
 } from './post_poll_quiz';
 import { PostToolbar } from './post_toolbar';
 import './post_view.css';
-
-export const POST_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-  appBar: { backButtonColor: '#000000' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 export interface PostViewProps {
   postId?: number;
@@ -147,6 +141,7 @@ function HashtagChip({ hashtag, onTap }: { hashtag: Hashtag; onTap: () => void }
 
 /** One community post in full: author, content, poll or quiz, hashtags, its comments, the toolbar and the comment bar. */
 export function PostView({ postId = 0, from, isCommenting = false, callback }: PostViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
   useScreenName('/community/post');
@@ -286,7 +281,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
         return (
           <>
             <PageScaffold
-              {...scaffoldPropsOf(POST_VIEW_SETTINGS)}
+              {...scaffoldPropsOf(settings)}
               supporter={supporter}
               model={m}
               scrollController={scrollController}
@@ -294,7 +289,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
               onRefresh={refresh}
               appBar={
                 <AppBar
-                  {...appBarPropsOf(POST_VIEW_SETTINGS)}
+                  {...appBarPropsOf(settings)}
                   title={title ?? ''}
                   fontWeight={500}
                   actions={

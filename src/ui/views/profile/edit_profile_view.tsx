@@ -13,7 +13,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useBirthdayDatePicker } from '../../shared/birthday_date_picker';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewScrollable } from '../../shared/view_scrollable';
@@ -23,12 +23,6 @@ import { GenderWheel, genderText } from '../common/elements/gender_wheel';
 import { askLeaveDraft } from '../community/composer/discard_draft_alert';
 import { regionText } from '../signup/sign_up_optional_view';
 import './edit_profile.css';
-
-export const EDIT_PROFILE_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, titleKey: 'profile-view-text-edit-profile' },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 const LABEL_GREY = '#767676';
 const ERROR_RED = '#E02020';
@@ -318,9 +312,10 @@ function EditForm({
  * popped with it after a successful save; opened at its address it loads the signed-in user's first.
  */
 export function EditProfileView({ profile }: { profile?: Profile }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
-  useViewScrollable(EDIT_PROFILE_SETTINGS);
+  useViewScrollable(settings);
   useScreenNameOnReturn('/my/edit_profile');
   const [userId, setUserId] = useState<string>();
 
@@ -358,12 +353,12 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
     >
       {(m) => (
         <PageScaffold
-          {...scaffoldPropsOf(EDIT_PROFILE_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={m}
           appBar={
             <AppBar
-              {...appBarPropsOf(EDIT_PROFILE_SETTINGS)}
+              {...appBarPropsOf(settings)}
               onBack={() => {
                 logTap(supporter, 'profile_edit_profile_close');
                 return close(m);

@@ -8,25 +8,13 @@ import { su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { SocialIcons } from './profile_header';
 
-export const PROFILE_INFORM_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'off',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#252525',
-  },
-  appBar: { color: '#252525', fontColor: '#FFFFFF', brightness: 'dark', backButtonColor: '#FFFFFF' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** A profile's whole biography and its social accounts, on a dark page. */
 export function ProfileInformView({ userId, profile }: { userId?: string; profile?: Profile }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const bio = profile?.user?.bio ?? '';
   return (
@@ -40,11 +28,11 @@ export function ProfileInformView({ userId, profile }: { userId?: string; profil
     >
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(PROFILE_INFORM_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
           appBar={
             <AppBar
-              {...appBarPropsOf(PROFILE_INFORM_SETTINGS)}
+              {...appBarPropsOf(settings)}
               title={i18n.commonTextBio ?? ''}
               fontWeight={700}
               onBack={() => {

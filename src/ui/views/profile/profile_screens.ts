@@ -31,6 +31,18 @@ export const profileScreens = [
     key: 'profile-view-key',
     map: 'optional',
     args: [text('userId'), record('profile', of<Profile>('Profile'))],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'shown',
+        refresh: 'off',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#252525',
+      },
+      appBar: { color: '#252525', fontColor: '#FFFFFF', brightness: 'dark', backButtonColor: '#FFFFFF' },
+      scrollToTop: 'never',
+    },
     load: () => import('./profile_inform_view'),
   }),
   declareScreen({
@@ -41,6 +53,11 @@ export const profileScreens = [
     map: 'optional',
     args: [record('profile', of<Profile>('Profile'))],
     kind: RouteKind.fullScreenDialog,
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true, titleKey: 'profile-view-text-edit-profile' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./edit_profile_view'),
   }),
   declareScreen({
@@ -56,6 +73,11 @@ export const profileScreens = [
     key: 'edit-bio-view-key',
     map: 'optional',
     args: [text('bio')],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
+      appBar: { titleKey: 'common-text-bio' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./subviews/profile_edit_bio_view'),
   }),
 ];

@@ -5,7 +5,7 @@ import { ACCENT, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -37,13 +37,6 @@ function ForwardArrow() {
   );
 }
 
-/** The bar's back button and close strip follow the survey's step. */
-export const RECOMMEND_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
-
 /** Reports the survey page's analytics name; it changes with the page. */
 function SurveyScreenName({ step }: { step: number }) {
   useScreenName(screenNameOf(step));
@@ -55,8 +48,9 @@ function SurveyScreenName({ step }: { step: number }) {
  * pick and follow. Closing pops without a result; Done pops with the followed artists.
  */
 export function RecommendView() {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(RECOMMEND_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const i18n = useI18n();
 
   return (
@@ -75,14 +69,14 @@ export function RecommendView() {
         );
         return (
           <PageScaffold
-            {...scaffoldPropsOf(RECOMMEND_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={m}
             scrollController={scrollController}
             onRefresh={async () => undefined}
             appBar={
               <AppBar
-                {...appBarPropsOf(RECOMMEND_SETTINGS)}
+                {...appBarPropsOf(settings)}
                 titleWidget={<span />}
                 actions={closeStrip}
                 showBackButton={m.showBack}

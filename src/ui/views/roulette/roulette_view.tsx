@@ -19,7 +19,7 @@ import { ZereduCarousel, ZereduCarouselController } from '../../components/zered
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { useLatest } from '../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { showGeneralDialog } from '../community/general_dialog';
@@ -29,20 +29,6 @@ import { RouletteResultView } from './roulette_result_view';
 import { StarBubble } from './star_bubble';
 import { WinnersTicker } from './winners_ticker';
 import { shownText } from '../../components/bounded_text';
-
-export const ROULETTE_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'off',
-    isSafeArea: false,
-    isShowBusyOverlay: false,
-    color: '#241A4F',
-    isBodyBehindAppBar: true,
-  },
-  appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const SPIN_MS = 2500;
 
@@ -431,8 +417,9 @@ function RouletteBody({ model }: { model: RouletteModel }) {
  * the wheel. It draws from its own model's streams and disposes of the model when it closes.
  */
 export function RouletteView({ useServerDefault = false }: { useServerDefault?: boolean }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(ROULETTE_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const [model] = useState(() => locator.get(RouletteModel));
   useEffect(() => {
     const statusBar = locator.get(StatusBarService);
@@ -448,10 +435,10 @@ export function RouletteView({ useServerDefault = false }: { useServerDefault?: 
   });
   return (
     <PageScaffold
-      {...scaffoldPropsOf(ROULETTE_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       scrollController={scrollController}
-      appBar={<AppBar {...appBarPropsOf(ROULETTE_SETTINGS)} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} />}
     >
       <RouletteBody model={model} />
     </PageScaffold>

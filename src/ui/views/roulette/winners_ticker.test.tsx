@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { I18n } from '../../../core/i18n/i18n';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { RouletteActivity } from '../../../core/models/impl/roulette/roulette_activity';
 import { User } from '../../../core/models/impl/user';
 import { WinnersTicker } from './winners_ticker';

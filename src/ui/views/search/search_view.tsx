@@ -5,7 +5,8 @@ import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { logger } from '../../../core/utils/logger';
-import { asset, grownTap, su, wu } from '../../components/units';
+import { su, wu } from '../../components/units';
+import { SearchClearButton } from '../../components/searchable_appbar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { useScrollElement } from '../home/sub_tab_scroll';
 import { BaseView } from '../../shared/base_view';
@@ -190,25 +191,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
           outline: 'none',
         }}
       />
-      {text !== '' && (
-        <button
-          type="button"
-          className="j-plain-button"
-          aria-label="Clear search"
-          onClick={clear}
-          style={{
-            position: 'absolute',
-            top: wu(8),
-            right: wu(12),
-            width: wu(16),
-            height: wu(16),
-            cursor: 'pointer',
-            ...grownTap(),
-          }}
-        >
-          <img src={asset('assets/images/icons/btn-delete.png')} alt="" style={{ width: '100%', height: '100%' }} />
-        </button>
-      )}
+      {text !== '' && <SearchClearButton onClear={clear} />}
     </div>
   );
 

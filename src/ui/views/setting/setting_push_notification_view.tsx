@@ -5,17 +5,11 @@ import { FontWeight, su, w } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { PUSH_CATEGORY_FIELDS, SettingModel } from '../../viewmodels/setting/setting_model';
 import { SettingSwitch } from './setting_parts';
-
-export const SETTING_PUSH_NOTIFICATION_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { titleKey: 'setting-push-notifications-view-title' },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 type Row = { title: string } | { label: string; type: PushNotificationType };
 
@@ -98,19 +92,20 @@ function PushRows({ model }: { model: SettingModel }) {
 
 /** The seven push categories of this device, each with its switch. */
 export function SettingPushNotificationView() {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(SETTING_PUSH_NOTIFICATION_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   useScreenNameOnReturn('/settings_push_notification');
   return (
     <BaseView model={SettingModel} onModelReady={(m) => void m.fetchPushSettingData()}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(SETTING_PUSH_NOTIFICATION_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
           scrollController={scrollController}
           onRefresh={() => model.fetchPushSettingData()}
-          appBar={<AppBar {...appBarPropsOf(SETTING_PUSH_NOTIFICATION_SETTINGS)} />}
+          appBar={<AppBar {...appBarPropsOf(settings)} />}
         >
           <PushRows model={model} />
         </PageScaffold>

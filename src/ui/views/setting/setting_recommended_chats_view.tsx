@@ -5,18 +5,14 @@ import { su, w } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SettingModel } from '../../viewmodels/setting/setting_model';
 import { SettingSwitch } from './setting_parts';
 
-export const SETTING_RECOMMENDED_CHATS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { titleKey: 'setting-recommended-chats-view-title' },
-} satisfies ScreenSettings;
-
 /** Whether public group chats may be recommended to the member. */
 export function SettingRecommendedChatsView() {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
   useScreenNameOnReturn('/settings_recommended_chats');
@@ -30,10 +26,10 @@ export function SettingRecommendedChatsView() {
         const text = i18n.settingRecommendedChatsViewDesc ?? '';
         return (
           <PageScaffold
-            {...scaffoldPropsOf(SETTING_RECOMMENDED_CHATS_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={model}
-            appBar={<AppBar {...appBarPropsOf(SETTING_RECOMMENDED_CHATS_SETTINGS)} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} />}
           >
             <div
               style={{

@@ -13,6 +13,11 @@ export const settingScreens = [
     screen: 'SettingPushNotificationView',
     key: 'setting-push-notification-key',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'setting-push-notifications-view-title' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./setting_push_notification_view'),
   }),
   declareScreen({
@@ -20,6 +25,11 @@ export const settingScreens = [
     screen: 'UserBlockListView',
     key: 'blocklist-view',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { trailingSpacerW: 44 },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./user_block_list'),
   }),
   declareScreen({
@@ -27,6 +37,10 @@ export const settingScreens = [
     screen: 'SettingRecommendedChatsView',
     key: 'member-limit-view',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'setting-recommended-chats-view-title' },
+    },
     load: () => import('./setting_recommended_chats_view'),
   }),
 ];

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { DataWrapper } from '../../../core/models/data_wrapper';
 import { User } from '../../../core/models/impl/user';
@@ -12,6 +12,10 @@ import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { UserBlockListView } from './user_block_list';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/blocklist');
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
@@ -50,7 +54,7 @@ afterEach(() => {
 describe('UserBlockListView', () => {
   it('a first page without users shows the empty view', async () => {
     users.getMyBlockList.mockResolvedValue(page([]));
-    render(<UserBlockListView />);
+    render(<UserBlockListView />, { wrapper });
     expect(await screen.findByText("You haven't blocked anyone.")).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Block User is empty.' })).toBeInTheDocument();
   });
@@ -63,7 +67,7 @@ describe('UserBlockListView scroll-to-top', () => {
 
   it('brings the list back to the top on a scroll-to-top request, and only then', async () => {
     const service = locator.get(ScrollToTopService);
-    render(<UserBlockListView />);
+    render(<UserBlockListView />, { wrapper });
     await screen.findByText('Ada Fan');
     const scroller = screen.getByTestId('chat-message-list-key').firstElementChild as HTMLElement;
     scroller.scrollTop = 120;

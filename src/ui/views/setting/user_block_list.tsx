@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -14,18 +14,12 @@ import { FontWeight, TEXT_GREY, asset, su, w } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
-import { useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
+import { useScreenSettings } from '../../shared/screen_settings';
+import { useListScrollController, useViewScrollable, type ScrollController } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { UserUnBlockView } from '../popup/user_block_view';
-
-export const USER_BLOCK_LIST_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { trailingSpacerW: 44 },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** Within this many design units of the end the next page is asked for. */
 const NEAR_END = 80;
@@ -94,22 +88,7 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
   const [throttle] = useState(() => new Throttle(PAGE_THROTTLE_MS));
   const askAgain = useAfterWindow(throttle);
   const loadMore = useRef(true);
-  // The list scrolls itself, so scroll-to-top drives it through its offset, not the page.
-  useEffect(
-    () =>
-      scrollController.attach({
-        get scrollTop() {
-          return list.current?.scrollOffset ?? 0;
-        },
-        set scrollTop(v: number) {
-          list.current?.scrollTo(v);
-        },
-        get isConnected() {
-          return list.current !== null;
-        },
-      }),
-    [scrollController],
-  );
+  useListScrollController(scrollController, list);
   useLayoutEffect(() => {
     const measure = () => {
       const top = box.current?.getBoundingClientRect().top ?? 0;
@@ -190,15 +169,16 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
 
 /** The members the signed-in member has blocked: their profiles, unblocking after a confirmation, paged at the end. */
 export function UserBlockListView() {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(USER_BLOCK_LIST_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   useScreenNameOnReturn('/blocklist');
   return (
     <BaseView model={ProfileModel} onModelReady={(m) => void m.getUserBlocklist(true)}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(USER_BLOCK_LIST_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
           onRefresh={() => {
@@ -206,11 +186,7 @@ export function UserBlockListView() {
             void model.getUserBlocklist(true);
           }}
           appBar={
-            <AppBar
-              {...appBarPropsOf(USER_BLOCK_LIST_SETTINGS)}
-              title={i18n.blockUserTitle ?? ''}
-              fontWeight={FontWeight.medium}
-            />
+            <AppBar {...appBarPropsOf(settings)} title={i18n.blockUserTitle ?? ''} fontWeight={FontWeight.medium} />
           }
         >
           <BlockList model={model} scrollController={scrollController} />

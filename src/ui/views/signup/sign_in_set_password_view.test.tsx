@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
@@ -10,6 +10,10 @@ import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { SignInSetPasswordView } from './sign_in_set_password_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/sign_in/set_password');
 
 setupIonicReact({ mode: 'ios' });
 // Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
@@ -34,7 +38,7 @@ beforeEach(async () => {
 
 async function ask(email: string) {
   const user = userEvent.setup({ delay: null });
-  render(<SignInSetPasswordView />);
+  render(<SignInSetPasswordView />, { wrapper });
   await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), email);
   await user.click(screen.getByRole('button', { name: 'Done' }));
 }

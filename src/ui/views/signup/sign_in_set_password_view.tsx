@@ -11,7 +11,7 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { AlertSheet } from './elements/alert_sheet';
 import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
 import { domainOf } from './sign_up_email_view';
@@ -19,13 +19,9 @@ import './signup.css';
 
 type ResultSheet = { kind: 'sent'; email: string } | { kind: 'error' };
 
-/** The form's own bar (the close cross) is built by the form page. */
-export const SIGN_IN_SET_PASSWORD_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-} satisfies ScreenSettings;
-
 /** Where a person who forgot the password of an e-mail account has a reset mail sent. */
 export function SignInSetPasswordView() {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
   useScreenName('/sign_in/set_password');
@@ -52,7 +48,7 @@ export function SignInSetPasswordView() {
     <BaseView model={LoginModel} onModelReady={(m) => void m.init()}>
       {(m) => (
         <FormPage
-          settings={SIGN_IN_SET_PASSWORD_SETTINGS}
+          settings={settings}
           supporter={supporter}
           model={m}
           bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => done(m)} />}

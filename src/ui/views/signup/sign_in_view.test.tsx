@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoControl } from '../../../../demo/control';
 import { resetAccountsDemo } from '../../../../demo/handlers/onboarding';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { HardwareService } from '../../../core/services/hardware_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
@@ -14,6 +14,10 @@ import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { SignInView } from './sign_in_view';
 import { SignUpTransformationBottomView } from './sign_up_transformation_bottom_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/sign_in');
 
 setupIonicReact({ mode: 'ios' });
 // Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
@@ -50,7 +54,7 @@ describe('the provider buttons', () => {
     ['13.0', ['Apple', 'Google', 'Facebook', 'Twitter', 'Email']],
   ])('with the system version %s the sign-in screen offers %j', async (version, providers) => {
     await setUp(version);
-    render(<SignInView />);
+    render(<SignInView />, { wrapper });
     expect(await titles(/^Sign in with/)).toEqual(providers.map((p) => `Sign in with ${p}`));
   });
 
@@ -67,7 +71,7 @@ describe('the provider buttons', () => {
 describe('a tap on a provider', () => {
   it('e-mail opens its form and signs nobody in', async () => {
     await setUp();
-    render(<SignInView />);
+    render(<SignInView />, { wrapper });
     await userEvent.click(await screen.findByRole('button', { name: 'Sign in with Email' }, slow));
     expect(t.log).toEqual(['push /sign_in/email']);
     expect(t.auth.currentUser).toBeNull();
@@ -90,7 +94,7 @@ describe('a tap on a provider', () => {
   ])('%s', async (_, arrange, log, shown) => {
     await setUp();
     arrange();
-    render(<SignInView />);
+    render(<SignInView />, { wrapper });
     await userEvent.click(await screen.findByRole('button', { name: 'Sign in with Google' }, slow));
     await waitFor(() => expect(t.analytics.events.some((e) => e.params?.content_type === 'sign_in')).toBe(true), slow);
     await waitFor(() => expect(t.log).toEqual(log), slow);

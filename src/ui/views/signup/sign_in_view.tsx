@@ -6,7 +6,7 @@ import { su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { useOneAtATime } from '../../shared/one_at_a_time';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel } from '../../viewmodels/signup/login_model';
@@ -22,12 +22,10 @@ import './signup.css';
 export const SIGN_IN_ROUTE = '/sign_in';
 export const SIGN_IN_EMAIL_ROUTE = '/sign_in/email';
 
-export const SIGN_IN_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'none', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-} satisfies ScreenSettings;
 
 /** Where a person with an account signs in with a provider or e-mail, or starts sign-up. */
 export function SignInView() {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   // One sign-in at a time: a tap on any provider while one runs is ignored.
   const once = useOneAtATime();
@@ -43,7 +41,7 @@ export function SignInView() {
   return (
     <BaseView model={LoginModel} onModelReady={(m) => void m.init()}>
       {(model) => (
-        <PageScaffold {...scaffoldPropsOf(SIGN_IN_SETTINGS)} supporter={supporter} model={model}>
+        <PageScaffold {...scaffoldPropsOf(settings)} supporter={supporter} model={model}>
           <div
             className="j-signup-page j-signup-fill"
             style={{ justifyContent: 'space-between', padding: `${wu(60)} ${wu(30)} ${wu(20)}` }}

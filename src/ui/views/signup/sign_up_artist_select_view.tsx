@@ -7,7 +7,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, su, w1, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { ScrollController, type Scrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -100,14 +100,9 @@ function ArtistGrid({
   );
 }
 
-/** Its scroll controller serves its own grid and the header; no announced request scrolls it. */
-export const SIGN_UP_ARTIST_SELECT_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** The first onboarding step: pick at least one artist, then the optional details; or sign in instead. */
 export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
   useScreenName('/sign_up/artist_select');
@@ -144,7 +139,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
     <BaseView model={ArtistModel} onModelReady={(m) => void m.fetchSignUpArtistsData()}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(SIGN_UP_ARTIST_SELECT_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
           scrollController={scrollController}

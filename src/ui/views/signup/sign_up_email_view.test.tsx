@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { resetAccountsDemo, demoAccounts } from '../../../../demo/handlers/onboarding';
 import { AuthError } from '../../../core/enums/auth_error';
 import { AuthType } from '../../../core/enums/login_type';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { I18n } from '../../../core/i18n/i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
@@ -14,6 +14,10 @@ import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_
 import { LoginModel } from '../../viewmodels/signup/login_model';
 import { alertLineWords } from './elements/alert_sheet';
 import { alertFor, SignUpEmailView } from './sign_up_email_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/sign_up/email');
 
 setupIonicReact({ mode: 'ios' });
 // Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
@@ -49,7 +53,7 @@ const WRONG = "The password is wrong, or this account can't sign in with a passw
 
 async function submit(mode: AuthType, email: string, password: string, name = 'Mina') {
   const user = userEvent.setup({ delay: null });
-  render(<SignUpEmailView authType={mode} />);
+  render(<SignUpEmailView authType={mode} />, { wrapper });
   if (mode === AuthType.sign_up) await user.type(await screen.findByRole('textbox', { name: 'Name' }, slow), name);
   await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), email);
   await user.type(screen.getByLabelText('Password'), password);
@@ -111,7 +115,7 @@ describe('the e-mail form', () => {
 
   it('keeps the done bar grey until every field holds a valid value', async () => {
     const user = userEvent.setup({ delay: null });
-    render(<SignUpEmailView authType={AuthType.sign_in} />);
+    render(<SignUpEmailView authType={AuthType.sign_in} />, { wrapper });
     await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), 'mina@example.com');
     await user.type(screen.getByLabelText('Password'), '12345');
     expect(screen.getByText('Your password needs at least 6 characters.')).toBeInTheDocument();

@@ -15,7 +15,7 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { LoginModel } from '../../viewmodels/signup/login_model';
 import { AlertSheet } from './elements/alert_sheet';
 import { ConfirmBar } from './elements/confirm_bar';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
 import './signup.css';
@@ -65,16 +65,12 @@ export interface SignUpEmailViewProps {
   authType?: AuthType;
 }
 
-/** The form's own bar (the close cross) is built by the form page. */
-export const SIGN_UP_EMAIL_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-} satisfies ScreenSettings;
-
 /**
  * The e-mail form: sign-in with address and password, or sign-up, which first tries to sign in and
  * creates the account when there is none for the address.
  */
 export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
+  const settings = useScreenSettings();
   const type = authType ?? (mode === AuthType.sign_in ? AuthType.sign_in : AuthType.sign_up);
   const signUp = type === AuthType.sign_up;
   const contentType = signUp ? 'sign_up_email' : 'sign_in_email';
@@ -126,7 +122,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
     >
       {(m) => (
         <FormPage
-          settings={SIGN_UP_EMAIL_SETTINGS}
+          settings={settings}
           supporter={supporter}
           model={m}
           bottomBar={

@@ -9,7 +9,7 @@ import { JText } from '../../components/j_text';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup/signup_model';
@@ -17,13 +17,9 @@ import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { ValidatedTextField } from './elements/validated_text_field';
 import './signup.css';
 
-/** The layers alone: the step's body is a page of its own. Layers show no app bar, so it builds none. */
-export const SIGN_UP_NAME_SETTINGS = {
-  scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-} satisfies ScreenSettings;
-
 /** The sign-up step that asks for the name; it continues to the optional details. */
 export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
   useScreenName('/sign_up/name');
@@ -59,7 +55,7 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
       {(m) => (
         // The layers hold the step's own page, which the keyboard covers instead of shrinking it.
         <div className="j-no-keyboard-resize" style={{ height: '100%' }}>
-          <PageScaffold {...scaffoldPropsOf(SIGN_UP_NAME_SETTINGS)} supporter={supporter} model={m}>
+          <PageScaffold {...scaffoldPropsOf(settings)} supporter={supporter} model={m}>
             <div className="j-signup-page j-signup-fill" style={{ padding: `${wu(60)} 0 0` }}>
               <div style={{ padding: `0 ${wu(30)}` }}>
                 <JText as="h1" text={i18n.signUpNameViewTitle} fontSize={28} fontWeight={700} maxLines={1} />

@@ -12,7 +12,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { useBirthdayDatePicker } from '../../shared/birthday_date_picker';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { SignupModel } from '../../viewmodels/signup/signup_model';
@@ -75,13 +75,9 @@ function PickerField({
   );
 }
 
-export const SIGN_UP_OPTIONAL_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-} satisfies ScreenSettings;
-
 /** The last sign-up step: optional gender, birthday and region, then Done finishes sign-up. */
 export function SignUpOptionalView() {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
   useScreenName('/sign_up/optional');
@@ -139,10 +135,10 @@ export function SignUpOptionalView() {
     >
       {(m) => (
         <PageScaffold
-          {...scaffoldPropsOf(SIGN_UP_OPTIONAL_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={m}
-          appBar={<AppBar {...appBarPropsOf(SIGN_UP_OPTIONAL_SETTINGS)} title="" brightness="light" />}
+          appBar={<AppBar {...appBarPropsOf(settings)} title="" brightness="light" />}
           bottomBar={
             <div style={{ background: '#FFFFFF' }}>
               <div style={{ padding: `0 ${wu(30)} ${wu(12)}` }}>

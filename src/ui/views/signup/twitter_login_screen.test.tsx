@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoControl } from '../../../../demo/control';
 import { resetAccountsDemo } from '../../../../demo/handlers/onboarding';
-import { installEnglishTexts } from '../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
@@ -12,6 +12,10 @@ import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from '../../viewmodels/signup/login_model';
 import { TwitterLoginScreen } from './twitter_login_screen';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/sign_up/twitter');
 
 setupIonicReact({ mode: 'ios' });
 // A screen on the real model and the demo backend.
@@ -50,7 +54,7 @@ describe('TwitterLoginScreen', () => {
     ],
   ])("signs in through Twitter's own page when it opens: %s", async (_, arrange, log, shown) => {
     arrange();
-    render(<TwitterLoginScreen />);
+    render(<TwitterLoginScreen />, { wrapper });
     await waitFor(() => expect(t.log).toEqual(log), slow);
     await waitFor(() => expect(toasts).toEqual(shown), slow);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), slow);
@@ -58,7 +62,7 @@ describe('TwitterLoginScreen', () => {
 
   it('starts the sign-in again from its button after a closed page', async () => {
     t.auth.failNext('signInWithProvider', 'auth/popup-closed-by-user');
-    render(<TwitterLoginScreen />);
+    render(<TwitterLoginScreen />, { wrapper });
     const again = await screen.findByRole('button', { name: 'Sign in with Twitter' }, slow);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), slow);
     expect(t.log).toEqual([]);

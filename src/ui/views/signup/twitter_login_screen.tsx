@@ -4,16 +4,10 @@ import { wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useOneAtATime } from '../../shared/one_at_a_time';
 import { LoginModel } from '../../viewmodels/signup/login_model';
 import { SignInButton, signInButtonEntries } from './elements/sign_in_buttons';
-
-// The pull closes at once: there is nothing to reload.
-export const TWITTER_LOGIN_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, backButtonColor: '#D8D8D8' },
-} satisfies ScreenSettings;
 
 /**
  * The Twitter sign-in page of "/sign_up/twitter": it starts the sign-in when it opens, and its
@@ -21,6 +15,7 @@ export const TWITTER_LOGIN_SETTINGS = {
  * leaves with no result.
  */
 export function TwitterLoginScreen() {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const once = useOneAtATime();
   const twitter = signInButtonEntries(i18n.commonTextSignInWith ?? '', {
@@ -39,11 +34,7 @@ export function TwitterLoginScreen() {
       }}
     >
       {(model) => (
-        <PageScaffold
-          {...scaffoldPropsOf(TWITTER_LOGIN_SETTINGS)}
-          model={model}
-          appBar={<AppBar {...appBarPropsOf(TWITTER_LOGIN_SETTINGS)} />}
-        >
+        <PageScaffold {...scaffoldPropsOf(settings)} model={model} appBar={<AppBar {...appBarPropsOf(settings)} />}>
           <div style={{ padding: `${wu(40)} ${wu(30)}` }}>
             <SignInButton entry={twitter} onTap={() => start(model)} />
           </div>

@@ -13,7 +13,7 @@ import { ArtistItem } from '../../database/artist_item';
 import { Image } from '../../image';
 import { JsonTypeError, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
-import { expectRoundTrip } from '../../testing/round_trip';
+import { expectRoundTrip } from '../../../../test_support/round_trip';
 import { Album } from '../album';
 import { TJVideo } from '../tj_video';
 import { Video } from '../video';

@@ -13,7 +13,7 @@ import { logger } from '../../../utils/logger';
 import { Timestamp } from '../../store_timestamp';
 import { JsonTypeError, type JsonObject, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
-import { copy } from '../../testing/round_trip';
+import { copy } from '../../../../test_support/round_trip';
 import { User } from '../user';
 import { Chat } from './chat';
 import { ChatInfo } from './chat_info';

@@ -1,7 +1,7 @@
 import { checkInEvent, checkInHistoryList } from '../../../../../demo/fixtures/checkin';
 import { eventInfos, eventUsers } from '../../../../../demo/fixtures/event';
 import { JsonTypeError } from '../../json_reader';
-import { copy, expectRoundTrip } from '../../testing/round_trip';
+import { copy, expectRoundTrip } from '../../../../test_support/round_trip';
 import { EventInfo } from '../event/event_info';
 import { EventUser } from '../event/event_user';
 import { User } from '../user';

@@ -15,7 +15,7 @@ import { ItemType } from '../../../enums/item_type';
 import { logger } from '../../../utils/logger';
 import { JsonTypeError, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
-import { expectRoundTrip } from '../../testing/round_trip';
+import { expectRoundTrip } from '../../../../test_support/round_trip';
 import { Card } from './card';
 import { CommunityBanner } from './community_banner';
 import { CommunitySharedContent } from './community_shared_content';

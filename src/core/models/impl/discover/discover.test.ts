@@ -3,7 +3,7 @@ import { starVoteArtists } from '../../../../../demo/fixtures/star_vote';
 import { logger } from '../../../utils/logger';
 import { JsonTypeError, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
-import { expectRoundTrip } from '../../testing/round_trip';
+import { expectRoundTrip } from '../../../../test_support/round_trip';
 import { Artist } from '../artists/artist';
 import { SuggestArtist } from '../artists/suggest_artist';
 import { StarVoteArtist } from './star_vote_artist';

@@ -1,6 +1,6 @@
 import { rouletteActivities, rouletteEvent, rouletteInfo } from '../../../../../demo/fixtures/roulette';
 import { JsonTypeError } from '../../json_reader';
-import { expectRoundTrip } from '../../testing/round_trip';
+import { expectRoundTrip } from '../../../../test_support/round_trip';
 import { RouletteActivity, type RouletteTexts } from './roulette_activity';
 import { RouletteEvent } from './roulette_event';
 import { RouletteEventItem } from './roulette_event_item';

@@ -1,7 +1,7 @@
 import { friendsInfo, popularHits, searchFeeds, searchPosts, searchUsers } from '../../../../../demo/fixtures/search';
 import { DataWrapper } from '../../data_wrapper';
 import { JsonTypeError } from '../../json_reader';
-import { expectRoundTrip } from '../../testing/round_trip';
+import { expectRoundTrip } from '../../../../test_support/round_trip';
 import { User } from '../user';
 import { SearchFeed } from './search_feed';
 import { SearchPost } from './search_post';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { FeaturedInfo } from '../../../../core/models/impl/featured_info';
 import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { I18n } from '../../../../core/i18n/i18n';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { ChatMessage } from '../../../../core/models/impl/chats/chat_message';
 import { Link } from '../../../../core/models/link';

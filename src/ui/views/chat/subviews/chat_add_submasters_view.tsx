@@ -4,7 +4,7 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenSettings } from '../../../shared/screen_settings';
 import { useViewScrollable } from '../../../shared/view_scrollable';
 import { ChatSubMastersModel } from '../../../viewmodels/chat/chat_submasters_model';
 import { FillPage, GuideBand, useScreenBrightness, useReturnScreenName } from './chat_admin_parts';
@@ -12,19 +12,14 @@ import { MemberPicker } from './member_picker';
 import { MemberSearch } from './member_search';
 import { useBroadcastLatest } from './use_stream';
 
-export const CHAT_ADD_SUB_MASTERS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, trailingSpacerW: 44 },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
-
 function AddBody({ model }: { model: ChatSubMastersModel }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [text, setText] = useState('');
   const [search] = useState(() => new MemberSearch((q) => void model.searchUser(q), true));
   const members = useLatest(model.membersStream);
   const selection = useBroadcastLatest(model.selectedMemberStream);
-  const { scrollController } = useViewScrollable(CHAT_ADD_SUB_MASTERS_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   useEffect(() => () => search.cancel(), [search]);
 
   const onText = (t: string) => {
@@ -68,6 +63,7 @@ function AddBody({ model }: { model: ChatSubMastersModel }) {
 
 /** Picks members of a public group to make them sub-hosts; closes with true once they are. */
 export function ChatAddSubMastersView({ chatId = '' }: { chatId?: string }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenBrightness('dark');
   useReturnScreenName('/chat/add_sub_admin');
@@ -78,9 +74,9 @@ export function ChatAddSubMastersView({ chatId = '' }: { chatId?: string }) {
     >
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(CHAT_ADD_SUB_MASTERS_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
-          appBar={<AppBar {...appBarPropsOf(CHAT_ADD_SUB_MASTERS_SETTINGS)} title={i18n.chatAddSubMaster ?? ''} />}
+          appBar={<AppBar {...appBarPropsOf(settings)} title={i18n.chatAddSubMaster ?? ''} />}
         >
           <FillPage>
             <AddBody model={model} />

@@ -8,23 +8,11 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
 import { ChatAnnouncementModel } from '../../../viewmodels/chat/chat_announcement_model';
 import { AnnouncementCardFactory } from '../announcement_card_factory';
 import { FillPage } from './chat_admin_parts';
-
-export const CHAT_ANNOUNCEMENTS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { titleKey: 'chat-announcements' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
-export const CHAT_ANNOUNCEMENT_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { titleKey: 'chat-announcement' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
   const latest = useLatest(model.announcementStream);
@@ -50,19 +38,20 @@ function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
 
 /** Every announcement pinned in a chat, by chip. */
 export function ChatAnnouncementsView({ chatId = '' }: { chatId?: string }) {
+  const settings = useScreenSettings();
   useScreenName('/chat/announcements');
   const [chips] = useState(() => FilterFactory.forChatAnnouncement());
   return (
     <BaseView model={ChatAnnouncementModel} onModelReady={(m) => void m.init(chatId)}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(CHAT_ANNOUNCEMENTS_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           model={model}
           onRefresh={() => {
             void model.init(chatId);
             return Promise.resolve();
           }}
-          appBar={<AppBar {...appBarPropsOf(CHAT_ANNOUNCEMENTS_SETTINGS)} />}
+          appBar={<AppBar {...appBarPropsOf(settings)} />}
         >
           <FillPage>
             <HorizontalScrlFilterView
@@ -80,16 +69,13 @@ export function ChatAnnouncementsView({ chatId = '' }: { chatId?: string }) {
 
 /** The registered single-announcement screen: its chips ask for announcements it does not show. */
 export function ChatAnnouncementView({ chatId = '' }: { chatId?: string }) {
+  const settings = useScreenSettings();
   useScreenName('/chat/announcement');
   const [chips] = useState(() => FilterFactory.forSearchChats());
   return (
     <BaseView model={ChatAnnouncementModel} onModelReady={(m) => void m.init(chatId)}>
       {(model) => (
-        <PageScaffold
-          {...scaffoldPropsOf(CHAT_ANNOUNCEMENT_SETTINGS)}
-          model={model}
-          appBar={<AppBar {...appBarPropsOf(CHAT_ANNOUNCEMENT_SETTINGS)} />}
-        >
+        <PageScaffold {...scaffoldPropsOf(settings)} model={model} appBar={<AppBar {...appBarPropsOf(settings)} />}>
           <div style={{ paddingTop: hu(80) }}>
             <HorizontalScrlFilterView
               filters={chips}

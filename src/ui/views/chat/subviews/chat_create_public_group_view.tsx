@@ -10,7 +10,7 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { JLoadingIndicator } from '../../../components/j_loading_indicator';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
 import { ModalFocusFrame } from '../../../shared/modal_focus';
 import { ChatCreateModel } from '../../../viewmodels/chat/chat_create_model';
@@ -18,12 +18,6 @@ import { ChatArtistSelectView } from './chat_artist_select_view';
 import { FillPage, GroupNameFields } from './chat_admin_parts';
 import './member_picker.css';
 import './chat_create_public_group_view.css';
-
-export const CHAT_CREATE_PUBLIC_GROUP_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 // A value not chosen yet.
 const PLACEHOLDER = '#786A6C';
@@ -268,6 +262,7 @@ function Form({
 
 /** Creates a public group chat, or edits one's settings. */
 export function ChatCreatePublicGroupView({ chatId, onCreate }: { chatId?: string; onCreate?: (id: string) => void }) {
+  const settings = useScreenSettings();
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
   useScreenName('/chat/public_group_info');
@@ -308,11 +303,11 @@ export function ChatCreatePublicGroupView({ chatId, onCreate }: { chatId?: strin
         const complete = model.validPublicGroupChatInfo();
         return (
           <PageScaffold
-            {...scaffoldPropsOf(CHAT_CREATE_PUBLIC_GROUP_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
             appBar={
               <AppBar
-                {...appBarPropsOf(CHAT_CREATE_PUBLIC_GROUP_SETTINGS)}
+                {...appBarPropsOf(settings)}
                 title={model.isEditing ? 'Edit Public Group Chat' : 'Create Public Group Chat'}
               />
             }

@@ -3,16 +3,10 @@ import { useI18n } from '../../../../core/i18n/use_i18n';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenSettings } from '../../../shared/screen_settings';
 import { ChatInviteFriendsModel } from '../../../viewmodels/chat/chat_invite_friends_model';
 import { FillPage, useScreenBrightness, useReturnScreenName } from './chat_admin_parts';
 import { MemberPicker } from './member_picker';
-
-export const CHAT_INVITE_FRIENDS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, trailingSpacerW: 44 },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 function InviteBody({ model }: { model: ChatInviteFriendsModel }) {
   const i18n = useI18n();
@@ -54,6 +48,7 @@ function InviteBody({ model }: { model: ChatInviteFriendsModel }) {
 
 /** Invites friends into a chat; closes with the server's reply. */
 export function ChatInviteFriendsView({ chatId = '', exceptUserIds }: { chatId?: string; exceptUserIds?: string[] }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenBrightness('dark');
   useReturnScreenName('/chat/invite_friends');
@@ -63,9 +58,9 @@ export function ChatInviteFriendsView({ chatId = '', exceptUserIds }: { chatId?:
         const title = `${i18n.chatChooseFriendsTitle ?? ''}${model.hasSelectedUser ? ` (${model.selectedUsers.length})` : ''}`;
         return (
           <PageScaffold
-            {...scaffoldPropsOf(CHAT_INVITE_FRIENDS_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
-            appBar={<AppBar {...appBarPropsOf(CHAT_INVITE_FRIENDS_SETTINGS)} title={title} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
           >
             <FillPage>
               <InviteBody model={model} />

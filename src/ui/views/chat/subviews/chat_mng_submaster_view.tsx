@@ -13,17 +13,11 @@ import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { BaseView } from '../../../shared/base_view';
 import { useLatest } from '../../../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenSettings } from '../../../shared/screen_settings';
 import { useScreenName } from '../../../shared/screen_name';
 import { ChatSubMastersModel } from '../../../viewmodels/chat/chat_submasters_model';
 import { confirmAdminStep } from './admin_confirm_view';
 import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
-
-export const CHAT_MNG_SUB_MASTER_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { titleKey: 'chat-mng-sub-master' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 function SubMasterRow({ model, user, ringed }: { model: ChatSubMastersModel; user: User; ringed: boolean }) {
   const i18n = useI18n();
@@ -118,6 +112,7 @@ function SubMasterList({ model }: { model: ChatSubMastersModel }) {
 
 /** A public group's sub-hosts, each with the button that takes the role back, and the way to name more. */
 export function ChatMngSubMasterView({ chatId = '' }: { chatId?: string }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   useScreenBrightness('dark');
   useScreenName('/chat/mng_sub_admin');
@@ -142,11 +137,7 @@ export function ChatMngSubMasterView({ chatId = '' }: { chatId?: string }) {
       }}
     >
       {(model) => (
-        <PageScaffold
-          {...scaffoldPropsOf(CHAT_MNG_SUB_MASTER_SETTINGS)}
-          model={model}
-          appBar={<AppBar {...appBarPropsOf(CHAT_MNG_SUB_MASTER_SETTINGS)} />}
-        >
+        <PageScaffold {...scaffoldPropsOf(settings)} model={model} appBar={<AppBar {...appBarPropsOf(settings)} />}>
           <FillPage>
             <GuideBand
               text={i18n.chatGuideManageSubMaster ?? ''}

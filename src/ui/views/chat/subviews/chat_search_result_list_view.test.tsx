@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { server } from '../../../../../demo/node';
 import { resetDemoState } from '../../../../../demo/store';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { ScrollToTopService } from '../../../../core/services/scroll_to_top_service';
 import { SearchService } from '../../../../core/services/search_service';
@@ -12,7 +12,7 @@ import { setSheetPresenter, type SheetRow } from '../../../../core/utils/bottom_
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
 import { SearchModel } from '../../../viewmodels/search/search_model';
-import { sizeListsLikeABrowser } from '../tabs/list_sizes_for_test';
+import { sizeListsLikeABrowser } from '../../../../test_support/list_sizes';
 import { ChatSearchResultListView } from './chat_search_result_list_view';
 
 setupIonicReact({ mode: 'ios' });

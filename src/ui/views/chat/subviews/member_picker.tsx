@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { useI18n } from '../../../../core/i18n/use_i18n';
 import type { User } from '../../../../core/models/impl/user';
@@ -6,7 +6,7 @@ import { JUserAvatar } from '../../../components/j_user_avatar';
 import { Throttle, useAfterWindow } from '../../../components/throttle';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TEXT_GREY, w, wu } from '../../../components/units';
-import type { ScrollController } from '../../../shared/view_scrollable';
+import { useListScrollController, type ScrollController } from '../../../shared/view_scrollable';
 import { RadioCheckButton } from '../../public/radio_check_button';
 import './member_picker.css';
 
@@ -143,21 +143,7 @@ export function MemberPicker({
   const askAgain = useAfterWindow(throttle);
   const ready = useRef(true);
 
-  useEffect(() => {
-    if (!scrollController) return;
-    // The controller drives the virtual list through its offset.
-    return scrollController.attach({
-      get scrollTop() {
-        return list.current?.scrollOffset ?? 0;
-      },
-      set scrollTop(v: number) {
-        list.current?.scrollTo(v);
-      },
-      get isConnected() {
-        return list.current !== null;
-      },
-    });
-  }, [scrollController]);
+  useListScrollController(scrollController, list);
 
   const onScroll = (offset: number) => {
     const handle = list.current;

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { LatestValueStream } from '../../../../core/managers/latest_value_stream';
 import { locator } from '../../../../core/managers/service_locator';
 import { DataWrapper } from '../../../../core/models/data_wrapper';
@@ -19,7 +19,7 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../../../platform/
 import { ChatModel } from '../../../viewmodels/chat/chat_model';
 import { NotificationModel } from '../../../viewmodels/notification/notification_model';
 import { ChatTabView } from '../chat_tab_view';
-import { sizeListsLikeABrowser } from './list_sizes_for_test';
+import { sizeListsLikeABrowser } from '../../../../test_support/list_sizes';
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());

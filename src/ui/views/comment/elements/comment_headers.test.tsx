@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CommentType } from '../../../../core/enums/comment_type';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { Artist } from '../../../../core/models/impl/artists/artist';
 import { ArtistCalendar } from '../../../../core/models/impl/artists/artist_calendar';

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { Comment } from '../../../../core/models/impl/comment';
 import { TenorGif } from '../../../../core/models/impl/community/tenor/tenor_gif';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installEnglishTexts } from '../../../../core/i18n/i18n_test_support';
+import { installEnglishTexts } from '../../../../test_support/i18n_test_support';
 import { locator } from '../../../../core/managers/service_locator';
 import { DraftStore } from '../../../../core/services/draft_store';
 import { ScrollToTopService } from '../../../../core/services/scroll_to_top_service';
@@ -10,6 +10,10 @@ import { setUpTestServices, type TestServices } from '../../../../test_support/t
 import { Throttle } from '../../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../../components/throttle_gesture_detector';
 import { bioCounter, ProfileEditBioView, validateBio } from './profile_edit_bio_view';
+import { declaredSettings } from '../../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/my/edit_bio');
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
@@ -58,7 +62,7 @@ const errorText = 'Your bio can be up to 99 characters.';
 describe('the biography editor', () => {
   it('done pops the text as typed; a refused done keeps its error until done is tapped again', async () => {
     const user = userEvent.setup({ delay: null });
-    render(<ProfileEditBioView bio="Old" entryId={7} />);
+    render(<ProfileEditBioView bio="Old" entryId={7} />, { wrapper });
     expect(field()).toHaveValue('Old');
     await user.clear(field());
     await user.click(field());
@@ -77,7 +81,7 @@ describe('the biography editor', () => {
 
   it('the back arrow pops the biography it was opened with', async () => {
     const user = userEvent.setup({ delay: null });
-    render(<ProfileEditBioView bio="Old" />);
+    render(<ProfileEditBioView bio="Old" />, { wrapper });
     await user.type(field(), ' and new');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(popped).toEqual(['Old']);
@@ -86,7 +90,7 @@ describe('the biography editor', () => {
   it('keeps the text as typed for a reload, and done hands it to an editor a reload took away', async () => {
     t.prefs.loginUserId = 'U_1';
     const user = userEvent.setup({ delay: null });
-    render(<ProfileEditBioView bio="Old" entryId={7} />);
+    render(<ProfileEditBioView bio="Old" entryId={7} />, { wrapper });
     await user.type(field(), ' and new');
     expect(kept).toEqual({ bio: 'Old and new' });
     await user.click(done());
@@ -94,7 +98,7 @@ describe('the biography editor', () => {
   });
 
   it('opened without a biography starts empty with 99 left', () => {
-    render(<ProfileEditBioView />);
+    render(<ProfileEditBioView />, { wrapper });
     expect(field()).toHaveValue('');
     expect(screen.getByTestId('bio-counter')).toHaveTextContent('99');
   });

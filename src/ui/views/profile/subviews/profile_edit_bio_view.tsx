@@ -5,19 +5,13 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { su, wu } from '../../../components/units';
 import { AppBar, appBarPropsOf } from '../../../shared/app_bar';
 import { PageScaffold, scaffoldPropsOf } from '../../../shared/page_scaffold';
-import type { ScreenSettings } from '../../../shared/screen_settings';
+import { useScreenSettings } from '../../../shared/screen_settings';
 import { useScreenNameOnReturn } from '../../../components/photo/return_screen_name';
 import { UiUtils } from '../../../shared/ui_utils';
 import { useViewScrollable } from '../../../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../../../shared/view_supporter';
 import { EditProfileModel } from '../../../viewmodels/profile/edit_profile_model';
 import '../edit_profile.css';
-
-export const PROFILE_EDIT_BIO_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
-  appBar: { titleKey: 'common-text-bio' },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** Characters a biography may hold, counted after trimming. */
 export const BIO_MAX_LENGTH = 99;
@@ -43,9 +37,10 @@ function logTap(supporter: ViewSupporter, text: string) {
  * with; the system back pops nothing, and only while the text is valid.
  */
 export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; entryId?: number }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
-  useViewScrollable(PROFILE_EDIT_BIO_SETTINGS);
+  useViewScrollable(settings);
   useScreenNameOnReturn('/my/edit_bio');
   const [bio, setBio] = useState(opened ?? '');
   const [errorShown, setErrorShown] = useState(false);
@@ -77,11 +72,11 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
   const left = bioCounter(bio);
   return (
     <PageScaffold
-      {...scaffoldPropsOf(PROFILE_EDIT_BIO_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       appBar={
         <AppBar
-          {...appBarPropsOf(PROFILE_EDIT_BIO_SETTINGS)}
+          {...appBarPropsOf(settings)}
           onBack={() => {
             logTap(supporter, 'profile_edit_profile_close');
             return true;

@@ -1,12 +1,9 @@
-import { useState } from 'react';
 import { useI18n } from '../../../../core/i18n/use_i18n';
-import { locator } from '../../../../core/managers/service_locator';
 import type { Term } from '../../../../core/models/term';
-import { FirebaseAnalyticsService } from '../../../../core/services/firebase_analytics_service';
 import { JText } from '../../../components/j_text';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { su, wu } from '../../../components/units';
-import { ReportTerms, useReportSubmit, type ReportSender } from '../../post/post_report_alert';
+import { ReportTerms, useReportDialog, type ReportSender } from '../../post/post_report_alert';
 
 /**
  * The reasons for reporting a member, the first chosen when it opens; closes with the chosen `Term`
@@ -22,22 +19,12 @@ export function UserReportAlert({
   send?: ReportSender;
 }) {
   const i18n = useI18n();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const analytics = () => locator.get(FirebaseAnalyticsService);
-  const { submit, sending } = useReportSubmit(
+  const { selectedIndex, setSelectedIndex, submit, cancel, sending } = useReportDialog(
     terms,
-    selectedIndex,
     onClose,
-    (term) =>
-      analytics().logSelectContent('user_show_more_report_submit', 'user_show_more_report_submit', {
-        itemName: term.terms,
-      }),
+    'user_show_more_report',
     send,
   );
-  const cancel = () => {
-    analytics().logSelectContent('user_show_more_report_cancel', 'user_show_more_report_cancel');
-    onClose();
-  };
   const title = i18n.userReportTitle ?? '';
   return (
     <div

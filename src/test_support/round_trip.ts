@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { JsonObject, Reader } from '../json_reader';
-import type { JsonWritable } from '../json_writer';
+import type { JsonObject, Reader } from '../core/models/json_reader';
+import type { JsonWritable } from '../core/models/json_writer';
 
 /**
  * Reads `json`, writes it back and checks that every key of the reply comes back with its value, and

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { locator } from '../../../core/managers/service_locator';
-import type { NavEntry, ReadyRoute } from '../../../core/services/navigation_service';
-import { NavigationService } from '../../../core/services/navigation_service';
-import { VideoPlayerService } from '../../../core/services/video_player_service';
-import { MemoryOrientationControl, setOrientationControl } from '../../../platform/orientation';
-import { MemoryVideoPlayerController, setVideoPlayerFactory } from '../../../platform/video_player';
-import { MemoryWakeLock, setWakeLock } from '../../../platform/wake_lock';
+import { locator } from '../core/managers/service_locator';
+import type { NavEntry, ReadyRoute } from '../core/services/navigation_service';
+import { NavigationService } from '../core/services/navigation_service';
+import { VideoPlayerService } from '../core/services/video_player_service';
+import { MemoryOrientationControl, setOrientationControl } from '../platform/orientation';
+import { MemoryVideoPlayerController, setVideoPlayerFactory } from '../platform/video_player';
+import { MemoryWakeLock, setWakeLock } from '../platform/wake_lock';
 
 /**
  * The players' world in tests: memory players, wake lock and orientation, the one video service,

@@ -1,5 +1,5 @@
-import { AppLocalizationsDelegate } from '../../locale_setup';
-import type { AssetLoader, I18n } from './i18n';
+import { AppLocalizationsDelegate } from '../locale_setup';
+import type { AssetLoader, I18n } from '../core/i18n/i18n';
 
 // The language files as they are on disk, read when the test is compiled.
 const files = import.meta.glob<string>('/public/assets/lang/*.json', {
