@@ -4,6 +4,7 @@ import { JTimer } from '../../../components/timer';
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../../components/units';
+import { ServerImg } from '../../../components/server_img';
 
 export const TRACK_UNITS = 186;
 /** Rows of the today tab's preview. */
@@ -56,7 +57,7 @@ function Row({
         flex: 'none',
       }}
     >
-      <img
+      <ServerImg
         src={artist.profileImage ?? ''}
         alt=""
         style={{
