@@ -313,7 +313,8 @@ export class NewChatMessageModel extends BaseModel {
     });
     if (!live()) return;
     const nothing = !info && !this.join && !this.chat;
-    const unreachable = nothing && readOutcomeSince(mark, `/chats/${encodeURIComponent(this.chatId)}`) === 'unreachable';
+    const unreachable =
+      nothing && readOutcomeSince(mark, `/chats/${encodeURIComponent(this.chatId)}`) === 'unreachable';
     this.isMissing = nothing && !unreachable;
     this.isUnreachable = unreachable;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
