@@ -55,8 +55,8 @@ const uncut = (page: Page) =>
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       if ((n.textContent ?? '').length > 2000) found.push(`a text in ${where(n.parentElement)}`);
     }
-    for (const el of root.querySelectorAll('*')) {
-      for (const a of el.attributes) if (a.value.length > 2000) found.push(`${a.name} of ${where(el)}`);
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      for (const a of Array.from(el.attributes)) if (a.value.length > 2000) found.push(`${a.name} of ${where(el)}`);
     }
     return found;
   });

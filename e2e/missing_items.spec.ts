@@ -1,5 +1,5 @@
 import { withAccount } from './devices';
-import { checkA11y, expect, shownRoute, test } from './fixtures';
+import { checkA11y, expect, firstLatestPost, shownRoute, test } from './fixtures';
 
 for (const [path, route] of [
   ['/posts/99999999', '/community/post'],
@@ -42,12 +42,7 @@ for (const [path, route, request, shown] of [
 }
 
 test('a post opened offline says it could not load; Retry once online shows it', async ({ page, context }) => {
-  await withAccount(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await page.getByRole('tab', { name: 'Latest' }).click();
-  const post = page.getByTestId('community-list-1').getByTestId('community-post').first();
-  await expect(post).toBeVisible({ timeout: 20_000 });
+  const post = await firstLatestPost(page);
   const open = async (card: typeof post) =>
     card
       .getByRole('button', { name: (await card.getAttribute('aria-label')) ?? '' })
