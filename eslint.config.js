@@ -36,6 +36,13 @@ const viewModelZone = {
   from: ['src/ui/views/**', 'src/ui/!(views)/**/*.tsx', 'src/ui/*.tsx'],
   message: 'A view model imports no view or component: ask a presenter the interface registers.',
 };
+// A server's address reaches <img> only through the image check (ServerImg, JImage, NetworkImage).
+const rawImageSource = {
+  selector:
+    "JSXOpeningElement[name.name='img'] > JSXAttribute[name.name='src'] > JSXExpressionContainer > :not(CallExpression[callee.name=/^(asset|assetUrl|imageAddress|profilePicture)$/])",
+  message:
+    "An <img> address from a variable may be the server's: draw it with ServerImg, or pass asset()/imageAddress().",
+};
 const demoZone = {
   target: 'src/ui/**',
   from: 'demo/**',
@@ -92,7 +99,10 @@ export default tseslint.config(
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, demoZone] }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, demoZone] }],
+      'no-restricted-syntax': ['error', rawImageSource],
+    },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

@@ -3,7 +3,7 @@ import type { MemoryDocumentStore, Persistence } from '../src/platform/document_
 import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
 import { demoControl, refusalHandler } from './control';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
-import { withLongTexts } from './long_texts';
+import { longTextsInWrites, withLongTexts } from './long_texts';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 
@@ -30,6 +30,7 @@ let seeding: typeof import('./document_store_seed') | undefined;
  */
 function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentStore {
   const store = new Memory({ persistence: sessionPersistence() });
+  longTextsInWrites(store.backend, demoControl.settings);
   const seed = (m: typeof import('./document_store_seed')) =>
     m.seedDemoStore(store, undefined, undefined, (step) => setTimeout(step));
   const load = () =>

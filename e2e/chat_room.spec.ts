@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { chatComposer, chatMessages, checkA11y, expect, newMemberInRoom, openChatFromList, test } from './fixtures';
 
-const messages = (page: Page) => page.getByTestId('chat-messages');
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Add a comment...' });
+const messages = chatMessages;
+const composer = chatComposer;
 const send = (page: Page) => page.getByRole('button', { name: 'post message' });
-
-/** The chat tab's list, then a room from it. */
-async function openFromList(page: Page, title: string, { signedUp = false } = {}) {
-  await signedInAs(page, 'U_MINA', { signedUp });
-  await page.goto('/');
-  await page.getByRole('tab', { name: /^Chat/ }).click();
-  await page
-    .getByTestId('chat-list')
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .click();
-  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-}
 
 async function sendText(page: Page, text: string) {
   await composer(page).fill(text);
@@ -26,7 +14,7 @@ async function sendText(page: Page, text: string) {
 test('a room opened from the chat list shows its newest messages at the bottom; a sent text shows once and stays after a reload', async ({
   page,
 }) => {
-  await openFromList(page, 'Jordan');
+  await openChatFromList(page, 'Jordan');
   const newest = messages(page).getByText('Release is on Friday');
   await expect(newest).toBeInViewport();
   await checkA11y(page);
@@ -44,7 +32,7 @@ test('a room opened from the chat list shows its newest messages at the bottom; 
 });
 
 test('Jordan, online, answers in the direct chat a moment after the fan writes', async ({ page }) => {
-  await openFromList(page, 'Jordan');
+  await openChatFromList(page, 'Jordan');
   await sendText(page, 'Did you get tickets?');
   await expect(messages(page).getByText('Did you get tickets?')).toHaveCount(1);
   // The answer comes through the store a few seconds later, as a peer's message does.
@@ -58,7 +46,7 @@ const gapBelow = (page: Page) => messages(page).evaluate((el) => el.scrollHeight
 test('the room keeps following after a long message: the fan’s next ones, a refused one and Jordan’s answer end at the bottom', async ({
   page,
 }) => {
-  await openFromList(page, 'Jordan');
+  await openChatFromList(page, 'Jordan');
   const rows = messages(page).locator('.chat-room-row');
   await sendText(page, 'So many thoughts about the teaser. '.repeat(23));
   await expect(rows.last()).toContainText('So many thoughts');
@@ -83,7 +71,7 @@ test('the room keeps following after a long message: the fan’s next ones, a re
 });
 
 test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
-  await openFromList(page, 'Nova Bloom fan club');
+  await openChatFromList(page, 'Nova Bloom fan club');
   await expect(messages(page).getByText('Same here')).toBeInViewport();
   await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
   const chooser = page.waitForEvent('filechooser');
@@ -99,7 +87,7 @@ test('a member blocked from the room no longer shows in it nor as the list’s p
   demo,
 }) => {
   await demo.refuse('POST', '/user/block_users', 500, 1);
-  await openFromList(page, 'Concert crew', { signedUp: true });
+  await openChatFromList(page, 'Concert crew', { signedUp: true });
   const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
   const block = async () => {
     await messages(page).getByRole('button', { name: 'Jordan' }).first().click();
@@ -138,7 +126,7 @@ test('a member blocked from the room no longer shows in it nor as the list’s p
 test('a trial member blocks from the room, then unblocks from the participants: the open room shows the member’s messages again at once', async ({
   page,
 }) => {
-  await openFromList(page, 'Concert crew');
+  await openChatFromList(page, 'Concert crew');
   const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
   const sheetRow = (name: string) => page.locator('ion-action-sheet').getByRole('button', { name });
   await messages(page).locator('.chat-room-row', { hasText: 'Tickets are booked' }).getByRole('button').first().click();
@@ -208,7 +196,7 @@ test('a link opens the fan club at its newest message; paging back keeps the top
 });
 
 test('a refused write takes the message out again and gives the text back to the composer', async ({ page }) => {
-  await openFromList(page, 'Concert crew');
+  await openChatFromList(page, 'Concert crew');
   await page.evaluate(() =>
     (
       window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
@@ -228,7 +216,7 @@ test('a refused write takes the message out again and gives the text back to the
 });
 
 test('a photo is sent from the album', async ({ page }) => {
-  await openFromList(page, 'Concert crew');
+  await openChatFromList(page, 'Concert crew');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'share image' }).click();
   await page.getByRole('button', { name: /album/i }).last().click();
@@ -246,7 +234,7 @@ test('copy puts the message text on the clipboard; pinning shows the announcemen
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openFromList(page, 'Concert crew');
+  await openChatFromList(page, 'Concert crew');
   const deal = messages(page).getByText('Deal');
   await deal.click({ button: 'right' });
   await page.getByRole('button', { name: 'Copy' }).click();
@@ -279,7 +267,7 @@ test('copy puts the message text on the clipboard; pinning shows the announcemen
 });
 
 test('the host’s and a member’s room menus; leaving closes the room', async ({ page }) => {
-  await openFromList(page, 'Concert crew');
+  await openChatFromList(page, 'Concert crew');
   await page.getByRole('button', { name: 'Chat menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Chat menu' });
   await expect(menu.locator('.chat-sheet-row')).toHaveText([
@@ -315,7 +303,7 @@ test('the host’s and a member’s room menus; leaving closes the room', async 
 });
 
 test('blanks and line breaks alone offer no send button and send nothing', async ({ page }) => {
-  await openFromList(page, 'Jordan');
+  await openChatFromList(page, 'Jordan');
   await composer(page).fill('  \n \n');
   await expect(send(page)).toHaveCount(0);
   await composer(page).press('Enter');
@@ -325,7 +313,7 @@ test('blanks and line breaks alone offer no send button and send nothing', async
 });
 
 test('a reported message stays hidden when newer messages come and after a reload', async ({ page }) => {
-  await openFromList(page, 'Jordan');
+  await openChatFromList(page, 'Jordan');
   const teaser = messages(page).getByText('Did you see the teaser?');
   await teaser.click({ button: 'right' });
   await page.getByRole('button', { name: 'Report' }).click();
@@ -347,22 +335,10 @@ test('a reported message stays hidden when newer messages come and after a reloa
   await expect(teaser).toHaveCount(0);
 });
 
-/** A member still using the app without an account, in a room of theirs. */
-async function asNewMember(page: Page) {
-  await signedInAs(page, 'U_MINA');
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
-    localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
-  });
-  await page.goto('/chats/chat-jordan');
-  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
-}
-
 test('a message a new member sends into the sign-up sheet is sent in the room once they signed up', async ({
   page,
 }) => {
-  await asNewMember(page);
+  await newMemberInRoom(page);
   await sendText(page, 'Signing up for this');
   const sheet = page.getByRole('dialog', { name: 'Sign Up' });
   await expect(sheet).toBeVisible();
@@ -383,7 +359,7 @@ test('a message a new member sends into the sign-up sheet is sent in the room on
 });
 
 test('a message sent into the sign-up sheet and refused after signing up stays in the field', async ({ page }) => {
-  await asNewMember(page);
+  await newMemberInRoom(page);
   await sendText(page, 'Refused after the sign-up');
   const sheet = page.getByRole('dialog', { name: 'Sign Up' });
   await page.evaluate(() =>
@@ -398,7 +374,7 @@ test('a message sent into the sign-up sheet and refused after signing up stays i
 });
 
 test('closing the sign-up sheet keeps the member in the room with their text', async ({ page }) => {
-  await asNewMember(page);
+  await newMemberInRoom(page);
   await sendText(page, 'Not yet');
   const sheet = page.getByRole('dialog', { name: 'Sign Up' });
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -409,7 +385,7 @@ test('closing the sign-up sheet keeps the member in the room with their text', a
 
 test('a refused leave says so and keeps the room', async ({ page, demo }) => {
   await demo.refuse('GET', '/chats/chat-fanclub/quit', 500, 1);
-  await openFromList(page, 'Nova Bloom fan club');
+  await openChatFromList(page, 'Nova Bloom fan club');
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Leave Chat' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -422,7 +398,7 @@ test('the room’s notification switch: a refused tap goes back to the server’
   demo,
 }) => {
   await demo.refuse('POST', '/chats/chat-fanclub/mysetting', 500, 1);
-  await openFromList(page, 'Nova Bloom fan club');
+  await openChatFromList(page, 'Nova Bloom fan club');
   await page.getByRole('button', { name: 'Chat menu' }).click();
   const toggle = page.getByRole('dialog', { name: 'Chat menu' }).getByRole('switch', { name: 'Notifications' });
   await expect(toggle).toBeChecked();

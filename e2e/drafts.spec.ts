@@ -8,6 +8,7 @@ import {
   pickCompose,
   postComposer,
   refuseNow,
+  sendEmailSignUp,
   shownRoute,
   test,
   writePost,
@@ -23,11 +24,7 @@ async function openComposer(page: Page) {
 async function signUpWithEmail(page: Page) {
   await offerSignUpSheetOnce(page);
   await onboard(page);
-  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }));
-  await page.getByRole('textbox', { name: 'Name' }).fill('Mina');
-  await page.getByRole('textbox', { name: 'E-mail' }).fill('mina@example.com');
-  await page.getByLabel('Password').fill('secret1');
-  await tap(page.getByRole('button', { name: 'Done' }));
+  await sendEmailSignUp(page, 'Mina');
   await expect(page).toHaveURL(/\/home\/foryou/);
 }
 

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+import { checkA11y, expect, firstLatestPost, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast.j-toast').getByText(text);
 const OFFLINE = "You're offline. Check your connection and try again.";
-
-/** The community's Latest tab, once its first post shows; gives that post. */
-async function firstLatestPost(page: Page) {
-  await withAccount(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await page.getByRole('tab', { name: 'Latest' }).click();
-  const post = page.getByTestId('community-list-1').getByTestId('community-post').first();
-  await expect(post).toBeVisible({ timeout: 20_000 });
-  return post;
-}
 
 /** The first time the app's sub-tab row is drawn it takes the first taps for itself: tap until it holds. */
 async function tapUntil(action: () => Promise<unknown>, done: () => Promise<unknown>) {
@@ -110,7 +99,9 @@ test('offline, a like, a follow and a comment say so; the comment stays typed an
   await context.setOffline(false);
   const posted = page.waitForResponse((r) => r.url().endsWith('/comment/post') && r.status() === 200);
   await send.click();
-  expect(JSON.parse((await posted).request().postData() ?? '{}')).toMatchObject({ comment: 'Front row again next year' });
+  expect(JSON.parse((await posted).request().postData() ?? '{}')).toMatchObject({
+    comment: 'Front row again next year',
+  });
 });
 
 test('Send Feedback offline says so and keeps the text; once online the same Send goes', async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { signedInAs, withAccount } from './devices';
 
 export interface DemoControl {
   /**
@@ -308,4 +309,70 @@ export async function pullDown(page: Page, content: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
   await page.mouse.up();
+}
+
+// ---------------------------------------------------------------- chat rooms
+
+export const chatMessages = (page: Page) => page.getByTestId('chat-messages');
+export const chatComposer = (page: Page) => page.getByRole('textbox', { name: 'Add a comment...' });
+
+/** The chat tab's list, then a room from it. */
+export async function openChatFromList(page: Page, title: string, { signedUp = false } = {}) {
+  await signedInAs(page, 'U_MINA', { signedUp });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+/** A member still using the app without an account, in a room of theirs. */
+export async function newMemberInRoom(page: Page) {
+  await signedInAs(page, 'U_MINA');
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
+    localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
+  });
+  await page.goto('/chats/chat-jordan');
+  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
+}
+
+// ---------------------------------------------------------------- accounts and posts
+
+/** The sign-up sheet's e-mail form, filled and sent. */
+export async function sendEmailSignUp(page: Page, name: string, email = 'mina@example.com', password = 'secret1') {
+  await page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill(name);
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+/** The first post of the community tab's Latest list, for a member with an account. */
+export async function firstLatestPost(page: Page) {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByRole('tab', { name: 'Latest' }).click();
+  const post = page.getByTestId('community-list-1').getByTestId('community-post').first();
+  await expect(post).toBeVisible({ timeout: 20_000 });
+  return post;
+}
+
+// ---------------------------------------------------------------- snaps
+
+/** Picks the test clip in the snap composer and takes the trim as it is, until the clip stands in the form. */
+export async function attachSnapClip(page: Page, composer: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Choose a Video' }).click();
+  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
+  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
+  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
+  await trim.getByTestId('trim-done').click();
+  // The clip is in once the dim layer over the form has gone and the preview stands in the media box.
+  await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible({ timeout: 150_000 });
+  await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
 }

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, shownRoute, test } from './fixtures';
+import { chatComposer, chatMessages, checkA11y, expect, openChatFromList, shownRoute, test } from './fixtures';
 
-const messages = (page: Page) => page.getByTestId('chat-messages');
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Add a comment...' });
-
-async function openRoom(page: Page, title: string) {
-  await signedInAs(page, 'U_MINA');
-  await page.goto('/');
-  await page.getByRole('tab', { name: /^Chat/ }).click();
-  await page
-    .getByTestId('chat-list')
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .click();
-  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-}
+const messages = chatMessages;
+const composer = chatComposer;
 
 test('a peer’s new message is read out politely as who wrote what; the fan’s own is not', async ({ page }) => {
-  await openRoom(page, 'Jordan');
+  await openChatFromList(page, 'Jordan');
   const live = page.getByTestId('chat-live');
   await expect(live).toHaveAttribute('aria-live', 'polite');
   // The messages the room opened with are not news.
@@ -34,7 +23,7 @@ test('a peer’s new message is read out politely as who wrote what; the fan’s
 test.describe('a chat message’s menu opens from the keyboard', () => {
   for (const key of ['Enter', 'ContextMenu', 'Shift+F10']) {
     test(key, async ({ page }) => {
-      await openRoom(page, 'Concert crew');
+      await openChatFromList(page, 'Concert crew');
       const bubble = messages(page).getByRole('article').filter({ hasText: 'Deal' });
       await bubble.focus();
       await expect(bubble).toBeFocused();
@@ -46,7 +35,7 @@ test.describe('a chat message’s menu opens from the keyboard', () => {
   }
 
   test('the bubbles are Tab stops of their own', async ({ page }) => {
-    await openRoom(page, 'Concert crew');
+    await openChatFromList(page, 'Concert crew');
     const bubble = messages(page).getByRole('article').filter({ hasText: 'Deal' });
     await bubble.focus();
     await page.keyboard.press('Shift+Tab');
@@ -99,7 +88,7 @@ test.describe('every focus stop shows a focus ring', () => {
     [
       'the chat room with its composer',
       async (page) => {
-        await openRoom(page, 'Concert crew');
+        await openChatFromList(page, 'Concert crew');
       },
     ],
     [

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, openCompose, postComposer, test, writePost } from './fixtures';
+import { checkA11y, expect, newMemberInRoom, openCompose, postComposer, test, writePost } from './fixtures';
 
 /** Is the focused element inside `layer`? */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
@@ -35,17 +35,6 @@ async function expectEscapeBack(page: Page, layer: Locator, opener: Locator) {
   await expect(layer).toBeHidden();
   await expect(opener).toBeFocused();
   expect(await behind(opener)).toBe(false);
-}
-
-async function newMemberInRoom(page: Page) {
-  await signedInAs(page, 'U_MINA');
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
-    localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
-  });
-  await page.goto('/chats/chat-jordan');
-  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
 }
 
 test.describe('a keyboard user on the app’s own layers', () => {

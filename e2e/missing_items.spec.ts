@@ -1,5 +1,5 @@
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, firstLatestPost, shownRoute, test } from './fixtures';
 
 for (const [path, route] of [
   ['/posts/99999999', '/community/post'],
@@ -18,3 +18,49 @@ for (const [path, route] of [
     await expect(page).toHaveURL(/\/home\/foryou$/);
   });
 }
+
+// A read that got no reply is no proof the thing is gone: the screen says it could not load and asks again.
+const UNREACHABLE = 'An error occurred, Please try again.';
+for (const [path, route, request, shown] of [
+  ['/posts/5001', '/community/post', '/posts/5001', '.post-view'],
+  ['/snaps/6006', '/community/snap_post', '/posts/6006', '[data-post-id="6006"]'],
+  ['/chats/chat-open', '/chat/messages', '/chats/chat-open', '[data-testid="chat-messages"]'],
+]) {
+  test(`${path} whose read gets no reply says it could not load, and Retry loads it`, async ({ page, demo }) => {
+    await withAccount(page);
+    await demo.refuse('GET', request, 0, 1);
+    await page.goto(path);
+    const screen = page.locator(`.route-host[data-route="${route}"]`);
+    const retry = screen.getByRole('alert').filter({ hasText: UNREACHABLE });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await expect(screen.getByText('No Result Found!')).toHaveCount(0);
+    await checkA11y(page);
+    await retry.getByRole('button', { name: 'Retry' }).click();
+    await expect(screen.locator(shown)).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
+
+test('a post opened offline says it could not load; Retry once online shows it', async ({ page, context }) => {
+  const post = await firstLatestPost(page);
+  const open = async (card: typeof post) =>
+    card
+      .getByRole('button', { name: (await card.getAttribute('aria-label')) ?? '' })
+      .first()
+      .click();
+  // One post opened online first: the screen's code is in, as it is on a device.
+  const screen = shownRoute(page, '/community/post');
+  await open(post);
+  await expect(screen.locator('.post-view')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).first().click();
+  await expect(screen).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await open(page.getByTestId('community-list-1').getByTestId('community-post').nth(1));
+  const retry = screen.getByRole('alert').filter({ hasText: UNREACHABLE });
+  await expect(retry).toBeVisible();
+  await expect(screen.getByText('No Result Found!')).toHaveCount(0);
+  await context.setOffline(false);
+  await retry.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.locator('.post-view')).toBeVisible();
+});

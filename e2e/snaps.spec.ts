@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { attachSnapClip, checkA11y, expect, test } from './fixtures';
 
 const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
 const player = (page: Page) => playerPage(page).getByTestId('snap-player');
@@ -172,15 +172,7 @@ test('a snap posted from a hashtag page shows in its grid; a refused post keeps 
 
   const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
   await expect(composer.getByText('#')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Choose a Video' }).click();
-  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
-  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
-  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
-  await trim.getByTestId('trim-done').click();
-  // The clip is in once the dim layer over the form has gone and the preview stands in the media box.
-  await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible({ timeout: 150_000 });
-  await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
+  await attachSnapClip(page, composer);
 
   const text = 'Storm dance from the back row';
   await composer.getByRole('textbox', { name: 'Describe your snap' }).fill(text);

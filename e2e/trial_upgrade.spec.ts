@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { members, offerSignUpSheetOnce, tap } from './onboarding';
+import { expect, sendEmailSignUp, test } from './fixtures';
+import { members, offerSignUpSheetOnce, onboard, tap } from './onboarding';
 
 test('a trial upgraded with an e-mail that has an account is told it signed in to that account, which keeps its name and artists', async ({
   page,
@@ -7,16 +7,8 @@ test('a trial upgraded with an e-mail that has an account is told it signed in t
   test.setTimeout(90_000);
   // The account: a first trial on this tab, upgraded with the address.
   await offerSignUpSheetOnce(page);
-  await page.goto('/');
-  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page).toHaveURL(/\/home\/foryou/);
-  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }));
-  await page.getByRole('textbox', { name: 'Name' }).fill('Mina');
-  await page.getByRole('textbox', { name: 'E-mail' }).fill('mina@example.com');
-  await page.getByLabel('Password').fill('secret1');
-  await tap(page.getByRole('button', { name: 'Done' }));
+  await onboard(page);
+  await sendEmailSignUp(page, 'Mina');
   await expect(page).toHaveURL(/\/home\/foryou/);
   const mina = async () => (await members(page)).find((m) => m.email === 'mina@example.com');
   await expect.poll(async () => (await mina())?.is_anonymous).toBe(false);
@@ -35,14 +27,12 @@ test('a trial upgraded with an e-mail that has an account is told it signed in t
   await expect(page).toHaveURL(/\/home\/foryou/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await tap(page.getByTestId('profile-sign-up-transformation-guide-view').getByRole('button', { name: 'Join Now' }));
-  await tap(page.getByRole('dialog', { name: 'Sign Up' }).getByRole('button', { name: 'Sign up with Email' }));
-  await page.getByRole('textbox', { name: 'Name' }).fill('Other');
-  await page.getByRole('textbox', { name: 'E-mail' }).fill('mina@example.com');
-  await page.getByLabel('Password').fill('secret1');
-  await tap(page.getByRole('button', { name: 'Done' }));
+  await sendEmailSignUp(page, 'Other');
 
   await expect(
-    page.locator('ion-toast.j-toast').getByText("You already have an account with this sign-in, so you're now signed in to it"),
+    page
+      .locator('ion-toast.j-toast')
+      .getByText("You already have an account with this sign-in, so you're now signed in to it"),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/home\/foryou/);
   expect(await mina()).toMatchObject({ first_name: 'Mina', followed_artists: ['ART_NOVA'] });

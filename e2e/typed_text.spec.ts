@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 import { members } from './onboarding';
 import {
+  attachSnapClip,
   checkA11y,
   expect,
   openCompose,
@@ -227,14 +228,7 @@ test('a snap keeps its trimmed clip and its description across Close and a reloa
   const description = composer.getByRole('textbox', { name: 'Describe your snap' });
   const clip = composer.locator('.snap-media-box [data-testid^="video-"]');
   await description.fill('Storm dance, take one');
-  const chooser = page.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Choose a Video' }).click();
-  await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
-  const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
-  await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
-  await trim.getByTestId('trim-done').click();
-  await expect(clip).toBeVisible({ timeout: 150_000 });
-  await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
+  await attachSnapClip(page, composer);
 
   await composer.getByRole('button', { name: 'Close' }).first().click();
   const leave = page.getByRole('alertdialog', { name: 'Leave this post?' });

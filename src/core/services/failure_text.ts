@@ -3,7 +3,7 @@ import { locator } from '../managers/service_locator';
 import { CommonUtils } from '../utils/common_utils';
 import { logger } from '../utils/logger';
 import { ConnectivityService } from './connectivity_service';
-import { currentSequence, failureSince, type CallFailure } from './http_interceptors';
+import { currentSequence, failureSince, readFailureSince, type CallFailure } from './http_interceptors';
 
 /** The toast of a failed operation. */
 export const OPERATION_ERROR_MESSAGE = 'An error occurred, Please try again.';
@@ -52,4 +52,16 @@ export function failureTextSince(mark: number): string | undefined {
 export function tellFailure(mark: number): void {
   const text = failureTextSince(mark);
   if (text) CommonUtils.toast(text);
+}
+
+/**
+ * Why a read of `path` begun at `mark` brought no record: "unreachable" when no reply came (offline,
+ * a dropped connection) or the server failed (5xx, busy), so asking again may bring it; "missing"
+ * when the server answered that it is not there (404, 409, any other refusal) or sent nothing.
+ */
+export function readOutcomeSince(mark: number, path: string): 'missing' | 'unreachable' {
+  const failure = readFailureSince(mark, path);
+  if (!failure) return 'missing';
+  const status = failure.status;
+  return status === undefined || status >= 500 || status === 429 ? 'unreachable' : 'missing';
 }

@@ -34,6 +34,8 @@ export interface CallFailure {
   seq: number;
   method: string;
   status?: number;
+  /** The request's path, without its query. */
+  path?: string;
   /** "info": {"message"} of the reply's envelope, when the server said why. */
   message?: string;
 }
@@ -52,6 +54,11 @@ export function refusalMessageOf(body: unknown): string | undefined {
  * The latest failure of a request sent after `since` (a `currentSequence()` taken before the work
  * began); a write's failure before a read's, since a write is what an operation is told about.
  */
+/** The latest failed GET of `path` (without its query) sent after `since`. */
+export function readFailureSince(since: number, path: string): CallFailure | undefined {
+  return failures.findLast((f) => f.seq > since && f.method === 'GET' && f.path === path);
+}
+
 export function failureSince(since: number): CallFailure | undefined {
   const after = failures.filter((f) => f.seq > since);
   return after.findLast((f) => f.method !== 'GET') ?? after.at(-1);
@@ -64,6 +71,7 @@ function recordFailure(error: AxiosError): void {
     seq,
     method: (error.config?.method ?? 'get').toUpperCase(),
     status: error.response?.status,
+    path: error.config?.url?.split('?')[0],
     message: refusalMessageOf(error.response?.data),
   });
   if (failures.length > KEPT_FAILURES) failures.shift();

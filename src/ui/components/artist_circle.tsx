@@ -7,6 +7,7 @@ import { JGlyph } from './glyph';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, asset, wu } from './units';
 import { shownText } from './bounded_text';
+import { ServerImg } from './server_img';
 
 function RoundPicture({ artist, diameter }: { artist: Artist; diameter: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -21,7 +22,7 @@ function RoundPicture({ artist, diameter }: { artist: Artist; diameter: string }
       }}
     >
       {artist.profileImage && (
-        <img
+        <ServerImg
           src={artist.profileImage}
           alt=""
           loading="lazy"

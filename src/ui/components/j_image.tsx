@@ -110,6 +110,7 @@ export function JImage({
     <>
       {url && state !== 'failed' && (
         <img
+          // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
           src={url}
           alt={alt}
           loading="lazy"
@@ -190,6 +191,7 @@ export function JThumbnail({ url: given, size, radius = 0, logoUrl, onTap, label
         {url && state !== 'failed' && (
           <img
             className="j-img"
+            // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
             src={url}
             alt=""
             loading="lazy"
@@ -202,6 +204,7 @@ export function JThumbnail({ url: given, size, radius = 0, logoUrl, onTap, label
       </div>
       {logo && (
         <img
+          // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
           src={logo}
           alt=""
           loading="lazy"

@@ -222,6 +222,7 @@ export function JArtistAvatar({ artist, size, ringed = false, onTap }: JArtistAv
       <div style={{ width: s, height: s, background: color, borderRadius: '50%', overflow: 'hidden' }}>
         {url && (
           <img
+            // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
             src={url}
             alt=""
             loading="lazy"

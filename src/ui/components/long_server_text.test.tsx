@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Artist, ArtistCalendar } from '../../core/models/impl/artists/artist';
+import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist';
 import { ArtistCalendarWidget } from '../views/artist/artist_calendar_widget';
+import { StarVoteChart } from '../views/home/subviews/star_vote_chart';
 import { JArticleHeader } from './article_blocks';
 import { LABEL_LINES, MAX_TEXT, textBound } from './bounded_text';
 import { ArtistCircle } from './artist_circle';
@@ -34,6 +36,17 @@ const PIECES: [string, (text: string) => ReactElement][] = [
   ['an article heading', (t) => <JArticleHeader text={t} />],
   ['a poll option', (t) => <PollBar text={t} votes={1} total={2} optionId={1} finished />],
   ['an artist circle', (t) => <ArtistCircle artist={artist(t)} radius={30} fontSize={12} />],
+  [
+    "the star vote's ranking, from the document store",
+    (t) => (
+      <StarVoteChart
+        title={t}
+        artists={[new StarVoteArtist({ artistId: 'A1', displayName: t, stars: 3 })]}
+        onArtist={() => undefined}
+        onVote={() => undefined}
+      />
+    ),
+  ],
   [
     'the schedule widget',
     (t) => (

@@ -68,6 +68,7 @@ export function NetworkImage({
     <div className="j-network-image" style={{ ...box, background: status === 'loaded' ? '#ffffff' : placeholderColor }}>
       {url ? (
         <img
+          // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
           src={url}
           alt={alt}
           loading="lazy"
@@ -93,6 +94,7 @@ export function NetworkImage({
           >
             {status === 'failed' ? (
               <img
+                // eslint-disable-next-line no-restricted-syntax -- the kit's own icon
                 src={alertCircle}
                 alt={alt ? `${alt}: not loaded` : ''}
                 style={{ width: errorIconSize ?? '24px', height: errorIconSize ?? '24px', opacity: 0.7 }}

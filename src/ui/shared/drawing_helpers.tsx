@@ -70,6 +70,7 @@ export function NetworkImage({
     <div className="j-network-image" style={box} data-status={status}>
       {status !== 'failed' && (
         <img
+          // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
           src={url}
           alt={alt}
           loading="lazy"

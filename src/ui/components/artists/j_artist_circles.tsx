@@ -6,6 +6,7 @@ import { cssColor } from '../../../core/utils/color_utils';
 import { SvgIcon } from '../svg_icon';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { ACCENT, wu } from '../units';
+import { ServerImg } from '../server_img';
 
 export interface JArtistCirclesProps {
   currentArtistId?: string;
@@ -35,7 +36,7 @@ function Avatar({ artist, selected }: { artist: Artist; selected: boolean }) {
       }}
     >
       {artist.profileImage && (
-        <img
+        <ServerImg
           src={artist.profileImage}
           alt=""
           loading="lazy"

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { ImageUtils } from '../../../core/utils/image_utils';
+import { imageAddress } from '../../../platform/url_schemes';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { w } from '../units';
 import {
@@ -29,8 +30,10 @@ const distance = (p: Pointers) => {
 };
 
 /** One picture that zooms with a pinch or a double tap and pans while zoomed. */
-function ZoomableImage({ url, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+function ZoomableImage({ url: given, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
+  // An address that is no picture's shows as one that cannot load.
+  const url = imageAddress(given);
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   const [animating, setAnimating] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -146,6 +149,7 @@ function ZoomableImage({ url, onZoomed }: { url: string; onZoomed: (zoomed: bool
       {load !== 'failed' && (
         <img
           className="j-photo-image"
+          // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
           src={url}
           alt=""
           draggable={false}

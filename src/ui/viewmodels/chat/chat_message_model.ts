@@ -15,6 +15,7 @@ import type { FirebaseUser } from '../../../core/services/impl/chat_live_state';
 import { CommunityService } from '../../../core/services/impl/community_service';
 import { FileService } from '../../../core/services/impl/file_service';
 import { UserService } from '../../../core/services/impl/user_service';
+import { failureMark, readOutcomeSince } from '../../../core/services/failure_text';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import {
@@ -96,6 +97,8 @@ export class NewChatMessageModel extends BaseModel {
   isBlocked = false;
   /** No such chat: the server knows none by the room's id and the member has none, so the room says so. */
   isMissing = false;
+  /** No chat shown and its record could not be reached (offline, a dropped connection): the room offers to ask again. */
+  isUnreachable = false;
 
   readonly roles = new RoomRoles(() => ({
     chat: this.chat,
@@ -226,9 +229,15 @@ export class NewChatMessageModel extends BaseModel {
     this.isRemoved = false;
     this.isQuit = false;
     this.isMissing = false;
+    this.isUnreachable = false;
     if (other) this.acceptViewShown = false;
     this.notifyListeners();
     void this.init(chatId).catch((e: unknown) => logger.error('chat room', e));
+  }
+
+  /** Asks again for a room whose chat could not be reached. */
+  retry(): void {
+    this.changeChatIdAction(this.chatId);
   }
 
   disposeStream(): void {
@@ -299,12 +308,17 @@ export class NewChatMessageModel extends BaseModel {
       this.members = joined;
       return;
     }
+    const mark = failureMark();
     const info = await this.chatService.getChatInfo(this.chatId).catch((e: unknown) => {
       logger.error('chat info', e);
       return undefined;
     });
     if (!live()) return;
-    this.isMissing = !info && !this.join && !this.chat;
+    const nothing = !info && !this.join && !this.chat;
+    const unreachable =
+      nothing && readOutcomeSince(mark, `/chats/${encodeURIComponent(this.chatId)}`) === 'unreachable';
+    this.isMissing = nothing && !unreachable;
+    this.isUnreachable = unreachable;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     if (this.join) this.join.members = this.members;
     this.notifyListeners();
@@ -326,6 +340,7 @@ export class NewChatMessageModel extends BaseModel {
     if (!chat) return;
     this.chat = chat;
     this.isMissing = false;
+    this.isUnreachable = false;
     const join = this.chatService.getJoin(this.chatId);
     this.join = join;
     if (join) {

@@ -14,6 +14,7 @@ import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset } from '../../components/units';
 import { boundedLabel, shownText } from '../../components/bounded_text';
+import { ServerImg } from '../../components/server_img';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 
@@ -165,7 +166,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
                           src={asset('assets/images/icons/artist/jubosAlbumDisc.png')}
                           alt=""
                         />
-                        <img
+                        <ServerImg
                           className="suggest-artist__cover"
                           src={album.coverImage ?? ''}
                           alt={boundedLabel(album.albumName ?? '')}

@@ -15,6 +15,7 @@ import { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { useProvidedModel } from '../../shared/model_provider';
 import { CpInfoAndAuthor, SupportDot, TINT_TEXT_GREY, useRedraw } from './base_card';
 import { logArtistTap } from './card_events';
+import { ServerImg } from '../../components/server_img';
 
 const LIGHT_GREY = '#F5F5F5';
 const GREY = TEXT_GREY;
@@ -42,7 +43,7 @@ function ImageBlock({ feed }: { feed: Feed }) {
         iconSize: 60,
       })}
       {feed.cp?.image && (
-        <img
+        <ServerImg
           src={feed.cp.image}
           alt=""
           style={{ position: 'absolute', left: 0, bottom: 0, width: wu(32), height: wu(32), objectFit: 'fill' }}

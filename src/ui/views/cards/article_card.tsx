@@ -30,6 +30,7 @@ import type { HomeModel } from '../../viewmodels/home/home_model';
 import { JForYouVoice } from '../home/foryou_voice';
 import { VoiceStyle } from '../home/voice_style';
 import { boundedLabel } from '../../components/bounded_text';
+import { ServerImg } from '../../components/server_img';
 
 export interface ArticleCardProps {
   feed: Feed;
@@ -279,7 +280,7 @@ function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) 
   const [loaded, setLoaded] = useState(() => pictureShown(artist?.profileImage));
   const background = cssColor(CommonUtils.getColorByString(artist?.color, { defaultColor: 0xffffffff }));
   const picture = artist?.profileImage && (
-    <img
+    <ServerImg
       src={artist.profileImage}
       alt=""
       loading="lazy"

@@ -9,6 +9,7 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, wu } from '../../components/units';
 import { ArtistSearchFollowButton } from '../artist/artist_search_follow_button';
+import { ServerImg } from '../../components/server_img';
 
 export interface ArtistSearchCardProps {
   artist: Artist;
@@ -123,7 +124,7 @@ export function ArtistSearchCard({
 function FadeInPicture({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <img
+    <ServerImg
       src={url}
       alt=""
       loading="lazy"

@@ -9,6 +9,7 @@ import { asset, hu, wu } from '../../components/units';
 import { CardBlock, useHomeModel } from './base_card';
 import { pushArtist } from './news_card';
 import { StripScroller } from './strip_scroller';
+import { ServerImg } from '../../components/server_img';
 
 const FIRST_WIDTH = 360;
 const OTHER_WIDTH = 200;
@@ -30,7 +31,7 @@ function StripPicture({ url, width }: { url?: string; width: number }) {
       }}
     >
       {url && !failed && (
-        <img
+        <ServerImg
           src={url}
           alt=""
           loading="lazy"

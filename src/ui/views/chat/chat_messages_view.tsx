@@ -11,6 +11,7 @@ import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { logger } from '../../../core/utils/logger';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { HomeRetryView } from '../home/home_retry_view';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, asset, su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -358,7 +359,7 @@ function Room({ model, show }: RoomProps) {
             </ThrottleGestureDetector>
           }
           actions={
-            model.isMissing ? undefined : (
+            model.isMissing || model.isUnreachable ? undefined : (
               <ThrottleGestureDetector
                 onTap={() => {
                   model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
@@ -381,6 +382,8 @@ function Room({ model, show }: RoomProps) {
     >
       {model.isMissing ? (
         <CommonEmptyResultView padding={`${wu(80)} 0 0`} />
+      ) : model.isUnreachable ? (
+        <HomeRetryView onRetry={() => model.retry()} />
       ) : (
         <div className="chat-room-body">
           <MessageList model={model} onLongTap={actions.longTap} />

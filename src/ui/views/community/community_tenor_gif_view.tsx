@@ -16,6 +16,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { TenorGifModel } from '../../viewmodels/community/tenor_gif_model';
 import './tenor_gif.css';
+import { ServerImg } from '../../components/server_img';
 
 export const COMMUNITY_TENOR_GIF_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
@@ -46,7 +47,7 @@ function GifTile({ gif, onTap }: { gif: TenorGif; onTap: () => void }) {
       onTap={onTap}
       style={{ width: wu(170), height: wu(130), borderRadius: wu(6) }}
     >
-      {tiny?.url && <img src={tiny.url} alt="" loading="lazy" draggable={false} />}
+      {tiny?.url && <ServerImg src={tiny.url} alt="" loading="lazy" draggable={false} />}
     </ThrottleGestureDetector>
   );
 }

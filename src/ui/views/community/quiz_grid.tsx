@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { asset } from '../../components/units';
+import { ServerImg } from '../../components/server_img';
 
 /** A picture's bytes as an address the page can show, for as long as the cell shows them. */
 function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
@@ -70,7 +71,7 @@ export function QuizCell({
   }
   return (
     <div className="j-quiz-cell" style={{ background: color }} data-testid="quiz-cell" data-correct={isCorrect}>
-      {photo && <img className="j-quiz-photo" src={photo} alt="" />}
+      {photo && <ServerImg className="j-quiz-photo" src={photo} alt="" />}
       <div className="j-quiz-bar">
         {markBox}
         <span className="j-quiz-label" style={{ visibility: isCorrect ? 'visible' : 'hidden' }}>

@@ -13,6 +13,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { VideoCoverModel, type TJThumbnail } from '../../viewmodels/post/video_cover_model';
 import './video_trim.css';
+import { ServerImg } from '../../components/server_img';
 
 export const VIDEO_COVER_SETTINGS = {
   scaffold: {
@@ -62,7 +63,7 @@ function Frame({ frame, onTap }: { frame: TJThumbnail; onTap: () => void }) {
         outline: frame.selected ? `${wu(3)} solid ${ACCENT}` : undefined,
       }}
     >
-      {url && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {url && <ServerImg src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       <span style={{ position: 'absolute', right: wu(4), bottom: wu(2), color: '#FFFFFF', fontSize: wu(14) }}>
         {frameTime(frame.timeMs)}
       </span>
@@ -104,7 +105,7 @@ function Screen({ model }: { model: VideoCoverModel }) {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, padding: `0 ${wu(37)}`, display: 'flex', alignItems: 'center' }}>
             {chosen && (
-              <img src={chosen} alt="Cover" style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+              <ServerImg src={chosen} alt="Cover" style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
             )}
           </div>
           <div

@@ -3,11 +3,11 @@ import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 // Its own sheet: the artist page, featured and search draw it without the home tab's styles.
 import './home_retry_view.css';
 
-/** A sub-tab whose first load failed: what happened, and a way to ask again. */
-export function HomeRetryView({ onRetry }: { onRetry: () => void }) {
+/** A sub-tab or a screen whose first load failed: what happened, and a way to ask again. */
+export function HomeRetryView({ onRetry, onDark = false }: { onRetry: () => void; onDark?: boolean }) {
   const i18n = useI18n();
   return (
-    <div className="home-retry" role="alert">
+    <div className={onDark ? 'home-retry home-retry--on-dark' : 'home-retry'} role="alert">
       <p style={{ margin: 0 }}>{OPERATION_ERROR_MESSAGE}</p>
       <button type="button" onClick={onRetry}>
         {i18n.communityPostViewRetry ?? ''}

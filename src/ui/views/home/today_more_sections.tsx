@@ -18,6 +18,7 @@ import { ArtistCalendarWidget } from '../artist/artist_calendar_widget';
 import { SuggestArtistWidget } from '../artist/suggest_artist_widget';
 import { Section } from './today_sections';
 import { shownText } from '../../components/bounded_text';
+import { ServerImg } from '../../components/server_img';
 
 /** The year and "MMMMd" date of an ISO text as written, in no other time zone. */
 export function calendarHeaderDate(utc: string | undefined): { year: string; date: string } | undefined {
@@ -115,7 +116,7 @@ function MemberPictures({ members }: { members: (User | null)[] }) {
       {shown.map((m, i) => {
         const src = m?.profileImage ? m.profileImage : CommonUtils.getProfileImage(m?.userId ?? 'theJubos User');
         return (
-          <img
+          <ServerImg
             key={m?.userId ?? i}
             src={src}
             alt=""

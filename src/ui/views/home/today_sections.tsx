@@ -15,6 +15,7 @@ import { boundedLabel, shownText } from '../../components/bounded_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../../components/units';
 import type { HomeModel } from '../../viewmodels/home/home_model';
+import { ServerImg } from '../../components/server_img';
 
 export const APP_LOGO = 'assets/images/jubos_logo_1.svg';
 const OVERLAY = 'linear-gradient(to bottom, rgba(0,0,0,0.098), rgba(0,0,0,0.098), rgba(0,0,0,0.698))';
@@ -77,7 +78,7 @@ function Circle({ topic, ring }: { topic: TrendingTopic; ring: string }) {
   const src = 'logo' in pic ? asset(APP_LOGO) : pic.url;
   return (
     <div style={box}>
-      {src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {src && <ServerImg src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
     </div>
   );
 }
@@ -346,7 +347,7 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
               }}
             >
               {feed.artist?.profileImage && (
-                <img
+                <ServerImg
                   src={feed.artist.profileImage}
                   alt=""
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}

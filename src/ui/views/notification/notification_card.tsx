@@ -12,6 +12,7 @@ import { parseMarkup, type MarkupNode } from '../../components/j_text_markup';
 import { NetworkImage } from '../../components/network_image';
 import { SvgIcon } from '../../components/svg_icon';
 import { ACCENT, ACCENT_DEEP, asset, su, TEXT_GREY, wu } from '../../components/units';
+import { ServerImg } from '../../components/server_img';
 
 export type NotifyHandler = (item: NotifyItem) => void | Promise<void>;
 
@@ -78,7 +79,7 @@ function Avatar({ user }: { user: User }) {
   const picture = user.profileImage ? (
     <NetworkImage url={user.getProfileURL()} width={wu(38)} height={wu(38)} borderRadius="50%" />
   ) : (
-    <img src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+    <ServerImg src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
   );
   return (
     <div

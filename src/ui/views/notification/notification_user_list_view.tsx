@@ -13,6 +13,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { NotificationModel } from '../../viewmodels/notification/notification_model';
 import { useScrollElement } from '../home/sub_tab_scroll';
+import { ServerImg } from '../../components/server_img';
 
 export const NOTIFICATION_USER_LIST_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -53,7 +54,7 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
         {user.profileImage ? (
           <NetworkImage url={user.getProfileURL()} width="100%" height="100%" borderRadius="50%" />
         ) : (
-          <img src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%' }} />
+          <ServerImg src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%' }} />
         )}
       </span>
       <span style={{ flex: 1, minWidth: 0, minHeight: wu(44), paddingTop: wu(11) }}>

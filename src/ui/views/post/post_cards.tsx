@@ -14,6 +14,7 @@ import { artistIdsOf } from '../../viewmodels/post/post_comments_model';
 import { SharedCard } from './post_shared_cards';
 import { isValidUrl, sanitizePostHtml, textRuns } from './post_text';
 import { isDemo } from '../../../platform/mode';
+import { ServerImg } from '../../components/server_img';
 
 /** The demo's pictures and clips are the app's own files; a real post's addresses carry a scheme. */
 export const cardAddress = (url: string | null | undefined): string | undefined =>
@@ -110,7 +111,7 @@ function ImageCard({ card }: { card: UserPostCardModel }) {
   const [ratio, setRatio] = useState<number | undefined>(stored);
   if (ratio === undefined)
     return (
-      <img
+      <ServerImg
         src={url}
         alt=""
         style={{ display: 'none' }}

@@ -9,6 +9,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { boundedText, CHARS_PER_LINE } from '../../components/bounded_text';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { HomeRetryView } from '../home/home_retry_view';
 import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -149,8 +150,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const [isOnlyOneVideo, setIsOnlyOneVideo] = useState<boolean>();
-  // The loads ended without a post: the page says so instead of standing empty.
-  const [missing, setMissing] = useState(false);
+  // The loads ended without a post: the page says it is not there, or that it could not load, instead of standing empty.
+  const [noPost, setNoPost] = useState<'missing' | 'unreachable'>();
   const quizAnswers = useRef(new Map<number, boolean>());
   const quizSolved = useRef(false);
   const [colors] = useState(() => ({ quiz: randomColor(), poll: randomColor() }));
@@ -212,7 +213,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
     await Promise.all([m.fetchUser(), m.fetchPost(postId, from), m.fetchComments(postId)]);
     const post = m.post;
     if (m.disposed) return;
-    if (!post) return setMissing(true);
+    if (!post) return setNoPost(m.postLoadFailure ?? 'missing');
+    setNoPost(undefined);
     await m.init(post);
     if (post.postId !== undefined) m.keepCommentDraft(post.postId);
     setIsOnlyOneVideo(await m.isOnlyOneVideo());
@@ -303,7 +305,15 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
                 post ? <PostToolbar model={m} post={post} from={from} onComment={showInputField} /> : undefined
               }
             >
-              {!post && missing && <CommonEmptyResultView padding={`${wu(80)} 0 0`} />}
+              {!post && noPost === 'missing' && <CommonEmptyResultView padding={`${wu(80)} 0 0`} />}
+              {!post && noPost === 'unreachable' && (
+                <HomeRetryView
+                  onRetry={() => {
+                    setNoPost(undefined);
+                    void firstLoad(m).catch((e: unknown) => logger.error('post', e));
+                  }}
+                />
+              )}
               {post && (
                 <div className="post-view">
                   <div ref={profileRef} style={{ padding: `${wu(15)} ${wu(15)} 0` }}>

@@ -25,6 +25,7 @@ import { ACCENT, asset, su, wu } from '../../components/units';
 import type { ProfileModel } from '../../viewmodels/profile/profile_model';
 import { showGeneralDialog } from '../community/general_dialog';
 import { UserBlockView } from '../popup/user_block_view';
+import { ServerImg } from '../../components/server_img';
 
 /** The flat backgrounds of a profile without a picture, picked by the member's id. */
 const BACKGROUNDS = ['#6FA0F3', '#FFCE3D', '#FF89AC', '#1EAF4E'];
@@ -96,7 +97,7 @@ export function SocialIcons({ model, size = 20, gap = 20 }: { model: ProfileMode
       {SOCIAL_ICONS.map(({ type, name, ending, label }) => {
         const lit = !!model._getSocial(type);
         const src = asset(`assets/images/icons/${name}${lit ? '' : 'Off'}${ending}`);
-        const picture = <img src={src} alt="" style={{ width: wu(size), height: wu(size), display: 'block' }} />;
+        const picture = <ServerImg src={src} alt="" style={{ width: wu(size), height: wu(size), display: 'block' }} />;
         if (!lit)
           return (
             <span key={type.wire} role="img" aria-label={`${label} (not linked)`}>

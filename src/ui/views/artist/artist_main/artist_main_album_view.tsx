@@ -15,6 +15,7 @@ import type { ScreenSettings } from '../../../shared/screen_settings';
 import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { ArtistVideoClipCard } from '../../cards/aritst/artist_video_clip_card';
 import { ArtistTabList, useArtistPageScroll, useTabRefresh } from './artist_page_scroll';
+import { ServerImg } from '../../../components/server_img';
 
 export const ARTIST_MAIN_ALBUM_VIEW_SETTINGS = {
   scaffold: {
@@ -212,7 +213,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
         onTap={() => openAlbum(album, index)}
       >
         <span className="artist-album-cell__tile">
-          {album.coverImage ? <img src={album.coverImage} alt="" /> : null}
+          {album.coverImage ? <ServerImg src={album.coverImage} alt="" /> : null}
         </span>
         <span className="artist-album-cell__name">{album.albumName ?? ''}</span>
         <span className="artist-album-cell__line">

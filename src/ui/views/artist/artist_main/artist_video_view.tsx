@@ -21,6 +21,7 @@ import { useViewSupporter } from '../../../shared/view_supporter';
 import { ArtistMainModel } from '../../../viewmodels/artist/artist_main_model';
 import { AlbumCover, logVideoPlay } from '../../cards/aritst/artist_video_clip_card';
 import { RouteHostPageContext } from '../../../shared/page_scaffold';
+import { ServerImg } from '../../../components/server_img';
 
 export const ARTIST_VIDEO_VIEW_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
 
@@ -174,7 +175,7 @@ export function ArtistVideoView({
                   onTap={() => tapRow(video, index)}
                 >
                   <span className="artist-video__thumb" style={{ width: wu(100), height: wu(60) }}>
-                    {video.mainImage ? <img src={video.mainImage} alt="" /> : null}
+                    {video.mainImage ? <ServerImg src={video.mainImage} alt="" /> : null}
                     {isCurrent ? (
                       <img className="artist-video__playing" src={asset('assets/images/icons/btnPlay.png')} alt="" />
                     ) : (

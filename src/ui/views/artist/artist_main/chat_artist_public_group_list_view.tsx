@@ -21,6 +21,7 @@ import { JChatSortHeader } from '../../chat/elements/j_chat_sort_header';
 import { SvgIcon } from '../../../components/svg_icon';
 import { CreateFanPostButton } from './artist_main_fan_post_list_view';
 import { ArtistTabList, useTabRefresh } from './artist_page_scroll';
+import { ServerImg } from '../../../components/server_img';
 
 export const CHAT_ARTIST_PUBLIC_GROUP_LIST_VIEW_SETTINGS = {
   scaffold: {
@@ -50,7 +51,7 @@ function ChatRow({ chat, me, onTap }: { chat: Chat; me?: string; onTap: () => vo
   return (
     <ThrottleGestureDetector className="artist-pgc-row" label={chat.title ?? ''} onTap={onTap} testId="artist-pgc-row">
       <span className="artist-pgc-row__picture" style={{ width: wu(40), height: wu(40) }}>
-        {chat.image?.url ? <img src={chat.image.url} alt="" /> : null}
+        {chat.image?.url ? <ServerImg src={chat.image.url} alt="" /> : null}
         {!!chat.masterId && chat.masterId === me && (
           <span className="artist-pgc-row__crown">
             <SvgIcon src="assets/images/icons/chat/chatCrown-White.svg" width={wu(10)} label="Crown" />

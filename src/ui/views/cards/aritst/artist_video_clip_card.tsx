@@ -7,6 +7,7 @@ import { logger } from '../../../../core/utils/logger';
 import { JMainImage } from '../../../components/j_main_image';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, wu } from '../../../components/units';
+import { ServerImg } from '../../../components/server_img';
 
 /** The album cover with the disc peeking out at its right. */
 export function AlbumCover({ url }: { url?: string }) {
@@ -14,7 +15,7 @@ export function AlbumCover({ url }: { url?: string }) {
     <span className="artist-album-cover" style={{ width: wu(52), height: wu(40) }}>
       <img className="artist-album-cover__disc" src={asset('assets/images/icons/artist/jubosAlbumDisc.png')} alt="" />
       <span className="artist-album-cover__picture" style={{ width: wu(40), height: wu(40) }}>
-        {url ? <img src={url} alt="" /> : null}
+        {url ? <ServerImg src={url} alt="" /> : null}
       </span>
     </span>
   );

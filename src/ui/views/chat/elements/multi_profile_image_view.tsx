@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { defaultAvatarAsset } from '../../../components/j_user_avatar';
 import { asset, wu } from '../../../components/units';
+import { imageAddress } from '../../../../platform/url_schemes';
 
-/** The picture of one person: their URL, else the default avatar their id picks. */
+/** The picture of one person: their URL when it is a picture's, else the default avatar their id picks. */
 export function profilePicture(url: string | null | undefined, userId: string | undefined): string {
-  return url && url !== '' ? url : asset(defaultAvatarAsset(userId));
+  return imageAddress(url) ?? asset(defaultAvatarAsset(userId));
 }
 
 function Picture({ url, id, style }: { url?: string | null; id?: string; style: CSSProperties }) {

@@ -19,6 +19,7 @@ import { cutTitle } from '../elements/public_group_parts';
 import { useOffsetTop, usePageScroller, useScrollEnd } from '../tabs/list_scroll_controller';
 import '../chat.css';
 import '../public_groups.css';
+import { ServerImg } from '../../../components/server_img';
 
 export const CHAT_SEARCH_RESULT_LIST_VIEW_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
@@ -60,7 +61,7 @@ function ResultRow({ model, chat, index }: { model: SearchModel; chat: Chat; ind
       }}
     >
       <span className="pgc-hashtag-row__picture" style={{ width: wu(40), height: wu(40) }}>
-        <img src={chat.image.url} alt="" />
+        <ServerImg src={chat.image.url} alt="" />
         {hosted && (
           <span className="pgc-hashtag-row__crown">
             <SvgIcon src="assets/images/icons/chat/chatCrown-White.svg" width={wu(14)} label="Crown" />

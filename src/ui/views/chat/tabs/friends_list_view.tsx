@@ -21,6 +21,7 @@ import { useChatTabSearchModel, useLoadOnShow, useTabSearch } from './tab_search
 import '../chat.css';
 import '../public_groups.css';
 import { shownText } from '../../../components/bounded_text';
+import { ServerImg } from '../../../components/server_img';
 
 /** The Discover and Jubos lists stand in the same kind of page. */
 export const FRIENDS_LIST_VIEW_SETTINGS = SUB_TAB_LIST_SETTINGS;
@@ -115,7 +116,7 @@ function HitRow({ model, hit }: { model: SearchModel; hit: SearchUser }) {
         // A hit without an id would open the fan's own profile: it opens nothing.
         onTap={() => (hit.userId ? void model.showUserProfile(hit.userId) : undefined)}
       >
-        <img
+        <ServerImg
           className="friends-row__picture"
           src={hit.getProfileImage().url}
           alt=""

@@ -22,6 +22,7 @@ import { useChatTabSearchModel, useLoadOnShow, useTabSearch } from './tab_search
 import '../chat.css';
 import '../public_groups.css';
 import { shownText } from '../../../components/bounded_text';
+import { ServerImg } from '../../../components/server_img';
 
 /** The Discover and Jubos lists stand in the same kind of page. */
 export const PUBLIC_GROUP_LIST_VIEW_SETTINGS = SUB_TAB_LIST_SETTINGS;
@@ -121,7 +122,7 @@ function ResultRow({
         testId="pgc-result"
         onTap={() => join(model, chat, 'chat_discover_search')}
       >
-        <img
+        <ServerImg
           className={`pgc-result__image${hosted ? ' pgc-result__image--hosted' : ''}`}
           src={chat.image?.url ?? ''}
           alt=""

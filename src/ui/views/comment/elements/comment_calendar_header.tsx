@@ -9,6 +9,7 @@ import { webAddress } from '../../../../platform/url_schemes';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { argb, FontWeight, su, TEXT_GREY, wu } from '../../../components/units';
 import type { ScreenSettings } from '../../../shared/screen_settings';
+import { ServerImg } from '../../../components/server_img';
 
 export const COMMENT_CALENDAR_HEADER_SETTINGS = { scrollToTop: 'scrollToTopOnly' } satisfies ScreenSettings;
 
@@ -96,7 +97,7 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey, openWeb }
               }}
             >
               {item.artist?.profileImage && (
-                <img
+                <ServerImg
                   src={item.artist.profileImage}
                   alt=""
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}

@@ -5,6 +5,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { asset, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../../components/units';
 import type { Brightness } from '../../../shared/base_model';
 import { OPERATION_ERROR_MESSAGE } from '../../../shared/base_model';
+import { ServerImg } from '../../../components/server_img';
 
 /** The empty-thread text: one of the first twelve, stable for the screen. */
 export const emptyMessageIndex = (seed: number): number => ((seed % 12) + 12) % 12;
@@ -98,7 +99,7 @@ export function ViewMoreRow({
         }}
       >
         {images.map((src, i) => (
-          <img
+          <ServerImg
             key={i}
             src={src.url}
             alt=""

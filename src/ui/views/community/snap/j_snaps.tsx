@@ -9,6 +9,7 @@ import { ThrottleGestureDetector } from '../../../components/throttle_gesture_de
 import { su, wu } from '../../../components/units';
 import { UserVerifiedIcon } from '../../../components/user_verified_icon';
 import { shownText } from '../../../components/bounded_text';
+import { ServerImg } from '../../../components/server_img';
 
 // Strip offsets by storage key, kept while the app runs.
 const offsets = new Map<string, number>();
@@ -135,7 +136,7 @@ function QnAPicture({ artist }: { artist: Artist }) {
       }}
     >
       {url && (
-        <img
+        <ServerImg
           src={url}
           alt=""
           loading="lazy"

@@ -4,6 +4,8 @@ import { JTimer } from '../../../components/timer';
 import { SvgIcon } from '../../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../../components/units';
+import { ServerImg } from '../../../components/server_img';
+import { boundedLabel, shownText } from '../../../components/bounded_text';
 
 export const TRACK_UNITS = 186;
 /** Rows of the today tab's preview. */
@@ -44,7 +46,8 @@ function Row({
   const fill = barLength(artist.stars, first?.stars);
   const top = rank === 1 && fill > 0;
   const ring = rank <= 3 ? 'linear-gradient(135deg, #9A36E0, #E44374)' : '#E0E0E0';
-  const name = artist.displayName ?? '';
+  // The store's name, cut to the one line it fills before layout (and within a label's length).
+  const name = shownText(artist.displayName, 1);
   const picture = (
     <div
       style={{
@@ -56,7 +59,7 @@ function Row({
         flex: 'none',
       }}
     >
-      <img
+      <ServerImg
         src={artist.profileImage ?? ''}
         alt=""
         style={{
@@ -186,7 +189,7 @@ export function StarVoteChart({ title, artists, finishesAt, onArtist, onVote }: 
   return (
     <div>
       <h2 className="home-section-title" style={{ marginBottom: wu(12) }}>
-        {title}
+        {shownText(title, 2)}
       </h2>
       <div
         className="home-fixed-colour"
@@ -209,7 +212,7 @@ export function StarVoteChart({ title, artists, finishesAt, onArtist, onVote }: 
             <span style={{ color: '#8F8F8F', fontSize: su(13) }}>Please a few seconds</span>
           )}
         </div>
-        <ol style={{ listStyle: 'none', margin: 0, padding: `${wu(6)} 0` }} aria-label={title}>
+        <ol style={{ listStyle: 'none', margin: 0, padding: `${wu(6)} 0` }} aria-label={boundedLabel(title)}>
           {artists.map((a, i) => (
             <Row key={a.artistId ?? i} artist={a} rank={i + 1} first={first} onArtist={onArtist} onVote={onVote} />
           ))}

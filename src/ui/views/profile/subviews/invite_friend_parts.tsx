@@ -6,6 +6,7 @@ import { FirebaseAnalyticsService } from '../../../../core/services/firebase_ana
 import { logger } from '../../../../core/utils/logger';
 import { NetworkImage } from '../../../components/network_image';
 import { wu } from '../../../components/units';
+import { ServerImg } from '../../../components/server_img';
 
 /** The scaffold of both tabs, which share the screen's one scroll view; each sets its pull distance. */
 export const INVITE_TAB_SCAFFOLD = {
@@ -45,7 +46,7 @@ export function EventUserAvatar({ user, size }: { user: EventUser; size: number 
       {user.profileImage ? (
         <NetworkImage url={user.profileImage} width="100%" height="100%" fit="cover" />
       ) : (
-        <img
+        <ServerImg
           src={user.getProfileImage().url}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -26,6 +26,8 @@ import {
   useOffsetPerFilter,
 } from './activity_frame';
 import type { ActivityTabProps } from './profile_liked_list_view';
+import { ServerImg } from '../../../components/server_img';
+import { imageAddress } from '../../../../platform/url_schemes';
 
 const GIF_HOST = 'media.tenor.com';
 
@@ -69,8 +71,8 @@ function Bubble({ text }: { text: string }) {
       }}
     >
       {gif && (
-        <img
-          src={failed ? asset(NO_IMAGE) : gif}
+        <ServerImg
+          src={failed || !imageAddress(gif) ? asset(NO_IMAGE) : gif}
           onError={() => setFailed(true)}
           alt=""
           style={{

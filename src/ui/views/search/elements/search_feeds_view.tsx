@@ -15,6 +15,7 @@ import { ACCENT, su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
 import { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
+import { ServerImg } from '../../../components/server_img';
 
 const GREY = '#786A6C';
 
@@ -131,7 +132,7 @@ export function SearchHitRow({ hit, tab, onTap }: { hit: SearchFeed | SearchPost
       <Picture hit={hit} tab={tab} />
       <div className="j-col" style={{ flex: 1, minWidth: 0 }}>
         <div className="j-row" style={{ alignItems: 'center', gap: wu(5), marginBottom: wu(5), minWidth: 0 }}>
-          <img
+          <ServerImg
             src={avatar.url}
             alt=""
             style={{ width: wu(16), height: wu(16), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}

@@ -7,6 +7,7 @@ import { asset, su, wu } from '../../../components/units';
 import { useProvidedModel } from '../../../shared/model_provider';
 import { SearchModel, SearchType } from '../../../viewmodels/search/search_model';
 import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
+import { ServerImg } from '../../../components/server_img';
 
 const GREY = '#786A6C';
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -56,7 +57,7 @@ export function UserRow({ user, onTap, onArtist }: { user: SearchUser; onTap: ()
           // Named by what it shows: the name, then the followers.
           style={{ gap: wu(10), flex: 1, minWidth: 0, textAlign: 'start' }}
         >
-          <img
+          <ServerImg
             src={avatar.url}
             alt=""
             style={{ width: wu(40), height: wu(40), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
