@@ -240,16 +240,18 @@ function summary(runs) {
 function boundsOf(name, s, ref) {
   if (name === 'home') {
     return [
-      [`home content at most 2.5x the reference's first screen (${ratio(s.time, ref.time)})`, s.time <= 2.5 * ref.time],
-      [`script before it at most 350 KB gzip (${kb(s.gzip)})`, s.gzip <= 350 * 1024],
+      [`home content at most 1.5x the reference's first screen (${ratio(s.time, ref.time)})`, s.time <= 1.5 * ref.time],
+      [`script before it at most 300 KB gzip (${kb(s.gzip)})`, s.gzip <= 300 * 1024],
     ];
   }
   const moment = name === 'demo' ? 'first screen' : 'splash decision';
+  // The demo's first screen is held to a tighter heap than the production splash.
+  const heapBound = name === 'demo' ? 1.8 : 2;
   return [
     [`${moment} at most 1.5x the reference's (${ratio(s.time, ref.time)})`, s.time <= 1.5 * ref.time],
     [`at most 4 long tasks per start (median ${s.longTasks})`, s.longTasks <= 4],
     [`none over 200 ms (longest ${ms(s.longest)})`, s.longest <= 200],
-    [`JS heap at most 2x the reference's (${ratio(s.heap, ref.heap)})`, s.heap <= 2 * ref.heap],
+    [`JS heap at most ${heapBound}x the reference's (${ratio(s.heap, ref.heap)})`, s.heap <= heapBound * ref.heap],
     [`script before it at most 290 KB gzip (${kb(s.gzip)})`, s.gzip <= 290 * 1024],
   ];
 }
