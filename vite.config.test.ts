@@ -145,7 +145,7 @@ describe("the build's rewrites of the packages", () => {
     const transform = ionicReactSplitPieces().transform as {
       handler: (code: string, id: string) => string | undefined;
     };
-    const split = (code: string) => transform.handler.call({}, code, '/work/src/ui/views/a_view.tsx');
+    const split = (code: string) => transform.handler.call({}, code, '/work/src/ui/a_view.tsx');
     expect(split("import { IonContent, IonButton } from '@ionic/react';\nexport {};\n")).toBe(
       "import { IonContent } from '@ionic/react';\nimport { IonButton } from '\0ionic-react-split:IonButton';\nexport {};\n",
     );

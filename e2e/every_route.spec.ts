@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { withAccount } from './devices';
 import { expect, test } from './fixtures';
 
-const VIEWS = new URL('../src/ui/views/', import.meta.url);
+const VIEWS = new URL('../src/ui/', import.meta.url);
 
 /** Every name of the route table, as the screens' declarations list them (the developer pages aside). */
 const ROUTES = readdirSync(VIEWS, { withFileTypes: true })

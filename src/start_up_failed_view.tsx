@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { UrlLoadFailPage } from './ui/views/popup/url_load_fail_view';
+import { UrlLoadFailPage } from './ui/components/popup/url_load_fail_view';
 
 /**
  * The plain page of a start-up that could not finish: the page-load failure card, whose confirm

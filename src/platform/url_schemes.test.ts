@@ -1,4 +1,4 @@
-import { decideLink } from '../ui/views/common/web_view_links';
+import { decideLink } from '../ui/components/web_view/web_view_links';
 import { webPageAddress } from '../ui/shared/base_model';
 import { isWebAddress } from './browser';
 import { imageAddress } from './url_schemes';

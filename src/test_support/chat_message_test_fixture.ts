@@ -27,7 +27,7 @@ import { MemoryAttributionChannel } from '../platform/attribution';
 import { MemoryDocumentStore } from '../platform/document_store';
 import { MemoryPreferencesStore, MemorySecureStore } from '../platform/preferences';
 import { MemoryFileStore, SqlJsDriver } from '../platform/sqlite';
-import { NewChatMessageModel } from '../ui/viewmodels/chat/chat_message_model';
+import { NewChatMessageModel } from '../ui/chat/chat_message_model';
 
 /** What one test of the room works on; every field is made again before each test. */
 export interface ChatRoomWorld {

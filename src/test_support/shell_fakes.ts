@@ -9,7 +9,7 @@ import { DeepLinkService } from '../core/services/deep_link_service';
 import { ChatService } from '../core/services/impl/chat_service';
 import { UserService } from '../core/services/impl/user_service';
 import { OnboardingService } from '../core/services/onboarding_service';
-import { ArtistTabModel } from '../ui/viewmodels/artist/artist_tab_model';
+import { ArtistTabModel } from '../ui/artist/artist_tab_model';
 
 /** The shell's view of the link dispatcher: one kept link, cleared after it was handled. */
 export function fakeDeepLinkService() {

@@ -6,7 +6,7 @@ import { ionicToast } from '../ui/shared/ionic_toast';
 import {
   setChatJoinLimitedPresenter,
   type ChatJoinLimitedPresenter,
-} from '../ui/viewmodels/chat/chat_join_limited_presenter';
+} from '../ui/shared/chat/chat_join_limited_presenter';
 
 type AppPresenters = typeof import('../ui/view_presenters');
 

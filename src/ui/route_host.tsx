@@ -16,7 +16,7 @@ import { RouteHostPageContext } from './shared/page_scaffold';
 import { DeferredDrawing, DeferredDrawingContext } from './shared/base_view';
 import { ScreenSettingsContext } from './shared/screen_settings';
 import { EnvBanner } from '../env/env_banner';
-import { BrokenRouteView, LostPageView, UnknownRouteView } from './views/fallback/fallback_view';
+import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 // Focus follows the page changes the person makes; the start's own (the splash making way for the

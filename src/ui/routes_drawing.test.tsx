@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Routes, type RouteRow, type ScreenProps } from './routes';
-import { SignInView } from './views/signup/sign_in_view';
+import { SignInView } from './signup/sign_in_view';
 
 const Screen = (p: ScreenProps) => <p>screen of {p.routeName}</p>;
 // Rows of their own: the table keeps what it loaded, and each case must start unloaded.

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { logger } from '../core/utils/logger';
 import { ScreenLoadError } from './screen_load_error';
-import { LoadFailedView } from './views/fallback/load_failed_view';
+import { LoadFailedView } from './components/fallback/load_failed_view';
 
 type Props = { children?: ReactNode; onRetry: () => void };
 

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsService } from '../services/firebase_analytics_service
 import { NavigationService, type PageRoute } from '../services/navigation_service';
 import { MemoryFileStore, setFileStore } from '../../platform/files';
 import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
-import { PermissionType } from '../../ui/views/community/permission_info_view';
+import { PermissionType } from '../../ui/community/permission_info_view';
 import { imageDownload, MediaLoadingStatus, showVideoPickerMode } from './media_utils';
 import { registerViewPresenters } from '../../ui/view_presenters';
 

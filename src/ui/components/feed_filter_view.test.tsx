@@ -8,7 +8,7 @@ import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics
 import { NavigationService } from '../../core/services/navigation_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
-import { FeedFilterModel } from '../viewmodels/home/feed_filter_model';
+import { FeedFilterModel } from '../shared/feed_filter_model';
 import { FeedFilterView } from './feed_filter_view';
 import { Throttle } from './throttle';
 import { ThrottleGestureDetectorState } from './throttle_gesture_detector';

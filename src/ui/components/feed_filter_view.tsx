@@ -9,7 +9,7 @@ import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
-import { FeedFilterModel } from '../viewmodels/home/feed_filter_model';
+import { FeedFilterModel } from '../shared/feed_filter_model';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, wu } from './units';
 

@@ -10,7 +10,7 @@ import { UserService } from '../../core/services/impl/user_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { installMeasuredLayout } from '../../test_support/measured_layout';
-import { UsersModel } from '../viewmodels/profile/users_model';
+import { UsersModel } from '../shared/users_model';
 import { UsersView } from './user_list_view';
 
 setupIonicReact({ mode: 'ios' });

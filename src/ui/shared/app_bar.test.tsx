@@ -7,9 +7,9 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { MemorySystemUi } from '../../platform/system_ui';
 import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
-import { SNAP_POST_SETTINGS } from '../views/community/snap/snap_settings';
+import { SNAP_POST_SETTINGS } from '../community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
-import { SETTING_SETTINGS } from '../views/setting/setting_view';
+import { SETTING_SETTINGS } from '../setting/setting_view';
 import { settingsOfRoute } from '../../test_support/declared_settings';
 
 const COMMENT_FEATURED_VIEW_SETTINGS = settingsOfRoute('/home/featured/comments');

@@ -13,18 +13,18 @@ const SOURCES = import.meta.glob<string>(['../**/*.tsx', '!../**/*.test.tsx'], {
  * whose page change moves focus itself.
  */
 const HELD_BY_THEIR_FRAME = new Set([
-  'views/post/post_more_actions.tsx',
-  'views/post/post_report_alert.tsx',
-  'views/community/composer/discard_draft_alert.tsx',
-  'views/profile/subviews/user_report_alert.tsx',
-  'views/chat/chat_room_actions.tsx',
-  'views/chat/subviews/chat_alert_view.tsx',
-  'views/popup/chat_room_popups.tsx',
-  'views/popup/check_in_result_view.tsx',
-  'views/popup/user_block_view.tsx',
-  'views/roulette/roulette_result_view.tsx',
-  'views/comment/elements/comment_report_dialog.tsx',
-  'views/chat/chat_accept_view.tsx',
+  'post/post_more_actions.tsx',
+  'components/post_report_alert.tsx',
+  'community/composer/discard_draft_alert.tsx',
+  'profile/subviews/user_report_alert.tsx',
+  'chat/chat_room_actions.tsx',
+  'chat/subviews/chat_alert_view.tsx',
+  'components/popup/chat_room_popups.tsx',
+  'components/popup/check_in_result_view.tsx',
+  'components/popup/user_block_view.tsx',
+  'roulette/roulette_result_view.tsx',
+  'comment/elements/comment_report_dialog.tsx',
+  'chat/chat_accept_view.tsx',
 ]);
 
 describe('modal layers', () => {

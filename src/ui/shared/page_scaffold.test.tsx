@@ -6,12 +6,12 @@ import { BaseModel } from './base_model';
 import { BaseView } from './base_view';
 import { FirstContent } from './first_content';
 import { PageScaffold, scaffoldPropsOf, type PageScaffoldProps } from './page_scaffold';
-import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../views/artist/artist_main/artist_main_fan_post_list_view';
+import { ARTIST_MAIN_FAN_POST_LIST_VIEW_SETTINGS } from '../artist/artist_main/artist_main_fan_post_list_view';
 import { ViewSupporter } from './view_supporter';
-import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
+import { CHAT_ARTIST_SELECT_SETTINGS } from '../chat/subviews/chat_artist_select_view';
 import { ScreenUtil } from '../../core/utils/screen_util';
-import { COMMUNITY_LIST_SETTINGS } from '../views/community/community_list_view';
-import { SNAP_POST_SETTINGS, SNAP_TAB_LIST_SETTINGS } from '../views/community/snap/snap_settings';
+import { COMMUNITY_LIST_SETTINGS } from '../community/community_list_view';
+import { SNAP_POST_SETTINGS, SNAP_TAB_LIST_SETTINGS } from '../community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
 import { settingsOfRoute } from '../../test_support/declared_settings';
 

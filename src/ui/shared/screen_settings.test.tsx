@@ -9,7 +9,7 @@ const sources = import.meta.glob<string>(['/src/ui/**/*.tsx', '!/src/ui/**/*.tes
   eager: true,
 });
 // The developer check pages set the scaffold's switches one by one, to show them.
-const CHECK_PAGES = ['/src/ui/views/common/framework_check_view.tsx', '/src/ui/views/common/media_kit_view.tsx'];
+const CHECK_PAGES = ['/src/ui/common/framework_check_view.tsx', '/src/ui/common/media_kit_view.tsx'];
 
 describe('the settings of screens', () => {
   it('leave every screen in the page scaffold with its own typed settings', () => {

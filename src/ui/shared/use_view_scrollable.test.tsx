@@ -4,10 +4,10 @@ import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { PageScaffold } from './page_scaffold';
-import { COMMUNITY_TENOR_GIF_SETTINGS } from '../views/community/community_tenor_gif_view';
-import { CHAT_CHOOSE_FRIENDS_SETTINGS } from '../views/chat/chat_create_with_friends_view';
-import { CHAT_ARTIST_SELECT_SETTINGS } from '../views/chat/subviews/chat_artist_select_view';
-import { ARTIST_LIST_VIEW_SETTINGS } from '../views/community/artist_list_view';
+import { COMMUNITY_TENOR_GIF_SETTINGS } from './gif/community_tenor_gif_view';
+import { CHAT_CHOOSE_FRIENDS_SETTINGS } from '../chat/chat_create_with_friends_view';
+import { CHAT_ARTIST_SELECT_SETTINGS } from '../chat/subviews/chat_artist_select_view';
+import { ARTIST_LIST_VIEW_SETTINGS } from '../community/artist_list_view';
 import { useViewScrollable, type ViewScrollable } from './view_scrollable';
 
 setupIonicReact({ mode: 'ios' });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { demoControl } from '../../../../demo/control';
 import { server } from '../../../../demo/node';
 import { walletOf } from '../../../../demo/store';
-import type { StarVotePopupViewProps } from '../../../ui/views/home/star_vote_popup_view';
+import type { StarVotePopupViewProps } from '../../../ui/home/star_vote_popup_view';
 import { I18n } from '../../i18n/i18n';
 import { diskAssetLoader } from '../../../test_support/i18n_test_support';
 import { locator } from '../../managers/service_locator';

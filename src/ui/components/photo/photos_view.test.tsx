@@ -7,7 +7,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { setToastPresenter } from '../../../core/utils/toast';
 import { MemoryFileStore, setFileStore } from '../../../platform/files';
-import { PhotosModel } from '../../viewmodels/post/photos_model';
+import { PhotosModel } from '../../shared/photos_model';
 import { PhotosView } from './photos_view';
 
 setupIonicReact({ mode: 'ios' });

@@ -3,7 +3,7 @@ import type { Image } from '../../../core/models/image';
 import { locator } from '../../../core/managers/service_locator';
 import type { RouteArgs } from '../../../core/services/navigation_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
-import { PhotosModel } from '../../viewmodels/post/photos_model';
+import { PhotosModel } from '../../shared/photos_model';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Feed } from '../../../core/models/impl/feed';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { FilterFactory } from '../../components/filter';
+import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { Throttle } from '../../components/throttle';
+import { wu } from '../../components/units';
+import { ForMoreIndicator } from '../../shared/busy_overlay';
+import { useProvidedModel } from '../../shared/model_provider';
+import type { ScreenSettings } from '../../shared/screen_settings';
+import { ArtistMainModel, feedFilterOf, splitArtistFeed } from '../artist_main_model';
+import { PinnedsCard } from '../../home/cards/pinneds_card';
+import { createFeedView, feedCardKey } from '../../home/base_feed_view';
+import { ArtistTabList, useTabRefresh } from './artist_page_scroll';
+
+export const ARTIST_MAIN_FEED_VIEW_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 120, isSafeArea: false, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
+/** One next page per window, for every feed tab there is. */
+const fetchThrottle = new Throttle(3000);
+
+type Row =
+  { kind: 'head'; pinned: Feed[] } | { kind: 'card'; feed: Feed; index: number; count: number } | { kind: 'end' };
+
+/** The artist's feed: source chips, the pinned card, then the cards, paged on near the end. */
+export function ArtistMainFeedView() {
+  const model = useProvidedModel(ArtistMainModel);
+  const [chips] = useState(() => FilterFactory.forFeed());
+  const [hidden, setHidden] = useState<number[]>();
+  const gate = useRef(true);
+  const artistId = model.artistId ?? '';
+
+  useEffect(() => {
+    let live = true;
+    void model
+      .getHidePinnedList(artistId)
+      .then((ids) => live && setHidden(ids))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [model, artistId]);
+
+  // The filter follows the chip the model keeps, so a tab made again starts from it.
+  const fetchData = (isRefresh = false) => model.fetchFeedData(isRefresh, { filter: feedFilterOf(model.feedFilter) });
+  useTabRefresh(() => fetchData(true));
+
+  const list = model.feedData?.list;
+  if (!list) return <div className="artist-tab__blank" />;
+
+  const chipRow = (
+    <HorizontalScrlFilterView
+      filters={chips}
+      initialFilter={model.feedFilter}
+      onChange={(chip) => void model.changeFeedFilter(chip)}
+      color="transparent"
+      label="Sources"
+    />
+  );
+  if (list.length === 0)
+    return (
+      <div>
+        {chipRow}
+        <CommonEmptyResultView padding={`${wu(30)} 0 0`} />
+      </div>
+    );
+
+  const { pinned, shown } = splitArtistFeed(list, hidden ?? []);
+  const rows: Row[] = [
+    { kind: 'head', pinned },
+    ...shown.map((feed, index): Row => ({ kind: 'card', feed, index, count: shown.length })),
+    ...(shown.length > 0 ? [{ kind: 'end' } as Row] : []),
+  ];
+
+  const onEnd = () => {
+    fetchThrottle.call(() => (gate.current = true));
+    if (!gate.current) return;
+    gate.current = false;
+    void fetchData();
+  };
+
+  return (
+    <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
+      {(row) => {
+        if (row.kind === 'head')
+          return (
+            <div key="head">
+              {chipRow}
+              <PinnedsCard pinneds={row.pinned} />
+            </div>
+          );
+        if (row.kind === 'end')
+          return (
+            <div key="end">
+              <ForMoreIndicator />
+            </div>
+          );
+        return (
+          <div key={feedCardKey(row.feed)} data-testid="artist-feed-row">
+            {createFeedView(row.feed, row.index, row.count, true)}
+          </div>
+        );
+      }}
+    </ArtistTabList>
+  );
+}

@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Virtualizer } from 'virtua';
+import type { Throttle } from '../../components/throttle';
+import { useListEnd } from '../../home/sub_tab_scroll';
+
+export type TabRefresh = () => Promise<unknown>;
+
+/** What the artist page hands its tab bodies: its one scroll element and where the bodies start in it. */
+export interface ArtistPageScroll {
+  scroller?: HTMLElement;
+  /** The offset of the tab body inside the scroller: the header and the pinned bars above it. */
+  startMargin: number;
+  /** The page's pull-to-refresh runs the shown tab's refresh. */
+  setRefresh: (refresh: TabRefresh | undefined) => void;
+}
+
+export const ArtistPageScrollContext = createContext<ArtistPageScroll>({
+  startMargin: 0,
+  setRefresh: () => undefined,
+});
+
+export const useArtistPageScroll = () => useContext(ArtistPageScrollContext);
+
+/** Makes `refresh` the page's pull-to-refresh action while the tab is shown. */
+export function useTabRefresh(refresh: TabRefresh): void {
+  const { setRefresh } = useArtistPageScroll();
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => {
+    setRefresh(() => latest.current());
+    return () => setRefresh(undefined);
+  }, [setRefresh]);
+}
+
+export interface ArtistTabListProps<T> {
+  rows: readonly T[];
+  children: (row: T, index: number) => ReactElement;
+  /** Called on every scroll while the end lies within the list-end distance. */
+  onEnd?: () => void;
+  /** The tab's page throttle: a call it dropped is made again after its window while the end is near. */
+  throttle?: Throttle;
+}
+
+/** A tab body's rows, virtualised on the page's scroll element below the header. */
+export function ArtistTabList<T>({ rows, children, onEnd, throttle }: ArtistTabListProps<T>) {
+  const { scroller, startMargin } = useArtistPageScroll();
+  const end = useListEnd(scroller, onEnd ?? (() => undefined), throttle);
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  if (!scroller) return null;
+  return (
+    <>
+      <Virtualizer data={rows as T[]} scrollRef={scrollRef} startMargin={startMargin}>
+        {children}
+      </Virtualizer>
+      <div ref={end} style={{ height: 1 }} />
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react';
+import { Post } from '../../../core/models/impl/community/post';
+import { PostContents } from '../../community/post_contents';
+import { JText } from '../../components/j_text';
+import { QnaContents } from './fan_post_row';
+
+describe('a quiz preview', () => {
+  it.each([
+    [4, ['1', '2', '3', '4']],
+    [2, ['1', '2']],
+    [0, []],
+  ])('with %d answers numbers only the cells that hold one', (count, numbers) => {
+    const options = ['a', 'b', 'c', 'd'].slice(0, count).map((text) => ({ text, bg_color: '#1eaf4e', image: null }));
+    const post = Post.fromJson({ post_id: 1, post_type: 'quiz', title: 'Which year?', options, cards: [] });
+    const { container } = render(<PostContents post={post} />);
+    const shown = [...container.querySelectorAll('span')].map((s) => s.textContent).filter((t) => /^\d$/.test(t ?? ''));
+    expect(shown).toEqual(numbers);
+    expect(screen.getByText('Which year?')).toBeTruthy();
+  });
+});
+
+describe('a question or an answer row', () => {
+  const text = { card_type: 'text', content_text: 'What song do you warm up with?' };
+  const link = (n: number) => ({
+    card_type: 'link',
+    link_card: { url: `https://x.test/${n}`, image: { url: `https://x.test/${n}.png` } },
+  });
+  const image = { card_type: 'image', image: { url: 'https://x.test/pic.png', width: 10, height: 10 } };
+  const row = (post_type: string, cards: unknown[]) => {
+    const post = Post.fromJson({
+      post_id: 1,
+      post_type,
+      title: 'Ask me anything',
+      cards,
+      image: cards.includes(image) ? image.image : null,
+    });
+    return render(<QnaContents post={post} />).container;
+  };
+  // The title's look is a shared class: the one of a title of that many lines.
+  const titleLook = (lines: number) =>
+    render(<JText text="x" maxLines={lines} className="community-post-cell__title" />).container.firstElementChild!
+      .className;
+
+  it.each([
+    ['question', [text], 3, [], true],
+    ['answer', [text, link(1), link(2)], 3, ['https://x.test/1.png', 'https://x.test/2.png'], true],
+    ['question', [image, text, link(1)], 2, ['https://x.test/pic.png'], true],
+    ['answer', [], 3, [], false],
+  ])('a %s with %j: a title of %i lines, the pictures %j, the excerpt %s', (type, cards, lines, pictures, excerpt) => {
+    const c = row(type, cards);
+    expect(c.querySelector('.community-post-cell__title')!.className).toBe(titleLook(lines));
+    expect([...c.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(pictures);
+    expect(!!c.querySelector('.community-post-cell__text')).toBe(excerpt);
+    if (excerpt) expect(c).toHaveTextContent('What song do you warm up with?');
+  });
+});

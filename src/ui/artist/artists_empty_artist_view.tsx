@@ -1,0 +1,36 @@
+import { useI18n } from '../../core/i18n/use_i18n';
+import { DirectionalScrollbar } from '../components/scrollbar';
+import { asset } from '../components/units';
+import type { ArtistTabModel } from './artist_tab_model';
+
+/** The guide of a fan who follows no artist: pick artists, or take the taste survey. */
+export function ArtistsEmptyArtistView({ model }: { model: ArtistTabModel }) {
+  const i18n = useI18n();
+  return (
+    <DirectionalScrollbar>
+      <div className="artist-empty">
+        <div className="artist-empty__box">
+          <img className="artist-empty__picture" src={asset('assets/images/foryou/imgNoneArtist.png')} alt="" />
+          <p className="artist-empty__text">{i18n.commonEmptyArtistText ?? ''}</p>
+          <button type="button" className="artist-empty__add" onClick={() => void model.moveArtistSelectView()}>
+            {i18n.artistViewTextSelectArtists ?? ''}
+          </button>
+          <button type="button" className="artist-empty__recommend" onClick={() => void model.moveRecommendForYou()}>
+            {i18n.artistViewTextRecommendations ?? ''}
+          </button>
+          <svg className="artist-empty__arrow" viewBox="0 0 48 76" aria-hidden="true">
+            <path
+              d="M40 4 C 10 14, 4 44, 22 68"
+              fill="none"
+              stroke="#F04664"
+              strokeWidth="2.5"
+              strokeDasharray="1 6"
+              strokeLinecap="round"
+            />
+            <path d="M14 62 L22 70 L28 60" fill="none" stroke="#F04664" strokeWidth="2.5" strokeLinecap="round" />
+          </svg>
+        </div>
+      </div>
+    </DirectionalScrollbar>
+  );
+}

@@ -1,0 +1,116 @@
+import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
+import { demoChatBackend } from '../../../demo/chat_backend';
+import { API, envelope } from '../../../demo/envelope';
+import { server } from '../../../demo/node';
+import type { ChatMessage } from '../../core/models/impl/chats/chat_message';
+import {
+  chatAdminWorld,
+  leaveChatAdminWorld,
+  replyGate,
+  type ChatAdminWorld,
+} from '../../test_support/chat_admin_fixture';
+import { FilterFactory } from '../components/filter';
+import { ChatAnnouncementModel } from './chat_announcement_model';
+import { CHAT_NAME_REQUIRED_MESSAGE, ChatEditTitleModel } from './chat_edit_title_model';
+
+let w: ChatAdminWorld;
+
+beforeEach(async () => {
+  w = await chatAdminWorld();
+});
+
+afterEach(() => {
+  leaveChatAdminWorld();
+  server.resetHandlers();
+});
+
+describe('the announcement list', () => {
+  let model: ChatAnnouncementModel;
+  let lists: ChatMessage[][];
+  let urls: string[];
+
+  beforeEach(() => {
+    model = new ChatAnnouncementModel();
+    lists = [];
+    urls = [];
+    model.announcementStream.listen((l) => lists.push(l));
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/notices')) urls.push(new URL(request.url).search);
+    });
+  });
+
+  afterEach(() => {
+    server.events.removeAllListeners();
+    model.dispose();
+  });
+
+  const chip = (display: string) => FilterFactory.forChatAnnouncement().find((f) => f.display === display)!;
+
+  it('loads the pinned announcements, narrows by chip and keeps the chip on a refresh', async () => {
+    await model.init('chat-fanclub');
+    expect(lists.at(-1)?.map((m) => m.text)).toEqual([expect.stringMatching(/^Who is going/)]);
+    model.changeFilter(chip('Trending'));
+    await vi.waitFor(() => expect(urls).toEqual(['', '?is_trending=true']));
+    await model.init('chat-fanclub');
+    expect(urls.at(-1)).toBe('?is_trending=true');
+    model.changeFilter(chip('All'));
+    await vi.waitFor(() => expect(urls.at(-1)).toBe(''));
+  });
+
+  it('a reply for a chip left behind is dropped', async () => {
+    await model.init('chat-fanclub');
+    const gate = replyGate();
+    server.use(
+      http.get(`${API}/chats/chat-fanclub/notices`, async ({ request }) => {
+        if (!new URL(request.url).searchParams.has('is_users')) return undefined;
+        await gate.held;
+        return HttpResponse.json(envelope([{ id: 'stale', content_type: 'text', text: 'Stale' }]));
+      }),
+    );
+    const left = model.getAnnouncements('chat-fanclub', { query: 'is_users' });
+    model.changeFilter(chip('All'));
+    await vi.waitFor(() => expect(lists.at(-1)?.length).toBe(1));
+    gate.open();
+    await left;
+    expect(model.announcements.map((m) => m.id)).not.toContain('stale');
+  });
+
+  it('the announcements of a chat the user is not in are refused: the list stays empty and paging stops', async () => {
+    await model.init('chat-stage');
+    expect([lists.at(-1), model.moreUrl, model.isBusy]).toEqual([[], undefined, false]);
+  });
+});
+
+describe('the title editor', () => {
+  let model: ChatEditTitleModel;
+  beforeEach(() => {
+    model = new ChatEditTitleModel();
+    model.init('chat-friends');
+  });
+  afterEach(() => model.dispose());
+
+  it.each([
+    ['an empty name', '', false],
+    ['a name of blanks', '   ', false],
+    ['a name', ' Crew ', true],
+  ])('%s passes the check: %s', (_case, title, ok) => {
+    model.setTitle(title);
+    expect(model.validate()).toBe(ok);
+    expect(w.toasts).toEqual(ok ? [] : [CHAT_NAME_REQUIRED_MESSAGE]);
+  });
+
+  it('saves the trimmed name and closes; a refused save stays and says so', async () => {
+    model.setTitle('  Crew  ');
+    await model.editTitle();
+    expect([demoChatBackend.chat('chat-friends')!.title, w.log.at(-1)]).toEqual(['Crew', 'pop']);
+    await w.signInAs('U_JORDAN');
+    await model.editTitle();
+    // The server's own reason, not the general error.
+    expect([w.log.filter((l) => l === 'pop').length, w.toasts, model.isBusy]).toEqual([
+      1,
+      ['only the host changes the settings'],
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,123 @@
+import { http, HttpResponse } from 'msw';
+import { demoChatBackend } from '../../../demo/chat_backend';
+import { demoControl } from '../../../demo/control';
+import { API, envelope } from '../../../demo/envelope';
+import { server } from '../../../demo/node';
+import type { User } from '../../core/models/impl/user';
+import {
+  chatAdminWorld,
+  leaveChatAdminWorld,
+  replyGate,
+  type ChatAdminWorld,
+} from '../../test_support/chat_admin_fixture';
+import { SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { ChatSubMastersModel } from './chat_submasters_model';
+
+let w: ChatAdminWorld;
+let model: ChatSubMastersModel;
+let candidates: User[][];
+let subs: User[][];
+let selections: User[][];
+
+beforeEach(async () => {
+  w = await chatAdminWorld('U_SAM');
+  model = new ChatSubMastersModel();
+  candidates = [];
+  subs = [];
+  selections = [];
+  model.membersStream.listen((l) => candidates.push(l));
+  model.subMastersStream.listen((l) => subs.push(l));
+  model.selectedMemberStream.listen((l) => selections.push(l));
+});
+
+afterEach(() => {
+  model.dispose();
+  leaveChatAdminWorld();
+  server.resetHandlers();
+});
+
+const ids = (l: User[] | undefined) => (l ?? []).map((u) => u.userId);
+const unwanted = ['U_SAM', 'U_JORDAN', 'U_FAN_03'];
+
+describe('sub-host candidates', () => {
+  it('leave out the user and the present sub-hosts on the first page, the next page and a search', async () => {
+    await model.init('chat-stage');
+    expect([ids(subs.at(-1)), model.isLoginUserHost]).toEqual([['U_JORDAN', 'U_FAN_03'], true]);
+    await model.getParticipantsUsers();
+    const seen = [...ids(candidates.at(-1))];
+    await model.loadMore();
+    seen.push(...ids(candidates.at(-1)));
+    await model.searchUser('a');
+    seen.push(...ids(candidates.at(-1)));
+    expect(seen.filter((id) => unwanted.includes(id ?? ''))).toEqual([]);
+    expect(new Set(ids(candidates.at(-1))).size).toBeGreaterThan(0);
+  });
+
+  it('a sub-host who is the user does not see himself', async () => {
+    await w.signInAs('U_JORDAN');
+    await model.init('chat-stage');
+    expect(ids(subs.at(-1))).toEqual(['U_FAN_03']);
+  });
+
+  it('a search clears the selection and says so to the strip', async () => {
+    await model.init('chat-stage');
+    await model.getParticipantsUsers();
+    model.selectUser(candidates.at(-1)![0].userId!);
+    expect(selections.at(-1)?.length).toBe(1);
+    await model.searchUser('Fan');
+    expect([model.selectedUsers(), selections.at(-1)]).toEqual([[], []]);
+    expect(model.validate()).toBe(false);
+    expect(w.toasts).toEqual([SELECT_ONE_MORE_MESSAGE]);
+  });
+
+  it('a slower earlier search is dropped', async () => {
+    await model.init('chat-stage');
+    const gate = replyGate();
+    let first = true;
+    server.use(
+      http.get(`${API}/chats/chat-stage/members`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('search') !== 'zz' || !first) return undefined;
+        first = false;
+        await gate.held;
+        return HttpResponse.json(envelope([{ user_id: 'U_STALE', first_name: 'Stale' }]));
+      }),
+    );
+    const stale = model.searchUser('zz');
+    await model.searchUser('Priya');
+    gate.open();
+    await stale;
+    expect(ids(candidates.at(-1))).not.toContain('U_STALE');
+  });
+});
+
+describe('appointing and removing sub-hosts', () => {
+  it('appoints the marked members in one request', async () => {
+    await model.init('chat-stage');
+    await model.getParticipantsUsers();
+    const [a, b] = candidates.at(-1)!;
+    model.selectUser(a.userId!);
+    model.selectUser(b.userId!);
+    const reply = await model.usersPromote(model.selectedUsers());
+    expect(ids(reply)).toEqual(expect.arrayContaining([a.userId, b.userId]));
+    expect(demoChatBackend.chat('chat-stage')!.sub_masters).toEqual(['U_JORDAN', 'U_FAN_03', a.userId, b.userId]);
+  });
+
+  it('a member who is not the host is refused, and the picker keeps its selection', async () => {
+    await w.signInAs('U_JORDAN');
+    await model.init('chat-stage');
+    await model.getParticipantsUsers();
+    model.selectUser(candidates.at(-1)![0].userId!);
+    expect(await model.usersPromote(model.selectedUsers())).toEqual([]);
+    expect([model.selectedUsers().length, w.toasts, model.isBusy]).toEqual([1, ['only the host names sub-hosts'], false]);
+  });
+
+  it('a removal reloads the list, also when it fails', async () => {
+    await model.init('chat-stage');
+    await model.userUnPromote(model.subMasters[0]);
+    expect(ids(subs.at(-1))).toEqual(['U_FAN_03']);
+    demoControl.refuse({ method: 'DELETE', path: '/chats/chat-stage/sub-masters', status: 500 });
+    const before = subs.length;
+    await model.userUnPromote(model.subMasters[0]);
+    expect([subs.length, ids(subs.at(-1)), model.isBusy]).toEqual([before + 1, ['U_FAN_03'], false]);
+  });
+});

@@ -1,0 +1,60 @@
+import { I18n } from '../../../core/i18n/i18n';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { ACCENT_DEEP, su, TEXT_GREY, wu } from '../../components/units';
+import { showGeneralDialog } from '../../community/general_dialog';
+
+/** A white card that asks before an administration step: its title, what follows, Cancel and Yes. */
+export function AdminConfirmView({
+  title,
+  description,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  description: string;
+  onCancel: () => void;
+  onConfirm?: () => void;
+}) {
+  const i18n = I18n.of();
+  const button = (label: string, color: string, onTap: () => void) => (
+    <ThrottleGestureDetector label={label} onTap={onTap} style={{ flex: 1 }}>
+      <span
+        style={{ display: 'block', textAlign: 'center', padding: wu(14), color, fontWeight: 700, fontSize: su(15) }}
+      >
+        {label}
+      </span>
+    </ThrottleGestureDetector>
+  );
+  return (
+    <div
+      role="alertdialog"
+      aria-label={title}
+      style={{ background: '#FFFFFF', borderRadius: wu(12), width: wu(300), overflow: 'hidden' }}
+    >
+      <div style={{ padding: `${wu(22)} ${wu(20)} ${wu(10)}`, textAlign: 'center' }}>
+        <p style={{ margin: 0, fontWeight: 700, fontSize: su(17), color: '#000000' }}>{title}</p>
+        <p style={{ margin: `${wu(10)} 0 0`, fontSize: su(14), color: '#000000' }}>{description}</p>
+      </div>
+      <div style={{ display: 'flex', borderTop: '1px solid #EBEBEB' }}>
+        {button(i18n.buttonTextCancel ?? '', TEXT_GREY, onCancel)}
+        {button(i18n.buttonTextYes ?? '', ACCENT_DEEP, () => onConfirm?.())}
+      </div>
+    </div>
+  );
+}
+
+/** Asks with `AdminConfirmView` over a dimmed page; true only for Yes (Cancel and the barrier say no). */
+export async function confirmAdminStep(title: string, description: string): Promise<boolean> {
+  const yes = await showGeneralDialog<boolean>(
+    (close) => (
+      <AdminConfirmView
+        title={title}
+        description={description}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
+    ),
+    { barrierColor: 'rgba(0,0,0,0.7)', barrierLabel: '', transitionMs: 100 },
+  );
+  return yes === true;
+}

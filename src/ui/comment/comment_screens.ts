@@ -1,0 +1,70 @@
+import type { CommentType } from '../../core/enums/comment_type';
+import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
+import type { FeaturedInfo } from '../../core/models/impl/featured_info';
+import type { Feed } from '../../core/models/impl/feed';
+import { accepts, bool, callback, declareScreen, of, record, text, textForm, wireEnum } from '../screen_declaration';
+
+export const commentScreens = [
+  declareScreen({
+    names: ['/home/featured/comments'],
+    screen: 'CommentFeaturedView',
+    key: 'comment-featured-view-key',
+    map: 'needed',
+    args: [
+      record('featuredInfo', of<FeaturedInfo>('FeaturedInfo')),
+      textForm('contentId'),
+      bool('isShowToInput', false),
+      bool('hideHeader', false),
+      callback(),
+    ],
+    settings: {
+      scaffold: { isPage: true, appBar: 'hidden', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
+    load: () => import('./comment_featured_view'),
+  }),
+  declareScreen({
+    names: ['/comments'],
+    screen: 'CommentView',
+    key: 'comment-view-key',
+    map: 'needed',
+    args: [
+      record('feed', of<Feed>('Feed')),
+      text('referId'),
+      text('title', { default: '' }),
+      bool('isShowToInput', false),
+      wireEnum('commentType', of<CommentType>('CommentType')),
+      callback(),
+    ],
+    fixed: { hideHeader: false },
+    load: () => import('./comment_view'),
+  }),
+  declareScreen({
+    names: ['/artists/calendar/comments'],
+    screen: 'CommentCalendarView',
+    key: 'comment-calendar-view-key',
+    map: 'needed',
+    args: [
+      record('calendarItem', of<ArtistCalendar | null>('ArtistCalendar')),
+      textForm('referId', ''),
+      bool('isShowToInput', false),
+      bool('hideHeader', false),
+      callback(),
+    ],
+    accepts: accepts<{ commentType?: CommentType }>(),
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'hidden',
+        refresh: 'action',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#F2F2F2',
+      },
+      appBar: { title: 'Calendar' },
+      scrollToTop: 'scrollToTopOnly',
+    },
+    load: () => import('./comment_calendar_view'),
+  }),
+];

@@ -1,0 +1,131 @@
+import type { ImageSource } from '../../../core/models/default_avatar';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { JCommentsSort } from '../../components/comments_sort';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { asset, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../components/units';
+import type { Brightness } from '../../shared/base_model';
+import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
+import { ServerImg } from '../../components/server_img';
+
+/** The empty-thread text: one of the first twelve, stable for the screen. */
+export const emptyMessageIndex = (seed: number): number => ((seed % 12) + 12) % 12;
+
+const greyOn = (brightness: Brightness) => (brightness === 'dark' ? TEXT_GREY_ON_DARK : TEXT_GREY);
+
+export function CommentsEmptyView({
+  seed,
+  top = 20,
+  brightness = 'light',
+}: {
+  seed: number;
+  top?: number;
+  brightness?: Brightness;
+}) {
+  const i18n = useI18n();
+  const texts = i18n.emptyCommentsMessages;
+  const text = texts[emptyMessageIndex(seed)] || texts[0] || '';
+  return (
+    <div
+      className="comments-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${wu(top)} ${wu(20)} ${wu(20)}`,
+        gap: wu(10),
+      }}
+    >
+      <img
+        src={asset('assets/images/icons/nonedata/img_nonedata_comment.png')}
+        alt=""
+        style={{ width: wu(100), height: wu(77), opacity: 0.7 }}
+      />
+      <span style={{ color: greyOn(brightness), fontSize: su(13), textAlign: 'center' }}>{text}</span>
+    </div>
+  );
+}
+
+/** A thread page that could not be loaded: what happened, and a retry (pull-to-refresh works too). */
+export function CommentsFailedView({ onRetry }: { onRetry: () => void }) {
+  const i18n = useI18n();
+  return (
+    <div
+      role="alert"
+      className="comments-failed"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: wu(8),
+        padding: wu(20),
+        // Dark enough for the grey pages the thread sits on too.
+        color: '#5C5C5C',
+        fontSize: su(13),
+      }}
+    >
+      <span>{OPERATION_ERROR_MESSAGE}</span>
+      <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
+        <span style={{ color: '#0B57D0', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
+      </ThrottleGestureDetector>
+    </div>
+  );
+}
+
+/** The row under a long thread: the hidden replies' avatars, their number, and the text to open them. */
+export function ViewMoreRow({
+  images,
+  hidden,
+  onTap,
+  brightness = 'light',
+}: {
+  images: ImageSource[];
+  hidden: number;
+  onTap: () => void;
+  brightness?: Brightness;
+}) {
+  const i18n = useI18n();
+  return (
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque">
+      <div
+        className="comment-view-more"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: wu(4),
+          padding: `${wu(6)} 0 ${wu(8)} ${wu(40 + 41)}`,
+          color: greyOn(brightness),
+          fontSize: su(12),
+          fontWeight: 700,
+        }}
+      >
+        {images.map((src, i) => (
+          <ServerImg
+            key={i}
+            src={src.url}
+            alt=""
+            style={{ width: wu(14), height: wu(14), borderRadius: '50%', objectFit: 'cover', marginRight: wu(-6) }}
+          />
+        ))}
+        <span style={{ marginLeft: images.length ? wu(8) : 0 }}>{`(${hidden})`}</span>
+        <span>{i18n.commentViewTextViewReplies ?? ''}</span>
+      </div>
+    </ThrottleGestureDetector>
+  );
+}
+
+/** The sort control above a thread, at the thread's right edge. */
+export function CommentSortRow({ sortType, onSort, brightness }: Parameters<typeof JCommentsSort>[0]) {
+  return (
+    <div
+      style={{
+        height: wu(33),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: `0 ${wu(15)}`,
+      }}
+    >
+      <JCommentsSort sortType={sortType} onSort={onSort} brightness={brightness} />
+    </div>
+  );
+}

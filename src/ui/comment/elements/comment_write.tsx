@@ -1,0 +1,223 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { UiConfig } from '../../../core/constants/ui_config';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
+import { wu } from '../../components/units';
+import type { CommentModel } from '../comment_model';
+import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './comment_field';
+import { BlockedNotice, EmojiRow, gifAddressOf, ReplyChip } from './comment_input_parts';
+import { GifPickerSheet } from './gif_picker_sheet';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, sendableText } from './reply_marker';
+
+/**
+ * The comment field's text and focus, owned by the comment screen so that its actions can put the
+ * reply marker in and take it out, and move or drop the focus. Offsets count UTF-16 code units.
+ */
+export class CommentInputController {
+  private _text = '';
+  private _caret?: number;
+  private listeners = new Set<() => void>();
+  private element?: HTMLTextAreaElement;
+
+  /** The field drawn for this text, or none. */
+  attach(element: HTMLTextAreaElement | undefined): void {
+    this.element = element;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  /** A caret to place once the field has drawn the text, in offsets of the whole text. */
+  takeCaret(): number | undefined {
+    const caret = this._caret;
+    this._caret = undefined;
+    return caret;
+  }
+
+  setText(text: string, caret?: number): void {
+    this._caret = caret;
+    if (text === this._text && caret === undefined) return;
+    this._text = text;
+    this.listeners.forEach((l) => l());
+  }
+
+  focus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+
+  get hasFocus(): boolean {
+    return !!this.element && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
+
+export interface CommentWriteProps {
+  model: CommentModel;
+  isAnonymous: boolean;
+  isModalShown?: boolean;
+  controller: CommentInputController;
+  /** After every change of the text and of the focus; the screens redraw in it. */
+  focusAction: () => void;
+  /** Posts the text as typed (marker included) under the replied-to comment, or a GIF address. */
+  comment: (args: { comment: string; parentId?: string }) => Promise<unknown>;
+}
+
+/**
+ * The input bar of the comment screens: quick emojis, the GIF button, the field with the reply chip
+ * and the send button, or the notice for a blocked member. It posts nothing itself: the screen's
+ * handler does, and clears the field when the post succeeds.
+ */
+export function CommentWrite({
+  model,
+  isAnonymous,
+  isModalShown,
+  controller,
+  focusAction,
+  comment,
+}: CommentWriteProps) {
+  const i18n = useI18n();
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const { run } = useOneSend();
+  const parent = model.replyParentComment;
+  const replying = parent !== undefined && text.startsWith(REPLY_MARKER);
+  const visible = replying ? text.slice(REPLY_MARKER.length) : text;
+  // Blanks alone, or the bare reply marker, are nothing to send: no send button for them.
+  const hasText = sendableText(text) !== '';
+  const [, redraw] = useState(0);
+  const [gifSheet, setGifSheet] = useState(false);
+
+  // A new bar starts empty, or with the text a session that ended under it left unsent.
+  useEffect(() => {
+    controller.setText(model.takeCommentDraft());
+  }, [controller, model]);
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    controller.attach(el ?? undefined);
+    const caret = controller.takeCaret();
+    if (!el || caret === undefined) return;
+    const at = Math.max(0, caret - (replying ? REPLY_MARKER.length : 0));
+    el.setSelectionRange(at, at);
+  });
+
+  const change = (next: string, caret: number) => {
+    const edit = applyMarkerEdit({ text: next, selectionStart: caret, selectionEnd: caret }, parent !== undefined);
+    // The chip went: reply mode ends without a notification; the bar redraws itself.
+    if (edit.dropParent) model.dropReplyParentComment();
+    controller.setText(edit.text, edit.selectionStart);
+    redraw((n) => n + 1);
+    focusAction();
+  };
+
+  const anonymousTouch = () => {
+    controller.setText('');
+    controller.unfocus();
+    void comment({ comment: '' });
+  };
+
+  // A GIF goes at once as a new thread, whatever is typed.
+  const postGif = (address: string) => comment({ comment: address, parentId: '' });
+
+  const post = async () => {
+    const whole = controller.text;
+    const sendable = sendableText(whole);
+    if (sendable === '') {
+      CommonUtils.toastMessage(i18n.commentViewTextInvalidComment ?? '');
+      return;
+    }
+    // The chat's rule, refused here rather than by the server; the text stays to be shortened.
+    if (sendable.length > UiConfig.maxCommentLength) {
+      CommonUtils.toastMessage(i18n.chatInvalidMessage ?? '');
+      return;
+    }
+    await run(async () => {
+      try {
+        await comment({ comment: whole, parentId: model.replyParentComment?.commentId ?? '' });
+      } catch (e) {
+        logger.error('comment post', e);
+      }
+    });
+  };
+
+  if (model.loginUser?.blocked === true)
+    return (
+      <div className="comment-write" style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5' }}>
+        <BlockedNotice />
+      </div>
+    );
+
+  const offset = replying ? REPLY_MARKER.length : 0;
+  return (
+    <div className="comment-write" style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5' }}>
+      <EmojiRow
+        onEmoji={(emoji) => {
+          const next = emojiEdit(text, field.current, offset, emoji);
+          change(next.text, next.selectionStart);
+        }}
+      />
+      <CommentFieldRow
+        field={field}
+        value={visible}
+        chip={
+          replying &&
+          parent && (
+            <ReplyChip
+              parent={parent}
+              onTap={() => {
+                model.dropReplyParentComment();
+                controller.setText('');
+                redraw((n) => n + 1);
+                focusAction();
+              }}
+            />
+          )
+        }
+        onGif={parent === undefined ? () => (isModalShown ? setGifSheet(true) : pickGif(postGif)) : undefined}
+        send={hasText ? { label: 'Post', onTap: () => void post() } : undefined}
+        onEnter={() => void post()}
+        onChipBackspace={
+          replying
+            ? () => {
+                const edit = backspaceOnChip(text);
+                model.dropReplyParentComment();
+                controller.setText(edit.text, 0);
+                redraw((n) => n + 1);
+                focusAction();
+              }
+            : undefined
+        }
+        onEdit={(edit) => {
+          if (isAnonymous) return anonymousTouch();
+          change(edit.text, edit.selectionStart);
+        }}
+        onPointerDown={() => isAnonymous && anonymousTouch()}
+        onFocus={() => focusAction()}
+        onBlur={() => focusAction()}
+        padding={`${wu(4)} ${wu(10)} ${wu(8)}`}
+        boxMinHeight={40}
+        boxBackground="#FFFFFF"
+        caretColor="#333333"
+      />
+      {gifSheet && (
+        <GifPickerSheet
+          onClose={() => setGifSheet(false)}
+          onPicked={(gif) => {
+            const address = gifAddressOf(gif);
+            if (address) void postGif(address).catch((e: unknown) => logger.error('gif comment', e));
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { Comment } from '../../core/models/impl/comment';
+import { User } from '../../core/models/impl/user';
+import { setUpTestServices } from '../../test_support/test_doubles';
+import { setToastPresenter } from '../../core/utils/toast';
+import { Throttle } from '../components/throttle';
+import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
+import { InputCommentView, type InputCommentViewProps } from './input_comment_view';
+
+beforeAll(() => installEnglishTexts());
+beforeEach(async () => {
+  await setUpTestServices();
+  vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const parent = new Comment({
+  commentId: 'C1',
+  parentId: '',
+  user: new User({ userId: 'u2', firstName: 'Mina', lastName: 'Park' }),
+  replies: [],
+});
+
+function setUp(props: Partial<InputCommentViewProps> = {}) {
+  const onSubmitted = vi.fn<InputCommentViewProps['onSubmitted']>(async () => true);
+  const removeParent = vi.fn();
+  render(
+    <InputCommentView
+      isBlocked={false}
+      isAnonymous={false}
+      onSubmitted={onSubmitted}
+      onFocus={() => undefined}
+      onDismiss={() => undefined}
+      removeParent={removeParent}
+      {...props}
+    />,
+  );
+  const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+  const type = (value: string) =>
+    fireEvent.change(field(), { target: { value, selectionStart: value.length, selectionEnd: value.length } });
+  return { onSubmitted: props.onSubmitted ? vi.mocked(props.onSubmitted) : onSubmitted, removeParent, field, type };
+}
+
+describe('the post screen’s comment bar', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('asked for focus (%j), the field takes it when the bar is shown: %j', (requestFocus, focused) => {
+    const { field } = setUp({ requestFocus });
+    expect(document.activeElement === field()).toBe(focused);
+  });
+
+  it('an empty bar sends nothing; Enter sends the text once and a posted comment empties the bar', async () => {
+    let answer!: (posted: boolean) => void;
+    const onSubmitted = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { field, type } = setUp({ onSubmitted });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    type('hello');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenCalledWith('hello', undefined);
+    expect(field()).toHaveAttribute('readonly');
+    await act(async () => answer(true));
+    expect(field().value).toBe('');
+    expect(field()).not.toHaveAttribute('readonly');
+  });
+
+  it('blanks alone offer no send; past 1,000 characters the chat rule shows and nothing is sent', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (m: string) => void toasts.push(m));
+    const { field, type, onSubmitted } = setUp();
+    type(' \n ');
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+    type('a'.repeat(1001));
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Messages must be between 1 and 1,000 characters.']);
+    expect(field().value).toHaveLength(1001);
+    type('b'.repeat(1000));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    setToastPresenter(undefined);
+  });
+
+  it('a comment that was not posted stays in the bar', async () => {
+    const { field, type } = setUp({ onSubmitted: async () => false });
+    type('kept');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    expect(field().value).toBe('kept');
+  });
+
+  it('while replying the chip shows without the GIF button; a backspace right after it ends the reply', async () => {
+    const { field, type, removeParent, onSubmitted } = setUp({ parent });
+    expect(screen.getByRole('button', { name: /Replying to Mina Park/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'GIF' })).toBeNull();
+    type('yes');
+    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(onSubmitted).toHaveBeenCalledWith('yes', parent);
+    field().setSelectionRange(0, 0);
+    fireEvent.keyDown(field(), { key: 'Backspace' });
+    expect(removeParent).toHaveBeenCalledTimes(1);
+  });
+});

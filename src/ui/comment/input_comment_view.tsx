@@ -1,0 +1,170 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UiConfig } from '../../core/constants/ui_config';
+import { useI18n } from '../../core/i18n/use_i18n';
+import type { Comment } from '../../core/models/impl/comment';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { logger } from '../../core/utils/logger';
+import { wu } from '../components/units';
+import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './elements/comment_field';
+import { BlockedNotice, EmojiRow, ReplyChip } from './elements/comment_input_parts';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, stripReplyMarkers } from './elements/reply_marker';
+
+export interface InputCommentViewProps {
+  isBlocked: boolean;
+  isAnonymous: boolean;
+  /** The text kept from the bar's last use. */
+  text?: string;
+  parent?: Comment;
+  /** Sends; true when posted. */
+  onSubmitted: (text: string, parent: Comment | undefined) => Promise<boolean | undefined>;
+  /** An anonymous member touched the field. */
+  onFocus: () => void;
+  /** A tap above the bar, with the bar's text. */
+  onDismiss: (text: string) => void;
+  removeParent: () => void;
+  /** The field takes the focus when the bar is shown, and again each time this turns true. */
+  requestFocus?: boolean;
+  /** The text as typed, each time it changes, for its host to keep. */
+  onChange?: (text: string) => void;
+}
+
+/**
+ * The post screen's comment bar: owns its text and focus, shows the reply chip before the text,
+ * and empties itself when its host says the comment was posted. One send at a time.
+ */
+export function InputCommentView(props: InputCommentViewProps) {
+  const i18n = useI18n();
+  const replying = props.parent !== undefined;
+  const [whole, setWhole] = useState(() => (replying ? REPLY_MARKER : '') + (props.text ?? ''));
+  const { sending, running, run } = useOneSend();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const caret = useRef<number | undefined>(undefined);
+  const barText = stripReplyMarkers(whole);
+  const hasText = barText !== '';
+  const visible = replying && whole.startsWith(REPLY_MARKER) ? whole.slice(REPLY_MARKER.length) : whole;
+
+  // Reply mode follows the host: the typed text stays, the marker comes and goes with the target.
+  const [shownParent, setShownParent] = useState(props.parent);
+  if (shownParent !== props.parent) {
+    setShownParent(props.parent);
+    setWhole((prev) => (props.parent ? REPLY_MARKER : '') + stripReplyMarkers(prev));
+  }
+
+  const typed = whole.split(REPLY_MARKER).join('');
+  const onChange = useRef(props.onChange);
+  useEffect(() => {
+    onChange.current = props.onChange;
+  });
+  useEffect(() => onChange.current?.(typed), [typed]);
+
+  useEffect(() => {
+    if (props.requestFocus) field.current?.focus();
+  }, [props.requestFocus]);
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el || caret.current === undefined) return;
+    el.setSelectionRange(caret.current, caret.current);
+    caret.current = undefined;
+  });
+
+  const update = (text: string, selection: number) => {
+    const change = applyMarkerEdit({ text, selectionStart: selection, selectionEnd: selection }, replying);
+    setWhole(change.text);
+    caret.current = Math.max(0, change.selectionStart - (replying && !change.dropParent ? REPLY_MARKER.length : 0));
+    if (change.dropParent) props.removeParent();
+  };
+
+  const send = async (text = barText) => {
+    if (running()) return;
+    if (!text) {
+      field.current?.focus();
+      return;
+    }
+    if (text.length > UiConfig.maxCommentLength) {
+      CommonUtils.toastMessage(i18n.chatInvalidMessage ?? '');
+      return;
+    }
+    await run(async () => {
+      try {
+        if ((await props.onSubmitted(text, props.parent)) === true) {
+          setWhole(replying ? REPLY_MARKER : '');
+          field.current?.blur();
+        }
+      } catch (e) {
+        logger.error('comment send', e);
+      }
+    });
+  };
+
+  const anonymousTouch = () => {
+    setWhole(replying ? REPLY_MARKER : '');
+    field.current?.blur();
+    props.onFocus();
+  };
+
+  return (
+    <div className="input-comment-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        className="input-comment-dismiss"
+        aria-hidden="true"
+        style={{ flex: 1, pointerEvents: 'auto' }}
+        onClick={() => props.onDismiss(barText)}
+      />
+      <div style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5', minHeight: wu(55) }}>
+        {props.isBlocked ? (
+          <BlockedNotice />
+        ) : (
+          <>
+            <EmojiRow
+              onEmoji={(emoji) => {
+                const offset = replying ? REPLY_MARKER.length : 0;
+                const next = emojiEdit(whole, field.current, offset, emoji);
+                setWhole(next.text);
+                caret.current = next.selectionStart - offset;
+              }}
+            />
+            <CommentFieldRow
+              field={field}
+              value={visible}
+              chip={
+                replying &&
+                props.parent && (
+                  <ReplyChip
+                    parent={props.parent}
+                    onTap={() => {
+                      setWhole(stripReplyMarkers(whole));
+                      props.removeParent();
+                    }}
+                  />
+                )
+              }
+              onGif={replying ? undefined : () => pickGif((address) => (setWhole(address), send(address)))}
+              send={hasText ? { label: i18n.buttonTextPost ?? '', onTap: () => void send() } : undefined}
+              onEnter={() => void send()}
+              onChipBackspace={
+                replying
+                  ? () => {
+                      const change = backspaceOnChip(whole);
+                      setWhole(change.text);
+                      caret.current = 0;
+                      props.removeParent();
+                    }
+                  : undefined
+              }
+              onEdit={(edit) => {
+                if (props.isAnonymous) return anonymousTouch();
+                update(edit.text, edit.selectionStart);
+              }}
+              onPointerDown={() => props.isAnonymous && anonymousTouch()}
+              readOnly={sending}
+              enterKeyHint="send"
+              padding={wu(10)}
+              boxMinHeight={43}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

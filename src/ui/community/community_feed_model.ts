@@ -1,0 +1,76 @@
+import { ItemType } from '../../core/enums/item_type';
+import { locator } from '../../core/managers/service_locator';
+import type { Post } from '../../core/models/impl/community/post';
+import type { User } from '../../core/models/impl/user';
+import type { DataWrapper } from '../../core/models/data_wrapper';
+import type { ListItem } from '../../core/models/impl/community/list_item';
+import { CommunityService } from '../../core/services/impl/community_service';
+import { BaseModel } from '../shared/base_model';
+import { PagedList, type PageResult } from '../shared/paged_list';
+import { followPostReactions } from '../shared/post_reactions';
+
+/** The posts of a reply's rows, in order; rows of other kinds are left out. */
+export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Post> {
+  if (!reply) return { ok: false };
+  const posts = (reply.list ?? []).filter((i) => i.itemType === ItemType.post && i.post).map((i) => i.post!);
+  return { ok: reply.ok && reply.list !== undefined, list: posts, moreUrl: reply.moreUrl };
+}
+
+/** A two-column feed of the posts of one hashtag or one interest type. */
+export abstract class CommunityPostFeedModel extends BaseModel {
+  private pages?: PagedList<Post>;
+  private stopRemovals?: () => void;
+  // A like or save made on the post's own screen shows here after Back.
+  private readonly stopReactions = followPostReactions(
+    () => this.pages?.items ?? [],
+    () => this.notifyListeners(),
+  );
+
+  protected get communityService(): CommunityService {
+    return locator.get(CommunityService);
+  }
+
+  /** The first page of the feed's posts. */
+  protected abstract firstPage(): Promise<DataWrapper<ListItem> | undefined>;
+
+  /** Undefined until the first fetch starts. */
+  get posts(): readonly Post[] | undefined {
+    return this.pages ? this.pages.items : undefined;
+  }
+
+  get hasMore(): boolean {
+    return this.pages?.hasMore ?? false;
+  }
+
+  protected async fetch(isRefresh: boolean): Promise<void> {
+    const first = !this.pages;
+    if (!this.pages) {
+      this.pages = new PagedList<Post>({
+        fetch: async (moreUrl) => postsOf(await (moreUrl ? this.communityService.getList(moreUrl) : this.firstPage())),
+        idOf: (p) => String(p.postId),
+        onChange: () => this.notifyListeners(),
+      });
+      // A post hidden or deleted on any screen leaves this feed at once.
+      this.stopRemovals = this.communityService.removedPosts.listen((postId) =>
+        this.pages?.removeWhere((p) => p.postId === postId),
+      );
+    }
+    const pages = this.pages;
+    // Busy for the first page only; a later page draws through the list's own change.
+    await this.runOperation(() => (isRefresh || !pages.loaded ? pages.refresh() : pages.loadMore()), {
+      busy: first,
+      errorToast: false,
+    });
+  }
+
+  async showUser(user: User): Promise<void> {
+    await this.navigationService.pushNamed('/profile/others', { userId: user.userId });
+  }
+
+  override dispose(): void {
+    this.pages?.dispose();
+    this.stopRemovals?.();
+    this.stopReactions();
+    super.dispose();
+  }
+}

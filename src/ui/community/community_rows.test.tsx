@@ -1,0 +1,92 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { User } from '../../core/models/impl/user';
+import { AppService } from '../../core/services/app_service';
+import { KeyStorageService } from '../../core/services/key_storage_service';
+import { CommunityUserProfile } from '../components/community_user_profile';
+import { JCommunityActionBar } from './j_community_action_bar';
+
+setupIonicReact({ mode: 'ios' });
+
+let showShare: boolean;
+beforeAll(() => installEnglishTexts());
+beforeEach(() => {
+  showShare = true;
+  locator.reset();
+  locator.registerSingleton(KeyStorageService, { loginUserId: 'me' } as unknown as KeyStorageService);
+  locator.registerSingleton(AppService, {
+    get showShareButton() {
+      return showShare;
+    },
+  } as unknown as AppService);
+});
+
+describe('CommunityUserProfile', () => {
+  it.each([
+    ['another member', 'u2', true],
+    ['the signed-in member', 'me', false],
+  ])('on the row of %s the follow and more buttons show: %s', async (_, id, shown) => {
+    render(<CommunityUserProfile creator={new User({ userId: id, firstName: 'Ana ' })} showFollow showMore />);
+    await screen.findByText('Ana');
+    expect([
+      screen.queryByRole('button', { name: /Follow/i }) !== null,
+      screen.queryByRole('button', { name: 'More' }) !== null,
+    ]).toEqual([shown, shown]);
+  });
+
+  it.each([
+    [true, 'FOLLOWING', 'onUnfollow'],
+    [false, 'FOLLOW', 'onFollow'],
+  ] as const)('a member followed %s shows %s and a tap calls %s', async (following, text, called) => {
+    const calls = { onFollow: vi.fn(), onUnfollow: vi.fn() };
+    render(<CommunityUserProfile creator={new User({ userId: 'u2', isFollowing: following })} showFollow {...calls} />);
+    const button = screen.getByRole('button', { name: /Follow/i });
+    expect(button).toHaveTextContent(new RegExp(`^${text}$`));
+    await userEvent.click(button);
+    expect(calls[called]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('JCommunityActionBar', () => {
+  const bar = (
+    likeCount: number,
+    commentCount: number,
+    extra: Partial<Parameters<typeof JCommunityActionBar>[0]> = {},
+  ) =>
+    render(
+      <JCommunityActionBar
+        isLiked={false}
+        isSaved={false}
+        likeCount={likeCount}
+        commentCount={commentCount}
+        likeText={`${likeCount} Likes`}
+        commentText={`${commentCount} Comments`}
+        {...extra}
+      />,
+    );
+
+  it.each([
+    [0, 0, []],
+    [3, 0, ['3 Likes']],
+    [0, 2, ['2 Comments']],
+    [1, 1, ['1 Likes', '1 Comments']],
+  ])('%i likes and %i comments show the labels %j', (likes, comments, labels) => {
+    bar(likes, comments);
+    expect(screen.queryAllByText(/ (Likes|Comments)$/).map((e) => e.textContent)).toEqual(labels);
+  });
+
+  it('the comments label does what the comment button does; the share button follows its remote flag', async () => {
+    const onComment = vi.fn();
+    const { unmount } = bar(0, 2, { onComment });
+    await userEvent.click(screen.getByText('2 Comments'));
+    expect(onComment).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    unmount();
+    showShare = false;
+    bar(0, 0);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});

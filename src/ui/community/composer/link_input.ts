@@ -1,0 +1,112 @@
+import { I18n } from '../../../core/i18n/i18n';
+import type { LinkMetadata } from '../../../core/services/database/link_database_service';
+import { LinkPreviews, type LinkCache } from '../../../core/services/link_previews';
+import { Debouncer } from '../../../core/utils/debouncer';
+import type { LinkPreviewReader } from '../../../platform/link_preview';
+import { isWebScheme, parseAddress } from '../../../platform/url_schemes';
+
+export enum MetaDataState {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}
+
+/** The picture a preview shows when the page could not be read: the placeholder of the thumbnail. */
+export const NOT_FOUND_IMAGE = '';
+
+/** An http(s) address of a host; underscores are allowed in host names. With `isEditing` an empty text passes. */
+export function validateLinkUrl(
+  text: string | undefined,
+  { isEditing = false }: { isEditing?: boolean } = {},
+): boolean {
+  const t = (text ?? '').trim();
+  if (isEditing && t === '') return true;
+  if (/\s/.test(t)) return false;
+  const url = parseAddress(t);
+  return !!url && isWebScheme(url.protocol) && url.hostname !== '' && /^https?:\/\//i.test(t);
+}
+
+/** The http(s) form of an address, or nothing. */
+const webOnly = (text: string | undefined): string | undefined => (text && validateLinkUrl(text) ? text : undefined);
+
+export interface LinkInputSnapshot {
+  text: string;
+  preview?: LinkMetadata;
+  fetching: boolean;
+  state: MetaDataState;
+}
+
+/**
+ * The link input page's state: the typed address, its preview from the cache or the page after a
+ * pause in typing, and the not-found preview when the page cannot be read. A preview that comes for
+ * an address no longer typed is dropped.
+ */
+export class LinkInput {
+  private snapshot: LinkInputSnapshot = { text: '', fetching: false, state: MetaDataState.idle };
+  private readonly listeners = new Set<() => void>();
+  private readonly debouncer: Debouncer;
+
+  private readonly previews: LinkPreviews;
+
+  constructor(cache?: LinkCache, reader?: LinkPreviewReader, delayMs = 1000) {
+    this.debouncer = new Debouncer(delayMs);
+    this.previews = new LinkPreviews(cache, reader);
+  }
+
+  get current(): LinkInputSnapshot {
+    return this.snapshot;
+  }
+
+  /** Done may close the page with the preview held. */
+  get canFinish(): boolean {
+    return validateLinkUrl(this.snapshot.text) && this.snapshot.preview !== undefined;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.debouncer.cancel();
+    this.listeners.clear();
+  }
+
+  change(text: string): void {
+    // A fetch still running belongs to an address no longer typed: its answer is dropped.
+    this.set({ text, preview: undefined, fetching: false });
+    if (validateLinkUrl(text)) this.debouncer.call(() => void this.fetch());
+    else this.debouncer.cancel();
+  }
+
+  /** The preview of the typed address: the cached one, else the page's, else the not-found one. */
+  async fetch(): Promise<void> {
+    const address = this.snapshot.text.trim();
+    const stillTyped = () => this.snapshot.text.trim() === address;
+    this.snapshot = { ...this.snapshot, state: MetaDataState.loading };
+    const cached = await this.previews.cached(address);
+    if (cached) {
+      if (stillTyped()) this.set({ preview: cached, state: MetaDataState.success });
+      return;
+    }
+    if (stillTyped()) this.set({ fetching: true });
+    const page = await this.previews.fromPage(address);
+    // Kept either way: a page without a preview is not read again.
+    const preview: LinkMetadata = page
+      ? {
+          title: page.title,
+          description: page.description,
+          image: webOnly(page.image) ?? NOT_FOUND_IMAGE,
+          url: webOnly(page.url) ?? address,
+        }
+      : { title: I18n.of().inputLinkUrlNotFound ?? '', image: NOT_FOUND_IMAGE, url: address };
+    if (stillTyped()) this.set({ fetching: false, preview, state: page ? MetaDataState.success : MetaDataState.error });
+    await this.previews.keep(preview, address);
+  }
+
+  private set(change: Partial<LinkInputSnapshot>) {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const l of this.listeners) l();
+  }
+}

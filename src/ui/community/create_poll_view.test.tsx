@@ -1,0 +1,283 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { Post } from '../../core/models/impl/community/post';
+import { User } from '../../core/models/impl/user';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { CommunityService, type PostDraft } from '../../core/services/impl/community_service';
+import { UserService } from '../../core/services/impl/user_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { UserPostModel } from '../post/user_post_model';
+import { CreatePollView, PollRows } from './create_poll_view';
+import { CreateQuizView, firstCorrectAnswer } from './create_quiz_view';
+import { EditPollView } from './edit_poll_view';
+import { EditQuizView } from './edit_quiz_view';
+import { Options } from '../../core/models/impl/community/options';
+
+setupIonicReact({ mode: 'ios' });
+
+describe('PollRows', () => {
+  it('names a row by its creation number: add, remove, add gives the hint number 4', () => {
+    const rows = new PollRows();
+    rows.add();
+    rows.remove(2);
+    rows.add();
+    expect(rows.order.map((n) => n + 1)).toEqual([1, 2, 4]);
+  });
+
+  it('holds 2 to 10 rows: the first two places never lose theirs', () => {
+    const rows = new PollRows();
+    for (let i = 0; i < 12; i++) rows.add();
+    expect([rows.order.length, rows.canAdd]).toEqual([10, false]);
+    rows.remove(0);
+    rows.remove(1);
+    rows.remove(9);
+    expect([rows.order.length, rows.canAdd]).toEqual([9, true]);
+  });
+
+  it('a row dragged to the top takes the first place; the texts follow the displayed order', () => {
+    const rows = new PollRows();
+    rows.add();
+    ['A', 'B', 'C'].forEach((t, n) => rows.setText(n, t));
+    rows.move(2, 0);
+    expect([rows.displayedTexts, rows.canRemove(2), rows.canRemove(1)]).toEqual([['C', 'A', 'B'], false, true]);
+  });
+});
+
+describe('firstCorrectAnswer', () => {
+  it.each([
+    [0, 0],
+    [0.2499, 0],
+    [0.25, 1],
+    [0.74, 2],
+    [0.9999, 3],
+    [1, 3],
+  ])('draws %f as answer %i', (r, i) => expect(firstCorrectAnswer(() => r)).toBe(i));
+});
+
+let user: User;
+let sent: PostDraft[];
+let answer: () => Promise<Post | undefined>;
+let pops: unknown[];
+let events: { type: string; id: string; params: Record<string, unknown> }[];
+let toasts: string[];
+let restoreLayout: () => void;
+
+beforeAll(async () => {
+  restoreLayout = installMeasuredLayout();
+  await installEnglishTexts();
+});
+afterAll(() => restoreLayout());
+beforeEach(() => {
+  user = new User({ userId: 'u1' });
+  sent = [];
+  pops = [];
+  events = [];
+  toasts = [];
+  answer = async () => new Post({ postId: 9 });
+  locator.reset();
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
+  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: (type: string, id: string, params: Record<string, unknown> = {}) =>
+      void events.push({ type, id, params }),
+    setCurrentScreen: vi.fn(),
+  } as unknown as FirebaseAnalyticsService);
+  locator.registerSingleton(NavigationService, {
+    pop: (r: unknown) => void pops.push(r),
+    canPop: () => true,
+  } as unknown as NavigationService);
+  locator.registerSingleton(UserService, { getUser: async () => user } as unknown as UserService);
+  locator.registerSingleton(CommunityService, {
+    createPost: (d: PostDraft) => {
+      sent.push(d);
+      return answer();
+    },
+    editPost: (postId: number, d: PostDraft) => {
+      sent.push({ ...d, title: `${postId}:${d.title}` });
+      return answer();
+    },
+  } as unknown as CommunityService);
+  locator.registerFactory(UserPostModel, () => new UserPostModel());
+  vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+const title = () => screen.getByRole('textbox', { name: 'Question' });
+const option = (n: number) => screen.getByRole('textbox', { name: `Option ${n}` });
+/** The app's taps share one window: tap until `landed` holds. */
+async function tapDone(landed: () => void) {
+  await waitFor(() => {
+    try {
+      landed();
+    } catch (e) {
+      fireEvent.click(screen.getByTestId('composer-submit'));
+      throw e;
+    }
+  });
+}
+
+describe('CreatePollView', () => {
+  it('a blocked author gets the notice before any validation, and nothing is sent', async () => {
+    user.blocked = true;
+    render(<CreatePollView />);
+    await tapDone(() => expect(screen.getByText('Account Restricted')).toBeTruthy());
+    expect([sent, screen.queryAllByText('Please write a title.')]).toEqual([[], []]);
+  });
+
+  it('an empty option fails the form; a full one is sent with the analytics of a post', async () => {
+    render(<CreatePollView />);
+    fireEvent.change(title(), { target: { value: 'Best encore?' } });
+    fireEvent.change(option(1), { target: { value: 'Petal Storm' } });
+    // The empty option says it is empty, not that it is too long.
+    await tapDone(() => expect(screen.getAllByText('Please fill in this option.')).toHaveLength(1));
+    expect(screen.queryAllByText('The title can be up to 100 characters.')).toEqual([]);
+    expect(sent).toEqual([]);
+    fireEvent.change(option(2), { target: { value: 'Tidelines' } });
+    await tapDone(() => expect(pops).toHaveLength(1));
+    expect(sent[0].options?.map((o) => [o.text, o.optionId])).toEqual([
+      ['Petal Storm', 0],
+      ['Tidelines', 1],
+    ]);
+    expect([sent[0].pollDays, sent[0].cards?.length]).toEqual([7, 1]);
+    expect(events.find((e) => e.type === 'post_finish_posting')?.params).toMatchObject({
+      itemName: 'Best encore?',
+      itemCategory: 'post',
+      itemBrand: 'u1',
+      artistId: '',
+    });
+    expect((pops[0] as Post).postId).toBe(9);
+  });
+
+  it('a refused save keeps the screen with everything typed, says so, and the retry sends once more', async () => {
+    answer = async () => undefined;
+    render(<CreatePollView />);
+    fireEvent.change(title(), { target: { value: 'Best encore?' } });
+    fireEvent.change(option(1), { target: { value: 'A' } });
+    fireEvent.change(option(2), { target: { value: 'B' } });
+    await tapDone(() => expect(toasts).toEqual(['An error occurred, Please try again.']));
+    expect([pops, title(), option(2)].map((x) => (x instanceof HTMLTextAreaElement ? x.value : x))).toEqual([
+      [],
+      'Best encore?',
+      'B',
+    ]);
+    answer = async () => new Post({ postId: 10 });
+    await tapDone(() => expect(pops).toHaveLength(1));
+    expect(sent).toHaveLength(2);
+    // The description card is added once however often Done runs.
+    expect(sent[1].cards).toHaveLength(1);
+  });
+});
+
+describe('CreateQuizView', () => {
+  it('marks exactly the drawn answer; a tap moves the mark, a tap on the marked one keeps it', async () => {
+    render(<CreateQuizView random={() => 0.6} />);
+    const marks = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+    expect(marks()).toEqual(['false', 'false', 'true', 'false']);
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    expect(marks()).toEqual(['true', 'false', 'false', 'false']);
+    fireEvent.change(title(), { target: { value: 'Who sang it?' } });
+    await tapDone(() => expect(pops).toHaveLength(1));
+    expect(sent[0].options?.map((o) => [o.optionId, o.text, o.isCorrect])).toEqual([
+      [0, '', true],
+      [1, '', false],
+      [2, '', false],
+      [3, '', false],
+    ]);
+  });
+});
+
+describe('the editors', () => {
+  const poll = () =>
+    new Post({
+      postId: 5,
+      postType: 'poll',
+      title: 'Best encore?',
+      pollDays: 3,
+      hashtags: ['BloomTour'],
+      cards: [],
+      options: ['A', 'B', 'C'].map((text, i) => new Options({ text, optionId: 11 + i, chooseCount: i })),
+    });
+
+  it('the poll editor re-sends what it was given, and a cleared title sends nothing', async () => {
+    render(<EditPollView post={poll()} />);
+    const field = await screen.findByDisplayValue('Best encore?');
+    expect(screen.getByText('3 Days')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '  ' } });
+    await tapDone(() => expect(screen.getByText('Please write a title.')).toBeTruthy());
+    expect(sent).toEqual([]);
+    fireEvent.change(field, { target: { value: 'Best encore?' } });
+    await tapDone(() => expect(pops).toHaveLength(1));
+    expect([sent[0].title, sent[0].pollDays, sent[0].hashtags?.map((h) => h.hashtag)]).toEqual([
+      '5:Best encore?',
+      3,
+      ['BloomTour'],
+    ]);
+    expect(sent[0].options?.map((o) => [o.text, o.optionId, o.chooseCount])).toEqual([
+      ['A', 11, 0],
+      ['B', 12, 1],
+      ['C', 13, 2],
+    ]);
+  });
+
+  it('the quiz editor draws four cells for a quiz of two answers', async () => {
+    const quiz = new Post({
+      postId: 6,
+      postType: 'quiz',
+      title: 'Who?',
+      cards: [],
+      options: [new Options({ text: 'Nova', isCorrect: true }), new Options({ text: 'Echo' })],
+    });
+    render(<EditQuizView post={quiz} />);
+    await screen.findByDisplayValue('Who?');
+    const cells = screen.getAllByTestId('quiz-cell');
+    expect(cells.map((c) => [c.querySelector('textarea')?.value, c.dataset.correct])).toEqual([
+      ['Nova', 'true'],
+      ['Echo', 'false'],
+      ['', 'false'],
+      ['', 'false'],
+    ]);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+  });
+});
+
+describe("a poll draft's rows", () => {
+  it('come back in their order, numbered afresh, and a new row takes the next number', () => {
+    const rows = new PollRows();
+    rows.add();
+    rows.setText(0, 'a');
+    rows.setText(1, 'b');
+    rows.setText(2, 'c');
+    rows.move(2, 0);
+    const again = new PollRows();
+    expect(again.restore(rows.toKept())).toBe(true);
+    expect([again.displayedTexts, again.order]).toEqual([
+      ['c', 'a', 'b'],
+      [0, 1, 2],
+    ]);
+    again.add();
+    expect(again.order).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ['one option', ['a']],
+    ['eleven options', Array(11).fill('x')],
+    ['a number among the texts', ['a', 2]],
+    ['no list', { a: 1 }],
+  ])('refuse a damaged draft (%s) and stay as they were', (_, kept) => {
+    const rows = new PollRows();
+    expect(rows.restore(kept)).toBe(false);
+    expect(rows.displayedTexts).toEqual(['', '']);
+  });
+});

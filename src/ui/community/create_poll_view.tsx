@@ -1,0 +1,258 @@
+import { useReducer, useState } from 'react';
+import { I18n } from '../../core/i18n/i18n';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { JText } from '../components/j_text';
+import { BaseView } from '../shared/base_view';
+import type { OwnDraftFields } from '../post/post_draft_model';
+import { UserPostModel } from '../post/user_post_model';
+import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
+import { PollPeriod } from './poll_period';
+import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+
+export const CREATE_POLL_SETTINGS = QUESTION_COMPOSER_SETTINGS;
+
+export const MIN_POLL_OPTIONS = 2;
+export const MAX_POLL_OPTIONS = 10;
+
+/**
+ * The option rows of a new poll, in displayed order, each known by its creation number: the number
+ * names its hint and is never given again, also after its row was removed.
+ */
+export class PollRows {
+  order = [0, 1];
+  private readonly texts: string[] = ['', ''];
+  private next = 2;
+
+  get canAdd(): boolean {
+    return this.order.length < MAX_POLL_OPTIONS;
+  }
+
+  add(): void {
+    if (!this.canAdd) return;
+    this.texts[this.next] = '';
+    this.order = [...this.order, this.next++];
+  }
+
+  /** The first two places keep their rows. */
+  canRemove(n: number): boolean {
+    return this.order.indexOf(n) >= MIN_POLL_OPTIONS;
+  }
+
+  remove(n: number): void {
+    if (this.canRemove(n)) this.order = this.order.filter((x) => x !== n);
+  }
+
+  move(from: number, to: number): void {
+    if (from === to || from < 0 || from >= this.order.length) return;
+    const order = [...this.order];
+    const [n] = order.splice(from, 1);
+    order.splice(Math.max(0, Math.min(to, order.length)), 0, n);
+    this.order = order;
+  }
+
+  textOf(n: number): string {
+    return this.texts[n] ?? '';
+  }
+
+  setText(n: number, text: string): void {
+    this.texts[n] = text;
+  }
+
+  /** The texts in displayed order, as they are sent. */
+  get displayedTexts(): string[] {
+    return this.order.map((n) => this.textOf(n));
+  }
+
+  /** What a draft keeps: the texts in displayed order. */
+  toKept(): string[] {
+    return this.displayedTexts;
+  }
+
+  /** Rows from a kept draft, numbered afresh in their order; false for anything else. */
+  restore(kept: unknown): boolean {
+    if (!Array.isArray(kept) || kept.length < MIN_POLL_OPTIONS || kept.length > MAX_POLL_OPTIONS) return false;
+    if (!kept.every((t) => typeof t === 'string')) return false;
+    this.texts.splice(0, this.texts.length, ...(kept as string[]));
+    this.order = kept.map((_, i) => i);
+    this.next = kept.length;
+    return true;
+  }
+}
+
+/** A poll draft's own fields: its options and its period. */
+function pollDraftFields(model: UserPostModel, rows: PollRows): OwnDraftFields {
+  return {
+    read: () => ({ options: rows.toKept(), days: model.pollDays }),
+    restore: (kept) => {
+      const k = kept as { options?: unknown; days?: unknown } | undefined;
+      if (!k || !rows.restore(k.options)) return false;
+      if (typeof k.days === 'number' && Number.isInteger(k.days) && k.days >= 1 && k.days <= 7) model.pollDays = k.days;
+      return true;
+    },
+  };
+}
+
+const CREATE_POLL: QuestionVariant = {
+  screenName: '/community/create_poll',
+  titleKey: 'communityCreatePoll',
+  doneKey: 'communityPost',
+  isEditor: false,
+};
+
+function PollOptions({
+  model,
+  rows,
+  rejected,
+  redraw,
+}: {
+  model: UserPostModel;
+  rows: PollRows;
+  rejected: ReadonlySet<number>;
+  redraw: () => void;
+}) {
+  const i18n = useI18n();
+  return (
+    // The options grow with their rows inside the page's own scroll: a box of its own that scrolled
+    // apart hid the first options behind a blank band.
+    <div className="j-poll-area">
+      <IonReorderGroup
+        disabled={false}
+        onIonReorderEnd={(e) => {
+          const { from, to, complete } = e.detail;
+          // The rows redraw from their own order; Ionic puts its row back first.
+          complete(false);
+          rows.move(from, to);
+          redraw();
+        }}
+      >
+        {rows.order.map((n) => {
+          const text = rows.textOf(n);
+          const error = rejected.has(n) || !model.validateQuiz(text, { isEditing: true });
+          const hint = `${i18n.communityCreatePollViewOption ?? ''} ${n + 1}`;
+          return (
+            <div key={n} className="j-poll-row" data-testid="poll-row">
+              {rows.canRemove(n) ? (
+                <button
+                  type="button"
+                  className="j-poll-remove"
+                  aria-label={`Remove ${hint}`}
+                  onClick={() => {
+                    rows.remove(n);
+                    redraw();
+                  }}
+                >
+                  ×
+                </button>
+              ) : (
+                <span className="j-poll-remove-gap" />
+              )}
+              <div className="j-poll-field">
+                <textarea
+                  rows={1}
+                  maxLength={100}
+                  aria-label={hint}
+                  aria-invalid={error}
+                  placeholder={hint}
+                  value={text}
+                  onChange={(e) => {
+                    rows.setText(n, e.target.value.replace(/\n/g, ' '));
+                    redraw();
+                  }}
+                />
+                {error && (
+                  <JText
+                    text={
+                      text.trim() === ''
+                        ? (i18n.communityCreatePollViewOptionEmptyError ?? '')
+                        : (i18n.commonTextTitleError ?? '')
+                    }
+                    fontSize={12}
+                    color="#D0021B"
+                  />
+                )}
+              </div>
+              <ReorderHandle className="j-poll-handle" label={`Move ${hint}`} />
+            </div>
+          );
+        })}
+      </IonReorderGroup>
+      {rows.canAdd && (
+        <button
+          type="button"
+          className="j-poll-add"
+          onClick={() => {
+            rows.add();
+            redraw();
+          }}
+        >
+          {i18n.communityCreatePollViewAddOption ?? ''}
+        </button>
+      )}
+      <div className="j-poll-period-row">
+        <PollPeriod days={model.pollDays} onChange={(d) => model.changePollDays(d)} />
+      </div>
+    </div>
+  );
+}
+
+function Screen({
+  model,
+  rows,
+  titleText,
+  setTitleText,
+}: {
+  model: UserPostModel;
+  rows: PollRows;
+  titleText: string;
+  setTitleText: (t: string) => void;
+}) {
+  const [rejected, setRejected] = useState<ReadonlySet<number>>(new Set());
+  const [, redrawOnly] = useReducer((x: number) => x + 1, 0);
+  // Every change of the rows is kept with the draft.
+  const redraw = () => {
+    redrawOnly();
+    model.ownDraftChanged();
+  };
+  return (
+    <QuestionComposerFrame
+      model={model}
+      variant={CREATE_POLL}
+      titleText={titleText}
+      setTitleText={setTitleText}
+      validate={() => {
+        const bad = new Set(rows.order.filter((n) => !model.validateQuiz(rows.textOf(n))));
+        setRejected(bad);
+        return bad.size === 0;
+      }}
+      fill={() => {
+        model.addDescriptionCard();
+        model.setPollOptions(rows.displayedTexts);
+      }}
+      save={() => model.createPoll()}
+    >
+      <PollOptions model={model} rows={rows} rejected={rejected} redraw={redraw} />
+    </QuestionComposerFrame>
+  );
+}
+
+/** A new poll: a question and two to ten options in the order shown, open for one to seven days. */
+export function CreatePollView() {
+  const [titleText, setTitleText] = useState('');
+  const [rows] = useState(() => new PollRows());
+  return (
+    <BaseView
+      model={UserPostModel}
+      onModelReady={(m) => {
+        if (m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows)))
+          CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+        setTitleText(m.title);
+        void m.fetchUser();
+      }}
+    >
+      {(model) => <Screen model={model} rows={rows} titleText={titleText} setTitleText={setTitleText} />}
+    </BaseView>
+  );
+}
+
+export default CreatePollView;

@@ -1,0 +1,111 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { Artist } from '../../core/models/impl/artists/artist';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { ArtistService } from '../../core/services/impl/artist_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { ArtistListModel } from '../shared/artists/artist_list_model';
+import { PostAddArtistsView } from './post_add_artists_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/community/post/add_artists');
+
+setupIonicReact({ mode: 'ios' });
+
+const artist = (id: string, name = id) => Artist.fromJson({ artist_id: id, artist_name: name });
+const DIRECTORY = [
+  artist('A', 'Aurora'),
+  artist('B', 'Band (Live)'),
+  artist('C', 'C.Y.N'),
+  artist('D', 'Dawn'),
+  artist('E', 'Echo'),
+  artist('F', 'Flint'),
+];
+
+let pops: unknown[];
+let restoreLayout: () => void;
+beforeAll(async () => {
+  restoreLayout = installMeasuredLayout();
+  await installEnglishTexts();
+});
+afterAll(() => restoreLayout());
+beforeEach(() => {
+  pops = [];
+  locator.reset();
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
+  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: vi.fn(),
+    setCurrentScreen: vi.fn(),
+  } as unknown as FirebaseAnalyticsService);
+  locator.registerSingleton(NavigationService, {
+    pop: (r: unknown) => void pops.push(r),
+    canPop: () => true,
+  } as unknown as NavigationService);
+  locator.registerSingleton(ArtistService, { getArtists: async () => DIRECTORY } as unknown as ArtistService);
+  locator.registerFactory(ArtistListModel, () => new ArtistListModel());
+});
+afterEach(() => locator.reset());
+
+const chips = () =>
+  within(screen.queryByRole('list', { name: 'Selected artists' }) ?? document.createElement('ul'))
+    .queryAllByRole('listitem')
+    .map((li) => li.querySelector('.post-add-artists__chip-name')?.textContent);
+const mark = (name: string) => screen.getByRole('checkbox', { name, checked: false });
+
+async function done(): Promise<Artist[]> {
+  await waitFor(() => {
+    if (pops.length === 0) fireEvent.click(screen.getByTestId('artists-done'));
+    expect(pops).toHaveLength(1);
+  });
+  return [...(pops[0] as Set<Artist>)];
+}
+
+describe('PostAddArtistsView', () => {
+  it("shows the passed artists known to the directory in its order, as the directory's own records", async () => {
+    render(<PostAddArtistsView selected_artists={new Set([artist('D'), artist('Z'), artist('A')])} />, { wrapper });
+    await waitFor(() => expect(chips()).toEqual(['Aurora', 'Dawn']));
+    const handed = await done();
+    expect(handed.map((a) => a.artistId)).toEqual(['A', 'D']);
+    expect(handed[0]).toBe(DIRECTORY[0]);
+  });
+
+  it.each([
+    [undefined, ['Aurora', 'Band (Live)', 'C.Y.N']],
+    [5, ['Aurora', 'Band (Live)', 'C.Y.N', 'Dawn', 'Echo']],
+  ])('with the maximum %s, tapping six artists keeps %j', async (maxSelection, kept) => {
+    render(<PostAddArtistsView maxSelection={maxSelection} />, { wrapper });
+    await screen.findByText('Flint');
+    for (const a of DIRECTORY) fireEvent.click(mark(a.artistName!));
+    expect(chips()).toEqual(kept);
+    expect((await done()).map((a) => a.artistName)).toEqual(kept);
+  });
+
+  it.each([
+    ['(l', 'Band (Live)', '(L'],
+    ['.y.', 'C.Y.N', '.Y.'],
+    ['AW', 'Dawn', 'aw'],
+  ])('the query %j finds only %s and marks %j as plain text', async (query, name, marked) => {
+    render(<PostAddArtistsView />, { wrapper });
+    await screen.findByText('Flint');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Artist Name' }), { target: { value: query } });
+    const rows = document.querySelectorAll('.j-artist-list__name');
+    expect([...rows].map((r) => r.textContent)).toEqual([name]);
+    expect(rows[0].querySelector('mark')?.textContent).toBe(marked);
+  });
+
+  it('Close hands back nothing', async () => {
+    render(<PostAddArtistsView selected_artists={new Set([artist('A')])} />, { wrapper });
+    await waitFor(() => expect(chips()).toEqual(['Aurora']));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(pops).toEqual([undefined]);
+  });
+});

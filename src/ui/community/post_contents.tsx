@@ -1,0 +1,334 @@
+import { CardType } from '../../core/enums/card_type';
+import { TextUtils } from '../../core/utils/text_utils';
+import { useI18n } from '../../core/i18n/use_i18n';
+import type { Card } from '../../core/models/impl/community/card';
+import type { Options } from '../../core/models/impl/community/options';
+import type { Post } from '../../core/models/impl/community/post';
+import { cssColor } from '../../core/utils/color_utils';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { NumStyle } from '../../core/utils/num_style';
+import { JImage } from '../components/j_image';
+import { JText } from '../components/j_text';
+import { JVideoPlayButton } from '../components/j_video_play_button';
+import { SvgIcon } from '../components/svg_icon';
+import { ACCENT, su, TINT_GREY_ON_LIGHT, wu } from '../components/units';
+import './community_cell.css';
+import { shownText } from '../components/bounded_text';
+
+/** A well-formed address with a scheme; underscores are allowed in the host. */
+export function isUrl(text: string | undefined | null): boolean {
+  if (!text) return false;
+  try {
+    const u = new URL(text.replace(/_/g, '-'));
+    return u.protocol !== '' && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+const ofType = (cards: readonly Card[], type: CardType) => cards.filter((c) => c.cardType === type);
+
+/** What the contents block derives from a post. */
+export function contentsOf(post: Post) {
+  const cards = post.cards;
+  const texts = ofType(cards, CardType.text);
+  const media = [...ofType(cards, CardType.image), ...ofType(cards, CardType.video), ...ofType(cards, CardType.shared)];
+  const links = ofType(cards, CardType.link);
+  const mainPicture = post.mainCard?.image?.url || post.image?.url || '';
+  const isPoll = post.postType === 'poll';
+  const isQuiz = post.postType === 'quiz';
+  const mainVideo = post.mainCard?.videoUrl ?? post.mainCard?.tjVideo?.url;
+  const playMark = isUrl(mainVideo) || (post.isSnapView && isUrl(cards[0]?.image?.url ?? ''));
+  return {
+    text: texts[0]?.contentText ?? '',
+    hasText: texts.length > 0 && (texts[0].contentText ?? '') !== '',
+    media,
+    links,
+    mainPicture,
+    isPoll,
+    isQuiz,
+    playMark,
+    titleLines: cards[0]?.image?.url ? 2 : 3,
+  };
+}
+
+/** One to three pictures: one wide, two side by side, or one big beside two small with "+N". */
+export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
+  if (count === 1) return <JImage url={urls[0]} width={345} height={190} radius={10} fit={fit} />;
+  if (count === 2)
+    return (
+      <div className="j-row" style={{ gap: wu(3) }}>
+        <JImage url={urls[0]} width={171} height={190} radius={10} />
+        <JImage url={urls[1]} width={171} height={190} radius={10} />
+      </div>
+    );
+  return (
+    <div className="j-row" style={{ gap: wu(3) }}>
+      <JImage url={urls[0]} width={248} height={190} radius={10} />
+      <div className="j-col" style={{ gap: wu(2) }}>
+        <JImage url={urls[1]} width={94} height={94} radius={10} />
+        <JImage url={urls[2]} width={94} height={94} radius={10}>
+          {count >= 4 && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0,0,0,0.4)',
+                color: '#FFFFFF',
+                fontSize: su(24),
+                fontWeight: 700,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: wu(10),
+              }}
+            >
+              +{count - 3}
+            </div>
+          )}
+        </JImage>
+      </div>
+    </div>
+  );
+}
+
+function Label({ quiz }: { quiz: boolean }) {
+  const i18n = useI18n();
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: wu(3),
+        width: wu(65),
+        height: wu(20),
+        borderRadius: wu(10),
+        background: quiz ? '#1EAF4E' : '#FFCE3D',
+        marginRight: wu(8),
+        verticalAlign: 'middle',
+        fontSize: su(11),
+        fontWeight: 900,
+        color: '#000000',
+        fontFamily: 'SFUIDisplay',
+      }}
+    >
+      <SvgIcon
+        src={quiz ? 'assets/images/icons/iconQuizLarge.svg' : 'assets/images/icons/iconChartLarge.svg'}
+        width={wu(quiz ? 14 : 11)}
+        color="#000000"
+      />
+      {quiz ? i18n.communityQuizWord : i18n.communityPollWord}
+    </span>
+  );
+}
+
+function PollTitle({ post, quiz }: { post: Post; quiz: boolean }) {
+  return (
+    <div
+      style={{
+        marginTop: wu(14),
+        fontSize: su(18),
+        color: '#000000',
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      <Label quiz={quiz} />
+      {shownText(post.title, 3)}
+    </div>
+  );
+}
+
+function PollInfoBar({ post }: { post: Post }) {
+  const i18n = useI18n();
+  const grey = { color: TINT_GREY_ON_LIGHT, fontSize: su(12), fontWeight: 700, fontFamily: 'SFUIDisplay' } as const;
+  const moment = post.pollUntil?.moment;
+  let left = null;
+  if (moment) left = <span style={grey}>{moment}</span>;
+  else if (post.pollDDay !== undefined)
+    left = (
+      <span style={grey}>
+        {i18n.communityListPollDHyphen}
+        <span style={{ color: ACCENT }}>{post.pollDDay}</span>{' '}
+        {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
+      </span>
+    );
+  return (
+    <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'center', marginTop: wu(10) }}>
+      <div>{left}</div>
+      <div className="j-row" style={{ alignItems: 'center', gap: wu(5) }}>
+        <SvgIcon src="assets/images/icons/iconChart.svg" width={wu(10)} color="#8F8F8F" />
+        <span style={{ color: TINT_GREY_ON_LIGHT, fontSize: su(12) }}>
+          {new NumStyle().convert(post.applyCount ?? 0)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function PollOptions({ options }: { options: readonly Options[] }) {
+  if (options.length === 0) return null;
+  return (
+    <ul style={{ listStyle: 'none', margin: `${wu(10)} 0 0`, padding: 0, background: '#FFFFFF', borderRadius: wu(10) }}>
+      {options.slice(0, 4).map((o, i) => (
+        <li
+          key={i}
+          className="j-row"
+          style={{
+            height: wu(40),
+            marginBottom: wu(5),
+            background: '#F6F7F8',
+            borderRadius: wu(6),
+            alignItems: 'center',
+          }}
+        >
+          <span style={{ width: wu(30), textAlign: 'center', color: '#8F8F8F', fontSize: su(15) }} aria-hidden="true">
+            ✓
+          </span>
+          <span
+            style={{
+              width: wu(280),
+              color: TINT_GREY_ON_LIGHT,
+              fontSize: su(14),
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {shownText(o.text, 1)}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function QuizOptions({ options }: { options: readonly Options[] }) {
+  return (
+    <div
+      style={{
+        marginTop: wu(10),
+        background: '#F6F7F8',
+        borderRadius: wu(10),
+        padding: wu(10),
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: wu(4),
+      }}
+    >
+      {[0, 1, 2, 3].map((i) => {
+        const o = options[i];
+        // A quiz with fewer answers leaves the cell empty.
+        if (!o) return <div key={i} style={{ aspectRatio: '1' }} />;
+        const picture = o.image?.url;
+        return (
+          <div
+            key={i}
+            style={{
+              position: 'relative',
+              aspectRatio: '1',
+              borderRadius: wu(10),
+              overflow: 'hidden',
+              background: picture ? '#000000' : cssColor(CommonUtils.getColorByString(o.bgColor)),
+            }}
+          >
+            {picture && (
+              <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7) brightness(0.7)' }}>
+                <JImage url={picture} width={165} height={165} fit="cover" />
+              </div>
+            )}
+            <span
+              style={{
+                position: 'absolute',
+                top: wu(10),
+                left: wu(10),
+                color: '#FFFFFF',
+                fontSize: su(26),
+                fontFamily: 'Pattaya-Regular',
+              }}
+            >
+              {i + 1}
+            </span>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: wu(15),
+                color: '#FFFFFF',
+                fontSize: su(16),
+                fontWeight: 900,
+                textAlign: picture ? 'start' : 'center',
+              }}
+            >
+              <JText text={o.text ?? ''} color="#FFFFFF" fontSize={16} fontWeight={900} maxLines={3} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const TITLE_GAP = { marginTop: wu(10) };
+
+/**
+ * The preview of a post in the list: heading, pictures, the start of its text, a poll or quiz summary.
+ * It adds no box of its own: the caller's tap target holds its pieces.
+ */
+export function PostContents({ post }: { post: Post }) {
+  const c = contentsOf(post);
+  // The looks of heading and text are classes (community_cell.css): a list mounts these on every row.
+  const text = <JText text={c.text} maxLines={2} className="community-post-cell__text" />;
+  if (c.isPoll || c.isQuiz)
+    return (
+      <>
+        <PollTitle post={post} quiz={c.isQuiz} />
+        {c.isPoll && <PollInfoBar post={post} />}
+        <div style={{ height: wu(10) }} />
+        {c.isPoll ? <PollOptions options={post.options} /> : <QuizOptions options={post.options} />}
+        {text}
+      </>
+    );
+  const showLinks = c.media.length === 0 && c.links.length > 0;
+  const showMedia = isUrl(c.mainPicture) && c.media.length > 0;
+  return (
+    <>
+      <JText text={post.title ?? ''} maxLines={c.titleLines} className="community-post-cell__title" />
+      {showLinks && (
+        <div style={TITLE_GAP}>
+          <Gallery urls={c.links.map((l) => l.linkCard?.image?.url ?? '')} count={c.links.length} />
+        </div>
+      )}
+      {showMedia && (
+        <div style={{ marginTop: wu(10), position: 'relative' }}>
+          {post.isSnapView ? (
+            <Gallery urls={[c.mainPicture]} count={1} fit="contain" />
+          ) : (
+            <Gallery urls={c.media.map((m) => m.image?.url ?? '')} count={c.media.length} />
+          )}
+          {c.playMark && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <JVideoPlayButton width={80} height={80} />
+            </div>
+          )}
+        </div>
+      )}
+      {c.hasText && text}
+    </>
+  );
+}

@@ -1,0 +1,320 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { CardType } from '../../../core/enums/card_type';
+import { PostType } from '../../../core/enums/post_type';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { I18n } from '../../../core/i18n/i18n';
+import type { Artist } from '../../../core/models/impl/artists/artist';
+import type { Hashtag } from '../../../core/models/impl/hashtag';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
+import { MediaLoadingStatus, showVideoPickerMode } from '../../../core/utils/media_utils';
+import { JMainImage } from '../../components/j_main_image';
+import { JText } from '../../components/j_text';
+import { JArtistAvatar } from '../../components/j_user_avatar';
+import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
+import { ACCENT } from '../../components/units';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
+import { BaseView } from '../../shared/base_view';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import { UiUtils } from '../../shared/ui_utils';
+import type { UserPostModel } from '../../post/user_post_model';
+import { UserPostModel as UserPostModelClass } from '../../post/user_post_model';
+import { closeComposer } from '../composer/discard_draft_alert';
+import { Chip, logFinishPosting, PickerRow, showUserBlockDialog } from '../composer/post_composer';
+import { CREATE_SNAP_SETTINGS } from './snap_settings';
+import '../composer/composer.css';
+import './snap.css';
+
+export const SNAP_DESCRIPTION_LIMIT = 200;
+const ERROR_RED = '#C4161C';
+
+export function showBlockedDialog(): void {
+  void showUserBlockDialog();
+}
+
+/** Hides the keyboard and drops empty text cards. */
+export function dismissSnapKeyboard(model: UserPostModel): void {
+  UiUtils.closeKeyboardLayer();
+  model.deleteEmptyTextCard();
+}
+
+/** The first video card as the clip's preview, or the placeholder. */
+export function SnapMediaBox({ model, label }: { model: UserPostModel; label: string }) {
+  const card = model.cards.find((c) => c.cardType === CardType.video);
+  return (
+    <div className="snap-media-box">
+      {card?.tjVideo?.url ? (
+        <JMainImage
+          url={card.image?.url ?? ''}
+          width={345}
+          height={190}
+          radius={10}
+          fit="cover"
+          videoUrl={card.tjVideo.url}
+          onPlay={() => undefined}
+          centredPlayButton
+          playButtonWidth={40}
+          playButtonHeight={40}
+          label={label}
+        />
+      ) : (
+        <div className="snap-media-box__empty" aria-hidden="true">
+          <svg viewBox="0 0 48 48" width="48" height="48">
+            <rect x="6" y="12" width="26" height="24" rx="5" fill="none" stroke="#767676" strokeWidth="3" />
+            <path d="M32 21 42 15v18l-10-6z" fill="#767676" />
+          </svg>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface SnapFieldsProps {
+  model: UserPostModel;
+  i18n: I18n;
+  description: string;
+  onDescription: (text: string) => void;
+  descriptionRef: React.RefObject<HTMLTextAreaElement | null>;
+  hint: string;
+  titleError?: string;
+  /** Snap kinds choose up to three artists; a fan Q&A clip keeps its artist. */
+  artistsChangeable: boolean;
+  emptyArtists: string;
+  hashtagError?: boolean;
+}
+
+/** The description, artists and hashtags of a snap, shared by the composer and the editor. */
+export function SnapFields({
+  model,
+  i18n,
+  description,
+  onDescription,
+  descriptionRef,
+  hint,
+  titleError,
+  artistsChangeable,
+  emptyArtists,
+  hashtagError,
+}: SnapFieldsProps) {
+  const artists = [...model.selectedArtists];
+  const hashtags = [...model.selectedHashtags];
+  const error = (text: string) => <JText text={text} fontSize={12} color={ERROR_RED} />;
+  return (
+    <>
+      <div className="j-composer-title snap-description">
+        <textarea
+          ref={descriptionRef}
+          rows={3}
+          maxLength={SNAP_DESCRIPTION_LIMIT}
+          aria-label={hint}
+          aria-invalid={titleError !== undefined}
+          placeholder={hint}
+          value={description}
+          onChange={(e) => onDescription(e.target.value.slice(0, SNAP_DESCRIPTION_LIMIT))}
+        />
+        {titleError !== undefined && error(titleError)}
+      </div>
+      <PickerRow
+        empty={emptyArtists}
+        label={emptyArtists}
+        onOpen={artistsChangeable ? () => void model.showSelectArtistsView({ maxSelection: 3 }) : undefined}
+        chips={artists.map((a: Artist) => (
+          <Chip
+            key={a.artistId}
+            label={`Remove ${a.artistName ?? ''}`}
+            onRemove={artistsChangeable ? () => model.deselectArtist(a) : undefined}
+          >
+            <JArtistAvatar artist={a} size={20} />
+            <span>{a.artistName}</span>
+          </Chip>
+        ))}
+      />
+      <PickerRow
+        empty={i18n.communityPostAddHashtags ?? ''}
+        label={i18n.communityPostAddHashtags ?? 'Hashtags'}
+        onOpen={() => void model.showSelectHashtagsView({ isSnap: true })}
+        chips={hashtags.map((h: Hashtag) => (
+          <Chip key={h.hashtag} label={`Remove #${h.hashtag ?? ''}`} onRemove={() => model.removeHashtag(h)}>
+            <span style={{ color: ACCENT }}>#</span>
+            <span className="j-composer-hashtag">{h.hashtag}</span>
+          </Chip>
+        ))}
+      />
+      {hashtagError && error(i18n.communityCreateSnapEmptyHashtagError ?? '')}
+    </>
+  );
+}
+
+export interface CreateSnapViewProps {
+  postType?: string;
+  artist?: Artist;
+  hashtag?: Hashtag;
+  snapId?: number;
+}
+
+const MODES: Record<string, { title: keyof I18n; hint: keyof I18n }> = {
+  snap: { title: 'communityCreateSnapTitle', hint: 'communityCreateSnapDescription' },
+  snap_response: { title: 'communityCreateSnapReplyTitle', hint: 'communityCreateSnapDescription' },
+  question: { title: 'communityCreateSnapQnATitle', hint: 'communityCreateQnADescription' },
+  answer: { title: 'communityCreateSnapQnATitle', hint: 'communityCreateQnADescription' },
+};
+
+function Composer({ model, postType }: { model: UserPostModel; postType: PostType }) {
+  const i18n = useI18n();
+  useScreenNameOnReturn('/community/create_snap');
+  const isSnapMode = PostType.isSnap(postType.wire);
+  const mode = MODES[postType.wire] ?? MODES.snap;
+  const [description, setDescription] = useState(model.title);
+  const [titleRejected, setTitleRejected] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const text = (key: keyof I18n) => (i18n[key] as string | undefined) ?? '';
+
+  const pick = (mode: 0 | 1) => {
+    model.startVideoPick();
+    void showVideoPickerMode(mode, {
+      onLoading: (status) => model.mediaLoading(status === MediaLoadingStatus.picking),
+      onPicked: (file) => {
+        if (!file) return model.endVideoPick();
+        void model
+          .attachMedia(file, 'fanqna')
+          .catch((e: unknown) => logger.error('snap video', e))
+          .finally(() => model.endVideoPick());
+      },
+      close: () => model.endVideoPick(),
+    })
+      .catch((e: unknown) => logger.error('video picker', e))
+      .finally(() => model.endVideoPick());
+  };
+
+  const post = async () => {
+    dismissSnapKeyboard(model);
+    const check = model.checkSnapDraft(isSnapMode);
+    if (check === 'blocked') return showBlockedDialog();
+    if (check === 'title') {
+      setTitleRejected(true);
+      field.current?.focus();
+      return;
+    }
+    if (check !== 'ok') return;
+    logFinishPosting(model);
+    const created = await model.createSnap(postType);
+    // A refusal keeps everything entered; the model has said so in a toast.
+    if (created) model.navigationService.pop(created);
+  };
+
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(CREATE_SNAP_SETTINGS)}
+      model={model}
+      appBar={
+        <AppBar
+          {...appBarPropsOf(CREATE_SNAP_SETTINGS)}
+          title={text(mode.title)}
+          fontWeight={700}
+          onBack={() => closeComposer(model)}
+          actions={
+            <button
+              type="button"
+              className="snap-post-button"
+              data-testid="snap-submit"
+              onClick={() => void post().catch((e: unknown) => logger.error('create snap', e))}
+            >
+              {i18n.communityPost ?? ''}
+            </button>
+          }
+        />
+      }
+    >
+      <SnapBody model={model} dimmed={model.isDimmed}>
+        <SnapMediaBox model={model} label={text(mode.title)} />
+        {model.createSnapMediaValidate === 0 && (
+          <JText text={i18n.communityCreateSnapEmptyVideoError ?? ''} fontSize={12} color={ERROR_RED} />
+        )}
+        <div className="j-row snap-media-buttons">
+          <button type="button" className="snap-media-button" onClick={() => pick(0)}>
+            {i18n.imagePickerMenuVideo ?? ''}
+          </button>
+          <button type="button" className="snap-media-button" onClick={() => pick(1)}>
+            {i18n.videoPickerMenuAlbum ?? ''}
+          </button>
+        </div>
+        <SnapFields
+          model={model}
+          i18n={i18n}
+          description={description}
+          onDescription={(t) => {
+            setDescription(t);
+            setTitleRejected(false);
+            model.changeTitle(t);
+          }}
+          descriptionRef={field}
+          hint={text(mode.hint)}
+          titleError={titleRejected ? (i18n.communityCreateSnapEmptyTitleError ?? '') : undefined}
+          artistsChangeable={isSnapMode}
+          emptyArtists={isSnapMode ? text('commonTextSelectArtist') : text('communitySingleSelectArtist')}
+          hashtagError={!model.createSnapHashtagValidate}
+        />
+      </SnapBody>
+    </PageScaffold>
+  );
+}
+
+/** The form's page: a tap on its bare part closes the keyboard; the dim layer covers it during a pick. */
+export function SnapBody({ model, dimmed, children }: { model: UserPostModel; dimmed: boolean; children: ReactNode }) {
+  return (
+    <div className="snap-form">
+      {/* A tap on the bare page closes the keyboard; the fields are reachable themselves. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+      <div
+        className="snap-form__body"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) dismissSnapKeyboard(model);
+        }}
+      >
+        {children}
+      </div>
+      {dimmed && <div className="snap-form__dim" data-testid="snap-dim" />}
+    </div>
+  );
+}
+
+/**
+ * Keeps the snap on the device as it is written. Its clip is kept once uploaded (the card holds its
+ * stored address); a clip still being picked, trimmed or uploaded when the page went is not, and
+ * the member is told to pick it again.
+ */
+function keepSnapDraft(model: UserPostModel, about: string) {
+  let videoPending = false;
+  const restored = model.keepDraftOnDevice(about, 'snap', {
+    read: () => ({ videoPending: model.isMediaPicking || model.isAttaching }),
+    restore: (kept) => {
+      videoPending = (kept as { videoPending?: unknown } | undefined)?.videoPending === true;
+      return true;
+    },
+  });
+  if (!restored) return;
+  const i18n = I18n.of();
+  const hasVideo = model.cards.some((c) => c.cardType === CardType.video);
+  CommonUtils.toast(
+    (videoPending && !hasVideo ? i18n.communityCreateSnapVideoNotKept : i18n.communityCreatePostDraftRestored) ?? '',
+  );
+}
+
+/** The composer of snaps, snap responses and fan questions: a clip, a description, artists and hashtags. */
+export function CreateSnapView({ postType, artist, hashtag, snapId }: CreateSnapViewProps) {
+  const [type] = useState(() => PostType.fromString(postType) ?? PostType.snap);
+  return (
+    <BaseView
+      model={UserPostModelClass}
+      onModelReady={(m) => {
+        m.startSnap({ artist, hashtag, snapId });
+        keepSnapDraft(m, `${type.wire}:${snapId ?? ''}`);
+        void m.fetchUser().catch((e: unknown) => logger.error('user', e));
+      }}
+    >
+      {(model) => <Composer model={model} postType={type} />}
+    </BaseView>
+  );
+}
+
+export default CreateSnapView;

@@ -1,0 +1,213 @@
+import { useRef } from 'react';
+import { createPortal } from 'react-dom';
+import { CommentType } from '../../../core/enums/comment_type';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { locator } from '../../../core/managers/service_locator';
+import { Post as PostRecord, type Post } from '../../../core/models/impl/community/post';
+import { AppService } from '../../../core/services/app_service';
+import { logger } from '../../../core/utils/logger';
+import { JCommentButton, JLikeButton, JShareButton } from '../../components/action_buttons';
+import { JClapButton } from '../../components/clap_button';
+import { SvgIcon } from '../../components/svg_icon';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { su, wu } from '../../components/units';
+import { useModalFocus } from '../../shared/modal_focus';
+import { UiUtils } from '../../shared/ui_utils';
+import { artistIdsOf } from '../../post/post_comments_model';
+import type { UserPostModel } from '../../post/user_post_model';
+import { CommentView } from '../../comment/comment_view';
+import { repostCard, sharePost } from '../../post/post_toolbar';
+import { clapBubbleOf } from './snap_player_state';
+
+export type OverlayEvents = {
+  opened: () => void;
+  closed: () => void;
+};
+
+/** select_content of a player action, with the post's id, title, type, author and artists. */
+export function logPostAction(model: UserPostModel, post: Post, type: string, extra: { itemVariant?: string } = {}) {
+  model.firebaseAnalyticsService.logSelectContent(type, String(post.postId ?? ''), {
+    itemName: post.title,
+    itemCategory: post.postType,
+    itemBrand: post.creator?.userId,
+    artistId: artistIdsOf(post),
+    ...extra,
+  });
+}
+
+/** Share to other apps, or into the community through the composer; the player is held meanwhile. */
+export async function shareSnap(
+  model: UserPostModel,
+  post: Post,
+  sortOption: string | undefined,
+  overlay: OverlayEvents,
+): Promise<void> {
+  overlay.opened();
+  try {
+    await UiUtils.showSharedMenuItems(
+      () => void sharePost(model, post).catch((e: unknown) => logger.error('share', e)),
+      () =>
+        void (async () => {
+          const created = await model.navigationService.pushNamed('/community/create_post', {
+            shared_content: repostCard(post),
+          });
+          if (created instanceof PostRecord)
+            await model.navigationService.pushNamed('/community/post', {
+              postId: created.postId,
+              from: sortOption ?? '/community/snap_post_view',
+            });
+        })().catch((e: unknown) => logger.error('repost', e)),
+      { brightness: 'light' },
+    );
+  } finally {
+    overlay.closed();
+  }
+}
+
+/** The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's. */
+export function SnapCommentSheet({ model, post, onClose }: { model: UserPostModel; post: Post; onClose: () => void }) {
+  const i18n = useI18n();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onClose });
+  return createPortal(
+    <div ref={ref} className="snap-sheet">
+      <button
+        type="button"
+        className="snap-sheet__barrier"
+        aria-label={i18n.buttonTextCancel ?? 'Close'}
+        onClick={onClose}
+      />
+      <div
+        className="snap-sheet__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={i18n.commonTextComment ?? 'Comments'}
+      >
+        <CommentView
+          key="comment-view-key"
+          referId={String(post.postId ?? '')}
+          title={post.title ?? ''}
+          commentType={CommentType.posts}
+          isModalShown
+          callback={(count) => model.keepCommentCount(count)}
+        />
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+function ClapBubble({
+  checked,
+  clapBubble,
+  children,
+}: {
+  checked: number;
+  clapBubble: boolean;
+  children: React.ReactNode;
+}) {
+  const i18n = useI18n();
+  const { kind, open } = clapBubbleOf(checked, clapBubble);
+  return (
+    <div className="snap-clap">
+      {open && (
+        <div className={`snap-clap__bubble snap-clap__bubble--${kind}`} role="status">
+          {kind === 'guide' ? (i18n.communityQnaClapGuide ?? '') : '+1'}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
+
+export interface SnapActionColumnProps {
+  model: UserPostModel;
+  post: Post;
+  checkedClap: number;
+  clapBubble: boolean;
+  onReply: () => void;
+  onLike: () => void;
+  onClap: () => void;
+  onComments: () => void;
+  onShare: () => void;
+}
+
+/** The reply (snaps), like or clap (fan Q&A clips), comments and share buttons over the video. */
+export function SnapActionColumn({
+  post,
+  checkedClap,
+  clapBubble,
+  onReply,
+  onLike,
+  onClap,
+  onComments,
+  onShare,
+}: SnapActionColumnProps) {
+  const i18n = useI18n();
+  const showShare = locator.get(AppService).showShareButton;
+  const responses = post.snap?.responseCount ?? 0;
+  const count = (n: number | undefined) => (n !== undefined && n >= 1 ? n : undefined);
+  return (
+    <div className="snap-actions">
+      {post.postType === 'snap' && (
+        <ThrottleGestureDetector onTap={onReply} label="Reply" behavior="opaque">
+          <div className="snap-actions__reply">
+            <SvgIcon src="assets/images/icons/community/replySnap.svg" width={wu(22)} color="#FFFFFF" />
+            <span style={{ fontSize: su(12), fontWeight: 700 }}>{i18n.commonTextReply ?? ''}</span>
+            {responses >= 1 && <span style={{ fontSize: su(11), fontWeight: 600 }}>{responses}</span>}
+          </div>
+        </ThrottleGestureDetector>
+      )}
+      {post.isSnapQnA ? (
+        <ClapBubble checked={checkedClap} clapBubble={clapBubble}>
+          <JClapButton
+            item={post}
+            text={i18n.commonTextClap ?? ''}
+            iconColor="#FFFFFF"
+            width={45}
+            height={45}
+            clapped={post.isClap === true}
+            count={count(post.clapCount)}
+            direction="vertical"
+            shadow
+            onClap={onClap}
+          />
+        </ClapBubble>
+      ) : (
+        <JLikeButton
+          text={i18n.commonTextLike ?? ''}
+          brightness="dark"
+          size={25}
+          spacing={0}
+          liked={post.isLike === true}
+          count={count(post.likeCount)}
+          direction="vertical"
+          shadow
+          onTap={onLike}
+        />
+      )}
+      <div style={{ height: wu(27) }} />
+      <JCommentButton
+        text={i18n.commonTextComment ?? ''}
+        brightness="dark"
+        size={24}
+        spacing={0}
+        count={count(post.commentCount)}
+        direction="vertical"
+        shadow
+        onTap={onComments}
+      />
+      <div style={{ height: wu(27) }} />
+      {showShare && (
+        <JShareButton
+          text={i18n.commonTextShare ?? ''}
+          brightness="dark"
+          size={24}
+          spacing={0}
+          direction="vertical"
+          onTap={onShare}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { Post } from '../../../core/models/impl/community/post';
+import { JMainImage } from '../../components/j_main_image';
+import { PAGE_COUNT } from './snap_player_state';
+
+// 375 design units wide, 500 high: the clip's 3:4 frame on every screen.
+const ASPECT = 375 / 500;
+const noop = () => {};
+
+/**
+ * The snap player's five pages, all showing the post on screen. Only the current page holds the
+ * video, so only the visible clip loads; the others show its cover. The player moves the pager;
+ * dragging the pager itself does nothing.
+ */
+export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post: Post; onVideoEnd: () => void }) {
+  const card = post.cards[0];
+  const picture = card?.image?.url ?? '';
+  const videoUrl = card?.tjVideo?.url ?? card?.videoUrl ?? '';
+  const videoId = card?.videoId ?? '';
+  return (
+    <div className="snap-pager" data-page={page}>
+      <div className="snap-pager__strip" style={{ transform: `translateX(${-page * 100}%)` }}>
+        {Array.from({ length: PAGE_COUNT }, (_, i) => (
+          <div className="snap-pager__page" key={`${picture}-${i}`} aria-hidden={i !== page}>
+            {i === page && (videoUrl || videoId) ? (
+              <JMainImage
+                key={`${post.postId ?? ''}-${videoUrl}`}
+                url={picture}
+                width={375}
+                aspectRatio={ASPECT}
+                useMinHeight
+                useMaxHeight
+                radius={0}
+                fit="fill"
+                videoUrl={videoUrl}
+                videoId={videoId}
+                onPlay={noop}
+                onPlayEnd={onVideoEnd}
+                autoplay
+                repeat
+                leftMute
+                allowFullScreen
+                bottomFullScreen={false}
+                showControlsOnInitialize={false}
+                showControls={false}
+                centredPlayButton
+                playButtonWidth={80}
+                playButtonHeight={80}
+              />
+            ) : (
+              <JMainImage url={picture} width={375} aspectRatio={ASPECT} radius={0} fit="fill" />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

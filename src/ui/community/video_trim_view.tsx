@@ -1,0 +1,293 @@
+import { IonRange as IonRangeElement, defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
+import type * as IonicReact from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { locator } from '../../core/managers/service_locator';
+import { NavigationService } from '../../core/services/navigation_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { JText } from '../components/j_text';
+import { JVideoPlayButton } from '../components/j_video_play_button';
+import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
+import { ACCENT_DEEP, screenW, wu } from '../components/units';
+import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
+import { BaseView } from '../shared/base_view';
+import { useModalFocus } from '../shared/modal_focus';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
+import { MAX_TRIM_MS } from '../post/trim_arguments';
+import { VideoTrimModel } from '../post/video_trim_model';
+import type { VideoData } from '../../core/models/impl/media/video_data';
+import './video_trim.css';
+
+// Made here, as the date pickers are, so the trim bar loads with this page and not at start-up.
+const IonRange = createComponent({
+  tagName: 'ion-range',
+  elementClass: IonRangeElement,
+  react: React,
+  events: { onIonInput: 'ionInput' },
+  defineCustomElement: defineRange,
+}) as unknown as typeof IonicReact.IonRange;
+
+export const VIDEO_TRIM_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'none',
+    refresh: 'noAction',
+    isSafeArea: true,
+    isShowBusyOverlay: true,
+    color: '#000000',
+    hasBottomBar: true,
+  },
+} satisfies ScreenSettings;
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+/** The card over the page that asks before a video being loaded or saved is dropped. */
+export function VideoTrimCancelDialog({ onDiscard }: { onDiscard?: () => void }) {
+  const i18n = useI18n();
+  const navigation = locator.get(NavigationService);
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
+  return (
+    <div
+      ref={ref}
+      className="j-trim-veil"
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={i18n.videoTrimCancelTitle ?? ''}
+    >
+      <div className="j-trim-card" style={{ width: wu(290), borderRadius: wu(10) }}>
+        <div style={{ padding: `${wu(25)} ${wu(20)}` }}>
+          <JText text={i18n.videoTrimCancelTitle} fontSize={20} fontWeight={700} color="#000000" />
+          <div style={{ height: wu(25) }} />
+          <JText text={i18n.videoTrimCancelMessage} fontSize={16} fontWeight={500} color="#000000" />
+        </div>
+        <div className="j-trim-card-buttons" style={{ height: wu(40) }}>
+          <ThrottleGestureDetector
+            className="j-trim-card-cancel"
+            style={{ width: wu(144), height: wu(40) }}
+            onTap={() => navigation.pop(false)}
+          >
+            {i18n.videoTrimCancelCancel ?? ''}
+          </ThrottleGestureDetector>
+          <ThrottleGestureDetector
+            className="j-trim-card-discard"
+            style={{ width: wu(144), height: wu(40), background: ACCENT_DEEP }}
+            onTap={() => {
+              navigation.pop(true);
+              onDiscard?.();
+            }}
+          >
+            {i18n.videoTrimCancelDiscard ?? ''}
+          </ThrottleGestureDetector>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The preview box, which the frame covers. It follows the frame's own crop rule, not the route's flag:
+ * a frame of 4:3 or longer shows the 3:4 cut, a lying one as wide as that cut is high.
+ */
+export function previewSize(v: VideoData | undefined, W: number): { width: number; height: number } {
+  if (!v) return { width: W, height: (W * 4) / 3 };
+  if (v.isSquare) return { width: W, height: W };
+  const r = v.aspectRatio;
+  if (v.needCrop())
+    return v.isUpright ? { width: W, height: (W * 4) / 3 } : { width: ((W * 4) / 3) * r, height: (W * 4) / 3 };
+  return v.isUpright ? { width: W, height: W * r } : { width: W * r, height: W };
+}
+
+function Screen({ model }: { model: VideoTrimModel }) {
+  const i18n = useI18n();
+  const navigation = locator.get(NavigationService);
+  const player = useRef<HTMLVideoElement>(null);
+  const [url, setUrl] = useState<string>();
+  const [playing, setPlaying] = useState(false);
+  const [span, setSpan] = useState({ lower: 0, upper: 0 });
+  const file = model.trimTarget;
+
+  useEffect(() => {
+    if (!file) return;
+    const address = URL.createObjectURL(file);
+    // The address lives as long as the page shows this file.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [file]);
+
+  const durationMs = Math.round((model.targetVideo?.duration ?? 0) * 1000);
+  const shown = span.upper > 0 ? span : { lower: model.startPos, upper: model.endPos };
+
+  const play = () => {
+    const el = player.current;
+    if (!el) return;
+    if (!el.paused) {
+      el.pause();
+      return;
+    }
+    if (el.currentTime * 1000 >= model.endPos || el.currentTime * 1000 < model.startPos)
+      el.currentTime = model.startPos / 1000;
+    void el.play().catch(() => undefined);
+  };
+
+  const close = () => {
+    if (!model.isBusy) return navigation.pop();
+    void navigation.push({
+      opaque: false,
+      build: () => createElement(VideoTrimCancelDialog, { onDiscard: () => navigation.pop() }),
+    });
+  };
+
+  const done = async () => {
+    const trimmed = await model.save();
+    // A failed save stays on the page, which has said so; the user may try again or close.
+    if (trimmed) navigation.pop(trimmed);
+  };
+
+  const box = previewSize(model.targetVideo, screenW());
+  const progress = model.saveProgress;
+
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(VIDEO_TRIM_SETTINGS)}
+      model={model}
+      bottomBar={
+        <div className="j-trim-bar" style={{ height: wu(44) }}>
+          <ThrottleGestureDetector className="j-trim-icon" label="Close" onTap={close}>
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              <path d="M5 5l14 14M19 5L5 19" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+            </svg>
+          </ThrottleGestureDetector>
+          <JText text={i18n.videoTrimBottomTitle} fontSize={15} fontWeight={500} color="#FFFFFF" />
+          <ThrottleGestureDetector
+            className="j-trim-icon"
+            label={i18n.buttonTextDone ?? 'Done'}
+            disabled={!model.hasTargetFile()}
+            onTap={() => void done()}
+            testId="trim-done"
+          >
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              <path
+                d="M4 12.5l5 5L20 6.5"
+                fill="none"
+                stroke="#FFFFFF"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </ThrottleGestureDetector>
+        </div>
+      }
+    >
+      <div className="j-trim-body">
+        {!model.hasTargetFile() || !url ? (
+          <div style={{ height: wu(150) }} />
+        ) : (
+          <>
+            <div className="j-trim-stage">
+              <div className="j-trim-preview" style={{ width: box.width, height: box.height }}>
+                <video
+                  ref={player}
+                  src={url}
+                  playsInline
+                  muted={false}
+                  preload="auto"
+                  aria-label="Video"
+                  style={{ objectFit: 'cover' }}
+                  onPlay={() => setPlaying(true)}
+                  onPause={() => setPlaying(false)}
+                  onTimeUpdate={(e) => {
+                    if (e.currentTarget.currentTime * 1000 >= model.endPos) e.currentTarget.pause();
+                  }}
+                >
+                  <track kind="captions" />
+                </video>
+                {!playing && (
+                  <div className="j-trim-play">
+                    <ThrottleGestureDetector label="Play" onTap={play}>
+                      <JVideoPlayButton width={80} height={80} padding={10} />
+                    </ThrottleGestureDetector>
+                  </div>
+                )}
+                {playing && <button type="button" className="j-trim-pause" aria-label="Pause" onClick={play} />}
+              </div>
+            </div>
+            <div className="j-trim-range" style={{ width: wu(320) }}>
+              <IonRange
+                aria-label="Trim"
+                dualKnobs
+                min={0}
+                max={Math.max(1, durationMs)}
+                step={100}
+                value={shown}
+                onIonInput={(e) => {
+                  const v = e.detail.value as { lower: number; upper: number };
+                  let { lower, upper } = v;
+                  // At most 15 s: the knob that moved pulls the other along.
+                  if (upper - lower > MAX_TRIM_MS) {
+                    if (lower !== shown.lower) upper = lower + MAX_TRIM_MS;
+                    else lower = upper - MAX_TRIM_MS;
+                  }
+                  model.trimStartPos(lower);
+                  model.trimEndPos(upper);
+                  setSpan({ lower: model.startPos, upper: model.endPos });
+                  if (player.current && lower !== shown.lower) player.current.currentTime = lower / 1000;
+                }}
+              />
+              <div className="j-trim-times">
+                <span>{seconds(shown.lower)}</span>
+                <span>{seconds(shown.upper - shown.lower)}</span>
+                <span>{seconds(shown.upper)}</span>
+              </div>
+            </div>
+          </>
+        )}
+        {progress !== undefined && (
+          <div
+            className="j-trim-progress"
+            role="progressbar"
+            aria-label="Saving"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
+            {Math.round(progress * 100)}%
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** Trims a picked video to at most 15 seconds and saves it as an MP4; closes with the new file or nothing. */
+export function VideoTrimView({
+  trimTarget,
+  needCrop = false,
+}: {
+  trimTarget?: File;
+  isPortrate?: boolean;
+  needCrop?: boolean;
+}) {
+  useScreenNameOnReturn('/community/video_trim');
+  useEffect(() => {
+    const bars = locator.get(StatusBarService);
+    bars.setDefaultBrightness({ brightness: 'dark' });
+    return () => bars.setDefaultBrightness();
+  }, []);
+  return (
+    <BaseView
+      model={VideoTrimModel}
+      onModelReady={(m) => {
+        if (trimTarget) void m.init(trimTarget, needCrop);
+      }}
+    >
+      {(model) => <Screen model={model} />}
+    </BaseView>
+  );
+}
+
+export default VideoTrimView;

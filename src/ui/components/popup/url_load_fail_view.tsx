@@ -1,0 +1,104 @@
+import { useId, useRef } from 'react';
+import { sp1, w } from '../units';
+import { useModalFocus } from '../../shared/modal_focus';
+
+/** The page-load failure card: its fixed text and its confirm button, which runs `onConfirm`. */
+export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; textId?: string }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: w(292),
+        maxWidth: `calc(100% - ${w(40)}px)`,
+        boxSizing: 'border-box',
+        margin: `0 ${w(20)}px`,
+        padding: `${w(21)}px ${w(21)}px`,
+        background: '#ffffff',
+        borderRadius: w(6),
+        textAlign: 'left',
+      }}
+    >
+      <p id={textId} style={{ margin: 0, fontSize: sp1(20), fontWeight: 700, color: '#000000' }}>
+        Url load failed.
+      </p>
+      <button
+        type="button"
+        className="url-load-fail__confirm"
+        onClick={onConfirm}
+        style={{
+          marginTop: w(15.5),
+          width: '100%',
+          height: w(40),
+          border: 0,
+          borderRadius: w(6),
+          background: '#F6F7F8',
+          color: '#8F8F8F',
+          fontSize: sp1(14),
+          fontWeight: 400,
+        }}
+      >
+        Confirm
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The page-load failure popup: the caller decides what confirming does, and, with `onDismiss`, what
+ * a tap beside the card does.
+ */
+export function UrlLoadFailView({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss?: () => void }) {
+  const textId = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onDismiss });
+  return (
+    <div
+      ref={ref}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={textId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1100,
+        background: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation: 'j-full-screen-in 100ms ease-out',
+      }}
+    >
+      {/* The barrier: a pointer target beside the card; Escape does the same for the keyboard. */}
+      <div
+        aria-hidden="true"
+        data-testid="url-load-fail-barrier"
+        onClick={onDismiss}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <UrlLoadFailCard onConfirm={onConfirm} textId={textId} />
+    </div>
+  );
+}
+
+/**
+ * The same card as a whole page, for a page whose own code or start did not load: confirming tries
+ * again. It needs neither the texts nor the services, which may be what failed.
+ */
+export function UrlLoadFailPage({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <main
+      role="alert"
+      style={{
+        minHeight: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#EEEEEE',
+        fontFamily: 'var(--ion-font-family, system-ui, sans-serif)',
+      }}
+    >
+      <UrlLoadFailCard onConfirm={onConfirm} />
+    </main>
+  );
+}

@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { locator } from '../../../core/managers/service_locator';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { NavigationService, type RouteArgs } from '../../../core/services/navigation_service';
+import { StatusBarService } from '../../../core/services/status_bar_service';
+import { CommonUtils } from '../../../core/utils/common_utils';
+import { logger } from '../../../core/utils/logger';
+import { externalBrowser } from '../../../platform/browser';
+import { framePolicy } from '../../../platform/frame_policy';
+import { platformName } from '../../../platform/mode';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { useScreenNameOnReturn } from '../photo/return_screen_name';
+import { AppBar, appBarPropsOf } from '../../shared/app_bar';
+import { BaseModel, type Brightness } from '../../shared/base_model';
+import { BaseView } from '../../shared/base_view';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
+import { sp1, w } from '../units';
+import { useViewSupporter } from '../../shared/view_supporter';
+import { UrlLoadFailView } from '../popup/url_load_fail_view';
+import { analyticsUrl, decideLink, handOffLink } from './web_view_links';
+
+export const WEB_VIEW_KEY = 'web-view-key';
+
+export interface WebViewProps {
+  url: string;
+  title?: string;
+  brightness?: Brightness;
+  /** CSS colour of the app bar. */
+  color?: string;
+  /** CSS colour of the title. */
+  fontColor?: string;
+}
+
+/** How the page shows its address. */
+type Mode =
+  | { kind: 'checking' }
+  | { kind: 'frame'; framingKnown: boolean }
+  | { kind: 'outside' }
+  | { kind: 'handOff' }
+  | { kind: 'refused' }
+  /** The page does not answer (offline, or its host cannot be reached). */
+  | { kind: 'failed' };
+
+function firstMode(url: string): Mode {
+  const d = decideLink(url, platformName());
+  if (d.kind === 'load') return { kind: 'checking' };
+  return d.kind === 'refuse' ? { kind: 'refused' } : { kind: 'handOff' };
+}
+
+function logChange(url: string, link: string) {
+  if (!CommonUtils.isChangeUrl(url, link)) return;
+  try {
+    locator.get(FirebaseAnalyticsService).logChangeUrl(analyticsUrl(link));
+  } catch (e) {
+    logger.error('web page analytics', e);
+  }
+}
+
+/**
+ * The page-load failure popup over the page: its confirm, and a tap beside its card, close it, and
+ * the page stays.
+ */
+export function showLoadFailed() {
+  const navigation = locator.get(NavigationService);
+  void navigation
+    .push({
+      opaque: false,
+      build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} onDismiss={() => navigation.pop()} />,
+    })
+    .catch((e: unknown) => logger.error('page-load failure popup', e));
+}
+
+/** The bar's title and colours come from the page's arguments. */
+export const WEB_VIEW_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+} satisfies ScreenSettings;
+
+/**
+ * The app's own browser page. Only web addresses load in it, inside a frame that may run scripts
+ * and submit forms but may not steer the app or open windows by itself. A page that refuses to be
+ * framed opens in the system browser; any other scheme goes to the system at once.
+ */
+export function WebView({
+  url,
+  title = '',
+  brightness = 'light',
+  color = '#FFFFFF',
+  fontColor = '#000000',
+}: WebViewProps) {
+  const supporter = useViewSupporter();
+  const [mode, setMode] = useState<Mode>(() => firstMode(url));
+  const model = useRef<BaseModel>(undefined);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const statusBar = locator.get(StatusBarService);
+    const previous = statusBar.setBrightness(brightness);
+    return () => {
+      statusBar.setBrightness(previous);
+      statusBar.updateOverlayStyle();
+    };
+  }, [brightness]);
+  useScreenNameOnReturn('/webview', () => locator.get(StatusBarService).setBrightness(brightness));
+
+  useEffect(() => {
+    if (mode.kind !== 'checking') return;
+    let gone = false;
+    const policy = framePolicy();
+    void Promise.all([policy.reachable(url), policy.allowsFraming(url)]).then(async ([reachable, allowed]) => {
+      if (gone) return;
+      if (!reachable) {
+        model.current?.idle();
+        setMode({ kind: 'failed' });
+        showLoadFailed();
+        return;
+      }
+      if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
+      setMode({ kind: 'outside' });
+      model.current?.idle();
+      if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
+      else showLoadFailed();
+    });
+    return () => {
+      gone = true;
+    };
+  }, [mode.kind, url]);
+
+  // A link the page cannot show goes to the system at once; the page goes back when nothing took it.
+  useEffect(() => {
+    if (mode.kind !== 'handOff') return;
+    let gone = false;
+    void handOffLink(url, platformName(), urlLauncher())
+      .then((next) => {
+        if (next === 'back' && !gone) locator.get(NavigationService).pop();
+      })
+      .catch((e: unknown) => logger.error('hand off a link', e));
+    return () => {
+      gone = true;
+    };
+  }, [mode.kind, url]);
+
+  const onModelReady = (m: BaseModel) => {
+    model.current = m;
+    if (mode.kind === 'checking') {
+      m.busy();
+      logChange(url, url);
+    }
+  };
+
+  const onFrameLoad = () => {
+    model.current?.idle();
+    // Only a page of the app's own origin tells where it went.
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== 'about:blank') logChange(url, href);
+    } catch {
+      // another origin: its address stays its own
+    }
+  };
+
+  const sameOrigin = (() => {
+    try {
+      return new URL(url).origin === globalThis.location.origin;
+    } catch {
+      return false;
+    }
+  })();
+  // A page of the app's own origin runs in an opaque origin, so it cannot reach the app's storage.
+  // Its tel: and mailto: links may go to the system; it can never load another page over the app.
+  const sandbox = `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols${sameOrigin ? '' : ' allow-same-origin'}`;
+
+  const openInBrowser = (
+    <button
+      type="button"
+      aria-label="Open in browser"
+      onClick={() => void externalBrowser().open(url)}
+      style={{ background: 'transparent', border: 0, padding: w(10) }}
+    >
+      <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M14 4 H20 V10 M20 4 L11 13 M18 14 V20 H4 V6 H10"
+          fill="none"
+          stroke={fontColor}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+
+  return (
+    <BaseView model={BaseModel} onModelReady={onModelReady}>
+      {(m) => (
+        <PageScaffold
+          {...scaffoldPropsOf(WEB_VIEW_SETTINGS)}
+          supporter={supporter}
+          model={m}
+          appBar={
+            <AppBar
+              {...appBarPropsOf(WEB_VIEW_SETTINGS)}
+              title={title}
+              fontColor={fontColor}
+              color={color}
+              brightness={brightness}
+              actions={mode.kind === 'frame' && !mode.framingKnown ? openInBrowser : undefined}
+            />
+          }
+        >
+          {mode.kind === 'frame' && (
+            <iframe
+              ref={frame}
+              title={title || 'Web page'}
+              src={url}
+              sandbox={sandbox}
+              referrerPolicy="strict-origin-when-cross-origin"
+              onLoad={onFrameLoad}
+              style={{
+                width: '100%',
+                height: 'calc(100vh - 56px)',
+                border: 0,
+                display: 'block',
+                background: '#ffffff',
+              }}
+            />
+          )}
+          {(mode.kind === 'handOff' || mode.kind === 'refused') && (
+            <div style={{ padding: w(30), textAlign: 'center', fontSize: sp1(15) }}>
+              <p>{mode.kind === 'handOff' ? 'This link opens outside the app.' : 'This link cannot be opened.'}</p>
+            </div>
+          )}
+        </PageScaffold>
+      )}
+    </BaseView>
+  );
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The page of "/webview" from its arguments ("url", "title", "brightness", "color", "fontColor");
+ * absent colours are light, white and black. The points help page passes its own address and title.
+ */
+export function webViewFromArgs(args: RouteArgs = {}, fixed: { url?: string; title?: string } = {}): ReactElement {
+  return (
+    <WebView
+      key={WEB_VIEW_KEY}
+      url={fixed.url ?? text(args.url) ?? ''}
+      title={fixed.title ?? text(args.title) ?? ''}
+      brightness={args.brightness === 'dark' ? 'dark' : 'light'}
+      color={text(args.color) ?? '#FFFFFF'}
+      fontColor={text(args.fontColor) ?? '#000000'}
+    />
+  );
+}
+
+/** The routed screen of "/webview" and "/community/user_ranks_help". */
+export default function WebViewScreen(props: Record<string, unknown>) {
+  return webViewFromArgs(props);
+}

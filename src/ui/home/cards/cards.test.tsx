@@ -1,0 +1,178 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { locator } from '../../../core/managers/service_locator';
+import { Artist } from '../../../core/models/impl/artists/artist';
+import { FeaturedInfo } from '../../../core/models/impl/featured_info';
+import { Feed } from '../../../core/models/impl/feed';
+import { MainImage } from '../../../core/models/main_image';
+import { ArtistDatabaseService } from '../../../core/services/database/artist_database_service';
+import { setUpTestServices } from '../../../test_support/test_doubles';
+import { VideoPlayerService } from '../../../core/services/video_player_service';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
+import { HomeModel } from '../home_model';
+import { likesText } from './activity_cards';
+import { ArticleCard } from './article_card';
+import { ArtistSetCard } from './artist_set_card';
+import { LiveBannerCard } from './banner_cards';
+import { BreakingNewsCard } from './breaking_news_card';
+import { FeaturedsSetCard } from './featureds_set_card';
+import { PinnedsCard } from './pinneds_card';
+import { rankText, TrendingSetCard } from './trending_set_card';
+
+const hidden: [string, number][] = [];
+
+beforeAll(() => installEnglishTexts());
+
+beforeEach(async () => {
+  await setUpTestServices();
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService());
+  locator.registerFactory(HomeModel, () => new HomeModel());
+  hidden.length = 0;
+  locator.registerSingleton(ArtistDatabaseService, {
+    updateIsPinned: async (artistId: string, feedId: number) => void hidden.push([artistId, feedId]),
+  } as unknown as ArtistDatabaseService);
+});
+
+const picture = new MainImage({ url: '/assets/demo/photo_concert.svg', width: 1000, height: 500 });
+const article = (fields: Partial<Feed> = {}) =>
+  new Feed({
+    id: 6,
+    cardType: 'ARTICLE',
+    title: 'Tour dates',
+    docType: 'news',
+    artist: new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' }),
+    mainImage: picture,
+    ...fields,
+  });
+
+describe('ArticleCard', () => {
+  it.each([
+    // The artist opens from the circle and the info line's name; on the artist's own page from neither.
+    ['home feed', {}, { artistTaps: 2, actions: true }],
+    ['artist page', { inArtistPage: true }, { artistTaps: 0, actions: true }],
+    ['pinned', { isPinned: true }, { artistTaps: 1, actions: false }],
+  ] as const)('in the %s: artist circle, actions and image', (_, props, expected) => {
+    render(<ArticleCard feed={article()} index={0} count={1} {...props} />);
+    expect(screen.queryAllByRole('button', { name: 'Nova Bloom' })).toHaveLength(expected.artistTaps);
+    expect(!!screen.queryByRole('button', { name: 'Like' })).toBe(expected.actions);
+    expect(!!screen.queryByText(/View on/)).toBe(expected.actions);
+    expect(screen.getByRole('button', { name: 'Open Tour dates' })).toBeInTheDocument();
+  });
+
+  it('shows no image for an item without a main image URL', () => {
+    render(<ArticleCard feed={article({ mainImage: new MainImage({ url: '' }) })} index={0} />);
+    expect(screen.queryByRole('button', { name: 'Open Tour dates' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tour dates' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['two pictures', { imgs: ['a.svg', 'b.svg'] }, '+1'],
+    ['four pictures', { imgs: ['a.svg', 'b.svg', 'c.svg', 'd.svg'] }, '+3'],
+    ['one picture', { imgs: ['a.svg'] }, null],
+    ['a video with pictures', { imgs: ['a.svg', 'b.svg'], videoUrl: '/assets/demo/tidelines.mp4' }, null],
+  ])('the image-set marker with %s', (_, fields, marker) => {
+    const { container } = render(<ArticleCard feed={article(fields)} index={0} />);
+    const badge = container.querySelector('.j-rotated-thumbnail-count');
+    expect(badge?.textContent ?? null).toBe(marker);
+  });
+
+  it('a pinned card with a voice shows the voice as its title, and no voice pill', () => {
+    const { container } = render(
+      <ArticleCard feed={article({ voice: 'Read this first' })} index={0} count={1} isPinned />,
+    );
+    expect(screen.getByText('Read this first')).toBeInTheDocument();
+    expect(screen.queryByText('Tour dates')).toBeNull();
+    expect(container.querySelector('[data-voice-style]')).toBeNull();
+  });
+
+  it.each([
+    [6, 'red'],
+    [7, 'green'],
+    [8, 'blue'],
+  ])('item %i gets the %s voice style', (id, style) => {
+    const { container } = render(<ArticleCard feed={article({ id, voice: 'A voice' })} index={0} />);
+    expect(container.querySelector('[data-voice-style]')?.getAttribute('data-voice-style')).toBe(style);
+  });
+
+  it('hiding a pinned card stores the mark and redraws the card, also on a model of its own', async () => {
+    const { container } = render(<ArticleCard feed={article()} index={0} count={1} isPinned />);
+    fireEvent.click(screen.getByRole('button', { name: 'Hide pinned article' }));
+    await vi.waitFor(() => expect(container.querySelector('article')).toBeNull());
+    expect(hidden).toEqual([['ART_NOVA', 6]]);
+  });
+});
+
+describe('set cards without their data take no room', () => {
+  it.each([
+    [
+      'trending',
+      <TrendingSetCard key="t" feed={new Feed({ id: 1, cardTitle: 'Trending', trendings: [] })} index={0} />,
+    ],
+    ['featured', <FeaturedsSetCard key="f" feed={new Feed({ id: 2, cardTitle: 'Featured' })} index={0} />],
+    ['artist', <ArtistSetCard key="a" feed={new Feed({ id: 3, cardTitle: 'Artists', artists: [] })} index={0} />],
+    ['breaking news', <BreakingNewsCard key="b" feed={new Feed({ id: 4 })} index={0} />],
+    ['live banner', <LiveBannerCard key="l" />],
+    ['pinned articles', <PinnedsCard key="p" pinneds={[]} />],
+  ])('%s', (_, card) => {
+    const { container } = render(card);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a set without a title shows its strip without header or view-more link', () => {
+    render(<TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />);
+    expect(screen.getByRole('button', { name: 'Tour dates' })).toBeInTheDocument();
+    expect(screen.queryByText(/View more/)).toBeNull();
+  });
+});
+
+describe('FeaturedsSetCard', () => {
+  it('shows the band and strip without a title, and no header or link', () => {
+    const featureds = [
+      new FeaturedInfo({ id: 1, categoryId: 'F001', title: 'Tour diary<br>Day one', seriesNumber: '' }),
+    ];
+    const { container } = render(<FeaturedsSetCard feed={new Feed({ id: 9, featureds })} index={0} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByText(/View more/)).toBeNull();
+    // A "<br>" in a tile's title is a line break, never markup, and no "#" without a series number.
+    const tile = screen.getByRole('button', { name: 'Tour diary Day one' });
+    expect(tile.querySelectorAll('br')).toHaveLength(1);
+    expect(container.textContent).not.toContain('#');
+  });
+});
+
+describe('ArtistSetCard', () => {
+  it('draws a white artist black and keeps it so in the record', () => {
+    const white = new Artist({ artistId: 'ART_SNOW', artistName: 'Snow Static', color: '#FFFFFF' });
+    const { container } = render(
+      <ArtistSetCard feed={new Feed({ id: 3, cardTitle: 'Artists', artists: [white] })} index={0} />,
+    );
+    expect(white.color).toBe('#000000');
+    expect(container.querySelector('[data-colour]')?.getAttribute('data-colour')).toBe('#000000');
+  });
+});
+
+describe('strip offsets', () => {
+  it('two cards of one kind keep their offsets under their own keys', () => {
+    const { container } = render(
+      <>
+        <TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />
+        <TrendingSetCard feed={new Feed({ id: 2, trendings: [article({ id: 7 })] })} index={1} />
+      </>,
+    );
+    const keys = [...container.querySelectorAll('[data-storage-key]')].map((e) => e.getAttribute('data-storage-key'));
+    expect(keys).toEqual(['trending-set-card-list-1', 'trending-set-card-list-2']);
+  });
+
+  it.each([
+    [1, '1'],
+    [20, '20'],
+    [21, '-'],
+  ])('rank %i shows as %s', (rank, text) => expect(rankText(rank)).toBe(text));
+});
+
+describe('the comment activity card', () => {
+  it.each([
+    [0, 'likes'],
+    [1, 'like'],
+    [3, 'likes'],
+  ])('reads %i %s, never "3 like"', (n, word) => expect(likesText(n)).toBe(word));
+});

@@ -1,0 +1,192 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Virtualizer } from 'virtua';
+import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { FilterFactory } from '../../components/filter';
+import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { screenW, w, wu } from '../../components/units';
+import { ZereduListView } from '../../components/zeredu/zeredu_listview';
+import { useListStart } from '../../shared/list_start';
+import { useProvidedModel } from '../../shared/model_provider';
+import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import type { ScreenSettings } from '../../shared/screen_settings';
+import { useViewScrollable } from '../../shared/view_scrollable';
+import { useViewSupporter } from '../../shared/view_supporter';
+import { HomeModel } from '../home_model';
+import { FeaturedCategoryCard } from '../cards/featured/featured_category_card';
+import { FeaturedMainCard } from '../cards/featured/featured_main_card';
+import { HomeRetryView } from '../home_retry_view';
+import { useScrollElement } from '../sub_tab_scroll';
+import { VoiceStyle } from '../voice_style';
+import { logFeatured, openFeatured } from './featured_actions';
+import { JFeaturedVoice } from './featured_voice';
+
+export const FEATURED_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
+/** Height of one slot of the flip list, in design units. */
+const CARD_HEIGHT = 440;
+const hasVoice = (item: FeaturedInfo) => !!item.voice;
+
+/** The category grid's cards, keyed by item id; shared with the category list screen. */
+export function featuredCategoryCards(items: readonly FeaturedInfo[]) {
+  return items.map((item, i) => (
+    <FeaturedCategoryCard key={`featured-category-card-${item.id}`} featuredInfo={item} index={i} />
+  ));
+}
+
+/** The grid's rows: two items to a row, in list order. */
+export function featuredGridRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+/** Two category cards to a row, 5 apart; only the rows near the view are drawn. */
+export function FeaturedGrid({ items, padding }: { items: readonly FeaturedInfo[]; padding: string }) {
+  const [marker, scroller] = useScrollElement();
+  const box = useRef<HTMLDivElement>(null);
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const start = useListStart(box, scrollRef, [scroller, items.length]);
+  const cards = featuredCategoryCards(items);
+  const rows = featuredGridRows(cards.map((card, i) => ({ card, id: items[i].id })));
+  return (
+    <div ref={marker} className="j-featured-grid" style={{ padding, boxSizing: 'border-box' }}>
+      <div ref={box}>
+        {scroller && (
+          <Virtualizer data={rows} scrollRef={scrollRef} startMargin={start}>
+            {(row) => (
+              <div key={`featured-grid-row-${row[0].id}`} style={{ display: 'flex', gap: wu(5), paddingBottom: wu(5) }}>
+                {row.map((c) => c.card)}
+              </div>
+            )}
+          </Virtualizer>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The featured sub-tab of home: with "All" a flip list of large cards with their voices, with a
+ * category a grid of small cards, under the category chips. Opening an item switches the tab to
+ * its category.
+ */
+export function FeaturedTabView() {
+  const model = useProvidedModel(HomeModel);
+  const supporter = useViewSupporter();
+  const { scrollController } = useViewScrollable(FEATURED_TAB_SETTINGS);
+  const flipList = useRef<HTMLDivElement>(null);
+  const flipIndex = useRef(0);
+  const chips = useMemo(() => FilterFactory.forFeatured(), []);
+  const items = model.featuredData?.list?.filter((f): f is FeaturedInfo => !!f) ?? [];
+  const filter = model.featureFilter;
+  const showAll = !filter.query;
+
+  // The flip list scrolls itself: scroll-to-top drives it while it shows.
+  useEffect(() => {
+    const el = flipList.current;
+    if (showAll && el) return scrollController.attach(el);
+  }, [showAll, scrollController, items.length]);
+
+  const changeFilter = (chip: ReturnType<typeof FilterFactory.forFeaturedByQuery>) => model.changeFeaturedFilter(chip);
+  const switchToCategory = (item: FeaturedInfo) =>
+    changeFilter(FilterFactory.forFeaturedByQuery(item.categoryId, true));
+
+  const show = async (item: FeaturedInfo, index: number) => {
+    void switchToCategory(item);
+    await openFeatured(model, item, index);
+  };
+
+  const onPageChanged = (i: number) => {
+    const item = items[i];
+    if (i !== flipIndex.current && item) logFeatured('featured_card_flip', item, { index: i });
+    flipIndex.current = i;
+  };
+
+  const card = (item: FeaturedInfo, index: number) => (
+    // Keyed by id, so a card keeps its state across redraws and reads its kind from its record.
+    <div
+      key={`featured-main-card-${item.id}`}
+      style={{
+        position: 'relative',
+        width: screenW(),
+        height: wu(CARD_HEIGHT),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ padding: hasVoice(item) ? `0 ${wu(10)}` : 0 }}>
+        <FeaturedMainCard
+          featuredInfo={item}
+          index={index}
+          hasVoice={hasVoice(item)}
+          onCategoryTap={(info) => switchToCategory(info)}
+        />
+      </div>
+      {hasVoice(item) && (
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, bottom: wu(60), display: 'flex', justifyContent: 'center' }}
+        >
+          <ThrottleGestureDetector
+            behavior="opaque"
+            label={item.voice}
+            onTap={() => {
+              logFeatured('featured_voice', item, { itemVariant: item.voice, index: flipIndex.current });
+              void show(item, index);
+            }}
+          >
+            <JFeaturedVoice voice={item.voice} style={VoiceStyle.of(item.id)} width={355} />
+          </ThrottleGestureDetector>
+        </div>
+      )}
+    </div>
+  );
+
+  const empty = !model.isBusy && items.length === 0;
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(FEATURED_TAB_SETTINGS)}
+      supporter={supporter}
+      model={model}
+      onRefresh={() => model.fetchFeaturedItems({ categoryId: filter.query })}
+      scrollController={showAll ? undefined : scrollController}
+    >
+      <div className="j-featured-tab" data-testid="featured-tab">
+        <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}>
+          <HorizontalScrlFilterView
+            filters={chips}
+            initialFilter={filter}
+            onChange={(chip) => void changeFilter(chip)}
+            color="#FFFFFF"
+            label="Featured categories"
+          />
+        </div>
+        {empty && model.featuredFailed && (
+          <HomeRetryView onRetry={() => void model.fetchFeaturedItems({ categoryId: filter.query })} />
+        )}
+        {empty && !model.featuredFailed && model.featuredData && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
+        {showAll ? (
+          items.length > 0 && (
+            <div style={{ position: 'absolute', top: wu(60), left: 0, right: 0, bottom: 0 }}>
+              <ZereduListView
+                controller={flipList}
+                widgets={items.map(card)}
+                itemDimension={w(CARD_HEIGHT)}
+                itemWidth={screenW()}
+                padding={`${wu(10)} 0 0`}
+                onPageChanged={onPageChanged}
+                label="Featured"
+              />
+            </div>
+          )
+        ) : (
+          <FeaturedGrid items={items} padding={`${wu(10)} ${wu(15)} ${wu(20)}`} />
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,11 @@
+import { declareScreen } from '../screen_declaration';
+
+export const homeScreens = [
+  declareScreen({
+    names: ['/discover/star_vote'],
+    screen: 'StarVoteListView',
+    key: 'star-vote-list-view-key',
+    map: 'none',
+    load: () => import('./subviews/star_vote_list_view'),
+  }),
+];

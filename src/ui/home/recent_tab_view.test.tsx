@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { Artist } from '../../core/models/impl/artists/artist';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import { ArtistDatabaseService } from '../../core/services/database/artist_database_service';
+import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
+import { FeedService } from '../../core/services/impl/feed_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { setUpTestServices } from '../../test_support/test_doubles';
+import { ModelProvider } from '../shared/model_provider';
+import { HomeModel } from './home_model';
+import { RecentTabView } from './recent_tab_view';
+
+const artist = (id: string) => new Artist({ artistId: id, artistName: id });
+let getFeeds: ReturnType<typeof vi.fn>;
+
+beforeAll(() => installEnglishTexts());
+
+beforeEach(async () => {
+  await setUpTestServices();
+  // An empty feed: the tab draws its empty view, and every reload is one request.
+  getFeeds = vi.fn(async () => ({ ok: true, list: [], moreUrl: '' }));
+  locator.registerSingleton(FeedService, { getFeeds } as unknown as FeedService);
+  locator.registerLazySingleton(FeedFilterService, () => new FeedFilterService());
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
+  // The tab also scrolls to the top on the bottom bar's requests; none come here.
+  Object.assign(locator.get(BottomNaviBarService), { scrollToTopChanging: 0, addListener: () => () => undefined });
+  locator.registerSingleton(ArtistDatabaseService, {
+    getHidePinnedList: async () => [],
+  } as unknown as ArtistDatabaseService);
+});
+
+function showTab(model: HomeModel) {
+  return render(
+    <ModelProvider model={model}>
+      <RecentTabView />
+    </ModelProvider>,
+  );
+}
+
+describe('the recent tab on a change of the followed artists', () => {
+  it('reloads once, although the reload notifies while the change is still announced', async () => {
+    const model = new HomeModel();
+    showTab(model);
+    await act(() => model.fetchRecentData(true));
+    getFeeds.mockClear();
+
+    await act(async () => void model.updateFollowingArtists([artist('ART_NOVA')]));
+
+    expect(getFeeds).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before its first page', false],
+    ['once the tab has gone', true],
+  ])('does not reload %s', async (_, unmountFirst) => {
+    const model = new HomeModel();
+    const view = showTab(model);
+    if (unmountFirst) {
+      await act(() => model.fetchRecentData(true));
+      view.unmount();
+    }
+    getFeeds.mockClear();
+
+    await act(async () => void model.updateFollowingArtists([artist('ART_JUNE')]));
+
+    expect(getFeeds).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,212 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { locator } from '../../core/managers/service_locator';
+import type { Feed } from '../../core/models/impl/feed';
+import { OnboardingService } from '../../core/services/onboarding_service';
+import { logger } from '../../core/utils/logger';
+import { CommonEmptyResultView } from '../components/common_empty_result_view';
+import { FilterFactory } from '../components/filter';
+import { HorizontalScrlFilterView } from '../components/horizontal_scrl_filter';
+import { Throttle } from '../components/throttle';
+import { wu } from '../components/units';
+import { ForMoreIndicator } from '../shared/busy_overlay';
+import { useProvidedModel } from '../shared/model_provider';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import { PrebuiltVirtualizer } from '../shared/prebuilt_rows';
+import type { ScreenSettings } from '../shared/screen_settings';
+import { useViewScrollable } from '../shared/view_scrollable';
+import { useViewSupporter } from '../shared/view_supporter';
+import { HomeModel, splitPinned } from './home_model';
+import { createFeedView, feedCardKey } from './base_feed_view';
+import { HomeRetryView } from './home_retry_view';
+import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
+
+export const RECENT_TAB_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
+/** One page request per window, for every recent tab there is. */
+const fetchThrottle = new Throttle(3000);
+
+type Row = { kind: 'card'; feed: Feed; index: number; count: number } | { kind: 'end'; more: boolean };
+
+/** A visitor still onboarding: a tap on a card finishes onboarding instead of opening it. */
+function OnboardingCover({ children }: { children: ReactNode }) {
+  const finish = () =>
+    void locator
+      .get(OnboardingService)
+      .next()
+      .catch((e: unknown) => logger.error('onboarding', e));
+  return (
+    <div style={{ position: 'relative' }}>
+      <div inert>{children}</div>
+      <button type="button" className="home-onboarding-cover" aria-label="Continue" onClick={finish} />
+    </div>
+  );
+}
+
+/**
+ * One card row. The list redraws its rows on every scroll step; a row already there stays as it is
+ * (its card listens to the model itself), so a step costs only the rows it brings in.
+ */
+const RecentRow = memo(function RecentRow({
+  feed,
+  index,
+  count,
+  visitor,
+}: {
+  feed: Feed;
+  index: number;
+  count: number;
+  visitor: boolean;
+}) {
+  const card = createFeedView(feed, index, count);
+  return <div data-testid="recent-row">{visitor ? <OnboardingCover>{card}</OnboardingCover> : card}</div>;
+});
+
+/**
+ * The virtualised rows, a few built ahead of the scroll. Its own component, so that a notification
+ * of the model redraws the sub-tab without its rows.
+ */
+const RecentRows = memo(function RecentRows({
+  rows,
+  visitor,
+  end,
+  scrollRef,
+  startMargin,
+}: {
+  rows: readonly Row[];
+  visitor: boolean;
+  end: (el: HTMLElement | null) => void;
+  scrollRef: RefObject<HTMLElement | null>;
+  startMargin: number;
+}) {
+  const renderRow = (row: Row) => {
+    if (row.kind === 'end') {
+      return (
+        <div key="end" ref={end}>
+          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
+        </div>
+      );
+    }
+    return (
+      <RecentRow
+        key={`${row.feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(row.feed)}`}
+        feed={row.feed}
+        index={row.index}
+        count={row.count}
+        visitor={visitor}
+      />
+    );
+  };
+  return (
+    // Cards are tall: one row built on each side is enough.
+    <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} around={1}>
+      {renderRow}
+    </PrebuiltVirtualizer>
+  );
+});
+
+/** The second home sub-tab: the recent feed under its source chips, pinned items first, page by page. */
+export function RecentTabView() {
+  const model = useProvidedModel(HomeModel);
+  const supporter = useViewSupporter();
+  const { scrollController, scrollToTop } = useViewScrollable(RECENT_TAB_SETTINGS);
+  const [marker, scroller] = useScrollElement();
+  const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
+  const [chips] = useState(() => FilterFactory.forFeed());
+  const [hidden, setHidden] = useState<number[]>();
+  const listTop = useRef<HTMLDivElement>(null);
+  const [startMargin, setStartMargin] = useState(0);
+
+  // The hidden pinned ids, once per tab; an answer after the tab went is dropped.
+  useEffect(() => {
+    let live = true;
+    void model.getHidePinnedList().then((ids) => live && setHidden(ids));
+    return () => {
+      live = false;
+    };
+  }, [model]);
+
+  // A change of the followed artists: back to the top at once, and the first page again.
+  // The reload notifies while the change is still being announced: it must not start another.
+  useEffect(() => {
+    let reloading = false;
+    return model.addListener(() => {
+      // A feed never shown loads when its sub-tab first shows, with the artists of then.
+      if (model.followingArtistsChanging <= 0 || !model.recent.loaded || reloading) return;
+      reloading = true;
+      try {
+        void scrollToTop({ animated: false });
+        void model.fetchRecentData(true);
+      } finally {
+        reloading = false;
+      }
+    });
+  }, [model, scrollToTop]);
+
+  const end = useSubTabListEnd(scroller, {
+    // Before the first page there is no end to page on from.
+    ready: () => model.recent.loaded,
+    visitor,
+    throttle: fetchThrottle,
+    fetchMore: () => void model.fetchRecentData(false),
+  });
+
+  const items = model.recentItems;
+  const hasMore = model.recent.hasMore;
+  // Built once per page: a new row list per render would hand the rows new objects on each.
+  const rows = useMemo(() => {
+    const { pinned, others } = splitPinned(items, hidden ?? []);
+    return [
+      ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
+      // Only a pinned card reads the count (the last one draws the end line): the others get one
+      // value, so that a new page does not draw every mounted card again.
+      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: 0 })),
+      { kind: 'end', more: others.length > 0 && hasMore },
+    ] satisfies Row[];
+  }, [items, hidden, hasMore]);
+
+  // Where the rows start inside the scroller: below the chip row.
+  useLayoutEffect(() => {
+    const top = listTop.current;
+    if (!top || !scroller) return;
+    const measure = () =>
+      setStartMargin(top.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(scroller);
+    return () => observer?.disconnect();
+  }, [scroller]);
+
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const empty = model.hasNoResultRecent;
+  const failedFirst = !model.recent.loaded && model.recent.failed;
+
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(RECENT_TAB_SETTINGS)}
+      supporter={supporter}
+      model={model}
+      onRefresh={() => model.fetchRecentData(true)}
+      scrollController={scrollController}
+    >
+      <div ref={marker}>
+        <HorizontalScrlFilterView
+          filters={chips}
+          initialFilter={model.recentFilter}
+          onChange={(chip) => void model.changeRecentFilter(chip)}
+          color="transparent"
+          label="Sources"
+        />
+      </div>
+      <div ref={listTop} data-testid="recent-list">
+        {empty && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
+        {failedFirst && <HomeRetryView onRetry={() => void model.fetchRecentData(true)} />}
+        {!empty && scroller && (
+          <RecentRows rows={rows} visitor={visitor} end={end} scrollRef={scrollRef} startMargin={startMargin} />
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

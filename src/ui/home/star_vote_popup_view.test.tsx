@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist';
+import { Profile } from '../../core/models/impl/profile';
+import { User } from '../../core/models/impl/user';
+import { clampStarsText, StarVotePopupView } from './star_vote_popup_view';
+
+const artist = new StarVoteArtist({ artistId: 'ART_NOVA', displayName: 'Nova Bloom' });
+
+function open(balance: number) {
+  const vote = vi.fn();
+  const close = vi.fn();
+  render(
+    <StarVotePopupView
+      artist={artist}
+      profile={new Profile({ user: new User({ totalStar: balance }) })}
+      voteCallback={vote}
+      closeCallback={close}
+    />,
+  );
+  return { vote, close, field: () => screen.queryByRole('textbox') as HTMLInputElement | null };
+}
+
+beforeAll(() => installEnglishTexts());
+
+describe('the amount', () => {
+  it.each([
+    ['12', 5, '5'],
+    ['3', 5, '3'],
+    ['', 5, ''],
+    ['-2', 5, '2'],
+    ['1.5', 5, '5'],
+    ['0', 5, '0'],
+    ['007', 5, '5'],
+  ])('typed %j with a balance of %s reads %j', (typed, balance, shown) => {
+    expect(clampStarsText(typed, balance)).toBe(shown);
+  });
+
+  it('stays between 0 and the balance under the buttons, and is sent as it stands', () => {
+    const { vote, field } = open(5);
+    const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+    tap('-1');
+    expect(field()!.value).toBe('0');
+    tap('+ All');
+    tap('+1');
+    expect(field()!.value).toBe('5');
+    fireEvent.change(field()!, { target: { value: '12' } });
+    expect(field()!.value).toBe('5');
+    tap('-1');
+    tap('Vote');
+    expect(vote).toHaveBeenCalledWith(artist, 4);
+  });
+
+  it('sends 0 when the field was never touched, and shows the balance in short form', () => {
+    const { vote } = open(1234);
+    expect(screen.getByTestId('star-balance')).toHaveTextContent('1.2K');
+    fireEvent.click(screen.getByRole('button', { name: '+ All' }));
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('1234');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
+    expect(vote).toHaveBeenCalledWith(artist, 0);
+  });
+});
+
+it('without stars points to the daily check-in; OK only closes', () => {
+  const { vote, close, field } = open(0);
+  expect(field()).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  expect([close.mock.calls.length, vote.mock.calls.length]).toEqual([1, 0]);
+  fireEvent.click(screen.getByRole('button', { name: /check-in/i }));
+  expect(vote).toHaveBeenCalledWith(artist, 0);
+});
+
+it('a refused vote keeps the popup with the balance the server holds, and one tap sends once', async () => {
+  const user = new User({ totalStar: 10 });
+  let answer = (_closed: boolean) => {};
+  const vote = vi.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer = (closed) => {
+          // The vote flow brings the server's balance into the popup's record before it answers.
+          user.totalStar = 3;
+          resolve(closed);
+        };
+      }),
+  );
+  render(
+    <StarVotePopupView
+      artist={artist}
+      profile={new Profile({ user })}
+      voteCallback={vote}
+      closeCallback={() => undefined}
+    />,
+  );
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: '8' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
+  expect(vote).toHaveBeenCalledTimes(1);
+  answer(false);
+  await waitFor(() => expect(screen.getByTestId('star-balance')).toHaveTextContent('3 Stars'));
+  expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('3');
+});

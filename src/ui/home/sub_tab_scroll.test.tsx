@@ -1,0 +1,73 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { Throttle } from '../components/throttle';
+import { useSubTabListEnd } from './sub_tab_scroll';
+
+/** The one observer the list makes; `show` tells it whether the list's end is in reach. */
+class FakeObserver {
+  static last?: FakeObserver;
+  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeObserver.last = this;
+  }
+  observe() {}
+  disconnect() {}
+  show(near: boolean) {
+    act(() => this.report([{ isIntersecting: near }]));
+  }
+}
+
+function List({ throttle, fetchMore }: { throttle: Throttle; fetchMore: () => void }) {
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const end = useSubTabListEnd(scroller, { ready: () => true, visitor: false, throttle, fetchMore });
+  return (
+    <div ref={(el) => setScroller(el ?? undefined)} data-testid="scroller">
+      <div ref={end} />
+    </div>
+  );
+}
+
+describe('a sub-tab list at its end', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const setUp = () => {
+    const fetchMore = vi.fn();
+    const view = render(<List throttle={new Throttle(3000)} fetchMore={fetchMore} />);
+    const scroller = view.getByTestId('scroller');
+    const fling = () => act(() => void scroller.dispatchEvent(new Event('scroll')));
+    return { fetchMore, fling, view, observer: FakeObserver.last! };
+  };
+
+  it('asks for the next page once the window allows while it stands there, without another scroll', () => {
+    const { fetchMore, fling, observer } = setUp();
+    observer.show(true);
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+    // Flings at the end inside the window are dropped; nothing scrolls after them.
+    fling();
+    fling();
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+    // One ask per window, not a poll: with no fling in the new window nothing more is asked.
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['has left its end', ({ observer }: ReturnType<typeof setUp>) => observer.show(false)],
+    ['is gone', ({ view }: ReturnType<typeof setUp>) => view.unmount()],
+  ])('asks nothing after the window once it %s', (_, leave) => {
+    const list = setUp();
+    list.observer.show(true);
+    list.fling();
+    leave(list);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(list.fetchMore).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Throttle } from '../components/throttle';
+import { locator } from '../../core/managers/service_locator';
+import { OnboardingService } from '../../core/services/onboarding_service';
+import { logger } from '../../core/utils/logger';
+import { w } from '../../core/utils/screen_util';
+
+/** How near the end a list asks for more, in design units. */
+export const LIST_END_UNITS = 80;
+/** A visitor still in onboarding who reaches a list's end is handed to onboarding after this. */
+export const ONBOARDING_DELAY_MS = 800;
+
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * The element that scrolls a sub-tab page: the page scaffold's content around the marker the ref is
+ * given to (its inner scroller in a browser, the element itself where it has none).
+ */
+export function useScrollElement(): [(el: HTMLElement | null) => void, HTMLElement | undefined] {
+  const [marker, setMarker] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  useEffect(() => {
+    const host = marker?.closest<ScrollHost>('ion-content');
+    if (!host) return;
+    let gone = false;
+    const found = typeof host.getScrollElement === 'function' ? host.getScrollElement() : Promise.resolve(host);
+    found
+      .then((el) => {
+        if (!gone) setScroller(el);
+      })
+      .catch((e: unknown) => logger.error('scroll view', e));
+    return () => {
+      gone = true;
+    };
+  }, [marker]);
+  return [setMarker, scroller];
+}
+
+/**
+ * Calls `onEnd` on every scroll while the list's end (the element given to the returned ref) lies
+ * within the list-end distance of the view. An intersection observer keeps that state, so a scroll
+ * costs no layout read: the list scrolls at full pace however long it is. With the list's page
+ * `throttle`, a call the throttle's window dropped is made again once the window has passed, if the
+ * end is still in reach: a list that stands at its end scrolls no more, and would wait for ever.
+ */
+export function useListEnd(
+  scroller: HTMLElement | undefined,
+  onEnd: () => void,
+  throttle?: Throttle,
+): (el: HTMLElement | null) => void {
+  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!scroller || !sentinel || typeof IntersectionObserver !== 'function') return;
+    let near = false;
+    let cancelRetry = () => {};
+    const retry = () => {
+      if (near) ask();
+    };
+    const ask = () => {
+      const dropped = throttle?.isOpen ?? false;
+      latest.current();
+      if (dropped && throttle) {
+        cancelRetry();
+        cancelRetry = throttle.afterWindow(retry);
+      }
+    };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const was = near;
+        near = entries.some((e) => e.isIntersecting);
+        if (near && !was) ask();
+      },
+      { root: scroller, rootMargin: `0px 0px ${w(LIST_END_UNITS)}px 0px` },
+    );
+    observer.observe(sentinel);
+    const onScroll = () => {
+      if (near) ask();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      near = false;
+      cancelRetry();
+      observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, sentinel, throttle]);
+  return setSentinel;
+}
+
+let handingOver = false;
+
+/** Finishes a visitor's onboarding once, however many list ends arrive meanwhile. */
+export function handOverToOnboarding(): void {
+  if (handingOver) return;
+  handingOver = true;
+  setTimeout(() => {
+    void locator
+      .get(OnboardingService)
+      .next()
+      .catch((e: unknown) => logger.error('onboarding', e))
+      .finally(() => (handingOver = false));
+  }, ONBOARDING_DELAY_MS);
+}
+
+/**
+ * A sub-tab's list end: nothing before its first page; a visitor still onboarding is handed to
+ * onboarding; anyone else gets the next page, at most one per window of the tab kind's throttle.
+ */
+export function useSubTabListEnd(
+  scroller: HTMLElement | undefined,
+  {
+    ready,
+    visitor,
+    throttle,
+    fetchMore,
+  }: { ready: () => boolean; visitor: boolean; throttle: Throttle; fetchMore: () => void },
+): (el: HTMLElement | null) => void {
+  const gate = useRef(true);
+  const latest = useRef({ ready, fetchMore });
+  useEffect(() => {
+    latest.current = { ready, fetchMore };
+  });
+  const onEnd = useCallback(() => {
+    if (!latest.current.ready()) return;
+    if (visitor) {
+      handOverToOnboarding();
+      return;
+    }
+    throttle.call(() => (gate.current = true));
+    if (!gate.current) return;
+    gate.current = false;
+    latest.current.fetchMore();
+  }, [visitor, throttle]);
+  return useListEnd(scroller, onEnd, throttle);
+}

@@ -1,0 +1,157 @@
+import type { RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import { useI18n } from '../../core/i18n/use_i18n';
+import type { ImageSource } from '../../core/models/default_avatar';
+import { profileImageSource } from '../../core/models/default_avatar';
+import type { Comment } from '../../core/models/impl/comment';
+import { logger } from '../../core/utils/logger';
+import { wu } from '../components/units';
+import { useListStart } from '../shared/list_start';
+import type { Brightness } from '../shared/base_model';
+import type { InlinkModel } from './inlink_model';
+import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
+import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from '../comment/elements/comment_list_parts';
+import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
+import type { ShowModal } from '../shared/modal_layer';
+
+/** Replies shown under a comment until the reader opens the rest. */
+export const SHOWN_REPLIES = 5;
+const HIDDEN_AVATARS = 10;
+
+export type CommentRow =
+  | { kind: 'sort' }
+  | { kind: 'comment'; comment: Comment }
+  | { kind: 'more'; parent: Comment; hidden: Comment[] }
+  | { kind: 'empty' };
+
+/** The thread as rows: each comment, its first five replies (all once opened), then the row that opens the rest. */
+export function inlinkCommentRows(comments: readonly Comment[], expanded: ReadonlySet<string>): CommentRow[] {
+  if (comments.length === 0) return [{ kind: 'empty' }];
+  const rows: CommentRow[] = [{ kind: 'sort' }];
+  for (const c of comments) {
+    rows.push({ kind: 'comment', comment: c });
+    const open = !!c.commentId && expanded.has(c.commentId);
+    const shown = open ? c.replies : c.replies.slice(0, SHOWN_REPLIES);
+    for (const r of shown) rows.push({ kind: 'comment', comment: r });
+    if (shown.length < c.replies.length) rows.push({ kind: 'more', parent: c, hidden: c.replies.slice(shown.length) });
+  }
+  return rows;
+}
+
+const avatarOf = (c: Comment): ImageSource => c.user?.getProfileImage() ?? profileImageSource(undefined, undefined);
+
+/** The reason the reader picked in the report dialog, as its id; nothing when cancelled or none came. */
+export async function askReportReason(model: InlinkModel, show: ShowModal): Promise<string | undefined> {
+  const options = await model.fetchReportOptions();
+  if (!options) return undefined;
+  const chosen = await show<string>((close) => <CommentReportDialog reasons={[...options.keys()]} onClose={close} />, {
+    barrierOpacity: 0.6,
+  });
+  return chosen ? options.get(chosen) : undefined;
+}
+
+/** The article's comment thread, virtualised in the page's own scroll, with the sort row and the empty view. */
+export function InlinkComments({
+  model,
+  scrollRef,
+  scrollElement,
+  swipe,
+  brightness,
+  show,
+  threadRef,
+  emptySeed,
+}: {
+  model: InlinkModel;
+  scrollRef: RefObject<HTMLElement | null>;
+  scrollElement: HTMLElement | undefined;
+  swipe: SwipeController;
+  brightness: Brightness;
+  show: ShowModal;
+  /** The thread's box, whose top is the sort row's. */
+  threadRef: RefObject<HTMLDivElement | null>;
+  emptySeed: number;
+}) {
+  const i18n = useI18n();
+  const box = threadRef;
+  const start = useListStart(box, scrollRef, [scrollElement, model.currentDoc]);
+  const rows = inlinkCommentRows(model.comments, model.expandedReplyIds);
+  const byId = (id: string) => model.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.commentId === id);
+
+  const draw = (row: CommentRow) => {
+    switch (row.kind) {
+      case 'empty':
+        return (
+          <div key="empty" style={{ minHeight: wu(260) }}>
+            <CommentsEmptyView seed={emptySeed} top={40} brightness={brightness} />
+          </div>
+        );
+      case 'sort':
+        return (
+          <CommentSortRow
+            key="sort"
+            sortType={model.currentSort}
+            onSort={(s) => model.sort(s)}
+            brightness={brightness}
+          />
+        );
+      case 'more':
+        return (
+          <div key={`more-${row.parent.commentId ?? ''}`}>
+            <ViewMoreRow
+              images={row.hidden.slice(0, HIDDEN_AVATARS).map(avatarOf)}
+              hidden={row.hidden.length}
+              brightness={brightness}
+              onTap={() => {
+                if (row.parent.commentId) model.expandedReplyIds.add(row.parent.commentId);
+                model.notifyListeners();
+              }}
+            />
+          </div>
+        );
+      case 'comment': {
+        const c = row.comment;
+        const key = `${c.commentId ?? ''}-comment-widget`;
+        return (
+          <div key={key} style={{ paddingTop: c.parentId ? 0 : wu(10) }}>
+            <CommentWidget
+              rowKey={key}
+              comment={c}
+              loginUser={model.user}
+              slidableController={swipe}
+              brightness={brightness}
+              // The model flips the like and its count itself.
+              likeAction={async () => {
+                await model.likeComment(c);
+                return false;
+              }}
+              replyAction={(target) => model.reply(target)}
+              deleteAction={() => void model.deleteComment(c)}
+              reportAction={async (_key, id) => {
+                const target = byId(id);
+                if (!target) return false;
+                const reason = await askReportReason(model, show).catch((e: unknown) => {
+                  logger.error('report reasons', e);
+                  return undefined;
+                });
+                return reason ? model.reportComment(target, reason) : false;
+              }}
+              // Only a web address opens, in the app's own browser page.
+              linkAction={(_key, url) => model.moveWebView(i18n.commonTextBrowser ?? 'Browser', url)}
+              profileAction={(userId) => void model.showUser(userId)}
+            />
+          </div>
+        );
+      }
+    }
+  };
+
+  return (
+    <div ref={box} className="j-inlink-comments" data-testid="inlink-comments">
+      {scrollElement && (
+        <Virtualizer data={rows} scrollRef={scrollRef} startMargin={start} bufferSize={600}>
+          {(row) => draw(row)}
+        </Virtualizer>
+      )}
+    </div>
+  );
+}

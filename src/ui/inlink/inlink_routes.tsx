@@ -1,0 +1,32 @@
+import { InlinkType } from './inlink_model';
+import { InlinkView, type InlinkRouteProps } from './inlink_view';
+
+/** "/inlink/news": the light article screen; its picture scrolls away with the page. */
+export function InlinkNewsView(props: InlinkRouteProps) {
+  return (
+    <div style={{ height: '100%', background: '#FFFFFF', paddingTop: 'var(--ion-safe-area-top, 0)' }}>
+      <InlinkView
+        key="inlink-news-view"
+        {...props}
+        type={InlinkType.news}
+        screenName="/inlink/news"
+        brightness="light"
+      />
+    </div>
+  );
+}
+
+/** "/inlink/video": the dark article screen; the player stays at the top while the page scrolls. */
+export function InlinkVideoView(props: InlinkRouteProps) {
+  return (
+    <div style={{ height: '100%', background: '#363636', paddingTop: 'var(--ion-safe-area-top, 0)' }}>
+      <InlinkView
+        key="inlink-video-view"
+        {...props}
+        type={InlinkType.video}
+        screenName="/inlink/video"
+        brightness="dark"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { User } from '../../core/models/impl/user';
+import { declareScreen, essential, list, of, text } from '../screen_declaration';
+
+export const notificationScreens = [
+  declareScreen({
+    names: ['/notifications/user_list'],
+    screen: 'NotificationUserListView',
+    key: 'notifications-user-list-view',
+    map: 'optional',
+    args: [essential(list('users', of<User>('User'))), text('title')],
+    withoutMap: () => ({ users: [], title: `${0} others liked` }),
+    load: () => import('./notification_user_list_view'),
+  }),
+  declareScreen({
+    names: ['/notification'],
+    screen: 'NotificationView',
+    key: 'notification-tab-view',
+    map: 'none',
+    load: () => import('./notification_view'),
+  }),
+];

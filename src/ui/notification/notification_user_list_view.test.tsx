@@ -1,0 +1,55 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { locator } from '../../core/managers/service_locator';
+import { User } from '../../core/models/impl/user';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { FakeNavigation } from '../../test_support/test_doubles';
+import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { NotificationModel } from './notification_model';
+import { NotificationUserListView } from './notification_user_list_view';
+
+setupIonicReact({ mode: 'ios' });
+
+let log: string[];
+let restoreLayout: () => void;
+beforeAll(() => (restoreLayout = installMeasuredLayout()));
+afterAll(() => restoreLayout());
+
+beforeEach(() => {
+  locator.reset();
+  log = [];
+  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
+  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
+  locator.registerSingleton(NavigationService, new FakeNavigation(log) as unknown as NavigationService);
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: () => undefined,
+    setCurrentScreen: () => undefined,
+  } as unknown as FirebaseAnalyticsService);
+  locator.registerFactory(NotificationModel, () => new NotificationModel());
+});
+
+afterEach(() => locator.reset());
+
+describe('the user list of a grouped notification', () => {
+  it('lists the users under the given title; a tap on the third opens that profile as a modal', async () => {
+    const users = ['Ann Lee', 'Bo Kim', 'Cy Park'].map((n, i) => {
+      const [firstName, lastName] = n.split(' ');
+      return new User({ userId: `U${i}`, firstName, lastName });
+    });
+    render(<NotificationUserListView users={users} title="3 others liked" />);
+    expect(await screen.findByText('3 others liked')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Cy Park' }));
+    expect(log).toEqual(['push /profile/others {"userId":"U2","isModal":true}']);
+  });
+
+  it('without arguments shows the title for nobody and an empty list', async () => {
+    render(<NotificationUserListView />);
+    expect(await screen.findByText('0 others liked')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,106 @@
+import { useMemo, useState } from 'react';
+import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import type { User } from '../../core/models/impl/user';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { JText } from '../components/j_text';
+import { NetworkImage } from '../components/network_image';
+import { wu } from '../components/units';
+import { useScreenName } from '../shared/screen_name';
+import { AppBar, appBarPropsOf } from '../shared/app_bar';
+import { BaseView } from '../shared/base_view';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
+import { useViewScrollable } from '../shared/view_scrollable';
+import { NotificationModel } from './notification_model';
+import { useScrollElement } from '../home/sub_tab_scroll';
+import { ServerImg } from '../components/server_img';
+
+export const NOTIFICATION_USER_LIST_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
+function RowList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
+      {children}
+    </ul>
+  );
+}
+
+function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
+  const name = CommonUtils.fullName(user.firstName, user.lastName);
+  return (
+    <button
+      type="button"
+      className="j-plain-button j-row"
+      onClick={onTap}
+      aria-label={name}
+      style={{ width: '100%', padding: `${wu(10)} 0`, gap: wu(10), textAlign: 'start' }}
+    >
+      <span
+        style={{
+          width: wu(44),
+          height: wu(44),
+          borderRadius: '50%',
+          background: '#EEEEEE',
+          border: '2px solid #FFFFFF',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
+        {user.profileImage ? (
+          <NetworkImage url={user.getProfileURL()} width="100%" height="100%" borderRadius="50%" />
+        ) : (
+          <ServerImg src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%' }} />
+        )}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, minHeight: wu(44), paddingTop: wu(11) }}>
+        <JText text={name} color="#000000" fontSize={15} fontWeight={700} maxLines={1} as="span" />
+      </span>
+    </button>
+  );
+}
+
+function Screen({ model, users, title }: { model: NotificationModel; users: User[]; title: string }) {
+  const { scrollController } = useViewScrollable(NOTIFICATION_USER_LIST_SETTINGS);
+  const [marker, scroller] = useScrollElement();
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  useScreenName('/notifications/user_list');
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(NOTIFICATION_USER_LIST_SETTINGS)}
+      model={model}
+      scrollController={scrollController}
+      onRefresh={() => Promise.resolve()}
+      appBar={<AppBar {...appBarPropsOf(NOTIFICATION_USER_LIST_SETTINGS)} title={title} />}
+    >
+      <div ref={marker} style={{ padding: `0 ${wu(15)}` }} data-testid="notification-user-list">
+        {scroller && (
+          <Virtualizer as={RowList} item="li" data={users} scrollRef={scrollRef}>
+            {(user, i) => (
+              <UserRow
+                key={`${user.userId ?? ''}-${i}`}
+                user={user}
+                onTap={() => void model.viewOthersProfile(user.userId ?? '')}
+              />
+            )}
+          </Virtualizer>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** The members behind a grouped notification; a row opens that member's profile. */
+export function NotificationUserListView({ users, title }: { users?: User[]; title?: string }) {
+  const [list] = useState(() => (users ?? []).filter((u): u is User => !!u));
+  const [heading] = useState(() => title ?? `${list.length} others liked`);
+  return (
+    <BaseView model={NotificationModel}>{(model) => <Screen model={model} users={list} title={heading} />}</BaseView>
+  );
+}
+
+export default NotificationUserListView;

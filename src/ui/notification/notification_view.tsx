@@ -1,0 +1,186 @@
+import { useEffect, useEffectEvent, useMemo } from 'react';
+import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import { commentType } from '../../core/enums/comment_type';
+import { NotificationType } from '../../core/enums/notification_type';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { locator } from '../../core/managers/service_locator';
+import type { NotifyItem } from '../../core/models/impl/notify_item';
+import type { User } from '../../core/models/impl/user';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { NotificationService } from '../../core/services/impl/notification_service';
+import { logger } from '../../core/utils/logger';
+import { asset, su, TEXT_GREY, wu } from '../components/units';
+import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
+import { AppBar, appBarPropsOf } from '../shared/app_bar';
+import { BaseView } from '../shared/base_view';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
+import { useViewScrollable } from '../shared/view_scrollable';
+import { NotificationModel } from './notification_model';
+import { useScrollElement } from '../home/sub_tab_scroll';
+import { NotificationCard } from './notification_card';
+
+export const NOTIFICATION_VIEW_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
+  appBar: { titleKey: 'notification-view-title' },
+  scrollToTop: 'both',
+} satisfies ScreenSettings;
+
+const actorsOf = (item: NotifyItem): User[] => (item.users ?? []).filter((u): u is User => !!u);
+
+/** The first page (refresh) or the next; after a first page that arrived, everything is marked read. */
+export async function fetchNotifications(model: NotificationModel, refresh: boolean): Promise<void> {
+  const ok = await model.fetchNotifyItemsData(refresh);
+  if (refresh && ok)
+    void locator
+      .get(NotificationService)
+      .readNotifications()
+      .catch((e: unknown) => logger.error('read all', e));
+}
+
+/** What a tap on a notification opens, by its type and number of actors (the read mark comes first). */
+export function notificationTaps(model: NotificationModel) {
+  const log = (item: NotifyItem, contentType: string) => {
+    try {
+      locator.get(FirebaseAnalyticsService).logSelectContent(contentType, String(item.id ?? ''), {
+        itemCategory: item.notiType,
+        index: model.notifyItems.indexOf(item),
+      });
+    } catch (e) {
+      logger.error('select_content', e);
+    }
+  };
+  // The card marks the item read right after calling the handler, so the flag is read first.
+  const markRead = async (item: NotifyItem) => {
+    if (item.isRead === false && item.id !== undefined) await model.setCheckedItem(item.id);
+  };
+  const ownFollowers = () => model.viewUserList('followers', { userId: model.getUserId() ?? '' });
+  const oneActor = async (item: NotifyItem) => {
+    const first = actorsOf(item)[0];
+    if (first?.userId) await model.viewOthersProfile(first.userId);
+  };
+
+  const text = async (item: NotifyItem) => {
+    log(item, 'notification');
+    await markRead(item);
+    const type = item.getNotificationType();
+    if (type === NotificationType.following) {
+      if (actorsOf(item).length <= 1) await oneActor(item);
+      else await ownFollowers();
+    } else if (type === NotificationType.liked_post || type === NotificationType.post_comment) {
+      await model.viewPosts(item.entity);
+    } else {
+      await model.viewComment(commentType(item.entity?.type), String(item.entity?.referId ?? ''));
+    }
+  };
+  const image = async (item: NotifyItem) => {
+    log(item, 'notification_profile');
+    await markRead(item);
+    const actors = actorsOf(item);
+    if (actors.length <= 1) await oneActor(item);
+    else if (item.getNotificationType() === NotificationType.following) await ownFollowers();
+    else await model.viewUserList('likes', { users: actors, title: `${actors.length} others liked` });
+  };
+  const content = async (item: NotifyItem) => {
+    log(item, 'notification');
+    await markRead(item);
+    const link = item.entity?.deepLink;
+    if (!link) return;
+    let uri: URL;
+    try {
+      uri = new URL(link);
+    } catch {
+      logger.info('notification link is not an address');
+      return;
+    }
+    // The dispatcher opens the app's own links only; anything else opens nothing.
+    await model.handleDeepLink(uri);
+  };
+  return { text, image, content };
+}
+
+function RowList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
+      {children}
+    </ul>
+  );
+}
+
+function EmptyBody() {
+  const i18n = useI18n();
+  return (
+    <div className="j-col" style={{ alignItems: 'center', paddingTop: wu(75) }} data-testid="notification-empty">
+      <img
+        src={asset('assets/images/icons/nonedata/img_nonedata_notification.svg')}
+        alt=""
+        style={{ width: wu(260), height: wu(200), objectFit: 'contain' }}
+      />
+      <div style={{ height: wu(16) }} />
+      <p style={{ margin: 0, fontWeight: 700, fontSize: su(17), color: TEXT_GREY, textAlign: 'center' }}>
+        {i18n.notificationViewTextEmpty}
+      </p>
+    </div>
+  );
+}
+
+function Screen({ model }: { model: NotificationModel }) {
+  const i18n = useI18n();
+  const { scrollController } = useViewScrollable(NOTIFICATION_VIEW_SETTINGS);
+  const [marker, scroller] = useScrollElement();
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const taps = useMemo(() => notificationTaps(model), [model]);
+  useScreenNameOnReturn('/notifications/list');
+
+  const onScroll = useEffectEvent(() => {
+    if (!scroller || model.notifyItems.length === 0) return;
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) void fetchNotifications(model, false);
+  });
+  useEffect(() => {
+    if (!scroller) return;
+    const listener = () => onScroll();
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+  }, [scroller]);
+
+  // A code the app does not know takes no room.
+  const items = model.notifyItems.filter((n) => n.getNotificationType() !== undefined);
+  return (
+    <PageScaffold
+      {...scaffoldPropsOf(NOTIFICATION_VIEW_SETTINGS)}
+      model={model}
+      scrollController={scrollController}
+      onRefresh={() => fetchNotifications(model, true)}
+      appBar={<AppBar {...appBarPropsOf(NOTIFICATION_VIEW_SETTINGS)} title={i18n.notificationViewTitle ?? ''} />}
+    >
+      <div ref={marker} style={{ paddingTop: wu(14) }} data-testid="notification-list">
+        {model.notifyItems.length === 0
+          ? !model.isBusy && <EmptyBody />
+          : scroller && (
+              <Virtualizer as={RowList} item="li" data={items} scrollRef={scrollRef}>
+                {(item) => (
+                  <NotificationCard
+                    key={`notification-card-${item.id ?? ''}`}
+                    item={item}
+                    imageCallback={taps.image}
+                    textCallback={taps.text}
+                    contentCallback={taps.content}
+                  />
+                )}
+              </Virtualizer>
+            )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** The signed-in member's notifications, paged, marked read after each first page. */
+export function NotificationView() {
+  return (
+    <BaseView model={NotificationModel} onModelReady={(m) => void fetchNotifications(m, true)}>
+      {(model) => <Screen model={model} />}
+    </BaseView>
+  );
+}
+
+export default NotificationView;

@@ -1,0 +1,690 @@
+import { demoControl } from '../../../demo/control';
+import { demoAccounts } from '../../../demo/handlers/onboarding';
+import { server } from '../../../demo/node';
+import { CardType } from '../../core/enums/card_type';
+import { PostType } from '../../core/enums/post_type';
+import { locator } from '../../core/managers/service_locator';
+import { Image } from '../../core/models/image';
+import { Artist } from '../../core/models/impl/artists/artist';
+import { Card } from '../../core/models/impl/community/card';
+import { CommunitySharedContent } from '../../core/models/impl/community/community_shared_content';
+import { Options } from '../../core/models/impl/community/options';
+import { Post } from '../../core/models/impl/community/post';
+import { TenorGif } from '../../core/models/impl/community/tenor/tenor_gif';
+import { TenorMedia } from '../../core/models/impl/community/tenor/tenor_media';
+import { TenorMediaContent } from '../../core/models/impl/community/tenor/tenor_media_content';
+import { Hashtag } from '../../core/models/impl/hashtag';
+import { ImageData } from '../../core/models/impl/media/image_data';
+import { VideoData } from '../../core/models/impl/media/video_data';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { KeyStorageService } from '../../core/services/key_storage_service';
+import { apiTestKit, type ApiTestKit } from '../../test_support/api_test_support';
+import { CommunityService } from '../../core/services/impl/community_service';
+import { FileService } from '../../core/services/impl/file_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { CommonUtils } from '../../core/utils/common_utils';
+import * as mediaUtils from '../../core/utils/media_utils';
+import { I18n } from '../../core/i18n/i18n';
+import type { GalleryAsset } from '../../platform/media';
+import { UserPostCardModel } from '../shared/user_post_card_model';
+import { UserPostModel } from './user_post_model';
+
+/** A PNG whose header says `w` x `h`, padded to `size` bytes. */
+function png(w: number, h: number, size = 64): Uint8Array {
+  const b = new Uint8Array(size);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, w);
+  new DataView(b.buffer).setUint32(20, h);
+  return b;
+}
+/** A GIF whose header says `w` x `h`, padded to `size` bytes. */
+function gif(w: number, h: number, size: number): Uint8Array {
+  const b = new Uint8Array(size);
+  b.set([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, w & 0xff, w >> 8, h & 0xff, h >> 8]);
+  return b;
+}
+const fileOf = (bytes: Uint8Array, name: string, type = 'image/png') => new File([bytes as BlobPart], name, { type });
+const asset = (id: string, bytes = png(800, 600)): GalleryAsset => ({
+  id,
+  name: `${id}.png`,
+  width: 800,
+  height: 600,
+  bytes: async () => bytes,
+});
+
+let kit: ApiTestKit;
+let toasts: string[];
+let events: { type: string; id: string; params: Record<string, unknown> }[];
+let pushed: { name: string; args: unknown }[];
+let answer: (name: string) => unknown;
+
+beforeEach(async () => {
+  kit = await apiTestKit();
+  locator.reset();
+  demoControl.clear();
+  locator.registerSingleton(CommunityService, new CommunityService(kit.http));
+  // The re-encoded photo is small, as a JPEG of a large picture is.
+  const codec = { encodeJpeg: async () => Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 1]) };
+  locator.registerSingleton(FileService, new FileService(kit.http, undefined, () => codec));
+  vi.spyOn(I18n, 'of').mockReturnValue({ communityPostImageFileSizeLimit: 'too large' } as I18n);
+  toasts = [];
+  events = [];
+  pushed = [];
+  answer = () => undefined;
+  locator.registerSingleton(NavigationService, {
+    pushNamed: async (name: string, args: unknown) => {
+      pushed.push({ name, args });
+      return answer(name);
+    },
+  } as unknown as NavigationService);
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: (type: string, id: string, params: Record<string, unknown> = {}) =>
+      void events.push({ type, id, params }),
+  } as unknown as FirebaseAnalyticsService);
+  vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  demoControl.clear();
+  server.events.removeAllListeners();
+  locator.reset();
+});
+
+const posts = () => kit.requests.filter((r) => r.method === 'POST' && /^\/posts/.test(r.path));
+const text = (t?: string) => new UserPostCardModel(CardType.text, { text: t });
+const typed = (n: number, type: CardType) => Array.from({ length: n }, () => new UserPostCardModel(type));
+
+describe('card limits', () => {
+  it.each([
+    [49, 0, 0, 0, { text: false, image: false, video: false, link: false, media: false }],
+    [50, 0, 0, 0, { text: true, image: false, video: false, link: false, media: false }],
+    [0, 10, 9, 0, { text: false, image: true, video: false, link: false, media: false }],
+    [0, 10, 10, 5, { text: false, image: true, video: true, link: true, media: true }],
+    [0, 9, 10, 4, { text: false, image: false, video: true, link: false, media: false }],
+  ])('%i texts, %i photos, %i videos, %i links', (texts, images, videos, links, full) => {
+    const m = new UserPostModel();
+    m.cards = [
+      ...typed(texts, CardType.text),
+      ...typed(images, CardType.image),
+      ...typed(videos, CardType.video),
+      ...typed(links, CardType.link),
+    ];
+    expect({
+      text: m.isFullTextLimit,
+      image: m.isFullImageLimit,
+      video: m.isFullVideoLimit,
+      link: m.isFullLinkLimit,
+      media: m.isFullMediaLimit,
+    }).toEqual(full);
+  });
+});
+
+describe('validateTitle', () => {
+  it.each([
+    ['a'.repeat(100), false, true],
+    [`  ${'a'.repeat(100)}  `, false, true],
+    ['a'.repeat(101), false, false],
+    ['a'.repeat(101), true, false],
+    // 50 emoji are 100 UTF-16 units; one more is over
+    ['😀'.repeat(50), false, true],
+    ['😀'.repeat(50) + 'a', false, false],
+    ['   ', false, false],
+    ['   ', true, true],
+    ['', false, false],
+    ['', true, true],
+  ])('%j editing=%s is %s', (title, isEditing, valid) => {
+    const m = new UserPostModel();
+    m.changeTitle(title);
+    expect(m.validateTitle({ isEditing })).toBe(valid);
+  });
+});
+
+describe('card operations', () => {
+  it('removes an added text card left empty, and the empty description card too', () => {
+    const m = new UserPostModel();
+    m.cards = [text('kept')];
+    m.insertTextCard(0);
+    m.addDescriptionCard();
+    expect(m.cards.map((c) => c.text)).toEqual([undefined, 'kept', '']);
+    m.deleteEmptyTextCard();
+    expect(m.cards.map((c) => c.text)).toEqual(['kept']);
+  });
+
+  it('adds the description card only when the last card is not an empty text card', () => {
+    const m = new UserPostModel();
+    m.addDescriptionCard();
+    m.addDescriptionCard();
+    expect(m.cards).toHaveLength(1);
+    m.cards.push(new UserPostCardModel(CardType.image));
+    m.addDescriptionCard();
+    expect(m.cards.map((c) => c.cardType)).toEqual([CardType.text, CardType.image, CardType.text]);
+  });
+
+  it('deletes and moves exactly the card given, also among cards that look alike', () => {
+    const m = new UserPostModel();
+    const [a, b, c] = [text('same'), text('same'), text('same')];
+    m.cards = [a, b, c];
+    m.moveCard(c, 0);
+    expect(m.cards).toEqual([c, a, b]);
+    m.deleteCard(a);
+    expect(m.cards).toEqual([c, b]);
+    expect(new Set([a.id, b.id, c.id]).size).toBe(3);
+  });
+
+  it('forgets a gallery photo with its card, and leaves the picked photos alone for other cards', () => {
+    const m = new UserPostModel();
+    const photo = asset('p1');
+    const fromGallery = new UserPostCardModel(CardType.image, { imageAsset: photo });
+    const fromFile = new UserPostCardModel(CardType.image);
+    m.cards = [fromGallery, fromFile];
+    m.pickedAssets = [photo, asset('p2')];
+    m.deleteCard(fromFile);
+    expect(m.pickedAssets.map((p) => p.id)).toEqual(['p1', 'p2']);
+    m.deleteCard(fromGallery);
+    expect(m.pickedAssets.map((p) => p.id)).toEqual(['p2']);
+  });
+});
+
+describe('artists and hashtags', () => {
+  it('undoes the changes made in the hashtag picker when it is left, and takes a returned set', async () => {
+    const m = new UserPostModel();
+    const kpop = new Hashtag({ hashtag: 'kpop' });
+    m.selectedHashtags.add(kpop);
+    answer = () => {
+      const live = pushed[0].args as { selected_hashtags: Set<Hashtag> };
+      live.selected_hashtags.clear();
+      live.selected_hashtags.add(new Hashtag({ hashtag: 'changed' }));
+      return undefined;
+    };
+    await m.showSelectHashtagsView();
+    expect([...m.selectedHashtags]).toEqual([kpop]);
+    const chosen = new Set([new Hashtag({ hashtag: 'tour' })]);
+    answer = () => chosen;
+    await m.showSelectHashtagsView();
+    expect(m.selectedHashtags).toBe(chosen);
+  });
+
+  it.each([
+    ['a hashtag chosen', ['tour'], false],
+    ['the picker left with none', [], true],
+  ])('the missing-hashtag error after a refused snap, then %s: still shown %s', async (_case, tags, shown) => {
+    const m = new UserPostModel();
+    m.validateSnapHashtag();
+    expect(m.createSnapHashtagValidate).toBe(false);
+    answer = () => new Set(tags.map((hashtag) => new Hashtag({ hashtag })));
+    await m.showSelectHashtagsView({ isSnap: true });
+    expect(!m.createSnapHashtagValidate).toBe(shown);
+  });
+
+  it('hands the artist picker the live set and takes its answer', async () => {
+    const m = new UserPostModel();
+    const nova = new Artist({ artistId: 'ART_NOVA' });
+    const chosen = new Set([nova]);
+    answer = () => chosen;
+    await m.showSelectArtistsView({ maxSelection: 3 });
+    expect(pushed[0]).toEqual({
+      name: '/community/post/add_artists',
+      args: { selected_artists: expect.any(Set), maxSelection: 3 },
+    });
+    expect(m.selectedArtists).toBe(chosen);
+    m.selectArtist(new Artist({ artistId: 'ART_NOVA' }));
+    expect(m.selectedArtists.size).toBe(1);
+  });
+});
+
+describe('init(post)', () => {
+  it('takes the title, cards, artists and hashtags, and leaves the poll fields alone', async () => {
+    const m = new UserPostModel();
+    m.pollDays = 3;
+    const post = new Post({
+      postId: 9,
+      title: 'Loaded',
+      cards: [new Card({ cardType: CardType.text, contentText: 'hi', htmlText: '<b>hi</b>' })],
+      artists: [new Artist({ artistId: 'ART_NOVA' })],
+      hashtags: ['tour', 'live'],
+    });
+    const started = m.init(post);
+    expect(m.title).toBe('Loaded'); // all of it is done before the first wait
+    await started;
+    expect(m.cards.map((c) => [c.cardType, c.text, c.htmlText])).toEqual([[CardType.text, 'hi', '<b>hi</b>']]);
+    expect([...m.selectedArtists].map((a) => a.artistId)).toEqual(['ART_NOVA']);
+    expect([...m.selectedHashtags].map((h) => h.hashtag)).toEqual(['tour', 'live']);
+    expect(m.pollDays).toBe(3);
+  });
+});
+
+describe('publishing on the demo backend', () => {
+  const draft = () => {
+    const m = new UserPostModel();
+    m.changeTitle('Tour night');
+    m.cards = [
+      text('What a show'),
+      new UserPostCardModel(CardType.image, {
+        image: new Image({ url: 'https://img.example/a.jpg', width: 4, height: 3 }),
+      }),
+      new UserPostCardModel(CardType.shared, {
+        shared: new CommunitySharedContent({ id: 31, type: 'posts', post: new Post({ postId: 31, title: 'x' }) }),
+      }),
+    ];
+    m.selectedArtists.add(new Artist({ artistId: 'ART_NOVA' }));
+    m.selectedHashtags.add(new Hashtag({ hashtag: 'bloomtour' }));
+    return m;
+  };
+
+  it('sends the title, the cards in their full form, artists and hashtags, and gives the new post', async () => {
+    const m = draft();
+    const post = await m.createPost();
+    expect(post).toBeInstanceOf(Post);
+    expect(post!.title).toBe('Tour night');
+    const body = posts()[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      post_type: 'post',
+      title: 'Tour night',
+      artist_ids: ['ART_NOVA'],
+      hashtags: ['bloomtour'],
+      interests: null,
+    });
+    const noShared = { id: null, type: null, docs: null, featured: null, calendar: null, post: null };
+    expect(body.cards).toEqual([
+      {
+        card_type: 'text',
+        content_text: 'What a show',
+        html_text: null,
+        image: null,
+        link_url: null,
+        video_url: null,
+        video_id: null,
+        video: null,
+        link_card: null,
+        shared: noShared,
+      },
+      expect.objectContaining({
+        card_type: 'image',
+        image: { url: 'https://img.example/a.jpg', width: 4, height: 3 },
+        shared: noShared,
+      }),
+      expect.objectContaining({ card_type: 'shared', shared: { ...noShared, id: 31, type: 'posts' } }),
+    ]);
+    expect(m.isBusy).toBe(false);
+  });
+
+  it('writes the snap and choice forms without the fields they leave out', () => {
+    const card = new UserPostCardModel(CardType.link, {
+      text: 't',
+      htmlText: '<p>t</p>',
+      linkUrl: 'https://a.example',
+      videoId: 'v',
+      shared: new CommunitySharedContent({ id: 1, type: 'docs' }),
+    });
+    const snap = card.toSnapCard().toJson();
+    const choice = card.toChoiceCard().toJson();
+    expect(Object.keys(snap)).toHaveLength(10);
+    expect([snap.html_text, snap.video_id, snap.shared, snap.link_card, snap.link_url]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      'https://a.example',
+    ]);
+    expect([choice.html_text, choice.shared, choice.content_text]).toEqual([null, null, 't']);
+  });
+
+  it('keeps the draft after a refused publication, toasts, and a retry posts once', async () => {
+    const m = draft();
+    const cards = [...m.cards];
+    demoControl.refuse({ method: 'POST', path: '/posts', status: 500, times: 1 });
+    expect(await m.createPost()).toBeUndefined();
+    expect([toasts.length, m.cards, m.title, m.isBusy]).toEqual([1, cards, 'Tour night', false]);
+    expect(await m.createPost()).toBeInstanceOf(Post);
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('sends nothing for a second Post while the first runs', async () => {
+    const m = draft();
+    const first = m.createPost();
+    const second = await m.createPost();
+    expect(second).toBeUndefined();
+    expect(await first).toBeInstanceOf(Post);
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    expect(toasts).toEqual([]);
+  });
+
+  it("saves an edit of the author's own post, and the poll editor sends the options the post came with", async () => {
+    const m = draft();
+    const created = (await m.createPost())!;
+    const editor = new UserPostModel();
+    await editor.init(created);
+    editor.changeTitle('Tour night, edited');
+    editor.deleteCard(editor.cards[0]);
+    const saved = await editor.editPost();
+    expect(saved?.title).toBe('Tour night, edited');
+    expect(posts().at(-1)!.path).toBe(`/posts/${created.postId}`);
+    expect((posts().at(-1)!.body as { cards: unknown[] }).cards).toHaveLength(2);
+
+    const poll = new UserPostModel();
+    await poll.init(new Post({ postId: created.postId, options: [new Options({ text: 'loaded' })], cards: [] }));
+    poll.options.set(0, new Options({ text: 'ignored' }));
+    await poll.editPoll();
+    expect((posts().at(-1)!.body as { options: { text: string }[] }).options.map((o) => o.text)).toEqual(['loaded']);
+  });
+
+  it('sends poll choices in the order they were first put in, and a snap id only above 0', async () => {
+    const m = draft();
+    m.options.set(2, new Options({ text: 'two' }));
+    m.options.set(0, new Options({ text: 'zero' }));
+    await m.createPoll();
+    const body = posts().at(-1)!.body as { options: { text: string }[]; poll_days: number };
+    expect([body.options.map((o) => o.text), body.poll_days]).toEqual([['two', 'zero'], 7]);
+    await m.createSnap(PostType.snap);
+    expect(posts().at(-1)!.body).not.toHaveProperty('snap_id');
+  });
+});
+
+describe('the draft kept on the device', () => {
+  beforeEach(() => locator.registerSingleton(KeyStorageService, kit.prefs));
+  const settle = () => new Promise<void>((r) => queueMicrotask(r));
+
+  /** A composer as the screen opens it, keeping its draft as a new post. */
+  const opened = (about = 'new') => {
+    const m = new UserPostModel();
+    const restored = m.keepDraftOnDevice(about);
+    return { m, restored };
+  };
+
+  it('keeps the title, the typed text, the cards, artists and hashtags for the next composer of the member', async () => {
+    const { m, restored } = opened();
+    expect([restored, m.hasUnsavedDraft]).toEqual([false, false]);
+    m.changeTitle('Half written');
+    const card = m.insertTextCard(0);
+    m.changeCardText(card, 'typed, never sent');
+    m.addCard(
+      new UserPostCardModel(CardType.shared, {
+        shared: new CommunitySharedContent({ id: 31, type: 'posts', post: new Post({ postId: 31, title: 'shared' }) }),
+      }),
+    );
+    m.selectArtist(new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' }));
+    m.selectedHashtags.add(new Hashtag({ hashtag: 'bloomtour' }));
+    m.notifyListeners();
+    expect(m.hasUnsavedDraft).toBe(true);
+    await settle();
+    m.dispose();
+
+    const again = opened();
+    expect(again.restored).toBe(true);
+    const n = again.m;
+    expect([n.title, n.cards.map((c) => [c.cardType.wire, c.text ?? c.shared?.post?.title])]).toEqual([
+      'Half written',
+      [
+        ['text', 'typed, never sent'],
+        ['shared', 'shared'],
+      ],
+    ]);
+    expect([[...n.selectedArtists].map((a) => a.artistName), [...n.selectedHashtags].map((h) => h.hashtag)]).toEqual([
+      ['Nova Bloom'],
+      ['bloomtour'],
+    ]);
+    // Another member, or another post being edited, starts empty.
+    expect(opened('post:5').restored).toBe(false);
+    kit.switchMember('Other');
+    expect(opened().restored).toBe(false);
+  });
+
+  it('a 401 under Post ends the session and keeps the draft; the same member gets it back, a sent post drops it', async () => {
+    const { m } = opened();
+    m.changeTitle('Refused once');
+    await settle();
+    demoControl.refuse({ method: 'POST', path: '/posts', status: 401, times: 1 });
+    expect(await m.createPost()).toBeUndefined();
+    expect([kit.signOuts.includes('sign-in'), kit.prefs.isSignedIn]).toEqual([true, false]);
+    m.dispose();
+
+    // Signing in again: the same member, a new token.
+    kit.prefs.loginUserToken = demoAccounts.signInForTest('Demo', 'Fan', kit.userId).token;
+    const back = opened();
+    expect([back.restored, back.m.title]).toEqual([true, 'Refused once']);
+    expect(await back.m.createPost()).toBeInstanceOf(Post);
+    expect(opened().restored).toBe(false);
+  });
+
+  it('emptying the draft, or discarding it, lets it go', async () => {
+    const { m } = opened();
+    m.changeTitle('x');
+    await settle();
+    m.changeTitle('');
+    await settle();
+    expect(opened().restored).toBe(false);
+
+    const { m: k } = opened();
+    k.changeTitle('to be discarded');
+    await settle();
+    k.discardDraft();
+    k.changeTitle('typed after the discard is not kept');
+    await settle();
+    expect(opened().restored).toBe(false);
+  });
+});
+
+describe('GIF and link cards', () => {
+  const tenorGif = (dims?: number[]) =>
+    new TenorGif({
+      id: 'g1',
+      media: [new TenorMedia({ tinygif: new TenorMediaContent({ url: 'https://media.example/g1.gif', dims }) })],
+    });
+
+  it.each([
+    [[220, 124], 220, 124],
+    [undefined, 170, 130],
+  ])('a GIF with dims %j becomes a %i x %i photo card of its own address', async (dims, width, height) => {
+    const m = new UserPostModel();
+    answer = () => tenorGif(dims);
+    await m.showTenorGifView();
+    expect(m.cards.map((c) => [c.cardType, c.image?.url, c.image?.width, c.image?.height])).toEqual([
+      [CardType.image, 'https://media.example/g1.gif', width, height],
+    ]);
+  });
+
+  it('adds nothing when the picker is closed', async () => {
+    const m = new UserPostModel();
+    await m.showTenorGifView();
+    expect(m.cards).toEqual([]);
+  });
+
+  it("makes a link card to the page's own address with the preview's picture only", () => {
+    const m = new UserPostModel();
+    m.addLinkCard({ title: 'T', description: 'D', image: 'https://img.example/p.png', url: 'https://page.example/' });
+    const [card] = m.cards;
+    expect([card.cardType, card.linkUrl, card.linkCard?.title, card.linkCard?.description]).toEqual([
+      CardType.link,
+      'https://page.example/',
+      'T',
+      'D',
+    ]);
+    expect(card.linkCard?.image?.toJson()).toEqual({ url: 'https://img.example/p.png', width: null, height: null });
+  });
+
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['file:///etc/hosts'], [undefined]])(
+    'makes no link card to %j, and keeps no picture but http(s)',
+    (url) => {
+      const m = new UserPostModel();
+      expect(m.addLinkCard({ title: 'T', url })).toBe(false);
+      m.addLinkCard({ title: 'T', url: 'https://page.example/', image: 'javascript:alert(1)' });
+      expect(m.cards.map((c) => [c.linkUrl, c.linkCard?.image?.url || undefined])).toEqual([
+        ['https://page.example/', undefined],
+      ]);
+    },
+  );
+});
+
+describe('photos', () => {
+  it.each([
+    ['a photo at the limit', fileOf(png(10, 10, 5_242_880), 'a.png'), true],
+    ['a photo one byte over', fileOf(png(10, 10, 5_242_881), 'b.png'), false],
+    ['a GIF at its limit', fileOf(gif(10, 10, 10_485_760), 'c.gif', 'image/gif'), true],
+    ['a GIF one byte over', fileOf(gif(10, 10, 10_485_761), 'd.gif', 'image/gif'), false],
+  ])('%s', async (_, file, accepted) => {
+    const m = new UserPostModel();
+    m.isMediaPicking = true;
+    await m.attachMedia(file, 'post', { isPotrate: false, videoCrop: false });
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards).toHaveLength(accepted ? 1 : 0);
+    expect([m.isAttaching, m.isMediaPicking]).toEqual([false, false]);
+    if (accepted) expect([m.cards[0].image?.width, m.cards[0].image?.height]).toEqual([10, 10]);
+    else expect(toasts).toEqual(['too large']);
+  });
+
+  it('reads the picture size from the header', async () => {
+    const data = await ImageData.fromFile(fileOf(png(1200, 900), 'dir/stage.png'));
+    expect(String(data)).toBe('ImageData{filename: stage.png, width: 1200, height: 900}');
+  });
+
+  it('a refused upload toasts and adds no card', async () => {
+    const m = new UserPostModel();
+    demoControl.refuse({ method: 'POST', path: '/files', status: 500, times: 1 });
+    await m.attachMedia(fileOf(png(10, 10), 'a.png'), 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect([m.cards.length, toasts]).toEqual([0, ['Image upload failed']]);
+  });
+
+  it('adds only the newly chosen gallery photos, removes exactly the unchosen one, uploads nothing twice', async () => {
+    const m = new UserPostModel();
+    const [a, b, c] = [asset('a'), asset('b'), asset('c')];
+    const uploads = () => kit.requests.filter((r) => r.path.startsWith('/files')).length;
+    m.cards = [new UserPostCardModel(CardType.text, { text: 'kept' })];
+    await m.attachMedia([a, b], 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(
+      m.cards
+        .filter((x) => x.imageAsset)
+        .map((x) => x.imageAsset!.id)
+        .sort(),
+    ).toEqual(['a', 'b']);
+    expect(uploads()).toBe(2);
+
+    await m.attachMedia([a, b], 'post');
+    expect([m.isBusy, uploads()]).toEqual([false, 2]);
+
+    await m.attachMedia([b, c], 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards.map((x) => x.imageAsset?.id ?? x.text)).toEqual(['kept', 'b', 'c']);
+    expect(m.pickedAssets.map((x) => x.id).sort()).toEqual(['b', 'c']);
+    expect(uploads()).toBe(3);
+  });
+
+  it('stays Busy until the last of several uploads has ended', async () => {
+    const m = new UserPostModel();
+    const files = locator.get(FileService);
+    const held: ((v: Image | undefined) => void)[] = [];
+    vi.spyOn(files, 'uploadImageData').mockImplementation(() => new Promise((r) => held.push(r)));
+    await m.attachMedia([asset('a'), asset('b')], 'post');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0](new Image({ url: 'https://img.example/a.jpg' }));
+    await vi.waitFor(() => expect(m.cards).toHaveLength(1));
+    expect(m.isBusy).toBe(true);
+    held[1](undefined);
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect([m.cards.length, toasts]).toEqual([1, ['Image upload failed']]);
+  });
+
+  it('a pick that adds nothing while an earlier photo still uploads keeps Busy until that upload ends', async () => {
+    const m = new UserPostModel();
+    const held: ((v: Image | undefined) => void)[] = [];
+    vi.spyOn(locator.get(FileService), 'uploadImageData').mockImplementation(() => new Promise((r) => held.push(r)));
+    const a = asset('a');
+    await m.attachMedia([a, asset('b')], 'post');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0](new Image({ url: 'https://img.example/a.jpg' }));
+    await vi.waitFor(() => expect(m.cards).toHaveLength(1));
+    await m.attachMedia([a], 'post');
+    expect([m.isBusy, held.length]).toEqual([true, 2]);
+    held[1](new Image({ url: 'https://img.example/b.jpg' }));
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+  });
+
+  it('keeps the picked order of gallery photos when their uploads end in reverse', async () => {
+    const m = new UserPostModel();
+    const files = locator.get(FileService);
+    const held: ((v: Image | undefined) => void)[] = [];
+    vi.spyOn(files, 'uploadImageData').mockImplementation(() => new Promise((r) => held.push(r)));
+    m.cards = [new UserPostCardModel(CardType.text, { text: 'before' })];
+    await m.attachMedia([asset('a'), asset('b'), asset('c')], 'post');
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    for (const i of [2, 0, 1]) held[i](new Image({ url: `https://img.example/${i}.jpg` }));
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards.map((x) => x.imageAsset?.id ?? x.text)).toEqual(['before', 'a', 'b', 'c']);
+  });
+
+  it.each([
+    ['https://api.demo.invalid/v1_2/files/stored/x', 1],
+    ['data:image/jpeg;base64,/9j/', 0],
+    ['blob:https://app.test/1', 0],
+  ])('an upload answered with %s makes %i card', async (url, count) => {
+    const m = new UserPostModel();
+    vi.spyOn(locator.get(FileService), 'uploadImageData').mockResolvedValue(new Image({ url }));
+    await m.attachMedia(fileOf(png(10, 10), 'a.png'), 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards).toHaveLength(count);
+  });
+
+  it('a quiz photo replaces what answer 2 held', async () => {
+    const m = new UserPostModel();
+    m.options.set(2, new Options({ text: 'old', isCorrect: true }));
+    await m.addQuizImage(new ImageData(png(8, 8), 'q.png', 8, 8), 2);
+    const stored = m.options.get(2)!;
+    expect([stored.text, stored.isCorrect, !!stored.image?.url]).toEqual([undefined, undefined, true]);
+  });
+});
+
+describe('videos', () => {
+  const clip = new File([new Uint8Array(32)], 'VID_1.mp4', { type: 'video/mp4' });
+  const trimmed = () =>
+    VideoData.fromFile(new File([new Uint8Array(2048)], 'out-1.mp4', { type: 'video/mp4' }), {
+      format: { duration: '2.0' },
+      streams: [{ codec_type: 'video', width: 640, height: 360 }],
+    });
+
+  it('sends a picked video through the trimmer, uploads it with its thumbnail and follows the upload', async () => {
+    const m = new UserPostModel();
+    const video = await trimmed();
+    answer = () => video;
+    vi.spyOn(mediaUtils, 'getFileThumbnail').mockResolvedValue(fileOf(png(640, 360), 'out-1_thumbnail.jpg'));
+    const progress: (number | undefined)[] = [];
+    m.addListener(() => progress.push(m.uploadProgress));
+    await m.attachMedia(clip, 'post', { isPotrate: false, videoCrop: false });
+    expect(pushed[0]).toEqual({
+      name: '/community/video_trim_view',
+      args: { trimTarget: clip, isPortrate: false, needCrop: false },
+    });
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect(m.cards.map((c) => c.cardType)).toEqual([CardType.video]);
+    expect(m.cards[0].tjVideo?.url).toBeTruthy();
+    expect(m.createSnapMediaValidate).toBe(1);
+    const upload = kit.requests.find((r) => r.path.startsWith('/files/videos'))!;
+    expect(upload.url.searchParams.get('duration')).toBe('2.0');
+    expect(events.map((e) => [e.type, e.params.itemCategory])).toContainEqual(['community_upload_video', 'upload']);
+    expect(progress.some((p) => p !== undefined)).toBe(true);
+    expect(m.uploadProgress).toBeUndefined();
+  });
+
+  it('a cancelled trim adds nothing, clears both flags and logs the cancel', async () => {
+    const m = new UserPostModel();
+    m.isMediaPicking = true;
+    await m.attachMedia(clip, 'fanqna');
+    expect([m.cards.length, m.isBusy, m.isAttaching, m.isMediaPicking]).toEqual([0, false, false, false]);
+    expect(events.at(-1)).toEqual({
+      type: 'community_upload_video',
+      id: 'video',
+      params: { itemName: 'fanqna', itemCategory: 'cancel' },
+    });
+  });
+
+  it('a refused video upload toasts and adds no card', async () => {
+    const m = new UserPostModel();
+    const video = await trimmed();
+    answer = () => video;
+    vi.spyOn(mediaUtils, 'getFileThumbnail').mockResolvedValue(fileOf(png(640, 360), 't.jpg'));
+    demoControl.refuse({ method: 'POST', path: '/files/videos', status: 500, times: 1 });
+    await m.attachMedia(clip, 'post');
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    expect([m.cards.length, toasts]).toEqual([0, ['Video upload failed']]);
+  });
+});

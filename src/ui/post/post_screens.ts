@@ -1,0 +1,27 @@
+import { logger } from '../../core/utils/logger';
+import { bool, callback, declareScreen, int, text } from '../screen_declaration';
+
+export const postScreens = [
+  declareScreen({
+    names: ['/community/post'],
+    screen: 'PostView',
+    key: 'post-view',
+    map: 'needed',
+    args: [
+      int('postId', { essential: true }),
+      text('from', { lastSegment: true }),
+      bool('isCommenting', false),
+      callback(),
+    ],
+    log: (props, args) => {
+      logger.debug('arguments = ', args);
+      logger.debug(`from = ${String(props.from)}`);
+    },
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+      appBar: { backButtonColor: '#000000' },
+      scrollToTop: 'never',
+    },
+    load: () => import('./post_view'),
+  }),
+];

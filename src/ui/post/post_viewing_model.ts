@@ -1,0 +1,303 @@
+import { CardType } from '../../core/enums/card_type';
+import { CommentType } from '../../core/enums/comment_type';
+import { locator } from '../../core/managers/service_locator';
+import type { Artist } from '../../core/models/impl/artists/artist';
+import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
+import type { Post } from '../../core/models/impl/community/post';
+import type { FeaturedInfo } from '../../core/models/impl/featured_info';
+import type { Feed } from '../../core/models/impl/feed';
+import type { Hashtag } from '../../core/models/impl/hashtag';
+import type { User } from '../../core/models/impl/user';
+import type { Term } from '../../core/models/term';
+import { CommentService } from '../../core/services/impl/comment_service';
+import { CommunityService } from '../../core/services/impl/community_service';
+import { UserService } from '../../core/services/impl/user_service';
+import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { BaseModel } from '../shared/base_model';
+import { PostClaps } from '../shared/optimistic_counter';
+import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { tellPostReaction } from '../shared/post_reactions';
+import { followSharedRelations } from '../shared/shared_relations';
+import { FollowOperation } from '../shared/follow_operation';
+import type { UserPostCardModel } from '../shared/user_post_card_model';
+import { copyArticleState } from '../shared/article_state';
+
+/** Runs `fn` after the current task, so a screen's callback has returned before the model redraws. */
+const deferred = (fn: () => void) => void Promise.resolve().then(fn);
+
+/**
+ * The reading side of one community post: loading it and the signed-in user, the reader's
+ * reactions, following the author, report, hide and delete, and the screens a post opens.
+ * `UserPostModel` builds on it with the comments and the composer.
+ */
+export abstract class PostViewingModel extends BaseModel {
+  post?: Post;
+  reportTerms?: Term[];
+  /** The post's cards, filled by `init` from the post's cards. */
+  cards: UserPostCardModel[] = [];
+  /** False while the author's profile is open above the post, so the post's video is not shown. */
+  isVideoVisible = true;
+  loginUser?: User;
+  /** Why the latest load brought no post: not there, or not reachable (then asking again may bring it). */
+  postLoadFailure?: 'missing' | 'unreachable';
+
+  private readonly toggles = new OptimisticToggle<string>();
+  private readonly claps = new PostClaps();
+  private readonly follows = new FollowOperation(this);
+  // A follow of the author made on any screen shows here too.
+  private readonly stopRelations = followSharedRelations(
+    () => [this.post?.creator],
+    () => this.notifyListeners(),
+  );
+
+  get communityService(): CommunityService {
+    return locator.get(CommunityService);
+  }
+  get commentService(): CommentService {
+    return locator.get(CommentService);
+  }
+  get userService(): UserService {
+    return locator.get(UserService);
+  }
+
+  // Loading.
+
+  /** A failed load keeps the post held before. */
+  async fetchPost(postId: number, from?: string): Promise<void> {
+    const mark = failureMark();
+    const post = await this.runOperation(() => this.communityService.getPost(postId, from), { errorToast: false });
+    this.settlePostLoad(post, postId, mark);
+  }
+
+  private settlePostLoad(post: Post | undefined, postId: number, mark: number) {
+    if (post) this.post = post;
+    this.postLoadFailure = post ? undefined : readOutcomeSince(mark, `/posts/${encodeURIComponent(postId)}`);
+    this.notifyListeners();
+  }
+
+  async fetchSnapPost(
+    postId: number,
+    q: { from?: string; hashtag?: string; sortOption?: string; userId?: string } = {},
+    { busy = true }: { busy?: boolean } = {},
+  ): Promise<void> {
+    const mark = failureMark();
+    const post = await this.runOperation(
+      () =>
+        this.communityService.getSnapPost(postId, {
+          from: q.from,
+          snapHashtag: q.hashtag,
+          sortOption: q.sortOption,
+          creatorId: q.userId,
+        }),
+      { busy, errorToast: false },
+    );
+    this.settlePostLoad(post, postId, mark);
+  }
+
+  fetchSnapPostWithoutLoading(postId: number, q: Parameters<PostViewingModel['fetchSnapPost']>[1] = {}) {
+    return this.fetchSnapPost(postId, q, { busy: false });
+  }
+
+  /** Keeps the first user that came, for the life of the model; no notification. */
+  async fetchUser(): Promise<void> {
+    if (this.loginUser) return;
+    const user = await this.runOperation(() => this.userService.getUser(), { busy: false, errorToast: false });
+    if (user) this.loginUser = user;
+  }
+
+  /** Asked once per model; an empty list (the service's failure) is kept too. */
+  async fetchReportTerms(): Promise<void> {
+    if (this.reportTerms) return;
+    const terms = await this.runOperation(() => this.communityService.getReportTerms(), {
+      busy: false,
+      errorToast: false,
+    });
+    if (terms) this.reportTerms = terms;
+    this.notifyListeners();
+  }
+
+  // Reactions and author.
+
+  /** Shows the like at once; a refusal or a failure shows the server's state again. */
+  likePost(postId: number): Promise<boolean> {
+    const post = this.post;
+    if (!post) return Promise.resolve(false);
+    return this.toggles.toggle(`like:${postId}`, post.isLike !== true, {
+      apply: (on) => {
+        if ((post.isLike === true) !== on) {
+          post.isLike = on;
+          post.likeCount = (post.likeCount ?? 0) + (on ? 1 : -1);
+        }
+        tellPostReaction(post);
+        this.notifyListeners();
+      },
+      send: async (on) =>
+        // The toggle tells a refusal; the operation itself stays quiet.
+        (await this.runOperation(() => this.communityService.likePost(postId, on), {
+          busy: false,
+          errorToast: false,
+        })) === true,
+    });
+  }
+
+  savePost(postId: number): Promise<boolean> {
+    const post = this.post;
+    if (!post) return Promise.resolve(false);
+    return this.toggles.toggle(`save:${postId}`, post.isBookmark !== true, {
+      apply: (on) => {
+        if ((post.isBookmark === true) !== on) {
+          post.isBookmark = on;
+          post.saveCount = (post.saveCount ?? 0) + (on ? 1 : -1);
+        }
+        tellPostReaction(post);
+        this.notifyListeners();
+      },
+      send: async (on) =>
+        // The toggle tells a refusal; the operation itself stays quiet.
+        (await this.runOperation(() => this.communityService.savePost(postId, on), {
+          busy: false,
+          errorToast: false,
+        })) === true,
+    });
+  }
+
+  /** The author claps their own post at most once; anyone else as often as they like. */
+  clapPost(post: Post, isMine: boolean): Promise<boolean> {
+    return this.claps.clap(
+      post,
+      isMine,
+      () => this.notifyListeners(),
+      async () =>
+        (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), { busy: false })) ===
+        true,
+    );
+  }
+
+  /** Sends a poll or quiz answer; a refusal or failure says so in a toast and gives false. */
+  async applyPosts(postId: number, choice: number): Promise<boolean> {
+    const ok = await this.runOperation(() => this.communityService.applyPosts(postId, choice), {
+      busy: false,
+      errorToast: false,
+    });
+    if (ok !== true) this.tellLastFailure();
+    return ok === true;
+  }
+
+  async followUser(user: User): Promise<void> {
+    await this.setFollowing(user, true);
+  }
+
+  async unfollowUser(user: User): Promise<void> {
+    await this.setFollowing(user, false);
+  }
+
+  private setFollowing(user: User, on: boolean): Promise<boolean> {
+    return this.follows.set(user.userId, on, {
+      show: (state) => {
+        user.isFollowing = state;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.stopRelations();
+    super.dispose();
+  }
+
+  // Report, hide, delete.
+
+  async reportPost(postId: number, termsId: string): Promise<boolean> {
+    return (await this.runOperation(() => this.communityService.reportPost(postId, termsId))) === true;
+  }
+
+  async hiddenPost(postId: number): Promise<boolean> {
+    return (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: false })) === true;
+  }
+
+  /** True only when the server deleted the post; a refusal is told in a toast. */
+  async deletePost(postId: number): Promise<boolean> {
+    const ok = await this.runOperation(() => this.communityService.deletePost(postId), { errorToast: false });
+    if (ok !== true) this.tellLastFailure();
+    return ok === true;
+  }
+
+  // Card queries.
+
+  async isOnlyOneVideo(): Promise<boolean> {
+    const media = this.cards.filter((c) => c.cardType !== CardType.text);
+    return media.length === 1 && media[0].cardType === CardType.video;
+  }
+
+  indexOfCard(card: UserPostCardModel): number {
+    return this.cards.filter((c) => c.cardType === CardType.text).indexOf(card);
+  }
+
+  // Navigation.
+
+  async showPost(post: Post, from: string): Promise<void> {
+    const args = { postId: post.postId, from };
+    const result = post.isSnapView
+      ? await this.navigationService.pushNamed('/community/snap_post', args)
+      : await this.navigationService.pushNamed('/community/post', args);
+    if (result === 'deleted') this.notifyListeners();
+  }
+
+  async showUser(user: User): Promise<void> {
+    await this.navigationService.pushNamed('/profile/others', { userId: user.userId });
+  }
+
+  async showUserWithId(userId: string): Promise<void> {
+    await this.navigationService.pushNamed('/profile/others', { userId });
+  }
+
+  async showArtist(artist: Artist): Promise<void> {
+    await this.navigationService.pushNamed('/artist', { artist_id: artist.artistId });
+  }
+
+  async showHashtag(hashtag: Hashtag): Promise<void> {
+    await this.navigationService.pushNamed('/community/post/hashtag', { hashtag: hashtag.hashtag });
+  }
+
+  async showSnapHashtag(hashtag: Hashtag): Promise<void> {
+    await this.navigationService.pushNamed('/community/snap_hashtag', { hashtag: hashtag.hashtag });
+  }
+
+  async viewFeaturedCategory(item: FeaturedInfo): Promise<void> {
+    await this.navigationService.pushNamed('/home/featured/category', {
+      categoryId: item.categoryId,
+      categoryName: item.categoryName,
+    });
+  }
+
+  async viewCalendarComment(item: ArtistCalendar, referId: string | undefined): Promise<void> {
+    await this.navigationService.pushNamed('/artists/calendar/comments', {
+      referId,
+      calendarItem: item,
+      commentType: CommentType.calendar,
+      isShowToInput: false,
+      callback: (count?: unknown) => {
+        if (typeof count !== 'number') return;
+        item.replCnt = count;
+        deferred(() => this.notifyListeners());
+      },
+    });
+  }
+
+  /** Opens the article's reader; its counters come back through the callback. */
+  async showArticle(feed: Feed, { isDirect = false }: { isDirect?: boolean } = {}): Promise<Feed | undefined> {
+    const callback = (updated?: unknown) => {
+      if (!copyArticleState(feed, updated)) return;
+      deferred(() => this.notifyListeners());
+    };
+    const childDocs = (feed.childDocs ?? []).filter((d): d is Feed => d !== null);
+    const args = { feedId: feed.id, childDocs, callback };
+    let result: unknown;
+    if (isDirect) result = await this.navigationService.pushNamed('/article_webview', { feedId: feed.id, callback });
+    else if (feed.videoUrl) result = await this.navigationService.pushNamed('/inlink/video', args);
+    else if (CommonUtils.isSocialArticle(feed)) result = await this.navigationService.pushNamed('/inlink/photo', args);
+    else result = await this.navigationService.pushNamed('/inlink/news', args);
+    return result && typeof result === 'object' ? (result as Feed) : undefined;
+  }
+}

@@ -1,0 +1,243 @@
+import { VideoData, type ProbeInfo } from '../../core/models/impl/media/video_data';
+import { locator } from '../../core/managers/service_locator';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { MemoryVideoProcessor, setVideoProcessor } from '../../platform/video_processing';
+import { VideoTrimModel } from './video_trim_model';
+import { audioCodec, ffmpegTime, inputExtension, trimArguments, videoFilter } from './trim_arguments';
+
+const file = (name = 'VID_1.mp4', size = 16) => new File([new Uint8Array(size)], name, { type: 'video/mp4' });
+const probe = (streams: ProbeInfo['streams'], duration: string | number = '10.0'): ProbeInfo => ({
+  format: { duration },
+  streams,
+});
+const video = (w: number, h: number, rotate = 0) =>
+  VideoData.fromFile(file(), probe([{ codec_type: 'video', width: w, height: h, tags: { rotate: String(rotate) } }]));
+
+describe('VideoData from the probe', () => {
+  it('takes the size of the last stream that has one and the turn from metadata, tags or the side data', async () => {
+    const v = (await VideoData.fromFile(
+      file(),
+      probe([
+        { codec_type: 'video', width: 1920, height: 1080, metadata: {}, tags: { rotate: '270' } },
+        { codec_type: 'audio', codec_name: 'aac' },
+      ]),
+    ))!;
+    expect([v.width, v.height, v.rotate, v.rotation, v.duration, v.filename]).toEqual([
+      1920,
+      1080,
+      270,
+      -270,
+      10,
+      'VID_1.mp4',
+    ]);
+    const matrix = (await VideoData.fromFile(
+      file(),
+      probe([{ width: 1920, height: 1080, side_data_list: [{ rotation: -90 }] }]),
+    ))!;
+    expect(matrix.rotate).toBe(90);
+    const meta = (await VideoData.fromFile(
+      file(),
+      probe([{ width: 2, height: 1, metadata: { rotate: 180 }, tags: { rotate: '90' } }]),
+    ))!;
+    expect(meta.rotate).toBe(180);
+    expect(await VideoData.fromFile(file(), probe([]))).toBeUndefined();
+  });
+
+  it.each([
+    [1440, 1080, 0, true], // 1.3333…
+    [3999, 3000, 0, false], // 1.3330
+    [1000, 1000, 0, false],
+    [1080, 1920, 0, true],
+    [0, 0, 0, false],
+  ])('%i x %i turned %i needs a crop: %s', async (w, h, r, crop) => {
+    expect((await video(w, h, r))!.needCrop()).toBe(crop);
+  });
+
+  it.each([
+    [1920, 1080, 90, true, false],
+    [1920, 1080, 0, false, true],
+    [1080, 1920, 0, true, false],
+    [1080, 1920, 270, false, true],
+    [1000, 1000, 0, false, false],
+  ])('%i x %i turned %i is upright %s, lying %s', async (w, h, r, upright, lying) => {
+    const v = (await video(w, h, r))!;
+    expect([v.isUpright, v.isLying]).toEqual([upright, lying]);
+  });
+
+  it('refuses a compressor report without an orientation', async () => {
+    await expect(VideoData.fromMediaInfo(file(), { width: 1, height: 1, duration: 1 })).rejects.toThrow();
+  });
+});
+
+describe('FFmpeg arguments', () => {
+  it.each([
+    [0, '0:00:00.000000'],
+    [3000, '0:00:03.000000'],
+    [61_250.9, '0:01:01.250000'],
+    [3_723_004, '1:02:03.004000'],
+  ])('%f ms is %s', (ms, text) => {
+    expect(ffmpegTime(ms)).toBe(text);
+  });
+
+  it('crops upright frames to the centred 3:4 that fits, lying ones to their middle, and only when asked', async () => {
+    expect(videoFilter((await video(1920, 1080, 90))!, true)).toBe(
+      "crop='min(iw,ih*3/4)':'min(ih,iw*4/3)',scale=720:ceil(-1)*2",
+    );
+    expect(videoFilter((await video(1920, 1080, 0))!, true)).toBe('crop=3/4*in_h:in_h,scale=720:ceil(-1)*2');
+    expect(videoFilter((await video(1920, 1080, 0))!, false)).toBe('scale=720:ceil(-1)*2');
+  });
+
+  it.each([
+    [[{ codec_type: 'audio', codec_name: 'aac' }], 'copy'],
+    [[{ codec_type: 'audio', codec_name: 'opus' }], 'aac'],
+    [[{ codec_type: 'audio', codec_name: 'vorbis' }], 'aac'],
+    [[{ codec_type: 'video', codec_name: 'vp9' }], 'copy'],
+  ] as const)('audio %j is %s', (streams, codec) => {
+    expect(audioCodec(probe([...streams]))).toBe(codec);
+  });
+
+  it('gives one value per argument, generated names, H.264 in MP4 and one audio choice', () => {
+    const args = trimArguments({
+      inputName: 'in.webm',
+      outputName: 'out-2.mp4',
+      startMs: 0,
+      endMs: 10_000,
+      filter: 'scale=720:ceil(-1)*2',
+      audio: 'aac',
+    });
+    expect(args).toEqual([
+      '-ss',
+      '0:00:00.000000',
+      '-i',
+      'in.webm',
+      '-t',
+      '0:00:10.000000',
+      '-avoid_negative_ts',
+      'make_zero',
+      '-y',
+      '-c:v',
+      'libx264',
+      '-c:a',
+      'aac',
+      '-vf',
+      'scale=720:ceil(-1)*2',
+      '-fs',
+      '5M',
+      '-threads',
+      '5',
+      '-preset',
+      'veryfast',
+      '-strict',
+      '-2',
+      'out-2.mp4',
+    ]);
+    expect(args.filter((a) => a === '-c:a')).toHaveLength(1);
+  });
+
+  it.each([
+    ['clip.WEBM', 'webm'],
+    ['my video;rm -rf.mov', 'mov'],
+    ['noext', 'mp4'],
+    ['x.$(id)', 'mp4'],
+  ])('the input of %j is named in.%s', (name, ext) => {
+    expect(inputExtension(name)).toBe(ext);
+  });
+});
+
+describe('VideoTrimModel', () => {
+  let processor: MemoryVideoProcessor;
+  let toasts: string[];
+  beforeEach(() => {
+    locator.reset();
+    processor = new MemoryVideoProcessor();
+    setVideoProcessor(processor);
+    toasts = [];
+    vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
+  });
+  afterEach(() => {
+    setVideoProcessor(undefined);
+    vi.restoreAllMocks();
+  });
+
+  const webm = probe(
+    [
+      { codec_type: 'video', codec_name: 'vp9', width: 640, height: 360 },
+      { codec_type: 'audio', codec_name: 'opus' },
+    ],
+    '2.0',
+  );
+
+  it('probes the pick under a generated name, trims to an MP4 and probes the result', async () => {
+    const m = new VideoTrimModel();
+    processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }], '2.0'));
+    await m.init(file('my clip (1).webm'), false);
+    expect([m.endPos, m.isBusy, processor.probed[0]]).toEqual([2000, false, 'in.webm<-my clip (1).webm']);
+    processor.results.push({ exitCode: 0, output: new Uint8Array([1, 2, 3]) });
+    const out = await m.save();
+    const [run] = processor.runs;
+    expect([run.inputName, run.outputName.endsWith('.mp4'), run.args.includes('my clip (1).webm')]).toEqual([
+      'in.webm',
+      true,
+      false,
+    ]);
+    expect(run.args[run.args.indexOf('-c:a') + 1]).toBe('aac');
+    expect([out?.filename, out?.file.type, out?.duration, m.isBusy]).toEqual([
+      'trim_my_clip__1_.mp4',
+      'video/mp4',
+      2,
+      false,
+    ]);
+  });
+
+  it('measures the save against the chosen span and shows each step until the file is ready', async () => {
+    const m = new VideoTrimModel();
+    processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }], '1.0'));
+    await m.init(file('a.webm'), false);
+    m.trimStartPos(500);
+    m.trimEndPos(1500);
+    const seen: (number | undefined)[] = [];
+    m.addListener(() => seen.push(m.saveProgress));
+    processor.results.push({ exitCode: 0, output: new Uint8Array([1]) });
+    await m.save();
+    expect(processor.runs[0].durationMs).toBe(1000);
+    expect(seen).toContain(0.5);
+    expect(m.saveProgress).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed encode', { exitCode: 1 }],
+    ['an empty output', { exitCode: 0, output: new Uint8Array() }],
+    ['a thrown run', new Error('worker gone')],
+  ])('%s ends Busy, toasts and gives nothing, never an earlier file', async (_, result) => {
+    const m = new VideoTrimModel();
+    processor.probes.push(webm, probe([{ width: 640, height: 360 }]));
+    await m.init(file('a.webm'), false);
+    processor.results.push({ exitCode: 0, output: new Uint8Array([9]) });
+    expect(await m.save()).toBeDefined();
+    processor.results.push(result);
+    expect(await m.save()).toBeUndefined();
+    expect([m.isBusy, toasts.length, processor.runs[0].outputName !== processor.runs[1].outputName]).toEqual([
+      false,
+      1,
+      true,
+    ]);
+  });
+
+  it('a failed probe of the pick ends Busy with a toast and nothing to trim', async () => {
+    const m = new VideoTrimModel();
+    processor.probes.push(new Error('not a video'));
+    await m.init(file('x.mp4'), true);
+    expect([m.isBusy, m.hasTargetFile(), toasts.length]).toEqual([false, false, 1]);
+    expect(await m.save()).toBeUndefined();
+  });
+
+  it("falls back to the player's reading when the probe lists no streams, and keeps the span within 15 s", async () => {
+    const m = new VideoTrimModel(async () => ({ width: 1280, height: 720, duration: 40, orientation: 0 }));
+    processor.probes.push(probe([]));
+    await m.init(file(), false);
+    expect([m.targetVideo?.width, m.endPos]).toEqual([1280, 15_000]);
+    m.trimStartPos(20_000);
+    m.trimEndPos(39_000);
+    expect([m.startPos, m.endPos]).toEqual([20_000, 35_000]);
+  });
+});

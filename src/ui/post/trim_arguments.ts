@@ -1,0 +1,80 @@
+import type { ProbeInfo, VideoData } from '../../core/models/impl/media/video_data';
+
+/** The longest span a video keeps. */
+export const MAX_TRIM_MS = 15_000;
+
+/** Codecs an MP4 holds as they are; any other audio is encoded with the core's AAC. */
+const MP4_AUDIO = new Set(['aac', 'mp3', 'ac3', 'eac3', 'alac']);
+
+const SCALE = 'scale=720:ceil(-1)*2';
+
+/** Milliseconds as FFmpeg's time: hours unpadded, minutes and seconds two digits, six decimals ("0:00:03.000000"). */
+export function ffmpegTime(ms: number): string {
+  const whole = Math.max(0, Math.trunc(ms));
+  const hours = Math.floor(whole / 3_600_000);
+  const minutes = Math.floor((whole % 3_600_000) / 60_000);
+  const seconds = (whole % 60_000) / 1000;
+  const [s, frac] = seconds.toFixed(6).split('.');
+  return `${hours}:${String(minutes).padStart(2, '0')}:${s.padStart(2, '0')}.${frac}`;
+}
+
+/**
+ * The video filter: scaled to 720 wide, and with `needCrop` cut to a centred 3:4 frame first (an
+ * upright frame keeps what fits 3:4 of it, a lying or square one its middle 3:4).
+ */
+export function videoFilter(video: VideoData, needCrop: boolean): string {
+  if (!needCrop) return SCALE;
+  if (video.isUpright) return `crop='min(iw,ih*3/4)':'min(ih,iw*4/3)',${SCALE}`;
+  return `crop=3/4*in_h:in_h,${SCALE}`;
+}
+
+/** Copied when the MP4 can hold it; encoded with AAC otherwise. */
+export function audioCodec(probe: ProbeInfo | undefined): 'copy' | 'aac' {
+  const audio = (probe?.streams ?? []).filter((s) => s.codec_type === 'audio');
+  return audio.every((s) => MP4_AUDIO.has((s.codec_name ?? '').toLowerCase())) ? 'copy' : 'aac';
+}
+
+/** The picked file's ending, only letters and digits; "mp4" when it has none. */
+export function inputExtension(fileName: string): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1];
+  return ext ? ext.toLowerCase() : 'mp4';
+}
+
+export interface TrimSpec {
+  inputName: string;
+  outputName: string;
+  startMs: number;
+  endMs: number;
+  filter: string;
+  audio: 'copy' | 'aac';
+}
+
+/** FFmpeg's arguments, one value each: H.264 in MP4 of the span, capped at 5 MB. */
+export function trimArguments({ inputName, outputName, startMs, endMs, filter, audio }: TrimSpec): string[] {
+  return [
+    '-ss',
+    ffmpegTime(startMs),
+    '-i',
+    inputName,
+    '-t',
+    ffmpegTime(Math.max(0, Math.trunc(endMs) - Math.trunc(startMs))),
+    '-avoid_negative_ts',
+    'make_zero',
+    '-y',
+    '-c:v',
+    'libx264',
+    '-c:a',
+    audio,
+    '-vf',
+    filter,
+    '-fs',
+    '5M',
+    '-threads',
+    '5',
+    '-preset',
+    'veryfast',
+    '-strict',
+    '-2',
+    outputName,
+  ];
+}

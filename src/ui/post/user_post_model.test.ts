@@ -1,0 +1,389 @@
+import type { Mock } from 'vitest';
+import { SortType } from '../../core/enums/sort_types';
+import { locator } from '../../core/managers/service_locator';
+import { DataWrapper } from '../../core/models/data_wrapper';
+import { Comment } from '../../core/models/impl/comment';
+import { Post } from '../../core/models/impl/community/post';
+import { User } from '../../core/models/impl/user';
+import { CommentService } from '../../core/services/impl/comment_service';
+import { CommunityService } from '../../core/services/impl/community_service';
+import { UserService } from '../../core/services/impl/user_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { KeyStorageService } from '../../core/services/key_storage_service';
+import { NetworkException } from '../../core/exceptions/network_exception';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { ViewState } from '../../core/enums/view_state';
+import { UserPostModel } from './user_post_model';
+
+/** A deferred answer, so a test decides when the server replies. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const refused = () => new NetworkException('refused', 500);
+
+let community: Record<string, Mock>;
+let comments: Record<string, Mock>;
+let users: Record<string, Mock>;
+let events: string[];
+let toasts: string[];
+
+const c = (id: string, extra: Partial<Comment> = {}) =>
+  new Comment({ commentId: id, parentId: '', likeCount: 0, replies: [], ...extra });
+const page = (threads: Comment[], moreUrl = '') =>
+  new DataWrapper({
+    status: 200,
+    moreUrl,
+    data: {
+      info: { title: 't', count: threads.length },
+      comments: threads.map((t) => {
+        const { replies, ...rest } = t.toJson();
+        return { comment: rest, replies };
+      }),
+    },
+  });
+
+beforeEach(() => {
+  locator.reset();
+  events = [];
+  toasts = [];
+  community = {
+    getPost: vi.fn(),
+    likePost: vi.fn(),
+    savePost: vi.fn(),
+    clapPost: vi.fn(),
+    applyPosts: vi.fn(),
+    reportPost: vi.fn(),
+    getReportTerms: vi.fn(),
+    hiddenPosts: vi.fn(),
+    deletePost: vi.fn(),
+  };
+  comments = {
+    getCommentList: vi.fn(),
+    postCommentReply: vi.fn(),
+    likeComment: vi.fn(),
+    delComment: vi.fn(),
+    reportComment: vi.fn(),
+    getReportList: vi.fn(),
+  };
+  users = { getUser: vi.fn(), followUser: vi.fn(), unfollowUser: vi.fn() };
+  locator.registerSingleton(CommunityService, community as unknown as CommunityService);
+  locator.registerSingleton(CommentService, comments as unknown as CommentService);
+  locator.registerSingleton(UserService, users as unknown as UserService);
+  locator.registerSingleton(FirebaseAnalyticsService, {
+    logSelectContent: (type: string) => void events.push(type),
+  } as unknown as FirebaseAnalyticsService);
+  locator.registerSingleton(KeyStorageService, { _getFromDisk: () => undefined } as unknown as KeyStorageService);
+  vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function modelWith(post: Partial<Post> = {}) {
+  const m = new UserPostModel();
+  m.post = new Post({
+    postId: 7,
+    postType: 'post',
+    isLike: false,
+    likeCount: 10,
+    isBookmark: false,
+    saveCount: 2,
+    commentCount: 3,
+    ...post,
+  });
+  return m;
+}
+
+describe('likes and saves show at once and the server decides', () => {
+  it.each([
+    ['accepted', async () => true, true, 11],
+    ['refused', async () => false, false, 10],
+    ['raised', async () => Promise.reject(refused()), false, 10],
+  ])('a like the server %s', async (_, answer, liked, count) => {
+    const m = modelWith();
+    community.likePost.mockImplementation(answer);
+    const done = m.likePost(7);
+    expect(m.post!.isLike).toBe(true);
+    expect(m.post!.likeCount).toBe(11);
+    expect(await done).toBe(liked);
+    expect(m.post!.isLike).toBe(liked);
+    expect(m.post!.likeCount).toBe(count);
+    expect(m.state).not.toBe(ViewState.Busy);
+    // A refusal is told once.
+    expect(toasts).toHaveLength(liked ? 0 : 1);
+  });
+
+  it('two quick taps: the later answer decides, an early refusal does not undo the second tap', async () => {
+    const m = modelWith();
+    const first = deferred<boolean>();
+    const second = deferred<boolean>();
+    community.likePost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = m.likePost(7);
+    const b = m.likePost(7);
+    expect(m.post!.isLike).toBe(false);
+    second.resolve(true);
+    first.resolve(false);
+    await Promise.all([a, b]);
+    expect(m.post!.isLike).toBe(false);
+    expect(m.post!.likeCount).toBe(10);
+  });
+
+  it('a refused save restores the mark and the count', async () => {
+    const m = modelWith({ isBookmark: true, saveCount: 5 });
+    community.savePost.mockResolvedValue(false);
+    expect(await m.savePost(7)).toBe(false);
+    expect([m.post!.isBookmark, m.post!.saveCount]).toEqual([true, 5]);
+  });
+});
+
+describe('claps', () => {
+  it.each([
+    ['own post clapped already: nothing sent', true, true, 4, 0],
+    ['own post not clapped yet', false, true, 5, 1],
+    ['another member claps again', true, false, 5, 1],
+  ])('%s', async (_, isClap, mine, count, calls) => {
+    const m = modelWith();
+    const post = new Post({ postId: 9, isClap, clapCount: 4 });
+    community.clapPost.mockResolvedValue(true);
+    expect(await m.clapPost(post, mine)).toBe(true);
+    expect(post.clapCount).toBe(count);
+    expect(community.clapPost).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a refused clap restores both the mark and the count', async () => {
+    const m = modelWith();
+    const post = new Post({ postId: 9, isClap: false, clapCount: 4 });
+    community.clapPost.mockResolvedValue(false);
+    expect(await m.clapPost(post, false)).toBe(false);
+    expect([post.isClap, post.clapCount]).toEqual([false, 4]);
+  });
+});
+
+describe('delete, report, hide and poll answers tell their failure', () => {
+  it.each([
+    ['deleted', async () => true, true, 0],
+    ['refused', async () => false, false, 1],
+    ['raised', async () => Promise.reject(refused()), false, 1],
+  ])('a delete the server %s', async (_, answer, result, toastCount) => {
+    const m = modelWith();
+    community.deletePost.mockImplementation(answer);
+    expect(await m.deletePost(7)).toBe(result);
+    expect(toasts).toHaveLength(toastCount);
+    expect(m.isBusy).toBe(false);
+  });
+
+  it('a refused poll answer gives false and says so', async () => {
+    const m = modelWith();
+    community.applyPosts.mockRejectedValue(refused());
+    expect(await m.applyPosts(7, 1)).toBe(false);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('report reasons are asked once, an empty list included', async () => {
+    const m = modelWith();
+    community.getReportTerms.mockResolvedValue([]);
+    await m.fetchReportTerms();
+    await m.fetchReportTerms();
+    expect(community.getReportTerms).toHaveBeenCalledTimes(1);
+    expect(m.reportTerms).toEqual([]);
+  });
+
+  it('a failed load keeps the post held before and ends Idle', async () => {
+    const m = modelWith({ title: 'kept' });
+    community.getPost.mockResolvedValue(undefined);
+    await m.fetchPost(7);
+    expect(m.post!.title).toBe('kept');
+    expect(m.state).toBe(ViewState.Idle);
+  });
+});
+
+describe('comment pages', () => {
+  it('one page request at a time; an exhausted thread sends nothing', async () => {
+    const m = modelWith();
+    const first = deferred<DataWrapper | undefined>();
+    comments.getCommentList.mockReturnValueOnce(first.promise);
+    const a = m.fetchComments(7);
+    const b = m.fetchComments(7);
+    first.resolve(page([c('A'), c('B')]));
+    await Promise.all([a, b]);
+    expect(comments.getCommentList).toHaveBeenCalledTimes(1);
+    expect(m.comments.map((x) => x.commentId)).toEqual(['A', 'B']);
+    await m.fetchComments(7);
+    expect(comments.getCommentList).toHaveBeenCalledTimes(1);
+  });
+
+  it('the screen stays Busy until its post and its first comment page are both in', async () => {
+    const m = modelWith();
+    const post = deferred<Post | undefined>();
+    const list = deferred<DataWrapper | undefined>();
+    community.getPost.mockReturnValueOnce(post.promise);
+    comments.getCommentList.mockReturnValueOnce(list.promise);
+    const loading = Promise.all([m.fetchPost(7), m.fetchComments(7)]);
+    post.resolve(new Post({ postId: 7, title: 'in' }));
+    await vi.waitFor(() => expect(m.post?.title).toBe('in'));
+    expect(m.isBusy).toBe(true);
+    list.resolve(page([c('A')]));
+    await loading;
+    expect([m.isBusy, m.comments.length]).toEqual([false, 1]);
+  });
+
+  it('a failed first page marks the thread failed, ends Idle, and a retry loads it', async () => {
+    const m = modelWith();
+    comments.getCommentList.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page([c('A')]));
+    await m.fetchComments(7);
+    expect([m.commentsFailed, m.isBusy, m.comments.length]).toEqual([true, false, 0]);
+    await m.fetchComments(7);
+    expect([m.commentsFailed, m.comments.length]).toEqual([false, 1]);
+  });
+
+  it('a failed re-sort keeps the order, the list and the paging', async () => {
+    const m = modelWith();
+    comments.getCommentList.mockResolvedValueOnce(page([c('A')], '/comment/list?page=2'));
+    await m.fetchComments(7);
+    const before = m.lastPage;
+    comments.getCommentList.mockResolvedValueOnce(undefined);
+    await m.sortComments(SortType.like);
+    expect(m.sortType).toBe(SortType.time);
+    expect(m.lastPage).toBe(before);
+    expect(m.comments.map((x) => x.commentId)).toEqual(['A']);
+    expect(m.isBusy).toBe(false);
+  });
+
+  it('a re-sort in the current order does nothing', async () => {
+    const m = modelWith();
+    await m.sortComments(SortType.time);
+    expect(comments.getCommentList).not.toHaveBeenCalled();
+  });
+});
+
+describe('writing, deleting and reporting comments', () => {
+  it.each([
+    ['time', SortType.time, ['N', 'A', 'B']],
+    ['like', SortType.like, ['A', 'B', 'N']],
+  ])('a new comment in the order %s', async (_, sort, order) => {
+    const m = modelWith();
+    m.sortType = sort;
+    m.comments = [c('A'), c('B')];
+    comments.postCommentReply.mockResolvedValue({ comment: c('N') });
+    expect(await m.sendComment('  hi  ')).toBe(true);
+    expect(comments.postCommentReply.mock.calls[0][2]).toBe('hi');
+    expect(m.comments.map((x) => x.commentId)).toEqual(order);
+    expect(m.post!.commentCount).toBe(4);
+  });
+
+  it('a blank comment is not sent and logs nothing', async () => {
+    const m = modelWith();
+    expect(await m.sendComment('   ')).toBe(false);
+    expect(comments.postCommentReply).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('a refused comment changes nothing and says why in the server’s words', async () => {
+    const shown = vi.spyOn(CommonUtils, 'toastMessage').mockImplementation(() => undefined);
+    const m = modelWith();
+    m.comments = [c('A')];
+    comments.postCommentReply.mockResolvedValue({ refusal: { status: 400, message: 'the comment is too long' } });
+    expect(await m.sendComment('hi')).toBe(false);
+    expect([m.comments.length, m.post!.commentCount, m.isBusy]).toEqual([1, 3, false]);
+    expect(shown.mock.calls.map((call) => call[0])).toEqual(['the comment is too long']);
+  });
+
+  it('a reply goes last under its parent; a missing parent only counts the post', async () => {
+    const m = modelWith();
+    const parent = c('P', { replies: [c('R1', { parentId: 'P' })], replCount: 1 });
+    m.comments = [parent];
+    comments.postCommentReply.mockResolvedValue({ comment: c('R2', { parentId: 'P' }) });
+    await m.sendComment('yo', 'P');
+    expect(parent.replies.map((r) => r.commentId)).toEqual(['R1', 'R2']);
+    expect(parent.replCount).toBe(2);
+    comments.postCommentReply.mockResolvedValue({ comment: c('R3', { parentId: 'GONE' }) });
+    expect(await m.sendComment('yo', 'GONE')).toBe(true);
+    expect(m.comments).toHaveLength(1);
+  });
+
+  it('deleting: a reply-less thread goes, a thread with replies stays removed, its last reply takes it along', async () => {
+    const m = modelWith({ commentCount: 1 });
+    const r1 = c('R1', { parentId: 'P' });
+    const parent = c('P', { replies: [r1] });
+    const lone = c('L');
+    m.comments = [parent, lone];
+    comments.delComment.mockResolvedValue(true);
+    await m.deleteComment(lone);
+    expect(m.comments).toEqual([parent]);
+    await m.deleteComment(parent);
+    expect([m.comments.length, parent.status]).toEqual([1, 'REMOVED']);
+    await m.deleteComment(r1);
+    expect(m.comments).toEqual([]);
+    expect(m.post!.commentCount).toBe(0);
+  });
+
+  it('a refused delete changes nothing', async () => {
+    const m = modelWith();
+    const lone = c('L');
+    m.comments = [lone];
+    comments.delComment.mockRejectedValue(refused());
+    expect(await m.deleteComment(lone)).toBe(false);
+    expect(m.comments).toEqual([lone]);
+  });
+
+  it.each([
+    ['accepted', async () => true, true],
+    ['refused', async () => false, undefined],
+  ])('a report the server %s', async (_, answer, marked) => {
+    const m = modelWith();
+    const x = c('X');
+    comments.reportComment.mockImplementation(answer);
+    await m.reportComment(x, 'CR01');
+    expect(x.isDeleted).toBe(marked);
+    expect(m.isBusy).toBe(false);
+  });
+
+  it('report reasons fold into text → id, the last id of a repeated text winning; a failure asks again', async () => {
+    const m = modelWith();
+    comments.getReportList.mockResolvedValueOnce(undefined).mockResolvedValueOnce([
+      { terms: 'Spam', terms_id: 'A' },
+      { terms: 'Hate', terms_id: 'B' },
+      { terms: 'Spam', terms_id: 'C' },
+    ]);
+    expect(await m.fetchReportOptions()).toBeUndefined();
+    expect([...(await m.fetchReportOptions())!]).toEqual([
+      ['Spam', 'C'],
+      ['Hate', 'B'],
+    ]);
+  });
+
+  it('a comment like shows at once and is undone on refusal', async () => {
+    const m = modelWith();
+    const x = c('X', { isLike: false, likeCount: 0 });
+    comments.likeComment.mockResolvedValue(false);
+    const done = m.likeComment(x, m.post!);
+    expect([x.isLike, x.likeCount]).toEqual([true, 1]);
+    expect(await done).toBe(false);
+    expect([x.isLike, x.likeCount]).toEqual([false, 0]);
+  });
+
+  it('the input bar keeps its text while hidden and drops it after a send', () => {
+    const m = modelWith();
+    m.replyComment(c('P'));
+    m.hideInputField('draft');
+    m.showInputField();
+    expect([m.isInputFieldShown, m.pendingText, m.replyParentComment]).toEqual([true, 'draft', undefined]);
+    m.hideInputField();
+    expect(m.pendingText).toBeUndefined();
+  });
+});
+
+describe('the signed-in user and the cards', () => {
+  it('keeps the first user for the life of the model', async () => {
+    const m = modelWith();
+    users.getUser.mockResolvedValueOnce(new User({ userId: 'U1' })).mockResolvedValueOnce(new User({ userId: 'U2' }));
+    await m.fetchUser();
+    await m.fetchUser();
+    expect(m.loginUser!.userId).toBe('U1');
+  });
+});

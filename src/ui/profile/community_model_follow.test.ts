@@ -1,0 +1,133 @@
+import { demoControl } from '../../../demo/control';
+import { resetMembersDemo } from '../../../demo/handlers/members';
+import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
+import { resetDemoState } from '../../../demo/store';
+import { locator } from '../../core/managers/service_locator';
+import { User } from '../../core/models/impl/user';
+import { UserService } from '../../core/services/impl/user_service';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
+import { setToastPresenter } from '../../core/utils/toast';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { Post } from '../../core/models/impl/community/post';
+import { CommunityModel } from '../community/community_model';
+import { ProfileModel } from './profile_model';
+import { UserPostModel } from '../post/user_post_model';
+import { registerViewPresenters } from '../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
+
+let t: TestServices;
+let toasts: string[];
+let model: CommunityModel;
+let other: User;
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  resetMembersDemo();
+  resetDemoState();
+  t = await setUpTestServices({ realUsers: true });
+  const me = createDemoAccount({ first_name: 'Ria' });
+  t.prefs.loginUserToken = me.token;
+  t.prefs.loginUserId = me.user.user_id;
+  other = new User({ userId: createDemoAccount({ first_name: 'Jun' }).user.user_id, isFollowing: false });
+  toasts = [];
+  setToastPresenter(async (message) => void toasts.push(message));
+  model = new CommunityModel();
+});
+
+afterEach(() => setToastPresenter(undefined));
+
+describe('CommunityModel follow', () => {
+  it('shows the follow at once and keeps it when the server accepts', async () => {
+    const done = model.followUser(other);
+    expect(other.isFollowing).toBe(true);
+    await done;
+    expect(other.isFollowing).toBe(true);
+    await model.unfollowUser(other);
+    expect(other.isFollowing).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['follow', 'POST', 404, 'refused by the demo'],
+    ['follow', 'POST', 500, OPERATION_ERROR_MESSAGE],
+    ['unfollow', 'DELETE', 503, OPERATION_ERROR_MESSAGE],
+  ] as const)(
+    'a refused %s (%s %i) resolves, restores the flag, never goes Busy and says %s',
+    async (action, method, status, told) => {
+      const before = action === 'unfollow';
+      other.isFollowing = before;
+      demoControl.refuse({ method, path: '/community/followings', status });
+      const busy: boolean[] = [];
+      model.addListener(() => busy.push(model.isBusy));
+      await expect(action === 'follow' ? model.followUser(other) : model.unfollowUser(other)).resolves.toBe(other);
+      expect(other.isFollowing).toBe(before);
+      expect(busy).not.toContain(true);
+      expect(toasts).toEqual([told]);
+    },
+  );
+
+  it('a follow then an unfollow before either answer ends in the server state', async () => {
+    const service = locator.get(UserService);
+    const follow = vi.spyOn(service, 'followUser');
+    const first = model.followUser(other);
+    const second = model.unfollowUser(other);
+    await Promise.all([first, second]);
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(other.isFollowing).toBe(false);
+  });
+
+  it('an anonymous member changes nothing and sends nothing', async () => {
+    t.prefs.isAnonymousSignedUp = true;
+    const follow = vi.spyOn(locator.get(UserService), 'followUser');
+    await model.followUser(other);
+    expect(other.isFollowing).toBe(false);
+    expect(follow).not.toHaveBeenCalled();
+  });
+});
+
+describe('one follow state on every screen', () => {
+  /** The same member as the post screen and the community tab each hold them. */
+  const screens = () => {
+    const onPost = new User({ userId: other.userId, isFollowing: false });
+    const postScreen = new UserPostModel();
+    postScreen.post = new Post({ postId: 1, creator: onPost });
+    const onBoard = new User({ userId: other.userId, isFollowing: false });
+    model.rankUsers = [onBoard, new User({ userId: 'someone-else', isFollowing: false })];
+    const redraws: number[] = [];
+    model.addListener(() => redraws.push(1));
+    return { onPost, postScreen, onBoard, redraws };
+  };
+
+  it('a follow on the post screen shows on the community tab at once, and an unfollow too', async () => {
+    const { onPost, postScreen, onBoard, redraws } = screens();
+    const done = postScreen.followUser(onPost);
+    expect([onPost.isFollowing, onBoard.isFollowing, model.rankUsers[1].isFollowing]).toEqual([true, true, false]);
+    expect(redraws.length).toBeGreaterThan(0);
+    await done;
+    expect(onBoard.isFollowing).toBe(true);
+    expect(locator.get(UserService).relations.isFollowing(other.userId!)).toBe(true);
+    await model.unfollowUser(onBoard);
+    expect([onPost.isFollowing, onBoard.isFollowing]).toEqual([false, false]);
+  });
+
+  it('a refused follow goes back on every screen', async () => {
+    const { onPost, postScreen, onBoard } = screens();
+    demoControl.refuse({ method: 'POST', path: '/community/followings', status: 500 });
+    await postScreen.followUser(onPost);
+    expect([onPost.isFollowing, onBoard.isFollowing]).toEqual([false, false]);
+  });
+
+  it('a screen that has closed hears no more; a block is shared too', async () => {
+    const { onPost, postScreen, onBoard } = screens();
+    model.dispose();
+    await postScreen.followUser(onPost);
+    expect(onBoard.isFollowing).toBe(false);
+    const profile = new ProfileModel();
+    expect(await profile.blockUser(other.userId!)).toBe(true);
+    expect(locator.get(UserService).relations.isBlocked(other.userId!)).toBe(true);
+    postScreen.dispose();
+    profile.dispose();
+  });
+});

@@ -1,0 +1,364 @@
+import { http, HttpResponse } from 'msw';
+import { demoControl } from '../../../demo/control';
+import { API } from '../../../demo/envelope';
+import { resetMembersDemo } from '../../../demo/handlers/members';
+import { createDemoAccount, demoAccounts, resetAccountsDemo } from '../../../demo/handlers/onboarding';
+import { resetProfileDemo } from '../../../demo/handlers/profile';
+import { server } from '../../../demo/node';
+import { resetDemoState } from '../../../demo/store';
+import { GenderType, SocialType } from '../../core/enums/user_types';
+import { ViewState } from '../../core/enums/view_state';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { Code } from '../../core/models/code';
+import { Profile } from '../../core/models/impl/profile';
+import { User } from '../../core/models/impl/user';
+import { Social } from '../../core/models/social';
+import { UserService } from '../../core/services/impl/user_service';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
+import { forgetShownToasts, setToastPresenter } from '../../core/utils/toast';
+import { EditProfileModel, isValidName } from './edit_profile_model';
+
+/** The fake navigation, answering pushes as the pages would. */
+type PushAnswers = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
+
+let t: TestServices;
+let users: UserService;
+let toasts: string[];
+let model: EditProfileModel;
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  resetMembersDemo();
+  resetProfileDemo();
+  resetDemoState();
+  demoControl.clear();
+  t = await setUpTestServices({ realUsers: true });
+  const account = createDemoAccount({ first_name: 'Ria', last_name: 'Moon', gender: 'female', birthday: '3/7/2001' });
+  t.prefs.loginUserToken = account.token;
+  t.prefs.loginUserId = account.user.user_id;
+  toasts = [];
+  setToastPresenter(async (message) => void toasts.push(message));
+  users = locator.get(UserService);
+  model = new EditProfileModel();
+});
+
+afterEach(() => {
+  model.dispose();
+  demoControl.clear();
+  setToastPresenter(undefined);
+});
+
+async function openedWithMine(): Promise<Profile> {
+  const profile = (await users.getMyProfile())!;
+  await model.init(profile);
+  return profile;
+}
+
+describe('the name rule', () => {
+  it.each([
+    ['a'.repeat(20), true],
+    ['a'.repeat(21), false],
+    ['  Ria Moon  ', true],
+    ['Ria    Moon', true],
+    ['Ria_Moon 2', true],
+    ['', false],
+    ['    ', false],
+    [undefined, false],
+    ['Ria-Moon', false],
+    ["O'Neil", false],
+    ['Ria.', false],
+    ['Renée', false],
+    [' ' + 'a'.repeat(20) + ' ', true],
+    // The length test comes first: a long, broken name never reaches the pattern.
+    ['a '.repeat(40) + '!', false],
+  ])('%j is valid: %s', (name, valid) => {
+    expect(isValidName(name)).toBe(valid);
+  });
+});
+
+describe('opening the editor', () => {
+  it('fills every field from the profile, the name whole', async () => {
+    const profile = new Profile({
+      user: new User({
+        firstName: ' Ria  ',
+        lastName: 'Moon',
+        gender: 'male',
+        birthday: '12/31/1999',
+        enteredCountry: new Code({ code: 'US', text: 'United States' }),
+      }),
+      socials: [
+        new Social({ id: 'instagram', account: '' }),
+        new Social({ id: 'instagram', account: 'ria.second' }),
+        new Social({ id: 'instagram', account: 'ria.third' }),
+        new Social({ id: 'tiktok', account: 'ria.tt' }),
+      ],
+    });
+    await model.init(profile);
+    expect(model.profile).toBe(profile);
+    expect(model.firstName).toBe('Ria Moon');
+    expect(model.bio).toBeUndefined();
+    expect(model.socials.map((s) => [s.id, s.account])).toEqual([
+      ['instagram', 'ria.second'],
+      ['twitter', ''],
+      ['facebook', ''],
+      ['tiktok', 'ria.tt'],
+    ]);
+    expect(model.gender).toBe(GenderType.male);
+    expect(model.birthdayToString(model.birthday)).toBe('Dec 31, 1999');
+    expect(model.country?.code).toBe('US');
+    expect(model.usState).toBeUndefined();
+  });
+
+  it.each([
+    ['unknown gender and an unreadable birthday', 'unknown', '1999-12-31'],
+    ['nothing stored', undefined, undefined],
+  ])('%s gives no gender and no birthday', async (_, gender, birthday) => {
+    await model.init(new Profile({ user: new User({ gender, birthday }) }));
+    expect([model.gender, model.birthday, model.genderToString(model.gender)]).toEqual([undefined, undefined, '']);
+  });
+
+  it('without a profile, loads the signed-in user’s', async () => {
+    expect(await model.loadMyProfile()).toBe(true);
+    expect(model.profile).toBe(users.myProfile);
+    expect(model.firstName).toBe('Ria Moon');
+    expect(model.state).toBe(ViewState.Idle);
+  });
+});
+
+describe('the save body', () => {
+  it('sends every field in order, the name as typed and the birthday as month/day/year', async () => {
+    await openedWithMine();
+    model.changeName('  Ria Moon ');
+    model.changeSocial(SocialType.twitter, 'ria_tw');
+    const body = model.saveBody();
+    expect(Object.keys(body)).toEqual([
+      'firstName',
+      'bio',
+      'socials',
+      'gender',
+      'birthday',
+      'entered_country',
+      'entered_us_state',
+    ]);
+    expect(body).toEqual({
+      firstName: '  Ria Moon ',
+      bio: null,
+      socials: [{ sns_id: 'twitter', account: 'ria_tw' }],
+      gender: 'female',
+      birthday: '3/7/2001',
+      entered_country: null,
+      entered_us_state: null,
+    });
+  });
+
+  it('sends empty texts for a cleared gender and birthday, and no socials when all are cleared', async () => {
+    await model.init(
+      new Profile({ user: new User({ gender: 'other' }), socials: [new Social({ id: 'facebook', account: 'x' })] }),
+    );
+    model.changeGender(undefined);
+    model.clearBirthday();
+    model.changeSocial(SocialType.facebook, '');
+    expect(model.saveBody()).toMatchObject({ gender: '', birthday: '', socials: [] });
+  });
+
+  it('keeps a picked day a calendar day: midnight UTC is never the day before', async () => {
+    await openedWithMine();
+    model.changeBirthday(new Date(Date.UTC(2001, 2, 7)));
+    expect(model.saveBody().birthday).toBe('3/7/2001');
+    expect(model.birthdayToString(model.birthday)).toBe('Mar 7, 2001');
+  });
+
+  it('a country picked without a state clears the state chosen before', async () => {
+    await openedWithMine();
+    const us = new Code({ code: 'US', text: 'United States' });
+    const jp = new Code({ code: 'JP', text: 'Japan' });
+    const answers = [
+      { country: us, state: new Code({ code: 'CA', text: 'California' }) },
+      { country: jp, state: null },
+    ];
+    const push = vi
+      .spyOn(t.navigation as PushAnswers, 'pushNamed')
+      .mockImplementation(() => Promise.resolve(answers.shift()));
+    await model.showEditRegion();
+    expect(model.saveBody()).toMatchObject({ entered_country: 'US', entered_us_state: 'CA' });
+    await model.showEditRegion();
+    expect(push).toHaveBeenLastCalledWith('/code/region', { existCountry: us, existState: expect.any(Code) });
+    expect(model.saveBody()).toMatchObject({ entered_country: 'JP', entered_us_state: null });
+    push.mockResolvedValueOnce(undefined);
+    await model.showEditRegion();
+    expect(model.country).toBe(jp);
+  });
+
+  it.each([
+    ['a text', 'New bio', 'New bio'],
+    ['the empty text', '', ''],
+    ['nothing', undefined, 'Old bio'],
+  ])('the biography editor answering %s', async (_, answer, bio) => {
+    await model.init(new Profile({ user: new User({ bio: 'Old bio' }) }));
+    const push = vi.spyOn(t.navigation as PushAnswers, 'pushNamed').mockResolvedValue(answer);
+    await model.showEditBiography();
+    expect(push).toHaveBeenCalledWith('/my/edit_bio', { bio: 'Old bio' });
+    expect(model.bio).toBe(bio);
+  });
+});
+
+describe('saving', () => {
+  it('writes the saved fields into the shared profile, the name whole, and is seen after a reload', async () => {
+    const profile = await openedWithMine();
+    const user = profile.user!;
+    model.changeName('Ria Star');
+    model.changeSocial(SocialType.instagram, 'ria.ig');
+    model.changeGender(GenderType.other);
+    expect(await model.save()).toBe(true);
+    expect(profile.user).toBe(user);
+    expect([user.firstName, user.lastName, user.gender, user.getUserName()]).toEqual([
+      'Ria Star',
+      '',
+      'other',
+      'Ria Star',
+    ]);
+    expect(profile.socials?.map((s) => s?.account)).toEqual(['ria.ig']);
+    const reloaded = (await users.getMyProfile({ refresh: true }))!;
+    expect([reloaded.user?.getUserName(), reloaded.user?.birthday]).toEqual(['Ria Star', '3/7/2001']);
+    expect(model.state).toBe(ViewState.Idle);
+  });
+
+  it.each([
+    ['a refusal', () => demoControl.refuse({ method: 'POST', path: '/user/info', status: 500 })],
+    ['a network failure', () => demoControl.refuse({ method: 'POST', path: '/user/info', status: 0 })],
+  ])('after %s keeps every edit and the shared profile, and says so', async (_, fail) => {
+    const profile = await openedWithMine();
+    model.changeName('Ria Star');
+    fail();
+    expect(await model.save()).toBe(false);
+    expect(model.firstName).toBe('Ria Star');
+    expect(profile.user?.firstName).toBe('Ria');
+    expect(toasts).toEqual(['An error occurred, Please try again.']);
+    expect(model.state).toBe(ViewState.Idle);
+  });
+
+  it('ignores a save while one runs', async () => {
+    await openedWithMine();
+    let posts = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/user/info')) posts++;
+    });
+    const [first, second] = await Promise.all([model.save(), model.save()]);
+    server.events.removeAllListeners();
+    expect([first, second, posts]).toEqual([true, false, 1]);
+  });
+});
+
+/** A PNG whose header says 8 x 8. */
+function png(): Uint8Array {
+  const b = new Uint8Array(64);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, 8);
+  new DataView(b.buffer).setUint32(20, 8);
+  return b;
+}
+
+describe('pictures', () => {
+  it('an upload and a removal reach the shared profile once the server agrees', async () => {
+    const profile = await openedWithMine();
+    await model.updateProfileImage(new File([png() as BlobPart], 'me.png', { type: 'image/png' }));
+    expect(profile.user?.profileImage).toMatch(/^data:image\/png;base64,/);
+    await model.updateBackgroundImage(new File([png() as BlobPart], 'bg.png', { type: 'image/png' }));
+    expect(profile.user?.bgImage).toMatch(/^data:image\/png/);
+    await model.updateProfileImage(undefined);
+    expect(profile.user?.profileImage).toBe('');
+    expect(model.state).toBe(ViewState.Idle);
+  });
+
+  it('a refused removal leaves the picture as it was', async () => {
+    const profile = await openedWithMine();
+    profile.user!.bgImage = 'https://img.example/bg.png';
+    server.use(http.delete(`${API}/user/images/bg`, () => HttpResponse.json({ data: false }, { status: 500 })));
+    await model.updateBackgroundImage(undefined);
+    expect(profile.user?.bgImage).toBe('https://img.example/bg.png');
+    expect(model.state).toBe(ViewState.Idle);
+  });
+});
+
+describe('a file that is not a picture', () => {
+  beforeEach(() => installEnglishTexts());
+  it.each([
+    ['a text file named .png', new File(['hello, not a picture'], 'me.png', { type: 'image/png' })],
+    ['an empty file', new File([], 'me.jpg', { type: 'image/jpeg' })],
+    ['a cut-off PNG header', new File([png().slice(0, 12) as BlobPart], 'me.png', { type: 'image/png' })],
+  ])('%s is refused with a message and never sent, as photo or background', async (_, file) => {
+    const profile = await openedWithMine();
+    let uploads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.includes('/user/')) uploads++;
+    });
+    await model.updateProfileImage(file);
+    // The first message has gone from the screen before the second pick.
+    forgetShownToasts();
+    await model.updateBackgroundImage(file);
+    server.events.removeAllListeners();
+    expect([uploads, profile.user?.profileImage ?? '', toasts]).toEqual([
+      0,
+      '',
+      Array(2).fill('This file is not a picture. Please choose a photo.'),
+    ]);
+  });
+});
+
+describe('the biography', () => {
+  it.each([
+    ['blanks only', '  \n\t ', ''],
+    ['text with blanks around it', '  hi  ', '  hi  '],
+  ])('of %s is sent as %j', async (_, bio, sent) => {
+    await openedWithMine();
+    model.bio = bio;
+    expect(model.saveBody().bio).toBe(sent);
+  });
+});
+
+describe('unsaved fields', () => {
+  beforeEach(() => installEnglishTexts());
+  it.each([
+    ['the session ends under the editor', () => (t.prefs.loginUserToken = '')],
+    ['the editor is left by the system back', () => undefined],
+  ])('are kept for the member when %s, and put back by the next editor', async (_, leave) => {
+    await openedWithMine();
+    model.changeName('Ria Half');
+    model.changeSocial(SocialType.tiktok, 'ria.tt');
+    expect(model.hasUnsavedChanges).toBe(true);
+    leave();
+    model.dispose();
+
+    // The same member signs in again.
+    t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
+    model = new EditProfileModel();
+    await openedWithMine();
+    expect([model.firstName, model.socialOf(SocialType.tiktok).account]).toEqual(['Ria Half', 'ria.tt']);
+    expect(toasts).toContain('Your unsaved changes are back.');
+  });
+
+  it("take the biography editor's Done into the next editor, every other field as loaded", async () => {
+    await openedWithMine();
+    const name = model.firstName;
+    model.dispose();
+    EditProfileModel.keepBio('Typed before a reload');
+    model = new EditProfileModel();
+    await openedWithMine();
+    expect([model.bio, model.firstName, model.hasUnsavedChanges]).toEqual(['Typed before a reload', name, true]);
+  });
+
+  it.each([
+    ['a discard on leaving', async () => model.discardChanges()],
+    ['a save', async () => void (await model.save())],
+    ['undoing the change', async () => model.changeName('Ria Moon')],
+  ])('are let go on %s', async (_, end) => {
+    await openedWithMine();
+    model.changeName('Ria Half');
+    await end();
+    model.dispose();
+    model = new EditProfileModel();
+    await openedWithMine();
+    expect(toasts).not.toContain('Your unsaved changes are back.');
+  });
+});

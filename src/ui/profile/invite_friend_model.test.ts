@@ -1,0 +1,147 @@
+import { demoControl } from '../../../demo/control';
+import { resetMembersDemo } from '../../../demo/handlers/members';
+import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
+import { server } from '../../../demo/node';
+import { resetDemoState } from '../../../demo/store';
+import { ViewState } from '../../core/enums/view_state';
+import { locator } from '../../core/managers/service_locator';
+import { EventService } from '../../core/services/impl/event_service';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
+import { setToastPresenter } from '../../core/utils/toast';
+import { EnvConfig } from '../../env/env_config';
+import { invitationLink, InviteFriendModel } from './invite_friend_model';
+import { registerViewPresenters } from '../view_presenters';
+
+// The popups open at once, as after the app's start.
+registerViewPresenters();
+
+let t: TestServices;
+let model: InviteFriendModel;
+let requests: string[];
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  resetMembersDemo();
+  resetDemoState();
+  demoControl.clear();
+  t = await setUpTestServices({ realUsers: true });
+  locator.registerLazySingleton(EventService, () => new EventService());
+  const account = createDemoAccount({ user_id: 'U_MINA', first_name: 'Mina', last_name: 'Park' });
+  t.prefs.loginUserToken = account.token;
+  t.prefs.loginUserId = account.user.user_id;
+  setToastPresenter(async () => undefined);
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/event/invitations'))
+      requests.push(new URL(request.url).pathname + new URL(request.url).search);
+  });
+  model = new InviteFriendModel();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  model.dispose();
+  demoControl.clear();
+  setToastPresenter(undefined);
+});
+
+const EVENT = 61;
+
+describe('loading', () => {
+  it('loads the profile and both events, and ends Idle', async () => {
+    await model.init();
+    expect(model.profile?.user?.userId).toBe('U_MINA');
+    expect(model.eventList.map((e) => [e.eventId, e.isActive])).toEqual([
+      [61, true],
+      [58, false],
+    ]);
+    expect([model.isEventListLoaded, model.state]).toEqual([true, ViewState.Idle]);
+  });
+
+  it('a failed event list ends Idle with no events and says it was asked', async () => {
+    demoControl.refuse({ method: 'GET', path: '/event/invitations', status: 500 });
+    await model.init();
+    expect([model.eventList.length, model.isEventListLoaded, model.state]).toEqual([0, true, ViewState.Idle]);
+  });
+
+  it('pages the own invitations by "more_url", then stops; a refresh starts again at the first page', async () => {
+    await model.fetchMyInvitationList(EVENT, true);
+    expect(model.invitationList).toHaveLength(20);
+    expect(model.invitationWrapper?.moreUrl).not.toBe('');
+    await model.fetchMyInvitationList(EVENT, false);
+    expect(model.invitationList).toHaveLength(26);
+    expect(new Set(model.invitationList.map((u) => u.userId)).size).toBe(26);
+    const asked = requests.length;
+    await model.fetchMyInvitationList(EVENT, false);
+    expect(requests).toHaveLength(asked);
+    expect(model.state).toBe(ViewState.Idle);
+    await model.fetchMyInvitationList(EVENT, true);
+    expect(model.invitationList).toHaveLength(20);
+    expect(requests.at(-1)).toBe(`/v1_2/event/invitations/${EVENT}/my`);
+  });
+
+  it('two scrolls at once ask the next page once, and a refresh while it loads drops it', async () => {
+    await model.fetchMyInvitationList(EVENT, true);
+    const asked = requests.length;
+    await Promise.all([model.fetchMyInvitationList(EVENT, false), model.fetchMyInvitationList(EVENT, false)]);
+    expect([requests.length - asked, model.invitationList.length]).toEqual([1, 26]);
+    await model.fetchMyInvitationList(EVENT, true);
+    const next = model.fetchMyInvitationList(EVENT, false);
+    const refresh = model.fetchMyInvitationList(EVENT, true);
+    await Promise.all([next, refresh]);
+    expect([model.invitationList.length, model.state]).toEqual([20, ViewState.Idle]);
+  });
+
+  it('a failed next page keeps the ranking; another event forgets it', async () => {
+    await model.fetchRankingList(EVENT, true);
+    const first = model.rankingList.length;
+    expect(first).toBe(20);
+    demoControl.refuse({ method: 'GET', path: '/ranking', status: 500, times: 1 });
+    await model.fetchRankingList(EVENT, false);
+    expect([model.rankingList.length, model.state]).toEqual([first, ViewState.Idle]);
+    model.resetLists();
+    expect([model.rankingList.length, model.isRankingLoaded, model.rankingWrapper]).toEqual([0, false, undefined]);
+  });
+});
+
+describe('following an invitee', () => {
+  it('shows the follow at once and keeps it when the server agrees; a refusal undoes it', async () => {
+    await model.fetchMyInvitationList(EVENT, true);
+    const row = model.invitationList[0];
+    expect(row.isFollowing).toBe(false);
+    const pending = model.followUser(row);
+    expect(row.isFollowing).toBe(true);
+    expect(await pending).toBe(row);
+    expect(row.isFollowing).toBe(true);
+    await model.fetchMyInvitationList(EVENT, true);
+    expect(model.invitationList[0].isFollowing).toBe(true);
+
+    demoControl.refuse({ method: 'DELETE', path: '/community/followings', status: 500 });
+    const again = model.invitationList[0];
+    await model.unfollowUser(again);
+    expect(again.isFollowing).toBe(true);
+  });
+
+  it('an anonymous member gets the sign-up sheet and the row stays', async () => {
+    t.prefs.isAnonymousSignedUp = true;
+    await model.fetchMyInvitationList(EVENT, true);
+    const row = model.invitationList[0];
+    await model.followUser(row);
+    expect(row.isFollowing).toBe(false);
+  });
+});
+
+describe('the invitation link', () => {
+  it.each([
+    ['no "share_url": the share base with the encoded path', undefined, '42', '/invite?dl=%2Finvites%2F42'],
+    ['an empty "share_url"', '', '42', '/invite?dl=%2Finvites%2F42'],
+  ])('%s', (_, shareUrl, id, tail) => {
+    const link = invitationLink(shareUrl, id);
+    expect(link.startsWith(EnvConfig.instance.values.shareBaseUrl.replace(/\/+$/, ''))).toBe(true);
+    expect(link.endsWith(tail)).toBe(true);
+  });
+
+  it('keeps a "share_url" as it is', () => {
+    expect(invitationLink('https://fans.example/i/Mina', '42')).toBe('https://fans.example/i/Mina');
+  });
+});

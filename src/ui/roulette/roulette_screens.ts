@@ -1,0 +1,25 @@
+import { bool, declareScreen } from '../screen_declaration';
+
+export const rouletteScreens = [
+  declareScreen({
+    names: ['/roulette'],
+    screen: 'RouletteView',
+    key: 'roulette-view',
+    map: 'optional',
+    args: [bool('useServerDefault', false)],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'shown',
+        refresh: 'off',
+        isSafeArea: false,
+        isShowBusyOverlay: false,
+        color: '#241A4F',
+        isBodyBehindAppBar: true,
+      },
+      appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
+      scrollToTop: 'never',
+    },
+    load: () => import('./roulette_view'),
+  }),
+];

@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { printf } from '../../core/models/dates';
+import type { RouletteActivity } from '../../core/models/impl/roulette/roulette_activity';
+import { animationsDisabled } from '../../ui_settings';
+import { asset, su, w } from '../components/units';
+import { shownText } from '../components/bounded_text';
+
+const LINE = 34;
+
+function WinnerLine({ spin }: { spin: RouletteActivity }) {
+  const i18n = useI18n();
+  const name = shownText(spin.user?.firstName, 1);
+  if (spin.rewardType === 'goods')
+    return (
+      <span>
+        {i18n.rouletteActivitiesGrandPrize1 ?? ''} <b>{name}</b> {i18n.rouletteActivitiesGrandPrize2 ?? ''}
+      </span>
+    );
+  return <span>{printf(i18n.rouletteActivitiesPtsStars ?? '', [name, spin.rewardCnt ?? 0, spin.typeDisplay()])}</span>;
+}
+
+/** The spins the ticker can name: a line without the spinner's name or a prize would read " won 0 pts!". */
+export function tickerWinners(spins: readonly RouletteActivity[]): RouletteActivity[] {
+  return spins.filter(
+    (s) => (s.user?.firstName ?? '').trim() !== '' && (s.isGoods || ((s.rewardCnt ?? 0) >= 1 && s.typeDisplay() !== '')),
+  );
+}
+
+/** The latest winners, one line at a time, moving on every 4 seconds and starting again after the last. */
+export function WinnersTicker({ spins: all }: { spins: readonly RouletteActivity[] }) {
+  const spins = useMemo(() => tickerWinners(all), [all]);
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (spins.length < 2) return undefined;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % spins.length), 4000);
+    return () => clearInterval(timer);
+  }, [spins.length]);
+  const at = spins.length === 0 ? 0 : index % spins.length;
+  return (
+    <div
+      className="roulette-ticker"
+      style={{
+        height: w(LINE),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `0 ${w(12)}px`,
+        background: 'rgba(255,255,255,0.12)',
+        borderRadius: w(17),
+        color: '#FFFFFF',
+        fontSize: su(12),
+        overflow: 'hidden',
+      }}
+    >
+      <img src={asset('assets/images/icons/iconAnnounce.svg')} alt="" width={w(18)} height={w(18)} />
+      {spins.length > 0 && (
+        <div aria-live="off" style={{ flex: 1, height: w(LINE), overflow: 'hidden' }}>
+          <div
+            style={{
+              transform: `translateY(${-at * w(LINE)}px)`,
+              transition: animationsDisabled() || at === 0 ? undefined : 'transform 800ms ease',
+            }}
+          >
+            {spins.map((spin, i) => (
+              <div
+                key={`${spin.id ?? ''}-${i}`}
+                style={{
+                  height: w(LINE),
+                  lineHeight: `${w(LINE)}px`,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                <WinnerLine spin={spin} />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useMemo } from 'react';
+import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { JLoadingIndicator } from '../../components/j_loading_indicator';
+import { su, TEXT_GREY, wu } from '../../components/units';
+import type { SearchModel, SearchType } from '../search_model';
+import { HomeRetryView } from '../../home/home_retry_view';
+
+/** What a result tab is given by the search screen. */
+export interface SearchTabProps {
+  /** The search screen's scrolling element, which the list scrolls with and the screen pages by. */
+  scroller?: HTMLElement;
+  /** The field's text when the tabs were made; the lists follow the model's query. */
+  query?: string;
+  callback?: () => void;
+}
+
+/**
+ * The records a tab shows: the popular ones while no query is set, else the hits whose text holds
+ * the query (ignoring case). The filter is a view of the hits; the model's list stays as it came.
+ */
+export function visibleHits<T>(
+  model: SearchModel,
+  popular: readonly T[],
+  hits: readonly T[],
+  textOf: (item: T) => string | undefined,
+): readonly T[] {
+  const query = model.query?.toLowerCase();
+  if (!query) return popular;
+  return hits.filter((item) => (textOf(item) ?? '').toLowerCase().includes(query));
+}
+
+function RowList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
+      {children}
+    </ul>
+  );
+}
+
+export function SearchEmptyBody() {
+  const i18n = useI18n();
+  const line = { color: TEXT_GREY, textAlign: 'center' as const, margin: 0 };
+  return (
+    <div
+      className="j-col"
+      style={{ alignItems: 'center', justifyContent: 'center', minHeight: '60vh', gap: wu(6) }}
+      data-testid="search-empty"
+    >
+      <p style={{ ...line, fontSize: su(22), fontWeight: 700 }}>{i18n.searchViewTextNoResultTitle}</p>
+      <p style={{ ...line, fontSize: su(12), fontWeight: 500 }}>{i18n.searchViewTextNoResultSubtitle}</p>
+    </div>
+  );
+}
+
+function SearchWaitingBody() {
+  return (
+    <div className="j-col" style={{ alignItems: 'center', paddingTop: wu(60) }} data-testid="search-waiting">
+      <JLoadingIndicator />
+    </div>
+  );
+}
+
+/**
+ * One result tab's page: the chip row above, then the virtualised rows in the screen's scroller; a
+ * spinner while a typed text waits for its search, a retry when the search failed, and the
+ * empty-result view only once a search has answered with nothing.
+ */
+export function SearchResultPage<T>({
+  model,
+  type,
+  scroller,
+  testId,
+  items,
+  hits,
+  header,
+  heading,
+  row,
+  rowKey,
+}: {
+  model: SearchModel;
+  /** The type the tab searches, whose failure it shows. */
+  type: SearchType;
+  scroller?: HTMLElement;
+  testId: string;
+  items: readonly T[];
+  /** The model's search-result list of the tab's type. */
+  hits: readonly T[];
+  header?: ReactNode;
+  heading?: ReactNode;
+  row: (item: T, index: number) => ReactElement;
+  rowKey: (item: T, index: number) => string;
+}) {
+  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const empty = !!model.query && (hits.length === 0 || items.length === 0);
+  let body: ReactNode = null;
+  if (empty && model.isSearchPending) body = <SearchWaitingBody />;
+  else if (empty && !model.isBusy && model.isSearchFailed(type))
+    body = <HomeRetryView onRetry={() => void model.getSearchResult(model.query, type)} />;
+  else if (empty && !model.isBusy) body = <SearchEmptyBody />;
+  return (
+    <div data-testid={testId}>
+      {header}
+      {body ?? (
+        <>
+          {heading}
+          {scroller && (
+            <Virtualizer as={RowList} data={items as T[]} scrollRef={scrollRef} item="li">
+              {(item, i) => <div key={rowKey(item, i)}>{row(item, i)}</div>}
+            </Virtualizer>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { callback, declareScreen, int, text } from '../screen_declaration';
+
+export const searchScreens = [
+  declareScreen({
+    names: ['/search'],
+    screen: 'SearchView',
+    key: 'search-view-key',
+    map: 'needed',
+    args: [text('query'), int('initialIdx'), callback()],
+    load: () => import('./search_view'),
+  }),
+];

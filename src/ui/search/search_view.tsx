@@ -1,0 +1,299 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useI18n } from '../../core/i18n/use_i18n';
+import { locator } from '../../core/managers/service_locator';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { logger } from '../../core/utils/logger';
+import { su, wu } from '../components/units';
+import { SearchClearButton } from '../components/searchable_appbar';
+import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
+import { useScrollElement } from '../home/sub_tab_scroll';
+import { BaseView } from '../shared/base_view';
+import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import type { ScreenSettings } from '../shared/screen_settings';
+import { useSnapPager } from '../shared/snap_pager';
+import { useViewScrollable, type ScrollController } from '../shared/view_scrollable';
+import { SearchModel } from './search_model';
+import { SearchFeedsView } from './elements/search_feeds_view';
+import { SearchPostsView } from './elements/search_posts_view';
+import type { SearchTabProps } from './elements/search_results';
+import { SearchTagsView } from './elements/search_tags_view';
+import { SearchUsersView } from './elements/search_users_view';
+import './search.css';
+
+/** The screen draws its own bar; each tab page is the scaffold's layers, swiped sideways between. */
+export const SEARCH_VIEW_SETTINGS = {
+  scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
+/** A search starts this long after the last change of the field. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+const TAB_NAMES = ['feeds', 'posts', 'hashtags', 'user'] as const;
+const TABS: { page: (p: SearchTabProps) => ReactElement; label: 'feeds' | 'posts' | 'tags' | 'users' }[] = [
+  { page: (p) => <SearchFeedsView {...p} />, label: 'feeds' },
+  { page: (p) => <SearchPostsView {...p} />, label: 'posts' },
+  { page: (p) => <SearchTagsView {...p} />, label: 'tags' },
+  { page: (p) => <SearchUsersView {...p} />, label: 'users' },
+];
+
+const screenNameOf = (index: number) => `/search/${TAB_NAMES[index] ?? TAB_NAMES[0]}`;
+const validIndex = (i: number | undefined) => (i !== undefined && i >= 0 && i < TABS.length ? i : 0);
+
+export interface SearchViewProps {
+  query?: string;
+  initialIdx?: number;
+  callback?: () => void;
+}
+
+/**
+ * One tab's page with its own scroll view. The shown one holds the screen's scroll controller and
+ * asks for the next page when its list is scrolled fully to the end.
+ */
+function SearchTabPage({
+  model,
+  index,
+  shown,
+  label,
+  scrollController,
+}: {
+  model: SearchModel;
+  index: number;
+  shown: boolean;
+  label: string;
+  scrollController: ScrollController;
+}) {
+  const [marker, scroller] = useScrollElement();
+  const onScroll = useEffectEvent(() => {
+    if (!scroller) return;
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) void model.getMoreData();
+  });
+  useEffect(() => {
+    if (!scroller || !shown) return;
+    const listener = () => onScroll();
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+  }, [scroller, shown]);
+  return (
+    <section className="j-snap-page search-page" role="tabpanel" aria-label={label} aria-hidden={!shown} inert={!shown}>
+      <PageScaffold
+        {...scaffoldPropsOf(SEARCH_VIEW_SETTINGS)}
+        model={model}
+        scrollController={shown ? scrollController : undefined}
+        onRefresh={() => model.getSearchResult(model.query)}
+      >
+        <div ref={marker}>{TABS[index].page({ scroller, query: '', callback: () => {} })}</div>
+      </PageScaffold>
+    </section>
+  );
+}
+
+function Screen({ model, initialIdx, callback }: { model: SearchModel; initialIdx: number; callback?: () => void }) {
+  const i18n = useI18n();
+  const { scrollController, scrollToTop } = useViewScrollable(SEARCH_VIEW_SETTINGS);
+  const [text, setText] = useState('');
+  const [current, setCurrent] = useState(initialIdx);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The tab open when a waiting search fires is the one marked searched.
+  const currentRef = useRef(initialIdx);
+  // A page is built the first time it shows and then kept, with its scroll offset.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIdx]));
+  useScreenNameOnReturn(screenNameOf(current));
+
+  const onGone = useEffectEvent(() => {
+    clearTimeout(timer.current);
+    callback?.();
+  });
+  useEffect(() => () => onGone(), []);
+
+  const onQueryChange = (value: string) => {
+    const trimmed = value.trim();
+    model.setQuery(trimmed);
+    // A blank text searches nothing, and a search still waiting for the last letters is dropped.
+    clearTimeout(timer.current);
+    if (trimmed === '') return;
+    timer.current = setTimeout(() => {
+      void model.getSearchResult(value);
+      model.markTabSearched(currentRef.current);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onTabChange = (index: number) => {
+    if (index === currentRef.current) {
+      void scrollToTop();
+      return;
+    }
+    model.selectTab(index);
+    if (model.query && !model.isSearchedTabs[index]) {
+      model.markTabSearched(index);
+      void model.getSearchResult(model.query);
+    }
+    locator.get(FirebaseAnalyticsService).setCurrentScreen(screenNameOf(index));
+    currentRef.current = index;
+    setCurrent(index);
+    setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
+  };
+  // A swipe that settles on another page switches the tab; a tapped tab moves the pager there.
+  const { ref: pager, moveTo, moving } = useSnapPager(TABS.length, currentRef, onTabChange);
+  const tapTab = (index: number) => {
+    if (index !== currentRef.current && moving.current) return;
+    onTabChange(index);
+    moveTo(index);
+  };
+
+  const clear = () => {
+    setText('');
+    onQueryChange('');
+    model.setQuery('');
+    void model.getSearchResult('');
+  };
+
+  const back = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    callback?.();
+    locator.get(NavigationService).pop();
+  };
+
+  const field = (
+    <div className="j-row" style={{ flex: 1, minWidth: 0, position: 'relative', height: wu(32) }}>
+      <input
+        type="search"
+        enterKeyHint="search"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-label={i18n.searchViewTextSearchPrefix ?? 'Search'}
+        placeholder={i18n.searchViewTextSearchPrefix ?? ''}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          onQueryChange(e.target.value);
+        }}
+        onSelect={(e) => {
+          // A moved cursor counts as a change, as the field's listener hears it.
+          const value = e.currentTarget.value;
+          if (value === text) onQueryChange(value);
+        }}
+        className="j-search-input"
+        data-testid="search-field"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 0,
+          borderRadius: wu(6),
+          background: '#EEF0F3',
+          fontSize: su(15),
+          color: '#000000',
+          padding: `0 ${wu(34)} 0 ${wu(10)}`,
+          outline: 'none',
+        }}
+      />
+      {text !== '' && <SearchClearButton onClear={clear} />}
+    </div>
+  );
+
+  const labels = [
+    i18n.searchViewTextFeeds,
+    i18n.searchViewTextPosts,
+    i18n.searchViewTextTags,
+    i18n.searchViewTextUsers,
+  ];
+  const header = (
+    <IonHeader className="ion-no-border" style={{ background: '#FFFFFF' }}>
+      <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': wu(44) } as CSSProperties}>
+        <div className="j-row" style={{ height: wu(44), paddingRight: wu(15) }}>
+          <button
+            type="button"
+            className="j-plain-button"
+            aria-label="Back"
+            onClick={back}
+            style={{ width: wu(44), height: wu(44), color: '#767676', fontSize: su(22) }}
+          >
+            ‹
+          </button>
+          {field}
+        </div>
+        <div role="tablist" className="j-row" style={{ borderBottom: '1px solid #EEEEEE', height: wu(40) }}>
+          {labels.map((label, i) => (
+            <button
+              key={TABS[i].label}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className="j-plain-button"
+              onClick={() => tapTab(i)}
+              style={{
+                width: '25%',
+                height: '100%',
+                fontWeight: 700,
+                fontSize: su(14),
+                color: i === current ? '#000000' : '#6B6B6B',
+                borderBottom: i === current ? '2px solid #000000' : '2px solid transparent',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+
+  return (
+    <div className="ion-page search-view">
+      {header}
+      {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
+      <div
+        ref={pager}
+        className="j-snap-pager search-pager"
+        role="region"
+        aria-label="Search results"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+        tabIndex={0}
+      >
+        {TABS.map((tab, i) =>
+          built.has(i) ? (
+            <SearchTabPage
+              key={tab.label}
+              model={model}
+              index={i}
+              shown={i === current}
+              label={labels[i] ?? ''}
+              scrollController={scrollController}
+            />
+          ) : (
+            <section key={tab.label} className="j-snap-page search-page" aria-hidden="true" inert />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The full-page search: the field, four result tabs and, before anything is typed, the popular hits. */
+export function SearchView({ query, initialIdx, callback }: SearchViewProps) {
+  const [index] = useState(() => validIndex(initialIdx));
+  if (query) logger.debug(`search opened with "${query}"`);
+  return (
+    <BaseView
+      model={SearchModel}
+      onModelReady={(m) => {
+        m.selectTab(index);
+        void m
+          .init()
+          .then(() => {
+            m.selectTab(index);
+            logger.debug(`Search Model was loaded. (${m.user?.userId ?? ''})`);
+          })
+          .catch((e: unknown) => logger.error('search init', e));
+      }}
+    >
+      {(model) => <Screen model={model} initialIdx={index} callback={callback} />}
+    </BaseView>
+  );
+}
+
+export default SearchView;

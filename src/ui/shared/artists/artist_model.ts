@@ -1,0 +1,258 @@
+import { locator } from '../../../core/managers/service_locator';
+import type { Album } from '../../../core/models/impl/album';
+import { Artist } from '../../../core/models/impl/artists/artist';
+import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
+import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
+import { isJsonObject } from '../../../core/models/json_reader';
+import { ArtistService } from '../../../core/services/impl/artist_service';
+import { UserService } from '../../../core/services/impl/user_service';
+import { OPTIONAL_ROUTE, type SignUpArtist } from '../../../core/services/onboarding_service';
+import { logger } from '../../../core/utils/logger';
+import { BaseModel } from '../base_model';
+import { ArtistFollowOperation, listenFollowedArtists } from '../artist_follow_operation';
+import { OptimisticToggle } from '../optimistic_toggle';
+
+/**
+ * The artist directory: the followed artists and all artists with follow and unfollow, the artists
+ * offered at sign-up and the pick made there, and the schedule entries with like, save and comments.
+ * The followed list is the user service's; this model reads it, and follows through the one
+ * artist follow operation of every screen.
+ */
+export class ArtistModel extends BaseModel {
+  static readonly registryKey = 'ArtistModel';
+  signupPopularArtists: Artist[] = [];
+  signupFeaturedArtists: Artist[] = [];
+  /** The whole directory; absent until the first load ends. */
+  allArtists?: Artist[];
+  /** The followed list as it was fetched; follow and unfollow leave it alone. */
+  editFollowingArtists: Artist[] = [];
+  selectedArtists: Artist[] = [];
+  /** The schedule entries; absent until the first fetch, empty when it found none. */
+  calendars?: ArtistCalendar[];
+  private followingFetched = false;
+  private readonly reactions = new OptimisticToggle<string>();
+  private readonly follows = new ArtistFollowOperation();
+  // The followed list changes under other screens too (the tab, the artist page); redraw with it.
+  private readonly stopListening = listenFollowedArtists(() => this.notifyListeners());
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+
+  get userService(): UserService {
+    return locator.get(UserService);
+  }
+
+  get artistService(): ArtistService {
+    return locator.get(ArtistService);
+  }
+
+  /** The followed artists, read from the user service; absent before this model fetched them. */
+  get userFollowingArtists(): readonly Artist[] | undefined {
+    return this.followingFetched ? this.userService.followingArtists : undefined;
+  }
+
+  async fetchArtistListData({ includeAll = false }: { includeAll?: boolean } = {}): Promise<void> {
+    await this.fetchUserFollowingArtists();
+    await this.fetchAllArtists(includeAll);
+  }
+
+  async fetchUserFollowingArtists(): Promise<void> {
+    await this.runOperation(async () => {
+      const list = await this.userService.getFollowingArtists();
+      this.followingFetched = true;
+      this.userService.followingArtists = list;
+      this.editFollowingArtists = [...list];
+      this.selectedArtists = [...list];
+    });
+  }
+
+  async fetchAllArtists(includeAll: boolean): Promise<void> {
+    await this.runOperation(async () => {
+      const list = await this.artistService.getArtists(includeAll);
+      this.userService.allArtists = list;
+      this.allArtists = list;
+    });
+  }
+
+  /** The artists offered at sign-up; a failed load keeps what is shown. */
+  async fetchSignUpArtistsData(): Promise<void> {
+    await this.runOperation(
+      async () => {
+        const envelope = await this.userService.getSignUpArtists();
+        const data = envelope?.data;
+        if (isJsonObject(data)) {
+          const read = (v: unknown) => (Array.isArray(v) ? v.map((a) => Artist.fromJson(a)) : []);
+          const popular = read(data.popular);
+          const featured = read(data.featured);
+          this.signupPopularArtists = popular;
+          this.signupFeaturedArtists = featured;
+          // A reload of the step shows the artists picked before it picked again.
+          const kept = new Set(this.onboardingService.keptArtistIds);
+          if (this.selectedArtists.length === 0 && kept.size > 0)
+            for (const a of [...popular, ...featured]) if (kept.has(a.artistId ?? '')) this.selectArtist(a, true);
+        }
+      },
+      { errorToast: false },
+    );
+  }
+
+  /** An empty reply keeps the entries already held; the first one shows the empty schedule. */
+  async fetchArtistCalendars({ artistId, isRefresh = false }: { artistId?: string; isRefresh?: boolean } = {}) {
+    await this.runOperation(async () => {
+      if (!isRefresh && this.calendars !== undefined) return;
+      const list = await this.artistService.getArtistCalendars(artistId);
+      if (list.length > 0 || this.calendars === undefined) this.calendars = list;
+    });
+  }
+
+  /** Entries the opener already holds, shown without a fetch. */
+  showCalendars(calendars: readonly ArtistCalendar[]): void {
+    this.calendars = [...calendars];
+    this.notifyListeners();
+  }
+
+  /** An artist shown in both grids is picked once, however many of its circles are checked. */
+  selectArtist(artist: Artist, selected: boolean): void {
+    if (selected) {
+      if (!this.isSelectedArtist(artist)) this.selectedArtists.push(artist);
+    } else {
+      const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
+      if (i >= 0) this.selectedArtists.splice(i, 1);
+    }
+    this.notifyListeners();
+  }
+
+  isSelectedArtist(artist: Artist): boolean {
+    return this.selectedArtists.some((a) => a.artistId === artist.artistId);
+  }
+
+  isFollowingArtist(artistId: string | undefined): boolean {
+    return this.follows.isFollowing(artistId);
+  }
+
+  /**
+   * True when the server accepted. The follow shows at once on the followed list, under the page's
+   * loading overlay; a refusal puts the list back and says why (the follow limit, offline).
+   */
+  followArtist(artistId: string): Promise<boolean> {
+    return this.setFollowing(artistId, true);
+  }
+
+  unfollowArtist(artistId: string): Promise<boolean> {
+    return this.setFollowing(artistId, false);
+  }
+
+  private setFollowing(artistId: string, on: boolean): Promise<boolean> {
+    const artist = this.allArtists?.find((a) => a.artistId === artistId) ?? { artistId };
+    return this.follows.set(artist, on, { run: (request) => this.runOperation(request, { errorToast: false }) });
+  }
+
+  /** A suggestion's follow state: the followed list's once it is known, else the suggestion's own. */
+  isFollowingSuggested(suggestion: SuggestArtist): boolean {
+    return this.follows.followState(suggestion.artistId) ?? suggestion.isFollowing === true;
+  }
+
+  /**
+   * The suggested-artist card: the same follow as everywhere, without an overlay (the card does not
+   * draw the model's Busy). The record keeps the state shown, the server's again after a refusal.
+   */
+  async toggleSuggestedFollow(suggestion: SuggestArtist): Promise<boolean> {
+    return this.follows.set(suggestion, !this.isFollowingSuggested(suggestion), {
+      show: (on) => {
+        suggestion.isFollowing = on;
+      },
+    });
+  }
+
+  /** The first entry of a day: the first of all, or one whose day or month differs from the one before. */
+  isFirstSchduleInDay(calendar: ArtistCalendar, index: number): boolean {
+    if (index <= 0) return true;
+    const before = this.calendars?.[index - 1];
+    return !before || before.eventDay !== calendar.eventDay || before.eventMonth !== calendar.eventMonth;
+  }
+
+  /** Shown at once; the server's refusal turns the flag and the count back. */
+  likeArtistCalendar(calendar: ArtistCalendar): Promise<boolean> {
+    const id = calendar.eventId ?? '';
+    return this.reactions.toggle(`like:${id}`, !calendar.isLike, {
+      apply: (on) => {
+        if (!!calendar.isLike !== on) calendar.likeCnt = Math.max(0, (calendar.likeCnt ?? 0) + (on ? 1 : -1));
+        calendar.isLike = on;
+        this.notifyListeners();
+      },
+      send: async (on) =>
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false })) === true,
+    });
+  }
+
+  saveArtistCalendar(calendar: ArtistCalendar): Promise<boolean> {
+    const id = calendar.eventId ?? '';
+    return this.reactions.toggle(`save:${id}`, !calendar.isBookmark, {
+      apply: (on) => {
+        calendar.isBookmark = on;
+        this.notifyListeners();
+      },
+      send: async (on) =>
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false })) === true,
+    });
+  }
+
+  /** The comments of an entry; the count they end with becomes the entry's. */
+  async viewComment(calendar: ArtistCalendar, referId: string): Promise<void> {
+    await this.navigationService.pushNamed('/artists/calendar/comments', {
+      referId,
+      calendarItem: calendar,
+      isShowToInput: false,
+      callback: (count?: unknown) => {
+        if (typeof count !== 'number') return;
+        calendar.replCnt = count;
+        queueMicrotask(() => {
+          if (!this.disposed) this.notifyListeners();
+        });
+      },
+    });
+  }
+
+  async moveArtistMain(artistId: string, callback?: (artists?: Artist[]) => void): Promise<void> {
+    await this.navigationService.pushNamed('/artist', { artist_id: artistId, callback });
+  }
+
+  showArtistMain(artist: Artist, callback?: (artists?: Artist[]) => void): Promise<void> {
+    return this.moveArtistMain(artist.artistId ?? '', callback);
+  }
+
+  /**
+   * Busy while the video screen is open, counted with the loads; Success once it has closed, unless
+   * a load still runs, whose Busy stays.
+   */
+  albumSelectAction(album: Album, artistId: string): Promise<void> {
+    return this.whileBusy(
+      async () => {
+        await this.navigationService.pushNamed('/artist/video', { artist_id: artistId, video_id: undefined, album });
+      },
+      { endIn: 'success' },
+    );
+  }
+
+  /** Next: hands the picked artists to onboarding and opens the optional details; none picked, nothing. */
+  /** Resolves when the details step is closed again, so the bottom bar holds further taps until then. */
+  next(): Promise<void> {
+    const count = this.selectedArtists.length;
+    if (count === 0) return Promise.resolve();
+    this.firebaseAnalyticsService.logSelectContent('sign_up_artist_select_done', 'artist_select_done', {
+      itemVariant: String(count),
+    });
+    this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
+    this.onboardingService.keepProgress();
+    return this.navigationService
+      .pushNamed(OPTIONAL_ROUTE)
+      .then(() => undefined)
+      .catch((e: unknown) => logger.error('details step', e));
+  }
+
+  moveToSignIn(): void {
+    void this.navigationService.popAllAndPushNamed('/sign_in').catch((e: unknown) => logger.error('sign in', e));
+  }
+}

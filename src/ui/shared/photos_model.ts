@@ -1,0 +1,43 @@
+import type { Image } from '../../core/models/image';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { logger } from '../../core/utils/logger';
+import { imageDownload } from '../../core/utils/media_utils';
+import { BaseModel } from './base_model';
+
+/** The full-screen photo viewer: the pictures to page through, the one on show, and saving it. */
+export class PhotosModel extends BaseModel {
+  static readonly registryKey = 'PhotosModel';
+  photos: string[] = [];
+  currentPage = 0;
+  downloading = false;
+
+  async init(photos: readonly Image[]): Promise<void> {
+    this.currentPage = 0;
+    this.photos = photos.map((p) => p.url);
+    this.notifyListeners();
+  }
+
+  pageChange(index: number): void {
+    this.currentPage = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Saves the picture on show; a second tap while one runs is ignored. Any failure ends in
+   * "Failed Download." and clears the flag, so the button keeps working.
+   */
+  async download(): Promise<void> {
+    if (this.photos.length === 0 || this.currentPage >= this.photos.length || this.downloading) return;
+    this.downloading = true;
+    let saved: string | undefined;
+    try {
+      saved = await imageDownload(this.photos[this.currentPage]);
+    } catch (e) {
+      logger.error('image download error', e);
+      saved = undefined;
+    } finally {
+      this.downloading = false;
+    }
+    CommonUtils.toastMessage(saved ? 'Download Complete.' : 'Failed Download.');
+  }
+}

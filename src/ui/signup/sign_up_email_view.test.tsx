@@ -1,0 +1,166 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetAccountsDemo, demoAccounts } from '../../../demo/handlers/onboarding';
+import { AuthError } from '../../core/enums/auth_error';
+import { AuthType } from '../../core/enums/login_type';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { I18n } from '../../core/i18n/i18n';
+import { locator } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
+import { Throttle } from '../components/throttle';
+import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
+import { LoginModel } from './login_model';
+import { alertLineWords } from './elements/alert_sheet';
+import { alertFor, SignUpEmailView } from './sign_up_email_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/sign_up/email');
+
+setupIonicReact({ mode: 'ios' });
+// Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
+vi.setConfig({ testTimeout: 30_000 });
+const slow = { timeout: 10_000 };
+beforeAll(() => installEnglishTexts());
+
+let t: TestServices;
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  t = await setUpTestServices({ realUsers: true });
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerFactory(LoginModel, () => new LoginModel());
+  // Every tap of a test is its own: the shared tap window is not what these tests are about.
+  vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
+});
+// The alert sheet is an overlay on the body, outside what the render cleanup removes: one test's sheet
+// still closing must not be found by the next test.
+afterEach(async () => {
+  // Dismissed through Ionic first, so its overlay stack forgets the sheet before the next test opens one.
+  await Promise.all(
+    [...document.querySelectorAll('ion-modal')].map((e) =>
+      (e as HTMLElement & { dismiss?: () => Promise<boolean> }).dismiss?.().catch(() => false),
+    ),
+  );
+  cleanup();
+  document.querySelectorAll('ion-modal').forEach((e) => e.remove());
+});
+
+const HOME = 'popAll /home/foryou';
+const WRONG = "The password is wrong, or this account can't sign in with a password.";
+
+async function submit(mode: AuthType, email: string, password: string, name = 'Mina') {
+  const user = userEvent.setup({ delay: null });
+  render(<SignUpEmailView authType={mode} />, { wrapper });
+  if (mode === AuthType.sign_up) await user.type(await screen.findByRole('textbox', { name: 'Name' }, slow), name);
+  await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), email);
+  await user.type(screen.getByLabelText('Password'), password);
+  await user.click(screen.getByRole('button', { name: 'Done' }));
+}
+
+async function existingAccount(email: string, password: string) {
+  await t.auth.createUserWithEmailAndPassword(email, password);
+  await t.auth.signOut();
+}
+
+const selectContent = () => t.analytics.events.filter((e) => e.name === 'select_content');
+
+describe('the e-mail form', () => {
+  it('signs up a new address and tells analytics its domain only', async () => {
+    await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
+    await waitFor(() => expect(t.log).toContain(HOME), slow);
+    expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Mina', email: 'mina@example.com' });
+    await waitFor(() => expect(selectContent()).toHaveLength(1), slow);
+    expect(selectContent()[0].params).toEqual({
+      content_type: 'sign_up_email',
+      item_id: 'sign_up_email',
+      item_name: 'example.com',
+    });
+  });
+
+  it('creates the account when enumeration protection answers an invalid credential', async () => {
+    t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
+    await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
+    await waitFor(() => expect(t.log).toContain(HOME), slow);
+    expect(demoAccounts.users()).toHaveLength(1);
+  });
+
+  it('says the password is wrong when the protected address already has an account', async () => {
+    await existingAccount('mina@example.com', 'secret1');
+    t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
+    await submit(AuthType.sign_up, 'mina@example.com', 'another1');
+    expect(await screen.findByText(WRONG, undefined, slow)).toBeInTheDocument();
+    expect([t.log, demoAccounts.users()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an unknown address', 'nobody@example.com', undefined, "We couldn't find an account with this e-mail address."],
+    ['a wrong password', 'mina@example.com', undefined, WRONG],
+    ['an invalid credential', 'mina@example.com', 'auth/invalid-credential', WRONG],
+  ])('in sign-in mode, %s is told, and nothing is created', async (_, email, failure, message) => {
+    await existingAccount('mina@example.com', 'secret1');
+    if (failure) t.auth.failNext('signInWithEmailAndPassword', failure);
+    await submit(AuthType.sign_in, email, 'wrong-one');
+    expect(await screen.findByText(message, undefined, slow)).toBeInTheDocument();
+    expect(t.auth.accounts).toHaveLength(1);
+  });
+
+  it('suggests the domain the backend means, and tries no sign-in', async () => {
+    await submit(AuthType.sign_in, 'mina@gmial.com', 'secret1');
+    expect(await screen.findByText(/Did you mean mina@gmail\.com\?/, undefined, slow)).toBeInTheDocument();
+    expect(selectContent()).toEqual([]);
+  });
+
+  it('keeps the done bar grey until every field holds a valid value', async () => {
+    const user = userEvent.setup({ delay: null });
+    render(<SignUpEmailView authType={AuthType.sign_in} />, { wrapper });
+    await user.type(await screen.findByRole('textbox', { name: 'E-mail' }, slow), 'mina@example.com');
+    await user.type(screen.getByLabelText('Password'), '12345');
+    expect(screen.getByText('Your password needs at least 6 characters.')).toBeInTheDocument();
+    const bar = () => screen.getByRole('button', { name: 'Done' }).firstElementChild;
+    expect(bar()).toHaveAttribute('data-enabled', 'false');
+    await user.type(screen.getByLabelText('Password'), '6');
+    expect(bar()).toHaveAttribute('data-enabled', 'true');
+    await user.click(screen.getAllByRole('button', { name: 'Clear' })[1]);
+    expect(bar()).toHaveAttribute('data-enabled', 'false');
+  });
+});
+
+describe('the alert', () => {
+  it.each([
+    [
+      AuthError.ERROR_INVALID_EMAIL,
+      AuthType.sign_up,
+      'gmail.com',
+      /^Please enter a valid e-mail address\. \n\(Did you mean mina@gmail\.com\?\)$/,
+      true,
+    ],
+    [AuthError.ERROR_USER_NOT_FOUND, AuthType.sign_in, '', /^We couldn't find/, true],
+    [AuthError.ERROR_USER_DISABLED, AuthType.sign_in, '', /^The password is wrong/, false],
+    [AuthError.ERROR_EMAIL_ALREADY_IN_USE, AuthType.sign_up, '', /^The password is wrong/, false],
+    [AuthError.ERROR_TOO_MANY_REQUESTS, AuthType.sign_up, '', /^We couldn't create your account/, false],
+    [AuthError.ERROR_INVALID, AuthType.sign_in, '', /^We couldn't sign you in/, false],
+  ])('%s in %s mode (suggesting %j) reads %s', (error, mode, option, message, withLine) => {
+    const alert = alertFor(error, mode, 'mina@gmial.com', option, I18n.of());
+    expect(alert.message).toMatch(message);
+    expect(alert.template !== undefined).toBe(withLine);
+  });
+
+  it.each([
+    [
+      'New to TheJubos? {Sign-up} now!',
+      ['New', 'to', 'TheJubos?', 'Sign-up', 'now!'],
+      ['plain', 'plain', 'plain', 'link', 'plain'],
+    ],
+    ['Read [this] first', ['Read', 'this', 'first'], ['plain', 'big', 'plain']],
+    // A marked phrase must be one word: split by a space it shows as typed.
+    ['{two words}', ['{two', 'words}'], ['plain', 'plain']],
+    ['[both]{marks}', ['both{marks}'], ['big']],
+  ])('marks up %j word by word', (template, texts, kinds) => {
+    const words = alertLineWords(template);
+    expect(words.map((w) => w.text)).toEqual(texts);
+    expect(words.map((w) => w.kind)).toEqual(kinds);
+  });
+});

@@ -1,0 +1,48 @@
+import { GenderType } from '../../core/enums/user_types';
+import { CommonUtils } from '../../core/utils/common_utils';
+import { DateUtil } from '../../core/utils/date_util';
+import { AbstractSignupInModel } from './abstract_signup_in_model';
+
+/** The view model of the name and optional-details steps of sign-up. */
+export class SignupModel extends AbstractSignupInModel {
+  static readonly registryKey = 'SignupModel';
+  /** Writes the stored values back: an absent name or address becomes empty, the last name empty. */
+  async init(): Promise<void> {
+    const data = this.loginData;
+    // Local writes only: one redraw, and the state is left as it was.
+    this.firstName = data.firstName ?? '';
+    this.lastName = '';
+    this.email = data.email ?? '';
+    this.gender = GenderType.fromString(data.gender ? CommonUtils.getEnumName(data.gender) : '');
+    this.birthday = data.birthday;
+    this.notifyListeners();
+  }
+
+  private completing?: Promise<void>;
+
+  /** The details step's opening: false when its flow was lost and onboarding went back to the first step. */
+  resumeDetailsStep(): Promise<boolean> {
+    return this.onboardingService.resumeDetailsStep();
+  }
+
+  /**
+   * Reports the details and finishes onboarding, which opens the home route. One completion runs
+   * at a time: a call while it runs joins it, so a double tap registers one account.
+   */
+  doneSignUp(): Promise<void> {
+    this.completing ??= this.complete().finally(() => (this.completing = undefined));
+    return this.completing;
+  }
+
+  private complete(): Promise<void> {
+    return this.whileBusy(async () => {
+      const data = this.loginData;
+      this.firebaseAnalyticsService.logSelectContent('sign_up_optional', 'sign_up_optional', {
+        itemName: CommonUtils.fullName(data.firstName, ''),
+        itemCategory: data.gender ? String(data.gender) : 'null',
+        itemVariant: DateUtil.getBirthday(data.birthday && DateUtil.calendarDay(data.birthday)),
+      });
+      await this.onboardingService.next();
+    });
+  }
+}

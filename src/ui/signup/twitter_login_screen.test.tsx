@@ -1,0 +1,73 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { demoControl } from '../../../demo/control';
+import { resetAccountsDemo } from '../../../demo/handlers/onboarding';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { locator } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
+import { setToastPresenter } from '../../core/utils/toast';
+import { Throttle } from '../components/throttle';
+import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
+import { LoginModel, SIGN_IN_ERROR_MESSAGE } from './login_model';
+import { TwitterLoginScreen } from './twitter_login_screen';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/sign_up/twitter');
+
+setupIonicReact({ mode: 'ios' });
+// A screen on the real model and the demo backend.
+vi.setConfig({ testTimeout: 30_000 });
+const slow = { timeout: 10_000 };
+beforeAll(() => installEnglishTexts());
+afterAll(() => setToastPresenter(undefined));
+
+let t: TestServices;
+let toasts: string[];
+
+beforeEach(async () => {
+  resetAccountsDemo();
+  t = await setUpTestServices({ realUsers: true });
+  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerFactory(LoginModel, () => new LoginModel());
+  vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
+  toasts = [];
+  setToastPresenter(async (message) => void toasts.push(message));
+});
+
+describe('TwitterLoginScreen', () => {
+  it.each([
+    ['a completed sign-in goes home', () => undefined, ['popAll /home/foryou'], []],
+    [
+      'a sign-in the backend did not take shows the sign-in error',
+      () => demoControl.refuse({ method: 'POST', path: '/user/signup', status: 500 }),
+      [],
+      [SIGN_IN_ERROR_MESSAGE],
+    ],
+    [
+      "a closed provider's page shows nothing",
+      () => t.auth.failNext('signInWithProvider', 'auth/popup-closed-by-user'),
+      [],
+      [],
+    ],
+  ])("signs in through Twitter's own page when it opens: %s", async (_, arrange, log, shown) => {
+    arrange();
+    render(<TwitterLoginScreen />, { wrapper });
+    await waitFor(() => expect(t.log).toEqual(log), slow);
+    await waitFor(() => expect(toasts).toEqual(shown), slow);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), slow);
+  });
+
+  it('starts the sign-in again from its button after a closed page', async () => {
+    t.auth.failNext('signInWithProvider', 'auth/popup-closed-by-user');
+    render(<TwitterLoginScreen />, { wrapper });
+    const again = await screen.findByRole('button', { name: 'Sign in with Twitter' }, slow);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), slow);
+    expect(t.log).toEqual([]);
+    await userEvent.click(again);
+    await waitFor(() => expect(t.log).toEqual(['popAll /home/foryou']), slow);
+    expect(t.auth.currentUser?.providerIds).toContain('twitter.com');
+  });
+});

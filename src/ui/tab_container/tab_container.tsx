@@ -1,0 +1,362 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { locator } from '../../core/managers/service_locator';
+import { AppService } from '../../core/services/app_service';
+import { BackgroundAudio, connectBackgroundAudio } from '../../core/services/background_audio_service';
+import { BottomNaviBarService, HomeCategory, TabView } from '../../core/services/bottom_navi_bar_service';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { NotificationService } from '../../core/services/impl/notification_service';
+import { NavigationService } from '../../core/services/navigation_service';
+import { OnboardingService } from '../../core/services/onboarding_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { VideoPlayerService } from '../../core/services/video_player_service';
+import { logger } from '../../core/utils/logger';
+import { BaseView } from '../shared/base_view';
+import { askTodayAhead, dropTodayAhead } from '../home/today_ahead';
+import { TabModel } from './tab_model';
+import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
+import { handOverStoredLink } from './stored_link';
+import { ScreenLoadError } from '../screen_load_error';
+import { ScreenLoadBoundary } from '../screen_load_boundary';
+import { FirstContent } from '../shared/first_content';
+import './tab_container.css';
+
+type TabScreen = ComponentType<{ tab: TabView }>;
+
+/**
+ * The screen and fixed key of each tab, in tab order. A tab's code loads when it is first shown:
+ * the shell's first frame carries only the tab it opens on.
+ */
+export const TAB_SCREENS: readonly { screen: string; key: string; load: () => Promise<TabScreen> }[] = [
+  { screen: 'HomeView', key: 'home-tab-view-key', load: () => import('../home/home_view').then((m) => m.HomeView) },
+  {
+    screen: 'ArtistView',
+    key: 'artists-tab-view-key',
+    load: () => import('./other_tabs').then((m) => m.loadArtistView()),
+  },
+  {
+    screen: 'CommunityView',
+    key: 'community-tab-view-key',
+    load: () => import('./other_tabs').then((m) => m.loadCommunityView()),
+  },
+  {
+    screen: 'ChatTabView',
+    key: 'chats-tab-view-key',
+    load: () => import('./other_tabs').then((m) => m.loadChatTabView()),
+  },
+  {
+    screen: 'ProfileView',
+    key: 'my-tab-view-key',
+    load: () => import('./other_tabs').then((m) => m.loadProfileView()),
+  },
+];
+
+const tabLoads = new Map<number, Promise<TabScreen>>();
+const tabScreens = new Map<number, LazyExoticComponent<TabScreen>>();
+
+/** A tab's code, fetched once; a failed fetch is forgotten at once, so the next attempt fetches again. */
+export function loadTab(index: number): Promise<TabScreen> {
+  let load = tabLoads.get(index);
+  if (!load) {
+    const { screen, load: fetch } = TAB_SCREENS[index];
+    load = fetch().catch((e: unknown) => {
+      tabLoads.delete(index);
+      tabScreens.delete(index);
+      throw new ScreenLoadError(screen, e);
+    });
+    tabLoads.set(index, load);
+  }
+  return load;
+}
+
+function tabScreenOf(index: number): LazyExoticComponent<TabScreen> {
+  let screen = tabScreens.get(index);
+  if (!screen) {
+    screen = lazy(() => loadTab(index).then((component) => ({ default: component })));
+    tabScreens.set(index, screen);
+  }
+  return screen;
+}
+
+// An idle period this long is one with nothing else waiting: the content on screen has been drawn.
+const IDLE_ENOUGH_MS = 40;
+
+/**
+ * Fetches the other tabs' code in idle time, one tab per idle period, so that a tab shown later opens
+ * at once. Returns a stop for a shell that goes away.
+ */
+export function prefetchTabsWhenIdle(
+  indexes: readonly number[],
+  idle: (run: (deadline: IdleDeadline) => void) => () => void = whenIdle,
+  load: (index: number) => Promise<unknown> = loadTab,
+): () => void {
+  const left = indexes.filter((i) => !tabLoads.has(i));
+  let stop = () => undefined as void;
+  const next = () => {
+    if (left.length === 0) return;
+    stop = idle((deadline) => {
+      if (deadline.timeRemaining() >= IDLE_ENOUGH_MS || deadline.didTimeout) {
+        const index = left.shift()!;
+        void load(index).catch((e: unknown) => logger.error('tab prefetch failed', e));
+      }
+      next();
+    });
+  };
+  next();
+  return () => {
+    left.length = 0;
+    stop();
+  };
+}
+
+function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 10_000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // Where the browser has no idle callbacks: a full idle period, a second later.
+  const timer = setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 1000);
+  return () => clearTimeout(timer);
+}
+
+/** One tab's screen, loaded on its first showing, with the load failure page and its retry. */
+function TabBody({ tab }: { tab: TabView }) {
+  const [{ Screen, attempt }, setLoad] = useState(() => ({ Screen: tabScreenOf(tab.index), attempt: 0 }));
+  const retry = () => setLoad({ Screen: tabScreenOf(tab.index), attempt: attempt + 1 });
+  return (
+    <ScreenLoadBoundary key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Screen tab={tab} />
+      </Suspense>
+    </ScreenLoadBoundary>
+  );
+}
+
+/** What the shell needs of the player that is playing now. */
+interface FullScreenPlayer {
+  isFullScreen?: boolean;
+  exitFullScreen?: () => void;
+}
+
+/** The analytics screen name of the tab now current. */
+export function tabScreenName(service: BottomNaviBarService): string | undefined {
+  switch (service.currentTab) {
+    case TabView.discover:
+      return `/home/${service.homeCategory}`;
+    case TabView.artists:
+      return '/artists';
+    case TabView.community:
+      return service.communityScreenName;
+    case TabView.chats:
+      return `/chats/${service.chatTabType}`;
+    default:
+      return `/my/${service.myCategory}`;
+  }
+}
+
+/**
+ * Applies the remote initial tab before the shell's model is made, so the model starts on it; a
+ * shell reopened by a reload starts on the tab it showed.
+ */
+function applyRemoteInitialTab(service: BottomNaviBarService, keptTab?: string): void {
+  const kept = TabView.values.find((t) => t.name === keptTab);
+  if (kept) {
+    void service.changeTabNotNotify(kept);
+    return;
+  }
+  const word = locator.get(AppService).initialTab;
+  if (word) {
+    const tab = TabView.fromRemoteWord(word);
+    if (tab) TabView.initialTab = tab;
+    void service.changeTabNotNotify(TabView.initialTab);
+  }
+  logger.info(`initialTab = ${word}\n initialTab = ${String(TabView.initialTab)}`);
+}
+
+/**
+ * The hardware back button on the home shell: an anonymous user stays; otherwise the background
+ * audio is disconnected, and full screen is left first, then another tab goes home, then another home section goes to today; only on
+ * today may the shell be left.
+ */
+export async function homeShellMayLeave(service: BottomNaviBarService): Promise<boolean> {
+  if (locator.get(OnboardingService).isAnonymous()) return false;
+  void BackgroundAudio.disconnect().catch((e: unknown) => logger.error('background audio disconnect failed', e));
+  const player = locator.get(VideoPlayerService).currentPlayer as FullScreenPlayer | undefined;
+  if (player?.isFullScreen && typeof player.exitFullScreen === 'function') {
+    player.exitFullScreen();
+    return false;
+  }
+  if (service.currentTab !== TabView.discover) {
+    await service.changeTab(TabView.discover);
+    return false;
+  }
+  if (service.homeCategory === HomeCategory.today) return true;
+  await service.changeHomeCategory(HomeCategory.today);
+  return false;
+}
+
+function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarService }) {
+  const index = model.currentTabIndex;
+  // Each tab is built the first time it shows and then kept alive.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [showTitle, setShowTitle] = useState<boolean>();
+
+  if (index >= 0 && !built.has(index)) setBuilt(new Set([...built, index]));
+
+  // The tab the shell opens on is loaded first; the others follow in idle time once its content is up.
+  useEffect(() => {
+    let stop = () => undefined as void;
+    let live = true;
+    if (index >= 0) {
+      void loadTab(index)
+        .then(() => {
+          if (!live) return;
+          stop = FirstContent.after(() => {
+            if (live) stop = prefetchTabsWhenIdle(TAB_SCREENS.map((_, i) => i));
+          });
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+      stop();
+    };
+    // Once, for the tab the shell opens on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void model.abShowTabBarTitle().then((v) => live && setShowTitle(v));
+    return () => {
+      live = false;
+    };
+  }, [model]);
+
+  useEffect(
+    () =>
+      service.addListener(() => {
+        if (model.currentTab === service.currentTab) return;
+        const seenBefore = built.has(service.currentTab.index);
+        model.showTab(service.currentTab);
+        // A tab shown for the first time reports its own screen name.
+        const name = tabScreenName(service);
+        if (seenBefore && name) locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
+        const statusBar = locator.get(StatusBarService);
+        statusBar.setBrightness(model.currentTab === TabView.my && !model.isAnonymousSignedUp ? 'dark' : 'light');
+        statusBar.updateOverlayStyle();
+      }),
+    [model, service, built],
+  );
+
+  if (showTitle === undefined) return <div className="tab-container tab-container--waiting" />;
+  return (
+    <div className="tab-container">
+      <div className="tab-container__bodies">
+        {TabView.values.map((tab) => {
+          const { key } = TAB_SCREENS[tab.index];
+          return (
+            <div
+              key={tab.name}
+              id={tabPanelId(tab)}
+              role="tabpanel"
+              aria-labelledby={tabButtonId(tab)}
+              data-screen-key={built.has(tab.index) ? key : undefined}
+              className="tab-container__body"
+              hidden={tab.index !== index}
+            >
+              {built.has(tab.index) && <TabBody tab={tab} />}
+            </div>
+          );
+        })}
+      </div>
+      <BottomNaviBar showTitle={showTitle} />
+    </div>
+  );
+}
+
+/** The home shell: five tabs above the bottom bar, each kept alive once shown. */
+/** The sub-tabs a reloaded shell showed, set before the home and community pages read them. */
+function applyKeptSubTabs(service: BottomNaviBarService, home?: string, community?: string): void {
+  const category = Object.values(HomeCategory).find((c) => c === home);
+  if (category) service.homeCategory = category;
+  if (community?.startsWith('/community/')) service.communityScreenName = community;
+}
+
+export function TabContainer({
+  entryId,
+  tab,
+  home,
+  community,
+}: {
+  entryId?: number;
+  tab?: string;
+  home?: string;
+  community?: string;
+}) {
+  const service = locator.get(BottomNaviBarService);
+  useState(() => {
+    applyRemoteInitialTab(service, tab);
+    applyKeptSubTabs(service, home, community);
+    // The home tab's first content is the today page: its code and its request leave with the shell,
+    // not one after the other once the shell is drawn.
+    if (service.currentTab !== TabView.discover) return;
+    void loadTab(TabView.discover.index).catch(() => undefined);
+    if (service.homeCategory === HomeCategory.today) askTodayAhead();
+  });
+  useEffect(() => dropTodayAhead, []);
+
+  useEffect(() => {
+    if (entryId === undefined) return;
+    const nav = locator.get(NavigationService);
+    let kept: string | undefined;
+    const keep = () => {
+      const now = [service.currentTab.name, service.homeCategory, service.communityScreenName ?? ''].join(' ');
+      if (kept === now) return;
+      kept = now;
+      nav.keepArgs(entryId, {
+        tab: service.currentTab.name,
+        home: service.homeCategory,
+        community: service.communityScreenName ?? '',
+      });
+    };
+    keep();
+    // The community sub-tab is written without a notice: a reload takes what shows at that moment.
+    window.addEventListener('beforeunload', keep);
+    const stop = service.addListener(keep);
+    return () => {
+      stop();
+      window.removeEventListener('beforeunload', keep);
+    };
+  }, [entryId, service]);
+
+  useEffect(() => {
+    // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.
+    handOverStoredLink();
+    locator.get(StatusBarService).setBrightness('light');
+    void connectBackgroundAudio().catch((e: unknown) => logger.error('background audio connect failed', e));
+    if (locator.get(OnboardingService).isAnonymous()) return;
+    const count = () =>
+      void locator
+        .get(NotificationService)
+        .fetchNotificationsCount()
+        .catch((e: unknown) => logger.error('notification count failed', e));
+    // The bell's count is none of the today page: a shell opening on it asks once that page is drawn.
+    if (service.currentTab !== TabView.discover || service.homeCategory !== HomeCategory.today) return count();
+    return FirstContent.after(count);
+  }, [service]);
+
+  useEffect(() => {
+    if (entryId === undefined) return;
+    return locator.get(NavigationService).setBackGuard(entryId, () => homeShellMayLeave(service));
+  }, [entryId, service]);
+
+  return (
+    <BaseView
+      model={TabModel}
+      // The bar follows the tab state service; the shell shows the same tab, also after a sign-out reset.
+      onModelReady={(model) => model.showTab(service.currentTab)}
+    >
+      {(model) => <TabShell model={model} service={service} />}
+    </BaseView>
+  );
+}
