@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { readdirSync } from 'node:fs';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -30,10 +31,21 @@ const testOnlyDynamic = {
   selector: `ImportExpression[source.value=/^(vitest(\\/|$)|@testing-library\\/)|(^|\\/)test_support(\\/|$)/]`,
   message: testOnly.message,
 };
-// A view model, in whichever feature folder, draws nothing: it asks a presenter instead.
+// A feature's view models (its .ts files) draw nothing: they ask a presenter instead. The screen
+// declarations and the few .ts files that put screens together (tab lists, tab and sheet loaders) are views.
+const featureTs = 'src/ui/!(shared|components)/**/*.ts';
+const viewSideTs = [
+  '**/*_screens.ts',
+  '**/*_tabs.ts',
+  '**/tab_loader.ts',
+  // A public module re-exports the feature's pieces, screens' loaders among them.
+  '**/public.ts',
+  'src/ui/chat/tabs/tab_search.ts',
+  'src/ui/signup/sign_up_sheet_loader.ts',
+];
 const viewModelZone = {
-  target: 'src/ui/viewmodels/**',
-  from: ['src/ui/views/**', 'src/ui/!(views)/**/*.tsx', 'src/ui/*.tsx'],
+  target: featureTs,
+  from: ['src/ui/**/*.tsx', 'src/ui/*.tsx'],
   message: 'A view model imports no view or component: ask a presenter the interface registers.',
 };
 // A server's address reaches <img> only through the image check (ServerImg, JImage, NetworkImage).
@@ -43,6 +55,18 @@ const rawImageSource = {
   message:
     "An <img> address from a variable may be the server's: draw it with ServerImg, or pass asset()/imageAddress().",
 };
+// Every folder of src/ui but shared/ and components/ is a feature. Another feature is reached only through its
+// public module, which re-exports no screen: a screen comes through a lazy loader of its own feature.
+const BASE_FOLDERS = ['shared', 'components'];
+const features = readdirSync(`${import.meta.dirname}/src/ui`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !BASE_FOLDERS.includes(entry.name))
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `src/ui/${feature}/**`,
+  from: `src/ui/!(${[feature, ...BASE_FOLDERS].join('|')})/**`,
+  except: ['src/ui/*/public.ts'],
+  message: 'A feature imports another only through its public module (src/ui/<feature>/public.ts).',
+}));
 const demoZone = {
   target: 'src/ui/**',
   from: 'demo/**',
@@ -100,9 +124,15 @@ export default tseslint.config(
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, demoZone] }],
-      'no-restricted-syntax': ['error', rawImageSource],
+      'import-x/no-restricted-paths': ['error', { zones: [...featureZones, demoZone] }],
+      // Both checks in one list: a later setting of the rule replaces an earlier one.
+      'no-restricted-syntax': ['error', testOnlyDynamic, rawImageSource],
     },
+  },
+  {
+    files: [featureTs],
+    ignores: [...testFiles, ...viewSideTs],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [viewModelZone, ...featureZones, demoZone] }] },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

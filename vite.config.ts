@@ -582,7 +582,11 @@ export default defineConfig({
       treeshake: {
         // Ionic's package declares no side-effect-free files, so every component module stayed in.
         // Each defines its element only when its defineCustomElement is called.
-        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        // A feature's public module only re-exports: an importer takes what it names, not the rest of the feature.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          { test: /[\\/]src[\\/]ui[\\/][^\\/]+[\\/]public\.ts$/, sideEffects: false },
+        ],
       },
     },
   },

@@ -2,16 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { withAccount } from './devices';
 import { expect, test } from './fixtures';
 
-const VIEWS = new URL('../src/ui/', import.meta.url);
+const UI = new URL('../src/ui/', import.meta.url);
 
 /** Every name of the route table, as the screens' declarations list them (the developer pages aside). */
-const ROUTES = readdirSync(VIEWS, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .flatMap((dir) =>
-    readdirSync(new URL(`${dir.name}/`, VIEWS))
-      .filter((file) => file.endsWith('_screens.ts'))
-      .map((file) => readFileSync(new URL(`${dir.name}/${file}`, VIEWS), 'utf8')),
-  )
+const ROUTES = readdirSync(UI, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('_screens.ts'))
+  .map((file) => readFileSync(new URL(file, UI), 'utf8'))
   .flatMap((source) => [...source.matchAll(/\bnames: \[([^\]]*)\]/g)])
   .flatMap((m) => [...m[1].matchAll(/'(\/[^']*)'/g)].map((name) => name[1]))
   .filter((name) => !name.startsWith('/dev/'));

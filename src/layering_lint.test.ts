@@ -25,12 +25,9 @@ async function layeringErrors(filePath: string, code: string, rules = LAYERING, 
 
 describe('the layering rules of the lint', () => {
   it.each([
-    [
-      'src/core/services/planted.ts',
-      "import { LoginView } from '../../ui/views/signup/login_view';\nvoid LoginView;\n",
-    ],
+    ['src/core/services/planted.ts', "import { LoginView } from '../../ui/signup/login_view';\nvoid LoginView;\n"],
     ['src/core/services/impl/planted.ts', "export { server } from '../../../../demo/node';\n"],
-    ['src/core/utils/planted.ts', "export const load = () => import('../../ui/views/popup/popup_base_view');\n"],
+    ['src/core/utils/planted.ts', "export const load = () => import('../../ui/components/popup/popup_base_view');\n"],
     [
       'src/platform/share/planted.ts',
       "import { seedDemoStore } from '../../../demo/document_store_seed';\nvoid seedDemoStore;\n",
@@ -41,7 +38,7 @@ describe('the layering rules of the lint', () => {
   });
 
   it.each([
-    ['src/ui/views/planted.ts', "import { logger } from '../../core/utils/logger';\nvoid logger;\n"],
+    ['src/ui/chat/planted.ts', "import { logger } from '../../core/utils/logger';\nvoid logger;\n"],
     [
       'src/core/services/planted.ts',
       "import { documentStore } from '../../platform/document_store';\nvoid documentStore;\n",
@@ -66,7 +63,9 @@ describe('the rule that keeps test code in tests', () => {
   it.each([
     ['src/core/models/planted.ts', "import { expect } from 'vitest';\nvoid expect;\n"],
     ['src/ui/components/planted.tsx', "import { render } from '@testing-library/react';\nvoid render;\n"],
-    ['src/ui/views/chat/planted.ts', "import { copy } from '../../../test_support/round_trip';\nvoid copy;\n"],
+    ['src/ui/chat/planted.ts', "import { copy } from '../../test_support/round_trip';\nvoid copy;\n"],
+    // The interface's own syntax rule (the image check) must not replace this one.
+    ['src/ui/chat/planted_lazy.tsx', "export const load = () => import('../../test_support/test_doubles');\n"],
     ['src/platform/share/planted.ts', "export const load = () => import('../../test_support/test_doubles');\n"],
     [
       'src/core/i18n/planted.ts',
@@ -80,14 +79,14 @@ describe('the rule that keeps test code in tests', () => {
   it.each([
     ['src/core/models/planted.test.ts', "import { copy } from '../../test_support/round_trip';\nvoid copy;\n"],
     ['src/test_support/planted.ts', "import { expect } from 'vitest';\nvoid expect;\n"],
-    ['src/ui/views/planted.test.tsx', "import { render } from '@testing-library/react';\nvoid render;\n"],
+    ['src/ui/chat/planted.test.tsx', "import { render } from '@testing-library/react';\nvoid render;\n"],
   ])('%s may import it', async (filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([]);
   });
 
   it('still keeps the layering rules beside it', async () => {
     const code =
-      "import { LoginView } from '../../ui/views/signup/login_view';\nimport { vi } from 'vitest';\nvoid LoginView, vi;\n";
+      "import { SignInView } from '../../ui/signup/sign_in_view';\nimport { vi } from 'vitest';\nvoid SignInView, vi;\n";
     expect(await layeringErrors('src/core/services/planted.ts', code)).toEqual([
       expect.stringContaining('never import src/ui or demo/'),
       expect.stringContaining(TEST_ONLY),
@@ -95,31 +94,69 @@ describe('the rule that keeps test code in tests', () => {
   });
 });
 
+describe('the rule that keeps server addresses off raw images', () => {
+  const syntax = ['no-restricted-syntax'];
+  const img = (src: string) =>
+    `import { imageAddress } from '../../platform/url_schemes';\nvoid imageAddress;\nexport const A = ({ u }: { u: string }) => <img src={${src}} alt="" />;\n`;
+
+  it.each([
+    ['an address from a variable', 'u', ["may be the server's"]],
+    ['an address built in place', '`${u}?w=1`', ["may be the server's"]],
+    ['an address through the image check', 'imageAddress(u)', []],
+  ])('%s', async (_, src, expected) => {
+    const errors = await layeringErrors('src/ui/chat/planted_img.tsx', img(src), syntax);
+    expect(errors).toEqual(expected.map((text) => expect.stringContaining(text)));
+  });
+});
+
 describe('the structure rules of the lint', () => {
   const paths = ['import-x/no-restricted-paths'];
 
   it.each([
-    // In a feature folder, as the view models are grouped.
-    ['a view', "import { UrlLoadFailView } from '../../views/popup/url_load_fail_view';\nvoid UrlLoadFailView;\n"],
-    ['a component', "import { JText } from '../../components/j_text';\nvoid JText;\n"],
+    // In a feature folder, beside the feature's screens.
+    ['a view', "import { ChatTabView } from './chat_tab_view';\nvoid ChatTabView;\n"],
+    ['a component', "import { JText } from '../components/j_text';\nvoid JText;\n"],
   ])('a view model may not import %s', async (_, code) => {
-    expect(await layeringErrors('src/ui/viewmodels/chat/planted.ts', code, paths)).toEqual([
+    expect(await layeringErrors('src/ui/chat/planted.ts', code, paths)).toEqual([
       expect.stringContaining('A view model imports no view or component'),
     ]);
   });
 
   it('a view model may import the shared model helpers', async () => {
-    const code = "import { PagedList } from '../../shared/paged_list';\nvoid PagedList;\n";
-    expect(await layeringErrors('src/ui/viewmodels/chat/planted.ts', code, paths)).toEqual([]);
+    const code = "import { PagedList } from '../shared/paged_list';\nvoid PagedList;\n";
+    expect(await layeringErrors('src/ui/chat/planted.ts', code, paths)).toEqual([]);
   });
 
   it.each([
-    ['src/ui/views/planted.ts', [expect.stringContaining('never imports demo/')]],
-    ['src/ui/views/planted.test.ts', []],
+    ['src/ui/chat/planted.ts', [expect.stringContaining('never imports demo/')]],
+    ['src/ui/chat/planted.tsx', [expect.stringContaining('never imports demo/')]],
+    ['src/ui/chat/planted.test.ts', []],
   ])('%s importing demo/', async (filePath, expected) => {
     const code = "import { server } from '../../../demo/node';\nvoid server;\n";
     expect(await layeringErrors(filePath, code, paths)).toEqual(expected);
   });
+
+  it.each([
+    ['src/ui/artist/planted.ts', "import { HomeModel } from '../home/home_model';\nvoid HomeModel;\n"],
+    ['src/ui/artist/planted.tsx', "export { PinnedsCard } from '../home/cards/pinneds_card';\n"],
+    ['src/ui/tab_container/planted_tabs.ts', "export const load = () => import('../chat/chat_tab_view');\n"],
+  ])('%s may not reach into another feature past its public module', async (filePath, code) => {
+    expect(await layeringErrors(filePath, code, paths)).toEqual([
+      expect.stringContaining('only through its public module'),
+    ]);
+  });
+
+  it.each([
+    ['src/ui/artist/planted.ts', "import { HomeModel } from '../home/public';\nvoid HomeModel;\n"],
+    ['src/ui/home/planted.tsx', "export { HomeRetryView } from './home_retry_view';\n"],
+    ['src/ui/artist/planted.ts', "import { ArtistModel } from '../shared/artists/artist_model';\nvoid ArtistModel;\n"],
+    ['src/ui/artist/planted.test.ts', "import { HomeModel } from '../home/home_model';\nvoid HomeModel;\n"],
+  ])(
+    '%s may import another feature through its public module, its own files and the shared ones',
+    async (filePath, code) => {
+      expect(await layeringErrors(filePath, code, paths)).toEqual([]);
+    },
+  );
 
   it.each([
     ['an import', "import { EventChannel } from '../managers/event_channel';\nvoid EventChannel;\n", 1],

@@ -27,7 +27,7 @@ import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import { identityKey, PageEnvelope } from '../shared/page_envelope';
-import { PINNED_CARD_TYPE } from '../home/home_model';
+import { PINNED_CARD_TYPE } from '../home/public';
 import { listenRemovedPosts } from '../shared/removed_posts';
 import { FollowOperation } from '../shared/follow_operation';
 import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';

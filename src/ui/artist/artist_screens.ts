@@ -2,12 +2,8 @@ import type { FeedFilter } from '../../core/models/feed_filter';
 import type { Album } from '../../core/models/impl/album';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
-import type { Post } from '../../core/models/impl/community/post';
 import { PushNotificationCase, PushNotificationType } from '../../core/services/push_notification_kinds';
 import { bool, callback, declareScreen, int, list, of, record, RouteKind, text } from '../screen_declaration';
-
-// Stands for an empty Post until the post record's module is wired in by its screens.
-const emptyPost = () => ({}) as Post;
 
 export const artistScreens = [
   declareScreen({
@@ -72,16 +68,6 @@ export const artistScreens = [
     map: 'needed',
     args: [text('artist_id'), list('calendars', of<ArtistCalendar>('ArtistCalendar')), callback('on_refresh')],
     load: () => import('./artist_schedule_view'),
-  }),
-  declareScreen({
-    names: ['/artist/topjubos_board'],
-    screen: 'UserRankListView',
-    key: 'artist-main-topjubos-tab',
-    map: 'needed',
-    args: [text('artist_id', { essential: true }), text('artist_name')],
-    fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
-    export: 'UserRankListScreen',
-    load: () => import('../community/user_rank_list_screen'),
   }),
   declareScreen({
     names: ['/artist/followers'],

@@ -9,7 +9,7 @@ import { logger } from '../../core/utils/logger';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../components/units';
-import { logSelect } from '../community/community_post_actions';
+import { logSelect } from '../community/public';
 import { MultiProfileImageView, profilePicture } from './elements/multi_profile_image_view';
 import './chat_accept_view.css';
 

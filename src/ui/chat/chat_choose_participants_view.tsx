@@ -10,7 +10,7 @@ import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { ChatParticipantsModel } from './chat_participants_model';
-import { showGeneralDialog } from '../community/general_dialog';
+import { showGeneralDialog } from '../community/public';
 import { AdminConfirmView, confirmAdminStep } from './subviews/admin_confirm_view';
 import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker } from './subviews/member_picker';

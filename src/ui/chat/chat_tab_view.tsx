@@ -1,6 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, ChatTabType, TabView } from '../../core/services/bottom_navi_bar_service';
@@ -15,11 +14,11 @@ import { asset } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { BusyOverlay } from '../shared/busy_overlay';
 import { useViewSupporter } from '../shared/view_supporter';
-import { NotificationModel } from '../notification/notification_model';
-import { logSelect } from '../community/community_post_actions';
-import { showGeneralDialog } from '../community/general_dialog';
+import { NotificationModel } from '../notification/public';
+import { logSelect } from '../community/public';
+import { showGeneralDialog } from '../community/public';
 import { UserBlockView } from '../components/popup/user_block_view';
-import { ChatAlertView } from './subviews/chat_alert_view';
+import { checkPublicGroup } from './check_public_group';
 import { ChatListView } from './tabs/chat_list_view';
 import { FriendsListView } from './tabs/friends_list_view';
 import { PublicGroupListView } from './tabs/public_group_list_view';
@@ -47,33 +46,6 @@ function reportScreen() {
   } catch (e) {
     logger.error('screen name', e);
   }
-}
-
-/** The conditions for a public group: the editor when nothing stands in the way, else what is missing. */
-export async function checkPublicGroup(model: NotificationModel): Promise<void> {
-  await model.isChatCreatingRestrictions();
-  const list = model.restrictions;
-  const nav = locator.get(NavigationService);
-  if (!list) return;
-  if (list.length === 0) {
-    await nav.pushNamed('/chat/create_public_group', {
-      onCreate: (chatId: string) => quiet(nav.pushNamed('/pgc/messages', { chatId })),
-    });
-    return;
-  }
-  const choice = (i: number) => {
-    if (i === 0) quiet(nav.pushNamed('/community/user_ranks_help', { is_dark: false, is_prev_page_board: false }));
-    else if (i === 1) {
-      logSelect('post_start_posting', 'post_start_posting');
-      quiet(nav.pushNamed('/community/create_post'));
-    }
-  };
-  await showGeneralDialog<void>((close) => <ChatAlertView restrictions={list} onChoice={choice} onClose={close} />, {
-    barrierDismissible: true,
-    barrierLabel: I18n.of().buttonTextCancel ?? '',
-    barrierColor: 'rgba(0,0,0,0.6)',
-    transitionMs: 100,
-  });
 }
 
 /** The compose button: the blocked notice, the sign-up offer, or the menu. */

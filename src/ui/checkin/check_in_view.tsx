@@ -21,7 +21,7 @@ import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { CheckInModel } from './check_in_model';
-import { showGeneralDialog } from '../community/general_dialog';
+import { showGeneralDialog } from '../community/public';
 import { CheckInResultView } from '../components/popup/check_in_result_view';
 import './check_in.css';
 

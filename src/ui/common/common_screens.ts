@@ -3,19 +3,7 @@ import type { Image } from '../../core/models/image';
 import type { Post } from '../../core/models/impl/community/post';
 import { EnvConfig } from '../../env/env_config';
 import { demoSitePages } from '../../env/values';
-import {
-  accepts,
-  brightness,
-  callback,
-  colour,
-  declareScreen,
-  essential,
-  int,
-  list,
-  of,
-  record,
-  text,
-} from '../screen_declaration';
+import { accepts, brightness, colour, declareScreen, essential, list, of, record, text } from '../screen_declaration';
 
 /** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {
@@ -64,14 +52,6 @@ export const commonScreens = [
     args: [text('uploader'), essential(list('photos', of<Image>('Image')))],
     export: 'default',
     load: () => import('../components/photo/photos_view'),
-  }),
-  declareScreen({
-    names: ['/article_webview'],
-    screen: 'FeedInappWebView',
-    key: 'feed-inappweb-view-key',
-    map: 'needed',
-    args: [int('feedId', { essential: true }), callback()],
-    load: () => import('../inlink/feed_inappweb_view/feed_inappweb_view'),
   }),
   declareScreen({
     names: ['/code/region'],

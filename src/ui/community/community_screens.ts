@@ -279,4 +279,14 @@ export const communityScreens = [
     },
     load: () => import('./photo_edit_view'),
   }),
+  declareScreen({
+    names: ['/artist/topjubos_board'],
+    screen: 'UserRankListView',
+    key: 'artist-main-topjubos-tab',
+    map: 'needed',
+    args: [text('artist_id', { essential: true }), text('artist_name')],
+    fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
+    export: 'UserRankListScreen',
+    load: () => import('./user_rank_list_screen'),
+  }),
 ];

@@ -1,6 +1,6 @@
 import type { Artist } from '../../core/models/impl/artists/artist';
 import { UserPostCardModel } from '../shared/user_post_card_model';
-import type { UserPostModel } from '../post/user_post_model';
+import type { UserPostModel } from '../post/public';
 import { logFinishPosting, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
 
 export const CREATE_POST_SETTINGS = POST_COMPOSER_SETTINGS;

@@ -3,7 +3,7 @@ import { TextUtils } from '../../core/utils/text_utils';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Post } from '../../core/models/impl/community/post';
 import { BaseView } from '../shared/base_view';
-import { UserPostModel } from '../post/user_post_model';
+import { UserPostModel } from '../post/public';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { BrokenRouteView } from '../components/fallback/fallback_view';

@@ -1,5 +1,5 @@
 import type { Post } from '../../core/models/impl/community/post';
-import type { UserPostModel } from '../post/user_post_model';
+import type { UserPostModel } from '../post/public';
 import { logComposerEvent, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
 import { BrokenRouteView } from '../components/fallback/fallback_view';
 

@@ -12,7 +12,7 @@ import { useOneAtATime } from '../shared/one_at_a_time';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { UiUtils } from '../shared/ui_utils';
-import type { UserPostModel } from '../post/user_post_model';
+import type { UserPostModel } from '../post/public';
 import {
   ArtistsRow,
   HashtagsRow,

@@ -11,7 +11,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
-import { VideoCoverModel, type TJThumbnail } from '../post/video_cover_model';
+import { VideoCoverModel, type TJThumbnail } from '../post/public';
 import './video_trim.css';
 import { ServerImg } from '../components/server_img';
 

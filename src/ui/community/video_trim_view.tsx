@@ -15,8 +15,8 @@ import { BaseView } from '../shared/base_view';
 import { useModalFocus } from '../shared/modal_focus';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
-import { MAX_TRIM_MS } from '../post/trim_arguments';
-import { VideoTrimModel } from '../post/video_trim_model';
+import { MAX_TRIM_MS } from '../post/public';
+import { VideoTrimModel } from '../post/public';
 import type { VideoData } from '../../core/models/impl/media/video_data';
 import './video_trim.css';
 

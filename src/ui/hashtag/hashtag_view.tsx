@@ -10,7 +10,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { gridAtEnd, useGridScrollable } from '../shared/masonry_scroll';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { HashtagModel } from '../shared/hashtag_model';
-import { HashtagCard } from '../home/cards/hashtag_card';
+import { HashtagCard } from '../home/public';
 
 export const HASHTAG_VIEW_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },

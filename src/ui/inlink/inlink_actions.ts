@@ -4,7 +4,7 @@ import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics
 import type { Brightness } from '../shared/base_model';
 import { UiUtils } from '../shared/ui_utils';
 import { articleParams, InlinkType } from './inlink_model';
-import { shareArticleToCommunity } from '../home/cards/feed_actions';
+import { shareArticleToCommunity } from '../home/public';
 
 /** An article screen's "select_content" event, with the article's parameters. */
 export function logInlink(contentType: string, doc: Feed | undefined, itemVariant?: string): void {

@@ -9,9 +9,9 @@ import { wu } from '../components/units';
 import { useListStart } from '../shared/list_start';
 import type { Brightness } from '../shared/base_model';
 import type { InlinkModel } from './inlink_model';
-import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
-import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from '../comment/elements/comment_list_parts';
-import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
+import { CommentReportDialog } from '../comment/public';
+import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from '../comment/public';
+import { CommentWidget, type SwipeController } from '../comment/public';
 import type { ShowModal } from '../shared/modal_layer';
 
 /** Replies shown under a comment until the reader opens the rest. */

@@ -16,7 +16,7 @@ import { readArticle } from '../shared/read_mark';
 import { CommentDraft } from '../shared/comment_draft';
 import { CommentThread, previousPage } from '../shared/comment_thread';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
-import * as nav from '../home/home_model_navigation';
+import { type HomeNavigationHost, showArtistMain as openArtistMain } from '../home/public';
 import { copyArticleState } from '../shared/article_state';
 
 /** The kinds of in-app article; the names go into analytics variants and share links. */
@@ -41,7 +41,7 @@ export function articleParams(doc: Feed | undefined) {
  * its comment thread page by page, and the like, save and read of the shown article. Every change
  * is made on the shown record itself, which the screen hands back to its opener.
  */
-export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
+export class InlinkModel extends BaseModel implements HomeNavigationHost {
   static readonly registryKey = 'InlinkModel';
   docs?: (Feed | undefined)[];
   docIndex = 0;
@@ -376,6 +376,6 @@ export class InlinkModel extends BaseModel implements nav.HomeNavigationHost {
       itemName: artist.artistName,
       artistId: artist.artistId,
     });
-    await nav.showArtistMain(this, artist);
+    await openArtistMain(this, artist);
   }
 }

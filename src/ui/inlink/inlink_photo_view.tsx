@@ -13,7 +13,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { InlinkModel, InlinkType } from './inlink_model';
-import { FeaturedLoadFailed } from '../home/featured/featured_viewer';
+import { FeaturedLoadFailed } from '../home/public';
 import { logInlink, shareInlink } from './inlink_actions';
 import { InlinkActionBar } from './inlink_action_bar';
 import { InlinkTitleBoard, RelatedArticles } from './inlink_parts';

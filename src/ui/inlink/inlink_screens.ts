@@ -41,4 +41,12 @@ export const inlinkScreens = [
     ],
     load: () => import('./inlink_photo_view'),
   }),
+  declareScreen({
+    names: ['/article_webview'],
+    screen: 'FeedInappWebView',
+    key: 'feed-inappweb-view-key',
+    map: 'needed',
+    args: [int('feedId', { essential: true }), callback()],
+    load: () => import('./feed_inappweb_view/feed_inappweb_view'),
+  }),
 ];

@@ -15,7 +15,7 @@ import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { PagedList } from '../shared/paged_list';
 import { PageEnvelope } from '../shared/page_envelope';
-import { SearchModel, SearchType } from '../search/search_model';
+import { SearchModel, SearchType } from '../search/public';
 
 /** The hook that keeps a screen in step with the bottom bar and the chat badge, and the signed-in user. */
 export class NotificationBaseModel extends BaseModel {

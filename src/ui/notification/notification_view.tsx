@@ -17,7 +17,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
-import { useScrollElement } from '../home/sub_tab_scroll';
+import { useScrollElement } from '../home/public';
 import { NotificationCard } from './notification_card';
 
 export const NOTIFICATION_VIEW_SETTINGS = {

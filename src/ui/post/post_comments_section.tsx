@@ -4,14 +4,9 @@ import { useI18n } from '../../core/i18n/use_i18n';
 import type { Comment } from '../../core/models/impl/comment';
 import { logger } from '../../core/utils/logger';
 import { wu } from '../components/units';
-import {
-  CommentSortRow,
-  CommentsEmptyView,
-  CommentsFailedView,
-  ViewMoreRow,
-} from '../comment/elements/comment_list_parts';
-import { CommentReportDialog } from '../comment/elements/comment_report_dialog';
-import { CommentWidget, type SwipeController } from '../comment/elements/comment_widget';
+import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from '../comment/public';
+import { CommentReportDialog } from '../comment/public';
+import { CommentWidget, type SwipeController } from '../comment/public';
 import { useListStart } from '../shared/list_start';
 import type { UserPostModel } from './user_post_model';
 import type { ShowModal } from '../shared/modal_layer';

@@ -20,8 +20,8 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../shared/view_supporter';
 import { EditProfileModel } from './edit_profile_model';
 import { GenderWheel, genderText } from '../components/gender_wheel';
-import { askLeaveDraft } from '../community/composer/discard_draft_alert';
-import { regionText } from '../signup/sign_up_optional_view';
+import { askLeaveDraft } from '../community/public';
+import { regionText } from '../signup/public';
 import './edit_profile.css';
 
 const LABEL_GREY = '#767676';

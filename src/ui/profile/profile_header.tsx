@@ -23,7 +23,7 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { UserVerifiedIcon } from '../components/user_verified_icon';
 import { ACCENT, asset, su, wu } from '../components/units';
 import type { ProfileModel } from './profile_model';
-import { showGeneralDialog } from '../community/general_dialog';
+import { showGeneralDialog } from '../community/public';
 import { UserBlockView } from '../components/popup/user_block_view';
 import { ServerImg } from '../components/server_img';
 

@@ -24,7 +24,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { listenForScrollToTop } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
-import { showGeneralDialog } from '../community/general_dialog';
+import { showGeneralDialog } from '../community/public';
 import { LoadingWithBack } from './loading_with_back';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';

@@ -10,7 +10,7 @@ import { useScreenName } from '../shared/screen_name';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { QUESTION_PAGES, RecommendModel, RESULTS_PAGE } from './recommend_model';
-import { ConfirmBar } from '../signup/elements/confirm_bar';
+import { ConfirmBar } from '../signup/public';
 import { ArtistsView, CheckboxRoundedView, RadioboxView } from './elements/survey_pages';
 import '../components/signup.css';
 

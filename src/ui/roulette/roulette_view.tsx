@@ -22,7 +22,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
-import { showGeneralDialog } from '../community/general_dialog';
+import { showGeneralDialog } from '../community/public';
 import { RouletteModel } from './roulette_model';
 import { FortuneWheel } from './fortune_wheel';
 import { RouletteResultView } from './roulette_result_view';

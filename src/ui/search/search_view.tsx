@@ -8,7 +8,7 @@ import { logger } from '../../core/utils/logger';
 import { su, wu } from '../components/units';
 import { SearchClearButton } from '../components/searchable_appbar';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
-import { useScrollElement } from '../home/sub_tab_scroll';
+import { useScrollElement } from '../home/public';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';

@@ -10,7 +10,7 @@ import { DeviceUtils } from '../../core/utils/device_utils';
 import { logger } from '../../core/utils/logger';
 import { compareVersions, parseVersion } from '../../core/utils/version';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { AbstractSignupInModel } from '../signup/abstract_signup_in_model';
+import { AbstractSignupInModel } from '../signup/public';
 
 type SettingField = keyof Pick<
   NotificationsSettingList,

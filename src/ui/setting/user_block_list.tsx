@@ -17,8 +17,8 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useListScrollController, useViewScrollable, type ScrollController } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
-import { ProfileModel } from '../profile/profile_model';
-import { showGeneralDialog } from '../community/general_dialog';
+import { ProfileModel } from '../profile/public';
+import { showGeneralDialog } from '../community/public';
 import { UserUnBlockView } from '../components/popup/user_block_view';
 
 /** Within this many design units of the end the next page is asked for. */

@@ -11,7 +11,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../core/services/video_player_service';
 import { logger } from '../../core/utils/logger';
 import { BaseView } from '../shared/base_view';
-import { askTodayAhead, dropTodayAhead } from '../home/today_ahead';
+import { askTodayAhead, dropTodayAhead } from '../home/public';
 import { TabModel } from './tab_model';
 import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
@@ -19,6 +19,7 @@ import { ScreenLoadError } from '../screen_load_error';
 import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { FirstContent } from '../shared/first_content';
 import './tab_container.css';
+import { loadHomeView } from '../home/public';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
 
@@ -27,7 +28,7 @@ type TabScreen = ComponentType<{ tab: TabView }>;
  * the shell's first frame carries only the tab it opens on.
  */
 export const TAB_SCREENS: readonly { screen: string; key: string; load: () => Promise<TabScreen> }[] = [
-  { screen: 'HomeView', key: 'home-tab-view-key', load: () => import('../home/home_view').then((m) => m.HomeView) },
+  { screen: 'HomeView', key: 'home-tab-view-key', load: loadHomeView },
   {
     screen: 'ArtistView',
     key: 'artists-tab-view-key',

@@ -13,7 +13,7 @@ import { ACCENT, asset, su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ArtistMainModel } from '../artist_main_model';
-import { ArtistVideoClipCard } from '../../home/cards/aritst/artist_video_clip_card';
+import { ArtistVideoClipCard } from '../../home/public';
 import { ArtistTabList, useArtistPageScroll, useTabRefresh } from './artist_page_scroll';
 import { ServerImg } from '../../components/server_img';
 

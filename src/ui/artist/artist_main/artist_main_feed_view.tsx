@@ -9,8 +9,8 @@ import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ArtistMainModel, feedFilterOf, splitArtistFeed } from '../artist_main_model';
-import { PinnedsCard } from '../../home/cards/pinneds_card';
-import { createFeedView, feedCardKey } from '../../home/base_feed_view';
+import { PinnedsCard } from '../../home/public';
+import { createFeedView, feedCardKey } from '../../home/public';
 import { ArtistTabList, useTabRefresh } from './artist_page_scroll';
 
 export const ARTIST_MAIN_FEED_VIEW_SETTINGS = {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Throttle } from '../../components/throttle';
-import { useListEnd } from '../../home/sub_tab_scroll';
+import { useListEnd } from '../../home/public';
 
 export type TabRefresh = () => Promise<unknown>;
 

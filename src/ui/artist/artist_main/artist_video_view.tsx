@@ -19,7 +19,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ArtistMainModel } from '../artist_main_model';
-import { AlbumCover, logVideoPlay } from '../../home/cards/aritst/artist_video_clip_card';
+import { AlbumCover, logVideoPlay } from '../../home/public';
 import { RouteHostPageContext } from '../../shared/page_scaffold';
 import { ServerImg } from '../../components/server_img';
 

@@ -12,16 +12,10 @@ import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 import { UiUtils } from '../../shared/ui_utils';
 import type { ArtistMainModel } from '../artist_main_model';
 import { UserPostCardModel } from '../../shared/user_post_card_model';
-import { artistIdsOf, logSelect } from '../../community/community_post_actions';
-import { contentsOf, Gallery, isUrl, PostContents } from '../../community/post_contents';
-import {
-  BestCommentAuthor,
-  PostRowActions,
-  PostRowAuthor,
-  PostRowHashtag,
-  quiet,
-} from '../../community/post_row_parts';
-import { PostTagInfo } from '../../post/post_info';
+import { artistIdsOf, logSelect } from '../../community/public';
+import { contentsOf, Gallery, isUrl, PostContents } from '../../community/public';
+import { BestCommentAuthor, PostRowActions, PostRowAuthor, PostRowHashtag, quiet } from '../../community/public';
+import { PostTagInfo } from '../../post/public';
 
 /**
  * A question or an answer: the title (three lines when the first card has no picture), the link

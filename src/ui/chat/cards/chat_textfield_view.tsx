@@ -9,7 +9,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, wu } from '../../components/units';
 import type { NewChatMessageModel } from '../chat_message_model';
-import { chooseGif } from '../../comment/elements/comment_input_parts';
+import { chooseGif } from '../../comment/public';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 

@@ -1,7 +1,7 @@
 import { I18n } from '../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, TEXT_GREY, wu } from '../../components/units';
-import { showGeneralDialog } from '../../community/general_dialog';
+import { showGeneralDialog } from '../../community/public';
 
 /** A white card that asks before an administration step: its title, what follows, Cancel and Yes. */
 export function AdminConfirmView({

@@ -15,7 +15,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ChatModel } from '../chat_model';
-import { logSelect } from '../../community/community_post_actions';
+import { logSelect } from '../../community/public';
 import { MultiProfileImageView, profilePicture } from '../elements/multi_profile_image_view';
 import { showChatJoinLimited } from '../../components/popup/chat_join_limited_view';
 import { ListScrollController } from './list_scroll_controller';

@@ -13,8 +13,8 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { asset, hu, su, wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { ChatModel } from '../chat_model';
-import { SearchType, type SearchModel } from '../../search/search_model';
-import { logSelect } from '../../community/community_post_actions';
+import { SearchType, type SearchModel } from '../../search/public';
+import { logSelect } from '../../community/public';
 import { HighlightedHeading, hashtagListText, KeywordChips, MemberAvatars } from '../elements/public_group_parts';
 import { useOffsetTop, usePageScroller, useScrollEnd } from './list_scroll_controller';
 import { SUB_TAB_LIST_SETTINGS, SubTabPage } from './sub_tab_page';

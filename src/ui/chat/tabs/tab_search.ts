@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { logger } from '../../../core/utils/logger';
 import type { BaseModel } from '../../shared/base_model';
 import { useProvidedModel } from '../../shared/model_provider';
-import { NotificationModel } from '../../notification/notification_model';
-import type { SearchModel, SearchType } from '../../search/search_model';
+import { NotificationModel } from '../../notification/public';
+import type { SearchModel, SearchType } from '../../search/public';
 
 /** How long typing must pause before a sub-tab searches. */
 export const TAB_SEARCH_PAUSE_MS = 300;

@@ -7,10 +7,10 @@ import { JVideo } from '../../components/video/j_video';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { wu } from '../../components/units';
-import { LinkPreview } from '../../post/post_cards';
-import { SharedCard, SharedCardsReadOnly } from '../../post/post_shared_cards';
+import { LinkPreview } from '../../post/public';
+import { SharedCard, SharedCardsReadOnly } from '../../post/public';
 import type { UserPostCardModel } from '../../shared/user_post_card_model';
-import type { UserPostModel } from '../../post/user_post_model';
+import type { UserPostModel } from '../../post/public';
 
 /** The analytics names of a screen's card deletions. */
 export interface DeleteNames {

@@ -1,7 +1,7 @@
 import { I18n } from '../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
-import type { PostDraftModel } from '../../post/post_draft_model';
+import type { PostDraftModel } from '../../post/public';
 import { showGeneralDialog } from '../general_dialog';
 
 /** What the member chose on leaving a composer with content: keep it for next time, drop it, or stay. */

@@ -6,7 +6,7 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import { UserPostModel } from '../../post/user_post_model';
+import { UserPostModel } from '../../post/public';
 import { dismissSnapKeyboard, showBlockedDialog, SnapBody, SnapFields, SnapMediaBox } from './create_snap_view';
 import { EDIT_SNAP_SETTINGS } from './snap_settings';
 import '../composer/composer.css';

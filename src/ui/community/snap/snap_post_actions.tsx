@@ -13,10 +13,10 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { su, wu } from '../../components/units';
 import { useModalFocus } from '../../shared/modal_focus';
 import { UiUtils } from '../../shared/ui_utils';
-import { artistIdsOf } from '../../post/post_comments_model';
-import type { UserPostModel } from '../../post/user_post_model';
-import { CommentView } from '../../comment/comment_view';
-import { repostCard, sharePost } from '../../post/post_toolbar';
+import { artistIdsOf } from '../../post/public';
+import type { UserPostModel } from '../../post/public';
+import { CommentView } from '../../comment/public';
+import { repostCard, sharePost } from '../../post/public';
 import { clapBubbleOf } from './snap_player_state';
 
 export type OverlayEvents = {

@@ -12,7 +12,7 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
-import { HomeRetryView } from '../../home/home_retry_view';
+import { HomeRetryView } from '../../home/public';
 import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -21,10 +21,10 @@ import { lockScreenOn } from '../../components/video/player_control_state';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import { artistIdsOf } from '../../post/post_comments_model';
-import { UserPostModel } from '../../post/user_post_model';
+import { artistIdsOf } from '../../post/public';
+import { UserPostModel } from '../../post/public';
 import { useModalLayer } from '../../shared/modal_layer';
-import { moreActions, type MoreAction } from '../../post/post_more_actions';
+import { moreActions, type MoreAction } from '../../post/public';
 import { logPostAction, shareSnap, SnapActionColumn, SnapCommentSheet } from './snap_post_actions';
 import {
   clapCounts,

@@ -11,7 +11,7 @@ import { cssColor } from '../../../core/utils/color_utils';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, hu, su, TEXT_GREY, wu } from '../../components/units';
-import { ProfileModel } from '../../profile/profile_model';
+import { ProfileModel } from '../../profile/public';
 import { useProvidedModel } from '../../shared/model_provider';
 import { CpInfoAndAuthor, SupportDot, TINT_TEXT_GREY, useRedraw } from './base_card';
 import { logArtistTap } from './card_events';

@@ -12,7 +12,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { su, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { ProfileModel } from '../profile_model';
-import { JSnaps } from '../../community/snap/j_snaps';
+import { JSnaps } from '../../community/public';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import { ActivityEmpty, ActivityHeader, ListEnd, logSelect, px, quiet } from './activity_frame';
 import { IconTile, postIconOf, showsIconTile, useTileColours, type ActivityTabProps } from './profile_liked_list_view';

@@ -1,0 +1,3 @@
+// The shell's loader of this feature's tab, in a module of its own: the public module stays re-exports only.
+/** The chat tab, for the shell; loaded when first opened. */
+export const loadChatTabView = () => import('./chat_tab_view').then((m) => m.ChatTabView);

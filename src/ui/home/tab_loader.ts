@@ -1,0 +1,3 @@
+// The shell's loader of this feature's tab, in a module of its own: the public module stays re-exports only.
+/** The home tab, for the shell; loaded when first shown. */
+export const loadHomeView = () => import('./home_view').then((m) => m.HomeView);
