@@ -28,11 +28,11 @@ async function setUp(prefs: Record<string, string> = {}) {
   const settings = new NotificationsSettingList();
   const popups: Type[] = [];
   /** What the user answers to the next popups; undefined is a dismissal. */
-  const answers: (boolean | undefined | Error)[] = [];
+  const answers: (boolean | undefined | Error | Promise<boolean | undefined>)[] = [];
   const navigation = {
     push: vi.fn(async (route: PageRoute) => {
       popups.push((route.build({} as never) as ReactElement<{ type: Type }>).props.type);
-      const a = answers.shift();
+      const a = await answers.shift();
       if (a instanceof Error) throw a;
       return a;
     }),
@@ -109,6 +109,20 @@ describe('NotificationActivationService', () => {
     [0, 1],
     [9, 1],
   ])('waits after sets %i: %i days', (sets, days) => expect(backOffDays(sets)).toBe(days));
+
+  it('never stacks a second prompt over one still on screen, and leaves that ask out of the history', async () => {
+    const t = await setUp();
+    let answer!: (accepted: boolean | undefined) => void;
+    t.answers.push(new Promise((resolve) => (answer = resolve)));
+    await t.run(Type.artist_updates, Case.artistFollow);
+    await t.run(Type.artist_updates, Case.openArtistProfile);
+    expect(t.popups).toEqual([Type.artist_updates]);
+    expect(t.history(ARTIST_KEY)).toBeUndefined();
+    answer(false);
+    await flush();
+    await t.run(Type.artist_updates, Case.openArtistProfile);
+    expect(t.popups).toEqual([Type.artist_updates, Type.artist_updates]);
+  });
 
   it('asks for the first artist category that is off', async () => {
     const t = await setUp();

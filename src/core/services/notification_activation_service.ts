@@ -76,6 +76,8 @@ export class NotificationActivationService extends ChangeNotifier {
   matchedHistory?: UserNotificationSettingInfo;
   settings?: NotificationsSettingList;
   currentType?: PushNotificationType;
+  /** A prompt is on screen: another ask meanwhile (a follow, then the artist's page) would stack a second one. */
+  private popupOpen = false;
 
   constructor(
     private readonly permission: NotificationPermission = createNotificationPermission(),
@@ -109,11 +111,14 @@ export class NotificationActivationService extends ChangeNotifier {
 
   /** Callers start it and do not wait; a failure ends this call only and never leaves the service busy. */
   async showNotificationActivation(type: PushNotificationType, pushCase: PushNotificationCase): Promise<void> {
+    if (this.popupOpen) return;
     this.setState(ViewState.Busy);
     this.currentType = type;
     try {
       this.settings = await this.users.getUserNotificationSettings();
       const turnedOn = await this.isTurnedOn(pushCase);
+      // One came up while the settings were read: this ask is dropped, its history untouched.
+      if (this.popupOpen) return;
       if (!turnedOn) {
         if (this.mayPrompt(pushCase)) void this.prompt(pushCase).catch((e: unknown) => logger.error('prompt', e));
       } else if (!(await this.permission.isGranted())) {
@@ -185,9 +190,14 @@ export class NotificationActivationService extends ChangeNotifier {
     this.writeHistory(pushCase, this.newHistory(pushCase, next, sets));
   }
 
-  private showPopup(): Promise<boolean | undefined> {
+  private async showPopup(): Promise<boolean | undefined> {
     const type = this.currentType ?? PushNotificationType.os;
-    return viewPresenters().notificationActivation(type);
+    this.popupOpen = true;
+    try {
+      return await viewPresenters().notificationActivation(type);
+    } finally {
+      this.popupOpen = false;
+    }
   }
 
   private newHistory(pushCase: HistoryCase, next: Date, sets: number): UserNotificationSettingInfo[] {
