@@ -7,6 +7,11 @@ export const hashtagScreens = [
     key: 'hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./hashtag_view'),
   }),
 ];

@@ -6,23 +6,18 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { gridAtEnd, useGridScrollable } from '../shared/masonry_scroll';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { HashtagModel } from '../shared/hashtag_model';
 import { HashtagCard } from '../home/public';
 
-export const HASHTAG_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
-
 /** "#summer_hits" for the hashtag "summer hits"; its pages are asked for with the blank. */
 export const hashtagTitle = (hashtag: string) => `#${hashtag.replace(/ /g, '_')}`;
 
 function Grid({ model, hashtag }: { model: HashtagModel; hashtag: string }) {
-  const { scrollController } = useViewScrollable(HASHTAG_VIEW_SETTINGS);
+  const settings = useScreenSettings();
+  const { scrollController } = useViewScrollable(settings);
   const grid = useGridScrollable(scrollController);
   const [atTop, setAtTop] = useState(true);
   const items = model.items;
@@ -35,12 +30,12 @@ function Grid({ model, hashtag }: { model: HashtagModel; hashtag: string }) {
   const cards = useMemo(() => [...items], [items]);
   return (
     <PageScaffold
-      {...scaffoldPropsOf(HASHTAG_VIEW_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
       isPullToRefresh={atTop}
       model={model}
       onRefresh={() => model.fetchHashtagData(hashtag, true)}
-      appBar={<AppBar {...appBarPropsOf(HASHTAG_VIEW_SETTINGS)} title={hashtagTitle(hashtag)} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} title={hashtagTitle(hashtag)} />}
     >
       {model.data && (
         <div style={{ position: 'absolute', inset: 0 }}>

@@ -6,6 +6,17 @@ export const homeScreens = [
     screen: 'StarVoteListView',
     key: 'star-vote-list-view-key',
     map: 'none',
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'shown',
+        refresh: 'action',
+        displacementW: 150,
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+      },
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/star_vote_list_view'),
   }),
 ];

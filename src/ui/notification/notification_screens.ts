@@ -9,6 +9,11 @@ export const notificationScreens = [
     map: 'optional',
     args: [essential(list('users', of<User>('User'))), text('title')],
     withoutMap: () => ({ users: [], title: `${0} others liked` }),
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./notification_user_list_view'),
   }),
   declareScreen({
@@ -16,6 +21,11 @@ export const notificationScreens = [
     screen: 'NotificationView',
     key: 'notification-tab-view',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
+      appBar: { titleKey: 'notification-view-title' },
+      scrollToTop: 'both',
+    },
     load: () => import('./notification_view'),
   }),
 ];

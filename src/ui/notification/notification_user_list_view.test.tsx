@@ -11,6 +11,10 @@ import { FakeNavigation } from '../../test_support/test_doubles';
 import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { NotificationModel } from './notification_model';
 import { NotificationUserListView } from './notification_user_list_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/notifications/user_list');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -41,14 +45,14 @@ describe('the user list of a grouped notification', () => {
       const [firstName, lastName] = n.split(' ');
       return new User({ userId: `U${i}`, firstName, lastName });
     });
-    render(<NotificationUserListView users={users} title="3 others liked" />);
+    render(<NotificationUserListView users={users} title="3 others liked" />, { wrapper });
     expect(await screen.findByText('3 others liked')).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('button', { name: 'Cy Park' }));
     expect(log).toEqual(['push /profile/others {"userId":"U2","isModal":true}']);
   });
 
   it('without arguments shows the title for nobody and an empty list', async () => {
-    render(<NotificationUserListView />);
+    render(<NotificationUserListView />, { wrapper });
     expect(await screen.findByText('0 others liked')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });

@@ -9,17 +9,11 @@ import { useScreenName } from '../shared/screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
 import { useScrollElement } from '../home/public';
 import { ServerImg } from '../components/server_img';
-
-export const NOTIFICATION_USER_LIST_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {
   return (
@@ -65,17 +59,18 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
 }
 
 function Screen({ model, users, title }: { model: NotificationModel; users: User[]; title: string }) {
-  const { scrollController } = useViewScrollable(NOTIFICATION_USER_LIST_SETTINGS);
+  const settings = useScreenSettings();
+  const { scrollController } = useViewScrollable(settings);
   const [marker, scroller] = useScrollElement();
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   useScreenName('/notifications/user_list');
   return (
     <PageScaffold
-      {...scaffoldPropsOf(NOTIFICATION_USER_LIST_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       scrollController={scrollController}
       onRefresh={() => Promise.resolve()}
-      appBar={<AppBar {...appBarPropsOf(NOTIFICATION_USER_LIST_SETTINGS)} title={title} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
     >
       <div ref={marker} style={{ padding: `0 ${wu(15)}` }} data-testid="notification-user-list">
         {scroller && (

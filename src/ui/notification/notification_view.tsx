@@ -14,17 +14,11 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
 import { useScrollElement } from '../home/public';
 import { NotificationCard } from './notification_card';
-
-export const NOTIFICATION_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: false },
-  appBar: { titleKey: 'notification-view-title' },
-  scrollToTop: 'both',
-} satisfies ScreenSettings;
 
 const actorsOf = (item: NotifyItem): User[] => (item.users ?? []).filter((u): u is User => !!u);
 
@@ -125,8 +119,9 @@ function EmptyBody() {
 }
 
 function Screen({ model }: { model: NotificationModel }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
-  const { scrollController } = useViewScrollable(NOTIFICATION_VIEW_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const [marker, scroller] = useScrollElement();
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   const taps = useMemo(() => notificationTaps(model), [model]);
@@ -147,11 +142,11 @@ function Screen({ model }: { model: NotificationModel }) {
   const items = model.notifyItems.filter((n) => n.getNotificationType() !== undefined);
   return (
     <PageScaffold
-      {...scaffoldPropsOf(NOTIFICATION_VIEW_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       scrollController={scrollController}
       onRefresh={() => fetchNotifications(model, true)}
-      appBar={<AppBar {...appBarPropsOf(NOTIFICATION_VIEW_SETTINGS)} title={i18n.notificationViewTitle ?? ''} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} title={i18n.notificationViewTitle ?? ''} />}
     >
       <div ref={marker} style={{ paddingTop: wu(14) }} data-testid="notification-list">
         {model.notifyItems.length === 0

@@ -7,6 +7,10 @@ export const searchScreens = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
+    settings: {
+      scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./search_view'),
   }),
 ];

@@ -17,6 +17,10 @@ import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { SearchModel } from './search_model';
 import { PAGER_SETTLE_MS } from '../shared/snap_pager';
 import { SEARCH_DEBOUNCE_MS, SearchView } from './search_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/search');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -78,7 +82,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function open(initialIdx = 0) {
-  render(<SearchView query="" initialIdx={initialIdx} callback={() => {}} />);
+  render(<SearchView query="" initialIdx={initialIdx} callback={() => {}} />, { wrapper });
   await screen.findByRole('tablist');
   // The popular hits are there once the model is ready.
   if (initialIdx === 0) await screen.findByText('Popular article');

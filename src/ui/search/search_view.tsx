@@ -11,7 +11,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { useScrollElement } from '../home/public';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useSnapPager } from '../shared/snap_pager';
 import { useViewScrollable, type ScrollController } from '../shared/view_scrollable';
 import { SearchModel } from './search_model';
@@ -23,10 +23,6 @@ import { SearchUsersView } from './elements/search_users_view';
 import './search.css';
 
 /** The screen draws its own bar; each tab page is the scaffold's layers, swiped sideways between. */
-export const SEARCH_VIEW_SETTINGS = {
-  scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** A search starts this long after the last change of the field. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -65,6 +61,7 @@ function SearchTabPage({
   label: string;
   scrollController: ScrollController;
 }) {
+  const settings = useScreenSettings();
   const [marker, scroller] = useScrollElement();
   const onScroll = useEffectEvent(() => {
     if (!scroller) return;
@@ -79,7 +76,7 @@ function SearchTabPage({
   return (
     <section className="j-snap-page search-page" role="tabpanel" aria-label={label} aria-hidden={!shown} inert={!shown}>
       <PageScaffold
-        {...scaffoldPropsOf(SEARCH_VIEW_SETTINGS)}
+        {...scaffoldPropsOf(settings)}
         model={model}
         scrollController={shown ? scrollController : undefined}
         onRefresh={() => model.getSearchResult(model.query)}
@@ -91,8 +88,9 @@ function SearchTabPage({
 }
 
 function Screen({ model, initialIdx, callback }: { model: SearchModel; initialIdx: number; callback?: () => void }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
-  const { scrollController, scrollToTop } = useViewScrollable(SEARCH_VIEW_SETTINGS);
+  const { scrollController, scrollToTop } = useViewScrollable(settings);
   const [text, setText] = useState('');
   const [current, setCurrent] = useState(initialIdx);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

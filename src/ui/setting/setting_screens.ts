@@ -6,6 +6,11 @@ export const settingScreens = [
     screen: 'SettingView',
     key: 'setting-view-key',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { titleKey: 'setting-view-title' },
+      scrollToTop: 'never',
+    },
     load: () => import('./setting_view'),
   }),
   declareScreen({

@@ -9,16 +9,10 @@ import { ACCENT_DEEP, FontWeight, su, w } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewSupporter } from '../shared/view_supporter';
 import { SettingModel } from './setting_model';
 import { SettingRow } from './setting_parts';
-
-export const SETTING_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { titleKey: 'setting-view-title' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const log = (type: string) => locator.get(FirebaseAnalyticsService).logSelectContent(type, type);
 
@@ -128,16 +122,17 @@ function SettingMenu({ model }: { model: SettingModel }) {
 
 /** The settings menu: push categories, recommended chats, the site's pages, feedback, the block list, the version and sign-out. */
 export function SettingView() {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   useScreenNameOnReturn('/settings');
   return (
     <BaseView model={SettingModel} onModelReady={(m) => void m.init()}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(SETTING_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
-          appBar={<AppBar {...appBarPropsOf(SETTING_SETTINGS)} />}
+          appBar={<AppBar {...appBarPropsOf(settings)} />}
         >
           {model.user && <SettingMenu model={model} />}
         </PageScaffold>

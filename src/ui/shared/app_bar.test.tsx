@@ -9,11 +9,11 @@ import { AppBar, appBarPropsOf, type AppBarProps } from './app_bar';
 import { ScreenUtil } from '../../core/utils/screen_util';
 import { SNAP_POST_SETTINGS } from '../community/snap/snap_settings';
 import type { ScreenSettings } from './screen_settings';
-import { SETTING_SETTINGS } from '../setting/setting_view';
 import { settingsOfRoute } from '../../test_support/declared_settings';
 
 const COMMENT_FEATURED_VIEW_SETTINGS = settingsOfRoute('/home/featured/comments');
 const CHECK_IN_SETTINGS = settingsOfRoute('/checkin');
+const SETTING_SETTINGS = settingsOfRoute('/settings');
 const CHAT_EDIT_TITLE_SETTINGS = settingsOfRoute('/chat/edit_title');
 const CHAT_INVITE_FRIENDS_SETTINGS = settingsOfRoute('/chat/invite_friends');
 

@@ -8,7 +8,7 @@ import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../home_model';
@@ -17,21 +17,10 @@ import '../home.css';
 
 const TITLE = 'Vote For My Bias';
 
-export const STAR_VOTE_LIST_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'action',
-    displacementW: 150,
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-  },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 function StarVoteList({ model }: { model: HomeModel }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
-  const { scrollController } = useViewScrollable(STAR_VOTE_LIST_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const [received, setReceived] = useState(false);
 
   // The stream only ends the spinner and redraws; the rows are read from the model.
@@ -51,7 +40,7 @@ function StarVoteList({ model }: { model: HomeModel }) {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(STAR_VOTE_LIST_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.initStarVote()}
