@@ -17,7 +17,7 @@ import { ACCENT_DEEP, asset, su, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { useViewSupporter } from '../shared/view_supporter';
 import { NewChatMessageModel } from './chat_message_model';
@@ -30,19 +30,6 @@ import { ChatLiveRegion } from './chat_live_region';
 import { roomActions } from './chat_room_actions';
 import './chat_room.css';
 import { shownText } from '../components/bounded_text';
-
-export const NEW_CHAT_MESSAGES_VIEW_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'off',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#F6F7F8',
-  },
-  appBar: {},
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 /** The older end is reached within this many pixels. */
 const PAGE_AT_PX = 1;
@@ -335,6 +322,7 @@ function BottomArea({
 }
 
 function Room({ model, show }: RoomProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
   const [draft, setDraft] = useState('');
@@ -344,12 +332,12 @@ function Room({ model, show }: RoomProps) {
   const title = model.title();
   return (
     <PageScaffold
-      {...scaffoldPropsOf(NEW_CHAT_MESSAGES_VIEW_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       model={model}
       appBar={
         <AppBar
-          {...appBarPropsOf(NEW_CHAT_MESSAGES_VIEW_SETTINGS)}
+          {...appBarPropsOf(settings)}
           titleWidget={
             <ThrottleGestureDetector
               onTap={() => void model.showChatInfo().catch((e: unknown) => logger.error('chat info', e))}

@@ -28,6 +28,11 @@ export const chatScreens = [
     key: 'chat-search-result-list-view-key',
     map: 'needed',
     args: [text('query', { default: '' })],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/chat_search_result_list_view'),
   }),
   declareScreen({
@@ -51,6 +56,18 @@ export const chatScreens = [
     map: 'needed',
     /** `title`: a new direct chat's friend, shown until the room has a title of its own. */
     args: [chatId(), text('title')],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'shown',
+        refresh: 'off',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#F6F7F8',
+      },
+      appBar: {},
+      scrollToTop: 'never',
+    },
     load: () => import('./chat_messages_view'),
   }),
   declareScreen({

@@ -241,6 +241,11 @@ export const communityScreens = [
     key: 'post-hashtag-view',
     map: 'needed',
     args: [text('hashtag')],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { backButtonColor: '#000000' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./post_hashtag_view'),
   }),
   declareScreen({
@@ -249,6 +254,11 @@ export const communityScreens = [
     key: 'post-interest-view',
     map: 'needed',
     args: [record('interest_type', of<InterestType>('InterestType'))],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { backButtonColor: '#000000' },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./post_interest_type_view'),
   }),
   declareScreen({
@@ -257,6 +267,17 @@ export const communityScreens = [
     key: null,
     map: 'needed',
     args: [essential(file('trimTarget')), bool('isPortrate'), bool('needCrop')],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'none',
+        refresh: 'noAction',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#000000',
+        hasBottomBar: true,
+      },
+    },
     load: () => import('./video_trim_view'),
   }),
   declareScreen({
@@ -265,6 +286,16 @@ export const communityScreens = [
     key: null,
     map: 'needed',
     args: [essential(record('coverTarget', of<object>('VideoData')))],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'none',
+        refresh: 'noAction',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        hasBottomBar: true,
+      },
+    },
     load: () => import('./video_cover_view'),
   }),
   declareScreen({

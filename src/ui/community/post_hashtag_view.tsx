@@ -2,30 +2,25 @@ import { useState } from 'react';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { CommunityHashtagModel } from './community_hashtag_model';
 import { PostFeedGrid } from './post_feed_grid';
 
-export const POST_HASHTAG_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { backButtonColor: '#000000' },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
-
 function Screen({ model, hashtag }: { model: CommunityHashtagModel; hashtag: string }) {
-  const { scrollController } = useViewScrollable(POST_HASHTAG_SETTINGS);
+  const settings = useScreenSettings();
+  const { scrollController } = useViewScrollable(settings);
   const [atTop, setAtTop] = useState(true);
   useScreenNameOnReturn('/community/hashtag');
   return (
     <PageScaffold
-      {...scaffoldPropsOf(POST_HASHTAG_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
       isPullToRefresh={atTop}
       onRefresh={() => model.fetchList(hashtag, true)}
-      appBar={<AppBar {...appBarPropsOf(POST_HASHTAG_SETTINGS)} title={`#${hashtag.replace(/ /g, '_')}`} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} title={`#${hashtag.replace(/ /g, '_')}`} />}
     >
       <PostFeedGrid
         model={model}

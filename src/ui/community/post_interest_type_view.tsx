@@ -5,31 +5,26 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { CommunityInterestTypeModel } from './community_interest_type_model';
 import { PostFeedGrid } from './post_feed_grid';
 
-export const POST_INTEREST_TYPE_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { backButtonColor: '#000000' },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
-
 function Screen({ model, interest }: { model: CommunityInterestTypeModel; interest?: InterestType }) {
+  const settings = useScreenSettings();
   const id = interest?.interestId;
-  const { scrollController } = useViewScrollable(POST_INTEREST_TYPE_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const [atTop, setAtTop] = useState(true);
   useScreenNameOnReturn('/community/interest_type');
   return (
     <PageScaffold
-      {...scaffoldPropsOf(POST_INTEREST_TYPE_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
       isPullToRefresh={atTop}
       onRefresh={() => model.fetchList(id, true)}
-      appBar={<AppBar {...appBarPropsOf(POST_INTEREST_TYPE_SETTINGS)} title={interest?.label ?? ''} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} title={interest?.label ?? ''} />}
     >
       <PostFeedGrid
         model={model}

@@ -10,21 +10,10 @@ import { ACCENT, wu } from '../components/units';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { VideoCoverModel, type TJThumbnail } from '../post/public';
 import './video_trim.css';
 import { ServerImg } from '../components/server_img';
-
-export const VIDEO_COVER_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'none',
-    refresh: 'noAction',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    hasBottomBar: true,
-  },
-} satisfies ScreenSettings;
 
 /** Minutes and whole seconds of a frame's time ("00:03"). */
 export function frameTime(ms: number): string {
@@ -72,12 +61,13 @@ function Frame({ frame, onTap }: { frame: TJThumbnail; onTap: () => void }) {
 }
 
 function Screen({ model }: { model: VideoCoverModel }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const navigation = locator.get(NavigationService);
   const chosen = useObjectUrl(model.selectedThumbnail?.data);
   return (
     <PageScaffold
-      {...scaffoldPropsOf(VIDEO_COVER_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       bottomBar={
         <div className="j-trim-bar" style={{ height: wu(44), background: '#FFFFFF' }}>

@@ -14,7 +14,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { BaseView } from '../shared/base_view';
 import { useModalFocus } from '../shared/modal_focus';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { MAX_TRIM_MS } from '../post/public';
 import { VideoTrimModel } from '../post/public';
 import type { VideoData } from '../../core/models/impl/media/video_data';
@@ -28,18 +28,6 @@ const IonRange = createComponent({
   events: { onIonInput: 'ionInput' },
   defineCustomElement: defineRange,
 }) as unknown as typeof IonicReact.IonRange;
-
-export const VIDEO_TRIM_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'none',
-    refresh: 'noAction',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#000000',
-    hasBottomBar: true,
-  },
-} satisfies ScreenSettings;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -101,6 +89,7 @@ export function previewSize(v: VideoData | undefined, W: number): { width: numbe
 }
 
 function Screen({ model }: { model: VideoTrimModel }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const navigation = locator.get(NavigationService);
   const player = useRef<HTMLVideoElement>(null);
@@ -152,7 +141,7 @@ function Screen({ model }: { model: VideoTrimModel }) {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(VIDEO_TRIM_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       bottomBar={
         <div className="j-trim-bar" style={{ height: wu(44) }}>

@@ -10,7 +10,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { su, wu } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { InlinkModel, InlinkType } from './inlink_model';
 import { FeaturedLoadFailed } from '../home/public';
@@ -18,18 +18,6 @@ import { logInlink, shareInlink } from './inlink_actions';
 import { InlinkActionBar } from './inlink_action_bar';
 import { InlinkTitleBoard, RelatedArticles } from './inlink_parts';
 import { useArticleHandBack, useStatusBarOf } from './inlink_view';
-
-export const INLINK_PHOTO_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'none',
-    refresh: 'noAction',
-    isSafeArea: false,
-    isShowBusyOverlay: true,
-    color: '#363636',
-  },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 const SCREEN_NAME = '/inlink/photo';
 // On the dark page, the provider line in a light tint of the design's grey-rose, readable over photos.
@@ -103,7 +91,8 @@ function Screen({
   pages?: PhotoPages;
   startPage: number;
 }) {
-  const { scrollController } = useViewScrollable(INLINK_PHOTO_SETTINGS);
+  const settings = useScreenSettings();
+  const { scrollController } = useViewScrollable(settings);
   const [page, setPage] = useState(startPage);
   const [fullScreen, setFullScreen] = useState(false);
   useArticleHandBack(model, p.callback);
@@ -126,7 +115,7 @@ function Screen({
   };
 
   return (
-    <PageScaffold {...scaffoldPropsOf(INLINK_PHOTO_SETTINGS)} model={model} scrollController={scrollController}>
+    <PageScaffold {...scaffoldPropsOf(settings)} model={model} scrollController={scrollController}>
       <div
         className="j-inlink-photo-view"
         data-testid="inlink-photo-view"

@@ -39,6 +39,17 @@ export const inlinkScreens = [
       list('childDocs', of<Feed>('Feed')),
       callback(),
     ],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'none',
+        refresh: 'noAction',
+        isSafeArea: false,
+        isShowBusyOverlay: true,
+        color: '#363636',
+      },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./inlink_photo_view'),
   }),
   declareScreen({
@@ -47,6 +58,17 @@ export const inlinkScreens = [
     key: 'feed-inappweb-view-key',
     map: 'needed',
     args: [int('feedId', { essential: true }), callback()],
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'shown',
+        refresh: 'action',
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        color: '#F04664',
+      },
+      appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
+    },
     load: () => import('./feed_inappweb_view/feed_inappweb_view'),
   }),
 ];

@@ -23,6 +23,11 @@ export const profileScreens = [
       text('sort', { default: '' }),
       callback(),
     ],
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'never',
+    },
     load: () => import('./subviews/profile_items_list_view'),
   }),
   declareScreen({

@@ -14,6 +14,10 @@ import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_
 import { SearchModel } from '../../search/search_model';
 import { sizeListsLikeABrowser } from '../../../test_support/list_sizes';
 import { ChatSearchResultListView } from './chat_search_result_list_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/chat/search_result');
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
@@ -60,7 +64,7 @@ const rows = () => screen.queryAllByTestId('pgc-hashtag-row');
 
 describe('a hashtag’s group chats', () => {
   it('searches the hashtag by popularity, shows the host’s crown on their group only', async () => {
-    render(<ChatSearchResultListView query="fanmeet" />);
+    render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
     // The file's first search also loads the demo server's chat handlers: slow on a loaded machine.
     await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 12_000 });
     expect(screen.getByText('#fanmeet')).toBeInTheDocument();
@@ -83,7 +87,7 @@ describe('a hashtag’s group chats', () => {
   });
 
   it('the sort sheet offers both orders; the current one searches nothing, the other searches again', async () => {
-    render(<ChatSearchResultListView query="fanmeet" />);
+    render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     pick = 'Popular';
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Popular' })));
@@ -99,13 +103,13 @@ describe('a hashtag’s group chats', () => {
   });
 
   it('a hashtag no group carries shows the empty texts and no sort header', async () => {
-    render(<ChatSearchResultListView query="nothing-here" />);
+    render(<ChatSearchResultListView query="nothing-here" />, { wrapper });
     await waitFor(() => expect(screen.getByText('No results found')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'Popular' })).toBeNull();
   });
 
   it('a tapped row asks for the group and logs its place in the list', async () => {
-    render(<ChatSearchResultListView query="fanmeet" />);
+    render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
     await act(async () => fireEvent.click(rows()[1]));
     const tap = t.analytics.events.find((e) => e.params?.content_type === 'chat_public_group');
@@ -120,7 +124,7 @@ describe('a hashtag’s group chats', () => {
     server.events.on('response:mocked', ({ request }) => {
       if (new URL(request.url).pathname.endsWith('/search')) answered++;
     });
-    render(<ChatSearchResultListView query="fanmeet" />);
+    render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const content = screen.getByTestId('chat-search-result').closest('ion-content') as HTMLElement & {
       getScrollElement?: () => Promise<HTMLElement>;

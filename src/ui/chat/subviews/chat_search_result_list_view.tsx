@@ -10,7 +10,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { SearchModel, SearchType } from '../../search/public';
 import { logSelect } from '../../community/public';
 import { SearchEmptyBody } from '../../search/public';
@@ -20,12 +20,6 @@ import { useOffsetTop, usePageScroller, useScrollEnd } from '../tabs/list_scroll
 import '../chat.css';
 import '../public_groups.css';
 import { ServerImg } from '../../components/server_img';
-
-export const CHAT_SEARCH_RESULT_LIST_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const SORTS = ['popular', 'latest'] as const;
 const TYPE = SearchType.group_chat_hashtag;
@@ -81,6 +75,7 @@ function ResultRow({ model, chat, index }: { model: SearchModel; chat: Chat; ind
 }
 
 function Screen({ model, query }: { model: SearchModel; query: string }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const { controller, scroller, scrollRef } = usePageScroller();
   const [top, startMargin] = useOffsetTop<HTMLDivElement>();
@@ -124,11 +119,11 @@ function Screen({ model, query }: { model: SearchModel; query: string }) {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(CHAT_SEARCH_RESULT_LIST_VIEW_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       scrollController={controller}
       onRefresh={() => model.getSearchResult(model.query, TYPE)}
-      appBar={<AppBar {...appBarPropsOf(CHAT_SEARCH_RESULT_LIST_VIEW_SETTINGS)} title={`#${query}`} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} title={`#${query}`} />}
     >
       <div
         data-testid="chat-search-result"

@@ -9,7 +9,7 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { FeedModel } from '../feed_model';
@@ -19,18 +19,6 @@ import { FeaturedLoadFailed } from '../../home/public';
 import { showLoadFailed } from '../../components/web_view/web_view';
 import { articlePageEvents } from './article_page_events';
 import { BAR_COLOUR, BrowserMenus } from './browser_menus';
-
-export const FEED_INAPP_WEB_VIEW_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'shown',
-    refresh: 'action',
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    color: '#F04664',
-  },
-  appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
-} satisfies ScreenSettings;
 
 const SCREEN_NAME = '/article_webview';
 
@@ -71,6 +59,7 @@ export function shareArticlePage(m: FeedModel, feed: Feed): Promise<void> {
 }
 
 function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const [controller, setController] = useState<WebViewController>();
   const latest = useRef(p.callback);
@@ -98,13 +87,13 @@ function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(FEED_INAPP_WEB_VIEW_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchFeed(p.feedId ?? 0)}
       appBar={
         <AppBar
-          {...appBarPropsOf(FEED_INAPP_WEB_VIEW_SETTINGS)}
+          {...appBarPropsOf(settings)}
           title={feed?.cp?.name ?? ''}
           fontWeight={700}
           brightness="dark"

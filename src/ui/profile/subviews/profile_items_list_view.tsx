@@ -21,15 +21,9 @@ import { ACCENT, ACCENT_DEEP, asset, su, TEXT_GREY, wu } from '../../components/
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { ProfileModel } from '../profile_model';
 import { ProfileScrollController } from '../profile_scroll';
-
-export const PROFILE_ITEMS_LIST_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 type ItemsCallback = (type: ProfileItemsType, list: unknown[], count: number) => void;
 
@@ -46,7 +40,6 @@ type Row =
   | { kind: 'caption'; text: string; key: string }
   | { kind: 'artist'; artist: Artist; divider: boolean; key: string }
   | { kind: 'user'; user: User; key: string };
-
 
 /** The artist sections: badges, in common, others; an empty one is left out with its caption. */
 export function artistRows(
@@ -303,6 +296,7 @@ function ItemsList({
   fetchData: (next?: boolean) => Promise<void>;
   redraw: () => void;
 }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
   const me = locator.get(KeyStorageService)._getFromDisk('loginUserId');
@@ -356,16 +350,11 @@ function ItemsList({
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(PROFILE_ITEMS_LIST_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       onRefresh={() => fetchData(false)}
       scrollController={controller}
-      appBar={
-        <AppBar
-          {...appBarPropsOf(PROFILE_ITEMS_LIST_SETTINGS)}
-          title={`${TextUtils.numberFormat(count)} ${titleKey ?? ''}`}
-        />
-      }
+      appBar={<AppBar {...appBarPropsOf(settings)} title={`${TextUtils.numberFormat(count)} ${titleKey ?? ''}`} />}
     >
       <div data-testid="profile-items-list" data-sort={sort}>
         {element && (
