@@ -3,6 +3,7 @@ import type { InterestType } from '../../core/models/impl/community/interest_typ
 import type { Post } from '../../core/models/impl/community/post';
 import type { Hashtag } from '../../core/models/impl/hashtag';
 import type { UserPostCardModel } from '../shared/user_post_card_model';
+import type { ScreenSettings } from '../shared/screen_settings';
 import { logger } from '../../core/utils/logger';
 import {
   accepts,
@@ -24,6 +25,13 @@ import {
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({}) as Post;
 const editedPost = [essential(record('post', of<Post>('Post')))] as const;
+
+// The points board, opened from the community and from an artist's page.
+const rankBoard: ScreenSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'never',
+};
 
 export const communityScreens = [
   declareScreen({
@@ -57,6 +65,7 @@ export const communityScreens = [
       int('top_jubos_first_post_key', { default: 1 }),
     ],
     export: 'UserRankListScreen',
+    settings: rankBoard,
     load: () => import('./user_rank_list_screen'),
   }),
   declareScreen({
@@ -318,6 +327,7 @@ export const communityScreens = [
     args: [text('artist_id', { essential: true }), text('artist_name')],
     fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
     export: 'UserRankListScreen',
+    settings: rankBoard,
     load: () => import('./user_rank_list_screen'),
   }),
 ];

@@ -10,6 +10,10 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { CommunityModel } from './community_model';
 import { UserRankListView } from './user_rank_list_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/community/user_ranks');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -59,7 +63,7 @@ const cards = () => screen.queryAllByTestId('rank-card').map((c) => c.textConten
 
 describe('UserRankListView', () => {
   it('puts the first three listed users on the podium and cards only for ranks above 3', async () => {
-    render(<UserRankListView />);
+    render(<UserRankListView />, { wrapper });
     await waitFor(() => expect(pending).toHaveLength(1));
     // Ties: the fourth-listed user has rank 3 and shows in neither place.
     await reply(0, board([fan('a', 1), fan('b', 2), fan('c', 3), fan('d', 3), fan('me', 5), fan('f', 6)], 5));
@@ -72,7 +76,7 @@ describe('UserRankListView', () => {
   });
 
   it('shows no podium, no cards and no own-rank box for an empty ranking without an own rank', async () => {
-    render(<UserRankListView />);
+    render(<UserRankListView />, { wrapper });
     await waitFor(() => expect(pending).toHaveLength(1));
     await reply(0, board([]));
     expect(places()).toEqual([]);

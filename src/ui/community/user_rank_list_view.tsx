@@ -11,7 +11,7 @@ import { logger } from '../../core/utils/logger';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { CommunityModel } from './community_model';
 import { JUserAvatar } from '../components/j_user_avatar';
@@ -44,13 +44,6 @@ function logSelect(type: string, user: User, variant: string) {
   }
 }
 
-/** Black instead of white, page and bar, while the board is shown dark. */
-export const USER_RANK_LIST_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** The fans' point-ranking board over a period, for one artist or all of them. */
 export function UserRankListView({
   isDark = false,
@@ -59,6 +52,7 @@ export function UserRankListView({
   topJubosFirstPost = new Post(),
   topJubosFirstPostKey = 1,
 }: UserRankListViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [screenName] = useState(() => `/user/point-ranks?artist_id=${artistId ?? 'null'}`);
   const [me] = useState(() => locator.get(KeyStorageService).loginUserId);
@@ -94,13 +88,14 @@ export function UserRankListView({
         const podiumTitle = artistName ? i18n.get(i18n.artistMainTopJubos, [artistName]) : i18n.communityTopJubsTitle;
         return (
           <PageScaffold
-            {...scaffoldPropsOf(USER_RANK_LIST_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
+            // Black instead of white, page and bar, while the board is shown dark.
             color={isDark ? '#000000' : '#FFFFFF'}
             onRefresh={() => fetchData(model, RankSortType.daily)}
             appBar={
               <AppBar
-                {...appBarPropsOf(USER_RANK_LIST_SETTINGS)}
+                {...appBarPropsOf(settings)}
                 color={isDark ? '#000000' : '#FFFFFF'}
                 brightness={isDark ? 'dark' : 'light'}
                 titleWidget={
