@@ -77,6 +77,11 @@ export const artistScreens = [
     args: [text('artist_id', { essential: true })],
     fixed: { listKind: 'artist-follower' },
     export: 'UsersRouteView',
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: {},
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('../components/user_list_view'),
   }),
   declareScreen({

@@ -4,6 +4,7 @@ import type { Post } from '../../core/models/impl/community/post';
 import { EnvConfig } from '../../env/env_config';
 import { demoSitePages } from '../../env/values';
 import { accepts, brightness, colour, declareScreen, essential, list, of, record, text } from '../screen_declaration';
+import type { ScreenSettings } from '../shared/screen_settings';
 
 /** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {
@@ -17,6 +18,12 @@ const webStyle = [
   colour('color', '#FFFFFF'),
   colour('fontColor', '#000000'),
 ] as const;
+
+// The app's browser page; its bar's title and colours come from the page's arguments.
+const browserPage: ScreenSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+};
 
 export const commonScreens = [
   declareScreen({
@@ -33,6 +40,7 @@ export const commonScreens = [
     }>(),
     fixed: () => ({ title: 'About topJubos, J Points & Stars', url: pointsGuideUrl() }),
     export: 'default',
+    settings: browserPage,
     load: () => import('../components/web_view/web_view'),
   }),
   declareScreen({
@@ -42,6 +50,7 @@ export const commonScreens = [
     map: 'needed',
     args: [text('url', { essential: true }), text('title'), ...webStyle],
     export: 'default',
+    settings: browserPage,
     load: () => import('../components/web_view/web_view'),
   }),
   declareScreen({
@@ -51,6 +60,12 @@ export const commonScreens = [
     map: 'needed',
     args: [text('uploader'), essential(list('photos', of<Image>('Image')))],
     export: 'default',
+    // The bar's title row and download button follow the shown photo.
+    settings: {
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+      appBar: { isClose: true },
+      scrollToTop: 'never',
+    },
     load: () => import('../components/photo/photos_view'),
   }),
   declareScreen({

@@ -33,6 +33,13 @@ const rankBoard: ScreenSettings = {
   scrollToTop: 'never',
 };
 
+// A paged list of users: the newest fans, and an item's likers.
+const usersList: ScreenSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: {},
+  scrollToTop: 'scrollToTopOnly',
+};
+
 export const communityScreens = [
   declareScreen({
     names: ['/community/new_thejubos'],
@@ -41,6 +48,7 @@ export const communityScreens = [
     map: 'none',
     fixed: { listKind: 'new-thejubos' },
     export: 'UsersRouteView',
+    settings: usersList,
     load: () => import('../components/user_list_view'),
   }),
   declareScreen({
@@ -51,6 +59,7 @@ export const communityScreens = [
     args: [text('reactionType'), text('referId'), text('referType'), int('totalCount', { default: 0 })],
     fixed: { listKind: 'like-users' },
     export: 'UsersRouteView',
+    settings: usersList,
     load: () => import('../components/user_list_view'),
   }),
   declareScreen({

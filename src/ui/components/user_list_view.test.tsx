@@ -12,6 +12,10 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { UsersModel } from '../shared/users_model';
 import { UsersView } from './user_list_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/community/new_thejubos');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -48,7 +52,7 @@ const names = () => screen.queryAllByRole('listitem').map((li) => li.textContent
 describe('UsersView', () => {
   it('keeps its users and goes idle when a next page fails, and can page again', async () => {
     replies.push(page(['a', 'b'], 'https://api.demo.invalid/v1_2/user/suggested-friends?page=2'));
-    render(<UsersView type="new-thejubos" />);
+    render(<UsersView type="new-thejubos" />, { wrapper });
     await waitFor(() => expect(names()).toEqual(['a', 'b']));
     expect(screen.getByText(/Swipe up for more/)).toBeInTheDocument();
 
@@ -74,7 +78,7 @@ describe('UsersView', () => {
         '',
       ),
     );
-    render(<UsersView type="new-thejubos" />);
+    render(<UsersView type="new-thejubos" />, { wrapper });
     await waitFor(() => expect(model.users).toHaveLength(300));
     await waitFor(() => expect(names().length).toBeGreaterThan(5));
     expect(names().length).toBeLessThan(40);
@@ -83,7 +87,7 @@ describe('UsersView', () => {
 
   it('hides the follow button on the viewer\u2019s own row', async () => {
     replies.push(page(['me', 'x'], ''));
-    render(<UsersView type="new-thejubos" />);
+    render(<UsersView type="new-thejubos" />, { wrapper });
     await waitFor(() => expect(names()).toHaveLength(2));
     expect(screen.getAllByRole('button', { name: /^follow/i })).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { ForMoreIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenName } from '../shared/screen_name';
 import { UsersModel } from '../shared/users_model';
@@ -62,16 +62,11 @@ function select(contentType: string, user: User, variant?: string) {
   }
 }
 
-export const USERS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
-
 /** A paged list of users of one kind: an artist's followers, suggested fans, or likers of an item. */
 export function UsersView({ type, artistId, reactionType, referId, referType, totalCount = 0 }: UsersViewProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
-  const { scrollController } = useViewScrollable(USERS_SETTINGS);
+  const { scrollController } = useViewScrollable(settings);
   const kind = KINDS[type];
   const [screenName] = useState(() => kind.screen(artistId));
   useScreenName(screenName);
@@ -113,10 +108,10 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
         };
         return (
           <PageScaffold
-            {...scaffoldPropsOf(USERS_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
             onRefresh={() => fetchData(model, true)}
-            appBar={<AppBar {...appBarPropsOf(USERS_SETTINGS)} title={title ?? ''} />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title={title ?? ''} />}
           >
             <DirectionalScrollbar controller={list}>
               <div

@@ -7,6 +7,7 @@ export const searchScreens = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
+    // The screen draws its own bar; each tab page is the scaffold's layers, swiped sideways between.
     settings: {
       scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
       scrollToTop: 'scrollToTopOnly',

@@ -22,8 +22,6 @@ import { SearchTagsView } from './elements/search_tags_view';
 import { SearchUsersView } from './elements/search_users_view';
 import './search.css';
 
-/** The screen draws its own bar; each tab page is the scaffold's layers, swiped sideways between. */
-
 /** A search starts this long after the last change of the field. */
 export const SEARCH_DEBOUNCE_MS = 1000;
 

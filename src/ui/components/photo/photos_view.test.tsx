@@ -9,6 +9,10 @@ import { setToastPresenter } from '../../../core/utils/toast';
 import { MemoryFileStore, setFileStore } from '../../../platform/files';
 import { PhotosModel } from '../../shared/photos_model';
 import { PhotosView } from './photos_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/photos_view');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -43,7 +47,7 @@ const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)))
 
 describe('PhotosView', () => {
   it('opened without photos shows no page counter and no download', async () => {
-    render(<PhotosView uploader="Mina" photos={[]} />);
+    render(<PhotosView uploader="Mina" photos={[]} />, { wrapper });
     await settle();
     expect(screen.getByText('Mina')).toBeInTheDocument();
     expect(screen.queryByText(/\(\d+\/\d+\)/)).toBeNull();
@@ -51,7 +55,7 @@ describe('PhotosView', () => {
   });
 
   it('shows one photo as (1/1) and saves it from the download button', async () => {
-    render(<PhotosView uploader="Mina" photos={[new Image({ url: 'https://img.test/p/a.jpg' })]} />);
+    render(<PhotosView uploader="Mina" photos={[new Image({ url: 'https://img.test/p/a.jpg' })]} />, { wrapper });
     await settle();
     expect(screen.getByText('(1/1)')).toBeInTheDocument();
     expect(screen.getAllByRole('group', { name: /of 1$/ })).toHaveLength(1);
@@ -63,7 +67,7 @@ describe('PhotosView', () => {
 
   it('asks for light status-bar content while open and gives back what was there', async () => {
     const statusBar = locator.get(StatusBarService);
-    const view = render(<PhotosView uploader="Mina" photos={[]} />);
+    const view = render(<PhotosView uploader="Mina" photos={[]} />, { wrapper });
     await settle();
     expect(statusBar.currentBrightness).toBe('light');
     view.unmount();

@@ -7,7 +7,7 @@ import { PhotosModel } from '../../shared/photos_model';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { JText } from '../j_text';
@@ -41,15 +41,9 @@ function Title({ uploader, page, count }: { uploader: string; page?: number; cou
   );
 }
 
-/** The bar's title row and download button follow the shown photo. */
-export const PHOTOS_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** The photos of a message at full size, one page each, with the page counter and a download button. */
 export function PhotosView({ uploader, photos }: PhotosViewProps) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const [statusBar] = useState(() => locator.get(StatusBarService));
 
@@ -66,12 +60,12 @@ export function PhotosView({ uploader, photos }: PhotosViewProps) {
     <BaseView model={PhotosModel} onModelReady={(m) => void m.init(photos)}>
       {(model) => (
         <PageScaffold
-          {...scaffoldPropsOf(PHOTOS_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
           appBar={
             <AppBar
-              {...appBarPropsOf(PHOTOS_SETTINGS)}
+              {...appBarPropsOf(settings)}
               titleWidget={
                 // Without photos there is no page to count.
                 model.photos.length > 0 ? (

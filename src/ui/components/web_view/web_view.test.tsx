@@ -9,6 +9,10 @@ import { MemoryFramePolicy, setFramePolicy } from '../../../platform/frame_polic
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
 import { BaseModel } from '../../shared/base_model';
 import { WebView } from './web_view';
+import { declaredSettings } from '../../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/webview');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -56,7 +60,7 @@ describe('WebView', () => {
     ['a tap beside its card', () => fireEvent.click(screen.getByTestId('url-load-fail-barrier'))],
   ])('a page that does not answer shows the failure popup; %s closes it and the page stays', async (_, close) => {
     const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
-    const view = render(<WebView url="https://down.test/terms" title="Terms" />);
+    const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(pushed).toHaveLength(1);
@@ -72,7 +76,7 @@ describe('WebView', () => {
 
   it('frames a web page that may run scripts but never steers the app', async () => {
     setUp({ 'news.test': true });
-    const view = render(<WebView url="https://news.test/a" title="News" />);
+    const view = render(<WebView url="https://news.test/a" title="News" />, { wrapper });
     await settle();
     const frame = view.container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://news.test/a');
@@ -91,7 +95,7 @@ describe('WebView', () => {
 
   it('opens a page that refuses framing in the system browser and closes itself', async () => {
     const { browser, navigation } = setUp({ 'bank.test': false });
-    const view = render(<WebView url="https://bank.test/login" />);
+    const view = render(<WebView url="https://bank.test/login" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(browser.opened).toEqual(['https://bank.test/login']);
@@ -100,7 +104,7 @@ describe('WebView', () => {
 
   it('offers the system browser when it cannot tell whether the page may be framed', async () => {
     const { browser } = setUp();
-    render(<WebView url="https://other.test/" />);
+    render(<WebView url="https://other.test/" />, { wrapper });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
     await settle();
@@ -114,7 +118,7 @@ describe('WebView', () => {
     const { navigation } = setUp();
     const launcher = new MemoryUrlLauncher(openable);
     setUrlLauncher(launcher);
-    const view = render(<WebView url="tel:+15550100" />);
+    const view = render(<WebView url="tel:+15550100" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(launcher.opened).toEqual(opened);
@@ -124,7 +128,7 @@ describe('WebView', () => {
 
   it('never loads nor hands on a script address', async () => {
     const { launcher } = setUp();
-    const view = render(<WebView url="javascript:alert(1)" />);
+    const view = render(<WebView url="javascript:alert(1)" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
@@ -136,7 +140,7 @@ describe('WebView', () => {
     ['an address without it does not', 'https://news.test/a?t=secret', 0],
   ])('%s', async (_name, url, times) => {
     const { analytics } = setUp({ 'news.test': true });
-    render(<WebView url={url} />);
+    render(<WebView url={url} />, { wrapper });
     await settle();
     expect(analytics.logChangeUrl).toHaveBeenCalledTimes(times);
     if (times) expect(analytics.logChangeUrl).toHaveBeenCalledWith('https://news.test/a/');
@@ -144,7 +148,7 @@ describe('WebView', () => {
 
   it('restores the status-bar brightness when it goes', async () => {
     const { statusBar } = setUp({ 'news.test': true });
-    const view = render(<WebView url="https://news.test/a" brightness="dark" />);
+    const view = render(<WebView url="https://news.test/a" brightness="dark" />, { wrapper });
     await settle();
     expect(statusBar.currentBrightness).toBe('dark');
     view.unmount();

@@ -14,7 +14,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { useScreenSettings } from '../../shared/screen_settings';
 import { sp1, w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
@@ -71,12 +71,6 @@ export function showLoadFailed() {
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }
 
-/** The bar's title and colours come from the page's arguments. */
-export const WEB_VIEW_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-} satisfies ScreenSettings;
-
 /**
  * The app's own browser page. Only web addresses load in it, inside a frame that may run scripts
  * and submit forms but may not steer the app or open windows by itself. A page that refuses to be
@@ -89,6 +83,7 @@ export function WebView({
   color = '#FFFFFF',
   fontColor = '#000000',
 }: WebViewProps) {
+  const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const [mode, setMode] = useState<Mode>(() => firstMode(url));
   const model = useRef<BaseModel>(undefined);
@@ -195,12 +190,12 @@ export function WebView({
     <BaseView model={BaseModel} onModelReady={onModelReady}>
       {(m) => (
         <PageScaffold
-          {...scaffoldPropsOf(WEB_VIEW_SETTINGS)}
+          {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={m}
           appBar={
             <AppBar
-              {...appBarPropsOf(WEB_VIEW_SETTINGS)}
+              {...appBarPropsOf(settings)}
               title={title}
               fontColor={fontColor}
               color={color}
