@@ -10,7 +10,7 @@ import { ACCENT_DEEP, FontWeight, su, w } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useViewSupporter } from '../shared/view_supporter';
 import { FeedbackModel } from './feedback_model';
 import './review_feedback.css';
@@ -19,13 +19,6 @@ export enum FeedbackType {
   review = 'review',
   settings = 'settings',
 }
-
-export const REVIEW_FEEDBACK_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
-  appBar: { titleKey: 'setting-view-text-feedback' },
-} satisfies ScreenSettings;
-
-const REVIEW_BAR = { ...REVIEW_FEEDBACK_SETTINGS, appBar: { isClose: true } } satisfies ScreenSettings;
 
 export const FEEDBACK_SENT_MESSAGE = 'Thank you! Your feedback has been sent.';
 
@@ -108,7 +101,7 @@ export function ReviewFeedbackView({ kind = FeedbackType.settings }: { kind?: Fe
   const supporter = useViewSupporter();
   const review = kind === FeedbackType.review;
   useScreenNameOnReturn(review ? '/review/feedback' : '/settings/feedback');
-  const settings = review ? REVIEW_BAR : REVIEW_FEEDBACK_SETTINGS;
+  const settings = useScreenSettings();
   return (
     <BaseView model={FeedbackModel}>
       {(model) => (

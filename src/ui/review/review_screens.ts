@@ -1,4 +1,11 @@
 import { declareScreen, RouteKind } from '../screen_declaration';
+import type { ScreenSettings } from '../shared/screen_settings';
+
+// The feedback form; from the review prompt it closes instead of going back, without a title.
+const feedbackPage = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
+  appBar: { titleKey: 'setting-view-text-feedback' },
+} satisfies ScreenSettings;
 
 export const reviewScreens = [
   declareScreen({
@@ -7,6 +14,7 @@ export const reviewScreens = [
     key: 'review-feedback-key',
     map: 'none',
     fixed: { kind: 'settings' as const },
+    settings: feedbackPage,
     load: () => import('./review_feedback_view'),
   }),
   declareScreen({
@@ -24,6 +32,7 @@ export const reviewScreens = [
     map: 'none',
     kind: RouteKind.fullScreenDialog,
     fixed: { kind: 'review' as const },
+    settings: { ...feedbackPage, appBar: { isClose: true } },
     load: () => import('./review_feedback_view'),
   }),
 ];

@@ -12,6 +12,7 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/prefer
 import { FeedbackModel } from './feedback_model';
 import { ReviewBaseView } from './review_base_view';
 import { ReviewFeedbackView } from './review_feedback_view';
+import { declaredSettings } from '../../test_support/declared_settings';
 
 setupIonicReact({ mode: 'ios' });
 beforeAll(() => installEnglishTexts());
@@ -95,7 +96,10 @@ describe('ReviewFeedbackView', () => {
     locator.registerSingleton(FeedbackService, { postFeedback: post } as unknown as FeedbackService);
     locator.registerFactory(FeedbackModel, () => new FeedbackModel());
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
-    render(<ReviewFeedbackView kind={kind} />);
+    // Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+    render(<ReviewFeedbackView kind={kind} />, {
+      wrapper: declaredSettings(kind === 'review' ? '/review/feedback' : '/settings/feedback'),
+    });
     const type = (label: string, text: string) =>
       fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
     return { post, toast, type, send: () => screen.getByRole('button', { name: 'Send' }) };
