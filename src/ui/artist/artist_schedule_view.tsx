@@ -2,14 +2,10 @@ import { useState } from 'react';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import { JLoadingIndicator } from '../components/j_loading_indicator';
 import { BaseView } from '../shared/base_view';
-import type { ScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { ArtistModel } from '../shared/artists/artist_model';
 import { ArtistScheduleListView } from './artist_schedule_list_view';
 import '../components/artists/artist.css';
-
-export const ARTIST_SCHEDULE_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
-export const ARTIST_CALENDAR_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
 
 function LoadingBox() {
   return (

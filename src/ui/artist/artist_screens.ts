@@ -25,6 +25,7 @@ export const artistScreens = [
     screen: 'ArtistScheduleView',
     key: 'artists-calendar-view-key',
     map: 'none',
+    settings: { scrollToTop: 'never' },
     load: () => import('./artist_schedule_view'),
   }),
   declareScreen({
@@ -67,6 +68,7 @@ export const artistScreens = [
     key: 'artist-calendar-view',
     map: 'needed',
     args: [text('artist_id'), list('calendars', of<ArtistCalendar>('ArtistCalendar')), callback('on_refresh')],
+    settings: { scrollToTop: 'never' },
     load: () => import('./artist_schedule_view'),
   }),
   declareScreen({
@@ -96,6 +98,7 @@ export const artistScreens = [
       // Kept by the screen itself: the album record does not survive a reload, its id does.
       text('album_id', { prop: 'albumId' }),
     ],
+    settings: { scrollToTop: 'never' },
     load: () => import('./artist_main/artist_video_view'),
   }),
 ];

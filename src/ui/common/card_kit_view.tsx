@@ -9,7 +9,7 @@ import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { ForMoreIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { HomeModel } from '../home/public';
 import { ActivityCard, CommentActivityCard } from '../home/public';
 import { ArtistSearchCard } from '../shared/artists/artist_search_card';
@@ -159,12 +159,6 @@ function OtherHosts() {
   );
 }
 
-export const CARD_KIT_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: {},
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** The home sub-tab the bottom bar holds, so the page shows where a view-more link leads. */
 function HomeCategoryLine() {
   const bar = locator.get(BottomNaviBarService);
@@ -179,6 +173,7 @@ function HomeCategoryLine() {
 
 /** Developer page of the feed cards: the recent feed through the card factory, and the other hosts' cards. */
 export function CardKitView() {
+  const settings = useScreenSettings();
   const list = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<'feed' | 'other'>('feed');
   return (
@@ -192,10 +187,10 @@ export function CardKitView() {
         };
         return (
           <PageScaffold
-            {...scaffoldPropsOf(CARD_KIT_SETTINGS)}
+            {...scaffoldPropsOf(settings)}
             model={model}
             onRefresh={() => model.fetchRecentData(true)}
-            appBar={<AppBar {...appBarPropsOf(CARD_KIT_SETTINGS)} title="Feed cards" />}
+            appBar={<AppBar {...appBarPropsOf(settings)} title="Feed cards" />}
           >
             <PageStorage>
               {/* Fills the page's content box, so the list below is the element that scrolls. */}

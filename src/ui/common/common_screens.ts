@@ -134,6 +134,11 @@ export const developerScreens = import.meta.env.DEV
         screen: 'CardKitView',
         key: 'dev-cards-key',
         map: 'none',
+        settings: {
+          scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+          appBar: {},
+          scrollToTop: 'never',
+        },
         load: () => import('./card_kit_view'),
       }),
       declareScreen({

@@ -15,15 +15,12 @@ import { ACCENT, asset, wu } from '../../components/units';
 import { BackButton } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { BusyOverlay } from '../../shared/busy_overlay';
-import type { ScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ArtistMainModel } from '../artist_main_model';
 import { AlbumCover, logVideoPlay } from '../../home/public';
 import { RouteHostPageContext } from '../../shared/page_scaffold';
 import { ServerImg } from '../../components/server_img';
-
-export const ARTIST_VIDEO_VIEW_SETTINGS = { scrollToTop: 'never' } satisfies ScreenSettings;
 
 export interface ArtistVideoViewProps {
   artistId?: string;
