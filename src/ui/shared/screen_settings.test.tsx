@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { routeRows } from '../routes';
+import { developerRows, routeRows } from '../routes';
 import { ScreenSettingsContext, useScreenSettings } from './screen_settings';
 
 // Every source file of the interface as it is on disk.
@@ -22,7 +22,7 @@ describe('the settings of screens', () => {
   });
 
   it('are declared for every screen that reads them from its declaration', () => {
-    const declared = new Set(routeRows.filter((row) => row.settings).map((row) => row.screen));
+    const declared = new Set([...routeRows, ...developerRows].filter((row) => row.settings).map((row) => row.screen));
     const reading = Object.entries(sources).filter(([, source]) => source.includes('useScreenSettings()'));
     expect(reading.length).toBeGreaterThan(10);
     const undeclared = reading
