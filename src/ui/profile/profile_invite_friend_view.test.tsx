@@ -18,6 +18,10 @@ import { PAGER_SETTLE_MS } from '../shared/snap_pager';
 import { UiUtils } from '../shared/ui_utils';
 import { InviteFriendModel } from './invite_friend_model';
 import { periodText, ProfileInviteFriendView } from './profile_invite_friend_view';
+import { declaredSettings } from '../../test_support/declared_settings';
+
+// Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
+const wrapper = declaredSettings('/my/invite_friend');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -100,7 +104,7 @@ const selects = (type: string) =>
   t.analytics.events.filter((e) => e.name === 'select_content' && e.params?.content_type === type).map((e) => e.params);
 
 async function open() {
-  render(<ProfileInviteFriendView />);
+  render(<ProfileInviteFriendView />, { wrapper });
   await screen.findByRole('tablist', { name: 'Invite Friends' });
   await waitFor(() => expect(requests).toEqual(['ranking 61']));
   await screen.findByTestId('podium');

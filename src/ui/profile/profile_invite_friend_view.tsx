@@ -15,7 +15,7 @@ import { asset, su, TEXT_GREY, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import { scrollToTopSourcesOf, type ScreenSettings } from '../shared/screen_settings';
+import { scrollToTopSourcesOf, useScreenSettings } from '../shared/screen_settings';
 import { useSnapPager } from '../shared/snap_pager';
 import { listenForScrollToTop } from '../shared/view_scrollable';
 import { InviteFriendModel } from './invite_friend_model';
@@ -29,11 +29,6 @@ import {
 import { PROFILE_RANKING_LIST_SETTINGS, ProfileRankingListView } from './subviews/profile_ranking_list_view';
 import './invite_friend.css';
 import { boundedLabel, shownText } from '../components/bounded_text';
-
-export const PROFILE_INVITE_FRIEND_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 export const INVITE_FRIEND_SCREEN_NAME = '/profile/invite_friend';
 const TAB_SCREEN_NAMES = ['/ranking', '/my_invitation'] as const;
@@ -221,6 +216,7 @@ function Header({
 }
 
 function InviteScreen({ model }: { model: InviteFriendModel }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
   const collapsed = useScrolledPast(controller, COLLAPSE_OFFSET);
@@ -269,11 +265,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
 
   if (!model.isEventListLoaded)
     return (
-      <PageScaffold
-        {...scaffoldPropsOf(PROFILE_INVITE_FRIEND_SETTINGS)}
-        isPullToRefresh={false}
-        isShowBusyOverlay={false}
-      >
+      <PageScaffold {...scaffoldPropsOf(settings)} isPullToRefresh={false} isShowBusyOverlay={false}>
         <LoadingWithBack />
       </PageScaffold>
     );
@@ -284,7 +276,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
   const pageHeight = `calc(100dvh - ${wu(TOOLBAR)} - ${TAB_BAR}px - var(--ion-safe-area-top, 0px))`;
   return (
     <PageScaffold
-      {...scaffoldPropsOf(PROFILE_INVITE_FRIEND_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       onRefresh={refresh}
       scrollController={controller}

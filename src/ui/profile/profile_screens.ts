@@ -70,6 +70,10 @@ export const profileScreens = [
     screen: 'ProfileInviteFriendView',
     key: 'profile-invite-friend-key',
     map: 'none',
+    settings: {
+      scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./profile_invite_friend_view'),
   }),
   declareScreen({
