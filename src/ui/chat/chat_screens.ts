@@ -20,6 +20,18 @@ export const chatScreens = [
     screen: 'ChatListView',
     key: 'chat-list-key',
     map: 'none',
+    settings: {
+      scaffold: {
+        isPage: true,
+        appBar: 'none',
+        refresh: 'noAction',
+        displacementW: 120,
+        isSafeArea: true,
+        isShowBusyOverlay: true,
+        isResizeForKeyboard: false,
+      },
+      scrollToTop: 'never',
+    },
     load: () => import('./tabs/chat_list_view'),
   }),
   declareScreen({

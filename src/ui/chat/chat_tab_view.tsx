@@ -23,6 +23,21 @@ import { ChatListView } from './tabs/chat_list_view';
 import { FriendsListView } from './tabs/friends_list_view';
 import { PublicGroupListView } from './tabs/public_group_list_view';
 import './chat.css';
+import type { ScreenSettings } from '../shared/screen_settings';
+
+/** The chats tab's settings; its page of its own ("/chat/list") declares the same. */
+const CHAT_LIST_TAB_SETTINGS = {
+  scaffold: {
+    isPage: true,
+    appBar: 'none',
+    refresh: 'noAction',
+    displacementW: 120,
+    isSafeArea: true,
+    isShowBusyOverlay: true,
+    isResizeForKeyboard: false,
+  },
+  scrollToTop: 'never',
+} satisfies ScreenSettings;
 
 /** The sub-tabs in order, with their fixed labels. */
 export const CHAT_SUB_TABS: readonly [ChatTabType, string][] = [
@@ -212,7 +227,7 @@ function ChatTabScreen({ model }: { model: NotificationModel }) {
             aria-hidden={i !== current}
             inert={i !== current}
           >
-            {i === 0 && <ChatListView key="chat-tab-view" query={query} embedded />}
+            {i === 0 && <ChatListView key="chat-tab-view" query={query} embedded settings={CHAT_LIST_TAB_SETTINGS} />}
             {i === 1 && <PublicGroupListView key="public-group-tab-view" query={query} active={current === 1} />}
             {i === 2 && <FriendsListView key="friends-tab-view" query={query} active={current === 2} />}
           </div>

@@ -31,6 +31,18 @@ describe('the settings of screens', () => {
     expect(undeclared).toEqual([]);
   });
 
+  it('given by an embedding screen, win over the host screen's declared ones', () => {
+    const Reading = () => <p>{useScreenSettings({ scrollToTop: 'both' }).scrollToTop}</p>;
+    render(
+      <ScreenSettingsContext.Provider value={{ scrollToTop: 'never' }}>
+        <Reading />
+      </ScreenSettingsContext.Provider>,
+    );
+    expect(screen.getByText('both')).toBeInTheDocument();
+    render(<Reading />);
+    expect(screen.getAllByText('both')).toHaveLength(2);
+  });
+
   it('fail clearly for a screen drawn without them', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Reading = () => <p>{useScreenSettings().scrollToTop}</p>;

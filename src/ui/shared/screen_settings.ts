@@ -90,9 +90,13 @@ export function scrollToTopSourcesOf(settings: ScreenSettings | undefined): Scro
 /** The declared settings of the screen being drawn, as the route host hands them down. */
 export const ScreenSettingsContext = createContext<ScreenSettings | undefined>(undefined);
 
-/** The drawn screen's declared settings; a screen drawn with none declared is a fault of its declaration. */
-export function useScreenSettings(): ScreenSettings {
-  const settings = useContext(ScreenSettingsContext);
+/**
+ * The drawn screen's declared settings; a screen drawn with none declared is a fault of its declaration. A screen
+ * also drawn inside another one (as a tab) is given its settings there, and they win over the host screen's.
+ */
+export function useScreenSettings(given?: ScreenSettings): ScreenSettings {
+  const declared = useContext(ScreenSettingsContext);
+  const settings = given ?? declared;
   if (!settings) throw new Error('this screen is drawn without settings: its declaration gives none');
   return settings;
 }

@@ -12,7 +12,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { asset, hu, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
-import type { ScreenSettings } from '../../shared/screen_settings';
+import { type ScreenSettings, useScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ChatModel } from '../chat_model';
 import { logSelect } from '../../community/public';
@@ -21,19 +21,6 @@ import { showChatJoinLimited } from '../../components/popup/chat_join_limited_vi
 import { ListScrollController } from './list_scroll_controller';
 import '../chat.css';
 import { shownText } from '../../components/bounded_text';
-
-export const CHAT_LIST_SETTINGS = {
-  scaffold: {
-    isPage: true,
-    appBar: 'none',
-    refresh: 'noAction',
-    displacementW: 120,
-    isSafeArea: true,
-    isShowBusyOverlay: true,
-    isResizeForKeyboard: false,
-  },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
 
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('chat list', e));
 
@@ -166,7 +153,17 @@ function EmptyView({ query }: { query: string }) {
   );
 }
 
-function ChatListScreen({ model, query, embedded }: { model: ChatModel; query: string; embedded: boolean }) {
+function ChatListScreen({
+  model,
+  query,
+  embedded,
+  settings,
+}: {
+  model: ChatModel;
+  query: string;
+  embedded: boolean;
+  settings: ScreenSettings;
+}) {
   const supporter = useViewSupporter();
   const [filters] = useState<Filter[]>(() => FilterFactory.forChats());
   const [, setVersion] = useState(0);
@@ -183,7 +180,7 @@ function ChatListScreen({ model, query, embedded }: { model: ChatModel; query: s
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(CHAT_LIST_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       isPage={!embedded}
       supporter={supporter}
       model={model}
@@ -213,11 +210,23 @@ function ChatListScreen({ model, query, embedded }: { model: ChatModel; query: s
   );
 }
 
-/** The fan's own chats and invitations, by chip and by the tab's search text. */
-export function ChatListView({ query, embedded = false }: { query?: string; embedded?: boolean }) {
+/**
+ * The fan's own chats and invitations, by chip and by the tab's search text. As the chats tab, it is given the
+ * tab's settings; as a page, it reads its declared ones.
+ */
+export function ChatListView({
+  query,
+  embedded = false,
+  settings: given,
+}: {
+  query?: string;
+  embedded?: boolean;
+  settings?: ScreenSettings;
+}) {
+  const settings = useScreenSettings(given);
   return (
     <BaseView model={ChatModel} onModelReady={(model) => quiet(model.init())}>
-      {(model) => <ChatListScreen model={model} query={query ?? ''} embedded={embedded} />}
+      {(model) => <ChatListScreen model={model} query={query ?? ''} embedded={embedded} settings={settings} />}
     </BaseView>
   );
 }
