@@ -31,7 +31,7 @@ describe('the settings of screens', () => {
     expect(undeclared).toEqual([]);
   });
 
-  it('given by an embedding screen, win over the host screen's declared ones', () => {
+  it("given by an embedding screen, win over the host screen's declared ones", () => {
     const Reading = () => <p>{useScreenSettings({ scrollToTop: 'both' }).scrollToTop}</p>;
     render(
       <ScreenSettingsContext.Provider value={{ scrollToTop: 'never' }}>
