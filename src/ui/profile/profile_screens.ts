@@ -9,6 +9,10 @@ export const profileScreens = [
     map: 'optional',
     args: [text('userId')],
     accepts: accepts<{ isModal?: boolean }>(),
+    settings: {
+      scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+      scrollToTop: 'scrollToTopOnly',
+    },
     load: () => import('./profile_view'),
   }),
   declareScreen({

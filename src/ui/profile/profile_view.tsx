@@ -20,7 +20,7 @@ import { asset, su, TEXT_GREY, w1, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import type { ScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { listenForScrollToTop } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
@@ -39,11 +39,6 @@ import { ProfileLikedListView, ProfileSavedListView } from './subviews/profile_l
 import { ProfilePostListView } from './subviews/profile_post_list_view';
 import { UserReportAlert } from './subviews/user_report_alert';
 import './profile.css';
-
-export const PROFILE_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
-  scrollToTop: 'scrollToTopOnly',
-} satisfies ScreenSettings;
 
 /** The words of the screen names, by tab. */
 const TAB_NAMES = ['posts', 'liked', 'commented', 'saved'] as const;
@@ -250,9 +245,10 @@ export function ProfileView({ userId, routeName }: ProfileViewProps) {
 }
 
 function AnonymousGuide({ model, isRoute }: { model: ProfileModel; isRoute: boolean }) {
+  const settings = useScreenSettings();
   useScreenName(isRoute ? '/my/posts' : undefined);
   return (
-    <PageScaffold {...scaffoldPropsOf(PROFILE_SETTINGS)} isPage={isRoute} isPullToRefresh={false} model={model}>
+    <PageScaffold {...scaffoldPropsOf(settings)} isPage={isRoute} isPullToRefresh={false} model={model}>
       <div
         className="profile-guide"
         style={{ position: 'relative', height: '100%', paddingTop: 'var(--ion-safe-area-top, 0px)' }}
@@ -283,6 +279,7 @@ interface ScreenProps {
 }
 
 function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
   const [tab, setTab] = useState(0);
@@ -416,7 +413,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
 
   if (!user) {
     return (
-      <PageScaffold {...scaffoldPropsOf(PROFILE_SETTINGS)} isPage={isRoute} isPullToRefresh={false} model={model}>
+      <PageScaffold {...scaffoldPropsOf(settings)} isPage={isRoute} isPullToRefresh={false} model={model}>
         <LoadingWithBack className="profile-loading" showBack={isRoute} />
       </PageScaffold>
     );
@@ -458,7 +455,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(PROFILE_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       isPage={isRoute}
       model={model}
       onRefresh={refresh}

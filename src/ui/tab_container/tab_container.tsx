@@ -19,6 +19,7 @@ import { ScreenLoadError } from '../screen_load_error';
 import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { FirstContent } from '../shared/first_content';
 import './tab_container.css';
+import { ScreenSettingsContext, type ScreenSettings } from '../shared/screen_settings';
 import { loadHomeView } from '../home/public';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
@@ -27,7 +28,19 @@ type TabScreen = ComponentType<{ tab: TabView }>;
  * The screen and fixed key of each tab, in tab order. A tab's code loads when it is first shown:
  * the shell's first frame carries only the tab it opens on.
  */
-export const TAB_SCREENS: readonly { screen: string; key: string; load: () => Promise<TabScreen> }[] = [
+/** The "my" tab's settings; the profile's page of its own ("/profile/others") declares the same. */
+const PROFILE_TAB_SETTINGS = {
+  scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+  scrollToTop: 'scrollToTopOnly',
+} satisfies ScreenSettings;
+
+export const TAB_SCREENS: readonly {
+  screen: string;
+  key: string;
+  /** Handed to the tab's screen as the route host hands a page its declared ones. */
+  settings?: ScreenSettings;
+  load: () => Promise<TabScreen>;
+}[] = [
   { screen: 'HomeView', key: 'home-tab-view-key', load: loadHomeView },
   {
     screen: 'ArtistView',
@@ -47,6 +60,7 @@ export const TAB_SCREENS: readonly { screen: string; key: string; load: () => Pr
   {
     screen: 'ProfileView',
     key: 'my-tab-view-key',
+    settings: PROFILE_TAB_SETTINGS,
     load: () => import('./other_tabs').then((m) => m.loadProfileView()),
   },
 ];
@@ -126,7 +140,10 @@ function TabBody({ tab }: { tab: TabView }) {
   return (
     <ScreenLoadBoundary key={attempt} onRetry={retry}>
       <Suspense fallback={null}>
-        <Screen tab={tab} />
+        {/* Each tab its own, so none reads another page's. */}
+        <ScreenSettingsContext.Provider value={TAB_SCREENS[tab.index].settings}>
+          <Screen tab={tab} />
+        </ScreenSettingsContext.Provider>
       </Suspense>
     </ScreenLoadBoundary>
   );
