@@ -40,6 +40,13 @@ const usersList: ScreenSettings = {
   scrollToTop: 'scrollToTopOnly',
 };
 
+// The four poll and quiz composers and editors share their frame and its settings.
+const questionComposer: ScreenSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true, backButtonColor: '#000000' },
+  scrollToTop: 'never',
+};
+
 export const communityScreens = [
   declareScreen({
     names: ['/community/new_thejubos'],
@@ -182,6 +189,7 @@ export const communityScreens = [
     key: null,
     map: 'none',
     kind: RouteKind.fullScreenDialog,
+    settings: questionComposer,
     load: () => import('./create_quiz_view'),
   }),
   declareScreen({
@@ -191,6 +199,7 @@ export const communityScreens = [
     map: 'needed',
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
+    settings: questionComposer,
     load: () => import('./edit_quiz_view'),
   }),
   declareScreen({
@@ -199,6 +208,7 @@ export const communityScreens = [
     key: null,
     map: 'none',
     kind: RouteKind.fullScreenDialog,
+    settings: questionComposer,
     load: () => import('./create_poll_view'),
   }),
   declareScreen({
@@ -208,6 +218,7 @@ export const communityScreens = [
     map: 'needed',
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
+    settings: questionComposer,
     load: () => import('./edit_poll_view'),
   }),
   declareScreen({

@@ -19,6 +19,7 @@ import { CreateQuizView, firstCorrectAnswer } from './create_quiz_view';
 import { EditPollView } from './edit_poll_view';
 import { EditQuizView } from './edit_quiz_view';
 import { Options } from '../../core/models/impl/community/options';
+import { declaredSettings } from '../../test_support/declared_settings';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -130,13 +131,13 @@ async function tapDone(landed: () => void) {
 describe('CreatePollView', () => {
   it('a blocked author gets the notice before any validation, and nothing is sent', async () => {
     user.blocked = true;
-    render(<CreatePollView />);
+    render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     await tapDone(() => expect(screen.getByText('Account Restricted')).toBeTruthy());
     expect([sent, screen.queryAllByText('Please write a title.')]).toEqual([[], []]);
   });
 
   it('an empty option fails the form; a full one is sent with the analytics of a post', async () => {
-    render(<CreatePollView />);
+    render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     fireEvent.change(title(), { target: { value: 'Best encore?' } });
     fireEvent.change(option(1), { target: { value: 'Petal Storm' } });
     // The empty option says it is empty, not that it is too long.
@@ -161,7 +162,7 @@ describe('CreatePollView', () => {
 
   it('a refused save keeps the screen with everything typed, says so, and the retry sends once more', async () => {
     answer = async () => undefined;
-    render(<CreatePollView />);
+    render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     fireEvent.change(title(), { target: { value: 'Best encore?' } });
     fireEvent.change(option(1), { target: { value: 'A' } });
     fireEvent.change(option(2), { target: { value: 'B' } });
@@ -181,7 +182,7 @@ describe('CreatePollView', () => {
 
 describe('CreateQuizView', () => {
   it('marks exactly the drawn answer; a tap moves the mark, a tap on the marked one keeps it', async () => {
-    render(<CreateQuizView random={() => 0.6} />);
+    render(<CreateQuizView random={() => 0.6} />, { wrapper: declaredSettings('/community/create_quiz') });
     const marks = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
     expect(marks()).toEqual(['false', 'false', 'true', 'false']);
     fireEvent.click(screen.getAllByRole('radio')[0]);
@@ -211,7 +212,7 @@ describe('the editors', () => {
     });
 
   it('the poll editor re-sends what it was given, and a cleared title sends nothing', async () => {
-    render(<EditPollView post={poll()} />);
+    render(<EditPollView post={poll()} />, { wrapper: declaredSettings('/community/edit_poll') });
     const field = await screen.findByDisplayValue('Best encore?');
     expect(screen.getByText('3 Days')).toBeTruthy();
     fireEvent.change(field, { target: { value: '  ' } });
@@ -239,7 +240,7 @@ describe('the editors', () => {
       cards: [],
       options: [new Options({ text: 'Nova', isCorrect: true }), new Options({ text: 'Echo' })],
     });
-    render(<EditQuizView post={quiz} />);
+    render(<EditQuizView post={quiz} />, { wrapper: declaredSettings('/community/edit_quiz') });
     await screen.findByDisplayValue('Who?');
     const cells = screen.getAllByTestId('quiz-cell');
     expect(cells.map((c) => [c.querySelector('textarea')?.value, c.dataset.correct])).toEqual([

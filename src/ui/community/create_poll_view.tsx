@@ -8,9 +8,8 @@ import type { OwnDraftFields } from '../post/public';
 import { UserPostModel } from '../post/public';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { PollPeriod } from './poll_period';
-import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
-
-export const CREATE_POLL_SETTINGS = QUESTION_COMPOSER_SETTINGS;
+import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { useScreenSettings } from '../shared/screen_settings';
 
 export const MIN_POLL_OPTIONS = 2;
 export const MAX_POLL_OPTIONS = 10;
@@ -207,6 +206,7 @@ function Screen({
   titleText: string;
   setTitleText: (t: string) => void;
 }) {
+  const settings = useScreenSettings();
   const [rejected, setRejected] = useState<ReadonlySet<number>>(new Set());
   const [, redrawOnly] = useReducer((x: number) => x + 1, 0);
   // Every change of the rows is kept with the draft.
@@ -216,6 +216,7 @@ function Screen({
   };
   return (
     <QuestionComposerFrame
+      settings={settings}
       model={model}
       variant={CREATE_POLL}
       titleText={titleText}

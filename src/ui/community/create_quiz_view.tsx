@@ -11,10 +11,9 @@ import { BaseView } from '../shared/base_view';
 import type { OwnDraftFields } from '../post/public';
 import { UserPostModel } from '../post/public';
 import { logComposerEvent } from './composer/post_composer';
-import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { useScreenSettings } from '../shared/screen_settings';
 import { QuizCell, QuizGrid } from './quiz_grid';
-
-export const CREATE_QUIZ_SETTINGS = QUESTION_COMPOSER_SETTINGS;
 
 export const QUIZ_ANSWERS = 4;
 
@@ -77,6 +76,7 @@ function Screen({
   titleText: string;
   setTitleText: (t: string) => void;
 }) {
+  const settings = useScreenSettings();
   const i18n = useI18n();
   const [texts, setTextsShown] = useState(() => answers.texts);
   const [correct, setCorrectShown] = useState(() => answers.correct);
@@ -111,6 +111,7 @@ function Screen({
 
   return (
     <QuestionComposerFrame
+      settings={settings}
       model={model}
       variant={CREATE_QUIZ}
       titleText={titleText}

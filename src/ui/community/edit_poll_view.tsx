@@ -5,10 +5,9 @@ import type { Post } from '../../core/models/impl/community/post';
 import { BaseView } from '../shared/base_view';
 import { UserPostModel } from '../post/public';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
-import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { useScreenSettings } from '../shared/screen_settings';
 import { BrokenRouteView } from '../components/fallback/fallback_view';
-
-export const EDIT_POLL_SETTINGS = QUESTION_COMPOSER_SETTINGS;
 
 const EDIT_POLL: QuestionVariant = {
   screenName: '/community/edit_poll',
@@ -52,6 +51,7 @@ function PollOptions({ model, post }: { model: UserPostModel; post: Post }) {
 
 /** The author's editor of a poll: the question, artists, hashtags and the order of the options. */
 export function EditPollView({ post, entryId }: { post?: Post; entryId?: number }) {
+  const settings = useScreenSettings();
   const [titleText, setTitleText] = useState('');
   // Opened at its address there is no poll to edit: an empty page the author can leave.
   if (!post) return <BrokenRouteView entryId={entryId} />;
@@ -64,6 +64,7 @@ export function EditPollView({ post, entryId }: { post?: Post; entryId?: number 
     <BaseView model={UserPostModel} onModelReady={(m) => void ready(m)}>
       {(model) => (
         <QuestionComposerFrame
+          settings={settings}
           model={model}
           variant={EDIT_POLL}
           titleText={titleText}

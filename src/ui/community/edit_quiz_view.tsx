@@ -5,12 +5,11 @@ import { argb } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { isStoredAddress } from '../post/public';
 import { UserPostModel } from '../post/public';
-import { QUESTION_COMPOSER_SETTINGS, QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
+import { useScreenSettings } from '../shared/screen_settings';
 import { QUIZ_ANSWERS } from './create_quiz_view';
 import { QuizCell, QuizGrid } from './quiz_grid';
 import { BrokenRouteView } from '../components/fallback/fallback_view';
-
-export const EDIT_QUIZ_SETTINGS = QUESTION_COMPOSER_SETTINGS;
 
 const EDIT_QUIZ: QuestionVariant = {
   screenName: '/community/edit_quiz',
@@ -21,6 +20,7 @@ const EDIT_QUIZ: QuestionVariant = {
 
 /** The author's editor of a quiz: the question, artists and hashtags; the answers stay as published. */
 export function EditQuizView({ post, entryId }: { post?: Post; entryId?: number }) {
+  const settings = useScreenSettings();
   const [titleText, setTitleText] = useState('');
   // Opened at its address there is no quiz to edit: an empty page the author can leave.
   if (!post) return <BrokenRouteView entryId={entryId} />;
@@ -35,6 +35,7 @@ export function EditQuizView({ post, entryId }: { post?: Post; entryId?: number 
     <BaseView model={UserPostModel} onModelReady={(m) => void ready(m)}>
       {(model) => (
         <QuestionComposerFrame
+          settings={settings}
           model={model}
           variant={EDIT_QUIZ}
           titleText={titleText}

@@ -25,13 +25,6 @@ import { closeComposer } from './composer/discard_draft_alert';
 import './composer/composer.css';
 import './question_composer.css';
 
-/** The settings the four poll and quiz screens share. */
-export const QUESTION_COMPOSER_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, backButtonColor: '#000000' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** What differs between the poll and quiz composers and their editors. */
 export interface QuestionVariant {
   screenName: string;
@@ -50,6 +43,8 @@ export interface QuestionComposerFrameProps {
   /** Puts the screen's own data into the model before the save. */
   fill?: () => void;
   save: () => Promise<Post | undefined>;
+  /** The screen's declared settings. */
+  settings: ScreenSettings;
   /** The poll options or the quiz answers. */
   children: ReactNode;
 }
@@ -69,6 +64,7 @@ export function QuestionComposerFrame({
   validate,
   fill,
   save,
+  settings,
   children,
 }: QuestionComposerFrameProps) {
   const i18n = useI18n();
@@ -107,11 +103,11 @@ export function QuestionComposerFrame({
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(QUESTION_COMPOSER_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       appBar={
         <AppBar
-          {...appBarPropsOf(QUESTION_COMPOSER_SETTINGS)}
+          {...appBarPropsOf(settings)}
           title={i18n[variant.titleKey] ?? ''}
           onBack={() => closeComposer(model)}
           actions={
