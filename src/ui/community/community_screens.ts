@@ -47,6 +47,13 @@ const questionComposer: ScreenSettings = {
   scrollToTop: 'never',
 };
 
+// Writing a post and editing one share the composer and its settings.
+const postComposer: ScreenSettings = {
+  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
+  appBar: { isClose: true, backButtonColor: '#000000' },
+  scrollToTop: 'never',
+};
+
 export const communityScreens = [
   declareScreen({
     names: ['/community/new_thejubos'],
@@ -94,6 +101,7 @@ export const communityScreens = [
       record('artist', of<Artist>('Artist')),
     ],
     kind: RouteKind.fullScreenDialog,
+    settings: postComposer,
     load: () => import('./create_post_view'),
   }),
   declareScreen({
@@ -181,6 +189,7 @@ export const communityScreens = [
     map: 'needed',
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
+    settings: postComposer,
     load: () => import('./edit_post_view'),
   }),
   declareScreen({

@@ -1,9 +1,8 @@
 import type { Artist } from '../../core/models/impl/artists/artist';
 import { UserPostCardModel } from '../shared/user_post_card_model';
 import type { UserPostModel } from '../post/public';
-import { logFinishPosting, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
-
-export const CREATE_POST_SETTINGS = POST_COMPOSER_SETTINGS;
+import { logFinishPosting, PostComposer, type ComposerVariant } from './composer/post_composer';
+import { useScreenSettings } from '../shared/screen_settings';
 
 const CREATE: ComposerVariant = {
   titleKey: 'communityCreatePost',
@@ -30,9 +29,10 @@ const CREATE: ComposerVariant = {
 
 /** Writing a new community post; it may start with a shared item or an artist. */
 export function CreatePostView({ shared_content, artist }: { shared_content?: UserPostCardModel; artist?: Artist }) {
+  const settings = useScreenSettings();
   // A reload keeps no records: the composer then starts empty.
   const shared = shared_content instanceof UserPostCardModel ? shared_content : undefined;
-  return <PostComposer variant={CREATE} sharedCard={shared} artist={artist} />;
+  return <PostComposer variant={CREATE} sharedCard={shared} artist={artist} settings={settings} />;
 }
 
 export default CreatePostView;

@@ -1,9 +1,8 @@
 import type { Post } from '../../core/models/impl/community/post';
 import type { UserPostModel } from '../post/public';
-import { logComposerEvent, PostComposer, POST_COMPOSER_SETTINGS, type ComposerVariant } from './composer/post_composer';
+import { logComposerEvent, PostComposer, type ComposerVariant } from './composer/post_composer';
+import { useScreenSettings } from '../shared/screen_settings';
 import { BrokenRouteView } from '../components/fallback/fallback_view';
-
-export const EDIT_POST_SETTINGS = POST_COMPOSER_SETTINGS;
 
 const EDIT: ComposerVariant = {
   titleKey: 'communityEditPost',
@@ -30,9 +29,10 @@ const EDIT: ComposerVariant = {
 
 /** The author's editor of a published post. */
 export function EditPostView({ post, entryId }: { post?: Post; entryId?: number }) {
+  const settings = useScreenSettings();
   // Opened at its address there is no post to edit: an empty page the author can leave.
   if (!post) return <BrokenRouteView entryId={entryId} />;
-  return <PostComposer variant={EDIT} post={post} />;
+  return <PostComposer variant={EDIT} post={post} settings={settings} />;
 }
 
 export default EditPostView;

@@ -32,12 +32,6 @@ import { InputLinkView } from './input_link_view';
 import { ReorderList } from './reorder_list';
 import './composer.css';
 
-export const POST_COMPOSER_SETTINGS = {
-  scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-  appBar: { isClose: true, backButtonColor: '#000000' },
-  scrollToTop: 'never',
-} satisfies ScreenSettings;
-
 /** What differs between writing a post and editing one. */
 export interface ComposerVariant {
   titleKey: 'communityCreatePost' | 'communityEditPost';
@@ -199,9 +193,10 @@ interface ScreenProps {
   variant: ComposerVariant;
   titleText: string;
   setTitleText: (t: string) => void;
+  settings: ScreenSettings;
 }
 
-function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps) {
+function ComposerScreen({ model, variant, titleText, setTitleText, settings }: ScreenProps) {
   const i18n = useI18n();
   const [reorder, setReorder] = useState(false);
   const [titleRejected, setTitleRejected] = useState(false);
@@ -363,11 +358,11 @@ function ComposerScreen({ model, variant, titleText, setTitleText }: ScreenProps
 
   return (
     <PageScaffold
-      {...scaffoldPropsOf(POST_COMPOSER_SETTINGS)}
+      {...scaffoldPropsOf(settings)}
       model={model}
       appBar={
         <AppBar
-          {...appBarPropsOf(POST_COMPOSER_SETTINGS)}
+          {...appBarPropsOf(settings)}
           title={i18n[variant.titleKey] ?? ''}
           titleWidget={
             // The bar's title is the screen's heading, drawn as the bar draws a title.
@@ -470,10 +465,12 @@ export interface PostComposerProps {
   artist?: Artist;
   /** Editing: the post to change. */
   post?: Post;
+  /** The screen's declared settings. */
+  settings: ScreenSettings;
 }
 
 /** The post composer and its editing twin: a title, cards, artists and hashtags, published or saved at once. */
-export function PostComposer({ variant, sharedCard, artist, post }: PostComposerProps) {
+export function PostComposer({ variant, sharedCard, artist, post, settings }: PostComposerProps) {
   const [titleText, setTitleText] = useState('');
   // The draft is kept on the device under the post it edits, or as the new post (one with a shared item apart).
   const restore = (m: UserPostModel, about: string) => {
@@ -501,7 +498,15 @@ export function PostComposer({ variant, sharedCard, artist, post }: PostComposer
   };
   return (
     <BaseView model={UserPostModel} onModelReady={(m) => void ready(m)}>
-      {(model) => <ComposerScreen model={model} variant={variant} titleText={titleText} setTitleText={setTitleText} />}
+      {(model) => (
+        <ComposerScreen
+          model={model}
+          variant={variant}
+          titleText={titleText}
+          setTitleText={setTitleText}
+          settings={settings}
+        />
+      )}
     </BaseView>
   );
 }
