@@ -9,6 +9,7 @@ import { Throttle } from '../components/throttle';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { wu } from '../components/units';
 import { LoadingIndicator } from '../shared/busy_overlay';
+import { afterNextFrame } from '../shared/after_next_frame';
 import { FirstContent } from '../shared/first_content';
 import { useProvidedModel } from '../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -66,6 +67,19 @@ function StarVotePreview() {
   );
 }
 
+/**
+ * False until the frame that first draws the sections (`ready`) is on screen: the sections a phone
+ * shows only once scrolled are built in the task after it, so the first ones appear that much sooner.
+ */
+export function useBelowTheFold(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    return afterNextFrame(() => setShown(true));
+  }, [ready, shown]);
+  return shown;
+}
+
 /** The first home sub-tab: the daily sections of the today reply, in their fixed order. */
 export function TodayTabView() {
   // What the sections show; a page of another sub-tab's list does not redraw them.
@@ -88,6 +102,7 @@ export function TodayTabView() {
   useEffect(() => {
     if (drawn) FirstContent.mark();
   }, [drawn]);
+  const below = useBelowTheFold(!!model.todayData && !!item);
   if (!model.todayData || !item) {
     return model.todayFailed ? (
       <HomeRetryView onRetry={() => void model.fetchTodayData(true)} />
@@ -114,13 +129,18 @@ export function TodayTabView() {
           onClose={() => void scrollToTop({ animated: true })}
         />
         <TodayVideos model={model} videos={present(item.videos)} />
-        <TopStories model={model} topics={present(item.topStories)} />
-        <StarVotePreview />
-        <TodayCalendar model={model} calendars={present(item.calendars)} />
-        <TodaySuggestArtists artists={suggestionsOf(item)} />
-        <div style={{ height: wu(19) }} />
-        <TodayGroupChats model={model} chats={present(item.chats)} />
-        <div ref={end} style={{ height: wu(19) }} />
+        {below && (
+          <>
+            <TopStories model={model} topics={present(item.topStories)} />
+            <StarVotePreview />
+            <TodayCalendar model={model} calendars={present(item.calendars)} />
+            <TodaySuggestArtists artists={suggestionsOf(item)} />
+            <div style={{ height: wu(19) }} />
+            <TodayGroupChats model={model} chats={present(item.chats)} />
+            {/* With the sections above it: an end drawn under the first ones would ask for the next page. */}
+            <div ref={end} style={{ height: wu(19) }} />
+          </>
+        )}
       </div>
     </PageScaffold>
   );

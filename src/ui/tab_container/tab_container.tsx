@@ -318,8 +318,9 @@ export function TabContainer({
     // The home tab's first content is the today page: its code and its request leave with the shell,
     // not one after the other once the shell is drawn.
     if (service.currentTab !== TabView.discover) return;
-    void loadTab(TabView.discover.index).catch(() => undefined);
+    // The requests first: queueing the tab's files takes the main thread a while on a slow phone.
     if (service.homeCategory === HomeCategory.today) askTodayAhead();
+    void loadTab(TabView.discover.index).catch(() => undefined);
   });
   useEffect(() => dropTodayAhead, []);
 
