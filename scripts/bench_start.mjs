@@ -62,12 +62,51 @@ async function buildReference(outDir) {
   });
 }
 
+/** Where a build's map of modules to scripts is written: beside the build, not served with it. */
+const moduleMapOf = (outDir) => `${outDir}.modules.json`;
+
 function build(outDir, env) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  const r = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'scripts/bench_vite.config.mjs',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit', env: { ...process.env, ...env, BENCH_MODULE_MAP: moduleMapOf(outDir) } },
+  );
   if (r.status !== 0) throw new Error(`build of ${outDir} failed`);
+}
+
+// The demo backend's code: its own folder and the mock layer with the packages only it brings.
+const DEMO_MODULE =
+  /^\/?(demo\/|node_modules\/(msw|@mswjs|@bundled-es-modules|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|graphql|path-to-regexp|until-async)\/)/;
+
+/**
+ * The part of each script that is the demo backend's, by the share of its modules' rendered code; none
+ * where the build wrote no map (a build of another kind, or an older one).
+ */
+function demoShares(outDir) {
+  const file = moduleMapOf(outDir);
+  if (!existsSync(file)) return undefined;
+  const map = JSON.parse(readFileSync(file, 'utf8'));
+  const shares = new Map();
+  for (const [name, modules] of Object.entries(map)) {
+    let demo = 0;
+    let all = 0;
+    for (const [id, length] of Object.entries(modules)) {
+      all += length;
+      if (DEMO_MODULE.test(id)) demo += length;
+    }
+    shares.set(`/${name}`, all > 0 ? demo / all : 0);
+  }
+  return shares;
 }
 
 const TYPES = {
@@ -175,7 +214,9 @@ async function coldStart(browser, base, root, target, rate) {
       return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
     });
     const gzip = sizes.reduce((a, b) => a + b, 0);
-    return { done, longTasks, scripts: unique, sizes, gzip, heap, wasm: [...new Set(wasm)] };
+    const shares = demoShares(root);
+    const demoGzip = shares && unique.reduce((sum, path, i) => sum + sizes[i] * (shares.get(path) ?? 0), 0);
+    return { done, longTasks, scripts: unique, sizes, gzip, demoGzip, heap, wasm: [...new Set(wasm)] };
   } finally {
     await context.close();
   }
@@ -230,6 +271,7 @@ function summary(runs) {
     longestPerRun: runs.map((r) => Math.round(Math.max(0, ...r.longTasks.map((t) => t.duration)))),
     heap: median(runs.map((r) => r.heap)),
     gzip: runs[0].gzip,
+    demoGzip: runs[0].demoGzip,
     files: runs[0].scripts.length,
     wasm: runs.some((r) => r.wasm.length > 0),
     first: runs[0],
@@ -270,6 +312,7 @@ function print(kase, rate, s, ref) {
   console.log(
     `  script before it ${kb(s.gzip)} gzip over ${s.files} files` +
       (ref && kase.name !== 'reference' ? ` (reference ${kb(ref.gzip)})` : '') +
+      (s.demoGzip ? `, of which the demo backend's about ${kb(s.demoGzip)}` : '') +
       (s.wasm ? '; WebAssembly fetched before it' : '; no WebAssembly before it'),
   );
   if (flag('--verbose') && rate === RATES[0]) {
