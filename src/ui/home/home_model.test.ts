@@ -632,7 +632,13 @@ describe('the today reply of the start', () => {
     expect(todays()).toHaveLength(1);
     // The profile asked ahead, loaded from the backend at this start, is both the start's first one
     // and the star vote's fresh one: it is not asked for again.
-    expect([m.userInfoLoaded, profiles().map((r) => r.path)]).toEqual([true, ['/user/info', '/user/info/u1']]);
+    // The two leave together, in no set order.
+    expect([
+      m.userInfoLoaded,
+      profiles()
+        .map((r) => r.path)
+        .sort(),
+    ]).toEqual([true, ['/user/info', '/user/info/u1']]);
     expect([takeTodayAhead(), takeProfileAhead(), takeFreshProfileAhead()]).toEqual([undefined, undefined, undefined]);
   });
 

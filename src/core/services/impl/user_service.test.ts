@@ -504,6 +504,47 @@ describe('account', () => {
     expect(again).not.toBe(first);
   });
 
+  describe('the own profile beside the user', () => {
+    /** Holds the user's reply until `release`: what is asked meanwhile was not waiting for it. */
+    const holdUser = () => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((r) => (release = r));
+      // A resolver that returns nothing hands the request on to the demo's own handler.
+      server.use(http.get(`${API}/user/info`, async () => void (await held)));
+      return () => release();
+    };
+
+    it("asks for the stored id's profile while the user is still on its way", async () => {
+      t.prefs.loginUserId = me.user_id;
+      const release = holdUser();
+      const seen = sent();
+      const profile = users.getMyProfile({ refresh: true });
+      await vi.waitFor(() => expect(seen.map(pathOf)).toContain(`/user/info/${me.user_id}`));
+      release();
+      expect(await profile).toMatchObject({ user: { userId: me.user_id } });
+      expect(seen.map(pathOf).sort()).toEqual(['/user/info', `/user/info/${me.user_id}`]);
+    });
+
+    it.each([
+      ['another member', 'U_BEFORE'],
+      ['nobody yet', ''],
+    ])('with %s stored, the profile is the one the user names', async (_, stored) => {
+      t.prefs.loginUserId = stored;
+      const seen = sent();
+      expect(await users.getMyProfile({ refresh: true })).toMatchObject({ user: { userId: me.user_id } });
+      expect(t.prefs.loginUserId).toBe(me.user_id);
+      expect(seen.map(pathOf)).toContain(`/user/info/${me.user_id}`);
+    });
+
+    it('a broken profile asked beside a refused user still fails the call, and nothing is kept', async () => {
+      t.prefs.loginUserId = me.user_id;
+      server.use(http.get(`${API}/user/info`, () => HttpResponse.json({}, { status: 500 })));
+      server.use(http.get(`${API}/user/info/:id`, () => envelope({ user_id: me.user_id, socials: [] })));
+      await expect(users.getMyProfile({ refresh: true })).rejects.toThrow(/artists/);
+      expect(users.myProfile).toBeUndefined();
+    });
+  });
+
   it.each([
     ['', '/user/info'],
     [undefined, '/user/info'],

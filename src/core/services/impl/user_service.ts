@@ -269,8 +269,14 @@ export class UserService extends BaseService {
 
   async getMyProfile({ refresh = false }: { refresh?: boolean } = {}): Promise<Profile | undefined> {
     if (this.myProfile && !refresh) return this.myProfile;
+    // The profile of the stored id is asked for beside the user, not after it: one wait instead of two.
+    // A user that names another id has that one's profile asked for in turn.
+    const known = this.prefs.loginUserId;
+    const early = hasItems(known) ? this.getProfile(known) : undefined;
+    early?.catch(() => undefined);
     await this.getUser();
-    this.myProfile = await this.getProfile(this.prefs.loginUserId);
+    const id = this.prefs.loginUserId;
+    this.myProfile = await (early && id === known ? early : this.getProfile(id));
     return this.myProfile;
   }
 
