@@ -2,15 +2,19 @@ import { act, renderHook } from '@testing-library/react';
 import { useBelowTheFold } from './today_tab_view';
 
 describe('the today sections below the first screen', () => {
-  let frames: FrameRequestCallback[];
+  // The frames asked for and not yet drawn, by their ids.
+  let frames: Map<number, FrameRequestCallback>;
+  let lastId: number;
 
   beforeEach(() => {
-    frames = [];
+    frames = new Map();
+    lastId = 0;
     vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = () => undefined;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      frames.set(++lastId, cb);
+      return lastId;
     });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   });
 
   afterEach(() => {
@@ -21,7 +25,8 @@ describe('the today sections below the first screen', () => {
   /** The browser draws a frame, then runs the tasks posted at its start. */
   const drawFrame = () =>
     act(() => {
-      const due = frames.splice(0);
+      const due = [...frames.values()];
+      frames.clear();
       for (const cb of due) cb(performance.now());
       vi.runOnlyPendingTimers();
     });

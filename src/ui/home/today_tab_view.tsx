@@ -97,12 +97,13 @@ export function TodayTabView() {
   });
 
   const item = model.todayItem;
-  const drawn = (!!model.todayData && !!item) || model.todayFailed;
+  const loaded = !!model.todayData && !!item;
+  const drawn = loaded || model.todayFailed;
   // The home content is up: the code of what is not on screen may load now.
   useEffect(() => {
     if (drawn) FirstContent.mark();
   }, [drawn]);
-  const below = useBelowTheFold(!!model.todayData && !!item);
+  const below = useBelowTheFold(loaded);
   if (!model.todayData || !item) {
     return model.todayFailed ? (
       <HomeRetryView onRetry={() => void model.fetchTodayData(true)} />
