@@ -1,6 +1,7 @@
 // Sums up a Chromium trace written by `BENCH_TRACE=<file> npm run bench:feed`: the page's main-thread
 // tasks by kind (frames, timers, other script) with their percentiles, then what the frame tasks spent
-// their time on, per frame. Not a test: it prints figures to compare two builds by.
+// their time on, per frame, then what filled the gaps of over 50 ms between frames. Not a test: it
+// prints figures to compare two builds by.
 import { readFileSync } from 'node:fs';
 
 const file = process.argv[2];
@@ -77,4 +78,58 @@ for (const t of tasks.filter((x) => x.kind === 'frame')) {
 console.log('frame tasks, ms a frame:');
 for (const [name, ms] of [...spent].sort((a, b) => b[1] - a[1]).slice(0, ROWS)) {
   console.log(`  ${(ms / Math.max(frames, 1)).toFixed(2).padStart(7)}  ${name}`);
+}
+
+// The gaps of over 50 ms between one frame and the next, and what the main thread did in them: a
+// long frame is told by its longest parts, which the per-frame sums above spread over every frame.
+const LONG_GAP_MS = 50;
+const PARTS = [
+  ['garbage collection', /^(MajorGC|MinorGC)$/],
+  ['style', /^UpdateLayoutTree$/],
+  ['layout', /^Layout$/],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit)$/],
+];
+const frameTasks = tasks.filter((t) => t.kind === 'frame');
+const parts = new Map();
+// The script's calls by file, with what ran inside them (collections and style included).
+const scripts = new Map();
+let gaps = 0;
+for (let i = 1; i < frameTasks.length; i++) {
+  const from = frameTasks[i - 1].task.ts;
+  const to = frameTasks[i].task.ts + frameTasks[i].task.dur;
+  if ((frameTasks[i].task.ts - from) / 1000 <= LONG_GAP_MS) continue;
+  gaps++;
+  for (const t of tasks.filter((x) => x.task.ts >= from && x.task.ts <= to)) {
+    let named = 0;
+    // Events come in order of their start, the outer first: one inside a counted part is not counted again.
+    let countedTo = -Infinity;
+    for (const e of t.inner) {
+      const part = PARTS.find(([, test]) => test.test(e.name))?.[0];
+      if (!part || e.ts < countedTo) continue;
+      countedTo = e.ts + e.dur;
+      parts.set(part, (parts.get(part) ?? 0) + e.dur / 1000);
+      named += e.dur / 1000;
+    }
+    // What is not one of the named parts is the page's script and the browser's own work.
+    const rest = t.task.dur / 1000 - named;
+    parts.set('script and the rest', (parts.get('script and the rest') ?? 0) + Math.max(0, rest));
+    let scriptTo = -Infinity;
+    for (const e of t.inner) {
+      if (e.name !== 'FunctionCall' || e.ts < scriptTo) continue;
+      scriptTo = e.ts + e.dur;
+      const file =
+        String(e.args?.data?.url ?? '')
+          .split('/')
+          .pop() || '(no file)';
+      scripts.set(file, (scripts.get(file) ?? 0) + e.dur / 1000);
+    }
+  }
+}
+console.log(`${gaps} gaps of over ${LONG_GAP_MS} ms between frames, ms in them:`);
+for (const [part, ms] of [...parts].sort((a, b) => b[1] - a[1])) {
+  console.log(`  ${ms.toFixed(0).padStart(7)}  ${part}`);
+}
+console.log('script calls in those gaps by file, with what ran inside them:');
+for (const [file, ms] of [...scripts].sort((a, b) => b[1] - a[1]).slice(0, ROWS)) {
+  console.log(`    ${ms.toFixed(0).padStart(7)}  ${file}`);
 }
