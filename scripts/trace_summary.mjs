@@ -20,6 +20,12 @@ const events = traceEvents
   .filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
   .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
 
+/** The file a trace event's script came from, by its name alone. */
+const fileOf = (e) =>
+  String(e.args?.data?.url ?? '')
+    .split('/')
+    .pop();
+
 // Each task with the events inside it; a frame task is one that commits a frame.
 const tasks = [];
 let open;
@@ -68,9 +74,7 @@ for (const t of tasks.filter((x) => x.kind === 'frame')) {
     if (name === 'EventDispatch') name += ` ${e.args?.data?.type}`;
     if (name === 'FunctionCall') {
       const d = e.args?.data ?? {};
-      name += ` ${d.functionName || '(anonymous)'} ${String(d.url ?? '')
-        .split('/')
-        .pop()}:${d.lineNumber}:${d.columnNumber}`;
+      name += ` ${d.functionName || '(anonymous)'} ${fileOf(e)}:${d.lineNumber}:${d.columnNumber}`;
     }
     spent.set(name, (spent.get(name) ?? 0) + e.dur / 1000);
   }
@@ -89,41 +93,42 @@ const PARTS = [
   ['layout', /^Layout$/],
   ['paint', /^(Paint|PrePaint|Layerize|Commit)$/],
 ];
-const frameTasks = tasks.filter((t) => t.kind === 'frame');
 const parts = new Map();
 // The script's calls by file, with what ran inside them (collections and style included).
 const scripts = new Map();
 let gaps = 0;
-for (let i = 1; i < frameTasks.length; i++) {
-  const from = frameTasks[i - 1].task.ts;
-  const to = frameTasks[i].task.ts + frameTasks[i].task.dur;
-  if ((frameTasks[i].task.ts - from) / 1000 <= LONG_GAP_MS) continue;
-  gaps++;
-  for (const t of tasks.filter((x) => x.task.ts >= from && x.task.ts <= to)) {
-    let named = 0;
-    // Events come in order of their start, the outer first: one inside a counted part is not counted again.
-    let countedTo = -Infinity;
-    for (const e of t.inner) {
-      const part = PARTS.find(([, test]) => test.test(e.name))?.[0];
-      if (!part || e.ts < countedTo) continue;
+/** Adds what one task did to the sums of the gaps. */
+const addTask = (t) => {
+  let named = 0;
+  // Events come in order of their start, the outer first: one inside a counted part is not counted again.
+  let countedTo = -Infinity;
+  let scriptTo = -Infinity;
+  for (const e of t.inner) {
+    const part = PARTS.find(([, test]) => test.test(e.name))?.[0];
+    if (part && e.ts >= countedTo) {
       countedTo = e.ts + e.dur;
       parts.set(part, (parts.get(part) ?? 0) + e.dur / 1000);
       named += e.dur / 1000;
     }
-    // What is not one of the named parts is the page's script and the browser's own work.
-    const rest = t.task.dur / 1000 - named;
-    parts.set('script and the rest', (parts.get('script and the rest') ?? 0) + Math.max(0, rest));
-    let scriptTo = -Infinity;
-    for (const e of t.inner) {
-      if (e.name !== 'FunctionCall' || e.ts < scriptTo) continue;
+    if (e.name === 'FunctionCall' && e.ts >= scriptTo) {
       scriptTo = e.ts + e.dur;
-      const file =
-        String(e.args?.data?.url ?? '')
-          .split('/')
-          .pop() || '(no file)';
+      const file = fileOf(e) || '(no file)';
       scripts.set(file, (scripts.get(file) ?? 0) + e.dur / 1000);
     }
   }
+  // What is not one of the named parts is the page's script and the browser's own work.
+  parts.set('script and the rest', (parts.get('script and the rest') ?? 0) + Math.max(0, t.task.dur / 1000 - named));
+};
+// A gap holds the tasks after one frame task up to the next one, that one included: each task is in
+// one gap at most. Tasks are in order of their start.
+let since = -1;
+for (let i = 0; i < tasks.length; i++) {
+  if (tasks[i].kind !== 'frame') continue;
+  if (since >= 0 && (tasks[i].task.ts - tasks[since].task.ts) / 1000 > LONG_GAP_MS) {
+    gaps++;
+    for (let j = since + 1; j <= i; j++) addTask(tasks[j]);
+  }
+  since = i;
 }
 console.log(`${gaps} gaps of over ${LONG_GAP_MS} ms between frames, ms in them:`);
 for (const [part, ms] of [...parts].sort((a, b) => b[1] - a[1])) {
@@ -131,5 +136,5 @@ for (const [part, ms] of [...parts].sort((a, b) => b[1] - a[1])) {
 }
 console.log('script calls in those gaps by file, with what ran inside them:');
 for (const [file, ms] of [...scripts].sort((a, b) => b[1] - a[1]).slice(0, ROWS)) {
-  console.log(`    ${ms.toFixed(0).padStart(7)}  ${file}`);
+  console.log(`  ${ms.toFixed(0).padStart(7)}  ${file}`);
 }
