@@ -30,6 +30,7 @@ import { followPostReactions } from '../shared/post_reactions';
 import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
 import { insertionTargets, type ComposeKind } from './community_tabs';
+import { parseDateTime } from '../../core/services/database/db_time';
 
 const RANK_DATE = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
 
@@ -600,8 +601,8 @@ export class CommunityModel extends BaseModel {
         if (reply) this.rankSortType = sort;
         if (isJsonObject(data)) {
           if (typeof data.rank_date_hour === 'string') {
-            const date = new Date(data.rank_date_hour);
-            this.rankDate = Number.isNaN(date.getTime()) ? '' : RANK_DATE.format(date);
+            const date = parseDateTime(data.rank_date_hour, 'local');
+            this.rankDate = date ? RANK_DATE.format(date) : '';
             logger.debug(`rankDate: ${this.rankDate}`);
           }
           if (isJsonObject(data.my_rank)) {

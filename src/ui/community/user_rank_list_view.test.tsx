@@ -24,11 +24,11 @@ const fan = (id: string, rank: number, points = rank * 100) => ({
   point_rank: { rank, points, changed_rank: 2, changed_rank_type: 'up', user_id: id },
 });
 
-const board = (ranks: unknown[], myRank?: number) =>
+const board = (ranks: unknown[], myRank?: number, rankDateHour = '2026-03-01T10:00:00Z') =>
   new DataWrapper({
     status: 200,
     data: {
-      rank_date_hour: '2026-03-01T10:00:00Z',
+      rank_date_hour: rankDateHour,
       my_rank: myRank ? { point_rank: { rank: myRank, points: 1234 } } : undefined,
       ranks,
     },
@@ -108,5 +108,19 @@ describe('UserRankListView', () => {
     await failed;
     expect(model.rankUsers.map((u) => u.userId)).toEqual(['kept']);
     expect([model.myRank, model.rankSortType, model.isBusy]).toEqual([9, RankSortType.daily, false]);
+  });
+
+  // The server writes the hour alone ("2026-12-29 17"), which the browser's own Date cannot read.
+  it.each([
+    ['2026-12-29 17', 'Dec 29, 2026'],
+    ['2026-12-29 17:05:09', 'Dec 29, 2026'],
+    ['2026-02-30 17', ''],
+    ['yesterday', ''],
+  ])('shows the update date of "%s" as "%s"', async (rankDateHour, shown) => {
+    const model = new CommunityModel();
+    const fetched = model.fetchTopJubosRank(undefined, RankSortType.daily);
+    pending[0]!.resolve(board([], undefined, rankDateHour));
+    await fetched;
+    expect(model.rankDate).toBe(shown);
   });
 });

@@ -2,11 +2,12 @@
 
 const DAY_MS = 86_400_000;
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * Reads an ISO 8601 date-time. A text with a zone (Z or an offset) is that instant; a text without
- * one is read by its written fields as GMT (`zoneless` "utc") or as device-local time ("local").
+ * Reads an ISO 8601 date-time; minutes and seconds may be left out ("2026-12-29 17", as the server
+ * writes its ranking hour). A text with a zone (Z or an offset) is that instant; a text without one
+ * is read by its written fields as GMT (`zoneless` "utc") or as device-local time ("local").
  * Anything else, including impossible dates, gives null.
  */
 export function parseDateTime(text: string | null | undefined, zoneless: 'utc' | 'local'): Date | null {
