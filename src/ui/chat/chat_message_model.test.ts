@@ -7,6 +7,8 @@ import { DatabaseService } from '../../core/services/database/database_service';
 import { Timestamp } from '../../platform/document_store';
 import { SqlJsDriver } from '../../platform/sqlite';
 import { NewChatMessageModel } from './chat_message_model';
+import { locator } from '../../core/managers/service_locator';
+import { NavigationService } from '../../core/services/navigation_service';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { UNREAD_ROW_ID } from './chat_room/message_merge';
 
@@ -126,6 +128,17 @@ describe('opening a room', () => {
     await settle();
     expect(model.isAccept()).toBe(true);
     expect(texts(model)).toEqual(['Bring snacks', 'Party starts soon']);
+    model.dispose();
+  });
+
+  it('closing the invitation leaves the room too, so no one stays in a room they have not joined', async () => {
+    const push = vi.spyOn(locator.get(NavigationService), 'pushNamed');
+    const model = await openRoom('chat-invite');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/chat/accept', expect.anything()));
+    const args = push.mock.calls.find(([name]) => name === '/chat/accept')![1] as { closeAction: () => void };
+    args.closeAction();
+    // The accept view pops itself after its close action: with this pop the room goes as well.
+    expect(world.log.filter((l) => l === 'pop')).toEqual(['pop']);
     model.dispose();
   });
 

@@ -691,6 +691,8 @@ export class NewChatMessageModel extends BaseModel {
     void this.navigationService.pushNamed('/chat/accept', {
       invitation: this.chatInvitation(),
       ...acceptViewArguments(this.chat!, info, this.chat.title),
+      // With the view's own pop this closes the room as well: an unanswered invitation leaves no one inside.
+      closeAction: () => this.navigationService.pop(),
       denyAction: () => {
         analytics.logSelectContent('chat_deny', chatId);
         void this.denyChat();
