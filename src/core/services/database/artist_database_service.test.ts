@@ -17,7 +17,10 @@ async function setup(options: { token?: string } = {}) {
   const database = new DatabaseService(createMemorySqliteDriver());
   const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
   prefs.loginUserToken = token;
-  const userService = { followingArtists: [] as Artist[], getFollowingArtists: vi.fn(async () => [] as Artist[]) };
+  const userService = {
+    followingArtists: [] as Artist[],
+    readFollowingArtists: vi.fn(async (): Promise<Artist[] | undefined> => []),
+  };
   const service = new ArtistDatabaseService({ userService, database, prefs, timezone: new TimezoneService() });
   const visit = async (artistId: string, at: string) => {
     vi.setSystemTime(new Date(at));
@@ -94,16 +97,27 @@ describe('update marks', () => {
     const { userService, service } = await setup({ token });
     await service.initUpdatedInfo();
     expect(service.updatedInfo).toBeUndefined();
-    expect(userService.getFollowingArtists).not.toHaveBeenCalled();
+    expect(userService.readFollowingArtists).not.toHaveBeenCalled();
   });
 
   it('loads the followed artists into a copy held by the user service, then marks them', async () => {
     const { userService, service } = await setup();
     const fetched = [artist('a1', '2024-05-01T00:00:00Z')];
-    userService.getFollowingArtists.mockResolvedValue(fetched);
+    userService.readFollowingArtists.mockResolvedValue(fetched);
     await service.initUpdatedInfo();
     expect(userService.followingArtists).toEqual(fetched);
     expect(userService.followingArtists).not.toBe(fetched);
+    expect([...service.updatedInfo!]).toEqual([['a1', false]]);
+  });
+
+  it('keeps the followed artists and their marks when they cannot be read', async () => {
+    const { userService, service } = await setup();
+    userService.readFollowingArtists.mockResolvedValue([artist('a1', '2024-05-01T00:00:00Z')]);
+    await service.initUpdatedInfo();
+    const known = userService.followingArtists;
+    userService.readFollowingArtists.mockResolvedValue(undefined);
+    await service.initUpdatedInfo();
+    expect(userService.followingArtists).toBe(known);
     expect([...service.updatedInfo!]).toEqual([['a1', false]]);
   });
 

@@ -7,7 +7,7 @@ import { DatabaseService } from './database_service';
 import { parseDateTime } from './db_time';
 
 export interface ArtistDatabaseDeps {
-  userService?: Pick<UserService, 'followingArtists' | 'getFollowingArtists'>;
+  userService?: Pick<UserService, 'followingArtists' | 'readFollowingArtists'>;
   database?: DatabaseService;
   timezone?: Pick<TimezoneService, 'getGMTfromLocal' | 'convertToFormat'>;
   prefs?: KeyStorageService;
@@ -80,7 +80,9 @@ export class ArtistDatabaseService {
   async initUpdatedInfo(): Promise<void> {
     const token = this.prefs.loginUserToken;
     if (token === undefined || token === '') return;
-    const artists = (await this.userService.getFollowingArtists()) ?? [];
+    const artists = await this.userService.readFollowingArtists();
+    // A failed read is not "nothing followed": the followed list and its marks stay as known.
+    if (!artists) return;
     this.userService.followingArtists = [...artists];
     await this.updateInfo();
   }

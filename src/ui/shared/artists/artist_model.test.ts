@@ -52,6 +52,22 @@ describe('ArtistModel followed list', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('keeps the followed artists known so far when they cannot be read, on a first load and a reload', async () => {
+    await model.fetchArtistListData();
+    demoControl.refuse({ method: 'GET', path: '/user/artistsFavor', status: 500 });
+    await model.fetchUserFollowingArtists();
+    const fresh = new ArtistModel();
+    await fresh.fetchUserFollowingArtists();
+    for (const m of [model, fresh])
+      expect([ids(m.userFollowingArtists), ids(m.editFollowingArtists), ids(m.selectedArtists)]).toEqual([
+        ['ART_ECHO'],
+        ['ART_ECHO'],
+        ['ART_ECHO'],
+      ]);
+    expect(ids(users.followingArtists)).toEqual(['ART_ECHO']);
+    fresh.dispose();
+  });
+
   it('follows and unfollows on the shared list, tells its listeners and keeps the copy', async () => {
     await model.fetchArtistListData();
     const heard = vi.fn();

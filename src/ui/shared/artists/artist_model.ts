@@ -60,9 +60,12 @@ export class ArtistModel extends BaseModel {
 
   async fetchUserFollowingArtists(): Promise<void> {
     await this.runOperation(async () => {
-      const list = await this.userService.getFollowingArtists();
+      const read = await this.userService.readFollowingArtists();
+      // A failed read is not "nothing followed": the list known so far stays, here and in the shared one.
+      if (read) this.userService.followingArtists = read;
+      else if (this.followingFetched) return;
+      const list = this.userService.followingArtists;
       this.followingFetched = true;
-      this.userService.followingArtists = list;
       this.editFollowingArtists = [...list];
       this.selectedArtists = [...list];
     });
