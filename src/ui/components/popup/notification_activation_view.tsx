@@ -5,6 +5,8 @@ import { locator } from '../../../core/managers/service_locator';
 import { UserService } from '../../../core/services/impl/user_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { PushNotificationType } from '../../../core/services/notification_activation_service';
+import { OPERATION_ERROR_MESSAGE } from '../../../core/services/failure_text';
+import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { systemSettings } from '../../../platform/system_settings';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
@@ -49,8 +51,8 @@ const button = {
 
 /**
  * Asks to switch one push category on, or, for the system's own permission, to allow notifications
- * in the system settings. Closes with true when the member agreed (also when the server did not
- * take the change), false when declined; the backdrop does not close it.
+ * in the system settings. Closes with true once the member agreed and the server took the change,
+ * false when declined; the backdrop does not close it.
  */
 export function NotificationActivationView({ type }: { type: PushNotificationType }) {
   const i18n = useI18n();
@@ -60,11 +62,12 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
   const agree = async () => {
     if (type === PushNotificationType.os) await systemSettings().openAppSettings();
     else {
-      try {
-        await locator.get(UserService).updatePushCategorySetting({ [type]: true });
-      } catch (e) {
-        logger.error('push category', e);
-      }
+      const reply = await locator
+        .get(UserService)
+        .updatePushCategorySetting({ [type]: true })
+        .catch((e: unknown) => logger.error('push category', e));
+      // Closing as agreed on a refusal would leave the category off behind a yes: the prompt stays.
+      if (reply?.toJson()[type] !== true) return CommonUtils.toast(OPERATION_ERROR_MESSAGE);
     }
     nav.pop(true);
   };

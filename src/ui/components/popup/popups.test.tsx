@@ -3,7 +3,10 @@ import { I18n } from '../../../core/i18n/i18n';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { PopupItem } from '../../../core/models/impl/popup/popup_item';
+import { NotificationsSettingList } from '../../../core/models/impl/notifications_setting_list';
+import { OPERATION_ERROR_MESSAGE } from '../../../core/services/failure_text';
 import { UserService } from '../../../core/services/impl/user_service';
+import { setToastPresenter } from '../../../core/utils/toast';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { PushNotificationType } from '../../../core/services/notification_activation_service';
 import { MemorySystemSettings, setSystemSettings } from '../../../platform/system_settings';
@@ -128,8 +131,9 @@ describe('the chat recommendation popup', () => {
 });
 
 describe('the notification prompt', () => {
-  function open(type: PushNotificationType) {
-    const update = vi.fn(async () => ({}));
+  // The server answers with the device's switches; a refusal (or no reply) carries none.
+  function open(type: PushNotificationType, reply = new NotificationsSettingList({ artistUpdates: true })) {
+    const update = vi.fn(async () => reply);
     locator.registerSingleton(UserService, { updatePushCategorySetting: update } as unknown as UserService);
     const settings = new MemorySystemSettings();
     setSystemSettings(settings);
@@ -152,6 +156,16 @@ describe('the notification prompt', () => {
     await act(async () => tap(screen.getByRole('button', { name: 'Turn On' })));
     expect(update).toHaveBeenCalledWith({ artist_updates: true });
     expect(log).toEqual(['pop true']);
+  });
+
+  it('stays open and says so when the server did not switch the category on', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    const { update } = open(PushNotificationType.artist_updates, new NotificationsSettingList());
+    await act(async () => tap(screen.getByRole('button', { name: 'Turn On' })));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect([log, toasts]).toEqual([[], [OPERATION_ERROR_MESSAGE]]);
+    setToastPresenter(undefined);
   });
 
   it('a kind without texts still works', async () => {
