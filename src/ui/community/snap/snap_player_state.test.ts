@@ -5,6 +5,7 @@ import {
   clapBubbleOf,
   clapCounts,
   initialSnapPlayerState,
+  isMoveAttempt,
   moveTarget,
   nextCheckedClap,
   pagePlan,
@@ -185,6 +186,21 @@ describe('the clap bubbles', () => {
     ["another fan's clip, clapped", true, false, true],
   ])('%s: the clap counts = %s', (_, isClap, isMine, counts) => {
     expect(clapCounts(new Post({ isClap }), isMine)).toBe(counts);
+  });
+
+  it.each<[string, SnapPlayerAction[], SnapPlayerAction, boolean]>([
+    ['a swipe', [], { type: 'move', direction: 'next', post: snap(1, 2) }, true],
+    ['a swipe at the end of the list', [], { type: 'move', direction: 'prev', post: snap(undefined, 2) }, true],
+    ['a video end that moves on', [], { type: 'videoEnded', post: snap(1, 2) }, true],
+    [
+      'a video end under the comments',
+      [{ type: 'overlayOpened', overlay: 'comments' }],
+      { type: 'videoEnded', post: snap(1, 2) },
+      false,
+    ],
+    ['a clap', [], { type: 'clapStarted', counts: true }, false],
+  ])('the clap guide counts %s as a move: %s', (_, before, action, counted) => {
+    expect(isMoveAttempt(run(before), action)).toBe(counted);
   });
 
   it('a counted clap opens the bubble until the clap ends; an uncounted one never opens it', () => {

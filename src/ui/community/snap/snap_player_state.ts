@@ -115,6 +115,10 @@ export function snapPlayerReducer(state: SnapPlayerState, action: SnapPlayerActi
   }
 }
 
+/** A move the clap guide counts: a swipe, the answer pill, or a video's end that moves on. */
+export const isMoveAttempt = (state: SnapPlayerState, action: SnapPlayerAction): boolean =>
+  action.type === 'move' || (action.type === 'videoEnded' && state.autoAdvance);
+
 /** The stored "checkedClap" after a move attempt or a clap: it counts up to 4 and stays there. */
 export const nextCheckedClap = (checked: number): number => (checked <= 3 ? checked + 1 : checked);
 

@@ -29,6 +29,7 @@ import { logPostAction, shareSnap, SnapActionColumn, SnapCommentSheet } from './
 import {
   clapCounts,
   initialSnapPlayerState,
+  isMoveAttempt,
   nextCheckedClap,
   snapPlayerReducer,
   type SnapMove,
@@ -151,8 +152,8 @@ export function SnapPostView({
   const move = async (action: SnapPlayerAction) => {
     const m = live.current.model;
     if (!m) return;
-    if (action.type === 'move') bumpCheckedClap();
     const before = live.current.state;
+    if (isMoveAttempt(before, action)) bumpCheckedClap();
     const after = dispatch(action);
     if (after.moves === before.moves || after.postId === undefined) return;
     await m.fetchSnapPostWithoutLoading(after.postId, filters);
