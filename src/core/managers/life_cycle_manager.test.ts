@@ -15,6 +15,7 @@ describe('LifeCycleHandler', () => {
   let app: MemoryAppPlatform;
   let log: string[];
   let deepLinks: ReturnType<typeof fakeDeepLinkService>;
+  let passedOn: unknown[];
 
   async function start(signedIn: boolean) {
     const secure = new MemorySecureStore();
@@ -27,7 +28,7 @@ describe('LifeCycleHandler', () => {
       start: async () => void log.push('watch on'),
       stop: () => void log.push('watch off'),
     };
-    const handler = new LifeCycleHandler(app, [watch]);
+    const handler = new LifeCycleHandler(app, [watch], (e) => passedOn.push(e));
     handler.start();
     return handler;
   }
@@ -36,6 +37,7 @@ describe('LifeCycleHandler', () => {
     locator.reset();
     app = new MemoryAppPlatform();
     log = [];
+    passedOn = [];
     const events = new FacebookAppEventsService();
     vi.spyOn(events, 'logActivatedApp').mockImplementation(async () => void log.push('activated'));
     vi.spyOn(events, 'logDeactivatedApp').mockImplementation(async () => void log.push('deactivated'));
@@ -118,5 +120,7 @@ describe('LifeCycleHandler', () => {
     });
     app.emitState('resumed');
     expect(log).toEqual(['audio on', 'watch on']);
+    // Each failure still reaches crash reporting, as an uncaught error would.
+    await vi.waitFor(() => expect(passedOn.map(String)).toEqual(['Error: broken', 'Error: offline']));
   });
 });

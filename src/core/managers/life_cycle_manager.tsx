@@ -8,16 +8,9 @@ import { DeepLinkService } from '../services/deep_link_service';
 import { FacebookAppEventsService } from '../services/facebook_app_events_service';
 import { KeyStorageService } from '../services/key_storage_service';
 import { NotificationService } from '../services/impl/notification_service';
+import { passOnUnhandled } from '../utils/async_utils';
 import { logger } from '../utils/logger';
 import { locator } from './service_locator';
-
-const quietly = (what: string, work: () => Promise<unknown> | unknown) => {
-  try {
-    void Promise.resolve(work()).catch((e: unknown) => logger.error(`${what} failed`, e));
-  } catch (e) {
-    logger.error(`${what} failed`, e);
-  }
-};
 
 /**
  * Follows the app's lifecycle: back in the foreground it refreshes the unread count, connects the
@@ -28,16 +21,31 @@ export class LifeCycleHandler {
   private readonly stoppableServices: StoppableService[];
   private checkingOut?: Promise<unknown>;
 
+  /** `passOn`: where a failed step goes once logged; unhandled by default, so crash reporting has it. */
   constructor(
     private readonly app: AppPlatform = appPlatform(),
     stoppable?: StoppableService[],
+    private readonly passOn: (error: unknown) => void = passOnUnhandled,
   ) {
     this.stoppableServices = stoppable ?? [locator.get(ConnectivityService)];
   }
 
+  /** A step that is not awaited: its failure stops none of the steps after it. */
+  private quietly(what: string, work: () => Promise<unknown> | unknown): void {
+    const fail = (e: unknown) => {
+      logger.error(`${what} failed`, e);
+      this.passOn(e);
+    };
+    try {
+      void Promise.resolve(work()).catch(fail);
+    } catch (e) {
+      fail(e);
+    }
+  }
+
   /** Hooks up the incoming links and the lifecycle; returns the undo. */
   start(): () => void {
-    quietly('app links', () => locator.get(AppService).checkDeeplink());
+    this.quietly('app links', () => locator.get(AppService).checkDeeplink());
     return this.app.onStateChange((state) => this.onState(state));
   }
 
@@ -46,9 +54,9 @@ export class LifeCycleHandler {
     const events = locator.get(FacebookAppEventsService);
     if (state === 'resumed') {
       this.updateNotificationsCount();
-      quietly('background audio connect', connectBackgroundAudio);
-      quietly('activation event', () => events.logActivatedApp());
-      for (const s of this.stoppableServices) quietly('resume', () => s.start());
+      this.quietly('background audio connect', connectBackgroundAudio);
+      this.quietly('activation event', () => events.logActivatedApp());
+      for (const s of this.stoppableServices) this.quietly('resume', () => s.start());
       const deepLinks = locator.get(DeepLinkService);
       const stored = deepLinks.isStoredDeepLink();
       logger.debug(`has deep link: ${stored}`);
@@ -56,19 +64,22 @@ export class LifeCycleHandler {
       if (stored && !this.checkingOut) {
         this.checkingOut = deepLinks
           .checkoutStoredDeepLink()
-          .catch((e: unknown) => logger.error('stored link failed', e))
+          .catch((e: unknown) => {
+            logger.error('stored link failed', e);
+            this.passOn(e);
+          })
           .finally(() => (this.checkingOut = undefined));
       }
     } else {
-      quietly('background audio disconnect', () => BackgroundAudio.disconnect());
-      quietly('deactivation event', () => events.logDeactivatedApp());
-      for (const s of this.stoppableServices) quietly('pause', () => s.stop());
+      this.quietly('background audio disconnect', () => BackgroundAudio.disconnect());
+      this.quietly('deactivation event', () => events.logDeactivatedApp());
+      for (const s of this.stoppableServices) this.quietly('pause', () => s.stop());
     }
   }
 
   updateNotificationsCount(): void {
     if (locator.get(KeyStorageService).isSignedIn) {
-      quietly('notification count', () => locator.get(NotificationService).fetchNotificationsCount());
+      this.quietly('notification count', () => locator.get(NotificationService).fetchNotificationsCount());
     }
   }
 }

@@ -48,3 +48,6 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw e;
     }));
 }
+
+/** Raises an error again as an unhandled rejection, which the app's error hook sends to crash reporting. */
+export const passOnUnhandled = (error: unknown): void => void Promise.reject(error);

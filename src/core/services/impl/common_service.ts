@@ -1,6 +1,7 @@
 import type { AuthUser } from '../../../platform/auth';
 import { DriverLoadError } from '../../../platform/sqlite/driver';
 import { locator } from '../../managers/service_locator';
+import { passOnUnhandled } from '../../utils/async_utils';
 import { logger } from '../../utils/logger';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { FirebaseAuthService } from '../firebase_auth_service';
@@ -18,8 +19,6 @@ export interface CommonServiceOptions {
   /** Where a failure of the background set-up goes once logged: unhandled, to crash reporting. */
   passOn?: (error: unknown) => void;
 }
-
-const unhandled = (error: unknown) => void Promise.reject(error);
 
 /**
  * The bookkeeping of every app start: first and last open, the start counter and the retention
@@ -47,7 +46,7 @@ export class CommonService {
     this.now = options.now ?? (() => new Date());
     this.onAuthStateChanged =
       options.onAuthStateChanged ?? ((listener) => FirebaseAuthService.firebaseAuth.onAuthStateChanged(listener));
-    this.passOn = options.passOn ?? unhandled;
+    this.passOn = options.passOn ?? passOnUnhandled;
   }
 
   /** Completes once the counters are written; the set-up it starts runs on without it. */
