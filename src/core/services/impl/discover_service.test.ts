@@ -88,13 +88,15 @@ afterEach(() => {
 const starVotes = () => kit.requests.filter((r) => r.path.startsWith('/star-vote/'));
 
 describe('DiscoverService star vote', () => {
-  it('reads the balance afresh, sends the vote, then closes the popup and lowers the balance', async () => {
-    await users.getMyProfile();
+  it.each([
+    ['the cached profile', true],
+    ['the profile fetched when none is cached', false],
+  ])('shows the balance of %s, sends the vote, then closes the popup and lowers the balance', async (_, cached) => {
     walletOf(kit.userId).stars = 12;
+    if (cached) await users.getMyProfile();
     const voting = service.voteStar(nova);
     await popupShown();
-    // The popup shows what the server holds now, not the cached profile.
-    expect(kit.requests.filter((r) => r.path === '/user/info')).toHaveLength(2);
+    expect(kit.requests.filter((r) => r.path === '/user/info')).toHaveLength(1);
     expect(nav.popup().profile.user?.totalStar).toBe(12);
     expect(await nav.popup().voteCallback(nova, 3)).toBe(true);
     await voting;

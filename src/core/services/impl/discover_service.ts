@@ -33,16 +33,17 @@ export class DiscoverService extends BaseService {
 
   /**
    * Opens the star-vote popup over the current screen and completes when it closes. The popup
-   * shows the balance the server votes with, read again each time it opens; a vote the server
+   * shows the balance of the cached profile, fetched only when none is cached; a vote the server
    * takes closes it, a refused one keeps it open and says why. A member without stars is taken
    * to the daily check-in instead.
    */
   async voteStar(artist: StarVoteArtist): Promise<void> {
-    const fresh = await this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => {
-      logger.error('star balance', e);
-      return undefined;
-    });
-    const profile = fresh ?? this.userService.myProfile;
+    const profile =
+      this.userService.myProfile ??
+      (await this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => {
+        logger.error('star balance', e);
+        return undefined;
+      }));
     // Without the member's balance there is nothing to vote with.
     if (!profile?.user) return;
     const user = profile.user;
