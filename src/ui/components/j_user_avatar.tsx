@@ -160,25 +160,24 @@ export function JUserAvatar({
     !host && !rank && e === 0 && r === 0 ? (
       circle
     ) : (
+      // The box holds its right padding inside; the marks stand against the box, not the picture.
       <div
         {...shared(
           {
             width: wu(size + e),
             height: wu(size + e),
             paddingRight: wu(r),
-            boxSizing: 'content-box',
-            display: 'flex',
+            boxSizing: 'border-box',
             flex: 'none',
-            ...align,
           },
           'j-avatar',
         )}
       >
-        <div {...shared({ position: 'relative', width: s, height: s })}>
+        <div {...shared({ position: 'relative', width: '100%', height: '100%', display: 'flex', ...align })}>
           {circle}
           {host}
+          {rank}
         </div>
-        {rank}
       </div>
     );
   const target = shared(FIT);
