@@ -3,7 +3,7 @@ import { locator } from '../../core/managers/service_locator';
 import { ThemeService } from '../../core/services/theme_service';
 import { MemoryHapticFeedback, setHapticFeedback } from '../../platform/haptics';
 import { ThemeType } from '../../theme/themes';
-import { DirectionalScrollbar } from './scrollbar';
+import { DirectionalScrollbar, thumbGeometry } from './scrollbar';
 
 vi.mock('../../platform/mode', async (original) => ({
   ...(await original<typeof import('../../platform/mode')>()),
@@ -72,5 +72,46 @@ describe('the iOS scrollbar', () => {
     locator.registerSingleton(ThemeService, new ThemeService(type));
     const { thumb } = list();
     expect(thumb.style.background).toBe(colour);
+  });
+
+  it('the list runs on at the speed the thumb is let go with, and a touch stops it', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { el, thumb, scrollTo } = list();
+    scrollTo(100);
+    fireEvent.pointerDown(thumb, { pointerId: 1, clientY: 20 });
+    act(() => void vi.advanceTimersByTime(100));
+    for (const y of [40, 60, 80]) {
+      act(() => void vi.advanceTimersByTime(16));
+      fireEvent.pointerMove(thumb, { pointerId: 1, clientY: y });
+    }
+    fireEvent.pointerUp(thumb, { pointerId: 1, clientY: 80 });
+    const released = el.scrollTop;
+    act(() => void vi.advanceTimersByTime(100));
+    const coasted = el.scrollTop;
+    expect(coasted).toBeGreaterThan(released);
+    fireEvent.pointerDown(el, { pointerId: 2, clientY: 300 });
+    act(() => void vi.advanceTimersByTime(100));
+    expect(el.scrollTop).toBe(coasted);
+  });
+});
+
+describe('the thumb length', () => {
+  // A 600 px track over 3,000 px of content: a fifth of it is in view.
+  const at = (offset: number) => thumbGeometry({ offset, extent: 2400, viewport: 600 }, 600, 36, 8)!;
+  it.each([
+    ['in the middle', 1200, 120],
+    ['pulled 60 px past the top', -60, 108],
+    ['pulled a fifth of the view past the bottom', 2520, 96],
+    ['pulled far past the top', -590, 8],
+  ])('%s (offset %s) is %s px', (_, offset, length) => {
+    expect(at(offset).length).toBeCloseTo(length);
+  });
+
+  it('a short thumb keeps its 36 px while scrolling and goes down to 8 px only when pulled past an end', () => {
+    const long = (offset: number) =>
+      Math.round(thumbGeometry({ offset, extent: 60_000, viewport: 600 }, 600, 36, 8)!.length);
+    expect([long(30_000), long(0), long(-60), long(-120)]).toEqual([36, 36, 18, 8]);
   });
 });

@@ -33,20 +33,67 @@ function movedAxis(el: HTMLElement, last: WeakMap<HTMLElement, [number, number]>
 export interface ThumbStyle {
   thickness: number;
   minLength: number;
+  /** The shortest thumb while the list is pulled past an end; `minLength` when not given. */
+  minOverscrollLength?: number;
   margin: number;
   color: string;
 }
 
-/** Length and position of the thumb along a track, or undefined when there is nothing to scroll. */
+const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v));
+
+/**
+ * Length and position of the thumb along a track, or undefined when there is nothing to scroll.
+ * Pulled past an end, the thumb shortens with the content left in view, down to `minOverscrollLength`
+ * once a fifth of the view is past the end.
+ */
 export function thumbGeometry(
   m: Metrics,
   track: number,
   minLength: number,
+  minOverscrollLength = minLength,
 ): { length: number; start: number } | undefined {
   if (m.extent <= 0 || track <= 0) return undefined;
-  const length = Math.max(minLength, Math.min(track, (m.viewport / (m.viewport + m.extent)) * track));
-  const fraction = Math.min(1, Math.max(0, m.offset / m.extent));
+  const overscroll = Math.max(0, -m.offset) + Math.max(0, m.offset - m.extent);
+  const inside = Math.max(0, m.viewport - overscroll);
+  const visible = clamp(inside / (m.viewport + m.extent), 0, 1);
+  const thumb = Math.max(Math.min(track, minOverscrollLength), track * visible);
+  const safeMin = Math.min(minLength, track);
+  const past = m.viewport > 0 ? 1 - inside / m.viewport : 0;
+  const least = m.offset > 0 && m.offset < m.extent ? safeMin : safeMin * (1 - clamp(past, 0, 0.2) / 0.2);
+  const length = clamp(thumb, least, track);
+  const fraction = clamp(m.offset / m.extent, 0, 1);
   return { length, start: fraction * (track - length) };
+}
+
+/** What is left of a coasting list's speed after one second, as iOS lists slow down. */
+const COAST_DRAG = 0.135;
+/** Below this speed (logical pixels per second) the list has stopped. */
+const COAST_STOP = 10;
+
+/**
+ * Runs the list on at `velocity` (content pixels per second), slowing it down frame by frame until
+ * it stops or meets an end; the returned call stops it early.
+ */
+function coast(el: HTMLElement, axis: Axis, velocity: number): () => void {
+  const key = axis === 'vertical' ? 'scrollTop' : 'scrollLeft';
+  const from = el[key];
+  const t0 = performance.now();
+  let frame: number | undefined;
+  const step = (now: number) => {
+    const t = Math.max(0, now - t0) / 1000;
+    const extent = metricsOf(el, axis).extent;
+    const at = from + (velocity * (COAST_DRAG ** t - 1)) / Math.log(COAST_DRAG);
+    el[key] = clamp(at, 0, extent);
+    frame =
+      Math.abs(velocity * COAST_DRAG ** t) < COAST_STOP || at <= 0 || at >= extent
+        ? undefined
+        : requestAnimationFrame(step);
+  };
+  if (Math.abs(velocity) >= COAST_STOP) frame = requestAnimationFrame(step);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
 }
 
 interface ScrollbarCore {
@@ -84,6 +131,7 @@ function useThumb({
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
     let grown = false;
+    let stopCoast = () => {};
     const show = () => {
       bar.style.transition = `opacity ${fadeInMs}ms cubic-bezier(0.4, 0, 0.2, 1), width 100ms, height 100ms`;
       bar.style.opacity = '1';
@@ -104,7 +152,7 @@ function useThumb({
       const m = metricsOf(target, axis);
       const rect = root.getBoundingClientRect();
       const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
-      const g = thumbGeometry(m, track, style.minLength);
+      const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
       if (!g) return;
       const thickness = grown ? 8 : style.thickness;
       if (axis === 'vertical') {
@@ -164,19 +212,30 @@ function useThumb({
         const m = metricsOf(target, axis);
         const rect = root.getBoundingClientRect();
         const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
-        const g = thumbGeometry(m, track, style.minLength);
+        const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
         if (!g || track <= g.length) return;
         const content = (delta * m.extent) / (track - g.length);
         if (axis === 'vertical') target.scrollTop += content;
         else target.scrollLeft += content;
       },
-      onDragEnd: () => {
+      onDragEnd: (velocity) => {
         grown = false;
         paint();
         scheduleHide();
+        // The list goes on at the speed the thumb was let go with.
+        if (!target) return;
+        const m = metricsOf(target, axis);
+        const rect = root.getBoundingClientRect();
+        const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+        const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
+        if (g && track > g.length) stopCoast = coast(target, axis, (velocity * m.extent) / (track - g.length));
       },
     });
     let pointer: number | undefined;
+    // A touch anywhere in the list stops a coasting list, as it stops a flung one.
+    const onAnyDown = () => stopCoast();
+    root.addEventListener('pointerdown', onAnyDown, { capture: true });
+    root.addEventListener('wheel', onAnyDown, { capture: true, passive: true });
     const onDown = (e: PointerEvent) => {
       if (!draggable || !target) return;
       e.preventDefault();
@@ -203,6 +262,9 @@ function useThumb({
     bar.addEventListener('pointercancel', onCancel);
     return () => {
       press.cancel();
+      stopCoast();
+      root.removeEventListener('pointerdown', onAnyDown, { capture: true });
+      root.removeEventListener('wheel', onAnyDown, { capture: true });
       clearTimeout(hideTimer);
       clearTimeout(endTimer);
       root.removeEventListener('scroll', onScroll, { capture: true });
@@ -232,7 +294,13 @@ function ScrollbarFrame(p: ScrollbarCore) {
 }
 
 const MATERIAL: ThumbStyle = { thickness: 3, minLength: 18, margin: 0, color: 'rgba(0, 0, 0, 0.3)' };
-const CUPERTINO_LIGHT: ThumbStyle = { thickness: 3, minLength: 36, margin: 3, color: argb(0x59000000) };
+const CUPERTINO_LIGHT: ThumbStyle = {
+  thickness: 3,
+  minLength: 36,
+  minOverscrollLength: 8,
+  margin: 3,
+  color: argb(0x59000000),
+};
 const CUPERTINO_DARK: ThumbStyle = { ...CUPERTINO_LIGHT, color: argb(0x80ffffff) };
 
 /** The iOS thumb for the ambient brightness: the iOS-style theme's that the theme service hands out. */
