@@ -93,8 +93,10 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
             height: wu(40),
             borderRadius: wu(6),
             background: mine ? ACCENT : '#C6C6C6',
-            width: wu(grown ? share : 0),
-            transition: 'width 300ms linear',
+            // The cap grows, not the share: every bar fills at one speed and stops at its own width.
+            width: wu(share),
+            maxWidth: grown ? wu(FULL) : 0,
+            transition: 'max-width 300ms linear',
           }}
         />
       )}
