@@ -52,19 +52,20 @@ test('a follow from the Today card that the server refuses is put back everywher
   await artistPageThenDirectory(page, 'Echo Harbor', 'FOLLOW');
 });
 
-test('a guest follows from the Today card as a member does, without the sign-up sheet', async ({ page }) => {
+test('a guest’s FOLLOW on the Today card offers the sign-up sheet and sends nothing', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.addInitScript(() => {
     if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
     localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
   });
+  const follows: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/user/artistFavor')) follows.push(r.method());
+  });
   const echo = await todayCard(page, 'Echo Harbor');
   await echo.getByRole('button', { name: 'FOLLOW', exact: true }).click();
-  await expect(echo.getByRole('button', { name: 'FOLLOWING', exact: true })).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toHaveCount(0);
-  await page.reload();
-  await expect(card(page, 'Echo Harbor').getByRole('button', { name: 'FOLLOWING', exact: true })).toBeAttached({
-    timeout: 15_000,
-  });
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+  await expect(echo.getByRole('button', { name: 'FOLLOW', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  expect(follows).toEqual([]);
 });

@@ -103,9 +103,13 @@ test.describe("the app's own share links", () => {
     await expect(page).toHaveURL(/\/home\/foryou$/);
   });
 
-  test("a share link to another host's page opens nothing", async ({ page }) => {
+  test("a share link to another host's address is read by its path; a script address opens nothing", async ({
+    page,
+  }) => {
     await withAccount(page);
-    await page.goto(`/deeplink?dl=${encodeURIComponent('https://evil.example/posts/5001')}`);
+    await page.goto(`/deeplink?dl=${encodeURIComponent('https://other.example/posts/5001')}`);
+    await expect(shownRoute(page, '/community/post')).toBeVisible();
+    await page.goto(`/deeplink?dl=${encodeURIComponent('javascript:posts/5001')}`);
     await expect(page.getByRole('heading', { name: 'No route defined for /deeplink' })).toBeVisible();
   });
 

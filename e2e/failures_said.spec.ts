@@ -123,5 +123,4 @@ test('Send Feedback offline says so and keeps the text; once online the same Sen
     () => screen.getByRole('button', { name: 'Send' }).click(),
     () => expect(shownRoute(page, '/settings')).toBeVisible({ timeout: 2000 }),
   );
-  await expect(toast(page, 'Thank you! Your feedback has been sent.')).toBeVisible();
 });

@@ -147,6 +147,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-empty-result',
   // The article web page's app bar: the provider's name in white bold on the accent 0xFFF04664.
   '[data-route="/article_webview"] ion-title',
+  // The feedback screen's send button: white on the accent 0xFFF04664.
+  '.review-feedback__send',
 ];
 
 /** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */

@@ -253,7 +253,7 @@ test('the public group form says a hashtag is needed, shows its whole title and 
   await expect(room(page, 'Banner crew')).toBeVisible();
 });
 
-test('the host removes two members once asked, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({
+test('the host removes two members at once, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({
   page,
 }) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
@@ -272,17 +272,14 @@ test('the host removes two members once asked, then hands the host role over, le
   await rows(page).nth(1).click();
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
   await checkA11y(page);
-  // Removing asks first; Cancel keeps everyone.
-  const ask = page.getByRole('alertdialog', { name: 'Remove from this chat?' });
+  // The selected members go in one request, without a question.
+  const removals: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/chats/chat-stage/member_removes')) removals.push(r.url());
+  });
   await remove.click();
-  await ask.getByRole('button', { name: 'Cancel' }).click();
-  await expect(ask).toHaveCount(0);
-  await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(2);
-  await remove.click();
-  await expect(ask).toBeVisible();
-  await checkA11y(page);
-  await ask.getByRole('button', { name: 'Yes' }).click();
   await expect(room(page, 'Stage crew')).toBeVisible();
+  expect(removals).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await page
@@ -316,7 +313,7 @@ test('the host removes two members once asked, then hands the host role over, le
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 
-test('the host names a sub-host and takes the role back once asked; a refused demotion keeps them', async ({
+test('the host names a sub-host and takes the role back with one tap; a refused demotion keeps them', async ({
   page,
 }) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
@@ -332,22 +329,15 @@ test('the host names a sub-host and takes the role back once asked; a refused de
   await expect(list).toHaveCount(3);
   await expect(list.filter({ hasText: name })).toHaveCount(1);
   const pill = list.filter({ hasText: name }).getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) });
-  // Taking the role back asks first: Cancel keeps the sub-host.
-  const ask = page.getByRole('alertdialog', { name: 'Remove as sub-admin?' });
-  await pill.click();
-  await expect(ask).toContainText(`${name} will no longer be a sub-admin`);
-  await ask.getByRole('button', { name: 'Cancel' }).click();
-  await expect(list).toHaveCount(3);
   await refuseNow(page, 'DELETE', '/chats/chat-stage/sub-masters', 500);
   await pill.click();
-  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
   await expect(list).toHaveCount(3);
   await pill.click();
-  await ask.getByRole('button', { name: 'Yes' }).click();
   await expect(list).toHaveCount(2);
 });
 
-test('inviting friends counts the room’s members toward 20; a refused invitation stays with a message, a sent one is confirmed', async ({
+test('inviting friends counts the room’s members toward 20; a refused invitation stays with a message, a sent one closes the picker', async ({
   page,
   demo,
 }) => {
@@ -381,7 +371,6 @@ test('inviting friends counts the room’s members toward 20; a refused invitati
     await done.click();
     await expect(room(page, 'Concert crew')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await expect(page.getByText('Your invitation has been sent.')).toBeVisible();
 });
 
 test('a group of 19 takes one more friend and refuses a second on the screen, before anything is sent', async ({
@@ -407,37 +396,7 @@ test('a group of 19 takes one more friend and refuses a second on the screen, be
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(room(page, 'Bus to the show')).toBeVisible();
-  await expect(page.getByText('Your invitation has been sent.')).toBeVisible();
   expect(invites).toHaveLength(1);
-});
-
-test('a member blocked a moment ago is not offered in the invite picker', async ({ page }) => {
-  await signedInAs(page, 'U_SAM', { signedUp: true });
-  const searchJordan = async () => {
-    await fromRoomMenu(page, 'chat-bus', 'Bus to the show', 'Invite');
-    await expect(rows(page).first()).toBeVisible();
-    await page.getByRole('searchbox').fill('Jordan');
-  };
-  await searchJordan();
-  await expect(page.getByRole('checkbox', { name: 'Jordan Lee' })).toBeVisible();
-
-  // Blocked from his profile, as a reader would.
-  await page.goto('/posts/5020');
-  const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
-  const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
-  await expect(async () => {
-    await post.getByText('Jordan Lee', { exact: true }).first().click();
-    await expect(profile.getByTestId('profile-view')).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await profile.getByRole('button', { name: 'More' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(profile).toHaveCount(0);
-
-  await searchJordan();
-  await expect(page.getByText('No friends yet')).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Jordan Lee' })).toHaveCount(0);
-  await checkA11y(page);
 });
 
 test('the host renames a private group from its settings and comes back to its room', async ({ page }) => {

@@ -188,10 +188,12 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/settings$/);
 
-  // A tap beside the card closes it too.
+  // A tap beside the card does nothing: only Confirm closes it.
   await settings.getByRole('button', { name: 'Community Guidelines' }).click();
   await expect(failed).toBeVisible();
   await page.getByTestId('url-load-fail-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Confirm' }).click();
   await expect(failed).toBeHidden();
   await expect(page).toHaveURL(/\/webview$/);
   await page.getByRole('button', { name: 'Back' }).click();

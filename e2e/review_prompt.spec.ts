@@ -29,7 +29,7 @@ test('Tell Us More opens the feedback screen, whose Close goes back to the page 
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 });
 
-test('a refused feedback keeps the text and says so; a sent one is confirmed and the screen closes', async ({
+test('a refused feedback keeps the text and says so; a sent one closes the screen', async ({
   page,
   demo,
 }) => {
@@ -49,7 +49,7 @@ test('a refused feedback keeps the text and says so; a sent one is confirmed and
 
   await expect(async () => {
     await send.click();
-    await expect(page.getByText('Thank you! Your feedback has been sent.')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByRole('heading', { name: 'Send Feedback' })).toHaveCount(0, { timeout: 1000 });
   }).toPass();
   await expect(page).toHaveURL(/\/home\/foryou/);
   await expect(page.getByRole('heading', { name: 'Send Feedback' })).toHaveCount(0);

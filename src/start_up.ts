@@ -10,7 +10,6 @@ import { withTimeout } from './core/utils/async_utils';
 import { STEP_TIMEOUT_MS } from './start_steps';
 import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
-import { ScreenUtil } from './core/utils/screen_util';
 import { createCrashReporter, type CrashReporter } from './platform/crash_reporting';
 import { initFirebaseCore } from './platform/firebase';
 import { createSystemUi, type SystemUi } from './platform/system_ui';
@@ -64,8 +63,8 @@ export function prefetchFirstScreen(prefs: KeyStorageService = locator.get(KeySt
 export async function initMain(platform: StartUpPlatform): Promise<void> {
   // The error box of a failing widget is the transparent ErrorBoundary (see app.tsx).
   // Design units need the scale factors before the first frame; the splash screen reads them again.
-  // In a browser the text follows the person's text size and the page zooms; the shells keep their scale.
-  ScreenUtil.personTextScale = platform.systemUi.pageScale().personTextScale;
+  // A browser's page zooms, the shells' does not; text keeps the app's scale in both.
+  platform.systemUi.pageScale();
   CommonUtils.initScreenSize();
   void platform.systemUi.hideKeyboard().catch(() => undefined);
   void platform.systemUi.setNavigationBar({ color: '#FFFFFF', iconBrightness: 'dark' }).catch(() => undefined);

@@ -142,15 +142,27 @@ describe('links of a signed-in user', () => {
       true,
       ['push /community/post {"postId":3,"from":"push"}'],
     ],
-    ['a foreign host', 'https://evil.example/posts/12', false, []],
-    ['a look-alike host', 'https://thejubos.demo.invalid.evil.example/posts/12', false, []],
     [
-      '"_dl" wrapping a foreign link',
-      wrap('_dl', 'https://evil.example/webview?url=https%3A%2F%2Fevil.example'),
-      false,
-      [],
+      'another host, read by its path',
+      'https://other.example/posts/12',
+      true,
+      ['push /community/post {"postId":12,"from":"push"}'],
     ],
-    ['another scheme on an own host', 'ftp://thejubos.demo.invalid/posts/12', false, []],
+    [
+      'another scheme, read by its path',
+      'ftp://thejubos.demo.invalid/posts/12',
+      true,
+      ['push /community/post {"postId":12,"from":"push"}'],
+    ],
+    [
+      '"_dl" wrapping a link of another host',
+      wrap('_dl', 'https://other.example/webview?url=https%3A%2F%2Fother.example'),
+      true,
+      ['push /webview {"url":"https://other.example","title":""}'],
+    ],
+    ['a script address', 'javascript:posts/12', false, []],
+    ['a data address', 'data:text/html,posts/12', false, []],
+    ['"_dl" wrapping a script address', wrap('_dl', 'javascript:posts/12'), false, []],
     ['no address at all', 'posts/12', false, []],
     ['a web view of a script address', `${HOST}/webview?url=${encodeURIComponent('javascript:alert(1)')}`, false, []],
     ['a web view of a file address', `${HOST}/webview?url=${encodeURIComponent('file:///etc/passwd')}`, false, []],
@@ -194,16 +206,21 @@ describe('links of a signed-in user', () => {
       true,
       ['push /artist {"artist_id":"12","tab_index":3}'],
     ],
-    ['a foreign address', `${HOST}/deeplink?dl=${encodeURIComponent('https://evil.example/posts/1')}`, false, []],
     [
-      'a host-relative address to another host',
-      `${HOST}/deeplink?dl=${encodeURIComponent('//evil.example/posts/1')}`,
-      false,
-      [],
+      'an address of another host, read by its path',
+      `${HOST}/deeplink?dl=${encodeURIComponent('https://other.example/posts/1')}`,
+      true,
+      ['push /community/post {"postId":1,"from":"push"}'],
     ],
+    ['a data address', `${HOST}/deeplink?dl=${encodeURIComponent('data:text/html,posts/1')}`, false, []],
     ['a script address', `${HOST}/deeplink?dl=${encodeURIComponent('javascript:alert(1)')}`, false, []],
     ['an empty one', `${HOST}/deeplink?dl=`, false, []],
-    ['a share link on a foreign host', `https://evil.example/deeplink?dl=${encodeURIComponent('/posts/1')}`, false, []],
+    [
+      'a share link on another host',
+      `https://other.example/deeplink?dl=${encodeURIComponent('/posts/1')}`,
+      true,
+      ['push /community/post {"postId":1,"from":"push"}'],
+    ],
     ['a share link wrapped once more (one level is unwrapped)', wrap('_dl', `${HOST}/deeplink?dl=/posts/1`), false, []],
   ])('a share link: %s', async (_, link, result, expected) => {
     expect(await links.handleDeepLink(link)).toBe(result);
@@ -253,7 +270,8 @@ describe('links of a device that is not signed in', () => {
     [`${HOST}/invites/`, false, undefined],
     [`${HOST}/posts/12`, false, undefined],
     [`${HOST}/home/recent`, false, undefined],
-    ['https://evil.example/invites/u66', false, undefined],
+    ['https://other.example/invites/u66', true, 'u66'],
+    ['javascript:invites/u66', false, undefined],
   ])('%s → %s, inviter %s', async (link, result, inviter) => {
     expect(await links.handleDeepLink(link)).toBe(result);
     expect(t.prefs.inviteFriendUserId).toBe(inviter);
@@ -384,15 +402,17 @@ describe('which addresses are links', () => {
     [`${HOST}/artists/ART_NOVA/about`, true],
     [wrap('_dl', `${HOST}/snaps/4`), true],
     [`${HOST}/deeplink?dl=${encodeURIComponent('/posts/12')}`, true],
-    [`${HOST}/deeplink?dl=${encodeURIComponent('https://evil.example/posts/12')}`, false],
+    [`${HOST}/deeplink?dl=${encodeURIComponent('https://other.example/posts/12')}`, true],
+    [`${HOST}/deeplink?dl=${encodeURIComponent('javascript:posts/12')}`, false],
     [`${HOST}/deeplink`, false],
     [`${HOST}/`, false],
     [`${HOST}/?utm_source=mail`, false],
     [`${HOST}/no/such/route`, false],
     [`${HOST}/Community`, false], // the words are case-sensitive
     [wrap('_dl', `${HOST}/nowhere`), false],
-    [wrap('_dl', 'https://evil.example/posts/1'), false],
-    ['https://evil.example/posts/1', false],
+    [wrap('_dl', 'https://other.example/posts/1'), true],
+    // Another site's own address is a web page, not a link of the app.
+    ['https://other.example/posts/1', false],
     ['not a link', false],
   ])('%s → %s', (link, accepted) => {
     expect(links.acceptsLink(link)).toBe(accepted);

@@ -1,7 +1,7 @@
 import { EnvConfig } from '../../env/env_config';
 import { dynamicLinks, type DynamicLinks } from '../../platform/dynamic_links';
 import { isNative } from '../../platform/mode';
-import { isWebAddress } from '../../platform/url_schemes';
+import { isRefusedScheme, isWebAddress } from '../../platform/url_schemes';
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { BottomNaviBarService, ChatTabType, HomeCategory, TabView } from './bottom_navi_bar_service';
@@ -143,8 +143,8 @@ export function linkLogSummary(link: URL | undefined): { route?: string; keys?: 
 
 /**
  * Turns a link into a place in the app: a tab, a sub-tab or a route with its arguments; for a user
- * who is not signed in it only records who invited them. Links are read by their path alone, and
- * only the app's own links are read at all.
+ * who is not signed in it only records who invited them. Links are read by their path alone, on any
+ * host and scheme, except the schemes that run or read something (script, data, file addresses).
  */
 export class DeepLinkService {
   private readonly navigation = locator.get(NavigationService);
@@ -192,10 +192,13 @@ export class DeepLinkService {
     return !isNative() && typeof location !== 'undefined' && location.host.toLowerCase() === host;
   }
 
-  /** An own link whose first path segment (after the "_dl"/"_ddl" unwrapping) is one the dispatcher reads. */
+  /**
+   * An own link (an address of the app, not of some other site) whose first path segment, after the
+   * unwrapping, is one the dispatcher reads.
+   */
   acceptsLink(link: URL | string): boolean {
     const parsed = parseLink(link);
-    const target = parsed && this.unwrap(parsed);
+    const target = parsed && this.isOwnLink(parsed) ? this.unwrap(parsed) : undefined;
     const first = target && segmentsOf(target)?.[0];
     return first !== undefined && LINK_WORDS.has(first);
   }
@@ -264,18 +267,17 @@ export class DeepLinkService {
 
   /**
    * The link a "_dl" or "_ddl" query wraps, or a share link's "dl" (one level), else the link itself;
-   * none when not the app's own.
+   * none for a script, data or file address, outside or wrapped.
    */
   private unwrap(link: URL): URL | undefined {
-    if (!this.isOwnLink(link)) return undefined;
+    const readable = (url: URL | null | undefined) => (url && !isRefusedScheme(url.protocol) ? url : undefined);
+    if (!readable(link)) return undefined;
     const wrapped = link.searchParams.get('_dl') || link.searchParams.get('_ddl');
     if (!wrapped) {
       const shared = sharedLinkOf(link);
-      if (shared === undefined) return link;
-      return shared && this.isOwnLink(shared) ? shared : undefined;
+      return shared === undefined ? link : readable(shared);
     }
-    const inner = parseLink(wrapped) ?? parseLink(safeDecode(wrapped));
-    return inner && this.isOwnLink(inner) ? inner : undefined;
+    return readable(parseLink(wrapped) ?? parseLink(safeDecode(wrapped)));
   }
 
   async handleDeepLink(input: URL | string, { fromBackground = false } = {}): Promise<boolean> {

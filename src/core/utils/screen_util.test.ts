@@ -4,7 +4,6 @@ import { CommonUtils } from './common_utils';
 import { h, screenH, screenW, ScreenUtil, sp, sp1, w } from './screen_util';
 
 afterEach(() => {
-  ScreenUtil.personTextScale = undefined;
   ScreenUtil.init({ width: 375, height: 667 });
 });
 
@@ -23,23 +22,6 @@ describe('design units', () => {
     // The CSS lengths read the factors the same reading published.
     expect(Number(document.documentElement.style.getPropertyValue('--j-w'))).toBeCloseTo(414 / 375);
     expect(wu(10)).toBe('calc(10px * var(--j-w))');
-  });
-
-  it.each([
-    ['a larger text size', 1.25, 17.5],
-    ['the default text size', 1, 14],
-  ])('follow %s where the person sets it (a browser), whatever the screen', (_, scale, font) => {
-    ScreenUtil.personTextScale = scale;
-    ScreenUtil.init({ width: 320, height: 568 });
-    expect(sp1(14)).toBeCloseTo(font);
-    expect(Number(document.documentElement.style.getPropertyValue('--j-f'))).toBeCloseTo(scale);
-    expect(w(100)).toBeCloseTo(100 * (320 / 375));
-  });
-
-  it.each([0, -1, NaN])('take the screen’s text factor for an unusable person’s text size (%s)', (scale) => {
-    ScreenUtil.personTextScale = scale;
-    ScreenUtil.init({ width: 414, height: 896 });
-    expect(sp1(14)).toBeCloseTo(15.456);
   });
 
   it('keep an absent size absent', () => {

@@ -13,11 +13,6 @@ const MAX_APP_WIDTH = 480;
 export class ScreenUtil {
   static screenWidth?: number;
   static screenHeight?: number;
-  /**
-   * The text factor of the person's own text size, where text follows it (the web build); unset,
-   * text scales with the screen, as the native shells draw it.
-   */
-  static personTextScale?: number;
 
   static get scaleWidth(): number {
     return (ScreenUtil.screenWidth ?? DESIGN_WIDTH) / DESIGN_WIDTH;
@@ -25,9 +20,8 @@ export class ScreenUtil {
   static get scaleHeight(): number {
     return (ScreenUtil.screenHeight ?? DESIGN_HEIGHT) / DESIGN_HEIGHT;
   }
+  /** Text scales with the screen alone: a larger system or browser text size changes nothing. */
   static get scaleText(): number {
-    const person = ScreenUtil.personTextScale;
-    if (person !== undefined && Number.isFinite(person) && person > 0) return person;
     return Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight);
   }
 

@@ -23,11 +23,10 @@ export class CapacitorSystemUi implements SystemUi {
     await Keyboard.hide();
   }
   /** The shell's page keeps its scale: no pinch zoom, and text at the app's own scale. */
-  pageScale(): { personTextScale?: number } {
+  pageScale(): void {
     const viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
     if (viewport && !/user-scalable/.test(viewport.content)) {
       viewport.content = `${viewport.content}, maximum-scale=1, user-scalable=no`;
     }
-    return {};
   }
 }

@@ -2,7 +2,7 @@ import type { IconBrightness, SystemUi } from './system_ui';
 
 /**
  * Tests and browsers: remembers the last settings; a browser has no system bars to paint. The page
- * stays zoomable, and its text follows the person's text size (the root's font size).
+ * stays zoomable.
  */
 export class MemorySystemUi implements SystemUi {
   statusBar?: { color: string; iconBrightness: IconBrightness };
@@ -22,9 +22,5 @@ export class MemorySystemUi implements SystemUi {
   async hideKeyboard() {
     this.keyboardHidden++;
   }
-  pageScale(): { personTextScale?: number } {
-    const root = typeof document === 'undefined' ? undefined : document.documentElement;
-    const size = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
-    return { personTextScale: size > 0 ? size / 16 : 1 };
-  }
+  pageScale(): void {}
 }

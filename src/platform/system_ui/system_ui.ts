@@ -8,9 +8,8 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   hideKeyboard(): Promise<void>;
   /**
-   * The page's scale: on devices the app keeps its fixed text scale and the page does not zoom
-   * (undefined); in a browser the page zooms and the text follows the person's text size, given
-   * as a factor of the default 16 px.
+   * The page's zoom: on devices the page does not zoom; in a browser it stays zoomable. Text keeps
+   * the app's own scale either way, whatever text size the system or the browser is set to.
    */
-  pageScale(): { personTextScale?: number };
+  pageScale(): void;
 }

@@ -11,7 +11,7 @@ import { useScreenName } from '../shared/screen_name';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { ChatParticipantsModel } from './chat_participants_model';
 import { showGeneralDialog } from '../community/public';
-import { AdminConfirmView, confirmAdminStep } from './subviews/admin_confirm_view';
+import { AdminConfirmView } from './subviews/admin_confirm_view';
 import { FillPage, useScreenBrightness } from './subviews/chat_admin_parts';
 import { MemberPicker } from './subviews/member_picker';
 import { MemberSearch } from './subviews/member_search';
@@ -62,12 +62,6 @@ function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemo
       { barrierColor: 'rgba(0,0,0,0.7)', barrierLabel: '', transitionMs: 100 },
     );
 
-  const confirmRemoval = () =>
-    confirmAdminStep(
-      i18n._translate('chat-bottom-sheet-remove-alert-title') ?? '',
-      i18n._translate('chat-bottom-sheet-remove-alert-descript') ?? '',
-    );
-
   const chosen = selection.value ?? [];
   return (
     <MemberPicker
@@ -93,7 +87,7 @@ function PickerBody({ model, isRemoval }: { model: ChatParticipantsModel; isRemo
         enabled: chosen.length > 0,
         onTap: () => {
           if (!model.validate()) return;
-          if (isRemoval) void confirmRemoval().then((yes) => (yes ? model.removeParticipants() : undefined));
+          if (isRemoval) void model.removeParticipants();
           else handOver();
         },
       }}

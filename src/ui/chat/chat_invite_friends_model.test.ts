@@ -10,10 +10,8 @@ import {
   type ChatAdminWorld,
 } from '../../test_support/chat_admin_fixture';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { CHAT_FULL_MESSAGE, INVITATION_SENT_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
+import { CHAT_FULL_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatInviteFriendsModel } from './chat_invite_friends_model';
-import { locator } from '../../core/managers/service_locator';
-import { UserService } from '../../core/services/impl/user_service';
 
 let w: ChatAdminWorld;
 let model: ChatInviteFriendsModel;
@@ -67,26 +65,14 @@ describe('inviting friends', () => {
     expect(w.toasts).toEqual([SELECT_ONE_MORE_MESSAGE]);
   });
 
-  it('invites the picked friends, says so and hands back the reply', async () => {
+  it('invites the picked friends and hands back the reply, without a message of its own', async () => {
     await model.init('chat-friends', ['U_JORDAN', 'U_MINA', 'U_AIKO']);
     const friend = model.friends![0];
     model.selectUser(friend.userId!);
     expect(model.validate()).toBe(true);
     expect(await model.inviteFriends()).toBe('chat-friends');
     expect(demoChatBackend.chat('chat-friends')!.memberships[friend.userId!]?.join_state).toBe('invited');
-    expect(w.toasts).toEqual([INVITATION_SENT_MESSAGE]);
-  });
-
-  it('leaves out the members the user has blocked, also one blocked a moment ago', async () => {
-    await model.init('chat-friends', ['U_JORDAN', 'U_AIKO']);
-    const [first, second] = model.friends!;
-    const users = locator.get(UserService);
-    expect(await users.blockUser(first.userId!)).toBe(true);
-    const again = new ChatInviteFriendsModel();
-    await again.init('chat-friends', ['U_JORDAN', 'U_AIKO']);
-    const offered = again.friends!.map((u) => u.userId);
-    expect([offered.includes(first.userId), offered.includes(second.userId)]).toEqual([false, true]);
-    again.dispose();
+    expect(w.toasts).toEqual([]);
   });
 
   it('a group of 19 takes one friend and refuses a second before anything is sent', async () => {

@@ -8,14 +8,10 @@ import {
   CHAT_FULL_MESSAGE,
   ChatAdminModel,
   distinctMemberCount,
-  INVITATION_SENT_MESSAGE,
   MAX_CHAT_MEMBERS,
   SELECT_ONE_MORE_MESSAGE,
   uniqueIds,
 } from './chat_members_shared';
-
-/** The block list is read this many pages deep at most. */
-const BLOCK_LIST_PAGES = 10;
 
 /** Invites friends into a chat; a chat that is not public keeps to 20 members. */
 export class ChatInviteFriendsModel extends ChatAdminModel {
@@ -30,8 +26,6 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
   chatId = '';
   chatInfo?: ChatInfo;
   exceptUserIds: string[] = [];
-  /** The members the user has blocked, as the block list said when the screen opened. */
-  private readonly blockedIds = new Set<string>();
   /** The search of the first page; a next page carries it in its address. */
   private search?: string;
   /** Busy while a page loads into an empty list. */
@@ -44,9 +38,8 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
         this.pageBusy,
       );
       if (!page?.ok || !page.list) return { ok: false };
-      const list = page.list.filter((user) => !this.isBlocked(user));
-      for (const user of list) user.isSelected = false;
-      return { ok: true, list, moreUrl: page.moreUrl };
+      for (const user of page.list) user.isSelected = false;
+      return { ok: true, list: page.list, moreUrl: page.moreUrl };
     },
     () => undefined,
   );
@@ -67,27 +60,7 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     this.exceptUserIds = [...(exceptUserIds ?? [])];
     await this.read(() => this.userService.getUser());
     if (this.disposed) return;
-    await this.readBlockList();
-    if (this.disposed) return;
     await this.getFollowingUsers(true);
-  }
-
-  /** Read fresh each time, so a block made a moment ago elsewhere in the app counts too. */
-  private async readBlockList(): Promise<void> {
-    let moreUrl: string | undefined;
-    for (let page = 0; page < BLOCK_LIST_PAGES; page++) {
-      const next = moreUrl;
-      const reply = await this.read(() => this.userService.getMyBlockList(next));
-      if (this.disposed || !reply?.ok) return;
-      for (const u of reply.list ?? []) if (u.userId) this.blockedIds.add(u.userId);
-      moreUrl = reply.moreUrl;
-      if (!moreUrl) return;
-    }
-  }
-
-  /** A member the user blocked, or who blocked the user, is not offered. */
-  private isBlocked(user: User): boolean {
-    return user.isBlockedUser === true || user.blocked === true || (!!user.userId && this.blockedIds.has(user.userId));
   }
 
   get isPublic(): boolean {
@@ -150,14 +123,12 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return false;
   }
 
-  /** The reply's "data", or nothing when the invitation did not go through; either way the user is told. */
-  async inviteFriends(): Promise<string | undefined> {
+  /** The reply's "data", or nothing when the invitation did not go through. */
+  inviteFriends(): Promise<string | undefined> {
     const invites = uniqueIds(this.selectedUsers.map((u) => u.userId));
-    const reply = await this.send(
+    return this.send(
       () => this.chatService.inviteUser(this.chatId, invites),
       (r) => r !== undefined,
     );
-    if (reply !== undefined) CommonUtils.toast(INVITATION_SENT_MESSAGE);
-    return reply;
   }
 }

@@ -7,7 +7,6 @@ export const MAX_CHAT_MEMBERS = 20;
 
 export const CHAT_FULL_MESSAGE = 'You’ve reached the maximum capacity of 20 members in this chat room.';
 export const SELECT_ONE_MORE_MESSAGE = 'Please select at least one more friend to create a chatroom.';
-export const INVITATION_SENT_MESSAGE = 'Your invitation has been sent.';
 
 /** The members a chat would have: the user, the ids given and the users picked, each person once. */
 export function distinctMemberCount(me: string | undefined, ids: readonly string[], users: readonly User[]): number {

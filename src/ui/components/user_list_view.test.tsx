@@ -71,6 +71,17 @@ describe('UsersView', () => {
     expect(screen.queryByText(/Swipe up for more/)).toBeNull();
   });
 
+  it('an empty first page leaves the list blank: no rows, no empty view, no indicator', async () => {
+    replies.push(page([], ''));
+    render(<UsersView type="new-thejubos" />, { wrapper });
+    await waitFor(() => expect(model.loaded).toBe(true));
+    expect([names(), screen.queryByText('No Result Found!'), screen.queryByText(/Swipe up for more/)]).toEqual([
+      [],
+      null,
+      null,
+    ]);
+  });
+
   it('draws a bounded number of rows however long the list is', async () => {
     replies.push(
       page(

@@ -14,7 +14,6 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenName } from '../shared/screen_name';
 import { UsersModel } from '../shared/users_model';
 import { CommunityUserProfile } from './community_user_profile';
-import { CommonEmptyResultView } from './common_empty_result_view';
 import { DirectionalScrollbar } from './scrollbar';
 import { Throttle, useAfterWindow } from './throttle';
 import { wu } from './units';
@@ -141,9 +140,6 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
                     </div>
                   )}
                 </Virtualizer>
-                {model.loaded && !model.failed && model.users.length === 0 && (
-                  <CommonEmptyResultView padding={`${wu(30)} 0 0`} />
-                )}
                 {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
               </div>
             </DirectionalScrollbar>

@@ -141,6 +141,28 @@ describe('NotificationModel paging', () => {
     expect(model.notifyItems.map((n) => n.id)).toEqual([1]);
   });
 
+  it('a next page repeating a listed id is appended whole: nothing is dropped or merged', async () => {
+    server.use(
+      http.get(`${API}/notification/list`, ({ request }) =>
+        new URL(request.url).searchParams.get('page')
+          ? envelope([
+              { id: 1, noti_type: 'NOTI_FOLLOW' },
+              { id: 3, noti_type: 'NOTI_FOLLOW' },
+            ])
+          : envelope(
+              [
+                { id: 1, noti_type: 'NOTI_FOLLOW' },
+                { id: 2, noti_type: 'NOTI_FOLLOW' },
+              ],
+              { moreUrl: `${API}/notification/list?page=2` },
+            ),
+      ),
+    );
+    await model.fetchNotifyItemsData(true);
+    await model.fetchNotifyItemsData(false);
+    expect(model.notifyItems.map((n) => n.id)).toEqual([1, 2, 1, 3]);
+  });
+
   it('a next page dropped by a refresh leaves the model Busy until the refresh has arrived', async () => {
     await model.fetchNotifyItemsData(true);
     let release = () => undefined as void;
@@ -208,12 +230,18 @@ describe('NotificationModel for the chat tab', () => {
     expect([...busyAt, model.isBusy]).toEqual([true, true, false]);
   });
 
-  it('a bottom-bar change redraws the model', async () => {
+  it('a bottom-bar change sets the model Idle, also in the middle of an operation', async () => {
     await model.init();
     let redraws = 0;
     model.addListener(() => redraws++);
     bar.updateNotificationsCount(3);
     expect(redraws).toBe(1);
+    const restrictions = model.isChatCreatingRestrictions();
+    expect(model.isBusy).toBe(true);
+    bar.updateNotificationsCount(4);
+    expect(model.isBusy).toBe(false);
+    await restrictions;
+    expect(model.isBusy).toBe(false);
   });
 
   it('stores the creation restrictions, empty for a member', async () => {

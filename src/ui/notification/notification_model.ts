@@ -14,7 +14,7 @@ import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { PagedList } from '../shared/paged_list';
-import { PageEnvelope } from '../shared/page_envelope';
+import { identityKey, PageEnvelope } from '../shared/page_envelope';
 import { SearchModel, SearchType } from '../search/public';
 
 /** The hook that keeps a screen in step with the bottom bar and the chat badge, and the signed-in user. */
@@ -41,9 +41,12 @@ export class NotificationBaseModel extends BaseModel {
     return Promise.resolve();
   }
 
-  /** Redraws the screens bound to the model with the current chat badge. */
+  /**
+   * Sets the model Idle, so the screens bound to it redraw with the current chat badge; a running
+   * operation goes on and may set it Busy again.
+   */
   changeChatBadge(): void {
-    if (!this.disposed) this.notifyListeners();
+    if (!this.disposed) this.idle();
   }
 
   async fetchUser(): Promise<User | undefined> {
@@ -78,7 +81,8 @@ export class NotificationModel extends NotificationBaseModel {
     fetch: this.envelope.track((moreUrl) => this.notificationService.fetchNotifyItems(moreUrl || undefined), {
       isPage,
     }),
-    idOf: (n) => String(n.id),
+    // Every notification is kept as the pages send it, also one whose id an earlier page had.
+    idOf: identityKey,
     onChange: () => this.notifyListeners(),
   });
   /** Raised by every page request; an answer of an older one is not reported as arrived. */

@@ -14,6 +14,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import { identityKey } from '../shared/page_envelope';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
@@ -155,7 +156,7 @@ function Screen({ model }: { model: NotificationModel }) {
               <Virtualizer as={RowList} item="li" data={items} scrollRef={scrollRef}>
                 {(item) => (
                   <NotificationCard
-                    key={`notification-card-${item.id ?? ''}`}
+                    key={`notification-card-${identityKey(item)}`}
                     item={item}
                     imageCallback={taps.image}
                     textCallback={taps.text}

@@ -53,6 +53,7 @@ let rankers: number;
 let invitees: number;
 /** The total the invitation list's reply gives, when it gives one. */
 let inviteeTotal: number | undefined;
+let inviteeMore: string;
 let followAnswer: boolean;
 let restoreLayout: () => void;
 
@@ -72,6 +73,7 @@ beforeEach(async () => {
   rankers = 5;
   invitees = 2;
   inviteeTotal = undefined;
+  inviteeMore = '';
   followAnswer = true;
   const me = new Profile({ user: new User({ userId: 'me', shareUrl: '' }) });
   Object.assign(t.users, {
@@ -88,7 +90,7 @@ beforeEach(async () => {
     },
     getMyInvitationList: async (id: number, more?: string) => {
       requests.push(`my ${id}${more ? ' more' : ''}`);
-      return new DataWrapper({ data: users(invitees, `i${id}-`), moreUrl: '', total: inviteeTotal });
+      return new DataWrapper({ data: users(invitees, `i${id}-`), moreUrl: inviteeMore, total: inviteeTotal });
     },
   } as unknown as EventService);
   locator.registerFactory(InviteFriendModel, () => new InviteFriendModel());
@@ -200,6 +202,20 @@ describe('the invite-friends screen', () => {
     await open();
     fireEvent.click(tab('My Invitations'));
     expect(await screen.findByTestId('invite-count-bar')).toHaveTextContent('So far, you have invited26 friends');
+  });
+
+  it('the invitations ask for no next page when scrolled to their end', async () => {
+    [invitees, inviteeTotal, inviteeMore] = [20, 26, 'https://api.demo.invalid/v1_2/events/61/invitations?page=2'];
+    await open();
+    fireEvent.click(tab('My Invitations'));
+    await screen.findByText('I61-0');
+    const content = document.querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    scroller.scrollTop = 2000;
+    fireEvent.scroll(scroller);
+    await act(async () => undefined);
+    expect(requests).toEqual(['ranking 61', 'my 61']);
   });
 
   it('the notice lists its items numbered; the ended event shows its own empty text', async () => {

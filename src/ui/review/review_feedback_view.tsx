@@ -6,7 +6,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, su, w } from '../components/units';
+import { ACCENT, FontWeight, su, w } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -19,8 +19,6 @@ export enum FeedbackType {
   review = 'review',
   settings = 'settings',
 }
-
-export const FEEDBACK_SENT_MESSAGE = 'Thank you! Your feedback has been sent.';
 
 const log = (type: string) => locator.get(FirebaseAnalyticsService).logSelectContent(type, type);
 
@@ -39,10 +37,8 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
     const sent = await model.postFeedback(message, title);
     if (sent === undefined || model.disposed) return;
     // Only a message the server took closes the screen; otherwise what was typed stays.
-    if (sent) {
-      CommonUtils.toast(FEEDBACK_SENT_MESSAGE);
-      locator.get(NavigationService).pop();
-    } else model.tellLastFailure();
+    if (sent) locator.get(NavigationService).pop();
+    else model.tellLastFailure();
   };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
@@ -81,7 +77,7 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
         style={{
           height: w(50),
           borderRadius: w(6),
-          background: ACCENT_DEEP,
+          background: ACCENT,
           color: '#FFFFFF',
           fontSize: su(20),
           display: 'flex',

@@ -114,7 +114,8 @@ describe('ReviewFeedbackView', () => {
     await act(async () => tap(send()));
     expect(post).toHaveBeenCalledWith('   ', '');
     expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenLastCalledWith('Thank you! Your feedback has been sent.');
+    // Closing says it all: no message of its own.
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { I18n } from '../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, su, TEXT_GREY, wu } from '../../components/units';
-import { showGeneralDialog } from '../../community/public';
 
-/** A white card that asks before an administration step: its title, what follows, Cancel and Yes. */
+/** A white card that asks before an administration step (handing the host role over): its title, what follows, Cancel and Yes. */
 export function AdminConfirmView({
   title,
   description,
@@ -41,20 +40,4 @@ export function AdminConfirmView({
       </div>
     </div>
   );
-}
-
-/** Asks with `AdminConfirmView` over a dimmed page; true only for Yes (Cancel and the barrier say no). */
-export async function confirmAdminStep(title: string, description: string): Promise<boolean> {
-  const yes = await showGeneralDialog<boolean>(
-    (close) => (
-      <AdminConfirmView
-        title={title}
-        description={description}
-        onCancel={() => close(false)}
-        onConfirm={() => close(true)}
-      />
-    ),
-    { barrierColor: 'rgba(0,0,0,0.7)', barrierLabel: '', transitionMs: 100 },
-  );
-  return yes === true;
 }

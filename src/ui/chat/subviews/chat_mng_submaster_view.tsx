@@ -16,7 +16,6 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
 import { ChatSubMastersModel } from '../chat_submasters_model';
-import { confirmAdminStep } from './admin_confirm_view';
 import { FillPage, GuideBand, useScreenBrightness } from './chat_admin_parts';
 
 function SubMasterRow({ model, user, ringed }: { model: ChatSubMastersModel; user: User; ringed: boolean }) {
@@ -68,12 +67,7 @@ function SubMasterRow({ model, user, ringed }: { model: ChatSubMastersModel; use
       <ThrottleGestureDetector
         label={`${i18n.chatSubMasterPromoted ?? ''} ${name}`}
         onTap={() => {
-          if (model.isBusy) return;
-          const title = i18n._translate('chat-sub-master-demote-alert-title') ?? '';
-          const description = i18n.get(i18n._translate('chat-sub-master-demote-alert-descript'), [name]) ?? '';
-          void confirmAdminStep(title, description).then((yes) =>
-            yes && !model.isBusy ? model.userUnPromote(user) : undefined,
-          );
+          if (!model.isBusy) void model.userUnPromote(user);
         }}
       >
         <span

@@ -10,6 +10,7 @@ import { SuggestArtistWidget } from './suggest_artist_widget';
 
 let services: TestServices;
 let calls: string[];
+let guest: boolean;
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -18,7 +19,12 @@ beforeAll(async () => {
 beforeEach(async () => {
   services = await setUpTestServices();
   calls = [];
+  guest = false;
   const fake = {
+    isAnonymousUser: () => {
+      if (guest) calls.push('sign-up sheet');
+      return guest;
+    },
     moveArtistMain: async (id: string) => void calls.push(`artist ${id}`),
     toggleSuggestedFollow: async () => void calls.push('follow'),
     albumSelectAction: async () => void calls.push('album'),
@@ -58,6 +64,17 @@ describe('the suggested-artist card', () => {
     fireEvent.click(target());
     await waitFor(() => expect(calls).toEqual([call]));
     expect(infoEvents()).toHaveLength(0);
+  });
+
+  it('offers a guest the sign-up sheet on FOLLOW and sends nothing; the tap is logged all the same', async () => {
+    guest = true;
+    render(<SuggestArtistWidget suggestArtist={suggestion()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'FOLLOW' }));
+    await waitFor(() => expect(calls).toEqual(['sign-up sheet']));
+    expect(screen.getByRole('button', { name: 'FOLLOW' })).toHaveAttribute('aria-pressed', 'false');
+    expect(
+      services.analytics.events.filter((e) => e.params?.content_type === 'today_suggest_artist_follow'),
+    ).toHaveLength(1);
   });
 
   it('shows the followed list’s state once the list is known, and redraws when another screen changes it', async () => {

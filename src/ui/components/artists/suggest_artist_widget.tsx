@@ -64,8 +64,8 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
       itemName: name,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    // A guest follows too, as on the artist page and in the directory: no sign-up sheet.
-    await withArtistModel((model) => model.toggleSuggestedFollow(artist));
+    // The card's own rule: a guest is offered the sign-up sheet and nothing is sent.
+    await withArtistModel((model) => (model.isAnonymousUser() ? false : model.toggleSuggestedFollow(artist)));
   };
 
   const openAlbum = (album: Album) => {

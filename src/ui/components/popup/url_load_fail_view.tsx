@@ -1,8 +1,9 @@
 import { useId, useRef } from 'react';
+import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { sp1, w } from '../units';
 import { useModalFocus } from '../../shared/modal_focus';
 
-/** The page-load failure card: its fixed text and its confirm button, which runs `onConfirm`. */
+/** The page-load failure card: its fixed text and its confirm button (throttled), which runs `onConfirm`. */
 export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; textId?: string }) {
   return (
     <div
@@ -21,15 +22,17 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
       <p id={textId} style={{ margin: 0, fontSize: sp1(20), fontWeight: 700, color: '#000000' }}>
         Url load failed.
       </p>
-      <button
-        type="button"
+      <ThrottleGestureDetector
         className="url-load-fail__confirm"
-        onClick={onConfirm}
+        label="Confirm"
+        onTap={onConfirm}
         style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           marginTop: w(15.5),
           width: '100%',
           height: w(40),
-          border: 0,
           borderRadius: w(6),
           background: '#F6F7F8',
           color: '#8F8F8F',
@@ -38,19 +41,19 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
         }}
       >
         Confirm
-      </button>
+      </ThrottleGestureDetector>
     </div>
   );
 }
 
 /**
- * The page-load failure popup: the caller decides what confirming does, and, with `onDismiss`, what
- * a tap beside the card does.
+ * The page-load failure popup: the caller decides what confirming does; a tap beside the card, or
+ * Escape, does nothing.
  */
-export function UrlLoadFailView({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss?: () => void }) {
+export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
   const textId = useId();
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref, { onEscape: onDismiss });
+  useModalFocus(ref);
   return (
     <div
       ref={ref}
@@ -68,13 +71,8 @@ export function UrlLoadFailView({ onConfirm, onDismiss }: { onConfirm: () => voi
         animation: 'j-full-screen-in 100ms ease-out',
       }}
     >
-      {/* The barrier: a pointer target beside the card; Escape does the same for the keyboard. */}
-      <div
-        aria-hidden="true"
-        data-testid="url-load-fail-barrier"
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      {/* The barrier beside the card takes taps and does nothing with them. */}
+      <div aria-hidden="true" data-testid="url-load-fail-barrier" style={{ position: 'absolute', inset: 0 }} />
       <UrlLoadFailCard onConfirm={onConfirm} textId={textId} />
     </div>
   );

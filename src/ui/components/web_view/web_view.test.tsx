@@ -55,10 +55,7 @@ afterEach(() => {
 });
 
 describe('WebView', () => {
-  it.each([
-    ['confirming', () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' }))],
-    ['a tap beside its card', () => fireEvent.click(screen.getByTestId('url-load-fail-barrier'))],
-  ])('a page that does not answer shows the failure popup; %s closes it and the page stays', async (_, close) => {
+  it('a page that does not answer shows the failure popup: a tap beside it does nothing, Confirm closes it once and the page stays', async () => {
     const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
     const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
     await settle();
@@ -67,8 +64,12 @@ describe('WebView', () => {
     render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
     expect(screen.getByText('Url load failed.')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Url load failed.'));
+    fireEvent.click(screen.getByTestId('url-load-fail-barrier'));
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
     expect(navigation.pop).not.toHaveBeenCalled();
-    close();
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
     await settle();
     // One pop: the popup's; the web page under it stays.
     expect(navigation.pop.mock.calls).toEqual([[]]);

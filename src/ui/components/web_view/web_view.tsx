@@ -57,16 +57,13 @@ function logChange(url: string, link: string) {
   }
 }
 
-/**
- * The page-load failure popup over the page: its confirm, and a tap beside its card, close it, and
- * the page stays.
- */
+/** The page-load failure popup over the page: its confirm closes it and the page stays; a tap beside it does nothing. */
 export function showLoadFailed() {
   const navigation = locator.get(NavigationService);
   void navigation
     .push({
       opaque: false,
-      build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} onDismiss={() => navigation.pop()} />,
+      build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} />,
     })
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }

@@ -30,12 +30,12 @@ export const FEATURED_ORIGINAL_SETTINGS = {
 export const CATEGORY_SCRIPT = `var c=document.querySelector('div.category');
 if(c){c.addEventListener('click',function(){window.thejubos.callHandler('onTapCategory',c.textContent)});}`;
 
-/** The failure popup; its confirm closes it, then the viewer; a tap beside it closes only the popup. */
+/** The failure popup; its confirm closes it, then the viewer; a tap beside it does nothing. */
 async function showLoadFailed(): Promise<void> {
   const navigation = locator.get(NavigationService);
   const confirmed = await navigation.push({
     opaque: false,
-    build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} onDismiss={() => navigation.pop()} />,
+    build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} />,
   });
   if (confirmed === true) navigation.pop();
 }

@@ -8,7 +8,7 @@ import { useListStart } from '../../shared/list_start';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { InviteFriendModel } from '../invite_friend_model';
-import { useNextPageOnScroll, useProfileScroll } from '../profile_scroll';
+import { useProfileScroll } from '../profile_scroll';
 import { EventUserAvatar, eventItemId, INVITE_TAB_SCAFFOLD, logSelect, nodataText } from './invite_friend_parts';
 import { shownText } from '../../components/bounded_text';
 
@@ -53,9 +53,6 @@ export function ProfileMyInvitationListView({ eventIndex, active }: { eventIndex
   const { ref: scrollRef } = useProfileScroll();
   const box = useRef<HTMLDivElement>(null);
   const startMargin = useListStart(box, scrollRef, [rows.length > 0, eventIndex, active]);
-  useNextPageOnScroll(active && event !== undefined, () =>
-    event?.eventId !== undefined ? model.fetchMyInvitationList(event.eventId, false) : undefined,
-  );
 
   const open = (user: EventUser, index: number) => {
     if (!user.userId) return;
