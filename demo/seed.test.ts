@@ -1,4 +1,4 @@
-import { scheduleTexts } from './seed';
+import { buildSeed, scheduleTexts } from './seed';
 
 describe('scheduleTexts', () => {
   // The texts an en-US date formatter makes of the same instant in UTC.
@@ -17,5 +17,17 @@ describe('scheduleTexts', () => {
       event_day: String(new Date(at).getUTCDate()),
       schedule: `${formatted(at, { weekday: 'short', month: 'short', day: 'numeric' })} · ${formatted(at, { hour: 'numeric', minute: '2-digit' })}`,
     });
+  });
+});
+
+describe('open polls', () => {
+  it('end after the demo starts, on the screen as in the lists', () => {
+    const open = buildSeed().posts.filter(
+      (p) => p.post_type === 'poll' && (p.poll_finishes_at as { remains?: string } | null)?.remains,
+    );
+    expect(open.map((p) => p.post_id)).toEqual(expect.arrayContaining([5003, 5022]));
+    const now = Date.now() / 1000;
+    for (const p of open)
+      expect([p.post_id, (p.poll_finishes_at as { stamp: number }).stamp > now]).toEqual([p.post_id, true]);
   });
 });

@@ -15,7 +15,7 @@ import {
 import { cardShowcaseFeeds } from './fixtures/feed_cards';
 import { rouletteEvent } from './fixtures/roulette';
 import { eventInfos } from './fixtures/event';
-import { momentOf, sharedValues } from './fixtures/shared';
+import { momentOf, openPollEnd, sharedValues } from './fixtures/shared';
 import { users as fixtureUsers } from './fixtures/users';
 import { DEMO_NOW, HOUR, isoOf, seedArtists, showcasedArtists } from './seed_artists';
 
@@ -386,8 +386,8 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
         })),
         poll_days: kind === 'poll' ? 3 : null,
         apply_cnt: 0,
-        poll_until: kind === 'poll' ? timeOf(-20, open ? '20h left' : null) : null,
-        poll_finishes_at: kind === 'poll' && open ? timeOf(-20, '20h left') : null,
+        poll_until: kind === 'poll' ? (open ? openPollEnd(20, '20h left') : timeOf(-20)) : null,
+        poll_finishes_at: kind === 'poll' && open ? openPollEnd(20, '20h left') : null,
       });
       base.apply_cnt = (base.options as JsonObject[]).reduce((n, o) => n + Number(o.choose_cnt), 0);
     }

@@ -7,6 +7,8 @@ export interface Viewer {
   first_name: string;
   last_name: string;
   profile_image: string;
+  /** A guest, signed in without an account of their own yet. */
+  is_anonymous?: boolean;
 }
 
 /** The signed-in member, or none for a request without a known sign-in. */
@@ -27,5 +29,11 @@ export function membersFollowing(artistId: string): Viewer[] {
   return demoAccounts
     .users()
     .filter((u) => u.followed_artists.includes(artistId))
-    .map((u) => ({ user_id: u.user_id, first_name: u.first_name, last_name: u.last_name, profile_image: '' }));
+    .map((u) => ({
+      user_id: u.user_id,
+      first_name: u.first_name,
+      last_name: u.last_name,
+      profile_image: '',
+      is_anonymous: u.is_anonymous,
+    }));
 }

@@ -220,3 +220,36 @@ test('the author reorders a poll in the editor; the options keep their ids', asy
   ]);
   await expect(postPage(page).getByRole('heading', { name: 'Order these' })).toBeVisible();
 });
+
+test('a vote marks the tapped option and reaches the list row; a refused vote counts nothing', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/posts/5003/apply', 500, 1);
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByRole('tab', { name: 'Polls', exact: true }).click();
+  const title = 'Which Bloom Tour city should get an encore?';
+  const row = page.getByTestId('community-list-3').getByTestId('community-post').filter({ hasText: title });
+  await expect(row.getByText('656', { exact: true })).toBeVisible();
+  await row.getByText(title).first().click();
+
+  const poll = postPage(page).locator('.post-poll');
+  await expect(poll.getByTestId('polltimer_countdown')).toBeVisible();
+  await expect(postPage(page).getByText('This poll has ended')).toHaveCount(0);
+  await poll.getByRole('button', { name: 'Tokyo' }).click();
+  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  await poll.getByRole('button', { name: 'Tokyo' }).click();
+
+  // Ids run from 1 and the vote records the position: the mark is on Tokyo alone.
+  const bar = (text: string) => poll.locator('[data-testid^="poll-option-"]').filter({ hasText: text });
+  await expect(bar('Tokyo')).toContainText('302');
+  await expect(bar('Tokyo')).toHaveCSS('background-color', 'rgb(250, 167, 181)');
+  for (const other of ['Los Angeles', 'Seattle'])
+    await expect(bar(other)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  await checkA11y(page);
+
+  await postPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(row.getByText('657', { exact: true })).toBeVisible();
+});

@@ -144,10 +144,12 @@ test('a refused search says it could not load, and Retry finds the hits', async 
 });
 
 const list = (page: Page) => host(page, '/notification').getByTestId('notification-list');
+// The fixtures' own fan, whose posts and followers the seeded notifications are about.
+const SEEDED_FAN = { userId: 'U_MINA' };
 const unreadMarks = (page: Page) => list(page).getByTestId('unread-mark');
 
 test('notifications from the bell: the list, a tap opening its post, back', async ({ page }) => {
-  await withAccount(page);
+  await withAccount(page, SEEDED_FAN);
   await page.goto('/');
   await page.getByRole('button', { name: 'Notification' }).click();
   await expect(page).toHaveURL(/\/notification$/);
@@ -161,8 +163,22 @@ test('notifications from the bell: the list, a tap opening its post, back', asyn
   await expect(like).toBeVisible();
 });
 
-test('the service cards read "[Name] text", and one without an actor shows no empty brackets', async ({ page }) => {
+test('a new member starts with no notifications: an empty list and no unread mark', async ({ page, demo }) => {
+  // The bell's mark-all-read is refused: still nothing is unread.
+  await demo.refuse('POST', '/notification/check', 500, 1);
   await withAccount(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(host(page, '/notification').getByTestId('notification-empty')).toBeVisible();
+  await expect(host(page, '/notification').getByText(/New like on your post|new follower/)).toHaveCount(0);
+  await checkA11y(page);
+  await page.goBack();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+});
+
+test('the service cards read "[Name] text", and one without an actor shows no empty brackets', async ({ page }) => {
+  await withAccount(page, SEEDED_FAN);
   await page.goto('/');
   await page.getByRole('button', { name: 'Notification' }).click();
   const title = (id: number) =>
@@ -188,7 +204,7 @@ test('the service cards read "[Name] text", and one without an actor shows no em
 test('a pull clears the unread marks and the bar count', async ({ page, demo }) => {
   // The bell's own mark fails, so the list opens with unread items.
   await demo.refuse('POST', '/notification/check', 500, 1);
-  await withAccount(page);
+  await withAccount(page, SEEDED_FAN);
   await page.goto('/');
   await page.getByRole('button', { name: 'Notification' }).click();
   await expect(unreadMarks(page).first()).toBeVisible();
@@ -201,7 +217,7 @@ test('a pull clears the unread marks and the bar count', async ({ page, demo }) 
 test('a refused first page sends no mark-all-read: the bar keeps its count', async ({ page, demo }) => {
   await demo.refuse('POST', '/notification/check', 500, 1);
   await demo.refuse('GET', '/notification/list', 500, 1);
-  await withAccount(page);
+  await withAccount(page, SEEDED_FAN);
   await page.goto('/');
   await expect(page.getByTestId('unread-dot').first()).toBeVisible();
   await page.getByRole('button', { name: 'Notification' }).click();

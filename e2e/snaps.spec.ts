@@ -240,6 +240,26 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
   await checkA11y(page);
 });
 
+test('the fan Q&A hub opened from Community lists each artist holding an event once, also after a reload', async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-qna-hub');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.getByRole('tab', { name: 'Fan Q&A', exact: true }).click();
+  await page
+    .getByTestId('community-list-5')
+    .getByTestId('snap-qna-artist-card')
+    .filter({ hasText: 'Echo Harbor' })
+    .click();
+  const hub = page.locator('[data-route="/community/qna"]:not(.ion-page-hidden)');
+  const artists = hub.getByRole('tablist').first().getByRole('tab');
+  await expect(artists).toHaveText([/Nova Bloom/, /Echo Harbor/]);
+  await checkA11y(page);
+  await page.reload();
+  await expect(artists).toHaveText([/Nova Bloom/, /Echo Harbor/], { timeout: 20_000 });
+});
+
 test('the fan Q&A hub counts down a running event and shows a fresh page for another artist', async ({ page }) => {
   await signedInAs(page, 'fan-qna');
   await page.goto('/snaps/qna/ART_ECHO');

@@ -81,7 +81,7 @@ test.describe('notifications of the service', () => {
     ['816', 'a recommendation', /\/community\/(snap_)?post$/],
   ] as const) {
     test(`${kind} (row ${id}) opens its place`, async ({ page }) => {
-      await withAccount(page);
+      await withAccount(page, { userId: 'U_MINA' });
       await page.goto('/');
       await page.getByRole('button', { name: 'Notification' }).click();
       const row = page.getByTestId(`notification-card-recommend-type-${id}`);

@@ -44,17 +44,23 @@ const TASTE_WORDS: Record<string, string[]> = {
   AR5_3: ['folk'],
 };
 
-/** An artist with the members who follow it counted among the followers. */
+/** An artist whose follower count is the followers its list holds. */
 export function artistView(a: JsonObject): JsonObject {
   const v = clone(a);
-  v.follower_cnt = Number(a.follower_cnt ?? 0) + membersFollowing(String(a.artist_id)).length;
+  v.follower_cnt = followersOf(String(a.artist_id)).length;
   return v;
 }
 
-/** A stable third of the seeded fans follows each artist. */
-function seededFollowers(artistId: string): JsonObject[] {
+/**
+ * An artist's followers: the members who follow it, but guests (they have no name or profile
+ * yet), then a stable third of the seeded fans; a member seated in a fan's place comes once.
+ */
+function followersOf(artistId: string): JsonObject[] {
+  const members = membersFollowing(artistId).filter((m) => !m.is_anonymous);
+  const listed = new Set(members.map((m) => m.user_id));
   const at = s().artists.findIndex((a) => a.artist_id === artistId);
-  return s().fans.filter((_, i) => (i + at) % 3 === 0);
+  const seeded = s().fans.filter((f, i) => (i + at) % 3 === 0 && !listed.has(String(f.user_id)));
+  return [...members.map((m) => ({ ...m })), ...seeded];
 }
 
 export const artistHandlers = [
@@ -86,8 +92,7 @@ export const artistHandlers = [
   http.get(`${API}/artist/followers/:artistId`, ({ request, params }) => {
     const artist = artistById(params.artistId);
     if (!artist) return refuse(404, 'no such artist');
-    const followers = [...membersFollowing(String(artist.artist_id)), ...seededFollowers(String(artist.artist_id))];
-    const page = pageOf(request.url, followers);
+    const page = pageOf(request.url, followersOf(String(artist.artist_id)));
     return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
   }),
 

@@ -124,9 +124,11 @@ function qnaSection(artistId: string, viewerId?: string) {
     artist,
     event,
     qnas: (qnaEntries(artistId, 'selected', viewerId) ?? []).slice(0, 5),
-    // With each artist's fan Q&A picture, which their tiles show.
+    // The other artists holding fan Q&A events (the section's own is its "artist"), with each
+    // one's fan Q&A picture, which their tiles show.
     event_artists: s()
-      .qnaEvents.map((e) => s().artists.find((a) => a.artist_id === e.artist_id))
+      .qnaEvents.filter((e) => e.artist_id !== artistId)
+      .map((e) => s().artists.find((a) => a.artist_id === e.artist_id))
       .filter(Boolean)
       .map((a) => ({ ...artistRefOf(a!), fanqna_image: a!.fanqna_image ?? null })),
   };

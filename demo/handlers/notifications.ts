@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import type { JsonObject } from '../../src/core/models/json_reader';
 import { notifyItems } from '../fixtures/notifications';
+import { DEMO_FAN_ID } from '../demo_users';
 import { API, envelope, refuse } from '../envelope';
 import { userRefOf } from '../seed';
 import { demoState } from '../store';
@@ -68,9 +69,13 @@ function olderActivity(): JsonObject[] {
   return items;
 }
 
-/** A member's notifications; a member's first look finds the welcome set and older activity. */
+/**
+ * A member's notifications. The fixtures' own fan finds the seeded set and older activity, which
+ * name their posts and followers; any other member's history starts empty and is their own.
+ */
 function itemsOf(userId: string): JsonObject[] {
-  return (store.get().items[userId] ??= [...notifyItems.map((n) => structuredClone(n)), ...olderActivity()]);
+  return (store.get().items[userId] ??=
+    userId === DEMO_FAN_ID ? [...notifyItems.map((n) => structuredClone(n)), ...olderActivity()] : []);
 }
 
 /** Adds an unread notification at the top of a member's list. */

@@ -47,7 +47,8 @@ beforeEach(async () => {
   log = [];
   links = [];
   prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
-  const account = createDemoAccount({ first_name: 'Ria', last_name: 'Moon' });
+  // The fixtures' own fan, whose seeded history fills more than one page.
+  const account = createDemoAccount({ user_id: 'U_MINA', first_name: 'Ria', last_name: 'Moon' });
   prefs.loginUserToken = account.token;
   prefs.loginUserId = account.user.user_id;
   bar = new BottomNaviBarService();

@@ -3,6 +3,7 @@ import { MyChoice } from '../../core/models/impl/community/my_choice';
 import type { Options } from '../../core/models/impl/community/options';
 import type { Post } from '../../core/models/impl/community/post';
 import { CommonUtils } from '../../core/utils/common_utils';
+import { tellPostReaction } from '../shared/post_reactions';
 import { JImage } from '../components/j_image';
 import { JText } from '../components/j_text';
 import { PollBar } from '../components/poll_bar';
@@ -115,6 +116,7 @@ export async function votePoll(
   if (ok) {
     post.options[i].chooseCount = (post.options[i].chooseCount ?? 0) + 1;
     post.applyCount = (post.applyCount ?? 0) + 1;
+    tellPostReaction(post);
   } else {
     post.myChoice = undefined;
   }
@@ -372,7 +374,8 @@ export function PollSection({ post, onVote }: { post: Post; onVote: (i: number) 
               votes={option.chooseCount ?? 0}
               total={post.applyCount ?? 0}
               chosenOption={choice}
-              optionId={option.optionId ?? i}
+              // Fault mended: the choice is the option's position, so the mark goes by position, not by an id from 1.
+              optionId={i}
               finished={finished}
             />
           );

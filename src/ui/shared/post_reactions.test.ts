@@ -1,5 +1,7 @@
 import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
+import { MyChoice } from '../../core/models/impl/community/my_choice';
+import { Options } from '../../core/models/impl/community/options';
 import { Post } from '../../core/models/impl/community/post';
 import { CommunityService, type PostReaction } from '../../core/services/impl/community_service';
 import { applyPostReaction, followPostReactions, tellPostReaction } from './post_reactions';
@@ -28,6 +30,34 @@ describe('post reactions shared between screens', () => {
     const record = post(1);
     expect(applyPostReaction(change, [record, undefined, null])).toBe(changed);
     expect(record).toMatchObject(expected);
+  });
+
+  it("a poll vote brings the list row's choice, counts and total; a quiz answer is not carried", () => {
+    locator.registerSingleton(CommunityService, { reactions: new EventChannel() } as unknown as CommunityService);
+    const poll = (postType: string, choice?: number) =>
+      new Post({
+        postId: 4,
+        postType,
+        applyCount: choice === undefined ? 10 : 11,
+        myChoice: choice === undefined ? undefined : new MyChoice({ choice }),
+        options: [
+          new Options({ optionId: 1, chooseCount: 6 }),
+          new Options({ optionId: 2, chooseCount: choice ? 5 : 4 }),
+        ],
+      });
+    const inList = poll('poll');
+    const stop = followPostReactions(() => [inList], vi.fn());
+    tellPostReaction(poll('poll', 1));
+    expect([inList.myChoice?.choice, inList.options.map((o) => o.chooseCount), inList.applyCount]).toEqual([
+      1,
+      [6, 5],
+      11,
+    ]);
+    const quizInList = poll('quiz');
+    stop();
+    followPostReactions(() => [quizInList], vi.fn());
+    tellPostReaction(poll('quiz', 1));
+    expect(quizInList.myChoice).toBeUndefined();
   });
 
   it('a list hears what a screen shows, until it stops listening', () => {

@@ -1,6 +1,6 @@
 import { logger } from '../../utils/logger';
 import { demoControl } from '../../../../demo/control';
-import { demoAccounts } from '../../../../demo/handlers/onboarding';
+import { createDemoAccount, demoAccounts } from '../../../../demo/handlers/onboarding';
 import { server } from '../../../../demo/node';
 import { createMemorySqliteDriver } from '../../../platform/sqlite';
 import { Artist } from '../../models/impl/artists/artist';
@@ -34,7 +34,9 @@ describe('ArtistService artists and their local rows', () => {
     expect(last().path).toBe('/artist/profile?all_included=true');
     expect(artists.length).toBe(DEMO_ARTISTS);
     // The local rows are written in the background: wait for them rather than for a fixed time.
-    await vi.waitFor(async () => expect(await db.rows('artists', '1=1', [])).toHaveLength(DEMO_ARTISTS), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await db.rows('artists', '1=1', [])).toHaveLength(DEMO_ARTISTS), {
+      timeout: 5000,
+    });
 
     await db.update('artists', { is_follow: true, last_updated: '2024-05-21 10:00:00.000' }, 'artist_id=?', [
       'ART_NOVA',
@@ -73,12 +75,14 @@ describe('ArtistService artists and their local rows', () => {
     ).toHaveLength(DEMO_ARTISTS);
   });
 
-  it('counts a member who follows among the followers and pages them to the end', async () => {
+  it('counts a member who follows among the followers and pages them to the end, as many as counted', async () => {
     const before = (await service.getArtists(true)).find((a) => a.artistId === 'ART_ECHO')!;
     demoAccounts
       .users()
       .find((u) => u.user_id === kit.userId)!
       .followed_artists.push('ART_ECHO');
+    // A guest has no name to list.
+    createDemoAccount({ is_anonymous: true, first_name: '', last_name: '', followed_artists: ['ART_ECHO'] });
     const after = (await service.getArtists(true)).find((a) => a.artistId === 'ART_ECHO')!;
     expect(after.followerCnt).toBe(before.followerCnt! + 1);
 
@@ -92,6 +96,8 @@ describe('ArtistService artists and their local rows', () => {
     }
     expect(users[0].userId).toBe(kit.userId);
     expect(users).toHaveLength(page!.total!);
+    expect(users).toHaveLength(after.followerCnt!);
+    expect(users.filter((u) => !u.firstName)).toEqual([]);
   });
 
   it('reads an about page; an unknown artist gives none', async () => {

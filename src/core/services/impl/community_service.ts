@@ -86,6 +86,9 @@ export interface PostReaction {
   likeCount?: number;
   isBookmark?: boolean;
   saveCount?: number;
+  applyCount?: number;
+  /** A poll's recorded vote: the chosen position and each option's count with it. */
+  vote?: { choice: number; chooseCounts: (number | undefined)[] };
 }
 
 /** Community lists, posts and their reactions, tabs, hashtags, the point ranking, snaps and fan Q&A. */
