@@ -520,7 +520,7 @@ export class DemoChatBackend {
       }
       this.sync(c);
     }
-    this.stopWatching = store.onQuerySnapshot(collectionGroup('messages'), (s) => {
+    this.stopWatching = store.backend.onQuerySnapshot(collectionGroup('messages'), (s) => {
       for (const change of s.docChanges()) {
         if (change.type === 'removed' || change.doc.metadata.hasPendingWrites) continue;
         const data = change.doc.data();

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatService } from '../src/core/services/impl/chat_service';
 import { makeChatService } from '../src/test_support/chat_test_fixture';
 import { MemoryAuth } from '../src/platform/auth';
-import { doc, increment, MemoryDocumentStore, serverTimestamp } from '../src/platform/document_store';
+import {
+  collection,
+  collectionGroup,
+  doc,
+  increment,
+  MemoryDocumentStore,
+  serverTimestamp,
+} from '../src/platform/document_store';
 import { demoChatBackend, messageDocument } from './chat_backend';
 import { DEMO_FAN_ID } from './demo_users';
 import { API } from './envelope';
@@ -66,6 +73,68 @@ describe('the demo document store', () => {
       (e: { code?: string }) => e.code,
     );
     expect(outcome).toBe(allowed ? 'stored' : 'permission-denied');
+  });
+
+  it.each<[string, string | undefined, () => Promise<unknown>, boolean]>([
+    [
+      'a member reads their direct chat',
+      DEMO_FAN_ID,
+      () => store.getDocs(collection('chats/chat-jordan/messages')),
+      true,
+    ],
+    ['a stranger reads no direct chat', 'U_AIKO', () => store.getDocs(collection('chats/chat-jordan/messages')), false],
+    ['nor a private group', 'U_AIKO', () => store.getDocs(collection('chats/chat-bus/messages')), false],
+    ['nor its deletions', 'U_AIKO', () => store.getDocs(collection('chats/chat-bus/deleted_messages')), false],
+    ['nor one message', 'U_AIKO', () => store.getDoc(doc('chats/chat-jordan/messages/chat-jordan-m1')), false],
+    ['nor the system chat', 'U_SAM', () => store.getDocs(collection('chats/chat-system/messages')), false],
+    [
+      'an invitation reads nothing yet',
+      DEMO_FAN_ID,
+      () => store.getDocs(collection('chats/chat-invite/messages')),
+      false,
+    ],
+    ['a public group is open to all', 'U_AIKO', () => store.getDocs(collection('chats/chat-open/messages')), true],
+    ['a signed-out reader gets nothing', undefined, () => store.getDocs(collection('chats/chat-open/messages')), false],
+    [
+      'one’s own memberships',
+      'U_AIKO',
+      () => store.getDocs(collectionGroup('member-groups').where('members', 'array-contains', 'U_AIKO')),
+      true,
+    ],
+    [
+      'not someone else’s',
+      'U_AIKO',
+      () => store.getDocs(collectionGroup('member-groups').where('members', 'array-contains', DEMO_FAN_ID)),
+      false,
+    ],
+    ['nor all of them', 'U_AIKO', () => store.getDocs(collectionGroup('member-groups')), false],
+    [
+      'nor a chat’s membership one is not in',
+      'U_AIKO',
+      () => store.getDoc(doc('chats/chat-jordan/member-groups/main')),
+      false,
+    ],
+    ['nor another’s write block', 'U_AIKO', () => store.getDoc(doc(`blocked/${DEMO_FAN_ID}`)), false],
+    ['one’s own write block', 'U_AIKO', () => store.getDoc(doc('blocked/U_AIKO')), true],
+  ])('reads: %s', async (_name, uid, read, allowed) => {
+    store.setAuthUid(uid);
+    const outcome = await read().then(
+      () => 'read',
+      (e: { code?: string }) => e.code,
+    );
+    expect(outcome).toBe(allowed ? 'read' : 'permission-denied');
+  });
+
+  it('ends a refused listener with the refusal before any snapshot', async () => {
+    store.setAuthUid('U_AIKO');
+    const seen: string[] = [];
+    store.onQuerySnapshot(
+      collection('chats/chat-jordan/messages'),
+      (s) => seen.push(`snapshot ${s.size}`),
+      (e) => seen.push(e.code),
+    );
+    await store.settle();
+    expect(seen).toEqual(['permission-denied']);
   });
 
   it('seeds the chats the demo backend knows, each with its messages and counter', () => {
@@ -171,7 +240,10 @@ describe('the demo chat list follows the store live', () => {
     }))!;
     await settle(s);
     const others = (chatId: string) =>
-      s.getJoin(chatId)?.getOtherMembers(DEMO_FAN_ID).map((u) => [u.firstName, u.joinState, !!u.profileImage]);
+      s
+        .getJoin(chatId)
+        ?.getOtherMembers(DEMO_FAN_ID)
+        .map((u) => [u.firstName, u.joinState, !!u.profileImage]);
     expect(others(direct)).toEqual([['Aiko', 'invited', true]]);
     expect(others(group)?.map(([name, state]) => [name, state])).toEqual([
       ['Aiko', 'invited'],
@@ -215,7 +287,8 @@ describe('the demo chat list follows the store live', () => {
     await s.init();
     await settle(s);
     expect(s.chats).toEqual([]);
-    // The seeded fan keeps their rooms.
+    // The seeded fan keeps their rooms, read as themselves.
+    store.setAuthUid(DEMO_FAN_ID);
     const mina = await makeChatService(store, () => DEMO_FAN_ID);
     await mina.init();
     await settle(mina);

@@ -1,5 +1,5 @@
 import { authLayer, type AuthLayer } from '../src/platform/auth';
-import type { DocumentData, MemoryDocumentStore, WriteRule } from '../src/platform/document_store';
+import type { DocumentData, MemoryDocumentStore, ReadRule, WriteRule } from '../src/platform/document_store';
 import { demoControl } from './control';
 import { demoChatBackend, type DemoChatBackend } from './chat_backend';
 import { DEMO_FAN_ID } from './demo_users';
@@ -67,6 +67,33 @@ export function demoRules(backend: DemoChatBackend): WriteRule {
 }
 
 /**
+ * Who reads what: a chat's messages and deletions only its joined members (a public group's anyone
+ * signed in, as its cover invites them in), a membership document only those it names, and the
+ * write block only its own user. A query must ask for the reader's own memberships to be allowed.
+ */
+export function demoReadRules(backend: DemoChatBackend): ReadRule {
+  return (req, store) => {
+    const { uid } = req;
+    if (!uid) return false;
+    const own = req.filters.some((f) => f.field === 'members' && f.op === 'array-contains' && f.value === uid);
+    if (req.kind === 'group') return req.path === 'member-groups' && own;
+    const [root, chatId, sub, id, ...rest] = req.path.split('/');
+    if (root === 'star-vote') return true;
+    if (root === 'blocked') return req.kind === 'doc' && chatId === uid && sub === undefined;
+    if (root !== 'chats' || !chatId || rest.length) return false;
+    if (sub === 'member-groups') {
+      if (req.kind === 'query') return id === undefined && own;
+      const members = store.get(req.path)?.members;
+      return Array.isArray(members) && members.includes(uid);
+    }
+    if ((sub === 'messages' || sub === 'deleted_messages') && (req.kind === 'query') === (id === undefined)) {
+      return backend.isJoined(chatId, uid) || backend.chat(chatId)?.room_type === 'public';
+    }
+    return false;
+  };
+}
+
+/**
  * Fills the demo's document store with the demo chats and the star vote, and lets the demo backend
  * follow it. The store's writer is whoever is signed in; without an authentication layer (unit
  * tests) it is the demo's own fan. With `later`, the star vote comes in a task of its own after the
@@ -80,6 +107,7 @@ export function seedDemoStore(
 ): void {
   if (import.meta.env.MODE !== 'test') backend.keepInSession();
   store.setRules(demoRules(backend));
+  store.setReadRules(demoReadRules(backend));
   store.setAuthUid(auth ? auth.currentUser?.uid : (store.authUid ?? DEMO_FAN_ID));
   backend.attach(store);
   if (later) later(() => demoStarVote.attach(store));

@@ -64,6 +64,21 @@ test('a refused check-in keeps the board and says so', async ({ page, demo }) =>
   await expect(page.getByRole('dialog', { name: 'Checked in!' })).toHaveCount(0);
 });
 
+for (const status of [401, 403]) {
+  test(`a check-in refused with ${status}, the session over, says so on the way to the sign-in`, async ({
+    page,
+    demo,
+  }) => {
+    await memberAs(page, `fan-checkin-${status}`);
+    await demo.refuse('POST', '/user/checkin/event', status);
+    await page.goto('/checkin');
+    await shown(page, '/checkin').getByRole('button', { name: 'Check in, DAY 1' }).click({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/sign_in$/);
+    await expect(toast(page).getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Checked in!' })).toHaveCount(0);
+  });
+}
+
 test('a fan spins the roulette to a result; a refused spin frees the wheel', async ({ page, demo }) => {
   await memberAs(page, 'fan-spinner');
   await page.goto('/roulette');

@@ -1,4 +1,4 @@
-import { withAccount } from './devices';
+import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, firstLatestPost, shownRoute, test } from './fixtures';
 
 for (const [path, route] of [
@@ -16,6 +16,23 @@ for (const [path, route] of [
     await checkA11y(page);
     await screen.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/home\/foryou$/);
+  });
+}
+
+// Another member's private chat, opened by its link, shows nothing of it: it is said to be missing.
+for (const [uid, path, text] of [
+  ['U_AIKO', '/chats/chat-jordan', 'Release is on Friday'],
+  ['U_AIKO', '/chats/chat-bus', 'One seat left on the bus'],
+  ['U_SAM', '/chats/chat-system', 'Your daily check-in reward is waiting.'],
+]) {
+  test(`${path} opened by ${uid}, who is not in it, reads nothing of it`, async ({ page }) => {
+    await signedInAs(page, uid, { signedUp: true });
+    await page.goto(path);
+    const screen = shownRoute(page, '/chat/messages');
+    await expect(screen.getByText('No Result Found!')).toBeVisible();
+    await expect(page.getByText(text)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toHaveCount(0);
+    await checkA11y(page);
   });
 }
 

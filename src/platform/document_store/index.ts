@@ -8,7 +8,7 @@ export { collection, collectionGroup, doc, checkId, CollectionRef, DocumentRef, 
 export type { Direction, QueryConstraint, WhereOp } from './refs';
 export { Timestamp, FieldValue, serverTimestamp, increment } from './values';
 export { MemoryDocumentStore } from './memory_document_store';
-export type { Persistence, WriteRequest, WriteRule, StoreReader } from './memory_document_store';
+export type { Persistence, ReadRequest, ReadRule, WriteRequest, WriteRule, StoreReader } from './memory_document_store';
 
 let store: DocumentStore | undefined;
 let makeDemoStore: (() => DocumentStore) | undefined;

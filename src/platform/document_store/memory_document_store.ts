@@ -46,6 +46,22 @@ export interface StoreReader {
 /** True to allow the write. Refused batches fail with "permission-denied" and are rolled back locally. */
 export type WriteRule = (request: WriteRequest, store: StoreReader) => boolean;
 
+/** One read as the rules see it: a document, a collection's query or a collection group's query. */
+export interface ReadRequest {
+  kind: 'doc' | 'query' | 'group';
+  /** The document's or collection's path; for a collection group, its collection id. */
+  path: string;
+  /** A query's filters: a rule may allow a query only when it asks for the reader's own documents. */
+  filters: { field: string; op: string; value: unknown }[];
+  uid: string | undefined;
+}
+
+/**
+ * True to allow the read. A refused get fails with "permission-denied", and a refused listener ends
+ * with that error before its first snapshot, as the real store's rules are checked when a read starts.
+ */
+export type ReadRule = (request: ReadRequest, store: StoreReader) => boolean;
+
 export interface Persistence {
   load(): string | null;
   save(state: string): void;
@@ -53,6 +69,7 @@ export interface Persistence {
 
 export interface MemoryDocumentStoreOptions {
   rules?: WriteRule;
+  readRules?: ReadRule;
   persistence?: Persistence;
 }
 
@@ -74,6 +91,8 @@ interface Listener {
   delivered: boolean;
   last: LocalDoc[];
   active: boolean;
+  /** The server's own listener, past the read rules. */
+  trusted?: boolean;
 }
 
 const sameDoc = (a: LocalDoc | undefined, b: LocalDoc | undefined) =>
@@ -146,10 +165,12 @@ export class MemoryDocumentStore implements DocumentStore {
   private held = false;
   private uid: string | undefined;
   private rules?: WriteRule;
+  private readRules?: ReadRule;
   private readonly persistence?: Persistence;
 
   constructor(options: MemoryDocumentStoreOptions = {}) {
     this.rules = options.rules;
+    this.readRules = options.readRules;
     this.persistence = options.persistence;
     const saved = this.persistence?.load();
     if (saved) {
@@ -164,6 +185,11 @@ export class MemoryDocumentStore implements DocumentStore {
   /** The rules every client write must pass when it reaches the server. */
   setRules(rules: WriteRule | undefined): void {
     this.rules = rules;
+  }
+
+  /** The rules every client read must pass. */
+  setReadRules(rules: ReadRule | undefined): void {
+    this.readRules = rules;
   }
 
   /** The user later writes come from (the rules see it as the writer). */
@@ -223,6 +249,9 @@ export class MemoryDocumentStore implements DocumentStore {
     delete: (path: string) => this.writeConfirmed({ kind: 'delete', path: new DocumentRef(path).path }),
     get: (path: string) => cloneData(this.confirmed.get(path)),
     list: (collectionPath: string) => this.reader.list(collectionPath),
+    /** Follows a query as the server does, past the read rules. */
+    onQuerySnapshot: (query: Query, next: (snapshot: QuerySnapshot) => void): Unsubscribe =>
+      this.listen(query, next, undefined, true),
     /** Every confirmed document, for the demo's reactions to writes. */
     all: () => [...this.confirmed].map(([path, data]) => ({ path, data: cloneData(data) })),
   };
@@ -239,12 +268,14 @@ export class MemoryDocumentStore implements DocumentStore {
 
   async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
     await Promise.resolve();
+    this.checkRead(ref);
     const d = this.localView().get(ref.path);
     return new MemoryDocumentSnapshot(ref.path, d?.data, d?.pending ?? false);
   }
 
   async getDocs(query: Query): Promise<QuerySnapshot> {
     await Promise.resolve();
+    this.checkRead(query);
     const docs = this.result(query, this.localView());
     return new MemoryQuerySnapshot(
       docs.map(toSnapshot),
@@ -318,6 +349,24 @@ export class MemoryDocumentStore implements DocumentStore {
 
   // Internals.
 
+  private readRequest(target: Query | DocumentRef): ReadRequest {
+    if (target instanceof DocumentRef) return { kind: 'doc', path: target.path, filters: [], uid: this.uid };
+    const filters = target.constraints.flatMap((c) =>
+      c.kind === 'where' ? [{ field: c.field, op: c.op, value: c.value }] : [],
+    );
+    const { source } = target;
+    return source.kind === 'group'
+      ? { kind: 'group', path: source.collectionId, filters, uid: this.uid }
+      : { kind: 'query', path: source.path, filters, uid: this.uid };
+  }
+
+  private checkRead(target: Query | DocumentRef) {
+    if (this.readRules && !this.readRules(this.readRequest(target), this.reader)) {
+      const { path } = this.readRequest(target);
+      throw new DocumentStoreError('permission-denied', `Missing or insufficient permissions: ${path}`);
+    }
+  }
+
   private checked(data: DocumentData): DocumentData {
     const out = normalizeData(data);
     if (out === null || typeof out !== 'object' || Array.isArray(out)) {
@@ -326,8 +375,21 @@ export class MemoryDocumentStore implements DocumentStore {
     return out as DocumentData;
   }
 
-  private listen<S>(target: Query | DocumentRef, next: (s: S) => void, error?: (e: DocumentStoreError) => void) {
-    const l: Listener = { target, next: next as (s: never) => void, error, delivered: false, last: [], active: true };
+  private listen<S>(
+    target: Query | DocumentRef,
+    next: (s: S) => void,
+    error?: (e: DocumentStoreError) => void,
+    trusted = false,
+  ) {
+    const l: Listener = {
+      target,
+      next: next as (s: never) => void,
+      error,
+      delivered: false,
+      last: [],
+      active: true,
+      trusted,
+    };
     this.listeners.push(l);
     this.scheduleNotify();
     return () => {
@@ -374,8 +436,22 @@ export class MemoryDocumentStore implements DocumentStore {
     const view = this.localView();
     for (const l of [...this.listeners]) {
       if (!l.active) continue;
+      if (!l.delivered && !l.trusted && !this.mayListen(l)) continue;
       if (l.target instanceof DocumentRef) this.deliverDoc(l, view.get(l.target.path));
       else this.deliverQuery(l, l.target, this.result(l.target, view));
+    }
+  }
+
+  /** A listener the rules refuse ends with the error instead of its first snapshot. */
+  private mayListen(l: Listener): boolean {
+    try {
+      this.checkRead(l.target);
+      return true;
+    } catch (e) {
+      l.active = false;
+      this.listeners = this.listeners.filter((x) => x !== l);
+      queueMicrotask(() => l.error?.(e as DocumentStoreError));
+      return false;
     }
   }
 

@@ -142,6 +142,19 @@ describe('opening a room', () => {
     model.dispose();
   });
 
+  it.each([
+    // Not a member of this private group: nothing of it is read or shown, as for a chat that is not there.
+    ['chat-bus', { missing: true, read: false, named: false }],
+    // Invited: the invitation cover answers first.
+    ['chat-invite', { missing: false, read: false, named: true }],
+    // A public group is open to anyone signed in.
+    ['chat-open', { missing: false, read: true, named: true }],
+  ])('a room the fan has not joined: %s', async (chatId, shown) => {
+    const model = await openRoom(chatId);
+    expect({ missing: model.isMissing, read: model.messages.length > 0, named: !!model.title() }).toEqual(shown);
+    model.dispose();
+  });
+
   it('a refused answer to the invitation says so and keeps it', async () => {
     const model = await openRoom('chat-invite');
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });

@@ -2,6 +2,7 @@ import { LatestValueStream } from '../../core/managers/latest_value_stream';
 import { locator } from '../../core/managers/service_locator';
 import { Image } from '../../core/models/image';
 import { ChatInvitation } from '../../core/models/impl/chats/chat_invitation';
+import type { ChatInfo } from '../../core/models/impl/chats/chat_info';
 import type { ChatJoin } from '../../core/models/impl/chats/chat_join';
 import type { ChatMemberGroup } from '../../core/models/impl/chats/chat_member_group';
 import { ChatMessage } from '../../core/models/impl/chats/chat_message';
@@ -205,12 +206,11 @@ export class NewChatMessageModel extends BaseModel {
     this.list.readMessageId = this.join?.readMessageId;
     this.list.hide(this.reported.of(chatId));
     this.pendingMessage = this.chatService.takeMessageAfterSignUp(chatId);
-    void this._fetchMembers(live);
+    const members = this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
-    this._streamMessage(live);
-    this._streamPinnedMessage(live);
-    this._streamDeletedMessage(live);
+    if (this.isAccept()) this.startReading(live);
+    else void members.then((info) => this.readIfAllowed(info, live));
     this._markAsRead();
     this.listenLifecycle();
     this.joinStream.add(this.join);
@@ -242,6 +242,7 @@ export class NewChatMessageModel extends BaseModel {
 
   disposeStream(): void {
     this.generation++;
+    this.reading = false;
     this.list.clear();
     if (this.chatService.currentChatId === this.chatId) this.chatService.setCurrentChat(undefined);
     for (const u of this.subscriptions) u();
@@ -301,12 +302,42 @@ export class NewChatMessageModel extends BaseModel {
     if (live() && profile) this.profile = profile;
   }
 
-  private async _fetchMembers(live: () => boolean) {
+  /** Whether this opening reads the room's messages yet: only a joined member, or anyone in a public group, does. */
+  private reading = false;
+
+  private startReading(live: () => boolean) {
+    if (this.reading) return;
+    this.reading = true;
+    this._streamMessage(live);
+    this._streamPinnedMessage(live);
+    this._streamDeletedMessage(live);
+  }
+
+  /**
+   * A room opened without a membership: a public group shows, a chat its reply lists the member in
+   * (just made, its membership not arrived yet) too; any other is not the member's to read, and is
+   * said to be missing, as one that is not there. An invitation waits for its answer.
+   */
+  private readIfAllowed(info: ChatInfo | undefined, live: () => boolean) {
+    if (!live() || this.reading) return;
+    const uid = this.firebaseUser?.uid;
+    if (this.isAccept()) return this.startReading(live);
+    if (this.join || !info) return;
+    if (info.chat?.isPublic || (!!uid && info.members?.some((u) => u?.userId === uid))) {
+      this.startReading(live);
+      return;
+    }
+    this.members = [];
+    this.isMissing = true;
+    this.notifyListeners();
+  }
+
+  private async _fetchMembers(live: () => boolean): Promise<ChatInfo | undefined> {
     this.subMasterIds = [];
     const joined = this.join?.members;
     if (joined && joined.length) {
       this.members = joined;
-      return;
+      return undefined;
     }
     const mark = failureMark();
     const info = await this.chatService.getChatInfo(this.chatId).catch((e: unknown) => {
@@ -322,6 +353,7 @@ export class NewChatMessageModel extends BaseModel {
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     if (this.join) this.join.members = this.members;
     this.notifyListeners();
+    return info;
   }
 
   private _markAsRead() {
@@ -331,12 +363,12 @@ export class NewChatMessageModel extends BaseModel {
 
   private _streamChat(live: () => boolean) {
     const stop = this.chatService.getChatSubject(this.chatId).listen((chat) => {
-      if (live()) this._updateChat(chat);
+      if (live()) this._updateChat(chat, live);
     });
     this.subscriptions.push(stop);
   }
 
-  private _updateChat(chat: ChatMemberGroup | undefined) {
+  private _updateChat(chat: ChatMemberGroup | undefined, live: () => boolean = () => !this.disposed) {
     if (!chat) return;
     this.chat = chat;
     this.isMissing = false;
@@ -346,6 +378,7 @@ export class NewChatMessageModel extends BaseModel {
     if (join) {
       if (join.members?.length) this.members = join.members;
       this.isRemoved = join.isRemoved();
+      if (this.isAccept()) this.startReading(live);
       void this.showAcceptView().catch((e: unknown) => logger.error('invitation', e));
       this.joinStream.add(join);
     }
