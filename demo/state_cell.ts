@@ -1,13 +1,31 @@
+import { demoStorageCell } from '../src/platform/demo_storage';
 import type { DemoState } from './store';
 
-const STORAGE_KEY = 'thejubos.demo.content';
 const persist = import.meta.env.MODE !== 'test';
 
 let state: DemoState | undefined;
 let storageRead = false;
 
+const cell = persist
+  ? demoStorageCell('thejubos.demo.content', (text) => {
+      // Another tab of the browser changed the content: this tab's handlers answer from it.
+      const next = parse(text);
+      if (next) state = next;
+      storageRead = true;
+    })
+  : undefined;
+
+function parse(raw: string): DemoState | undefined {
+  try {
+    return JSON.parse(raw) as DemoState;
+  } catch {
+    // a damaged store: start from the seed
+    return undefined;
+  }
+}
+
 /**
- * The demo's content as this tab has it: in memory, or as an earlier page load of the tab kept it;
+ * The demo's content as this browser has it: in memory, or as an earlier page load kept it;
  * undefined while nothing was seeded yet. Kept apart from the seed, so that a handler that reads
  * only what a fresh seed would hold need not build the whole seed first.
  */
@@ -15,10 +33,10 @@ export function keptDemoState(): DemoState | undefined {
   if (!state && !storageRead) {
     storageRead = true;
     try {
-      const raw = persist ? globalThis.sessionStorage?.getItem(STORAGE_KEY) : null;
-      if (raw) state = JSON.parse(raw) as DemoState;
+      const raw = cell?.load();
+      if (raw) state = parse(raw);
     } catch {
-      // no storage here, or a damaged one: start from the seed
+      // no storage here: start from the seed
     }
   }
   return state;
@@ -29,11 +47,11 @@ export function keepDemoState(next: DemoState): DemoState {
   return next;
 }
 
-/** Keeps the state for the next page load of this tab. */
+/** Keeps the state for the next page load and the browser's other tabs. */
 export function saveDemoState(): void {
-  if (!persist || !state) return;
+  if (!state) return;
   try {
-    globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
+    cell?.save(JSON.stringify(state));
   } catch {
     // over the quota: the demo goes on with what it has in memory
   }

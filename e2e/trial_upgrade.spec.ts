@@ -1,4 +1,4 @@
-import { expect, sendEmailSignUp, test } from './fixtures';
+import { expect, refuseNow, sendEmailSignUp, test } from './fixtures';
 import { members, offerSignUpSheetOnce, onboard, tap } from './onboarding';
 
 test('a trial upgraded with an e-mail that has an account is told it signed in to that account, which keeps its name and artists', async ({
@@ -36,4 +36,30 @@ test('a trial upgraded with an e-mail that has an account is told it signed in t
   ).toBeVisible();
   await expect(page).toHaveURL(/\/home\/foryou/);
   expect(await mina()).toMatchObject({ first_name: 'Mina', followed_artists: ['ART_NOVA'] });
+});
+
+test('a trial upgrade whose profile write is refused says so, and Done again finishes the same account with its name', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await onboard(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await tap(page.getByTestId('profile-sign-up-transformation-guide-view').getByRole('button', { name: 'Join Now' }));
+  await refuseNow(page, 'POST', '/user/info', 500);
+  await sendEmailSignUp(page, 'Mina');
+  const refused = page.getByText("We couldn't create your account. Please try again.");
+  await expect(refused).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(refused).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  const accounts = await members(page);
+  expect(accounts.filter((m) => m.email === 'mina@example.com')).toMatchObject([
+    { first_name: 'Mina', is_anonymous: false, followed_artists: ['ART_NOVA'] },
+  ]);
+  await expect(page.getByText(/You already have an account/)).toHaveCount(0);
+  await page.reload();
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByRole('heading', { name: /^Mina/ }).first()).toBeVisible({ timeout: 20_000 });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { members } from './onboarding';
+import { members, offerSignUpSheetOnce, onboard } from './onboarding';
 import {
   attachSnapClip,
   checkA11y,
@@ -10,8 +10,10 @@ import {
   pickCompose,
   postComposer,
   refuseNow,
+  sendEmailSignUp,
   shownRoute,
   test,
+  writePost,
 } from './fixtures';
 
 // A 1 x 1 picture, as a phone's gallery would hand one over.
@@ -202,7 +204,12 @@ test.describe('poll and quiz drafts', () => {
     await expect(composer.getByRole('button', { name: 'Delete the photo of Answer 2' })).toBeVisible();
     // The photo is kept once its upload has stored it.
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.draftsKey') ?? ''))
+      .poll(() =>
+        page.evaluate(
+          // The tab keeps its drafts under its own window id.
+          () => localStorage.getItem(`CapacitorStorage.draftsKey.${sessionStorage.getItem('thejubos.windowId')}`) ?? '',
+        ),
+      )
       .toContain('/files/stored/');
 
     await page.reload();
@@ -291,6 +298,57 @@ test.describe('two tabs of one device', () => {
     await second.reload();
     await expect(postPage(second).locator('.post-view')).toBeVisible({ timeout: 20_000 });
     await expect(second.locator('.input-comment-view').getByRole('textbox')).toHaveValue('Written in the second tab');
+    await second.close();
+  });
+
+  test('a second tab opens on the session of the first, and the first still posts', async ({ page }) => {
+    test.setTimeout(90_000);
+    await offerSignUpSheetOnce(page);
+    await onboard(page);
+    await sendEmailSignUp(page, 'Mina');
+    await expect(page).toHaveURL(/\/home\/foryou/);
+
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second).toHaveURL(/\/home\/foryou/, { timeout: 20_000 });
+    await second.getByRole('tab', { name: 'My Profile' }).click();
+    await expect(second.getByRole('heading', { name: /^Mina/ }).first()).toBeVisible({ timeout: 20_000 });
+
+    await openCompose(page);
+    await writePost(page, 'Posted with two tabs open', 'Both tabs are one session.');
+    await refuseNow(page, 'POST', '/posts', 500);
+    await postComposer(page).getByTestId('composer-submit').click();
+    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Posted with two tabs open');
+    await postComposer(page).getByTestId('composer-submit').click();
+    await expect(postPage(page).getByRole('heading', { name: 'Posted with two tabs open' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/sign_in/);
+    await second.close();
+  });
+
+  test('two new posts typed at once keep their own texts in each tab, across reloads and a refused Post', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const second = await page.context().newPage();
+    // The promotions stay quiet in the second tab too, as the fixture has them in the first.
+    await second.addInitScript(() => sessionStorage.setItem('thejubos.demo.quietPromotions', '1'));
+    for (const p of [page, second]) await signedInAs(p, 'fan-two-posts', { signedUp: true });
+    await page.goto('/');
+    await second.goto('/');
+    for (const p of [page, second]) await openCompose(p);
+    const title = (p: Page) => postComposer(p).getByRole('textbox', { name: 'Title' });
+    await title(page).fill('Typed in the first tab');
+    await title(second).fill('Typed in the second tab');
+
+    for (const p of [page, second]) await p.reload();
+    await expect(title(page)).toHaveValue('Typed in the first tab', { timeout: 20_000 });
+    await expect(title(second)).toHaveValue('Typed in the second tab', { timeout: 20_000 });
+
+    await refuseNow(page, 'POST', '/posts', 500);
+    await postComposer(page).getByTestId('composer-submit').click();
+    await expect(title(page)).toHaveValue('Typed in the first tab');
+    await second.reload();
+    await expect(title(second)).toHaveValue('Typed in the second tab', { timeout: 20_000 });
     await second.close();
   });
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../src/core/models/json_reader';
+import { demoStorageCell } from '../../src/platform/demo_storage';
 import { refuse } from '../envelope';
 import { balanceOf, demoState } from '../store';
 import { demoCaller, demoAccounts, userJson, type DemoUser } from './onboarding';
@@ -26,21 +27,26 @@ interface State {
 
 /** A little state that survives a reload in the browser (like the accounts) and nothing in tests. */
 export function persisted<T>(key: string, fresh: () => T) {
-  const storageKey = `thejubos.demo.${key}`;
   const inTests = import.meta.env.MODE === 'test';
   let state: T = fresh();
+  const read = (raw: string | null | undefined) => {
+    try {
+      if (raw) state = JSON.parse(raw) as T;
+    } catch {
+      // a damaged store: keep what there is
+    }
+  };
+  const cell = inTests ? undefined : demoStorageCell(`thejubos.demo.${key}`, read);
   try {
-    const raw = inTests ? null : globalThis.sessionStorage?.getItem(storageKey);
-    if (raw) state = JSON.parse(raw) as T;
+    read(cell?.load());
   } catch {
-    // a damaged or missing store: start fresh
+    // no storage here: start fresh
   }
   return {
     get: () => state,
     save() {
-      if (inTests) return;
       try {
-        globalThis.sessionStorage?.setItem(storageKey, JSON.stringify(state));
+        cell?.save(JSON.stringify(state));
       } catch {
         // the demo goes on without keeping it
       }

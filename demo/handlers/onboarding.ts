@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { authLayer, MemoryAuth, readDemoIdToken } from '../../src/platform/auth';
+import { demoStorageCell } from '../../src/platform/demo_storage';
 import { API, envelope, refuse } from '../envelope';
 import { walletOf } from '../store';
 
@@ -29,14 +30,29 @@ interface State {
   counter: number;
 }
 
-const STORAGE_KEY = 'thejubos.demo.accounts';
+const cell =
+  import.meta.env.MODE === 'test'
+    ? undefined
+    : demoStorageCell('thejubos.demo.accounts', (text) => {
+        state = parse(text) ?? state;
+      });
+
+function parse(raw: string): State | undefined {
+  try {
+    return JSON.parse(raw) as State;
+  } catch {
+    // a damaged store
+    return undefined;
+  }
+}
 
 function load(): State {
   try {
-    const raw = import.meta.env.MODE === 'test' ? null : globalThis.sessionStorage?.getItem(STORAGE_KEY);
-    if (raw) return JSON.parse(raw) as State;
+    const raw = cell?.load();
+    const kept = raw ? parse(raw) : undefined;
+    if (kept) return kept;
   } catch {
-    // no storage here, or a damaged one: start empty
+    // no storage here
   }
   return { users: [], tokens: {}, devices: [], counter: 0 };
 }
@@ -44,9 +60,8 @@ function load(): State {
 let state = load();
 
 function save() {
-  if (import.meta.env.MODE === 'test') return;
   try {
-    globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
+    cell?.save(JSON.stringify(state));
   } catch {
     // the demo goes on without keeping its accounts
   }

@@ -45,6 +45,27 @@ describe('DraftStore', () => {
     expect(new DraftStore(again, () => now).read('profile')).toEqual({ bio: 'typed' });
   });
 
+  it("keeps two open tabs' drafts of the same thing apart, each in its own preference; a closed tab's is taken over once", () => {
+    const open = new Set(['A', 'B']);
+    const tab = (id: string) => new DraftStore(prefs, () => now, id, (w) => open.has(w));
+    tab('A').write('post', 'new', { title: 'typed in A' });
+    now += 1;
+    tab('B').write('post', 'new', { title: 'typed in B' });
+    open.add('C');
+    expect([tab('A').read('post', 'new'), tab('B').read('post', 'new'), tab('C').read('post', 'new')]).toEqual([
+      { title: 'typed in A' },
+      { title: 'typed in B' },
+      undefined,
+    ]);
+    expect(prefs._keysStartingWith(DRAFTS_KEY).sort()).toEqual([`${DRAFTS_KEY}.A`, `${DRAFTS_KEY}.B`]);
+
+    // B's tab closes: the next tab that opens a composer finds its draft, and only that tab.
+    open.delete('B');
+    expect(tab('C').read('post', 'new')).toEqual({ title: 'typed in B' });
+    expect(tab('D').read('post', 'new')).toBeUndefined();
+    expect(tab('A').read('post', 'new')).toEqual({ title: 'typed in A' });
+  });
+
   it('drops a draft when asked or written as nothing, and the preference with the last one', () => {
     drafts.write('post', 'new', { title: 'a' });
     drafts.write('comment', 'docs:1', 'b');

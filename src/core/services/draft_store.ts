@@ -1,3 +1,4 @@
+import { isOtherWindowOpen, windowId } from '../../platform/preferences';
 import { I18n } from '../i18n/i18n';
 import { locator } from '../managers/service_locator';
 import { CommonUtils } from '../utils/common_utils';
@@ -13,7 +14,7 @@ interface Entry {
   value: unknown;
 }
 
-/** The preference under which every draft is kept, as one JSON text. */
+/** The preference under which the drafts are kept, as one JSON text; a browser tab's under this and its window id. */
 export const DRAFTS_KEY = 'draftsKey';
 /** The most drafts kept; writing one more lets the oldest go. */
 export const MOST_DRAFTS = 20;
@@ -26,14 +27,22 @@ export const DRAFT_LIFETIME_MS = 30 * 24 * 3600 * 1000;
  * kind and what it is about ("new" for a new post, the post's id when editing, the thread for a
  * comment), and another member never sees it.
  *
- * Each change reads the stored list afresh and writes it back at once, and the preferences take a
- * second tab's writes as they happen, so two tabs of one device keep each other's drafts.
+ * Each change reads the stored list afresh and writes it back at once. Each tab of a browser keeps
+ * its drafts under a preference of its own, so two tabs never write over each other's, even of the
+ * same thing (two new posts); a tab without a draft of its own takes over the newest one a closed
+ * tab left.
  */
 export class DraftStore {
+  private readonly storageKey: string;
+
   constructor(
     private readonly prefs: KeyStorageService,
     private readonly now: () => number = Date.now,
-  ) {}
+    private readonly window: string = windowId(),
+    private readonly isOpen: (window: string) => boolean = isOtherWindowOpen,
+  ) {
+    this.storageKey = window ? `${DRAFTS_KEY}.${window}` : DRAFTS_KEY;
+  }
 
   /** Tells the member that a draft could not be kept; once until the store takes a draft again. */
   static notKept: () => void = () => CommonUtils.toastMessage(I18n.of().communityCreatePostDraftNotKept ?? '');
@@ -57,7 +66,30 @@ export class DraftStore {
 
   read(kind: DraftKind, about = ''): unknown {
     const key = this.keyOf(kind, about);
-    return key === undefined ? undefined : this.entries()[key]?.value;
+    if (key === undefined) return undefined;
+    const entries = this.entries();
+    return (entries[key] ?? this.takeOver(key, entries))?.value;
+  }
+
+  /** The newest draft under `key` that a closed tab (or an older build, in one list) left, moved to this tab's. */
+  private takeOver(key: string, own: Record<string, Entry>): Entry | undefined {
+    if (!this.window) return undefined;
+    const prefix = `${DRAFTS_KEY}.`;
+    const left = [DRAFTS_KEY, ...this.prefs._keysStartingWith(prefix)].filter(
+      (k) => k !== this.storageKey && (k === DRAFTS_KEY || !this.isOpen(k.slice(prefix.length))),
+    );
+    let found: { from: string; entries: Record<string, Entry>; entry: Entry } | undefined;
+    for (const from of left) {
+      const entries = this.entries(from);
+      const entry = entries[key];
+      if (entry && (!found || entry.at > found.entry.at)) found = { from, entries, entry };
+    }
+    if (!found) return undefined;
+    delete found.entries[key];
+    this.save(found.entries, found.from);
+    own[key] = found.entry;
+    this.save(own);
+    return found.entry;
   }
 
   /** Keeps the draft; an absent value drops it. */
@@ -78,8 +110,8 @@ export class DraftStore {
     this.write(kind, about, undefined);
   }
 
-  private entries(): Record<string, Entry> {
-    const raw = this.prefs._getFromDisk(DRAFTS_KEY);
+  private entries(storageKey = this.storageKey): Record<string, Entry> {
+    const raw = this.prefs._getFromDisk(storageKey);
     if (typeof raw !== 'string' || raw === '') return {};
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -99,12 +131,12 @@ export class DraftStore {
     }
   }
 
-  private save(entries: Record<string, Entry>): void {
+  private save(entries: Record<string, Entry>, storageKey = this.storageKey): void {
     const newest = Object.entries(entries)
       .sort(([, a], [, b]) => b.at - a.at)
       .slice(0, MOST_DRAFTS);
     const raw = newest.length === 0 ? undefined : JSON.stringify(Object.fromEntries(newest));
-    void this.prefs._saveToDiskChecked(DRAFTS_KEY, raw).then((kept) => {
+    void this.prefs._saveToDiskChecked(storageKey, raw).then((kept) => {
       if (kept) {
         DraftStore.toldNotKept = false;
         return;

@@ -116,6 +116,11 @@ export class KeyStorageService {
     return this.cache.get(key);
   }
 
+  /** The keys held that start with `prefix`. */
+  _keysStartingWith(prefix: string): string[] {
+    return [...this.cache.keys()].filter((k) => k.startsWith(prefix));
+  }
+
   _saveToDisk(key: string, value: PrefValue | undefined | null): void {
     void this._saveToDiskChecked(key, value);
   }

@@ -102,14 +102,30 @@ export class MemoryAuth implements AuthLayer {
 
   constructor(private readonly persistence?: AuthPersistence) {
     const raw = persistence?.load();
-    if (raw) {
-      try {
-        const s = JSON.parse(raw) as State;
-        if (Array.isArray(s.accounts)) this.state = s;
-      } catch {
-        // a damaged demo store starts empty
-      }
+    if (raw) this.read(raw);
+  }
+
+  private read(raw: string): boolean {
+    try {
+      const s = JSON.parse(raw) as State;
+      if (!Array.isArray(s.accounts)) return false;
+      this.state = s;
+      return true;
+    } catch {
+      // a damaged demo store starts empty
+      return false;
     }
+  }
+
+  /**
+   * The demo: the accounts as another tab of the browser saved them. Its signed-in user is this
+   * tab's too, as one sign-in serves every tab; listeners hear of a change of user.
+   */
+  adoptState(raw: string): void {
+    const before = this.state.currentUid;
+    if (!this.read(raw)) return;
+    this.tokens.clear();
+    if (this.state.currentUid !== before) this.emit();
   }
 
   /** Tests: make the next call of `operation` fail with `code`. */

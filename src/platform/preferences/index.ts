@@ -4,6 +4,7 @@ import type { PreferencesStore, SecureStore } from './preferences';
 
 export type { PreferencesStore, SecureStore } from './preferences';
 export { MemoryPreferencesStore, MemorySecureStore } from './memory_preferences';
+export { isOtherWindowOpen, windowId } from './window_id';
 
 export function createPreferencesStore(): PreferencesStore {
   return new CapacitorPreferencesStore();

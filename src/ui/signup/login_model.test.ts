@@ -233,6 +233,36 @@ describe('completing a sign-in', () => {
   });
 });
 
+describe('an upgrade whose profile write is refused', () => {
+  /** The e-mail form's Done, as the screen runs it: a sign-in first, the sign-up where it found no account. */
+  async function done(m: LoginModel) {
+    const found = await m.emailPasswordLoginCheck();
+    if (found !== AuthError.ERROR_INVALID_EMAIL && found !== AuthError.ERROR_USER_NOT_FOUND) return found;
+    return m.emailPasswordSignUp();
+  }
+
+  it.each([500, 0])('after a %i the form says so, and Done again finishes the same account with its name', async (status) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    await anonymousDevice();
+    const trial = t.auth.currentUser?.uid;
+    demoControl.refuse({ method: 'POST', path: '/user/info', status, times: 1 });
+    const model = await freshModel();
+    fill(model, 'fan@test.dev', 'secret1', 'Mina');
+    expect(await done(model)).toBeDefined();
+    expect(t.log).not.toContain(HOME);
+    expect(t.prefs.isSignedUp).toBe(false);
+
+    expect(await done(model)).toBeUndefined();
+    expect(demoAccounts.users()).toHaveLength(1);
+    expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Mina', email: 'fan@test.dev', is_anonymous: false });
+    expect([t.auth.currentUser?.uid, t.prefs.isSignedUp, t.prefs.isAnonymousSignedUp]).toEqual([trial, true, false]);
+    expect(t.log.at(-1)).toBe(HOME);
+    // The account is this trial's own: nothing says it was another one.
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('a sign-in that does not complete', () => {
   const cases: [string, () => void, number][] = [
     ['the backend cannot be reached', () => demoControl.refuse({ method: 'POST', path: '/user/signin', status: 0 }), 0],

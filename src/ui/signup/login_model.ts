@@ -165,11 +165,15 @@ export class LoginModel extends AbstractSignupInModel {
   emailPasswordLoginCheck(): Promise<AuthError | undefined> {
     return this.whileBusy(async () => {
       try {
+        const trial = this.trialUid();
         const credential = await this.firebaseAuthService.signInWithEmailAndPassword(
           this.loginData.email,
           this.password ?? '',
         );
         this.currentLoginType = LoginType.email;
+        // The address was linked to this trial by an upgrade whose profile write failed: finish that upgrade.
+        if (trial !== undefined && credential.user.uid === trial)
+          return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
         if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
         this.keyStorageService.signInEmail = undefined;
         return undefined;
@@ -236,6 +240,13 @@ export class LoginModel extends AbstractSignupInModel {
     this.pendingCredential = undefined;
     this.providerName = undefined;
     return had;
+  }
+
+  /** The Firebase user of this device's trial while it is signed in, else none. */
+  private trialUid(): string | undefined {
+    const prefs = this.keyStorageService;
+    if (!prefs.isAnonymousSignedUp || !prefs.isSignedIn) return undefined;
+    return this.firebaseAuthService.currentUser?.uid ?? undefined;
   }
 
   /** This device uses the app through an anonymous account the backend knows. */
@@ -497,7 +508,8 @@ export class LoginModel extends AbstractSignupInModel {
       const profile = await this.userService.getMyProfile();
       if (!profile?.user) throw new Error('no profile');
       const from = profile.user;
-      await this.userService.update(
+      // A refused write would leave the account nameless while it is told it was made.
+      const updated = await this.userService.update(
         new User({
           firstName: name,
           lastName: '',
@@ -508,6 +520,7 @@ export class LoginModel extends AbstractSignupInModel {
           enteredState: from.enteredState,
         }),
       );
+      if (!updated) throw new Error('profile not updated');
       // The account is a member's now: a refused session later leads to sign-in, not a second account.
       this.keyStorageService.isSignedUp = true;
       void this.messagingService.init().catch((e: unknown) => logger.error('push set-up', e));
