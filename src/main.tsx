@@ -17,6 +17,7 @@ import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { followKeyboardUse } from './ui/shared/keyboard_focus';
 import { animationsDisabled } from './ui_settings';
+import { loadCode } from './core/utils/load_code';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
 let pageRoot: Promise<Root> | undefined;
@@ -27,7 +28,7 @@ const steps = new StartSteps([
     name: 'demo backend',
     // Tested inline: a re-exported flag would keep the demo backend in the production bundle.
     run: async () => {
-      if (!import.meta.env.VITE_API_BASE_URL) await (await import('../demo/browser')).start();
+      if (!import.meta.env.VITE_API_BASE_URL) await (await loadCode(() => import('../demo/browser'))).start();
     },
     timeoutMs: 3 * STEP_TIMEOUT_MS,
   },
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
     () => true,
     () => false,
   );
-  pageRoot ??= import('./start_root').then(({ createPageRoot }) => createPageRoot());
+  pageRoot ??= loadCode(() => import('./start_root')).then(({ createPageRoot }) => createPageRoot());
   const root = await pageRoot;
   if (!(await started)) {
     root.render(<StartUpFailedView onRetry={retry} />);
