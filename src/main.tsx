@@ -12,6 +12,7 @@ import { StartSteps, STEP_TIMEOUT_MS } from './start_steps';
 import { loadTexts } from './locale_setup';
 import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
+import { showPlainStartUpFailure } from './start_up_failed_page';
 import { FirstContent } from './ui/shared/first_content';
 import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
@@ -49,7 +50,17 @@ async function main(): Promise<void> {
     () => false,
   );
   pageRoot ??= loadCode(() => import('./start_root')).then(({ createPageRoot }) => createPageRoot());
-  const root = await pageRoot;
+  let root: Root;
+  try {
+    root = await pageRoot;
+  } catch {
+    // Without its renderer the start draws a plain page; its retry fetches the renderer again.
+    pageRoot = undefined;
+    await started;
+    showPlainStartUpFailure(retry);
+    dismissLaunchScreen();
+    return;
+  }
   if (!(await started)) {
     root.render(<StartUpFailedView onRetry={retry} />);
     dismissLaunchScreen();
