@@ -27,6 +27,12 @@ const testOnly = {
   regex: '^(vitest(/|$)|@testing-library/)|(^|/)test_support(/|$)',
   message: 'Only tests import vitest, Testing Library and src/test_support/: a helper for tests goes there.',
 };
+// Lazy code goes through the one loader that fetches a failed module again (src/core/utils/load_code.ts).
+const bareDynamicImport = {
+  selector:
+    "ImportExpression[source.type='Literal']:not(ArrowFunctionExpression[parent.callee.name='loadCode'] > ImportExpression)",
+  message: "Load lazy code as loadCode(() => import('./x')): a plain import() that failed once may never load again.",
+};
 const testOnlyDynamic = {
   selector: `ImportExpression[source.value=/^(vitest(\\/|$)|@testing-library\\/)|(^|\\/)test_support(\\/|$)/]`,
   message: testOnly.message,
@@ -117,7 +123,7 @@ export default tseslint.config(
     ignores: testFiles,
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformOnly, testOnly] }],
-      'no-restricted-syntax': ['error', testOnlyDynamic],
+      'no-restricted-syntax': ['error', testOnlyDynamic, bareDynamicImport],
     },
   },
   {
@@ -126,7 +132,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...featureZones, demoZone] }],
       // Both checks in one list: a later setting of the rule replaces an earlier one.
-      'no-restricted-syntax': ['error', testOnlyDynamic, rawImageSource],
+      'no-restricted-syntax': ['error', testOnlyDynamic, rawImageSource, bareDynamicImport],
     },
   },
   {
@@ -143,7 +149,7 @@ export default tseslint.config(
     ignores: testFiles,
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformOnly, upwards, testOnly] }],
-      'no-restricted-syntax': ['error', upwardsDynamic, testOnlyDynamic],
+      'no-restricted-syntax': ['error', upwardsDynamic, testOnlyDynamic, bareDynamicImport],
     },
   },
   {
@@ -151,8 +157,14 @@ export default tseslint.config(
     ignores: testFiles,
     rules: {
       'no-restricted-imports': ['error', { patterns: [upwards, testOnly] }],
-      'no-restricted-syntax': ['error', upwardsDynamic, testOnlyDynamic],
+      'no-restricted-syntax': ['error', upwardsDynamic, testOnlyDynamic, bareDynamicImport],
     },
+  },
+  {
+    // The demo's areas load in the page; demo/node.ts is the tests' backend, in Node.
+    files: ['demo/**/*.ts'],
+    ignores: [...testFiles, 'demo/node.ts'],
+    rules: { 'no-restricted-syntax': ['error', bareDynamicImport] },
   },
   {
     files: ['e2e/**'],

@@ -8,6 +8,7 @@ import {
   demoFilesOnlyInDemo,
   EAGER_COMPILE_HINT,
   eagerCompileHint,
+  ionicPartsThroughLoader,
   ionicReactPieces,
   ionicReactPureWrappers,
   ionicReactSplitPieces,
@@ -21,6 +22,7 @@ import {
 const IONIC_REACT = 'node_modules/@ionic/react/dist/index.js';
 const ROUTER = 'node_modules/@remix-run/router/dist/router.js';
 const IONIC_ROUTER = 'node_modules/@ionic/react-router/dist/index.js';
+const ION_APP = 'node_modules/@ionic/core/components/ion-app.js';
 const read = (path: string) => readFileSync(path, 'utf8');
 
 /** The plugin's rewrite of one file, as the build calls it. */
@@ -53,6 +55,7 @@ describe("the build's rewrites of the packages", () => {
       IONIC_ROUTER,
       /^function findRouteByRouteInfo\(/gm,
     ],
+    ["ion-app's lazy parts through the loader", () => ionicPartsThroughLoader(), ION_APP, /\bimport\("\.\/p-/g],
     [
       'outlet route cache, a fixed path',
       () => outletRouteCache(),
@@ -152,6 +155,17 @@ describe("the build's rewrites of the packages", () => {
     // Unchanged code is no result, so the file keeps its source map.
     expect(split("import { IonContent, IonPage } from '@ionic/react';\nexport {};\n")).toBeUndefined();
     expect(split("import { useState } from 'react';\n")).toBeUndefined();
+  });
+
+  it("sends each of Ionic's lazy parts through the loader, and leaves a file without one as it was", () => {
+    const file = 'node_modules/@ionic/core/components/ion-router-outlet.js';
+    const code = read(file);
+    const out = rewrite(ionicPartsThroughLoader(), code, file);
+    expect(out.split('\n')[0]).toMatch(/^import \{ loadIonicPart as __loadIonicPart \} from ".*ionic_part\.ts";$/);
+    expect(out).toContain('__loadIonicPart(() => import("./p-');
+    expect(out).not.toMatch(/[^>] import\("\.\/p-/);
+    const plain = 'node_modules/@ionic/core/components/ion-button.js';
+    expect(rewrite(ionicPartsThroughLoader(), read(plain), plain)).toBeUndefined();
   });
 
   it('replaceOrFail rewrites every match, and fails naming what it did not find', () => {

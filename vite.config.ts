@@ -552,6 +552,30 @@ export function demoFilesOnlyInDemo(): Plugin {
   };
 }
 
+/**
+ * Ionic loads small parts of its own (tap and focus handling, swipe back, keyboard assist) with plain
+ * import() calls whose failure nothing catches: offline during start-up each became an uncaught error.
+ * They go through the app's loader of lazy code, which fetches them again and logs what did not arrive.
+ */
+export function ionicPartsThroughLoader(): Plugin {
+  const loader = fileURLToPath(new URL('./src/ui/shared/ionic_part.ts', import.meta.url));
+  const part = /\bimport\("(\.\/p-[^"]+\.js)"\)/g;
+  return {
+    name: 'ionic-parts-through-loader',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/ },
+      handler: (code, id) => {
+        // ion-app's parts are checked for: after an upgrade that moved them, the build stops.
+        if (/[\\/]ion-app\.js$/.test(id)) replaceOrFail(code, part, '', "@ionic/core: ion-app's lazy parts");
+        if (!code.includes('import("./p-')) return undefined;
+        const wrapped = code.replace(part, '__loadIonicPart(() => import("$1"))');
+        return `import { loadIonicPart as __loadIonicPart } from ${JSON.stringify(loader)};\n${wrapped}`;
+      },
+    },
+  };
+}
+
 // Unit tests keep the real cookie library; every browser build of the demo takes the empty jar.
 const noCookies: Record<string, string> = process.env.VITEST
   ? {}
@@ -567,6 +591,7 @@ export default defineConfig({
     outletRouteCache(),
     ionicReactWrapperModules(),
     ionicReactSplitPieces(),
+    ionicPartsThroughLoader(),
     axiosWithoutFetchAdapter(),
     startAfterFirstPaint(),
     eagerCompileHint(),

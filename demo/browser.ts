@@ -4,6 +4,7 @@ import { installDemoDocumentStore } from '../src/platform/document_store/demo_st
 import { demoControl, refusalHandler } from './control';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
 import { longTextsInWrites, withLongTexts } from './long_texts';
+import { loadCode } from '../src/core/utils/load_code';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 
@@ -34,7 +35,7 @@ function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentSt
   const seed = (m: typeof import('./document_store_seed')) =>
     m.seedDemoStore(store, undefined, undefined, (step) => setTimeout(step));
   const load = () =>
-    import('./document_store_seed').then((m) => {
+    loadCode(() => import('./document_store_seed')).then((m) => {
       seeding = m;
       seed(m);
     });
@@ -92,9 +93,8 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   const long = demoControl.settings().longTexts;
   if (long && response.headers.get('content-type')?.includes('json')) {
     const text = new TextDecoder().decode(body);
-    body = new TextEncoder().encode(
-      withLongTexts(text, long, demoControl.settings().longTextKeys),
-    ).buffer as ArrayBuffer;
+    body = new TextEncoder().encode(withLongTexts(text, long, demoControl.settings().longTextKeys))
+      .buffer as ArrayBuffer;
   }
   return {
     type: 'response',

@@ -123,3 +123,37 @@ test.describe("the app's own share links", () => {
     await checkA11y(page);
   });
 });
+
+test.describe('a link opened while the connection drops during start-up', () => {
+  const postPage = '.route-host[data-route="/community/post"]';
+  // The connection drops as the renderer's script is asked for: the start's own page says so; as the
+  // linked screen's is: its page does (the tab beneath too).
+  for (const [moment, script, failed] of [
+    ['the renderer', /\/assets\/start_root-[^/]+\.js$/, 'body'],
+    ["the screen's code", /\/assets\/post_view-[^/]+\.js$/, postPage],
+  ] as const) {
+    test(`after ${moment}: the failure card says so, nothing is left uncaught, and its retry opens the link`, async ({
+      page,
+      context,
+    }) => {
+      await withAccount(page);
+      await page.route(
+        script,
+        async (route) => {
+          await context.setOffline(true);
+          await route.abort('internetdisconnected');
+        },
+        { times: 1 },
+      );
+      await page.goto('/posts/5001');
+      const card = page.locator(failed).getByRole('alert').filter({ hasText: 'Url load failed.' });
+      await expect(card).toBeVisible();
+      await checkA11y(page);
+      await context.setOffline(false);
+      await card.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator(postPage)).toBeVisible();
+      await expect(page.locator(postPage).getByText('Url load failed.')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
+    });
+  }
+});

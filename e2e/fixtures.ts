@@ -378,3 +378,24 @@ export async function attachSnapClip(page: Page, composer: Locator) {
   await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible({ timeout: 150_000 });
   await expect(composer.getByTestId('snap-dim')).toHaveCount(0);
 }
+
+/**
+ * The page keeps a script address whose fetch failed as failed for its whole life, as the module map of
+ * the HTML standard does (this Chromium fetches it again): a retry must take a fresh address. A reload
+ * starts a new life. Returns whether the page was reloaded since.
+ */
+export async function keepFailedScripts(page: Page): Promise<() => boolean> {
+  const failed = new Set<string>();
+  let reloaded = false;
+  const script = /\/assets\/[^/?]+\.js(\?|$)/;
+  page.on('request', (r) => {
+    if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return;
+    failed.clear();
+    reloaded = true;
+  });
+  page.on('requestfailed', (r) => {
+    if (script.test(r.url())) failed.add(r.url());
+  });
+  await page.route(script, (route) => (failed.has(route.request().url()) ? route.abort('failed') : route.fallback()));
+  return () => reloaded;
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, keepFailedScripts, test } from './fixtures';
 import { withAccount } from './devices';
 import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
@@ -18,6 +18,7 @@ const memberOnlyStatus = (page: Page) =>
 test('a screen whose code did not load offers a retry that loads it once online', async ({ page, context }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  await keepFailedScripts(page);
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -125,11 +126,15 @@ test('an account upgraded through the sign-up sheet is a member, and a refused s
 
 test('a sign-up sheet whose code did not arrive offers a retry that draws it', async ({ page, context }) => {
   await onboard(page);
-  await page.getByRole('tab', { name: /^Chat/ }).click();
   const compose = page.getByRole('button', { name: 'Compose' });
-  await expect(compose).toBeVisible();
-  // Compose waits for the fan's own record, which the tab asks for as it opens.
-  await page.waitForLoadState('networkidle');
+  const openChats = async () => {
+    await page.getByRole('tab', { name: /^Chat/ }).click();
+    await expect(compose).toBeVisible();
+    // Compose waits for the fan's own record, which the tab asks for as it opens.
+    await page.waitForLoadState('networkidle');
+  };
+  await openChats();
+  const reloaded = await keepFailedScripts(page);
   // An anonymous fan's compose offers the sign-up sheet, whose code is not here yet.
   await context.setOffline(true);
   await compose.click();
@@ -137,8 +142,13 @@ test('a sign-up sheet whose code did not arrive offers a retry that draws it', a
   await checkA11y(page);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+  // The pieces the sheet's code imports failed too and stay failed in this page: the retry reloads it,
+  // and the sheet comes with the next compose.
+  await expect.poll(reloaded).toBe(true);
   await expect(page.getByText('Url load failed.')).toBeHidden();
+  await openChats();
+  await compose.click();
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
 });
 
 test('a reload on the details step, whose kept picks are gone, goes back to the artist selection', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, keepFailedScripts, test } from './fixtures';
 
 /** The web server stops answering (the demo backend lives in the page and goes on), then comes back. */
 async function serverDown(page: Page) {
@@ -10,10 +10,11 @@ async function serverDown(page: Page) {
     performance.getEntriesByType('resource').some((e) => e.name.includes('document_store_seed')),
   );
   await page.waitForLoadState('networkidle');
+  const reloaded = await keepFailedScripts(page);
   const origin = new URL(page.url()).origin;
   const refuse = (url: URL) => url.origin === origin;
   await page.context().route(refuse, (route) => route.abort('connectionrefused'));
-  return () => page.context().unroute(refuse);
+  return { serverBack: () => page.context().unroute(refuse), reloaded };
 }
 
 const failureCard = (page: Page) => page.getByText('Url load failed.');
@@ -24,7 +25,7 @@ test('a screen pushed while the server is down shows the failure card, and Confi
   await withAccount(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
-  const serverBack = await serverDown(page);
+  const { serverBack } = await serverDown(page);
 
   await page.getByRole('button', { name: 'Notification' }).first().click();
   await expect(page).toHaveURL(/\/notification$/);
@@ -52,7 +53,7 @@ test('a popup whose code cannot load keeps the screen under it, with the bars an
   await expect(page).toHaveURL(/\/discover\/star_vote/);
   const rows = page.getByRole('list', { name: 'Vote For My Bias' }).getByTestId('star-vote-row');
   await expect(rows).toHaveCount(7);
-  const serverBack = await serverDown(page);
+  const { serverBack, reloaded } = await serverDown(page);
 
   await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
   await expect(failureCard(page)).toBeVisible();
@@ -63,4 +64,6 @@ test('a popup whose code cannot load keeps the screen under it, with the bars an
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Velvet Comet' })).toBeVisible();
   await expect(failureCard(page)).toHaveCount(0);
+  // The popup's own module was the one that failed: fetched under a fresh address, with no reload.
+  expect(reloaded()).toBe(false);
 });

@@ -27,12 +27,18 @@ describe('the layering rules of the lint', () => {
   it.each([
     ['src/core/services/planted.ts', "import { LoginView } from '../../ui/signup/login_view';\nvoid LoginView;\n"],
     ['src/core/services/impl/planted.ts', "export { server } from '../../../../demo/node';\n"],
-    ['src/core/utils/planted.ts', "export const load = () => import('../../ui/components/popup/popup_base_view');\n"],
+    [
+      'src/core/utils/planted.ts',
+      "export const load = () => loadCode(() => import('../../ui/components/popup/popup_base_view'));\n",
+    ],
     [
       'src/platform/share/planted.ts',
       "import { seedDemoStore } from '../../../demo/document_store_seed';\nvoid seedDemoStore;\n",
     ],
-    ['src/platform/media/planted.ts', "export const load = () => import('../../ui/shared/base_model');\n"],
+    [
+      'src/platform/media/planted.ts',
+      "export const load = () => loadCode(() => import('../../ui/shared/base_model'));\n",
+    ],
   ])('%s fails on an import pointing up the layers', async (filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([expect.stringContaining('never import src/ui or demo/')]);
   });
@@ -65,13 +71,19 @@ describe('the rule that keeps test code in tests', () => {
     ['src/ui/components/planted.tsx', "import { render } from '@testing-library/react';\nvoid render;\n"],
     ['src/ui/chat/planted.ts', "import { copy } from '../../test_support/round_trip';\nvoid copy;\n"],
     // The interface's own syntax rule (the image check) must not replace this one.
-    ['src/ui/chat/planted_lazy.tsx', "export const load = () => import('../../test_support/test_doubles');\n"],
-    ['src/platform/share/planted.ts', "export const load = () => import('../../test_support/test_doubles');\n"],
+    [
+      'src/ui/chat/planted_lazy.tsx',
+      "export const load = () => loadCode(() => import('../../test_support/test_doubles'));\n",
+    ],
+    [
+      'src/platform/share/planted.ts',
+      "export const load = () => loadCode(() => import('../../test_support/test_doubles'));\n",
+    ],
     [
       'src/core/i18n/planted.ts',
       "import text from '../../test_support/i18n_fixtures/text_keys.txt?raw';\nvoid text;\n",
     ],
-    ['src/app_planted.tsx', "export const load = () => import('vitest');\n"],
+    ['src/app_planted.tsx', "export const load = () => loadCode(() => import('vitest'));\n"],
   ])('%s fails on a test-only import', async (filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([expect.stringContaining(TEST_ONLY)]);
   });
@@ -91,6 +103,35 @@ describe('the rule that keeps test code in tests', () => {
       expect.stringContaining('never import src/ui or demo/'),
       expect.stringContaining(TEST_ONLY),
     ]);
+  });
+});
+
+describe('the rule that sends lazy code through the loader that fetches it again', () => {
+  const syntax = ['no-restricted-syntax'];
+  it.each([
+    ['a plain import()', 'src/ui/chat/planted.ts', "export const load = () => import('./chat_tab_view');\n", 1],
+    [
+      'one inside a longer load',
+      'src/ui/chat/planted.ts',
+      "export const load = () => import('./x').then((m) => m.X);\n",
+      1,
+    ],
+    ['one in the demo', 'demo/handlers/planted.ts', "export const load = () => import('./posts');\n", 1],
+    [
+      'the loader form',
+      'src/ui/chat/planted.ts',
+      "export const load = () => loadCode(() => import('./chat_tab_view'));\n",
+      0,
+    ],
+    [
+      'an address from a variable (Node modules in tests)',
+      'src/platform/planted.ts',
+      'export const load = (n: string) => import(n);\n',
+      0,
+    ],
+    ['a test', 'src/ui/chat/planted.test.ts', "export const load = () => import('./chat_tab_view');\n", 0],
+  ])('%s', async (_, filePath, code, errors) => {
+    expect(await layeringErrors(filePath, code, syntax)).toHaveLength(errors);
   });
 });
 
@@ -139,7 +180,10 @@ describe('the structure rules of the lint', () => {
   it.each([
     ['src/ui/artist/planted.ts', "import { HomeModel } from '../home/home_model';\nvoid HomeModel;\n"],
     ['src/ui/artist/planted.tsx', "export { PinnedsCard } from '../home/cards/pinneds_card';\n"],
-    ['src/ui/tab_container/planted_tabs.ts', "export const load = () => import('../chat/chat_tab_view');\n"],
+    [
+      'src/ui/tab_container/planted_tabs.ts',
+      "export const load = () => loadCode(() => import('../chat/chat_tab_view'));\n",
+    ],
   ])('%s may not reach into another feature past its public module', async (filePath, code) => {
     expect(await layeringErrors(filePath, code, paths)).toEqual([
       expect.stringContaining('only through its public module'),

@@ -96,6 +96,7 @@ import type { ChatSubMastersModel } from './ui/chat/chat_submasters_model';
 import type { ChatAnnouncementModel } from './ui/chat/chat_announcement_model';
 import type { ChatCreateModel } from './ui/chat/chat_create_model';
 import { registerViewPresenters } from './ui/view_presenters';
+import { loadCode } from './core/utils/load_code';
 
 export { locator };
 
@@ -157,7 +158,9 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof FileService>('FileService', (C) => new C()); // 26
   locator.deferLazySingleton<typeof FirebaseMessagingService>('FirebaseMessagingService', (C) => new C()); // 27
   providePushCode(() =>
-    import('./core/services/firebase_messaging_service').then((m) => locator.get(m.FirebaseMessagingService)),
+    loadCode(() => import('./core/services/firebase_messaging_service')).then((m) =>
+      locator.get(m.FirebaseMessagingService),
+    ),
   );
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(locator.get(KeyStorageService))); // 28
   locator.registerLazySingleton(OnboardingService, () => new OnboardingService()); // 29
@@ -169,10 +172,7 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof ScrollToTopService>('ScrollToTopService', (C) => new C()); // 35
   locator.deferLazySingleton<typeof VideoPlayerService>('VideoPlayerService', (C) => new C()); // 36
   locator.registerLazySingleton(TooltipService, () => new TooltipService()); // 37
-  locator.deferLazySingleton<typeof NotificationActivationService>(
-    'NotificationActivationService',
-    (C) => new C(),
-  ); // 38
+  locator.deferLazySingleton<typeof NotificationActivationService>('NotificationActivationService', (C) => new C()); // 38
   locator.deferLazySingleton<typeof TenorGifService>(
     'TenorGifService',
     (C) => new C(EnvConfig.instance.values.tenorApiKey),

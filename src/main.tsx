@@ -12,11 +12,13 @@ import { StartSteps, STEP_TIMEOUT_MS } from './start_steps';
 import { loadTexts } from './locale_setup';
 import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
+import { showPlainStartUpFailure } from './start_up_failed_page';
 import { FirstContent } from './ui/shared/first_content';
 import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { followKeyboardUse } from './ui/shared/keyboard_focus';
 import { animationsDisabled } from './ui_settings';
+import { loadCode } from './core/utils/load_code';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
 let pageRoot: Promise<Root> | undefined;
@@ -27,7 +29,7 @@ const steps = new StartSteps([
     name: 'demo backend',
     // Tested inline: a re-exported flag would keep the demo backend in the production bundle.
     run: async () => {
-      if (!import.meta.env.VITE_API_BASE_URL) await (await import('../demo/browser')).start();
+      if (!import.meta.env.VITE_API_BASE_URL) await (await loadCode(() => import('../demo/browser'))).start();
     },
     timeoutMs: 3 * STEP_TIMEOUT_MS,
   },
@@ -47,8 +49,18 @@ async function main(): Promise<void> {
     () => true,
     () => false,
   );
-  pageRoot ??= import('./start_root').then(({ createPageRoot }) => createPageRoot());
-  const root = await pageRoot;
+  pageRoot ??= loadCode(() => import('./start_root')).then(({ createPageRoot }) => createPageRoot());
+  let root: Root;
+  try {
+    root = await pageRoot;
+  } catch {
+    // Without its renderer the start draws a plain page; its retry fetches the renderer again.
+    pageRoot = undefined;
+    await started;
+    showPlainStartUpFailure(retry);
+    dismissLaunchScreen();
+    return;
+  }
   if (!(await started)) {
     root.render(<StartUpFailedView onRetry={retry} />);
     dismissLaunchScreen();

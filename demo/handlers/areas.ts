@@ -2,6 +2,7 @@ import { getResponse, http, type RequestHandler } from 'msw';
 import { Values } from '../../src/env/values';
 import { API } from '../envelope';
 import { FIXTURE_PAGES_ORIGIN } from '../fixtures/page_origin';
+import { loadCode } from '../../src/core/utils/load_code';
 
 /**
  * One area of the demo backend: the addresses it answers under and its handlers, loaded at the
@@ -21,12 +22,12 @@ export const demoAreas: readonly DemoArea[] = [
   {
     name: 'accounts',
     prefixes: under('/user/checkin', '/user/pushToken', '/user/signin', '/user/signout', '/user/signup'),
-    load: () => import('./onboarding').then((m) => m.accountHandlers),
+    load: () => loadCode(() => import('./onboarding')).then((m) => m.accountHandlers),
   },
   {
     name: 'featured',
     prefixes: under('/artist/featured'),
-    load: () => import('./featured').then((m) => m.featuredHandlers),
+    load: () => loadCode(() => import('./featured')).then((m) => m.featuredHandlers),
   },
   {
     name: 'profile',
@@ -40,7 +41,7 @@ export const demoAreas: readonly DemoArea[] = [
       '/user/bg',
       '/user/images',
     ),
-    load: () => import('./profile').then((m) => m.profileHandlers),
+    load: () => loadCode(() => import('./profile')).then((m) => m.profileHandlers),
   },
   {
     name: 'social',
@@ -55,39 +56,47 @@ export const demoAreas: readonly DemoArea[] = [
       '/user/suggested-friends',
       '/user/report',
     ),
-    load: () => import('./social').then((m) => m.socialHandlers),
+    load: () => loadCode(() => import('./social')).then((m) => m.socialHandlers),
   },
   {
     name: 'reactions',
     prefixes: under('/profiles', '/reaction', '/activity/read', '/featureds/up', '/featureds/down'),
-    load: () => import('./reactions').then((m) => m.reactionHandlers),
+    load: () => loadCode(() => import('./reactions')).then((m) => m.reactionHandlers),
   },
   {
     name: 'notifications',
     prefixes: under('/chat_creating_restrictions', '/notification'),
-    load: () => import('./notifications').then((m) => m.notificationHandlers),
+    load: () => loadCode(() => import('./notifications')).then((m) => m.notificationHandlers),
   },
-  { name: 'feedback', prefixes: under('/feedback'), load: () => import('./feedback').then((m) => m.feedbackHandlers) },
-  { name: 'codes', prefixes: under('/codes'), load: () => import('./codes').then((m) => m.codeHandlers) },
+  {
+    name: 'feedback',
+    prefixes: under('/feedback'),
+    load: () => loadCode(() => import('./feedback')).then((m) => m.feedbackHandlers),
+  },
+  {
+    name: 'codes',
+    prefixes: under('/codes'),
+    load: () => loadCode(() => import('./codes')).then((m) => m.codeHandlers),
+  },
   {
     name: 'search',
     prefixes: under('/community/friends', '/search'),
-    load: () => import('./search').then((m) => m.searchHandlers),
+    load: () => loadCode(() => import('./search')).then((m) => m.searchHandlers),
   },
   {
     name: 'promotion',
     prefixes: under('/promotion'),
-    load: () => import('./promotion').then((m) => m.promotionHandlers),
+    load: () => loadCode(() => import('./promotion')).then((m) => m.promotionHandlers),
   },
   {
     name: 'chat',
     prefixes: under('/chats', '/discover/chat', '/user/users'),
-    load: () => import('./chat').then((m) => m.chatHandlers),
+    load: () => loadCode(() => import('./chat')).then((m) => m.chatHandlers),
   },
   {
     name: 'community',
     prefixes: under('/community', '/posts', '/user/point-ranks', '/activity', '/hiddens'),
-    load: () => import('./community').then((m) => m.communityHandlers),
+    load: () => loadCode(() => import('./community')).then((m) => m.communityHandlers),
   },
   {
     name: 'feed',
@@ -100,34 +109,42 @@ export const demoAreas: readonly DemoArea[] = [
       '/home',
       '/profiles',
     ),
-    load: () => import('./feed').then((m) => m.feedHandlers),
+    load: () => loadCode(() => import('./feed')).then((m) => m.feedHandlers),
   },
   {
     name: 'artists',
     prefixes: under('/artist/about', '/artist/calendars', '/artist/followers', '/artist/profile', '/user/taste'),
-    load: () => import('./artists').then((m) => m.artistHandlers),
+    load: () => loadCode(() => import('./artists')).then((m) => m.artistHandlers),
   },
-  { name: 'comments', prefixes: under('/comment'), load: () => import('./comments').then((m) => m.commentHandlers) },
+  {
+    name: 'comments',
+    prefixes: under('/comment'),
+    load: () => loadCode(() => import('./comments')).then((m) => m.commentHandlers),
+  },
   {
     name: 'discover',
     prefixes: under('/discover/today', '/star-vote'),
-    load: () => import('./discover').then((m) => m.discoverHandlers),
+    load: () => loadCode(() => import('./discover')).then((m) => m.discoverHandlers),
   },
   {
     name: 'events',
     prefixes: under('/event', '/events', '/user/checkin/event'),
-    load: () => import('./events').then((m) => m.eventHandlers),
+    load: () => loadCode(() => import('./events')).then((m) => m.eventHandlers),
   },
-  { name: 'files', prefixes: under('/files'), load: () => import('./files').then((m) => m.fileHandlers) },
+  {
+    name: 'files',
+    prefixes: under('/files'),
+    load: () => loadCode(() => import('./files')).then((m) => m.fileHandlers),
+  },
   {
     name: 'tenor',
     prefixes: [Values.fromBuild().tenorBaseUrl.replace(/\/+$/, '')],
-    load: () => import('./tenor').then((m) => m.tenorHandlers),
+    load: () => loadCode(() => import('./tenor')).then((m) => m.tenorHandlers),
   },
   {
     name: 'link pages',
     prefixes: [FIXTURE_PAGES_ORIGIN],
-    load: () => import('./link_pages').then((m) => m.linkPageHandlers),
+    load: () => loadCode(() => import('./link_pages')).then((m) => m.linkPageHandlers),
   },
 ];
 

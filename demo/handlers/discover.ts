@@ -7,6 +7,7 @@ import { API, envelope, refuse } from '../envelope';
 import { isInt, readBody, signedIn } from '../handler_support';
 import { demoState, saveDemoState, walletOf, type JsonObject } from '../store';
 import { viewerOf } from '../viewer';
+import { loadCode } from '../../src/core/utils/load_code';
 
 const s = () => demoState();
 
@@ -54,7 +55,7 @@ export const discoverHandlers = [
     if (viewer instanceof Response) return viewer;
     const artistId = String(params.artistId);
     // The vote's backend comes with the first vote, off the today page's road (the store's seed has it by then).
-    const { demoStarVote } = await import('../star_vote_backend');
+    const { demoStarVote } = await loadCode(() => import('../star_vote_backend'));
     if (!demoStarVote.isCandidate(artistId)) return refuse(404, 'no such artist');
     if (!demoStarVote.isOpen()) return refuse(400, 'the vote has finished');
     const { stars } = await readBody(request);

@@ -18,6 +18,7 @@ import {
 import { reactionCounts } from '../content_lookup';
 import { pictureType } from '../picture_type';
 import { bodyOf, demoCaller, demoAccounts, text, type DemoUser } from './onboarding';
+import { loadCode } from '../../src/core/utils/load_code';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
 const SOCIAL_IDS = ['instagram', 'twitter', 'facebook', 'tiktok'];
@@ -173,7 +174,7 @@ export const profileHandlers = [
     const user = member(request, { anonymousToo: true });
     if (user instanceof Response) return user;
     // The code tables come with the first profile write, not with the profile's first read.
-    const { regionCodeOf } = await import('./codes');
+    const { regionCodeOf } = await loadCode(() => import('./codes'));
     const problem = applyFields(user, await bodyOf(request), regionCodeOf);
     if (problem) return refuse(400, problem);
     demoAccounts.save();

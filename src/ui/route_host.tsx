@@ -18,6 +18,7 @@ import { ScreenSettingsContext } from './shared/screen_settings';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
+import { loadCode } from '../core/utils/load_code';
 
 // Focus follows the page changes the person makes; the start's own (the splash making way for the
 // first screen) leaves the page as it loaded, and loads no focus code before the first screen.
@@ -75,7 +76,7 @@ export function RouteHost({ path }: { path?: string }) {
     const prompt = route?.screen && route.row?.notificationPrompt;
     if (!prompt) return;
     // Loaded on use: only a few screens ask, and never the first one.
-    void import('../core/services/notification_activation_service')
+    void loadCode(() => import('../core/services/notification_activation_service'))
       .then(({ NotificationActivationService }) =>
         locator.get(NotificationActivationService).showNotificationActivation(...prompt),
       )
@@ -106,7 +107,7 @@ export function RouteHost({ path }: { path?: string }) {
     nav.pageEntered(shown.current.id);
     const el = page.current;
     if (!el || !personActed) return;
-    void import('./shared/page_focus')
+    void loadCode(() => import('./shared/page_focus'))
       .then(({ focusEnteredPage }) => {
         stopFocusWatch.current?.();
         stopFocusWatch.current = focusEnteredPage(el, leftAt.current);

@@ -10,6 +10,7 @@ import { ionicToast } from './shared/ionic_toast';
 import { setChatJoinLimitedPresenter, type ChatJoinLimitedPresenter } from './shared/chat/chat_join_limited_presenter';
 import { UrlLoadFailView } from './components/popup/url_load_fail_view';
 import { SignUpSheetLoader } from './signup/sign_up_sheet_loader';
+import { loadCode } from '../core/utils/load_code';
 
 const navigation = () => locator.get(NavigationService);
 
@@ -49,21 +50,24 @@ function shownWhenLoaded<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
-const ReviewBaseView = shownWhenLoaded(async () => (await import('./review/review_base_view')).ReviewBaseView);
+const ReviewBaseView = shownWhenLoaded(
+  async () => (await loadCode(() => import('./review/review_base_view'))).ReviewBaseView,
+);
 const NotificationActivationView = shownWhenLoaded(
-  async () => (await import('./components/popup/notification_activation_view')).NotificationActivationView,
+  async () =>
+    (await loadCode(() => import('./components/popup/notification_activation_view'))).NotificationActivationView,
 );
 const PermissionInfoView = shownWhenLoaded(
-  async () => (await import('./community/permission_info_view')).PermissionInfoView,
+  async () => (await loadCode(() => import('./community/permission_info_view'))).PermissionInfoView,
 );
 const StarVotePopupView = shownWhenLoaded(
-  async () => (await import('./home/star_vote_popup_view')).StarVotePopupView,
+  async () => (await loadCode(() => import('./home/star_vote_popup_view'))).StarVotePopupView,
 );
 
 /** The popup pages as non-opaque routes of the app's navigator; the page modules load when first shown. */
 export const navigatorPopupPages: PopupPages = {
   async promotion(item, actions) {
-    const { PopupBaseView } = await import('./components/popup/popup_base_view');
+    const { PopupBaseView } = await loadCode(() => import('./components/popup/popup_base_view'));
     await navigation().push({
       name: 'popup-layer-widget',
       opaque: false,
@@ -77,18 +81,20 @@ export const navigatorPopupPages: PopupPages = {
     });
   },
   async dailyCheckIn() {
-    const { DailyCheckInView } = await import('./components/popup/daily_check_in_view');
+    const { DailyCheckInView } = await loadCode(() => import('./components/popup/daily_check_in_view'));
     await navigation().push({ opaque: false, build: () => createElement(DailyCheckInView) });
   },
   async chatRecommendedEmptyProfile(onConfirm, onCancel) {
-    const { ChatRecommendedEmptyProfileView } = await import('./components/popup/chat_recommended_empty_profile_view');
+    const { ChatRecommendedEmptyProfileView } = await loadCode(
+      () => import('./components/popup/chat_recommended_empty_profile_view'),
+    );
     return navigation().push({
       opaque: false,
       build: () => createElement(ChatRecommendedEmptyProfileView, { onConfirm, onCancel }),
     });
   },
   async chatRecommendedAllow(onConfirm, onCancel) {
-    const { ChatRecommendedAllowView } = await import('./components/popup/chat_recommended_allow_view');
+    const { ChatRecommendedAllowView } = await loadCode(() => import('./components/popup/chat_recommended_allow_view'));
     return navigation().push({
       opaque: false,
       build: () => createElement(ChatRecommendedAllowView, { onConfirm, onCancel }),
@@ -104,7 +110,7 @@ export const navigatorPresenters: ViewPresenters = {
     await navigation().push({ name, opaque: false, build: () => createElement(SignUpSheetLoader, { callback }) });
   },
   async updatePopup({ forced, info, callback }) {
-    const { UpdateBaseView } = await import('./components/popup/update_base_view');
+    const { UpdateBaseView } = await loadCode(() => import('./components/popup/update_base_view'));
     await navigation().push({
       name: 'update-popup',
       build: (entry) =>
@@ -136,7 +142,7 @@ export const navigatorPresenters: ViewPresenters = {
 /** The "chat is full" popup that a refused join asks for, as a non-opaque layer; its module loads when first shown. */
 export const navigatorChatJoinLimited: ChatJoinLimitedPresenter = {
   async show() {
-    const { ChatJoinLimitedView } = await import('./components/popup/chat_join_limited_view');
+    const { ChatJoinLimitedView } = await loadCode(() => import('./components/popup/chat_join_limited_view'));
     await navigation().push({
       name: 'chat-join-limited',
       opaque: false,

@@ -1,8 +1,9 @@
 import { locator } from '../managers/service_locator';
 import type { ChatService } from './impl/chat_service';
+import { loadCode } from '../utils/load_code';
 
 /** The chats' module, fetched at its first use: no start draws them. */
-export const chatCode = () => import('./impl/chat_service');
+export const chatCode = () => loadCode(() => import('./impl/chat_service'));
 
 /** The chat service, whose module loads with its first use. */
 export async function loadChatService(): Promise<ChatService> {

@@ -1,6 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { firebaseApp } from '../firebase';
 import type { AnalyticsLayer, EventParams } from './analytics';
+import { loadCode } from '../../core/utils/load_code';
 
 type AnalyticsSdk = typeof import('firebase/analytics');
 
@@ -15,7 +16,7 @@ export class FirebaseAnalyticsLayer implements AnalyticsLayer {
     this.loaded ??= (async () => {
       const app = await firebaseApp();
       if (!app) return undefined;
-      const sdk = await import('firebase/analytics');
+      const sdk = await loadCode(() => import('firebase/analytics'));
       if (!(await sdk.isSupported())) return undefined;
       return { sdk, analytics: sdk.getAnalytics(app) };
     })();

@@ -11,6 +11,7 @@ import {
   type SocialProviderId,
   type UserCredential,
 } from './auth';
+import { loadCode } from '../../core/utils/load_code';
 
 type AuthSdk = typeof import('firebase/auth');
 
@@ -29,7 +30,7 @@ export class FirebaseAuthLayer implements AuthLayer {
     this.loaded ??= (async () => {
       const app = await firebaseApp();
       if (!app) throw new AuthError('auth/configuration-not-found', 'Firebase is not configured for this build');
-      const sdk = await import('firebase/auth');
+      const sdk = await loadCode(() => import('firebase/auth'));
       const auth = sdk.initializeAuth(app, {
         persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
         ...(isNative() ? {} : { popupRedirectResolver: sdk.browserPopupRedirectResolver }),

@@ -1,4 +1,5 @@
 import { AuthError, type ProviderCredential, type SocialProviderId } from './auth';
+import { loadCode } from '../../core/utils/load_code';
 
 type Plugin = (typeof import('@capacitor-firebase/authentication'))['FirebaseAuthentication'];
 
@@ -6,7 +7,7 @@ let plugin: Promise<Plugin> | undefined;
 
 /** Loaded on the first provider sign-in, so browsers never carry it. */
 function nativePlugin(): Promise<Plugin> {
-  plugin ??= import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+  plugin ??= loadCode(() => import('@capacitor-firebase/authentication')).then((m) => m.FirebaseAuthentication);
   plugin.catch(() => (plugin = undefined));
   return plugin;
 }

@@ -16,6 +16,7 @@ import {
 } from './document_store';
 import { DocumentRef, type Query, type QueryConstraint } from './refs';
 import { IncrementValue, ServerTimestampValue, Timestamp } from './values';
+import { loadCode } from '../../core/utils/load_code';
 
 type FirestoreSdk = typeof Sdk;
 
@@ -146,7 +147,7 @@ export class FirestoreDocumentStore implements DocumentStore {
     this.loaded ??= (async () => {
       const app = await this.app();
       if (!app) throw new DocumentStoreError('failed-precondition', 'No Firebase app is configured');
-      const fs = await import('firebase/firestore');
+      const fs = await loadCode(() => import('firebase/firestore'));
       let db: Sdk.Firestore;
       try {
         db = fs.initializeFirestore(app, { ignoreUndefinedProperties: true });

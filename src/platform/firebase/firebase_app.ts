@@ -1,5 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { isDemo } from '../mode';
+import { loadCode } from '../../core/utils/load_code';
 
 let app: Promise<FirebaseApp | undefined> | undefined;
 
@@ -30,7 +31,7 @@ export function firebaseApp(): Promise<FirebaseApp | undefined> {
     if (isDemo()) return undefined;
     const options = firebaseOptions();
     if (!options) return undefined;
-    const { initializeApp } = await import('firebase/app');
+    const { initializeApp } = await loadCode(() => import('firebase/app'));
     return initializeApp(options);
   })();
   return app;

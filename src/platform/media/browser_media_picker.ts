@@ -1,4 +1,5 @@
 import type { GalleryAsset, ImageRequest, MediaPicker, VideoRequest } from './media_picker';
+import { loadCode } from '../../core/utils/load_code';
 
 /**
  * Browsers: an `<input type="file">`, with `capture` for the camera where the browser offers one
@@ -36,7 +37,7 @@ export class BrowserMediaPicker implements MediaPicker {
   async pickGalleryPhotos(limit: number): Promise<GalleryAsset[] | undefined> {
     const files = await chooseFiles('image/*', undefined, true);
     // The picture-header reader loads with the first choice, not with the app.
-    const { galleryAssetOf } = await import('./gallery_asset');
+    const { galleryAssetOf } = await loadCode(() => import('./gallery_asset'));
     const assets = await Promise.all(
       files.slice(0, limit).map((f) => galleryAssetOf(f, `${f.name}:${f.size}:${f.lastModified}`)),
     );

@@ -1,6 +1,7 @@
 import { isNative } from '../mode';
 import { BrowserMediaPicker } from './browser_media_picker';
 import type { MediaPicker } from './media_picker';
+import { loadCode } from '../../core/utils/load_code';
 
 export type {
   GalleryAsset,
@@ -21,7 +22,7 @@ let current: MediaPicker | undefined;
 class NativeMediaPicker implements MediaPicker {
   private picker?: Promise<MediaPicker>;
   private readonly get = () =>
-    (this.picker ??= import('./capacitor_media_picker').then((m) => new m.CapacitorMediaPicker()));
+    (this.picker ??= loadCode(() => import('./capacitor_media_picker')).then((m) => new m.CapacitorMediaPicker()));
 
   checkPermission: MediaPicker['checkPermission'] = async (p) => (await this.get()).checkPermission(p);
   requestPermission: MediaPicker['requestPermission'] = async (p) => (await this.get()).requestPermission(p);

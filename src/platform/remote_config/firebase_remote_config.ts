@@ -1,6 +1,7 @@
 import type { RemoteConfig as SdkRemoteConfig } from 'firebase/remote-config';
 import { firebaseApp } from '../firebase';
 import type { RemoteConfig, RemoteConfigSettings, RemoteValue } from './remote_config';
+import { loadCode } from '../../core/utils/load_code';
 
 type Sdk = typeof import('firebase/remote-config');
 
@@ -14,7 +15,7 @@ export class FirebaseRemoteConfig implements RemoteConfig {
     if (!this.sdk || !this.config) {
       const app = await firebaseApp();
       if (!app) throw new Error('no Firebase app configured');
-      this.sdk = await import('firebase/remote-config');
+      this.sdk = await loadCode(() => import('firebase/remote-config'));
       this.config = this.sdk.getRemoteConfig(app);
       this.config.defaultConfig = { ...this.defaults };
     }

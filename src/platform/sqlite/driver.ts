@@ -2,6 +2,7 @@
 // and the test drivers stay out of the start-up chunk.
 import { isNative } from '../mode';
 import type { SqliteConnection, SqliteDriver } from './sqlite';
+import { loadCode } from '../../core/utils/load_code';
 
 export type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver, SqliteExecutor } from './sqlite';
 export { isDamagedDatabaseError } from './sqlite';
@@ -10,11 +11,11 @@ export { isDamagedDatabaseError } from './sqlite';
 class NativeDriver implements SqliteDriver {
   private driver?: Promise<SqliteDriver>;
   async open(name: string): Promise<SqliteConnection> {
-    this.driver ??= import('./capacitor_sqlite_driver').then((m) => new m.CapacitorSqliteDriver());
+    this.driver ??= loadCode(() => import('./capacitor_sqlite_driver')).then((m) => new m.CapacitorSqliteDriver());
     return (await this.driver).open(name);
   }
   async setAside(name: string): Promise<string | undefined> {
-    this.driver ??= import('./capacitor_sqlite_driver').then((m) => new m.CapacitorSqliteDriver());
+    this.driver ??= loadCode(() => import('./capacitor_sqlite_driver')).then((m) => new m.CapacitorSqliteDriver());
     return (await this.driver).setAside(name);
   }
 }
@@ -28,7 +29,10 @@ export class DriverLoadError extends Error {
 class WebDriver implements SqliteDriver {
   private driver?: Promise<SqliteDriver>;
   private load(): Promise<SqliteDriver> {
-    this.driver ??= Promise.all([import('./sql_js_driver'), import('./file_store')]).then(
+    this.driver ??= Promise.all([
+      loadCode(() => import('./sql_js_driver')),
+      loadCode(() => import('./file_store')),
+    ]).then(
       ([{ SqlJsDriver }, { IndexedDbFileStore }]) => new SqlJsDriver(new IndexedDbFileStore()),
       (e: unknown) => {
         // Tried again at the next open.

@@ -11,6 +11,7 @@ import {
   type SqliteExecutor,
   type SqlValue,
 } from './sqlite';
+import { loadCode } from '../../core/utils/load_code';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -36,8 +37,8 @@ function loadEngine(): Promise<SqlJsStatic> {
       return init({ wasmBinary });
     }
     const [{ default: init }, { default: wasmUrl }] = await Promise.all([
-      import('sql.js'),
-      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+      loadCode(() => import('sql.js')),
+      loadCode(() => import('sql.js/dist/sql-wasm-browser.wasm?url')),
     ]);
     // The file is fetched here rather than by sql.js: offline, its own fetch ends in an abort that
     // escapes as an uncaught error. This one rejects the open, and the next open tries again.

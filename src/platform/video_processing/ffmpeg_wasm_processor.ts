@@ -1,5 +1,6 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
 import { runProgress, type FFmpegJob, type FFmpegResult, type VideoProcessor } from './video_processor';
+import { loadCode } from '../../core/utils/load_code';
 
 /**
  * FFmpeg compiled to WebAssembly, in its own worker. The library and its core are loaded on the
@@ -11,9 +12,9 @@ export class FFmpegWasmProcessor implements VideoProcessor {
   private ffmpeg(): Promise<FFmpeg> {
     this.loading ??= (async () => {
       const [{ FFmpeg }, core, wasm] = await Promise.all([
-        import('@ffmpeg/ffmpeg'),
-        import('@ffmpeg/core?url'),
-        import('@ffmpeg/core/wasm?url'),
+        loadCode(() => import('@ffmpeg/ffmpeg')),
+        loadCode(() => import('@ffmpeg/core?url')),
+        loadCode(() => import('@ffmpeg/core/wasm?url')),
       ]);
       const ffmpeg = new FFmpeg();
       await ffmpeg.load({ coreURL: core.default, wasmURL: wasm.default });

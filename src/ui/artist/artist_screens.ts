@@ -4,6 +4,7 @@ import type { Artist } from '../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import { PushNotificationCase, PushNotificationType } from '../../core/services/push_notification_kinds';
 import { bool, callback, declareScreen, int, list, of, record, RouteKind, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const artistScreens = [
   declareScreen({
@@ -18,7 +19,7 @@ export const artistScreens = [
       appBar: { isClose: true },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./artist_select_view'),
+    load: () => loadCode(() => import('./artist_select_view')),
   }),
   declareScreen({
     names: ['/artists/calendar'],
@@ -26,7 +27,7 @@ export const artistScreens = [
     key: 'artists-calendar-view-key',
     map: 'none',
     settings: { scrollToTop: 'never' },
-    load: () => import('./artist_schedule_view'),
+    load: () => loadCode(() => import('./artist_schedule_view')),
   }),
   declareScreen({
     names: ['/artist'],
@@ -40,7 +41,7 @@ export const artistScreens = [
     ],
     fixed: { isEmbedded: false },
     notificationPrompt: [PushNotificationType.artist_updates, PushNotificationCase.openArtistProfile],
-    load: () => import('./artist_main_view'),
+    load: () => loadCode(() => import('./artist_main_view')),
   }),
   declareScreen({
     names: ['/artist/filter'],
@@ -60,7 +61,7 @@ export const artistScreens = [
         color: '#FAFAFA',
       },
     },
-    load: () => import('../components/feed_filter_view'),
+    load: () => loadCode(() => import('../components/feed_filter_view')),
   }),
   declareScreen({
     names: ['/artist/calendar'],
@@ -69,7 +70,7 @@ export const artistScreens = [
     map: 'needed',
     args: [text('artist_id'), list('calendars', of<ArtistCalendar>('ArtistCalendar')), callback('on_refresh')],
     settings: { scrollToTop: 'never' },
-    load: () => import('./artist_schedule_view'),
+    load: () => loadCode(() => import('./artist_schedule_view')),
   }),
   declareScreen({
     names: ['/artist/followers'],
@@ -84,7 +85,7 @@ export const artistScreens = [
       appBar: {},
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('../components/user_list_view'),
+    load: () => loadCode(() => import('../components/user_list_view')),
   }),
   declareScreen({
     names: ['/artist/video'],
@@ -99,6 +100,6 @@ export const artistScreens = [
       text('album_id', { prop: 'albumId' }),
     ],
     settings: { scrollToTop: 'never' },
-    load: () => import('./artist_main/artist_video_view'),
+    load: () => loadCode(() => import('./artist_main/artist_video_view')),
   }),
 ];

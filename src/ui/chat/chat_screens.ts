@@ -3,6 +3,7 @@ import type { Code } from '../../core/models/code';
 import type { ChatInvitation } from '../../core/models/impl/chats/chat_invitation';
 import type { User } from '../../core/models/impl/user';
 import { callback, declareScreen, essential, int, list, of, record, RouteKind, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 // The chat a screen is about: a page reopened without it says so.
 const chatId = () => text('chatId', { essential: true });
@@ -32,7 +33,7 @@ export const chatScreens = [
       },
       scrollToTop: 'never',
     },
-    load: () => import('./tabs/chat_list_view'),
+    load: () => loadCode(() => import('./tabs/chat_list_view')),
   }),
   declareScreen({
     names: ['/chat/search_result'],
@@ -45,7 +46,7 @@ export const chatScreens = [
       appBar: {},
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/chat_search_result_list_view'),
+    load: () => loadCode(() => import('./subviews/chat_search_result_list_view')),
   }),
   declareScreen({
     names: ['/chat/create_public_group'],
@@ -59,7 +60,7 @@ export const chatScreens = [
       appBar: {},
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/chat_create_public_group_view'),
+    load: () => loadCode(() => import('./subviews/chat_create_public_group_view')),
   }),
   declareScreen({
     names: ['/chat/messages', '/pgc/messages'],
@@ -80,7 +81,7 @@ export const chatScreens = [
       appBar: {},
       scrollToTop: 'never',
     },
-    load: () => import('./chat_messages_view'),
+    load: () => loadCode(() => import('./chat_messages_view')),
   }),
   declareScreen({
     names: ['/chat/accept'],
@@ -104,7 +105,7 @@ export const chatScreens = [
       essential(callback('acceptAction')),
     ],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./chat_accept_view'),
+    load: () => loadCode(() => import('./chat_accept_view')),
   }),
   declareScreen({
     names: ['/chat/create_with_friends'],
@@ -118,7 +119,7 @@ export const chatScreens = [
       appBar: { isClose: true, trailingSpacerW: 44 },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./chat_create_with_friends_view'),
+    load: () => loadCode(() => import('./chat_create_with_friends_view')),
   }),
   declareScreen({
     names: ['/chat/invite_friends'],
@@ -131,7 +132,7 @@ export const chatScreens = [
       appBar: { isClose: true, trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/chat_invite_friends_view'),
+    load: () => loadCode(() => import('./subviews/chat_invite_friends_view')),
   }),
   declareScreen({
     names: ['/chat/edit_title'],
@@ -145,7 +146,7 @@ export const chatScreens = [
       appBar: { title: 'Chatroom Name', isClose: true },
       scrollToTop: 'never',
     },
-    load: () => import('./chat_edit_title_view'),
+    load: () => loadCode(() => import('./chat_edit_title_view')),
   }),
   declareScreen({
     names: ['/chat/participants'],
@@ -158,7 +159,7 @@ export const chatScreens = [
       appBar: {},
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./chat_participants_view'),
+    load: () => loadCode(() => import('./chat_participants_view')),
   }),
   declareScreen({
     names: ['/chat/remove_participants'],
@@ -168,7 +169,7 @@ export const chatScreens = [
     args: [chatIdOrNone()],
     fixed: { isRemoval: true },
     settings: chatChooseParticipantsViewSettings,
-    load: () => import('./chat_choose_participants_view'),
+    load: () => loadCode(() => import('./chat_choose_participants_view')),
   }),
   declareScreen({
     names: ['/chat/handover_host'],
@@ -178,7 +179,7 @@ export const chatScreens = [
     args: [chatIdOrNone()],
     fixed: { isRemoval: false },
     settings: chatChooseParticipantsViewSettings,
-    load: () => import('./chat_choose_participants_view'),
+    load: () => loadCode(() => import('./chat_choose_participants_view')),
   }),
   declareScreen({
     names: ['/chat/mng_submasters'],
@@ -191,7 +192,7 @@ export const chatScreens = [
       appBar: { titleKey: 'chat-mng-sub-master' },
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/chat_mng_submaster_view'),
+    load: () => loadCode(() => import('./subviews/chat_mng_submaster_view')),
   }),
   declareScreen({
     names: ['/chat/add_submasters'],
@@ -204,7 +205,7 @@ export const chatScreens = [
       appBar: { isClose: true, trailingSpacerW: 44 },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./subviews/chat_add_submasters_view'),
+    load: () => loadCode(() => import('./subviews/chat_add_submasters_view')),
   }),
   declareScreen({
     names: ['/chat/announcements'],
@@ -217,7 +218,7 @@ export const chatScreens = [
       appBar: { titleKey: 'chat-announcements' },
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/chat_announcements_view'),
+    load: () => loadCode(() => import('./subviews/chat_announcements_view')),
   }),
   declareScreen({
     names: ['/chat/announcement'],
@@ -230,6 +231,6 @@ export const chatScreens = [
       appBar: { titleKey: 'chat-announcement' },
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/chat_announcements_view'),
+    load: () => loadCode(() => import('./subviews/chat_announcements_view')),
   }),
 ];

@@ -1,4 +1,5 @@
 import { bool, declareScreen } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const checkinScreens = [
   declareScreen({
@@ -20,6 +21,6 @@ export const checkinScreens = [
       appBar: { titleKey: 'check-in-title', fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
       scrollToTop: 'never',
     },
-    load: () => import('./check_in_view'),
+    load: () => loadCode(() => import('./check_in_view')),
   }),
 ];

@@ -3,6 +3,7 @@ import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calen
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
 import { accepts, bool, callback, declareScreen, of, record, text, textForm, wireEnum } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const commentScreens = [
   declareScreen({
@@ -22,7 +23,7 @@ export const commentScreens = [
       appBar: {},
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./comment_featured_view'),
+    load: () => loadCode(() => import('./comment_featured_view')),
   }),
   declareScreen({
     names: ['/comments'],
@@ -38,7 +39,7 @@ export const commentScreens = [
       callback(),
     ],
     fixed: { hideHeader: false },
-    load: () => import('./comment_view'),
+    load: () => loadCode(() => import('./comment_view')),
   }),
   declareScreen({
     names: ['/artists/calendar/comments'],
@@ -65,6 +66,6 @@ export const commentScreens = [
       appBar: { title: 'Calendar' },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./comment_calendar_view'),
+    load: () => loadCode(() => import('./comment_calendar_view')),
   }),
 ];

@@ -5,6 +5,7 @@ import { EnvConfig } from '../../env/env_config';
 import { demoSitePages } from '../../env/values';
 import { accepts, brightness, colour, declareScreen, essential, list, of, record, text } from '../screen_declaration';
 import type { ScreenSettings } from '../shared/screen_settings';
+import { loadCode } from '../../core/utils/load_code';
 
 /** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {
@@ -41,7 +42,7 @@ export const commonScreens = [
     fixed: () => ({ title: 'About topJubos, J Points & Stars', url: pointsGuideUrl() }),
     export: 'default',
     settings: browserPage,
-    load: () => import('../components/web_view/web_view'),
+    load: () => loadCode(() => import('../components/web_view/web_view')),
   }),
   declareScreen({
     names: ['/webview'],
@@ -51,7 +52,7 @@ export const commonScreens = [
     args: [text('url', { essential: true }), text('title'), ...webStyle],
     export: 'default',
     settings: browserPage,
-    load: () => import('../components/web_view/web_view'),
+    load: () => loadCode(() => import('../components/web_view/web_view')),
   }),
   declareScreen({
     names: ['/photos_view'],
@@ -66,7 +67,7 @@ export const commonScreens = [
       appBar: { isClose: true },
       scrollToTop: 'never',
     },
-    load: () => import('../components/photo/photos_view'),
+    load: () => loadCode(() => import('../components/photo/photos_view')),
   }),
   declareScreen({
     names: ['/code/region'],
@@ -79,7 +80,7 @@ export const commonScreens = [
       appBar: { isClose: true, trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
-    load: () => import('./find_region_view'),
+    load: () => loadCode(() => import('./find_region_view')),
   }),
   declareScreen({
     names: ['/code/age_group'],
@@ -92,7 +93,7 @@ export const commonScreens = [
       appBar: { isClose: true, trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
-    load: () => import('./find_age_group_view'),
+    load: () => loadCode(() => import('./find_age_group_view')),
   }),
   declareScreen({
     names: ['/code/member_limit'],
@@ -105,7 +106,7 @@ export const commonScreens = [
       appBar: { isClose: true, trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
-    load: () => import('./pgc_member_limit_view'),
+    load: () => loadCode(() => import('./pgc_member_limit_view')),
   }),
 ];
 
@@ -120,14 +121,14 @@ export const developerScreens = import.meta.env.DEV
         screen: 'FrameworkCheckView',
         key: 'dev-framework-key',
         map: 'none',
-        load: () => import('./framework_check_view'),
+        load: () => loadCode(() => import('./framework_check_view')),
       }),
       declareScreen({
         names: ['/dev/widgets'],
         screen: 'WidgetKitView',
         key: 'dev-widgets-key',
         map: 'none',
-        load: () => import('./widget_kit_view'),
+        load: () => loadCode(() => import('./widget_kit_view')),
       }),
       declareScreen({
         names: ['/dev/cards'],
@@ -139,7 +140,7 @@ export const developerScreens = import.meta.env.DEV
           appBar: {},
           scrollToTop: 'never',
         },
-        load: () => import('./card_kit_view'),
+        load: () => loadCode(() => import('./card_kit_view')),
       }),
       declareScreen({
         names: ['/dev/media'],
@@ -147,7 +148,7 @@ export const developerScreens = import.meta.env.DEV
         key: 'dev-media-key',
         map: 'none',
         export: 'default',
-        load: () => import('./media_kit_view'),
+        load: () => loadCode(() => import('./media_kit_view')),
       }),
     ]
   : [];

@@ -21,6 +21,7 @@ import {
   text,
   wireEnum,
 } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({}) as Post;
@@ -63,7 +64,7 @@ export const communityScreens = [
     fixed: { listKind: 'new-thejubos' },
     export: 'UsersRouteView',
     settings: usersList,
-    load: () => import('../components/user_list_view'),
+    load: () => loadCode(() => import('../components/user_list_view')),
   }),
   declareScreen({
     names: ['/like/usrs'],
@@ -74,7 +75,7 @@ export const communityScreens = [
     fixed: { listKind: 'like-users' },
     export: 'UsersRouteView',
     settings: usersList,
-    load: () => import('../components/user_list_view'),
+    load: () => loadCode(() => import('../components/user_list_view')),
   }),
   declareScreen({
     names: ['/community/user_ranks'],
@@ -89,7 +90,7 @@ export const communityScreens = [
     ],
     export: 'UserRankListScreen',
     settings: rankBoard,
-    load: () => import('./user_rank_list_screen'),
+    load: () => loadCode(() => import('./user_rank_list_screen')),
   }),
   declareScreen({
     names: ['/community/create_post'],
@@ -102,7 +103,7 @@ export const communityScreens = [
     ],
     kind: RouteKind.fullScreenDialog,
     settings: postComposer,
-    load: () => import('./create_post_view'),
+    load: () => loadCode(() => import('./create_post_view')),
   }),
   declareScreen({
     names: ['/community/snap_post'],
@@ -124,7 +125,7 @@ export const communityScreens = [
       logger.debug(`sortOption = ${String(props.sortOption)}`);
       logger.debug(`from = ${String(props.from)}`);
     },
-    load: () => import('./snap/snap_post_view'),
+    load: () => loadCode(() => import('./snap/snap_post_view')),
   }),
   declareScreen({
     names: ['/community/tenor_gif_view'],
@@ -132,7 +133,7 @@ export const communityScreens = [
     key: 'community-tenor-gif-view',
     map: 'none',
     kind: RouteKind.fullScreenDialog,
-    load: () => import('../shared/gif/community_tenor_gif_view'),
+    load: () => loadCode(() => import('../shared/gif/community_tenor_gif_view')),
   }),
   declareScreen({
     names: ['/community/qna'],
@@ -140,7 +141,7 @@ export const communityScreens = [
     key: 'snap-qna-info-view',
     map: 'needed',
     args: [text('artistId'), list('artists', of<Artist>('Artist'), () => [])],
-    load: () => import('./snap/snap_qna_view'),
+    load: () => loadCode(() => import('./snap/snap_qna_view')),
   }),
   declareScreen({
     names: ['/community/snap_qna_info'],
@@ -148,7 +149,7 @@ export const communityScreens = [
     key: 'community-snap-qna',
     map: 'needed',
     args: [text('artistId')],
-    load: () => import('./snap/snap_qna_view'),
+    load: () => loadCode(() => import('./snap/snap_qna_view')),
   }),
   declareScreen({
     names: ['/community/snap_option'],
@@ -156,7 +157,7 @@ export const communityScreens = [
     key: 'community-snap-option',
     map: 'needed',
     args: [text('endPoint'), text('userId')],
-    load: () => import('./snap/snap_option_view'),
+    load: () => loadCode(() => import('./snap/snap_option_view')),
   }),
   declareScreen({
     names: ['/community/snap_hashtag'],
@@ -164,7 +165,7 @@ export const communityScreens = [
     key: 'community-snap-hashtaag',
     map: 'needed',
     args: [text('hashtag')],
-    load: () => import('./snap/snap_hashtag_view'),
+    load: () => loadCode(() => import('./snap/snap_hashtag_view')),
   }),
   declareScreen({
     names: ['/community/snap_reply'],
@@ -172,7 +173,7 @@ export const communityScreens = [
     key: 'community-snap-response',
     map: 'needed',
     args: [int('postId', { essential: true })],
-    load: () => import('./snap/snap_response_view'),
+    load: () => loadCode(() => import('./snap/snap_response_view')),
   }),
   declareScreen({
     names: ['/community/edit_snap'],
@@ -180,7 +181,7 @@ export const communityScreens = [
     key: 'edit-snap-view',
     map: 'needed',
     args: editedPost,
-    load: () => import('./snap/edit_snap_view'),
+    load: () => loadCode(() => import('./snap/edit_snap_view')),
   }),
   declareScreen({
     names: ['/community/edit_post'],
@@ -190,7 +191,7 @@ export const communityScreens = [
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
     settings: postComposer,
-    load: () => import('./edit_post_view'),
+    load: () => loadCode(() => import('./edit_post_view')),
   }),
   declareScreen({
     names: ['/community/create_quiz'],
@@ -199,7 +200,7 @@ export const communityScreens = [
     map: 'none',
     kind: RouteKind.fullScreenDialog,
     settings: questionComposer,
-    load: () => import('./create_quiz_view'),
+    load: () => loadCode(() => import('./create_quiz_view')),
   }),
   declareScreen({
     names: ['/community/edit_quiz'],
@@ -209,7 +210,7 @@ export const communityScreens = [
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
     settings: questionComposer,
-    load: () => import('./edit_quiz_view'),
+    load: () => loadCode(() => import('./edit_quiz_view')),
   }),
   declareScreen({
     names: ['/community/create_poll'],
@@ -218,7 +219,7 @@ export const communityScreens = [
     map: 'none',
     kind: RouteKind.fullScreenDialog,
     settings: questionComposer,
-    load: () => import('./create_poll_view'),
+    load: () => loadCode(() => import('./create_poll_view')),
   }),
   declareScreen({
     names: ['/community/edit_poll'],
@@ -228,7 +229,7 @@ export const communityScreens = [
     args: editedPost,
     kind: RouteKind.fullScreenDialog,
     settings: questionComposer,
-    load: () => import('./edit_poll_view'),
+    load: () => loadCode(() => import('./edit_poll_view')),
   }),
   declareScreen({
     names: ['/community/create_snap'],
@@ -242,7 +243,7 @@ export const communityScreens = [
       int('snapId'),
     ],
     kind: RouteKind.fullScreenDialog,
-    load: () => import('./snap/create_snap_view'),
+    load: () => loadCode(() => import('./snap/create_snap_view')),
   }),
   declareScreen({
     names: ['/community/post/add_artists'],
@@ -256,7 +257,7 @@ export const communityScreens = [
       appBar: { isClose: true, titleKey: 'community-post-add-artists', backButtonColor: '#000000' },
       scrollToTop: 'never',
     },
-    load: () => import('./post_add_artists_view'),
+    load: () => loadCode(() => import('./post_add_artists_view')),
   }),
   declareScreen({
     names: ['/community/post/add_hashtags'],
@@ -271,7 +272,7 @@ export const communityScreens = [
       appBar: { isClose: true, titleKey: 'community-post-add-hashtags', backButtonColor: '#000000' },
       scrollToTop: 'never',
     },
-    load: () => import('./post_add_hashtags_view'),
+    load: () => loadCode(() => import('./post_add_hashtags_view')),
   }),
   declareScreen({
     names: ['/community/post/hashtag'],
@@ -284,7 +285,7 @@ export const communityScreens = [
       appBar: { backButtonColor: '#000000' },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./post_hashtag_view'),
+    load: () => loadCode(() => import('./post_hashtag_view')),
   }),
   declareScreen({
     names: ['/community/post/interest_type'],
@@ -297,7 +298,7 @@ export const communityScreens = [
       appBar: { backButtonColor: '#000000' },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./post_interest_type_view'),
+    load: () => loadCode(() => import('./post_interest_type_view')),
   }),
   declareScreen({
     names: ['/community/video_trim_view'],
@@ -316,7 +317,7 @@ export const communityScreens = [
         hasBottomBar: true,
       },
     },
-    load: () => import('./video_trim_view'),
+    load: () => loadCode(() => import('./video_trim_view')),
   }),
   declareScreen({
     names: ['/community/video_cover_view'],
@@ -334,7 +335,7 @@ export const communityScreens = [
         hasBottomBar: true,
       },
     },
-    load: () => import('./video_cover_view'),
+    load: () => loadCode(() => import('./video_cover_view')),
   }),
   declareScreen({
     names: ['/community/photo_edit_view'],
@@ -346,7 +347,7 @@ export const communityScreens = [
       scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
       appBar: {},
     },
-    load: () => import('./photo_edit_view'),
+    load: () => loadCode(() => import('./photo_edit_view')),
   }),
   declareScreen({
     names: ['/artist/topjubos_board'],
@@ -357,6 +358,6 @@ export const communityScreens = [
     fixed: () => ({ is_dark: false, top_jubos_first_post: emptyPost(), top_jubos_first_post_key: 1 }),
     export: 'UserRankListScreen',
     settings: rankBoard,
-    load: () => import('./user_rank_list_screen'),
+    load: () => loadCode(() => import('./user_rank_list_screen')),
   }),
 ];

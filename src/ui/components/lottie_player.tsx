@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { asset } from './units';
+import { loadCode } from '../../core/utils/load_code';
 
 /**
  * Where a file of the product's asset storage comes from: https on the configured content host, or
@@ -69,7 +70,7 @@ export function LottiePlayer({
       try {
         const [data, { default: lottie }] = await Promise.all([
           animationData(address, abort.signal),
-          import('lottie-web/build/player/lottie_light'),
+          loadCode(() => import('lottie-web/build/player/lottie_light')),
         ]);
         if (abort.signal.aborted) return;
         const animation = lottie.loadAnimation({

@@ -1,4 +1,5 @@
 import { declareScreen, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const hashtagScreens = [
   declareScreen({
@@ -12,6 +13,6 @@ export const hashtagScreens = [
       appBar: {},
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./hashtag_view'),
+    load: () => loadCode(() => import('./hashtag_view')),
   }),
 ];

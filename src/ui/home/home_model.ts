@@ -30,6 +30,7 @@ import { takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today
 import { chatJoinLimitedPresenter } from '../shared/chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../shared/chat/public_group_preview';
 import { startChats } from '../shared/chat/start_chats';
+import { loadCode } from '../../core/utils/load_code';
 
 export const PINNED_CARD_TYPE = 'PINNED';
 
@@ -97,7 +98,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
   /** The feed service, whose code comes with the first list or action that needs it: none before today's sections does. */
   async feedService(): Promise<FeedService> {
-    return locator.get((await import('../../core/services/impl/feed_service')).FeedService);
+    return locator.get((await loadCode(() => import('../../core/services/impl/feed_service'))).FeedService);
   }
   get userService() {
     return locator.get(UserService);
@@ -312,7 +313,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   /** The review prompt's code comes with its ask, off the home code's road; it asks once the code is in. */
   async showReviewPrompt(): Promise<void> {
     try {
-      const { ReviewService } = await import('../../core/services/review_service');
+      const { ReviewService } = await loadCode(() => import('../../core/services/review_service'));
       locator.get(ReviewService).showReviewBase();
     } catch (e) {
       logger.error('review prompt', e);
@@ -322,7 +323,9 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   /** The popups' code comes with them, after the home content: nothing before it reads the database. */
   async initPopup(): Promise<void> {
     try {
-      const { PopupDatabaseService } = await import('../../core/services/database/popup_database_service');
+      const { PopupDatabaseService } = await loadCode(
+        () => import('../../core/services/database/popup_database_service'),
+      );
       if (this.disposed) return;
       void locator
         .get(PopupDatabaseService)

@@ -3,9 +3,10 @@ import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist
 import { logger } from '../../core/utils/logger';
 import type { DocumentSnapshot, DocumentStore, QuerySnapshot, Unsubscribe } from '../../platform/document_store';
 import { Timestamp } from '../../platform/document_store/values';
+import { loadCode } from '../../core/utils/load_code';
 
 /** The store's code, with its first use: in the demo it brings the store's seed with it. */
-const storeCode = () => import('../../platform/document_store');
+const storeCode = () => loadCode(() => import('../../platform/document_store'));
 
 /** Holds a start back until `go` is called; returns a stop. */
 export type StartGate = (go: () => void) => () => void;

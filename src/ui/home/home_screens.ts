@@ -1,4 +1,5 @@
 import { declareScreen } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const homeScreens = [
   declareScreen({
@@ -17,6 +18,6 @@ export const homeScreens = [
       },
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/star_vote_list_view'),
+    load: () => loadCode(() => import('./subviews/star_vote_list_view')),
   }),
 ];

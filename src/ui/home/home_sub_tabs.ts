@@ -1,5 +1,7 @@
+import { loadCode } from '../../core/utils/load_code';
 // The loaders of the sub-tabs drawn after today's sections, apart from the home screen's own code:
 // each names every file its sub-tab brings, and those names would otherwise come with today's.
-export const loadRecentTabView = () => import('./recent_tab_view').then((m) => m.RecentTabView);
-export const loadFeaturedTabView = () => import('./featured/featured_tab_view').then((m) => m.FeaturedTabView);
-export const loadTrendingTabView = () => import('./trending_tab_view').then((m) => m.TrendingTabView);
+export const loadRecentTabView = () => loadCode(() => import('./recent_tab_view')).then((m) => m.RecentTabView);
+export const loadFeaturedTabView = () =>
+  loadCode(() => import('./featured/featured_tab_view')).then((m) => m.FeaturedTabView);
+export const loadTrendingTabView = () => loadCode(() => import('./trending_tab_view')).then((m) => m.TrendingTabView);

@@ -21,6 +21,7 @@ import { HomeModel } from './home_model';
 import { HomeRetryView } from './home_retry_view';
 import { TodayTabView } from './today_tab_view';
 import './home.css';
+import { loadCode } from '../../core/utils/load_code';
 
 /** The sub-tabs in pager order; a tab's index is its category's position. */
 export const HOME_CATEGORIES: readonly HomeCategory[] = [
@@ -87,9 +88,15 @@ export function subTabPart(name: string, load: () => Promise<ComponentType>): Co
 // any list) does not redraw every sub-tab with it. Today's sections are the home's first content;
 // the other sub-tabs' code comes once they are drawn.
 const TodayTab = memo(TodayTabView);
-const RecentTab = subTabPart('RecentTabView', () => import('./home_sub_tabs').then((m) => m.loadRecentTabView()));
-const FeaturedTab = subTabPart('FeaturedTabView', () => import('./home_sub_tabs').then((m) => m.loadFeaturedTabView()));
-const TrendingTab = subTabPart('TrendingTabView', () => import('./home_sub_tabs').then((m) => m.loadTrendingTabView()));
+const RecentTab = subTabPart('RecentTabView', () =>
+  loadCode(() => import('./home_sub_tabs')).then((m) => m.loadRecentTabView()),
+);
+const FeaturedTab = subTabPart('FeaturedTabView', () =>
+  loadCode(() => import('./home_sub_tabs')).then((m) => m.loadFeaturedTabView()),
+);
+const TrendingTab = subTabPart('TrendingTabView', () =>
+  loadCode(() => import('./home_sub_tabs')).then((m) => m.loadTrendingTabView()),
+);
 
 /** The first bottom tab: today, recent, featured and top twenty under one home model. */
 export function HomeView() {

@@ -1,6 +1,7 @@
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { Feed } from '../../core/models/impl/feed';
 import { callback, declareScreen, essential, int, list, of, record } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 const inlink = [
   essential(int('feedId')),
@@ -16,7 +17,7 @@ export const inlinkScreens = [
     key: 'inlink-news-view',
     map: 'needed',
     args: inlink,
-    load: () => import('./inlink_routes'),
+    load: () => loadCode(() => import('./inlink_routes')),
   }),
   declareScreen({
     names: ['/inlink/video'],
@@ -24,7 +25,7 @@ export const inlinkScreens = [
     key: 'inlink-video-view',
     map: 'needed',
     args: inlink,
-    load: () => import('./inlink_routes'),
+    load: () => loadCode(() => import('./inlink_routes')),
   }),
   declareScreen({
     names: ['/inlink/photo'],
@@ -50,7 +51,7 @@ export const inlinkScreens = [
       },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./inlink_photo_view'),
+    load: () => loadCode(() => import('./inlink_photo_view')),
   }),
   declareScreen({
     names: ['/article_webview'],
@@ -69,6 +70,6 @@ export const inlinkScreens = [
       },
       appBar: { fontColor: '#FFFFFF', color: '#F04664', backButtonColor: '#FFFFFF' },
     },
-    load: () => import('./feed_inappweb_view/feed_inappweb_view'),
+    load: () => loadCode(() => import('./feed_inappweb_view/feed_inappweb_view')),
   }),
 ];

@@ -1,5 +1,6 @@
 import type { User } from '../../core/models/impl/user';
 import { declareScreen, essential, list, of, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const notificationScreens = [
   declareScreen({
@@ -14,7 +15,7 @@ export const notificationScreens = [
       appBar: {},
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./notification_user_list_view'),
+    load: () => loadCode(() => import('./notification_user_list_view')),
   }),
   declareScreen({
     names: ['/notification'],
@@ -26,6 +27,6 @@ export const notificationScreens = [
       appBar: { titleKey: 'notification-view-title' },
       scrollToTop: 'both',
     },
-    load: () => import('./notification_view'),
+    load: () => loadCode(() => import('./notification_view')),
   }),
 ];

@@ -1,5 +1,6 @@
 import { logger } from '../../core/utils/logger';
 import { bool, callback, declareScreen, int, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const postScreens = [
   declareScreen({
@@ -22,6 +23,6 @@ export const postScreens = [
       appBar: { backButtonColor: '#000000' },
       scrollToTop: 'never',
     },
-    load: () => import('./post_view'),
+    load: () => loadCode(() => import('./post_view')),
   }),
 ];

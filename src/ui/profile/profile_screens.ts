@@ -1,5 +1,6 @@
 import type { Profile } from '../../core/models/impl/profile';
 import { accepts, callback, declareScreen, of, record, RouteKind, text, wireEnum } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const profileScreens = [
   declareScreen({
@@ -13,7 +14,7 @@ export const profileScreens = [
       scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./profile_view'),
+    load: () => loadCode(() => import('./profile_view')),
   }),
   declareScreen({
     names: ['/profile/items_list'],
@@ -32,7 +33,7 @@ export const profileScreens = [
       appBar: {},
       scrollToTop: 'never',
     },
-    load: () => import('./subviews/profile_items_list_view'),
+    load: () => loadCode(() => import('./subviews/profile_items_list_view')),
   }),
   declareScreen({
     names: ['/profile/inform'],
@@ -52,7 +53,7 @@ export const profileScreens = [
       appBar: { color: '#252525', fontColor: '#FFFFFF', brightness: 'dark', backButtonColor: '#FFFFFF' },
       scrollToTop: 'never',
     },
-    load: () => import('./profile_inform_view'),
+    load: () => loadCode(() => import('./profile_inform_view')),
   }),
   declareScreen({
     names: ['/my/edit_profile'],
@@ -67,7 +68,7 @@ export const profileScreens = [
       appBar: { isClose: true, titleKey: 'profile-view-text-edit-profile' },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./edit_profile_view'),
+    load: () => loadCode(() => import('./edit_profile_view')),
   }),
   declareScreen({
     names: ['/my/invite_friend'],
@@ -78,7 +79,7 @@ export const profileScreens = [
       scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./profile_invite_friend_view'),
+    load: () => loadCode(() => import('./profile_invite_friend_view')),
   }),
   declareScreen({
     names: ['/my/edit_bio'],
@@ -91,6 +92,6 @@ export const profileScreens = [
       appBar: { titleKey: 'common-text-bio' },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./subviews/profile_edit_bio_view'),
+    load: () => loadCode(() => import('./subviews/profile_edit_bio_view')),
   }),
 ];

@@ -1,4 +1,5 @@
 import { declareScreen, RouteKind } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const recommendScreens = [
   declareScreen({
@@ -13,6 +14,6 @@ export const recommendScreens = [
       appBar: {},
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./recommend_view'),
+    load: () => loadCode(() => import('./recommend_view')),
   }),
 ];

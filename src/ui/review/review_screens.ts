@@ -1,5 +1,6 @@
 import { declareScreen, RouteKind } from '../screen_declaration';
 import type { ScreenSettings } from '../shared/screen_settings';
+import { loadCode } from '../../core/utils/load_code';
 
 // The feedback form; from the review prompt it closes instead of going back, without a title.
 const feedbackPage = {
@@ -15,7 +16,7 @@ export const reviewScreens = [
     map: 'none',
     fixed: { kind: 'settings' as const },
     settings: feedbackPage,
-    load: () => import('./review_feedback_view'),
+    load: () => loadCode(() => import('./review_feedback_view')),
   }),
   declareScreen({
     names: ['/review'],
@@ -23,7 +24,7 @@ export const reviewScreens = [
     key: 'review-base-key',
     map: 'none',
     kind: RouteKind.noAnimation,
-    load: () => import('./review_base_view'),
+    load: () => loadCode(() => import('./review_base_view')),
   }),
   declareScreen({
     names: ['/review/feedback'],
@@ -33,6 +34,6 @@ export const reviewScreens = [
     kind: RouteKind.fullScreenDialog,
     fixed: { kind: 'review' as const },
     settings: { ...feedbackPage, appBar: { isClose: true } },
-    load: () => import('./review_feedback_view'),
+    load: () => loadCode(() => import('./review_feedback_view')),
   }),
 ];

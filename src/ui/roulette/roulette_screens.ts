@@ -1,4 +1,5 @@
 import { bool, declareScreen } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const rouletteScreens = [
   declareScreen({
@@ -20,6 +21,6 @@ export const rouletteScreens = [
       appBar: { fontColor: '#FFFFFF', color: 'transparent', backButtonColor: '#FFFFFF' },
       scrollToTop: 'never',
     },
-    load: () => import('./roulette_view'),
+    load: () => loadCode(() => import('./roulette_view')),
   }),
 ];

@@ -1,4 +1,5 @@
 import { callback, declareScreen, int, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const searchScreens = [
   declareScreen({
@@ -12,6 +13,6 @@ export const searchScreens = [
       scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./search_view'),
+    load: () => loadCode(() => import('./search_view')),
   }),
 ];

@@ -1,4 +1,5 @@
 import { declareScreen } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const settingScreens = [
   declareScreen({
@@ -11,7 +12,7 @@ export const settingScreens = [
       appBar: { titleKey: 'setting-view-title' },
       scrollToTop: 'never',
     },
-    load: () => import('./setting_view'),
+    load: () => loadCode(() => import('./setting_view')),
   }),
   declareScreen({
     names: ['/settings/push_notification'],
@@ -23,7 +24,7 @@ export const settingScreens = [
       appBar: { titleKey: 'setting-push-notifications-view-title' },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./setting_push_notification_view'),
+    load: () => loadCode(() => import('./setting_push_notification_view')),
   }),
   declareScreen({
     names: ['/blocklist'],
@@ -35,7 +36,7 @@ export const settingScreens = [
       appBar: { trailingSpacerW: 44 },
       scrollToTop: 'scrollToTopOnly',
     },
-    load: () => import('./user_block_list'),
+    load: () => loadCode(() => import('./user_block_list')),
   }),
   declareScreen({
     names: ['/code/recommended_chats'],
@@ -46,6 +47,6 @@ export const settingScreens = [
       scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
       appBar: { titleKey: 'setting-recommended-chats-view-title' },
     },
-    load: () => import('./setting_recommended_chats_view'),
+    load: () => loadCode(() => import('./setting_recommended_chats_view')),
   }),
 ];

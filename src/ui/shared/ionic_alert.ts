@@ -1,5 +1,6 @@
 import type { AlertOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
+import { loadCode } from '../../core/utils/load_code';
 
 /**
  * Ionic's alert as `useIonAlert` presents it, with the alert's code loaded at the first alert: a
@@ -12,9 +13,9 @@ export function useLazyIonAlert(): (options: AlertOptions) => Promise<void> {
     if (open.current) return;
     open.current = true;
     try {
-      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+      (await loadCode(() => import('@ionic/core/components/ion-alert.js'))).defineCustomElement();
       // The app has Ionic loaded by now; a unit test that shows no alert does not load it at all.
-      const { alertController } = await import('@ionic/core/components');
+      const { alertController } = await loadCode(() => import('@ionic/core/components'));
       const alert = await alertController.create(options);
       void alert.onDidDismiss().then(() => (open.current = false));
       await alert.present();

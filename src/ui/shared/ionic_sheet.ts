@@ -1,12 +1,13 @@
 import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
 import '../../theme/overlays.css';
+import { loadCode } from '../../core/utils/load_code';
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
 export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel } = {}) => {
   // Loaded with the first sheet: the action sheet is no part of start-up.
-  (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+  (await loadCode(() => import('@ionic/core/components/ion-action-sheet.js'))).defineCustomElement();
   // The app has Ionic loaded by now; a unit test that shows no sheet does not load it at all.
-  const { actionSheetController } = await import('@ionic/core/components');
+  const { actionSheetController } = await loadCode(() => import('@ionic/core/components'));
   const sheet = await actionSheetController.create({
     cssClass: ['j-sheet', ...(dark ? ['j-sheet-dark'] : []), ...(cancel !== undefined ? ['j-sheet-choice'] : [])],
     htmlAttributes: label ? { 'aria-label': label } : undefined,

@@ -1,5 +1,6 @@
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
+import { loadCode } from '../../core/utils/load_code';
 
 let toastCode: Promise<unknown> | undefined;
 
@@ -8,7 +9,7 @@ let toastCode: Promise<unknown> | undefined;
  * the connection is gone, when its code could no longer arrive. A failed load is tried again.
  */
 export function loadToastCode(): Promise<unknown> {
-  toastCode ??= import('@ionic/core/components/ion-toast.js')
+  toastCode ??= loadCode(() => import('@ionic/core/components/ion-toast.js'))
     .then((m) => m.defineCustomElement())
     .catch((e: unknown) => {
       toastCode = undefined;
@@ -21,7 +22,7 @@ export function loadToastCode(): Promise<unknown> {
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
   await loadToastCode();
   // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
-  const { toastController } = await import('@ionic/core/components');
+  const { toastController } = await loadCode(() => import('@ionic/core/components'));
   const toast = await toastController.create({
     message,
     duration: durationMs,

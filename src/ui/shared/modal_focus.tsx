@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { logger } from '../../core/utils/logger';
+import { loadCode } from '../../core/utils/load_code';
 
 export interface ModalFocusOptions {
   /** What Escape does: what a tap outside the layer does. Without it Escape does nothing. */
@@ -26,7 +27,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
     const opener = latest.current.opener === undefined ? document.activeElement : latest.current.opener;
     let release: (() => void) | undefined;
     let live = true;
-    import('./focus_hold').then(
+    loadCode(() => import('./focus_hold')).then(
       ({ holdFocus }) => {
         if (live && layer.isConnected)
           release = holdFocus(layer, { opener, onEscape: () => latest.current.onEscape?.() });

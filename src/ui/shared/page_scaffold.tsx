@@ -22,6 +22,7 @@ import type { ScreenSettings } from './screen_settings';
 import type { ScrollController } from './view_scrollable';
 import { useViewSupporter, type ViewSupporter } from './view_supporter';
 import './framework.css';
+import { loadCode } from '../../core/utils/load_code';
 
 /**
  * True below a route host that is itself the page: the scaffold then draws a plain page box, since a
@@ -66,7 +67,7 @@ type RefresherModule = typeof import('./page_refresher');
 
 // Not on screen until pulled, so not part of the start-up code; after a failed fetch the next page
 // fetches it again.
-const loadRefresher = loadOnce(() => import('./page_refresher'));
+const loadRefresher = loadOnce(() => loadCode(() => import('./page_refresher')));
 
 /**
  * None in the page's first frame, and none before the app's first content is drawn; then, once

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { UrlLoadFailView } from '../components/popup/url_load_fail_view';
+import { loadCode } from '../../core/utils/load_code';
 
 type SheetModule = typeof import('./sign_up_transformation_bottom_view');
 type SheetProps = { callback?: () => void };
@@ -10,7 +11,7 @@ let arrived: SheetModule | undefined;
 
 export function loadSignUpSheet(): Promise<SheetModule> {
   if (arrived) return Promise.resolve(arrived);
-  return import('./sign_up_transformation_bottom_view').then((m) => (arrived = m));
+  return loadCode(() => import('./sign_up_transformation_bottom_view')).then((m) => (arrived = m));
 }
 
 /** The sign-up sheet for anonymous users, drawn once its code has arrived; the load failure card retries. */
@@ -40,4 +41,3 @@ export function SignUpSheetLoader(props: SheetProps) {
     },
   });
 }
-

@@ -1,6 +1,7 @@
 import type { LoginData } from '../../core/services/onboarding_service';
 import { accepts, declareScreen, of, record, RouteKind } from '../screen_declaration';
 import type { ScreenSettings } from '../shared/screen_settings';
+import { loadCode } from '../../core/utils/load_code';
 
 /** The form's own bar (the close cross) is built by the form page. */
 const signUpEmailViewSettings = {
@@ -16,7 +17,7 @@ export const signupScreens = [
     settings: {
       scaffold: { isPage: true, appBar: 'none', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     },
-    load: () => import('./sign_in_view'),
+    load: () => loadCode(() => import('./sign_in_view')),
   }),
   declareScreen({
     names: ['/sign_up/artist_select'],
@@ -28,7 +29,7 @@ export const signupScreens = [
       scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
       scrollToTop: 'never',
     },
-    load: () => import('./sign_up_artist_select_view'),
+    load: () => loadCode(() => import('./sign_up_artist_select_view')),
   }),
   declareScreen({
     names: ['/sign_up/email'],
@@ -37,7 +38,7 @@ export const signupScreens = [
     map: 'none',
     fixed: { mode: 'sign_up' as const },
     settings: signUpEmailViewSettings,
-    load: () => import('./sign_up_email_view'),
+    load: () => loadCode(() => import('./sign_up_email_view')),
   }),
   declareScreen({
     names: ['/sign_in/email'],
@@ -46,7 +47,7 @@ export const signupScreens = [
     map: 'none',
     fixed: { mode: 'sign_in' as const },
     settings: signUpEmailViewSettings,
-    load: () => import('./sign_up_email_view'),
+    load: () => loadCode(() => import('./sign_up_email_view')),
   }),
   declareScreen({
     names: ['/sign_up/name'],
@@ -58,7 +59,7 @@ export const signupScreens = [
     settings: {
       scaffold: { isPage: false, refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     },
-    load: () => import('./sign_up_name_view'),
+    load: () => loadCode(() => import('./sign_up_name_view')),
   }),
   declareScreen({
     names: ['/sign_up/optional'],
@@ -71,7 +72,7 @@ export const signupScreens = [
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
       appBar: {},
     },
-    load: () => import('./sign_up_optional_view'),
+    load: () => loadCode(() => import('./sign_up_optional_view')),
   }),
   declareScreen({
     names: ['/sign_up/twitter'],
@@ -84,7 +85,7 @@ export const signupScreens = [
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
       appBar: { isClose: true, backButtonColor: '#D8D8D8' },
     },
-    load: () => import('./twitter_login_screen'),
+    load: () => loadCode(() => import('./twitter_login_screen')),
   }),
   declareScreen({
     names: ['/sign_in/set_password'],
@@ -95,6 +96,6 @@ export const signupScreens = [
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
     },
-    load: () => import('./sign_in_set_password_view'),
+    load: () => loadCode(() => import('./sign_in_set_password_view')),
   }),
 ];

@@ -21,6 +21,7 @@ import { FirstContent } from '../shared/first_content';
 import './tab_container.css';
 import { ScreenSettingsContext, type ScreenSettings } from '../shared/screen_settings';
 import { loadHomeView } from '../home/public';
+import { loadCode } from '../../core/utils/load_code';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
 
@@ -45,23 +46,23 @@ export const TAB_SCREENS: readonly {
   {
     screen: 'ArtistView',
     key: 'artists-tab-view-key',
-    load: () => import('./other_tabs').then((m) => m.loadArtistView()),
+    load: () => loadCode(() => import('./other_tabs')).then((m) => m.loadArtistView()),
   },
   {
     screen: 'CommunityView',
     key: 'community-tab-view-key',
-    load: () => import('./other_tabs').then((m) => m.loadCommunityView()),
+    load: () => loadCode(() => import('./other_tabs')).then((m) => m.loadCommunityView()),
   },
   {
     screen: 'ChatTabView',
     key: 'chats-tab-view-key',
-    load: () => import('./other_tabs').then((m) => m.loadChatTabView()),
+    load: () => loadCode(() => import('./other_tabs')).then((m) => m.loadChatTabView()),
   },
   {
     screen: 'ProfileView',
     key: 'my-tab-view-key',
     settings: PROFILE_TAB_SETTINGS,
-    load: () => import('./other_tabs').then((m) => m.loadProfileView()),
+    load: () => loadCode(() => import('./other_tabs')).then((m) => m.loadProfileView()),
   },
 ];
 

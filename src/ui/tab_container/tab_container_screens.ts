@@ -1,5 +1,6 @@
 import { logger } from '../../core/utils/logger';
 import { declareScreen, RouteKind, text } from '../screen_declaration';
+import { loadCode } from '../../core/utils/load_code';
 
 export const tabContainerScreens = [
   declareScreen({
@@ -11,6 +12,6 @@ export const tabContainerScreens = [
     args: [text('tab'), text('home'), text('community')],
     kind: { '/home/foryou': RouteKind.intro },
     log: () => logger.info('intro route TabContainer <<<'),
-    load: () => import('./tab_container'),
+    load: () => loadCode(() => import('./tab_container')),
   }),
 ];

@@ -9,6 +9,7 @@ import { HardwareService } from '../hardware_service';
 import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
 import { TooltipService } from '../tooltip_service';
+import { loadCode } from '../../utils/load_code';
 
 type AuthListener = (user: AuthUser | null) => void;
 
@@ -75,7 +76,7 @@ export class CommonService {
     // The followed artists are fetched at once (the screens read them); the marks' code comes with them,
     // and only for a session: without one there are none.
     if (!prefs.loginUserToken) return;
-    void import('../database/artist_database_service').then(
+    void loadCode(() => import('../database/artist_database_service')).then(
       ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
       (e: unknown) => logger.error('the artist marks did not load', e),
     );

@@ -2,6 +2,7 @@ import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { FeedFilter } from '../../models/feed_filter';
 import type { FeedService } from './feed_service';
+import { loadCode } from '../../utils/load_code';
 
 /** The home "recent" list's filter, and the feed filter options once they have been fetched. */
 export class FeedFilterService {
@@ -15,7 +16,7 @@ export class FeedFilterService {
   constructor(private readonly feedService?: FeedService) {}
 
   async fetchData(): Promise<DataWrapper | undefined> {
-    const service = this.feedService ?? locator.get((await import('./feed_service')).FeedService);
+    const service = this.feedService ?? locator.get((await loadCode(() => import('./feed_service'))).FeedService);
     this.filterOptions ??= await service.getFeedFilter();
     return this.filterOptions;
   }

@@ -23,6 +23,7 @@ import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
 import { seg } from './replies';
 import { UserRelations } from './user_relations';
+import { loadCode } from '../../utils/load_code';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;
@@ -436,8 +437,9 @@ export class UserService extends BaseService {
   /** Loaded on use: the prompt's module sits above the services in the import graph. */
   private async askForArtistUpdates(): Promise<void> {
     try {
-      const { NotificationActivationService, PushNotificationCase, PushNotificationType } =
-        await import('../notification_activation_service');
+      const { NotificationActivationService, PushNotificationCase, PushNotificationType } = await loadCode(
+        () => import('../notification_activation_service'),
+      );
       await locator
         .get(NotificationActivationService)
         .showNotificationActivation(PushNotificationType.artist_updates, PushNotificationCase.artistFollow);

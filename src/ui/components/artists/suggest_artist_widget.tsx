@@ -15,6 +15,7 @@ import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { asset } from '../units';
 import { boundedLabel, shownText } from '../bounded_text';
 import { ServerImg } from '../server_img';
+import { loadCode } from '../../../core/utils/load_code';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 
@@ -35,7 +36,9 @@ function useCardModel(): (run: (model: ArtistModel) => unknown) => Promise<unkno
     [],
   );
   return (run) => {
-    model.current ??= import('../../shared/artists/artist_model').then((m) => locator.get(m.ArtistModel));
+    model.current ??= loadCode(() => import('../../shared/artists/artist_model')).then((m) =>
+      locator.get(m.ArtistModel),
+    );
     return model.current.then(run, (e: unknown) => logger.error('the artist model did not load', e));
   };
 }

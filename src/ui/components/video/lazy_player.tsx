@@ -10,6 +10,7 @@ import type { JYouTubeProps } from './j_youtube';
 import { Fill, PlayerStack, WaitingLayer } from './player_layout';
 import { videoIdOf } from './video_id';
 import './video.css';
+import { loadCode } from '../../../core/utils/load_code';
 
 type Players = typeof import('./players');
 
@@ -20,7 +21,7 @@ export type MainPlayer =
   | { kind: 'video'; props: JVideoProps };
 
 let players: Players | undefined;
-let fetchPlayers = loadOnce(() => import('./players'));
+let fetchPlayers = loadOnce(() => loadCode(() => import('./players')));
 
 /** The players' code, fetched once; a failed fetch is forgotten, so the next tap fetches again. */
 export function loadPlayers(): Promise<Players> {

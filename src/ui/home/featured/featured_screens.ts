@@ -1,4 +1,5 @@
 import { callback, declareScreen, essential, int, text } from '../../screen_declaration';
+import { loadCode } from '../../../core/utils/load_code';
 
 const featuredContent = [essential(text('categoryId')), essential(int('contentId')), callback()] as const;
 
@@ -9,7 +10,7 @@ export const featuredScreens = [
     key: 'featured-category-view',
     map: 'needed',
     args: [text('categoryId'), text('categoryName')],
-    load: () => import('./featured_category_view'),
+    load: () => loadCode(() => import('./featured_category_view')),
   }),
   declareScreen({
     names: ['/home/featured/story'],
@@ -17,7 +18,7 @@ export const featuredScreens = [
     key: 'featured-story-view',
     map: 'needed',
     args: [essential(text('categoryId')), text('categoryName'), essential(int('contentId')), callback()],
-    load: () => import('./featured_item_views'),
+    load: () => loadCode(() => import('./featured_item_views')),
   }),
   declareScreen({
     names: ['/home/featured/photos'],
@@ -25,7 +26,7 @@ export const featuredScreens = [
     key: 'featured-photos-view',
     map: 'needed',
     args: featuredContent,
-    load: () => import('./featured_item_views'),
+    load: () => loadCode(() => import('./featured_item_views')),
   }),
   declareScreen({
     names: ['/home/featured/videos'],
@@ -33,7 +34,7 @@ export const featuredScreens = [
     key: 'featured-videos-view',
     map: 'needed',
     args: featuredContent,
-    load: () => import('./featured_item_views'),
+    load: () => loadCode(() => import('./featured_item_views')),
   }),
   declareScreen({
     names: ['/home/featured/original'],
@@ -41,6 +42,6 @@ export const featuredScreens = [
     key: 'featured-original-view',
     map: 'needed',
     args: featuredContent,
-    load: () => import('./featured_original_view'),
+    load: () => loadCode(() => import('./featured_original_view')),
   }),
 ];

@@ -1,0 +1,101 @@
+/**
+ * Lazily loaded code. A browser may keep a module address whose fetch failed as failed for the page's
+ * whole life (the module map keeps the failure), so a retry of the same `import()` fails again even once
+ * the network is back: the module is then fetched anew under a fresh address. When that one fails too
+ * while its server answers, a module it imports is the one kept as failed, which only a reload fetches
+ * again; the navigation reopens the same screen from its history entry.
+ */
+
+/** What a retry needs from the page; the browser's by default. */
+export interface CodeFetcher {
+  importUrl(url: string): Promise<unknown>;
+  /** Whether the server answers for this address now. */
+  answers(url: string): Promise<boolean>;
+  /** Reloads the page; false when a reload for this address was already tried and did not help. */
+  reload(url: string): boolean;
+}
+
+// The messages of a module fetch that failed, with the module's address: Chromium's, then Firefox's.
+const FAILED_FETCH = [
+  /Failed to fetch dynamically imported module: (\S+)/,
+  /error loading dynamically imported module: (\S+)/,
+];
+
+/** The address of the module whose fetch failed, read from the error; absent for any other failure. */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  for (const pattern of FAILED_FETCH) {
+    const url = pattern.exec(message)?.[1];
+    if (url && parses(url)) return url;
+  }
+  return undefined;
+}
+
+function parses(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The module's address under a query of its own, so the browser fetches it as a module it never saw. */
+export function freshAddress(url: string, attempt: number): string {
+  const u = new URL(url);
+  u.searchParams.set('retry', String(attempt));
+  return u.href;
+}
+
+const RELOADED_KEY = 'codeReloadedFor';
+
+const browserFetcher: CodeFetcher = {
+  importUrl: (url) => import(/* @vite-ignore */ url),
+  answers: (url) =>
+    fetch(url, { cache: 'no-store' }).then(
+      (r) => r.ok,
+      () => false,
+    ),
+  reload(url) {
+    // One reload per address: a module that fails again after it is told, not reloaded for ever.
+    if (sessionStorage.getItem(RELOADED_KEY) === url) return false;
+    sessionStorage.setItem(RELOADED_KEY, url);
+    location.reload();
+    return true;
+  },
+};
+
+let attempts = 0;
+// A module fetched under a fresh address is used for its first address from then on: one instance.
+const refetched = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs `load`, one `import()` of a module (`() => import('./x')`); when the module did not arrive, fetches
+ * it again under a fresh address, and when a module it imports is the failed one, reloads the page.
+ * Rejects with the first failure while the server does not answer (offline): the caller's retry comes back here.
+ */
+export async function loadCode<M>(load: () => Promise<M>, fetcher: CodeFetcher = browserFetcher): Promise<M> {
+  let first: unknown;
+  try {
+    return await load();
+  } catch (e) {
+    first = e;
+  }
+  const url = failedModuleUrl(first);
+  if (!url) throw first;
+  let fresh = refetched.get(url);
+  if (!fresh) {
+    const address = freshAddress(url, ++attempts);
+    fresh = fetcher.importUrl(address).then(undefined, async (e: unknown) => {
+      refetched.delete(url);
+      if ((await fetcher.answers(address)) && fetcher.reload(url)) return new Promise<never>(() => undefined);
+      throw e;
+    });
+    refetched.set(url, fresh);
+  }
+  try {
+    return (await fresh) as M;
+  } catch {
+    throw first;
+  }
+}

@@ -1,0 +1,16 @@
+import { loadCode } from '../../core/utils/load_code';
+import { logger } from '../../core/utils/logger';
+
+/**
+ * One of Ionic's own lazy parts (tap and focus handling, swipe back, keyboard assist, hardware back),
+ * which the build sends here: Ionic's callers catch no failure, so one that did not arrive is logged
+ * and loaded again once the device is back online, instead of ending as an uncaught error.
+ */
+export function loadIonicPart<M>(load: () => Promise<M>): Promise<M> {
+  return loadCode(load).catch((e: unknown) => {
+    logger.error('an Ionic part did not load', e);
+    return new Promise<M>((resolve) => {
+      window.addEventListener('online', () => resolve(loadIonicPart(load)), { once: true });
+    });
+  });
+}
