@@ -23,7 +23,7 @@ describe('a quiz preview', () => {
 describe('a poll preview', () => {
   beforeAll(() => installEnglishTexts());
   // The word is the language file's as it stands, whatever the count.
-  it.each([1, 3])('%i days to go reads "Ends in %i days"', (days) => {
+  it.each([1, 3])('%i days to go reads "Ends in … days"', (days) => {
     const post = Post.fromJson({ post_id: 1, post_type: 'poll', title: 'Best song?', poll_d_day: days, cards: [] });
     const { container } = render(<PostContents post={post} />);
     expect(container).toHaveTextContent(`Ends in ${days} days`);
