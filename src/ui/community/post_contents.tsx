@@ -6,7 +6,7 @@ import type { Post } from '../../core/models/impl/community/post';
 import { cssColor } from '../../core/utils/color_utils';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { NumStyle } from '../../core/utils/num_style';
-import { JImage } from '../components/j_image';
+import { JImage, type ImageFit } from '../components/j_image';
 import { JText } from '../components/j_text';
 import { JVideoPlayButton } from '../components/j_video_play_button';
 import { SvgIcon } from '../components/svg_icon';
@@ -52,7 +52,7 @@ export function contentsOf(post: Post) {
 }
 
 /** One to three pictures: one wide, two side by side, or one big beside two small with "+N". */
-export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
+export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: ImageFit }) {
   if (count === 1) return <JImage url={urls[0]} width={345} height={190} radius={10} fit={fit} />;
   if (count === 2)
     return (
