@@ -152,7 +152,7 @@ function Board({ model }: { model: CheckInModel }) {
         </span>
         <span className="check-in-chip check-in-chip--stars">
           <img src={asset('assets/images/icons/iconStar_Blue.svg')} alt="" width={w(18)} height={w(18)} />
-          {`${TextUtils.numStyleConvert(value.totalStar ?? 0)} ${TextUtils.plural(value.totalStar ?? 0, 'Stars')}`}
+          {`${TextUtils.numStyleConvert(value.totalStar ?? 0)} Stars`}
         </span>
       </div>
       <p className="check-in-board__note">{i18n.checkInLabelPtsStarsTitle ?? ''}</p>

@@ -107,6 +107,12 @@ describe('CheckInView', () => {
     await screen.findByTestId('check-in-board');
   }
 
+  it.each([0, 1, 2])('the stars chip reads " Stars" for a balance of %i', async (totalStar) => {
+    service.getEvent.mockResolvedValue(new CheckInEvent({ ...board(), totalStar }));
+    await open();
+    expect(screen.getByTestId('check-in-board')).toHaveTextContent(`${totalStar} Stars`);
+  });
+
   it('only today’s open day checks in; past, future and checked days have no tap', async () => {
     service.checkIn.mockResolvedValue(undefined);
     await open();

@@ -1,5 +1,4 @@
 import { CardType } from '../../core/enums/card_type';
-import { TextUtils } from '../../core/utils/text_utils';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Card } from '../../core/models/impl/community/card';
 import type { Options } from '../../core/models/impl/community/options';
@@ -7,7 +6,7 @@ import type { Post } from '../../core/models/impl/community/post';
 import { cssColor } from '../../core/utils/color_utils';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { NumStyle } from '../../core/utils/num_style';
-import { JImage } from '../components/j_image';
+import { JImage, type ImageFit } from '../components/j_image';
 import { JText } from '../components/j_text';
 import { JVideoPlayButton } from '../components/j_video_play_button';
 import { SvgIcon } from '../components/svg_icon';
@@ -53,7 +52,7 @@ export function contentsOf(post: Post) {
 }
 
 /** One to three pictures: one wide, two side by side, or one big beside two small with "+N". */
-export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: 'cover' | 'contain' }) {
+export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count: number; fit?: ImageFit }) {
   if (count === 1) return <JImage url={urls[0]} width={345} height={190} radius={10} fit={fit} />;
   if (count === 2)
     return (
@@ -152,8 +151,7 @@ function PollInfoBar({ post }: { post: Post }) {
     left = (
       <span style={grey}>
         {i18n.communityListPollDHyphen}
-        <span style={{ color: ACCENT }}>{post.pollDDay}</span>{' '}
-        {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
+        <span style={{ color: ACCENT }}>{post.pollDDay}</span> {i18n.communityListPollDays}
       </span>
     );
   return (
@@ -172,7 +170,7 @@ function PollInfoBar({ post }: { post: Post }) {
 function PollOptions({ options }: { options: readonly Options[] }) {
   if (options.length === 0) return null;
   return (
-    <ul style={{ listStyle: 'none', margin: `${wu(10)} 0 0`, padding: 0, background: '#FFFFFF', borderRadius: wu(10) }}>
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: '#FFFFFF', borderRadius: wu(10) }}>
       {options.slice(0, 4).map((o, i) => (
         <li
           key={i}
@@ -211,7 +209,6 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
   return (
     <div
       style={{
-        marginTop: wu(10),
         background: '#F6F7F8',
         borderRadius: wu(10),
         padding: wu(10),
@@ -237,7 +234,8 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
             }}
           >
             {picture && (
-              <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7) brightness(0.7)' }}>
+              // Black at 30 % in saturation mode: the picture loses 30 % of its colour, none of its light.
+              <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7)' }}>
                 <JImage url={picture} width={165} height={165} fit="cover" />
               </div>
             )}
@@ -303,7 +301,7 @@ export function PostContents({ post }: { post: Post }) {
       <JText text={post.title ?? ''} maxLines={c.titleLines} className="community-post-cell__title" />
       {showLinks && (
         <div style={TITLE_GAP}>
-          <Gallery urls={c.links.map((l) => l.linkCard?.image?.url ?? '')} count={c.links.length} />
+          <Gallery urls={c.links.map((l) => l.image?.url ?? '')} count={c.links.length} />
         </div>
       )}
       {showMedia && (

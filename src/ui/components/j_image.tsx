@@ -5,7 +5,7 @@ import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { asset, wu } from './units';
 import './kit.css';
 
-export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
+export type ImageFit = 'cover' | 'fitWidth' | 'fitHeight' | 'contain' | 'fill';
 
 export const NO_IMAGE = 'assets/images/icons/jubo_noimg_s.png';
 
@@ -58,8 +58,11 @@ function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
   return [value, loaded, () => settle('failed')];
 }
 
-function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
-  return fit === 'fitWidth' ? 'cover' : fit;
+/** How the picture sits in its box; fitted to the height it keeps its proportions and is centred. */
+function imageFit(fit: ImageFit): CSSProperties {
+  if (fit === 'fitHeight')
+    return { width: 'auto', maxWidth: 'none', height: '100%', marginLeft: '50%', transform: 'translateX(-50%)' };
+  return { objectFit: fit === 'fitWidth' ? 'cover' : fit };
 }
 
 export interface JImageProps {
@@ -118,10 +121,7 @@ export function JImage({
           draggable={false}
           onLoad={loaded}
           onError={failed}
-          {...shared(
-            { objectFit: objectFit(fit), objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0 },
-            'j-img',
-          )}
+          {...shared({ ...imageFit(fit), objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0 }, 'j-img')}
         />
       )}
       {state === 'failed' && (

@@ -29,13 +29,13 @@ export function TrendingTabView() {
     >
       <div data-testid="trending-list">
         <div style={{ height: wu(10) }} />
+        <div style={{ height: wu(91) }} />
         {!model.trendingHighlights && model.trendingFailed && (
           <HomeRetryView onRetry={() => void model.fetchTrendingHighlightsData()} />
         )}
         {items.map((f, i) => (
           <TrendingHighlightsTopCard key={`trending-highlight-top-${i}`} ranking={i + 1} feed={f} index={i} />
         ))}
-        <div style={{ height: wu(91) }} />
       </div>
     </PageScaffold>
   );

@@ -23,6 +23,7 @@ import { focusIsFromKeyboard } from '../shared/keyboard_focus';
 import { useScreenName } from '../shared/screen_name';
 import { isAtScrollEnd, ListeningScrollController } from '../shared/listening_scroll_controller';
 import { easeInOut } from '../shared/view_scrollable';
+import { useDidPop } from '../shared/did_pop';
 import { useViewSupporter } from '../shared/view_supporter';
 import { artistIdsOf } from './post_comments_model';
 import { UserPostModel } from './user_post_model';
@@ -52,6 +53,7 @@ export interface PostViewProps {
   from?: string;
   isCommenting?: boolean;
   callback?: (count?: unknown) => unknown;
+  entryId?: number;
 }
 
 /** What the scroll listener and the closing step read, outside React's render. */
@@ -64,6 +66,10 @@ class PostScreenState {
   }
   setCallback(c: PostViewProps['callback']): void {
     this.callback = c;
+  }
+  handOnCount(): void {
+    const count = this.model?.post?.commentCount;
+    if (this.callback && count !== undefined) this.callback(count);
   }
   setScrollElement(el: HTMLElement | null): void {
     this.scrollRef.current = el;
@@ -141,7 +147,7 @@ function HashtagChip({ hashtag, onTap }: { hashtag: Hashtag; onTap: () => void }
 }
 
 /** One community post in full: author, content, poll or quiz, hashtags, its comments, the toolbar and the comment bar. */
-export function PostView({ postId = 0, from, isCommenting = false, callback }: PostViewProps) {
+export function PostView({ postId = 0, from, isCommenting = false, callback, entryId }: PostViewProps) {
   const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
@@ -185,14 +191,9 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
   }, [live, callback]);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
 
-  // Closing the screen hands its opener the post's comment count.
-  useEffect(
-    () => () => {
-      const count = live.model?.post?.commentCount;
-      if (live.callback && count !== undefined) live.callback(count);
-    },
-    [live],
-  );
+  // The opener learns the post's comment count when the route is popped, and again when the screen goes.
+  useDidPop(entryId, () => live.handOnCount());
+  useEffect(() => () => live.handOnCount(), [live]);
 
   const showInputField = () => {
     const m = live.model;
@@ -233,7 +234,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback }: P
       setTimeout(() => {
         if (m.disposed) return;
         const target = (profileRef.current?.offsetHeight ?? 0) + (contentsRef.current?.offsetHeight ?? 0);
-        void scrollController.animateTo(target, 300);
+        void scrollController.animateTo(target, 300, easeInOut);
         showInputField();
       }, 100);
   };

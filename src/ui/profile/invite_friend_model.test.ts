@@ -1,4 +1,6 @@
+import { http } from 'msw';
 import { demoControl } from '../../../demo/control';
+import { API, envelope } from '../../../demo/envelope';
 import { resetMembersDemo } from '../../../demo/handlers/members';
 import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
 import { server } from '../../../demo/node';
@@ -90,6 +92,27 @@ describe('loading', () => {
     const refresh = model.fetchMyInvitationList(EVENT, true);
     await Promise.all([next, refresh]);
     expect([model.invitationList.length, model.state]).toEqual([20, ViewState.Idle]);
+  });
+
+  it.each([
+    [
+      'the own invitations',
+      'my',
+      (m: InviteFriendModel) => m.fetchMyInvitationList(EVENT, true),
+      (m: InviteFriendModel) => m.invitationList,
+    ],
+    [
+      'the ranking',
+      'ranking',
+      (m: InviteFriendModel) => m.fetchRankingList(EVENT, true),
+      (m: InviteFriendModel) => m.rankingList,
+    ],
+  ])('a refresh of %s answered without "data" keeps the list', async (_, path, refresh, list) => {
+    await refresh(model);
+    expect(list(model)).toHaveLength(20);
+    server.use(http.get(`${API}/event/invitations/:id/${path}`, () => envelope(null), { once: true }));
+    await refresh(model);
+    expect([list(model).length, model.state]).toEqual([20, ViewState.Idle]);
   });
 
   it('a failed next page keeps the ranking; another event forgets it', async () => {

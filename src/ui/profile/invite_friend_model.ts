@@ -37,7 +37,8 @@ function readUsers(list: unknown): EventUser[] {
 
 type ListKind = 'ranking' | 'invitation';
 
-const rankRows = (data: unknown) => (data && typeof data === 'object' ? (data as Record<string, unknown>).ranks : undefined);
+const rankRows = (data: unknown) =>
+  data && typeof data === 'object' ? (data as Record<string, unknown>).ranks : undefined;
 
 /**
  * The invite-friends event: the member's profile, the events, and for the selected event its
@@ -130,8 +131,10 @@ export class InviteFriendModel extends BaseModel {
           else [this.invitationWrapper, this.isInvitationLoaded] = [reply, true];
         }
         const data = reply.data;
-        const list = data === undefined || data === null ? [] : readUsers(kind === 'ranking' ? rankRows(data) : data);
-        return { ok: true, list, moreUrl: reply.moreUrl ?? '' };
+        // A reply without "data" keeps the list as it was, a refresh's first page too.
+        if (data === undefined || data === null)
+          return { ok: true, list: moreUrl ? [] : [...pages.items], moreUrl: reply.moreUrl ?? '' };
+        return { ok: true, list: readUsers(kind === 'ranking' ? rankRows(data) : data), moreUrl: reply.moreUrl ?? '' };
       },
       idOf: (u) => u.userId ?? '',
       onChange: () => {

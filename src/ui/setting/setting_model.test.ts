@@ -87,7 +87,7 @@ describe('the update offer', () => {
 });
 
 describe('SettingModel init', () => {
-  it('stays Busy through the version check after the member has arrived, then Idle', async () => {
+  it('is Idle once the member has arrived, so the menu shows during the version check', async () => {
     const busyAt: boolean[] = [];
     const m = new SettingModel();
     vi.spyOn(DeviceUtils, 'getInstalledVersion').mockImplementation(async () => {
@@ -99,7 +99,7 @@ describe('SettingModel init', () => {
       return '2.3.1';
     });
     await m.init();
-    expect([busyAt, m.isBusy, m.user?.userId, m.isUpdateAvailable]).toEqual([[true, true], false, 'u1', true]);
+    expect([busyAt, m.isBusy, m.user?.userId, m.isUpdateAvailable]).toEqual([[false, false], false, 'u1', true]);
   });
 });
 

@@ -53,18 +53,17 @@ export class SettingModel extends AbstractSignupInModel {
   isUpdateAvailable = false;
   pushSettings?: NotificationsSettingList;
 
-  /** Busy until the version check is done: the user's fetch counts on the same Busy and does not end it. */
-  init(): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
-        await this.fetchUserData();
-        this.installedVersion = await DeviceUtils.getInstalledVersion();
-        this.latestVersion = await DeviceUtils.getForceUpdateCurrentVersion();
-        if (isNewerVersion(this.latestVersion, this.installedVersion)) this.isUpdateAvailable = true;
-      } catch (e) {
-        logger.error('settings: version check skipped', e);
-      }
-    });
+  /** The menu shows once the user is in (the fetch ends Idle); the version row follows its check. */
+  async init(): Promise<void> {
+    await this.fetchUserData();
+    try {
+      this.installedVersion = await DeviceUtils.getInstalledVersion();
+      this.latestVersion = await DeviceUtils.getForceUpdateCurrentVersion();
+      if (isNewerVersion(this.latestVersion, this.installedVersion)) this.isUpdateAvailable = true;
+    } catch (e) {
+      logger.error('settings: version check skipped', e);
+    }
+    if (!this.disposed) this.notifyListeners();
   }
 
   async fetchUserData(): Promise<void> {

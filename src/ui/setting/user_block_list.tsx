@@ -186,7 +186,12 @@ export function UserBlockListView() {
             void model.getUserBlocklist(true);
           }}
           appBar={
-            <AppBar {...appBarPropsOf(settings)} title={i18n.blockUserTitle ?? ''} fontWeight={FontWeight.medium} />
+            <AppBar
+              {...appBarPropsOf(settings)}
+              title={i18n.blockUserTitle ?? ''}
+              fontWeight={FontWeight.medium}
+              fontSize={15}
+            />
           }
         >
           <BlockList model={model} scrollController={scrollController} />

@@ -18,6 +18,8 @@ export interface AppBarProps {
   titleWidget?: ReactNode;
   fontColor?: string;
   fontWeight?: number;
+  /** The title's size, 17 unless the screen gives its own. */
+  fontSize?: number;
   color?: string;
   /** Light gives dark status-bar icons, dark gives light ones. */
   brightness?: Brightness;
@@ -90,6 +92,7 @@ export function AppBar({
   titleWidget,
   fontColor = '#000000',
   fontWeight = FontWeight.bold,
+  fontSize = 17,
   color = '#FFFFFF',
   brightness = 'light',
   elevation = 0,
@@ -125,7 +128,7 @@ export function AppBar({
         />
       </IonButtons>
       <IonTitle className="j-app-bar-title">
-        {titleWidget ?? <span style={{ color: fontColor, fontSize: sp1(17), fontWeight }}>{title}</span>}
+        {titleWidget ?? <span style={{ color: fontColor, fontSize: sp1(fontSize), fontWeight }}>{title}</span>}
       </IonTitle>
       {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
     </IonToolbar>

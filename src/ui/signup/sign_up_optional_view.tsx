@@ -65,6 +65,7 @@ function PickerField({
           {text || hint}
         </button>
         {text !== '' && (
+          // Its tap never reaches the field: no guard eats the field's next tap, which would drop the member's own.
           <button type="button" className="j-plain-button j-signup-clear" aria-label="Clear" onClick={onClear}>
             <img src={asset('assets/images/icons/btnDelete.svg')} alt="" style={{ width: wu(16), height: wu(16) }} />
           </button>

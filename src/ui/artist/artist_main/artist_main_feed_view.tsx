@@ -43,7 +43,7 @@ export function ArtistMainFeedView() {
     };
   }, [model, artistId]);
 
-  // The filter follows the chip the model keeps, so a tab made again starts from it.
+  // Mends a tab made again paging unfiltered under a chip row that still shows the kept source chip.
   const fetchData = (isRefresh = false) => model.fetchFeedData(isRefresh, { filter: feedFilterOf(model.feedFilter) });
   useTabRefresh(() => fetchData(true));
 

@@ -3,6 +3,7 @@ import { Post } from '../../../core/models/impl/community/post';
 import { PostContents } from '../../community/post_contents';
 import { JText } from '../../components/j_text';
 import { QnaContents } from './fan_post_row';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 
 describe('a quiz preview', () => {
   it.each([
@@ -16,6 +17,16 @@ describe('a quiz preview', () => {
     const shown = [...container.querySelectorAll('span')].map((s) => s.textContent).filter((t) => /^\d$/.test(t ?? ''));
     expect(shown).toEqual(numbers);
     expect(screen.getByText('Which year?')).toBeTruthy();
+  });
+});
+
+describe('a poll preview', () => {
+  beforeAll(() => installEnglishTexts());
+  // The word is the language file's as it stands, whatever the count.
+  it.each([1, 3])('%i days to go reads "Ends in … days"', (days) => {
+    const post = Post.fromJson({ post_id: 1, post_type: 'poll', title: 'Best song?', poll_d_day: days, cards: [] });
+    const { container } = render(<PostContents post={post} />);
+    expect(container).toHaveTextContent(`Ends in ${days} days`);
   });
 });
 

@@ -38,7 +38,7 @@ export function QnaContents({ post }: { post: Post }) {
       )}
       {isUrl(c.mainPicture) && c.media.length > 0 && (
         <div style={{ marginTop: wu(10), position: 'relative' }}>
-          <Gallery urls={[c.mainPicture]} count={1} fit="contain" />
+          <Gallery urls={[c.mainPicture]} count={1} fit="fitHeight" />
           {play && (
             <div className="artist-fan-post__play">
               <JVideoPlayButton width={80} height={80} />

@@ -129,6 +129,16 @@ describe('which card a message gets', () => {
   });
 });
 
+describe('an event card', () => {
+  it('shows the whole of a long link text, past what two lines would hold', () => {
+    const text = Array.from({ length: 60 }, (_, i) => `word${i}`).join(' ');
+    const { container } = render(
+      ChatCardFactory.get(input({ messageType: 'card', link: new Link({ url: 'https://x/e/1', text }) })),
+    );
+    expect(container.querySelector('.chat-event-box__link')!.textContent).toBe(text);
+  });
+});
+
 describe('a message’s menu from the keyboard', () => {
   const key = (e: Partial<KeyboardEventInit>) => ({ key: 'Enter', shiftKey: false, ...e });
   it.each<[string, Partial<KeyboardEventInit>, 'bubble' | 'link' | 'photo', number]>([

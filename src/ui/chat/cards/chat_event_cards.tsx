@@ -61,7 +61,7 @@ export function ChatEventCard({ input }: { input: ChatCardInput }) {
       />
       <span className="chat-event-box__text">{shownText(input.text)}</span>
       <span className="chat-event-box__rule" aria-hidden="true" />
-      <span className="chat-event-box__link">{shownText(input.link?.text, 2)}</span>
+      <span className="chat-event-box__link">{shownText(input.link?.text)}</span>
     </span>
   );
   return (

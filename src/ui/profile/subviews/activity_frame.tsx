@@ -9,7 +9,6 @@ import {
 } from '../../../core/services/firebase_analytics_service';
 import { openSheet } from '../../../core/utils/bottom_sheet';
 import { logger } from '../../../core/utils/logger';
-import { TextUtils } from '../../../core/utils/text_utils';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT_DEEP, asset, su, TEXT_GREY, w1, wu } from '../../components/units';
@@ -81,7 +80,7 @@ export function ActivityHeader({ count, separator, hideCount, onClearAll, filter
         <span style={{ color: '#000000' }}>
           {`${i18n.artistVideoViewTextTotal ?? ''}: `}
           <span data-testid="total_count" style={{ color: ACCENT_DEEP, fontWeight: 700 }}>
-            {TextUtils.numberFormat(count)}
+            {String(count)}
           </span>
           {separator && onClearAll ? ' · ' : ''}
         </span>
