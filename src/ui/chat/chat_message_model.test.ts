@@ -174,6 +174,19 @@ describe('members the fan blocked', () => {
     model.dispose();
   });
 
+  it('keep their pinned announcement out of sight, on opening and as they are blocked or unblocked', async () => {
+    world.blockList = ['U_SAM'];
+    const model = await openRoom('chat-fanclub');
+    const pinned = model.pinnedMessageStream.value!;
+    expect(pinned.publishId).toBe('U_SAM');
+    expect(model.pinnedFromBlocked(pinned)).toBe(true);
+    world.relations.setBlocked('U_SAM', false);
+    expect(model.pinnedFromBlocked(pinned)).toBe(false);
+    world.relations.setBlocked('U_SAM', true);
+    expect(model.pinnedFromBlocked(pinned)).toBe(true);
+    model.dispose();
+  });
+
   it('take a member blocked on another screen out of the open room at once', async () => {
     const model = await openRoom('chat-friends');
     const published = vi.fn();
