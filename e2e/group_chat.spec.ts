@@ -193,6 +193,12 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
 
   await create.click();
   await expect(room(page, 'Lightstick makers')).toBeVisible();
+  // The new group opens with the server's greeting, which its row in the chat list previews and dates.
+  await expect(page.getByTestId('chat-messages').getByText('Welcome to Lightstick makers')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(
+    page.getByTestId('chat-list').getByRole('button', { name: /Lightstick makers.*Welcome to Lightstick makers \d/ }),
+  ).toBeVisible();
 });
 
 test('the public group form says a hashtag is needed, shows its whole title and keeps what was typed across a reload and a refused create', async ({
