@@ -111,6 +111,24 @@ test('a new private group shows its members’ pictures, its greeting and its ti
   await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '2');
 });
 
+test('a reload keeps the friends chosen for a private group, then its typed name and description', async ({ page }) => {
+  await compose(page, 'DM or Private Group Chat');
+  await check(page, 'Ari 1 Fan');
+  await check(page, 'Bea 2 Fan');
+  await page.reload();
+  await expect(page.getByText('Choose Friends (2)')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Bea 2 Fan' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Cars and tickets');
+  await page.reload();
+  await expect(page.getByText('Create Group Chat')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Road trip');
+  await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('Cars and tickets');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Road trip')).toBeVisible();
+});
+
 test('a refused private group keeps its form and says so; the next tap creates it', async ({ page, demo }) => {
   await demo.refuse('POST', '/chats', 500, 1);
   await compose(page, 'DM or Private Group Chat');
