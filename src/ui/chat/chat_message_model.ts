@@ -123,6 +123,7 @@ export class NewChatMessageModel extends BaseModel {
   constructor(private readonly store: () => DocumentStore = documentStore) {
     super();
     this.list.leaveOut = (m) => this.blockedSenders.hides(m);
+    this.list.isMine = (m) => !!m.userId && m.userId === this.firebaseUser?.uid;
   }
 
   get chatService(): ChatService {
