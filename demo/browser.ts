@@ -21,6 +21,16 @@ declare global {
   }
 }
 
+/**
+ * As the real store does without a connection: a write made offline stays the device's own (shown,
+ * pending) and reaches the server once the browser is online again.
+ */
+function followConnection(store: MemoryDocumentStore) {
+  if (globalThis.navigator?.onLine === false) store.hold();
+  globalThis.addEventListener?.('offline', () => store.hold());
+  globalThis.addEventListener?.('online', () => store.release());
+}
+
 let started = false;
 let seeding: typeof import('./document_store_seed') | undefined;
 
@@ -32,6 +42,7 @@ let seeding: typeof import('./document_store_seed') | undefined;
 function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentStore {
   const store = new Memory({ persistence: sessionPersistence() });
   longTextsInWrites(store.backend, demoControl.settings);
+  followConnection(store);
   const seed = (m: typeof import('./document_store_seed')) =>
     m.seedDemoStore(store, undefined, undefined, (step) => setTimeout(step));
   const load = () =>

@@ -444,6 +444,12 @@ const ONLINE_PEERS: Record<string, { uid: string; lines: readonly string[] }> = 
   },
 };
 
+/** What a demo person answers in a direct chat a member opened with them. */
+const NEW_CHAT_LINES = ['Hi! Good to hear from you', 'Sounds good to me', 'Talk soon!'] as const;
+
+/** How long a demo person takes to answer an invitation. */
+const INVITE_ACCEPT_DELAY_MS = 1500;
+
 /** A direct chat or private group holds at most this many members, joined or invited, the host included. */
 export const PRIVATE_CHAT_LIMIT = 20;
 
@@ -463,6 +469,8 @@ export class DemoChatBackend {
   private answers = 0;
   /** How long an online peer takes to answer. */
   peerAnswerDelayMs = PEER_ANSWER_DELAY_MS;
+  /** How long a demo person takes to accept an invitation. */
+  inviteAcceptDelayMs = INVITE_ACCEPT_DELAY_MS;
 
   constructor() {
     this.reset();
@@ -478,6 +486,7 @@ export class DemoChatBackend {
     for (const timer of this.pendingAnswers.values()) clearTimeout(timer);
     this.pendingAnswers.clear();
     this.peerAnswerDelayMs = PEER_ANSWER_DELAY_MS;
+    this.inviteAcceptDelayMs = INVITE_ACCEPT_DELAY_MS;
   }
 
   /** Keeps the state for the browser session, as the document store does. */
@@ -904,6 +913,44 @@ export class DemoChatBackend {
       invited_by: me,
       invitation_message: `${this.user(me)?.first_name} invited you to the chat`,
     };
+    this.acceptLater(c.id, uid);
+  }
+
+  /**
+   * A demo person asked into a chat takes the invitation a moment later, as the seeded rooms' friends
+   * once did, so a member's own group fills and its host screens have someone to act on. The fixtures'
+   * own fan and the accounts made in the demo answer for themselves.
+   */
+  private acceptLater(chatId: string, uid: string) {
+    const person = demoPerson(uid);
+    const key = `${chatId}/${uid}`;
+    if (!person || uid === DEMO_FAN_ID || this.pendingAnswers.has(key)) return;
+    const store = this.store;
+    const timer = setTimeout(() => {
+      this.pendingAnswers.delete(key);
+      const c = this.chats.get(chatId);
+      if (!c || this.store !== store || this.accept(uid, chatId).status !== 200) return;
+      const at = Date.now();
+      if (c.room_type !== 'direct' && store) {
+        const id = `${at.toString(36)}-joined-${uid}`;
+        const line = { id, user_id: uid, text: person.first_name, at, extra: { message_type: 'member_joined' } };
+        store.backend.set(`chats/${chatId}/messages/${id}`, messageDocument(line, null));
+      }
+      // A message that came before they were in is answered now.
+      const last = c.last_message?.user_id;
+      if (c.room_type === 'direct' && typeof last === 'string' && last !== uid) this.answerAsPeer(chatId, last);
+    }, this.inviteAcceptDelayMs);
+    this.pendingAnswers.set(key, timer);
+  }
+
+  /** Who answers a member's message in a direct chat: a seeded peer, or the demo person a member asked in. */
+  private peerIn(chatId: string, sender: unknown) {
+    const seeded = ONLINE_PEERS[chatId];
+    if (seeded) return seeded;
+    const c = this.chats.get(chatId);
+    if (!c || c.room_type !== 'direct' || this.seedMessages[chatId]) return undefined;
+    const other = Object.keys(c.memberships).find((id) => id !== sender);
+    return other && other !== DEMO_FAN_ID && demoPerson(other) ? { uid: other, lines: NEW_CHAT_LINES } : undefined;
   }
 
   private applySettings(c: DemoChat, body: Record<string, unknown>) {
@@ -1052,7 +1099,7 @@ export class DemoChatBackend {
    * the store as the app of a real peer would; one answer at a time.
    */
   private answerAsPeer(chatId: string, sender: unknown) {
-    const peer = ONLINE_PEERS[chatId];
+    const peer = this.peerIn(chatId, sender);
     const store = this.store;
     if (!peer || !store || sender === peer.uid || this.pendingAnswers.has(chatId)) return;
     if (!this.isJoined(chatId, peer.uid) || !this.isJoined(chatId, String(sender))) return;

@@ -176,6 +176,31 @@ describe('the demo document store', () => {
     expect(store.backend.list('chats/chat-friends/messages').filter((m) => m.path.endsWith('-U_JORDAN'))).toEqual([]);
   });
 
+  it('has the demo’s people take a member’s invitation, and the friend of a new direct chat answer', async () => {
+    demoChatBackend.peerAnswerDelayMs = 0;
+    demoChatBackend.inviteAcceptDelayMs = 0;
+    const created = (body: Record<string, unknown>) => (demoChatBackend.create(DEMO_FAN_ID, body).data as string) ?? '';
+    const group = created({ room_type: 'private', title: 'Road trip', invites: ['U_AIKO', 'U_SAM'] });
+    const direct = created({ invites: ['U_AIKO'] });
+    const joined = (chatId: string) => ['U_AIKO', 'U_SAM'].filter((id) => demoChatBackend.isJoined(chatId, id));
+    await vi.waitFor(() => expect([joined(group), joined(direct)]).toEqual([['U_AIKO', 'U_SAM'], ['U_AIKO']]));
+    await store.settle();
+    const lines = (chatId: string) =>
+      store.backend
+        .list(`chats/${chatId}/messages`)
+        .map((m) => [m.data.user_id, m.data.message_type])
+        .sort();
+    expect(lines(group)).toEqual(
+      [
+        ['U_AIKO', 'member_joined'],
+        ['U_SAM', 'member_joined'],
+        ['system', 'say_hi'],
+      ].sort(),
+    );
+    await send(direct, NEW_ID);
+    await vi.waitFor(() => expect(lines(direct)).toContainEqual(['U_AIKO', 'normal']));
+  });
+
   it('numbers a member’s message and makes it the chat’s last message', async () => {
     await send('chat-jordan', NEW_ID);
     await store.settle();

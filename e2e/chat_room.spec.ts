@@ -138,7 +138,10 @@ test('a trial member blocks from the room, then unblocks from the participants: 
   await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Chat menu' }).click();
-  await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Participants', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Chat menu' })
+    .getByRole('button', { name: 'Participants', exact: true })
+    .click();
   await page.getByTestId('all-user').getByRole('button', { name: 'Jordan Lee', exact: true }).click();
   await profile.getByRole('button', { name: 'More' }).click();
   await sheetRow('Unblock').click();
@@ -333,6 +336,21 @@ test('a reported message stays hidden when newer messages come and after a reloa
   await page.goto('/chats/chat-jordan');
   await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
   await expect(teaser).toHaveCount(0);
+});
+
+test('a text sent offline shows at once and keeps the composer’s text until it reaches the server once online', async ({
+  page,
+  context,
+}) => {
+  await openChatFromList(page, 'Jordan');
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await sendText(page, 'Sent from the tunnel');
+  await expect(messages(page).getByText('Sent from the tunnel')).toBeVisible();
+  await expect(composer(page)).toHaveValue('Sent from the tunnel');
+  await context.setOffline(false);
+  await expect(composer(page)).toHaveValue('');
+  await expect(messages(page).getByText('Sent from the tunnel')).toHaveCount(1);
 });
 
 test('a message a new member sends into the sign-up sheet is sent in the room once they signed up', async ({

@@ -111,6 +111,24 @@ test('a new private group shows its members’ pictures, its greeting and its ti
   await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '2');
 });
 
+test('a reload keeps the friends chosen for a private group, then its typed name and description', async ({ page }) => {
+  await compose(page, 'DM or Private Group Chat');
+  await check(page, 'Ari 1 Fan');
+  await check(page, 'Bea 2 Fan');
+  await page.reload();
+  await expect(page.getByText('Choose Friends (2)')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Bea 2 Fan' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
+  await page.getByRole('textbox', { name: 'Group Description' }).fill('Cars and tickets');
+  await page.reload();
+  await expect(page.getByText('Create Group Chat')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Road trip');
+  await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('Cars and tickets');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(room(page, 'Road trip')).toBeVisible();
+});
+
 test('a refused private group keeps its form and says so; the next tap creates it', async ({ page, demo }) => {
   await demo.refuse('POST', '/chats', 500, 1);
   await compose(page, 'DM or Private Group Chat');
@@ -193,6 +211,12 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
 
   await create.click();
   await expect(room(page, 'Lightstick makers')).toBeVisible();
+  // The new group opens with the server's greeting, which its row in the chat list previews and dates.
+  await expect(page.getByTestId('chat-messages').getByText('Welcome to Lightstick makers')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(
+    page.getByTestId('chat-list').getByRole('button', { name: /Lightstick makers.*Welcome to Lightstick makers \d/ }),
+  ).toBeVisible();
 });
 
 test('the public group form says a hashtag is needed, shows its whole title and keeps what was typed across a reload and a refused create', async ({

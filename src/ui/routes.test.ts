@@ -143,6 +143,8 @@ describe('a page reopened from its history entry', () => {
     ['/inlink/news', undefined, true],
     ['/chat/messages', { chatId: 'chat-jordan' }, false],
     ['/chat/messages', {}, true],
+    ['/chat/create_with_friends', {}, false], // without a chat it starts one
+    ['/chat/invite_friends', {}, true],
     ['/community/edit_post', {}, true], // the post record lived only in memory
     ['/chat/accept', { chatTitle: 'Lantern keepers' }, true], // its join lived only in memory
     ['/notifications/user_list', { title: '4 others liked' }, true],

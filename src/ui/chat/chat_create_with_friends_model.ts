@@ -3,6 +3,7 @@ import { Chat } from '../../core/models/impl/chats/chat';
 import { ChatInfo } from '../../core/models/impl/chats/chat_info';
 import type { User } from '../../core/models/impl/user';
 import { ChatService } from '../../core/services/impl/chat_service';
+import { DraftStore } from '../../core/services/draft_store';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
@@ -20,6 +21,18 @@ export enum CreateMode {
 }
 
 const isBlank = (text: string | undefined) => !text || text.trim() === '';
+
+/** Kept with the composers' drafts, under a subject no post has. */
+const DRAFT_KIND = 'post';
+const DRAFT_ABOUT = 'new-chat-with-friends';
+
+/** A new chat's choices as kept on the device: the friends checked, the step, the group's name and description. */
+interface KeptChat {
+  selected: string[];
+  info: boolean;
+  title?: string;
+  description?: string;
+}
 
 /**
  * Starts a direct chat or a private group with friends, or renames an existing private group: the
@@ -87,8 +100,49 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
     } else {
       this.chatInfo = new ChatInfo({ chat: new Chat() });
       this.createMode = CreateMode.CHOOSE_FRIENDS;
+      this.keepDraftOnDevice();
     }
     this.notifyListeners();
+  }
+
+  // A new chat's choices kept on the device: a reload opens the form again as it was.
+  private drafts?: DraftStore;
+  private draftBaseline?: string;
+
+  private keepDraftOnDevice(): void {
+    this.drafts = DraftStore.fromRegistry();
+    this.draftBaseline = JSON.stringify(this.keptChat());
+    const kept = this.drafts?.read(DRAFT_KIND, DRAFT_ABOUT) as Partial<KeptChat> | undefined;
+    if (!kept || typeof kept !== 'object') return;
+    const ids = Array.isArray(kept.selected) ? kept.selected : [];
+    // Friends on the pages loaded so far come back checked.
+    for (const u of this.friends ?? []) if (u.userId && ids.includes(u.userId)) u.isSelected = true;
+    const chat = this.chat!;
+    if (typeof kept.title === 'string') chat.title = kept.title;
+    if (typeof kept.description === 'string') chat.description = kept.description;
+    if (kept.info === true && this.isGroupChat) this.createMode = CreateMode.INPUT_INFO;
+  }
+
+  private keptChat(): KeptChat {
+    return {
+      selected: this.selectedUsers.map((u) => u.userId ?? ''),
+      info: this.createMode === CreateMode.INPUT_INFO,
+      title: this.chat?.title,
+      description: this.chat?.description,
+    };
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    if (this.draftBaseline === undefined) return;
+    const kept = this.keptChat();
+    this.drafts?.write(DRAFT_KIND, DRAFT_ABOUT, JSON.stringify(kept) === this.draftBaseline ? undefined : kept);
+  }
+
+  /** Leaving the form drops what was chosen; a session that ended under it keeps it for the member. */
+  override dispose(): void {
+    if (this.draftBaseline !== undefined && this.drafts?.isSignedIn) this.drafts.drop(DRAFT_KIND, DRAFT_ABOUT);
+    super.dispose();
   }
 
   get chat(): Chat | undefined {

@@ -187,6 +187,19 @@ describe('members the fan blocked', () => {
     model.dispose();
   });
 
+  it('keep their pinned announcement out of sight, on opening and as they are blocked or unblocked', async () => {
+    world.blockList = ['U_SAM'];
+    const model = await openRoom('chat-fanclub');
+    const pinned = model.pinnedMessageStream.value!;
+    expect(pinned.publishId).toBe('U_SAM');
+    expect(model.pinnedFromBlocked(pinned)).toBe(true);
+    world.relations.setBlocked('U_SAM', false);
+    expect(model.pinnedFromBlocked(pinned)).toBe(false);
+    world.relations.setBlocked('U_SAM', true);
+    expect(model.pinnedFromBlocked(pinned)).toBe(true);
+    model.dispose();
+  });
+
   it('take a member blocked on another screen out of the open room at once', async () => {
     const model = await openRoom('chat-friends');
     const published = vi.fn();
@@ -228,6 +241,8 @@ describe('the unread row', () => {
     const { MessageList } = await import('./chat_room/message_merge');
     const messages = new MessageList();
     messages.readMessageId = readId;
+    // Rows whose id starts with "me" are the member's own.
+    messages.isMine = (m) => !!m.id?.startsWith('me');
     return messages;
   };
   const merged = async (readId: string, results: [string[], 'live' | 'page'][]) => {
@@ -284,6 +299,37 @@ describe('the unread row', () => {
         [['a', 'z'], 'page'],
       ],
       ['c', 'b', UNREAD_ROW_ID, 'a', 'z'],
+    ],
+    // The member read the room up to what they wrote: no row above their own messages.
+    ['the member wrote after the read message', 'a', [[['me2', 'me1', 'a'], 'live']], ['me2', 'me1', 'a']],
+    // A friend's answer after it is the first unread one.
+    ['a friend answered what the member wrote', 'a', [[['b', 'me1', 'a'], 'live']], ['b', UNREAD_ROW_ID, 'me1', 'a']],
+    [
+      'the member writes after the read message',
+      'a',
+      [
+        [['a'], 'live'],
+        [['me1'], 'live'],
+      ],
+      ['me1', 'a'],
+    ],
+    [
+      'a page reaches the read message the member wrote right after',
+      'b',
+      [
+        [['c', 'me1'], 'live'],
+        [['me1', 'b', 'a'], 'page'],
+      ],
+      ['c', 'me1', 'b', 'a'],
+    ],
+    [
+      'what the member wrote before the read message changes nothing',
+      'a',
+      [
+        [['b', 'a'], 'live'],
+        [['a', 'me0'], 'page'],
+      ],
+      ['b', UNREAD_ROW_ID, 'a', 'me0'],
     ],
   ] as [string, string, [string[], 'live' | 'page'][], string[]][])('%s', async (_, readId, results, expected) => {
     expect(await merged(readId, results)).toEqual(expected);

@@ -89,6 +89,7 @@ export class NewChatMessageModel extends BaseModel {
   /** A block or unblock (here or on their profile) takes what they wrote out of the room, or back in, at once. */
   private readonly blockedSenders = new BlockedSenders((_userId, blocked) => {
     if (blocked ? this.list.leaveOutAgain() : this.list.bringBack()) this.publishMessages();
+    this.notifyListeners();
   });
   private readonly reported = new ReportedMessages(() => this.keyStorageService);
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
@@ -122,6 +123,7 @@ export class NewChatMessageModel extends BaseModel {
   constructor(private readonly store: () => DocumentStore = documentStore) {
     super();
     this.list.leaveOut = (m) => this.blockedSenders.hides(m);
+    this.list.isMine = (m) => !!m.userId && m.userId === this.firebaseUser?.uid;
   }
 
   get chatService(): ChatService {
@@ -506,6 +508,12 @@ export class NewChatMessageModel extends BaseModel {
       return;
     }
     if (live() && !this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
+  }
+
+  /** An announcement a member the user blocked wrote or pinned stays out of sight, as what they write does. */
+  pinnedFromBlocked(message: ChatMessage): boolean {
+    if (this.blockedSenders.hides(message)) return true;
+    return message.publishType !== 'admin' && this.blockedSenders.has(message.publishId);
   }
 
   /** Shown (1), folded (2) or hidden (3) on this device; nothing for an announcement this device never saw. */

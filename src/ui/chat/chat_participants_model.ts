@@ -141,12 +141,13 @@ export class ChatParticipantsModel extends ChatAdminModel {
 
   /**
    * After a hand-over: the home shell on the chats tab is the only screen, so the left chat's room is
-   * not under it. The shell starts on its own first tab, so the chats tab is chosen once it is in.
+   * not under it. The shell is told its tab, as a reloaded one is: else it starts on its own first tab
+   * whenever it is drawn after the tab was chosen.
    */
   async showChatsTab(): Promise<void> {
     const nav = this.navigationService;
     await this.bottomNaviBarService.changeTab(TabView.chats);
-    void nav.popAllAndPushNamed('/home/foryou');
+    void nav.popAllAndPushNamed('/home/foryou', { tab: TabView.chats.name });
     await nav.idle();
     await this.bottomNaviBarService.changeTab(TabView.chats);
   }

@@ -112,7 +112,8 @@ export const chatScreens = [
     screen: 'ChatCreateWithFriendsView',
     key: 'chat-create-with-friends-key',
     map: 'optional',
-    args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'), () => [])],
+    // Without a chat it starts one: a reload opens the form again, with what was chosen.
+    args: [text('chatId', { default: '' }), list('exceptUserIds', of<string>('text'), () => [])],
     kind: RouteKind.fullScreenDialog,
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },

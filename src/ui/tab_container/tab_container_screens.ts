@@ -7,7 +7,7 @@ export const tabContainerScreens = [
     names: ['/home/foryou', '/discover/today'],
     screen: 'TabContainer',
     key: 'tab-container-key',
-    // The tab and the home and community sub-tabs it showed come back with a reload; nobody pushes it.
+    // The tab and the home and community sub-tabs it showed come back with a reload; a push may name its tab.
     map: 'optional',
     args: [text('tab'), text('home'), text('community')],
     kind: { '/home/foryou': RouteKind.intro },
