@@ -11,10 +11,10 @@ async function openSnap(page: Page, id: number) {
   await expect(player(page)).toHaveAttribute('data-post-id', String(id), { timeout: 20_000 });
 }
 
-/** A drag across the clip, as a finger would make it. */
-async function swipe(page: Page, dx: number, dy = 0) {
+/** A drag across the clip, as a finger would make it; `fromX` where it starts, else around the middle. */
+async function swipe(page: Page, dx: number, dy = 0, fromX?: number) {
   const box = (await player(page).boundingBox())!;
-  const x = box.x + box.width / 2 - dx / 2;
+  const x = fromX ?? box.x + box.width / 2 - dx / 2;
   const y = box.y + box.height / 2 - dy / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -64,6 +64,14 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
   await expect(player(page).getByRole('button', { name: /Like/ })).toHaveAttribute('aria-pressed', 'true');
   await checkA11y(page);
+
+  // A swipe that starts at the left edge, where the page's own back gesture starts, is the previous clip too.
+  await swipe(page, -220);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6014');
+  await holdStill(page);
+  await swipe(page, 220, 0, 4);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  await expect(page).toHaveURL(/\/snaps\/|\/community\/snap_post/);
 });
 
 test('no move at a video end while the comment sheet is open; the next end moves on', async ({ page }) => {

@@ -36,6 +36,10 @@ test('a trial upgraded with an e-mail that has an account is told it signed in t
   ).toBeVisible();
   await expect(page).toHaveURL(/\/home\/foryou/);
   expect(await mina()).toMatchObject({ first_name: 'Mina', followed_artists: ['ART_NOVA'] });
+  // The app shows the account's artists too, not the trial's.
+  await page.getByRole('tab', { name: 'My Artists' }).click();
+  await expect(page.getByRole('heading', { name: 'Nova Bloom' }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Echo Harbor' })).toHaveCount(0);
 });
 
 test('a trial upgrade whose profile write is refused says so, and Done again finishes the same account with its name', async ({

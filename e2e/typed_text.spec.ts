@@ -257,6 +257,9 @@ test('a reload during onboarding keeps the picked artist and the details given',
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/, { timeout: 20_000 });
   await page.getByRole('checkbox', { name: 'Nova Bloom' }).first().click();
+  // A reload on the first step itself keeps the tick.
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).toBeChecked({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
   await page.getByRole('button', { name: /^Gender/ }).click();

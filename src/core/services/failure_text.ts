@@ -17,14 +17,14 @@ const MAX_REASON = 200;
 /**
  * What a failed write says: offline when no reply came on a device without a connection; nothing
  * for a refused sign-in (the sign-out rule says the session ended, or offers the sign-up sheet); the
- * server's own words for a refusal of the request itself (4xx, but a busy server's 429); the
- * general error otherwise.
+ * server's own words for a refusal of the request itself (4xx, a busy server's 429 included: its
+ * words say when to try again); the general error otherwise.
  */
 export function failureText(failure: CallFailure | undefined, offline: boolean): string | undefined {
   const status = failure?.status;
   if (status === undefined && offline) return I18n.of().commonTextOffline ?? OFFLINE_MESSAGE;
   if (status === 401 || status === 403) return undefined;
-  if (status !== undefined && status >= 400 && status < 500 && status !== 429 && failure?.message) {
+  if (status !== undefined && status >= 400 && status < 500 && failure?.message) {
     const reason = failure.message;
     return reason.length > MAX_REASON ? `${reason.slice(0, MAX_REASON - 1)}…` : reason;
   }

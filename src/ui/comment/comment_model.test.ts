@@ -187,12 +187,13 @@ describe('CommentModel reply lists', () => {
   });
 
   it.each([
-    ['POST', 500],
-    ['POST', 429],
-    ['POST', 0],
+    ['POST', 500, OPERATION_ERROR_MESSAGE],
+    // A busy server's own words say when to try again.
+    ['POST', 429, 'refused by the demo'],
+    ['POST', 0, OPERATION_ERROR_MESSAGE],
   ])(
-    'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says so',
-    async (method, status) => {
+    'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says so: %s',
+    async (method, status, told) => {
       model = await calendarModel([2]);
       model.changeReplyParentComment(shown(model, 0));
       demoControl.refuse({ method, path: '/comment/post', status });
@@ -200,7 +201,7 @@ describe('CommentModel reply lists', () => {
       expect(shown(model, 0).replies).toHaveLength(2);
       expect(model.replyParentComment).toBeUndefined();
       expect(model.isBusy).toBe(false);
-      expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+      expect(toasts).toEqual([told]);
     },
   );
 });
@@ -241,6 +242,8 @@ describe('CommentModel refused posts', () => {
     [{ status: 401 }, long, undefined],
     [{ status: 403, message: 'no' }, 'x', undefined],
     [{ status: 503, message: 'down for maintenance' }, 'x', OPERATION_ERROR_MESSAGE],
+    [{ status: 429, message: 'Slow down: try in a minute' }, 'x', 'Slow down: try in a minute'],
+    [{ status: 429 }, long, OPERATION_ERROR_MESSAGE],
     [{}, long, OPERATION_ERROR_MESSAGE],
   ])('the refusal %j of %j reads %j', (refusal, text, shownText) => {
     expect(refusalText(refusal, text)).toBe(shownText);

@@ -22,10 +22,11 @@ const REMOVED = 'REMOVED';
 export function refusalText(refusal: { status?: number; message?: string }, text: string): string | undefined {
   const status = refusal.status ?? 0;
   if (status === 401 || status === 403) return undefined;
-  // Too many requests is no fault of the text: it gets the general error, as a 500 does.
-  if (status >= 400 && status < 500 && status !== 429) {
+  if (status >= 400 && status < 500) {
     if (refusal.message) return refusal.message;
-    if (text.length > UiConfig.maxCommentLength) return I18n.of().chatInvalidMessage ?? OPERATION_ERROR_MESSAGE;
+    // Too many requests is no fault of the text: without words of its own it gets the general error.
+    if (status !== 429 && text.length > UiConfig.maxCommentLength)
+      return I18n.of().chatInvalidMessage ?? OPERATION_ERROR_MESSAGE;
   }
   return OPERATION_ERROR_MESSAGE;
 }

@@ -20,8 +20,9 @@ describe('failureText', () => {
     ['a 404 with the reason', failure(404, 'no such post'), false, 'no such post'],
     ['a 409 with the reason, offline since', failure(409, 'members only'), true, 'members only'],
     ['a 400 without words', failure(400), false, OPERATION_ERROR_MESSAGE],
-    // A busy server and a broken one are no fault of the request: their words are not for the fan.
-    ['a 429 with words', failure(429, 'slow down'), false, OPERATION_ERROR_MESSAGE],
+    // A busy server says when to try again; a broken one's words are not for the fan.
+    ['a 429 with words', failure(429, 'Too many tries: wait a minute'), false, 'Too many tries: wait a minute'],
+    ['a 429 without words', failure(429), false, OPERATION_ERROR_MESSAGE],
     ['a 500 with words', failure(500, 'stack trace'), false, OPERATION_ERROR_MESSAGE],
     ['no reply, online', failure(undefined), false, OPERATION_ERROR_MESSAGE],
     ['no reply, offline', failure(undefined), true, OFFLINE],

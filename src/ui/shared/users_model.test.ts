@@ -56,7 +56,7 @@ describe('UsersModel follow', () => {
   it.each([
     ['POST', 404, 'follow', 'refused by the demo'],
     ['POST', 500, 'follow', OPERATION_ERROR_MESSAGE],
-    ['POST', 429, 'follow', OPERATION_ERROR_MESSAGE],
+    ['POST', 429, 'follow', 'refused by the demo'],
     ['DELETE', 503, 'unfollow', OPERATION_ERROR_MESSAGE],
     ['DELETE', 404, 'unfollow', 'refused by the demo'],
   ] as const)(

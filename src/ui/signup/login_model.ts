@@ -441,6 +441,8 @@ export class LoginModel extends AbstractSignupInModel {
         // A trial's sign-up that met an account already there signs in to that account as it is:
         // the fan is told, since the name typed and the trial's picks are not what they now see.
         if (wasTrial) CommonUtils.toast(I18n.of().signUpEmailViewExistingAccount ?? EXISTING_ACCOUNT_MESSAGE);
+        // What is cached of the trial (its artists, its profile) is not the account's.
+        if (wasTrial) this.userService.forgetMember();
         this.onboardingService.cleanup();
         this.recordSignIn();
         this.goHome();

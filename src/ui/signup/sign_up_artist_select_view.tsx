@@ -88,7 +88,7 @@ function ArtistGrid({
               artistId: a.artistId,
               index,
             });
-            model.selectArtist(a, checked);
+            model.pickSignUpArtist(a, checked);
           }}
         />
       ))}

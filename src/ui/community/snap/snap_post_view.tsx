@@ -52,7 +52,8 @@ export interface SnapPostViewProps {
   entryId?: number;
 }
 
-const GESTURE_PRIORITY = 50;
+/** Above the page's swipe-back (101): a swipe from the left edge is the previous clip, not Back. */
+const GESTURE_PRIORITY = 110;
 /** Pixels of a pull down that reload the clip. */
 const PULL_TO_REFRESH = 80;
 

@@ -127,6 +127,13 @@ export class ArtistModel extends BaseModel {
     this.notifyListeners();
   }
 
+  /** A tick of the sign-up step: kept on the device at once, so a reload of the step shows it again. */
+  pickSignUpArtist(artist: Artist, selected: boolean): void {
+    this.selectArtist(artist, selected);
+    this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
+    this.onboardingService.keepProgress();
+  }
+
   isSelectedArtist(artist: Artist): boolean {
     return this.selectedArtists.some((a) => a.artistId === artist.artistId);
   }
