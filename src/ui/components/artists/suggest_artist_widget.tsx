@@ -15,6 +15,7 @@ import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { asset } from '../units';
 import { boundedLabel, shownText } from '../bounded_text';
 import { ServerImg } from '../server_img';
+import './artist.css';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';
 
