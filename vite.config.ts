@@ -629,7 +629,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'vite.config.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'vite.config.test.ts', 'screen_styles.test.ts'],
           exclude: ['demo/handlers/areas.test.ts'],
         },
       },

@@ -27,7 +27,6 @@ export function timeOf(hoursAgo: number, remains: string | null = null): JsonObj
   return { moment: momentOf(hoursAgo), remains, stamp, utc: new Date(stamp * 1000).toISOString() };
 }
 
-
 // ---------------------------------------------------------------- fans
 
 const FIRST = ['Mina', 'Jordan', 'Aiko', 'Sam', 'Priya', 'Leo', 'Chloe', 'Mateo', 'Hana', 'Noah', 'Zara', 'Eli'];
@@ -351,7 +350,7 @@ function seedPosts(artists: JsonObject[], fans: JsonObject[]): JsonObject[] {
       best_cmt: null,
       hashtags: [hashtags[i % hashtags.length].hashtag, String(artist.artist_name).replace(/\s+/g, '')],
       interests: [{ interest_id: (i % 3) + 1, label: ['Concerts', 'Fan art', 'News'][i % 3] }],
-      share_url: demoLinks.share(`community/post/${post_id}`),
+      share_url: demoLinks.share(`posts/${post_id}`),
       cmt_cnt: 0,
       like_cnt: (i * 11) % 140,
       save_cnt: i % 9,
@@ -688,7 +687,7 @@ export function buildSeed(): Seed {
       is_bookmark: false,
       scheduled_at: timeOf(-24 * (i + 2)),
       ...scheduleTexts(DEMO_NOW + 24 * (i + 2) * HOUR),
-      share_url: demoLinks.share(`calendar/${3200 + i}`),
+      share_url: demoLinks.share(`calendar/${String(a.artist_id)}/${3200 + i}`),
     })),
     // Two entries on one day; one shares the app's own link (no "share_url").
     {

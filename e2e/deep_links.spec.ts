@@ -157,3 +157,22 @@ test.describe('a link opened while the connection drops during start-up', () => 
     });
   }
 });
+
+test('the address the demo hands out to share a post opens the post, as it is and as a share link', async ({
+  page,
+}) => {
+  await withAccount(page);
+  // The demo backend's answer, not the page at that address.
+  const answer = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.host.endsWith('.invalid') && url.pathname.endsWith('/posts/5002');
+  });
+  await page.goto('/posts/5002');
+  const shared = new URL(((await (await answer).json()) as { data: { share_url: string } }).data.share_url);
+  for (const address of [shared.pathname, `/deeplink?dl=${encodeURIComponent(shared.pathname)}`]) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/community\/post$/);
+    await expect(shownRoute(page, '/community/post').getByText('My acoustic cover of Tidelines')).toBeVisible();
+  }
+  await checkA11y(page);
+});

@@ -124,3 +124,25 @@ test('Send Feedback offline says so and keeps the text; once online the same Sen
     () => expect(shownRoute(page, '/settings')).toBeVisible({ timeout: 2000 }),
   );
 });
+
+test.describe('a tab opened offline says so and loads by itself once the connection is back', () => {
+  for (const [tab, content] of [
+    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
+    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
+  ] as const) {
+    test(tab, async ({ page, context }) => {
+      await withAccount(page, { followedArtists: ['ART_NOVA'] });
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible({ timeout: 20_000 });
+      // The tabs' code comes in idle time; only their data is left to the connection.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
+      await checkA11y(page);
+      await context.setOffline(false);
+      await expect(content(page)).toBeVisible();
+      await expect(page.getByText(OFFLINE)).toHaveCount(0);
+    });
+  }
+});

@@ -40,7 +40,7 @@ test('the invite-friends event: podium, own invitees with follow, sharing the li
 
   // Sharing the member's link: the "share_url" of their profile, as the server sent it.
   await host(page).getByRole('button', { name: 'Invite Friends' }).click();
-  await expect.poll(() => sharedTexts(page)).toEqual(['https://thejubos.demo.invalid/my/U_MINA']);
+  await expect.poll(() => sharedTexts(page)).toEqual(['https://thejubos.demo.invalid/invites/U_MINA']);
 
   // A swipe of the tab pages opens the own invitations with their count bar.
   await host(page)

@@ -76,16 +76,61 @@ test.describe('a reload reopens the same screen with the same content', () => {
     expect(await seen()).toEqual(before);
   });
 
+  test('an album video opened from its clip keeps its styles: a small disc, and Back takes the tap', async ({
+    page,
+  }) => {
+    await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+    await page.goto('/artists/ART_NOVA/album');
+    // The clip's album line opens the album's videos.
+    await page
+      .getByTestId('artist-clip-card')
+      .filter({ hasText: 'Petal Storm MV' })
+      .getByRole('button', { name: 'Petal Storm MV' })
+      .last()
+      .click();
+    await expect(page).toHaveURL(/\/artist\/video$/);
+    await page.reload();
+    const screen = shown(page, '/artist/video');
+    const back = screen.getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toBeVisible({ timeout: 20_000 });
+    expect((await screen.locator('.artist-album-cover__disc').first().boundingBox())!.width).toBeLessThan(60);
+    // Nothing lies over Back: the point at its middle is Back's own.
+    const box = (await back.boundingBox())!;
+    expect(
+      await back.evaluate(
+        (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+    ).toBe(true);
+    await checkA11y(page);
+    await back.click();
+    await expect(page).not.toHaveURL(/\/artist\/video$/);
+  });
+
+  test("a schedule entry's page keeps its action bar laid out in a row", async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/calendar/ART_NOVA/3101');
+    const bar = shown(page, '/artists/calendar/comments').locator('.calendar-actions');
+    await expect(bar).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await expect(bar).toBeVisible({ timeout: 20_000 });
+    await expect(bar).toHaveCSS('display', 'flex');
+  });
+
   test('a fan Q&A answer reached from its question, and one opened from the hub', async ({ page }) => {
     await signedInAs(page, 'fan-qna-reload');
     const player = shown(page, '/community/snap_post').getByTestId('snap-player');
     await page.goto('/snaps/5010');
     await expect(player).toHaveAttribute('data-post-id', '5010', { timeout: 20_000 });
-    await shown(page, '/community/snap_post').getByRole('button', { name: /View Answer/ }).click();
+    await shown(page, '/community/snap_post')
+      .getByRole('button', { name: /View Answer/ })
+      .click();
     await expect(player).toHaveAttribute('data-post-id', '5011');
     await page.reload();
     await expect(player).toHaveAttribute('data-post-id', '5011', { timeout: 20_000 });
-    await expect(shown(page, '/community/snap_post').getByText('Singing Bloom with all of you in Seoul!')).toBeVisible();
+    await expect(
+      shown(page, '/community/snap_post').getByText('Singing Bloom with all of you in Seoul!'),
+    ).toBeVisible();
 
     await page.goto('/snaps/qna/ART_NOVA');
     const hub = shown(page, '/community/qna');

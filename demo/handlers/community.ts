@@ -3,6 +3,7 @@ import { PostType } from '../../src/core/enums/post_type';
 import { findFeed, findPost, trendingHashtags } from '../content_lookup';
 import { communityDemoSettings, LONG_TAB_SIZE, longTabPost } from '../community_settings';
 import { liveBanners } from '../fixtures/feed';
+import { demoLinks } from '../fixtures/assets';
 import { codeLists } from '../fixtures/shared';
 import { demoControl } from '../demo_control';
 import { API, envelope, refuse } from '../envelope';
@@ -365,7 +366,7 @@ function newPost(viewer: Viewer, fields: JsonObject, snapId?: number): JsonObjec
     doc_id: null,
     hashtags: [],
     interests: [],
-    share_url: `https://thejubos.demo.invalid/community/post/${post_id}`,
+    share_url: demoLinks.share(`posts/${post_id}`),
     image: null,
     is_like: false,
     like_cnt: 0,

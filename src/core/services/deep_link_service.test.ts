@@ -1,4 +1,7 @@
+import { buildSeed } from '../../../demo/seed';
+import { users } from '../../../demo/fixtures/users';
 import { EnvConfig } from '../../env/env_config';
+import type { JsonObject } from '../models/json_reader';
 import { locator } from '../managers/service_locator';
 import { logger } from '../utils/logger';
 import { DeepLinkService, linkLogSummary } from './deep_link_service';
@@ -292,6 +295,38 @@ describe('links of a device that is not signed in', () => {
     expect(await links.recordStoredInvitation()).toBe(true);
     expect(t.prefs.inviteFriendUserId).toBe('u9');
     expect(links.isStoredDeepLink()).toBe(false);
+  });
+});
+
+describe("the demo's share addresses", () => {
+  const seed = buildSeed();
+  const shareOf = (items: JsonObject[], key: string, id: unknown) =>
+    String(items.find((i) => i[key] === id)?.share_url);
+
+  it.each<[string, string, string[]]>([
+    ['a post', shareOf(seed.posts, 'post_id', 5002), ['push /community/post {"postId":5002,"from":"push"}']],
+    [
+      'a calendar entry',
+      shareOf(seed.calendars, 'event_id', '3201'),
+      ['push /artists/calendar/comments {"calendarItem":null,"referId":"3201"}'],
+    ],
+    [
+      'a featured content',
+      shareOf(seed.featureds, 'id', 703),
+      ['push /home/featured/story {"categoryId":"F001","contentId":703}'],
+    ],
+  ])('%s opens it, as it is and inside a share link', async (_kind, address, expected) => {
+    t.prefs.loginUserToken = 'api-token';
+    for (const link of [address, wrap('dl', new URL(address).pathname)]) {
+      t.log.length = 0;
+      expect(await links.handleDeepLink(link)).toBe(true);
+      expect(effects()).toEqual(expected);
+    }
+  });
+
+  it("a member's is their invitation, which a new device records", async () => {
+    expect(await links.handleDeepLink(shareOf(users, 'user_id', 'U_MINA'))).toBe(true);
+    expect(t.prefs.inviteFriendUserId).toBe('U_MINA');
   });
 });
 

@@ -19,6 +19,7 @@ import { useViewSupporter } from '../shared/view_supporter';
 import type { ArtistModel } from '../shared/artists/artist_model';
 import { useBaseArtistView } from '../shared/artists/base_artist_view';
 import { JCalendarActionBar } from './j_calendar_action_bar';
+import '../components/artists/artist.css';
 
 export const ARTIST_SCHEDULE_LIST_SETTINGS = {
   scaffold: {

@@ -8,6 +8,7 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { TEXT_GREY, su, wu } from '../components/units';
 import { ChatCardFactory, ChatContentType } from './cards/chat_card_factory';
 import { shownText } from '../components/bounded_text';
+import './chat_room.css';
 
 const ICON = 'assets/images/icons/announce.svg';
 

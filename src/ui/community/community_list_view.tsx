@@ -10,6 +10,7 @@ import { logger } from '../../core/utils/logger';
 import { animationsDisabled } from '../../ui_settings';
 import { JLiveBanner } from '../components/live_banner';
 import { wu } from '../components/units';
+import { useBackOnline } from '../shared/back_online';
 import { ForMoreIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { PrebuiltVirtualizer } from '../shared/prebuilt_rows';
@@ -61,9 +62,11 @@ class ListScrollController extends ScrollController {
 /** Failure of a load, with a retry. */
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const i18n = useI18n();
+  // Offline it says so, and loads by itself once the connection is back.
+  const offline = useBackOnline(onRetry);
   return (
     <div className="community-failure" role="alert">
-      <span>{i18n.communityPostViewQuizWrong}</span>
+      <span>{offline ? i18n.commonTextOffline : i18n.communityPostViewQuizWrong}</span>
       <button type="button" onClick={onRetry}>
         {i18n.communityPostViewRetry}
       </button>

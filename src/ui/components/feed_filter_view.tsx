@@ -12,6 +12,7 @@ import { useScreenName } from '../shared/screen_name';
 import { FeedFilterModel } from '../shared/feed_filter_model';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, wu } from './units';
+import './kit.css';
 
 /** The panel's fixed chips: label, the name the server's map knows them by, width. */
 const SOURCE_ROWS: ReadonlyArray<ReadonlyArray<readonly [string, string, number]>> = [

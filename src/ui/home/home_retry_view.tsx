@@ -1,14 +1,19 @@
 import { useI18n } from '../../core/i18n/use_i18n';
+import { useBackOnline } from '../shared/back_online';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 // Its own sheet: the artist page, featured and search draw it without the home tab's styles.
 import './home_retry_view.css';
 
-/** A sub-tab or a screen whose first load failed: what happened, and a way to ask again. */
+/**
+ * A sub-tab or a screen whose first load failed: what happened (offline, when the device is), and a
+ * way to ask again; it asks again by itself when the connection comes back.
+ */
 export function HomeRetryView({ onRetry, onDark = false }: { onRetry: () => void; onDark?: boolean }) {
   const i18n = useI18n();
+  const offline = useBackOnline(onRetry);
   return (
     <div className={onDark ? 'home-retry home-retry--on-dark' : 'home-retry'} role="alert">
-      <p style={{ margin: 0 }}>{OPERATION_ERROR_MESSAGE}</p>
+      <p style={{ margin: 0 }}>{offline ? i18n.commonTextOffline : OPERATION_ERROR_MESSAGE}</p>
       <button type="button" onClick={onRetry}>
         {i18n.communityPostViewRetry ?? ''}
       </button>

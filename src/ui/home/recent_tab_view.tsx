@@ -19,6 +19,7 @@ import { HomeModel, splitPinned } from './home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
 import { HomeRetryView } from './home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
+import './home.css';
 
 export const RECENT_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },

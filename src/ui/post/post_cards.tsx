@@ -15,6 +15,7 @@ import { SharedCard } from './post_shared_cards';
 import { isValidUrl, sanitizePostHtml, textRuns } from './post_text';
 import { isDemo } from '../../platform/mode';
 import { ServerImg } from '../components/server_img';
+import './post_view.css';
 
 /** The demo's pictures and clips are the app's own files; a real post's addresses carry a scheme. */
 export const cardAddress = (url: string | null | undefined): string | undefined =>

@@ -37,14 +37,15 @@ beforeEach(async () => {
   locator.registerSingleton(BottomNaviBarService, bar);
   badge = new MemoryAppBadge();
   service = new NotificationService(badge);
-  const account = createDemoAccount();
+  // The fixtures' own fan, whose seeded notifications these tests read.
+  const account = createDemoAccount({ user_id: 'U_MINA' });
   me = account.user;
   prefs.loginUserToken = account.token;
 });
 
 afterEach(() => server.events.removeAllListeners());
 
-/** A new member's notifications: the welcome set and older activity, of which this many are unread. */
+/** The fixtures' own fan's notifications: the welcome set and older activity, of which this many are unread. */
 const NOTIFICATIONS = 33;
 const UNREAD = 9;
 

@@ -21,6 +21,7 @@ import { ArtistMainModel } from '../artist_main_model';
 import { AlbumCover, logVideoPlay } from '../../home/public';
 import { RouteHostPageContext } from '../../shared/page_scaffold';
 import { ServerImg } from '../../components/server_img';
+import './artist_main.css';
 
 export interface ArtistVideoViewProps {
   artistId?: string;

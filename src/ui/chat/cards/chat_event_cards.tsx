@@ -7,6 +7,7 @@ import { ACCENT, TEXT_GREY, su, wu } from '../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { ChatProfileView } from './chat_member_cards';
 import { shownText } from '../../components/bounded_text';
+import '../chat_room.css';
 
 /** A centred grey line: greetings, joins and leaves, host changes and the unread row. */
 export function ChatSystemCard({

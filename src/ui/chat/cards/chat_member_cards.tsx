@@ -10,6 +10,7 @@ import { ACCENT, su, wu } from '../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks, withoutScheme } from './chat_links';
 import { shownText } from '../../components/bounded_text';
+import '../chat_room.css';
 
 /** Grey text on the room's light page. */
 const TINT_TEXT_GREY = '#6B6B6B';

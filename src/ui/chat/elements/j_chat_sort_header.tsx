@@ -5,6 +5,7 @@ import { logger } from '../../../core/utils/logger';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, TEXT_GREY, wu } from '../../components/units';
+import '../public_groups.css';
 
 export interface JChatSortHeaderProps {
   value: string;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { defaultAvatarAsset } from '../../components/j_user_avatar';
 import { asset, wu } from '../../components/units';
 import { imageAddress } from '../../../platform/url_schemes';
+import '../chat.css';
 
 /** The picture of one person: their URL when it is a picture's, else the default avatar their id picks. */
 export function profilePicture(url: string | null | undefined, userId: string | undefined): string {

@@ -10,6 +10,7 @@ import { su, wu } from '../../components/units';
 import { UserVerifiedIcon } from '../../components/user_verified_icon';
 import { shownText } from '../../components/bounded_text';
 import { ServerImg } from '../../components/server_img';
+import '../community.css';
 
 // Strip offsets by storage key, kept while the app runs.
 const offsets = new Map<string, number>();

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { JArtistAvatar } from '../j_user_avatar';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { shownText } from '../bounded_text';
+import './artist.css';
 
 export interface ArtistCalendarWidgetProps {
   index: number;

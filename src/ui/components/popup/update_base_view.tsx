@@ -7,6 +7,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { ACCENT, FontWeight, TEXT_GREY, su, wu } from '../units';
 import { PopupButton, PopupLayer } from './popup_layer';
+import '../kit.css';
 
 export interface UpdateBaseViewProps {
   /** The popup's own entry on the navigation stack. */

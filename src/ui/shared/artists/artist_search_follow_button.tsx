@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import '../../components/artists/artist.css';
 
 /**
  * The follow button of a directory row. It draws the state it was made with: a row whose state

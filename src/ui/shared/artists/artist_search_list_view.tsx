@@ -7,6 +7,7 @@ import { TextUtils } from '../../../core/utils/text_utils';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { asset } from '../../components/units';
 import { ArtistSearchCard } from './artist_search_card';
+import '../../components/artists/artist.css';
 
 /** The artists whose name contains the search text, ignoring case, in the given order. */
 export function matchingArtists(artists: readonly Artist[], searchText: string): Artist[] {

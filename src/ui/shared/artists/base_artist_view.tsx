@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import type { ArtistModel } from './artist_model';
+import '../../components/artists/artist.css';
 
 /** What the artist pickers share: the analytics service and the first model they were given. */
 export class BaseArtistView {

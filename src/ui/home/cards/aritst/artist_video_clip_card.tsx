@@ -8,6 +8,7 @@ import { JMainImage } from '../../../components/j_main_image';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, wu } from '../../../components/units';
 import { ServerImg } from '../../../components/server_img';
+import './artist_video_clip_card.css';
 
 /** The album cover with the disc peeking out at its right. */
 export function AlbumCover({ url }: { url?: string }) {

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { locator } from '../../core/managers/service_locator';
+import { ConnectivityService } from '../../core/services/connectivity_service';
+import { MemoryNetworkWatcher } from '../../platform/network';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { HomeRetryView } from './home_retry_view';
+
+const OFFLINE = "You're offline. Check your connection and try again.";
+
+describe('a failed first load', () => {
+  let network: MemoryNetworkWatcher;
+  beforeEach(async () => {
+    locator.reset();
+    await installEnglishTexts();
+    network = new MemoryNetworkWatcher('wifi');
+    locator.registerSingleton(ConnectivityService, new ConnectivityService(network));
+    await act(async () => undefined);
+  });
+  afterEach(() => locator.reset());
+
+  it('says the device is offline, and asks again by itself each time the connection is back', async () => {
+    const retry = vi.fn();
+    render(<HomeRetryView onRetry={retry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('An error occurred, Please try again.');
+    act(() => network.report('none'));
+    expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE);
+    expect(retry).not.toHaveBeenCalled();
+    act(() => network.report('cellular'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // A change between two connections is no return.
+    act(() => network.report('wifi'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    act(() => network.report('none'));
+    act(() => network.report('wifi'));
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+});
