@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
-  DEMO_ONLY_FILES,
   demoFilesOnlyInDemo,
   EAGER_COMPILE_HINT,
   eagerCompileHint,
@@ -294,6 +293,8 @@ describe("the chunks' compile hint", () => {
 });
 
 describe("the demo's own files", () => {
+  // The worker, the web site's stand-ins and the pictures and clips its answers link.
+  const DEMO_FILES = ['demo_service_worker.js', 'demo-site', 'assets/demo'];
   /** An output folder as the public folder leaves it, after the plugin's last step of a build with `env`. */
   const built = (env: Record<string, string>) => {
     const root = mkdtempSync(join(tmpdir(), 'demo-files-'));
@@ -301,18 +302,20 @@ describe("the demo's own files", () => {
     mkdirSync(join(out, 'demo-site'), { recursive: true });
     writeFileSync(join(out, 'demo-site', 'terms.html'), '<p>terms</p>');
     writeFileSync(join(out, 'demo_service_worker.js'), 'self.addEventListener("fetch", () => {});');
+    mkdirSync(join(out, 'assets', 'demo'), { recursive: true });
+    writeFileSync(join(out, 'assets', 'demo', 'fan_mina.svg'), '<svg/>');
     writeFileSync(join(out, 'index.html'), '<!doctype html>');
     const plugin = demoFilesOnlyInDemo();
     (plugin.configResolved as (c: unknown) => void)({ root, env, build: { outDir: 'dist' } });
     (plugin.closeBundle as () => void)();
-    const left = ['index.html', ...DEMO_ONLY_FILES].filter((f) => existsSync(join(out, f)));
+    const left = ['index.html', ...DEMO_FILES].filter((f) => existsSync(join(out, f)));
     rmSync(root, { recursive: true, force: true });
     return left;
   };
 
   it.each([
     ['a production build leaves them out', { VITE_API_BASE_URL: 'https://api.thejubos.test/v1_2' }, ['index.html']],
-    ['the demo build keeps them', {}, ['index.html', ...DEMO_ONLY_FILES]],
+    ['the demo build keeps them', {}, ['index.html', ...DEMO_FILES]],
   ])('%s', (_, env, left) => {
     expect(built(env)).toEqual(left);
   });

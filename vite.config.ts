@@ -528,8 +528,8 @@ function requireProductionSettings(): Plugin {
   };
 }
 
-/** The demo backend's own service worker and the web site's stand-ins, copied from public/. */
-export const DEMO_ONLY_FILES = ['demo_service_worker.js', 'demo-site'];
+/** The demo backend's own service worker, the web site's stand-ins and the demo's pictures and clips, copied from public/. */
+export const DEMO_ONLY_FILES = ['demo_service_worker.js', 'demo-site', 'assets/demo'];
 
 /**
  * A production build talks to the real backend and web site: the demo's worker and pages, which the

@@ -71,6 +71,9 @@ interface DemoRequest {
   body: ArrayBuffer | null;
 }
 
+/** The performance measure of the time the demo spends making an answer's texts long. */
+export const DEMO_LONG_TEXTS = 'demo long texts';
+
 /** What the page sends back: an answer, "go to the network", or a network error. */
 type DemoReply =
   | { type: 'response'; status: number; statusText: string; headers: [string, string][]; body: ArrayBuffer }
@@ -103,9 +106,12 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   let body = await response.arrayBuffer();
   const long = demoControl.settings().longTexts;
   if (long && response.headers.get('content-type')?.includes('json')) {
+    const start = performance.now();
     const text = new TextDecoder().decode(body);
     body = new TextEncoder().encode(withLongTexts(text, long, demoControl.settings().longTextKeys))
       .buffer as ArrayBuffer;
+    // Named, so that a measure of the app's own tasks can leave out what the demo spent here.
+    performance.measure(DEMO_LONG_TEXTS, { start });
   }
   return {
     type: 'response',

@@ -1,46 +1,60 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
 import { expect, test } from './fixtures';
 
 // Every server text 10,000 characters long: a screen still answers within a frame budget at 1x.
 const LONG = 10_000;
+/** One unbroken word longer than any the screens were first measured with. */
+const LONGEST_WORD = 60_000;
 const BUDGET_MS = 250;
 
 /** Long texts from the demo, and every long task of the page kept with its start. */
-async function withLongTextsAndTasks(page: Page) {
+async function withLongTextsAndTasks(page: Page, length = LONG) {
   await page.addInitScript((length) => {
     if (window !== window.top) return;
     sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ longTexts: length }));
+    // A screen of pictures fills the default buffer before its own answer arrives.
+    performance.setResourceTimingBufferSize(2000);
     const w = window as unknown as { longTasks: { start: number; ms: number }[] };
     w.longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, ms: e.duration });
     }).observe({ type: 'longtask', buffered: true });
-  }, LONG);
+  }, length);
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-/** The longest task that ended after `since`, once the page has drawn a frame and run its queued work. */
+/**
+ * The longest task that ended after `since`, once the page has drawn a frame and run its queued work,
+ * less the time the demo spent in it making its answers' texts long (its handlers run in the page).
+ */
 async function longestSince(page: Page, since: number) {
   return page.evaluate(async (from) => {
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
     const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
-    return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms));
+    const demo = performance.getEntriesByName('demo long texts', 'measure');
+    const demoIn = (t: { start: number; ms: number }) =>
+      demo.reduce(
+        (sum, d) =>
+          sum + Math.max(0, Math.min(t.start + t.ms, d.startTime + d.duration) - Math.max(t.start, d.startTime)),
+        0,
+      );
+    return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms - demoIn(t)));
   }, since);
 }
 
-/** When the answer to the first request whose address holds `part` had arrived. */
-const arrivedAt = (page: Page, part: string) =>
+/** When the answer to the first request whose address holds `part`, sent after `after`, had arrived. */
+const arrivedAt = (page: Page, part: string, after = 0) =>
   page.evaluate(
-    (p) =>
+    ([p, from]) =>
       Math.min(
         ...performance
           .getEntriesByType('resource')
-          .filter((e) => e.name.includes(p))
+          .filter((e) => e.name.includes(p) && e.startTime >= from)
           .map((e) => (e as PerformanceResourceTiming).responseEnd),
       ),
-    part,
+    [part, after] as const,
   );
 
 const longWord = /^W{100}/;
@@ -109,3 +123,120 @@ test('onboarding with every text 10,000 characters long stays within the task bu
   expect(selectMs, 'the artist selection (ms)').toBeLessThanOrEqual(BUDGET_MS);
   expect(aboutMs, 'About You (ms)').toBeLessThanOrEqual(BUDGET_MS);
 });
+
+/** The signed-in member follows `artists`, so My Artists has an artist to show. */
+const following = (page: Page, artists: string[]) =>
+  page.addInitScript((ids) => {
+    if (window !== window.top) return;
+    const key = 'thejubos.demo.accounts';
+    const accounts = JSON.parse(sessionStorage.getItem(key)!) as { users: { followed_artists: string[] }[] };
+    accounts.users[0].followed_artists = ids;
+    sessionStorage.setItem(key, JSON.stringify(accounts));
+  }, artists);
+
+/** A screen opened by its address, measured from the arrival of its own answer (`answer`, part of its address). */
+interface AddressedScreen {
+  name: string;
+  url: string;
+  route: string;
+  answer: string;
+  /** Shown once the screen has drawn its long texts; by default a long word visible on it. */
+  ready?: (screen: Locator) => Locator;
+}
+
+const ADDRESSED: AddressedScreen[] = [
+  { name: 'the news article', url: '/inlink/news/9001', route: '/inlink/news', answer: '/docs/doc/9001' },
+  { name: 'a post and its comments', url: '/posts/5011', route: '/community/post', answer: '/posts/5011' },
+  { name: 'the calendar', url: '/artists/calendar', route: '/artists/calendar', answer: '/artist/calendars' },
+  { name: 'the artist page', url: '/artists/ART_NOVA', route: '/artist', answer: '/artist/info/ART_NOVA' },
+  {
+    name: 'a chat room with a pinned announcement',
+    url: '/chats/chat-fanclub',
+    route: '/chat/messages',
+    answer: '/chats?',
+  },
+  { name: 'a snap', url: '/snaps/5010', route: '/community/snap_post', answer: '/posts/5010' },
+  { name: 'the notifications', url: '/notification', route: '/notification', answer: '/notification/list' },
+  { name: 'Fan Q&A', url: '/snaps/qna/ART_NOVA', route: '/community/qna', answer: '/community/fanqna-artist/list' },
+  { name: 'the roulette', url: '/roulette', route: '/roulette', answer: '/events?type=roulette' },
+  { name: 'Invite Friends', url: '/my/invite_friend', route: '/my/invite_friend', answer: '/event/invitations' },
+  {
+    name: 'a hashtag’s snaps',
+    url: '/snaps/hashtag/PetalStorm',
+    route: '/community/snap_hashtag',
+    answer: '/community/snap/list',
+    ready: (screen) => screen.getByRole('heading', { name: '#PetalStorm' }),
+  },
+  {
+    name: 'the profile editor',
+    url: '/my/edit_profile',
+    route: '/my/edit_profile',
+    answer: '/user/info',
+    ready: (screen) => screen.getByRole('textbox').first().and(screen.locator('input[value^="WWWW"]')),
+  },
+];
+
+/**
+ * A tab of the home shell, measured from the arrival of its answer after the tap that opens it: the
+ * demo's handlers run in the page, and what they spend making a page of long words is not the app's.
+ */
+const TABS: { name: string; answer: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'My Artists',
+    answer: '/artist/info/',
+    open: (page) => page.getByRole('tab', { name: 'My Artists' }).click(),
+  },
+  {
+    name: 'Community',
+    answer: '/community/tabs',
+    open: (page) => page.getByRole('tab', { name: 'Community' }).click(),
+  },
+  {
+    name: 'Discover',
+    answer: '/discover/chat',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /^Chat/ }).click();
+      await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Discover' }).click();
+    },
+  },
+];
+
+for (const length of [LONG, LONGEST_WORD]) {
+  test.describe(`every text one word of ${length} characters`, () => {
+    for (const screen of ADDRESSED) {
+      test(`${screen.name} stays within the task budget and draws no text whole`, async ({ page }) => {
+        await withLongTextsAndTasks(page, length);
+        await signedInAs(page, 'U_MINA');
+        await page.goto(screen.url);
+        const shown = page.locator(`[data-route="${screen.route}"]`);
+        const ready = screen.ready ? screen.ready(shown) : shown.getByText(longWord).filter({ visible: true }).first();
+        await expect(ready).toBeVisible({ timeout: 20_000 });
+        const arrived = await arrivedAt(page, screen.answer);
+        expect(arrived, 'its answer seen').toBeLessThan(Infinity);
+        const ms = await longestSince(page, arrived);
+        expect(await uncut(page), 'texts drawn whole').toEqual([]);
+        expect(ms, `${screen.name} (ms)`).toBeLessThanOrEqual(BUDGET_MS);
+      });
+    }
+
+    for (const tab of TABS) {
+      test(`the ${tab.name} tab stays within the task budget and draws no text whole`, async ({ page }) => {
+        await withLongTextsAndTasks(page, length);
+        await signedInAs(page, 'U_MINA');
+        await following(page, ['ART_NOVA', 'ART_ECHO']);
+        await page.goto('/');
+        await expect(page.getByRole('tab', { name: /^Chat/ })).toBeVisible({ timeout: 20_000 });
+        await page.waitForLoadState('networkidle');
+        const since = await now(page);
+        await tab.open(page);
+        const panel = page.getByRole('tabpanel', { name: tab.name });
+        await expect(panel.getByText(longWord).filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+        const arrived = await arrivedAt(page, tab.answer, since);
+        expect(arrived, 'its answer seen').toBeLessThan(Infinity);
+        const ms = await longestSince(page, arrived);
+        expect(await uncut(page), 'texts drawn whole').toEqual([]);
+        expect(ms, `${tab.name} (ms)`).toBeLessThanOrEqual(BUDGET_MS);
+      });
+    }
+  });
+}

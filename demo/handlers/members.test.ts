@@ -196,3 +196,29 @@ describe("a member's new profile picture", () => {
     expect(await pictures(token, user.user_id, Number(post.post_id))).toEqual(['', '', '']);
   });
 });
+
+describe("other members' own details", () => {
+  /** Every member record in `json` other than `me`'s that carries a gender or a US state. */
+  const telling = (json: unknown, me: string): string[] => {
+    if (Array.isArray(json)) return json.flatMap((e) => telling(e, me));
+    if (typeof json !== 'object' || json === null) return [];
+    const o = json as Data;
+    const own = o.user_id !== me && ('gender' in o || 'entered_us_state' in o) ? [String(o.user_id)] : [];
+    return [...own, ...Object.values(o).flatMap((v) => telling(v, me))];
+  };
+
+  it.each([
+    ['/chats'],
+    ['/community/list?tab=foryou'],
+    ['/user/info/U_JORDAN'],
+    ['/community/followers?user_id=U_MINA'],
+  ])('%s tells nobody’s gender or state but the member’s own', async (path) => {
+    const { token } = createDemoAccount({ user_id: 'U_MINA', gender: 'female', entered_us_state: { code: 'CA' } });
+    expect(telling(await call(token, path), 'U_MINA')).toEqual([]);
+  });
+
+  it('the member’s own profile still carries them, for the profile editor', async () => {
+    const { token } = createDemoAccount({ user_id: 'U_MINA', gender: 'female', entered_us_state: { code: 'CA' } });
+    expect(await call(token, '/user/info')).toMatchObject({ gender: 'female', entered_us_state: { code: 'CA' } });
+  });
+});

@@ -251,10 +251,14 @@ const accountJson = (u: DemoUser): JsonObject => ({
   recommendation_status: { public_group_chat: true },
 });
 
+/** What a member gave of themselves that the server tells no one else: only their own profile reads it. */
+const OWN_KEYS = ['gender', 'entered_us_state'];
+
 /** A member on the server's keys, as `viewer` sees it; undefined for an unknown id. */
 export function memberJson(id: string, viewer?: string): JsonObject | undefined {
   const base = baseJson(id);
   if (!base) return undefined;
+  if (viewer !== id) for (const key of OWN_KEYS) delete base[key];
   const extras = st().extras[id] ?? {};
   // The counts are what the member's lists hold, so a profile and its lists never disagree.
   const followers = followersOf(id).filter((f) => memberExists(f.from)).length;

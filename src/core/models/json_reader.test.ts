@@ -1,5 +1,6 @@
 import { logger } from '../utils/logger';
 import { JsonReader, JsonTypeError, readList } from './json_reader';
+import { MAX_NAME, MAX_WORD } from './text_bounds';
 
 const read = (json: Record<string, unknown>) => new JsonReader(json, 'Rec');
 
@@ -62,6 +63,22 @@ describe('JsonReader type rules', () => {
 
   it.each([[null], ['text'], [[1]], [42]])('refuses to read %j as a record', (json) => {
     expect(() => new JsonReader(json, 'Rec')).toThrow(JsonTypeError);
+  });
+});
+
+describe('JsonReader shown texts', () => {
+  const word = (n: number) => 'W'.repeat(n);
+  const link = `https://example.com/${'p'.repeat(300)}`;
+  it.each<[string, string, string, string]>([
+    ['a name of one long word is cut to a line', 'name', word(60000), `${word(MAX_WORD)}…`],
+    ['a long name of short words is cut to a few lines', 'title', 'ab '.repeat(2000), `${'ab '.repeat(2000).slice(0, MAX_NAME)}…`],
+    ['a body keeps its length, only its long word is cut', 'comment', `hi ${'ab '.repeat(2000)}${word(500)}`, `hi ${'ab '.repeat(2000)}${word(MAX_WORD)}…`],
+    ['a link in a body stays whole', 'text', `see ${link} now`, `see ${link} now`],
+    ['markup after a long word is kept', 'contents', `<p>${word(500)}</p><a href="${link}">x</a>`, `<p>${word(MAX_WORD)}…</p><a href="${link}">x</a>`],
+    ['an address under another key is never cut', 'url', `https://x.test/${word(5000)}`, `https://x.test/${word(5000)}`],
+    ['an id is never cut', 'user_id', word(300), word(300)],
+  ])('%s', (_, key, value, expected) => {
+    expect(read({ [key]: value }).text(key)).toBe(expected);
   });
 });
 

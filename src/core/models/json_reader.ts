@@ -1,5 +1,54 @@
 import { logger } from '../utils/logger';
 import { parseIsoDateTime } from './iso_date';
+import { boundedServerText } from './text_bounds';
+
+/** Keys whose texts are names and titles: drawn in a line or a few. */
+const NAME_KEYS = new Set([
+  'title',
+  'sub_title',
+  'subtitle',
+  'subTitle',
+  'card_title',
+  'event_title',
+  'discover_title',
+  'name',
+  'artist_name',
+  'album_name',
+  'display_name',
+  'first_name',
+  'last_name',
+  'nick_name',
+  'stage_name',
+  'korean_stage_name',
+  'korean_name',
+  'birth_name',
+  'author',
+  'cp_name',
+  'prize_name',
+  'label',
+  'fandom',
+  'occupation',
+  'taste',
+  'summary',
+]);
+/** Keys whose texts are bodies: comments, messages, posts, notices. */
+const BODY_KEYS = new Set([
+  'text',
+  'body',
+  'contents',
+  'content_text',
+  'html_text',
+  'description',
+  'message',
+  'invitation_message',
+  'comment',
+  'notice',
+  'tip',
+  'voice',
+  'bio',
+  'qna_intro',
+  'preview',
+]);
 
 export type JsonObject = Record<string, unknown>;
 export type Reader<T> = (json: unknown) => T;
@@ -57,7 +106,9 @@ export class JsonReader {
     const v = this.value(key);
     if (v === undefined) return fallback;
     if (typeof v !== 'string') this.fail(key, 'text', v);
-    return v;
+    // Every text a screen draws is cut here, once, before any screen lays it out.
+    const isName = NAME_KEYS.has(key);
+    return isName || BODY_KEYS.has(key) ? boundedServerText(v, isName) : v;
   }
 
   int(key: string): number | undefined;

@@ -1,29 +1,10 @@
+import { CHARS_PER_LINE, ELLIPSIS, head, MAX_TEXT, MAX_WORD } from '../../core/models/text_bounds';
 import type { MarkupNode } from './j_text_markup';
 
-/**
- * Bounds on what a text hands to layout. An unbroken word of thousands of characters, or a title
- * far longer than any screen, costs the browser seconds to lay out; no screen can show it anyway.
- */
-/** No line of a 375-point-wide screen holds more characters than this, at any size the app draws. */
-export const CHARS_PER_LINE = 120;
-/**
- * A word longer than a line of the narrowest letters is cut: nothing real but a link is this long,
- * and breaking a word across lines costs layout far more than its length (a card of such words
- * took several times as long to lay out at three lines' worth as at one).
- */
-export const MAX_WORD = CHARS_PER_LINE;
-/** A text without a line limit keeps at most this much: many screens of words. */
-export const MAX_TEXT = 20000;
+/** Bounds on what a text hands to layout, beyond what the records already cut. */
+export { CHARS_PER_LINE, MAX_TEXT, MAX_WORD };
 
-const ELLIPSIS = '…';
 const LONG_WORD = new RegExp(`\\S{${MAX_WORD + 1},}`, 'gu');
-
-/** The first `n` characters, never splitting a surrogate pair. */
-function head(text: string, n: number): string {
-  const cut = text.slice(0, n);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
 
 /** The longest a text drawn in `maxLines` lines (none: no limit) is let into the page. */
 export function textBound(maxLines?: number): number {

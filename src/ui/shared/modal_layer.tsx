@@ -101,7 +101,8 @@ function ShownLayer({ shown: s, close }: { shown: Shown; close: (value: unknown)
           tabIndex={-1}
           onClick={() => close(undefined)}
           style={{
-            all: 'unset',
+            border: 0,
+            padding: 0,
             position: 'absolute',
             inset: 0,
             background: `rgba(0,0,0,${s.barrierOpacity ?? 0.6})`,

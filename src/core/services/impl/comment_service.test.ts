@@ -128,7 +128,8 @@ describe('CommentService writing', () => {
       ),
     );
     expect(await service.postCommentReply(6001, CommentType.posts, 'hi')).toEqual({ refusal: { status: 502 } });
-    const posted = await service.postCommentReply(6001, CommentType.posts, 'a'.repeat(1000));
+    // Words, not one word: a word longer than a line is cut as the comment is read back.
+    const posted = await service.postCommentReply(6001, CommentType.posts, 'abcd '.repeat(200));
     expect([posted.comment?.comment?.length, posted.refusal]).toEqual([1000, undefined]);
   });
 

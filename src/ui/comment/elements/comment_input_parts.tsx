@@ -45,7 +45,8 @@ export function EmojiRow({ onEmoji }: { onEmoji: (emoji: string) => void }) {
           aria-label={e}
           onMouseDown={(ev) => ev.preventDefault()}
           onClick={() => onEmoji(e)}
-          style={{ all: 'unset', cursor: 'pointer', fontSize: su(26), lineHeight: 1 }}
+          className="j-plain-button"
+          style={{ cursor: 'pointer', fontSize: su(26), lineHeight: 1 }}
         >
           {e}
         </button>

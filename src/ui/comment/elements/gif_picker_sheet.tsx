@@ -33,7 +33,7 @@ export function GifPickerSheet({ onClose, onPicked }: GifPickerSheetProps) {
         aria-label={i18n.commonTextClose ?? 'Close'}
         tabIndex={-1}
         onClick={onClose}
-        style={{ all: 'unset', position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }}
+        style={{ position: 'absolute', inset: 0, border: 0, padding: 0, background: 'rgba(0, 0, 0, 0.3)' }}
       />
       <div
         role="dialog"

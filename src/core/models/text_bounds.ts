@@ -1,0 +1,49 @@
+/**
+ * Bounds on server text. An unbroken word of thousands of characters, or a name far longer than any
+ * screen, costs the browser seconds to lay out; no screen can show it anyway.
+ */
+
+/** No line of a 375-point-wide screen holds more characters than this, at any size the app draws. */
+export const CHARS_PER_LINE = 120;
+/**
+ * A word longer than a line of the narrowest letters is cut: nothing real but a link is this long,
+ * and breaking a word across lines costs layout far more than its length (a card of such words
+ * took several times as long to lay out at three lines' worth as at one).
+ */
+export const MAX_WORD = CHARS_PER_LINE;
+/** A text without a line limit keeps at most this much: many screens of words. */
+export const MAX_TEXT = 20000;
+/** A name or a title keeps at most this much: more lines than any screen gives one. */
+export const MAX_NAME = 8 * CHARS_PER_LINE;
+/** The longest address the app opens; a link in a text is kept whole up to it. */
+export const MAX_LINK = 2083;
+
+export const ELLIPSIS = '…';
+
+/** The first `n` characters, never splitting a surrogate pair. */
+export function head(text: string, n: number): string {
+  const cut = text.slice(0, n);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+// Tags end a word too, so that cutting one never takes the markup after it.
+const LONG_RUN = new RegExp(`[^\\s<>]{${MAX_WORD + 1},}`, 'gu');
+// A link's scheme or "www." comes first, or right after the attribute name of a tag's address.
+const LINK = /:\/\/|^www\./i;
+const LINK_START = 16;
+
+const cutRun = (run: string) => {
+  const bound = LINK.test(run.slice(0, LINK_START)) ? MAX_LINK : MAX_WORD;
+  return run.length <= bound ? run : head(run, bound) + ELLIPSIS;
+};
+
+/**
+ * A server text as the records keep it: every word longer than a line cut with an ellipsis (a link up
+ * to the longest address), and a name or title within `MAX_NAME`. Markup stays as it is.
+ */
+export function boundedServerText(text: string, isName: boolean): string {
+  if (text.length <= MAX_WORD) return text;
+  const words = text.replace(LONG_RUN, cutRun);
+  return isName && words.length > MAX_NAME ? head(words, MAX_NAME) + ELLIPSIS : words;
+}
