@@ -19,6 +19,7 @@ import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { loadCode } from '../core/utils/load_code';
+import { PagePoppedContext } from './components/throttle_gesture_detector';
 
 // Focus follows the page changes the person makes; the start's own (the splash making way for the
 // first screen) leaves the page as it loaded, and loads no focus code before the first screen.
@@ -133,6 +134,8 @@ export function RouteHost({ path }: { path?: string }) {
     if (!nav.isOnStack(shown.current.id)) setMounted(false);
   });
 
+  const [popped] = useState(() => () => !nav.isOnStack(shown.current.id));
+
   const kind = route?.kind ?? Routes.kindOf(entry.name);
   const Screen = retry && retry.route === route ? retry.screen : route?.screen;
   const retryLoad = () =>
@@ -147,31 +150,33 @@ export function RouteHost({ path }: { path?: string }) {
       {mounted && (
         // The host is the page: a screen's scaffold must not draw a second IonPage inside it.
         <RouteHostPageContext.Provider value={true}>
-          <ErrorBoundary key={entry.id}>
-            {!route ? (
-              <BrokenRouteView entryId={entry.id} />
-            ) : entry.restored && Routes.lostOnReopen(entry.name, entry.args) ? (
-              <LostPageView entryId={entry.id} />
-            ) : Screen ? (
-              <EnvBanner>
-                <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
-                  <Suspense fallback={null}>
-                    {screenDue && (
-                      <DeferredDrawingContext.Provider value={firstDrawing}>
-                        <ScreenSettingsContext.Provider value={route.row?.settings}>
-                          <Screen {...route.props} entryId={entry.id} />
-                        </ScreenSettingsContext.Provider>
-                      </DeferredDrawingContext.Provider>
-                    )}
-                  </Suspense>
-                </ScreenLoadBoundary>
-              </EnvBanner>
-            ) : route.row ? (
-              <BrokenRouteView entryId={entry.id} />
-            ) : (
-              <UnknownRouteView routeName={entry.name} entryId={entry.id} />
-            )}
-          </ErrorBoundary>
+          <PagePoppedContext.Provider value={popped}>
+            <ErrorBoundary key={entry.id}>
+              {!route ? (
+                <BrokenRouteView entryId={entry.id} />
+              ) : entry.restored && Routes.lostOnReopen(entry.name, entry.args) ? (
+                <LostPageView entryId={entry.id} />
+              ) : Screen ? (
+                <EnvBanner>
+                  <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
+                    <Suspense fallback={null}>
+                      {screenDue && (
+                        <DeferredDrawingContext.Provider value={firstDrawing}>
+                          <ScreenSettingsContext.Provider value={route.row?.settings}>
+                            <Screen {...route.props} entryId={entry.id} />
+                          </ScreenSettingsContext.Provider>
+                        </DeferredDrawingContext.Provider>
+                      )}
+                    </Suspense>
+                  </ScreenLoadBoundary>
+                </EnvBanner>
+              ) : route.row ? (
+                <BrokenRouteView entryId={entry.id} />
+              ) : (
+                <UnknownRouteView routeName={entry.name} entryId={entry.id} />
+              )}
+            </ErrorBoundary>
+          </PagePoppedContext.Provider>
         </RouteHostPageContext.Provider>
       )}
     </IonPage>

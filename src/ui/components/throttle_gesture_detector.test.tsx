@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Throttle } from './throttle';
-import { controlName, ThrottleGestureDetector } from './throttle_gesture_detector';
+import { controlName, PagePoppedContext, ThrottleGestureDetector } from './throttle_gesture_detector';
 
 // The window is shared across the app: one fake clock for the file, and each case starts after any
 // window a previous one left open.
@@ -44,6 +44,53 @@ describe('ThrottleGestureDetector', () => {
     vi.advanceTimersByTime(60); // B's tap opened no window of its own
     tap('A');
     expect(a).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a popup that closed', 'j-modal-layer', true],
+    ['a page that was popped', 'route-host', true],
+    ['a page still there', 'route-host', false],
+  ])('in the window of a tap on %s, a first tap on another page is dropped: %s', (_, from, gone) => {
+    const confirm = vi.fn();
+    const under = vi.fn();
+    const layer = (className: string) =>
+      document.body.appendChild(Object.assign(document.createElement('div'), { className }));
+    let popped = false;
+    const before = render(
+      <PagePoppedContext.Provider value={() => popped}>
+        <ThrottleGestureDetector onTap={confirm} label="Confirm" />
+      </PagePoppedContext.Provider>,
+      { container: layer(from) },
+    );
+    render(<ThrottleGestureDetector onTap={under} label="Vote" />, { container: layer('route-host') });
+    tap('Confirm');
+    if (gone && from === 'route-host') popped = true;
+    else if (gone) {
+      before.unmount();
+      before.container.remove();
+    }
+    vi.advanceTimersByTime(100);
+    tap('Vote');
+    expect(under).toHaveBeenCalledTimes(gone ? 0 : 1);
+    vi.advanceTimersByTime(250);
+    tap('Vote');
+    expect(under).toHaveBeenCalledTimes(gone ? 1 : 2);
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no tap on a popped page, however long after', () => {
+    const onTap = vi.fn();
+    let popped = false;
+    render(
+      <PagePoppedContext.Provider value={() => popped}>
+        <ThrottleGestureDetector onTap={onTap} label="Save" />
+      </PagePoppedContext.Provider>,
+    );
+    tap('Save');
+    popped = true;
+    vi.advanceTimersByTime(1000);
+    tap('Save');
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its armed flag across rerenders and takes keyboard activation', () => {

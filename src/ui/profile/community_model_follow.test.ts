@@ -68,14 +68,16 @@ describe('CommunityModel follow', () => {
     },
   );
 
-  it('a follow then an unfollow before either answer ends in the server state', async () => {
+  it('an unfollow before the follow is answered is dropped: one request, and the follow stands', async () => {
     const service = locator.get(UserService);
     const follow = vi.spyOn(service, 'followUser');
+    const unfollow = vi.spyOn(service, 'unfollowUser');
     const first = model.followUser(other);
     const second = model.unfollowUser(other);
     await Promise.all([first, second]);
     expect(follow).toHaveBeenCalledTimes(1);
-    expect(other.isFollowing).toBe(false);
+    expect(unfollow).not.toHaveBeenCalled();
+    expect(other.isFollowing).toBe(true);
   });
 
   it('an anonymous member changes nothing and sends nothing', async () => {

@@ -80,18 +80,25 @@ describe('FollowOperation', () => {
     expect(toasts).toEqual(toast);
   });
 
-  it('a follow then an unfollow before either answers ends in what the server last accepted', async () => {
-    const f = fixture();
-    const first = f.op.set('U1', true, { show: f.show });
-    const second = f.op.set('U1', false, { show: f.show });
-    expect(f.op.isPending('U1')).toBe(true);
-    await f.answer('accept');
-    await f.answer('refuse');
-    await Promise.all([first, second]);
-    expect(f.sent).toEqual(['follow U1', 'unfollow U1']);
-    expect(f.shown.at(-1)).toBe(true);
-    expect(f.op.isPending('U1')).toBe(false);
-  });
+  it.each([false, true])(
+    'a second tap before the answer sends nothing; one after it toggles (waiting for the server: %s)',
+    async (waitForServer) => {
+      const f = fixture();
+      const first = f.op.set('U1', true, { show: f.show, waitForServer });
+      await expect(f.op.set('U1', false, { show: f.show, waitForServer })).resolves.toBe(false);
+      expect(f.op.isPending('U1')).toBe(true);
+      await f.answer('accept');
+      await expect(first).resolves.toBe(true);
+      expect(f.sent).toEqual(['follow U1']);
+      expect(f.shown.at(-1)).toBe(true);
+      expect(f.op.isPending('U1')).toBe(false);
+      const again = f.op.set('U1', false, { show: f.show, waitForServer });
+      await f.answer('accept');
+      await expect(again).resolves.toBe(true);
+      expect(f.sent).toEqual(['follow U1', 'unfollow U1']);
+      expect(f.relations.isFollowing('U1')).toBe(false);
+    },
+  );
 
   it('the runner wraps the request (a model goes Busy meanwhile); its undefined is a refusal', async () => {
     const f = fixture();

@@ -26,12 +26,14 @@ export interface FollowingMember {
 
 /**
  * Following and unfollowing a member, the same on every screen. The state shown is written to the
- * shared relations store, so every screen that shows the member shows it too; the latest answer
- * decides, and a refusal (false or a throw) puts the server's state back and says so in the
+ * shared relations store, so every screen that shows the member shows it too; a second request while
+ * one is unanswered is dropped, and a refusal (false or a throw) puts the server's state back and says so in the
  * operations' error toast. An anonymous member gets the sign-up sheet and nothing is sent.
  */
 export class FollowOperation {
   private readonly toggle = new OptimisticToggle<string>();
+  /** Members whose follow waits for the server's answer before it shows. */
+  private readonly waiting = new Set<string>();
 
   constructor(private readonly member: FollowingMember) {}
 
@@ -41,6 +43,8 @@ export class FollowOperation {
     const id = userId ?? '';
     // No member to follow: the request could only be refused.
     if (!id) return false;
+    // One tap, one write: a tap while the last one is unanswered is dropped; after the answer it toggles.
+    if (this.isPending(id)) return false;
     const request = () => {
       const service = locator.get(UserService);
       return on ? service.followUser(id) : service.unfollowUser(id);
@@ -54,10 +58,13 @@ export class FollowOperation {
 
     let accepted = false;
     const mark = failureMark();
+    this.waiting.add(id);
     try {
       accepted = await send();
     } catch (e) {
       logger.error('follow failed', e);
+    } finally {
+      this.waiting.delete(id);
     }
     if (accepted) showShared(on);
     else tellFailure(mark);
@@ -66,6 +73,6 @@ export class FollowOperation {
 
   /** True while a follow or unfollow of the member is unanswered. */
   isPending(userId: string): boolean {
-    return this.toggle.isPending(userId);
+    return this.toggle.isPending(userId) || this.waiting.has(userId);
   }
 }

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { showVideoPickerMode } from '../../../core/utils/media_utils';
 import { MemoryMediaPicker, setMediaPicker } from '../../../platform/media';
 import { registerViewPresenters } from '../../view_presenters';
+import { ThrottleGestureDetectorState } from '../throttle_gesture_detector';
 
 // The popups open at once, as after the app's start.
 registerViewPresenters();
@@ -17,7 +18,9 @@ const never = vi.fn();
 
 beforeAll(() => installEnglishTexts());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each case taps a popup of its own: the last case's tap must not hold the shared window over it.
+  await vi.waitFor(() => expect(ThrottleGestureDetectorState.throttle.isOpen).toBe(false));
   locator.reset();
   never.mockClear();
   nav = new NavigationService();

@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { withAccount } from './devices';
+import { expect, openChatFromList, shownRoute, test } from './fixtures';
+
+/** The writes the page sends, as "METHOD path" (leaving a chat is a GET of its own). */
+function recordWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.url().includes('.invalid/') && (r.method() !== 'GET' || path.endsWith('/quit')))
+      writes.push(`${r.method()} ${path.replace(/^\/v[\d_]+/, '')}`);
+  });
+  return writes;
+}
+
+/** The page change that brought a control is over, and with it the window of the tap that asked for it. */
+const settled = (page: Page) => expect(page.locator('.route-host:not(.ion-page-hidden)')).toHaveCount(1);
+
+/** The one page shown is the route `route` names. */
+async function onlyPage(page: Page, route: RegExp) {
+  const shownPages = page.locator('.route-host:not(.ion-page-hidden)');
+  await expect(shownPages).toHaveCount(1);
+  await expect(shownPages).toHaveAttribute('data-route', route);
+}
+
+/**
+ * A quick finger's two taps on the spot where `control` stands: the second as soon as the first has
+ * changed the screen (`changed`), well inside the app's tap window, on whatever then lies there.
+ */
+async function doubleTap(page: Page, control: Locator, changed: () => Promise<void>) {
+  await settled(page);
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await changed();
+  await page.mouse.click(x, y);
+}
+
+test.describe('a double tap writes once and never reaches the screen that comes next', () => {
+  test.beforeEach(async ({ page }) => {
+    // The tap window is the one a fan has: the animations run as on a device.
+    await page.addInitScript(() => localStorage.removeItem('thejubos.disableAnimations'));
+  });
+
+  test('a member’s Follow follows', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/posts/5020');
+    await shownRoute(page, '/community/post').getByText('Jordan Lee', { exact: true }).first().click();
+    const profile = shownRoute(page, '/profile/others');
+    const follow = profile.getByRole('button', { name: 'Follow', exact: true });
+    const following = profile.getByRole('button', { name: 'Following', exact: true });
+    await expect(follow).toBeVisible();
+    const writes = recordWrites(page);
+    await doubleTap(page, follow, () => expect(following).toBeVisible());
+    await expect(following).toBeVisible();
+    await expect.poll(() => writes).toEqual(['POST /community/followings']);
+  });
+
+  test('Block → Confirm blocks and casts no vote on the post returned to', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/posts/5022');
+    const post = shownRoute(page, '/community/post');
+    await post.getByText('Jordan Lee', { exact: true }).first().click();
+    await shownRoute(page, '/profile/others').getByRole('button', { name: 'More' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    await expect(confirm).toBeVisible();
+    const writes = recordWrites(page);
+    await doubleTap(page, confirm, () => expect(confirm).toBeHidden());
+    await expect(post.getByText('Best song of the opener?')).toBeVisible();
+    await expect.poll(() => writes).toEqual(['POST /user/block_users']);
+    await expect(post.getByText('40', { exact: true })).toBeVisible();
+  });
+
+  test('Save in the profile editor saves and opens nothing under it', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await expect(name).toHaveValue('Demo Fan');
+    await name.fill('Mina Star');
+    const save = page.getByRole('button', { name: 'Save' });
+    const writes = recordWrites(page);
+    // The second tap lands on the editor while it slides away, and must save nothing more.
+    await doubleTap(page, save, () => expect(page).not.toHaveURL(/edit_profile/));
+    await onlyPage(page, /^\/home/);
+    await expect(page.getByTestId('profile-view').getByText('Mina Star').first()).toBeVisible();
+    await expect.poll(() => writes).toEqual(['POST /user/info']);
+  });
+
+  test('Leave → Yes leaves once and opens nothing under it', async ({ page }) => {
+    await openChatFromList(page, 'Nova Bloom fan club');
+    await page.getByRole('button', { name: 'Chat menu' }).click();
+    await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Leave Chat' }).click();
+    const yes = page.getByRole('button', { name: 'Yes' });
+    const list = page.getByTestId('chat-list');
+    const writes = recordWrites(page);
+    // The second tap lands on the room while it waits for the answer.
+    await doubleTap(page, yes, () => expect(yes).toBeHidden());
+    await expect(list.getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
+    await onlyPage(page, /^\/home/);
+    await expect.poll(() => writes).toEqual(['GET /chats/chat-fanclub/quit']);
+  });
+});
