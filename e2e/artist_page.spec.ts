@@ -222,3 +222,18 @@ test('the My-artists tab embeds the page and switches artists from its circles',
   await expect(panel.getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
   await checkA11y(page);
 });
+
+test("the follower count is the followers the artist's list holds", async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA');
+  const count = header(page).getByTestId('artist-followers');
+  await expect(count).toHaveText(/^\d[\d,]* Followers$/);
+  const shown = Number((await count.innerText()).replace(/\D/g, ''));
+  const firstPage = page.waitForResponse((r) => /\.invalid\/.*\/artist\/followers\/ART_NOVA$/.test(r.url()));
+  await count.click();
+  const { total } = (await (await firstPage).json()) as { total: number };
+  expect(total).toBe(shown);
+  // The member first in the list has a name to show.
+  await expect(page.getByTestId('user-list').getByText('Demo Fan').first()).toBeVisible();
+  await checkA11y(page);
+});

@@ -58,7 +58,7 @@ for (const [path, route, request, shown] of [
   });
 }
 
-test('a post opened offline says it could not load; Retry once online shows it', async ({ page, context }) => {
+test('a post opened offline says the device is offline, and shows by itself once online', async ({ page, context }) => {
   const post = await firstLatestPost(page);
   const open = async (card: typeof post) =>
     card
@@ -74,10 +74,9 @@ test('a post opened offline says it could not load; Retry once online shows it',
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await open(page.getByTestId('community-list-1').getByTestId('community-post').nth(1));
-  const retry = screen.getByRole('alert').filter({ hasText: UNREACHABLE });
-  await expect(retry).toBeVisible();
+  const retry = screen.getByRole('alert').filter({ hasText: "You're offline. Check your connection and try again." });
+  await expect(retry.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(screen.getByText('No Result Found!')).toHaveCount(0);
   await context.setOffline(false);
-  await retry.getByRole('button', { name: 'Retry' }).click();
   await expect(screen.locator('.post-view')).toBeVisible();
 });

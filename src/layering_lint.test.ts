@@ -192,7 +192,7 @@ describe('the structure rules of the lint', () => {
 
   it.each([
     ['src/ui/artist/planted.ts', "import { HomeModel } from '../home/public';\nvoid HomeModel;\n"],
-    ['src/ui/home/planted.tsx', "export { HomeRetryView } from './home_retry_view';\n"],
+    ['src/ui/home/planted.tsx', "export { HomeRetryView } from '../components/home_retry_view';\n"],
     ['src/ui/artist/planted.ts', "import { ArtistModel } from '../shared/artists/artist_model';\nvoid ArtistModel;\n"],
     ['src/ui/artist/planted.test.ts', "import { HomeModel } from '../home/home_model';\nvoid HomeModel;\n"],
   ])(

@@ -18,7 +18,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useSnapPager } from '../shared/snap_pager';
 import { FirstContent } from '../shared/first_content';
 import { HomeModel } from './home_model';
-import { HomeRetryView } from './home_retry_view';
+import { HomeRetryView } from '../components/home_retry_view';
 import { TodayTabView } from './today_tab_view';
 import './home.css';
 import { loadCode } from '../../core/utils/load_code';

@@ -17,7 +17,7 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel, splitPinned } from './home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
-import { HomeRetryView } from './home_retry_view';
+import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 import './home.css';
 

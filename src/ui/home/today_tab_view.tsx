@@ -17,7 +17,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel } from './home_model';
-import { HomeRetryView } from './home_retry_view';
+import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';

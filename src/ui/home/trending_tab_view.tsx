@@ -6,7 +6,7 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel } from './home_model';
 import { TrendingHighlightsTopCard } from './trending/trending_highlights_top_card';
-import { HomeRetryView } from './home_retry_view';
+import { HomeRetryView } from '../components/home_retry_view';
 
 export const TRENDING_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },

@@ -26,6 +26,8 @@ import { listenForScrollToTop } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
 import { showGeneralDialog } from '../community/public';
 import { LoadingWithBack } from './loading_with_back';
+import { HomeRetryView } from '../components/home_retry_view';
+import { useOffline } from '../shared/back_online';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import {
@@ -161,10 +163,12 @@ export function ProfileView({ userId, routeName }: ProfileViewProps) {
   const isRoute = routeName !== undefined;
   // The loads without a busy state tell nobody: the screen redraws itself after them.
   const [, setVersion] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   const onModelReady = (model: ProfileModel) => {
     const fetchData = oneAtATime(async () => {
       await model.fetchUserDataWithoutLoading();
+      setFailed(model.profile === undefined);
       await model.fetchUserFollowingArtistsWithoutLoading();
       setVersion((v) => v + 1);
     });
@@ -237,6 +241,7 @@ export function ProfileView({ userId, routeName }: ProfileViewProps) {
             titles={titles}
             isRoute={isRoute}
             fetchData={ready?.fetchData ?? (() => Promise.resolve())}
+            loadFailed={failed}
           />
         )
       }
@@ -276,9 +281,11 @@ interface ScreenProps {
   titles: string[];
   isRoute: boolean;
   fetchData: () => Promise<void>;
+  /** The last load brought no profile. */
+  loadFailed: boolean;
 }
 
-function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) {
+function ProfileScreen({ model, who, titles, isRoute, fetchData, loadFailed }: ScreenProps) {
   const settings = useScreenSettings();
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
@@ -286,6 +293,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const collapsed = useScrolledPast(controller, COLLAPSE_OFFSET);
   const user = model.profile?.user;
+  const offline = useOffline();
   const tabCount = tabCountOf(who.isMe);
   const screenName = screenNameOf(who.isMe, tab);
   useScreenName(isRoute ? screenName : undefined);
@@ -412,9 +420,15 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
   };
 
   if (!user) {
+    // A profile that could not load, or cannot while offline, says so and loads once it can.
+    const waiting = loadFailed || offline;
     return (
       <PageScaffold {...scaffoldPropsOf(settings)} isPage={isRoute} isPullToRefresh={false} model={model}>
-        <LoadingWithBack className="profile-loading" showBack={isRoute} />
+        {waiting ? (
+          <HomeRetryView onRetry={() => quiet(fetchData())} />
+        ) : (
+          <LoadingWithBack className="profile-loading" showBack={isRoute} />
+        )}
       </PageScaffold>
     );
   }

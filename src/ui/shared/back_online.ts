@@ -8,12 +8,15 @@ const connectivity = (): ConnectivityService | undefined =>
 const subscribe = (changed: () => void) => connectivity()?.statusStream.listen(changed) ?? (() => undefined);
 const offlineNow = () => connectivity()?.isOffline ?? false;
 
+/** Whether the platform says the device has no connection now. */
+export const useOffline = (): boolean => useSyncExternalStore(subscribe, offlineNow);
+
 /**
  * For a view that failed to load: whether the device is offline now, and `onBack` called each time
  * the connection comes back after the platform said it was gone, so the view loads by itself.
  */
 export function useBackOnline(onBack: () => void): boolean {
-  const offline = useSyncExternalStore(subscribe, offlineNow);
+  const offline = useOffline();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;

@@ -9,7 +9,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { HomeModel } from '../home_model';
-import { HomeRetryView } from '../home_retry_view';
+import { HomeRetryView } from '../../components/home_retry_view';
 import { FeaturedGrid } from './featured_tab_view';
 
 export const FEATURED_CATEGORY_SETTINGS = {

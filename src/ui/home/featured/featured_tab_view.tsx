@@ -16,7 +16,7 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../home_model';
 import { FeaturedCategoryCard } from '../cards/featured/featured_category_card';
 import { FeaturedMainCard } from '../cards/featured/featured_main_card';
-import { HomeRetryView } from '../home_retry_view';
+import { HomeRetryView } from '../../components/home_retry_view';
 import { useScrollElement } from '../sub_tab_scroll';
 import { VoiceStyle } from '../voice_style';
 import { logFeatured, openFeatured } from './featured_actions';
