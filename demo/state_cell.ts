@@ -1,31 +1,13 @@
-import { demoStorageCell } from '../src/platform/demo_storage';
 import type { DemoState } from './store';
 
+const STORAGE_KEY = 'thejubos.demo.content';
 const persist = import.meta.env.MODE !== 'test';
 
 let state: DemoState | undefined;
 let storageRead = false;
 
-const cell = persist
-  ? demoStorageCell('thejubos.demo.content', (text) => {
-      // Another tab of the browser changed the content: this tab's handlers answer from it.
-      const next = parse(text);
-      if (next) state = next;
-      storageRead = true;
-    })
-  : undefined;
-
-function parse(raw: string): DemoState | undefined {
-  try {
-    return JSON.parse(raw) as DemoState;
-  } catch {
-    // a damaged store: start from the seed
-    return undefined;
-  }
-}
-
 /**
- * The demo's content as this browser has it: in memory, or as an earlier page load kept it;
+ * The demo's content as this tab has it: in memory, or as an earlier page load of the tab kept it;
  * undefined while nothing was seeded yet. Kept apart from the seed, so that a handler that reads
  * only what a fresh seed would hold need not build the whole seed first.
  */
@@ -33,10 +15,10 @@ export function keptDemoState(): DemoState | undefined {
   if (!state && !storageRead) {
     storageRead = true;
     try {
-      const raw = cell?.load();
-      if (raw) state = parse(raw);
+      const raw = persist ? globalThis.sessionStorage?.getItem(STORAGE_KEY) : null;
+      if (raw) state = JSON.parse(raw) as DemoState;
     } catch {
-      // no storage here: start from the seed
+      // no storage here, or a damaged one: start from the seed
     }
   }
   return state;
@@ -47,11 +29,11 @@ export function keepDemoState(next: DemoState): DemoState {
   return next;
 }
 
-/** Keeps the state for the next page load and the browser's other tabs. */
+/** Keeps the state for the next page load of this tab. */
 export function saveDemoState(): void {
-  if (!state) return;
+  if (!persist || !state) return;
   try {
-    cell?.save(JSON.stringify(state));
+    globalThis.sessionStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
   } catch {
     // over the quota: the demo goes on with what it has in memory
   }

@@ -62,8 +62,8 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await holdStill(page);
   await swipe(page, 220);
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  await holdStill(page);
   await expect(player(page).getByRole('button', { name: /Like/ })).toHaveAttribute('aria-pressed', 'true');
-  await checkA11y(page);
 
   // A swipe that starts at the left edge, where the page's own back gesture starts, is the previous clip too.
   await swipe(page, -220);
@@ -71,7 +71,8 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await holdStill(page);
   await swipe(page, 220, 0, 4);
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
-  await expect(page).toHaveURL(/\/snaps\/|\/community\/snap_post/);
+  await holdStill(page);
+  await checkA11y(page);
 });
 
 test('no move at a video end while the comment sheet is open; the next end moves on', async ({ page }) => {

@@ -10,6 +10,8 @@ export interface DemoStorageCell {
  * session storage (which an earlier load of the tab, or a test, set) and else from the browser's
  * shared copy, and written to both. Another tab's write replaces this tab's copy and reaches
  * `onChange`, so the state in memory follows it. None where the browser has no storage (Node).
+ * Only small state belongs here (accounts, sign-in): the shared copy takes from the quota of the
+ * app's own preferences.
  */
 export function demoStorageCell(key: string, onChange?: (text: string) => void): DemoStorageCell | undefined {
   const session = globalThis.sessionStorage;

@@ -4,8 +4,8 @@ const KEY = 'thejubos.windowId';
 const LOCK_PREFIX = 'thejubos.window:';
 
 let id: string | undefined;
-/** Other windows of the app open in this browser, as the last look found them. */
-let open = new Set<string>();
+/** Other windows of the app open in this browser, as the last look found them; none before the first look. */
+let open: Set<string> | undefined;
 
 function lookAround(): void {
   const locks = globalThis.navigator?.locks;
@@ -57,8 +57,12 @@ export function windowId(): string {
   return id;
 }
 
-/** Whether another window of the app with this id was open in this browser at the last look. */
+/**
+ * Whether another window of the app with this id was open in this browser at the last look. Before
+ * the first look has answered (or where the browser cannot tell) every window counts as open.
+ */
 export function isOtherWindowOpen(other: string): boolean {
+  windowId();
   lookAround();
-  return open.has(other);
+  return open?.has(other) ?? true;
 }

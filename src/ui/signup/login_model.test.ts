@@ -261,6 +261,19 @@ describe('an upgrade whose profile write is refused', () => {
     // The account is this trial's own: nothing says it was another one.
     expect(toasts).toEqual([]);
   });
+
+  it('after a refused write of a Google upgrade, Google again finishes the same account with its name', async () => {
+    await anonymousDevice();
+    const trial = t.auth.currentUser?.uid;
+    demoControl.refuse({ method: 'POST', path: '/user/info', status: 500, times: 1 });
+    await expect((await freshModel()).connectSocialAccounts(LoginType.google)).rejects.toThrow();
+    expect(t.log).not.toContain(HOME);
+
+    await (await freshModel()).connectSocialAccounts(LoginType.google);
+    expect(demoAccounts.users()).toHaveLength(1);
+    expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Demo Google Fan', is_anonymous: false });
+    expect([t.auth.currentUser?.uid, t.prefs.loginAccountType, t.log.at(-1)]).toEqual([trial, 'google', HOME]);
+  });
 });
 
 describe('a sign-in that does not complete', () => {

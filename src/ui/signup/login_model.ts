@@ -362,8 +362,12 @@ export class LoginModel extends AbstractSignupInModel {
 
   private async signInSequence(request: ProviderSignIn, word: string): Promise<void> {
     if (this._isAnonymousUser) {
-      const result = await this.firebaseAuthService.linkWithProvider(request.providerId);
-      if (!(await this.updateAnonymousUser(result.user))) throw new CompletionError();
+      const current = this.firebaseAuthService.currentUser;
+      // Linked to this trial by an upgrade whose profile write failed: that upgrade is finished instead.
+      const user = current?.providerIds.includes(request.providerId)
+        ? current
+        : (await this.firebaseAuthService.linkWithProvider(request.providerId)).user;
+      if (!(await this.updateAnonymousUser(user))) throw new CompletionError();
       return;
     }
     await this.signInWithProvider(request, word);
