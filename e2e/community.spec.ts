@@ -335,6 +335,23 @@ test('the compose menu opens the composers', async ({ page }) => {
   await expect(page).toHaveURL(/\/community\/create_poll$/);
 });
 
+test('a page that arrives while the fan stands at the end of the list comes in below, the list staying put', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('thejubos.demo.community.longTab', '1');
+    sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: 60, pageSize: 20 }));
+  });
+  await openCommunity(page);
+  await subTab(page, 'Latest').click();
+  const posts = list(page, 1);
+  await expect(posts.getByText('Fan post #1', { exact: true })).toBeVisible();
+  await scrollToEnd(listContent(page, 1));
+  // The next page's first post comes right below the last one read, which stays in view.
+  await expect(posts.getByText('Fan post #21', { exact: true })).toBeAttached();
+  await expect(posts.getByText('Fan post #20', { exact: true })).toBeInViewport();
+});
+
 test('2,000 rows keep at most 40 mounted however far the list scrolls', async ({ page }) => {
   await page.addInitScript(() => sessionStorage.setItem('thejubos.demo.community.longTab', '1'));
   await openCommunity(page);

@@ -4,11 +4,12 @@
 // alone in the same run, the most rows mounted at once, the tasks over 50 ms and the JS heap. Not a
 // test: it prints figures and the bounds they are read against.
 // `node scripts/bench_feed.mjs` scrolls the home Recent list; with `community`, the community's
-// Latest tab of 2,000 posts. Options (after the list's name, or alone):
+// Latest tab of 2,000 posts. Both come from the server in pages, of 100 items unless told otherwise.
+// Options (after the list's name, or alone):
 //   --runs N          N full-length runs in turn, each with its figures and load average; the verdict
 //                     is the worst run's, since a loaded machine makes single runs vary
 //   --page-size N     the server's pages of N items (the real size is 20): the scroll must reach the
-//                     end through every page; the feed is 200 items unless BENCH_ITEMS says otherwise
+//                     end through every page; Recent is then 200 items unless BENCH_ITEMS says otherwise
 //   --long-texts N    every server text one word of N characters, CPU not throttled: the verdict
 //                     is on the longest task from the tap on the tab to the end of the scroll
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -33,8 +34,9 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', process.env.BENCH_RUNS ?? 1));
 const pageSizeOption = option('page-size', process.env.BENCH_PAGE_SIZE);
 const LONG_TEXTS = Number(option('long-texts', process.env.BENCH_LONG_TEXTS ?? 0));
-// `BENCH_ITEMS` makes the feed shorter: at the real page size (below) every page waits out the 3 s window.
-const ITEMS = Number(process.env.BENCH_ITEMS ?? (pageSizeOption !== undefined ? 200 : 2000));
+// `BENCH_ITEMS` makes the feed shorter: at the real page size (below) every page of Recent waits out the
+// 3 s window. The community's long tab is 2,000 posts in pages of either size, as the server pages it.
+const ITEMS = Number(process.env.BENCH_ITEMS ?? (pageSizeOption !== undefined && args[0] !== 'community' ? 200 : 2000));
 const TARGETS = {
   recent: {
     title: 'recent items',
@@ -172,16 +174,12 @@ async function measure(browser, run, loadAtStart) {
   // Signed in, with no check-in or promotion standing above the list.
   await page.addInitScript(returningMember);
   await page.addInitScript(
-    ({ items, pageSize, community, longTexts, standAtEnd }) => {
+    ({ items, pageSize, community, longTexts }) => {
       localStorage.setItem('thejubos.disableAnimations', '1');
       sessionStorage.setItem(
         'thejubos.demo.settings',
-        // The community's long tab comes in one page unless a page size is asked for.
-        JSON.stringify({
-          feedSize: items,
-          ...(community && !standAtEnd ? {} : { pageSize }),
-          ...(longTexts > 0 ? { longTexts } : {}),
-        }),
+        // Both lists come in pages, as the server's do.
+        JSON.stringify({ feedSize: items, pageSize, ...(longTexts > 0 ? { longTexts } : {}) }),
       );
       if (community) sessionStorage.setItem('thejubos.demo.community.longTab', '1');
       // Every long task with its start; the scroll's start splits them into before and while.
@@ -197,7 +195,6 @@ async function measure(browser, run, loadAtStart) {
       pageSize: PAGE_SIZE,
       community: targetName === 'community',
       longTexts: LONG_TEXTS,
-      standAtEnd: STAND_AT_END,
     },
   );
   const cdp = await context.newCDPSession(page);

@@ -519,10 +519,12 @@ export const communityHandlers = [
       // One page unless a page size is set: then pages of it, as the server's own lists come.
       const { feedSize, pageSize } = demoControl.settings();
       const size = feedSize && feedSize > 0 ? feedSize : LONG_TAB_SIZE;
-      const rows = Array.from({ length: size }, (_, n) => ({ item_type: 'post', post: longTabPost(n) }));
-      if (!pageSize || pageSize <= 0) return envelope(rows, { total: rows.length });
-      const page = pageOf(request.url, rows, pageSize);
-      return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
+      const numbers = Array.from({ length: size }, (_, n) => n);
+      const row = (n: number) => ({ item_type: 'post', post: longTabPost(n) });
+      if (!pageSize || pageSize <= 0) return envelope(numbers.map(row), { total: size });
+      // Only the page's posts are built: the handler runs in the page, beside the list it feeds.
+      const page = pageOf(request.url, numbers, pageSize);
+      return envelope(page.slice.map(row), { moreUrl: page.moreUrl, total: page.total });
     }
     const page = pageOf(request.url, posts.map(postRow(v)));
     // A creator's first page is led by their popular snaps, which the total does not count.

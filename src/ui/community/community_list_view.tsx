@@ -128,8 +128,8 @@ function RowContent({ ctx, placed }: { ctx: CellContext; placed: PlacedItem; ver
 }
 
 /**
- * A row draws again when the model notifies (records change in place, so the model's version is
- * what tells), not on every scroll frame of the virtualiser.
+ * A row draws again when the model's records change in place (its records version tells), not on
+ * every scroll frame of the virtualiser, nor for each page that arrives.
  */
 const Row = memo(
   RowContent,
@@ -212,7 +212,7 @@ export function CommunityListView({
   else
     content = scroller && (
       <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer} aheadInIdleOnly>
-        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.version} />}
+        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.recordsVersion} />}
       </PrebuiltVirtualizer>
     );
 
@@ -224,7 +224,9 @@ export function CommunityListView({
       scrollController={controller}
       onRefresh={() => model.fetchList(index, true)}
     >
-      <div data-testid={`community-list-${index}`} style={{ paddingBottom: wu(30) }}>
+      {/* Out of the browser's scroll anchoring: it kept the indicator below the rows in view as a page
+          arrived above it, throwing a fan at the list's end past the whole new page. */}
+      <div data-testid={`community-list-${index}`} style={{ paddingBottom: wu(30), overflowAnchor: 'none' }}>
         {content}
         {items.length > 0 && model.tabHasMore(index) && <ForMoreIndicator />}
       </div>

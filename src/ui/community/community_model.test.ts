@@ -176,6 +176,21 @@ describe('CommunityModel paging', () => {
     expect(held).toEqual([]);
   });
 
+  it('a page asked for and arriving leaves the records version as it was: drawn rows stay; a like moves it', async () => {
+    const model = await readyModel();
+    await loaded(model, 0, [row(1), row(2)], 'https://api.test/v1_2/p2');
+    const before = model.recordsVersion;
+    let notified = 0;
+    model.addListener(() => notified++);
+    const next = model.fetchList(0, false);
+    await answer('https://api.test/v1_2/p2', page([row(3)]));
+    await next;
+    expect(notified).toBeGreaterThan(0);
+    expect(model.recordsVersion).toBe(before);
+    void model.likeCommunityPost(model.tabItems(0)![0]!.post!);
+    expect(model.recordsVersion).toBeGreaterThan(before);
+  });
+
   it('sends one next-page request per tab however often the end is reached', async () => {
     const model = await readyModel();
     await loaded(model, 0, [row(1)], 'more-1');

@@ -159,7 +159,7 @@ export class CommunityModel extends BaseModel {
         fetch: async (moreUrl) =>
           (await this.communityService.getList(moreUrl || (tab.endPoint ?? ''))) ?? { ok: false },
         idOf: rowKeyOf,
-        onChange: () => this.notifyUpdated(),
+        onChange: () => this.notifyPagesChanged(),
       });
       this.lists.set(index, list);
     }
@@ -415,6 +415,23 @@ export class CommunityModel extends BaseModel {
 
   notifyUpdated(): void {
     this.notifyListeners();
+  }
+
+  // Notifications of a tab's pages (one asked for, one arrived): they change no record a drawn row shows.
+  private pageNotices = 0;
+
+  private notifyPagesChanged(): void {
+    if (this.disposed) return;
+    this.pageNotices++;
+    this.notifyListeners();
+  }
+
+  /**
+   * Counts the notifications that may change a drawn row's records in place (a like, a follow, an
+   * edit): the rows draw again on these, not on each page that arrives.
+   */
+  get recordsVersion(): number {
+    return this.version - this.pageNotices;
   }
 
   // ---------------------------------------------------------------- snaps and fan Q&A
