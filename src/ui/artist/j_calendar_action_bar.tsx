@@ -1,12 +1,6 @@
 import { locator } from '../../core/managers/service_locator';
 import { AppService } from '../../core/services/app_service';
-import {
-  JCommentButton,
-  JLikeButton,
-  JSaveButton,
-  JShareButton,
-  type Brightness,
-} from '../components/action_buttons';
+import { JCommentButton, JLikeButton, JSaveButton, JShareButton, type Brightness } from '../components/action_buttons';
 
 export interface JCalendarActionBarProps {
   brightness?: Brightness;
