@@ -31,8 +31,11 @@ async function doubleTap(page: Page, control: Locator, changed: () => Promise<vo
   await settled(page);
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await changed();
+  // The tap that opened the control may still hold the window over it: its first tap is then dropped.
+  await expect(async () => {
+    await page.mouse.click(x, y);
+    await changed();
+  }).toPass({ intervals: [300] });
   await page.mouse.click(x, y);
 }
 

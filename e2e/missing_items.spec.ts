@@ -6,6 +6,7 @@ for (const [path, route] of [
   ['/posts/0', '/community/post'],
   ['/chats/nochat', '/chat/messages'],
   ['/snaps/99999', '/community/snap_post'],
+  ['/artists/NO_SUCH_ARTIST', '/artist'],
 ]) {
   test(`a link to ${path}, which is not there, says so and goes back`, async ({ page }) => {
     await withAccount(page);

@@ -54,12 +54,15 @@ export function tellFailure(mark: number): void {
   if (text) CommonUtils.toast(text);
 }
 
+/** Why a read brought no record: the server said it is not there, or it was not reached. */
+export type LoadFailure = 'missing' | 'unreachable';
+
 /**
  * Why a read of `path` begun at `mark` brought no record: "unreachable" when no reply came (offline,
  * a dropped connection) or the server failed (5xx, busy), so asking again may bring it; "missing"
  * when the server answered that it is not there (404, 409, any other refusal) or sent nothing.
  */
-export function readOutcomeSince(mark: number, path: string): 'missing' | 'unreachable' {
+export function readOutcomeSince(mark: number, path: string): LoadFailure {
   const failure = readFailureSince(mark, path);
   if (!failure) return 'missing';
   const status = failure.status;

@@ -22,6 +22,7 @@ import { CommunityService } from '../../core/services/impl/community_service';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
+import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
 import type { Filter } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
@@ -93,6 +94,8 @@ export class ArtistMainModel extends BaseModel {
   feedFilter?: Filter;
   /** The first feed request brought no page: the page offers a retry. */
   feedFailed = false;
+  /** The first page was refused because the artist is not there: asking again would be refused too. */
+  artistMissing = false;
   typedAlbum?: TypedAlbum;
   artistAbout?: ArtistAbout;
   selectedMember?: Member;
@@ -155,6 +158,7 @@ export class ArtistMainModel extends BaseModel {
     this.feedPages.reset();
     this.feed = this.newFeedList();
     this.feedFailed = false;
+    this.artistMissing = false;
     this.fanPosts?.dispose();
     this.fanPosts = undefined;
     this.artistAbout = undefined;
@@ -222,9 +226,12 @@ export class ArtistMainModel extends BaseModel {
     const feed = this.feed;
     if (!isRefresh && !(feed.loaded && feed.hasMore)) return;
     this.feedQuery = { artistId: artistId ?? this.artist?.artistId ?? this.artistId ?? '', filter };
+    const mark = failureMark();
     await this.runOperation(() => (isRefresh ? feed.refresh() : feed.loadMore()), { errorToast: false });
     if (!this.disposed && feed === this.feed && feed.failed && !feed.loaded) {
       this.feedFailed = true;
+      const id = this.feedQuery.artistId;
+      this.artistMissing = readOutcomeSince(mark, `/artist/info/${encodeURIComponent(id)}`) === 'missing';
       this.notifyListeners();
     }
   }

@@ -30,6 +30,7 @@ import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { w, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
+import { CommonEmptyResultView } from '../components/common_empty_result_view';
 import { BaseView } from '../shared/base_view';
 import { useDidPop } from '../shared/did_pop';
 import { LoadingIndicator } from '../shared/busy_overlay';
@@ -337,9 +338,17 @@ function ArtistMainPage(props: PageProps) {
   const scroll = useMemo(() => ({ scroller, startMargin, setRefresh }), [scroller, startMargin, setRefresh]);
 
   if (!artist) {
+    const failed = model.feedFailed && !model.isBusy;
     return (
       <div ref={page} className="artist-main artist-main--loading">
-        {model.feedFailed && !model.isBusy ? (
+        {!isEmbedded && (
+          <span className="artist-main__back artist-main__back--alone">
+            <BackButton color="#C4C4C4" />
+          </span>
+        )}
+        {failed && model.artistMissing ? (
+          <CommonEmptyResultView />
+        ) : failed ? (
           <HomeRetryView onRetry={() => void model.fetchFeedData(true, { artistId: model.artistId })} />
         ) : (
           <LoadingIndicator />

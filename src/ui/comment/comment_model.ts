@@ -15,6 +15,8 @@ import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
+import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
+import { COMMENT_LIST_PATH } from '../../core/services/impl/comment_service';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { CommentThread } from '../shared/comment_thread';
@@ -114,6 +116,8 @@ export class CommentModel extends BaseModel {
   get commentsFailed(): boolean {
     return this.thread.failed;
   }
+  /** The first page was refused because the thread's item is not there. */
+  commentsMissing = false;
 
   /** Binds the model to a thread; loads the item when the opener did not hand it over, then the user. */
   async init(
@@ -226,10 +230,17 @@ export class CommentModel extends BaseModel {
    * The first page (on a refresh, or while none came) or the next one. One request at a time: a call
    * while a page is on its way joins it, so the end of the list reached twice appends one page.
    */
-  fetchComments(type: CommentType | undefined, isRefresh: boolean, referId: string): Promise<void> {
+  async fetchComments(type: CommentType | undefined, isRefresh: boolean, referId: string): Promise<void> {
     this.pageType = type;
     this.threadReferId = referId;
-    return this.thread.fetch(isRefresh);
+    const mark = failureMark();
+    await this.thread.fetch(isRefresh);
+    // A thread whose item the server says is not there is said so: asking again would only be refused.
+    const missing =
+      this.thread.failed && this.allComments.length === 0 && readOutcomeSince(mark, COMMENT_LIST_PATH) === 'missing';
+    if (missing === this.commentsMissing || this.disposed) return;
+    this.commentsMissing = missing;
+    this.notifyListeners();
   }
 
   /**

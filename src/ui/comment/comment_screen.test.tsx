@@ -54,6 +54,7 @@ describe('the comment screens', () => {
     [{ lastPage: undefined, commentsFailed: false }, ['header']],
     [{ lastPage: {}, commentsFailed: false }, ['header', 'empty']],
     [{ lastPage: undefined, commentsFailed: true }, ['header', 'failed']],
+    [{ lastPage: undefined, commentsFailed: true, commentsMissing: true }, ['header', 'missing']],
   ])('an empty thread in state %o lists %o', (state, kinds) => {
     const m = { ...state, allComments: [], shownComments: [], showMoreReplies: () => false };
     expect(commentRows(m as CommentRowsSource, { header: true }).map((r) => r.kind)).toEqual(kinds);

@@ -14,6 +14,7 @@ import type { CommentModel, ReportReason } from './comment_model';
 import { useModalLayer, type ShowModal } from '../shared/modal_layer';
 import { CommentReportDialog } from './elements/comment_report_dialog';
 import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';
+import { CommonEmptyResultView } from '../components/common_empty_result_view';
 import { CommentWidget, SwipeController } from './elements/comment_widget';
 import { CommentInputController } from './elements/comment_write';
 import { sendableText, stripReplyMarkers, toggleReply } from './elements/reply_marker';
@@ -267,12 +268,13 @@ type Row =
   | { kind: 'comment'; comment: Comment }
   | { kind: 'more'; thread: Comment }
   | { kind: 'empty' }
+  | { kind: 'missing' }
   | { kind: 'failed' };
 
 /** What the rows are drawn from. */
 export type CommentRowsSource = Pick<
   CommentModel,
-  'allComments' | 'shownComments' | 'commentsFailed' | 'lastPage' | 'showMoreReplies'
+  'allComments' | 'shownComments' | 'commentsFailed' | 'commentsMissing' | 'lastPage' | 'showMoreReplies'
 >;
 
 /** The rows of a shown thread list: each thread, its shown replies, then a view-more row where replies hide. */
@@ -286,7 +288,7 @@ export function commentRows(model: CommentRowsSource, { header }: { header: bool
       if ((thread.replCount ?? 0) > 5 && model.showMoreReplies(thread)) rows.push({ kind: 'more', thread });
     }
   } else if (model.commentsFailed) {
-    rows.push({ kind: 'failed' });
+    rows.push({ kind: model.commentsMissing ? 'missing' : 'failed' });
   } else if (model.lastPage) {
     rows.push({ kind: 'empty' });
   }
@@ -333,6 +335,12 @@ export function CommentThreadList({
         return (
           <div key="empty">
             <CommentsEmptyView seed={emptySeed} top={emptyTop} />
+          </div>
+        );
+      case 'missing':
+        return (
+          <div key="missing">
+            <CommonEmptyResultView padding={`${wu(emptyTop ?? 40)} 0 0`} />
           </div>
         );
       case 'failed':

@@ -49,6 +49,18 @@ describe('FeedModel', () => {
   });
 
   it.each([
+    [500, 'unreachable'],
+    [0, 'unreachable'],
+    [404, 'missing'],
+  ])('an article refused with %i is told %s, so only one not reached offers a retry', async (status, why) => {
+    demoControl.refuse({ method: 'GET', path: '/docs/doc/9001', status, times: 1 });
+    const m = await loaded();
+    expect([m.feed, m.loadFailure]).toEqual([undefined, why]);
+    await m.fetchFeed(9001);
+    expect([m.feed?.id, m.loadFailure]).toEqual([9001, undefined]);
+  });
+
+  it.each([
     ['like', '/activity/like'],
     ['save', '/activity/save'],
   ] as const)('a refused %s goes back, but the article stays read, and the read went first', async (reaction, path) => {

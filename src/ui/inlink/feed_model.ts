@@ -4,6 +4,8 @@ import type { Feed } from '../../core/models/impl/feed';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
+import { failureMark, readOutcomeSince, type LoadFailure } from '../../core/services/failure_text';
+import { articlePath } from '../../core/services/impl/feed_service';
 import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
@@ -25,14 +27,19 @@ export class FeedModel extends BaseModel {
     return locator.get(UserService);
   }
 
+  /** Why the last load brought no article: not there, or not reached. */
+  loadFailure?: LoadFailure;
+
   fetchFeed(feedId: number): Promise<void> {
     return this.whileBusy(async () => {
+      const mark = failureMark();
       try {
         this.feed = await this.feedService.getFeed(feedId);
       } catch (e) {
         logger.error('article', e);
         this.feed = undefined;
       }
+      this.loadFailure = this.feed ? undefined : readOutcomeSince(mark, articlePath(feedId));
       this.fetched = true;
     });
   }

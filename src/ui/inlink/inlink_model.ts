@@ -11,6 +11,8 @@ import { CommentService } from '../../core/services/impl/comment_service';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
+import { failureMark, readOutcomeSince, type LoadFailure } from '../../core/services/failure_text';
+import { articlePath } from '../../core/services/impl/feed_service';
 import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { CommentDraft } from '../shared/comment_draft';
@@ -112,8 +114,12 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
     super.dispose();
   }
 
+  /** Why the last load brought no article: not there, or not reached. */
+  loadFailure?: LoadFailure;
+
   /** The article, its first comment page and the signed-in user, all at once, under one Busy. */
   async fetchData(feedId: number): Promise<void> {
+    const mark = failureMark();
     await this.runOperation(
       async () => {
         const [doc, , user] = await Promise.all([
@@ -124,6 +130,7 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
           this._fetchComments(feedId),
           this._fetchUser(),
         ]);
+        this.loadFailure = doc ? undefined : readOutcomeSince(mark, articlePath(feedId));
         this.docs = [doc];
         this.docIndex = 0;
         this.user = user;

@@ -153,7 +153,7 @@ function Screen({
         )}
         {failed && (
           <div style={{ background: '#FFFFFF', position: 'absolute', inset: 0 }}>
-            <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} />
+            <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} failure={model.loadFailure} />
           </div>
         )}
         {doc && (

@@ -258,7 +258,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
       )}
       {failed && (
         <div style={{ background: '#FFFFFF', height: '100%' }}>
-          <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} />
+          <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} failure={model.loadFailure} />
         </div>
       )}
       {doc && model.isInputVisible && (

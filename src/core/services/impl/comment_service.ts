@@ -26,8 +26,11 @@ export interface CommentPostReply {
 /** An item's id: the post screens hold a number, the other screens text. */
 export type ReferId = string | number;
 
+/** The address of a thread's pages, without its query. */
+export const COMMENT_LIST_PATH = '/comment/list';
+
 const listPath = (referId: ReferId, fields: string, order: string, perPage: number) =>
-  `/comment/list?referId=${seg(referId)}&fields=${seg(fields)}&order=${seg(order)}&perPage=${perPage}`;
+  `${COMMENT_LIST_PATH}?referId=${seg(referId)}&fields=${seg(fields)}&order=${seg(order)}&perPage=${perPage}`;
 
 /** Comment threads and replies, their likes, deletions and reports, and the items they belong to. */
 export class CommentService extends BaseService {

@@ -39,6 +39,9 @@ function strictRecord<T>(result: HttpResult, read: (json: unknown) => T): T | un
 }
 
 /** Article feeds, single articles, trending items, featured items, profile activity and artist media. */
+/** The address of one article. */
+export const articlePath = (docId: number | string): string => `/docs/doc/${seg(docId)}`;
+
 export class FeedService extends BaseService {
   static readonly registryKey = 'FeedService';
   /** The home "recent" list, narrowed by `filter` on every page. */
@@ -69,7 +72,7 @@ export class FeedService extends BaseService {
   }
 
   async getFeed(docId: number): Promise<Feed | undefined> {
-    return strictRecord(await this.restClient.callGet(`/docs/doc/${seg(docId)}`), Feed.fromJson);
+    return strictRecord(await this.restClient.callGet(articlePath(docId)), Feed.fromJson);
   }
 
   /** The trending articles as `list`, the trending hashtags as `data`. */

@@ -70,18 +70,27 @@ describe('FeaturedContentsModel fetch', () => {
   });
 
   it.each([
-    ['an unknown item', () => undefined, 'F001', 9999],
+    ['an unknown item', () => undefined, 'F001', 9999, 'missing'],
     [
       'a refused request',
       () => demoControl.refuse({ method: 'GET', path: '/featureds/F001/703', status: 500 }),
       'F001',
       703,
+      'unreachable',
     ],
-    ['no connection', () => demoControl.refuse({ method: 'GET', path: '/featureds/F001/703', status: 0 }), 'F001', 703],
-  ])('after %s leaves the item absent, Idle, and marks the failure', async (_name, arrange, category, id) => {
+    [
+      'no connection',
+      () => demoControl.refuse({ method: 'GET', path: '/featureds/F001/703', status: 0 }),
+      'F001',
+      703,
+      'unreachable',
+    ],
+  ])('after %s leaves the item absent, Idle, and marks the failure', async (_name, arrange, category, id, why) => {
     arrange();
     const m = await loaded(category, id);
     expect([m.featuredInfo, m.contents, m.state, m.failed]).toEqual([undefined, undefined, ViewState.Idle, true]);
+    // Only an item the server says is not there is told as missing; the others get a retry.
+    expect(m.loadFailure).toBe(why);
   });
 
   it('keeps the loaded item when a refresh fails', async () => {

@@ -7,6 +7,8 @@ import { FeaturedContentsService } from '../../../core/services/impl/featured_co
 import { UserService } from '../../../core/services/impl/user_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { logger } from '../../../core/utils/logger';
+import { failureMark, readOutcomeSince, type LoadFailure } from '../../../core/services/failure_text';
+import { seg } from '../../../core/services/impl/replies';
 import { BaseModel } from '../../shared/base_model';
 import { readArticle } from '../../shared/read_mark';
 import { OptimisticToggle } from '../../shared/optimistic_toggle';
@@ -73,6 +75,8 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
   contents?: FeaturedContent[];
   /** The last fetch failed and nothing is loaded: the viewer shows its empty state. */
   failed = false;
+  /** Why the last fetch brought nothing: the item is not there, or was not reached. */
+  loadFailure?: LoadFailure;
 
   private readonly toggles = new OptimisticToggle<string>();
   private fetchSeq = 0;
@@ -94,6 +98,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
   /** Loads the item; a failure keeps what was loaded before (none on the first load) and ends Idle. */
   async fetchData(categoryId: string, contentId: number): Promise<void> {
     const seq = ++this.fetchSeq;
+    const mark = failureMark();
     // The reply lands before Busy ends, so the screen never draws Idle without it.
     await this.runOperation(
       async () => {
@@ -114,6 +119,10 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
         },
       },
     );
+    if (seq === this.fetchSeq && this.failed) {
+      this.loadFailure = readOutcomeSince(mark, `/featureds/${seg(categoryId)}/${seg(contentId)}`);
+      if (!this.disposed) this.notifyListeners();
+    }
   }
 
   upvote(): Promise<void> {

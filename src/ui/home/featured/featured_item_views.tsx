@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { JSecondViewHeader, JSecondViewImageHeader } from '../../components/second_view_header';
+import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -39,7 +40,12 @@ function Header({ model, kind, categoryName }: { model: FeaturedContentsModel; k
   const onCategoryTap = () => void model.showCategoryView();
   if (kind === 'videos')
     return (
-      <JSecondViewHeader title="" categoryName={categoryName} hashtag={info.seriesNumber} onCategoryTap={onCategoryTap} />
+      <JSecondViewHeader
+        title=""
+        categoryName={categoryName}
+        hashtag={info.seriesNumber}
+        onCategoryTap={onCategoryTap}
+      />
     );
   if (kind === 'photos' || info.mainImage)
     return (
@@ -102,6 +108,14 @@ function Viewer({
         )}
       </>
     );
+  } else if (kind !== 'videos' && model.featuredInfo && !model.isBusy) {
+    // An item that came without its contents says so rather than stand blank.
+    body = (
+      <>
+        <Header model={model} kind={kind} categoryName={categoryName} />
+        <CommonEmptyResultView padding={`${wu(40)} 0`} />
+      </>
+    );
   }
   return (
     <FeaturedViewerFrame
@@ -119,7 +133,15 @@ function Viewer({
   );
 }
 
-function FeaturedItemView({ kind, args, categoryName }: { kind: Kind; args: FeaturedViewerProps; categoryName?: string }) {
+function FeaturedItemView({
+  kind,
+  args,
+  categoryName,
+}: {
+  kind: Kind;
+  args: FeaturedViewerProps;
+  categoryName?: string;
+}) {
   const [fixed] = useState(args);
   // The story names its category only when told; the others read it from the item.
   const nameOf = (m: FeaturedContentsModel) => (kind === 'story' ? categoryName : m.featuredInfo?.categoryName);
@@ -128,7 +150,9 @@ function FeaturedItemView({ kind, args, categoryName }: { kind: Kind; args: Feat
       model={FeaturedContentsModel}
       onModelReady={(m) => void loadFeatured(m, fixed, `featured_${kind}`, () => nameOf(m))}
     >
-      {(model) => <Viewer model={model} kind={kind} args={{ ...fixed, callback: args.callback }} categoryName={nameOf(model)} />}
+      {(model) => (
+        <Viewer model={model} kind={kind} args={{ ...fixed, callback: args.callback }} categoryName={nameOf(model)} />
+      )}
     </BaseView>
   );
 }

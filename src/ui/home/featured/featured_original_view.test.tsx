@@ -30,7 +30,10 @@ beforeEach(() => {
   host = new MemoryWebViewHost();
   locator.reset();
   locator.registerSingleton(NavigationService, new FakeNavigation(log) as unknown as NavigationService);
-  locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService(analytics, new MemoryAttributionChannel()));
+  locator.registerSingleton(
+    FirebaseAnalyticsService,
+    new FirebaseAnalyticsService(analytics, new MemoryAttributionChannel()),
+  );
   setExternalBrowser(browser);
   setUrlLauncher(launcher);
   setWebViewHost(host);
@@ -91,7 +94,11 @@ describe('the Original page', () => {
   });
 
   it.each([
-    ['answers on a page of the item site', PAGE, ['push /home/featured/category {"categoryId":"F007","categoryName":"Original"}']],
+    [
+      'answers on a page of the item site',
+      PAGE,
+      ['push /home/featured/category {"categoryId":"F007","categoryName":"Original"}'],
+    ],
     ['stays silent on another site', 'https://elsewhere.test/x', []],
   ])('"onTapCategory" %s', async (_name, current, pushed) => {
     const { model, view } = page();
@@ -122,7 +129,12 @@ describe('the Original page', () => {
   });
 
   it.each([
-    ['an app link the device can open', 'twitter://user?screen_name=x', (u: string) => u.startsWith('twitter:'), ['twitter://user?screen_name=x']],
+    [
+      'an app link the device can open',
+      'twitter://user?screen_name=x',
+      (u: string) => u.startsWith('twitter:'),
+      ['twitter://user?screen_name=x'],
+    ],
     ['an app link the device cannot open', 'twitter://user', () => false, []],
     ['a refused scheme', 'javascript:alert(1)', () => true, []],
   ])('hands a tapped link to the system: %s', async (_name, url, openable, opened) => {
@@ -135,13 +147,19 @@ describe('the Original page', () => {
 
 describe('a page of the app origin in the frame', () => {
   it.each([
-    ['after the head', '<html><head><title>t</title></head><body></body></html>', /^<html><head><base href="https:\/\/a\.test\/p"><script>/],
+    [
+      'after the head',
+      '<html><head><title>t</title></head><body></body></html>',
+      /^<html><head><base href="https:\/\/a\.test\/p"><script>/,
+    ],
     ['at the start without a head', '<p>hi</p>', /^<base href="https:\/\/a\.test\/p"><script>.*<\/script><p>hi<\/p>$/s],
   ])('gets its base address and the bridge %s', (_name, html, shape) => {
     expect(bridgedDocument(html, 'https://a.test/p')).toMatch(shape);
   });
 
   it('escapes the base address', () => {
-    expect(bridgedDocument('', 'https://a.test/"><script>x</script>')).toContain('href="https://a.test/&quot;>&lt;script>x&lt;/script>"');
+    expect(bridgedDocument('', 'https://a.test/"><script>x</script>')).toContain(
+      'href="https://a.test/&quot;>&lt;script>x&lt;/script>"',
+    );
   });
 });

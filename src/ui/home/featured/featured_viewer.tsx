@@ -3,6 +3,8 @@ import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JTransparentAppBar } from '../../components/article_info';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import type { LoadFailure } from '../../../core/services/failure_text';
+import { HomeRetryView } from '../home_retry_view';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { wu } from '../../components/units';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -78,20 +80,39 @@ export function FeaturedViewerActionBar({
   );
 }
 
-/** The item could not be loaded: what happened, and a retry. */
-export function FeaturedLoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * The item could not be loaded: not there (the server said so), or not reached, with a retry that
+ * asks again; told neither, both.
+ */
+export function FeaturedLoadFailed({ onRetry, failure }: { onRetry: () => void; failure?: LoadFailure }) {
   const i18n = useI18n();
+  if (failure === 'unreachable') {
+    return (
+      <div style={{ paddingTop: wu(80) }} data-testid="featured-load-failed">
+        <HomeRetryView onRetry={onRetry} />
+      </div>
+    );
+  }
   return (
     <div className="j-col" style={{ alignItems: 'center', paddingTop: wu(80) }} data-testid="featured-load-failed">
       <CommonEmptyResultView padding="0" />
-      <button
-        type="button"
-        className="j-text-button"
-        onClick={onRetry}
-        style={{ marginTop: wu(10), color: '#000000', background: 'none', border: 0, fontSize: wu(15), fontWeight: 700 }}
-      >
-        {i18n.communityPostViewRetry ?? ''}
-      </button>
+      {failure === undefined && (
+        <button
+          type="button"
+          className="j-text-button"
+          onClick={onRetry}
+          style={{
+            marginTop: wu(10),
+            color: '#000000',
+            background: 'none',
+            border: 0,
+            fontSize: wu(15),
+            fontWeight: 700,
+          }}
+        >
+          {i18n.communityPostViewRetry ?? ''}
+        </button>
+      )}
     </div>
   );
 }
@@ -124,12 +145,25 @@ export function FeaturedViewerFrame({
   return (
     <div className="j-col" style={{ height: '100%', background: '#000000' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'var(--ion-safe-area-top, 0)' }}>
-        <PageScaffold {...scaffoldPropsOf(settings)} model={model} onRefresh={onRefresh} scrollController={scrollController}>
+        <PageScaffold
+          {...scaffoldPropsOf(settings)}
+          model={model}
+          onRefresh={onRefresh}
+          scrollController={scrollController}
+        >
           <div
             className="j-featured-viewer"
-            style={fill ? { position: 'absolute', inset: 0, background: '#FFFFFF' } : { minHeight: '100%', background: '#FFFFFF' }}
+            style={
+              fill
+                ? { position: 'absolute', inset: 0, background: '#FFFFFF' }
+                : { minHeight: '100%', background: '#FFFFFF' }
+            }
           >
-            {model.failed ? <FeaturedLoadFailed onRetry={() => void onRefresh()} /> : children}
+            {model.failed ? (
+              <FeaturedLoadFailed onRetry={() => void onRefresh()} failure={model.loadFailure} />
+            ) : (
+              children
+            )}
           </div>
         </PageScaffold>
         <div style={{ position: 'absolute', left: 0, top: 'var(--ion-safe-area-top, 0)', zIndex: 3 }}>

@@ -7,7 +7,9 @@ import type { VoiceStyle } from '../voice_style';
 export function JFeaturedVoice({ voice, style, width }: { voice?: string; style: VoiceStyle; width: number }) {
   return (
     <div className="j-col j-featured-voice" style={{ width: wu(width) }}>
-      <div style={{ position: 'relative', width: wu(width), minHeight: wu(50), display: 'flex', alignItems: 'flex-end' }}>
+      <div
+        style={{ position: 'relative', width: wu(width), minHeight: wu(50), display: 'flex', alignItems: 'flex-end' }}
+      >
         <div
           style={{
             width: '100%',

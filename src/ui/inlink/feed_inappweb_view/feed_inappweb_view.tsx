@@ -107,8 +107,13 @@ function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
       >
         <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }} data-testid="article-page">
           {!feed && !model.isBusy && model.fetched && (
-            <FeaturedLoadFailed onRetry={() => void openArticlePage(model, p.feedId ?? 0)} />
+            <FeaturedLoadFailed
+              onRetry={() => void openArticlePage(model, p.feedId ?? 0)}
+              failure={model.loadFailure}
+            />
           )}
+          {/* An article without a web address has no page to show: a blank page would say nothing. */}
+          {feed && !isWebUrl(url) && <FeaturedLoadFailed onRetry={() => undefined} failure="missing" />}
           {feed && isWebUrl(url) && (
             <InAppWebView
               url={url}
