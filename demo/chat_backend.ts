@@ -922,9 +922,9 @@ export class DemoChatBackend {
    * own fan and the accounts made in the demo answer for themselves.
    */
   private acceptLater(chatId: string, uid: string) {
-    const person = demoPerson(uid);
+    const person = this.demoPersonToAnswer(uid);
     const key = `${chatId}/${uid}`;
-    if (!person || uid === DEMO_FAN_ID || this.pendingAnswers.has(key)) return;
+    if (!person || this.pendingAnswers.has(key)) return;
     const store = this.store;
     const timer = setTimeout(() => {
       this.pendingAnswers.delete(key);
@@ -950,7 +950,15 @@ export class DemoChatBackend {
     const c = this.chats.get(chatId);
     if (!c || c.room_type !== 'direct' || this.seedMessages[chatId]) return undefined;
     const other = Object.keys(c.memberships).find((id) => id !== sender);
-    return other && other !== DEMO_FAN_ID && demoPerson(other) ? { uid: other, lines: NEW_CHAT_LINES } : undefined;
+    return other && this.demoPersonToAnswer(other) ? { uid: other, lines: NEW_CHAT_LINES } : undefined;
+  }
+
+  /** One of the demo's own people, who answers through the demo; the fixtures' fan and accounts made here answer themselves. */
+  private demoPersonToAnswer(uid: string): DemoUser | undefined {
+    if (uid === DEMO_FAN_ID || uid === SYSTEM_USER_ID || demoAccounts.users().some((u) => u.user_id === uid)) {
+      return undefined;
+    }
+    return this.user(uid);
   }
 
   private applySettings(c: DemoChat, body: Record<string, unknown>) {

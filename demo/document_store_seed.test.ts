@@ -180,10 +180,12 @@ describe('the demo document store', () => {
     demoChatBackend.peerAnswerDelayMs = 0;
     demoChatBackend.inviteAcceptDelayMs = 0;
     const created = (body: Record<string, unknown>) => (demoChatBackend.create(DEMO_FAN_ID, body).data as string) ?? '';
-    const group = created({ room_type: 'private', title: 'Road trip', invites: ['U_AIKO', 'U_SAM'] });
+    // The crowd who only follow are the demo's people too.
+    const friends = ['U_AIKO', 'U_SAM', 'U_CROWD_01'];
+    const group = created({ room_type: 'private', title: 'Road trip', invites: friends });
     const direct = created({ invites: ['U_AIKO'] });
-    const joined = (chatId: string) => ['U_AIKO', 'U_SAM'].filter((id) => demoChatBackend.isJoined(chatId, id));
-    await vi.waitFor(() => expect([joined(group), joined(direct)]).toEqual([['U_AIKO', 'U_SAM'], ['U_AIKO']]));
+    const joined = (chatId: string) => friends.filter((id) => demoChatBackend.isJoined(chatId, id));
+    await vi.waitFor(() => expect([joined(group), joined(direct)]).toEqual([friends, ['U_AIKO']]));
     await store.settle();
     const lines = (chatId: string) =>
       store.backend
@@ -193,6 +195,7 @@ describe('the demo document store', () => {
     expect(lines(group)).toEqual(
       [
         ['U_AIKO', 'member_joined'],
+        ['U_CROWD_01', 'member_joined'],
         ['U_SAM', 'member_joined'],
         ['system', 'say_hi'],
       ].sort(),
