@@ -238,9 +238,11 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.snap-empty',
   // The post artist picker's tips panel, on the accent.
   '.post-add-artists__tips',
-  // The profile editor's row labels in grey 0xFFCFCFCF; the profile's unselected tabs in black at 30 %.
+  // The profile editor's row labels in grey 0xFFCFCFCF; the profile's and the search's unselected
+  // tabs in black at 30 %.
   '.j-edit-label',
   '.profile-tabs__tab[aria-selected="false"]',
+  '.search-tab[aria-selected="false"]',
   // An article summary's more and close toggle in the accent.
   '.inlink-summary-toggle',
 ];
