@@ -149,6 +149,102 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-route="/article_webview"] ion-title',
   // The feedback screen's send button: white on the accent 0xFFF04664.
   '.review-feedback__send',
+  // The sign-up invitation's Join Now, white on the accent 0xFFF04664.
+  '.signup-guide__join',
+  // The photo-access notice and the video trimmer's discard card: cancel in grey 0xFF8F8F8F on
+  // 0xFFF8F8F8, confirm and discard white on the accent.
+  '.permission-info__cancel',
+  '.permission-info__ok',
+  '.j-trim-card-cancel',
+  '.j-trim-card-discard',
+  // The popups' keys: primary white on the accent, secondary grey 0xFF8F8F8F on 0xFFF6F7F8 (or on
+  // 0xFFF8F8F8); the update popup's other key grey 0xFF8F8F8F on white; the chat recommendation's
+  // cancel link grey 0xFF8F8F8F; the hand-over confirmation's Yes in the accent.
+  '.j-popup-primary',
+  '.j-popup-secondary',
+  '.update-popup__deny',
+  '.chat-recommended__cancel',
+  '.admin-confirm__yes',
+  // The check-in page: the days' DAY labels (accent when checked, else grey 0xFF8F8F8F), the roulette
+  // key's white on its violet-to-accent gradient, and the history's grey day line and accent reward.
+  '.check-in-cell__day',
+  '.check-in-roulette',
+  '.check-in-history__day',
+  '.check-in-history__reward',
+  // The artist pickers: the Search key white on the accent, the empty texts in grey 0xFFCFCFCF, the
+  // follow labels (grey 0xFF8F8F8F, or white on the accent); the Today card's follow button white
+  // on the accent; the schedule's month in the accent and its schedule lines in grey 0xFF786A6C.
+  '.artist-search__go',
+  '.artist-search__empty',
+  '.artist-follow',
+  '.suggest-artist__follow',
+  '.schedule__month',
+  '.schedule__text',
+  '.calendar-widget__schedule',
+  // The chat room: the trending card's header white on the accent, the system chat's Send Feedback
+  // bar white on the accent.
+  '.chat-trend-box__header',
+  '.chat-feedback-bar',
+  // The user report sheet: its close cross in 0xFFCFCFCF and Submit in blue 0xFF1B74FC.
+  '.user-report-alert__close',
+  '.user-report-alert__submit',
+  // A poll's options in grey 0xFF8F8F8F (white on the accent bar for the own answer), and its
+  // countdown's labels in grey 0xFF8F8F8F on the dark 0xFF333333 box.
+  '.poll-bar__label',
+  '[data-testid="polltimer_countdown"]',
+  // The photo article's provider line in 0xFF786A6C on its dark page.
+  '[data-route="/inlink/photo"] .inlink-provider',
+  // A profile list's counter number in the accent; an artist's selected tab and read-more links in
+  // the accent; a playlist's duration badges white on the accent.
+  '.profile-list-header__count',
+  '.artist-main__tab[aria-selected="true"]',
+  '.artist-about__more',
+  '.artist-video__duration',
+  // The notifications' "+N" circle and the article bar's comment badge: white on the accent.
+  '.notification-more-actors',
+  '.browser-comment-badge',
+  // A post's links in the accent, underlined; the link page's Done white on the accent.
+  '.post-text-link',
+  '.j-link-done',
+  // The settings' version text in the accent and its update pill white on the accent; the review
+  // prompt's main key white on the accent; the roulette's period word in the accent.
+  '.setting-version',
+  '.setting-update',
+  '.review-main',
+  '.roulette-period',
+  // A featured item's category pill, white on the accent for an original one.
+  '.j-featured-pill',
+  // A profile list's follow key: white on the accent when following.
+  '.profile-items-follow',
+  // The feed filter's chips (grey 0xFF8F8F8F, or white on the accent) and its Apply, white on the
+  // accent or on grey 0xFFE0E0E0.
+  '.feed-filter-chip',
+  '.feed-filter-apply',
+  // The public-group sort header in 0xFF786A6C.
+  '.j-chat-sort-header',
+  // Highlighted letters of a search in the accent; a hashtag's matched letters in the accent.
+  '.j-highlight',
+  '.pgc-section__highlight',
+  '.j-hashtag-text mark',
+  // The friends list's follow key white on the accent; a chat row's unread badge white on the accent.
+  '.friends-follow__button--on',
+  '.chat-row__badge',
+  // Snap pages: the write and media keys white on the accent, the +1 bubble white on the accent, the
+  // view and reply counts in grey 0xFF8F8F8F, the no-responses text in 0xFFCFCFCF.
+  '.snap-write-button',
+  '.snap-media-button',
+  '.snap-clap__bubble--plusOne',
+  '.snap-grid-header__sub',
+  '.snap-empty',
+  // The post artist picker's tips panel, on the accent.
+  '.post-add-artists__tips',
+  // The profile editor's row labels in grey 0xFFCFCFCF; the profile's and the search's unselected
+  // tabs in black at 30 %.
+  '.j-edit-label',
+  '.profile-tabs__tab[aria-selected="false"]',
+  '.search-tab[aria-selected="false"]',
+  // An article summary's more and close toggle in the accent.
+  '.inlink-summary-toggle',
 ];
 
 /** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */

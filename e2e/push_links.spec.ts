@@ -85,12 +85,14 @@ test('a push message in the foreground is shown and its link opens at the next r
   await expect(page).toHaveURL(/\/notification$/);
 });
 
-test('a push link of another site is never followed', async ({ page }) => {
+test('a push link is read by its path on any site; a script link is never followed', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
   await homeShown(page);
   // A link that is not followed settles its handler at once; one that is followed leaves the page.
   const left = page.waitForURL((url) => !url.pathname.endsWith('/home/foryou'));
-  await Promise.race([deliverSettled(page, 'https://elsewhere.example/notifications', 'opened'), left]);
+  await Promise.race([deliverSettled(page, 'javascript:notifications', 'opened'), left]);
   await expect(page).toHaveURL(/\/home\/foryou$/);
+  await deliver(page, 'https://elsewhere.example/notifications', 'opened');
+  await expect(page).toHaveURL(/\/notification$/);
 });

@@ -13,7 +13,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { CommonEmptyResultView } from '../components/common_empty_result_view';
 import { HomeRetryView } from '../home/public';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, asset, su, wu } from '../components/units';
+import { ACCENT, asset, su, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -284,7 +284,7 @@ function BottomArea({
         behavior="opaque"
         className="chat-feedback-bar"
       >
-        <span style={{ background: ACCENT_DEEP, height: wu(40), fontSize: su(15) }}>Send Feedback</span>
+        <span style={{ background: ACCENT, height: wu(40), fontSize: su(15) }}>Send Feedback</span>
       </ThrottleGestureDetector>
     );
   }

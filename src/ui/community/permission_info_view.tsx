@@ -8,7 +8,7 @@ import { mediaPicker, type MediaPermission, type MediaPicker } from '../../platf
 import { platformName } from '../../platform/mode';
 import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, wu } from '../components/units';
+import { ACCENT, wu } from '../components/units';
 import { useModalFocus } from '../shared/modal_focus';
 
 export { PermissionType } from '../../core/enums/permission_type';
@@ -89,12 +89,13 @@ export function PermissionInfoView({ type }: { type: PermissionType }) {
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', height: wu(40) }}>
           <ThrottleGestureDetector
+            className="permission-info__cancel"
             style={{
               ...BUTTON,
               width: wu(144),
               height: wu(40),
               background: '#F8F8F8',
-              color: '#6B6B6B',
+              color: '#8F8F8F',
               fontSize: wu(14),
             }}
             onTap={() => navigation.pop(false)}
@@ -102,11 +103,12 @@ export function PermissionInfoView({ type }: { type: PermissionType }) {
             {i18n.imagePickerPermissionAccessCancel ?? ''}
           </ThrottleGestureDetector>
           <ThrottleGestureDetector
+            className="permission-info__ok"
             style={{
               ...BUTTON,
               width: wu(144),
               height: wu(40),
-              background: ACCENT_DEEP,
+              background: ACCENT,
               color: '#FFFFFF',
               fontSize: wu(14),
             }}

@@ -9,7 +9,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { JText } from '../components/j_text';
 import { JVideoPlayButton } from '../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, screenW, wu } from '../components/units';
+import { ACCENT, screenW, wu } from '../components/units';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { BaseView } from '../shared/base_view';
 import { useModalFocus } from '../shared/modal_focus';
@@ -61,7 +61,7 @@ export function VideoTrimCancelDialog({ onDiscard }: { onDiscard?: () => void })
           </ThrottleGestureDetector>
           <ThrottleGestureDetector
             className="j-trim-card-discard"
-            style={{ width: wu(144), height: wu(40), background: ACCENT_DEEP }}
+            style={{ width: wu(144), height: wu(40), background: ACCENT }}
             onTap={() => {
               navigation.pop(true);
               onDiscard?.();

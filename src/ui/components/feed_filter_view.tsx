@@ -11,7 +11,7 @@ import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { FeedFilterModel } from '../shared/feed_filter_model';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { su, wu } from './units';
+import { ACCENT, su, wu } from './units';
 import './kit.css';
 
 /** The panel's fixed chips: label, the name the server's map knows them by, width. */
@@ -47,9 +47,8 @@ const PERIOD_CHIPS: ReadonlyArray<readonly [string, string]> = [
   ['1 Month', '1m'],
 ];
 
-// The accent and the chip grey, darkened enough to read at 14 on the panel's near-white.
+// The clear action's own accent, deepened to read at 14 on white.
 const ACCENT_ON_WHITE = '#D0264A';
-const GREY_ON_WHITE = '#6F6F6F';
 
 function select(name: string) {
   try {
@@ -75,13 +74,14 @@ function Chip({
   return (
     <ThrottleGestureDetector onTap={onTap} disabled={!enabled} pressed={selected} label={label}>
       <div
+        className="feed-filter-chip"
         style={{
           width: wu(width),
           height: wu(30),
           borderRadius: wu(15),
-          background: selected ? ACCENT_ON_WHITE : 'transparent',
-          border: selected ? `${wu(1)} solid ${ACCENT_ON_WHITE}` : `${wu(1)} solid #E0E0E0`,
-          color: selected ? '#FFFFFF' : GREY_ON_WHITE,
+          background: selected ? ACCENT : 'transparent',
+          border: selected ? `${wu(1)} solid ${ACCENT}` : `${wu(1)} solid #E0E0E0`,
+          color: selected ? '#FFFFFF' : '#8F8F8F',
           opacity: enabled ? 1 : 0.45,
           fontSize: su(14),
           display: 'flex',
@@ -161,7 +161,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
             bottomBar={
               <button
                 type="button"
-                className="j-plain-button"
+                className="j-plain-button feed-filter-apply"
                 disabled={!changed}
                 onClick={() => {
                   select('filter_apply');
@@ -170,7 +170,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
                 style={{
                   width: '100%',
                   height: wu(50),
-                  background: changed ? ACCENT_ON_WHITE : '#E0E0E0',
+                  background: changed ? ACCENT : '#E0E0E0',
                   color: '#FFFFFF',
                   fontSize: su(16),
                   fontWeight: 700,

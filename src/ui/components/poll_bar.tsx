@@ -34,7 +34,7 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
   const full = share >= FULL;
 
   const label = (
-    <div className="j-row" style={{ position: 'absolute', inset: 0, height: wu(40) }}>
+    <div className="j-row poll-bar__label" style={{ position: 'absolute', inset: 0, height: wu(40) }}>
       {mine || !result ? (
         <div style={{ width: wu(30), height: wu(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonIcon
@@ -53,8 +53,7 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
           maxWidth: wu(280),
           fontSize: su(14),
           lineHeight: 1.1,
-          // dark enough to read on the grey bar and on its fill
-          color: mine ? '#FFFFFF' : '#4A4A4A',
+          color: mine ? '#FFFFFF' : '#8F8F8F',
         }}
       >
         {shownText(text, 1)}
@@ -65,7 +64,7 @@ export function PollBar({ text, votes, total, chosenOption, optionId, finished }
             marginLeft: 'auto',
             marginRight: wu(10),
             fontSize: su(14),
-            color: mine ? (full ? '#FFFFFF' : '#000000') : '#4A4A4A',
+            color: mine ? (full ? '#FFFFFF' : '#000000') : '#8F8F8F',
           }}
         >
           {TextUtils.numberFormat(votes)}

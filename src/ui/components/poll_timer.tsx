@@ -46,8 +46,7 @@ function Countdown({ utc }: { utc: string }) {
         boxSizing: 'border-box',
       }}
     >
-      {/* the labels read on the dark panel */}
-      <CountdownRow seconds={left} labelColor="#BDBDBD" />
+      <CountdownRow seconds={left} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { DirectionalScrollbar } from './scrollbar';
-import { asset, su, wu } from './units';
+import { ACCENT, asset, su, wu } from './units';
 
 /** The invitation to sign up shown to a user of the app without an account. */
 export function SignUpTransformationGuideView({ padding, onJoin }: { padding?: string; onJoin?: () => void }) {
@@ -24,13 +24,13 @@ export function SignUpTransformationGuideView({ padding, onJoin }: { padding?: s
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <button
             type="button"
-            className="j-plain-button"
+            className="j-plain-button signup-guide__join"
             onClick={() => onJoin?.()}
             style={{
               width: wu(235),
               height: wu(50),
               borderRadius: wu(25),
-              background: '#D33E58',
+              background: ACCENT,
               color: '#FFFFFF',
               fontSize: su(20),
               fontWeight: 500,

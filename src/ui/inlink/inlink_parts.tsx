@@ -10,7 +10,7 @@ import { JThumbnail } from '../components/j_image';
 import { JArtistAvatar } from '../components/j_user_avatar';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, su, wu } from '../components/units';
+import { ACCENT, su, wu } from '../components/units';
 import type { Brightness } from '../shared/base_model';
 
 const showViewCount = () => (locator.isRegistered(AppService) ? locator.get(AppService).showViewCount : false);
@@ -48,6 +48,7 @@ export function InlinkTitleBoard({
         )}
         <div className="j-row" style={{ marginTop: title ? wu(10) : 0, alignItems: 'center', gap: wu(5) }}>
           <span
+            className="inlink-provider"
             style={{
               flex: 1,
               minWidth: 0,
@@ -63,7 +64,7 @@ export function InlinkTitleBoard({
           </span>
           {showViewCount() && (
             <span
-              className="j-row"
+              className="j-row inlink-provider"
               style={{ alignItems: 'center', gap: wu(5), color: providerColor, fontSize: su(12) }}
             >
               <SvgIcon
@@ -175,10 +176,10 @@ export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (exp
       </div>
       <button
         type="button"
-        className="j-text-button"
+        className="j-text-button inlink-summary-toggle"
         onClick={toggle}
         aria-expanded={open}
-        style={{ background: 'none', border: 0, padding: 0, color: ACCENT_DEEP, fontSize: su(13), fontWeight: 700 }}
+        style={{ background: 'none', border: 0, padding: 0, color: ACCENT, fontSize: su(13), fontWeight: 700 }}
       >
         {open ? (i18n.commonTextClose ?? '') : `… ${i18n.commonTextMore ?? ''}`}
       </button>

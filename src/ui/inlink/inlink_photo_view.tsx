@@ -20,8 +20,7 @@ import { InlinkTitleBoard, RelatedArticles } from './inlink_parts';
 import { useArticleHandBack, useStatusBarOf } from './inlink_view';
 
 const SCREEN_NAME = '/inlink/photo';
-// On the dark page, the provider line in a light tint of the design's grey-rose, readable over photos.
-const PROVIDER_COLOUR = '#C9BDBF';
+const PROVIDER_COLOUR = '#786A6C';
 
 export interface InlinkPhotoViewProps {
   feedId?: number;

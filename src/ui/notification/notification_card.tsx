@@ -11,7 +11,7 @@ import { JText } from '../components/j_text';
 import { parseMarkup, type MarkupNode } from '../components/j_text_markup';
 import { NetworkImage } from '../components/network_image';
 import { SvgIcon } from '../components/svg_icon';
-import { ACCENT, ACCENT_DEEP, asset, su, TEXT_GREY, wu } from '../components/units';
+import { ACCENT, asset, su, TEXT_GREY, wu } from '../components/units';
 import { ServerImg } from '../components/server_img';
 
 export type NotifyHandler = (item: NotifyItem) => void | Promise<void>;
@@ -122,6 +122,7 @@ function ActorStack({ item }: { item: NotifyItem }) {
       {actors.length > 5 && (
         <div
           data-testid="more-actors"
+          className="notification-more-actors"
           style={{
             position: 'absolute',
             left: 0,
@@ -129,7 +130,7 @@ function ActorStack({ item }: { item: NotifyItem }) {
             width: wu(44),
             height: wu(44),
             borderRadius: '50%',
-            background: ACCENT_DEEP,
+            background: ACCENT,
             border: '2px solid #FFFFFF',
             boxSizing: 'border-box',
             color: '#FFFFFF',
@@ -288,7 +289,7 @@ export function NotificationRecommendTypeWidget({
               width: wu(40),
               height: wu(40),
               borderRadius: wu(4),
-              background: ACCENT_DEEP,
+              background: ACCENT,
               flex: 'none',
             }}
           >
@@ -310,7 +311,7 @@ export function NotificationRecommendTypeWidget({
             width: wu(18),
             height: wu(18),
             borderRadius: wu(4),
-            background: ACCENT_DEEP,
+            background: ACCENT,
             flex: 'none',
             padding: `${wu(3)} ${wu(4)}`,
             boxSizing: 'border-box',

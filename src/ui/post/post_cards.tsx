@@ -7,7 +7,7 @@ import { JMainImage } from '../components/j_main_image';
 import { boundedText, MAX_TEXT } from '../components/bounded_text';
 import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, su, wu } from '../components/units';
+import { ACCENT, su, wu } from '../components/units';
 import { UserPostCardModel } from '../shared/user_post_card_model';
 import type { UserPostModel } from './user_post_model';
 import { artistIdsOf } from './post_comments_model';
@@ -41,8 +41,7 @@ export function isCardShown(card: UserPostCardModel): boolean {
   }
 }
 
-// The accent deepened so that a link reads on white (4.5:1).
-const LINK_STYLE = { color: ACCENT_DEEP, textDecoration: 'underline' } as const;
+const LINK_STYLE = { color: ACCENT, textDecoration: 'underline' } as const;
 
 /** Plain text with its web and e-mail addresses as links. */
 export function LinkedText({
@@ -65,7 +64,7 @@ export function LinkedText({
         r.kind === 'text' ? (
           <span key={i}>{r.text}</span>
         ) : r.kind === 'email' ? (
-          <a key={i} href={r.href} style={LINK_STYLE}>
+          <a key={i} href={r.href} className="post-text-link" style={LINK_STYLE}>
             {r.text}
           </a>
         ) : (
@@ -76,6 +75,7 @@ export function LinkedText({
               e.preventDefault();
               onLink(r.href);
             }}
+            className="post-text-link"
             style={LINK_STYLE}
           >
             {r.text}

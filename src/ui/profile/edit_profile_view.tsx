@@ -75,7 +75,7 @@ function CameraIcon() {
 function Row({ label, id, children }: { label: string; id: string; children: ReactNode }) {
   return (
     <div className="j-edit-row" style={{ minHeight: wu(52), padding: `0 ${wu(20)}` }}>
-      <span id={id} className="j-edit-label" style={{ width: wu(110), fontSize: su(14), color: LABEL_GREY }}>
+      <span id={id} className="j-edit-label" style={{ width: wu(110), fontSize: su(14), color: '#CFCFCF' }}>
         {label}
       </span>
       <div className="j-edit-value">{children}</div>

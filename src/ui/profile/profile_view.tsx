@@ -16,7 +16,7 @@ import { openSheet } from '../../core/utils/bottom_sheet';
 import { logger } from '../../core/utils/logger';
 import { SignUpTransformationGuideView } from '../components/signup_transformation_guide_view';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { asset, su, TEXT_GREY, w1, wu } from '../components/units';
+import { asset, su, w1, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -543,7 +543,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData, loadFailed }: S
                     textAlign: 'center',
                     fontSize: su(14),
                     fontWeight: 700,
-                    color: i === tab ? '#000000' : TEXT_GREY,
+                    color: i === tab ? '#000000' : 'rgba(0, 0, 0, 0.3)',
                   }}
                 >
                   {titles[i] ?? ''}

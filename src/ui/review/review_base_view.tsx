@@ -6,7 +6,7 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, TEXT_GREY, asset, su, w, wu } from '../components/units';
+import { ACCENT, FontWeight, TEXT_GREY, asset, su, w, wu } from '../components/units';
 import { PopupLayer } from '../components/popup/popup_layer';
 
 export interface ReviewBaseViewProps {
@@ -118,12 +118,13 @@ export function ReviewContentView({
       <p style={{ margin: `${wu(4)} ${wu(20)} 0`, fontSize: su(14), color: '#000000' }}>{message ?? ''}</p>
       <ThrottleGestureDetector
         onTap={() => onMain?.()}
+        className="review-main"
         style={{
           marginTop: wu(16),
           width: wu(230),
           height: wu(40),
           borderRadius: wu(20),
-          background: ACCENT_DEEP,
+          background: ACCENT,
           color: '#FFFFFF',
           fontSize: su(16),
           fontWeight: FontWeight.bold,

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { RouletteActivity, RouletteTexts } from '../../core/models/impl/roulette/roulette_activity';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, TINT_GREY_ON_LIGHT, asset, su, wu } from '../components/units';
+import { ACCENT, FontWeight, TINT_GREY_ON_LIGHT, asset, su, wu } from '../components/units';
 
 const button = {
   width: '100%',
@@ -71,7 +71,8 @@ export function RouletteResultView({
               close();
               onRetry?.();
             }}
-            style={{ ...button, background: ACCENT_DEEP, color: '#FFFFFF', fontWeight: FontWeight.bold }}
+            className="j-popup-primary"
+            style={{ ...button, background: ACCENT, color: '#FFFFFF', fontWeight: FontWeight.bold }}
           >
             {i18n.communityPostViewTryAgain ?? ''}
           </ThrottleGestureDetector>

@@ -109,7 +109,9 @@ function EventHeader({ event, artistName }: { event: RouletteEvent; artistName: 
           fontSize: su(13),
         }}
       >
-        <span style={{ color: '#FF7F95' }}>{i18n.roulettePeriod ?? ''}</span>
+        <span className="roulette-period" style={{ color: ACCENT }}>
+          {i18n.roulettePeriod ?? ''}
+        </span>
         <span style={{ fontWeight: FontWeight.bold, fontStyle: 'italic' }}>
           {` ${event.startStr ?? ''} ~ ${event.endStr ?? ''}`}
         </span>

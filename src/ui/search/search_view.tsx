@@ -219,14 +219,14 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
               type="button"
               role="tab"
               aria-selected={i === current}
-              className="j-plain-button"
+              className="j-plain-button search-tab"
               onClick={() => tapTab(i)}
               style={{
                 width: '25%',
                 height: '100%',
                 fontWeight: 700,
                 fontSize: su(14),
-                color: i === current ? '#000000' : '#6B6B6B',
+                color: i === current ? '#000000' : 'rgba(0, 0, 0, 0.3)',
                 borderBottom: i === current ? '2px solid #000000' : '2px solid transparent',
               }}
             >

@@ -5,7 +5,7 @@ import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, su, w } from '../components/units';
+import { ACCENT, FontWeight, su, w } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -74,12 +74,13 @@ function SettingMenu({ model }: { model: SettingModel }) {
           model.isUpdateAvailable ? (
             <ThrottleGestureDetector
               onTap={() => model.updateVersion()}
+              className="setting-update"
               style={{
                 width: w(70),
                 height: w(30),
                 borderRadius: w(15),
-                background: ACCENT_DEEP,
-                border: `1px solid ${ACCENT_DEEP}`,
+                background: ACCENT,
+                border: `1px solid ${ACCENT}`,
                 color: '#FFFFFF',
                 fontSize: su(11),
                 display: 'flex',
@@ -93,7 +94,8 @@ function SettingMenu({ model }: { model: SettingModel }) {
           ) : (
             <span
               data-testid="installed-version"
-              style={{ color: ACCENT_DEEP, fontWeight: FontWeight.bold, fontSize: su(15) }}
+              className="setting-version"
+              style={{ color: ACCENT, fontWeight: FontWeight.bold, fontSize: su(15) }}
             >
               {model.installedVersion ?? ''}
             </span>

@@ -7,7 +7,7 @@ import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../core/utils/media_utils';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, su, wu } from '../../components/units';
+import { ACCENT, su, wu } from '../../components/units';
 import type { NewChatMessageModel } from '../chat_message_model';
 import { chooseGif } from '../../comment/public';
 
@@ -130,17 +130,13 @@ export function ChatTextfieldView({
             <SvgIcon
               src="assets/images/icons/chat/iconAlbum.svg"
               width={wu(24)}
-              color={photoMode ? ACCENT_DEEP : '#000000'}
+              color={photoMode ? ACCENT : '#000000'}
             />
           </span>
         </ThrottleGestureDetector>
         <ThrottleGestureDetector onTap={pickGif} label="share gifs" behavior="opaque">
           <span className="chat-composer__icon">
-            <SvgIcon
-              src="assets/images/icons/chat/iconGif.svg"
-              width={wu(24)}
-              color={gifMode ? ACCENT_DEEP : '#000000'}
-            />
+            <SvgIcon src="assets/images/icons/chat/iconGif.svg" width={wu(24)} color={gifMode ? ACCENT : '#000000'} />
           </span>
         </ThrottleGestureDetector>
       </div>

@@ -4,7 +4,7 @@ import { openSheet } from '../../../core/utils/bottom_sheet';
 import { logger } from '../../../core/utils/logger';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, TEXT_GREY, wu } from '../../components/units';
+import { su, wu } from '../../components/units';
 import '../public_groups.css';
 
 export interface JChatSortHeaderProps {
@@ -39,14 +39,17 @@ export function JChatSortHeader({
     const sheet = await openSheet([...rows, { text: i18n.buttonTextCancel ?? '', icon: close }], { label });
     await sheet.closed;
   };
-  const picture = <SvgIcon src={icon} width={wu(14)} color={TEXT_GREY} />;
+  const picture = <SvgIcon src={icon} width={wu(14)} color="#786A6C" />;
   return (
     <ThrottleGestureDetector
       className="j-chat-sort-header"
       label={label}
       onTap={() => void open().catch((e: unknown) => logger.error('sort sheet', e))}
     >
-      <span className="j-row" style={{ alignItems: 'center', gap: wu(4), color: TEXT_GREY, fontSize: su(13) }}>
+      <span
+        className="j-row"
+        style={{ alignItems: 'center', gap: wu(4), color: '#786A6C', fontSize: su(12), fontWeight: 700, lineHeight: 1 }}
+      >
         {iconPosition === 'left' && picture}
         {label}
         {iconPosition === 'right' && picture}

@@ -1,6 +1,6 @@
 import { I18n } from '../../../core/i18n/i18n';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, su, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
 
 /** A white card that asks before an administration step (handing the host role over): its title, what follows, Cancel and Yes. */
 export function AdminConfirmView({
@@ -15,8 +15,8 @@ export function AdminConfirmView({
   onConfirm?: () => void;
 }) {
   const i18n = I18n.of();
-  const button = (label: string, color: string, onTap: () => void) => (
-    <ThrottleGestureDetector label={label} onTap={onTap} style={{ flex: 1 }}>
+  const button = (label: string, color: string, onTap: () => void, className?: string) => (
+    <ThrottleGestureDetector label={label} onTap={onTap} style={{ flex: 1 }} className={className}>
       <span
         style={{ display: 'block', textAlign: 'center', padding: wu(14), color, fontWeight: 700, fontSize: su(15) }}
       >
@@ -36,7 +36,7 @@ export function AdminConfirmView({
       </div>
       <div style={{ display: 'flex', borderTop: '1px solid #EBEBEB' }}>
         {button(i18n.buttonTextCancel ?? '', TEXT_GREY, onCancel)}
-        {button(i18n.buttonTextYes ?? '', ACCENT_DEEP, () => onConfirm?.())}
+        {button(i18n.buttonTextYes ?? '', ACCENT, () => onConfirm?.(), 'admin-confirm__yes')}
       </div>
     </div>
   );

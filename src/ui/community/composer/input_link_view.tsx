@@ -5,7 +5,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { JThumbnail } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, TEXT_GREY, wu } from '../../components/units';
 import { CircularSpinner } from '../../shared/busy_overlay';
 import { useModalFocus } from '../../shared/modal_focus';
 import { LinkInput, MetaDataState, validateLinkUrl } from './link_input';
@@ -91,7 +91,7 @@ export function InputLinkView() {
             onTap={() => {
               if (input.canFinish) close(state.preview);
             }}
-            style={{ ...BUTTON, width: wu(144), height: wu(40), background: input.canFinish ? ACCENT_DEEP : undefined }}
+            style={{ ...BUTTON, width: wu(144), height: wu(40), background: input.canFinish ? ACCENT : undefined }}
           >
             {i18n.buttonTextDone ?? ''}
           </ThrottleGestureDetector>

@@ -3,7 +3,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
-import { FontWeight, TEXT_GREY, su, wu } from '../units';
+import { FontWeight, su, wu } from '../units';
 import { PopupButton, PopupLayer } from './popup_layer';
 
 export interface ChatRecommendedPopupProps {
@@ -57,10 +57,11 @@ export function ChatRecommendedPopup({
             nav.pop(false);
             onCancel?.();
           }}
+          className="chat-recommended__cancel"
           style={{
             width: wu(250),
             textAlign: 'center',
-            color: TEXT_GREY,
+            color: '#8F8F8F',
             fontSize: su(14),
             textDecoration: 'underline',
           }}

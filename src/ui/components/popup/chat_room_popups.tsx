@@ -1,17 +1,21 @@
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
-import { ACCENT_DEEP, su, wu } from '../units';
+import { ACCENT, su, wu } from '../units';
 
 type Look = 'highlighted' | 'white' | 'grey';
 
 function PopupButton({ text, look, onTap }: { text: string; look: Look; onTap: () => void }) {
   const colours: Record<Look, { background: string; color: string }> = {
-    highlighted: { background: ACCENT_DEEP, color: '#FFFFFF' },
+    highlighted: { background: ACCENT, color: '#FFFFFF' },
     white: { background: '#FFFFFF', color: '#595959' },
     grey: { background: '#F1F1F1', color: '#595959' },
   };
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque">
+    <ThrottleGestureDetector
+      onTap={onTap}
+      behavior="opaque"
+      className={look === 'highlighted' ? 'j-popup-primary' : undefined}
+    >
       <span
         style={{
           display: 'flex',

@@ -10,7 +10,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { systemSettings } from '../../../platform/system_settings';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, TINT_GREY_ON_LIGHT, su, wu } from '../units';
+import { ACCENT, FontWeight, su, wu } from '../units';
 import { PopupLayer } from './popup_layer';
 
 /** The title and body of each kind of prompt; a kind without texts shows none. */
@@ -92,13 +92,15 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
         <div style={{ display: 'flex', justifyContent: 'space-between', height: wu(40) }}>
           <ThrottleGestureDetector
             onTap={() => nav.pop(false)}
-            style={{ ...button, background: '#F8F8F8', color: TINT_GREY_ON_LIGHT }}
+            className="j-popup-secondary"
+            style={{ ...button, background: '#F8F8F8', color: '#8F8F8F' }}
           >
             {i18n.notificationActivationCancel ?? ''}
           </ThrottleGestureDetector>
           <ThrottleGestureDetector
             onTap={() => void agree()}
-            style={{ ...button, background: ACCENT_DEEP, color: '#FFFFFF' }}
+            className="j-popup-primary"
+            style={{ ...button, background: ACCENT, color: '#FFFFFF' }}
           >
             {i18n.notificationActivationOk ?? ''}
           </ThrottleGestureDetector>

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
-import { ACCENT_DEEP, FontWeight, TINT_GREY_ON_LIGHT, asset, su, wu } from '../units';
+import { ACCENT, FontWeight, asset, su, wu } from '../units';
 import { useModalFocus } from '../../shared/modal_focus';
 import '../fade_in_out_animation.css';
 
@@ -137,8 +137,8 @@ export function PopupButton({
       className={className ?? (primary ? 'j-popup-primary' : 'j-popup-secondary')}
       style={{
         ...buttonBase,
-        background: primary ? ACCENT_DEEP : '#F6F7F8',
-        color: primary ? '#FFFFFF' : TINT_GREY_ON_LIGHT,
+        background: primary ? ACCENT : '#F6F7F8',
+        color: primary ? '#FFFFFF' : '#8F8F8F',
         fontWeight: primary ? FontWeight.bold : FontWeight.regular,
         ...style,
       }}

@@ -5,7 +5,7 @@ import { locator } from '../../../core/managers/service_locator';
 import { AppService } from '../../../core/services/app_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
-import { ACCENT, FontWeight, TEXT_GREY, su, wu } from '../units';
+import { ACCENT, FontWeight, su, wu } from '../units';
 import { PopupButton, PopupLayer } from './popup_layer';
 import '../kit.css';
 
@@ -118,7 +118,7 @@ export function UpdateBaseView({ entryId, forced, info, callback }: UpdateBaseVi
             <PopupButton
               className="update-popup__deny"
               text={texts.deny}
-              style={{ background: '#FFFFFF', color: TEXT_GREY }}
+              style={{ background: '#FFFFFF', color: '#8F8F8F' }}
               onTap={() => {
                 callback(false);
                 nav.pop();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { Feed } from '../../../core/models/impl/feed';
 import type { WebViewController } from '../../../platform/web_view';
 import { SvgIcon } from '../../components/svg_icon';
-import { ACCENT, ACCENT_DEEP, su, wu } from '../../components/units';
+import { ACCENT, su, wu } from '../../components/units';
 
 export const BAR_COLOUR = ACCENT;
 const DIM = '#FF90A3';
@@ -110,12 +110,13 @@ export function BrowserMenus({ feed, controller, onSave, onLike, onShare, onComm
         {badge && (
           <span
             data-testid="browser-comment-badge"
+            className="browser-comment-badge"
             style={{
               position: 'absolute',
               top: wu(2.5),
               right: wu(badge.length === 1 ? 2 : badge.length === 2 ? -1 : -5),
               borderRadius: wu(8),
-              background: ACCENT_DEEP,
+              background: ACCENT,
               color: '#FFFFFF',
               fontSize: su(11),
               fontWeight: 500,

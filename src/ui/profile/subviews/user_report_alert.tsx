@@ -48,13 +48,14 @@ export function UserReportAlert({
           <ThrottleGestureDetector onTap={cancel} label={i18n.buttonTextCancel ?? 'Cancel'} behavior="opaque">
             <span
               aria-hidden="true"
+              className="user-report-alert__close"
               style={{
                 width: wu(44),
                 height: wu(44),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#767676',
+                color: '#CFCFCF',
                 fontSize: su(20),
               }}
             >
@@ -64,7 +65,10 @@ export function UserReportAlert({
         </div>
         <div style={{ position: 'absolute', right: 0, top: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
           <ThrottleGestureDetector onTap={() => void submit()} behavior="opaque" disabled={sending}>
-            <span style={{ color: '#1565D8', fontSize: su(13), fontWeight: 700, padding: `0 ${wu(15)}` }}>
+            <span
+              className="user-report-alert__submit"
+              style={{ color: '#1B74FC', fontSize: su(13), fontWeight: 700, padding: `0 ${wu(15)}` }}
+            >
               {i18n.buttonTextSubmit ?? ''}
             </span>
           </ThrottleGestureDetector>

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
-import { su, TEXT_GREY, wu } from '../../components/units';
+import { su, wu } from '../../components/units';
 import type { SearchModel, SearchType } from '../search_model';
 import { HomeRetryView } from '../../home/public';
 
@@ -41,10 +41,10 @@ function RowList({ style, children, ref }: CustomContainerComponentProps) {
 
 export function SearchEmptyBody() {
   const i18n = useI18n();
-  const line = { color: TEXT_GREY, textAlign: 'center' as const, margin: 0 };
+  const line = { color: '#CFCFCF', textAlign: 'center' as const, margin: 0 };
   return (
     <div
-      className="j-col"
+      className="j-col j-empty-result"
       style={{ alignItems: 'center', justifyContent: 'center', minHeight: '60vh', gap: wu(6) }}
       data-testid="search-empty"
     >

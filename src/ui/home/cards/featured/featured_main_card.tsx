@@ -3,7 +3,7 @@ import type { FeaturedInfo } from '../../../../core/models/impl/featured_info';
 import { JFeaturedCardActionBar } from '../../../components/action_bars';
 import { JText } from '../../../components/j_text';
 import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, wu } from '../../../components/units';
+import { ACCENT, wu } from '../../../components/units';
 import { OptimisticToggle } from '../../../shared/optimistic_toggle';
 import { toggleFeaturedVote, type FeaturedVote } from '../../featured/featured_contents_model';
 import { FEATURED_ROUTES } from '../../home_model_navigation';
@@ -80,7 +80,7 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
                 maxWidth: '100%',
                 padding: `${wu(4)} ${wu(10)}`,
                 borderRadius: wu(14),
-                background: original ? ACCENT_DEEP : 'rgba(0,0,0,0.7)',
+                background: original ? ACCENT : 'rgba(0,0,0,0.7)',
                 color: '#FFFFFF',
                 fontSize: wu(13),
                 whiteSpace: 'nowrap',
