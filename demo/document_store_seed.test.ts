@@ -116,6 +116,7 @@ describe('the demo document store', () => {
     ],
     ['nor another’s write block', 'U_AIKO', () => store.getDoc(doc(`blocked/${DEMO_FAN_ID}`)), false],
     ['one’s own write block', 'U_AIKO', () => store.getDoc(doc('blocked/U_AIKO')), true],
+    ['the star vote, even signed out', undefined, () => store.getDocs(collection('star-vote/current/artists')), true],
   ])('reads: %s', async (_name, uid, read, allowed) => {
     store.setAuthUid(uid);
     const outcome = await read().then(

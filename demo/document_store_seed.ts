@@ -67,18 +67,19 @@ export function demoRules(backend: DemoChatBackend): WriteRule {
 }
 
 /**
- * Who reads what: a chat's messages and deletions only its joined members (a public group's anyone
- * signed in, as its cover invites them in), a membership document only those it names, and the
- * write block only its own user. A query must ask for the reader's own memberships to be allowed.
+ * Who reads what: the star vote anyone; a chat's messages and deletions only its joined members (a
+ * public group's anyone signed in, as its cover invites them in), a membership document only those
+ * it names, and the write block only its own user. A query must ask for the reader's own memberships to be allowed.
  */
 export function demoReadRules(backend: DemoChatBackend): ReadRule {
   return (req, store) => {
     const { uid } = req;
+    const [root, chatId, sub, id, ...rest] = req.path.split('/');
+    // The star vote's standings are for everyone to see.
+    if (req.kind !== 'group' && root === 'star-vote') return true;
     if (!uid) return false;
     const own = req.filters.some((f) => f.field === 'members' && f.op === 'array-contains' && f.value === uid);
     if (req.kind === 'group') return req.path === 'member-groups' && own;
-    const [root, chatId, sub, id, ...rest] = req.path.split('/');
-    if (root === 'star-vote') return true;
     if (root === 'blocked') return req.kind === 'doc' && chatId === uid && sub === undefined;
     if (root !== 'chats' || !chatId || rest.length) return false;
     if (sub === 'member-groups') {
