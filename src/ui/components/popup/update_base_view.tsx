@@ -60,8 +60,18 @@ export function UpdateBaseView({ entryId, forced, info, callback }: UpdateBaseVi
     [nav, entryId, forced],
   );
 
+  const deny = () => {
+    callback(false);
+    nav.pop();
+  };
   return (
-    <PopupLayer labelledBy={titleId} onBackdrop={() => callback(false)} background={forced ? ACCENT : 'transparent'}>
+    <PopupLayer
+      labelledBy={titleId}
+      onBackdrop={() => callback(false)}
+      // The backdrop leaves the popup open; Escape is the optional popup's own "later".
+      onEscape={forced ? undefined : deny}
+      background={forced ? ACCENT : 'transparent'}
+    >
       <div
         className="update-popup"
         style={{
@@ -118,10 +128,7 @@ export function UpdateBaseView({ entryId, forced, info, callback }: UpdateBaseVi
               className="update-popup__deny"
               text={texts.deny}
               style={{ background: '#FFFFFF', color: TEXT_GREY }}
-              onTap={() => {
-                callback(false);
-                nav.pop();
-              }}
+              onTap={deny}
             />
           )}
         </div>
