@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, newMemberInRoom, openCompose, postComposer, test, writePost } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  newMemberInRoom,
+  openCompose,
+  postComposer,
+  scrollUntilVisible,
+  test,
+  writePost,
+} from './fixtures';
 
 /** Is the focused element inside `layer`? */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
@@ -92,6 +101,30 @@ test.describe('a keyboard user on the app’s own layers', () => {
     await expectEscapeBack(page, alert, close);
     await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
   });
+
+  test('the composer’s Add Link dialog: Escape cancels it, focus back on Add Link', async ({ page }) => {
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page);
+    const addLink = postComposer(page).getByRole('button', { name: 'Add Link' });
+    await addLink.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Link' });
+    await expect(dialog).toBeVisible();
+    await expectHeldFocus(page, dialog, addLink);
+    await expectEscapeBack(page, dialog, addLink);
+  });
+
+  test('the notification prompt: Escape is its Not now', async ({ page }) => {
+    const prompt = page.getByTestId('notification-activation');
+    await page.removeLocatorHandler(prompt);
+    await withAccount(page, { once: true, followedArtists: [] });
+    await page.goto('/artists/ART_ECHO');
+    await expect(prompt).toBeVisible();
+    await expect.poll(() => focusIn(prompt)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeHidden();
+  });
 });
 
 test('a page change puts focus on the new page’s heading, and back puts it where the person was', async ({ page }) => {
@@ -104,4 +137,22 @@ test('a page change puts focus on the new page’s heading, and back puts it whe
   await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeFocused();
   await page.goBack();
   await expect(room).toBeFocused();
+});
+
+test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it', async ({ page }) => {
+  await signedInAs(page, 'U_SAM');
+  await page.goto('/posts/5001');
+  const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  const row = post
+    .locator('.comment-row')
+    .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+    .first();
+  const reply = row.getByRole('button', { name: /^Reply/ });
+  await scrollUntilVisible(post, reply);
+  await reply.focus();
+  await page.keyboard.press('ContextMenu');
+  await expect(row.getByRole('button', { name: 'Report' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
 });

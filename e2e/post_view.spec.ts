@@ -131,6 +131,9 @@ test('server HTML in a card is inert', async ({ page }) => {
     'https://thejubos.demo.invalid/tour',
   );
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  // Its pictures are passed over or named, and its links read against the page.
+  await expect(html.locator('img:not([alt])')).toHaveCount(0);
+  await checkA11y(page);
 });
 
 test('the thread sorts; a reply chip goes with Backspace and the text stays', async ({ page }) => {

@@ -104,12 +104,16 @@ export function RouteHost({ path }: { path?: string }) {
   const page = useRef<HTMLElement>(null);
   const leftAt = useRef<Element | null>(null);
   const stopFocusWatch = useRef<() => void>(undefined);
+  const stopTitleWatch = useRef<() => void>(undefined);
   useIonViewDidEnter(() => {
     nav.pageEntered(shown.current.id);
     const el = page.current;
-    if (!el || !personActed) return;
+    if (!el) return;
     void loadCode(() => import('./shared/page_focus'))
-      .then(({ focusEnteredPage }) => {
+      .then(({ focusEnteredPage, titleEnteredPage }) => {
+        stopTitleWatch.current?.();
+        stopTitleWatch.current = titleEnteredPage(el);
+        if (!personActed) return;
         stopFocusWatch.current?.();
         stopFocusWatch.current = focusEnteredPage(el, leftAt.current);
         leftAt.current = null;
@@ -117,6 +121,7 @@ export function RouteHost({ path }: { path?: string }) {
       .catch((e: unknown) => logger.error('page focus failed to load', e));
   });
   useIonViewWillLeave(() => {
+    stopTitleWatch.current?.();
     stopFocusWatch.current?.();
     const active = document.activeElement;
     leftAt.current = active && page.current?.contains(active) ? active : null;

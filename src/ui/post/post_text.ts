@@ -70,6 +70,8 @@ export function sanitizePostHtml(html: string): string {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
+    // A picture the writer gave no words for is passed over by a screen reader, not read as its address.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   return purify.sanitize(html, {
     FORBID_TAGS: [

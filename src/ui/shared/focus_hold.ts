@@ -38,12 +38,52 @@ const holds: Hold[] = [];
 let madeInert: Element[] = [];
 let trapsPaused: Element[] = [];
 
-const isShown = (el: HTMLElement) =>
+export const isShown = (el: HTMLElement) =>
   !el.closest('[hidden],[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
 
 /** The controls inside `root` that Tab stops at, in document order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.tabIndex >= 0 && isShown(el));
+}
+
+export const nameOf = (el: HTMLElement) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+
+/** The first shown heading of `selector` that says something: an empty title names no page. */
+const firstShown = (page: HTMLElement, selector: string) =>
+  [...page.querySelectorAll<HTMLElement>(selector)].find((el) => isShown(el) && nameOf(el) !== '');
+
+/** The page's main heading, else its top bar's title, else any heading. */
+export function pageHeading(page: HTMLElement): HTMLElement | undefined {
+  return (
+    firstShown(page, 'h1, [role="heading"][aria-level="1"]') ??
+    firstShown(page, 'ion-title') ??
+    firstShown(page, 'h2, h3, h4, h5, h6, [role="heading"]')
+  );
+}
+
+/** Where focus goes on a page that comes to the top: its heading, else its first control. */
+export function pageFocusTarget(page: HTMLElement): HTMLElement | undefined {
+  return pageHeading(page) ?? tabStops(page)[0];
+}
+
+export function focusOn(el: HTMLElement): void {
+  // A heading is not a control: it takes focus from the script only.
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/** The routed page on top: the last one shown (a page of tabs holds its tabs). */
+function topPage(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.ion-page[data-route]:not(.ion-page-hidden)')]
+    .filter(isShown)
+    .at(-1);
+}
+
+/** Focus that has nowhere to go back to goes onto the page on top, not the document's body. */
+export function focusTopPage(): void {
+  const page = topPage();
+  const target = page && pageFocusTarget(page);
+  if (target) focusOn(target);
 }
 
 function focusInto(layer: HTMLElement, last = false): void {
@@ -135,6 +175,9 @@ export function holdFocus(layer: HTMLElement, options: FocusHoldOptions = {}): (
     if (active && active !== document.body && active.isConnected && !layer.contains(active)) return;
     const next = holds.at(-1);
     if (hold.opener?.isConnected && !hold.opener.closest('[inert]')) hold.opener.focus({ preventScroll: true });
-    else if (next) focusInto(next.layer);
+    // An opener on a page since hidden takes no focus: it goes on, not to the document's body.
+    if (document.activeElement === hold.opener && hold.opener) return;
+    if (next) focusInto(next.layer);
+    else focusTopPage();
   };
 }

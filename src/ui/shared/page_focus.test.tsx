@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusEnteredPage, pageFocusTarget } from './page_focus';
+import { focusEnteredPage, pageFocusTarget, titleEnteredPage } from './page_focus';
 
 /** The page left behind (with the control that was used) and the page that enters. */
 function pages(entering: string) {
@@ -20,12 +20,22 @@ describe('focus on the page that enters', () => {
     ['its main heading', '<ion-title id="bar">Bar</ion-title><button>Go</button><h1 id="t">Title</h1>', 't'],
     ['its bar title without a main heading', '<h2>Sub</h2><ion-title id="bar">Bar</ion-title>', 'bar'],
     ['any heading without a bar', '<button>Go</button><h2 id="t">Sub</h2>', 't'],
+    ['the next heading past an empty bar title', '<ion-title></ion-title><h2 id="t">Sub</h2>', 't'],
     ['its first control without a heading', '<p>Text</p><button id="go">Go</button>', 'go'],
-  ])('goes to %s', (_, html, expected) => {
+  ])('goes to %s', async (_, html, expected) => {
     const page = pages(html);
     expect(pageFocusTarget(page)?.id).toBe(expected);
     focusEnteredPage(page);
-    expect(document.activeElement?.id).toBe(expected);
+    // A page without a heading is given a moment to draw one first.
+    await waitFor(() => expect(document.activeElement?.id).toBe(expected), { timeout: 3000 });
+  });
+
+  it('waits for a title that comes with the data, rather than an empty one', async () => {
+    const page = pages('<button id="back">Back</button><h1 id="t"></h1>');
+    focusEnteredPage(page);
+    expect(document.activeElement?.id).toBe('used');
+    (document.getElementById('t') as HTMLElement).textContent = 'Jordan';
+    await waitFor(() => expect(document.activeElement?.id).toBe('t'));
   });
 
   it('goes back to where the person was on a page they come back to', () => {
@@ -57,5 +67,23 @@ describe('focus on the page that enters', () => {
     }
     focusEnteredPage(page);
     expect(document.activeElement?.id).toBe(expected);
+  });
+});
+
+describe("the browser tab's title", () => {
+  it.each([
+    ['the page’s heading', '<ion-title>Bar</ion-title><h1>Comments</h1>', 'Comments - TheJubos'],
+    ['the app alone for a page without a named heading', '<ion-title> </ion-title><button>Go</button>', 'TheJubos'],
+  ])('names %s', (_, html, expected) => {
+    titleEnteredPage(pages(html));
+    expect(document.title).toBe(expected);
+  });
+
+  it('follows a page whose heading is drawn after it entered', async () => {
+    document.title = 'Old - TheJubos';
+    const page = pages('');
+    titleEnteredPage(page);
+    page.innerHTML = '<h1>Settings</h1>';
+    await waitFor(() => expect(document.title).toBe('Settings - TheJubos'));
   });
 });

@@ -1,25 +1,36 @@
-import { tabStops } from './focus_hold';
+import { focusOn, isShown, nameOf, pageFocusTarget, pageHeading } from './focus_hold';
 
 /** How long a page that enters may take to draw what focus goes to. */
 const DRAW_WAIT_MS = 5000;
 
-const isShown = (el: HTMLElement) =>
-  !el.closest('[hidden],[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+export { pageFocusTarget };
 
-const firstShown = (page: HTMLElement, selector: string) =>
-  [...page.querySelectorAll<HTMLElement>(selector)].find(isShown);
+const APP_NAME = 'TheJubos';
 
 /**
- * Where focus goes on a page that comes to the top: its main heading, else its top bar's title,
- * else any heading, else its first control.
+ * Names the browser's tab after the page that has just come to the top (its heading, then the app's
+ * name), once the page has drawn its heading. Gives a function that stops the watch.
  */
-export function pageFocusTarget(page: HTMLElement): HTMLElement | undefined {
-  return (
-    firstShown(page, 'h1, [role="heading"][aria-level="1"]') ??
-    firstShown(page, 'ion-title') ??
-    firstShown(page, 'h2, h3, h4, h5, h6, [role="heading"]') ??
-    tabStops(page)[0]
-  );
+export function titleEnteredPage(page: HTMLElement): () => void {
+  const name = () => {
+    const heading = pageHeading(page);
+    return heading && `${nameOf(heading)} - ${APP_NAME}`;
+  };
+  document.title = name() ?? APP_NAME;
+  if (document.title !== APP_NAME) return () => undefined;
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const observer = new MutationObserver(() => {
+    const drawn = name();
+    if (!drawn) return;
+    stop();
+    if (!page.classList.contains('ion-page-hidden')) document.title = drawn;
+  });
+  const timer = setTimeout(stop, DRAW_WAIT_MS);
+  observer.observe(page, { childList: true, subtree: true, characterData: true });
+  return stop;
 }
 
 /** Is focus somewhere of its own: in a layer over the page, or already in the page? */
@@ -29,18 +40,16 @@ function focusIsPlaced(page: HTMLElement): boolean {
   return page.contains(active) || active.closest('[aria-modal="true"]') !== null || !active.closest('.ion-page');
 }
 
-function focusOn(el: HTMLElement): void {
-  // A heading is not a control: it takes focus from the script only.
-  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.tabIndex = -1;
-  el.focus({ preventScroll: true });
-}
+/** How long a page without a heading yet waits before focus goes to its first control instead. */
+const HEADING_WAIT_MS = 1000;
 
 /**
  * Moves focus onto the page that has just come to the top, so that a screen reader reads on from
  * there and not from the top of the document: onto `remembered` (where the person was when they
- * left it) when it is still there, else onto `pageFocusTarget`. A page still drawing is watched until
- * its target appears. Focus that is already placed (a layer holds it, the screen put it in a field) stays.
- * Gives a function that stops the watch.
+ * left it) when it is still there, else onto the page's heading. A heading still empty (a title that
+ * comes with the page's data) is waited for; a page without one has focus on its first control until
+ * the heading is drawn. Focus that is already placed (a layer holds it, the screen put it in a field,
+ * the person moved it) stays. Gives a function that stops the watch.
  */
 export function focusEnteredPage(page: HTMLElement, remembered?: Element | null): () => void {
   // A page already covered again (a quick second push, a layer over it) leaves focus to what covers it.
@@ -51,23 +60,32 @@ export function focusEnteredPage(page: HTMLElement, remembered?: Element | null)
     remembered.focus({ preventScroll: true });
     return () => undefined;
   }
-  const target = pageFocusTarget(page);
-  if (target) {
-    focusOn(target);
+  const heading = pageHeading(page);
+  if (heading) {
+    focusOn(heading);
     return () => undefined;
   }
+  let fallback: HTMLElement | undefined;
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    clearTimeout(fallbackTimer);
   };
+  // Focus the watch may still move: nowhere yet, or the first control it placed itself.
+  const movable = () => !focusIsPlaced(page) || (fallback !== undefined && document.activeElement === fallback);
   const observer = new MutationObserver(() => {
-    if (focusIsPlaced(page) || page.closest('[inert]')) return stop();
-    const drawn = pageFocusTarget(page);
+    if (!movable() || page.closest('[inert]')) return stop();
+    const drawn = pageHeading(page);
     if (!drawn) return;
     stop();
     focusOn(drawn);
   });
+  const fallbackTimer = setTimeout(() => {
+    if (focusIsPlaced(page) || page.closest('[inert]')) return;
+    fallback = pageFocusTarget(page);
+    if (fallback) focusOn(fallback);
+  }, HEADING_WAIT_MS);
   const timer = setTimeout(stop, DRAW_WAIT_MS);
-  observer.observe(page, { childList: true, subtree: true });
+  observer.observe(page, { childList: true, subtree: true, characterData: true });
   return stop;
 }

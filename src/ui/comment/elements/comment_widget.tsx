@@ -207,6 +207,13 @@ export function CommentWidget(props: CommentWidgetProps) {
   const metadata = useLinkMetadata(comment.comment, gif || removed);
   const indent = isReply ? 40 : 10;
   const swipeDrag = useSwipeDrag(rowKey, slidableController, open);
+  const action = useRef<HTMLDivElement>(null);
+  const actionByKeyboard = useRef(false);
+  useEffect(() => {
+    if (!open || !actionByKeyboard.current) return;
+    actionByKeyboard.current = false;
+    action.current?.querySelector<HTMLElement>('[role="button"]')?.focus();
+  }, [open]);
 
   if (removed)
     return (
@@ -270,11 +277,20 @@ export function CommentWidget(props: CommentWidgetProps) {
         .catch((e: unknown) => logger.error('comment report', e));
   };
 
+  // The context-menu key (or Shift+F10) opens the row on its action, as a swipe does.
+  const openFromKeyboard = (e: { preventDefault: () => void }) => {
+    e.preventDefault();
+    actionByKeyboard.current = !open;
+    slidableController.set(rowKey);
+    if (open) action.current?.querySelector<HTMLElement>('[role="button"]')?.focus();
+  };
+
   return (
     <div
       className="comment-row"
       data-comment-id={comment.commentId}
       style={{ position: 'relative', overflow: 'hidden' }}
+      onContextMenu={openFromKeyboard}
     >
       <div
         {...swipeDrag.handlers}
@@ -423,7 +439,7 @@ export function CommentWidget(props: CommentWidgetProps) {
         </div>
       </div>
       {(open || (swipeDrag.offset ?? 0) < 0) && (
-        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '25%' }}>
+        <div ref={action} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '25%' }}>
           <ThrottleGestureDetector onTap={swipeAction} style={{ display: 'block', height: '100%' }}>
             <span
               style={{

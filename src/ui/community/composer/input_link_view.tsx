@@ -25,7 +25,8 @@ export function InputLinkView() {
   const invalid = !validateLinkUrl(state.text, { isEditing: true });
   const showArea = state.fetching || state.preview !== undefined;
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref);
+  // No tap beside the box closes it; for the keyboard Escape is its Cancel.
+  useModalFocus(ref, { onEscape: () => close() });
 
   let area = null;
   if (showArea && state.state !== MetaDataState.idle && !invalid) {

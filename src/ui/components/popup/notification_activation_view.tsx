@@ -71,8 +71,9 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
     }
     nav.pop(true);
   };
+  const decline = () => nav.pop(false);
   return (
-    <PopupLayer labelledBy={titleId} fade={false} testId="notification-activation">
+    <PopupLayer labelledBy={titleId} fade={false} testId="notification-activation" onEscape={decline}>
       <div
         style={{
           width: wu(290),
@@ -91,7 +92,7 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
         </p>
         <div style={{ display: 'flex', justifyContent: 'space-between', height: wu(40) }}>
           <ThrottleGestureDetector
-            onTap={() => nav.pop(false)}
+            onTap={decline}
             className="j-popup-secondary"
             style={{ ...button, background: '#F8F8F8', color: '#8F8F8F' }}
           >

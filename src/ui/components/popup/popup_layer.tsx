@@ -15,6 +15,7 @@ export const POPUP_BACKDROP = 'rgba(0,0,0,0.698)';
 export function PopupLayer({
   labelledBy,
   onBackdrop,
+  onEscape = onBackdrop,
   children,
   background,
   fade = true,
@@ -23,6 +24,8 @@ export function PopupLayer({
 }: {
   labelledBy: string;
   onBackdrop?: () => void;
+  /** What Escape does, where it is not what a tap on the backdrop does: the layer's own cancel. */
+  onEscape?: () => void;
   children: ReactNode;
   background?: string;
   fade?: boolean;
@@ -30,7 +33,7 @@ export function PopupLayer({
   testId?: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref, { onEscape: onBackdrop });
+  useModalFocus(ref, { onEscape });
   return (
     <div
       ref={ref}

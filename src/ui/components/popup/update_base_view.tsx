@@ -61,8 +61,18 @@ export function UpdateBaseView({ entryId, forced, info, callback }: UpdateBaseVi
     [nav, entryId, forced],
   );
 
+  const deny = () => {
+    callback(false);
+    nav.pop();
+  };
   return (
-    <PopupLayer labelledBy={titleId} onBackdrop={() => callback(false)} background={forced ? ACCENT : 'transparent'}>
+    <PopupLayer
+      labelledBy={titleId}
+      onBackdrop={() => callback(false)}
+      // The backdrop leaves the popup open; Escape is the optional popup's own "later".
+      onEscape={forced ? undefined : deny}
+      background={forced ? ACCENT : 'transparent'}
+    >
       <div
         className="update-popup"
         style={{
@@ -119,10 +129,7 @@ export function UpdateBaseView({ entryId, forced, info, callback }: UpdateBaseVi
               className="update-popup__deny"
               text={texts.deny}
               style={{ background: '#FFFFFF', color: '#8F8F8F' }}
-              onTap={() => {
-                callback(false);
-                nav.pop();
-              }}
+              onTap={deny}
             />
           )}
         </div>
