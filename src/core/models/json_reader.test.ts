@@ -71,12 +71,45 @@ describe('JsonReader shown texts', () => {
   const link = `https://example.com/${'p'.repeat(300)}`;
   it.each<[string, string, string, string]>([
     ['a name of one long word is cut to a line', 'name', word(60000), `${word(MAX_WORD)}…`],
-    ['a long name of short words is cut to a few lines', 'title', 'ab '.repeat(2000), `${'ab '.repeat(2000).slice(0, MAX_NAME)}…`],
-    ['a body keeps its length, only its long word is cut', 'comment', `hi ${'ab '.repeat(2000)}${word(500)}`, `hi ${'ab '.repeat(2000)}${word(MAX_WORD)}…`],
+    [
+      'a long name of short words is cut to a few lines',
+      'title',
+      'ab '.repeat(2000),
+      `${'ab '.repeat(2000).slice(0, MAX_NAME)}…`,
+    ],
+    [
+      'a body keeps its length, only its long word is cut',
+      'comment',
+      `hi ${'ab '.repeat(2000)}${word(500)}`,
+      `hi ${'ab '.repeat(2000)}${word(MAX_WORD)}…`,
+    ],
     ['a link in a body stays whole', 'text', `see ${link} now`, `see ${link} now`],
-    ['markup after a long word is kept', 'contents', `<p>${word(500)}</p><a href="${link}">x</a>`, `<p>${word(MAX_WORD)}…</p><a href="${link}">x</a>`],
-    ['an address under another key is never cut', 'url', `https://x.test/${word(5000)}`, `https://x.test/${word(5000)}`],
+    [
+      'markup after a long word is kept',
+      'contents',
+      `<p>${word(500)}</p><a href="${link}">x</a>`,
+      `<p>${word(MAX_WORD)}…</p><a href="${link}">x</a>`,
+    ],
+    [
+      'an address under another key is never cut',
+      'url',
+      `https://x.test/${word(5000)}`,
+      `https://x.test/${word(5000)}`,
+    ],
     ['an id is never cut', 'user_id', word(300), word(300)],
+    // Fault mended: a Japanese or Chinese sentence has no spaces, and is not one long word.
+    [
+      'a sentence of a script without spaces is kept whole',
+      'comment',
+      '新曲最高。'.repeat(60),
+      '新曲最高。'.repeat(60),
+    ],
+    [
+      'a long Latin run inside such a sentence is still cut',
+      'text',
+      `新曲${word(500)}最高`,
+      `新曲${word(MAX_WORD)}…最高`,
+    ],
   ])('%s', (_, key, value, expected) => {
     expect(read({ [key]: value }).text(key)).toBe(expected);
   });

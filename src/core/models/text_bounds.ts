@@ -27,8 +27,11 @@ export function head(text: string, n: number): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
-// Tags end a word too, so that cutting one never takes the markup after it.
-const LONG_RUN = new RegExp(`[^\\s<>]{${MAX_WORD + 1},}`, 'gu');
+// Tags end a word too, so that cutting one never takes the markup after it. Scripts written without
+// spaces (Chinese, Japanese, Thai) break between any two letters, so a sentence of theirs is no word.
+const UNSPACED =
+  '\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\p{Script=Hangul}\\p{Script=Thai}\\u3000-\\u303f\\uff00-\\uffef';
+const LONG_RUN = new RegExp(`[^\\s<>${UNSPACED}]{${MAX_WORD + 1},}`, 'gu');
 // A link's scheme or "www." comes first, or right after the attribute name of a tag's address.
 const LINK = /:\/\/|^www\./i;
 const LINK_START = 16;
