@@ -55,6 +55,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.community-topjubos__title',
   // The profile editor's Save and the bio editor's Done in their blue 0xFF1B74FC.
   '.j-edit-save',
+  // A comment row's links in their blue 0xFF1B74FC, on the light and the dark page alike.
+  '.comment-link',
   // The podium's medal words: accent 0xFFF04664 for the first place, 0xFFC1838A for the others.
   '.j-podium-title',
   // A badge artist's name in the artist's own colour (the demo's is the accent 0xFFF04664).

@@ -400,9 +400,10 @@ export class CommentModel extends BaseModel {
     return !(removed && thread.replies.length === 0);
   }
 
-  /** Reports; only a report the server took marks the comment removed on the screen. */
+  /** Reports the comment and marks it removed on the screen. */
   async reportComment(commentId: string, reasonId: string): Promise<boolean> {
     const ok = await this.thread.report(commentId, reasonId);
+    // A refused report is not marked: the comment would look reported while the server never took it.
     if (ok) {
       for (const thread of this.shownComments) {
         if (thread.commentId === commentId) thread.isDeleted = true;

@@ -9,7 +9,7 @@ import { wu } from '../components/units';
 import { isAtScrollEnd, ListeningScrollController } from '../shared/listening_scroll_controller';
 import { useListStart } from '../shared/list_start';
 import { scrollToTopSourcesOf, type ScreenSettings } from '../shared/screen_settings';
-import { listenForScrollToTop } from '../shared/view_scrollable';
+import { easeInOut, listenForScrollToTop } from '../shared/view_scrollable';
 import type { CommentModel, ReportReason } from './comment_model';
 import { useModalLayer, type ShowModal } from '../shared/modal_layer';
 import { CommentReportDialog } from './elements/comment_report_dialog';
@@ -123,7 +123,7 @@ export function useCommentScreen(config: CommentScreenConfig) {
       controller.setText('');
       controller.unfocus();
       rebuild();
-      if (!parentId) void scroll.animateTo(0, 300);
+      if (!parentId) void scroll.animateTo(0, 300, easeInOut);
     }
     if (cfg().calendar && !m.disposed) m.hideInputField();
     return ok;

@@ -76,6 +76,7 @@ export function InputCommentView(props: InputCommentViewProps) {
   };
 
   const send = async (text = barText) => {
+    // The keyboard's send is not throttled: a second press while the first waits would post twice.
     if (running()) return;
     if (!text) {
       field.current?.focus();

@@ -8,7 +8,10 @@ import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, TEXT_GREY_ON_DARK, wu } from './units';
 
-/** The order a sheet entry stands for, by its position: time first, like second. */
+/**
+ * The order a sheet entry stands for, by its position: time first, like second. By position, not
+ * by text, so that two orders with the same wording can still both be picked.
+ */
 export const sortAt = (index: number | undefined): SortType | undefined =>
   index === undefined ? undefined : SortType.values[index];
 

@@ -119,6 +119,8 @@ export function PostCommentsSection({
                     .map((r) => r.user?.getProfileImage())
                     .filter((src) => src !== undefined)}
                   hidden={row.rest.length}
+                  indent={36}
+                  avatar={{ size: 10, overlap: 0, top: 10 }}
                   onTap={() => {
                     model.expandedCommentIds.add(row.parentId);
                     redraw((n) => n + 1);

@@ -63,7 +63,10 @@ function Frame({
   bottom,
   onTap,
   label,
+  titleHeight = 35,
 }: {
+  /** The box the two title lines stand in: shorter on a quiz summary. */
+  titleHeight?: number;
   grey?: boolean;
   thumbnail: ReactNode;
   header: ReactNode;
@@ -88,7 +91,7 @@ function Frame({
       {thumbnail}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: wu(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: wu(5), minWidth: 0 }}>{header}</div>
-        <div style={{ minHeight: wu(30) }}>
+        <div style={{ height: wu(titleHeight) }}>
           <JText text={title ?? ''} fontSize={11} fontWeight={500} color="#000000" maxLines={2} />
         </div>
         {bottom}
@@ -329,6 +332,7 @@ function PostsCard({
         </>
       }
       title={post.title}
+      titleHeight={post.postType === 'quiz' ? 30 : 35}
       bottom={post.postType === 'poll' ? <PollDaysCountInfoBar post={post} /> : undefined}
       onTap={open}
       label={post.title ?? 'Post'}

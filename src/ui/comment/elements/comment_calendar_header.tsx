@@ -114,6 +114,7 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey, openWeb }
               color: '#000000',
               fontSize: su(17),
               fontWeight: FontWeight.bold,
+              fontFamily: "'SFProDisplay-BlackItalic', var(--ion-font-family)",
               fontStyle: 'italic',
               display: '-webkit-box',
               WebkitLineClamp: 3,

@@ -77,11 +77,17 @@ export function ViewMoreRow({
   hidden,
   onTap,
   brightness = 'light',
+  indent = 40 + 41,
+  avatar = { size: 14, overlap: 6, top: 6 },
 }: {
   images: ImageSource[];
   hidden: number;
   onTap: () => void;
   brightness?: Brightness;
+  /** The row's start, in design units: under the replies' text on the comment screens. */
+  indent?: number;
+  /** The avatars' size and how far each overlaps the next, and the gap above the row. */
+  avatar?: { size: number; overlap: number; top: number };
 }) {
   const i18n = useI18n();
   return (
@@ -92,7 +98,7 @@ export function ViewMoreRow({
           display: 'flex',
           alignItems: 'center',
           gap: wu(4),
-          padding: `${wu(6)} 0 ${wu(8)} ${wu(40 + 41)}`,
+          padding: `${wu(avatar.top)} 0 ${wu(8)} ${wu(indent)}`,
           color: greyOn(brightness),
           fontSize: su(12),
           fontWeight: 700,
@@ -103,7 +109,13 @@ export function ViewMoreRow({
             key={i}
             src={src.url}
             alt=""
-            style={{ width: wu(14), height: wu(14), borderRadius: '50%', objectFit: 'cover', marginRight: wu(-6) }}
+            style={{
+              width: wu(avatar.size),
+              height: wu(avatar.size),
+              borderRadius: '50%',
+              objectFit: 'cover',
+              marginRight: wu(-avatar.overlap),
+            }}
           />
         ))}
         <span style={{ marginLeft: images.length ? wu(8) : 0 }}>{`(${hidden})`}</span>

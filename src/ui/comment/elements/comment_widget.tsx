@@ -334,13 +334,15 @@ export function CommentWidget(props: CommentWidgetProps) {
                   p.url ? (
                     <a
                       key={i}
+                      className="comment-link"
                       href={p.url}
                       onClick={(e) => {
                         e.preventDefault();
                         e.stopPropagation();
+                        // The address, not the whole piece: "(https://…)" with its brackets is no page to open.
                         if (props.linkAction) void props.linkAction(rowKey, p.url!);
                       }}
-                      style={{ color: brightness === 'dark' ? '#7DB3FF' : '#1B74FC', textDecoration: 'underline' }}
+                      style={{ color: '#1B74FC', textDecoration: 'underline' }}
                     >
                       {p.text}
                     </a>
