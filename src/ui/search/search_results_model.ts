@@ -260,6 +260,11 @@ export class SearchResultsModel extends BaseModel {
     return this.slots[slotOf(type)].pages.failed;
   }
 
+  /** Takes out of `type`'s hits those `drop` picks; they stay out until the next search of the type. */
+  removeHits<T>(type: SearchType, drop: (item: T) => boolean): void {
+    (this.slots[slotOf(type)].pages as unknown as PagedList<T>).removeWhere(drop);
+  }
+
   /** The tab was searched for the current query. */
   markTabSearched(index: number): void {
     if (index >= 0 && index < this.isSearchedTabs.length) this.isSearchedTabs[index] = true;

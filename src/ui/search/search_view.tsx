@@ -107,9 +107,9 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   const onQueryChange = (value: string) => {
     const trimmed = value.trim();
     model.setQuery(trimmed);
-    // A blank text searches nothing, and a search still waiting for the last letters is dropped.
-    clearTimeout(timer.current);
+    // A blank text starts no search; one still waiting for the last letters goes out.
     if (trimmed === '') return;
+    clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       void model.getSearchResult(value);
       model.markTabSearched(currentRef.current);
@@ -219,14 +219,14 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
               type="button"
               role="tab"
               aria-selected={i === current}
-              className="j-plain-button"
+              className="j-plain-button search-tab"
               onClick={() => tapTab(i)}
               style={{
                 width: '25%',
                 height: '100%',
                 fontWeight: 700,
                 fontSize: su(14),
-                color: i === current ? '#000000' : '#6B6B6B',
+                color: i === current ? '#000000' : 'rgba(0, 0, 0, 0.3)',
                 borderBottom: i === current ? '2px solid #000000' : '2px solid transparent',
               }}
             >

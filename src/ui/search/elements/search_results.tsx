@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
-import { su, TEXT_GREY, wu } from '../../components/units';
+import { su, wu } from '../../components/units';
 import type { SearchModel, SearchType } from '../search_model';
 import { HomeRetryView } from '../../home/public';
 
@@ -18,17 +18,23 @@ export interface SearchTabProps {
 
 /**
  * The records a tab shows: the popular ones while no query is set, else the hits whose text holds
- * the query (ignoring case). The filter is a view of the hits; the model's list stays as it came.
+ * the query (ignoring case). The other hits are taken out of the model's list after each build, so
+ * a shorter query does not bring them back before its own search answers.
  */
-export function visibleHits<T>(
+export function useVisibleHits<T>(
   model: SearchModel,
+  type: SearchType,
   popular: readonly T[],
   hits: readonly T[],
   textOf: (item: T) => string | undefined,
 ): readonly T[] {
   const query = model.query?.toLowerCase();
+  const matches = (item: T) => (textOf(item) ?? '').toLowerCase().includes(query ?? '');
+  useLayoutEffect(() => {
+    if (query) model.removeHits<T>(type, (item) => !matches(item));
+  });
   if (!query) return popular;
-  return hits.filter((item) => (textOf(item) ?? '').toLowerCase().includes(query));
+  return hits.filter(matches);
 }
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {
@@ -41,10 +47,10 @@ function RowList({ style, children, ref }: CustomContainerComponentProps) {
 
 export function SearchEmptyBody() {
   const i18n = useI18n();
-  const line = { color: TEXT_GREY, textAlign: 'center' as const, margin: 0 };
+  const line = { color: '#CFCFCF', textAlign: 'center' as const, margin: 0 };
   return (
     <div
-      className="j-col"
+      className="j-col j-empty-result"
       style={{ alignItems: 'center', justifyContent: 'center', minHeight: '60vh', gap: wu(6) }}
       data-testid="search-empty"
     >
