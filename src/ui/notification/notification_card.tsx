@@ -11,7 +11,7 @@ import { JText } from '../components/j_text';
 import { parseMarkup, type MarkupNode } from '../components/j_text_markup';
 import { NetworkImage } from '../components/network_image';
 import { SvgIcon } from '../components/svg_icon';
-import { ACCENT, ACCENT_DEEP, asset, su, TEXT_GREY, wu } from '../components/units';
+import { ACCENT, asset, su, TEXT_GREY, wu } from '../components/units';
 import { ServerImg } from '../components/server_img';
 
 export type NotifyHandler = (item: NotifyItem) => void | Promise<void>;
@@ -55,6 +55,7 @@ export function normalTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   switch (type) {
     case NotificationType.replied: {
       const many = actorsOf(item).length >= 2;
+      // One "@": the grouped label's own "@" inside the reply's would print "@@Name & others".
       const label = many ? `@${actorName(item)} & others` : `@${actorName(item)}`;
       return [...nodes, textNode(' : '), bold(label), textNode(` ${title}`)];
     }
@@ -75,7 +76,8 @@ export function recommendTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   return [...(name ? [textNode(`[${name}] `)] : []), ...parseMarkup(localised(i18n, key))];
 }
 
-function Avatar({ user }: { user: User }) {
+/** A 44-unit circle: a light grey disc with a white border round a white-edged picture. */
+export function Avatar({ user }: { user: User }) {
   const picture = user.profileImage ? (
     <NetworkImage url={user.getProfileURL()} width={wu(38)} height={wu(38)} borderRadius="50%" />
   ) : (
@@ -121,6 +123,7 @@ function ActorStack({ item }: { item: NotifyItem }) {
       })}
       {actors.length > 5 && (
         <div
+          className="notification-more-actors"
           data-testid="more-actors"
           style={{
             position: 'absolute',
@@ -129,7 +132,7 @@ function ActorStack({ item }: { item: NotifyItem }) {
             width: wu(44),
             height: wu(44),
             borderRadius: '50%',
-            background: ACCENT_DEEP,
+            background: ACCENT,
             border: '2px solid #FFFFFF',
             boxSizing: 'border-box',
             color: '#FFFFFF',
@@ -288,7 +291,7 @@ export function NotificationRecommendTypeWidget({
               width: wu(40),
               height: wu(40),
               borderRadius: wu(4),
-              background: ACCENT_DEEP,
+              background: ACCENT,
               flex: 'none',
             }}
           >
@@ -310,7 +313,7 @@ export function NotificationRecommendTypeWidget({
             width: wu(18),
             height: wu(18),
             borderRadius: wu(4),
-            background: ACCENT_DEEP,
+            background: ACCENT,
             flex: 'none',
             padding: `${wu(3)} ${wu(4)}`,
             boxSizing: 'border-box',
