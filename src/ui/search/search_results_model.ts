@@ -114,6 +114,7 @@ class SearchSlot<T extends object> {
       moreUrl ? { moreUrl, signal: abort.signal } : { ...query, signal: abort.signal },
     );
     if (!moreUrl) onReply();
+    // A reply overtaken by a newer search would put an older query's hits under the newer query.
     if (seq !== this.seq) return { ok: false };
     if (!moreUrl && (!reply || reply.data === undefined || reply.data === null)) return { ok: false };
     this.envelope = reply;
