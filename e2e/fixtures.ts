@@ -47,6 +47,10 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-legal-text--fixed',
   // The search bar's hint grey 0xFFCFCFCF on its field 0xFFEEF0F3.
   '.j-search-hint',
+  // The search screen's tab titles not in view, black at 30 % on white.
+  '.search-tab[aria-selected="false"]',
+  // A notification's "+N" bubble for the actors beyond five: white on the accent 0xFFF04664.
+  '.notification-more-actors',
   // The community sub-tab in view, in the accent 0xFFF04664.
   '.community-tab-bar__tab[aria-selected="true"]',
   // A live banner's own colour from its data (the demo's is the accent 0xFFF04664), white on a dark one.

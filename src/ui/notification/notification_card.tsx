@@ -55,6 +55,7 @@ export function normalTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   switch (type) {
     case NotificationType.replied: {
       const many = actorsOf(item).length >= 2;
+      // One "@": the grouped label's own "@" inside the reply's would print "@@Name & others".
       const label = many ? `@${actorName(item)} & others` : `@${actorName(item)}`;
       return [...nodes, textNode(' : '), bold(label), textNode(` ${title}`)];
     }
@@ -75,7 +76,8 @@ export function recommendTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   return [...(name ? [textNode(`[${name}] `)] : []), ...parseMarkup(localised(i18n, key))];
 }
 
-function Avatar({ user }: { user: User }) {
+/** A 44-unit circle: a light grey disc with a white border round a white-edged picture. */
+export function Avatar({ user }: { user: User }) {
   const picture = user.profileImage ? (
     <NetworkImage url={user.getProfileURL()} width={wu(38)} height={wu(38)} borderRadius="50%" />
   ) : (
@@ -121,6 +123,7 @@ function ActorStack({ item }: { item: NotifyItem }) {
       })}
       {actors.length > 5 && (
         <div
+          className="notification-more-actors"
           data-testid="more-actors"
           className="notification-more-actors"
           style={{

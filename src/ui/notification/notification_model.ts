@@ -218,7 +218,7 @@ export class NotificationModel extends NotificationBaseModel {
     } else {
       void this.push('/notifications/user_list', { users: users ?? [], title });
     }
-    if (!this.disposed) this.notifyListeners();
+    if (!this.disposed) this.idle();
   }
 
   private async push(route: RouteName, args: Record<string, unknown>): Promise<void> {

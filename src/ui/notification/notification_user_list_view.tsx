@@ -3,7 +3,6 @@ import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import type { User } from '../../core/models/impl/user';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { JText } from '../components/j_text';
-import { NetworkImage } from '../components/network_image';
 import { wu } from '../components/units';
 import { useScreenName } from '../shared/screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -13,7 +12,7 @@ import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
 import { useScrollElement } from '../home/public';
-import { ServerImg } from '../components/server_img';
+import { Avatar } from './notification_card';
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {
   return (
@@ -33,23 +32,8 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
       aria-label={name}
       style={{ width: '100%', padding: `${wu(10)} 0`, gap: wu(10), textAlign: 'start' }}
     >
-      <span
-        style={{
-          width: wu(44),
-          height: wu(44),
-          borderRadius: '50%',
-          background: '#EEEEEE',
-          border: '2px solid #FFFFFF',
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
-        {user.profileImage ? (
-          <NetworkImage url={user.getProfileURL()} width="100%" height="100%" borderRadius="50%" />
-        ) : (
-          <ServerImg src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%' }} />
-        )}
+      <span style={{ flex: 'none' }}>
+        <Avatar user={user} />
       </span>
       <span style={{ flex: 1, minWidth: 0, minHeight: wu(44), paddingTop: wu(11) }}>
         <JText text={name} color="#000000" fontSize={15} fontWeight={700} maxLines={1} as="span" />

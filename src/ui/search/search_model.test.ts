@@ -374,16 +374,22 @@ describe('SearchModel following', () => {
   it.each([
     ['follow', 'POST', false],
     ['unfollow', 'DELETE', true],
-  ] as const)('a refused %s shows the change for the request and then rolls it back', async (action, method, start) => {
-    demoControl.refuse({ method, path: '/community/followings', status: 500 });
-    const hit = new SearchUser({ userId: 'U_SAM', isFollowing: start });
-    const states: (boolean | undefined)[] = [];
-    model.addListener(() => states.push(hit.isFollowing));
-    await (action === 'follow' ? model.followUser(hit) : model.unfollowUser(hit));
-    expect(states[0]).toBe(!start);
-    expect(hit.isFollowing).toBe(start);
-    expect(model.isBusy).toBe(false);
-  });
+  ] as const)(
+    'a refused %s shows the change for the request and then rolls it back, silently',
+    async (action, method, start) => {
+      demoControl.refuse({ method, path: '/community/followings', status: 500 });
+      const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
+      const hit = new SearchUser({ userId: 'U_SAM', isFollowing: start });
+      const states: (boolean | undefined)[] = [];
+      model.addListener(() => states.push(hit.isFollowing));
+      await (action === 'follow' ? model.followUser(hit) : model.unfollowUser(hit));
+      expect(states[0]).toBe(!start);
+      expect(hit.isFollowing).toBe(start);
+      expect(model.isBusy).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    },
+  );
 
   it('an anonymous user sends nothing and gets the user back unchanged', async () => {
     t.prefs.isAnonymousSignedUp = true;

@@ -200,7 +200,9 @@ export class SearchModel extends SearchResultsModel {
 
   private async setFollowing<U extends Followable>(u: U, value: boolean): Promise<U> {
     const userId = u.userId ?? '';
+    // A refusal only puts the button back: the search shows no message of its own.
     const ok = await this.follows.set(userId, value, {
+      quiet: true,
       show: (on) => {
         u.isFollowing = on;
         this.notifyListeners();

@@ -114,6 +114,7 @@ class SearchSlot<T extends object> {
       moreUrl ? { moreUrl, signal: abort.signal } : { ...query, signal: abort.signal },
     );
     if (!moreUrl) onReply();
+    // A reply overtaken by a newer search would put an older query's hits under the newer query.
     if (seq !== this.seq) return { ok: false };
     if (!moreUrl && (!reply || reply.data === undefined || reply.data === null)) return { ok: false };
     this.envelope = reply;
@@ -258,6 +259,11 @@ export class SearchResultsModel extends BaseModel {
   /** The last request of `type`'s list failed or was refused (offline too); its items are the older ones. */
   isSearchFailed(type: SearchType): boolean {
     return this.slots[slotOf(type)].pages.failed;
+  }
+
+  /** Takes out of `type`'s hits those `drop` picks; they stay out until the next search of the type. */
+  removeHits<T>(type: SearchType, drop: (item: T) => boolean): void {
+    (this.slots[slotOf(type)].pages as unknown as PagedList<T>).removeWhere(drop);
   }
 
   /** The tab was searched for the current query. */

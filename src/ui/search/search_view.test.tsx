@@ -63,6 +63,7 @@ beforeEach(async () => {
         return undefined;
       }
       if (q.query === 'nothing') return new DataWrapper({ data: [], moreUrl: '' });
+      if (q.query === 'abc') return new DataWrapper({ data: [hit('New ABC single'), hit('Abba hits')], moreUrl: '' });
       const title = `${q.query ?? ''} ${q.type ?? ''}`.trim();
       return new DataWrapper({ data: [hit(`found ${title}`, q.type === 'posts' ? 'posts' : 'docs')], moreUrl: '' });
     },
@@ -105,13 +106,18 @@ describe('the search screen', () => {
   it.each([
     ['spaces only', '   '],
     ['the text deleted before the second is up', ''],
-  ])('%s starts no search and drops the waiting one', async (_name, blank) => {
+  ])('%s starts no search of its own; the waiting one still goes out', async (_name, blank) => {
     await open();
+    type(blank);
+    await act(async () => void vi.advanceTimersByTime(3000));
+    expect(searches).toEqual([]);
     type('nova');
     act(() => void vi.advanceTimersByTime(400));
     type(blank);
     await act(async () => void vi.advanceTimersByTime(3000));
-    expect(searches).toEqual([]);
+    expect(searches.map((q) => q.query)).toEqual(['nova']);
+    // The query is empty, so the popular hits stay.
+    expect(screen.getByText('Popular article')).toBeInTheDocument();
   });
 
   it('searches each tab once per query when it is opened, and again after the query changes', async () => {
@@ -193,6 +199,17 @@ describe('the search screen', () => {
     type('FOUND x');
     expect(await screen.findByText('found FOUND x docs', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.queryByText('found found docs')).toBeNull();
+  });
+  it('takes the hits whose title lacks the query out of the list, and a shorter query does not bring them back', async () => {
+    await open();
+    type('abc');
+    await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(screen.getByText('New ABC single')).toBeInTheDocument();
+    expect(screen.queryByText('Abba hits')).toBeNull();
+    type('ab');
+    await act(async () => undefined);
+    expect(screen.getByText('New ABC single')).toBeInTheDocument();
+    expect(screen.queryByText('Abba hits')).toBeNull();
   });
 });
 

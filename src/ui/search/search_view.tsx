@@ -107,9 +107,9 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   const onQueryChange = (value: string) => {
     const trimmed = value.trim();
     model.setQuery(trimmed);
-    // A blank text searches nothing, and a search still waiting for the last letters is dropped.
-    clearTimeout(timer.current);
+    // A blank text starts no search; one still waiting for the last letters goes out.
     if (trimmed === '') return;
+    clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       void model.getSearchResult(value);
       model.markTabSearched(currentRef.current);

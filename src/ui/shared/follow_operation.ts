@@ -17,6 +17,8 @@ export interface FollowActions {
    * with an accepted state. Without it the follow shows at once and a refusal puts it back.
    */
   waitForServer?: boolean;
+  /** A refusal only puts the state back, with no toast. */
+  quiet?: boolean;
 }
 
 /** The part of a view model a follow asks: an anonymous member gets the sign-up sheet (and true). */
@@ -38,7 +40,7 @@ export class FollowOperation {
   constructor(private readonly member: FollowingMember) {}
 
   /** Resolves true when the server accepted this request. */
-  async set(userId: string | null | undefined, on: boolean, { show, run, waitForServer }: FollowActions): Promise<boolean> {
+  async set(userId: string | null | undefined, on: boolean, { show, run, waitForServer, quiet }: FollowActions): Promise<boolean> {
     if (this.member.isAnonymousUser()) return false;
     const id = userId ?? '';
     // No member to follow: the request could only be refused.
@@ -54,7 +56,7 @@ export class FollowOperation {
       show(state);
       userRelations()?.setFollowing(id, state);
     };
-    if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send });
+    if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send, quiet });
 
     let accepted = false;
     const mark = failureMark();
@@ -67,7 +69,7 @@ export class FollowOperation {
       this.waiting.delete(id);
     }
     if (accepted) showShared(on);
-    else tellFailure(mark);
+    else if (!quiet) tellFailure(mark);
     return accepted;
   }
 

@@ -6,6 +6,8 @@ export interface ToggleActions {
   apply: (on: boolean) => void;
   /** Asks the server; true when it accepted. */
   send: (on: boolean) => Promise<boolean>;
+  /** A refusal only puts the server's state back, with no toast. */
+  quiet?: boolean;
 }
 
 interface KeyState {
@@ -28,7 +30,7 @@ export class OptimisticToggle<K> {
   private keys = new Map<K, KeyState>();
 
   /** Resolves true when the server accepted this request. */
-  async toggle(key: K, on: boolean, { apply, send }: ToggleActions): Promise<boolean> {
+  async toggle(key: K, on: boolean, { apply, send, quiet }: ToggleActions): Promise<boolean> {
     let state = this.keys.get(key);
     if (!state) {
       // Nothing pending: the state shown now is the server's.
@@ -56,7 +58,7 @@ export class OptimisticToggle<K> {
     if (seq === state.seq) state.latestSettled = true;
     state.pending--;
     if (state.latestSettled) state.apply(state.confirmed);
-    if (!accepted && seq === state.seq) tellFailure(mark);
+    if (!accepted && seq === state.seq && !quiet) tellFailure(mark);
     if (state.pending === 0) this.keys.delete(key);
     return accepted;
   }

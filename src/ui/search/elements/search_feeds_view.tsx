@@ -14,7 +14,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
 import { SearchModel, SearchType } from '../search_model';
-import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
+import { SearchResultPage, useVisibleHits, type SearchTabProps } from './search_results';
 import { ServerImg } from '../../components/server_img';
 
 const GREY = '#786A6C';
@@ -32,7 +32,8 @@ function Picture({ hit, tab }: { hit: SearchHit; tab: Tab }) {
   let picture;
   if (hit.type === 'posts') {
     const tile = TILES[hit.postType ?? ''];
-    const fit = tab === 'posts' && (hit.postType === 'question' || hit.postType === 'answer') ? 'contain' : 'cover';
+    const fit =
+      tab === 'feeds' ? 'fill' : hit.postType === 'question' || hit.postType === 'answer' ? 'contain' : 'cover';
     picture = (
       <div
         style={{
@@ -111,7 +112,7 @@ function ItemInfo({ hit, tab }: { hit: SearchHit; tab: Tab }) {
           ) : (
             <>
               D-<span style={{ color: ACCENT }}>{days}</span>
-              {TextUtils.plural(days, 'days')}
+              days
             </>
           ))}
       </div>
@@ -137,7 +138,7 @@ export function SearchHitRow({ hit, tab, onTap }: { hit: SearchFeed | SearchPost
             alt=""
             style={{ width: wu(16), height: wu(16), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
           />
-          <JText text={name} fontWeight={700} fontSize={12} color="#000000" maxLines={1} as="span" />
+          <JText text={name} fontWeight={700} fontSize={12} color="#000000" maxLines={2} as="span" />
           {docs && (
             <>
               <span style={{ color: GREY }} aria-hidden="true">
@@ -188,7 +189,7 @@ function HitTab({ tab, scroller, callback }: SearchTabProps & { tab: Tab }) {
   const feeds = tab === 'feeds';
   const popular: readonly SearchHit[] = feeds ? model.popularFeeds : model.popularPosts;
   const hits: readonly SearchHit[] = feeds ? model.searchFeeds : model.searchPosts;
-  const items = visibleHits(model, popular, hits, (h) => h.title);
+  const items = useVisibleHits(model, feeds ? SearchType.docs : SearchType.posts, popular, hits, (h) => h.title);
   const onGone = useEffectEvent(() => callback?.());
   useEffect(() => () => (feeds ? onGone() : undefined), [feeds]);
   const chips = (

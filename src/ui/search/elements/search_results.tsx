@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
@@ -18,17 +18,23 @@ export interface SearchTabProps {
 
 /**
  * The records a tab shows: the popular ones while no query is set, else the hits whose text holds
- * the query (ignoring case). The filter is a view of the hits; the model's list stays as it came.
+ * the query (ignoring case). The other hits are taken out of the model's list after each build, so
+ * a shorter query does not bring them back before its own search answers.
  */
-export function visibleHits<T>(
+export function useVisibleHits<T>(
   model: SearchModel,
+  type: SearchType,
   popular: readonly T[],
   hits: readonly T[],
   textOf: (item: T) => string | undefined,
 ): readonly T[] {
   const query = model.query?.toLowerCase();
+  const matches = (item: T) => (textOf(item) ?? '').toLowerCase().includes(query ?? '');
+  useLayoutEffect(() => {
+    if (query) model.removeHits<T>(type, (item) => !matches(item));
+  });
   if (!query) return popular;
-  return hits.filter((item) => (textOf(item) ?? '').toLowerCase().includes(query));
+  return hits.filter(matches);
 }
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {

@@ -3,7 +3,7 @@ import { TextUtils } from '../../../core/utils/text_utils';
 import { su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
 import { SearchModel, SearchType } from '../search_model';
-import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
+import { SearchResultPage, useVisibleHits, type SearchTabProps } from './search_results';
 
 /** "1 Post", "9 Post", "10 Posts": the plural only from ten on. */
 export function postCountText(count: number | undefined): string {
@@ -69,7 +69,7 @@ export function HashtagRow({ tag, onTap }: { tag: Hashtag; onTap: () => void }) 
 /** The hashtag results: a row opens the tag's feed or its community posts. */
 export function SearchTagsView({ scroller }: SearchTabProps) {
   const model = useProvidedModel(SearchModel);
-  const items = visibleHits(model, model.popularHashtags, model.searchHashtags, (t) => t.hashtag);
+  const items = useVisibleHits(model, SearchType.hashtag, model.popularHashtags, model.searchHashtags, (t) => t.hashtag);
   return (
     <SearchResultPage
       model={model}

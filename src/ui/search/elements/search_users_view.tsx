@@ -6,7 +6,7 @@ import { TextUtils } from '../../../core/utils/text_utils';
 import { asset, su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
 import { SearchModel, SearchType } from '../search_model';
-import { SearchResultPage, visibleHits, type SearchTabProps } from './search_results';
+import { SearchResultPage, useVisibleHits, type SearchTabProps } from './search_results';
 import { ServerImg } from '../../components/server_img';
 
 const GREY = '#786A6C';
@@ -81,7 +81,7 @@ export function UserRow({ user, onTap, onArtist }: { user: SearchUser; onTap: ()
 /** The user results: a row opens the profile, the artist badge the artist's page. */
 export function SearchUsersView({ scroller }: SearchTabProps) {
   const model = useProvidedModel(SearchModel);
-  const items = visibleHits(model, model.popularUsers, model.searchUsers, (u) => u.firstName);
+  const items = useVisibleHits(model, SearchType.user, model.popularUsers, model.searchUsers, (u) => u.firstName);
   return (
     <SearchResultPage
       model={model}
