@@ -202,7 +202,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
           ) : feed.title?.trim() ? (
             <JArticleTitle
               className="j-article-card__title"
-              text={feed.title}
+              text={feed.title.trim()}
               fontSize={15}
               fontWeight={500}
               lineHeight={1.3}
