@@ -393,7 +393,12 @@ function ChildRow({ child, width, onTap }: { child: Feed; width: string; onTap: 
           </div>
         </div>
         <div style={{ width: wu(8), flex: 'none' }} />
-        <JThumbnail url={child.mainImage?.url} size={72} logoUrl={child.cp?.hasImage() ? child.cp.image : undefined} />
+        <JThumbnail
+          url={child.mainImage?.url}
+          size={72}
+          logoUrl={child.cp?.hasImage() ? child.cp.image : undefined}
+          logoRadius={3}
+        />
       </div>
     </ThrottleGestureDetector>
   );
