@@ -71,13 +71,12 @@ export function ArtistSearchCard({
                 }}
               >
                 {tastes.map((t, i) => (
-                  // Grey dark enough to read at 13 on white.
                   <JText
                     key={i}
                     as="span"
                     className="j-artist-search-card__taste"
                     text={t}
-                    color="#767676"
+                    color="#8F8F8F"
                     fontSize={13}
                     fontWeight={400}
                   />
