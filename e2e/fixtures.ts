@@ -152,6 +152,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-route="/article_webview"] ion-title',
   // The feedback screen's send button: white on the accent 0xFFF04664.
   '.review-feedback__send',
+  // The community compose menu's artist-question entry in pink 0xFFFF89AC.
+  '.j-sheet-row-pink',
 ];
 
 /** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */
