@@ -330,7 +330,8 @@ export class CommunityModel extends BaseModel {
     return (await this.runOperation(() => this.communityService.reportPost(postId, termsId), { busy: true })) ?? false;
   }
 
-  /** Loaded once; an empty or failed answer is not kept, so the next report asks again. */
+  /** Loaded once. */
+  // An empty or failed answer is not kept: kept, one failed load left every later report without reasons.
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
     const terms = await this.communityService.getReportTerms().catch(() => []);
