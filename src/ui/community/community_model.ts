@@ -319,7 +319,11 @@ export class CommunityModel extends BaseModel {
   // ---------------------------------------------------------------- hide and report
 
   async hiddenPost(postId: number): Promise<boolean> {
-    return (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true })) ?? false;
+    // Quiet: a hide that failed leaves the post in view, which says so already.
+    return (
+      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true, errorToast: false })) ??
+      false
+    );
   }
 
   removeHiddenPost(tabIndex: number, postId: number): void {
