@@ -107,13 +107,16 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   // The feed cards: a pinned article's voice line as its title, in the accent 0xFFF04664 on white;
   // an artist set's tile in the artist's own colour with the name in white (the demo's is the accent);
   // the featured set's view-more link, white on its accent 0xFFF04664 band; a text banner in its own
-  // colour with white or black text by its brightness; the artist search's tastes in grey 0xFF8F8F8F;
-  // an article title left empty, shown as the tap-to-view-more text in 0xFFCFCFCF.
+  // colour with white or black text by its brightness; the artist search's tastes in grey 0xFF8F8F8F,
+  // its searched letters in the accent and its FOLLOWING button white on the accent; an article title
+  // left empty, shown as the tap-to-view-more text in 0xFFCFCFCF.
   '.j-article-card__pinned-voice',
   '.j-artist-set-card__name',
   '.j-featureds-set-card .j-set-header__more',
   '.j-banners-card__banner',
   '.j-artist-search-card__taste',
+  '.j-artist-search-card__name .j-highlight',
+  '.artist-follow--on',
   '.j-article-title--empty',
   // The featured tab's voice band: its text in white bold on the voice style's colour (0xFFFF89AC,
   // 0xFF1EAF4E or 0xFF6FA0F3).
@@ -251,6 +254,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.search-tab[aria-selected="false"]',
   // An article summary's more and close toggle in the accent.
   '.inlink-summary-toggle',
+  // The community compose menu's artist-question entry in pink 0xFFFF89AC.
+  '.j-sheet-row-pink',
 ];
 
 /** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */

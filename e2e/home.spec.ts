@@ -111,7 +111,10 @@ test('a top-twenty like the server refuses is undone', async ({ page, demo }) =>
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('a top-twenty like refused for its rate says so as a failed one does, and is undone', async ({ page, demo }) => {
+test("a top-twenty like refused for its rate says the server's words, as another refusal does, and is undone", async ({
+  page,
+  demo,
+}) => {
   await withAccount(page);
   await demo.refuse('POST', '/activity/like', 429, 1);
   await page.goto('/');
@@ -119,7 +122,8 @@ test('a top-twenty like refused for its rate says so as a failed one does, and i
   const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await like.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  // The demo's refusal gives its own words, which say when to try again on a real server.
+  await expect(page.getByText('refused by the demo')).toBeVisible();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 

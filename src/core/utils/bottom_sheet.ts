@@ -6,6 +6,8 @@ export interface SheetRow {
   icon: string;
   /** Runs on the tap; returning false keeps the sheet open. */
   onTap?: () => boolean | void;
+  /** A class of the row's own, for a row drawn apart from the others. */
+  className?: string;
 }
 
 export interface OpenedSheet {
@@ -19,6 +21,8 @@ export interface SheetOptions {
   label?: string;
   /** The text of a cancel button set apart below the rows, drawn as the sheet's default action; it closes the sheet with no row. */
   cancel?: string;
+  /** A class of the sheet's own, for a sheet whose rows differ from the usual. */
+  className?: string;
 }
 
 export type SheetPresenter = (rows: SheetRow[], options: SheetOptions) => Promise<OpenedSheet>;

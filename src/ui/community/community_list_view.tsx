@@ -208,6 +208,7 @@ export function CommunityListView({
   // or a step after each frame would stretch it past the budget.
   let content: ReactNode;
   if (model.hasNoFollowings(index)) content = <NoFollowings />;
+  // Said, not left empty: an empty page after a failed load reads as a tab without posts.
   else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (

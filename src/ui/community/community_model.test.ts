@@ -16,6 +16,7 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { CommunityModel } from './community_model';
 
 /** A reply the test lets go when it likes, so replies can arrive in any order. */
@@ -437,12 +438,16 @@ describe('CommunityModel lists change', () => {
     expect(ids(model, 1)).toEqual(second);
   });
 
-  it('a hide or report that raises ends Busy and answers false', async () => {
+  it('a hide or report that raises ends Busy and answers false; only the report says so', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
     community.hiddenPosts!.mockRejectedValueOnce(new NetworkException('Not Found', 404));
     community.reportPost!.mockRejectedValueOnce(new NetworkException('Not Found', 404));
     const model = await readyModel();
     expect(await model.hiddenPost(2)).toBe(false);
+    expect(toasts).toEqual([]);
     expect(await model.reportPost(2, 't1')).toBe(false);
+    expect(toasts).toHaveLength(1);
     expect(model.isBusy).toBe(false);
   });
 

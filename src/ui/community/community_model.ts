@@ -319,7 +319,11 @@ export class CommunityModel extends BaseModel {
   // ---------------------------------------------------------------- hide and report
 
   async hiddenPost(postId: number): Promise<boolean> {
-    return (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true })) ?? false;
+    // Quiet: a hide that failed leaves the post in view, which says so already.
+    return (
+      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true, errorToast: false })) ??
+      false
+    );
   }
 
   removeHiddenPost(tabIndex: number, postId: number): void {
@@ -330,7 +334,8 @@ export class CommunityModel extends BaseModel {
     return (await this.runOperation(() => this.communityService.reportPost(postId, termsId), { busy: true })) ?? false;
   }
 
-  /** Loaded once; an empty or failed answer is not kept, so the next report asks again. */
+  /** Loaded once. */
+  // An empty or failed answer is not kept: kept, one failed load left every later report without reasons.
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
     const terms = await this.communityService.getReportTerms().catch(() => []);

@@ -95,7 +95,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function report(ctx: CellContext, post: Post): Promise<void> {
   await Promise.all([ctx.model.fetchReportTerms(), pause(300)]);
-  // A refused report keeps the dialog and its reason; the model has said what went wrong.
+  // Open on a refusal, with the model's message: closed, a report the server refused would look sent.
   const send = (term: Term) => {
     logSelect('post_report_send', term.termsId ?? '', {
       itemName: term.terms,

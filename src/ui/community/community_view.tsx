@@ -116,15 +116,16 @@ export async function openComposeMenu(model: CommunityModel): Promise<void> {
       ),
     );
   if (app.showCommunityCreateQna && artist)
-    rows.push(
-      entry(
+    rows.push({
+      ...entry(
         I18n.of().get(i18n.communityCreateQnA, [artist.artistName ?? '']) ?? '',
         'assets/images/icons/ask.svg',
         'create-post-question',
         () => composeSnap(model, { postType: PostType.question, artist }),
       ),
-    );
-  const sheet = await openSheet(rows, { label: i18n.communityCreatePost });
+      className: 'j-sheet-row-pink',
+    });
+  const sheet = await openSheet(rows, { label: i18n.communityCreatePost, className: 'j-sheet-compose' });
   await sheet.closed;
 }
 

@@ -161,12 +161,14 @@ export interface JThumbnailProps {
   size: number;
   radius?: number;
   logoUrl?: string | null;
+  /** The logo's corner radius, in design units. */
+  logoRadius?: number;
   onTap?: () => void;
   label?: string;
 }
 
 /** The small square of article lists and previews, with the provider's logo in its corner. */
-export function JThumbnail({ url: given, size, radius = 0, logoUrl, onTap, label }: JThumbnailProps) {
+export function JThumbnail({ url: given, size, radius = 0, logoUrl, logoRadius = 0, onTap, label }: JThumbnailProps) {
   const url = imageAddress(given);
   const logo = imageAddress(logoUrl);
   const [state, loaded, failed] = useLoad(url);
@@ -208,7 +210,15 @@ export function JThumbnail({ url: given, size, radius = 0, logoUrl, onTap, label
           src={logo}
           alt=""
           loading="lazy"
-          style={{ position: 'absolute', left: 0, bottom: 0, width: wu(32), height: wu(32), objectFit: 'cover' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: wu(32),
+            height: wu(32),
+            objectFit: 'cover',
+            borderRadius: wu(logoRadius),
+          }}
         />
       )}
     </div>

@@ -3,18 +3,24 @@ import '../../theme/overlays.css';
 import { loadCode } from '../../core/utils/load_code';
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
-export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel } = {}) => {
+export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel, className } = {}) => {
   // Loaded with the first sheet: the action sheet is no part of start-up.
   (await loadCode(() => import('@ionic/core/components/ion-action-sheet.js'))).defineCustomElement();
   // The app has Ionic loaded by now; a unit test that shows no sheet does not load it at all.
   const { actionSheetController } = await loadCode(() => import('@ionic/core/components'));
   const sheet = await actionSheetController.create({
-    cssClass: ['j-sheet', ...(dark ? ['j-sheet-dark'] : []), ...(cancel !== undefined ? ['j-sheet-choice'] : [])],
+    cssClass: [
+      'j-sheet',
+      ...(dark ? ['j-sheet-dark'] : []),
+      ...(cancel !== undefined ? ['j-sheet-choice'] : []),
+      ...(className ? [className] : []),
+    ],
     htmlAttributes: label ? { 'aria-label': label } : undefined,
     buttons: [
       ...rows.map((row, i) => ({
         text: row.text,
         icon: row.icon,
+        cssClass: row.className,
         data: i,
         handler: () => row.onTap?.() !== false,
       })),

@@ -202,7 +202,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
           ) : feed.title?.trim() ? (
             <JArticleTitle
               className="j-article-card__title"
-              text={feed.title}
+              text={feed.title.trim()}
               fontSize={15}
               fontWeight={500}
               lineHeight={1.3}
@@ -393,7 +393,12 @@ function ChildRow({ child, width, onTap }: { child: Feed; width: string; onTap: 
           </div>
         </div>
         <div style={{ width: wu(8), flex: 'none' }} />
-        <JThumbnail url={child.mainImage?.url} size={72} logoUrl={child.cp?.hasImage() ? child.cp.image : undefined} />
+        <JThumbnail
+          url={child.mainImage?.url}
+          size={72}
+          logoUrl={child.cp?.hasImage() ? child.cp.image : undefined}
+          logoRadius={3}
+        />
       </div>
     </ThrottleGestureDetector>
   );

@@ -29,8 +29,8 @@ export function followBannerLink(deepLink: string | undefined): void {
     .catch((e: unknown) => logger.error('banner link', e));
 }
 
-function Lines({ text }: { text?: string }) {
-  return bannerLines(shownText(text, 2)).map((line, i) => (
+function Lines({ text, maxLines }: { text?: string; maxLines: number }) {
+  return bannerLines(shownText(text, maxLines)).map((line, i) => (
     <span key={i}>
       {i > 0 && <br />}
       {line}
@@ -76,11 +76,11 @@ function BannerPage({ banner }: { banner: LiveBanner }) {
         }}
       >
         <span style={{ ...clip(2, 58), fontSize: su(24), fontWeight: 900 }}>
-          <Lines text={contents?.title} />
+          <Lines text={contents?.title} maxLines={2} />
         </span>
         <span style={{ height: wu(5), flex: 'none' }} />
         <span style={{ ...clip(3, 32), fontSize: su(14), fontWeight: 400 }}>
-          <Lines text={contents?.subtitle} />
+          <Lines text={contents?.subtitle} maxLines={3} />
         </span>
         <span style={{ height: wu(12), flex: 'none' }} />
         <span style={{ height: wu(14), overflow: 'hidden', color: ink, fontSize: su(12), fontWeight: 700 }}>

@@ -54,10 +54,10 @@ export function CpInfoAndAuthor({ feed, color }: { feed: Feed; color: string }) 
   );
 }
 
-/** The separator of the set, news, movie and photo cards: a ringed dot, 4 across, 10 either side. */
 /** The grey of small texts on the cards' light grey boxes: the plain text grey is too faint there. */
 export const TINT_TEXT_GREY = '#6B6B6B';
 
+/** The separator of the set, news, movie and photo cards: a ringed dot, 4 across, 10 either side. */
 export function CardDot({ color = '#8F8F8F' }: { color?: string }) {
   return (
     <svg

@@ -32,7 +32,7 @@ export function BreakingNewsCard({ feed, index }: { feed: Feed; index: number })
     <div className="j-col j-feed-card" style={{ width: '100%', margin: `${wu(5)} 0 ${wu(30)}` }}>
       <CardBlock below={0} label={heading || 'Breaking news'}>
         <SetHeader title={heading && <SetTitle text={heading} />} />
-        {/* Each card's strip keeps its own offset: the item's id is part of the key. */}
+        {/* Keyed by the item too: under one fixed key two breaking-news strips took each other's offset. */}
         <StripScroller storageKey={`breakings-card-list-${feed.id ?? index}`} height={201}>
           <div style={{ width: wu(5), flex: 'none' }} />
           {news.map((article, p) => (
@@ -45,7 +45,7 @@ export function BreakingNewsCard({ feed, index }: { feed: Feed; index: number })
                   <BreakingImage article={article} />
                   <div style={{ height: wu(10) }} />
                   <JArticleTitle
-                    text={article.title}
+                    text={article.title?.trim()}
                     fontSize={14}
                     fontWeight={500}
                     lineHeight={1.3}
@@ -94,9 +94,9 @@ function BreakingImage({ article }: { article: Feed }) {
         playButton={<JVideoPlayButton width={32} height={32} padding={10} />}
         playButtonAlignment="bottomLeft"
         onPlay={() => undefined}
-        autoplay
-        repeat
-        leftMute
+        autoplay={false}
+        repeat={false}
+        leftMute={false}
         allowFullScreen={false}
         showControlsOnInitialize
         showControls

@@ -124,6 +124,16 @@ describe('set cards without their data take no room', () => {
   });
 });
 
+describe('BreakingNewsCard', () => {
+  it('a video article waits for its play button: nothing plays by itself', async () => {
+    const video = article({ id: 11, title: '  Live clip  ', videoUrl: 'https://cdn.test/v/clip.mp4' });
+    render(<BreakingNewsCard feed={new Feed({ id: 4, breaking: [video] })} index={0} />);
+    expect(await screen.findByRole('button', { name: 'Play video' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Live clip')).toBeInTheDocument();
+  });
+});
+
 describe('FeaturedsSetCard', () => {
   it('shows the band and strip without a title, and no header or link', () => {
     const featureds = [

@@ -23,6 +23,7 @@ export function toggleReaction(
   reaction: Reaction,
   { index, logIndex = true }: { index?: number; logIndex?: boolean } = {},
 ): Promise<boolean> {
+  // Undone on a refusal too: kept, it would show a like or save the server never stored.
   const like = reaction === 'like';
   const on = !(like ? feed.isLike : feed.isSave);
   const sent = like ? model.toggleLike(feed, on) : model.toggleSave(feed, on);

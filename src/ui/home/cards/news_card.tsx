@@ -187,6 +187,7 @@ export function NewsCard({ feed, index }: { feed: Feed; index: number }) {
             size={90}
             radius={6}
             logoUrl={feed.cp?.hasImage() ? feed.cp.image : undefined}
+            logoRadius={6}
           />
         </div>
       </div>

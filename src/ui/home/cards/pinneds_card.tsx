@@ -69,7 +69,7 @@ export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
                   }}
                 />
                 <div style={{ position: 'absolute', left: wu(8), right: wu(8), top: wu(8) }}>
-                  {/* The design size once: the text widget scales it itself. */}
+                  {/* Scaled once, by the text widget: scaled twice the title outgrew its tile on wide screens. */}
                   <JText
                     text={item.title?.trim()}
                     color="#FFFFFF"

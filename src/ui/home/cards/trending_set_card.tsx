@@ -43,6 +43,7 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
           openHomeCategory(HomeCategory.toptwenty);
         }}
       />
+      {/* Keyed by the item too: under one fixed key two trending strips took each other's offset. */}
       <StripScroller storageKey={`trending-set-card-list-${feed.id ?? index}`} height={180}>
         <div style={{ width: wu(5), flex: 'none' }} />
         {items.map((item, i) => (
@@ -56,7 +57,7 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
                   <TrendingImage item={item} />
                   <div style={{ height: wu(10) }} />
                   <JArticleTitle
-                    text={item.title}
+                    text={item.title?.trim()}
                     fontSize={14}
                     fontWeight={500}
                     lineHeight={1.3}
