@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { withAccount } from './devices';
+import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
 const homeTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name });
 
 test('a group chat Today suggests opens its invitation, whose join opens the room', async ({ page }) => {
-  await withAccount(page);
+  // Signed in to the document store too: it shows a room's messages only to those signed in.
+  await signedInAs(page, 'u1', { signedUp: true });
   await page.goto('/');
   const suggestion = page
     .getByRole('region', { name: 'Group Chats for You' })
