@@ -4,7 +4,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { JTransparentAppBar } from '../../components/article_info';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import type { LoadFailure } from '../../../core/services/failure_text';
-import { HomeRetryView } from '../home_retry_view';
+import { HomeRetryView } from '../../components/home_retry_view';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { wu } from '../../components/units';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
