@@ -65,6 +65,14 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   // 0xFF1B74FC) on white or 0xFFF6F7F8, and a hashtag result's artist tag in 0xFFFF89AC.
   '.pgc-chip',
   '.pgc-hashtag-row__artist',
+  // The hashtag picker and the composers' hashtag chips: the "#" of a chip, a trending badge's "#"
+  // and the searched letters of a hashtag row, all in the accent 0xFFF04664.
+  '.j-hashtag-chip-hash',
+  '.j-composer-hash',
+  '.j-hashtag-badge--trending',
+  '.j-hashtag-text .j-highlight',
+  // A quiz cell's correct-answer label, bold in the accent 0xFFF04664 on the cell's own colour.
+  '.j-quiz-label',
   // The snap hashtag header's title in the accent 0xFFF04664.
   '.community-snap-profile__title',
   // The chat tab: its sub-tab labels (black, the selected one accent), the chat filter chips (white
