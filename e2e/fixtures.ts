@@ -71,6 +71,11 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-composer-hash',
   '.j-hashtag-badge--trending',
   '.j-hashtag-text .j-highlight',
+  // The post artist picker: its notes on their accent 0xFFF04664 panel, its Search pill, white on
+  // the accent, and the searched letters of a row's name in the accent.
+  '.post-add-artists__tips',
+  '.post-add-artists .artist-search__go',
+  '.j-artist-list__name .j-highlight',
   // A quiz cell's correct-answer label, bold in the accent 0xFFF04664 on the cell's own colour.
   '.j-quiz-label',
   // The snap hashtag header's title in the accent 0xFFF04664.
