@@ -76,6 +76,12 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.post-add-artists__tips',
   '.post-add-artists .artist-search__go',
   '.j-artist-list__name .j-highlight',
+  // A profile list's count of items, in the accent 0xFFF04664, and a commented calendar row's date
+  // label in black at 50 %.
+  '.profile-list-count',
+  '.profile-commented-date-label',
+  // The follow lists' FOLLOWING button, white on the accent 0xFFF04664.
+  '.profile-items-follow',
   // A quiz cell's correct-answer label, bold in the accent 0xFFF04664 on the cell's own colour.
   '.j-quiz-label',
   // The snap hashtag header's title in the accent 0xFFF04664.

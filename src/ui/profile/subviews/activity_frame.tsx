@@ -3,15 +3,12 @@ import { ProfileFilterType } from '../../../core/enums/activity_types';
 import type { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
-import {
-  FirebaseAnalyticsService,
-  type SelectContentOptions,
-} from '../../../core/services/firebase_analytics_service';
+import { FirebaseAnalyticsService, type SelectContentOptions } from '../../../core/services/firebase_analytics_service';
 import { openSheet } from '../../../core/utils/bottom_sheet';
 import { logger } from '../../../core/utils/logger';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT_DEEP, asset, su, TEXT_GREY, w1, wu } from '../../components/units';
+import { ACCENT, asset, su, TEXT_GREY, w1, wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { useProfileScroll } from '../profile_scroll';
 
@@ -79,10 +76,10 @@ export function ActivityHeader({ count, separator, hideCount, onClearAll, filter
       {!hideCount && (
         <span style={{ color: '#000000' }}>
           {`${i18n.artistVideoViewTextTotal ?? ''}: `}
-          <span data-testid="total_count" style={{ color: ACCENT_DEEP, fontWeight: 700 }}>
+          <span className="profile-list-count" data-testid="total_count" style={{ color: ACCENT, fontWeight: 700 }}>
             {String(count)}
           </span>
-          {separator && onClearAll ? ' · ' : ''}
+          {separator ? ' · ' : ''}
         </span>
       )}
       {!hideCount && onClearAll && (

@@ -17,7 +17,7 @@ import { TextUtils } from '../../../core/utils/text_utils';
 import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, ACCENT_DEEP, asset, su, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, asset, su, TEXT_GREY, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -85,7 +85,7 @@ function FollowButton({ following, onTap, label }: { following: boolean; onTap: 
           borderRadius: wu(4),
           fontSize: su(11),
           fontWeight: 700,
-          background: following ? ACCENT_DEEP : '#FFFFFF',
+          background: following ? ACCENT : '#FFFFFF',
           color: following ? '#FFFFFF' : TEXT_GREY,
           border: following ? 'none' : '1px solid #E0E0E0',
           boxSizing: 'border-box',
