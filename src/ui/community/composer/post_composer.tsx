@@ -130,8 +130,8 @@ export function PickerRow({
           aria-label={label}
           onClick={wholeRow ? undefined : onOpen}
         >
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path d="M9 5l7 7-7 7" fill="none" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
+          <svg viewBox="0 0 24 24" style={{ width: wu(20), height: wu(20) }} aria-hidden="true">
+            <path d="M9 5l7 7-7 7" fill="none" stroke="#C4C4C4" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       )}
