@@ -71,6 +71,25 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   // 0xFF1B74FC) on white or 0xFFF6F7F8, and a hashtag result's artist tag in 0xFFFF89AC.
   '.pgc-chip',
   '.pgc-hashtag-row__artist',
+  // The hashtag picker and the composers' hashtag chips: the "#" of a chip, a trending badge's "#"
+  // and the searched letters of a hashtag row, all in the accent 0xFFF04664.
+  '.j-hashtag-chip-hash',
+  '.j-composer-hash',
+  '.j-hashtag-badge--trending',
+  '.j-hashtag-text .j-highlight',
+  // The post artist picker: its notes on their accent 0xFFF04664 panel, its Search pill, white on
+  // the accent, and the searched letters of a row's name in the accent.
+  '.post-add-artists__tips',
+  '.post-add-artists .artist-search__go',
+  '.j-artist-list__name .j-highlight',
+  // A profile list's count of items, in the accent 0xFFF04664, and a commented calendar row's date
+  // label in black at 50 %.
+  '.profile-list-count',
+  '.profile-commented-date-label',
+  // The follow lists' FOLLOWING button, white on the accent 0xFFF04664.
+  '.profile-items-follow',
+  // A quiz cell's correct-answer label, bold in the accent 0xFFF04664 on the cell's own colour.
+  '.j-quiz-label',
   // The snap hashtag header's title in the accent 0xFFF04664.
   '.community-snap-profile__title',
   // The chat tab: its sub-tab labels (black, the selected one accent), the chat filter chips (white

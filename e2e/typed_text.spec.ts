@@ -7,7 +7,6 @@ import {
   expect,
   openCompose,
   openFromRecent,
-  pickCompose,
   postComposer,
   refuseNow,
   sendEmailSignUp,
@@ -151,7 +150,7 @@ test('a biography typed in the bio screen survives a reload, and Done keeps it f
 test.describe('poll and quiz drafts', () => {
   const leave = (page: Page) => page.getByRole('alertdialog', { name: 'Leave this post?' });
 
-  test('a poll is kept across Close (Save Draft) and a reload, and Discard lets it go', async ({ page }) => {
+  test('a poll is kept across a reload, and Close drops it at once without a question', async ({ page }) => {
     test.setTimeout(90_000);
     await withAccount(page);
     await page.goto('/');
@@ -162,25 +161,15 @@ test.describe('poll and quiz drafts', () => {
     for (const [i, text] of ['Petal Storm', 'Tidelines', 'Lanterns'].entries())
       await composer.getByRole('textbox', { name: `Option ${i + 1}` }).fill(text);
 
-    await composer.getByRole('button', { name: 'Close' }).first().click();
-    await expect(leave(page)).toBeVisible();
-    await leave(page).getByRole('button', { name: 'Save Draft' }).click();
-    await expect(composer).toHaveCount(0);
-    await pickCompose(page, 'Create Poll');
-    await expect(page.getByText('Your unsent post is back.')).toBeVisible();
-    await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Best opener?');
-    await expect(composer.getByRole('textbox', { name: 'Option 3' })).toHaveValue('Lanterns');
-
-    await composer.getByRole('textbox', { name: 'Option 2' }).fill('Tidelines (acoustic)');
     await page.reload();
     await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Best opener?', { timeout: 20_000 });
-    await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('Tidelines (acoustic)');
+    await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('Tidelines');
     await expect(composer.getByRole('textbox', { name: 'Option 3' })).toHaveValue('Lanterns');
     await checkA11y(page);
 
     await composer.getByRole('button', { name: 'Close' }).first().click();
-    await leave(page).getByRole('button', { name: 'Discard' }).click();
     await expect(composer).toHaveCount(0);
+    await expect(leave(page)).toHaveCount(0);
     await page.goto('/');
     await openCompose(page, 'Create Poll');
     await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('');

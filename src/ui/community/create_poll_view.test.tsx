@@ -180,6 +180,25 @@ describe('CreatePollView', () => {
   });
 });
 
+describe('the frame', () => {
+  it('Close leaves at once with nothing, asking nothing, whatever was typed', async () => {
+    render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
+    fireEvent.change(title(), { target: { value: 'Best encore?' } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]);
+    expect([pops, screen.queryAllByRole('alertdialog')]).toEqual([[undefined], []]);
+  });
+
+  it('a tap anywhere on the artists or hashtags row opens its picker', async () => {
+    const pushed: string[] = [];
+    const nav = locator.get(NavigationService) as unknown as Record<string, unknown>;
+    nav.pushNamed = async (route: string) => void pushed.push(route);
+    render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
+    fireEvent.click(screen.getByText('Select artists (up to 3)'));
+    fireEvent.click(screen.getByText('Add hashtags'));
+    await waitFor(() => expect(pushed).toEqual(['/community/post/add_artists', '/community/post/add_hashtags']));
+  });
+});
+
 describe('CreateQuizView', () => {
   it('marks exactly the drawn answer; a tap moves the mark, a tap on the marked one keeps it', async () => {
     render(<CreateQuizView random={() => 0.6} />, { wrapper: declaredSettings('/community/create_quiz') });

@@ -159,6 +159,7 @@ function PollOptions({
                     redraw();
                   }}
                 />
+                {/* An empty option is told to be filled: the length message would be plainly wrong for it. */}
                 {error && (
                   <JText
                     text={
@@ -245,6 +246,7 @@ export function CreatePollView() {
     <BaseView
       model={UserPostModel}
       onModelReady={(m) => {
+        // A reload of the web page would otherwise lose everything typed; Close still drops it.
         if (m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows)))
           CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
         setTitleText(m.title);

@@ -154,6 +154,7 @@ export function CreateQuizView({ random = Math.random }: { random?: () => number
     <BaseView
       model={UserPostModel}
       onModelReady={(m) => {
+        // A reload of the web page would otherwise lose everything typed; Close still drops it.
         if (m.keepDraftOnDevice('new', 'quiz', answers.draftFields(m)))
           CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
         setTitleText(m.title);

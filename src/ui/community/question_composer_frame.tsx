@@ -21,7 +21,6 @@ import {
   showUserBlockDialog,
   titleErrorOf,
 } from './composer/post_composer';
-import { closeComposer } from './composer/discard_draft_alert';
 import './composer/composer.css';
 import './question_composer.css';
 
@@ -95,6 +94,7 @@ export function QuestionComposerFrame({
     else logFinishPosting(model);
     fill?.();
     const post = await save();
+    // Closing on a refused save would drop everything typed and look like a post sent.
     if (post) model.navigationService.pop(post);
   };
 
@@ -109,7 +109,11 @@ export function QuestionComposerFrame({
         <AppBar
           {...appBarPropsOf(settings)}
           title={i18n[variant.titleKey] ?? ''}
-          onBack={() => closeComposer(model)}
+          onBack={() => {
+            // Close asks nothing: what was typed goes with the screen.
+            model.discardDraft();
+            return true;
+          }}
           actions={
             <ThrottleGestureDetector className="j-composer-action" testId="composer-submit" onTap={() => once(submit)}>
               {i18n[variant.doneKey] ?? ''}
@@ -145,11 +149,12 @@ export function QuestionComposerFrame({
                 model.changeTitle(text);
               }}
             />
+            {/* A blank title is told it needs one: the length message would be plainly wrong for it. */}
             {titleError && <JText text={titleErrorOf(model.title, i18n)} fontSize={12} color="#D0021B" />}
           </div>
-          <ArtistsRow model={model} avatarSize={16} />
+          <ArtistsRow model={model} avatarSize={16} wholeRow />
           <div className="j-question-area">{children}</div>
-          <HashtagsRow model={model} />
+          <HashtagsRow model={model} wholeRow />
           <div style={{ height: wu(20) }} aria-hidden="true" />
         </div>
       </DirectionalScrollbar>

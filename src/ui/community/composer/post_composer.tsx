@@ -107,21 +107,31 @@ export function PickerRow({
   chips,
   onOpen,
   label,
+  wholeRow = false,
 }: {
   empty: string;
   chips: ReactNode[];
   onOpen?: () => void;
   label: string;
+  /** A tap anywhere on the row opens the picker, not only on the chevron. */
+  wholeRow?: boolean;
 }) {
   return (
-    <div className="j-composer-row" style={{ minHeight: wu(49) }}>
+    // The chevron stays the row's reachable control; its click reaches the row's own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div className="j-composer-row" style={{ minHeight: wu(49) }} onClick={wholeRow ? onOpen : undefined}>
       <div className="j-composer-row-content">
         {chips.length === 0 ? <JText text={empty} fontSize={14} color={TEXT_GREY} /> : chips}
       </div>
       {onOpen && (
-        <button type="button" className="j-composer-row-open" aria-label={label} onClick={onOpen}>
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path d="M9 5l7 7-7 7" fill="none" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
+        <button
+          type="button"
+          className="j-composer-row-open"
+          aria-label={label}
+          onClick={wholeRow ? undefined : onOpen}
+        >
+          <svg viewBox="0 0 24 24" style={{ width: wu(20), height: wu(20) }} aria-hidden="true">
+            <path d="M9 5l7 7-7 7" fill="none" stroke="#C4C4C4" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       )}
@@ -130,10 +140,19 @@ export function PickerRow({
 }
 
 /** The artists of the draft as chips, and the way into the artist picker. */
-export function ArtistsRow({ model, avatarSize }: { model: UserPostModel; avatarSize: number }) {
+export function ArtistsRow({
+  model,
+  avatarSize,
+  wholeRow,
+}: {
+  model: UserPostModel;
+  avatarSize: number;
+  wholeRow?: boolean;
+}) {
   const i18n = useI18n();
   return (
     <PickerRow
+      wholeRow={wholeRow}
       empty={i18n.communityMultiSelectArtists ?? ''}
       label={i18n.communityMultiSelectArtists ?? 'Artists'}
       onOpen={() => void model.showSelectArtistsView()}
@@ -148,10 +167,11 @@ export function ArtistsRow({ model, avatarSize }: { model: UserPostModel; avatar
 }
 
 /** The hashtags of the draft as chips, and the way into the hashtag picker. */
-export function HashtagsRow({ model }: { model: UserPostModel }) {
+export function HashtagsRow({ model, wholeRow }: { model: UserPostModel; wholeRow?: boolean }) {
   const i18n = useI18n();
   return (
     <PickerRow
+      wholeRow={wholeRow}
       empty={i18n.communityPostAddHashtags ?? ''}
       label={i18n.communityPostAddHashtags ?? 'Hashtags'}
       onOpen={() => void model.showSelectHashtagsView()}

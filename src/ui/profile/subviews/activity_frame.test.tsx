@@ -14,3 +14,16 @@ describe('the counter above a profile list', () => {
     expect(screen.getByTestId('total_count')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 });
+
+describe('the counter separator', () => {
+  it.each([
+    ['the own liked list', true, true, 'Total: 3 · '],
+    ["another member's liked list", true, false, 'Total: 3 · '],
+    ['the commented list', false, true, 'Total: 3'],
+  ])('%s reads "%s"', (_, separator, canClear, shown) => {
+    const { container } = render(
+      <ActivityHeader count={3} separator={separator} onClearAll={canClear ? () => {} : undefined} />,
+    );
+    expect(container.querySelector('.profile-list-header > span')?.textContent).toBe(shown);
+  });
+});

@@ -78,12 +78,12 @@ export function ActivityHeader({ count, separator, hideCount, onClearAll, filter
           {`${i18n.artistVideoViewTextTotal ?? ''}: `}
           <span
             data-testid="total_count"
-            className="profile-list-header__count"
+            className="profile-list-header__count profile-list-count"
             style={{ color: ACCENT, fontWeight: 700 }}
           >
             {String(count)}
           </span>
-          {separator && onClearAll ? ' · ' : ''}
+          {separator ? ' · ' : ''}
         </span>
       )}
       {!hideCount && onClearAll && (

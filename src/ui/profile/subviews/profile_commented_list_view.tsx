@@ -169,7 +169,8 @@ function Row({ row, index, model }: { row: ProfileFeed; index: number; model: Pr
         <JText text={c?.title?.trim() ?? ''} color="#000000" fontSize={14} fontWeight={700} />
         <span style={{ color: TEXT_GREY, fontSize: su(12) }}>— </span>
         <span
-          style={{ color: 'rgba(0,0,0,0.6)', fontSize: su(12) }}
+          className="profile-commented-date-label"
+          style={{ color: 'rgba(0,0,0,0.5)', fontSize: su(12) }}
         >{`${i18n.profileCalendarFilterContentDate ?? ''} `}</span>
         <span style={{ fontSize: su(12) }}>{c?.schedule ?? ''}</span>
       </>

@@ -119,11 +119,9 @@ function PostGrid({ model, userId, active, onRefresher }: ActivityTabProps & { m
 
   return (
     <div className="profile-posts-list" data-testid="profile-posts-list">
-      {section && section.snaps.length > 0 && (
-        <PopularSnaps model={model} snaps={section.snaps} userId={userId ?? ''} />
-      )}
+      {section && <PopularSnaps model={model} snaps={section.snaps} userId={userId ?? ''} />}
       <ActivityHeader count={model.postTotal} />
-      {!model.isBusy && tiles.length === 0 && (
+      {!model.isBusy && items.length === 0 && (
         <ActivityEmpty
           image="assets/images/icons/nonedata/img_nonedata_comment.png"
           text={i18n.profileViewTextNoPosts ?? ''}
