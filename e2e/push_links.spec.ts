@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { withAccount } from './devices';
+import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
 const HOST = 'https://thejubos.demo.invalid';
@@ -29,7 +29,8 @@ async function deliver(page: Page, link: string, state: 'foreground' | 'opened')
 }
 
 test('a push message whose notification brought the app back opens its screen at once', async ({ page }) => {
-  await withAccount(page);
+  // The demo's own fan, whose history holds the seeded notifications.
+  await signedInAs(page, 'U_MINA', { signedUp: true });
   await page.goto('/');
   await homeShown(page);
   await deliver(page, `${HOST}/notifications`, 'opened');

@@ -114,5 +114,7 @@ test('a browser without a share sheet copies the invitation link and says so', a
   await expect(invite.getByTestId('podium')).toBeVisible();
   await invite.getByRole('button', { name: 'Invite Friends' }).click();
   await expect(page.getByText('The link has been copied.')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://thejubos.demo.invalid/invites/U_MINA');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://thejubos.demo.invalid/invites/U_MINA',
+  );
 });
