@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
@@ -113,5 +113,57 @@ test('a browser without a share sheet copies the invitation link and says so', a
   await expect(invite.getByTestId('podium')).toBeVisible();
   await invite.getByRole('button', { name: 'Invite Friends' }).click();
   await expect(page.getByText('The link has been copied.')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://thejubos.demo.invalid/invites/U_MINA');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://thejubos.demo.invalid/invites/U_MINA',
+  );
+});
+
+/** Does a tap anywhere in the 24 x 24 square around the control's centre reach it? */
+const fullTarget = (control: Locator) =>
+  control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    return [-11, 11].every((dx) =>
+      [-11, 11].every((dy) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return hit !== null && el.contains(hit);
+      }),
+    );
+  });
+
+test.describe('small controls take a tap of at least 24 x 24', () => {
+  const cases: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'the region search’s Clear',
+      async (page) => {
+        await page.goto('/my/edit_profile');
+        await page.getByRole('button', { name: 'Region' }).click();
+        await page.getByRole('searchbox').first().fill('ja');
+        return page.getByRole('button', { name: 'Clear' });
+      },
+    ],
+    [
+      'a notification row',
+      async (page) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: 'Notification' }).click();
+        return shown(page, '/notification').getByRole('button', { name: "Coming up soon. Don't miss it!" }).first();
+      },
+    ],
+    [
+      'the artist page’s Top Fans',
+      async (page) => {
+        await page.goto('/artists/ART_NOVA');
+        return page.locator('.artist-main__topfans').first();
+      },
+    ],
+  ];
+  for (const [name, open] of cases) {
+    test(name, async ({ page }) => {
+      await withAccount(page, { userId: 'U_MINA' });
+      const control = await open(page);
+      await expect(control).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => fullTarget(control)).toBe(true);
+    });
+  }
 });
