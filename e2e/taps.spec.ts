@@ -123,8 +123,10 @@ const fullTarget = (control: Locator) =>
   control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-    return [-11, 11].every((dx) =>
-      [-11, 11].every((dy) => {
+    // Just inside the square's corners: a 23 px control misses them.
+    const reach = [-11.75, 11.75];
+    return reach.every((dx) =>
+      reach.every((dy) => {
         const hit = document.elementFromPoint(x + dx, y + dy);
         return hit !== null && el.contains(hit);
       }),
@@ -133,6 +135,26 @@ const fullTarget = (control: Locator) =>
 
 test.describe('small controls take a tap of at least 24 x 24', () => {
   const cases: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'a community row’s likes',
+      async (page) => {
+        await page.goto('/');
+        await page.getByRole('tab', { name: 'Community' }).click();
+        return page.getByTestId('community-list-0').getByRole('button', { name: '87 Likes' }).first();
+      },
+    ],
+    ...(['Instagram', 'Twitter'] as const).map((icon): [string, (page: Page) => Promise<Locator>] => [
+      `a profile’s ${icon} icon`,
+      async (page) => {
+        await page.goto('/posts/5020');
+        const others = shown(page, '/profile/others');
+        await expect(async () => {
+          await shown(page, '/community/post').getByText('Jordan Lee', { exact: true }).first().click();
+          await expect(others.getByTestId('profile-view')).toBeVisible({ timeout: 2000 });
+        }).toPass({ timeout: 20_000 });
+        return others.getByRole('button', { name: icon, exact: true });
+      },
+    ]),
     [
       'the region search’s Clear',
       async (page) => {
@@ -163,6 +185,7 @@ test.describe('small controls take a tap of at least 24 x 24', () => {
       await withAccount(page, { userId: 'U_MINA' });
       const control = await open(page);
       await expect(control).toBeVisible({ timeout: 20_000 });
+      await control.scrollIntoViewIfNeeded();
       await expect.poll(() => fullTarget(control)).toBe(true);
     });
   }
