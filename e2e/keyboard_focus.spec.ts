@@ -156,3 +156,23 @@ test('a comment’s Report opens from the keyboard’s context-menu key, as a sw
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
 });
+
+test('after a comment or a reply is posted and the bar closes, focus is on the posted row', async ({ page }) => {
+  await signedInAs(page, 'fan-calendar-keys');
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = page.locator('[data-route="/artists/calendar/comments"]:not(.ion-page-hidden)');
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await screen.getByRole('button', { name: 'Comments' }).click();
+  await field.fill('Counting the days');
+  await field.press('Enter');
+  const mine = screen.locator('.comment-row', { hasText: 'Counting the days' }).first();
+  await expect(mine).toBeFocused();
+
+  const reply = mine.getByRole('button', { name: /^Reply / });
+  await reply.focus();
+  await page.keyboard.press('Enter');
+  await field.fill('re: Counting the days');
+  await field.press('Enter');
+  await expect(screen.locator('.comment-row', { hasText: 're: Counting the days' }).first()).toBeFocused();
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, test } from './fixtures';
 
@@ -117,4 +117,77 @@ test('a browser without a share sheet copies the invitation link and says so', a
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://thejubos.demo.invalid/invites/U_MINA',
   );
+});
+
+/** Does a tap anywhere in the 24 x 24 square around the control's centre reach it? */
+const fullTarget = (control: Locator) =>
+  control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    // Just inside the square's corners: a 23 px control misses them.
+    const reach = [-11.75, 11.75];
+    return reach.every((dx) =>
+      reach.every((dy) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return hit !== null && el.contains(hit);
+      }),
+    );
+  });
+
+test.describe('small controls take a tap of at least 24 x 24', () => {
+  const cases: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'a community row’s likes',
+      async (page) => {
+        await page.goto('/');
+        await page.getByRole('tab', { name: 'Community' }).click();
+        return page.getByTestId('community-list-0').getByRole('button', { name: '87 Likes' }).first();
+      },
+    ],
+    ...(['Instagram', 'Twitter'] as const).map((icon): [string, (page: Page) => Promise<Locator>] => [
+      `a profile’s ${icon} icon`,
+      async (page) => {
+        await page.goto('/posts/5020');
+        const others = shown(page, '/profile/others');
+        await expect(async () => {
+          await shown(page, '/community/post').getByText('Jordan Lee', { exact: true }).first().click();
+          await expect(others.getByTestId('profile-view')).toBeVisible({ timeout: 2000 });
+        }).toPass({ timeout: 20_000 });
+        return others.getByRole('button', { name: icon, exact: true });
+      },
+    ]),
+    [
+      'the region search’s Clear',
+      async (page) => {
+        await page.goto('/my/edit_profile');
+        await page.getByRole('button', { name: 'Region' }).click();
+        await page.getByRole('searchbox').first().fill('ja');
+        return page.getByRole('button', { name: 'Clear' });
+      },
+    ],
+    [
+      'a notification row',
+      async (page) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: 'Notification' }).click();
+        return shown(page, '/notification').getByRole('button', { name: "Coming up soon. Don't miss it!" }).first();
+      },
+    ],
+    [
+      'the artist page’s Top Fans',
+      async (page) => {
+        await page.goto('/artists/ART_NOVA');
+        return page.locator('.artist-main__topfans').first();
+      },
+    ],
+  ];
+  for (const [name, open] of cases) {
+    test(name, async ({ page }) => {
+      await withAccount(page, { userId: 'U_MINA' });
+      const control = await open(page);
+      await expect(control).toBeVisible({ timeout: 20_000 });
+      await control.scrollIntoViewIfNeeded();
+      await expect.poll(() => fullTarget(control)).toBe(true);
+    });
+  }
 });

@@ -217,7 +217,7 @@ function Header({
       </div>
       {notices.length > 0 && <ArtistEmbededNotice notices={notices} color={NOTICE_TEXT_COLOR} />}
       {!feedOnly && (
-        <ThrottleGestureDetector className="artist-main__topfans" onTap={() => showTopJubosBoard(model)}>
+        <ThrottleGestureDetector className="artist-main__topfans j-hit-24" onTap={() => showTopJubosBoard(model)}>
           <span className="artist-main__topfans-row">
             <SvgIcon src="assets/images/icons/user/iconGold.svg" width={wu(14)} />
             <span>{i18n.communityTopJubsBoard ?? ''}</span>
@@ -392,7 +392,7 @@ function ArtistMainPage(props: PageProps) {
           {!feedOnly && (
             <button
               type="button"
-              className="j-plain-button artist-main__medal"
+              className="j-plain-button j-hit-24 artist-main__medal"
               aria-label={i18n.communityTopJubsBoard ?? ''}
               tabIndex={collapsed ? 0 : -1}
               onClick={() => showTopJubosBoard(model)}

@@ -20,6 +20,26 @@ import { CommentInputController } from './elements/comment_write';
 import { sendableText, stripReplyMarkers, toggleReply } from './elements/reply_marker';
 
 /** The reason the reader chose: the first reason with the chosen text; nothing for none or an unknown text. */
+/**
+ * After a post the send button goes with the text, and a closing bar takes the field: focus would
+ * fall to the page body. It goes to the posted row instead, once drawn, without raising a keyboard.
+ */
+function focusPostedRow(page: Element | null, text: string, frames = 60) {
+  if (!page) return;
+  const lost = () => !document.activeElement || document.activeElement === document.body;
+  const attempt = (left: number) => {
+    if (!lost()) return;
+    const row = Array.from(page.querySelectorAll<HTMLElement>('.comment-row:not(.removed)')).find((r) =>
+      r.textContent?.includes(text),
+    );
+    if (row) {
+      row.tabIndex = -1;
+      row.focus({ preventScroll: true });
+    } else if (left > 0) requestAnimationFrame(() => attempt(left - 1));
+  };
+  requestAnimationFrame(() => attempt(frames));
+}
+
 export function reasonIdOf(reasons: readonly ReportReason[], chosen: string | undefined): string | undefined {
   if (!chosen) return undefined;
   return reasons.find((r) => r.terms === chosen)?.terms_id;
@@ -118,10 +138,12 @@ export function useCommentScreen(config: CommentScreenConfig) {
     m.firebaseAnalyticsService.logSelectContent('comment', m.loginUser?.userId ?? 'comment', {
       itemVariant: m.replyParentComment ? 'reply' : 'comment',
     });
+    const page = controller.field?.closest('.ion-page') ?? null;
     const ok = m.isBusy ? false : await m.postComment(text, parentId, cfg().referId);
     if (ok && !live.disposed) {
       controller.setText('');
       controller.unfocus();
+      focusPostedRow(page, text);
       rebuild();
       if (!parentId) void scroll.animateTo(0, 300, easeInOut);
     }

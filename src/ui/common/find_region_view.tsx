@@ -130,7 +130,7 @@ function SearchField({ model }: { model: FindCodeModel }) {
           onChange={(e) => change(e.target.value)}
         />
         {text !== '' && (
-          <button type="button" className="j-plain-button" aria-label="Clear" onClick={() => change('')}>
+          <button type="button" className="j-plain-button j-hit-24" aria-label="Clear" onClick={() => change('')}>
             <img src={asset('assets/images/icons/btn-delete.png')} alt="" style={{ width: wu(16), height: wu(16) }} />
           </button>
         )}

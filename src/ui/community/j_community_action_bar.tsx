@@ -64,7 +64,7 @@ export function JCommunityActionBar({
       </div>
       <div className="j-row community-action-bar__labels">
         {likeCount >= 1 && (
-          <ThrottleGestureDetector className="community-action-bar__label" onTap={onLikesTap}>
+          <ThrottleGestureDetector className="community-action-bar__label j-hit-24" onTap={onLikesTap}>
             <span>{likeText}</span>
           </ThrottleGestureDetector>
         )}

@@ -127,7 +127,7 @@ export function ArticleCardActionBar(p: ArticleCardActionBarProps) {
         <div className="j-row j-article-actions__counts">
           {showLikes && (
             <JText
-              className="j-article-actions__likes"
+              className="j-article-actions__likes j-hit-24"
               text={p.likeCountText}
               color="#000000"
               fontSize={13}

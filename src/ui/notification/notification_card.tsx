@@ -187,7 +187,7 @@ function TapArea({
   const style = { flex: grow ? 1 : 'none', minWidth: 0, textAlign: 'start' as const };
   if (!onTap) return <div style={style}>{children}</div>;
   return (
-    <button type="button" className="j-plain-button" onClick={onTap} aria-label={label} style={style}>
+    <button type="button" className="j-plain-button j-hit-24" onClick={onTap} aria-label={label} style={style}>
       {children}
     </button>
   );

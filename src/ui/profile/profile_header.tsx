@@ -108,7 +108,7 @@ export function SocialIcons({ model, size = 20, gap = 20 }: { model: ProfileMode
           <button
             key={type.wire}
             type="button"
-            className="j-plain-button"
+            className="j-plain-button j-hit-24"
             aria-label={label}
             onClick={() => {
               select('profile_social_media', type.wire);

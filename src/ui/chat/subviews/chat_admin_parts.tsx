@@ -119,7 +119,7 @@ export function LimitedField({
         {multiline ? <textarea rows={3} {...common} /> : <input type="text" {...common} />}
         {value !== '' && (
           <span style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
-            <ThrottleGestureDetector label={`Clear ${label}`} onTap={onClear}>
+            <ThrottleGestureDetector className="j-hit-24" label={`Clear ${label}`} onTap={onClear}>
               <img src={asset('assets/images/icons/btn-delete.png')} alt="" width={w(20)} height={w(20)} />
             </ThrottleGestureDetector>
           </span>

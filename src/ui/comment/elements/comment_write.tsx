@@ -51,6 +51,11 @@ export class CommentInputController {
     this.element?.blur();
   }
 
+  /** The field itself, while drawn. */
+  get field(): HTMLTextAreaElement | undefined {
+    return this.element;
+  }
+
   get hasFocus(): boolean {
     return !!this.element && this.element.ownerDocument.activeElement === this.element;
   }

@@ -341,7 +341,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
             {!textsFull && (
               <button
                 type="button"
-                className="j-composer-add-text"
+                className="j-composer-add-text j-hit-24"
                 aria-label="Add text here"
                 style={{ height: wu(20) }}
                 onClick={() => insertText(i + 1)}
