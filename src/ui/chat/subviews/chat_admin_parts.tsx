@@ -8,6 +8,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import type { Brightness } from '../../shared/base_model';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, w, wu } from '../../components/units';
+import '../../components/kit.css';
 
 /** Sets the status-bar brightness while the screen is open and puts the earlier one back when it goes. */
 export function useScreenBrightness(brightness: Brightness): void {
