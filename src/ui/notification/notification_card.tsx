@@ -125,7 +125,6 @@ function ActorStack({ item }: { item: NotifyItem }) {
         <div
           className="notification-more-actors"
           data-testid="more-actors"
-          className="notification-more-actors"
           style={{
             position: 'absolute',
             left: 0,
