@@ -94,8 +94,13 @@ test.describe('a double tap writes once and never reaches the screen that comes 
 
   test('Leave → Yes leaves once and opens nothing under it', async ({ page }) => {
     await openChatFromList(page, 'Nova Bloom fan club');
-    await page.getByRole('button', { name: 'Chat menu' }).click();
-    await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Leave Chat' }).click();
+    const menu = page.getByRole('dialog', { name: 'Chat menu' });
+    // The tap that opened the room may still hold the window over the menu key: its first tap is then dropped.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Chat menu' }).click();
+      await expect(menu).toBeVisible({ timeout: 1000 });
+    }).toPass({ intervals: [300] });
+    await menu.getByRole('button', { name: 'Leave Chat' }).click();
     const yes = page.getByRole('button', { name: 'Yes' });
     const list = page.getByTestId('chat-list');
     const writes = recordWrites(page);
