@@ -18,7 +18,7 @@ export interface SignOutHooks {
   /** Shows the sign-up sheet for anonymous members; settles when the sheet is closed. */
   showSignUpSheet(): Promise<void>;
   /** Tells the member why the sign-in screen came; without it nothing is said. */
-  tellSessionEnded?(): void;
+  tellSessionEnded?(): void | Promise<void>;
 }
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
@@ -31,7 +31,12 @@ export const defaultSignOutHooks: SignOutHooks = {
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: () => viewPresenters().signUpSheet({ name: 'sign-up-transformation-view' }),
-  tellSessionEnded: () => CommonUtils.toast(I18n.of().commonTextSessionEnded ?? SESSION_ENDED_MESSAGE),
+  // Told once the sign-in screen is in: on a slow device the move can outlast the toast shown before it.
+  tellSessionEnded: () =>
+    locator
+      .get(NavigationService)
+      .idle()
+      .then(() => CommonUtils.toast(I18n.of().commonTextSessionEnded ?? SESSION_ENDED_MESSAGE)),
 };
 
 /**
