@@ -12,7 +12,12 @@ const SESSION_KEY = 'thejubos.demo.document_store';
 function sessionPersistence(): Persistence | undefined {
   const storage = globalThis.sessionStorage;
   if (!storage) return undefined;
-  return { load: () => storage.getItem(SESSION_KEY), save: (s) => storage.setItem(SESSION_KEY, s) };
+  return {
+    load: () => storage.getItem(SESSION_KEY),
+    save: (s) => storage.setItem(SESSION_KEY, s),
+    // The store's whole state, saved after each write: with long texts on, it is the demo's cost.
+    run: (save) => demoWork(save),
+  };
 }
 
 declare global {
@@ -41,7 +46,7 @@ let seeding: typeof import('./document_store_seed') | undefined;
  */
 function demoDocumentStore(Memory: typeof MemoryDocumentStore): MemoryDocumentStore {
   const store = new Memory({ persistence: sessionPersistence() });
-  longTextsInWrites(store.backend, demoControl.settings);
+  longTextsInWrites(store.backend, demoControl.settings, demoWork);
   followConnection(store);
   const seed = (m: typeof import('./document_store_seed')) =>
     m.seedDemoStore(store, undefined, undefined, (step) => setTimeout(step));
@@ -71,8 +76,22 @@ interface DemoRequest {
   body: ArrayBuffer | null;
 }
 
-/** The performance measure of the time the demo spends making an answer's texts long. */
+/**
+ * The performance measure of the time the demo spends on long texts: making an answer's or a
+ * document's texts long, and saving its store of long documents.
+ */
 export const DEMO_LONG_TEXTS = 'demo long texts';
+
+/** Runs `work`, named as the demo's own while long texts are on, so that the app's tasks can be told apart. */
+function demoWork<T>(work: () => T): T {
+  if (!demoControl.settings().longTexts) return work();
+  const start = performance.now();
+  try {
+    return work();
+  } finally {
+    performance.measure(DEMO_LONG_TEXTS, { start });
+  }
+}
 
 /** What the page sends back: an answer, "go to the network", or a network error. */
 type DemoReply =
@@ -106,12 +125,11 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   let body = await response.arrayBuffer();
   const long = demoControl.settings().longTexts;
   if (long && response.headers.get('content-type')?.includes('json')) {
-    const start = performance.now();
     const text = new TextDecoder().decode(body);
-    body = new TextEncoder().encode(withLongTexts(text, long, demoControl.settings().longTextKeys))
-      .buffer as ArrayBuffer;
-    // Named, so that a measure of the app's own tasks can leave out what the demo spent here.
-    performance.measure(DEMO_LONG_TEXTS, { start });
+    body = demoWork(
+      () =>
+        new TextEncoder().encode(withLongTexts(text, long, demoControl.settings().longTextKeys)).buffer as ArrayBuffer,
+    );
   }
   return {
     type: 'response',

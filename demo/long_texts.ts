@@ -90,11 +90,15 @@ interface ServerWrites {
  * Makes the server's writes to a document store (chat names, messages, the star vote) carry long
  * texts while `settings()` asks for them, as the API's answers do; a member's own writes stay theirs.
  */
-export function longTextsInWrites(backend: ServerWrites, settings: () => Readonly<DemoSettings>): void {
+export function longTextsInWrites(
+  backend: ServerWrites,
+  settings: () => Readonly<DemoSettings>,
+  timed: <T>(work: () => T) => T = (work) => work(),
+): void {
   const { set, update } = backend;
   const long = (data: DocumentData) => {
     const { longTexts, longTextKeys } = settings();
-    return longTexts ? (withLongTextsIn(data, longTexts, longTextKeys) as DocumentData) : data;
+    return longTexts ? timed(() => withLongTextsIn(data, longTexts, longTextKeys) as DocumentData) : data;
   };
   backend.set = (path, data, options) => set(path, long(data), options);
   backend.update = (path, data) => update(path, long(data));

@@ -65,6 +65,8 @@ export type ReadRule = (request: ReadRequest, store: StoreReader) => boolean;
 export interface Persistence {
   load(): string | null;
   save(state: string): void;
+  /** Runs each save: a host that times its own work wraps it (the demo keeps its saves apart from the app's). */
+  run?(save: () => void): void;
 }
 
 export interface MemoryDocumentStoreOptions {
@@ -589,7 +591,11 @@ export class MemoryDocumentStore implements DocumentStore {
     queueMicrotask(() => {
       this.persistScheduled = false;
       try {
-        this.persistence?.save(encodeState(this.confirmed));
+        const p = this.persistence;
+        if (!p) return;
+        const save = () => p.save(encodeState(this.confirmed));
+        if (p.run) p.run(save);
+        else save();
       } catch {
         // storage full or gone: the demo goes on in memory
       }
