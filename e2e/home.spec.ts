@@ -215,10 +215,7 @@ test('a vote moves the ranking', async ({ page }) => {
   await expect(preview.nth(3)).toContainText('Midnight Lanterns');
 });
 
-test('the vote dialog shows the balance the server votes with; a refused vote says why and stays', async ({
-  page,
-  demo,
-}) => {
+test('a refused vote closes the dialog, says so and spends nothing', async ({ page, demo }) => {
   await demo.refuse('POST', '/star-vote', 500, 1);
   await withAccount(page);
   await page.goto('/');
@@ -230,25 +227,20 @@ test('the vote dialog shows the balance the server votes with; a refused vote sa
   await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
   const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
   await expect(popup.getByTestId('star-balance')).toHaveText('10 Stars');
-  const amount = popup.getByRole('textbox');
-  await amount.fill('4');
+  await popup.getByRole('textbox').fill('4');
   await popup.getByRole('button', { name: 'Vote', exact: true }).click();
+  await expect(popup).toBeHidden();
   const toast = page.locator('ion-toast.j-toast');
   await expect(toast).toBeVisible();
   await expect(toast).toHaveJSProperty('message', "Your vote didn't go through. Please try again.");
-  // Still open, with the amount chosen: the fan can try again.
-  await expect(popup).toBeVisible();
-  await expect(amount).toHaveValue('4');
   await checkA11y(page);
-  await popup.getByRole('button', { name: 'Vote', exact: true }).click();
-  await expect(popup).toBeHidden();
 
-  // The next dialog shows what the server now holds, and takes no more than that.
+  // Nothing was spent: the next dialog offers the whole balance.
   await page.getByRole('button', { name: 'Vote for Midnight Lanterns' }).click();
   const next = page.getByRole('dialog', { name: 'Midnight Lanterns' });
-  await expect(next.getByTestId('star-balance')).toHaveText('6 Stars');
+  await expect(next.getByTestId('star-balance')).toHaveText('10 Stars');
   await next.getByRole('textbox').fill('25');
-  await expect(next.getByRole('textbox')).toHaveValue('6');
+  await expect(next.getByRole('textbox')).toHaveValue('10');
 });
 
 test('a fan without stars is taken to the check-in over the vote list, and back to it', async ({ page }) => {

@@ -438,8 +438,6 @@ export const TEXT_KEYS = {
   videoTrimCancelMessage: 'video-trim-cancel-message',
   videoTrimCancelTitle: 'video-trim-cancel-title',
   voteErrorFailed: 'vote-error-failed',
-  voteErrorNoStars: 'vote-error-no-stars',
-  voteErrorNotEnoughStars: 'vote-error-not-enough-stars',
   voteTitle: 'vote-title',
   voteTitleEarnCheckin: 'vote-title-earn-checkin',
   voteTitleError: 'vote-title-error',

@@ -47,15 +47,16 @@ export function assignFields<T extends object>(record: T, init: Init<T>): void {
 
 /** The debug text of a record: "Name{label: value, …}". */
 export function debugText(name: string, fields: ReadonlyArray<readonly [string, unknown]>, blank = false): string {
-  const body = fields.map(([label, value]) => `${label}: ${show(value)}`).join(', ');
+  const body = fields.map(([label, value]) => `${label}: ${debugShow(value)}`).join(', ');
   return `${name}${blank ? ' ' : ''}{${body}}`;
 }
 
-function show(value: unknown): string {
+/** A field's own debug text, absent as "null". */
+export function debugShow(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map(debugShow).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
-  if (value instanceof Set) return `{${[...value].map(show).join(', ')}}`;
+  if (value instanceof Set) return `{${[...value].map(debugShow).join(', ')}}`;
   if (typeof value === 'object' && value.toString === Object.prototype.toString) return JSON.stringify(value);
   return String(value);
 }

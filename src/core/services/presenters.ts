@@ -22,8 +22,7 @@ export interface ReviewPromptActions {
 export interface StarVotePopupOptions {
   artist: StarVoteArtist;
   profile: Profile;
-  /** Settles true once the popup has closed; false keeps it open (a refused vote). */
-  voteCallback: (artist: StarVoteArtist, stars: number) => Promise<boolean>;
+  voteCallback: (artist: StarVoteArtist, stars: number) => void;
   closeCallback: () => void;
 }
 

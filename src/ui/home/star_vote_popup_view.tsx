@@ -13,8 +13,7 @@ import './home.css';
 export interface StarVotePopupViewProps {
   artist: StarVoteArtist;
   profile: Profile;
-  /** Settles true once the popup has closed; false keeps it open, with the balance it now shows. */
-  voteCallback: (artist: StarVoteArtist, stars: number) => Promise<boolean> | void;
+  voteCallback: (artist: StarVoteArtist, stars: number) => void;
   closeCallback: () => void;
 }
 
@@ -52,22 +51,18 @@ const key = (background: string, color: string, extra: CSSProperties = {}): CSSP
  */
 export function StarVotePopupView({ artist, profile, voteCallback, closeCallback }: StarVotePopupViewProps) {
   const i18n = useI18n();
-  // Read on every draw: a refused vote brings the server's balance into the same record.
   const balance = profile.user?.totalStar ?? 0;
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const nowStars = starsOf(text);
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
+  // One tap, one vote: the vote flow closes the popup at once.
+  const sent = useRef(false);
 
-  const vote = async () => {
-    if (sending) return;
-    const answer = voteCallback(artist, nowStars);
-    if (!answer) return;
-    setSending(true);
-    if (await answer) return;
-    setSending(false);
-    setText((t) => clampStarsText(t, profile.user?.totalStar ?? 0));
+  const vote = () => {
+    if (sent.current) return;
+    sent.current = true;
+    voteCallback(artist, nowStars);
   };
 
   const update = (next: string) => {
@@ -82,7 +77,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
         {secondary}
       </button>
       <ThrottleGestureDetector
-        onTap={() => void vote().catch((e: unknown) => logger.error('star vote', e))}
+        onTap={vote}
         behavior="opaque"
         label={primary}
       >

@@ -1,7 +1,7 @@
 import { CpInfo } from '../cp_info';
 import { formatIsoDateTime } from '../iso_date';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugShow, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
 import { MainImage } from '../main_image';
 import { Artist } from './artists/artist';
 import { Comment } from './comment';
@@ -156,7 +156,7 @@ export class Feed {
   }
 
   toString(): string {
-    return debugText('Feed', [
+    const head = debugText('Feed', [
       ['id', this.id],
       ['referId', this.referId],
       ['cardTitle', this.cardTitle],
@@ -192,10 +192,11 @@ export class Feed {
       ['isRead', this.isRead],
       ['comment', this.comment],
       ['liveMessage', this.liveBanner],
-      ['artists', this.artists],
-      ['featureds', this.featureds],
-      ['trendings', this.trendings],
-      ['breaking', this.breaking],
     ]);
+    // The artists go unlabelled and the breaking news after a closing brace, as the logs have always read.
+    return (
+      `${head.slice(0, -1)}, ${debugShow(this.artists)}, featureds: ${debugShow(this.featureds)}, ` +
+      `trendings: ${debugShow(this.trendings)}}, breaking: ${debugShow(this.breaking)}}`
+    );
   }
 }

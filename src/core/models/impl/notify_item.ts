@@ -1,6 +1,6 @@
 import { notificationType, type NotificationType } from '../../enums/notification_type';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { assignFields, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
+import { assignFields, debugShow, debugText, orNull, writeList, writeRecord, type Init } from '../json_writer';
 import { NotifyEntity } from './notify_entity';
 import { User } from './user';
 
@@ -53,14 +53,17 @@ export class NotifyItem {
   }
 
   toString(): string {
-    return debugText('NotifyItem', [
+    // No blank after the actors' label: the form the notification logs have always had.
+    const head = debugText('NotifyItem', [
       ['id', this.id],
       ['notiType', this.notiType],
       ['entity', this.entity],
       ['message', this.message],
-      ['users', this.users],
+    ]);
+    const tail = debugText('', [
       ['isRead', this.isRead],
       ['moment', this.moment],
     ]);
+    return `${head.slice(0, -1)}, users:${debugShow(this.users)}, ${tail.slice(1)}`;
   }
 }

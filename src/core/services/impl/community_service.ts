@@ -201,7 +201,7 @@ export class CommunityService extends BaseService {
     return listOf(await this.restClient.callGet(path, { signal }), Hashtag.fromJson);
   }
 
-  /** Fetched until one fetch succeeds; a failed one gives an empty list and is tried again next time. */
+  /** Kept once fetched. A failed fetch is not kept: one offline moment would leave the run without trending tags. */
   async getTrendingHashtags(): Promise<Hashtag[]> {
     if (this.trendingHashtags) return this.trendingHashtags;
     const result = await this.restClient.callGet('/community/hashtags/trending');

@@ -91,68 +91,56 @@ describe('DiscoverService star vote', () => {
   it.each([
     ['the cached profile', true],
     ['the profile fetched when none is cached', false],
-  ])('shows the balance of %s, sends the vote, then closes the popup and lowers the balance', async (_, cached) => {
+  ])('shows the balance of %s, closes the popup, sends the vote and lowers the balance', async (_, cached) => {
     walletOf(kit.userId).stars = 12;
     if (cached) await users.getMyProfile();
     const voting = service.voteStar(nova);
     await popupShown();
     expect(kit.requests.filter((r) => r.path === '/user/info')).toHaveLength(1);
     expect(nav.popup().profile.user?.totalStar).toBe(12);
-    expect(await nav.popup().voteCallback(nova, 3)).toBe(true);
-    await voting;
+    nav.popup().voteCallback(nova, 3);
+    // Closed before the vote's answer: the vote flow completes with it.
     expect(nav.open).toHaveLength(0);
-    expect(users.myProfile?.user?.totalStar).toBe(9);
+    await voting;
+    await vi.waitFor(() => expect(users.myProfile?.user?.totalStar).toBe(9));
     expect(starVotes().map((r) => [r.path, r.body])).toEqual([['/star-vote/artists/ART_NOVA', { stars: 3 }]]);
     expect(walletOf(kit.userId).stars).toBe(9);
   });
 
   it.each([
-    ['the server holds fewer stars than shown', 8, undefined, 'vote-error-not-enough-stars', 5, 1],
-    ['the server refuses', 3, 500, 'vote-error-failed', 10, 1],
-    ['the connection is lost', 3, 0, 'vote-error-failed', 10, 1],
-    // An emptied amount is sent as it stands; the demo server takes no vote of 0.
-    ['no amount was chosen', 0, undefined, 'vote-error-no-stars', 10, 1],
-  ])('keeps the popup open and says why when %s', async (_, stars, failStatus, key, balance, sent) => {
+    ['the server refuses', 500, undefined],
+    ['the connection is lost', 0, undefined],
+    ['the server refuses with its reason', 400, 'Voting for this round has closed'],
+  ])('closes the popup, keeps the balance and says the vote failed when %s', async (_, status, reason) => {
+    await users.getMyProfile();
     const voting = service.voteStar(nova);
     await popupShown();
-    // Spent elsewhere after the popup opened.
-    if (key === 'vote-error-not-enough-stars') walletOf(kit.userId).stars = 5;
-    if (failStatus !== undefined) demoControl.refuse({ method: 'POST', path: '/star-vote', status: failStatus });
-    expect(await nav.popup().voteCallback(nova, stars)).toBe(false);
-    expect(nav.open).toHaveLength(1);
-    expect(toasts).toEqual([I18n.of()._translate(key)]);
-    expect(starVotes()).toHaveLength(sent);
-    if (sent) expect(starVotes()[0].body).toEqual({ stars });
-    // The popup's record shows the balance the server holds.
-    expect(nav.popup().profile.user?.totalStar).toBe(balance);
-    nav.popup().closeCallback();
+    demoControl.refuse({ method: 'POST', path: '/star-vote', status, message: reason });
+    nav.popup().voteCallback(nova, 3);
     await voting;
+    expect(nav.open).toHaveLength(0);
+    await vi.waitFor(() => expect(toasts).toEqual([reason ?? I18n.of()._translate('vote-error-failed')]));
+    expect(starVotes()).toHaveLength(1);
+    expect(users.myProfile?.user?.totalStar).toBe(10);
   });
 
-  it("says the server's own reason for a vote it refused with one", async () => {
+  it('sends an emptied amount as it stands', async () => {
     const voting = service.voteStar(nova);
     await popupShown();
-    demoControl.refuse({
-      method: 'POST',
-      path: '/star-vote',
-      status: 400,
-      message: 'Voting for this round has closed',
-    });
-    expect(await nav.popup().voteCallback(nova, 3)).toBe(false);
-    expect(toasts).toEqual(['Voting for this round has closed']);
-    nav.popup().closeCallback();
+    nav.popup().voteCallback(nova, 0);
     await voting;
+    await vi.waitFor(() => expect(starVotes().map((r) => r.body)).toEqual([{ stars: 0 }]));
   });
 
   it('sends a member without stars to the daily check-in over the screen the popup covered', async () => {
     walletOf(kit.userId).stars = 0;
     const voting = service.voteStar(nova);
     await popupShown();
-    expect(await nav.popup().voteCallback(nova, 0)).toBe(true);
+    nav.popup().voteCallback(nova, 0);
     await voting;
     expect(nav.open).toHaveLength(0);
     // Pushed, not put in place of the vote list: closing the check-in returns to it.
-    expect(nav.named).toEqual(['/checkin {"useServerDefault":false}']);
+    await vi.waitFor(() => expect(nav.named).toEqual(['/checkin {"useServerDefault":false}']));
     expect(starVotes()).toHaveLength(0);
   });
 

@@ -33,17 +33,11 @@ export class DiscoverService extends BaseService {
 
   /**
    * Opens the star-vote popup over the current screen and completes when it closes. The popup
-   * shows the balance of the cached profile, fetched only when none is cached; a vote the server
-   * takes closes it, a refused one keeps it open and says why. A member without stars is taken
-   * to the daily check-in instead.
+   * shows the balance of the cached profile, fetched only when none is cached. A member without
+   * stars is taken to the daily check-in instead.
    */
   async voteStar(artist: StarVoteArtist): Promise<void> {
-    const profile =
-      this.userService.myProfile ??
-      (await this.userService.getMyProfile({ refresh: true }).catch((e: unknown) => {
-        logger.error('star balance', e);
-        return undefined;
-      }));
+    const profile = this.userService.myProfile ?? (await this.userService.getMyProfile({ refresh: true }));
     // Without the member's balance there is nothing to vote with.
     if (!profile?.user) return;
     const user = profile.user;
@@ -51,46 +45,33 @@ export class DiscoverService extends BaseService {
       artist,
       profile,
       voteCallback: (candidate, stars) =>
-        this.vote(candidate, stars, user).catch((e: unknown) => {
-          logger.error('star vote failed', e);
-          CommonUtils.toast(I18n.of().voteErrorFailed ?? '');
-          return false;
-        }),
+        void this.vote(candidate, stars, user).catch((e: unknown) => logger.error('star vote failed', e)),
       closeCallback: () => this._closePopup(),
     });
   }
 
-  /** True when the popup has closed; false keeps it open, the reason told in a toast. */
-  private async vote(candidate: StarVoteArtist, stars: number, user: User): Promise<boolean> {
-    const balance = user.totalStar ?? 0;
-    if (balance <= 0) {
-      this._closePopup();
+  /** Closes the popup, then votes. */
+  private async vote(candidate: StarVoteArtist, stars: number, user: User): Promise<void> {
+    this._closePopup();
+    if ((user.totalStar ?? 0) <= 0) {
       // Over the screen the popup covered, which is there again when the check-in closes.
       void this.navigation
         .pushNamed('/checkin', { useServerDefault: false })
         .catch((e: unknown) => logger.error('check-in', e));
-      return true;
+      return;
     }
-    const i18n = I18n.of();
     const mark = failureMark();
     if (await this._voteStarToArtist(candidate.artistId ?? '', stars)) {
-      this._closePopup();
-      user.totalStar = balance - stars;
-      return true;
+      const mine = this.userService.myProfile?.user;
+      if (mine) mine.totalStar = (mine.totalStar ?? 0) - stars;
+      return;
     }
+    // The popup has closed as a vote that went in would: a refused one is said. A refused session is
+    // told by the sign-out rule.
     const said = failureTextSince(mark);
-    // A refused session is told by the sign-out rule.
-    if (said === undefined) return false;
-    // The server may hold fewer stars than the popup showed: show its balance, and say so.
-    const now = (await this.userService.getProfile().catch(() => undefined))?.user?.totalStar;
-    if (now !== undefined && now !== null) user.totalStar = now;
-    const short = now !== undefined && now !== null && now < stars;
-    // An emptied amount is still sent; when it is refused, the fan learns to pick one. Else the
-    // server's own reason or offline where there is one; the vote's own words otherwise.
-    let text = short ? i18n.voteErrorNotEnoughStars : said !== OPERATION_ERROR_MESSAGE ? said : i18n.voteErrorFailed;
-    if (stars < 1 && !short) text = i18n.voteErrorNoStars;
-    CommonUtils.toast(text ?? '');
-    return false;
+    if (said !== undefined) {
+      CommonUtils.toast((said !== OPERATION_ERROR_MESSAGE ? said : I18n.of().voteErrorFailed) ?? '');
+    }
   }
 
   /** A transport failure counts as a refusal. */

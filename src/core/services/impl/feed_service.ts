@@ -38,10 +38,10 @@ function strictRecord<T>(result: HttpResult, read: (json: unknown) => T): T | un
   return result.ok ? read(result.wrapper!.data) : undefined;
 }
 
-/** Article feeds, single articles, trending items, featured items, profile activity and artist media. */
 /** The address of one article. */
 export const articlePath = (docId: number | string): string => `/docs/doc/${seg(docId)}`;
 
+/** Article feeds, single articles, trending items, featured items, profile activity and artist media. */
 export class FeedService extends BaseService {
   static readonly registryKey = 'FeedService';
   /** The home "recent" list, narrowed by `filter` on every page. */

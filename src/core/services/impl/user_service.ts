@@ -183,7 +183,7 @@ export class UserService extends BaseService {
         return false;
       }
       const [what, stack] = describe(e);
-      logger.error(`sign in failed: ${what}, `, stack);
+      logger.error(`Sign in 에러 : ${what}, `, stack);
       return false;
     }
   }
@@ -374,7 +374,7 @@ export class UserService extends BaseService {
       return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
-      logger.error(`Push settings error: ${what}, `, stack);
+      logger.error(`푸시설정 에러 : ${what}, `, stack);
       return new NotificationsSettingList();
     }
   }

@@ -126,11 +126,26 @@ export class Chat {
     return debugText('Chat', [
       ['id', this.id],
       ['title', this.title],
-      ['roomType', this.roomType],
+      ['description', this.description],
+      ['image', this.image],
+      ['hashtags', this.hashtags],
       ['artistId', this.artistId],
+      ['artistName', this.artistName],
+      ['artistInfo', this.artistInfo],
+      ['lastMessage', this.lastMessage],
       ['masterId', this.masterId],
+      ['createdTimestamp', this.createdTimestamp],
+      ['updatedTimestamp', this.updatedTimestamp],
+      ['members', this.members],
+      ['autoTopicAllowed', this.autoTopicAllowed],
       ['memberCnt', this.memberCnt],
       ['memberCntLimit', this.memberCntLimit],
+      ['existLimit', this.existLimit],
+      ['countryCode', this.countryCode],
+      ['stateCode', this.stateCode],
+      ['ageGroupCode', this.ageGroupCode],
+      ['ageGroups', this.ageGroups],
+      ['roomType', this.roomType],
     ]);
   }
 }
