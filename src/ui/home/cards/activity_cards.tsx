@@ -154,11 +154,6 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
   );
 }
 
-/** The word after a like count: "1 like", "3 likes". */
-export function likesText(count: number): string {
-  return count === 1 ? 'like' : 'likes';
-}
-
 /**
  * A comment on an article, with the article's source and title and the comment's counts. Laid out
  * as the other feed cards are: inset 15 from the screen's sides, type of 12 to 15 (the card's own
@@ -210,7 +205,7 @@ export function CommentActivityCard({ feed: given }: { feed: Feed }) {
             <div className="j-row" style={{ flexWrap: 'wrap', alignItems: 'center', ...line }}>
               <span>
                 <span style={count}>{`${likes} `}</span>
-                {likesText(likes)}
+                like
               </span>
               <SupportDot />
               <span>

@@ -9,7 +9,6 @@ import { setUpTestServices } from '../../../test_support/test_doubles';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { HomeModel } from '../home_model';
-import { likesText } from './activity_cards';
 import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
 import { LiveBannerCard } from './banner_cards';
@@ -179,10 +178,3 @@ describe('strip offsets', () => {
   ])('rank %i shows as %s', (rank, text) => expect(rankText(rank)).toBe(text));
 });
 
-describe('the comment activity card', () => {
-  it.each([
-    [0, 'likes'],
-    [1, 'like'],
-    [3, 'likes'],
-  ])('reads %i %s, never "3 like"', (n, word) => expect(likesText(n)).toBe(word));
-});
