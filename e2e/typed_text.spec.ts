@@ -88,43 +88,20 @@ test('the comments screen keeps its text on Back, and a reload reopens it with i
   await expect(field).toHaveValue('A thought I want to finish');
 });
 
-test('the profile editor asks before dropping edits: Cancel stays, Keep for Later keeps them, Discard lets them go', async ({
-  page,
-}) => {
+test('the profile editor closes at once and drops its unsaved edits', async ({ page }) => {
   test.setTimeout(60_000);
   await withAccount(page, { once: true });
   const name = page.getByRole('textbox', { name: 'Name' });
-  const open = async (expected: string) => {
+  const open = async () => {
     await page.goto('/my/edit_profile');
-    await expect(name).toHaveValue(expected, { timeout: 20_000 });
+    await expect(name).toHaveValue('Demo Fan', { timeout: 20_000 });
   };
-  const close = () => page.getByRole('button', { name: 'Close' }).first().click();
-  const alert = page.getByRole('alertdialog', { name: 'Leave without saving?' });
-
-  // Nothing changed: Close closes at once.
-  await open('Demo Fan');
-  await close();
-  await expect(name).toHaveCount(0);
-
-  await open('Demo Fan');
+  await open();
   await name.fill('Mina Later');
-  await close();
-  await expect(alert).toBeVisible();
-  await checkA11y(page);
-  await alert.getByRole('button', { name: 'Cancel' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect(name).toHaveValue('Mina Later');
-
-  await close();
-  await alert.getByRole('button', { name: 'Keep for Later' }).click();
+  await page.getByRole('button', { name: 'Close' }).first().click();
   await expect(name).toHaveCount(0);
-  await open('Mina Later');
-  await expect(page.getByText('Your unsaved changes are back.')).toBeVisible();
-
-  await close();
-  await alert.getByRole('button', { name: 'Discard' }).click();
-  await expect(name).toHaveCount(0);
-  await open('Demo Fan');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await open();
 });
 
 test('a biography typed in the bio screen survives a reload, and Done keeps it for the editor', async ({ page }) => {

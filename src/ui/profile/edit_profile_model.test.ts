@@ -308,9 +308,9 @@ describe('a file that is not a picture', () => {
 
 describe('the biography', () => {
   it.each([
-    ['blanks only', '  \n\t ', ''],
+    ['blanks only', '  \n\t ', '  \n\t '],
     ['text with blanks around it', '  hi  ', '  hi  '],
-  ])('of %s is sent as %j', async (_, bio, sent) => {
+  ])('of %s is sent as typed: %j', async (_, bio, sent) => {
     await openedWithMine();
     model.bio = bio;
     expect(model.saveBody().bio).toBe(sent);
@@ -321,7 +321,6 @@ describe('unsaved fields', () => {
   beforeEach(() => installEnglishTexts());
   it.each([
     ['the session ends under the editor', () => (t.prefs.loginUserToken = '')],
-    ['the editor is left by the system back', () => undefined],
   ])('are kept for the member when %s, and put back by the next editor', async (_, leave) => {
     await openedWithMine();
     model.changeName('Ria Half');
@@ -350,6 +349,7 @@ describe('unsaved fields', () => {
 
   it.each([
     ['a discard on leaving', async () => model.discardChanges()],
+    ['leaving by Close or the system back', async () => undefined],
     ['a save', async () => void (await model.save())],
     ['undoing the change', async () => model.changeName('Ria Moon')],
   ])('are let go on %s', async (_, end) => {

@@ -147,6 +147,15 @@ export class EditProfileModel extends BaseModel {
     this.draftBaseline = undefined;
   }
 
+  /**
+   * Leaving the editor drops its unsaved fields; only an editor that an ended session took away keeps
+   * them for the member's next sign-in (a reload never disposes it, so they stay for it too).
+   */
+  override dispose(): void {
+    if (this.keyStorageService.isSignedIn) this.discardChanges();
+    super.dispose();
+  }
+
   private keptFields(): KeptFields {
     return {
       firstName: this.firstName,
@@ -317,8 +326,7 @@ export class EditProfileModel extends BaseModel {
   saveBody(): Record<string, unknown> {
     return {
       firstName: this.firstName,
-      // Blanks are no biography.
-      bio: this.bio === undefined ? null : this.bio.trim() === '' ? '' : this.bio,
+      bio: this.bio ?? null,
       socials: this.socials.filter((s) => CommonUtils.isNotEmpty(s.account)).map((s) => s.toJson()),
       gender: this.genderToString(this.gender),
       birthday: birthdayWire(this.birthday),

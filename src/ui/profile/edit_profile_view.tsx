@@ -20,7 +20,6 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../shared/view_supporter';
 import { EditProfileModel } from './edit_profile_model';
 import { GenderWheel, genderText } from '../components/gender_wheel';
-import { askLeaveDraft } from '../community/public';
 import { regionText } from '../signup/public';
 import './edit_profile.css';
 
@@ -327,21 +326,6 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
     if (supporter.navigationService.canPop()) supporter.navigationService.pop(m.profile);
   };
 
-  /** Close: unsaved changes are kept for next time, discarded or stay, as the member says. */
-  const close = (m: EditProfileModel) => {
-    if (!m.hasUnsavedChanges) return true;
-    void askLeaveDraft({
-      title: i18n.profileEditViewLeaveTitle,
-      message: i18n.profileEditViewLeaveMessage,
-      keep: i18n.profileEditViewKeepChanges,
-    }).then((choice) => {
-      if (choice === 'stay' || m.disposed) return;
-      if (choice === 'discard') m.discardChanges();
-      supporter.navigationService.pop();
-    });
-    return false;
-  };
-
   return (
     <BaseView
       model={EditProfileModel}
@@ -361,7 +345,7 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
               {...appBarPropsOf(settings)}
               onBack={() => {
                 logTap(supporter, 'profile_edit_profile_close');
-                return close(m);
+                return true;
               }}
               actions={
                 <ThrottleGestureDetector onTap={() => void save(m)} className="j-edit-save" disabled={!m.isLoaded}>
