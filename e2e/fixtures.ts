@@ -266,9 +266,13 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.snap-empty',
   // The post artist picker's tips panel, on the accent.
   '.post-add-artists__tips',
-  // The profile editor's row labels in grey 0xFFCFCFCF; the profile's and the search's unselected
-  // tabs in black at 30 %.
+  // The profile editor's row labels and its empty social accounts' names in grey 0xFFCFCFCF; the
+  // gender wheel's Done in blue 0xFF2196F3; the profile's and the search's unselected tabs in black at 30 %.
   '.j-edit-label',
+  '.j-edit-social-label',
+  // The bio editor's counter, black at 50 % while the field is empty.
+  '[data-testid="bio-counter"]',
+  '.j-gender-done',
   '.profile-tabs__tab[aria-selected="false"]',
   '.search-tab[aria-selected="false"]',
   // An article summary's more and close toggle in the accent.

@@ -45,8 +45,8 @@ export function GenderWheel({
           </button>
           <button
             type="button"
-            className="j-plain-button"
-            style={{ height: wu(44), padding: `0 ${wu(16)}`, fontSize: su(16), fontWeight: 600, color: '#1565C0' }}
+            className="j-plain-button j-gender-done"
+            style={{ height: wu(44), padding: `0 ${wu(16)}`, fontSize: su(16), fontWeight: 600, color: '#2196F3' }}
             onClick={onDone}
           >
             {i18n.buttonTextDone ?? ''}

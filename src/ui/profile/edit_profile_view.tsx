@@ -177,7 +177,8 @@ function SocialRow({ model, row }: { model: EditProfileModel; row: (typeof SOCIA
       />
       <label
         htmlFor={id}
-        style={{ width: wu(80), marginLeft: wu(8), fontSize: su(14), color: on ? '#000000' : LABEL_GREY }}
+        className="j-edit-social-label"
+        style={{ width: wu(80), marginLeft: wu(8), fontSize: su(14), color: on ? '#000000' : '#CFCFCF' }}
       >
         {row.label}
       </label>
@@ -322,6 +323,7 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
     if (!m.checkName()) return;
     logTap(supporter, 'profile_edit_profile_save');
     UiUtils.closeKeyboardLayer();
+    // A refused save keeps the screen and says so: closing it as after a save would show the failure as success.
     if (!(await m.save())) return;
     if (supporter.navigationService.canPop()) supporter.navigationService.pop(m.profile);
   };

@@ -100,7 +100,7 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
             textAlign: 'end',
             padding: `${wu(8)} ${wu(20)} ${wu(16)}`,
             fontSize: su(14),
-            color: bio === '' ? '#767676' : '#000000',
+            color: bio === '' ? 'rgba(0, 0, 0, 0.5)' : '#000000',
           }}
         >
           {left}
