@@ -5,7 +5,7 @@ import type { Feed } from '../../core/models/impl/feed';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
-import { JLoadingIndicator } from '../components/j_loading_indicator';
+import { LoadingIndicator } from '../shared/busy_overlay';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -116,7 +116,7 @@ export function CommentView({
             >
               {loading ? (
                 <div className="comment-screen__loading">
-                  <JLoadingIndicator />
+                  <LoadingIndicator />
                 </div>
               ) : (
                 <CommentThreadList
