@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
-import { JLoadingIndicator } from '../components/j_loading_indicator';
+import { LoadingIndicator } from '../shared/busy_overlay';
 import { BaseView } from '../shared/base_view';
 import { useScreenName } from '../shared/screen_name';
 import { ArtistModel } from '../shared/artists/artist_model';
@@ -10,7 +10,7 @@ import '../components/artists/artist.css';
 function LoadingBox() {
   return (
     <div className="schedule__loading">
-      <JLoadingIndicator />
+      <LoadingIndicator />
     </div>
   );
 }

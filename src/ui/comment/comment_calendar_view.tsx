@@ -8,7 +8,7 @@ import { UserPostCardModel } from '../shared/user_post_card_model';
 import type { Post } from '../../core/models/impl/community/post';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { JLoadingIndicator } from '../components/j_loading_indicator';
+import { LoadingIndicator } from '../shared/busy_overlay';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { argb, FontWeight, grownTap, su, wu } from '../components/units';
@@ -241,7 +241,7 @@ export function CommentCalendarView({
                 />
               ) : (
                 <div className="comment-screen__loading">
-                  <JLoadingIndicator />
+                  <LoadingIndicator />
                 </div>
               )}
             </PageScaffold>

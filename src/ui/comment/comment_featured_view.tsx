@@ -3,7 +3,7 @@ import { CommentType } from '../../core/enums/comment_type';
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import { logger } from '../../core/utils/logger';
 import { JTransparentAppBar } from '../components/article_info';
-import { JLoadingIndicator } from '../components/j_loading_indicator';
+import { LoadingIndicator } from '../shared/busy_overlay';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenName } from '../shared/screen_name';
@@ -113,7 +113,7 @@ export function CommentFeaturedView({
                 />
               ) : (
                 <div className="comment-screen__loading">
-                  <JLoadingIndicator />
+                  <LoadingIndicator />
                 </div>
               )}
             </PageScaffold>

@@ -5,7 +5,7 @@ import type { Feed } from '../../core/models/impl/feed';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
-import { JLoadingIndicator } from '../components/j_loading_indicator';
+import { LoadingIndicator } from '../shared/busy_overlay';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -86,6 +86,7 @@ export function CommentView({
           <>
             <PageScaffold
               {...scaffoldPropsOf(COMMENT_VIEW_SETTINGS)}
+              // The bar stays over the loading page too: a first page that never comes would leave no way back.
               isShowAppBar={!isModalShown}
               supporter={supporter}
               model={m}
@@ -116,7 +117,7 @@ export function CommentView({
             >
               {loading ? (
                 <div className="comment-screen__loading">
-                  <JLoadingIndicator />
+                  <LoadingIndicator />
                 </div>
               ) : (
                 <CommentThreadList

@@ -637,6 +637,25 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     expect([shown(), community.getSnapQnAList.mock.calls[3][2], model.isBusy]).toEqual([[4], 'latest', false]);
   });
 
+  it.each([
+    ['popular', [[[1, 2], 'next', true], [[3], '', false]]],
+    ['latest', [[[1, 2], 'next', true], [[], 'next', false]]],
+  ] as const)('ends the %s fan Q&A list with its "more" indicator as its last page says', async (sort, pages) => {
+    const replies = pages.map(
+      ([ids, moreUrl]) =>
+        new DataWrapper({ status: 200, moreUrl, data: ids.map((id) => post(id, { post_type: 'qna' })) }),
+    );
+    community.getSnapQnAList = vi.fn(() => Promise.resolve(replies.shift()));
+    const model = new CommunityModel();
+    expect(model.snapQnAHasMore).toBe(false);
+    const seen: boolean[] = [];
+    for (let i = 0; i < pages.length; i++) {
+      await model.fetchSnapQnAList('ART_NOVA', sort, { isRefresh: i === 0 });
+      seen.push(model.snapQnAHasMore);
+    }
+    expect(seen).toEqual(pages.map(([, , more]) => more));
+  });
+
   it('a response just posted leads the list and is counted once', async () => {
     community.getSnapResponseList = vi.fn(() =>
       Promise.resolve(

@@ -522,18 +522,34 @@ export class CommunityModel extends BaseModel {
     return this.qnaPages?.items ?? [];
   }
 
+  /** How many clips the last page of the fan Q&A list brought; undefined before any page came. */
+  private qnaLastPageSize?: number;
+
+  /**
+   * Whether the fan Q&A list ends with its "more" indicator: the latest clips while their last page
+   * was not empty, any other sort while the last page named a next one.
+   */
+  get snapQnAHasMore(): boolean {
+    const list = this.qnaPages;
+    if (!list?.loaded || this.qnaLastPageSize === undefined) return false;
+    return this.qnaQuery.sort === 'latest' ? this.qnaLastPageSize > 0 : list.hasMore;
+  }
+
   /** A refresh empties the list at once; the end of the list (an empty page) keeps what is shown. */
   async fetchSnapQnAList(artistId: string, sort: string, { isRefresh = false } = {}): Promise<void> {
     logger.debug(`fetchSnapQnAList: ${artistId}`);
     if (isRefresh || !this.qnaPages) {
       this.qnaPages?.dispose();
+      this.qnaLastPageSize = undefined;
       this.qnaPages = new PagedList<Snap>({
         fetch: async (moreUrl) => {
           const { artistId: id, sort: order } = this.qnaQuery;
           const previous = moreUrl ? new DataWrapper({ moreUrl }) : undefined;
           const w = await this.communityService.getSnapQnAList(id, previous, order);
           if (!w || !Array.isArray(w.data)) return { ok: false };
-          return { ok: true, list: w.data.map((d) => Snap.fromJson(d)), moreUrl: w.moreUrl || '' };
+          const list = w.data.map((d) => Snap.fromJson(d));
+          this.qnaLastPageSize = list.length;
+          return { ok: true, list, moreUrl: w.moreUrl || '' };
         },
         idOf: snapKeyOf,
         onChange: () => this.notifyUpdated(),

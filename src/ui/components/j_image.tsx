@@ -9,6 +9,18 @@ export type ImageFit = 'cover' | 'fitWidth' | 'fitHeight' | 'contain' | 'fill';
 
 export const NO_IMAGE = 'assets/images/icons/jubo_noimg_s.png';
 
+/** The no-image picture at its own size, smaller only in a smaller box. */
+const NO_IMAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  margin: 'auto',
+  width: 48,
+  height: 48,
+  maxWidth: '100%',
+  maxHeight: '100%',
+  objectFit: 'contain',
+};
+
 const valid = (x?: number | null): x is number => typeof x === 'number' && Number.isFinite(x) && x > 0;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -58,11 +70,13 @@ function useLoad(url: string | undefined): [LoadState, () => void, () => void] {
   return [value, loaded, () => settle('failed')];
 }
 
-/** How the picture sits in its box; fitted to the height it keeps its proportions and is centred. */
+/** How the picture sits in its box; fitted to one side it keeps its proportions and is centred. */
 function imageFit(fit: ImageFit): CSSProperties {
   if (fit === 'fitHeight')
     return { width: 'auto', maxWidth: 'none', height: '100%', marginLeft: '50%', transform: 'translateX(-50%)' };
-  return { objectFit: fit === 'fitWidth' ? 'cover' : fit };
+  if (fit === 'fitWidth')
+    return { position: 'absolute', top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' };
+  return { objectFit: fit };
 }
 
 export interface JImageProps {
@@ -128,7 +142,7 @@ export function JImage({
         <img
           src={asset(NO_IMAGE)}
           alt={alt}
-          style={{ position: 'absolute', inset: 0, margin: 'auto', width: 48, height: 48 }}
+          style={NO_IMAGE_STYLE}
         />
       )}
       {children && <div style={{ position: 'absolute', inset: 0 }}>{children}</div>}
@@ -180,14 +194,7 @@ export function JThumbnail({ url: given, size, radius = 0, logoUrl, logoRadius =
           <img
             src={asset(NO_IMAGE)}
             alt=""
-            style={{
-              position: 'absolute',
-              inset: 0,
-              margin: 'auto',
-              width: '40%',
-              height: '40%',
-              objectFit: 'contain',
-            }}
+            style={NO_IMAGE_STYLE}
           />
         )}
         {url && state !== 'failed' && (

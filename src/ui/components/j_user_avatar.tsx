@@ -127,7 +127,6 @@ export function JUserAvatar({
         bottom: 1,
         borderRadius: wu(28),
         background: user.isSubMaster ? '#FF89AC' : '#78A1ED',
-        padding: wu(3),
         lineHeight: 0,
       })}
     >

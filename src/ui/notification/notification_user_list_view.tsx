@@ -53,7 +53,6 @@ function Screen({ model, users, title }: { model: NotificationModel; users: User
       {...scaffoldPropsOf(settings)}
       model={model}
       scrollController={scrollController}
-      onRefresh={() => Promise.resolve()}
       appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
     >
       <div ref={marker} style={{ padding: `0 ${wu(15)}` }} data-testid="notification-user-list">

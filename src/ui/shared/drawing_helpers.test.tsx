@@ -42,7 +42,7 @@ describe('RotatedThumbnails', () => {
   ])('%j shows %s over the second picture', (urls, count, shown) => {
     const { container } = render(<RotatedThumbnails urls={urls} />);
     expect(screen.getByText(count)).toBeInTheDocument();
-    expect(container.querySelector('image')?.getAttribute('href')).toBe(shown);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 
   it('draws nothing for fewer than two pictures', () => {

@@ -134,15 +134,32 @@ export function RotatedThumbnailByClipper({
   const url = imageAddress(urls[position]);
   return (
     <div className="j-rotated-thumbnail" style={{ position: 'relative', width: size, height: size }}>
-      <svg width={size} height={size} viewBox="0 0 65 65" style={{ overflow: 'visible' }} aria-hidden="true">
+      {url !== undefined && (
+        // The picture fits the badge's height, centred, and shows only inside the tilted outline.
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', clipPath: `url("#${clip}-box")` }}>
+          <img
+            // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
+            src={url}
+            alt=""
+            style={{ position: 'absolute', height: '100%', width: 'auto', left: '50%', transform: 'translateX(-50%)' }}
+          />
+        </div>
+      )}
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 65 65"
+        style={{ position: 'relative', overflow: 'visible', display: 'block' }}
+        aria-hidden="true"
+      >
         <defs>
           <clipPath id={clip}>
             <path d={ROTATED_THUMBNAIL_PATH} />
           </clipPath>
+          <clipPath id={`${clip}-box`} clipPathUnits="objectBoundingBox">
+            <path d={ROTATED_THUMBNAIL_PATH} transform="scale(0.015384615)" />
+          </clipPath>
         </defs>
-        {url !== undefined && (
-          <image href={url} width="65" height="65" preserveAspectRatio="xMidYMid slice" clipPath={`url(#${clip})`} />
-        )}
         <rect width="65" height="65" fill="rgba(0, 0, 0, 0.4)" clipPath={`url(#${clip})`} />
         <path
           d={ROTATED_THUMBNAIL_PATH}

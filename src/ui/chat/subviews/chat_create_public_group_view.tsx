@@ -8,7 +8,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, su, w, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { JLoadingIndicator } from '../../components/j_loading_indicator';
+import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
@@ -297,7 +297,7 @@ export function ChatCreatePublicGroupView({ chatId, onCreate }: { chatId?: strin
         if (!model.isInitialized)
           return (
             <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-              <JLoadingIndicator />
+              <LoadingIndicator />
             </div>
           );
         const complete = model.validPublicGroupChatInfo();

@@ -247,7 +247,7 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
       setTimeout(() => setBalloon(0), 300);
     })().catch((e: unknown) => logger.error('clap', e));
 
-  const more = (model.snapQnAData?.moreUrl ?? '') !== '';
+  const more = model.snapQnAHasMore;
   return (
     <>
       <div className="snap-tab-list" data-testid={tabIndex === 0 ? 'snap-tab-picks' : 'snap-tab-list'}>

@@ -96,7 +96,7 @@ function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
           {...appBarPropsOf(settings)}
           title={feed?.cp?.name ?? ''}
           fontWeight={700}
-          brightness="dark"
+          brightness={supporter.statusBarService.currentBrightness}
           popResult={feed}
         />
       }
