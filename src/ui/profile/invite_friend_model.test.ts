@@ -128,7 +128,7 @@ describe('loading', () => {
 });
 
 describe('following an invitee', () => {
-  it('shows the follow at once and keeps it when the server agrees; a refusal undoes it', async () => {
+  it('shows the follow at once and keeps it when the server agrees; a refusal undoes it without a word', async () => {
     await model.fetchMyInvitationList(EVENT, true);
     const row = model.invitationList[0];
     expect(row.isFollowing).toBe(false);
@@ -139,10 +139,12 @@ describe('following an invitee', () => {
     await model.fetchMyInvitationList(EVENT, true);
     expect(model.invitationList[0].isFollowing).toBe(true);
 
+    const shown: string[] = [];
+    setToastPresenter(async (message) => void shown.push(message));
     demoControl.refuse({ method: 'DELETE', path: '/community/followings', status: 500 });
     const again = model.invitationList[0];
     await model.unfollowUser(again);
-    expect(again.isFollowing).toBe(true);
+    expect([again.isFollowing, shown]).toEqual([true, []]);
   });
 
   it('an anonymous member gets the sign-up sheet and the row stays', async () => {

@@ -161,7 +161,9 @@ export class InviteFriendModel extends BaseModel {
   }
 
   private async toggleFollow(row: EventUser, on: boolean): Promise<EventUser> {
+    // A refusal puts the button back and says nothing more, as the event's lists give.
     await this.follows.set(row.userId, on, {
+      quiet: true,
       show: (state) => {
         row.isFollowing = state;
         if (!this.disposed) this.notifyListeners();
