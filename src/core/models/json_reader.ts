@@ -111,6 +111,15 @@ export class JsonReader {
     return isName || BODY_KEYS.has(key) ? boundedServerText(v, isName) : v;
   }
 
+  /**
+   * The text under `key` as the server sent it, uncut: for an editor that sends the member's own text
+   * back, which the cut in `text` would otherwise shorten for good.
+   */
+  wholeText(key: string): string | undefined {
+    const v = this.value(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
   int(key: string): number | undefined;
   int(key: string, fallback: number): number;
   int(key: string, fallback?: number): number | undefined {

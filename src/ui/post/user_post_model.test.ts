@@ -386,4 +386,17 @@ describe('the signed-in user and the cards', () => {
     await m.fetchUser();
     expect(m.loginUser!.userId).toBe('U1');
   });
+
+  it('edits a card from its text as written, though the screens hold a long word of it cut', async () => {
+    const word = 'a'.repeat(300);
+    const post = Post.fromJson({
+      post_id: 9,
+      title: 'T',
+      cards: [{ card_type: 'text', content_text: `keep ${word}` }],
+    });
+    expect(post.cards[0].contentText!.length).toBeLessThan(200);
+    const m = modelWith();
+    await m.init(post);
+    expect(m.cards[0].text).toBe(`keep ${word}`);
+  });
 });

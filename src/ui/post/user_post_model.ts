@@ -31,7 +31,12 @@ export class UserPostModel extends PostMediaModel {
   async init(post: Post): Promise<void> {
     this.post = post;
     this.title = post.title ?? '';
-    this.cards = post.cards.filter((c) => c.cardType !== undefined).map((c) => UserPostCardModel.fromCard(c));
+    // The editor starts from the texts as written: a long word cut for the screens would be saved cut.
+    this.cards = post.cards
+      .filter((c) => c.cardType !== undefined)
+      .map((c) =>
+        UserPostCardModel.fromCard(c.wholeContentText === undefined ? c : { ...c, contentText: c.wholeContentText }),
+      );
     this.selectedArtists = new Set(post.artists);
     this.selectedHashtags = new Set(
       post.hashtags

@@ -232,6 +232,8 @@ export class Card {
   tjVideo?: TJVideo;
   linkCard?: LinkCard;
   shared?: CommunitySharedContent;
+  /** The text as the author wrote it, where `contentText` holds it cut: what the post's editor starts from. */
+  wholeContentText?: string;
 
   constructor(init: Init<Card> = {}) {
     assignFields(this, init);
@@ -239,9 +241,12 @@ export class Card {
 
   static fromJson(json: unknown): Card {
     const r = new JsonReader(json, 'Card');
+    const contentText = r.text('content_text');
+    const whole = r.wholeText('content_text');
     return new Card({
       cardType: CardType.fromString(r.text('card_type')),
-      contentText: r.text('content_text'),
+      contentText,
+      ...(whole !== contentText && { wholeContentText: whole }),
       htmlText: r.text('html_text'),
       image: r.record('image', Image.fromJson),
       linkUrl: r.text('link_url'),
