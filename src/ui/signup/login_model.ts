@@ -151,7 +151,8 @@ export class LoginModel extends AbstractSignupInModel {
   emailLoginCheck(): Promise<void> {
     return this.commonEmailLoginCheck(async (user) => {
       this.currentLoginType = LoginType.email;
-      // The link signs into the account of its address, whatever this device held before.
+      // The link signs into its address's account: an upgrade would fail on a device without one,
+      // and a sign-out first would end the very sign-in the link just made.
       await this.afterLogin(user);
     });
   }

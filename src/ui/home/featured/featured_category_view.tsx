@@ -30,7 +30,7 @@ function Screen({ model, categoryId, categoryName }: { model: HomeModel; categor
       scrollController={scrollController}
       appBar={<AppBar {...appBarPropsOf(FEATURED_CATEGORY_SETTINGS)} title={title} />}
     >
-      <FeaturedGrid items={items} padding={`${wu(10)} 0 ${wu(20)} ${wu(10)}`} />
+      <FeaturedGrid items={items} padding={`0 0 0 ${wu(10)}`} />
     </PageScaffold>
   );
 }
