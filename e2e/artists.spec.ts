@@ -119,3 +119,12 @@ test('for a new member the sign-up sheet comes over the share menu, which has go
   await signUp.getByRole('button', { name: 'Sign up with Google' }).click({ trial: true });
   await expect(page).toHaveURL(/\/artists\/calendar$/);
 });
+
+test('the taste survey closes from anywhere on the strip beside the back place, not only its word', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO'] });
+  await page.goto('/artists/recommend');
+  await expect(page.getByText('/ 6')).toBeVisible();
+  const strip = await page.getByRole('button', { name: 'Close' }).boundingBox();
+  await page.mouse.click(187, strip!.y + strip!.height / 2);
+  await expect(page).not.toHaveURL(/\/artists\/recommend/);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, refuseNow, test } from './fixtures';
 
 const panel = (page: Page) => page.getByRole('tabpanel', { name: 'Featured', exact: true });
 const chip = (page: Page, name: string) =>
@@ -128,6 +128,17 @@ test('the chips switch between the flip list and the grid, and a comeback opens 
   await expect(list.getByTestId('featured-category-card-701')).toBeVisible();
   await list.locator('ion-header').getByRole('button', { name: 'Back' }).click();
   await expect(panel(page).getByTestId('featured-category-card-701')).toBeVisible();
+
+  // A category that brings nothing leaves its grid empty under the chips: no empty-result view, no retry.
+  await refuseNow(page, 'GET', '/featureds/F003', 500);
+  const refused = page.waitForResponse((r) => r.url().endsWith('/featureds/F003'));
+  await chip(page, 'Photos').click();
+  expect((await refused).status()).toBe(500);
+  await expect(panel(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(panel(page).getByTestId('featured-category-card-706')).toHaveCount(0);
+  await expect(panel(page).getByRole('toolbar', { name: 'Featured categories' })).toBeVisible();
+  await expect(panel(page).getByText('No Result Found!')).toHaveCount(0);
+  await expect(panel(page).getByRole('alert')).toHaveCount(0);
 });
 
 test("the Original page's category element opens the category list", async ({ page }) => {

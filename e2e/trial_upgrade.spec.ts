@@ -1,7 +1,7 @@
 import { expect, refuseNow, sendEmailSignUp, test } from './fixtures';
 import { members, offerSignUpSheetOnce, onboard, tap } from './onboarding';
 
-test('a trial upgraded with an e-mail that has an account is told it signed in to that account, which keeps its name and artists', async ({
+test('a trial upgraded with an e-mail that has an account signs in to that account, which keeps its name and artists', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -29,11 +29,6 @@ test('a trial upgraded with an e-mail that has an account is told it signed in t
   await tap(page.getByTestId('profile-sign-up-transformation-guide-view').getByRole('button', { name: 'Join Now' }));
   await sendEmailSignUp(page, 'Other');
 
-  await expect(
-    page
-      .locator('ion-toast.j-toast')
-      .getByText("You already have an account with this sign-in, so you're now signed in to it"),
-  ).toBeVisible();
   await expect(page).toHaveURL(/\/home\/foryou/);
   expect(await mina()).toMatchObject({ first_name: 'Mina', followed_artists: ['ART_NOVA'] });
   // The app shows the account's artists too, not the trial's.

@@ -404,7 +404,6 @@ export const TEXT_KEYS = {
   signUpEmailViewErrorTextEmail: 'sign-up-email-view-error-text-email',
   signUpEmailViewErrorTextPassword: 'sign-up-email-view-error-text-password',
   signUpEmailViewErrorTextUserName: 'sign-up-email-view-error-text-user-name',
-  signUpEmailViewExistingAccount: 'sign-up-email-view-existing-account',
   signUpEmailViewSubtitle: 'sign-up-email-view-subtitle',
   signUpEmailViewTitle: 'sign-up-email-view-title',
   signUpNameViewErrorText: 'sign-up-name-view-error-text',

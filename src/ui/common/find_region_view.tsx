@@ -39,11 +39,10 @@ function Group({ index, header, rows, model }: { index: number; header: Code; ro
                 height: wu(60),
                 padding: `0 ${wu(8)} 0 ${wu(20)}`,
                 fontSize: su(16),
-                fontWeight: 600,
               }}
             >
               <span>{header.text}</span>
-              {!header.isNonUS && <ChoiceMark chosen={sameCode(country, header)} />}
+              <ChoiceMark chosen={sameCode(country, header)} />
             </div>
           </ThrottleGestureDetector>
         </div>

@@ -105,6 +105,8 @@ export interface JArticleListTileProps {
   actionBar?: ReactNode;
   thumbnailUrl?: string;
   thumbnailSize?: number;
+  /** The thumbnail's corner radius, in design units. */
+  thumbnailRadius?: number;
   logoUrl?: string;
   onTap?: () => void;
   onArtistTap?: () => void;
@@ -117,6 +119,7 @@ export function JArticleListTile({
   actionBar,
   thumbnailUrl,
   thumbnailSize = 90,
+  thumbnailRadius = 0,
   logoUrl,
   onTap,
   onArtistTap,
@@ -140,7 +143,7 @@ export function JArticleListTile({
           {actionBar}
         </div>
         <div style={{ width: wu(10), flex: 'none' }} />
-        <JThumbnail url={thumbnailUrl} size={thumbnailSize} logoUrl={logoUrl} />
+        <JThumbnail url={thumbnailUrl} size={thumbnailSize} radius={thumbnailRadius} logoUrl={logoUrl} />
       </div>
     </ThrottleGestureDetector>
   );

@@ -58,14 +58,19 @@ export function RecommendView() {
       {(m) => {
         const page = m.stepNow;
         const title = (i18n[TITLES[Math.min(page, TITLES.length - 1)]] as string | undefined) ?? '';
+        // The whole strip beside the back button closes the survey, the word at its right end.
         const closeStrip = (
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <ThrottleGestureDetector behavior="opaque" onTap={() => m.close(stepName(page))}>
-              <span style={{ fontSize: su(13), fontWeight: 400, color: '#000', padding: `0 ${wu(16)}` }}>
-                {i18n.buttonTextClose ?? ''}
-              </span>
-            </ThrottleGestureDetector>
-          </div>
+          <ThrottleGestureDetector
+            className="j-close-strip"
+            behavior="opaque"
+            label={i18n.buttonTextClose ?? 'Close'}
+            onTap={() => m.close(stepName(page))}
+            style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+          >
+            <span style={{ fontSize: su(13), fontWeight: 400, color: '#000', padding: `0 ${wu(16)}` }}>
+              {i18n.buttonTextClose ?? ''}
+            </span>
+          </ThrottleGestureDetector>
         );
         return (
           <PageScaffold

@@ -28,6 +28,8 @@ export interface AppBarProps {
   /** The close cross instead of the back arrow. */
   isClose?: boolean;
   backButtonColor?: string;
+  /** The glyph's size in design units: 15 for the cross, 18 for the arrow unless told. */
+  backButtonSize?: number;
   showBackButton?: boolean;
   /** Asked before popping; only exactly `true` lets the screen go. */
   onBack?: () => unknown;
@@ -37,8 +39,8 @@ export interface AppBarProps {
 let systemUi: SystemUi | undefined;
 const bars = () => (systemUi ??= createSystemUi());
 
-function BackGlyph({ isClose, color }: { isClose: boolean; color: string }) {
-  const size = w1(isClose ? 15 : 18);
+function BackGlyph({ isClose, color, size: units }: { isClose: boolean; color: string; size?: number }) {
+  const size = w1(units ?? (isClose ? 15 : 18));
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
       <path
@@ -68,10 +70,11 @@ export function popFromAppBar(onBack: (() => unknown) | undefined, popResult: un
 export function BackButton({
   isClose = false,
   color = '#C4C4C4',
+  size,
   showBackButton = true,
   onBack,
   popResult,
-}: Pick<AppBarProps, 'isClose' | 'showBackButton' | 'onBack' | 'popResult'> & { color?: string }) {
+}: Pick<AppBarProps, 'isClose' | 'showBackButton' | 'onBack' | 'popResult'> & { color?: string; size?: number }) {
   const i18n = useI18n();
   // The language file has no text for "Back"; the close label falls back until the texts are loaded.
   return (
@@ -81,7 +84,7 @@ export function BackButton({
       aria-label={isClose ? (i18n.commonTextClose ?? 'Close') : 'Back'}
       onClick={() => popFromAppBar(onBack, popResult)}
     >
-      {showBackButton ? <BackGlyph isClose={isClose} color={color} /> : <span />}
+      {showBackButton ? <BackGlyph isClose={isClose} color={color} size={size} /> : <span />}
     </button>
   );
 }
@@ -99,6 +102,7 @@ export function AppBar({
   actions,
   isClose = false,
   backButtonColor = '#C4C4C4',
+  backButtonSize,
   showBackButton = true,
   onBack,
   popResult,
@@ -122,6 +126,7 @@ export function AppBar({
         <BackButton
           isClose={isClose}
           color={backButtonColor}
+          size={backButtonSize}
           showBackButton={showBackButton}
           onBack={onBack}
           popResult={popResult}

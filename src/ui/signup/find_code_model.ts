@@ -73,7 +73,7 @@ export class FindCodeModel extends BaseModel {
       if (options.initAgeGroup) this.ageGroups = await this.codeService.findAgeGroup();
       if (options.initMemberLimit) {
         this.memberLimits = this.appService.pgcMemberLimit.map(
-          (n) => new Code({ code: String(n), text: TextUtils.countText(n, 'Participants') }),
+          (n) => new Code({ code: String(n), text: `${TextUtils.numberFormat(n)} Participants` }),
         );
       }
       if (this.countries && this.usStates) {
@@ -108,6 +108,7 @@ export class FindCodeModel extends BaseModel {
    */
   onQueryChange(text: string): void {
     const query = text.trim();
+    // Left waiting, it would replace the emptied field's full list with the old text's matches.
     clearTimeout(this.searchDebounce);
     this.searchDebounce = undefined;
     if (query === '') {

@@ -283,36 +283,33 @@ describe('a sign-in that does not complete', () => {
     ['the registration is refused', () => demoControl.refuse({ method: 'POST', path: '/user/signup', status: 500 }), 0],
   ];
 
-  it.each(cases)('%s: no account type, no success event, no home, and a toast', async (_, refuse, members) => {
+  it.each(cases)('%s: no account type, no success event, no home, and not a word', async (_, refuse, members) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
     refuse();
     const model = await freshModel();
-    await expect(model.connectSocialAccounts(LoginType.google)).rejects.toThrow();
+    await model.signInFromButton(LoginType.google);
     expect(demoAccounts.users()).toHaveLength(members);
-    expect(t.prefs.loginAccountType).toBeUndefined();
+    expect([toasts, model.state, t.prefs.loginAccountType]).toEqual([[], ViewState.Idle, undefined]);
     expect(authSuccesses()).toEqual([]);
     expect(t.log).not.toContain(HOME);
-    expect(model.isCredentialError()).toBe(true);
-    expect(model.isCredentialError()).toBe(false);
   });
 
-  it.each(cases)(
-    '%s, from a button: the sign-in error toast once, and the screen no longer busy',
-    async (_, refuse) => {
-      const toasts: string[] = [];
-      setToastPresenter(async (message) => void toasts.push(message));
-      refuse();
-      const model = await freshModel();
-      await model.signInFromButton(LoginType.google);
-      expect([toasts, model.isBusy, t.prefs.loginAccountType]).toEqual([[SIGN_IN_ERROR_MESSAGE], false, undefined]);
-    },
-  );
+  it('from a button, a Firebase sign-in that fails after the provider page shows the sign-in error once', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    t.auth.failNext('signInWithProvider', 'auth/network-request-failed');
+    const model = await freshModel();
+    await model.signInFromButton(LoginType.google);
+    expect([toasts, model.state, model.isCredentialError()]).toEqual([[SIGN_IN_ERROR_MESSAGE], ViewState.Idle, false]);
+  });
 
   it('does not register a known account again when its check-in fails', async () => {
     await (await freshModel()).connectSocialAccounts(LoginType.google);
     await leaveDevice();
     demoControl.refuse({ method: 'GET', path: '/user/checkin', status: 500, times: 1 });
     const model = await freshModel();
-    await expect(model.connectSocialAccounts(LoginType.google)).rejects.toThrow();
+    await model.connectSocialAccounts(LoginType.google);
     expect(demoAccounts.users()).toHaveLength(1);
     expect(t.prefs.isSignedIn).toBe(false);
     expect(t.prefs.loginAccountType).toBeUndefined();
@@ -322,7 +319,7 @@ describe('a sign-in that does not complete', () => {
     expect(t.prefs.loginAccountType).toBe('google');
   });
 
-  it('answers an e-mail sign-in the backend did not complete with the general error', async () => {
+  it('answers an e-mail sign-in the backend did not complete with nothing to say', async () => {
     const m = await freshModel();
     fill(m, 'fan@test.dev', 'secret1');
     await m.emailPasswordSignUp();
@@ -330,8 +327,8 @@ describe('a sign-in that does not complete', () => {
     demoControl.refuse({ method: 'POST', path: '/user/signin', status: 0 });
     const model = await freshModel();
     fill(model, 'fan@test.dev', 'secret1');
-    expect(await model.emailPasswordLoginCheck()).toBe(AuthError.ERROR_INVALID);
-    expect([t.prefs.loginAccountType, authSuccesses()]).toEqual([undefined, []]);
+    expect(await model.emailPasswordLoginCheck()).toBeUndefined();
+    expect([t.prefs.loginAccountType, authSuccesses(), t.log]).toEqual([undefined, [], []]);
   });
 
   it('from a button, a closed provider page shows no toast', async () => {

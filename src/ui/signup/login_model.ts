@@ -1,7 +1,6 @@
 import { AuthError } from '../../core/enums/auth_error';
 import { LoginType } from '../../core/enums/login_type';
 import { locator } from '../../core/managers/service_locator';
-import { I18n } from '../../core/i18n/i18n';
 import { Email } from '../../core/models/email';
 import { User } from '../../core/models/impl/user';
 import { FirebaseMessagingService } from '../../core/services/firebase_messaging_service';
@@ -68,10 +67,6 @@ function refusal(what: string, e: unknown): AuthError | undefined {
   logger.info(`${what} refused`, e.code);
   return AuthError.fromString(e.code);
 }
-
-/** The language file's "sign-up-email-view-existing-account", for a toast before the texts are in. */
-export const EXISTING_ACCOUNT_MESSAGE =
-  "You already have an account with this sign-in, so you're now signed in to it, with its own name and artists.";
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -156,7 +151,8 @@ export class LoginModel extends AbstractSignupInModel {
   emailLoginCheck(): Promise<void> {
     return this.commonEmailLoginCheck(async (user) => {
       this.currentLoginType = LoginType.email;
-      // The link signs into the account of its address, whatever this device held before.
+      // The link signs into its address's account: an upgrade would fail on a device without one,
+      // and a sign-out first would end the very sign-in the link just made.
       await this.afterLogin(user);
     });
   }
@@ -174,8 +170,8 @@ export class LoginModel extends AbstractSignupInModel {
         // The address was linked to this trial by an upgrade whose profile write failed: finish that upgrade.
         if (trial !== undefined && credential.user.uid === trial)
           return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
-        if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
-        this.keyStorageService.signInEmail = undefined;
+        // A sign-in the backend did not complete leaves the form as it was, without a word.
+        if (await this.afterLogin(credential.user)) this.keyStorageService.signInEmail = undefined;
         return undefined;
       } catch (e) {
         return refusal('e-mail sign-in', e);
@@ -198,7 +194,7 @@ export class LoginModel extends AbstractSignupInModel {
           return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
         }
         const credential = await this.firebaseAuthService.createUserWithEmailAndPassword(email, password);
-        if (!(await this.afterLogin(credential.user))) return AuthError.ERROR_INVALID;
+        if (!(await this.afterLogin(credential.user))) return undefined;
         this.keyStorageService.signInEmail = undefined;
         this.onboardingService.setSignUp();
         return undefined;
@@ -308,6 +304,7 @@ export class LoginModel extends AbstractSignupInModel {
     } catch (e) {
       logger.error('provider sign-in', e instanceof Error ? e.message : e);
       if (this.isCredentialError()) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
+      this.idle();
     }
   }
 
@@ -384,10 +381,13 @@ export class LoginModel extends AbstractSignupInModel {
     await this.signIn(result.user, word);
   }
 
-  /** Completes a provider sign-in; fails (Error state) when the backend did not take it. */
+  /**
+   * Completes a provider sign-in. A sign-in the backend did not take leaves the person on the screen
+   * without a word; a failure of the step itself sets the Error state and fails.
+   */
   async signIn(user: AuthUser | undefined, word: string): Promise<void> {
     try {
-      if (!user || !(await this.afterLogin(user))) throw new CompletionError();
+      if (user) await this.afterLogin(user);
     } catch (e) {
       // The credential itself is never logged.
       logger.error(`${word} sign-in not completed`, e instanceof Error ? e.message : e);
@@ -400,6 +400,7 @@ export class LoginModel extends AbstractSignupInModel {
 
   /** The sign-in went through: the account type is stored and reported, then the app goes home. */
   private recordSignIn(): void {
+    // Only once the backend took it: reported before, a refused sign-in counted as a success.
     const type = CommonUtils.getEnumName(this.currentLoginType);
     this.keyStorageService.loginAccountType = type;
     this.firebaseAnalyticsService.logAuthenticationSuccess(this.keyStorageService.loginAccountType ?? type);
@@ -442,9 +443,6 @@ export class LoginModel extends AbstractSignupInModel {
       const before = this.keyStorageService.loginUserToken;
       const wasTrial = this.keyStorageService.isAnonymousSignedUp;
       if (await this.userService.signin(token)) {
-        // A trial's sign-up that met an account already there signs in to that account as it is:
-        // the fan is told, since the name typed and the trial's picks are not what they now see.
-        if (wasTrial) CommonUtils.toast(I18n.of().signUpEmailViewExistingAccount ?? EXISTING_ACCOUNT_MESSAGE);
         // What is cached of the trial (its artists, its profile) is not the account's.
         if (wasTrial) this.userService.forgetMember();
         this.onboardingService.cleanup();

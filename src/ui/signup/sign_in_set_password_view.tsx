@@ -40,8 +40,8 @@ export function SignInSetPasswordView() {
     if (result === AuthError.ERROR_INVALID) setSheet({ kind: 'sent', email: address });
     else if (result === AuthError.ERROR_INVALID_EMAIL || result === AuthError.ERROR_USER_NOT_FOUND)
       setSheet({ kind: 'error' });
-    // Any other answer means the mail did not go out.
-    else CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
+    // Any other code means the mail did not go out: a check-inbox sheet would tell a failure as sent.
+    else if (result) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
   };
 
   return (

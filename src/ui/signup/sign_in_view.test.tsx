@@ -80,8 +80,14 @@ describe('a tap on a provider', () => {
   it.each([
     ['a completed sign-in goes home', () => undefined, ['popAll /home/foryou'], []],
     [
-      'a sign-in the backend did not take shows the toast',
+      'a sign-in the backend did not take shows nothing',
       () => demoControl.refuse({ method: 'POST', path: '/user/signup', status: 500 }),
+      [],
+      [],
+    ],
+    [
+      'a Firebase sign-in that fails shows the sign-in error',
+      () => t.auth.failNext('signInWithProvider', 'auth/network-request-failed'),
       [],
       [SIGN_IN_ERROR_MESSAGE],
     ],

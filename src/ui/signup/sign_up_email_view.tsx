@@ -107,6 +107,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
         logger.error('e-mail sign-up failed', e instanceof Error ? e.message : e);
         return AuthError.ERROR_INVALID;
       });
+      // Under enumeration protection an address in use is known only here: the refusal is said.
       if (created) showAlert(created);
       return;
     }

@@ -15,7 +15,6 @@ import {
   signInButtonEntries,
   signInWithProvider,
 } from './elements/sign_in_buttons';
-import { ClearGlyph } from './elements/validated_text_field';
 import '../components/signup.css';
 
 export const SIGN_UP_EMAIL_ROUTE = '/sign_up/email';
@@ -86,7 +85,9 @@ export function SignUpTransformationBottomView({ callback }: SignUpTransformatio
                   }}
                   onClick={close}
                 >
-                  <ClearGlyph size={20} />
+                  <svg width={wu(24)} height={wu(24)} viewBox="0 0 24 24" aria-hidden="true">
+                    <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+                  </svg>
                 </button>
               </div>
               <JText as="h2" text={i18n.signUpViewTitle} fontSize={28} fontWeight={900} textAlign="center" />

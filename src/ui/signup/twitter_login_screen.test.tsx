@@ -41,8 +41,14 @@ describe('TwitterLoginScreen', () => {
   it.each([
     ['a completed sign-in goes home', () => undefined, ['popAll /home/foryou'], []],
     [
-      'a sign-in the backend did not take shows the sign-in error',
+      'a sign-in the backend did not take shows nothing',
       () => demoControl.refuse({ method: 'POST', path: '/user/signup', status: 500 }),
+      [],
+      [],
+    ],
+    [
+      'a Firebase sign-in that fails shows the sign-in error',
+      () => t.auth.failNext('signInWithProvider', 'auth/network-request-failed'),
       [],
       [SIGN_IN_ERROR_MESSAGE],
     ],

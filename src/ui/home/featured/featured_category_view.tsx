@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
-import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -9,7 +8,6 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { HomeModel } from '../home_model';
-import { HomeRetryView } from '../../components/home_retry_view';
 import { FeaturedGrid } from './featured_tab_view';
 
 export const FEATURED_CATEGORY_SETTINGS = {
@@ -24,7 +22,6 @@ function Screen({ model, categoryId, categoryName }: { model: HomeModel; categor
   const items = model.featuredData?.list?.filter((f): f is FeaturedInfo => !!f) ?? [];
   const title = categoryName ?? items[0]?.categoryName ?? '';
   const refresh = () => model.fetchFeaturedItems({ categoryId });
-  const empty = !model.isBusy && items.length === 0;
   return (
     <PageScaffold
       {...scaffoldPropsOf(FEATURED_CATEGORY_SETTINGS)}
@@ -33,9 +30,7 @@ function Screen({ model, categoryId, categoryName }: { model: HomeModel; categor
       scrollController={scrollController}
       appBar={<AppBar {...appBarPropsOf(FEATURED_CATEGORY_SETTINGS)} title={title} />}
     >
-      {empty && model.featuredFailed && <HomeRetryView onRetry={() => void refresh()} />}
-      {empty && !model.featuredFailed && model.featuredData && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
-      <FeaturedGrid items={items} padding={`${wu(10)} 0 ${wu(20)} ${wu(10)}`} />
+      <FeaturedGrid items={items} padding={`0 0 0 ${wu(10)}`} />
     </PageScaffold>
   );
 }

@@ -112,6 +112,7 @@ function News({ model, set }: { model: M; set: FeaturedContent }) {
                 actionBar={<ActionBar model={model} feed={feed} />}
                 thumbnailUrl={feed.mainImage?.url}
                 thumbnailSize={90}
+                thumbnailRadius={6}
                 logoUrl={feed.cp?.image}
                 onTap={() => void model.showArticle(feed)}
                 onArtistTap={() => void model.showArtistMain(feed.artist)}

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { JSecondViewHeader, JSecondViewImageHeader } from '../../components/second_view_header';
-import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -106,14 +105,6 @@ function Viewer({
         ) : (
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>{buildPhotos(model)}</div>
         )}
-      </>
-    );
-  } else if (kind !== 'videos' && model.featuredInfo && !model.isBusy) {
-    // An item that came without its contents says so rather than stand blank.
-    body = (
-      <>
-        <Header model={model} kind={kind} categoryName={categoryName} />
-        <CommonEmptyResultView padding={`${wu(40)} 0`} />
       </>
     );
   }

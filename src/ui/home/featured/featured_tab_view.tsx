@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Virtualizer } from 'virtua';
 import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
-import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { FilterFactory } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -16,7 +15,6 @@ import { useViewSupporter } from '../../shared/view_supporter';
 import { HomeModel } from '../home_model';
 import { FeaturedCategoryCard } from '../cards/featured/featured_category_card';
 import { FeaturedMainCard } from '../cards/featured/featured_main_card';
-import { HomeRetryView } from '../../components/home_retry_view';
 import { useScrollElement } from '../sub_tab_scroll';
 import { VoiceStyle } from '../voice_style';
 import { logFeatured, openFeatured } from './featured_actions';
@@ -146,7 +144,6 @@ export function FeaturedTabView() {
     </div>
   );
 
-  const empty = !model.isBusy && items.length === 0;
   return (
     <PageScaffold
       {...scaffoldPropsOf(FEATURED_TAB_SETTINGS)}
@@ -165,10 +162,6 @@ export function FeaturedTabView() {
             label="Featured categories"
           />
         </div>
-        {empty && model.featuredFailed && (
-          <HomeRetryView onRetry={() => void model.fetchFeaturedItems({ categoryId: filter.query })} />
-        )}
-        {empty && !model.featuredFailed && model.featuredData && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
         {showAll ? (
           items.length > 0 && (
             <div style={{ position: 'absolute', top: wu(60), left: 0, right: 0, bottom: 0 }}>

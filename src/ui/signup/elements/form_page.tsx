@@ -38,7 +38,7 @@ export function FormPage({
       {...scaffoldPropsOf(settings)}
       supporter={supporter}
       model={model}
-      appBar={<AppBar isClose backButtonColor="#CFCFCF" brightness="light" />}
+      appBar={<AppBar isClose backButtonColor="#CFCFCF" backButtonSize={20} brightness="light" />}
       bottomBar={bottomBar}
     >
       <DirectionalScrollbar>
