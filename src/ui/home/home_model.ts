@@ -368,13 +368,13 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.feedFilterService.feedFilter = filter;
   }
 
-  /** A source chip of the recent tab: one source at a time ("All" sends none), first page again. */
   /** The featured tab's category: stored, then its list fetched (again, for the chip already chosen). */
   changeFeaturedFilter(chip: Filter): Promise<void> {
     this.featureFilter = chip;
     return this.fetchFeaturedItems({ categoryId: chip.query });
   }
 
+  /** A source chip of the recent tab: one source at a time ("All" sends none), first page again. */
   changeRecentFilter(chip: Filter): Promise<void> {
     this.recentFilter = chip;
     const filter = new FeedFilter();
