@@ -40,7 +40,11 @@ export interface RecentGroups {
   others: Feed[];
 }
 
-/** Pinned are the items of type PINNED (less the hidden ones); the others are all the rest. */
+/**
+ * Pinned are the items of type PINNED (less the hidden ones); the others are all the rest, not the
+ * items after the first n: a reply whose pinned items are not first would lose its first items and
+ * show its pinned ones twice.
+ */
 export function splitPinned(items: readonly Feed[], hiddenIds: readonly number[]): RecentGroups {
   const hidden = new Set(hiddenIds);
   const pinned: Feed[] = [];

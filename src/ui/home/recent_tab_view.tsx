@@ -192,6 +192,8 @@ export function RecentTabView() {
       onRefresh={() => model.fetchRecentData(true)}
       scrollController={scrollController}
     >
+      {/* The chips stay over an empty result: without them a source with nothing in it would hold
+          the tab empty for the whole app run. */}
       <div ref={marker}>
         <HorizontalScrlFilterView
           filters={chips}

@@ -60,12 +60,15 @@ export class DiscoverService extends BaseService {
     });
   }
 
-  /** True when the popup has closed; false keeps it open, the reason told in a toast. */
+  /**
+   * True when the popup has closed; false keeps it open, the reason told in a toast: a popup closed
+   * on a refused vote would look as if the stars had gone to the artist.
+   */
   private async vote(candidate: StarVoteArtist, stars: number, user: User): Promise<boolean> {
     const balance = user.totalStar ?? 0;
     if (balance <= 0) {
       this._closePopup();
-      // Over the screen the popup covered, which is there again when the check-in closes.
+      // Over the screen the popup covered, not in its place: on the home tab that screen is the app's root.
       void this.navigation
         .pushNamed('/checkin', { useServerDefault: false })
         .catch((e: unknown) => logger.error('check-in', e));
