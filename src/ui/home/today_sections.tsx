@@ -17,7 +17,7 @@ import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../components/units';
 import type { HomeModel } from './home_model';
 import { ServerImg } from '../components/server_img';
 
-export const APP_LOGO = 'assets/images/jubos_logo_1.svg';
+export const APP_LOGO = 'assets/images/jubos_logo_1.png';
 const OVERLAY = 'linear-gradient(to bottom, rgba(0,0,0,0.098), rgba(0,0,0,0.098), rgba(0,0,0,0.698))';
 
 const analytics = () => locator.get(FirebaseAnalyticsService);
