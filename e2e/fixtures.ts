@@ -57,6 +57,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-live-banner',
   // The top fans card's title, white on its accent 0xFFF04664 band.
   '.community-topjubos__title',
+  // The fans board's period sheet: its choices and Cancel in blue 0xFF2196F3 on white.
+  '.j-ranking-sheet .action-sheet-button',
   // The profile editor's Save and the bio editor's Done in their blue 0xFF1B74FC.
   '.j-edit-save',
   // A comment row's links in their blue 0xFF1B74FC, on the light and the dark page alike.

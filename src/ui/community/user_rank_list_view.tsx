@@ -110,7 +110,7 @@ export function UserRankListView({
             }
           >
             <div className="j-col" style={{ height: '100%', minHeight: 0 }}>
-              <div className="j-row" style={{ justifyContent: 'flex-end', paddingRight: wu(15), paddingTop: wu(10) }}>
+              <div className="j-row" style={{ justifyContent: 'flex-end', paddingRight: wu(15) }}>
                 <JRankingOption
                   value={model.rankSortType}
                   values={SORTS}

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { TextUtils } from '../../core/utils/text_utils';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { su, wu } from './units';
-import './clap_button.css';
+import { LottiePlayer } from './lottie_player';
+import { su, w, wu } from './units';
 
 export interface JClapButtonProps<T> {
   item: T;
@@ -40,9 +40,7 @@ export function JClapButton<T>({
   const title = count === undefined ? text : TextUtils.numberFormat(count);
 
   const icon = animating ? (
-    <div className="j-clap-burst" style={{ width: wu(39), height: wu(40) }}>
-      <SvgIcon src="assets/images/icons/community/clap_r.svg" width={wu(26)} />
-    </div>
+    <LottiePlayer src="assets/animations/clap.json" width={w(39)} height={w(40)} fit="cover" testId="clap-animation" />
   ) : clapped ? (
     <SvgIcon src="assets/images/icons/community/clap_r.svg" width={wu(26)} />
   ) : (

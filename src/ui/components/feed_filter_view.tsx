@@ -157,6 +157,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
           <PageScaffold
             {...scaffoldPropsOf(settings)}
             model={model}
+            color="#FAFAFA"
             // The apply button stays at the bottom of the page, under the scrolling sections.
             bottomBar={
               <button

@@ -26,10 +26,9 @@ function markFirst(filters: Filter[]): void {
   if (filters[0]) filters[0].selected = true;
 }
 
+/** 15 units of room left of the first chip and right of the last (one chip alone has both), 2 elsewhere. */
 function chipMargin(index: number, count: number): CSSProperties {
-  if (index === 0) return { marginLeft: wu(15), marginRight: wu(2) };
-  if (index === count - 1) return { marginLeft: wu(2), marginRight: wu(15) };
-  return { marginLeft: wu(2), marginRight: wu(2) };
+  return { marginLeft: wu(index === 0 ? 15 : 2), marginRight: wu(index === count - 1 ? 15 : 2) };
 }
 
 /**

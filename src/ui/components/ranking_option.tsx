@@ -33,7 +33,7 @@ export function JRankingOption<T>({ value, values, titles, onChange }: JRankingO
   return (
     <ThrottleGestureDetector onTap={open} behavior="opaque" label={`Period: ${title}`}>
       <div className="j-row" style={{ justifyContent: 'flex-end' }}>
-        <SvgIcon src="assets/images/icons/icon_filter.svg" width={wu(13)} color="#786A6C" />
+        <SvgIcon src="assets/images/icons/icon_filter.svg" width={wu(13)} color="#786A6C" label="filter" />
         <span style={{ width: wu(5) }} />
         <span style={{ fontSize: su(11), fontWeight: 700, color: '#786A6C' }}>{title}</span>
       </div>

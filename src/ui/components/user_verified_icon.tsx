@@ -3,14 +3,14 @@ import { shared } from './style_rules';
 import { SvgIcon } from './svg_icon';
 import { wu } from './units';
 
-/** The badges' names, read out as words rather than the identifiers the design gives them. */
+/** The badges and their semantic labels. */
 const BADGES = new Map<VerifiedLevelType, { src: string; label: string }>([
-  [VerifiedLevelType.artist, { src: 'assets/images/icons/iconVerified.svg', label: 'Verified account' }],
+  [VerifiedLevelType.artist, { src: 'assets/images/icons/iconVerified.svg', label: 'verifiedAccount' }],
   [
     VerifiedLevelType.influencer,
-    { src: 'assets/images/icons/iconInfluencers.svg', label: 'Verified influencer account' },
+    { src: 'assets/images/icons/iconInfluencers.svg', label: 'verifiedInfluencerAccount' },
   ],
-  [VerifiedLevelType.moderator, { src: 'assets/images/icons/iconModerators.svg', label: 'Verified moderator account' }],
+  [VerifiedLevelType.moderator, { src: 'assets/images/icons/iconModerators.svg', label: 'verifiedModeratorAccount' }],
 ]);
 
 /** The verification badge of a user's level; any other level shows nothing. */

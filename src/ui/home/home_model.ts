@@ -40,7 +40,11 @@ export interface RecentGroups {
   others: Feed[];
 }
 
-/** Pinned are the items of type PINNED (less the hidden ones); the others are all the rest. */
+/**
+ * Pinned are the items of type PINNED (less the hidden ones); the others are all the rest, not the
+ * items after the first n: a reply whose pinned items are not first would lose its first items and
+ * show its pinned ones twice.
+ */
 export function splitPinned(items: readonly Feed[], hiddenIds: readonly number[]): RecentGroups {
   const hidden = new Set(hiddenIds);
   const pinned: Feed[] = [];
@@ -368,13 +372,13 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.feedFilterService.feedFilter = filter;
   }
 
-  /** A source chip of the recent tab: one source at a time ("All" sends none), first page again. */
   /** The featured tab's category: stored, then its list fetched (again, for the chip already chosen). */
   changeFeaturedFilter(chip: Filter): Promise<void> {
     this.featureFilter = chip;
     return this.fetchFeaturedItems({ categoryId: chip.query });
   }
 
+  /** A source chip of the recent tab: one source at a time ("All" sends none), first page again. */
   changeRecentFilter(chip: Filter): Promise<void> {
     this.recentFilter = chip;
     const filter = new FeedFilter();

@@ -211,7 +211,7 @@ function HomePage({ model }: { model: HomeModel }) {
             } as CSSProperties
           }
         >
-          {title}
+          <span className="home-tab__label">{title}</span>
         </ThrottleGestureDetector>
       ))}
     </div>

@@ -192,6 +192,8 @@ export function RecentTabView() {
       onRefresh={() => model.fetchRecentData(true)}
       scrollController={scrollController}
     >
+      {/* The chips stay over an empty result: without them a source with nothing in it would hold
+          the tab empty for the whole app run. */}
       <div ref={marker}>
         <HorizontalScrlFilterView
           filters={chips}
@@ -203,6 +205,7 @@ export function RecentTabView() {
       </div>
       <div ref={listTop} data-testid="recent-list">
         {empty && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
+        {/* A failed first page gets a retry: an empty list under the chips would pass for no news. */}
         {failedFirst && <HomeRetryView onRetry={() => void model.fetchRecentData(true)} />}
         {!empty && scroller && (
           <RecentRows rows={rows} visitor={visitor} end={end} scrollRef={scrollRef} startMargin={startMargin} />

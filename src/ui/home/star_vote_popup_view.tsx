@@ -8,6 +8,7 @@ import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../components/units';
 import { useModalFocus } from '../shared/modal_focus';
+import { FadeInOutAnimation } from '../components/fade_in_out_animation';
 import './home.css';
 
 export interface StarVotePopupViewProps {
@@ -49,13 +50,32 @@ const key = (background: string, color: string, extra: CSSProperties = {}): CSSP
  * takes taps and does nothing. Without stars it points to the daily check-in. It never closes
  * itself: its buttons only call the vote flow's callbacks.
  */
-export function StarVotePopupView({ artist, profile, voteCallback, closeCallback }: StarVotePopupViewProps) {
+export function StarVotePopupView(props: StarVotePopupViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
+  return (
+    <div
+      ref={ref}
+      className="star-vote-popup"
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.artist.displayName ?? ''}
+    >
+      {/* The veil takes taps and does nothing with them. */}
+      <div className="star-vote-popup__veil" />
+      <FadeInOutAnimation>
+        <StarVotePopupBody {...props} />
+      </FadeInOutAnimation>
+    </div>
+  );
+}
+
+/** The card itself: it keeps its own state, since the fade shows the card it was first given. */
+function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: StarVotePopupViewProps) {
   const i18n = useI18n();
   const balance = profile.user?.totalStar ?? 0;
   const [text, setText] = useState('');
   const nowStars = starsOf(text);
-  const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref);
   // One tap, one vote: the vote flow closes the popup at once.
   const sent = useRef(false);
 
@@ -134,7 +154,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
         }}
       >
         <img
-          src={asset('assets/images/discover/imgVoteTopGirl.svg')}
+          src={asset('assets/images/discover/imgVoteTopGirl.png')}
           alt=""
           style={{ width: wu(92), height: wu(91) }}
         />
@@ -202,7 +222,7 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
   const empty = (
     <>
       <img
-        src={asset('assets/images/discover/imgVoteNeedStarGirl.svg')}
+        src={asset('assets/images/discover/imgVoteNeedStarGirl.png')}
         alt=""
         style={{ width: wu(150), height: wu(144), margin: `${wu(20)} auto 0` }}
       />
@@ -217,12 +237,8 @@ export function StarVotePopupView({ artist, profile, voteCallback, closeCallback
   );
 
   return (
-    <div ref={ref} className="star-vote-popup" role="dialog" aria-modal="true" aria-label={artist.displayName ?? ''}>
-      {/* The veil takes taps and does nothing with them. */}
-      <div className="star-vote-popup__veil" />
-      <div className="star-vote-popup__body" style={{ width: wu(290), height: wu(388), paddingBottom: wu(20) }}>
-        {balance < 1 ? empty : normal}
-      </div>
+    <div className="star-vote-popup__body" style={{ width: wu(290), height: wu(388), paddingBottom: wu(20) }}>
+      {balance < 1 ? empty : normal}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
 import { JMainImage } from '../components/j_main_image';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../components/units';
+import { ACCENT, screenW, su, w, wu } from '../components/units';
 import { ZereduCarousel, ZereduCarouselController } from '../components/zeredu/zeredu_carousel';
 import type { HomeModel } from './home_model';
 import { ArtistCalendarWidget } from '../components/artists/artist_calendar_widget';
@@ -90,7 +90,8 @@ export function TodayCalendar({ model, calendars }: { model: HomeModel; calendar
 }
 
 export function TodaySuggestArtists({ artists }: { artists: SuggestArtist[] }) {
-  const [controller] = useState(() => new ZereduCarouselController());
+  // The today tab shows the suggestions without pagination points.
+  const [controller] = useState(() => new ZereduCarouselController(false));
   if (artists.length === 0) return null;
   return (
     <section aria-label="Suggested artists" style={{ paddingTop: wu(19) }}>
@@ -100,8 +101,8 @@ export function TodaySuggestArtists({ artists }: { artists: SuggestArtist[] }) {
         widgets={artists.map((a, i) => (
           <SuggestArtistWidget key={a.artistId ?? i} suggestArtist={a} />
         ))}
-        itemWidth={375}
-        itemHeight={405}
+        itemWidth={screenW()}
+        itemHeight={w(405)}
         label="Suggested artists"
       />
     </section>

@@ -17,7 +17,7 @@ import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../components/units';
 import type { HomeModel } from './home_model';
 import { ServerImg } from '../components/server_img';
 
-export const APP_LOGO = 'assets/images/jubos_logo_1.svg';
+export const APP_LOGO = 'assets/images/jubos_logo_1.png';
 const OVERLAY = 'linear-gradient(to bottom, rgba(0,0,0,0.098), rgba(0,0,0,0.098), rgba(0,0,0,0.698))';
 
 const analytics = () => locator.get(FirebaseAnalyticsService);
@@ -256,8 +256,8 @@ function StoryItem({ model, topic }: { model: HomeModel; topic: TrendingTopic })
   const badge = topic.referType === 'posts' ? TextUtils.capitalize(topic.posts?.postType) : undefined;
   return (
     <ThrottleGestureDetector onTap={() => topicTap(model, topic, 'today_top_stories')} behavior="opaque" label={title}>
-      <div style={{ width: wu(166) }}>
-        <div style={{ position: 'relative' }}>
+      <div style={{ width: wu(170) }}>
+        <div style={{ position: 'relative', width: wu(166) }}>
           <JMainImage url={topicMainImage(topic)} width={166} height={94} fit="cover" radius={6} />
           <div style={{ position: 'absolute', inset: 0, background: OVERLAY, borderRadius: wu(6) }} />
           {badge && (
@@ -291,7 +291,15 @@ export function TopStories({ model, topics }: { model: HomeModel; topics: Trendi
   if (topics.length === 0) return null;
   return (
     <Section title={i18n.todayTopStoriesTitle ?? ''}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${wu(15)} ${wu(13)}`, padding: `0 ${wu(15)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          rowGap: wu(15),
+          padding: `0 ${wu(15)}`,
+        }}
+      >
         {topics.map((t, i) => (
           <StoryItem key={`${t.referType ?? ''}-${t.referId ?? i}`} model={model} topic={t} />
         ))}
@@ -325,39 +333,50 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
         label={feed.title}
         // Drawn by the player over the picture only: once the video plays, its controls are free.
         customWidget={
-          <div
-            style={{
-              position: 'absolute',
-              left: wu(12),
-              bottom: wu(12),
-              display: 'flex',
-              alignItems: 'center',
-              gap: wu(6),
-              color: '#FFFFFF',
-              pointerEvents: 'none',
-            }}
-          >
+          <>
             <div
               style={{
-                width: wu(22),
-                height: wu(22),
-                borderRadius: '50%',
-                border: '1px solid #FFF',
-                overflow: 'hidden',
+                position: 'absolute',
+                inset: 0,
+                background: OVERLAY,
+                borderRadius: wu(6),
+                pointerEvents: 'none',
+              }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: wu(12),
+                bottom: wu(12),
+                display: 'flex',
+                alignItems: 'center',
+                gap: wu(6),
+                color: '#FFFFFF',
+                pointerEvents: 'none',
               }}
             >
-              {feed.artist?.profileImage && (
-                <ServerImg
-                  src={feed.artist.profileImage}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
-              )}
+              <div
+                style={{
+                  width: wu(22),
+                  height: wu(22),
+                  borderRadius: '50%',
+                  border: '1px solid #FFF',
+                  overflow: 'hidden',
+                }}
+              >
+                {feed.artist?.profileImage && (
+                  <ServerImg
+                    src={feed.artist.profileImage}
+                    alt=""
+                    style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                  />
+                )}
+              </div>
+              <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
+                {shownText(feed.artist?.artistName || 'Entertain', 1)}
+              </span>
             </div>
-            <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
-              {shownText(feed.artist?.artistName || 'Entertain', 1)}
-            </span>
-          </div>
+          </>
         }
       />
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>

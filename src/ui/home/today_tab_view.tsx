@@ -105,6 +105,7 @@ export function TodayTabView() {
   }, [drawn]);
   const below = useBelowTheFold(loaded);
   if (!model.todayData || !item) {
+    // A failed first load gets a retry: a spinner would wait for good on a load nothing starts again.
     return model.todayFailed ? (
       <HomeRetryView onRetry={() => void model.fetchTodayData(true)} />
     ) : (

@@ -30,6 +30,7 @@ export function TrendingTabView() {
       <div data-testid="trending-list">
         <div style={{ height: wu(10) }} />
         <div style={{ height: wu(91) }} />
+        {/* A failed first load gets a retry: the bare spacer would pass for an empty ranking. */}
         {!model.trendingHighlights && model.trendingFailed && (
           <HomeRetryView onRetry={() => void model.fetchTrendingHighlightsData()} />
         )}

@@ -1,8 +1,8 @@
 /** The colour and character of an article's voice line. */
 export class VoiceStyle {
-  static readonly red = new VoiceStyle('red', '#FF89AC', '#84031A', 'assets/images/voice/chaVoiceRac1.svg');
-  static readonly green = new VoiceStyle('green', '#1EAF4E', '#03551E', 'assets/images/voice/chaVoiceRac2.svg');
-  static readonly blue = new VoiceStyle('blue', '#6FA0F3', '#1551B7', 'assets/images/voice/chaVoiceRac3.svg');
+  static readonly red = new VoiceStyle('red', '#FF89AC', '#84031A', 'assets/images/voice/chaVoiceRac1.png');
+  static readonly green = new VoiceStyle('green', '#1EAF4E', '#03551E', 'assets/images/voice/chaVoiceRac2.png');
+  static readonly blue = new VoiceStyle('blue', '#6FA0F3', '#1551B7', 'assets/images/voice/chaVoiceRac3.png');
   static readonly values: readonly VoiceStyle[] = [VoiceStyle.red, VoiceStyle.green, VoiceStyle.blue];
 
   private constructor(

@@ -54,7 +54,7 @@ export class DiscoverService extends BaseService {
   private async vote(candidate: StarVoteArtist, stars: number, user: User): Promise<void> {
     this._closePopup();
     if ((user.totalStar ?? 0) <= 0) {
-      // Over the screen the popup covered, which is there again when the check-in closes.
+      // Over the screen the popup covered, not in its place: on the home tab that screen is the app's root.
       void this.navigation
         .pushNamed('/checkin', { useServerDefault: false })
         .catch((e: unknown) => logger.error('check-in', e));

@@ -46,12 +46,14 @@ afterEach(() => {
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 describe('PhotosView', () => {
-  it('opened without photos shows no page counter and no download', async () => {
+  it('opened without photos shows no page counter, and its download button saves nothing', async () => {
     render(<PhotosView uploader="Mina" photos={[]} />, { wrapper });
     await settle();
     expect(screen.getByText('Mina')).toBeInTheDocument();
     expect(screen.queryByText(/\(\d+\/\d+\)/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'download' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'download' }));
+    await settle();
+    expect(toasts).toEqual([]);
   });
 
   it('shows one photo as (1/1) and saves it from the download button', async () => {

@@ -8,7 +8,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
-import { w } from '../units';
+import { asset, w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { JText } from '../j_text';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
@@ -75,19 +75,17 @@ export function PhotosView({ uploader, photos }: PhotosViewProps) {
                 )
               }
               actions={
-                model.photos.length > 0 && (
-                  <ThrottleGestureDetector behavior="opaque" label="download" onTap={() => void model.download()}>
-                    <div style={{ width: w(44), height: w(44), padding: w(10), boxSizing: 'border-box' }}>
-                      <img
-                        src="/assets/images/icons/iconDownload.svg"
-                        alt=""
-                        width={w(24)}
-                        height={w(24)}
-                        style={{ display: 'block' }}
-                      />
-                    </div>
-                  </ThrottleGestureDetector>
-                )
+                <ThrottleGestureDetector behavior="opaque" label="download" onTap={() => void model.download()}>
+                  <div style={{ width: w(44), height: w(44), padding: w(10), boxSizing: 'border-box' }}>
+                    <img
+                      src={asset('assets/images/icons/iconDownload.svg')}
+                      alt=""
+                      width={w(24)}
+                      height={w(24)}
+                      style={{ display: 'block' }}
+                    />
+                  </div>
+                </ThrottleGestureDetector>
               }
             />
           }

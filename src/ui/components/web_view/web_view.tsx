@@ -218,6 +218,7 @@ export function WebView({
               }}
             />
           )}
+          {/* Opened on a link it cannot show, the page has no page of its own to stay on: it says where the link went. */}
           {(mode.kind === 'handOff' || mode.kind === 'refused') && (
             <div style={{ padding: w(30), textAlign: 'center', fontSize: sp1(15) }}>
               <p>{mode.kind === 'handOff' ? 'This link opens outside the app.' : 'This link cannot be opened.'}</p>

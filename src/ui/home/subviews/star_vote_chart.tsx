@@ -74,7 +74,7 @@ function Row({
       />
       {rank === 1 && (
         <img
-          src={asset('assets/images/icons/discover/iconTrophy.svg')}
+          src={asset('assets/images/icons/discover/iconTrophy.png')}
           alt=""
           style={{ position: 'absolute', top: wu(-8), right: wu(-8), width: wu(24), height: wu(24) }}
         />

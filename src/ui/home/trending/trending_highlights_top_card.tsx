@@ -207,9 +207,7 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
             onArtistTap={() => feed.artist && moveToArtist(feed.artist)}
           />
           {title && (
-            <div style={{ marginTop: wu(6) }}>
-              <JArticleTitle text={title} fontSize={15} fontWeight={500} lineHeight={1.3} maxLines={3} onTap={open} />
-            </div>
+            <JArticleTitle text={title} fontSize={15} fontWeight={500} lineHeight={1.3} maxLines={3} onTap={open} />
           )}
         </ThrottleGestureDetector>
         <ThrottleGestureDetector
