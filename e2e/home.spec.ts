@@ -176,9 +176,17 @@ test('today draws every title of 60,000 characters without a task over 200 ms', 
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
     const since = Math.min(...arrived);
     const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
+    // Less what the demo, whose backend runs in the page, spent making its texts long.
+    const demo = performance.getEntriesByName('demo long texts', 'measure');
+    const demoIn = (t: { start: number; ms: number }) =>
+      demo.reduce(
+        (sum, d) =>
+          sum + Math.max(0, Math.min(t.start + t.ms, d.startTime + d.duration) - Math.max(t.start, d.startTime)),
+        0,
+      );
     return {
       answers: arrived.length,
-      ms: Math.max(0, ...tasks.filter((t) => t.start + t.ms > since).map((t) => t.ms)),
+      ms: Math.max(0, ...tasks.filter((t) => t.start + t.ms > since).map((t) => t.ms - demoIn(t))),
     };
   });
   expect(longest.answers, "today's answers seen").toBeGreaterThan(0);
