@@ -305,11 +305,13 @@ describe('ArtistMainModel fan posts', () => {
     expect([requests('/posts').length, model.isBusy]).toEqual([2, false]);
   });
 
-  it('a failed first page leaves an empty list that can be pulled again', async () => {
+  it('a failed first page leaves the list absent, and a pull asks again', async () => {
     demoControl.refuse({ method: 'GET', path: '/posts', status: 500, times: 1 });
     await model.init('ART_NOVA');
     await model.fetchFanPosts('ART_NOVA', true);
-    expect([model.fanPostItems, model.isBusy]).toEqual([[], false]);
+    expect([model.fanPostItems, model.isBusy]).toEqual([undefined, false]);
+    await model.fetchFanPosts('ART_NOVA', true);
+    expect(model.fanPostItems).toHaveLength(20);
   });
 
   it('a fan post hidden on any screen leaves the tab at once; one only reported stays', async () => {
@@ -346,6 +348,16 @@ describe('ArtistMainModel albums and about', () => {
   it('has no member for an about page without members', () => {
     model.artistAbout = ArtistAbout.fromJson({ about: { artist_id: 'X' }, members: [] });
     expect(model.getMember()).toBeUndefined();
+  });
+
+  it('a reload keeps the about page until its reply; a failed one leaves none', async () => {
+    await model.fetchArtistAbout('ART_NOVA');
+    const first = model.artistAbout;
+    demoControl.refuse({ method: 'GET', path: '/artist/about/ART_NOVA', status: 500, times: 1 });
+    const reload = model.fetchArtistAbout('ART_NOVA');
+    expect(model.artistAbout).toBe(first);
+    await reload;
+    expect([first !== undefined, model.artistAbout]).toEqual([true, undefined]);
   });
 
   it('stays Busy while the video screen is open, past a load that ends meanwhile; Success once it closes', async () => {

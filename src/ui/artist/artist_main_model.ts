@@ -248,12 +248,11 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- fan posts
 
-  /** Undefined until the first page, empty after a failed first page (it can be pulled again). */
+  /** Undefined until the first page, and after a failed first page (the page's pull asks again). */
   get fanPostItems(): readonly ListItem[] | undefined {
     const list = this.fanPosts;
     if (!list) return undefined;
-    if (list.loaded || list.items.length > 0) return list.items;
-    return list.failed ? list.items : undefined;
+    return list.loaded || list.items.length > 0 ? list.items : undefined;
   }
 
   get hasMoreFanPostItems(): boolean {
@@ -399,8 +398,11 @@ export class ArtistMainModel extends BaseModel {
   async fetchArtistAbout(artistId: string): Promise<void> {
     await this.runOperation(
       async () => {
-        this.artistAbout = undefined;
-        this.artistAbout = await this.artistService.getArtistAbout(artistId);
+        // The page stays up under a pull until the reply; a failure leaves none.
+        this.artistAbout = await this.artistService.getArtistAbout(artistId).catch((e: unknown) => {
+          logger.error('about', e);
+          return undefined;
+        });
       },
       { errorToast: false },
     );
