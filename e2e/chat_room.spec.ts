@@ -401,14 +401,16 @@ test('closing the sign-up sheet keeps the member in the room with their text', a
   await expect(messages(page).getByText('Not yet')).toHaveCount(0);
 });
 
-test('a refused leave says so and keeps the room', async ({ page, demo }) => {
+test('a refused leave keeps the room, without a word', async ({ page, demo }) => {
   await demo.refuse('GET', '/chats/chat-fanclub/quit', 500, 1);
   await openChatFromList(page, 'Nova Bloom fan club');
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Leave Chat' }).click();
+  const refused = page.waitForResponse((r) => r.url().includes('/chats/chat-fanclub/quit') && r.status() === 500);
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await refused;
   await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toBeVisible();
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
 });
 
 test('the room’s notification switch: a refused tap goes back to the server’s value, an accepted one stays', async ({

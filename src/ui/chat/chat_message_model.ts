@@ -574,6 +574,7 @@ export class NewChatMessageModel extends BaseModel {
       await writeMessage(this.store(), chatId, record.id!, data);
     } catch (e) {
       logger.error('message not sent', e);
+      // Mends a refused message staying in the list as if it had been sent.
       if (chatId === this.chatId && this.list.remove(record.id)) this.publishMessages();
       CommonUtils.toast(MESSAGE_NOT_SENT, { timeInSecForIos: 2 });
       return false;
@@ -704,7 +705,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * The other members' ids, which the invite and group screens leave out of their friend lists and
-   * count toward the member limit.
+   * count toward the member limit. Mends an empty list offering members already in the room.
    */
   getChatUserIds(): string[] {
     const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);
@@ -746,7 +747,7 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async acceptChat(): Promise<void> {
-    // A refused or failed answer says so; a full chat shows its popup instead.
+    // A refused answer is said: with the view closed, the room would look joined. A full chat has its popup.
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(this.chatId), {
         busy: false,
