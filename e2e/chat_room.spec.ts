@@ -305,14 +305,11 @@ test('the host’s and a member’s room menus; leaving closes the room', async 
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
 });
 
-test('blanks and line breaks alone offer no send button and send nothing', async ({ page }) => {
+test('blanks and line breaks are a message too: the send button shows and sends them', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   await composer(page).fill('  \n \n');
-  await expect(send(page)).toHaveCount(0);
-  await composer(page).press('Enter');
-  await expect(send(page)).toHaveCount(0);
-  await composer(page).fill(' Hi \n');
-  await expect(send(page)).toBeVisible();
+  await send(page).click();
+  await expect(composer(page)).toHaveValue('');
 });
 
 test('a reported message stays hidden when newer messages come and after a reload', async ({ page }) => {

@@ -561,8 +561,6 @@ export class NewChatMessageModel extends BaseModel {
     onDone: () => void,
     { contentType = 'text', image, messageType = 'normal' }: PostOptions = {},
   ): Promise<boolean> {
-    // Blanks and line breaks alone are no message.
-    if (contentType === 'text' && message.trim() === '') return false;
     if (!this.mayWrite()) return false;
     const uid = this.firebaseUser?.uid;
     if (!uid) return false;
