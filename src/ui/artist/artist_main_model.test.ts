@@ -26,6 +26,7 @@ import { TimezoneService } from '../../core/services/timezone_service';
 import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { ArtistMainModel, artistTabNames, feedFilterOf, firstTabName, splitArtistFeed } from './artist_main_model';
 import { Filter } from '../components/filter';
 
@@ -107,13 +108,16 @@ describe('ArtistMainModel follow', () => {
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([after, sample, !following]);
   });
 
-  it('a refused follow shows at once, then puts count, sample and list back', async () => {
+  it('a refused follow shows at once, then puts count, sample and list back without a word', async () => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const artist = artistWith(3, false);
     demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
     const done = model.followArtistHandler();
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
     await done;
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it('two quick taps are a follow and an unfollow: the count moves with the state shown and ends where it began', async () => {
@@ -141,12 +145,15 @@ describe('ArtistMainModel reactions', () => {
   it.each([
     ['like', '/activity/like', (p: Post) => model.likeCommunityPost(p), (p: Post) => [p.isLike, p.likeCount]],
     ['save', '/activity/save', (p: Post) => model.saveCommunityPost(p), (p: Post) => [p.isBookmark, p.saveCount]],
-  ])('a refused %s puts flag and count back', async (_n, path, act, read) => {
+  ])('a refused %s puts flag and count back without a word', async (_n, path, act, read) => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const post = Post.fromJson({ post_id: 6000, like_cnt: 7, save_cnt: 2, is_like: false, is_bookmark: false });
     const before = read(post);
     demoControl.refuse({ method: 'POST', path, status: 500 });
     expect(await act(post)).toBe(false);
     expect(read(post)).toEqual(before);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it.each([

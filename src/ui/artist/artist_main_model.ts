@@ -433,7 +433,7 @@ export class ArtistMainModel extends BaseModel {
 
   /**
    * The header's follow button: the follow shows at once, with the follower count and sample, and
-   * a refusal puts all three back and says why. Two quick taps are a follow and an unfollow; the
+   * a refusal puts all three back, without a word. Two quick taps are a follow and an unfollow; the
    * last answer decides, and the count follows the state shown, so it moves once per change.
    */
   async followArtistHandler(): Promise<void> {
@@ -446,7 +446,7 @@ export class ArtistMainModel extends BaseModel {
       artistId: id,
     });
     if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
-    await this.artistFollows.set(artist, !following, { show: (on) => this.countFollow(artist, on) });
+    await this.artistFollows.set(artist, !following, { show: (on) => this.countFollow(artist, on), quiet: true });
   }
 
   /** The follower count and sample of the page's record, moved once per change of the state shown. */
@@ -471,7 +471,9 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private async follow(user: User, value: boolean): Promise<void> {
+    // The page says nothing of a refusal: the buttons, counts and marks only go back.
     await this.follows.set(user.userId, value, {
+      quiet: true,
       show: (on) => {
         user.isFollowing = on;
         this.notifyListeners();
@@ -491,6 +493,7 @@ export class ArtistMainModel extends BaseModel {
         this.notifyListeners();
       },
       send: (on) => this.communityService.likePost(post.postId ?? 0, on),
+      quiet: true,
     });
   }
 
@@ -504,6 +507,7 @@ export class ArtistMainModel extends BaseModel {
         this.notifyListeners();
       },
       send: (on) => this.communityService.savePost(post.postId ?? 0, on),
+      quiet: true,
     });
   }
 

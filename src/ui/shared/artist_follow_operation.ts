@@ -26,6 +26,8 @@ export interface ArtistFollowActions {
   show?: (on: boolean) => void;
   /** Runs the request; a screen whose overlay covers it passes its `runOperation` with the toast off. */
   run?: FollowRunner;
+  /** A refusal only puts the state back, with no toast: for a screen that says nothing of its own. */
+  quiet?: boolean;
 }
 
 /** The follows of one user service: one toggle for every screen, so the latest tap anywhere decides. */
@@ -82,7 +84,7 @@ export class ArtistFollowOperation {
   }
 
   /** Resolves true when the server accepted this request; an artist without an id is not asked for. */
-  async set(artist: ArtistToFollow, on: boolean, { show, run }: ArtistFollowActions = {}): Promise<boolean> {
+  async set(artist: ArtistToFollow, on: boolean, { show, run, quiet }: ArtistFollowActions = {}): Promise<boolean> {
     const id = artist.artistId ?? '';
     if (!id) return false;
     const users = this.users;
@@ -99,7 +101,7 @@ export class ArtistFollowOperation {
     const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
     const send = async () => (await (run ? run(request) : request())) === true;
     try {
-      return await toggle.toggle(id, on, { apply, send });
+      return await toggle.toggle(id, on, { apply, send, quiet });
     } finally {
       if (!toggle.isPending(id)) {
         marks.delete(id);
