@@ -419,8 +419,9 @@ test('the room’s notification switch: a refused tap goes back to the server’
   await page.getByRole('button', { name: 'Chat menu' }).click();
   const toggle = page.getByRole('dialog', { name: 'Chat menu' }).getByRole('switch', { name: 'Notifications' });
   await expect(toggle).toBeChecked();
+  const refused = page.waitForResponse((r) => r.url().includes('/chats/chat-fanclub/mysetting') && r.status() === 500);
   await toggle.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await refused;
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();

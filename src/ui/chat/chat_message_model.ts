@@ -668,9 +668,13 @@ export class NewChatMessageModel extends BaseModel {
     return this.quitChat();
   }
 
-  /** The room's push switch: shown at once; once the latest tap is answered it shows what the backend last took. */
+  /**
+   * The room's push switch: shown at once; once the latest tap is answered it shows what the backend
+   * last took. Mends a refused value staying on the switch as if taken; the switch going back says it.
+   */
   setNotificationValue(value: boolean): Promise<boolean> {
     return this.notificationSwitch.toggle(this.chatId, value, {
+      quiet: true,
       apply: (on) => {
         const join = this.chatService.getJoin(this.chatId);
         if (join) join.notification = on;
