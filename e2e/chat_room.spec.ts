@@ -350,44 +350,6 @@ test('a text sent offline shows at once and keeps the composer’s text until it
   await expect(messages(page).getByText('Sent from the tunnel')).toHaveCount(1);
 });
 
-test('a message a new member sends into the sign-up sheet is sent in the room once they signed up', async ({
-  page,
-}) => {
-  await newMemberInRoom(page);
-  await sendText(page, 'Signing up for this');
-  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
-  await expect(sheet).toBeVisible();
-  await expect(messages(page).getByText('Signing up for this')).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
-  await expect(messages(page).getByText('Signing up for this')).toHaveCount(1);
-  // In its place: the newest row, under the older messages.
-  const rows = messages(page).locator('.chat-room-row');
-  await expect(rows.last()).toContainText('Signing up for this');
-  await expect(rows.first()).not.toContainText('Signing up for this');
-  await expect(messages(page).getByText('Signing up for this')).toBeInViewport();
-  await expect(composer(page)).toHaveValue('');
-  // Back goes to the home the sign-up opened.
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page).toHaveURL(/\/home\/foryou/);
-});
-
-test('a message sent into the sign-up sheet and refused after signing up stays in the field', async ({ page }) => {
-  await newMemberInRoom(page);
-  await sendText(page, 'Refused after the sign-up');
-  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
-  await page.evaluate(() =>
-    (
-      window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
-    ).__thejubosDemo.refuseNextMessageWrite(),
-  );
-  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
-  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
-  await expect(composer(page)).toHaveValue('Refused after the sign-up');
-  await expect(messages(page).getByText('Refused after the sign-up')).toHaveCount(0);
-});
-
 test('closing the sign-up sheet keeps the member in the room with their text', async ({ page }) => {
   await newMemberInRoom(page);
   await sendText(page, 'Not yet');

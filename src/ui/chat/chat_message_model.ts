@@ -152,28 +152,6 @@ export class NewChatMessageModel extends BaseModel {
 
   // Opening, switching and closing.
 
-  /** A message sent into the sign-up sheet, to send now that the member has an account. */
-  private pendingMessage?: string;
-
-  takePendingMessage(): string | undefined {
-    const text = this.pendingMessage;
-    this.pendingMessage = undefined;
-    return text;
-  }
-
-  /**
-   * What the sign-up sheet goes on with after the upgrade: this room opens again above home and
-   * sends the message. Taken at the tap, since this room is closed by then.
-   */
-  sendAfterSignUp(text: string): () => void {
-    const { chatId, chatService, navigationService } = this;
-    const title = this.title();
-    return () => {
-      chatService.keepMessageForSignUp(chatId, text);
-      void navigationService.pushNamed('/chat/messages', title ? { chatId, title } : { chatId });
-    };
-  }
-
   /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
   openingTitle = '';
 
@@ -207,7 +185,6 @@ export class NewChatMessageModel extends BaseModel {
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
     this.list.hide(this.reported.of(chatId));
-    this.pendingMessage = this.chatService.takeMessageAfterSignUp(chatId);
     const members = this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);

@@ -269,13 +269,6 @@ function BottomArea({
     setDraft('');
     inputRef.current?.focus();
   };
-  // The message a new member sent into the sign-up sheet goes now; refused, it stays in the field.
-  useEffect(() => {
-    const pending = join ? model.takePendingMessage() : undefined;
-    if (pending === undefined) return;
-    setDraft(pending);
-    if (model.isRegularMember()) void model.postMessage(pending, sent);
-  });
   if (!join) return null;
   if (model.isSystemDM()) {
     return (
@@ -298,7 +291,7 @@ function BottomArea({
         inputRef={inputRef}
         blocked={model.profile?.user?.blocked === true}
         onSend={(message) => {
-          if (model.isAnonymousUser(model.sendAfterSignUp(message)) || !model.isRegularMember()) return;
+          if (!mayPost()) return;
           void model.postMessage(message, sent);
         }}
         onGif={(message, _type, contentType, image) => {
