@@ -141,6 +141,7 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
       onAvatarTap: () => void model.navigationService.pushNamed('/profile/others', { userId: m.userId }),
       onPhotoTap: () => {
         logger.debug(`chatType: ${m.contentType}, msgType: ${m.messageType}`);
+        if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
         const normal = ChatCardFactory.messageType(m.messageType) === ChatMessageType.NORMAL;
         if (!normal || ChatCardFactory.contentType(m.contentType) !== ChatContentType.IMAGE || !m.image) return;
         void model.navigationService.pushNamed('/photos_view', {
