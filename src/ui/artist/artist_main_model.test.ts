@@ -108,28 +108,29 @@ describe('ArtistMainModel follow', () => {
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([after, sample, !following]);
   });
 
-  it('a refused follow shows at once, then puts count, sample and list back without a word', async () => {
+  it('a follow shows once the server took it; a refused one changes nothing and says nothing', async () => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const artist = artistWith(3, false);
-    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
-    const done = model.followArtistHandler();
-    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
-    await done;
+    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500, times: 1 });
+    const refused = model.followArtistHandler();
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    await refused;
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
     expect(toast).not.toHaveBeenCalled();
+    const accepted = model.followArtistHandler();
+    expect([artist.followerCnt, model.isFollowArtist()]).toEqual([3, false]);
+    await accepted;
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
     toast.mockRestore();
   });
 
-  it('two quick taps are a follow and an unfollow: the count moves with the state shown and ends where it began', async () => {
+  it('a second tap while the first follow is unanswered sends nothing; the count moves once', async () => {
     const artist = artistWith(3, false);
-    const first = model.followArtistHandler();
-    const second = model.followArtistHandler();
-    expect([artist.followerCnt, model.isFollowArtist()]).toEqual([3, false]);
-    await Promise.all([first, second]);
+    await Promise.all([model.followArtistHandler(), model.followArtistHandler()]);
     expect([requests('/user/artistFavor', 'POST').length, requests('/user/artistFavor', 'DELETE').length]).toEqual([
-      1, 1,
+      1, 0,
     ]);
-    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
   });
 
   it('a follow made on another screen shows on the page’s button', async () => {

@@ -432,9 +432,8 @@ export class ArtistMainModel extends BaseModel {
   }
 
   /**
-   * The header's follow button: the follow shows at once, with the follower count and sample, and
-   * a refusal puts all three back, without a word. Two quick taps are a follow and an unfollow; the
-   * last answer decides, and the count follows the state shown, so it moves once per change.
+   * The header's follow button: the follow shows once the server took it, with the follower count
+   * and sample; a refusal changes nothing and says nothing. A tap while one is unanswered is dropped.
    */
   async followArtistHandler(): Promise<void> {
     const artist = this.artist;
@@ -446,7 +445,11 @@ export class ArtistMainModel extends BaseModel {
       artistId: id,
     });
     if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
-    await this.artistFollows.set(artist, !following, { show: (on) => this.countFollow(artist, on), quiet: true });
+    await this.artistFollows.set(artist, !following, {
+      show: (on) => this.countFollow(artist, on),
+      quiet: true,
+      waitForServer: true,
+    });
   }
 
   /** The follower count and sample of the page's record, moved once per change of the state shown. */
