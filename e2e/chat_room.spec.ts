@@ -305,14 +305,11 @@ test('the host’s and a member’s room menus; leaving closes the room', async 
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
 });
 
-test('blanks and line breaks alone offer no send button and send nothing', async ({ page }) => {
+test('blanks and line breaks are a message too: the send button shows and sends them', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   await composer(page).fill('  \n \n');
-  await expect(send(page)).toHaveCount(0);
-  await composer(page).press('Enter');
-  await expect(send(page)).toHaveCount(0);
-  await composer(page).fill(' Hi \n');
-  await expect(send(page)).toBeVisible();
+  await send(page).click();
+  await expect(composer(page)).toHaveValue('');
 });
 
 test('a reported message stays hidden when newer messages come and after a reload', async ({ page }) => {
@@ -353,44 +350,6 @@ test('a text sent offline shows at once and keeps the composer’s text until it
   await expect(messages(page).getByText('Sent from the tunnel')).toHaveCount(1);
 });
 
-test('a message a new member sends into the sign-up sheet is sent in the room once they signed up', async ({
-  page,
-}) => {
-  await newMemberInRoom(page);
-  await sendText(page, 'Signing up for this');
-  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
-  await expect(sheet).toBeVisible();
-  await expect(messages(page).getByText('Signing up for this')).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Jordan', level: 1 })).toBeVisible();
-  await expect(messages(page).getByText('Signing up for this')).toHaveCount(1);
-  // In its place: the newest row, under the older messages.
-  const rows = messages(page).locator('.chat-room-row');
-  await expect(rows.last()).toContainText('Signing up for this');
-  await expect(rows.first()).not.toContainText('Signing up for this');
-  await expect(messages(page).getByText('Signing up for this')).toBeInViewport();
-  await expect(composer(page)).toHaveValue('');
-  // Back goes to the home the sign-up opened.
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page).toHaveURL(/\/home\/foryou/);
-});
-
-test('a message sent into the sign-up sheet and refused after signing up stays in the field', async ({ page }) => {
-  await newMemberInRoom(page);
-  await sendText(page, 'Refused after the sign-up');
-  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
-  await page.evaluate(() =>
-    (
-      window as unknown as { __thejubosDemo: { refuseNextMessageWrite(): void } }
-    ).__thejubosDemo.refuseNextMessageWrite(),
-  );
-  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
-  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
-  await expect(composer(page)).toHaveValue('Refused after the sign-up');
-  await expect(messages(page).getByText('Refused after the sign-up')).toHaveCount(0);
-});
-
 test('closing the sign-up sheet keeps the member in the room with their text', async ({ page }) => {
   await newMemberInRoom(page);
   await sendText(page, 'Not yet');
@@ -401,14 +360,16 @@ test('closing the sign-up sheet keeps the member in the room with their text', a
   await expect(messages(page).getByText('Not yet')).toHaveCount(0);
 });
 
-test('a refused leave says so and keeps the room', async ({ page, demo }) => {
+test('a refused leave keeps the room, without a word', async ({ page, demo }) => {
   await demo.refuse('GET', '/chats/chat-fanclub/quit', 500, 1);
   await openChatFromList(page, 'Nova Bloom fan club');
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Leave Chat' }).click();
+  const refused = page.waitForResponse((r) => r.url().includes('/chats/chat-fanclub/quit') && r.status() === 500);
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await refused;
   await expect(page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 })).toBeVisible();
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
 });
 
 test('the room’s notification switch: a refused tap goes back to the server’s value, an accepted one stays', async ({
@@ -420,8 +381,9 @@ test('the room’s notification switch: a refused tap goes back to the server’
   await page.getByRole('button', { name: 'Chat menu' }).click();
   const toggle = page.getByRole('dialog', { name: 'Chat menu' }).getByRole('switch', { name: 'Notifications' });
   await expect(toggle).toBeChecked();
+  const refused = page.waitForResponse((r) => r.url().includes('/chats/chat-fanclub/mysetting') && r.status() === 500);
   await toggle.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await refused;
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();

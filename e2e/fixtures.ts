@@ -90,6 +90,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.profile-commented-date-label',
   // The follow lists' FOLLOWING button, white on the accent 0xFFF04664.
   '.profile-items-follow',
+  // A fan-post row's quiz badge: white on its green 0xFF1EAF4E.
+  '.artist-fan-post .j-post-badge',
   // A quiz cell's correct-answer label, bold in the accent 0xFFF04664 on the cell's own colour.
   '.j-quiz-label',
   // The snap hashtag header's title in the accent 0xFFF04664.

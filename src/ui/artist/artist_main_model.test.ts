@@ -26,6 +26,7 @@ import { TimezoneService } from '../../core/services/timezone_service';
 import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { ArtistMainModel, artistTabNames, feedFilterOf, firstTabName, splitArtistFeed } from './artist_main_model';
 import { Filter } from '../components/filter';
 
@@ -107,25 +108,29 @@ describe('ArtistMainModel follow', () => {
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([after, sample, !following]);
   });
 
-  it('a refused follow shows at once, then puts count, sample and list back', async () => {
+  it('a follow shows once the server took it; a refused one changes nothing and says nothing', async () => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const artist = artistWith(3, false);
-    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
-    const done = model.followArtistHandler();
-    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
-    await done;
+    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500, times: 1 });
+    const refused = model.followArtistHandler();
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    await refused;
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    expect(toast).not.toHaveBeenCalled();
+    const accepted = model.followArtistHandler();
+    expect([artist.followerCnt, model.isFollowArtist()]).toEqual([3, false]);
+    await accepted;
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
+    toast.mockRestore();
   });
 
-  it('two quick taps are a follow and an unfollow: the count moves with the state shown and ends where it began', async () => {
+  it('a second tap while the first follow is unanswered sends nothing; the count moves once', async () => {
     const artist = artistWith(3, false);
-    const first = model.followArtistHandler();
-    const second = model.followArtistHandler();
-    expect([artist.followerCnt, model.isFollowArtist()]).toEqual([3, false]);
-    await Promise.all([first, second]);
+    await Promise.all([model.followArtistHandler(), model.followArtistHandler()]);
     expect([requests('/user/artistFavor', 'POST').length, requests('/user/artistFavor', 'DELETE').length]).toEqual([
-      1, 1,
+      1, 0,
     ]);
-    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
   });
 
   it('a follow made on another screen shows on the page’s button', async () => {
@@ -141,12 +146,15 @@ describe('ArtistMainModel reactions', () => {
   it.each([
     ['like', '/activity/like', (p: Post) => model.likeCommunityPost(p), (p: Post) => [p.isLike, p.likeCount]],
     ['save', '/activity/save', (p: Post) => model.saveCommunityPost(p), (p: Post) => [p.isBookmark, p.saveCount]],
-  ])('a refused %s puts flag and count back', async (_n, path, act, read) => {
+  ])('a refused %s puts flag and count back without a word', async (_n, path, act, read) => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const post = Post.fromJson({ post_id: 6000, like_cnt: 7, save_cnt: 2, is_like: false, is_bookmark: false });
     const before = read(post);
     demoControl.refuse({ method: 'POST', path, status: 500 });
     expect(await act(post)).toBe(false);
     expect(read(post)).toEqual(before);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it.each([
@@ -305,11 +313,13 @@ describe('ArtistMainModel fan posts', () => {
     expect([requests('/posts').length, model.isBusy]).toEqual([2, false]);
   });
 
-  it('a failed first page leaves an empty list that can be pulled again', async () => {
+  it('a failed first page leaves the list absent, and a pull asks again', async () => {
     demoControl.refuse({ method: 'GET', path: '/posts', status: 500, times: 1 });
     await model.init('ART_NOVA');
     await model.fetchFanPosts('ART_NOVA', true);
-    expect([model.fanPostItems, model.isBusy]).toEqual([[], false]);
+    expect([model.fanPostItems, model.isBusy]).toEqual([undefined, false]);
+    await model.fetchFanPosts('ART_NOVA', true);
+    expect(model.fanPostItems).toHaveLength(20);
   });
 
   it('a fan post hidden on any screen leaves the tab at once; one only reported stays', async () => {
@@ -346,6 +356,16 @@ describe('ArtistMainModel albums and about', () => {
   it('has no member for an about page without members', () => {
     model.artistAbout = ArtistAbout.fromJson({ about: { artist_id: 'X' }, members: [] });
     expect(model.getMember()).toBeUndefined();
+  });
+
+  it('a reload keeps the about page until its reply; a failed one leaves none', async () => {
+    await model.fetchArtistAbout('ART_NOVA');
+    const first = model.artistAbout;
+    demoControl.refuse({ method: 'GET', path: '/artist/about/ART_NOVA', status: 500, times: 1 });
+    const reload = model.fetchArtistAbout('ART_NOVA');
+    expect(model.artistAbout).toBe(first);
+    await reload;
+    expect([first !== undefined, model.artistAbout]).toEqual([true, undefined]);
   });
 
   it('stays Busy while the video screen is open, past a load that ends meanwhile; Success once it closes', async () => {

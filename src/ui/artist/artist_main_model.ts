@@ -248,12 +248,11 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- fan posts
 
-  /** Undefined until the first page, empty after a failed first page (it can be pulled again). */
+  /** Undefined until the first page, and after a failed first page (the page's pull asks again). */
   get fanPostItems(): readonly ListItem[] | undefined {
     const list = this.fanPosts;
     if (!list) return undefined;
-    if (list.loaded || list.items.length > 0) return list.items;
-    return list.failed ? list.items : undefined;
+    return list.loaded || list.items.length > 0 ? list.items : undefined;
   }
 
   get hasMoreFanPostItems(): boolean {
@@ -399,8 +398,11 @@ export class ArtistMainModel extends BaseModel {
   async fetchArtistAbout(artistId: string): Promise<void> {
     await this.runOperation(
       async () => {
-        this.artistAbout = undefined;
-        this.artistAbout = await this.artistService.getArtistAbout(artistId);
+        // The page stays up under a pull until the reply; a failure leaves none.
+        this.artistAbout = await this.artistService.getArtistAbout(artistId).catch((e: unknown) => {
+          logger.error('about', e);
+          return undefined;
+        });
       },
       { errorToast: false },
     );
@@ -430,9 +432,8 @@ export class ArtistMainModel extends BaseModel {
   }
 
   /**
-   * The header's follow button: the follow shows at once, with the follower count and sample, and
-   * a refusal puts all three back and says why. Two quick taps are a follow and an unfollow; the
-   * last answer decides, and the count follows the state shown, so it moves once per change.
+   * The header's follow button: the follow shows once the server took it, with the follower count
+   * and sample; a refusal changes nothing and says nothing. A tap while one is unanswered is dropped.
    */
   async followArtistHandler(): Promise<void> {
     const artist = this.artist;
@@ -444,7 +445,11 @@ export class ArtistMainModel extends BaseModel {
       artistId: id,
     });
     if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
-    await this.artistFollows.set(artist, !following, { show: (on) => this.countFollow(artist, on) });
+    await this.artistFollows.set(artist, !following, {
+      show: (on) => this.countFollow(artist, on),
+      quiet: true,
+      waitForServer: true,
+    });
   }
 
   /** The follower count and sample of the page's record, moved once per change of the state shown. */
@@ -469,7 +474,9 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private async follow(user: User, value: boolean): Promise<void> {
+    // The page says nothing of a refusal: the buttons, counts and marks only go back.
     await this.follows.set(user.userId, value, {
+      quiet: true,
       show: (on) => {
         user.isFollowing = on;
         this.notifyListeners();
@@ -489,6 +496,7 @@ export class ArtistMainModel extends BaseModel {
         this.notifyListeners();
       },
       send: (on) => this.communityService.likePost(post.postId ?? 0, on),
+      quiet: true,
     });
   }
 
@@ -502,6 +510,7 @@ export class ArtistMainModel extends BaseModel {
         this.notifyListeners();
       },
       send: (on) => this.communityService.savePost(post.postId ?? 0, on),
+      quiet: true,
     });
   }
 

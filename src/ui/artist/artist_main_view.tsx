@@ -562,8 +562,11 @@ export function ArtistMainView(props: ArtistMainViewProps) {
     model.setAlbumSubTab(0);
     if (selectedRef.current === 0) {
       screenName.current = `/artist/${artist.artistId}/${firstTabName(tabIndex, showAlbum)}`;
-      report(screenName.current);
+    } else {
+      // The move back to the first tab is a tab change, reported before the new artist loads.
+      screenName.current = `/artist/${model.artistId ?? ''}/${tabNames[0] ?? 'feed'}`;
     }
+    report(screenName.current);
     selectedRef.current = 0;
     setSelected(0);
     void scrollToTop({ animated: false });

@@ -440,12 +440,12 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it('the notification switch waits for the backend and goes back when it refuses', async () => {
+  it('the notification switch waits for the backend and goes back, without a word, when it refuses', async () => {
     const model = await openRoom('chat-fanclub');
     expect(world.service.getJoin('chat-fanclub')?.notification).toBe(true);
     demoControl.refuse({ method: 'POST', path: '/chats/chat-fanclub/mysetting', status: 500, times: 1 });
     expect(await model.setNotificationValue(false)).toBe(false);
-    expect(world.service.getJoin('chat-fanclub')?.notification).toBe(true);
+    expect([world.service.getJoin('chat-fanclub')?.notification, world.toasts]).toEqual([true, []]);
     expect(await model.setNotificationValue(false)).toBe(true);
     expect(world.service.getJoin('chat-fanclub')?.notification).toBe(false);
     model.dispose();

@@ -152,28 +152,6 @@ export class NewChatMessageModel extends BaseModel {
 
   // Opening, switching and closing.
 
-  /** A message sent into the sign-up sheet, to send now that the member has an account. */
-  private pendingMessage?: string;
-
-  takePendingMessage(): string | undefined {
-    const text = this.pendingMessage;
-    this.pendingMessage = undefined;
-    return text;
-  }
-
-  /**
-   * What the sign-up sheet goes on with after the upgrade: this room opens again above home and
-   * sends the message. Taken at the tap, since this room is closed by then.
-   */
-  sendAfterSignUp(text: string): () => void {
-    const { chatId, chatService, navigationService } = this;
-    const title = this.title();
-    return () => {
-      chatService.keepMessageForSignUp(chatId, text);
-      void navigationService.pushNamed('/chat/messages', title ? { chatId, title } : { chatId });
-    };
-  }
-
   /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
   openingTitle = '';
 
@@ -207,7 +185,6 @@ export class NewChatMessageModel extends BaseModel {
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
     this.list.hide(this.reported.of(chatId));
-    this.pendingMessage = this.chatService.takeMessageAfterSignUp(chatId);
     const members = this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
@@ -561,8 +538,6 @@ export class NewChatMessageModel extends BaseModel {
     onDone: () => void,
     { contentType = 'text', image, messageType = 'normal' }: PostOptions = {},
   ): Promise<boolean> {
-    // Blanks and line breaks alone are no message.
-    if (contentType === 'text' && message.trim() === '') return false;
     if (!this.mayWrite()) return false;
     const uid = this.firebaseUser?.uid;
     if (!uid) return false;
@@ -574,6 +549,7 @@ export class NewChatMessageModel extends BaseModel {
       await writeMessage(this.store(), chatId, record.id!, data);
     } catch (e) {
       logger.error('message not sent', e);
+      // Mends a refused message staying in the list as if it had been sent.
       if (chatId === this.chatId && this.list.remove(record.id)) this.publishMessages();
       CommonUtils.toast(MESSAGE_NOT_SENT, { timeInSecForIos: 2 });
       return false;
@@ -669,9 +645,13 @@ export class NewChatMessageModel extends BaseModel {
     return this.quitChat();
   }
 
-  /** The room's push switch: shown at once; once the latest tap is answered it shows what the backend last took. */
+  /**
+   * The room's push switch: shown at once; once the latest tap is answered it shows what the backend
+   * last took. Mends a refused value staying on the switch as if taken; the switch going back says it.
+   */
   setNotificationValue(value: boolean): Promise<boolean> {
     return this.notificationSwitch.toggle(this.chatId, value, {
+      quiet: true,
       apply: (on) => {
         const join = this.chatService.getJoin(this.chatId);
         if (join) join.notification = on;
@@ -704,7 +684,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * The other members' ids, which the invite and group screens leave out of their friend lists and
-   * count toward the member limit.
+   * count toward the member limit. Mends an empty list offering members already in the room.
    */
   getChatUserIds(): string[] {
     const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);
@@ -746,7 +726,7 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async acceptChat(): Promise<void> {
-    // A refused or failed answer says so; a full chat shows its popup instead.
+    // A refused answer is said: with the view closed, the room would look joined. A full chat has its popup.
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(this.chatId), {
         busy: false,

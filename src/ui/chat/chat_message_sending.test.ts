@@ -84,13 +84,12 @@ describe('sending', () => {
     model.dispose();
   });
 
-  it.each([' ', '\n\n', ' \n \t'])('writes nothing for a text of blanks and line breaks only (%j)', async (text) => {
+  it('writes a text of blanks and line breaks as it is', async () => {
     const model = await openRoom('chat-jordan');
-    const batch = vi.spyOn(world.store, 'batch');
     const done = vi.fn();
-    expect(await model.postMessage(text, done)).toBe(false);
-    expect(batch).not.toHaveBeenCalled();
-    expect(done).not.toHaveBeenCalled();
+    expect(await model.postMessage(' \n ', done)).toBe(true);
+    await settle();
+    expect([done.mock.calls.length, texts(model)[0]]).toEqual([1, ' \n ']);
     model.dispose();
   });
 

@@ -141,6 +141,7 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
       onAvatarTap: () => void model.navigationService.pushNamed('/profile/others', { userId: m.userId }),
       onPhotoTap: () => {
         logger.debug(`chatType: ${m.contentType}, msgType: ${m.messageType}`);
+        if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
         const normal = ChatCardFactory.messageType(m.messageType) === ChatMessageType.NORMAL;
         if (!normal || ChatCardFactory.contentType(m.contentType) !== ChatContentType.IMAGE || !m.image) return;
         void model.navigationService.pushNamed('/photos_view', {
@@ -269,13 +270,6 @@ function BottomArea({
     setDraft('');
     inputRef.current?.focus();
   };
-  // The message a new member sent into the sign-up sheet goes now; refused, it stays in the field.
-  useEffect(() => {
-    const pending = join ? model.takePendingMessage() : undefined;
-    if (pending === undefined) return;
-    setDraft(pending);
-    if (model.isRegularMember()) void model.postMessage(pending, sent);
-  });
   if (!join) return null;
   if (model.isSystemDM()) {
     return (
@@ -298,7 +292,7 @@ function BottomArea({
         inputRef={inputRef}
         blocked={model.profile?.user?.blocked === true}
         onSend={(message) => {
-          if (model.isAnonymousUser(model.sendAfterSignUp(message)) || !model.isRegularMember()) return;
+          if (!mayPost()) return;
           void model.postMessage(message, sent);
         }}
         onGif={(message, _type, contentType, image) => {

@@ -7,7 +7,7 @@ import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT_DEEP, su, wu } from '../components/units';
+import { su, wu } from '../components/units';
 import type { NewChatMessageModel } from './chat_message_model';
 import { roomMenuEntries, type RoomMenuEntry } from './chat_room/room_roles';
 import {
@@ -222,11 +222,10 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
     const confirmed = await show<true>((close) => <ChatLeaveView onClose={close} />, dialog);
     if (confirmed !== true) return;
     logger.info('User has confirmed');
+    // A refused leave keeps the room open, as it was.
     if (await model.quitChat()) {
       log('chat_messages_leave_done');
       nav.pop();
-    } else {
-      model.tellLastFailure();
     }
   };
 
@@ -237,10 +236,7 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
           onClose={close}
           onConfirm={() =>
             void model.deleteAndLeaveChat().then((ok) => {
-              if (!ok) {
-                model.tellLastFailure();
-                return;
-              }
+              if (!ok) return;
               analytics.logSelectContent('chat_messages_leave_host_done', model.chatId, {
                 itemName: model.title(),
                 itemCategory: 'delete',
@@ -379,5 +375,5 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
     ).then(closeIfQuit);
   };
 
-  return { longTap, openMenu, accent: ACCENT_DEEP };
+  return { longTap, openMenu };
 }

@@ -91,10 +91,13 @@ export function Gallery({ urls, count, fit = 'cover' }: { urls: string[]; count:
   );
 }
 
-function Label({ quiz }: { quiz: boolean }) {
+/** The badge's ink: black on both, or, on a fan-post row, white on the quiz's green. */
+function Label({ quiz, fanPost = false }: { quiz: boolean; fanPost?: boolean }) {
   const i18n = useI18n();
+  const ink = fanPost && quiz ? '#FFFFFF' : '#000000';
   return (
     <span
+      className="j-post-badge"
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -108,21 +111,23 @@ function Label({ quiz }: { quiz: boolean }) {
         verticalAlign: 'middle',
         fontSize: su(11),
         fontWeight: 900,
-        color: '#000000',
+        color: ink,
         fontFamily: 'SFUIDisplay',
       }}
     >
-      <SvgIcon
-        src={quiz ? 'assets/images/icons/iconQuizLarge.svg' : 'assets/images/icons/iconChartLarge.svg'}
-        width={wu(quiz ? 14 : 11)}
-        color="#000000"
-      />
+      {quiz ? (
+        <SvgIcon src="assets/images/icons/iconQuizLarge.svg" width={wu(14)} color={ink} />
+      ) : fanPost ? (
+        <SvgIcon src="assets/images/icons/iconChartSmall.svg" width={wu(12)} color={ink} />
+      ) : (
+        <SvgIcon src="assets/images/icons/iconChartLarge.svg" width={wu(11)} color={ink} />
+      )}
       {quiz ? i18n.communityQuizWord : i18n.communityPollWord}
     </span>
   );
 }
 
-function PollTitle({ post, quiz }: { post: Post; quiz: boolean }) {
+function PollTitle({ post, quiz, fanPost }: { post: Post; quiz: boolean; fanPost?: boolean }) {
   return (
     <div
       style={{
@@ -135,7 +140,7 @@ function PollTitle({ post, quiz }: { post: Post; quiz: boolean }) {
         overflow: 'hidden',
       }}
     >
-      <Label quiz={quiz} />
+      <Label quiz={quiz} fanPost={fanPost} />
       {shownText(post.title, 3)}
     </div>
   );
@@ -278,16 +283,17 @@ const TITLE_GAP = { marginTop: wu(10) };
 
 /**
  * The preview of a post in the list: heading, pictures, the start of its text, a poll or quiz summary.
- * It adds no box of its own: the caller's tap target holds its pieces.
+ * It adds no box of its own: the caller's tap target holds its pieces. `fanPost`: the artist page's
+ * fan-post row, whose quiz and poll badges have their own icons and ink.
  */
-export function PostContents({ post }: { post: Post }) {
+export function PostContents({ post, fanPost = false }: { post: Post; fanPost?: boolean }) {
   const c = contentsOf(post);
   // The looks of heading and text are classes (community_cell.css): a list mounts these on every row.
   const text = <JText text={c.text} maxLines={2} className="community-post-cell__text" />;
   if (c.isPoll || c.isQuiz)
     return (
       <>
-        <PollTitle post={post} quiz={c.isQuiz} />
+        <PollTitle post={post} quiz={c.isQuiz} fanPost={fanPost} />
         {c.isPoll && <PollInfoBar post={post} />}
         <div style={{ height: wu(10) }} />
         {c.isPoll ? <PollOptions options={post.options} /> : <QuizOptions options={post.options} />}

@@ -4,6 +4,8 @@ import { Artist } from '../../core/models/impl/artists/artist';
 import { UserService } from '../../core/services/impl/user_service';
 import type { FollowRunner } from './follow_operation';
 import { OptimisticToggle } from './optimistic_toggle';
+import { failureMark, tellFailure } from '../../core/services/failure_text';
+import { logger } from '../../core/utils/logger';
 
 /**
  * What a follow names: the artist's record, or a record that only stands for the artist (a
@@ -26,12 +28,21 @@ export interface ArtistFollowActions {
   show?: (on: boolean) => void;
   /** Runs the request; a screen whose overlay covers it passes its `runOperation` with the toast off. */
   run?: FollowRunner;
+  /** A refusal only puts the state back, with no toast: for a screen that says nothing of its own. */
+  quiet?: boolean;
+  /**
+   * Nothing shows before the answer: an accepted state is put on the list and the marks, a refused
+   * one changes nothing. A tap while the request is unanswered is dropped.
+   */
+  waitForServer?: boolean;
 }
 
 /** The follows of one user service: one toggle for every screen, so the latest tap anywhere decides. */
 interface Follows {
   toggle: OptimisticToggle<string>;
   marks: Map<string, Set<(on: boolean) => void>>;
+  /** Artists whose follow waits for the server before it shows. */
+  waiting: Set<string>;
 }
 
 const followsOf = new WeakMap<UserService, Follows>();
@@ -59,7 +70,7 @@ export class ArtistFollowOperation {
     const users = this.users;
     let follows = followsOf.get(users);
     if (!follows) {
-      follows = { toggle: new OptimisticToggle<string>(), marks: new Map() };
+      follows = { toggle: new OptimisticToggle<string>(), marks: new Map(), waiting: new Set() };
       followsOf.set(users, follows);
     }
     return follows;
@@ -78,16 +89,21 @@ export class ArtistFollowOperation {
 
   /** True while a follow or unfollow of the artist is unanswered. */
   isPending(artistId: string): boolean {
-    return this.follows.toggle.isPending(artistId);
+    return this.follows.toggle.isPending(artistId) || this.follows.waiting.has(artistId);
   }
 
   /** Resolves true when the server accepted this request; an artist without an id is not asked for. */
-  async set(artist: ArtistToFollow, on: boolean, { show, run }: ArtistFollowActions = {}): Promise<boolean> {
+  async set(
+    artist: ArtistToFollow,
+    on: boolean,
+    { show, run, quiet, waitForServer }: ArtistFollowActions = {},
+  ): Promise<boolean> {
     const id = artist.artistId ?? '';
     if (!id) return false;
     const users = this.users;
     const { toggle, marks } = this.follows;
     const record = this.recordOf(artist);
+    if (waitForServer) return this.setAnswered(id, record, on, { show, run, quiet });
     let shown = marks.get(id);
     if (!shown) marks.set(id, (shown = new Set()));
     if (show) shown.add(show);
@@ -99,7 +115,7 @@ export class ArtistFollowOperation {
     const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
     const send = async () => (await (run ? run(request) : request())) === true;
     try {
-      return await toggle.toggle(id, on, { apply, send });
+      return await toggle.toggle(id, on, { apply, send, quiet });
     } finally {
       if (!toggle.isPending(id)) {
         marks.delete(id);
@@ -107,6 +123,33 @@ export class ArtistFollowOperation {
         users.showFollowing(record, users.isFollowing(id), false);
       }
     }
+  }
+
+  private async setAnswered(
+    id: string,
+    record: Artist,
+    on: boolean,
+    { show, run, quiet }: ArtistFollowActions,
+  ): Promise<boolean> {
+    const { waiting } = this.follows;
+    if (this.isPending(id)) return false;
+    const users = this.users;
+    const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
+    const mark = failureMark();
+    let accepted = false;
+    waiting.add(id);
+    try {
+      accepted = (await (run ? run(request) : request())) === true;
+    } catch (e) {
+      logger.error('artist follow', e);
+    } finally {
+      waiting.delete(id);
+    }
+    if (accepted) {
+      users.showFollowing(record, on, false);
+      show?.(on);
+    } else if (!quiet) tellFailure(mark);
+    return accepted;
   }
 
   /** The list's own record when it has one, else the given record, the directory's, or one made for it. */

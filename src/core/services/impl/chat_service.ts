@@ -79,22 +79,8 @@ function settingsBody(s: ChatSettings, invites?: { invites: string[] | null }) {
  */
 export class ChatService extends ChatLiveState {
   static readonly registryKey = 'ChatService';
-  /** Messages a new member sent into the sign-up sheet, by chat, waiting for the room to open again. */
-  private readonly messagesAfterSignUp = new Map<string, string>();
-
   constructor(options: ChatServiceOptions = {}) {
     super(options);
-  }
-
-  keepMessageForSignUp(chatId: string, text: string): void {
-    this.messagesAfterSignUp.set(chatId, text);
-  }
-
-  /** The kept message of the chat, once. */
-  takeMessageAfterSignUp(chatId: string): string | undefined {
-    const text = this.messagesAfterSignUp.get(chatId);
-    this.messagesAfterSignUp.delete(chatId);
-    return text;
   }
 
   // Creating and setting up chats.

@@ -70,7 +70,7 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
   const items = model.fanPostItems;
   if (!items) return <div className="artist-tab__blank" />;
   const posts = items.filter((i) => i.itemType === ItemType.post && i.post).map((i) => i.post!);
-  if (posts.length === 0)
+  if (items.length === 0)
     return (
       <div>
         <div style={{ height: wu(isEmbedded ? 96 : 116) }} />

@@ -15,7 +15,7 @@ import { ACCENT, asset, wu } from '../../components/units';
 import { BackButton } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { BusyOverlay } from '../../shared/busy_overlay';
-import { useScreenName } from '../../shared/screen_name';
+import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { ArtistMainModel } from '../artist_main_model';
 import { AlbumCover, logVideoPlay } from '../../home/public';
@@ -57,7 +57,8 @@ export function ArtistVideoView({
   const [videos, setVideos] = useState<Video[]>([]);
   const [current, setCurrent] = useState<Video>();
   const loaded = useRef(false);
-  useScreenName(screenName);
+  // The push itself is reported by the route; a return reports the name and darkens the bar again.
+  useScreenNameOnReturn(screenName, () => locator.get(StatusBarService).setBrightness('dark'));
 
   useEffect(() => {
     const bar = locator.get(StatusBarService);

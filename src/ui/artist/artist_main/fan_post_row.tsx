@@ -106,7 +106,7 @@ export function FanPostRow({ model, post, index }: { model: ArtistMainModel; pos
           quiet(model.showPost(post));
         }}
       >
-        {qna ? <QnaContents post={post} /> : <PostContents post={post} />}
+        {qna ? <QnaContents post={post} /> : <PostContents post={post} fanPost />}
       </ThrottleGestureDetector>
       <div
         className="j-row"

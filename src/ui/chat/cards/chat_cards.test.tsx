@@ -239,7 +239,7 @@ describe('the composer', () => {
     expect(toasts).toEqual(sent ? [] : ['Messages must be between 1 and 1,000 characters.']);
   });
 
-  it.each([' ', '\n', ' \n\t \n'])('offers no send button for a text of blanks and line breaks only (%j)', (text) => {
+  it.each([' ', '\n', ' \n\t \n'])('offers the send button for blanks and line breaks too, and sends them (%j)', (text) => {
     const onSend = vi.fn();
     render(
       <ChatTextfieldView
@@ -254,8 +254,8 @@ describe('the composer', () => {
       />,
     );
     fireEvent.focus(screen.getByRole('textbox'));
-    expect(screen.queryByRole('button', { name: 'post message' })).toBeNull();
-    expect(onSend).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'post message' }));
+    expect(onSend).toHaveBeenCalledWith(text);
   });
 
   it('a blocked member sees the notice and no field', () => {

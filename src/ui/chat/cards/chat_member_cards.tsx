@@ -186,7 +186,7 @@ function UrlPreview({ address, isMe, onTap }: { address: string; isMe: boolean; 
         <JImage url={preview.image ?? ''} width={72} height={72} fit="cover" />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: wu(4) }}>
           <span className="chat-url-preview__title" style={{ color: isMe ? OWN_TEXT : '#000000' }}>
-            {shownText(preview.title, 2)}
+            {shownText(preview.title, 3)}
           </span>
           <span className="chat-url-preview__address">{address}</span>
         </span>

@@ -13,8 +13,8 @@ import { chooseGif } from '../../comment/public';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 
-/** Spaces and line breaks alone are no message. */
-export const hasMessageText = (value: string) => value.trim() !== '';
+/** Any text is a message, blanks and line breaks too. */
+export const hasMessageText = (value: string) => value !== '';
 
 /** The rendition a GIF is sent as: the small one, else the full one; none without either. */
 export function gifImageOf(gif: TenorGif): Image | undefined {

@@ -16,7 +16,7 @@ export function acceptViewArguments(chat: ChatMemberGroup, info: ChatInfo | unde
     hashtags: (chat.hashtags ?? []).filter((t): t is string => !!t),
     members: (info?.members ?? []).filter((u): u is User => !!u),
     memberCnt: chat.memberCnt ?? 0,
-    // The view closes itself after each answer.
+    // The view pops itself: a second pop here would close the room behind the information view too.
     closeAction: () => undefined,
   };
 }
