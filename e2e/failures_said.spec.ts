@@ -52,12 +52,14 @@ test.describe('a write the server refuses with its reason says that reason', () 
   });
 });
 
-test('a like refused because the session ended says so on the way to the sign-in screen', async ({ page, demo }) => {
+test('a like refused because the session ended goes to the sign-in screen without the general error', async ({
+  page,
+  demo,
+}) => {
   await demo.refuse('POST', '/activity/like', 401, 1);
   const post = await firstLatestPost(page);
   await post.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(page).toHaveURL(/\/sign_in$/);
-  await expect(toast(page, 'Your session has ended. Please sign in again.')).toBeVisible();
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
 });
 

@@ -169,7 +169,6 @@ export const TEXT_KEYS = {
   commonTextSave: 'common-text-save',
   commonTextSearch: 'common-text-search',
   commonTextSelectArtist: 'common-text-select-artist',
-  commonTextSessionEnded: 'common-text-session-ended',
   commonTextShare: 'common-text-share',
   commonTextSignIn: 'common-text-sign-in',
   commonTextSignInWith: 'common-text-sign-in-with',
