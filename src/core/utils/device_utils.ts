@@ -134,10 +134,9 @@ export class DeviceUtils {
     return info as Record<string, unknown>;
   }
 
-  /** The version the settings screen offers an update to; the installed one unless a fetch brought news. */
   /**
    * The version the console publishes as current: the active value whether or not this fetch
-   * brought news (a second look the same hour must not hide a published update); none published
+   * brought news (mends a second look the same hour hiding a published update); none published
    * means the installed version.
    */
   static async getForceUpdateCurrentVersion(): Promise<string> {
