@@ -136,7 +136,6 @@ export const TEXT_KEYS = {
   commentViewTextViewPost: 'comment-view-text-view-post',
   commentViewTextViewReplies: 'comment-view-text-view-replies',
   commentViewTitle: 'comment-view-title',
-  commonShareFailed: 'common-share-failed',
   commonShareToOtherApps: 'common-share-to-other-apps',
   commonTextBio: 'common-text-bio',
   commonTextBirthday: 'common-text-birthday',
