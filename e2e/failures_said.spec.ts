@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, firstLatestPost, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+import {
+  bottomTabName,
+  checkA11y,
+  expect,
+  firstLatestPost,
+  openCompose,
+  postComposer,
+  shownRoute,
+  test,
+  writePost,
+} from './fixtures';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast.j-toast').getByText(text);
 const OFFLINE = "You're offline. Check your connection and try again.";
@@ -139,7 +149,7 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       // The tabs' code comes in idle time; only their data is left to the connection.
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
       await checkA11y(page);
       await context.setOffline(false);

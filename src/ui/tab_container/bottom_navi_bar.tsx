@@ -138,7 +138,6 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
               role="tab"
               aria-selected={isSelected}
               aria-controls={tabPanelId(tab)}
-              aria-label={dot ? `${tab.title}, new messages` : tab.title}
               data-tab={String(tab)}
               className={`bottom-navi-bar__button${isSelected ? ' is-selected' : ''}`}
               onClick={() => void onTap(tab)}
@@ -146,7 +145,8 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
               <span className={`bottom-navi-bar__icon-box${showTitle ? '' : ' is-tall'}`}>
                 <span
                   className="bottom-navi-bar__icon"
-                  aria-hidden="true"
+                  role="img"
+                  aria-label={String(tab)}
                   style={{
                     width: `calc(${width - shrink}px * var(--j-w))`,
                     height: `calc(${height - shrink}px * var(--j-w))`,
@@ -155,12 +155,12 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
                   }}
                 />
               </span>
-              {showTitle && (
-                <span className="bottom-navi-bar__title" aria-hidden="true">
-                  {tab.title}
+              {showTitle && <span className="bottom-navi-bar__title">{tab.title}</span>}
+              {dot && (
+                <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot">
+                  <span className="bottom-navi-bar__unread">new messages</span>
                 </span>
               )}
-              {dot && <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot" aria-hidden="true" />}
             </button>
           );
         })}
