@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../core/services/bottom_navi_bar_service';
@@ -139,7 +140,7 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
               aria-selected={isSelected}
               aria-controls={tabPanelId(tab)}
               data-tab={String(tab)}
-              className={`bottom-navi-bar__button${isSelected ? ' is-selected' : ''}`}
+              className={`bottom-navi-bar__button ion-activatable${isSelected ? ' is-selected' : ''}`}
               onClick={() => void onTap(tab)}
             >
               <span className={`bottom-navi-bar__icon-box${showTitle ? '' : ' is-tall'}`}>
@@ -156,6 +157,8 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
                 />
               </span>
               {showTitle && <span className="bottom-navi-bar__title">{tab.title}</span>}
+              {/* The toolkit's ink splash, in the theme's splash colour. */}
+              <IonRippleEffect className="bottom-navi-bar__ripple" />
               {dot && (
                 <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot">
                   <span className="bottom-navi-bar__unread">new messages</span>
