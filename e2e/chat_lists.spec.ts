@@ -22,7 +22,7 @@ async function signedInAsMember(page: Page, uid: string) {
 async function openSubTab(page: Page, uid: string, name: 'Discover' | 'Jubos') {
   await signedInAsMember(page, uid);
   await page.goto('/');
-  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await page.getByRole('tab', { name: /^chats Chat/ }).click();
   await subTab(page, name).click();
   await expect(subTab(page, name)).toHaveAttribute('aria-selected', 'true');
 }

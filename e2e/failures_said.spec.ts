@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, firstLatestPost, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+import {
+  bottomTabName,
+  checkA11y,
+  expect,
+  firstLatestPost,
+  openCompose,
+  postComposer,
+  shownRoute,
+  test,
+  writePost,
+} from './fixtures';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast.j-toast').getByText(text);
 const OFFLINE = "You're offline. Check your connection and try again.";
@@ -52,12 +62,14 @@ test.describe('a write the server refuses with its reason says that reason', () 
   });
 });
 
-test('a like refused because the session ended says so on the way to the sign-in screen', async ({ page, demo }) => {
+test('a like refused because the session ended goes to the sign-in screen without the general error', async ({
+  page,
+  demo,
+}) => {
   await demo.refuse('POST', '/activity/like', 401, 1);
   const post = await firstLatestPost(page);
   await post.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(page).toHaveURL(/\/sign_in$/);
-  await expect(toast(page, 'Your session has ended. Please sign in again.')).toBeVisible();
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
 });
 
@@ -137,7 +149,7 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       // The tabs' code comes in idle time; only their data is left to the connection.
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
       await checkA11y(page);
       await context.setOffline(false);

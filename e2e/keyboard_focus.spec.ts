@@ -76,7 +76,7 @@ test.describe('a keyboard user on the app’s own layers', () => {
   test('the "Find your fan group!" popup: focus in, Tab kept, Escape, focus back', async ({ page }) => {
     await withAccount(page);
     await page.goto('/');
-    await page.getByRole('tab', { name: /^Chat/ }).click();
+    await page.getByRole('tab', { name: /^chats Chat/ }).click();
     const discover = page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Discover' });
     await discover.focus();
     await page.keyboard.press('Enter');
@@ -130,7 +130,7 @@ test.describe('a keyboard user on the app’s own layers', () => {
 test('a page change puts focus on the new page’s heading, and back puts it where the person was', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await page.getByRole('tab', { name: /^chats Chat/ }).click();
   const room = page.getByTestId('chat-list').getByRole('button', { name: /^Jordan/ });
   await room.focus();
   await page.keyboard.press('Enter');

@@ -128,7 +128,7 @@ test('a sign-up sheet whose code did not arrive offers a retry that draws it', a
   await onboard(page);
   const compose = page.getByRole('button', { name: 'Compose' });
   const openChats = async () => {
-    await page.getByRole('tab', { name: /^Chat/ }).click();
+    await page.getByRole('tab', { name: /^chats Chat/ }).click();
     await expect(compose).toBeVisible();
     // Compose waits for the fan's own record, which the tab asks for as it opens.
     await page.waitForLoadState('networkidle');

@@ -101,16 +101,15 @@ describe('the push token', () => {
     expect(t.users.pushTokens).toEqual(['demo-push-token']);
   });
 
-  it('is kept back on a signed-out device until a sign-in runs init again', async () => {
+  it('is sent from a device without a session too, and not again after a sign-in', async () => {
     t.prefs.loginUserToken = undefined;
     await messaging.init();
     await flush();
-    expect(t.users.pushTokens).toEqual([]);
-    expect(t.prefs.fcmToken).toBeUndefined();
+    expect(t.users.pushTokens).toEqual(['demo-push-token']);
     t.prefs.loginUserToken = 'api-token';
     await new FirebaseMessagingService().init();
-    await vi.waitFor(() => expect(t.prefs.fcmToken).toBe('demo-push-token'));
-    expect(t.users.pushTokens).toEqual(['demo-push-token']);
+    await flush();
+    expect([t.users.pushTokens, t.prefs.fcmToken]).toEqual([['demo-push-token'], 'demo-push-token']);
   });
 
   it.each([

@@ -267,13 +267,11 @@ export class FirebaseMessagingService {
       .catch((e: unknown) => logger.error('unsubscribe topic failed', e));
   }
 
-  /**
-   * The token is stored only once the backend has it, so a failed upload is tried again next time.
-   * A signed-out device has no member to file it under: the sign-in runs `init` again.
-   */
+  /** A new token goes to the backend, with whatever sign-in the device has (or none). */
   private uploadToken(token: string): Promise<void> {
     if (uploading?.token === token) return uploading.done;
-    if (!this.prefs.isSignedIn || token === this.prefs.fcmToken) return Promise.resolve();
+    if (token === this.prefs.fcmToken) return Promise.resolve();
+    // Mends a failed upload never repeated: stored first, the token would not reach the backend until it changed.
     const done = this.users
       .updatePushToken(token)
       .catch(() => false)

@@ -1,15 +1,10 @@
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { locator } from '../managers/service_locator';
 import { FirebaseAuthService } from './firebase_auth_service';
-import { setToastPresenter } from '../utils/toast';
 import { KeyStorageService } from './key_storage_service';
-import { NavigationService } from './navigation_service';
 import { defaultSignOutHooks, followSignOutElsewhere, type SignOutHooks } from './sign_out_rule';
 
-afterEach(() => {
-  locator.reset();
-  setToastPresenter(undefined);
-});
+afterEach(() => locator.reset());
 
 describe('the sign-out rule', () => {
   it('signs out of Firebase through the registered authentication service', async () => {
@@ -17,20 +12,6 @@ describe('the sign-out rule', () => {
     locator.registerSingleton(FirebaseAuthService, auth as unknown as FirebaseAuthService);
     await defaultSignOutHooks.signOutOfFirebase();
     expect(auth.signOut).toHaveBeenCalledOnce();
-  });
-
-  it('says the session ended only once the sign-in screen is in, so a slow move does not outlast the toast', async () => {
-    let moved!: () => void;
-    const idle = new Promise<void>((resolve) => (moved = resolve));
-    locator.registerSingleton(NavigationService, { idle: () => idle } as unknown as NavigationService);
-    const shown: string[] = [];
-    setToastPresenter(async (message) => void shown.push(message));
-    const told = defaultSignOutHooks.tellSessionEnded?.();
-    await Promise.resolve();
-    expect(shown).toEqual([]);
-    moved();
-    await told;
-    expect(shown).toEqual(['Your session has ended. Please sign in again.']);
   });
 });
 

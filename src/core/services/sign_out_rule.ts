@@ -1,6 +1,4 @@
-import { I18n } from '../i18n/i18n';
 import { locator, registryKey } from '../managers/service_locator';
-import { CommonUtils } from '../utils/common_utils';
 import { logger } from '../utils/logger';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
 import type { FirebaseAuthService } from './firebase_auth_service';
@@ -17,11 +15,7 @@ export interface SignOutHooks {
   resetTabs(): void;
   /** Shows the sign-up sheet for anonymous members; settles when the sheet is closed. */
   showSignUpSheet(): Promise<void>;
-  /** Tells the member why the sign-in screen came; without it nothing is said. */
-  tellSessionEnded?(): void | Promise<void>;
 }
-
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 // By key: the rule needs no import of the authentication service, which start-up registers anyway.
 const AUTH = registryKey<FirebaseAuthService>('FirebaseAuthService');
@@ -31,23 +25,18 @@ export const defaultSignOutHooks: SignOutHooks = {
   openSignIn: () => void locator.get(NavigationService).popAllAndPushNamed('/sign_in'),
   resetTabs: () => locator.get(BottomNaviBarService).resetTab(),
   showSignUpSheet: () => viewPresenters().signUpSheet({ name: 'sign-up-transformation-view' }),
-  // Told once the sign-in screen is in: on a slow device the move can outlast the toast shown before it.
-  tellSessionEnded: () =>
-    locator
-      .get(NavigationService)
-      .idle()
-      .then(() => CommonUtils.toast(I18n.of().commonTextSessionEnded ?? SESSION_ENDED_MESSAGE)),
 };
 
 /**
  * The 401/403 rule on the REST client's ended sessions: an anonymous member gets the sign-up sheet
  * (one however many requests were refused together); a member is signed out of Firebase and sent
- * to the sign-in screen with the tabs reset, and told that the session ended.
+ * to the sign-in screen with the tabs reset.
  */
 export function applySignOutRule(http: HttpService, hooks: SignOutHooks = defaultSignOutHooks): HttpService {
   let signUpSheet: Promise<void> | undefined;
   http.sessionEnded.listen(({ anonymous }) => {
     if (anonymous) {
+      // Mends a stack of sheets, one per request refused together, each to be closed in turn.
       signUpSheet ??= Promise.resolve()
         .then(() => hooks.showSignUpSheet())
         .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
@@ -66,8 +55,6 @@ export function applySignOutRule(http: HttpService, hooks: SignOutHooks = defaul
     step('firebase sign-out', () => hooks.signOutOfFirebase());
     step('sign-in screen', () => hooks.openSignIn());
     step('tab reset', () => hooks.resetTabs());
-    // A write refused this way says nothing itself: this is where the member hears why.
-    step('session ended notice', () => hooks.tellSessionEnded?.());
   });
   return http;
 }

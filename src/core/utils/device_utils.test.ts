@@ -31,7 +31,7 @@ describe('DeviceUtils remote configuration', () => {
   it.each([
     ['fails', 'error' as const],
     ['never answers', 'hang' as const],
-  ])('goes on with the in-app defaults when the fetch %s', async (_, failure) => {
+  ])('goes on without in-app defaults when the fetch %s: every key reads as nothing', async (_, failure) => {
     remote.failure = failure;
     const done = vi.fn();
     const config = DeviceUtils.initRemoteConfig().then(done);
@@ -40,8 +40,8 @@ describe('DeviceUtils remote configuration', () => {
     await vi.advanceTimersByTimeAsync(1);
     await config;
     expect(done).toHaveBeenCalled();
-    expect(remote.getBoolean('show_tabbar_title')).toBe(true);
-    expect(remote.getString('pgc_member_limit')).toBe('[50,100,500,1000]');
+    expect(remote.getBoolean('show_tabbar_title')).toBe(false);
+    expect(remote.getString('pgc_member_limit')).toBe('');
     expect(remote.getString('initial_tab')).toBe('');
     expect(remote.getBoolean('show_share_button')).toBe(false);
   });

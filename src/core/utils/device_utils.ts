@@ -1,6 +1,6 @@
 import { EnvConfig } from '../../env/env_config';
 import { appPlatform, type AppPlatform } from '../../platform/app';
-import { createRemoteConfig, type RemoteConfig, type RemoteValue } from '../../platform/remote_config';
+import { createRemoteConfig, type RemoteConfig } from '../../platform/remote_config';
 import { withTimeout } from './async_utils';
 import { logger } from './logger';
 
@@ -8,27 +8,6 @@ import { logger } from './logger';
 export const REMOTE_FETCH_TIMEOUT_MS = 10_000;
 /** A fetch within an hour of the last successful one is served from the cache. */
 export const REMOTE_MIN_FETCH_INTERVAL_MS = 3600_000;
-
-/**
- * What every key reads as until a fetch has succeeded, so a failed or slow fetch leaves the app on
- * sound values: tab titles shown, the standard member limits, no update asked for.
- */
-export const REMOTE_DEFAULTS: Readonly<Record<string, RemoteValue>> = {
-  initial_tab: '',
-  show_tabbar_title: true,
-  show_share_button: false,
-  show_view_count: false,
-  show_artist_album: false,
-  show_community_create_snap: false,
-  show_community_create_qna: false,
-  pgc_member_limit: '[50,100,500,1000]',
-  app_minimum_version: '',
-  app_minimum_version_updater_type: '',
-  app_lastest_version: '',
-  app_lastest_version_updater_type: '',
-  app_lastest_version_update_info: '',
-  force_update_current_version: '',
-};
 
 const isTrue = (text: string) => text.trim().toLowerCase() === 'true';
 
@@ -57,12 +36,11 @@ export class DeviceUtils {
   }
 
   /**
-   * Applies the settings and in-app defaults, fetches and activates. A fetch that fails or takes
-   * longer than the time-out leaves the last active values or the defaults: start-up goes on.
+   * Applies the settings (no in-app defaults), fetches and activates. A fetch that fails or takes
+   * longer than the time-out leaves the last active values, or none: start-up goes on.
    */
   static async initRemoteConfig(): Promise<RemoteConfig> {
     const config = DeviceUtils.remote();
-    config.setDefaults(REMOTE_DEFAULTS);
     await withTimeout(
       () =>
         config.setSettings({
@@ -134,10 +112,9 @@ export class DeviceUtils {
     return info as Record<string, unknown>;
   }
 
-  /** The version the settings screen offers an update to; the installed one unless a fetch brought news. */
   /**
    * The version the console publishes as current: the active value whether or not this fetch
-   * brought news (a second look the same hour must not hide a published update); none published
+   * brought news (mends a second look the same hour hiding a published update); none published
    * means the installed version.
    */
   static async getForceUpdateCurrentVersion(): Promise<string> {

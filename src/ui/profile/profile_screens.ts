@@ -85,6 +85,7 @@ export const profileScreens = [
     names: ['/my/edit_bio'],
     screen: 'ProfileEditBioView',
     key: 'edit-bio-view-key',
+    // Opened at its address (a reload) it starts from the text its history entry kept.
     map: 'optional',
     args: [text('bio')],
     settings: {

@@ -16,7 +16,12 @@ const failure = (status?: number, message?: string): CallFailure => ({ seq: 1, m
 
 describe('failureText', () => {
   it.each<[string, CallFailure | undefined, boolean, string | undefined]>([
-    ['a 400 with the reason', failure(400, 'You can follow at most 10 artists'), false, 'You can follow at most 10 artists'],
+    [
+      'a 400 with the reason',
+      failure(400, 'You can follow at most 10 artists'),
+      false,
+      'You can follow at most 10 artists',
+    ],
     ['a 404 with the reason', failure(404, 'no such post'), false, 'no such post'],
     ['a 409 with the reason, offline since', failure(409, 'members only'), true, 'members only'],
     ['a 400 without words', failure(400), false, OPERATION_ERROR_MESSAGE],
@@ -93,23 +98,25 @@ describe('a refused write, end to end through the REST client', () => {
     expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
   });
 
-  it.each([401, 403])('a member whose session is refused (%i) hears once that it ended, and no general error', async (status) => {
-    const kit = await apiTestKit();
-    await online();
-    const told: string[] = [];
-    const http = applySignOutRule(new HttpService({ prefs: kit.prefs }), {
-      signOutOfFirebase: async () => undefined,
-      openSignIn: () => void told.push('sign-in'),
-      resetTabs: () => undefined,
-      showSignUpSheet: async () => void told.push('sheet'),
-      tellSessionEnded: () => void told.push('session ended'),
-    });
-    demoControl.refuse({ method: 'POST', path: '/activity/like', status });
-    const model = new WriteModel();
-    await model.run(like(http));
-    await new OptimisticToggle<number>().toggle(5001, true, { apply: () => undefined, send: like(http) });
-    expect(toasts).toEqual([]);
-    expect(told).toEqual(['sign-in', 'session ended']);
-    expect(model.lastFailureText).toBeUndefined();
-  });
+  it.each([401, 403])(
+    'a member whose session is refused (%i) goes to the sign-in, with no general error',
+    async (status) => {
+      const kit = await apiTestKit();
+      await online();
+      const told: string[] = [];
+      const http = applySignOutRule(new HttpService({ prefs: kit.prefs }), {
+        signOutOfFirebase: async () => undefined,
+        openSignIn: () => void told.push('sign-in'),
+        resetTabs: () => undefined,
+        showSignUpSheet: async () => void told.push('sheet'),
+      });
+      demoControl.refuse({ method: 'POST', path: '/activity/like', status });
+      const model = new WriteModel();
+      await model.run(like(http));
+      await new OptimisticToggle<number>().toggle(5001, true, { apply: () => undefined, send: like(http) });
+      expect(toasts).toEqual([]);
+      expect(told).toEqual(['sign-in']);
+      expect(model.lastFailureText).toBeUndefined();
+    },
+  );
 });

@@ -6,7 +6,6 @@ import { EnvConfig } from '../../env/env_config';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from '../../platform/share';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { LINK_COPIED, UiUtils } from './ui_utils';
 
 afterEach(() => {
@@ -84,13 +83,12 @@ describe('share links', () => {
     expect(toasts).toEqual([LINK_COPIED, LINK_COPIED]);
   });
 
-  it('says a link the browser would not copy could not be shared, and reports it as not shared', async () => {
+  it('reports a link the browser would not copy as not shared, and says nothing', async () => {
     const toasts: string[] = [];
     vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
-    await installEnglishTexts();
     setShareSheet(new BrowserShareSheet({}));
     expect(await UiUtils.shareContentUrl('javascript:alert(1)', '', { isTiny: true })).toBe(false);
-    expect(toasts).toEqual(['This link could not be shared.']);
+    expect(toasts).toEqual([]);
   });
 
   it('reports a share sheet that fails as not shared', async () => {

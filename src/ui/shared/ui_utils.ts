@@ -72,15 +72,12 @@ export class UiUtils {
 
   /**
    * A browser without a share sheet copies the link instead: the fan is told, or the tap looks dead.
-   * A link it will not copy is said to be unshareable.
+   * A link it will not copy is not shared, and nothing is said, as of any share that fails.
    */
   private static async share(options: { text: string; title?: string }): Promise<boolean> {
     try {
       const result = await shareSheet().share(options);
-      if (result === 'refused') {
-        CommonUtils.toast(I18n.of().commonShareFailed ?? '', { timeInSecForIos: 2 });
-        return false;
-      }
+      if (result === 'refused') return false;
       if (result === 'copied') CommonUtils.toast(LINK_COPIED, { timeInSecForIos: 2 });
       return true;
     } catch {

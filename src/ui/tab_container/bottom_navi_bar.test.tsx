@@ -35,14 +35,15 @@ describe('BottomNaviBar', () => {
     FirstContent.resetForTest();
   });
 
-  const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+  /** A tab by its icon's label, the tab's text form. */
+  const tab = (form: string) => screen.getByRole('tab', { name: new RegExp(`^${form}\\b`) });
 
   it('switches to a tapped tab and reports every tab change, whatever made it', async () => {
     const log = vi.spyOn(analytics, 'logBottomTab');
     render(<BottomNaviBar showTitle />);
-    await act(async () => fireEvent.click(tab('Community')));
+    await act(async () => fireEvent.click(tab('community')));
     expect(service.currentTab).toBe(TabView.community);
-    expect(tab('Community')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('community')).toHaveAttribute('aria-selected', 'true');
     await act(() => service.changeTab(TabView.my));
     expect(log.mock.calls).toEqual([
       [2, 'community', 'Community'],
@@ -50,12 +51,23 @@ describe('BottomNaviBar', () => {
     ]);
   });
 
+  it('names each button by its icon, the tab’s text form, and by its title where titles show', () => {
+    const { unmount } = render(<BottomNaviBar showTitle />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(TabView.values.map((t) => t.title));
+    expect(screen.getAllByRole('img').map((i) => i.getAttribute('aria-label'))).toEqual(
+      TabView.values.map((t) => String(t)),
+    );
+    unmount();
+    render(<BottomNaviBar showTitle={false} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['', '', '', '', '']);
+  });
+
   it('turns a tap on the current tab into one scroll-to-top request', async () => {
     service.currentTab = TabView.chats;
     const counters: number[] = [];
     service.addListener(() => counters.push(service.scrollToTopChanging));
     render(<BottomNaviBar showTitle />);
-    await act(async () => fireEvent.click(tab('Chat')));
+    await act(async () => fireEvent.click(tab('chats')));
     expect(counters).toEqual([1]);
   });
 
@@ -64,9 +76,9 @@ describe('BottomNaviBar', () => {
     const counters: number[] = [];
     service.addListener(() => counters.push(service.scrollToTopChanging));
     render(<BottomNaviBar showTitle />);
-    await act(async () => fireEvent.click(tab('Discover')));
+    await act(async () => fireEvent.click(tab('discover')));
     expect([service.homeCategory, counters]).toEqual([HomeCategory.today, [0]]);
-    await act(async () => fireEvent.click(tab('Discover')));
+    await act(async () => fireEvent.click(tab('discover')));
     expect(counters).toEqual([0, 1]);
   });
 
@@ -77,7 +89,7 @@ describe('BottomNaviBar', () => {
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
     act(() => chat.badgeSubject.add(true));
     expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
-    expect(tab('Chat')).toHaveAccessibleName('Chat, new messages');
+    expect(tab('chats')).toHaveAccessibleName('chats new messages');
     act(() => chat.badgeSubject.add(false));
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
   });

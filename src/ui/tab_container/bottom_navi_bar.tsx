@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../core/services/bottom_navi_bar_service';
@@ -138,15 +139,15 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
               role="tab"
               aria-selected={isSelected}
               aria-controls={tabPanelId(tab)}
-              aria-label={dot ? `${tab.title}, new messages` : tab.title}
               data-tab={String(tab)}
-              className={`bottom-navi-bar__button${isSelected ? ' is-selected' : ''}`}
+              className={`bottom-navi-bar__button ion-activatable${isSelected ? ' is-selected' : ''}`}
               onClick={() => void onTap(tab)}
             >
               <span className={`bottom-navi-bar__icon-box${showTitle ? '' : ' is-tall'}`}>
                 <span
                   className="bottom-navi-bar__icon"
-                  aria-hidden="true"
+                  role="img"
+                  aria-label={String(tab)}
                   style={{
                     width: `calc(${width - shrink}px * var(--j-w))`,
                     height: `calc(${height - shrink}px * var(--j-w))`,
@@ -155,12 +156,14 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
                   }}
                 />
               </span>
-              {showTitle && (
-                <span className="bottom-navi-bar__title" aria-hidden="true">
-                  {tab.title}
+              {showTitle && <span className="bottom-navi-bar__title">{tab.title}</span>}
+              {/* The toolkit's ink splash, in the theme's splash colour. */}
+              <IonRippleEffect className="bottom-navi-bar__ripple" />
+              {dot && (
+                <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot">
+                  <span className="bottom-navi-bar__unread">new messages</span>
                 </span>
               )}
-              {dot && <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot" aria-hidden="true" />}
             </button>
           );
         })}

@@ -13,7 +13,7 @@ import { logger } from '../../core/utils/logger';
 import { BaseView } from '../shared/base_view';
 import { askTodayAhead, dropTodayAhead } from '../home/public';
 import { TabModel } from './tab_model';
-import { BottomNaviBar, tabButtonId, tabPanelId } from './bottom_navi_bar';
+import { BottomNaviBar, tabPanelId } from './bottom_navi_bar';
 import { handOverStoredLink } from './stored_link';
 import { ScreenLoadError } from '../screen_load_error';
 import { ScreenLoadBoundary } from '../screen_load_boundary';
@@ -278,7 +278,7 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
               key={tab.name}
               id={tabPanelId(tab)}
               role="tabpanel"
-              aria-labelledby={tabButtonId(tab)}
+              aria-label={tab.title}
               data-screen-key={built.has(tab.index) ? key : undefined}
               className="tab-container__body"
               hidden={tab.index !== index}

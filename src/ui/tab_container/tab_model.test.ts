@@ -44,4 +44,9 @@ describe('TabModel', () => {
     await expect(model.abShowTabBarTitle()).resolves.toBe(false);
     expect(remote.fetches).toBe(1);
   });
+
+  it('shows titles when the configuration holds no flag for them', async () => {
+    DeviceUtils.setLayersForTest({ remoteConfig: new MemoryRemoteConfig({}), app: new MemoryAppPlatform() });
+    await expect(locator.get(TabModel).abShowTabBarTitle()).resolves.toBe(true);
+  });
 });

@@ -35,14 +35,15 @@ export class TabModel extends BaseModel {
     return TabView.values.indexOf(this._currentTab);
   }
 
-  /** Cached after the first read. A failed read shows titles (the flag's own fallback) and is not cached. */
+  /** Cached after the first read. A failed or empty read shows titles (the flag's own fallback); a failed one is not cached. */
   abShowTabBarTitle(): Promise<boolean> {
     if (this.showTitle !== undefined) return Promise.resolve(this.showTitle);
     this.reading ??= (async () => {
       try {
         // The splash has fetched already; a shell opened from a deep URL fetches itself.
         const config = this.appService.remoteConfig ?? (await DeviceUtils.initRemoteConfig());
-        const show = config.getBoolean('show_tabbar_title');
+        // A flag the configuration does not hold gives nothing, which shows the titles.
+        const show = config.getString('show_tabbar_title') === '' || config.getBoolean('show_tabbar_title');
         this.showTitle = show;
         logger.info(`Show TabBar Title: ${show}`);
         return show;

@@ -35,13 +35,9 @@ export function localMidnight(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
-/** Calendar days from the local date of `from` to that of `to`; a 23- or 25-hour day counts as one. */
-export function localDaysBetween(from: number, to: number): number {
-  const day = (ms: number) => {
-    const d = new Date(ms);
-    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-  };
-  return day(to) - day(from);
+/** Whole days elapsed from `from` to `to`: a spring day of 23 hours is no whole day, an autumn one of 25 is. */
+export function wholeDaysBetween(from: number, to: number): number {
+  return Math.floor((to - from) / DAY_MS);
 }
 
 /** The GMT calendar date of a time, as a number of days since the epoch. */

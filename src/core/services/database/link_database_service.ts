@@ -61,7 +61,7 @@ export class LinkDatabaseService {
       title: String(row.title),
       description: row.subtitle == null ? '' : String(row.subtitle),
       image: String(row.image_url),
-      // The address that was asked for, not its stored key form.
+      // Mends a card taking the key form: an address already holding "%25" would be encoded twice.
       url,
     };
   }

@@ -112,8 +112,16 @@ describe('daily check-in popup', () => {
     expect(pages.dailyCheckIn).not.toHaveBeenCalled();
   });
 
+  it('counts whole days: after the 23-hour day of spring the next day gets none, the one after does', async () => {
+    const { pages, visit } = await setup();
+    serve([]);
+    for (const at of ['2024-03-10T00:05:00-05:00', '2024-03-11T09:00:00-04:00', '2024-03-12T00:01:00-04:00']) {
+      await visit(at, { checkedIn: false });
+    }
+    expect(pages.dailyCheckIn).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
-    ['the short day of spring', '2024-03-10T00:05:00-05:00', '2024-03-10T23:55:00-04:00', '2024-03-11T00:01:00-04:00'],
     ['the long day of autumn', '2024-11-03T00:05:00-04:00', '2024-11-03T23:55:00-05:00', '2024-11-04T00:01:00-05:00'],
     ['a month and year end', '2024-12-31T00:05:00-05:00', '2024-12-31T23:59:00-05:00', '2025-01-01T00:00:30-05:00'],
   ])('comes once a calendar day across %s', async (_name, first, sameDay, nextDay) => {
@@ -157,18 +165,19 @@ describe('promotions', () => {
     ]);
   });
 
-  it('shows only the promotions of the latest reply whose window holds now, in reply order', async () => {
+  it('shows only the promotions of the latest reply whose window holds now, in the order first stored', async () => {
     const { visit, row } = await setup();
-    serve([promo('elsewhere')]);
+    const currentA = promo('current-a', { start_at: '2024-06-01T07:59:00', end_at: '2024-06-01T08:01:00' }); // local time
+    serve([promo('elsewhere'), currentA]);
     await visit('2024-06-01T12:00:00Z');
     serve([
       promo('current-b'),
       promo('before-start', { start_at: '2024-06-01T12:00:01Z' }),
       promo('after-end', { end_at: '2024-06-01T12:00:00Z' }),
-      promo('current-a', { start_at: '2024-06-01T07:59:00', end_at: '2024-06-01T08:01:00' }), // local time
+      currentA,
       promo('local-later', { start_at: '2024-06-01T08:01:00', end_at: '2024-06-02T00:00:00' }),
     ]);
-    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['current-b', 'current-a']);
+    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['current-a', 'current-b']);
     // Rows outside their window or of another screen stay stored.
     for (const id of ['elsewhere', 'before-start', 'after-end']) expect(await row(id)).toBeDefined();
   });
@@ -273,17 +282,22 @@ describe('chat recommendation popups', () => {
     expect(offered).toEqual(['06-01', '06-06']);
   });
 
-  it.each(kinds)('%s: five calendar days across the spring change count as five', async (method, page, key) => {
-    const { service, pages, prefs } = await setup();
-    prefs[key] = new Date('2024-03-08T00:00:00-05:00').getTime();
-    vi.setSystemTime(new Date('2024-03-13T08:00:00-04:00'));
-    await service[method](
-      () => undefined,
-      () => undefined,
-    );
-    expect(pages[page]).toHaveBeenCalledTimes(1);
-    expect(prefs[key]).toBe(new Date('2024-03-13T00:00:00-04:00').getTime());
-  });
+  it.each(kinds)(
+    '%s: five days across the spring change are an hour short, so the sixth offers it',
+    async (method, page, key) => {
+      const { service, pages, prefs } = await setup();
+      prefs[key] = new Date('2024-03-08T00:00:00-05:00').getTime();
+      for (const at of ['2024-03-13T08:00:00-04:00', '2024-03-14T08:00:00-04:00']) {
+        vi.setSystemTime(new Date(at));
+        await service[method](
+          () => undefined,
+          () => undefined,
+        );
+      }
+      expect(pages[page]).toHaveBeenCalledTimes(1);
+      expect(prefs[key]).toBe(new Date('2024-03-14T00:00:00-04:00').getTime());
+    },
+  );
 
   it.each([
     ['the dimmed background', undefined, 1],

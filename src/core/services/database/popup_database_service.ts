@@ -10,7 +10,7 @@ import type { HttpService } from '../http_service';
 import { KeyStorageService } from '../key_storage_service';
 import { TimezoneService } from '../timezone_service';
 import type { DatabaseService, DbRow } from './database_service';
-import { gmtDay, localDaysBetween, localMidnight, parseDateTime } from './db_time';
+import { gmtDay, localMidnight, parseDateTime, wholeDaysBetween } from './db_time';
 import type { PopupPages } from './popup_pages';
 import { viewPresenters } from '../presenters';
 
@@ -43,7 +43,7 @@ function isShowable(item: PopupItem): boolean {
 /**
  * Decides when a popup goes over the screen: the daily check-in once a calendar day, else the
  * promotions the backend offers for the screen (each can be hidden for the rest of the GMT day),
- * and the two chat-recommendation popups at most once every five calendar days.
+ * and the two chat-recommendation popups at most once every five whole days.
  */
 export class PopupDatabaseService extends BaseService {
   static readonly registryKey = 'PopupDatabaseService';
@@ -85,7 +85,7 @@ export class PopupDatabaseService extends BaseService {
   private async run(subTab: string, tab: string, artistId: string | undefined) {
     const prefs = this.prefs;
     if (!prefs.isSignedIn) return;
-    if (!prefs.isAnonymousSignedUp && localDaysBetween(prefs.recentShowDailyCheckin, Date.now()) >= 1) {
+    if (!prefs.isAnonymousSignedUp && wholeDaysBetween(prefs.recentShowDailyCheckin, localMidnight(Date.now())) >= 1) {
       void this._showCheckinPopup().catch((e: unknown) => logger.error(`[${this.displayName}] check-in popup`, e));
       return;
     }
@@ -160,7 +160,7 @@ export class PopupDatabaseService extends BaseService {
     }
   }
 
-  /** The stored promotions of this reply whose window holds now and that are not hidden today. */
+  /** The stored promotions of this reply whose window holds now and that are not hidden today, in row order. */
   private async _fetchDatabaseData(ids: string[]): Promise<PopupItem[]> {
     const rows = await this.localDatabase.rows('popups', 'promotion_id IS NOT NULL', [], { distinct: true });
     const now = Date.now();
@@ -178,7 +178,6 @@ export class PopupDatabaseService extends BaseService {
           !this.hiddenForTheDay(row, gmtNow)
         );
       })
-      .sort((a, b) => ids.indexOf(String(a.promotion_id)) - ids.indexOf(String(b.promotion_id)))
       .map((row) => {
         const item = new PopupItem();
         item.promotionId = String(row.promotion_id);
@@ -296,7 +295,7 @@ export class PopupDatabaseService extends BaseService {
     onContinue: () => void,
   ): Promise<void> {
     const today = localMidnight(Date.now());
-    if (localDaysBetween(lastShown(), today) <= RECOMMENDATION_GAP_DAYS) {
+    if (wholeDaysBetween(lastShown(), today) <= RECOMMENDATION_GAP_DAYS) {
       onContinue();
       return;
     }
