@@ -237,3 +237,26 @@ test("the follower count is the followers the artist's list holds", async ({ pag
   await expect(page.getByTestId('user-list').getByText('Demo Fan').first()).toBeVisible();
   await checkA11y(page);
 });
+
+test('a page of the feed that arrives while the fan stands at its end comes in below, the page staying put', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ feedSize: 60, pageSize: 20 })),
+  );
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA');
+  const rows = page.getByTestId('artist-feed-row');
+  await expect(rows.first()).toBeVisible();
+  const scroller = await page
+    .locator('[data-route="/artist"]:not(.ion-page-hidden) ion-content')
+    .first()
+    .evaluateHandle((el) => (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  // The next page's first article comes right below the last one read, which stays in view.
+  await expect(rows.filter({ hasText: /#21(?!\d)/ })).toBeAttached();
+  await expect(rows.filter({ hasText: /#20(?!\d)/ })).toBeInViewport();
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, openCompose, postComposer, test, writePost } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
 const homeTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name });
@@ -178,6 +178,66 @@ test.describe('small controls take a tap of at least 24 x 24', () => {
       async (page) => {
         await page.goto('/artists/ART_NOVA');
         return page.locator('.artist-main__topfans').first();
+      },
+    ],
+    [
+      'the artist page’s medal in the collapsed title',
+      async (page) => {
+        await page.goto('/artists/ART_NOVA');
+        const title = page.getByTestId('artist-collapsed-title');
+        await page.mouse.move(180, 500);
+        await expect(async () => {
+          await page.mouse.wheel(0, 300);
+          await expect(title).toBeVisible({ timeout: 1000 });
+        }).toPass();
+        return title.getByRole('button', { name: 'Top Fans Board' });
+      },
+    ],
+    [
+      'a Top 20 title of one line',
+      async (page) => {
+        await page.goto('/');
+        await homeTab(page, 'Top 20').click();
+        const titles = page.getByRole('tabpanel', { name: 'Top 20', exact: true }).locator('.j-article-title');
+        await expect(titles.first()).toBeVisible({ timeout: 20_000 });
+        // A title of one line is the short one: a longer title is tall enough by itself.
+        const heights = await titles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+        const shortest = heights.indexOf(Math.min(...heights));
+        expect(heights[shortest]).toBeLessThan(24);
+        const title = titles.nth(shortest).locator('xpath=..');
+        // Clear of the tab bar, which stands over the list's bottom.
+        await title.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        return title;
+      },
+    ],
+    [
+      'the composer’s Add text here',
+      async (page) => {
+        await page.goto('/');
+        await openCompose(page);
+        await writePost(page, 'Tour notes', 'Front row again');
+        return postComposer(page).getByRole('button', { name: 'Add text here' }).first();
+      },
+    ],
+    [
+      'the group form’s Clear Group Name',
+      async (page) => {
+        await signedInAs(page, 'U_MINA', { signedUp: true });
+        await page.goto('/');
+        await page.getByRole('tab', { name: /^Chat/ }).click();
+        await page.getByRole('button', { name: 'Compose' }).click();
+        await page.getByRole('button', { name: 'DM or Private Group Chat' }).click();
+        for (const friend of ['Ari 1 Fan', 'Bea 2 Fan']) {
+          const box = page.getByRole('checkbox', { name: friend, exact: true });
+          // A second tap inside the app's tap window is dropped: tap until the row shows it checked.
+          await expect(async () => {
+            await box.click();
+            await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+          }).toPass();
+        }
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
+        return page.getByRole('button', { name: 'Clear Group Name' });
       },
     ],
   ];

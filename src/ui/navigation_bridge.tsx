@@ -10,6 +10,7 @@ import {
 } from '../core/services/navigation_service';
 import { logger } from '../core/utils/logger';
 import { appPlatform } from '../platform/app';
+import { passNextStep } from './route_animation';
 
 /** The history position react-router keeps in the browser's history state. */
 const historyIdx = (): number | undefined => {
@@ -73,9 +74,18 @@ export function NavigationBridge() {
 
   useEffect(() => {
     const port: RouterPort = {
-      push: (path, replace) => router.current.push(path, 'forward', replace ? 'replace' : 'push'),
-      root: (path) => router.current.navigateRoot(path),
-      back: (steps) => void go.current(-steps),
+      push: (path, replace) => {
+        passNextStep(false);
+        router.current.push(path, 'forward', replace ? 'replace' : 'push');
+      },
+      root: (path) => {
+        passNextStep(false);
+        router.current.navigateRoot(path);
+      },
+      back: (steps, passing) => {
+        passNextStep(passing === true);
+        void go.current(-steps);
+      },
       exitApp: () =>
         void appPlatform()
           .exitApp()

@@ -1,6 +1,6 @@
 import type { Animation, TransitionOptions } from '@ionic/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routeAnimation } from './route_animation';
+import { passNextStep, routeAnimation } from './route_animation';
 
 function pages(kind: string) {
   const base = document.createElement('div');
@@ -38,6 +38,15 @@ describe('the page change', () => {
     const { base, entering, leaving } = pages(kind);
     const opts = { direction, enteringEl: entering, leavingEl: leaving } as unknown as TransitionOptions;
     expect(moves(routeAnimation(base, opts))).toBe(false);
+  });
+
+  it('moves nothing for one step back that is passed by, and slides again after it', () => {
+    asking(false);
+    const { base, entering, leaving } = pages('route-host--page');
+    const back = { direction: 'back', enteringEl: entering, leavingEl: leaving } as unknown as TransitionOptions;
+    passNextStep(true);
+    expect(moves(routeAnimation(base, back))).toBe(false);
+    expect(moves(routeAnimation(base, back))).toBe(true);
   });
 
   it.each([

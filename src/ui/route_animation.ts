@@ -3,17 +3,27 @@ import { createAnimation, iosTransitionAnimation, type AnimationBuilder } from '
 /** The person has asked for less motion (a system setting). */
 const reducedMotion = (): boolean => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
+/** The next page change is a step back past pages another page covers at once: nothing slides. */
+let passingStep = false;
+
+/** Makes the next page change instant (true), or lets changes slide again (false). */
+export function passNextStep(passing: boolean): void {
+  passingStep = passing;
+}
+
 /**
  * The outlet's one animation: the moving page's class decides. Dialogs slide up (and down on the
  * way back, browser back too), instant routes do not move, other pages slide as on iOS. With less
- * motion asked for, no page moves: each change is instant.
+ * motion asked for, no page moves: each change is instant; so is a step back that is passed by.
  */
 export const routeAnimation: AnimationBuilder = (baseEl, opts) => {
   const back = opts.direction === 'back';
+  const passed = back && passingStep;
+  passingStep = false;
   const entering = opts.enteringEl as HTMLElement | undefined;
   const leaving = opts.leavingEl as HTMLElement | undefined;
   const moving = back ? leaving : entering;
-  if (moving?.classList.contains('route-host--instant') || reducedMotion()) {
+  if (passed || moving?.classList.contains('route-host--instant') || reducedMotion()) {
     const still = createAnimation().duration(0);
     if (entering) still.addElement(entering).fromTo('opacity', '1', '1');
     return still;

@@ -17,6 +17,8 @@ class FakeRouter implements RouterPort {
   readonly history: RouterLocation[] = [];
   index = -1;
   exited = 0;
+  /** Each step back asked for, and whether it was said to be passed by. */
+  readonly backs: { steps: number; passing: boolean }[] = [];
   /** When false, the router swallows calls (a router that never answers). */
   answers = true;
   private n = 0;
@@ -51,7 +53,8 @@ class FakeRouter implements RouterPort {
   root(path: string) {
     this.push(path, true);
   }
-  back(steps: number) {
+  back(steps: number, passing = false) {
+    this.backs.push({ steps, passing });
     if (!this.answers) return;
     queueMicrotask(() => this.browserBack(steps));
   }
@@ -179,6 +182,27 @@ describe('NavigationService stack', () => {
     await nav.idle();
     expect(names(nav)).toEqual(['/sign_in']);
     void home;
+  });
+
+  // A step back that another page covers at once need not be seen moving; a step that ends on its page must.
+  it.each([
+    ['popAllAndPushNamed', (n: NavigationService) => void n.popAllAndPushNamed('/sign_in'), true],
+    [
+      'a pop with a push right behind it',
+      (n: NavigationService) => {
+        n.pop();
+        void n.pushNamed('/blocklist');
+      },
+      true,
+    ],
+    ['a pop alone', (n: NavigationService) => n.pop(), false],
+  ])('says whether a step back is passed by: %s', async (_, act, passing) => {
+    void nav.pushNamed('/settings');
+    void nav.pushNamed('/profile/others', { userId: 'a' });
+    await nav.idle();
+    act(nav);
+    await nav.idle();
+    expect(router.backs).toEqual([{ steps: expect.any(Number) as number, passing }]);
   });
 
   it('closes only the web pages on top for popWebView', async () => {

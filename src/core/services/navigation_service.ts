@@ -37,7 +37,8 @@ export interface RouterPort {
   push(path: string, replace: boolean): void;
   /** Replaces the current history entry and forgets Ionic's own history. */
   root(path: string): void;
-  back(steps: number): void;
+  /** `passing`: another page opens at once over the one reached, so the step need not be seen moving. */
+  back(steps: number, passing?: boolean): void;
   exitApp(): void;
 }
 
@@ -127,6 +128,8 @@ export class NavigationService {
   private port?: RouterPort;
   private keeper?: ArgumentKeeper;
   private queue: Promise<void> = Promise.resolve();
+  /** Operations queued and not yet over, the running one included. */
+  private queued = 0;
   private waiter?: Waiter;
   /** The entry a push or replace of ours is about to bring, and how it lands. */
   private incoming?: Slot;
@@ -386,7 +389,7 @@ export class NavigationService {
         const pages = this.slots.length;
         // History cannot be cut: step back to the first entry, then replace it.
         const steps = pages - 1 + (mode === 'root' ? this.entriesBelow() : 0);
-        if (mode === 'root' && steps > 0) await this.step(() => this.port?.back(steps));
+        if (mode === 'root' && steps > 0) await this.step(() => this.port?.back(steps, true));
         const slot = this.newSlot(name, args, resolve, restored);
         if (!this.port) {
           logger.error(`navigation to ${name} before the router is attached`);
@@ -456,7 +459,7 @@ export class NavigationService {
     if (n > 0 && this.slots.length === firstPage + 1 && this.historyBelow()) {
       // The entry below is known only to the browser: step to it, and the router's report opens it.
       this.slots[firstPage].result = result;
-      await this.step(() => this.port?.back(1));
+      await this.step(() => this.port?.back(1, this.passing()));
       return;
     }
     n = Math.min(n, this.slots.length - (firstPage + 1));
@@ -465,7 +468,12 @@ export class NavigationService {
     const target = this.slots.length - 1 - n;
     const pages = this.slots.slice(target + 1).filter((s) => !s.entry.layer).length;
     if (pages === 0) this.removeFrom(target + 1);
-    else await this.step(() => this.port?.back(pages));
+    else await this.step(() => this.port?.back(pages, this.passing()));
+  }
+
+  /** Another operation waits behind the running one (a pop and then a push): what a step back reaches is passed by. */
+  private passing(): boolean {
+    return this.queued > 1;
   }
 
   private removeLayers(): void {
@@ -489,7 +497,11 @@ export class NavigationService {
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(op).catch((e: unknown) => logger.error('navigation failed', e));
+    this.queued++;
+    const run = this.queue
+      .then(op)
+      .catch((e: unknown) => logger.error('navigation failed', e))
+      .finally(() => this.queued--);
     this.queue = run;
     return run;
   }

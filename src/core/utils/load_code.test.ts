@@ -1,4 +1,4 @@
-import { failedModuleUrl, freshAddress, loadCode, type CodeFetcher } from './load_code';
+import { failedModuleUrl, freshAddress, loadCode, reloadOncePerAddress, type CodeFetcher } from './load_code';
 
 const fetchFailed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -98,5 +98,48 @@ describe('loadCode', () => {
     const failure = fetchFailed('https://a.test/assets/again-1.js');
     await expect(loadCode(() => Promise.reject(failure), fetcher)).rejects.toBe(failure);
     expect(reloads).toHaveLength(1);
+  });
+});
+
+describe('reloadOncePerAddress', () => {
+  /** The tab's session storage, which outlives each page of the tab. */
+  function tab() {
+    const kept = new Map<string, string>();
+    const store = {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+    let reloads = 0;
+    /** A page of the tab starts. */
+    const page = () => reloadOncePerAddress(store, () => reloads++);
+    return { page, reloads: () => reloads };
+  }
+  const A = 'https://a.test/assets/a-1.js';
+
+  it('reloads once for an address; the page that reload brought tells a second failure instead', () => {
+    const t = tab();
+    expect(t.page()(A)).toBe(true);
+    const reloaded = t.page();
+    expect(reloaded(A)).toBe(false);
+    expect(reloaded('https://a.test/assets/b-1.js')).toBe(true);
+    expect(t.reloads()).toBe(2);
+  });
+
+  it('reloads again for the same address on a later page of the session, once the reloaded page got it', () => {
+    const t = tab();
+    expect(t.page()(A)).toBe(true);
+    // The reloaded page loads the module and asks for no reload; the fan goes on, and reloads later.
+    t.page();
+    const later = t.page();
+    expect(later(A)).toBe(true);
+    expect(t.page()(A)).toBe(false);
+    expect(t.reloads()).toBe(2);
+  });
+
+  it('without storage tells the failure: nothing could stop a reload from repeating', () => {
+    let reloads = 0;
+    expect(reloadOncePerAddress(undefined, () => reloads++)(A)).toBe(false);
+    expect(reloads).toBe(0);
   });
 });

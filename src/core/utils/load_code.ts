@@ -49,6 +49,38 @@ export function freshAddress(url: string, attempt: number): string {
 
 const RELOADED_KEY = 'codeReloadedFor';
 
+type MarkStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/**
+ * One reload per address: a module that fails again in the page its reload brought is told, not
+ * reloaded for ever. That page takes the mark off at its start, so a later page of the session (a
+ * later blip on the same address) may reload again.
+ */
+export function reloadOncePerAddress(store: MarkStore | undefined, reload: () => void): (url: string) => boolean {
+  // Without a mark that outlives the page, a reload could not be stopped from repeating.
+  if (!store) return () => false;
+  const reloadedFor = store.getItem(RELOADED_KEY);
+  store.removeItem(RELOADED_KEY);
+  return (url) => {
+    if (reloadedFor === url) return false;
+    store.setItem(RELOADED_KEY, url);
+    reload();
+    return true;
+  };
+}
+
+function sessionStore(): MarkStore | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    // A page without storage of its own (a sandboxed frame).
+    return undefined;
+  }
+}
+
+// Taken at the page's start, before any load can fail.
+const reloadOnce = reloadOncePerAddress(sessionStore(), () => location.reload());
+
 const browserFetcher: CodeFetcher = {
   importUrl: (url) => import(/* @vite-ignore */ url),
   answers: (url) =>
@@ -56,13 +88,7 @@ const browserFetcher: CodeFetcher = {
       (r) => r.ok,
       () => false,
     ),
-  reload(url) {
-    // One reload per address: a module that fails again after it is told, not reloaded for ever.
-    if (sessionStorage.getItem(RELOADED_KEY) === url) return false;
-    sessionStorage.setItem(RELOADED_KEY, url);
-    location.reload();
-    return true;
-  },
+  reload: reloadOnce,
 };
 
 let attempts = 0;

@@ -225,9 +225,7 @@ export function CommunityListView({
       scrollController={controller}
       onRefresh={() => model.fetchList(index, true)}
     >
-      {/* Out of the browser's scroll anchoring: it kept the indicator below the rows in view as a page
-          arrived above it, throwing a fan at the list's end past the whole new page. */}
-      <div data-testid={`community-list-${index}`} style={{ paddingBottom: wu(30), overflowAnchor: 'none' }}>
+      <div data-testid={`community-list-${index}`} style={{ paddingBottom: wu(30) }}>
         {content}
         {items.length > 0 && model.tabHasMore(index) && <ForMoreIndicator />}
       </div>

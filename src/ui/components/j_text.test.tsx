@@ -65,15 +65,18 @@ describe('JText', () => {
   });
 
   it.each([
-    ['a block text is itself the button, with the looks of the text', 'div', 'BUTTON-TEXT'],
-    ['a text in a line keeps its span inside the button', 'span', 'BUTTON>SPAN'],
-  ] as const)('%s', (_name, as, shape) => {
+    ['a block text is itself the button, with the looks of the text', 'div', undefined, 'BUTTON-TEXT'],
+    // A clamp clips the text's own box, so the button around it carries the 24 x 24 tap area.
+    ['a clamped block text sits in a button with a tap area of its own', 'div', 1, 'BUTTON>DIV'],
+    ['a text in a line keeps its span inside the button', 'span', 1, 'BUTTON>SPAN'],
+  ] as const)('%s', (_name, as, maxLines, shape) => {
     const onTap = vi.fn();
-    render(<JText as={as} text="<b>3</b> Likes" color="#123456" maxLines={1} onTap={onTap} />);
+    render(<JText as={as} text="<b>3</b> Likes" color="#123456" maxLines={maxLines} onTap={onTap} />);
     const button = screen.getByRole('button', { name: '3 Likes' });
     const text = button.classList.contains('j-text') ? button : button.querySelector('.j-text')!;
     expect(text === button ? 'BUTTON-TEXT' : `BUTTON>${text.tagName}`).toBe(shape);
-    expect(text).toHaveClass('j-text-clamp');
+    if (maxLines) expect(text).toHaveClass('j-text-clamp');
+    if (text !== button) expect(button).toHaveClass('j-hit-24');
     expect(text).toHaveStyle({ color: '#123456' });
     expect(text.querySelector('span')).toHaveStyle({ fontWeight: '700' });
     button.click();

@@ -93,7 +93,8 @@ export function JText({
   // Cut before layout: a clamped text only what its lines can show, any text no word past a few lines.
   const content = render(boundedNodes(nodes ?? parseMarkup(text), textBound(clamp ? maxLines : undefined)));
   // A block text is its own tap target: list rows hold several, and each costs one element, not two.
-  if (onTap && Tag === 'div') {
+  // A clamped one clips what it draws outside its box, so its 24 x 24 tap area is a wrapper's.
+  if (onTap && Tag === 'div' && !clamp) {
     return (
       <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label} className={classes} style={inline}>
         {content}
@@ -107,7 +108,7 @@ export function JText({
   );
   if (!onTap) return body;
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label}>
+    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={label} className="j-hit-24">
       {body}
     </ThrottleGestureDetector>
   );

@@ -120,6 +120,24 @@ describe('holdFocus', () => {
     expect(focusedId()).toBe('opener');
   });
 
+  it('closed by Escape after its opener went (a row of a sheet since closed), puts focus on the page on top, not the body', () => {
+    document.body.innerHTML = `
+      <div class="ion-page" data-route="/chat/messages"><h1>Stage crew</h1><button>Chat menu</button></div>
+      <div id="sheet"><button id="row">Leave Chat</button></div>
+      <div id="layer" role="alertdialog" aria-modal="true"><button>Yes</button><button>No</button></div>`;
+    document.getElementById('row')!.focus();
+    const layer = document.getElementById('layer')!;
+    const release = hold(layer, {
+      onEscape: () => {
+        layer.remove();
+        release();
+      },
+    });
+    document.getElementById('sheet')!.remove();
+    key('Escape');
+    expect(document.activeElement?.textContent).toBe('Stage crew');
+  });
+
   it('keeps focus that went on to a new page', () => {
     const { layer } = page(TWO_BUTTONS);
     const release = hold(layer);

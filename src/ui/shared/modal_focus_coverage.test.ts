@@ -25,11 +25,13 @@ const HELD_BY_THEIR_FRAME = new Set([
   'roulette/roulette_result_view.tsx',
   'comment/elements/comment_report_dialog.tsx',
   'chat/chat_accept_view.tsx',
+  'chat/subviews/admin_confirm_view.tsx',
 ]);
 
 describe('modal layers', () => {
   const files = Object.entries(SOURCES).map(([path, text]) => ({ name: path.replace(/^\.\.\//, ''), text }));
-  const modal = files.filter((f) => f.text.includes('aria-modal'));
+  // An alert is modal whether or not it says so.
+  const modal = files.filter((f) => f.text.includes('aria-modal') || f.text.includes('role="alertdialog"'));
 
   it('each one that calls itself modal holds focus, or is drawn in a frame that does', () => {
     expect(modal.length).toBeGreaterThan(HELD_BY_THEIR_FRAME.size);

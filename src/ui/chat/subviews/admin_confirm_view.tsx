@@ -27,6 +27,7 @@ export function AdminConfirmView({
   return (
     <div
       role="alertdialog"
+      aria-modal="true"
       aria-label={title}
       style={{ background: '#FFFFFF', borderRadius: wu(12), width: wu(300), overflow: 'hidden' }}
     >
