@@ -188,7 +188,13 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
               gap: wu(6),
             }}
           >
-            <JUserAvatar user={u} size={54} avatarStyle="none" onTap={() => quiet(model.showUser(u))} />
+            <JUserAvatar
+              user={u}
+              size={54}
+              avatarStyle="none"
+              bordered={false}
+              onTap={() => quiet(model.showUser(u))}
+            />
             <span
               style={{
                 maxWidth: wu(75),
