@@ -291,8 +291,7 @@ test('a blank title is refused with its error and nothing is sent; reorder mode 
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
   });
   await c.getByTestId('composer-submit').click();
-  await expect(c.getByText('Please write a title.')).toBeVisible();
-  await expect(c.getByText('The title can be up to 100 characters.')).toHaveCount(0);
+  await expect(c.getByText('Please write a title of 1 to 100 characters.')).toBeVisible();
   await expect(c.getByRole('textbox', { name: 'Title' })).toBeFocused();
 
   await addGif(page);

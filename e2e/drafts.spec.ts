@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
 import {
-  checkA11y,
   expect,
   openCompose,
   openFromRecent,
@@ -81,38 +80,15 @@ test('a 401 under Post ends the session but not the draft: it is back after sign
   await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
 });
 
-test('Close with typed text asks: Cancel stays, Save Draft keeps it for next time, Discard lets it go', async ({
-  page,
-}) => {
+test('Close lets the typed post go at once, without a question: the next composer starts empty', async ({ page }) => {
   await withAccount(page);
   await page.goto('/');
   await openComposer(page);
-  const close = () => postComposer(page).getByRole('button', { name: 'Close' }).first().click();
-  const alert = page.getByRole('alertdialog', { name: 'Leave this post?' });
-
-  // Nothing typed: Close closes without asking.
-  await close();
-  await expect(postComposer(page)).toHaveCount(0);
-
-  await pickCompose(page);
   await writePost(page, 'Maybe later', 'Not sure yet.');
-  await close();
-  await expect(alert).toBeVisible();
-  await checkA11y(page);
-  await alert.getByRole('button', { name: 'Cancel' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
-
-  await close();
-  await alert.getByRole('button', { name: 'Save Draft' }).click();
+  await postComposer(page).getByRole('button', { name: 'Close' }).first().click();
   await expect(postComposer(page)).toHaveCount(0);
-  await pickCompose(page);
-  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
-  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Not sure yet.');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await close();
-  await alert.getByRole('button', { name: 'Discard' }).click();
-  await expect(postComposer(page)).toHaveCount(0);
   await pickCompose(page);
   await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
   await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);

@@ -8,7 +8,6 @@ import {
   postComposer,
   scrollUntilVisible,
   test,
-  writePost,
 } from './fixtures';
 
 /** Is the focused element inside `layer`? */
@@ -87,19 +86,22 @@ test.describe('a keyboard user on the app’s own layers', () => {
     await expectEscapeBack(page, popup, discover);
   });
 
-  test('a dialog over a screen (leaving a typed post): focus in, Tab kept, Escape, focus back', async ({ page }) => {
-    await withAccount(page);
-    await page.goto('/');
-    await openCompose(page);
-    await writePost(page, 'Maybe later', 'Not sure yet.');
-    const close = postComposer(page).getByRole('button', { name: 'Close' }).first();
+  test('a dialog over a screen (leaving an edited profile): focus in, Tab kept, Escape, focus back', async ({
+    page,
+  }) => {
+    await withAccount(page, { once: true });
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await page.goto('/my/edit_profile');
+    await expect(name).toHaveValue('Demo Fan', { timeout: 20_000 });
+    await name.fill('Mina Later');
+    const close = page.getByRole('button', { name: 'Close' }).first();
     await close.focus();
     await page.keyboard.press('Enter');
-    const alert = page.getByRole('alertdialog', { name: 'Leave this post?' });
+    const alert = page.getByRole('alertdialog', { name: 'Leave without saving?' });
     await expect(alert).toBeVisible();
     await expectHeldFocus(page, alert, close);
     await expectEscapeBack(page, alert, close);
-    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Maybe later');
+    await expect(name).toHaveValue('Mina Later');
   });
 
   test('the composer’s Add Link dialog: Escape cancels it, focus back on Add Link', async ({ page }) => {

@@ -124,7 +124,7 @@ test('added options keep the first ones in view, the hashtags follow the period 
   await composer.getByRole('textbox', { name: 'Option 3' }).fill('');
   await composer.getByTestId('composer-submit').click();
   await expect(composer.getByText('Please fill in this option.')).toBeVisible();
-  await expect(composer.getByText('The title can be up to 100 characters.')).toHaveCount(0);
+  await expect(composer.getByText('Please write a title of 1 to 100 characters.')).toHaveCount(0);
   await checkA11y(page);
 });
 

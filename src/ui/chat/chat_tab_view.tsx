@@ -104,7 +104,7 @@ export async function compose(model: NotificationModel): Promise<void> {
         },
       },
     ],
-    { label: 'Start a chat' },
+    { label: 'Start a chat', className: 'j-sheet-chat-compose' },
   );
   await sheet.closed;
 }

@@ -56,7 +56,8 @@ export abstract class CommunityPostFeedModel extends BaseModel {
       );
     }
     const pages = this.pages;
-    // Busy for the first page only; a later page draws through the list's own change.
+    // Busy for the first page only; a later page draws through the list's own change. A failed refresh
+    // keeps the posts shown: emptied, the feed would look as if it had none.
     await this.runOperation(() => (isRefresh || !pages.loaded ? pages.refresh() : pages.loadMore()), {
       busy: first,
       errorToast: false,

@@ -496,7 +496,10 @@ export class CommunityModel extends BaseModel {
     this.notifyUpdated();
   }
 
-  /** Another artist's event replaces the shown one; it does not linger while the new one loads or fails. */
+  /**
+   * Another artist's event replaces the shown one: kept while the new one loads or after it failed, the
+   * previous artist's event would show under the newly picked artist.
+   */
   async fetchSnapQnAEvent(artistId: string): Promise<void> {
     logger.debug(`fetchSnapQnAEvent: ${artistId}`);
     if (this.qnaSection && this.qnaSection.artist?.artistId !== artistId) {
@@ -564,6 +567,7 @@ export class CommunityModel extends BaseModel {
     const w = await this.communityService.getSnapQnAArtists().catch(() => undefined);
     if (!w || !Array.isArray(w.data)) return;
     this.snapQnAArtists = w.data.map((a) => ArtistRecord.fromJson(a));
+    // The hub's artist menu would wait for a later redraw when the event load ended first.
     this.notifyUpdated();
   }
 

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
@@ -8,6 +8,8 @@ import { AppService } from '../../core/services/app_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
 import { CommunityUserProfile } from '../components/community_user_profile';
 import { JCommunityActionBar } from './j_community_action_bar';
+import type { CommunityModel } from './community_model';
+import { SuggestedFriends } from './community_sections';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -88,5 +90,34 @@ describe('JCommunityActionBar', () => {
     showShare = false;
     bar(0, 0);
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});
+
+describe('SuggestedFriends', () => {
+  it('comes back at the offset it was left at when the list draws it again', () => {
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft');
+    const values = new WeakMap<Element, number>();
+    Object.defineProperty(Element.prototype, 'scrollLeft', {
+      configurable: true,
+      get(this: Element) {
+        return values.get(this) ?? 0;
+      },
+      set(this: Element, v: number) {
+        values.set(this, v);
+      },
+    });
+    try {
+      const users = [new User({ userId: 'u1', firstName: 'Ari' }), new User({ userId: 'u2', firstName: 'Bea' })];
+      const model = {} as CommunityModel;
+      const strip = () => screen.getByText('Ari').closest('.j-row[style*="overflow"]')!;
+      const first = render(<SuggestedFriends model={model} users={users} />);
+      strip().scrollLeft = 120;
+      fireEvent.scroll(strip());
+      first.unmount();
+      render(<SuggestedFriends model={model} users={users} />);
+      expect(strip().scrollLeft).toBe(120);
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, 'scrollLeft', own);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { HashtagAndPosts } from '../../core/models/impl/community/hashtag_and_posts';
 import type { Hashtag } from '../../core/models/impl/hashtag';
@@ -147,8 +148,17 @@ export function HashtagAndPostsSection({ model, section }: { model: CommunityMod
   );
 }
 
+// The strip's offset under its storage key, so a strip built again (a list scrolled back) stays where it was.
+const stripOffsets = new Map<string, number>();
+const SUGGESTED_FRIENDS_KEY = 'suggested_friends';
+
 export function SuggestedFriends({ model, users }: { model: CommunityModel; users: readonly User[] }) {
   const i18n = useI18n();
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const offset = stripOffsets.get(SUGGESTED_FRIENDS_KEY);
+    if (strip.current && offset !== undefined) strip.current.scrollLeft = offset;
+  }, []);
   return (
     <section aria-label={i18n.communityRecommendedFriends ?? ''} style={{ background: '#FFFFFF' }}>
       <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'center', padding: `0 ${wu(15)}` }}>
@@ -165,7 +175,9 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
         </button>
       </div>
       <div
+        ref={strip}
         className="j-row"
+        onScroll={(e) => stripOffsets.set(SUGGESTED_FRIENDS_KEY, e.currentTarget.scrollLeft)}
         style={{
           height: wu(96),
           overflowX: 'auto',
@@ -188,7 +200,13 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
               gap: wu(6),
             }}
           >
-            <JUserAvatar user={u} size={54} avatarStyle="none" onTap={() => quiet(model.showUser(u))} />
+            <JUserAvatar
+              user={u}
+              size={54}
+              avatarStyle="none"
+              bordered={false}
+              onTap={() => quiet(model.showUser(u))}
+            />
             <span
               style={{
                 maxWidth: wu(75),

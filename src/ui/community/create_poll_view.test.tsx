@@ -142,7 +142,7 @@ describe('CreatePollView', () => {
     fireEvent.change(option(1), { target: { value: 'Petal Storm' } });
     // The empty option says it is empty, not that it is too long.
     await tapDone(() => expect(screen.getAllByText('Please fill in this option.')).toHaveLength(1));
-    expect(screen.queryAllByText('The title can be up to 100 characters.')).toEqual([]);
+    expect(screen.queryAllByText('Please write a title of 1 to 100 characters.')).toEqual([]);
     expect(sent).toEqual([]);
     fireEvent.change(option(2), { target: { value: 'Tidelines' } });
     await tapDone(() => expect(pops).toHaveLength(1));

@@ -8,7 +8,7 @@ import { mediaPicker, type MediaPermission, type MediaPicker } from '../../platf
 import { platformName } from '../../platform/mode';
 import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT, wu } from '../components/units';
+import { ACCENT, su, wu } from '../components/units';
 import { useModalFocus } from '../shared/modal_focus';
 
 export { PermissionType } from '../../core/enums/permission_type';
@@ -38,7 +38,7 @@ export async function confirmPermission(
   return 'settings';
 }
 
-const BUTTON = { display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: wu(6) } as const;
+const BUTTON = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The card that says why the app needs the photo library or the camera, over the current screen. */
 export function PermissionInfoView({ type }: { type: PermissionType }) {
@@ -96,7 +96,7 @@ export function PermissionInfoView({ type }: { type: PermissionType }) {
               height: wu(40),
               background: '#F8F8F8',
               color: '#8F8F8F',
-              fontSize: wu(14),
+              fontSize: su(14),
             }}
             onTap={() => navigation.pop(false)}
           >
@@ -110,7 +110,7 @@ export function PermissionInfoView({ type }: { type: PermissionType }) {
               height: wu(40),
               background: ACCENT,
               color: '#FFFFFF',
-              fontSize: wu(14),
+              fontSize: su(14),
             }}
             onTap={() => void confirm()}
           >

@@ -20,7 +20,7 @@ function Screen({ model, hashtag }: { model: CommunityHashtagModel; hashtag: str
       // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
       isPullToRefresh={atTop}
       onRefresh={() => model.fetchList(hashtag, true)}
-      appBar={<AppBar {...appBarPropsOf(settings)} title={`#${hashtag.replace(/ /g, '_')}`} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} fontSize={15} title={`#${hashtag.replace(/ /g, '_')}`} />}
     >
       <PostFeedGrid
         model={model}

@@ -24,7 +24,7 @@ function Screen({ model, interest }: { model: CommunityInterestTypeModel; intere
       // The pull belongs to the grid's top only; further down a downward drag scrolls the grid.
       isPullToRefresh={atTop}
       onRefresh={() => model.fetchList(id, true)}
-      appBar={<AppBar {...appBarPropsOf(settings)} title={interest?.label ?? ''} />}
+      appBar={<AppBar {...appBarPropsOf(settings)} fontSize={15} title={interest?.label ?? ''} />}
     >
       <PostFeedGrid
         model={model}

@@ -30,8 +30,6 @@ function endOf(section?: QnASection): number | undefined {
   return Number.isNaN(t) ? undefined : t;
 }
 
-/** The event runs while its end is at least one whole second ahead. */
-
 /** A community snap tile's tap, told with the snap's post. */
 function logSnapTap(type: string, post: Post, extra: SelectContentOptions = {}) {
   logSelect(type, String(post.postId ?? ''), {
@@ -42,6 +40,7 @@ function logSnapTap(type: string, post: Post, extra: SelectContentOptions = {}) 
     ...extra,
   });
 }
+/** The event runs while its end is at least one whole second ahead. */
 export function eventRuns(section?: QnASection, now = Date.now()): boolean {
   const end = endOf(section);
   return end !== undefined && end - now >= 1000;

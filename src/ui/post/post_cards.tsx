@@ -185,7 +185,7 @@ export function LinkPreview({
   const usable = (m?: LinkMetadata) => (m && (m.title || m.image) ? m : undefined);
   const metadata =
     fetched?.url === url ? (usable(fetched.metadata) ?? usable(fallback) ?? fetched.metadata) : undefined;
-  if (!metadata) return <div style={{ height: 72 }} />;
+  if (!metadata) return <div style={{ height: wu(72) }} />;
   const preview = (
     <div
       className="link-preview"

@@ -3,7 +3,7 @@ import { locator } from '../../core/managers/service_locator';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { MemoryVideoProcessor, setVideoProcessor } from '../../platform/video_processing';
 import { VideoTrimModel } from './video_trim_model';
-import { audioCodec, ffmpegTime, inputExtension, trimArguments, videoFilter } from './trim_arguments';
+import { audioCodec, ffmpegTime, inputExtension, trimArguments, trimOutput, videoFilter } from './trim_arguments';
 
 const file = (name = 'VID_1.mp4', size = 16) => new File([new Uint8Array(size)], name, { type: 'video/mp4' });
 const probe = (streams: ProbeInfo['streams'], duration: string | number = '10.0'): ProbeInfo => ({
@@ -142,6 +142,15 @@ describe('FFmpeg arguments', () => {
   ])('the input of %j is named in.%s', (name, ext) => {
     expect(inputExtension(name)).toBe(ext);
   });
+
+  it.each([
+    ['VID_1.mp4', 'trim_VID_1.mp4', 'mp4'],
+    ['IMG_2.MOV', 'trim_IMG_2.MOV', 'mov'],
+    ['my clip (1).webm', 'trim_my clip (1).mp4', 'mp4'],
+    ['noext', 'trim_noext.mp4', 'mp4'],
+  ])('%j is saved as %j through out.%s', (picked, name, ext) => {
+    expect([trimOutput(picked).name, trimOutput(picked).ext]).toEqual([name, ext]);
+  });
 });
 
 describe('VideoTrimModel', () => {
@@ -168,7 +177,7 @@ describe('VideoTrimModel', () => {
   );
 
   it('probes the pick under a generated name, trims to an MP4 and probes the result', async () => {
-    const m = new VideoTrimModel();
+    const m = new VideoTrimModel(undefined, 0);
     processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }], '2.0'));
     await m.init(file('my clip (1).webm'), false);
     expect([m.endPos, m.isBusy, processor.probed[0]]).toEqual([2000, false, 'in.webm<-my clip (1).webm']);
@@ -182,7 +191,7 @@ describe('VideoTrimModel', () => {
     ]);
     expect(run.args[run.args.indexOf('-c:a') + 1]).toBe('aac');
     expect([out?.filename, out?.file.type, out?.duration, m.isBusy]).toEqual([
-      'trim_my_clip__1_.mp4',
+      'trim_my clip (1).mp4',
       'video/mp4',
       2,
       false,
@@ -190,7 +199,7 @@ describe('VideoTrimModel', () => {
   });
 
   it('measures the save against the chosen span and shows each step until the file is ready', async () => {
-    const m = new VideoTrimModel();
+    const m = new VideoTrimModel(undefined, 0);
     processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }], '1.0'));
     await m.init(file('a.webm'), false);
     m.trimStartPos(500);
@@ -209,7 +218,7 @@ describe('VideoTrimModel', () => {
     ['an empty output', { exitCode: 0, output: new Uint8Array() }],
     ['a thrown run', new Error('worker gone')],
   ])('%s ends Busy, toasts and gives nothing, never an earlier file', async (_, result) => {
-    const m = new VideoTrimModel();
+    const m = new VideoTrimModel(undefined, 0);
     processor.probes.push(webm, probe([{ width: 640, height: 360 }]));
     await m.init(file('a.webm'), false);
     processor.results.push({ exitCode: 0, output: new Uint8Array([9]) });
@@ -221,6 +230,25 @@ describe('VideoTrimModel', () => {
       1,
       true,
     ]);
+  });
+
+  it('hands the trimmed file back a second after probing it', async () => {
+    const m = new VideoTrimModel();
+    processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }]));
+    await m.init(file('VID_1.mp4'), false);
+    processor.results.push({ exitCode: 0, output: new Uint8Array([1]) });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let out: VideoData | undefined;
+      const saving = m.save().then((v) => (out = v));
+      await vi.advanceTimersByTimeAsync(999);
+      expect([out, m.isBusy]).toEqual([undefined, true]);
+      await vi.advanceTimersByTimeAsync(1);
+      await saving;
+      expect([out?.filename, m.isBusy]).toEqual(['trim_VID_1.mp4', false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed probe of the pick ends Busy with a toast and nothing to trim', async () => {

@@ -24,6 +24,7 @@ export function ffmpegTime(ms: number): string {
  */
 export function videoFilter(video: VideoData, needCrop: boolean): string {
   if (!needCrop) return SCALE;
+  // in_w:3/4*in_h leaves an upright frame less tall than 4:3 (4:5, say) wider than 3:4; min() keeps 3:4.
   if (video.isUpright) return `crop='min(iw,ih*3/4)':'min(ih,iw*4/3)',${SCALE}`;
   return `crop=3/4*in_h:in_h,${SCALE}`;
 }
@@ -38,6 +39,26 @@ export function audioCodec(probe: ProbeInfo | undefined): 'copy' | 'aac' {
 export function inputExtension(fileName: string): string {
   const ext = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1];
   return ext ? ext.toLowerCase() : 'mp4';
+}
+
+/** Endings whose container holds H.264, with their type. */
+const H264_CONTAINERS: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  mkv: 'video/x-matroska',
+};
+
+/**
+ * The trimmed file's name and type: "trim_" and the picked name, ending kept. An ending that cannot
+ * hold H.264 (WebM) becomes ".mp4", else FFmpeg would refuse to write the file.
+ */
+export function trimOutput(fileName: string): { name: string; ext: string; type: string } {
+  const ext = inputExtension(fileName);
+  if (H264_CONTAINERS[ext] && /\.[^.]+$/.test(fileName))
+    return { name: `trim_${fileName}`, ext, type: H264_CONTAINERS[ext] };
+  return { name: `trim_${fileName.replace(/\.[^.]*$/, '') || 'video'}.mp4`, ext: 'mp4', type: 'video/mp4' };
 }
 
 export interface TrimSpec {

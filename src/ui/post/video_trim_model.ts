@@ -1,9 +1,10 @@
 import { VideoData, type MediaInfo, type ProbeInfo } from '../../core/models/impl/media/video_data';
 import { CommonUtils } from '../../core/utils/common_utils';
+import { delay } from '../../core/utils/async_utils';
 import { logger } from '../../core/utils/logger';
 import { videoProcessor } from '../../platform/video_processing';
 import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
-import { audioCodec, inputExtension, MAX_TRIM_MS, trimArguments, videoFilter } from './trim_arguments';
+import { audioCodec, inputExtension, MAX_TRIM_MS, trimArguments, trimOutput, videoFilter } from './trim_arguments';
 
 let runs = 0;
 
@@ -28,7 +29,7 @@ const browserMediaInfo: MediaInfoReader = (file) =>
 
 /**
  * The trimming page's model: the picked video probed, the span chosen on the trim bar (15 s at
- * most) and the span saved as H.264 in MP4, 720 wide, optionally cut to 3:4. A failed probe or
+ * most) and the span saved as H.264, 720 wide, optionally cut to 3:4, under the picked file's name. A failed probe or
  * encode ends Busy, says so and gives nothing.
  */
 export class VideoTrimModel extends BaseModel {
@@ -42,7 +43,11 @@ export class VideoTrimModel extends BaseModel {
   saveProgress?: number;
   private probeInfo?: ProbeInfo;
 
-  constructor(private readonly readMediaInfo: MediaInfoReader = browserMediaInfo) {
+  constructor(
+    private readonly readMediaInfo: MediaInfoReader = browserMediaInfo,
+    /** The pause after the trimmed file is probed, before it is handed back. */
+    private readonly settleMs = 1000,
+  ) {
     super();
   }
 
@@ -92,7 +97,8 @@ export class VideoTrimModel extends BaseModel {
 
   private async encode(video: VideoData, file: File): Promise<VideoData | undefined> {
     this.saveProgress = 0;
-    const outputName = `out-${++runs}.mp4`;
+    const output = trimOutput(file.name);
+    const outputName = `out-${++runs}.${output.ext}`;
     try {
       const args = trimArguments({
         inputName: this.inputName,
@@ -114,10 +120,10 @@ export class VideoTrimModel extends BaseModel {
         },
       });
       if (result.exitCode !== 0 || !result.output?.length) throw new Error(`FFmpeg ended with ${result.exitCode}`);
-      const base = (file.name.replace(/\.[^.]*$/, '') || 'video').replace(/[^\w.-]/g, '_');
-      const out = new File([result.output as BlobPart], `trim_${base}.mp4`, { type: 'video/mp4' });
-      const probe = (await videoProcessor().probe(out, 'out.mp4')) as ProbeInfo;
+      const out = new File([result.output as BlobPart], output.name, { type: output.type });
+      const probe = (await videoProcessor().probe(out, `out.${output.ext}`)) as ProbeInfo;
       const trimmed = await VideoData.fromFile(out, probe);
+      await delay(this.settleMs);
       if (!trimmed) throw new Error('the trimmed file holds no streams');
       return trimmed;
     } catch (e) {

@@ -275,14 +275,15 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
             <span className="profile-points__text" style={{ fontSize: su(11), fontWeight: 700, color: ACCENT }}>
               {I18n.of().get(i18n.profileViewTextPoints, [TextUtils.numStyleConvert(user.totalPoint ?? 0)])}
             </span>
-            <span aria-hidden="true" style={{ fontSize: su(11), color: '#E0E0E0', margin: `0 ${wu(2)}` }}>
+            <span
+              aria-hidden="true"
+              style={{ fontSize: su(11), fontWeight: 500, color: '#E0E0E0', margin: `0 ${wu(2)}` }}
+            >
               |
             </span>
             <SvgIcon src="assets/images/profile/iconStar.svg" width={wu(14)} color={ACCENT} />
             <span className="profile-points__text" style={{ fontSize: su(11), fontWeight: 700, color: ACCENT }}>
-              {I18n.of().get(TextUtils.plural(user.totalStar ?? 0, i18n.profileViewTextStars ?? ''), [
-                TextUtils.numStyleConvert(user.totalStar ?? 0),
-              ])}
+              {I18n.of().get(i18n.profileViewTextStars, [TextUtils.numStyleConvert(user.totalStar ?? 0)])}
             </span>
           </div>
         </div>
@@ -400,6 +401,7 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
             </>
           )}
         </div>
+        {/* Four buttons (455 units) would run past a 375-unit screen in one row: the invite button wraps below. */}
         {isMe && user.showInvite !== false ? (
           <div style={{ marginTop: wu(8), display: 'flex', justifyContent: 'center' }}>
             <ActionButton text={i18n.profileViewTextInviteFriend ?? ''} marginRight={5} onTap={invite} />

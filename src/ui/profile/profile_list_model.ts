@@ -276,7 +276,10 @@ export class ProfileListModel extends BaseModel {
     return this.busyWhile(() => (isRefresh ? this.postPages.refresh(true) : this.postPages.next()));
   }
 
-  /** Takes the rows of a deleted post out; the total counts posts only, so it drops by those rows. */
+  /**
+   * Takes the rows of a deleted post out; the total drops by those rows, as the rows left are only the
+   * pages loaded so far and would undercount a longer list.
+   */
   protected removePost(postId: number | undefined): void {
     const before = this.postPages.rows.length;
     this.postPages.pages.removeWhere((item) => item.post?.postId === postId);
@@ -386,7 +389,10 @@ export class ProfileListModel extends BaseModel {
     );
   }
 
-  /** Removes the commented rows of an article; the count drops by the rows removed. */
+  /**
+   * Removes the commented rows of an article; the count drops by the rows removed, as the rows held
+   * are only the pages loaded so far and would undercount a longer list.
+   */
   protected removeCommentedRows(docsId: number | undefined): number {
     const list = this.activityPages[ActivityCategory.comments];
     const before = list.rows.length;

@@ -560,6 +560,7 @@ export class ProfileModel extends ProfileListModel {
     this.redrawSoon();
     if (!lower) {
       await this.fetchCommentData(true);
+      // The server's total: the rows of the first page alone would undercount a longer list.
       if (activity) activity.comment = this.commentTotal;
     }
   }

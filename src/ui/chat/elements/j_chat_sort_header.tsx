@@ -1,4 +1,3 @@
-import { checkmark, close } from 'ionicons/icons';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { openSheet } from '../../../core/utils/bottom_sheet';
 import { logger } from '../../../core/utils/logger';
@@ -29,17 +28,19 @@ export function JChatSortHeader({
   const i18n = useI18n();
   const label = labels[values.indexOf(value)] ?? labels[0] ?? '';
   const open = async () => {
-    const rows = labels.map((text, i) => ({
+    const rows = labels.map((text) => ({
       text,
-      icon: values[i] === value ? checkmark : '',
+      icon: '',
       onTap: () => {
-        if (values[i] !== value) onChange(values[i]);
+        // The first label equal to the chosen one names the value.
+        const chosen = values[labels.indexOf(text)];
+        if (chosen !== value) onChange(chosen);
       },
     }));
-    const sheet = await openSheet([...rows, { text: i18n.buttonTextCancel ?? '', icon: close }], { label });
+    const sheet = await openSheet(rows, { label, cancel: i18n.buttonTextCancel ?? '' });
     await sheet.closed;
   };
-  const picture = <SvgIcon src={icon} width={wu(14)} color="#786A6C" />;
+  const picture = <SvgIcon src={icon} width={wu(24)} height={wu(24)} color="#786A6C" />;
   return (
     <ThrottleGestureDetector
       className="j-chat-sort-header"
@@ -48,7 +49,14 @@ export function JChatSortHeader({
     >
       <span
         className="j-row"
-        style={{ alignItems: 'center', gap: wu(4), color: '#786A6C', fontSize: su(12), fontWeight: 700, lineHeight: 1 }}
+        style={{
+          alignItems: 'center',
+          gap: wu(2.5),
+          color: '#786A6C',
+          fontSize: su(12),
+          fontWeight: 700,
+          lineHeight: 1,
+        }}
       >
         {iconPosition === 'left' && picture}
         {label}

@@ -37,7 +37,14 @@ export function ChatAlertView({
       onClick={(e) => {
         if (e.target === e.currentTarget) onChoice(2);
       }}
-      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0,0,0,0.698)',
+      }}
     >
       <FadeInOutAnimation>
         <div

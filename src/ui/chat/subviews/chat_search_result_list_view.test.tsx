@@ -47,8 +47,8 @@ beforeEach(async () => {
   });
   offered = [];
   pick = undefined;
-  setSheetPresenter(async (rows: SheetRow[]) => {
-    offered.push(rows.map((r) => r.text));
+  setSheetPresenter(async (rows: SheetRow[], { cancel }) => {
+    offered.push([...rows.map((r) => r.text), ...(cancel !== undefined ? [cancel] : [])]);
     const index = rows.findIndex((r) => r.text === pick);
     if (index >= 0) rows[index].onTap?.();
     return { closed: Promise.resolve(index >= 0 ? index : undefined), dismiss: async () => undefined };

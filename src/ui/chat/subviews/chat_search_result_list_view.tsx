@@ -123,7 +123,8 @@ function Screen({ model, query }: { model: SearchModel; query: string }) {
       model={model}
       scrollController={controller}
       onRefresh={() => model.getSearchResult(model.query, TYPE)}
-      appBar={<AppBar {...appBarPropsOf(settings)} title={`#${query}`} />}
+      // Until the first answer the page is only its loading indicator.
+      appBar={answered ? <AppBar {...appBarPropsOf(settings)} title={`#${query}`} /> : undefined}
     >
       <div
         data-testid="chat-search-result"

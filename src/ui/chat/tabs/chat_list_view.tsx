@@ -195,6 +195,7 @@ function ChatListScreen({
           filters={filters}
           initialFilter={model.selectedFilter}
           onChange={choose}
+          // In the tab the list starts under the tab's bar rather than behind it: 80 there would leave a gap.
           margin={`${hu(embedded ? 10 : 80)} 0 ${hu(10)}`}
           label="Chat filters"
         />

@@ -86,7 +86,7 @@ function FollowButton({ model, friend }: { model: SearchModel; friend: User }) {
 function FriendRow({ model, friend }: { model: SearchModel; friend: User }) {
   const id = friend.userId ?? '';
   return (
-    <div className="friends-row" data-testid="friends-row">
+    <div className="friends-row friends-row--friend" data-testid="friends-row">
       <ThrottleGestureDetector
         behavior="opaque"
         className="friends-row__open"
@@ -95,8 +95,12 @@ function FriendRow({ model, friend }: { model: SearchModel; friend: User }) {
         onTap={() => (id !== '' ? void model.showUserProfile(id) : undefined)}
       >
         <JUserAvatar user={friend} size={40} borderWidth={2} avatarStyle="small" />
-        <span className="friends-row__name">{shownText(friend.firstName, 1)}</span>
+        <span className="friends-row__lines">
+          <span className="friends-row__name">{shownText(friend.firstName, 1)}</span>
+          {friend.badge?.artistId && <span className="friends-row__badge-slot" />}
+        </span>
       </ThrottleGestureDetector>
+      {/* Under the name, but a tap of its own: it lies over the row's slot for it. */}
       <span className="friends-row__badge">
         <ArtistBadge artist={friend.badge} model={model} />
       </span>
@@ -181,6 +185,7 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
     const emptySearch = searching && rows.length === 0;
     body = (
       <>
+        {/* Under the chat tab's bar rather than behind it, the box needs 15 of the 100 units. */}
         <div className="friends-counts-slot" style={{ minHeight: hu(15), paddingTop: hu(15) }}>
           {model.searchUserInfo && !emptySearch && <CountsBox model={model} />}
         </div>

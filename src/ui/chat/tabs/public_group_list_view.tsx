@@ -184,6 +184,7 @@ function Results({
         filters={filters}
         initialFilter={model.chatFilter}
         onChange={(chip) => void model.chooseChatFilter(chip).catch((e: unknown) => logger.error('chat filter', e))}
+        // The list starts under the chat tab's bar rather than behind it: 80 would leave a gap.
         margin={`${hu(10)} 0 ${hu(10)}`}
         label="Group chat filters"
       />
@@ -239,6 +240,7 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
     body = <Results model={model} chatModel={chatModel} query={query} scroller={scroller} scrollRef={scrollRef} />;
   else
     body = (
+      // Under the tab's bar rather than behind it, the sections need 15 of the 90 units.
       <div className="pgc-sections" data-testid="pgc-sections" style={{ gap: hu(35), paddingTop: hu(15) }}>
         {(model.discoverChats ?? []).map((s, i) => (
           <Safe key={`${s.title ?? ''}-${i}`}>

@@ -27,7 +27,6 @@ import { UserPostModel } from '../../post/public';
 import { showGeneralDialog } from '../general_dialog';
 import { UserBlockView } from '../../components/popup/user_block_view';
 import { CardSection, CompactCard, DeleteButton, TextSection, type DeleteNames } from './composer_cards';
-import { closeComposer } from './discard_draft_alert';
 import { InputLinkView } from './input_link_view';
 import { ReorderList } from './reorder_list';
 import './composer.css';
@@ -300,10 +299,13 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
   };
 
   const titleError = titleRejected || !model.validateTitle({ isEditing: true });
-  const titleErrorText = titleErrorOf(model.title, i18n);
+  const titleErrorText = i18n.commonTextTitleError ?? '';
 
-  /** Close: nothing typed goes at once; typed content is kept, discarded or stays, as the member says. */
-  const close = () => closeComposer(model);
+  /** Close lets the post go at once, typed or not. */
+  const close = () => {
+    model.discardDraft();
+    return true;
+  };
 
   const actions = reorder ? null : (
     <ThrottleGestureDetector className="j-composer-action" onTap={() => once(submit)} testId="composer-submit">
@@ -438,7 +440,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
             />
             {titleError && <JText text={titleErrorText} fontSize={12} color="#D0021B" />}
           </div>
-          <ArtistsRow model={model} avatarSize={20} />
+          <ArtistsRow model={model} avatarSize={20} wholeRow />
           <div className="j-composer-edit-row">
             <button
               type="button"
@@ -471,7 +473,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
           ) : (
             cardsSection
           )}
-          <HashtagsRow model={model} />
+          <HashtagsRow model={model} wholeRow />
         </div>
       </DirectionalScrollbar>
     </PageScaffold>
@@ -492,7 +494,8 @@ export interface PostComposerProps {
 /** The post composer and its editing twin: a title, cards, artists and hashtags, published or saved at once. */
 export function PostComposer({ variant, sharedCard, artist, post, settings }: PostComposerProps) {
   const [titleText, setTitleText] = useState('');
-  // The draft is kept on the device under the post it edits, or as the new post (one with a shared item apart).
+  // A session ending under the composer (a 401 under Post, a reload) would lose the typed post: it is kept on
+  // the device, under the post it edits or as the new post (one with a shared item apart), until posted or closed.
   const restore = (m: UserPostModel, about: string) => {
     if (!m.keepDraftOnDevice(about)) return;
     setTitleText(m.title);
