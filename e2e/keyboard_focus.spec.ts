@@ -86,22 +86,25 @@ test.describe('a keyboard user on the app’s own layers', () => {
     await expectEscapeBack(page, popup, discover);
   });
 
-  test('a dialog over a screen (leaving an edited profile): focus in, Tab kept, Escape, focus back', async ({
+  test('a dialog over a screen (deleting an own post): focus in, Tab kept, Escape, focus back on More', async ({
     page,
   }) => {
-    await withAccount(page, { once: true });
-    const name = page.getByRole('textbox', { name: 'Name' });
-    await page.goto('/my/edit_profile');
-    await expect(name).toHaveValue('Demo Fan', { timeout: 20_000 });
-    await name.fill('Mina Later');
-    const close = page.getByRole('button', { name: 'Close' }).first();
-    await close.focus();
-    await page.keyboard.press('Enter');
-    const alert = page.getByRole('alertdialog', { name: 'Leave without saving?' });
+    await signedInAs(page, 'U_MINA');
+    await page.goto('/posts/5024');
+    const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+    const more = post.getByRole('button', { name: 'More' });
+    const row = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: /Delete Post/ });
+    // Every tap target shares one short throttle: a tap right after the last one is dropped.
+    await expect(async () => {
+      await more.click();
+      await expect(row).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await row.click();
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
-    await expectHeldFocus(page, alert, close);
-    await expectEscapeBack(page, alert, close);
-    await expect(name).toHaveValue('Mina Later');
+    await expectHeldFocus(page, alert, more);
+    await expectEscapeBack(page, alert, more);
+    await expect(post).toBeVisible();
   });
 
   test('the composer’s Add Link dialog: Escape cancels it, focus back on Add Link', async ({ page }) => {
