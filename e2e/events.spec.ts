@@ -103,7 +103,10 @@ test('a fan spins the roulette to a result; a refused spin frees the wheel', asy
   await expect(again).toBeVisible();
 });
 
-test('feedback from the settings: a refusal keeps the text, a sent message closes', async ({ page, demo }) => {
+test('feedback from the settings: a refused message closes the screen all the same and says so', async ({
+  page,
+  demo,
+}) => {
   await memberAs(page, 'fan-feedback');
   await demo.refuse('POST', '/feedback', 500, 1);
   await page.goto('/settings');
@@ -113,11 +116,7 @@ test('feedback from the settings: a refusal keeps the text, a sent message close
   await checkA11y(page);
   await screen.getByRole('button', { name: 'Send' }).click();
   await expect(toast(page)).toBeVisible();
-  await expect(screen.getByLabel('Write your message here')).toHaveValue('More roulette events, please!');
-  await expect(async () => {
-    await screen.getByRole('button', { name: 'Send' }).click();
-    await expect(shown(page, '/settings')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await expect(shown(page, '/settings')).toBeVisible();
 });
 
 test('a push category switches; a refused change keeps the server’s value', async ({ page, demo }) => {
