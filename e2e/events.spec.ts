@@ -140,9 +140,11 @@ test('a push category switches; a refused change keeps the server’s value', as
   await page.reload();
   await expect(upcoming).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await expect(likes).toHaveAttribute('aria-checked', 'true');
+  const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/devices/'));
   await upcoming.click();
-  await expect(toast(page)).toBeVisible();
+  await refused;
   await expect(upcoming).toHaveAttribute('aria-checked', 'true');
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('the recommended-chats switch follows the server', async ({ page }) => {
