@@ -57,11 +57,8 @@ export class CheckInModel extends BaseModel {
     });
     if (this.disposed) return;
     void this.getHistories();
-    // A failed check-in keeps the board and says so: an empty board would show the last-day gift as if it had worked.
-    if (!board) {
-      this.tellLastFailure();
-      return;
-    }
+    // A failed check-in keeps the board as it was: an empty one would show the last-day gift as if it had worked.
+    if (!board) return;
     this.publishBoard(board);
     context.showResult(board);
   }
