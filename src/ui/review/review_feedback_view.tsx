@@ -45,7 +45,11 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events -- a tap beside the fields only closes the keyboard
-    <div className="review-feedback" onClick={(e) => e.target === e.currentTarget && blur()} onTouchMove={blur}>
+    <div
+      className="review-feedback"
+      onClick={(e) => !(e.target as Element).closest('input, textarea') && blur()}
+      onTouchMove={blur}
+    >
       <h1 className="review-feedback__title">{i18n.reviewViewFeedbackTitle ?? ''}</h1>
       <p className="review-feedback__message">{i18n.reviewViewFeedbackMessage ?? ''}</p>
       <input
