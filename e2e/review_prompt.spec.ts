@@ -29,7 +29,7 @@ test('Tell Us More opens the feedback screen, whose Close goes back to the page 
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 });
 
-test('a refused feedback keeps the text and says so; a sent one closes the screen', async ({
+test('a refused feedback sends the title and message as typed, closes the screen and says so', async ({
   page,
   demo,
 }) => {
@@ -41,17 +41,9 @@ test('a refused feedback keeps the text and says so; a sent one closes the scree
   await feedbackFromPrompt(page);
   await page.getByRole('textbox', { name: 'Title' }).fill('Idea');
   await message(page).fill('More stars please');
-  const send = page.getByRole('button', { name: 'Send' });
-  await send.click();
+  await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
-  await expect(message(page)).toHaveValue('More stars please');
-  await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Idea');
-
-  await expect(async () => {
-    await send.click();
-    await expect(page.getByRole('heading', { name: 'Send Feedback' })).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
   await expect(page).toHaveURL(/\/home\/foryou/);
   await expect(page.getByRole('heading', { name: 'Send Feedback' })).toHaveCount(0);
-  expect(sent.at(-1)).toEqual({ title: 'Idea', message: 'More stars please' });
+  expect(sent).toEqual([{ title: 'Idea', message: 'More stars please' }]);
 });

@@ -83,7 +83,7 @@ describe('CheckInModel', () => {
   it.each([
     ['refused', () => demoControl.refuse({ method: 'POST', path: '/user/checkin/event', status: 400 })],
     ['offline', () => demoControl.refuse({ method: 'POST', path: '/user/checkin/event', status: 0 })],
-  ])('a %s check-in keeps the board, shows no result and says so', async (_name, refuse) => {
+  ])('a %s check-in keeps the board, shows no result nor a message, and reloads the history', async (_name, refuse) => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const m = new CheckInModel();
     await m.init(false);
@@ -93,16 +93,15 @@ describe('CheckInModel', () => {
     await m.checkIn({ showResult: (b) => shown.push(b) });
     expect(body).toHaveLength(1);
     expect(shown).toEqual([]);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(requests('GET', '/user/checkin/event/history')).toHaveLength(2));
   });
 
-  it('taps while a check-in runs are ignored', async () => {
+  it('each tap starts its own check-in', async () => {
     const m = new CheckInModel();
     await m.init(false);
-    const shown: CheckInEvent[] = [];
-    const context = { showResult: (b: CheckInEvent) => shown.push(b) };
+    const context = { showResult: () => undefined };
     await Promise.all([m.checkIn(context), m.checkIn(context)]);
-    expect(requests('POST', '/user/checkin/event')).toHaveLength(1);
-    expect(shown).toHaveLength(1);
+    expect(requests('POST', '/user/checkin/event')).toHaveLength(2);
   });
 });

@@ -25,7 +25,6 @@ export class CheckInModel extends BaseModel {
   readonly historyLabelController = new BufferedStream<CheckInHistory[]>();
   readonly historyListController = new BufferedStream<CheckInHistory[]>();
   useServerDefault = false;
-  private checking = false;
 
   async init(useServerDefault: boolean): Promise<void> {
     this.useServerDefault = useServerDefault;
@@ -50,29 +49,18 @@ export class CheckInModel extends BaseModel {
     this.historyListController.add(list);
   }
 
-  /**
-   * Checks today in and shows the result over the screen. A refused or failed check-in keeps the
-   * board on screen and says so instead of showing a result; taps while one runs are ignored.
-   */
+  /** Checks today in, reloads the history and shows the result over the screen. */
   async checkIn(context: CheckInContext): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      const board = await this.runOperation(() => this.checkInService.checkIn(this.useServerDefault), {
-        busy: false,
-        errorToast: false,
-      });
-      if (this.disposed) return;
-      if (!board) {
-        this.tellLastFailure();
-        return;
-      }
-      void this.getHistories();
-      this.publishBoard(board);
-      context.showResult(board);
-    } finally {
-      this.checking = false;
-    }
+    const board = await this.runOperation(() => this.checkInService.checkIn(this.useServerDefault), {
+      busy: false,
+      errorToast: false,
+    });
+    if (this.disposed) return;
+    void this.getHistories();
+    // A failed check-in keeps the board as it was: an empty one would show the last-day gift as if it had worked.
+    if (!board) return;
+    this.publishBoard(board);
+    context.showResult(board);
   }
 
   private publishBoard(board: CheckInEvent | undefined) {

@@ -245,22 +245,24 @@ export class ProfileModel extends ProfileListModel {
     return this.blocked(userId, true);
   }
 
-  unblockUser(userId: string): Promise<boolean> {
-    return this.blocked(userId, false);
+  /** `errorToast` false: a refusal is not said (the block list shows it by keeping the member). */
+  unblockUser(userId: string, errorToast = true): Promise<boolean> {
+    return this.blocked(userId, false, errorToast);
   }
 
   /** An accepted block or unblock is told to every screen that shows the member. */
-  private async blocked(userId: string, on: boolean): Promise<boolean> {
-    const ok = await this.accepted(() =>
-      on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId),
+  private async blocked(userId: string, on: boolean, errorToast = true): Promise<boolean> {
+    const ok = await this.accepted(
+      () => (on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId)),
+      errorToast,
     );
     if (ok) userRelations()?.setBlocked(userId, on);
     return ok;
   }
 
   /** Busy while the request runs; a refusal or a failed request is false. */
-  private async accepted(op: () => Promise<boolean>): Promise<boolean> {
-    return (await this.runOperation(op)) === true;
+  private async accepted(op: () => Promise<boolean>, errorToast = true): Promise<boolean> {
+    return (await this.runOperation(op, { errorToast })) === true;
   }
 
   async fetchReportTerms(): Promise<void> {

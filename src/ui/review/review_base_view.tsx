@@ -67,7 +67,7 @@ export function ReviewContentView({
               key={type}
               label={label}
               onTap={() => answer(next, type)}
-              style={{ fontSize: su(50), lineHeight: 1, opacity: 0.3, filter: 'grayscale(1)' }}
+              style={{ fontSize: su(50), lineHeight: 1, opacity: 0.3 }}
             >
               {emoji}
             </ThrottleGestureDetector>

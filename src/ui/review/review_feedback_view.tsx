@@ -27,23 +27,29 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const messageField = useRef<HTMLTextAreaElement>(null);
+  const closed = useRef(false);
   const send = async () => {
-    if (model.isSending) return;
     if (message === '') {
       CommonUtils.toast(i18n.reviewViewFeedbackButtonToast ?? '');
       return;
     }
     log('send_review_feedback');
     const sent = await model.postFeedback(message, title);
-    if (sent === undefined || model.disposed) return;
-    // Only a message the server took closes the screen; otherwise what was typed stays.
-    if (sent) locator.get(NavigationService).pop();
-    else model.tellLastFailure();
+    // Each tap sends, but only the first answer closes: a second would close the screen below.
+    if (closed.current || model.disposed) return;
+    closed.current = true;
+    // The screen closes either way; closing alone would pass a refused message off as sent.
+    if (!sent) model.tellLastFailure();
+    locator.get(NavigationService).pop();
   };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events -- a tap beside the fields only closes the keyboard
-    <div className="review-feedback" onClick={(e) => e.target === e.currentTarget && blur()} onTouchMove={blur}>
+    <div
+      className="review-feedback"
+      onClick={(e) => !(e.target as Element).closest('input, textarea') && blur()}
+      onTouchMove={blur}
+    >
       <h1 className="review-feedback__title">{i18n.reviewViewFeedbackTitle ?? ''}</h1>
       <p className="review-feedback__message">{i18n.reviewViewFeedbackMessage ?? ''}</p>
       <input
@@ -72,7 +78,6 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
       />
       <ThrottleGestureDetector
         className="review-feedback__send"
-        disabled={model.isSending}
         onTap={() => void send()}
         style={{
           height: w(50),

@@ -172,10 +172,11 @@ export function FortuneWheel({
           <image
             key={`icon-${i}`}
             href={asset(slice.icon)}
-            x={-22}
-            y={-92}
-            width={44}
-            height={44}
+            // 60 units of the 255-unit wheel.
+            x={-23.5}
+            y={-94}
+            width={47}
+            height={47}
             transform={`rotate(${i * a})`}
           />
         ))}

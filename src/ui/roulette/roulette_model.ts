@@ -94,11 +94,10 @@ export class RouletteModel extends BaseModel {
     if (this.disposed) return;
     this.lastResult = reply;
     if (!reply) {
-      // Without a reply the wheel would wait for a result that never comes: free the lock and say so.
+      // Without a reply the wheel would wait for a result that never comes: stop it and free the lock.
       this.rouletteResultStream.add(undefined);
       this.spinFailedStream.add();
       this.rouletteLocked = false;
-      this.tellLastFailure();
       return;
     }
     this.rouletteResultStream.add(reply);

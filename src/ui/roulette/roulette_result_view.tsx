@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { RouletteActivity, RouletteTexts } from '../../core/models/impl/roulette/roulette_activity';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT, FontWeight, TINT_GREY_ON_LIGHT, asset, su, wu } from '../components/units';
+import { ACCENT, FontWeight, asset, su, wu } from '../components/units';
 
 const button = {
   width: '100%',
@@ -62,7 +62,11 @@ export function RouletteResultView({
       </h2>
       <p style={{ margin: 0, fontSize: su(14), color: '#000000' }}>{activity.desc(texts) ?? ''}</p>
       <div style={{ marginTop: 'auto', width: '100%', display: 'flex', flexDirection: 'column', gap: wu(8) }}>
-        <ThrottleGestureDetector onTap={close} style={{ ...button, background: '#F6F7F8', color: TINT_GREY_ON_LIGHT }}>
+        <ThrottleGestureDetector
+          onTap={close}
+          className="j-popup-secondary"
+          style={{ ...button, background: '#F6F7F8', color: '#8F8F8F' }}
+        >
           {i18n.buttonTextClose ?? ''}
         </ThrottleGestureDetector>
         {!won && (

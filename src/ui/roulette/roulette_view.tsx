@@ -312,7 +312,7 @@ function RouletteCard({ model, event }: { model: RouletteModel; event: RouletteE
             <span>{`${TextUtils.numStyleConvert(info.user?.totalPoint ?? 0)} pts`}</span>
             <span aria-hidden="true" style={{ width: 1, height: w(14), background: '#D8D8D8' }} />
             <img src={asset('assets/images/icons/iconStar_Pink.svg')} alt="" width={w(18)} height={w(18)} />
-            <span>{`${TextUtils.numStyleConvert(info.user?.totalStar ?? 0)} ${TextUtils.plural(info.user?.totalStar ?? 0, 'stars')}`}</span>
+            <span>{`${TextUtils.numStyleConvert(info.user?.totalStar ?? 0)} stars`}</span>
           </div>
           <Progress model={model} event={event} info={info} />
           <p style={{ margin: 0, fontSize: su(13), color: '#000000', textAlign: 'center', padding: `0 ${w(20)}px` }}>

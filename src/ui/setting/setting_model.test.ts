@@ -121,13 +121,13 @@ describe('SettingModel push categories', () => {
     expect(m.isBusy).toBe(false);
   });
 
-  it('a refused change keeps the switch at the server’s previous value and says so', async () => {
+  it('a refused change keeps the switch at the server’s previous value, without a message', async () => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     users.updatePushCategorySetting.mockResolvedValue(new NotificationsSettingList());
     const m = await loaded();
     await m.changePushCategorySetting({ artist_events: false }, PushNotificationType.artist_events);
     expect(m.pushSettings?.artistEvents).toBe(true);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the system permission sends nothing', async () => {
@@ -152,12 +152,12 @@ describe('SettingModel recommended chats', () => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     users.updateRecommendChatsStatus.mockResolvedValue(false);
     await m.changeRecommendedChatsStatus(false);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
     expect(m.user?.recommendStat?.publicGroupChat).toBe(true);
     expect(analytics.logSelectContent).toHaveBeenCalledTimes(1);
   });
 
-  it('an offline change leaves the model idle with the previous value and says so', async () => {
+  it('an offline change leaves the model idle with the previous value, without a message', async () => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     users.updateRecommendChatsStatus.mockRejectedValue(new NetworkException('offline'));
     const m = new SettingModel();
@@ -165,7 +165,7 @@ describe('SettingModel recommended chats', () => {
     await m.changeRecommendedChatsStatus(true);
     expect(m.user?.recommendStat).toBeUndefined();
     expect(m.isBusy).toBe(false);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

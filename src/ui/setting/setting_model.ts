@@ -5,11 +5,9 @@ import type { User } from '../../core/models/impl/user';
 import { ChatService } from '../../core/services/impl/chat_service';
 import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
 import { PushNotificationType } from '../../core/services/notification_activation_service';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { DeviceUtils } from '../../core/utils/device_utils';
 import { logger } from '../../core/utils/logger';
 import { compareVersions, parseVersion } from '../../core/utils/version';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { AbstractSignupInModel } from '../signup/public';
 
 type SettingField = keyof Pick<
@@ -78,37 +76,41 @@ export class SettingModel extends AbstractSignupInModel {
     });
   }
 
-  /**
-   * Sends one category's new value and takes that category from the reply. A reply without it (a
-   * refusal or no network) leaves the switch at its previous value, the server's state.
-   */
+  /** Sends one category's new value and takes that category from the reply. */
   async changePushCategorySetting(change: Record<string, boolean>, type: PushNotificationType): Promise<void> {
     const field = PUSH_CATEGORY_FIELDS[type];
     if (!field) return;
-    await this.runOperation(async () => {
-      const kept = this.pushSettings;
-      const reply = await this.userService.updatePushCategorySetting(change);
-      const value = reply[field];
-      if (value === undefined) return CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-      if (kept) kept[field] = value;
-      else this.pushSettings = reply;
-    });
+    await this.runOperation(
+      async () => {
+        const kept = this.pushSettings;
+        const reply = await this.userService.updatePushCategorySetting(change);
+        const value = reply[field];
+        // A refusal sends no value: reading that as off would show a refused switch-off as done.
+        if (value === undefined) return;
+        if (kept) kept[field] = value;
+        else this.pushSettings = reply;
+      },
+      { errorToast: false },
+    );
   }
 
   /** Sends the choice; the member's record takes it only when the server did. */
   async changeRecommendedChatsStatus(allow: boolean): Promise<void> {
-    await this.runOperation(async () => {
-      logger.info(`recommended chats allow: ${allow}`);
-      // The service keeps the choice in the cached profile, which must be there first.
-      const sent =
-        (await this.userService.getMyProfile()) !== undefined &&
-        (await this.userService.updateRecommendChatsStatus(allow));
-      if (!sent) return CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-      if (this.user) this.user.recommendStat = new RecommendStatus({ publicGroupChat: allow });
-      this.firebaseAnalyticsService.logSelectContent('recommended_chats', 'recommended_chats', {
-        itemVariant: allow ? 'enable' : 'disable',
-      });
-    });
+    await this.runOperation(
+      async () => {
+        logger.info(`recommended chats allow: ${allow}`);
+        // The service keeps the choice in the cached profile, which must be there first.
+        const sent =
+          (await this.userService.getMyProfile()) !== undefined &&
+          (await this.userService.updateRecommendChatsStatus(allow));
+        if (!sent) return;
+        if (this.user) this.user.recommendStat = new RecommendStatus({ publicGroupChat: allow });
+        this.firebaseAnalyticsService.logSelectContent('recommended_chats', 'recommended_chats', {
+          itemVariant: allow ? 'enable' : 'disable',
+        });
+      },
+      { errorToast: false },
+    );
   }
 
   updateVersion(): void {

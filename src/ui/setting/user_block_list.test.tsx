@@ -11,6 +11,7 @@ import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { ProfileModel } from '../profile/profile_model';
+import { CommonUtils } from '../../core/utils/common_utils';
 import { UserBlockListView } from './user_block_list';
 import { declaredSettings } from '../../test_support/declared_settings';
 
@@ -58,9 +59,10 @@ describe('UserBlockListView', () => {
     expect(await screen.findByText("You haven't blocked anyone.")).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Block User is empty.' })).toBeInTheDocument();
   });
+
 });
 
-describe('UserBlockListView scroll-to-top', () => {
+describe('UserBlockListView, laid out', () => {
   let restore: () => void;
   beforeEach(() => (restore = installMeasuredLayout()));
   afterEach(() => restore());
@@ -77,5 +79,17 @@ describe('UserBlockListView scroll-to-top', () => {
     expect(scroller.scrollTop).toBe(120);
     act(() => service.notifyScrollToTop());
     await waitFor(() => expect(scroller.scrollTop).toBeLessThan(1));
+  });
+  it('a refused unblock reloads the list from its first page and says nothing', async () => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
+    users.unblockUser.mockResolvedValue(false);
+    render(<UserBlockListView />, { wrapper });
+    await screen.findByText('Ada Fan');
+    act(() => screen.getByRole('button', { name: 'Unblock Ada Fan' }).click());
+    act(() => screen.getByRole('button', { name: 'Confirm' }).click());
+    await waitFor(() => expect(users.getMyBlockList).toHaveBeenCalledTimes(2));
+    expect(users.unblockUser).toHaveBeenCalledWith('U0');
+    expect(await screen.findByText('Ada Fan')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -117,9 +117,9 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
           onConfirm={() => {
             close();
             void model
-              .unblockUser(user.userId ?? '')
-              .then(() => model.getUserBlocklist(true))
-              .catch((e: unknown) => logger.error('unblock', e));
+              .unblockUser(user.userId ?? '', false)
+              .catch((e: unknown) => logger.error('unblock', e))
+              .then(() => model.getUserBlocklist(true));
           }}
         />
       ),

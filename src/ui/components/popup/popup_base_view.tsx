@@ -41,13 +41,9 @@ export function PopupBaseView({ item, onTap, onCheckable, onClose }: PopupBaseVi
           display: 'flex',
         }}
       >
-        <NetworkImage
-          url={item.mainImage?.url ?? ''}
-          width={w(290)}
-          height={w(340)}
-          fit="cover"
-          placeholderColor="#000000"
-        />
+        {item.mainImage?.url ? (
+          <NetworkImage url={item.mainImage.url} width={w(290)} fit="cover" placeholderColor="#000000" />
+        ) : null}
       </ThrottleGestureDetector>
       <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'}>
         <PopupCheckBox
