@@ -163,7 +163,7 @@ function Form({
       />
       <Line testId="member-limit-view" label="Participant limit" onTap={() => void model.showMemberLimit()}>
         {limit >= 1
-          ? value(TextUtils.countText(limit, 'Participants'))
+          ? value(`${TextUtils.numberFormat(limit)} Participant`)
           : placeholder('Set Participant Limit (Required)')}
       </Line>
       <Line testId="artist-row">
@@ -205,7 +205,7 @@ function Form({
         {/* The row takes a pointer's tap; the keyboard reaches the picker through the icon at its end. */}
         <ThrottleGestureDetector pointerOnly onTap={() => void model.showSelectHashtagsView()} style={{ flex: 1 }}>
           {model.selectedHashtags.length === 0 ? (
-            placeholder('#Add Hashtags (Required)')
+            placeholder('#Add Hashtags')
           ) : (
             <span style={{ display: 'flex', flexWrap: 'wrap', gap: wu(5) }}>
               {model.selectedHashtags.map((tag) => (
@@ -220,7 +220,7 @@ function Form({
                     padding: `${wu(2)} ${wu(8)}`,
                   }}
                 >
-                  <span style={{ color: '#D33E58', fontWeight: 700 }}>#</span>
+                  <span style={{ color: ACCENT, fontWeight: 700 }}>#</span>
                   <span
                     style={{
                       color: '#000000',
