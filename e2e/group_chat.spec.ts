@@ -358,9 +358,12 @@ test('the host names a sub-host and takes the role back with one tap; a refused 
   await expect(list.filter({ hasText: name })).toHaveCount(1);
   const pill = list.filter({ hasText: name }).getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) });
   await refuseNow(page, 'DELETE', '/chats/chat-stage/sub-masters', 500);
+  // The list is read again after the refusal: the member is still on it, and nothing is said.
+  const reread = page.waitForResponse((r) => r.url().includes('/chats/chat-stage/sub-masters') && r.request().method() === 'GET');
   await pill.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await reread;
   await expect(list).toHaveCount(3);
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await pill.click();
   await expect(list).toHaveCount(2);
 });

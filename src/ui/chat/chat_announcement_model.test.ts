@@ -3,7 +3,9 @@ import { vi } from 'vitest';
 import { demoChatBackend } from '../../../demo/chat_backend';
 import { API, envelope } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
-import type { ChatMessage } from '../../core/models/impl/chats/chat_message';
+import { ChatMessage } from '../../core/models/impl/chats/chat_message';
+import { locator } from '../../core/managers/service_locator';
+import { DeepLinkService } from '../../core/services/deep_link_service';
 import {
   chatAdminWorld,
   leaveChatAdminWorld,
@@ -74,6 +76,15 @@ describe('the announcement list', () => {
     gate.open();
     await left;
     expect(model.announcements.map((m) => m.id)).not.toContain('stale');
+  });
+
+  it('a tap on a link announcement hands its address to the link dispatcher; other kinds do nothing', async () => {
+    const handle = vi.spyOn(locator.get(DeepLinkService), 'handleDeepLink').mockResolvedValue(true);
+    const tap = (json: object) => model.messageAction(ChatMessage.fromJson(json));
+    await tap({ content_type: 'og', link: { url: 'https://news.example.com/post/P1' } });
+    await tap({ content_type: 'og', link: { url: '' } });
+    await tap({ content_type: 'text', text: 'https://news.example.com/post/P2' });
+    expect(handle.mock.calls.map(([url]) => String(url))).toEqual(['https://news.example.com/post/P1']);
   });
 
   it('the announcements of a chat the user is not in are refused: the list stays empty and paging stops', async () => {
