@@ -232,6 +232,13 @@ test('the public group form says a hashtag is needed, shows its whole title and 
   };
   expect(await title.evaluate(fits)).toBe(true);
   await expect(page.getByText('#Add Hashtags', { exact: true })).toBeVisible();
+  // A tap anywhere on the automatic-topics block turns the option over.
+  const topics = page.getByRole('checkbox', { name: 'Automatic Topics' });
+  await expect(topics).toBeChecked();
+  await page.getByText('New topics about the artist are posted to this chat automatically.').click();
+  await expect(topics).not.toBeChecked();
+  await page.getByText('Automatic Topics', { exact: true }).click();
+  await expect(topics).toBeChecked();
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Add Cover Image/ }).click();

@@ -383,7 +383,7 @@ export class ChatCreateModel extends ChatAdminModel {
     });
   }
 
-  // Checks: a name or description of blanks is none.
+  // Checks: a name or description of blanks is none, else it would create a group with an empty name or description.
 
   validGroupName(): boolean {
     const t = this.chat?.title?.trim();

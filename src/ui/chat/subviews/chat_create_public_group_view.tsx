@@ -244,18 +244,25 @@ function Form({
           </svg>
         </ThrottleGestureDetector>
       </Line>
-      <div data-testid="auto-topic-allow-view" style={{ margin: `0 ${wu(16)}`, padding: `${wu(15)} 0` }}>
-        <label style={{ display: 'flex', alignItems: 'center', gap: wu(8), fontSize: su(15), color: '#000000' }}>
+      {/* A tap anywhere on the block turns the option over. */}
+      <label
+        data-testid="auto-topic-allow-view"
+        style={{ display: 'block', margin: `0 ${wu(16)}`, padding: `${wu(15)} 0` }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: wu(8), fontSize: su(15), color: '#000000' }}>
           <input
             type="checkbox"
+            aria-label={i18n.chatSubscribeTopicTitle ?? ''}
             checked={chat.autoTopicAllowed !== false}
             onChange={(e) => model.updateChatAutoTopicAllow({ value: e.target.checked })}
             style={{ accentColor: ACCENT, width: w(18), height: w(18) }}
           />
           <span style={{ flex: 1 }}>{i18n.chatSubscribeTopicTitle}</span>
-        </label>
-        <p style={{ margin: `${wu(4)} 0 0`, fontSize: su(12), color: '#6B6B6B' }}>{i18n.chatSubscribeTopicDesc}</p>
-      </div>
+        </span>
+        <span style={{ display: 'block', margin: `${wu(4)} 0 0`, fontSize: su(12), color: '#6B6B6B' }}>
+          {i18n.chatSubscribeTopicDesc}
+        </span>
+      </label>
     </div>
   );
 }
