@@ -176,7 +176,7 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await page.getByRole('button', { name: 'Participant limit' }).click();
   await page.getByRole('radio', { name: '1,000 Participants' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+  await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Region' }).click();
   await page.getByRole('radio', { name: 'California' }).click();
@@ -231,7 +231,14 @@ test('the public group form says a hashtag is needed, shows its whole title and 
     return !!box && box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
   };
   expect(await title.evaluate(fits)).toBe(true);
-  await expect(page.getByText('#Add Hashtags (Required)')).toBeVisible();
+  await expect(page.getByText('#Add Hashtags', { exact: true })).toBeVisible();
+  // A tap anywhere on the automatic-topics block turns the option over.
+  const topics = page.getByRole('checkbox', { name: 'Automatic Topics' });
+  await expect(topics).toBeChecked();
+  await page.getByText('New topics about the artist are posted to this chat automatically.').click();
+  await expect(topics).not.toBeChecked();
+  await page.getByText('Automatic Topics', { exact: true }).click();
+  await expect(topics).toBeChecked();
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Add Cover Image/ }).click();
@@ -243,7 +250,7 @@ test('the public group form says a hashtag is needed, shows its whole title and 
   await page.getByRole('button', { name: 'Participant limit' }).click();
   await page.getByRole('radio', { name: '1,000 Participants' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+  await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
   const create = page.getByRole('button', { name: 'Create' });
   await create.click();
   await expect(page.getByText('Please add any related tags and interests.')).toBeVisible();
@@ -252,7 +259,7 @@ test('the public group form says a hashtag is needed, shows its whole title and 
     await expect(page.getByText('Create Public Group Chat', { exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Banner crew');
     await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('We paint the banners');
-    await expect(page.getByText('1,000 Participants', { exact: true })).toBeVisible();
+    await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
     await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
   };
   await page.reload();
@@ -267,8 +274,10 @@ test('the public group form says a hashtag is needed, shows its whole title and 
   await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
 
   await refuseNow(page, 'POST', '/chats', 500);
+  const refused = page.waitForResponse((r) => r.url().endsWith('/chats') && r.request().method() === 'POST');
   await create.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByText('Create Public Group Chat', { exact: true })).toBeVisible();
   await page.reload();
   await kept();
   await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
@@ -327,9 +336,11 @@ test('the host removes two members at once, then hands the host role over, leavi
   await expect(confirm).not.toContainText('manage');
   await checkA11y(page);
   await refuseNow(page, 'POST', '/chats/chat-stage/setting', 500);
+  const refused = page.waitForResponse((r) => r.url().includes('/chats/chat-stage/setting'));
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Done' }).click();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
@@ -357,14 +368,17 @@ test('the host names a sub-host and takes the role back with one tap; a refused 
   await expect(list.filter({ hasText: name })).toHaveCount(1);
   const pill = list.filter({ hasText: name }).getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) });
   await refuseNow(page, 'DELETE', '/chats/chat-stage/sub-masters', 500);
+  // The list is read again after the refusal: the member is still on it, and nothing is said.
+  const reread = page.waitForResponse((r) => r.url().includes('/chats/chat-stage/sub-masters') && r.request().method() === 'GET');
   await pill.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await reread;
   await expect(list).toHaveCount(3);
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await pill.click();
   await expect(list).toHaveCount(2);
 });
 
-test('inviting friends counts the room’s members toward 20; a refused invitation stays with a message, a sent one closes the picker', async ({
+test('inviting friends counts the room’s members toward 20; a refused invitation keeps the picker as it was, a sent one closes it', async ({
   page,
   demo,
 }) => {
@@ -390,10 +404,13 @@ test('inviting friends counts the room’s members toward 20; a refused invitati
 
   const done = page.getByRole('button', { name: 'Done' });
   await expect(async () => {
+    const refused = page.waitForResponse((r) => r.url().includes('/chats/chat-friends/invites'), { timeout: 1000 });
     await done.click();
-    await expect(page.getByText('An error occurred, Please try again.')).toBeVisible({ timeout: 1000 });
+    expect((await refused).status()).toBe(500);
   }).toPass();
+  await expect(page.getByTestId('member-list')).toBeVisible();
   await expect(page.getByText('Choose Friends (17)')).toBeVisible();
+  await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await expect(async () => {
     await done.click();
     await expect(room(page, 'Concert crew')).toBeVisible({ timeout: 1000 });
@@ -442,7 +459,7 @@ test('the host edits the public group’s settings', async ({ page }) => {
   await fromRoomMenu(page, 'chat-stage', 'Stage crew', 'Group Settings');
   await expect(page.getByText('Edit Public Group Chat')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Stage crew');
-  await expect(page.getByText('500 Participants', { exact: true })).toBeVisible();
+  await expect(page.getByText('500 Participant', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove #fanchant' })).toBeVisible();
   await checkA11y(page);
   // Without a cover the form is not complete.

@@ -3,8 +3,7 @@ import type { ChatMessage } from '../../core/models/impl/chats/chat_message';
 import { DeepLinkService } from '../../core/services/deep_link_service';
 import { ChatService } from '../../core/services/impl/chat_service';
 import { logger } from '../../core/utils/logger';
-import { externalBrowser } from '../../platform/browser';
-import { parseAddress, webAddress } from '../../platform/url_schemes';
+import { parseAddress } from '../../platform/url_schemes';
 import { BufferedStream } from '../shared/buffered_stream';
 import { FilterFactory, type Filter } from '../components/filter';
 import { ChatAdminModel } from './chat_members_shared';
@@ -80,23 +79,14 @@ export class ChatAnnouncementModel extends ChatAdminModel {
     return this.pages.refresh({ clear: true });
   }
 
-  /**
-   * A tap on a pinned link: the app's own links open their screen, other web addresses the system
-   * browser; any other address, and every other kind of announcement, does nothing.
-   */
+  /** A tap on a pinned link hands its address to the link dispatcher; every other announcement does nothing. */
   async messageAction(message: ChatMessage): Promise<void> {
     if (message.contentType !== 'og') return;
     const url = message.link?.url ?? '';
     const parsed = url ? parseAddress(url) : undefined;
     if (!parsed) return;
     try {
-      const links = locator.get(DeepLinkService);
-      if (links.isOwnLink(parsed)) {
-        await links.handleDeepLink(parsed);
-        return;
-      }
-      const web = webAddress(url);
-      if (web) await externalBrowser().open(web);
+      await locator.get(DeepLinkService).handleDeepLink(parsed);
     } catch (e) {
       logger.error('announcement link', e);
     }

@@ -13,7 +13,6 @@ import { FileService } from '../../core/services/impl/file_service';
 import * as mediaUtils from '../../core/utils/media_utils';
 import { MediaLoadingStatus } from '../../core/utils/media_utils';
 import { chatAdminWorld, leaveChatAdminWorld, type ChatAdminWorld } from '../../test_support/chat_admin_fixture';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { ChatCreateModel, IMAGE_UPLOAD_FAILED } from './chat_create_model';
 
 const SIZE_LIMIT = 'Photos can be up to 5 MB (GIFs up to 10 MB).';
@@ -117,15 +116,12 @@ describe('creating and saving', () => {
     expect(bodies[0].body).not.toHaveProperty('invites');
   });
 
-  it.each([
-    [400, 'refused by the demo'],
-    [500, OPERATION_ERROR_MESSAGE],
-  ])('a create refused with %i keeps the form, ends Busy and says %s', async (status, told) => {
+  it.each([400, 500])('a create refused with %i keeps the form and ends Busy, unsaid', async (status) => {
     await model.init();
     fillIn(model);
     demoControl.refuse({ method: 'POST', path: '/chats', status });
     expect(await model.upsertPublicGroupChat()).toBeUndefined();
-    expect([model.isBusy, model.chat?.title, w.toasts]).toEqual([false, 'Stage kids', [told]]);
+    expect([model.isBusy, model.chat?.title, w.toasts]).toEqual([false, 'Stage kids', []]);
   });
 
   it('an artist without an id is no artist', async () => {

@@ -383,7 +383,7 @@ export class ChatCreateModel extends ChatAdminModel {
     });
   }
 
-  // Checks: a name or description of blanks is none.
+  // Checks: a name or description of blanks is none, else it would create a group with an empty name or description.
 
   validGroupName(): boolean {
     const t = this.chat?.title?.trim();
@@ -435,13 +435,15 @@ export class ChatCreateModel extends ChatAdminModel {
     };
   }
 
-  /** The chat's id once created or saved; nothing when the form is incomplete or the request failed. */
+  /** The chat's id once created or saved; nothing when the form is incomplete or the request failed, which the form keeps unsaid. */
   async upsertPublicGroupChat(): Promise<string | undefined> {
     if (!this.validPublicGroupChatInfo() || this.loadFailed) return undefined;
     const s = this.settings();
     if (!this.chatId) {
       const { title, description, ...rest } = s;
-      const id = await this.send(() => this.chatService.createChatV2(description, title, rest));
+      const id = await this.send(() => this.chatService.createChatV2(description, title, rest), undefined, {
+        quiet: true,
+      });
       if (id) {
         this.draftBaseline = undefined;
         this.drafts?.drop(DRAFT_KIND, DRAFT_ABOUT);
@@ -449,7 +451,9 @@ export class ChatCreateModel extends ChatAdminModel {
       return id;
     }
     const chatId = this.chatId;
-    return this.send(() => this.chatService.updateSetting(chatId, { ...s, roomType: this.chat?.roomType }));
+    return this.send(() => this.chatService.updateSetting(chatId, { ...s, roomType: this.chat?.roomType }), undefined, {
+      quiet: true,
+    });
   }
 }
 

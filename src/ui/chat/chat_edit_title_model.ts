@@ -30,8 +30,9 @@ export class ChatEditTitleModel extends ChatAdminModel {
     return false;
   }
 
+  /** A refused save keeps the editor open with the typed name, unsaid. */
   async editTitle(): Promise<void> {
-    const saved = await this.send(() => this.chatService.editTitle(this.chatId, this.title));
+    const saved = await this.send(() => this.chatService.editTitle(this.chatId, this.title), undefined, { quiet: true });
     if (saved && !this.disposed) this.navigationService.pop();
   }
 }

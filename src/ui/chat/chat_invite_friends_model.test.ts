@@ -9,7 +9,6 @@ import {
   replyGate,
   type ChatAdminWorld,
 } from '../../test_support/chat_admin_fixture';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { CHAT_FULL_MESSAGE, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
 import { ChatInviteFriendsModel } from './chat_invite_friends_model';
 
@@ -95,15 +94,12 @@ describe('inviting friends', () => {
     server.events.removeAllListeners();
   });
 
-  it.each([
-    [400, 'refused by the demo'],
-    [500, OPERATION_ERROR_MESSAGE],
-  ])('an invitation refused with %i keeps the selection and says %s', async (status, told) => {
+  it.each([400, 500])('an invitation refused with %i keeps the screen and its selection, unsaid', async (status) => {
     await model.init('chat-friends', ['U_JORDAN', 'U_MINA', 'U_AIKO']);
     model.selectUser(model.friends![0].userId!);
     demoControl.refuse({ method: 'POST', path: '/chats/chat-friends/invites', status });
     expect(await model.inviteFriends()).toBeUndefined();
-    expect([model.isBusy, model.selectedUsers.length, w.toasts]).toEqual([false, 1, [told]]);
+    expect([model.isBusy, model.selectedUsers.length, w.toasts]).toEqual([false, 1, []]);
   });
 
   it('a new search drops the selection; a slower reply to an earlier search is dropped', async () => {

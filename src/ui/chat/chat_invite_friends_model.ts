@@ -123,12 +123,13 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return false;
   }
 
-  /** The reply's "data", or nothing when the invitation did not go through. */
+  /** The reply's "data", or nothing when the invitation did not go through; the screen stays as it was, unsaid. */
   inviteFriends(): Promise<string | undefined> {
     const invites = uniqueIds(this.selectedUsers.map((u) => u.userId));
     return this.send(
       () => this.chatService.inviteUser(this.chatId, invites),
       (r) => r !== undefined,
+      { quiet: true },
     );
   }
 }

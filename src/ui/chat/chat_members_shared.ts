@@ -28,10 +28,15 @@ export function uniqueIds(ids: Iterable<string | undefined>): string[] {
 export class ChatAdminModel extends BaseModel {
   /**
    * A save, create or invite: Busy while it runs; a refusal (no result) or a raised failure keeps
-   * the screen as it is and toasts the generic error once.
+   * the screen as it is and toasts the generic error once, unless the screen takes its failures
+   * silently (`quiet`).
    */
-  protected async send<T>(op: () => Promise<T>, succeeded: (r: T) => boolean = (r) => !!r): Promise<T | undefined> {
-    const result = await this.runOperation(op, { refused: (r) => !succeeded(r) });
+  protected async send<T>(
+    op: () => Promise<T>,
+    succeeded: (r: T) => boolean = (r) => !!r,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<T | undefined> {
+    const result = await this.runOperation(op, { refused: (r) => !succeeded(r), errorToast: !quiet });
     return result !== undefined && succeeded(result) ? result : undefined;
   }
 

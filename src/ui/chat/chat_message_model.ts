@@ -753,6 +753,8 @@ export class NewChatMessageModel extends BaseModel {
     void this.navigationService.pushNamed('/chat/accept', {
       invitation,
       ...acceptViewArguments(this.chat!, info, this.title()),
+      // The view's own pop closes it alone: popping one more route would put a member out of the room they were reading.
+      closeAction: () => undefined,
     });
   }
 

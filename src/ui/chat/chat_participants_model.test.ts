@@ -131,16 +131,12 @@ describe('removing members and handing the host role over', () => {
     expect(w.log.at(-1)).toBe('pop');
   });
 
-  it('a plain member’s removal is refused: the picker stays with its selection and says so', async () => {
+  it('a plain member’s removal is refused: the picker stays with its selection, unsaid', async () => {
     await w.signInAs('U_FAN_10');
     await model.init('chat-stage', { multi: true });
     model.selectUser(model.users[0].userId!);
     await model.removeParticipants();
-    expect([w.log.includes('pop'), model.selectedUsers().length, w.toasts]).toEqual([
-      false,
-      1,
-      ['only hosts remove members'],
-    ]);
+    expect([w.log.includes('pop'), model.selectedUsers().length, w.toasts]).toEqual([false, 1, []]);
   });
 
   it.each([
@@ -155,12 +151,17 @@ describe('removing members and handing the host role over', () => {
     model.selectUser('U_FAN_24');
     expect(await model.handoverHost()).toBe(result);
     const chat = demoChatBackend.chat('chat-stage')!;
-    expect([chat.master_id, 'U_SAM' in chat.memberships, model.isBusy]).toEqual([host, stillMember, false]);
+    expect([chat.master_id, 'U_SAM' in chat.memberships, model.isBusy, w.toasts]).toEqual([
+      host,
+      stillMember,
+      false,
+      [],
+    ]);
   });
 });
 
 describe('following members', () => {
-  it('shows the follow at once and puts the mark back when it is refused', async () => {
+  it('shows the follow at once and puts the mark back, unsaid, when it is refused', async () => {
     await model.init('chat-stage');
     const user = model.users[0];
     await model.followUser(user.userId!);
@@ -171,5 +172,6 @@ describe('following members', () => {
     await pending;
     expect(user.isFollowing).toBe(true);
     expect(lists.at(-1)?.[0].isFollowing).toBe(true);
+    expect(w.toasts).toEqual([]);
   });
 });

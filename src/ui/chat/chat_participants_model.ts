@@ -6,7 +6,6 @@ import { ChatService } from '../../core/services/impl/chat_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { BufferedStream } from '../shared/buffered_stream';
 import { FollowOperation } from '../shared/follow_operation';
 import { ChatAdminModel, SELECT_ONE_MORE_MESSAGE } from './chat_members_shared';
@@ -119,23 +118,21 @@ export class ChatParticipantsModel extends ChatAdminModel {
 
   async removeParticipants(): Promise<void> {
     const ids = this.selectedUsers().map((u) => u.userId ?? '');
-    const removed = await this.send(() => this.chatService.removeUser(this.chatId, ids));
+    // A refusal keeps the picker and its selection as they were, unsaid.
+    const removed = await this.send(() => this.chatService.removeUser(this.chatId, ids), undefined, { quiet: true });
     if (removed && !this.disposed) this.navigationService.pop();
   }
 
-  /** True only when the role went over and the user then left the chat. */
+  /** True only when the role went over and the user then left the chat; a failure on the way is unsaid. */
   async handoverHost(): Promise<boolean> {
     const to = this.selectedUsers()[0]?.userId;
     if (!to) return false;
     const info = await this.read(() => this.chatService.getChatInfo(this.chatId), true);
     const chat = info?.chat;
-    if (!chat || this.disposed) {
-      if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-      return false;
-    }
-    const handedOver = await this.send(() => this.chatService.handoverHost(to, chat));
+    if (!chat || this.disposed) return false;
+    const handedOver = await this.send(() => this.chatService.handoverHost(to, chat), undefined, { quiet: true });
     if (!handedOver || this.disposed) return false;
-    const left = await this.send(() => this.chatService.quitChat(this.chatId));
+    const left = await this.send(() => this.chatService.quitChat(this.chatId), undefined, { quiet: true });
     return left === true;
   }
 
@@ -160,9 +157,9 @@ export class ChatParticipantsModel extends ChatAdminModel {
     return this.setFollowing(userId, false);
   }
 
-  /** The mark shows at once; a refused request puts it back. */
+  /** The mark shows at once and a refused request puts it back: a refused follow shown as made is a failure shown as success. */
   private async setFollowing(userId: string, on: boolean): Promise<void> {
-    await this.follows.set(userId, on, { show: (value) => this.mark(userId, value) });
+    await this.follows.set(userId, on, { show: (value) => this.mark(userId, value), quiet: true });
   }
 
   didFollowUser(userId: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { TextUtils } from '../../core/utils/text_utils';
 import { VList, type VListHandle } from 'virtua';
 import { locator } from '../../core/managers/service_locator';
 import type { User } from '../../core/models/impl/user';
@@ -82,7 +81,7 @@ export function ChatParticipantView({ chatId = '' }: { chatId?: string }) {
     <BaseView model={ChatParticipantsModel} onModelReady={(m) => void m.init(chatId, { ignoreMe: false })}>
       {(model) => {
         const count = model.chatInfo?.chat?.memberCnt ?? 0;
-        const title = count > 0 ? TextUtils.countText(count, 'Participants') : 'Participants';
+        const title = count > 0 ? `${count} Participants` : 'Participants';
         return (
           <PageScaffold
             {...scaffoldPropsOf(settings)}

@@ -117,7 +117,7 @@ export const chatScreens = [
     kind: RouteKind.fullScreenDialog,
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: { isClose: true, trailingSpacerW: 44 },
+      appBar: { trailingSpacerW: 44 },
       scrollToTop: 'scrollToTopOnly',
     },
     load: () => loadCode(() => import('./chat_create_with_friends_view')),
@@ -130,7 +130,7 @@ export const chatScreens = [
     args: [chatIdOrNone(), list('exceptUserIds', of<string>('text'))],
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: { isClose: true, trailingSpacerW: 44 },
+      appBar: { trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
     load: () => loadCode(() => import('./subviews/chat_invite_friends_view')),
@@ -203,7 +203,7 @@ export const chatScreens = [
     args: [chatId()],
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: { isClose: true, trailingSpacerW: 44 },
+      appBar: { trailingSpacerW: 44 },
       scrollToTop: 'scrollToTopOnly',
     },
     load: () => loadCode(() => import('./subviews/chat_add_submasters_view')),

@@ -102,22 +102,22 @@ describe('appointing and removing sub-hosts', () => {
     expect(demoChatBackend.chat('chat-stage')!.sub_masters).toEqual(['U_JORDAN', 'U_FAN_03', a.userId, b.userId]);
   });
 
-  it('a member who is not the host is refused, and the picker keeps its selection', async () => {
+  it('a member who is not the host is refused, and the picker keeps its selection, unsaid', async () => {
     await w.signInAs('U_JORDAN');
     await model.init('chat-stage');
     await model.getParticipantsUsers();
     model.selectUser(candidates.at(-1)![0].userId!);
     expect(await model.usersPromote(model.selectedUsers())).toEqual([]);
-    expect([model.selectedUsers().length, w.toasts, model.isBusy]).toEqual([1, ['only the host names sub-hosts'], false]);
+    expect([model.selectedUsers().length, w.toasts, model.isBusy]).toEqual([1, [], false]);
   });
 
-  it('a removal reloads the list, also when it fails', async () => {
+  it('a removal reloads the list, also when it fails, which it leaves unsaid', async () => {
     await model.init('chat-stage');
     await model.userUnPromote(model.subMasters[0]);
     expect(ids(subs.at(-1))).toEqual(['U_FAN_03']);
     demoControl.refuse({ method: 'DELETE', path: '/chats/chat-stage/sub-masters', status: 500 });
     const before = subs.length;
     await model.userUnPromote(model.subMasters[0]);
-    expect([subs.length, ids(subs.at(-1)), model.isBusy]).toEqual([before + 1, ['U_FAN_03'], false]);
+    expect([subs.length, ids(subs.at(-1)), model.isBusy, w.toasts]).toEqual([before + 1, ['U_FAN_03'], false, []]);
   });
 });

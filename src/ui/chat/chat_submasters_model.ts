@@ -146,20 +146,23 @@ export class ChatSubMastersModel extends ChatAdminModel {
     return false;
   }
 
-  /** The users the reply names; empty when the appointment did not go through. */
+  /** The users the reply names; empty when the appointment did not go through, which the picker keeps unsaid. */
   async usersPromote(users: User[]): Promise<User[]> {
     const ids = users.map((u) => u.userId ?? '');
     const reply = await this.send(
       () => this.chatService.registSubMasters(this.chatId, ids),
       (r) => r.length > 0,
+      { quiet: true },
     );
     return reply ?? [];
   }
 
-  /** Busy from the removal until the sub-host list is read again. */
+  /** Busy from the removal until the sub-host list is read again; a refused one leaves the member listed, unsaid. */
   userUnPromote(user: User): Promise<void> {
     return this.whileBusy(async () => {
-      await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''));
+      await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''), undefined, {
+        quiet: true,
+      });
       if (this.disposed) return;
       await this.getSubMasters(this.chatId);
     });

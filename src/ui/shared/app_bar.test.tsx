@@ -125,11 +125,11 @@ describe('appBarPropsOf', () => {
   it('gives nothing for a screen whose bar has no fixed options', () =>
     expect(appBarPropsOf(COMMENT_FEATURED_VIEW_SETTINGS, translate)).toEqual({}));
 
-  it('keeps the title centred with an empty box where the close screens have no action', () => {
+  it('keeps the title centred with an empty box where the picker screens have no action', () => {
     ScreenUtil.init({ width: 750, height: 667 });
     try {
       const props = appBarPropsOf(CHAT_INVITE_FRIENDS_SETTINGS, translate);
-      expect(props.isClose).toBe(true);
+      expect(props.isClose).toBeUndefined();
       const { container } = render(<>{props.actions}</>);
       expect(container.querySelector('div')?.style.width).toBe('88px');
     } finally {

@@ -112,9 +112,6 @@ export function LimitedField({
     <div style={{ padding: `${wu(12)} ${wu(16)} 0` }}>
       <label style={{ display: 'block', fontSize: su(13), color: '#6B6B6B' }}>
         {label}
-        <span aria-hidden="true" style={{ color: '#D32F2F' }}>
-          {' *'}
-        </span>
       </label>
       <div style={{ position: 'relative', borderBottom: `1px solid ${invalid ? '#D32F2F' : '#E0E0E0'}` }}>
         {multiline ? <textarea rows={3} {...common} /> : <input type="text" {...common} />}

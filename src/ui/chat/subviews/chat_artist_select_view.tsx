@@ -10,6 +10,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { ArtistModel } from '../../shared/artists/artist_model';
 import { ArtistSearchSelectListView } from '../../shared/artists/artist_search_list_view';
 import { useBaseArtistView } from '../../shared/artists/base_artist_view';
+import { UiUtils } from '../../shared/ui_utils';
 import { FillPage, useReturnScreenName } from './chat_admin_parts';
 import './member_picker.css';
 
@@ -60,7 +61,13 @@ export function ChatArtistSelectView({
           appBar={<AppBar {...appBarPropsOf(CHAT_ARTIST_SELECT_SETTINGS)} />}
         >
           <FillPage>
-            <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+            {/* A touch on the list closes the search keyboard; the field itself keeps it. */}
+            <div
+              style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+              onPointerDown={(e) => {
+                if (!(e.target instanceof Element && e.target.closest('input'))) UiUtils.closeKeyboardLayer();
+              }}
+            >
               {model.allArtists && (
                 <ArtistSearchSelectListView
                   artists={model.allArtists}

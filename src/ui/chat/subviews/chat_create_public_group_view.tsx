@@ -163,7 +163,7 @@ function Form({
       />
       <Line testId="member-limit-view" label="Participant limit" onTap={() => void model.showMemberLimit()}>
         {limit >= 1
-          ? value(TextUtils.countText(limit, 'Participants'))
+          ? value(`${TextUtils.numberFormat(limit)} Participant`)
           : placeholder('Set Participant Limit (Required)')}
       </Line>
       <Line testId="artist-row">
@@ -205,7 +205,7 @@ function Form({
         {/* The row takes a pointer's tap; the keyboard reaches the picker through the icon at its end. */}
         <ThrottleGestureDetector pointerOnly onTap={() => void model.showSelectHashtagsView()} style={{ flex: 1 }}>
           {model.selectedHashtags.length === 0 ? (
-            placeholder('#Add Hashtags (Required)')
+            placeholder('#Add Hashtags')
           ) : (
             <span style={{ display: 'flex', flexWrap: 'wrap', gap: wu(5) }}>
               {model.selectedHashtags.map((tag) => (
@@ -220,7 +220,7 @@ function Form({
                     padding: `${wu(2)} ${wu(8)}`,
                   }}
                 >
-                  <span style={{ color: '#D33E58', fontWeight: 700 }}>#</span>
+                  <span style={{ color: ACCENT, fontWeight: 700 }}>#</span>
                   <span
                     style={{
                       color: '#000000',
@@ -244,18 +244,25 @@ function Form({
           </svg>
         </ThrottleGestureDetector>
       </Line>
-      <div data-testid="auto-topic-allow-view" style={{ margin: `0 ${wu(16)}`, padding: `${wu(15)} 0` }}>
-        <label style={{ display: 'flex', alignItems: 'center', gap: wu(8), fontSize: su(15), color: '#000000' }}>
+      {/* A tap anywhere on the block turns the option over. */}
+      <label
+        data-testid="auto-topic-allow-view"
+        style={{ display: 'block', margin: `0 ${wu(16)}`, padding: `${wu(15)} 0` }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: wu(8), fontSize: su(15), color: '#000000' }}>
           <input
             type="checkbox"
+            aria-label={i18n.chatSubscribeTopicTitle ?? ''}
             checked={chat.autoTopicAllowed !== false}
             onChange={(e) => model.updateChatAutoTopicAllow({ value: e.target.checked })}
             style={{ accentColor: ACCENT, width: w(18), height: w(18) }}
           />
           <span style={{ flex: 1 }}>{i18n.chatSubscribeTopicTitle}</span>
-        </label>
-        <p style={{ margin: `${wu(4)} 0 0`, fontSize: su(12), color: '#6B6B6B' }}>{i18n.chatSubscribeTopicDesc}</p>
-      </div>
+        </span>
+        <span style={{ display: 'block', margin: `${wu(4)} 0 0`, fontSize: su(12), color: '#6B6B6B' }}>
+          {i18n.chatSubscribeTopicDesc}
+        </span>
+      </label>
     </div>
   );
 }
