@@ -265,7 +265,9 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.snap-grid-header__sub',
   '.snap-empty',
   // The fan Q&A tabs: a rank's rise in the accent and its fall in blue 0xFF6EA0F3, the clap bar's
-  // count in light pink 0xFFFFADBA, an answered pair's Q badge in the accent on white.
+  // count in light pink 0xFFFFADBA, an answered pair's Q badge in the accent on white, the chosen
+  // tab's title white on pink 0xFFFF89AC.
+  '.snap-qna-tabs__tab--on',
   '.snap-row__delta',
   '.snap-clap-bar__count',
   '.snap-pair__badge--q',
