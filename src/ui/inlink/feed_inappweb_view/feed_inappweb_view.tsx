@@ -60,15 +60,16 @@ export function shareArticlePage(m: FeedModel, feed: Feed): Promise<void> {
   );
 }
 
-function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
-  const settings = useScreenSettings();
-  const supporter = useViewSupporter();
-  const [controller, setController] = useState<WebViewController>();
-  const latest = useRef(p.callback);
+/** The opener gets the article, as changed here, when the route is popped and again when the page goes. */
+export function useArticleHandBack(
+  model: Pick<FeedModel, 'feed'>,
+  callback: ((feed: Feed) => void) | undefined,
+  entryId: number | undefined,
+): void {
+  const latest = useRef(callback);
   useEffect(() => {
-    latest.current = p.callback;
-  }, [p.callback]);
-  // The opener gets the article, as changed here, when the route is popped and again when the page goes.
+    latest.current = callback;
+  }, [callback]);
   const handBack = () => {
     if (!model.feed || !latest.current) return;
     try {
@@ -77,9 +78,16 @@ function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
       logger.error('article hand-back', e);
     }
   };
-  useDidPop(p.entryId, handBack);
+  useDidPop(entryId, handBack);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => () => handBack(), [model]);
+}
+
+function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
+  const settings = useScreenSettings();
+  const supporter = useViewSupporter();
+  const [controller, setController] = useState<WebViewController>();
+  useArticleHandBack(model, p.callback, p.entryId);
   useScreenNameOnReturn(SCREEN_NAME);
 
   const feed = model.feed;
