@@ -78,6 +78,18 @@ test('the schedule groups entries by day, and a refused like rolls back', async 
   await expect(meeting).toContainText('32');
 });
 
+test("a tap beside an entry's artist name opens the artist's page, not the entry's comments", async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
+  await page.goto('/artists/calendar');
+  const line = page
+    .getByTestId('schedule-row')
+    .filter({ hasText: 'Nova Bloom fan meeting' })
+    .locator('.schedule__artist');
+  const box = await line.boundingBox();
+  await line.click({ position: { x: box!.width - 10, y: box!.height / 2 } });
+  await expect(page).toHaveURL(/\/artist(\/|$|\?)/);
+});
+
 test('an empty schedule shows the empty view under its app bar', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO'] });
   await demo.refuse('GET', '/artist/calendars', 500);

@@ -268,6 +268,13 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.snap-clap__bubble--plusOne',
   '.snap-grid-header__sub',
   '.snap-empty',
+  // The fan Q&A tabs: a rank's rise in the accent and its fall in blue 0xFF6EA0F3, the clap bar's
+  // count in light pink 0xFFFFADBA, an answered pair's Q badge in the accent on white, the chosen
+  // tab's title white on pink 0xFFFF89AC.
+  '.snap-qna-tabs__tab--on',
+  '.snap-row__delta',
+  '.snap-clap-bar__count',
+  '.snap-pair__badge--q',
   // The post artist picker's tips panel, on the accent.
   '.post-add-artists__tips',
   // The profile editor's row labels and its empty social accounts' names in grey 0xFFCFCFCF; the
@@ -279,8 +286,12 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-gender-done',
   '.profile-tabs__tab[aria-selected="false"]',
   '.search-tab[aria-selected="false"]',
-  // An article summary's more and close toggle in the accent.
+  // An article summary's more and close toggle in the accent; a related article without a title
+  // in 0xFFCFCFCF; the hidden-replies count of an article's thread in 0xFF909090.
   '.inlink-summary-toggle',
+  '.inlink-related__more',
+  '[data-route="/inlink/news"] .comment-view-more__count',
+  '[data-route="/inlink/video"] .comment-view-more__count',
   // The community compose menu's artist-question entry in pink 0xFFFF89AC.
   '.j-sheet-row-pink',
 ];

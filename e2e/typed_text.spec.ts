@@ -189,7 +189,9 @@ test.describe('poll and quiz drafts', () => {
   });
 });
 
-test('a snap keeps its trimmed clip and its description across Close and a reload', async ({ page }) => {
+test('a snap keeps its trimmed clip and its description across a reload, and Close drops it at once', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await signedInAs(page, 'fan-snap-keeper', { signedUp: true });
   await page.goto('/snaps/hashtag/PetalStorm');
@@ -203,19 +205,17 @@ test('a snap keeps its trimmed clip and its description across Close and a reloa
   await description.fill('Storm dance, take one');
   await attachSnapClip(page, composer);
 
-  await composer.getByRole('button', { name: 'Close' }).first().click();
-  const leave = page.getByRole('alertdialog', { name: 'Leave this post?' });
-  await leave.getByRole('button', { name: 'Cancel' }).click();
-  await expect(description).toHaveValue('Storm dance, take one');
-
   await page.reload();
   await expect(description).toHaveValue('Storm dance, take one', { timeout: 20_000 });
   await expect(clip).toBeVisible();
   await expect(composer.getByText('#PetalStorm')).toBeVisible();
-  await expect(async () => {
-    await composer.getByTestId('snap-submit').click();
-    await expect(composer).toHaveCount(0, { timeout: 2000 });
-  }).toPass();
+
+  // Close asks nothing and lets the draft go.
+  await composer.getByRole('button', { name: 'Close' }).first().click();
+  await expect(composer).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await tagPage.getByText('Join', { exact: true }).click();
+  await expect(description).toHaveValue('');
 });
 
 test('a reload during onboarding keeps the picked artist and the details given', async ({ page }) => {

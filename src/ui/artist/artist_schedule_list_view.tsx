@@ -147,16 +147,32 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
         )}
         <div className="schedule__card">
           <ThrottleGestureDetector pointerOnly onTap={() => comments(c, i)} className="schedule__card-tap">
-            <div className="schedule__artist">
-              <JArtistAvatar artist={c.artist} size={24} />
+            {/* The line opens the artist, but for its avatar, which takes a tap without an action; the
+                name is the line's key for the keyboard. */}
+            <ThrottleGestureDetector
+              pointerOnly
+              behavior="opaque"
+              className="schedule__artist"
+              onTap={() => openArtist(c.artist)}
+            >
+              <ThrottleGestureDetector pointerOnly onTap={() => undefined}>
+                <JArtistAvatar artist={c.artist} size={24} />
+              </ThrottleGestureDetector>
               {c.artist?.artistId ? (
-                <button type="button" className="schedule__artist-name" onClick={() => openArtist(c.artist)}>
+                <button
+                  type="button"
+                  className="schedule__artist-name"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    openArtist(c.artist);
+                  }}
+                >
                   {c.artist.artistName ?? ''}
                 </button>
               ) : (
                 <span className="schedule__artist-name">{c.artist?.artistName ?? ''}</span>
               )}
-            </div>
+            </ThrottleGestureDetector>
             <h2 className="schedule__title">{c.title ?? ''}</h2>
             {schedule && <p className="schedule__text">{c.schedule}</p>}
           </ThrottleGestureDetector>

@@ -54,8 +54,9 @@ export function ArtistCalendarView({ artist_id: artistId, calendars, on_refresh:
       }}
     >
       {(m) =>
+        // No entries at hand nor fetched yet: an empty page.
         m.calendars === undefined ? (
-          <LoadingBox />
+          <div className="schedule__loading" />
         ) : (
           <ArtistScheduleListView
             key="artist-calendar-list-view"

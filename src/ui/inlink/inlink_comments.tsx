@@ -5,7 +5,7 @@ import type { ImageSource } from '../../core/models/default_avatar';
 import { profileImageSource } from '../../core/models/default_avatar';
 import type { Comment } from '../../core/models/impl/comment';
 import { logger } from '../../core/utils/logger';
-import { wu } from '../components/units';
+import { w1, wu } from '../components/units';
 import { useListStart } from '../shared/list_start';
 import type { Brightness } from '../shared/base_model';
 import type { InlinkModel } from './inlink_model';
@@ -81,8 +81,22 @@ export function InlinkComments({
     switch (row.kind) {
       case 'empty':
         return (
-          <div key="empty" style={{ minHeight: wu(260) }}>
-            <CommentsEmptyView seed={emptySeed} top={40} brightness={brightness} />
+          // The rest of the page under the article, the picture and message centred in it.
+          <div
+            key="empty"
+            className="j-col"
+            style={{
+              minHeight: Math.max(0, (scrollElement?.clientHeight ?? 0) - start - w1(18)),
+              justifyContent: 'center',
+            }}
+          >
+            <CommentsEmptyView
+              seed={emptySeed}
+              top={0}
+              brightness={brightness}
+              image={{ width: 156, height: 120 }}
+              bold
+            />
           </div>
         );
       case 'sort':
@@ -101,6 +115,9 @@ export function InlinkComments({
               images={row.hidden.slice(0, HIDDEN_AVATARS).map(avatarOf)}
               hidden={row.hidden.length}
               brightness={brightness}
+              avatar={{ size: 10, overlap: 3, top: 6 }}
+              fontSize={10}
+              countColor="#909090"
               onTap={() => {
                 if (row.parent.commentId) model.expandedReplyIds.add(row.parent.commentId);
                 model.notifyListeners();

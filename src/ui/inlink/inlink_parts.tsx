@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import type { Artist } from '../../core/models/impl/artists/artist';
@@ -131,10 +131,11 @@ export function RelatedArticles({
               >
                 <JThumbnail url={d.mainImage?.url} size={50} />
                 <span
+                  className={title ? undefined : 'inlink-related__more'}
                   style={{
                     flex: 1,
                     padding: `0 ${wu(10)}`,
-                    color: title ? '#363636' : '#767676',
+                    color: title ? '#363636' : '#CFCFCF',
                     fontSize: su(14),
                     fontWeight: 500,
                     lineHeight: 1.2,
@@ -159,13 +160,23 @@ export function RelatedArticles({
 export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (expanded: boolean) => void }) {
   const i18n = useI18n();
   const [open, setOpen] = useState(false);
+  // A summary that fits in its three lines has nothing to open.
+  const [cut, setCut] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (el && !open) setCut(el.scrollHeight > el.clientHeight + 1);
+  }, [text, open]);
   const toggle = () => {
     setOpen(!open);
     onToggle(!open);
   };
   return (
-    <div style={{ padding: `${wu(10)} ${wu(15)}`, color: '#000000', fontSize: su(13), lineHeight: 1.45 }}>
+    <div
+      style={{ padding: `${wu(10)} ${wu(15)}`, color: '#000000', fontSize: su(13), fontWeight: 400, lineHeight: 1.45 }}
+    >
       <div
+        ref={body}
         style={
           open
             ? undefined
@@ -174,15 +185,17 @@ export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (exp
       >
         {text}
       </div>
-      <button
-        type="button"
-        className="j-text-button inlink-summary-toggle"
-        onClick={toggle}
-        aria-expanded={open}
-        style={{ background: 'none', border: 0, padding: 0, color: ACCENT, fontSize: su(13), fontWeight: 700 }}
-      >
-        {open ? (i18n.commonTextClose ?? '') : `… ${i18n.commonTextMore ?? ''}`}
-      </button>
+      {(open || cut) && (
+        <button
+          type="button"
+          className="j-text-button inlink-summary-toggle"
+          onClick={toggle}
+          aria-expanded={open}
+          style={{ background: 'none', border: 0, padding: 0, color: ACCENT, fontSize: su(13), fontWeight: 400 }}
+        >
+          {open ? (i18n.commonTextClose ?? '') : `… ${i18n.commonTextMore ?? ''}`}
+        </button>
+      )}
     </div>
   );
 }

@@ -144,7 +144,7 @@ function Screen({
                   position: 'absolute',
                   inset: 0,
                   pointerEvents: 'none',
-                  background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.1), rgba(0,0,0,0.7))',
+                  background: 'linear-gradient(rgba(0,0,0,0), #00000019, #000000B2)',
                 }}
               />
             )}

@@ -16,10 +16,15 @@ export function CommentsEmptyView({
   seed,
   top = 20,
   brightness = 'light',
+  image = { width: 100, height: 77 },
+  bold = false,
 }: {
   seed: number;
   top?: number;
   brightness?: Brightness;
+  /** The picture's size in design units. */
+  image?: { width: number; height: number };
+  bold?: boolean;
 }) {
   const i18n = useI18n();
   const texts = i18n.emptyCommentsMessages;
@@ -38,9 +43,13 @@ export function CommentsEmptyView({
       <img
         src={asset('assets/images/icons/nonedata/img_nonedata_comment.png')}
         alt=""
-        style={{ width: wu(100), height: wu(77), opacity: 0.7 }}
+        style={{ width: wu(image.width), height: wu(image.height), opacity: 0.7 }}
       />
-      <span style={{ color: greyOn(brightness), fontSize: su(13), textAlign: 'center' }}>{text}</span>
+      <span
+        style={{ color: greyOn(brightness), fontSize: su(13), fontWeight: bold ? 700 : undefined, textAlign: 'center' }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -79,6 +88,8 @@ export function ViewMoreRow({
   brightness = 'light',
   indent = 40 + 41,
   avatar = { size: 14, overlap: 6, top: 6 },
+  fontSize = 12,
+  countColor,
 }: {
   images: ImageSource[];
   hidden: number;
@@ -88,6 +99,9 @@ export function ViewMoreRow({
   indent?: number;
   /** The avatars' size and how far each overlaps the next, and the gap above the row. */
   avatar?: { size: number; overlap: number; top: number };
+  fontSize?: number;
+  /** The number's own colour, where it differs from the text's. */
+  countColor?: string;
 }) {
   const i18n = useI18n();
   return (
@@ -100,7 +114,7 @@ export function ViewMoreRow({
           gap: wu(4),
           padding: `${wu(avatar.top)} 0 ${wu(8)} ${wu(indent)}`,
           color: greyOn(brightness),
-          fontSize: su(12),
+          fontSize: su(fontSize),
           fontWeight: 700,
         }}
       >
@@ -118,7 +132,9 @@ export function ViewMoreRow({
             }}
           />
         ))}
-        <span style={{ marginLeft: images.length ? wu(8) : 0 }}>{`(${hidden})`}</span>
+        <span className="comment-view-more__count" style={{ marginLeft: images.length ? wu(8) : 0, color: countColor }}>
+          {`(${hidden})`}
+        </span>
         <span>{i18n.commentViewTextViewReplies ?? ''}</span>
       </div>
     </ThrottleGestureDetector>

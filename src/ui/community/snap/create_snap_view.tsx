@@ -19,14 +19,13 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { UiUtils } from '../../shared/ui_utils';
 import type { UserPostModel } from '../../post/public';
 import { UserPostModel as UserPostModelClass } from '../../post/public';
-import { closeComposer } from '../composer/discard_draft_alert';
 import { Chip, logFinishPosting, PickerRow, showUserBlockDialog } from '../composer/post_composer';
 import { CREATE_SNAP_SETTINGS } from './snap_settings';
 import '../composer/composer.css';
 import './snap.css';
 
 export const SNAP_DESCRIPTION_LIMIT = 200;
-const ERROR_RED = '#C4161C';
+const ERROR_RED = '#E02020';
 
 export function showBlockedDialog(): void {
   void showUserBlockDialog();
@@ -98,7 +97,11 @@ export function SnapFields({
 }: SnapFieldsProps) {
   const artists = [...model.selectedArtists];
   const hashtags = [...model.selectedHashtags];
-  const error = (text: string) => <JText text={text} fontSize={12} color={ERROR_RED} />;
+  const error = (text: string) => (
+    <span className="snap-error">
+      <JText text={text} fontSize={12} color={ERROR_RED} />
+    </span>
+  );
   return (
     <>
       <div className="j-composer-title snap-description">
@@ -198,7 +201,8 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
     if (check !== 'ok') return;
     logFinishPosting(model);
     const created = await model.createSnap(postType);
-    // A refusal keeps everything entered; the model has said so in a toast.
+    // Closing on a refusal would lose the clip and the text and look like a post made: the composer
+    // stays with everything entered, and the model's toast says why.
     if (created) model.navigationService.pop(created);
   };
 
@@ -211,7 +215,11 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
           {...appBarPropsOf(CREATE_SNAP_SETTINGS)}
           title={text(mode.title)}
           fontWeight={700}
-          onBack={() => closeComposer(model)}
+          // Close asks nothing: what was entered goes with the screen.
+          onBack={() => {
+            model.discardDraft();
+            return true;
+          }}
           actions={
             <button
               type="button"
@@ -228,7 +236,9 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
       <SnapBody model={model} dimmed={model.isDimmed}>
         <SnapMediaBox model={model} label={text(mode.title)} />
         {model.createSnapMediaValidate === 0 && (
-          <JText text={i18n.communityCreateSnapEmptyVideoError ?? ''} fontSize={12} color={ERROR_RED} />
+          <span className="snap-error">
+            <JText text={i18n.communityCreateSnapEmptyVideoError ?? ''} fontSize={12} color={ERROR_RED} />
+          </span>
         )}
         <div className="j-row snap-media-buttons">
           <button type="button" className="snap-media-button" onClick={() => pick(0)}>

@@ -39,7 +39,7 @@ function Editor({
     if (check !== 'ok') return;
     model.firebaseAnalyticsService.logSelectContent('edit_post', 'edit_post');
     const saved = await model.editSnap();
-    // A refusal keeps the changes on screen; the model has said so in a toast.
+    // Closing on a refusal would drop the changes and look like a save: they stay, and the model's toast says why.
     if (saved) model.navigationService.pop(saved);
   };
 

@@ -54,7 +54,7 @@ export function JSnap({
           position: 'relative',
           width: wu(width),
           height: wu(height),
-          borderRadius: wu(radius),
+          borderRadius: wu(picture ? radius : 6),
           overflow: 'hidden',
           background: picture ? undefined : cssColor(CommonUtils.getRandomBackgroundColor()),
           flex: 'none',
@@ -73,10 +73,11 @@ export function JSnap({
               right: wu(5),
               bottom: wu(5),
               padding: `0 ${wu(5)}`,
-              borderRadius: wu(4),
-              background: 'rgba(0,0,0,0.6)',
+              borderRadius: wu(6),
+              background: 'rgba(0,0,0,0.3)',
               color: '#FFFFFF',
-              fontSize: su(10),
+              fontSize: su(12),
+              fontWeight: 700,
             }}
           >
             {new NumStyle().convert(count)}
@@ -106,10 +107,17 @@ export function JSnaps({
     <div
       {...scroll}
       className="j-row j-hide-scrollbar"
-      style={{ height: wu(height), overflowX: 'auto', gap: wu(6), marginTop: wu(10) }}
+      style={{ height: wu(height), overflowX: 'auto', gap: wu(10), marginTop: wu(10) }}
     >
       {snaps.map((s, i) => (
-        <JSnap key={`${s.posts?.postId ?? 'b'}-${i}`} snap={s} width={width} height={height} onTap={() => onTap(s)} />
+        <JSnap
+          key={`${s.posts?.postId ?? 'b'}-${i}`}
+          snap={s}
+          width={width}
+          height={height}
+          radius={6}
+          onTap={() => onTap(s)}
+        />
       ))}
     </div>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { PostType } from '../../../core/enums/post_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { Post } from '../../../core/models/impl/community/post';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
@@ -31,12 +30,10 @@ function Screen({ model, hashtag }: { model: CommunityModel; hashtag: string }) 
   };
   const write = async () => {
     if (model.isAnonymousUser()) return;
-    const created = await model.navigationService.pushNamed('/community/create_snap', {
+    await model.navigationService.pushNamed('/community/create_snap', {
       postType: PostType.snap.wire,
       hashtag: section?.hashtag,
     });
-    // The new snap leads the grid at once.
-    if (created instanceof Post) await model.fetchSnapHashtagList(hashtag, { isRefresh: true });
   };
 
   return (
@@ -84,6 +81,7 @@ function Screen({ model, hashtag }: { model: CommunityModel; hashtag: string }) 
             onTap={(snap) =>
               snap.posts &&
               void model
+                // With the hashtag too: without it the player would move through every snap, not this hashtag's.
                 .showSnapPost(snap.posts, { sortOption: '/community/snap_hashtag_view', hashtag: section.hashtag })
                 .catch((e: unknown) => logger.error('snap', e))
             }

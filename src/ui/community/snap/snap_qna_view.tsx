@@ -137,20 +137,22 @@ export function SnapQnAInfoView({ user, artistId = '', section, model, scroller 
           label={i18n.communitySnapResponse?.replace('{0}', artist?.artistName ?? '')}
         />
       )}
-      <div className="snap-qna-tabs" role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`snap-qna-tabs__tab${tab === i ? ' snap-qna-tabs__tab--on' : ''}`}
-            onClick={() => setTab(i)}
-            style={{ fontSize: su(13) }}
-          >
-            {title ?? ''}
-          </button>
-        ))}
+      <div className="snap-qna-tabbar">
+        <div className="snap-qna-tabs" role="tablist">
+          {titles.map((title, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`snap-qna-tabs__tab${tab === i ? ' snap-qna-tabs__tab--on' : ''}`}
+              onClick={() => setTab(i)}
+              style={{ fontSize: su(13) }}
+            >
+              {title ?? ''}
+            </button>
+          ))}
+        </div>
       </div>
       <SnapTabListView
         key={`${artistId}-${tab}`}
@@ -182,7 +184,7 @@ function Hub({ model, artistId, artists }: { model: CommunityModel; artistId: st
           actions={
             <ThrottleGestureDetector onTap={share} label="Share" behavior="opaque">
               <span style={{ display: 'block', margin: `${wu(5)} ${wu(12)} ${wu(5)} ${wu(5)}` }}>
-                <SvgIcon src="assets/images/icons/iconShare.svg" width={wu(21)} height={wu(20)} color="#767676" />
+                <SvgIcon src="assets/images/icons/iconShare.svg" width={wu(21)} height={wu(20)} color="#CFCFCF" />
               </span>
             </ThrottleGestureDetector>
           }

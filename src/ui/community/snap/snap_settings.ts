@@ -12,8 +12,7 @@ export const SNAP_POST_SETTINGS = {
     isShowBusyOverlay: false,
     isResizeForKeyboard: false,
     isBodyBehindAppBar: true,
-    // The clip's own dark ground behind the transparent bar.
-    color: '#000000',
+    color: '#FFFFFF',
   },
   appBar: { color: 'transparent', brightness: 'dark', backButtonColor: '#FFFFFF' },
   scrollToTop: 'never',
@@ -54,7 +53,7 @@ export const SNAP_TAB_LIST_SETTINGS = {
 
 export const SNAP_QNA_SETTINGS = {
   scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },
-  appBar: { titleKey: 'community-snap-main-title', backButtonColor: '#767676' },
+  appBar: { titleKey: 'community-snap-main-title', backButtonColor: '#CFCFCF' },
   scrollToTop: 'never',
 } satisfies ScreenSettings;
 

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Virtualizer } from 'virtua';
+import { useEffect, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Post } from '../../../core/models/impl/community/post';
 import type { QnASection } from '../../../core/models/impl/community/qna_section';
@@ -13,7 +12,7 @@ import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
+import { ACCENT, su, wu } from '../../components/units';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { BaseView } from '../../shared/base_view';
@@ -23,7 +22,8 @@ import { snapPageThrottle, SnapGridPaging } from './snap_grid';
 import { SNAP_TAB_LIST_SETTINGS } from './snap_settings';
 
 export const CLAP_BAR_WIDTH = 162;
-const BLUE = '#3F6FC4';
+const CLAP_PINK = '#FFADBA';
+const BLUE = '#6EA0F3';
 const GREY = '#786A6C';
 
 /** How a tab lists its clips: the sort sent to the server and the form of its rows. */
@@ -59,9 +59,9 @@ export function rankDeltaOf(delta: number | undefined): { kind: 'up' | 'down' | 
 function RankDelta({ delta }: { delta: number | undefined }) {
   const { kind, text } = rankDeltaOf(delta);
   if (kind === 'none') return <span style={{ color: GREY, fontSize: su(11) }}>-</span>;
-  const color = kind === 'up' ? ACCENT_TEXT : BLUE;
+  const color = kind === 'up' ? ACCENT : BLUE;
   return (
-    <span className="j-row" style={{ gap: wu(2), color, fontSize: su(11), fontWeight: 600 }}>
+    <span className="j-row snap-row__delta" style={{ gap: wu(2), color, fontSize: su(11), fontWeight: 600 }}>
       <SvgIcon
         src={kind === 'up' ? 'assets/images/icons/user/upArrow.svg' : 'assets/images/icons/user/downArrow.svg'}
         width={wu(8)}
@@ -72,9 +72,6 @@ function RankDelta({ delta }: { delta: number | undefined }) {
     </span>
   );
 }
-
-// The accent as text on the light rows: the deep shade keeps it readable.
-const ACCENT_TEXT = '#C7284A';
 
 function Cover({ post }: { post: Post }) {
   return (
@@ -150,7 +147,7 @@ function SnapRow({ model, snap, index, tabIndex, highlighted, balloon, onOpen, o
                 <div className="snap-clap-bar">
                   <div className="snap-clap-bar__fill" style={{ width: wu(clapBarFill(post.clapCount, first)) }} />
                   <span className="snap-clap-bar__count">
-                    <SvgIcon src="assets/images/icons/community/hand.svg" width={wu(12)} />
+                    <SvgIcon src="assets/images/icons/community/hand.svg" width={wu(12)} color={CLAP_PINK} />
                     {TextUtils.numberFormat(post.clapCount ?? 0)}
                   </span>
                 </div>
@@ -224,16 +221,7 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, paging]);
-  const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
   const items = model.snapQnAList;
-  useEffect(() => {
-    const el = box.current;
-    if (!el || !scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [scroller, margin, items.length]);
-  const ref = useMemo(() => ({ current: scroller ?? null }), [scroller]);
 
   const open = (post: Post) =>
     void model
@@ -258,27 +246,24 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
           </div>
         )}
         {form.header === 'strip' && <div style={{ height: wu(10) }} />}
-        <div ref={box}>
-          {scroller && items.length > 0 && (
-            <Virtualizer data={items} scrollRef={ref} startMargin={margin}>
-              {(snap, i) =>
-                form.rows === 'pairs' ? (
-                  <AnsweredPair key={snap.posts?.postId ?? i} snap={snap} section={section} onOpen={open} />
-                ) : (
-                  <SnapRow
-                    key={snap.posts?.postId ?? i}
-                    model={model}
-                    snap={snap}
-                    index={i}
-                    tabIndex={tabIndex}
-                    highlighted={form.rows === 'ranked' && i < highlightCount}
-                    balloon={balloon !== 0 && snap.posts?.postId === balloon}
-                    onOpen={open}
-                    onClap={clap}
-                  />
-                )
-              }
-            </Virtualizer>
+        {/* The rows of a tab are drawn together; the list grows a page at a time. */}
+        <div>
+          {items.map((snap, i) =>
+            form.rows === 'pairs' ? (
+              <AnsweredPair key={snap.posts?.postId ?? i} snap={snap} section={section} onOpen={open} />
+            ) : (
+              <SnapRow
+                key={snap.posts?.postId ?? i}
+                model={model}
+                snap={snap}
+                index={i}
+                tabIndex={tabIndex}
+                highlighted={form.rows === 'ranked' && i < highlightCount}
+                balloon={balloon !== 0 && snap.posts?.postId === balloon}
+                onOpen={open}
+                onClap={clap}
+              />
+            ),
           )}
         </div>
         <div style={{ height: wu(17) }} />

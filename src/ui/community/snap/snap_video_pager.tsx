@@ -47,7 +47,15 @@ export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post:
                 playButtonHeight={80}
               />
             ) : (
-              <JMainImage url={picture} width={375} aspectRatio={ASPECT} radius={0} fit="fill" />
+              <JMainImage
+                url={picture}
+                width={375}
+                aspectRatio={ASPECT}
+                useMinHeight
+                useMaxHeight
+                radius={0}
+                fit="fill"
+              />
             )}
           </div>
         ))}

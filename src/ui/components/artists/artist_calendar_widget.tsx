@@ -30,7 +30,7 @@ export function ArtistCalendarWidget({ index, calendar, onTap }: ArtistCalendarW
         <JArtistAvatar artist={calendar.artist} size={24} ringed />
         <span className="calendar-widget__name">{shownText(calendar.artist?.artistName, 1)}</span>
       </span>
-      <span className="calendar-widget__title">{shownText(calendar.title, 2)}</span>
+      <span className="calendar-widget__title">{shownText(calendar.title, 3)}</span>
       <span className="calendar-widget__schedule">{shownText(calendar.schedule, 1)}</span>
     </ThrottleGestureDetector>
   );

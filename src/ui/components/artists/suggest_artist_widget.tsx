@@ -84,7 +84,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
     void presentAlert({
       header: i18n.artistMainAlbumEmptyTitle ?? '',
       message: i18n.artistMainAlbumEmptySubtitle ?? '',
-      buttons: [{ text: i18n.commonTextClose ?? '', role: 'cancel' }],
+      buttons: [{ text: 'Close', role: 'cancel' }],
     });
   };
 

@@ -9,6 +9,7 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import { useDidPop } from '../../shared/did_pop';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -26,6 +27,7 @@ export interface FeedInappWebViewProps {
   feedId?: number;
   showAppBar?: boolean;
   callback?: (feed: Feed) => void;
+  entryId?: number;
 }
 
 /** The article read, then the page: Busy until the page reports its load, only when there is a page to load. */
@@ -58,26 +60,34 @@ export function shareArticlePage(m: FeedModel, feed: Feed): Promise<void> {
   );
 }
 
+/** The opener gets the article, as changed here, when the route is popped and again when the page goes. */
+export function useArticleHandBack(
+  model: Pick<FeedModel, 'feed'>,
+  callback: ((feed: Feed) => void) | undefined,
+  entryId: number | undefined,
+): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+  const handBack = () => {
+    if (!model.feed || !latest.current) return;
+    try {
+      latest.current(model.feed);
+    } catch (e) {
+      logger.error('article hand-back', e);
+    }
+  };
+  useDidPop(entryId, handBack);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => () => handBack(), [model]);
+}
+
 function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
   const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const [controller, setController] = useState<WebViewController>();
-  const latest = useRef(p.callback);
-  useEffect(() => {
-    latest.current = p.callback;
-  }, [p.callback]);
-  // Leaving hands the article, as changed here, back to the opener.
-  useEffect(
-    () => () => {
-      if (!model.feed || !latest.current) return;
-      try {
-        latest.current(model.feed);
-      } catch (e) {
-        logger.error('article hand-back', e);
-      }
-    },
-    [model],
-  );
+  useArticleHandBack(model, p.callback, p.entryId);
   useScreenNameOnReturn(SCREEN_NAME);
 
   const feed = model.feed;
@@ -149,7 +159,7 @@ export function FeedInappWebView(props: FeedInappWebViewProps) {
   const [fixed] = useState(props);
   return (
     <BaseView model={FeedModel} onModelReady={(m) => void openArticlePage(m, fixed.feedId ?? 0)}>
-      {(model) => <Page model={model} p={{ ...fixed, callback: props.callback }} />}
+      {(model) => <Page model={model} p={{ ...fixed, callback: props.callback, entryId: props.entryId }} />}
     </BaseView>
   );
 }

@@ -188,6 +188,7 @@ export class ArtistModel extends BaseModel {
     const id = calendar.eventId ?? '';
     return this.reactions.toggle(`like:${id}`, !calendar.isLike, {
       apply: (on) => {
+        // A count below 0 would be a plainly wrong one: an entry liked with a count of 0 stops at 0.
         if (!!calendar.isLike !== on) calendar.likeCnt = Math.max(0, (calendar.likeCnt ?? 0) + (on ? 1 : -1));
         calendar.isLike = on;
         this.notifyListeners();
