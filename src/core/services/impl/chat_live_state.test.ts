@@ -218,6 +218,18 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     });
   });
 
+  it('reports nothing and opens nothing again when the session ended under its streams', async () => {
+    const c = await harness();
+    c.doc('a', { at: 1 });
+    await c.service.init();
+    await c.settle();
+    // The store refuses the signed-out member's reads before the service hears of the sign-out.
+    c.signInAs('');
+    c.store.failListeners(() => true);
+    await c.settle();
+    expect({ errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({ errors: 0, listeners: 0 });
+  });
+
   it('starts following when a membership record cannot be read, and lists the chats whose records can', async () => {
     const c = await harness();
     const good = { chat_id: 'a', join_state: 'joined', read_index: 0, members: [] };

@@ -287,6 +287,7 @@ export abstract class ChatLiveState extends BaseService {
         this.enqueue(generation, () => this._chatListen(snapshot, fresh, generation));
       },
       (error) => {
+        if (this.signedOutOf(uid)) return;
         this.report(error);
         this.retry(
           generation,
@@ -306,6 +307,7 @@ export abstract class ChatLiveState extends BaseService {
         this.enqueue(generation, () => this._blocked(snapshot));
       },
       (error) => {
+        if (this.signedOutOf(uid)) return;
         this.report(error);
         this.retry(
           generation,
@@ -315,6 +317,14 @@ export abstract class ChatLiveState extends BaseService {
         );
       },
     );
+  }
+
+  /**
+   * The member the listener read for is no longer signed in: the store refuses the read because the
+   * session ended, which is no fault to report, and a listener opened again would only be refused too.
+   */
+  private signedOutOf(uid: string): boolean {
+    return this.currentUser()?.uid !== uid;
   }
 
   /** A finished listener is opened again after a while; meanwhile the service still counts as running. */
