@@ -1,10 +1,10 @@
 import { signedInAs } from './devices';
-import { expect, test } from './fixtures';
+import { bottomTabName, expect, test } from './fixtures';
 
 test('a back that lands while a push is still entering keeps the shell and its tab', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  const chatTab = page.getByRole('tab', { name: /^Chat(,|$)/ });
+  const chatTab = page.getByRole('tab', { name: new RegExp(`^${bottomTabName('Chat')}(,|$)`) });
   await chatTab.click();
   const row = page.getByTestId('chat-list').getByRole('button', { name: /^Listening party/ });
   await row.click();

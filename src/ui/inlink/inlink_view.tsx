@@ -21,6 +21,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { InlinkModel, InlinkType } from './inlink_model';
 import { SwipeController } from '../comment/public';
+import { FeaturedLoadFailed } from '../home/public';
 import { useModalLayer } from '../shared/modal_layer';
 import { logInlink, shareInlink } from './inlink_actions';
 import { InlinkActionBar } from './inlink_action_bar';
@@ -109,6 +110,8 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
 
   const doc = model.currentDoc;
   const bg = PAGE_COLOUR[p.brightness];
+  // Mends a page left blank by a failed load, which would tell the fan nothing: it says so, or offers a retry.
+  const failed = !!model.docs && !doc && !model.isBusy;
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     swipe.close();
@@ -252,6 +255,11 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
               onShare={() => void shareInlink(doc, p.type, p.screenName, p.brightness)}
             />
           </div>
+        </div>
+      )}
+      {failed && (
+        <div style={{ background: '#FFFFFF', height: '100%' }}>
+          <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} failure={model.loadFailure} />
         </div>
       )}
       {doc && model.isInputVisible && (
