@@ -4,7 +4,7 @@ import { bottomTabName, expect, test } from './fixtures';
 test('a back that lands while a push is still entering keeps the shell and its tab', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  const chatTab = page.getByRole('tab', { name: new RegExp(`^${bottomTabName('Chat')}(,|$)`) });
+  const chatTab = page.getByRole('tab', { name: new RegExp(`^${bottomTabName('Chat')}\\b`) });
   await chatTab.click();
   const row = page.getByTestId('chat-list').getByRole('button', { name: /^Listening party/ });
   await row.click();
