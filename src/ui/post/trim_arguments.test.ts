@@ -129,6 +129,8 @@ describe('FFmpeg arguments', () => {
       'veryfast',
       '-strict',
       '-2',
+      '-fps_mode',
+      'vfr',
       'out-2.mp4',
     ]);
     expect(args.filter((a) => a === '-c:a')).toHaveLength(1);

@@ -96,6 +96,9 @@ export function trimArguments({ inputName, outputName, startMs, endMs, filter, a
     'veryfast',
     '-strict',
     '-2',
+    // Fault mended: MP4's constant rate repeated a recorded clip's frames up to its 1 kHz time base.
+    '-fps_mode',
+    'vfr',
     outputName,
   ];
 }
