@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, longestSince, test } from './fixtures';
 
 type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
 
@@ -168,27 +168,13 @@ test('today draws every title of 60,000 characters without a task over 200 ms', 
   // Every drawn title is cut to what its lines show.
   for (const title of await today.getByText(/^W{100}/).allTextContents()) expect(title.length).toBeLessThan(1000);
   // What the titles cost from their arrival on: the app's own start-up before them is not theirs.
-  const longest = await page.evaluate(async () => {
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-    const arrived = performance
+  const arrived = await page.evaluate(() =>
+    performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/discover/today'))
-      .map((e) => (e as PerformanceResourceTiming).responseEnd);
-    const since = Math.min(...arrived);
-    const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
-    // Less what the demo, whose backend runs in the page, spent making its texts long.
-    const demo = performance.getEntriesByName('demo long texts', 'measure');
-    const demoIn = (t: { start: number; ms: number }) =>
-      demo.reduce(
-        (sum, d) =>
-          sum + Math.max(0, Math.min(t.start + t.ms, d.startTime + d.duration) - Math.max(t.start, d.startTime)),
-        0,
-      );
-    return {
-      answers: arrived.length,
-      ms: Math.max(0, ...tasks.filter((t) => t.start + t.ms > since).map((t) => t.ms - demoIn(t))),
-    };
-  });
+      .map((e) => (e as PerformanceResourceTiming).responseEnd),
+  );
+  const longest = { answers: arrived.length, ms: await longestSince(page, Math.min(...arrived)) };
   expect(longest.answers, "today's answers seen").toBeGreaterThan(0);
   expect(longest.ms, 'the longest task once the titles arrived (ms)').toBeLessThan(200);
   await checkA11y(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { expect, test } from './fixtures';
+import { expect, longestSince, test } from './fixtures';
 
 // Every server text 10,000 characters long: a screen still answers within a frame budget at 1x.
 const LONG = 10_000;
@@ -24,25 +24,6 @@ async function withLongTextsAndTasks(page: Page, length = LONG) {
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
-
-/**
- * The longest task that ended after `since`, once the page has drawn a frame and run its queued work,
- * less the time the demo spent in it making its answers' texts long (its handlers run in the page).
- */
-async function longestSince(page: Page, since: number) {
-  return page.evaluate(async (from) => {
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-    const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
-    const demo = performance.getEntriesByName('demo long texts', 'measure');
-    const demoIn = (t: { start: number; ms: number }) =>
-      demo.reduce(
-        (sum, d) =>
-          sum + Math.max(0, Math.min(t.start + t.ms, d.startTime + d.duration) - Math.max(t.start, d.startTime)),
-        0,
-      );
-    return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms - demoIn(t)));
-  }, since);
-}
 
 /** When the answer to the first request whose address holds `part`, sent after `after`, had arrived. */
 const arrivedAt = (page: Page, part: string, after = 0) =>
