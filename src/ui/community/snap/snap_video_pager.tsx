@@ -16,6 +16,16 @@ export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post:
   const picture = card?.image?.url ?? '';
   const videoUrl = card?.tjVideo?.url ?? card?.videoUrl ?? '';
   const videoId = card?.videoId ?? '';
+  // Every page shows the cover in the same frame; the current one plays the clip in it.
+  const frame = {
+    url: picture,
+    width: 375,
+    aspectRatio: ASPECT,
+    useMinHeight: true,
+    useMaxHeight: true,
+    radius: 0,
+    fit: 'fill',
+  } as const;
   return (
     <div className="snap-pager" data-page={page}>
       <div className="snap-pager__strip" style={{ transform: `translateX(${-page * 100}%)` }}>
@@ -24,13 +34,7 @@ export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post:
             {i === page && (videoUrl || videoId) ? (
               <JMainImage
                 key={`${post.postId ?? ''}-${videoUrl}`}
-                url={picture}
-                width={375}
-                aspectRatio={ASPECT}
-                useMinHeight
-                useMaxHeight
-                radius={0}
-                fit="fill"
+                {...frame}
                 videoUrl={videoUrl}
                 videoId={videoId}
                 onPlay={noop}
@@ -47,15 +51,7 @@ export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post:
                 playButtonHeight={80}
               />
             ) : (
-              <JMainImage
-                url={picture}
-                width={375}
-                aspectRatio={ASPECT}
-                useMinHeight
-                useMaxHeight
-                radius={0}
-                fit="fill"
-              />
+              <JMainImage {...frame} />
             )}
           </div>
         ))}
