@@ -182,13 +182,10 @@ const TABS: { name: string; answer: string; open: (page: Page) => Promise<void> 
   },
 ];
 
-/**
- * The task budget, judged for texts of 10,000 characters. With one 60,000-character word in every text
- * the parse of the answers alone comes near it on a busy machine, so there the time is only reported.
- */
+/** The task budget, judged for both lengths; the longest task is also noted, to compare builds by. */
 function budget(ms: number, name: string, length: number) {
-  if (length === LONG) expect(ms, `${name} (ms)`).toBeLessThanOrEqual(BUDGET_MS);
-  else test.info().annotations.push({ type: 'longest task (ms)', description: `${name}: ${Math.round(ms)}` });
+  test.info().annotations.push({ type: 'longest task (ms)', description: `${name}: ${Math.round(ms)}` });
+  expect(ms, `${name} at ${length} characters (ms)`).toBeLessThanOrEqual(BUDGET_MS);
 }
 
 for (const length of [LONG, LONGEST_WORD]) {

@@ -110,6 +110,9 @@ describe('JsonReader shown texts', () => {
       `新曲${word(500)}最高`,
       `新曲${word(MAX_WORD)}…最高`,
     ],
+    ['a long Cyrillic word is cut as a Latin one is', 'text', 'Ж'.repeat(500), `${'Ж'.repeat(MAX_WORD)}…`],
+    // Letters are counted, not the halves of a pair: 100 emoji are 200 code units but fewer than a line.
+    ['a run of emoji shorter than a line in letters is kept', 'comment', '🎤'.repeat(100), '🎤'.repeat(100)],
   ])('%s', (_, key, value, expected) => {
     expect(read({ [key]: value }).text(key)).toBe(expected);
   });

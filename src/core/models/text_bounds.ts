@@ -41,12 +41,20 @@ const cutRun = (run: string) => {
   return run.length <= bound ? run : head(run, bound) + ELLIPSIS;
 };
 
+// The script classes above cost the regex engine about 30 times as much a character as a plain class,
+// which made one 60,000-character word take 2 ms. So a long run of anything but spaces and tags is
+// found first, and only one holding a letter from Thai up (or outside the first plane) is split by
+// script; any other such run is a single word. The result is the same as `LONG_RUN` alone.
+const ANY_RUN = new RegExp(`[^\\s<>]{${MAX_WORD + 1}}[^\\s<>]*`, 'g');
+const PAST_SPACED = /[\u0e00-\uffff]/;
+const cutWords = (run: string) => (PAST_SPACED.test(run) ? run.replace(LONG_RUN, cutRun) : cutRun(run));
+
 /**
  * A server text as the records keep it: every word longer than a line cut with an ellipsis (a link up
  * to the longest address), and a name or title within `MAX_NAME`. Markup stays as it is.
  */
 export function boundedServerText(text: string, isName: boolean): string {
   if (text.length <= MAX_WORD) return text;
-  const words = text.replace(LONG_RUN, cutRun);
+  const words = text.replace(ANY_RUN, cutWords);
   return isName && words.length > MAX_NAME ? head(words, MAX_NAME) + ELLIPSIS : words;
 }

@@ -5,8 +5,9 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/prefer
 import { NetworkException } from '../exceptions/network_exception';
 import { logger } from '../utils/logger';
 import { removeBaseUrl } from './api_address';
-import { formatDuration } from './http_interceptors';
+import { currentSequence, formatDuration, readFailureSince } from './http_interceptors';
 import { HttpService } from './http_service';
+import { LARGE_REPLY } from './large_reply';
 import { applySignOutRule, type SignOutHooks } from './sign_out_rule';
 import { KeyStorageService } from './key_storage_service';
 
@@ -308,6 +309,28 @@ describe('reading replies', () => {
     if (expected.response) expect(result.statusCode).toBe(status);
     // A reply without a body is a failure, never a reason to sign out.
     expect(hooks.openSignIn).not.toHaveBeenCalled();
+  });
+
+  // A reply past a million characters is parsed in tasks of its own; what it reads as stays the same.
+  it.each<[string, unknown, boolean]>([
+    ['a large envelope', { ...ENVELOPE, data: { a: 'W'.repeat(LARGE_REPLY) } }, true],
+    ['large plain text', 'W'.repeat(LARGE_REPLY + 1), false],
+  ])('GET: %s reads as a small one does', async (_name, body, ok) => {
+    const { service } = await make();
+    answer('get', '/big', 200, body);
+    const result = await service.callGet('/big');
+    expect(result.ok).toBe(ok);
+    if (ok) expect(result.wrapper?.data).toEqual((body as typeof ENVELOPE).data);
+  });
+
+  it('GET: a large refusal keeps its parsed body for its message', async () => {
+    const { service } = await make();
+    const message = 'W'.repeat(LARGE_REPLY);
+    answer('get', '/big', 400, { ...ENVELOPE, status: 400, info: { message } });
+    const since = currentSequence();
+    const result = await service.callGet('/big');
+    expect(result.ok).toBe(false);
+    expect(readFailureSince(since, '/big')?.message).toBe(message);
   });
 
   it('GET: an aborted request ends as a failed result without a reply, and signs nobody out', async () => {

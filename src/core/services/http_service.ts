@@ -9,6 +9,7 @@ import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
 import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
+import { LargeReplyText, parsedLater, transformReply } from './large_reply';
 
 // axios has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
@@ -117,7 +118,12 @@ export class HttpService {
     this.prefs = options.prefs ?? locator.get(KeyStorageService);
     this.apiBase = options.apiBaseUrl ?? apiBaseUrl();
     const headers = { 'Content-Type': JSON_CONTENT_TYPE };
-    this.client = axios.create({ baseURL: this.apiBase, timeout: MAIN_TIMEOUT_MS, headers });
+    this.client = axios.create({
+      baseURL: this.apiBase,
+      timeout: MAIN_TIMEOUT_MS,
+      headers,
+      transformResponse: transformReply,
+    });
     this.uploadClient = axios.create({ baseURL: this.apiBase, timeout: UPLOAD_TIMEOUT_MS, headers });
     this.gifClient = axios.create({
       baseURL: options.tenorBaseUrl ?? EnvConfig.instance.values.tenorBaseUrl,
@@ -144,6 +150,7 @@ export class HttpService {
     } catch (e) {
       return this.getFailure(path, e);
     }
+    if (res.data instanceof LargeReplyText) res.data = await parsedLater(res.data);
     return this.readGetReply(path, res, debug);
   }
 
