@@ -103,6 +103,18 @@ describe('creating and saving', () => {
     expect(demoChatBackend.chat(id!)?.room_type).toBe('public');
   });
 
+  it('saving an existing group unchanged sends its description as written, long words whole', async () => {
+    await w.signInAs('U_SAM');
+    const description = `Banner crew ${'W'.repeat(125)}`;
+    demoChatBackend.chat('chat-stage')!.description = description;
+    await model.init('chat-stage');
+    expect(model.chat?.description).toBe(description);
+    model.chat!.image = new Image({ url: 'https://img.test/c.jpg', width: 1, height: 1 });
+    expect(await model.upsertPublicGroupChat()).toBe('chat-stage');
+    await settle();
+    expect(bodies[0].body.description).toBe(description);
+  });
+
   it('saving an existing group sends its settings with the user as master and keeps a missing topic flag on', async () => {
     await w.signInAs('U_SAM');
     await model.init('chat-stage');

@@ -134,6 +134,10 @@ export class ChatCreateModel extends ChatAdminModel {
         const chat = info?.chat;
         if (chat) {
           this.chatInfo = info;
+          // Fault mended: the form started from the description as the screens show it, so a save
+          // without a change stored its long words cut.
+          if (chat.wholeDescription !== undefined) chat.description = chat.wholeDescription;
+          chat.wholeDescription = undefined;
           if (chat.hashtags && chat.hashtags.length > 0) {
             this.selectedHashtags = tagSet(
               chat.hashtags.filter((t): t is string => !!t).map((t) => new Hashtag({ hashtag: t })),

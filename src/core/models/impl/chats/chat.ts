@@ -13,6 +13,8 @@ export class Chat {
   id?: string;
   title?: string;
   description?: string;
+  /** The description as its host wrote it, where `description` holds it cut: what the group's form starts from. */
+  wholeDescription?: string;
   image?: Image;
   hashtags?: Array<string | null>;
   artistId?: string;
@@ -41,10 +43,13 @@ export class Chat {
 
   static fromJson(json: unknown): Chat {
     const r = new JsonReader(json, 'Chat');
+    const description = r.text('description');
+    const whole = r.wholeText('description');
     return new Chat({
       id: r.text('id'),
       title: r.text('title'),
-      description: r.text('description'),
+      description,
+      ...(whole !== description && { wholeDescription: whole }),
       image: r.record('image', Image.fromJson),
       hashtags: r.texts('hashtags'),
       artistId: r.text('artist_id'),
