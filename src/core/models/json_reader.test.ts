@@ -116,6 +116,14 @@ describe('JsonReader shown texts', () => {
   ])('%s', (_, key, value, expected) => {
     expect(read({ [key]: value }).text(key)).toBe(expected);
   });
+
+  it.each<[string, unknown, { shown?: string; whole?: string }]>([
+    ['a text the cut changes', `hi ${word(500)}`, { shown: `hi ${word(MAX_WORD)}…`, whole: `hi ${word(500)}` }],
+    ['a text the cut keeps', 'hi there', { shown: 'hi there', whole: undefined }],
+    ['no text', null, { shown: undefined, whole: undefined }],
+  ])('gives the text as sent beside the shown one only where they differ: %s', (_, value, expected) => {
+    expect(read({ comment: value }).textAndWhole('comment')).toEqual(expected);
+  });
 });
 
 describe('JsonReader lists', () => {

@@ -112,12 +112,14 @@ export class JsonReader {
   }
 
   /**
-   * The text under `key` as the server sent it, uncut: for an editor that sends the member's own text
-   * back, which the cut in `text` would otherwise shorten for good.
+   * `text(key)` as the screens show it, and beside it the text as the server sent it where the cut
+   * changed it: for an editor that sends the member's own text back, which the cut would otherwise
+   * shorten for good.
    */
-  wholeText(key: string): string | undefined {
+  textAndWhole(key: string): { shown?: string; whole?: string } {
+    const shown = this.text(key);
     const v = this.value(key);
-    return typeof v === 'string' ? v : undefined;
+    return { shown, whole: typeof v === 'string' && v !== shown ? v : undefined };
   }
 
   int(key: string): number | undefined;

@@ -43,13 +43,12 @@ export class Chat {
 
   static fromJson(json: unknown): Chat {
     const r = new JsonReader(json, 'Chat');
-    const description = r.text('description');
-    const whole = r.wholeText('description');
+    const description = r.textAndWhole('description');
     return new Chat({
       id: r.text('id'),
       title: r.text('title'),
-      description,
-      ...(whole !== description && { wholeDescription: whole }),
+      description: description.shown,
+      wholeDescription: description.whole,
       image: r.record('image', Image.fromJson),
       hashtags: r.texts('hashtags'),
       artistId: r.text('artist_id'),

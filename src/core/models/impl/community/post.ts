@@ -241,12 +241,11 @@ export class Card {
 
   static fromJson(json: unknown): Card {
     const r = new JsonReader(json, 'Card');
-    const contentText = r.text('content_text');
-    const whole = r.wholeText('content_text');
+    const content = r.textAndWhole('content_text');
     return new Card({
       cardType: CardType.fromString(r.text('card_type')),
-      contentText,
-      ...(whole !== contentText && { wholeContentText: whole }),
+      contentText: content.shown,
+      wholeContentText: content.whole,
       htmlText: r.text('html_text'),
       image: r.record('image', Image.fromJson),
       linkUrl: r.text('link_url'),
