@@ -112,8 +112,7 @@ export class ArtistFollowOperation {
       users.showFollowing(record, state, true);
       for (const mark of screens) mark(state);
     };
-    const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
-    const send = async () => (await (run ? run(request) : request())) === true;
+    const send = () => this.accepted(id, on, run);
     try {
       return await toggle.toggle(id, on, { apply, send, quiet });
     } finally {
@@ -133,23 +132,28 @@ export class ArtistFollowOperation {
   ): Promise<boolean> {
     const { waiting } = this.follows;
     if (this.isPending(id)) return false;
-    const users = this.users;
-    const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
     const mark = failureMark();
     let accepted = false;
     waiting.add(id);
     try {
-      accepted = (await (run ? run(request) : request())) === true;
+      accepted = await this.accepted(id, on, run);
     } catch (e) {
       logger.error('artist follow', e);
     } finally {
       waiting.delete(id);
     }
     if (accepted) {
-      users.showFollowing(record, on, false);
+      this.users.showFollowing(record, on, false);
       show?.(on);
     } else if (!quiet) tellFailure(mark);
     return accepted;
+  }
+
+  /** Sends the follow or unfollow, through `run` where given: true when the server accepted it. */
+  private async accepted(id: string, on: boolean, run?: FollowRunner): Promise<boolean> {
+    const users = this.users;
+    const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
+    return (await (run ? run(request) : request())) === true;
   }
 
   /** The list's own record when it has one, else the given record, the directory's, or one made for it. */
