@@ -1,4 +1,6 @@
 import { IonSpinner, isPlatform } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useVisibleFraction } from '../components/video/visibility';
 import type { BaseModel } from './base_model';
 import { FontWeight, screenW, sp1, w1 } from '../components/units';
 import { ViewSupporter } from './view_supporter';
@@ -58,13 +60,25 @@ export function BusyOverlay({ supporter, model, slot }: BusyOverlayProps) {
 
 export const FOR_MORE_TEXT = 'Swipe up for more! 🎉';
 
-/** Below the last entry of a list that has further pages. */
+/**
+ * Below the last entry of a list that has further pages. Its spinner stands still while it is out
+ * of view: the arc's animation is drawn on the main thread, and every frame of a long scroll paid
+ * for it far below the rows.
+ */
 export function ForMoreIndicator() {
   const ios = isPlatform('ios');
+  const box = useRef<HTMLDivElement>(null);
+  const [away, setAway] = useState(false);
+  useVisibleFraction(box, (fraction) => setAway(fraction === 0));
   return (
-    <div className="j-for-more" style={{ width: screenW(), height: w1(80) }} role="status">
+    <div
+      ref={box}
+      className={away ? 'j-for-more j-for-more--still' : 'j-for-more'}
+      style={{ width: screenW(), height: w1(80) }}
+      role="status"
+    >
       {ios ? (
-        <IonSpinner name="lines" className="j-for-more-ios" aria-hidden="true" />
+        <IonSpinner name="lines" className="j-for-more-ios" aria-hidden="true" paused={away} />
       ) : (
         <div style={{ width: w1(20), height: w1(20) }}>
           <CircularSpinner size={w1(20)} strokeWidth={w1(3)} color="#EBEBEB" />
