@@ -94,6 +94,24 @@ test('a refused Join says so; the next Join takes the fan in', async ({ page, de
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
 });
 
+test('Discover opened offline waits under its spinner and loads by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await signedInAsMember(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await expect(subTab(page, 'Discover')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await subTab(page, 'Discover').click();
+  const discover = panel(page, 'Discover');
+  await expect(discover.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
+  await expect(discover.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
 test('Discover with a text lists the groups found, narrowed by a chip, and pages at the end', async ({ page }) => {
   await openSubTab(page, 'U_MINA', 'Discover');
   const discover = panel(page, 'Discover');

@@ -16,6 +16,8 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { SearchService } from '../../../core/services/search_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../../platform/preferences';
+import { MemoryNetworkWatcher } from '../../../platform/network';
+import { ConnectivityService } from '../../../core/services/connectivity_service';
 import { ChatModel } from '../chat_model';
 import { NotificationModel } from '../../notification/notification_model';
 import { ChatTabView } from '../chat_tab_view';
@@ -100,19 +102,45 @@ afterEach(() => locator.reset());
 const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
 
 describe('the chat tab’s Discover and Jubos lists', () => {
-  it('a link to Discover loads the sections; a failed load ends in the blank page, and coming back asks again', async () => {
+  it('a link to Discover loads the sections; after a failed load the spinner stays, and coming back asks again', async () => {
     bar.chatTabType = ChatTabType.pgc;
     render(<ChatTabView />);
     await waitFor(() => expect(discover.mock.calls).toHaveLength(1));
-    await waitFor(() => expect(within(panel('Discover')).getByTestId('pgc-sections')).toBeInTheDocument());
-    expect(within(panel('Discover')).queryByRole('progressbar', { name: 'Loading', hidden: true })).toBeNull();
+    const spinner = () => within(panel('Discover')).queryByRole('progressbar', { name: 'Loading', hidden: true });
+    // The failed load has published its absent list: still the spinner, never a blank page.
+    await act(async () => undefined);
+    expect(spinner()).toBeInTheDocument();
+    expect(within(panel('Discover')).queryByTestId('pgc-sections')).toBeNull();
+    discover = vi.fn(async () => [
+      DiscoverChat.fromJson({ discover_title: 'Groups near you', discover_value: 'near', discover_chats: [] }),
+    ]) as unknown as typeof discover;
     await act(async () => {
       await bar.changeChatTabType(ChatTabType.chats);
     });
     await act(async () => {
       await bar.changeChatTabType(ChatTabType.pgc);
     });
-    await waitFor(() => expect(discover.mock.calls).toHaveLength(2));
+    await waitFor(() => expect(within(panel('Discover')).getByTestId('pgc-sections')).toBeInTheDocument());
+    expect(spinner()).toBeNull();
+  });
+
+  it('Discover that failed offline loads by itself once the connection is back', async () => {
+    const network = new MemoryNetworkWatcher('wifi');
+    locator.registerSingleton(ConnectivityService, new ConnectivityService(network));
+    bar.chatTabType = ChatTabType.pgc;
+    render(<ChatTabView />);
+    await waitFor(() => expect(discover.mock.calls).toHaveLength(1));
+    act(() => network.report('none'));
+    discover = vi.fn(async () => [
+      DiscoverChat.fromJson({
+        discover_title: 'Popular groups',
+        discover_value: 'Popular',
+        discover_chats: [{ id: 'C1', title: 'Harbor lights', member_cnt: 8 }],
+      }),
+    ]) as unknown as typeof discover;
+    act(() => network.report('wifi'));
+    await waitFor(() => expect(within(panel('Discover')).getByTestId('pgc-card')).toBeInTheDocument());
+    expect(discover.mock.calls).toHaveLength(1);
   });
 
   it('sections arrive with their headings; a section without chats takes no space', async () => {

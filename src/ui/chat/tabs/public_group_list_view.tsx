@@ -12,6 +12,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, hu, su, wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
+import { useBackOnline } from '../../shared/back_online';
 import { ChatModel } from '../chat_model';
 import { SearchType, type SearchModel } from '../../search/public';
 import { logSelect } from '../../community/public';
@@ -216,15 +217,21 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
   const [chatModel] = useState(() => locator.get(ChatModel));
   useEffect(() => () => chatModel.dispose(), [chatModel]);
 
-  // Sections that failed to load still count as delivered: the blank page can be pulled again.
-  const [delivered, setDelivered] = useState(false);
-  useEffect(() => model?.discoverChatsController.listen(() => setDelivered(true)), [model]);
+  // Drawn again for each value the sections stream delivers: a failed load publishes no list, and
+  // the spinner stays until a later load brings one.
+  const [, setDeliveries] = useState(0);
+  useEffect(() => model?.discoverChatsController.listen(() => setDeliveries((n) => n + 1)), [model]);
   useEffect(() => () => model?.closeController(SearchType.group_chat), [model]);
 
   useTabSearch(model, query, active, SearchType.group_chat);
   useLoadOnShow(model, active, (m) => {
     m.openController(SearchType.group_chat);
     void m.getDiscoverChats().catch((e: unknown) => logger.error('discover chats', e));
+  });
+  // A load that failed offline is asked again once the connection is back.
+  useBackOnline(() => {
+    if (model && active && query === '' && model.discoverChats === undefined)
+      void model.getDiscoverChats({ isRefresh: true }).catch((e: unknown) => logger.error('discover chats', e));
   });
   useScrollEnd(scroller, 1, () => {
     if (model && query !== '') void model.getMoreData(SearchType.group_chat);
@@ -233,9 +240,8 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
   const refresh = () =>
     query !== '' ? model?.getSearchResult(query, SearchType.group_chat) : model?.getDiscoverChats({ isRefresh: true });
 
-  const known = delivered || model?.discoverChats !== undefined;
   let body: ReactNode;
-  if (!model || (!known && query === '')) body = <LoadingIndicator />;
+  if (!model || (model.discoverChats === undefined && query === '')) body = <LoadingIndicator />;
   else if (query !== '')
     body = <Results model={model} chatModel={chatModel} query={query} scroller={scroller} scrollRef={scrollRef} />;
   else
