@@ -1,19 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { FakeIntersectionObserver } from '../../test_support/intersection';
 import { FOR_MORE_TEXT, ForMoreIndicator } from './busy_overlay';
-
-/** Stands in for the browser's observer: the test says how much of the indicator shows. */
-class FakeIntersectionObserver {
-  static last?: FakeIntersectionObserver;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  show(ratio: number) {
-    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ChewieController } from './chewie';
 import { JVideo, type JVideoProps } from './j_video';
 import { setUpVideoWorld, settle, tearDownVideoWorld } from '../../../test_support/video_test_support';
+import { FakeIntersectionObserver } from '../../../test_support/intersection';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -40,20 +41,6 @@ async function start(id: string) {
   passThrottle();
   fireEvent.click(box(id).getByRole('button', { name: 'Play video' }));
   await settle();
-}
-
-/** Stands in for the browser's observer: the test says how much of each video shows. */
-class FakeIntersectionObserver {
-  static last?: FakeIntersectionObserver;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  show(ratio: number) {
-    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
 }
 
 describe('JVideo', () => {
