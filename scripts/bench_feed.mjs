@@ -88,6 +88,8 @@ const LONG_TEXT_BOUNDS = { taskMs: 250, rate: 1 };
 // The page's clock reads in steps of 0.1 ms, so a gap three refreshes long reads 49.9 to 50.1 ms:
 // a frame is over a bound only past this much more.
 const CLOCK_SLACK_MS = 0.2;
+/** One refresh of a 60 Hz screen. */
+const REFRESH_MS = 1000 / 60;
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
 // Another build to serve (`vite build --outDir`), so that two builds can be measured in turn.
 const OUT_DIR = process.env.BENCH_DIST;
@@ -414,6 +416,13 @@ async function measure(browser, run, loadAtStart) {
   console.log(`  frames:               ${result.frames} (240 px each)`);
   console.log(`  scroll frames:        ${framesLine(scrollFrames)}`);
   if (floorFrames) console.log(`  browser alone frames: ${framesLine(floorFrames)}`);
+  // A row copy a frame with the app idle fits one refresh on a machine the bounds were set on; on one
+  // where it takes two, the list's frames run slower by as much, whatever the build.
+  const slowMachine = floorFrames !== undefined && floorFrames.p95 > REFRESH_MS + CLOCK_SLACK_MS;
+  if (slowMachine)
+    console.log(
+      `  slow machine:         the browser alone needs more than one refresh a frame (p95 ${floorFrames.p95.toFixed(1)} ms); the verdict holds, read beside it`,
+    );
   console.log(
     `  bounds:               p95 at most ${BOUNDS.p95Ms} ms, at most ${BOUNDS.longFrameShare * 100} % of frames over ${BOUNDS.longFrameMs} ms`,
   );
@@ -453,7 +462,7 @@ async function measure(browser, run, loadAtStart) {
       `run ${run}: load ${load(loadAtStart)} -> ${load(loadavg())}; scroll p95 ${scrollFrames.p95.toFixed(1)} ms, ` +
       `${(scrollFrames.share * 100).toFixed(1)} % over ${BOUNDS.longFrameMs} ms` +
       (floorFrames
-        ? ` (browser alone p95 ${floorFrames.p95.toFixed(1)} ms, ${(floorFrames.share * 100).toFixed(1)} %)`
+        ? ` (browser alone p95 ${floorFrames.p95.toFixed(1)} ms, ${(floorFrames.share * 100).toFixed(1)} %${slowMachine ? ', slow machine' : ''})`
         : '') +
       `; ${result.mostRows} rows; longest task ${(LONG_TEXTS > 0 ? longestSinceTap : longest).toFixed(0)} ms; ` +
       `${result.reachedEnd ? 'reached the end' : LONG_TEXTS > 0 ? `${result.frames} frames` : 'did NOT reach the end'}; ` +
