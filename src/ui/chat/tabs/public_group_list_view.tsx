@@ -207,6 +207,10 @@ function Results({
   );
 }
 
+/** Loads the sections with its failure logged: the model publishes what it got either way. */
+const loadSections = (model: SearchModel, isRefresh = false) =>
+  void model.getDiscoverChats({ isRefresh }).catch((e: unknown) => logger.error('discover chats', e));
+
 /**
  * The Discover sub-tab: the server's sections of public groups, each a heading over a sideways row of
  * cards; with the tab's search text, the groups found for it under the filter chips, paged at the end.
@@ -226,12 +230,11 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
   useTabSearch(model, query, active, SearchType.group_chat);
   useLoadOnShow(model, active, (m) => {
     m.openController(SearchType.group_chat);
-    void m.getDiscoverChats().catch((e: unknown) => logger.error('discover chats', e));
+    loadSections(m);
   });
   // A load that failed offline is asked again once the connection is back.
   useBackOnline(() => {
-    if (model && active && query === '' && model.discoverChats === undefined)
-      void model.getDiscoverChats({ isRefresh: true }).catch((e: unknown) => logger.error('discover chats', e));
+    if (model && active && query === '' && model.discoverChats === undefined) loadSections(model, true);
   });
   useScrollEnd(scroller, 1, () => {
     if (model && query !== '') void model.getMoreData(SearchType.group_chat);
