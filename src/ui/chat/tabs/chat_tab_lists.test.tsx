@@ -124,6 +124,19 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('after group results of a search, a cleared text shows the failed sections as an empty page, not the spinner', async () => {
+    bar.chatTabType = ChatTabType.pgc;
+    render(<ChatTabView />);
+    await waitFor(() => expect(discover.mock.calls).toHaveLength(1));
+    const field = screen.getByPlaceholderText('Search chats');
+    fireEvent.change(field, { target: { value: 'sam' } });
+    await within(panel('Discover')).findByTestId('pgc-results');
+    await waitFor(() => expect(searchCalls).toEqual(['group_chat sam']));
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() => expect(within(panel('Discover')).getByTestId('pgc-sections')).toBeInTheDocument());
+    expect(within(panel('Discover')).queryByRole('progressbar', { name: 'Loading', hidden: true })).toBeNull();
+  });
+
   it('Discover that failed offline loads by itself once the connection is back', async () => {
     const network = new MemoryNetworkWatcher('wifi');
     locator.registerSingleton(ConnectivityService, new ConnectivityService(network));

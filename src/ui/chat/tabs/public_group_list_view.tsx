@@ -225,6 +225,9 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
   // the spinner stays until a later load brings one.
   const [, setDeliveries] = useState(0);
   useEffect(() => model?.discoverChatsController.listen(() => setDeliveries((n) => n + 1)), [model]);
+  // The group results of a search since this list came hold a list too: after them, no spinner.
+  const [searched, setSearched] = useState(false);
+  useEffect(() => model?.searchChatsController.listen(() => setSearched(true)), [model]);
   useEffect(() => () => model?.closeController(SearchType.group_chat), [model]);
 
   useTabSearch(model, query, active, SearchType.group_chat);
@@ -244,7 +247,7 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
     query !== '' ? model?.getSearchResult(query, SearchType.group_chat) : model?.getDiscoverChats({ isRefresh: true });
 
   let body: ReactNode;
-  if (!model || (model.discoverChats === undefined && query === '')) body = <LoadingIndicator />;
+  if (!model || (model.discoverChats === undefined && !searched && query === '')) body = <LoadingIndicator />;
   else if (query !== '')
     body = <Results model={model} chatModel={chatModel} query={query} scroller={scroller} scrollRef={scrollRef} />;
   else
