@@ -2,11 +2,13 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { PICKED_EXPORT } from './src/core/utils/picked_export.ts';
 import { describe, expect, it } from 'vitest';
 import {
   demoFilesOnlyInDemo,
   EAGER_COMPILE_HINT,
   eagerCompileHint,
+  writeExportOnImportFailure,
   ionicPartsThroughLoader,
   ionicReactPieces,
   ionicReactPureWrappers,
@@ -257,6 +259,37 @@ describe("the page's start-up loader", () => {
     const page = run(true);
     expect(page.appended).toHaveLength(9);
     expect(page.appended[0]).toBe('/assets/index.js');
+  });
+});
+
+describe('the export an import of a shared chunk picks, written on its failure', () => {
+  const run = async (code: string, error: Error) => {
+    // The rewritten chunk code, run as the browser would.
+    const load = new Function('import_', `return () => ${code.replaceAll('import(', 'import_(')};`) as (
+      i: () => Promise<unknown>,
+    ) => () => Promise<unknown>;
+    return load(() => Promise.reject(error))().catch((e: unknown) => e);
+  };
+
+  it.each([
+    ['a minified pick', 'import(`./p-1.js`).then(e=>e.n)', 'n'],
+    ['a pick in quotes, a dollar name', 'import("../a-2.js").then(t=>t.$x)', '$x'],
+  ])('%s keeps its result and names the export on failure', async (_, code, name) => {
+    const out = writeExportOnImportFailure(code);
+    expect(out).not.toBe(code);
+    const failure = await run(out, new TypeError('Failed to fetch dynamically imported module: x'));
+    expect(failure).toBeInstanceOf(TypeError);
+    expect((failure as Record<string, unknown>)[PICKED_EXPORT]).toBe(name);
+    expect(await run(out, 'thrown' as unknown as Error)).toBe('thrown');
+  });
+
+  it.each([
+    ['a whole chunk', 'import(`./p-1.js`)'],
+    ["a plugin's own step after the import", 'import(`./web-1.js`).then(e=>()=>new e.BrowserWeb)'],
+    ['another name read', 'import(`./p-1.js`).then(e=>t.n)'],
+    ['an address from data', 'import(`./${a}.js`).then(e=>e.n)'],
+  ])('%s is left as it is', (_, code) => {
+    expect(writeExportOnImportFailure(code)).toBe(code);
   });
 });
 

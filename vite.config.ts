@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { isDemoBuild, missingProductionSettings } from './src/env/build_settings.ts';
+import { PICKED_EXPORT } from './src/core/utils/picked_export.ts';
 
 /**
  * A rewrite of a package's code that finds nothing to rewrite fails the build: after an upgrade that
@@ -509,6 +510,38 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
+// The bundler's import of a module that lives inside a shared chunk: the chunk, then the module's export.
+const CHUNK_EXPORT_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+\.js)\1\)\.then\(([\w$]+)=>\3\.([\w$]+)\)/g;
+
+/**
+ * Writes the export that such an import picks on its failure. The app's loader of lazy code fetches a
+ * failed module again under a fresh address, and gets the chunk's namespace back: without the name it
+ * would hand that namespace to code that asked for one module of it (Ionic's keyboard assist, a screen).
+ */
+export function writeExportOnImportFailure(code: string): string {
+  return code.replace(
+    CHUNK_EXPORT_IMPORT,
+    (_, quote: string, url: string, m: string, name: string) =>
+      `import(${quote}${url}${quote}).then(${m}=>${m}.${name},${m}=>{if(${m} instanceof Error)${m}.${PICKED_EXPORT}=${JSON.stringify(name)};throw ${m}})`,
+  );
+}
+
+/** Every chunk's imports of a module inside another chunk say, on failure, which export they wanted. */
+export function exportsNamedOnImportFailure(): Plugin {
+  return {
+    name: 'exports-named-on-import-failure',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler: (_options, bundle) => {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = writeExportOnImportFailure(file.code);
+        }
+      },
+    },
+  };
+}
+
 /**
  * A production build without its settings would ship the demo's hosts and GIF key without a word;
  * it stops instead, naming what is missing. The demo build (no API base) needs none.
@@ -594,6 +627,7 @@ export default defineConfig({
     ionicPartsThroughLoader(),
     axiosWithoutFetchAdapter(),
     startAfterFirstPaint(),
+    exportsNamedOnImportFailure(),
     eagerCompileHint(),
   ],
   resolve: { alias: noCookies },

@@ -1,4 +1,5 @@
 import { failedModuleUrl, freshAddress, loadCode, reloadOncePerAddress, type CodeFetcher } from './load_code';
+import { PICKED_EXPORT } from './picked_export';
 
 const fetchFailed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -71,6 +72,24 @@ describe('loadCode', () => {
     expect(await loadCode(load, fetcher)).toBe(first);
     expect(imported).toHaveLength(1);
     expect(reloads).toEqual([]);
+  });
+
+  it("hands back the export a shared chunk's import picks, not the chunk, and fetches the chunk once", async () => {
+    const imported: string[] = [];
+    const chunk = { n: { startKeyboardAssist: 'keyboard' }, t: { startFocusVisible: 'focus' } };
+    const fetcher: CodeFetcher = {
+      importUrl: (url) => (imported.push(url), Promise.resolve(chunk)),
+      answers: () => Promise.resolve(true),
+      reload: () => false,
+    };
+    const url = 'https://a.test/assets/p-shared-1.js';
+    // As the build writes it: the failed import of the chunk, with the export it would have taken.
+    const picking = (name?: string) => () =>
+      Promise.reject(name === undefined ? fetchFailed(url) : Object.assign(fetchFailed(url), { [PICKED_EXPORT]: name }));
+    expect(await loadCode(picking('n'), fetcher)).toBe(chunk.n);
+    expect(await loadCode(picking('t'), fetcher)).toBe(chunk.t);
+    expect(await loadCode(picking(), fetcher)).toBe(chunk);
+    expect(imported).toHaveLength(1);
   });
 
   it('fails with the first failure while the server is down, and the next try takes an address never used', async () => {

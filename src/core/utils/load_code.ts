@@ -6,6 +6,8 @@
  * again; the navigation reopens the same screen from its history entry.
  */
 
+import { pickedExport } from './picked_export';
+
 /** What a retry needs from the page; the browser's by default. */
 export interface CodeFetcher {
   importUrl(url: string): Promise<unknown>;
@@ -93,12 +95,15 @@ const browserFetcher: CodeFetcher = {
 
 let attempts = 0;
 // A module fetched under a fresh address is used for its first address from then on: one instance.
+// Kept as the chunk's namespace: imports of different modules of one chunk pick their own export.
 const refetched = new Map<string, Promise<unknown>>();
 
 /**
  * Runs `load`, one `import()` of a module (`() => import('./x')`); when the module did not arrive, fetches
  * it again under a fresh address, and when a module it imports is the failed one, reloads the page.
  * Rejects with the first failure while the server does not answer (offline): the caller's retry comes back here.
+ * `load` is the bare import: what it did after the import a retry could not do again. The one step the
+ * bundler adds, the pick of the module's export from a shared chunk, the build writes on the failure.
  */
 export async function loadCode<M>(load: () => Promise<M>, fetcher: CodeFetcher = browserFetcher): Promise<M> {
   let first: unknown;
@@ -109,6 +114,7 @@ export async function loadCode<M>(load: () => Promise<M>, fetcher: CodeFetcher =
   }
   const url = failedModuleUrl(first);
   if (!url) throw first;
+  const pick = pickedExport(first);
   let fresh = refetched.get(url);
   if (!fresh) {
     const address = freshAddress(url, ++attempts);
@@ -119,9 +125,11 @@ export async function loadCode<M>(load: () => Promise<M>, fetcher: CodeFetcher =
     });
     refetched.set(url, fresh);
   }
+  let chunk: unknown;
   try {
-    return (await fresh) as M;
+    chunk = await fresh;
   } catch {
     throw first;
   }
+  return (pick === undefined ? chunk : (chunk as Record<string, unknown>)[pick]) as M;
 }
