@@ -22,13 +22,31 @@ function keptFailures(opts: { up: boolean; failingDependency?: boolean; reloadAl
 }
 
 const settled = (p: Promise<unknown>) =>
-  Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending')))]);
+  Promise.race([
+    p.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    new Promise((r) => setTimeout(() => r('pending'))),
+  ]);
 
 describe('failedModuleUrl', () => {
   it.each([
-    ['Chromium', 'Failed to fetch dynamically imported module: https://a.test/assets/x-1.js', 'https://a.test/assets/x-1.js'],
-    ['Firefox', 'error loading dynamically imported module: https://a.test/assets/x-1.js', 'https://a.test/assets/x-1.js'],
-    ['a fresh address', 'Failed to fetch dynamically imported module: https://a.test/x.js?retry=2', 'https://a.test/x.js?retry=2'],
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: https://a.test/assets/x-1.js',
+      'https://a.test/assets/x-1.js',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: https://a.test/assets/x-1.js',
+      'https://a.test/assets/x-1.js',
+    ],
+    [
+      'a fresh address',
+      'Failed to fetch dynamically imported module: https://a.test/x.js?retry=2',
+      'https://a.test/x.js?retry=2',
+    ],
     ['Safari, without an address', 'Importing a module script failed.', undefined],
     ["Vite's stylesheet preload", 'Unable to preload CSS for https://a.test/assets/x-1.css', undefined],
     ['an error the module threw', 'x is not defined', undefined],
@@ -39,7 +57,9 @@ describe('failedModuleUrl', () => {
 
   it('reads nothing from a value that is not an error', () => {
     expect(failedModuleUrl(undefined)).toBeUndefined();
-    expect(failedModuleUrl({ message: 'Failed to fetch dynamically imported module: https://a.test/x.js' })).toBeUndefined();
+    expect(
+      failedModuleUrl({ message: 'Failed to fetch dynamically imported module: https://a.test/x.js' }),
+    ).toBeUndefined();
   });
 });
 
@@ -85,7 +105,9 @@ describe('loadCode', () => {
     const url = 'https://a.test/assets/p-shared-1.js';
     // As the build writes it: the failed import of the chunk, with the export it would have taken.
     const picking = (name?: string) => () =>
-      Promise.reject(name === undefined ? fetchFailed(url) : Object.assign(fetchFailed(url), { [PICKED_EXPORT]: name }));
+      Promise.reject(
+        name === undefined ? fetchFailed(url) : Object.assign(fetchFailed(url), { [PICKED_EXPORT]: name }),
+      );
     expect(await loadCode(picking('n'), fetcher)).toBe(chunk.n);
     expect(await loadCode(picking('t'), fetcher)).toBe(chunk.t);
     expect(await loadCode(picking(), fetcher)).toBe(chunk);
