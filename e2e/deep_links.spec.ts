@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { withAccount } from './devices';
 import { bottomTabName, checkA11y, expect, shownRoute, test } from './fixtures';
 
@@ -127,33 +128,59 @@ test.describe("the app's own share links", () => {
   });
 });
 
-test.describe('a link opened while the connection drops during start-up', () => {
+test.describe('a link opened while a script of the start does not arrive', () => {
   const postPage = '.route-host[data-route="/community/post"]';
-  // The connection drops as the renderer's script is asked for: the start's own page says so; as the
-  // linked screen's is: its page does (the tab beneath too).
-  for (const [moment, script, failed] of [
-    ['the renderer', /\/assets\/start_root-[^/]+\.js$/, 'body'],
-    ["the screen's code", /\/assets\/post_view-[^/]+\.js$/, postPage],
+  type Drop = (page: Page, context: BrowserContext) => Promise<() => Promise<void>>;
+  // A script's own address, and its fresh ones, go unanswered until lifted: the renderer's is asked
+  // for together with the page's own, which a dropped connection would take as well.
+  const unanswered = async (page: Page, script: string) => {
+    let down = true;
+    await page.route(new RegExp(`/assets/${script}-[^/?]+\\.js(\\?|$)`), (route) =>
+      down ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    return () => (down = false);
+  };
+  // The start's own page says so and retries on its confirm.
+  const rendererUnanswered: Drop = async (page) => {
+    const lift = await unanswered(page, 'start_root');
+    return async () => {
+      lift();
+      await page.getByRole('alert').getByRole('button', { name: 'Confirm' }).click();
+    };
+  };
+  // The connection drops as the linked screen's script is asked for, once the start has gone to its
+  // page (a script of the same name comes with the start): that page says so (the tab beneath too),
+  // names the offline state, and loads the screen by itself once the device is back online.
+  const droppedAtScreen: Drop = async (page, context) => {
+    let dropped = false;
+    await page.route(/\/assets\/post_view-[^/?]+\.js$/, async (route) => {
+      if (dropped || !page.url().endsWith('/community/post')) return route.fallback();
+      dropped = true;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    return async () => {
+      await expect(
+        page.locator(postPage).getByText("You're offline. Check your connection and try again."),
+      ).toBeVisible();
+      await context.setOffline(false);
+    };
+  };
+  for (const [moment, drop, failed] of [
+    ['the renderer', rendererUnanswered, 'body'],
+    ["the screen's code", droppedAtScreen, postPage],
   ] as const) {
     test(`after ${moment}: the failure card says so, nothing is left uncaught, and its retry opens the link`, async ({
       page,
       context,
     }) => {
       await withAccount(page);
-      await page.route(
-        script,
-        async (route) => {
-          await context.setOffline(true);
-          await route.abort('internetdisconnected');
-        },
-        { times: 1 },
-      );
+      const back = await drop(page, context);
       await page.goto('/posts/5001');
       const card = page.locator(failed).getByRole('alert').filter({ hasText: 'Url load failed.' });
       await expect(card).toBeVisible();
       await checkA11y(page);
-      await context.setOffline(false);
-      await card.getByRole('button', { name: 'Confirm' }).click();
+      await back();
       await expect(page.locator(postPage)).toBeVisible();
       await expect(page.locator(postPage).getByText('Url load failed.')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();

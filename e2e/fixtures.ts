@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 
 export interface DemoControl {
@@ -562,13 +562,19 @@ export async function keepFailedScripts(page: Page): Promise<() => boolean> {
   const failed = new Set<string>();
   let reloaded = false;
   const script = /\/assets\/[^/?]+\.js(\?|$)/;
+  // A request the reload itself cut off belongs to the page that asked for it, not to the new one.
+  let life = 0;
+  const lifeOf = new WeakMap<Request, number>();
   page.on('request', (r) => {
-    if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return;
-    failed.clear();
-    reloaded = true;
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+      failed.clear();
+      reloaded = true;
+      life++;
+    }
+    lifeOf.set(r, life);
   });
   page.on('requestfailed', (r) => {
-    if (script.test(r.url())) failed.add(r.url());
+    if (script.test(r.url()) && lifeOf.get(r) === life) failed.add(r.url());
   });
   await page.route(script, (route) => (failed.has(route.request().url()) ? route.abort('failed') : route.fallback()));
   return () => reloaded;

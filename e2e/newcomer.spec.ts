@@ -3,6 +3,8 @@ import { checkA11y, expect, keepFailedScripts, test } from './fixtures';
 import { withAccount } from './devices';
 import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
+const OFFLINE = "You're offline. Check your connection and try again.";
+
 /** A member-only request with the device's own API token, as the app sends it. */
 const memberOnlyStatus = (page: Page) =>
   page.evaluate(async () => {
@@ -23,15 +25,16 @@ test('a screen whose code did not load offers a retry that loads it once online'
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
-  // The page-load failure card, whose confirm loads the screen again.
+  // The page-load failure card, which names the offline state; its confirm loads the screen again.
   const retry = page.getByRole('button', { name: 'Confirm' });
   await expect(page.getByText('Url load failed.')).toBeVisible();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
   await checkA11y(page);
   // Still offline: the retry fails again and says so again.
   await retry.click();
   await expect(retry).toBeVisible();
+  // Back online, the screen comes by itself.
   await context.setOffline(false);
-  await retry.click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
 });
 
@@ -124,30 +127,56 @@ test('an account upgraded through the sign-up sheet is a member, and a refused s
   expect(await members(page)).toHaveLength(1);
 });
 
-test('a sign-up sheet whose code did not arrive offers a retry that draws it', async ({ page, context }) => {
+test('a sign-up sheet whose code did not arrive offline comes by itself once online', async ({ page, context }) => {
   await onboard(page);
-  const compose = page.getByRole('button', { name: 'Compose' });
-  const openChats = async () => {
-    await page.getByRole('tab', { name: /^chats Chat/ }).click();
-    await expect(compose).toBeVisible();
-    // Compose waits for the fan's own record, which the tab asks for as it opens.
-    await page.waitForLoadState('networkidle');
-  };
-  await openChats();
+  await page.goto('/discover/star_vote');
+  const vote = page.getByRole('button', { name: /^Vote for/ }).first();
+  await expect(vote).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const reloaded = await keepFailedScripts(page);
-  // An anonymous fan's compose offers the sign-up sheet, whose code is not here yet.
+  // An anonymous fan's vote offers the sign-up sheet, whose code is not here yet.
   await context.setOffline(true);
-  await compose.click();
-  await expect(page.getByText('Url load failed.')).toBeVisible();
+  await vote.click();
+  const failed = page.getByRole('alertdialog', { name: 'Url load failed.' });
+  await expect(failed).toContainText(OFFLINE);
   await checkA11y(page);
+  // Still offline: the retry says so again.
+  await failed.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failed).toContainText(OFFLINE);
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  // The pieces the sheet's code imports failed too and stay failed in this page: the retry reloads it,
-  // and the sheet comes with the next compose.
-  await expect.poll(reloaded).toBe(true);
-  await expect(page.getByText('Url load failed.')).toBeHidden();
-  await openChats();
-  await compose.click();
+  // Nothing was asked for offline, so nothing stays failed: the sheet comes without a reload.
+  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+  expect(reloaded()).toBe(false);
+});
+
+test('a sign-up sheet whose code failed while the server was down comes after its retry, also in the page a retry brought', async ({
+  page,
+}) => {
+  await onboard(page);
+  await page.goto('/discover/star_vote');
+  const vote = page.getByRole('button', { name: /^Vote for/ }).first();
+  await expect(vote).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  let loads = 0;
+  page.on('load', () => loads++);
+  await keepFailedScripts(page);
+  const origin = new URL(page.url()).origin;
+  const refuse = (url: URL) => url.origin === origin;
+  for (const blip of [1, 2]) {
+    // The pieces the sheet's code imports fail and stay failed in this page, so only a reload brings
+    // them: the retry reloads it, and so it does in the page the first reload brought.
+    const before = loads;
+    await page.context().route(refuse, (route) => route.abort('connectionrefused'));
+    await vote.click();
+    const failed = page.getByRole('alertdialog', { name: 'Url load failed.' });
+    await expect(failed).toBeVisible();
+    await page.context().unroute(refuse);
+    await failed.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => loads, `reload ${blip}`).toBeGreaterThan(before);
+    await expect(vote).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  }
+  await vote.click();
   await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
 });
 

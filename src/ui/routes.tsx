@@ -3,6 +3,7 @@ import { parseRouteArgs } from './route_args';
 import { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
 import { developerScreens, screens } from './screens';
 import { ScreenLoadError } from './screen_load_error';
+import { loadUnlessOffline } from '../core/utils/load_code';
 
 export { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
 export { ScreenLoadError } from './screen_load_error';
@@ -48,7 +49,8 @@ const loadedScreens = new Map<RouteRow, ComponentType<ScreenProps>>();
 const drawnScreens = new Set<RouteRow>();
 
 function loadScreen(row: RouteRow, load: NonNullable<RouteRow['load']>) {
-  return load().then((m) => {
+  // Code already in comes without a fetch, offline too.
+  return (loadedScreens.has(row) ? load() : loadUnlessOffline(load)).then((m) => {
     if (m.default) loadedScreens.set(row, m.default);
     return m;
   });

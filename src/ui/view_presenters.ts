@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { locator } from '../core/managers/service_locator';
 import type { PopupPages } from '../core/services/database/popup_pages';
 import { NavigationService } from '../core/services/navigation_service';
@@ -8,47 +8,11 @@ import { setToastPresenter } from '../core/utils/toast';
 import { ionicSheet } from './shared/ionic_sheet';
 import { ionicToast } from './shared/ionic_toast';
 import { setChatJoinLimitedPresenter, type ChatJoinLimitedPresenter } from './shared/chat/chat_join_limited_presenter';
-import { UrlLoadFailView } from './components/popup/url_load_fail_view';
+import { shownWhenLoaded } from './shared/shown_when_loaded';
 import { SignUpSheetLoader } from './signup/sign_up_sheet_loader';
 import { loadCode } from '../core/utils/load_code';
 
 const navigation = () => locator.get(NavigationService);
-
-/**
- * A popup whose module loads when it is first shown: its layer goes up at once, as before, and
- * draws the popup as soon as the module is in. A module that does not arrive (the server is down)
- * shows the page-load failure card, whose confirm fetches it again; only an arrived one is kept.
- */
-function shownWhenLoaded<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let arrived: ComponentType<P> | undefined;
-  return function Loaded(props: P) {
-    const [View, setView] = useState<ComponentType<P> | undefined>(() => arrived);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (View) return;
-      let live = true;
-      load().then(
-        (v) => {
-          arrived = v;
-          if (live) setView(() => v);
-        },
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [View, attempt]);
-    if (View) return createElement(View, props);
-    if (!failed) return null;
-    return createElement(UrlLoadFailView, {
-      onConfirm: () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      },
-    });
-  };
-}
 
 const ReviewBaseView = shownWhenLoaded(
   async () => (await loadCode(() => import('./review/review_base_view'))).ReviewBaseView,

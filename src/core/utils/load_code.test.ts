@@ -1,4 +1,12 @@
-import { failedModuleUrl, freshAddress, loadCode, reloadOncePerAddress, type CodeFetcher } from './load_code';
+import {
+  failedModuleUrl,
+  freshAddress,
+  loadCode,
+  loadUnlessOffline,
+  OfflineCodeError,
+  reloadOncePerAddress,
+  type CodeFetcher,
+} from './load_code';
 import { PICKED_EXPORT } from './picked_export';
 
 const fetchFailed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -142,6 +150,17 @@ describe('loadCode', () => {
   });
 });
 
+describe('loadUnlessOffline', () => {
+  it('asks for no code while the device is offline, which would keep its modules failed, and loads once online', async () => {
+    let offline = true;
+    const load = vi.fn(() => Promise.resolve('code'));
+    await expect(loadUnlessOffline(load, () => offline)).rejects.toBeInstanceOf(OfflineCodeError);
+    expect(load).not.toHaveBeenCalled();
+    offline = false;
+    expect(await loadUnlessOffline(load, () => offline)).toBe('code');
+  });
+});
+
 describe('reloadOncePerAddress', () => {
   /** The tab's session storage, which outlives each page of the tab. */
   function tab() {
@@ -154,7 +173,7 @@ describe('reloadOncePerAddress', () => {
     let reloads = 0;
     /** A page of the tab starts. */
     const page = () => reloadOncePerAddress(store, () => reloads++);
-    return { page, reloads: () => reloads };
+    return { page, reloads: () => reloads, store, count: () => void reloads++ };
   }
   const A = 'https://a.test/assets/a-1.js';
 
@@ -176,6 +195,16 @@ describe('reloadOncePerAddress', () => {
     expect(later(A)).toBe(true);
     expect(t.page()(A)).toBe(false);
     expect(t.reloads()).toBe(2);
+  });
+
+  it('lets the page a reload brought reload again once its connection came back or the fan asked again', () => {
+    const t = tab();
+    expect(t.page()(A)).toBe(true);
+    let reconnect = () => undefined as void;
+    const reloaded = reloadOncePerAddress(t.store, t.count, (listener) => (reconnect = listener));
+    expect(reloaded(A)).toBe(false);
+    reconnect();
+    expect(reloaded(A)).toBe(true);
   });
 
   it('without storage tells the failure: nothing could stop a reload from repeating', () => {

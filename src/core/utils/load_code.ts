@@ -17,6 +17,26 @@ export interface CodeFetcher {
   reload(url: string): boolean;
 }
 
+/** A first load of some code that was not tried, because the device was offline. */
+export class OfflineCodeError extends Error {
+  constructor() {
+    super('the device is offline: the code was not asked for');
+    this.name = 'OfflineCodeError';
+  }
+}
+
+const deviceOffline = () => globalThis.navigator?.onLine === false;
+
+/**
+ * Runs the first load of code that has not arrived in this page, unless the device says it is offline.
+ * Without this, a load tried offline left the module and each one it imports failed for the page's life
+ * in browsers that keep failures, and only a reload brought the code once the device was back. Code
+ * that may have arrived already goes straight to `loadCode`: the browser has it without a fetch.
+ */
+export function loadUnlessOffline<T>(load: () => Promise<T>, offline: () => boolean = deviceOffline): Promise<T> {
+  return offline() ? Promise.reject(new OfflineCodeError()) : load();
+}
+
 // The messages of a module fetch that failed, with the module's address: Chromium's, then Firefox's.
 const FAILED_FETCH = [
   /Failed to fetch dynamically imported module: (\S+)/,
@@ -55,14 +75,21 @@ type MarkStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
  * One reload per address: a module that fails again in the page its reload brought is told, not
- * reloaded for ever. That page takes the mark off at its start, so a later page of the session (a
- * later blip on the same address) may reload again.
+ * reloaded for ever. That page takes the mark off at its start, so a later page of the session may
+ * reload again; so may this page once its connection has come back or the fan asked to try again,
+ * since neither can repeat by itself.
  */
-export function reloadOncePerAddress(store: MarkStore | undefined, reload: () => void): (url: string) => boolean {
+export function reloadOncePerAddress(
+  store: MarkStore | undefined,
+  reload: () => void,
+  onRetryAsked?: (listener: () => void) => void,
+): (url: string) => boolean {
   // Without a mark that outlives the page, a reload could not be stopped from repeating.
   if (!store) return () => false;
-  const reloadedFor = store.getItem(RELOADED_KEY);
+  let reloadedFor = store.getItem(RELOADED_KEY);
   store.removeItem(RELOADED_KEY);
+  // Without this, a second blip in the page a reload brought left its failure card for good.
+  onRetryAsked?.(() => (reloadedFor = null));
   return (url) => {
     if (reloadedFor === url) return false;
     store.setItem(RELOADED_KEY, url);
@@ -80,8 +107,22 @@ function sessionStore(): MarkStore | undefined {
   }
 }
 
+const retryAsked = new Set<() => void>();
+
+/** The fan asked to try some code again (a failure card's confirm): a reload for it may come again. */
+export function codeRetryAsked(): void {
+  retryAsked.forEach((listener) => listener());
+}
+
 // Taken at the page's start, before any load can fail.
-const reloadOnce = reloadOncePerAddress(sessionStore(), () => location.reload());
+const reloadOnce = reloadOncePerAddress(
+  sessionStore(),
+  () => location.reload(),
+  (listener) => {
+    retryAsked.add(listener);
+    globalThis.addEventListener?.('online', listener);
+  },
+);
 
 const browserFetcher: CodeFetcher = {
   importUrl: (url) => import(/* @vite-ignore */ url),

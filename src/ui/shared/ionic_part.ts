@@ -1,4 +1,4 @@
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode, loadUnlessOffline } from '../../core/utils/load_code';
 import { logger } from '../../core/utils/logger';
 
 /**
@@ -7,7 +7,7 @@ import { logger } from '../../core/utils/logger';
  * and loaded again once the device is back online, instead of ending as an uncaught error.
  */
 export function loadIonicPart<M>(load: () => Promise<M>): Promise<M> {
-  return loadCode(load).catch((e: unknown) => {
+  return loadUnlessOffline(() => loadCode(load)).catch((e: unknown) => {
     logger.error('an Ionic part did not load', e);
     return new Promise<M>((resolve) => {
       window.addEventListener('online', () => resolve(loadIonicPart(load)), { once: true });

@@ -21,7 +21,7 @@ import { FirstContent } from '../shared/first_content';
 import './tab_container.css';
 import { ScreenSettingsContext, type ScreenSettings } from '../shared/screen_settings';
 import { loadHomeView } from '../home/public';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode, loadUnlessOffline } from '../../core/utils/load_code';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
 
@@ -74,7 +74,7 @@ export function loadTab(index: number): Promise<TabScreen> {
   let load = tabLoads.get(index);
   if (!load) {
     const { screen, load: fetch } = TAB_SCREENS[index];
-    load = fetch().catch((e: unknown) => {
+    load = loadUnlessOffline(fetch).catch((e: unknown) => {
       tabLoads.delete(index);
       tabScreens.delete(index);
       throw new ScreenLoadError(screen, e);

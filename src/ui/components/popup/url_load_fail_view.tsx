@@ -3,8 +3,13 @@ import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { sp1, w } from '../units';
 import { useModalFocus } from '../../shared/modal_focus';
 
-/** The page-load failure card: its fixed text and its confirm button (throttled), which runs `onConfirm`. */
-export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; textId?: string }) {
+type CardProps = { onConfirm: () => void; textId?: string; note?: string };
+
+/**
+ * The page-load failure card: its fixed text and its confirm button (throttled), which runs `onConfirm`.
+ * A card for code that did not load adds a `note` under the text (the device is offline).
+ */
+export function UrlLoadFailCard({ onConfirm, textId, note }: CardProps) {
   return (
     <div
       style={{
@@ -22,6 +27,11 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
       <p id={textId} style={{ margin: 0, fontSize: sp1(20), fontWeight: 700, color: '#000000' }}>
         Url load failed.
       </p>
+      {note && (
+        <p role="status" style={{ margin: `${w(8)}px 0 0`, fontSize: sp1(14), color: '#616161' }}>
+          {note}
+        </p>
+      )}
       <ThrottleGestureDetector
         className="url-load-fail__confirm"
         label="Confirm"
@@ -50,7 +60,7 @@ export function UrlLoadFailCard({ onConfirm, textId }: { onConfirm: () => void; 
  * The page-load failure popup: the caller decides what confirming does; a tap beside the card, or
  * Escape, does nothing.
  */
-export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
+export function UrlLoadFailView({ onConfirm, note }: { onConfirm: () => void; note?: string }) {
   const textId = useId();
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
@@ -73,7 +83,7 @@ export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
     >
       {/* The barrier beside the card takes taps and does nothing with them. */}
       <div aria-hidden="true" data-testid="url-load-fail-barrier" style={{ position: 'absolute', inset: 0 }} />
-      <UrlLoadFailCard onConfirm={onConfirm} textId={textId} />
+      <UrlLoadFailCard onConfirm={onConfirm} textId={textId} note={note} />
     </div>
   );
 }
@@ -82,7 +92,7 @@ export function UrlLoadFailView({ onConfirm }: { onConfirm: () => void }) {
  * The same card as a whole page, for a page whose own code or start did not load: confirming tries
  * again. It needs neither the texts nor the services, which may be what failed.
  */
-export function UrlLoadFailPage({ onConfirm }: { onConfirm: () => void }) {
+export function UrlLoadFailPage({ onConfirm, note }: { onConfirm: () => void; note?: string }) {
   return (
     <main
       role="alert"
@@ -96,7 +106,7 @@ export function UrlLoadFailPage({ onConfirm }: { onConfirm: () => void }) {
         fontFamily: 'var(--ion-font-family, system-ui, sans-serif)',
       }}
     >
-      <UrlLoadFailCard onConfirm={onConfirm} />
+      <UrlLoadFailCard onConfirm={onConfirm} note={note} />
     </main>
   );
 }
