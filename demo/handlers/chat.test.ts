@@ -156,14 +156,17 @@ describe('what the demo tells of chats and members to whom', () => {
     return [...(o.user_id === id ? [o] : []), ...Object.values(o).flatMap((v) => recordsOf(v, id))];
   };
 
-  it.each(['/discover/chat', '/user/users?user_ids[]=U_MINA', '/chats/chat-fanclub', '/user/info/U_MINA'])(
-    'gives another member none of Mina’s e-mail, birthday, ZIP code and city in %s',
-    async (path) => {
-      const mina = recordsOf((await get(path, 'U_JORDAN')).body, 'U_MINA');
-      expect(mina.length).toBeGreaterThan(0);
-      expect(mina.flatMap((u) => PRIVATE.filter((k) => u[k] != null))).toEqual([]);
-    },
-  );
+  it.each([
+    '/discover/chat',
+    '/user/users?user_ids[]=U_MINA',
+    '/chats/chat-fanclub',
+    '/user/info/U_MINA',
+    '/artist/followers/ART_NOVA',
+  ])('gives another member none of Mina’s e-mail, birthday, ZIP code and city in %s', async (path) => {
+    const mina = recordsOf((await get(path, 'U_JORDAN')).body, 'U_MINA');
+    expect(mina.length).toBeGreaterThan(0);
+    expect(mina.flatMap((u) => PRIVATE.filter((k) => u[k] != null))).toEqual([]);
+  });
 
   it('gives Mina her own', async () => {
     const [own] = recordsOf((await get('/user/info', DEMO_FAN_ID)).body, DEMO_FAN_ID);
