@@ -3,6 +3,7 @@ import type { MemoryDocumentStore, Persistence } from '../src/platform/document_
 import { installDemoDocumentStore } from '../src/platform/document_store/demo_store_factory';
 import { demoControl, refusalHandler } from './control';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
+import { replacedIn, takeRefusal } from './demo_control';
 import { longTextsInWrites, withLongTexts } from './long_texts';
 import { loadCode } from '../src/core/utils/load_code';
 
@@ -109,6 +110,8 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
     headers: message.headers,
     body: message.body,
   });
+  // Taken before the handlers read the request, as the refusals are.
+  const replacement = takeRefusal(request, true)?.replace;
   let response: Response | undefined;
   try {
     response = await getResponse(handlers, request);
@@ -123,6 +126,10 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
   if (!response || response.headers.get('x-msw-intention') === 'passthrough') return { type: 'passthrough' };
   if (response.type === 'error') return { type: 'error' };
   let body = await response.arrayBuffer();
+  if (replacement && response.headers.get('content-type')?.includes('json')) {
+    const replaced = replacedIn(JSON.parse(new TextDecoder().decode(body)), replacement);
+    body = new TextEncoder().encode(JSON.stringify(replaced)).buffer as ArrayBuffer;
+  }
   const long = demoControl.settings().longTexts;
   if (long && response.headers.get('content-type')?.includes('json')) {
     const text = new TextDecoder().decode(body);
@@ -135,7 +142,9 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
     type: 'response',
     status: response.status,
     statusText: response.statusText,
-    headers: [...response.headers].filter(([name]) => !long || name.toLowerCase() !== 'content-length'),
+    headers: [...response.headers].filter(
+      ([name]) => !(long || replacement) || name.toLowerCase() !== 'content-length',
+    ),
     body,
   };
 }

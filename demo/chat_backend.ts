@@ -605,10 +605,19 @@ export class DemoChatBackend {
     return ok(id);
   }
 
-  info(chatId: string): Outcome {
+  /**
+   * A chat as `me` may see it: whole for its joined members and, for a public group, for anyone (its
+   * cover invites them in); without its last message for a member invited and not yet in (the
+   * cover pictures its members). Anyone else is told, as of a chat that is not there, nothing of it.
+   */
+  info(chatId: string, me: string): Outcome {
     const c = this.chats.get(chatId);
     if (!c) return no(409, 'no such chat');
-    return ok({ chat: this.chatJson(c), members: this.joinedUsers(c) });
+    const state = c.memberships[me]?.join_state;
+    if (state !== 'joined' && state !== 'invited' && c.room_type !== 'public') return no(409, 'no such chat');
+    const chat = this.chatJson(c);
+    const mayReadMessages = state === 'joined' || c.room_type === 'public';
+    return ok({ chat: mayReadMessages ? chat : { ...chat, last_message: null }, members: this.joinedUsers(c) });
   }
 
   setting(me: string, chatId: string, body: Record<string, unknown>): Outcome {

@@ -10,6 +10,11 @@ export interface Refusal {
   times?: number;
   /** The refusal's own words in its envelope ("info": {"message"}); the demo's stock line unless given. */
   message?: string;
+  /**
+   * Not a refusal: the demo answers as it would, with every value under `key` (at any depth of the
+   * reply) made `value`, for tests of replies the app cannot read. Answered so in the browser only.
+   */
+  replace?: { key: string; value: unknown };
 }
 
 const STORAGE_KEY = 'thejubos.demo.refusals';
@@ -84,12 +89,13 @@ export const demoControl = {
   },
 };
 
-/** The refusal that matches a request, if any, counted as used. */
-export function takeRefusal(request: Request): Refusal | undefined {
+/** The refusal (or with `replacing`, the replacement) that matches a request, if any, counted as used. */
+export function takeRefusal(request: Request, replacing = false): Refusal | undefined {
   const url = new URL(request.url);
   const i = refusals.findIndex(
     (r) =>
       r.method === request.method &&
+      !!r.replace === replacing &&
       (url.pathname.endsWith(r.path) ||
         url.pathname.includes(`${r.path}/`) ||
         url.href.startsWith(r.path) ||
@@ -99,4 +105,13 @@ export function takeRefusal(request: Request): Refusal | undefined {
   const r = refusals[i];
   if (r.times !== undefined && --r.times <= 0) refusals.splice(i, 1);
   return r;
+}
+
+/** `json` with every value under `key`, at any depth, made `value`. */
+export function replacedIn(json: unknown, { key, value }: { key: string; value: unknown }): unknown {
+  if (Array.isArray(json)) return json.map((v) => replacedIn(v, { key, value }));
+  if (json === null || typeof json !== 'object') return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([k, v]) => [k, k === key ? value : replacedIn(v, { key, value })]),
+  );
 }

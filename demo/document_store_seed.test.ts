@@ -138,6 +138,25 @@ describe('the demo document store', () => {
     expect(seen).toEqual(['permission-denied']);
   });
 
+  it('ends a member’s listener on a private group once they left it, before its next message', async () => {
+    const seen: string[] = [];
+    store.onQuerySnapshot(
+      collection('chats/chat-friends/messages'),
+      (s) => seen.push(`snapshot ${s.size}`),
+      (e) => seen.push(e.code),
+    );
+    await store.settle();
+    const open = store.listenerCount;
+    expect(demoChatBackend.quit(DEMO_FAN_ID, 'chat-friends').status).toBe(200);
+    store.backend.set(
+      'chats/chat-friends/messages/after',
+      messageDocument({ id: 'after', text: 'not for you', user_id: 'U_JORDAN', at: Date.now() }, null),
+    );
+    await store.settle();
+    expect(seen.slice(1)).toEqual(['permission-denied']);
+    expect(store.listenerCount).toBe(open - 1);
+  });
+
   it('seeds the chats the demo backend knows, each with its messages and counter', () => {
     const groups = store.backend.all().filter((d) => d.path.endsWith('/member-groups/main'));
     expect(groups.map((g) => g.data.chat_id)).toEqual([

@@ -8,6 +8,8 @@ export interface DemoControl {
    * `message` as the refusal's own words where given.
    */
   refuse(method: string, path: string, status: number, times?: number, message?: string): Promise<void>;
+  /** Makes the demo's answers to matching requests carry `value` under every `key`, at any depth. */
+  replace(method: string, path: string, key: string, value: unknown, times?: number): Promise<void>;
 }
 
 /**
@@ -340,13 +342,17 @@ export const test = base.extend<{ demo: DemoControl }>({
   },
   demo: async ({ page }, use) => {
     const refusals: unknown[] = [];
+    const keep = async (r: object) => {
+      refusals.push(r);
+      await page.addInitScript((all) => {
+        if (window === window.top) sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify(all));
+      }, refusals);
+    };
     await use({
-      async refuse(method, path, status, times, message) {
-        refusals.push({ method: method.toUpperCase(), path, status, times, message });
-        await page.addInitScript((r) => {
-          if (window === window.top) sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify(r));
-        }, refusals);
-      },
+      refuse: (method, path, status, times, message) =>
+        keep({ method: method.toUpperCase(), path, status, times, message }),
+      replace: (method, path, key, value, times) =>
+        keep({ method: method.toUpperCase(), path, status: 200, times, replace: { key, value } }),
     });
   },
 });

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { calendarView } from '../content_lookup';
 import { API, envelope, refuse } from '../envelope';
 import { isText, pageOf, readBody, signedIn } from '../handler_support';
+import { memberJson } from './members';
 import { clone, demoState, saveDemoState, type JsonObject } from '../store';
 import { followedArtists, membersFollowing, viewerOf } from '../viewer';
 
@@ -93,7 +94,10 @@ export const artistHandlers = [
     const artist = artistById(params.artistId);
     if (!artist) return refuse(404, 'no such artist');
     const page = pageOf(request.url, followersOf(String(artist.artist_id)));
-    return envelope(page.slice, { moreUrl: page.moreUrl, total: page.total });
+    // Each as the member endpoints show them to someone else: without what only the member reads.
+    const viewer = viewerOf(request)?.user_id;
+    const shown = page.slice.map((u) => memberJson(String(u.user_id), viewer) ?? u);
+    return envelope(shown, { moreUrl: page.moreUrl, total: page.total });
   }),
 
   http.get(`${API}/artist/calendars`, ({ request }) => {

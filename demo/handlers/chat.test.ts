@@ -1,4 +1,5 @@
 import { demoChatBackend } from '../chat_backend';
+import { DEMO_FAN_ID } from '../demo_users';
 import { API } from '../envelope';
 import { demoAccounts, resetAccountsDemo } from './onboarding';
 
@@ -114,5 +115,61 @@ describe('the demo chat administration', () => {
     expect(await send('POST', '/chats/chat-friends/invites', 'U_MINA', { invites: fans(18) })).toBe(400);
     expect(await send('POST', '/chats/chat-friends/invites', 'U_MINA', { invites: fans(17) })).toBe(200);
     expect(await send('POST', '/chats/chat-fanclub/invites', 'U_MINA', { invites: fans(5, 18) })).toBe(200);
+  });
+});
+
+describe('what the demo tells of chats and members to whom', () => {
+  const as = (uid: string) => demoAccounts.signInForTest(undefined, undefined, uid).token;
+  const get = (path: string, uid: string) =>
+    fetch(`${API}${path}`, { headers: { 'x-auth-token': as(uid) } }).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as { data: { chat?: { last_message: unknown }; members?: unknown[] } | null },
+    }));
+
+  it.each([
+    ['a direct chat', 'chat-jordan', 'U_AIKO'],
+    ['a private group', 'chat-bus', 'U_AIKO'],
+    ['the system chat', 'chat-system', 'U_SAM'],
+    ['a private group with an invitation out', 'chat-invite', 'U_SAM'],
+  ])('tells a stranger nothing of %s, as of a chat that is not there', async (_name, chatId, uid) => {
+    const { status, body } = await get(`/chats/${chatId}`, uid);
+    expect({ status, data: body.data }).toEqual({ status: 409, data: null });
+  });
+
+  it.each([
+    ['its joined member', 'chat-invite', 'U_AIKO', true],
+    ['its invited member, without the last message', 'chat-invite', DEMO_FAN_ID, false],
+    ['anyone, for a public group', 'chat-open', 'U_AIKO', true],
+  ])('shows a chat to %s', async (_name, chatId, uid, lastMessage) => {
+    const { status, body } = await get(`/chats/${chatId}`, uid);
+    expect(status).toBe(200);
+    expect(body.data?.members?.length).toBeGreaterThan(0);
+    expect(body.data?.chat?.last_message != null).toBe(lastMessage);
+  });
+
+  const PRIVATE = ['email', 'birthday', 'zip_code', 'location'];
+  /** Every object in `json` that stands for the member `id`. */
+  const recordsOf = (json: unknown, id: string): Record<string, unknown>[] => {
+    if (Array.isArray(json)) return json.flatMap((v) => recordsOf(v, id));
+    if (!json || typeof json !== 'object') return [];
+    const o = json as Record<string, unknown>;
+    return [...(o.user_id === id ? [o] : []), ...Object.values(o).flatMap((v) => recordsOf(v, id))];
+  };
+
+  it.each([
+    '/discover/chat',
+    '/user/users?user_ids[]=U_MINA',
+    '/chats/chat-fanclub',
+    '/user/info/U_MINA',
+    '/artist/followers/ART_NOVA',
+  ])('gives another member none of Mina’s e-mail, birthday, ZIP code and city in %s', async (path) => {
+    const mina = recordsOf((await get(path, 'U_JORDAN')).body, 'U_MINA');
+    expect(mina.length).toBeGreaterThan(0);
+    expect(mina.flatMap((u) => PRIVATE.filter((k) => u[k] != null))).toEqual([]);
+  });
+
+  it('gives Mina her own', async () => {
+    const [own] = recordsOf((await get('/user/info', DEMO_FAN_ID)).body, DEMO_FAN_ID);
+    expect(PRIVATE.filter((k) => own[k] != null)).toEqual(PRIVATE);
   });
 });

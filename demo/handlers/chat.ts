@@ -49,7 +49,7 @@ export const chatHandlers = [
 
   http.get(
     `${API}/chats/:chatId`,
-    onChat((_me, id) => backend.info(id)),
+    onChat((me, id) => backend.info(id, me)),
   ),
   http.post(
     `${API}/chats/:chatId/setting`,

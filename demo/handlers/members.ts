@@ -251,8 +251,11 @@ const accountJson = (u: DemoUser): JsonObject => ({
   recommendation_status: { public_group_chat: true },
 });
 
-/** What a member gave of themselves that the server tells no one else: only their own profile reads it. */
-const OWN_KEYS = ['gender', 'entered_us_state'];
+/**
+ * What a member gave of themselves that the server tells no one else: only their own profile reads it,
+ * not another member's profile, chat member list or group cover.
+ */
+const OWN_KEYS = ['gender', 'entered_us_state', 'email', 'birthday', 'zip_code', 'location'];
 
 /** A member on the server's keys, as `viewer` sees it; undefined for an unknown id. */
 export function memberJson(id: string, viewer?: string): JsonObject | undefined {

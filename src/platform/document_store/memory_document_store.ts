@@ -58,7 +58,9 @@ export interface ReadRequest {
 
 /**
  * True to allow the read. A refused get fails with "permission-denied", and a refused listener ends
- * with that error before its first snapshot, as the real store's rules are checked when a read starts.
+ * with that error: before its first snapshot, or at the first change after the reader lost the right
+ * (a member who left a chat), as the real store's rules are checked when a read starts and again
+ * when what they depend on changes.
  */
 export type ReadRule = (request: ReadRequest, store: StoreReader) => boolean;
 
@@ -438,13 +440,15 @@ export class MemoryDocumentStore implements DocumentStore {
     const view = this.localView();
     for (const l of [...this.listeners]) {
       if (!l.active) continue;
-      if (!l.delivered && !l.trusted && !this.mayListen(l)) continue;
+      // Checked at every round, not only the first: a listener opened while its reader could read
+      // would otherwise go on delivering a private chat to someone who left it.
+      if (!l.trusted && !this.mayListen(l)) continue;
       if (l.target instanceof DocumentRef) this.deliverDoc(l, view.get(l.target.path));
       else this.deliverQuery(l, l.target, this.result(l.target, view));
     }
   }
 
-  /** A listener the rules refuse ends with the error instead of its first snapshot. */
+  /** A listener the rules refuse ends with the error instead of its next snapshot. */
   private mayListen(l: Listener): boolean {
     try {
       this.checkRead(l.target);

@@ -6,6 +6,7 @@ import { CheckInService } from '../../core/services/impl/check_in_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { BufferedStream } from '../shared/buffered_stream';
+import { unlessUnreadable } from '../shared/unreadable_reply';
 
 /** Where the check-in screen shows the result of a check-in over itself. */
 export interface CheckInContext {
@@ -32,7 +33,7 @@ export class CheckInModel extends BaseModel {
   }
 
   async getEvent(): Promise<void> {
-    const board = await this.checkInService.getEvent(this.useServerDefault);
+    const board = await unlessUnreadable(() => this.checkInService.getEvent(this.useServerDefault), undefined);
     if (this.disposed) return;
     logger.info(String(board));
     this.publishBoard(board);
@@ -40,7 +41,7 @@ export class CheckInModel extends BaseModel {
   }
 
   async getHistories(): Promise<void> {
-    const reply = await this.checkInService.getHistories();
+    const reply = await unlessUnreadable(() => this.checkInService.getHistories(), undefined);
     if (this.disposed) return;
     this.historyList = reply;
     if (!reply) return;

@@ -29,6 +29,7 @@ import { identityKey } from '../shared/page_envelope';
 import { followPostReactions } from '../shared/post_reactions';
 import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
+import { unlessUnreadable } from '../shared/unreadable_reply';
 import { insertionTargets, type ComposeKind } from './community_tabs';
 import { parseDateTime } from '../../core/services/database/db_time';
 
@@ -566,7 +567,10 @@ export class CommunityModel extends BaseModel {
   async fetchSnapQnAArtists(): Promise<void> {
     const w = await this.communityService.getSnapQnAArtists().catch(() => undefined);
     if (!w || !Array.isArray(w.data)) return;
-    this.snapQnAArtists = w.data.map((a) => ArtistRecord.fromJson(a));
+    const data = w.data;
+    const artists = await unlessUnreadable(() => data.map((a) => ArtistRecord.fromJson(a)), undefined);
+    if (!artists) return;
+    this.snapQnAArtists = artists;
     // The hub's artist menu would wait for a later redraw when the event load ended first.
     this.notifyUpdated();
   }

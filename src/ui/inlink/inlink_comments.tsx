@@ -10,7 +10,7 @@ import { useListStart } from '../shared/list_start';
 import type { Brightness } from '../shared/base_model';
 import type { InlinkModel } from './inlink_model';
 import { CommentReportDialog } from '../comment/public';
-import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from '../comment/public';
+import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from '../comment/public';
 import { CommentWidget, type SwipeController } from '../comment/public';
 import type { ShowModal } from '../shared/modal_layer';
 
@@ -22,11 +22,20 @@ export type CommentRow =
   | { kind: 'sort' }
   | { kind: 'comment'; comment: Comment }
   | { kind: 'more'; parent: Comment; hidden: Comment[] }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+  | { kind: 'failed' };
 
-/** The thread as rows: each comment, its first five replies (all once opened), then the row that opens the rest. */
-export function inlinkCommentRows(comments: readonly Comment[], expanded: ReadonlySet<string>): CommentRow[] {
-  if (comments.length === 0) return [{ kind: 'empty' }];
+/**
+ * The thread as rows: each comment, its first five replies (all once opened), then the row that opens
+ * the rest; after a failed page, the retry row.
+ */
+export function inlinkCommentRows(
+  comments: readonly Comment[],
+  expanded: ReadonlySet<string>,
+  failed = false,
+): CommentRow[] {
+  // Without the retry row a refused first page would read as a thread nobody has written in yet.
+  if (comments.length === 0) return [{ kind: failed ? 'failed' : 'empty' }];
   const rows: CommentRow[] = [{ kind: 'sort' }];
   for (const c of comments) {
     rows.push({ kind: 'comment', comment: c });
@@ -35,6 +44,7 @@ export function inlinkCommentRows(comments: readonly Comment[], expanded: Readon
     for (const r of shown) rows.push({ kind: 'comment', comment: r });
     if (shown.length < c.replies.length) rows.push({ kind: 'more', parent: c, hidden: c.replies.slice(shown.length) });
   }
+  if (failed) rows.push({ kind: 'failed' });
   return rows;
 }
 
@@ -74,7 +84,7 @@ export function InlinkComments({
   const i18n = useI18n();
   const box = threadRef;
   const start = useListStart(box, scrollRef, [scrollElement, model.currentDoc]);
-  const rows = inlinkCommentRows(model.comments, model.expandedReplyIds);
+  const rows = inlinkCommentRows(model.comments, model.expandedReplyIds, model.commentsFailed);
   const byId = (id: string) => model.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.commentId === id);
 
   const draw = (row: CommentRow) => {
@@ -96,6 +106,16 @@ export function InlinkComments({
               brightness={brightness}
               image={{ width: 156, height: 120 }}
               bold
+            />
+          </div>
+        );
+      case 'failed':
+        return (
+          <div key="failed">
+            <CommentsFailedView
+              onRetry={() =>
+                void model.fetchComments(model.currentDoc?.id ?? 0).catch((e: unknown) => logger.error('retry', e))
+              }
             />
           </div>
         );

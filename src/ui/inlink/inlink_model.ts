@@ -153,6 +153,11 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
     this.notifyListeners();
   }
 
+  /** The last comment page request failed; the thread offers a retry. */
+  get commentsFailed(): boolean {
+    return this.thread.failed;
+  }
+
   /** The next comment page (Busy while it loads). */
   fetchComments(referId: number | string): Promise<void> {
     return this._fetchComments(referId);

@@ -134,7 +134,9 @@ describe('the article screens', () => {
       ['sort', 'A', ...[0, 1, 2, 3, 4, 5, 6].map((i) => `A-${i}`)],
     ],
     ['no comments as the empty view', [], [], ['empty']],
-  ])('lay out %s', (_name, comments, expanded, rows) => {
-    expect(shape(inlinkCommentRows(comments, new Set(expanded)))).toEqual(rows);
+    ['a refused first page as the retry, not the empty view', [], [], ['failed'], true],
+    ['a refused later page as the retry under the thread', [thread('A', 0)], [], ['sort', 'A', 'failed'], true],
+  ])('lay out %s', (_name, comments, expanded, rows, failed = false) => {
+    expect(shape(inlinkCommentRows(comments, new Set(expanded), failed))).toEqual(rows);
   });
 });

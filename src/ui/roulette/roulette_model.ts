@@ -7,6 +7,7 @@ import { RouletteService } from '../../core/services/impl/roulette_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
 import { BufferedStream } from '../shared/buffered_stream';
+import { unlessUnreadable } from '../shared/unreadable_reply';
 
 /** The roulette screen's model: the event, the member's standing, the latest spins and a spin. */
 export class RouletteModel extends BaseModel {
@@ -36,7 +37,7 @@ export class RouletteModel extends BaseModel {
   }
 
   async getEvents(): Promise<void> {
-    const reply = await this.rouletteService.getEvents(this.useServerDefault);
+    const reply = await unlessUnreadable(() => this.rouletteService.getEvents(this.useServerDefault), undefined);
     const event = reply?.list?.[0];
     if (!event || this.disposed) return;
     logger.info(String(event));
@@ -60,7 +61,7 @@ export class RouletteModel extends BaseModel {
   }
 
   async getInfo(eventId: number): Promise<void> {
-    const info = await this.rouletteService.getEventInfoByUser(eventId);
+    const info = await unlessUnreadable(() => this.rouletteService.getEventInfoByUser(eventId), undefined);
     if (this.disposed) return;
     logger.info(String(info));
     this.info = info;
@@ -68,7 +69,7 @@ export class RouletteModel extends BaseModel {
   }
 
   async getActivities(eventId: number): Promise<void> {
-    const reply = await this.rouletteService.getRouletteActivities(eventId);
+    const reply = await unlessUnreadable(() => this.rouletteService.getRouletteActivities(eventId), undefined);
     if (!reply?.list || this.disposed) return;
     logger.info(`activities: ${reply.list.length}`);
     this.eventActivitiesStream.add(reply.list);

@@ -10,6 +10,7 @@ import { OPTIONAL_ROUTE, type SignUpArtist } from '../../../core/services/onboar
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../base_model';
 import { ArtistFollowOperation, listenFollowedArtists } from '../artist_follow_operation';
+import { unlessUnreadable } from '../unreadable_reply';
 import { OptimisticToggle } from '../optimistic_toggle';
 
 /**
@@ -105,7 +106,7 @@ export class ArtistModel extends BaseModel {
   async fetchArtistCalendars({ artistId, isRefresh = false }: { artistId?: string; isRefresh?: boolean } = {}) {
     await this.runOperation(async () => {
       if (!isRefresh && this.calendars !== undefined) return;
-      const list = await this.artistService.getArtistCalendars(artistId);
+      const list = await unlessUnreadable(() => this.artistService.getArtistCalendars(artistId), []);
       if (list.length > 0 || this.calendars === undefined) this.calendars = list;
     });
   }
