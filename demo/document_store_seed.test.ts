@@ -50,6 +50,11 @@ describe('the demo document store', () => {
     ['a stranger cannot write into a chat', () => send('chat-open', NEW_ID), false],
     ['an invitation is not yet a membership', () => send('chat-invite', NEW_ID), false],
     ['a message cannot be overwritten', () => send('chat-jordan', 'chat-jordan-m2'), false],
+    [
+      'nor a member’s own message by a second one under its id',
+      () => send('chat-jordan', NEW_ID).then(() => send('chat-jordan', NEW_ID)),
+      false,
+    ],
     ['the room document is the backend’s', () => store.setDoc(doc('chats/chat-jordan'), { title: 'x' }), false],
     [
       'a blocked user writes nothing',

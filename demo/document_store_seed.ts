@@ -50,7 +50,8 @@ function isMemberMessage(id: string, data: DocumentData | undefined, uid: string
 /**
  * What the real store's rules enforce, as far as the demo needs it: the app writes only members'
  * messages and the message counter of a chat; only its joined members write there, each only as
- * themselves, and a user with a block document writes nothing. The demo control can refuse the next
+ * themselves and each message only as a new document (a taken id would otherwise replace the message
+ * under it), and a user with a block document writes nothing. The demo control can refuse the next
  * message write.
  */
 export function demoRules(backend: DemoChatBackend): WriteRule {

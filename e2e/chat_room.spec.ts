@@ -391,3 +391,50 @@ test('the room’s notification switch: a refused tap goes back to the server’
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await expect(toggle).not.toBeChecked();
 });
+
+test.describe('every message sent is stored, whatever the clock says', () => {
+  const T = new Date('2026-12-30T12:00:00Z').getTime();
+  // Half way through a second: 0.99 s later falls in the next one.
+  const STILL = T + 60_500;
+
+  /** Sends a text while the clock stands still (only the store's zero-delay steps run) and sees it taken. */
+  async function sendOnStill(page: Page, text: string) {
+    await sendText(page, text);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(0);
+        return composer(page).inputValue();
+      })
+      .toBe('');
+  }
+
+  test('two messages 0.99 s apart', async ({ page }) => {
+    await page.clock.install({ time: T });
+    await openChatFromList(page, 'Concert crew');
+    await page.clock.pauseAt(STILL);
+    await sendOnStill(page, 'First of two');
+    await page.clock.runFor(990);
+    await sendOnStill(page, 'Second of two');
+    await page.clock.resume();
+    await page.reload();
+    for (const text of ['First of two', 'Second of two']) await expect(messages(page).getByText(text)).toHaveCount(1);
+  });
+
+  test('many quick messages at one moment of the clock', async ({ page }) => {
+    await page.clock.install({ time: T });
+    await openChatFromList(page, 'Concert crew');
+    await page.clock.pauseAt(STILL);
+    const texts = Array.from({ length: 30 }, (_, i) => `Quick ${i + 1}.`);
+    // Each one the store refused would keep its text in the composer.
+    for (const text of texts) await sendOnStill(page, text);
+    await page.clock.resume();
+    await page.reload();
+    await expect(messages(page).getByText('Quick 30.', { exact: true })).toHaveCount(1);
+    const first = messages(page).getByText('Quick 1.', { exact: true });
+    await expect(async () => {
+      await messages(page).evaluate((el) => el.scrollBy(0, -400));
+      await expect(first).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(first).toHaveCount(1);
+  });
+});

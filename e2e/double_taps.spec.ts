@@ -23,19 +23,41 @@ async function onlyPage(page: Page, route: RegExp) {
   await expect(shownPages).toHaveAttribute('data-route', route);
 }
 
+/** Resolves in the frame in which the next page change has ended: two pages were shown, now one is. */
+const pageChangeEnded = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let moving = false;
+        const frame = () => {
+          const shown = document.querySelectorAll('.route-host:not(.ion-page-hidden)').length;
+          if (shown > 1) moving = true;
+          if (moving && shown === 1) return resolve();
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+
+/** When the second tap comes: at once, or as the page the first one led to has just come in. */
+type Second = 'at once' | 'as the next page has come in';
+
 /**
  * A quick finger's two taps on the spot where `control` stands: the second as soon as the first has
- * changed the screen (`changed`), well inside the app's tap window, on whatever then lies there.
+ * changed the screen (`changed`), well inside the app's tap window, or just as the page it led to has
+ * come in, on whatever then lies there.
  */
-async function doubleTap(page: Page, control: Locator, changed: () => Promise<void>) {
+async function doubleTap(page: Page, control: Locator, changed: () => Promise<void>, second: Second = 'at once') {
   await settled(page);
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const ended = second === 'at once' ? undefined : pageChangeEnded(page);
   // The tap that opened the control may still hold the window over it: its first tap is then dropped.
   await expect(async () => {
     await page.mouse.click(x, y);
     await changed();
   }).toPass({ intervals: [300] });
+  await ended;
   await page.mouse.click(x, y);
 }
 
@@ -59,55 +81,60 @@ test.describe('a double tap writes once and never reaches the screen that comes 
     await expect.poll(() => writes).toEqual(['POST /community/followings']);
   });
 
-  test('Block → Confirm blocks and casts no vote on the post returned to', async ({ page }) => {
-    await withAccount(page);
-    await page.goto('/posts/5022');
-    const post = shownRoute(page, '/community/post');
-    await post.getByText('Jordan Lee', { exact: true }).first().click();
-    await shownRoute(page, '/profile/others').getByRole('button', { name: 'More' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
-    const confirm = page.getByRole('button', { name: 'Confirm' });
-    await expect(confirm).toBeVisible();
-    const writes = recordWrites(page);
-    await doubleTap(page, confirm, () => expect(confirm).toBeHidden());
-    await expect(post.getByText('Best song of the opener?')).toBeVisible();
-    await expect.poll(() => writes).toEqual(['POST /user/block_users']);
-    await expect(post.getByText('40', { exact: true })).toBeVisible();
-  });
+  for (const second of ['at once', 'as the next page has come in'] as const) {
+    test(`Block → Confirm blocks and casts no vote on the post returned to, the second tap ${second}`, async ({
+      page,
+    }) => {
+      await withAccount(page);
+      await page.goto('/posts/5022');
+      const post = shownRoute(page, '/community/post');
+      await post.getByText('Jordan Lee', { exact: true }).first().click();
+      await shownRoute(page, '/profile/others').getByRole('button', { name: 'More' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
+      const confirm = page.getByRole('button', { name: 'Confirm' });
+      await expect(confirm).toBeVisible();
+      const writes = recordWrites(page);
+      await doubleTap(page, confirm, () => expect(confirm).toBeHidden(), second);
+      await expect(post.getByText('Best song of the opener?')).toBeVisible();
+      await expect.poll(() => writes).toEqual(['POST /user/block_users']);
+      await expect(post.getByText('40', { exact: true })).toBeVisible();
+    });
 
-  test('Save in the profile editor saves and opens nothing under it', async ({ page }) => {
-    await withAccount(page);
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'My Profile' }).click();
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
-    const name = page.getByRole('textbox', { name: 'Name' });
-    await expect(name).toHaveValue('Demo Fan');
-    await name.fill('Mina Star');
-    const save = page.getByRole('button', { name: 'Save' });
-    const writes = recordWrites(page);
-    // The second tap lands on the editor while it slides away, and must save nothing more.
-    await doubleTap(page, save, () => expect(page).not.toHaveURL(/edit_profile/));
-    await onlyPage(page, /^\/home/);
-    await expect(page.getByTestId('profile-view').getByText('Mina Star').first()).toBeVisible();
-    await expect.poll(() => writes).toEqual(['POST /user/info']);
-  });
+    test(`Save in the profile editor saves and opens nothing under it, the second tap ${second}`, async ({ page }) => {
+      await withAccount(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'My Profile' }).click();
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      const name = page.getByRole('textbox', { name: 'Name' });
+      await expect(name).toHaveValue('Demo Fan');
+      await name.fill('Mina Star');
+      const save = page.getByRole('button', { name: 'Save' });
+      const writes = recordWrites(page);
+      // The second tap lands on the editor while it slides away, or on the profile just come in: it
+      // must save or open nothing more.
+      await doubleTap(page, save, () => expect(page).not.toHaveURL(/edit_profile/), second);
+      await onlyPage(page, /^\/home/);
+      await expect(page.getByTestId('profile-view').getByText('Mina Star').first()).toBeVisible();
+      await expect.poll(() => writes).toEqual(['POST /user/info']);
+    });
 
-  test('Leave → Yes leaves once and opens nothing under it', async ({ page }) => {
-    await openChatFromList(page, 'Nova Bloom fan club');
-    const menu = page.getByRole('dialog', { name: 'Chat menu' });
-    // The tap that opened the room may still hold the window over the menu key: its first tap is then dropped.
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Chat menu' }).click();
-      await expect(menu).toBeVisible({ timeout: 1000 });
-    }).toPass({ intervals: [300] });
-    await menu.getByRole('button', { name: 'Leave Chat' }).click();
-    const yes = page.getByRole('button', { name: 'Yes' });
-    const list = page.getByTestId('chat-list');
-    const writes = recordWrites(page);
-    // The second tap lands on the room while it waits for the answer.
-    await doubleTap(page, yes, () => expect(yes).toBeHidden());
-    await expect(list.getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
-    await onlyPage(page, /^\/home/);
-    await expect.poll(() => writes).toEqual(['GET /chats/chat-fanclub/quit']);
-  });
+    test(`Leave → Yes leaves once and opens nothing under it, the second tap ${second}`, async ({ page }) => {
+      await openChatFromList(page, 'Nova Bloom fan club');
+      const menu = page.getByRole('dialog', { name: 'Chat menu' });
+      // The tap that opened the room may still hold the window over the menu key: its first tap is then dropped.
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Chat menu' }).click();
+        await expect(menu).toBeVisible({ timeout: 1000 });
+      }).toPass({ intervals: [300] });
+      await menu.getByRole('button', { name: 'Leave Chat' }).click();
+      const yes = page.getByRole('button', { name: 'Yes' });
+      const list = page.getByTestId('chat-list');
+      const writes = recordWrites(page);
+      // The second tap lands on the room while it waits for the answer, or on the chat list just come in.
+      await doubleTap(page, yes, () => expect(yes).toBeHidden(), second);
+      await expect(list.getByRole('button', { name: /^Nova Bloom fan club/ })).toHaveCount(0);
+      await onlyPage(page, /^\/home/);
+      await expect.poll(() => writes).toEqual(['GET /chats/chat-fanclub/quit']);
+    });
+  }
 });

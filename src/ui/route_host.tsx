@@ -19,7 +19,7 @@ import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { loadCode } from '../core/utils/load_code';
-import { PagePoppedContext } from './components/throttle_gesture_detector';
+import { PagePoppedContext, ThrottleGestureDetectorState } from './components/throttle_gesture_detector';
 
 // Focus follows the page changes the person makes; the start's own (the splash making way for the
 // first screen) leaves the page as it loaded, and loads no focus code before the first screen.
@@ -84,6 +84,7 @@ export function RouteHost({ path }: { path?: string }) {
       .catch((e: unknown) => logger.error('notification prompt failed', e));
   }, [route]);
 
+  const page = useRef<HTMLElement>(null);
   // Ionic keeps the first callbacks it was given: they read the entry through a ref.
   const shown = useRef(entry);
   useEffect(() => {
@@ -99,9 +100,25 @@ export function RouteHost({ path }: { path?: string }) {
     }
     setMounted(true);
   });
+  // A page shown by a confirming step (a popup's answer, a Save that closes its page) takes no tap
+  // for one tap window after its entry: without it, a quick second tap on the spot lands on what this
+  // page shows there (a poll's option, the settings key, an invitation) just as it has come in.
+  const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const endSettling = () => {
+    clearTimeout(settling.current);
+    settling.current = undefined;
+    page.current?.classList.remove('route-host--settling');
+  };
+  useEffect(() => () => clearTimeout(settling.current), []);
+  const settleAfterConfirm = (el: HTMLElement) => {
+    const hold = ThrottleGestureDetectorState.throttle.duration;
+    if (hold <= 0 || !ThrottleGestureDetectorState.lastTapLayerGone()) return;
+    endSettling();
+    el.classList.add('route-host--settling');
+    settling.current = setTimeout(endSettling, hold);
+  };
   // Focus follows the page change: onto where the person was on this page when they left it (a
   // back), else onto its heading; the code loads with the first page that enters.
-  const page = useRef<HTMLElement>(null);
   const leftAt = useRef<Element | null>(null);
   const stopFocusWatch = useRef<() => void>(undefined);
   const stopTitleWatch = useRef<() => void>(undefined);
@@ -109,6 +126,7 @@ export function RouteHost({ path }: { path?: string }) {
     nav.pageEntered(shown.current.id);
     const el = page.current;
     if (!el) return;
+    settleAfterConfirm(el);
     void loadCode(() => import('./shared/page_focus'))
       .then(({ focusEnteredPage, titleEnteredPage }) => {
         stopTitleWatch.current?.();
@@ -121,6 +139,7 @@ export function RouteHost({ path }: { path?: string }) {
       .catch((e: unknown) => logger.error('page focus failed to load', e));
   });
   useIonViewWillLeave(() => {
+    endSettling();
     stopTitleWatch.current?.();
     stopFocusWatch.current?.();
     const active = document.activeElement;

@@ -16,8 +16,14 @@ import {
 import { ImageData } from '../../core/models/impl/media/image_data';
 import { VideoData } from '../../core/models/impl/media/video_data';
 import * as mediaUtils from '../../core/utils/media_utils';
-import { messageIdentity } from './chat_room/message_writer';
-import { fanProfile, openRoom, settle, texts, setUpChatRoomWorld, world } from '../../test_support/chat_message_test_fixture';
+import {
+  fanProfile,
+  openRoom,
+  settle,
+  texts,
+  setUpChatRoomWorld,
+  world,
+} from '../../test_support/chat_message_test_fixture';
 
 setUpChatRoomWorld();
 
@@ -64,11 +70,18 @@ describe('sending', () => {
     model.dispose();
   });
 
-  it('makes the id of seconds times ten million plus nanoseconds and the sender', () => {
-    expect(messageIdentity(1_700_000_000_123_456, 'U_X')).toMatchObject({
-      id: `${1_700_000_000 * 10_000_000 + 123_456_000}-U_X`,
-    });
-    expect(messageIdentity(1_700_000_000_123_456, 'U_X').at).toEqual(new Timestamp(1_700_000_000, 123_456_000));
+  it('stores every message sent while the clock stands still, each under its own id', async () => {
+    const model = await openRoom('chat-jordan');
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now());
+    const sent = ['one', 'two', 'three'];
+    for (const text of sent) expect(await model.postMessage(text, vi.fn())).toBe(true);
+    await settle();
+    const stored = world.store.backend
+      .list('chats/chat-jordan/messages')
+      .filter((d) => sent.includes(d.data.text as string));
+    expect(new Set(stored.map((d) => d.path)).size).toBe(3);
+    expect(texts(model).filter((t) => sent.includes(t ?? ''))).toHaveLength(3);
+    model.dispose();
   });
 
   it('takes a refused message out of the list again, says so and keeps the composer’s text', async () => {

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Throttle } from './throttle';
-import { controlName, PagePoppedContext, ThrottleGestureDetector } from './throttle_gesture_detector';
+import {
+  controlName,
+  PagePoppedContext,
+  ThrottleGestureDetector,
+  ThrottleGestureDetectorState,
+} from './throttle_gesture_detector';
 
 // The window is shared across the app: one fake clock for the file, and each case starts after any
 // window a previous one left open.
@@ -76,6 +81,32 @@ describe('ThrottleGestureDetector', () => {
     tap('Vote');
     expect(under).toHaveBeenCalledTimes(gone ? 1 : 2);
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, 'closed' | 'popped' | 'covered' | 'kept', boolean]>([
+    ['a popup that closed', 'j-modal-layer', 'closed', true],
+    ['a page that was popped', 'route-host', 'popped', true],
+    ['a page covered by the next one', 'route-host', 'covered', false],
+    ['a page still there', 'route-host', 'kept', false],
+  ])('after a tap on %s, that tap counts as a confirming step: %s', (_, from, fate, gone) => {
+    let popped = false;
+    const layer = document.body.appendChild(Object.assign(document.createElement('div'), { className: from }));
+    const view = render(
+      <PagePoppedContext.Provider value={() => popped}>
+        <ThrottleGestureDetector onTap={vi.fn()} label="Confirm" />
+      </PagePoppedContext.Provider>,
+      { container: layer },
+    );
+    tap('Confirm');
+    if (fate === 'closed') {
+      view.unmount();
+      layer.remove();
+    } else if (fate === 'popped') popped = true;
+    else if (fate === 'covered') layer.classList.add('ion-page-hidden');
+    // The page it leads to may come in well after the tap's own window.
+    vi.advanceTimersByTime(1000);
+    expect(ThrottleGestureDetectorState.lastTapLayerGone()).toBe(gone);
+    if (fate !== 'closed') layer.remove();
   });
 
   it('takes no tap on a popped page, however long after', () => {

@@ -157,6 +157,16 @@ export class ThrottleGestureDetectorState {
     if (!here || here === layer) return false;
     return !layer.isConnected || layer.classList.contains('ion-page-hidden') || popped?.() === true;
   }
+
+  /**
+   * True when the layer of the tap that opened the last window has gone for good since: the popup it
+   * closed, the page it popped. A page merely covered by the next one has not gone.
+   */
+  static lastTapLayerGone(): boolean {
+    const { layer, popped } = ThrottleGestureDetectorState.openedOn ?? {};
+    if (!layer) return false;
+    return !layer.isConnected || layer.classList.contains('overlay-hidden') || popped?.() === true;
+  }
 }
 
 /**

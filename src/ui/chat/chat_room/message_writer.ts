@@ -20,15 +20,32 @@ export interface OutgoingMessage {
 export const nowMicros = (): number => Math.floor((performance.timeOrigin + performance.now()) * 1000);
 
 /**
- * The time stamp of a moment given in microseconds and the message id made of it: seconds times
- * 10,000,000 plus nanoseconds, then "-" and the sender. Unique per sender and moment; nothing orders by it.
+ * The time stamp of a moment given in microseconds and the message id made of it: the moment in
+ * nanoseconds (seconds times 1,000,000,000 plus nanoseconds), then "-" and the sender. Nothing orders
+ * by it. With seconds times ten million instead, moments k × 0.99 s apart would share one id and the
+ * later message would replace or lose the earlier one.
  */
 export function messageIdentity(micros: number, uid: string): { id: string; at: Timestamp } {
   const seconds = Math.floor(micros / 1_000_000);
   const nanoseconds = (micros - seconds * 1_000_000) * 1000;
   const at = new Timestamp(seconds, nanoseconds);
-  const id = `${(BigInt(seconds) * 10_000_000n + BigInt(nanoseconds)).toString()}-${uid}`;
+  const id = `${(BigInt(seconds) * 1_000_000_000n + BigInt(nanoseconds)).toString()}-${uid}`;
   return { id, at };
+}
+
+/** The moment of each writer's last message id on this device, in microseconds. */
+const lastMoments = new Map<string, number>();
+
+/**
+ * The moment a writer's next message id is made of: the clock's, or one microsecond past the
+ * writer's last when the clock stands there or before it. Without it, two messages within the
+ * browser's coarse clock step, or after the clock was set back, got one id and one was lost.
+ */
+export function nextMessageMoment(uid: string, micros: number): number {
+  const last = lastMoments.get(uid);
+  const moment = last !== undefined && micros <= last ? last + 1 : micros;
+  lastMoments.set(uid, moment);
+  return moment;
 }
 
 /** The message record and the document it is written as (all thirteen keys, the server's time). */
@@ -37,7 +54,7 @@ export function outgoingDocument(
   uid: string,
   micros: number,
 ): { record: ChatMessage; data: DocumentData } {
-  const { id, at } = messageIdentity(micros, uid);
+  const { id, at } = messageIdentity(nextMessageMoment(uid, micros), uid);
   const record = new ChatMessage({
     id,
     contentType: message.contentType,
