@@ -142,7 +142,7 @@ export class CommunityModel extends BaseModel {
         this.trendingHashtags = hashtags;
         this.user = user;
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -195,7 +195,7 @@ export class CommunityModel extends BaseModel {
     if (!list || (!list.loaded && !refresh)) return;
     await this.runOperation(() => (refresh ? list.refresh() : list.loadMore()), {
       busy: !list.loaded,
-      errorToast: false,
+      failure: 'silent',
     });
   }
 
@@ -292,7 +292,7 @@ export class CommunityModel extends BaseModel {
       async () =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
-          errorToast: false,
+          failure: 'undone',
         })) === true,
     );
   }
@@ -321,7 +321,7 @@ export class CommunityModel extends BaseModel {
   async hiddenPost(postId: number): Promise<boolean> {
     // Quiet: a hide that failed leaves the post in view, which says so already.
     return (
-      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true, errorToast: false })) ??
+      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true, failure: 'silent' })) ??
       false
     );
   }
@@ -331,7 +331,12 @@ export class CommunityModel extends BaseModel {
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
-    return (await this.runOperation(() => this.communityService.reportPost(postId, termsId), { busy: true })) ?? false;
+    return (
+      (await this.runOperation(() => this.communityService.reportPost(postId, termsId), {
+        busy: true,
+        failure: 'told',
+      })) ?? false
+    );
   }
 
   /** Loaded once. */
@@ -462,7 +467,7 @@ export class CommunityModel extends BaseModel {
     // Past the last page there is nothing to ask.
     if (!isRefresh && list.loaded && !list.hasMore) return;
     await this.runOperation(() => (isRefresh ? list.refresh({ clear: true }) : list.loadMore()), {
-      errorToast: false,
+      failure: 'silent',
     });
   }
 
@@ -516,7 +521,7 @@ export class CommunityModel extends BaseModel {
           this.qnaSection = QnASection.fromJson(w.data);
         }
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -560,7 +565,7 @@ export class CommunityModel extends BaseModel {
     }
     this.qnaQuery = { artistId, sort };
     const list = this.qnaPages;
-    await this.runOperation(() => list.loadMore(), { errorToast: false });
+    await this.runOperation(() => list.loadMore(), { failure: 'silent' });
   }
 
   async fetchSnapQnAArtists(): Promise<void> {
@@ -655,7 +660,7 @@ export class CommunityModel extends BaseModel {
           if (Array.isArray(data.ranks)) this.rankUsers = data.ranks.map((u) => User.fromJson(u));
         }
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
