@@ -24,7 +24,7 @@ export function uniqueIds(ids: Iterable<string | undefined>): string[] {
   return out;
 }
 
-/** The base of the chat administration models: their saves tell the user when they did not go through. */
+/** The base of the chat administration models: each save declares what its refusal shows. */
 export class ChatAdminModel extends BaseModel {
   /**
    * A save, create or invite: Busy while it runs; a refusal (no result) or a raised failure keeps
