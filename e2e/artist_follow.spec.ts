@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { expect, refuseNow, test } from './fixtures';
+import { expect, expectNoToast, refuseNow, test } from './fixtures';
 
 const card = (page: Page, name: string) =>
   page.getByRole('region', { name: 'Suggested artists' }).getByTestId('suggest-artist').filter({ hasText: name });
@@ -40,15 +40,17 @@ test('an artist followed from the Today card shows as followed on the artist pag
   await artistPageThenDirectory(page, 'Echo Harbor', 'FOLLOWING');
 });
 
-test('a follow from the Today card that the server refuses is put back everywhere, and the fan is told', async ({
+test('a follow from the Today card that the server refuses is only put back everywhere, with no toast', async ({
   page,
 }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   const echo = await todayCard(page, 'Echo Harbor');
   await refuseNow(page, 'POST', '/user/artistFavor', 500);
+  const refused = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
   await echo.getByRole('button', { name: 'FOLLOW', exact: true }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(echo.getByRole('button', { name: 'FOLLOW', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expectNoToast(page);
   await artistPageThenDirectory(page, 'Echo Harbor', 'FOLLOW');
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 const artistsTab = (page: Page) => page.getByRole('tabpanel', { name: 'My Artists' });
 
@@ -43,17 +43,19 @@ test('the picker’s search narrows the list, and a follow is still there after 
   await expect(page.getByRole('button', { name: 'Following Sora Line' })).toBeVisible();
 });
 
-test('a follow the demo refuses leaves the row as it was', async ({ page, demo }) => {
+test('a follow the demo refuses leaves the row as it was, with no toast', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: [] });
   await demo.refuse('POST', '/user/artistFavor', 500);
   await page.goto('/artists/select');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
   await page.getByRole('button', { name: 'Follow Nova Bloom' }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(page.getByRole('button', { name: 'Follow Nova Bloom' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Following Nova Bloom' })).toHaveCount(0);
+  await expectNoToast(page);
 });
 
-test('the schedule groups entries by day, and a refused like rolls back', async ({ page, demo }) => {
+test('the schedule groups entries by day, and a refused like only rolls back', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await demo.refuse('POST', '/activity/like', 500, 1);
   await page.goto('/artists/calendar');
@@ -69,10 +71,12 @@ test('the schedule groups entries by day, and a refused like rolls back', async 
 
   const like = meeting.getByRole('button', { name: 'Like' });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
   await like.click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(meeting).toContainText('31');
+  await expectNoToast(page);
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(meeting).toContainText('32');

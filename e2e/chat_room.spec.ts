@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { chatComposer, chatMessages, checkA11y, expect, newMemberInRoom, openChatFromList, test } from './fixtures';
+import { chatComposer, chatMessages, checkA11y, expect, expectNoToast, newMemberInRoom, openChatFromList, test } from './fixtures';
 
 const messages = chatMessages;
 const composer = chatComposer;
@@ -98,9 +98,11 @@ test('a member blocked from the room no longer shows in it nor as the list’s p
     ).toBeVisible();
     await page.getByRole('button', { name: 'Confirm' }).click();
   };
+  const refused = page.waitForResponse((r) => r.url().includes('/user/block_users'));
   await block();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(profile).toBeVisible();
+  await expectNoToast(page);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, openFromRecent, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, openFromRecent, shownRoute, test } from './fixtures';
 
 /** Drags a comment row to the left, which reveals its action. */
 async function drag(page: Page, row: Locator) {
@@ -52,6 +52,27 @@ test('an article card opens its comments, where a fan writes, replies and delete
   await expect(screen.getByText('Contents')).toBeVisible();
   await checkA11y(page);
   await writeReplyDelete(page, screen, 'Loved this read');
+});
+
+test('an article whose thread cannot be loaded keeps its loading page, with its way back and no toast', async ({
+  page,
+  demo,
+}) => {
+  await signedInAs(page, 'fan-article');
+  await demo.refuse('GET', '/comment/list', 500, 1);
+  await page.goto('/');
+  await openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
+  // The demo forgets a one-time refusal once it has answered with it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as { __thejubosDemo?: { list(): unknown[] } }).__thejubosDemo?.list().length),
+    )
+    .toBe(0);
+  await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await expectNoToast(page);
+  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
 });
 
 test('a schedule entry opens its comments with its card and actions', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, refuseNow, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, refuseNow, shownRoute, test } from './fixtures';
 
 type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
 const scroller = (content: Locator) =>
@@ -159,9 +159,12 @@ test("a like made on the post's screen shows in the list after Back, and a refus
   await refuseNow(page, 'POST', '/activity/like', 500, 1);
   await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
   await expect(onScreen).toHaveAttribute('aria-pressed', 'true');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
   await onScreen.click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
+  // Only undone: the heart going back says it, no toast.
   await expect(onScreen).toHaveAttribute('aria-pressed', 'true');
+  await expectNoToast(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(likes).toHaveText(`${before + 1} Likes`);
@@ -290,8 +293,8 @@ test('a refused follow on a post goes back there and in the tabs beneath', async
   const refused = page.waitForResponse((r) => r.url().endsWith('/community/followings'));
   await screen.getByRole('button', { name: 'Follow Mina Park' }).click();
   expect((await refused).status()).toBe(500);
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Follow Mina Park' })).toHaveAttribute('aria-pressed', 'false');
+  await expectNoToast(page);
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' }).first()).toBeVisible();
   await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' })).toHaveCount(0);

@@ -4,6 +4,7 @@ import {
   bottomTabName,
   checkA11y,
   expect,
+  expectNoToast,
   firstLatestPost,
   openCompose,
   postComposer,
@@ -15,24 +16,30 @@ import {
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast.j-toast').getByText(text);
 const OFFLINE = "You're offline. Check your connection and try again.";
 
+test('a like and a follow the server refuses with its reason are only undone, with no toast', async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('POST', '/activity/like', 400, 1, 'Liking is paused for this post');
+  await demo.refuse('POST', '/community/followings', 400, 1, 'You can follow at most 10 members');
+  const post = await firstLatestPost(page);
+  const like = post.getByRole('button', { name: 'Like', exact: true });
+  const liked = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
+  await like.click();
+  expect((await liked).status()).toBe(400);
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+
+  const follow = post.getByRole('button', { name: /^Follow / });
+  const followed = page.waitForResponse((r) => r.url().endsWith('/community/followings'));
+  await follow.click();
+  expect((await followed).status()).toBe(400);
+  await expect(follow).toHaveAttribute('aria-pressed', 'false');
+  await expectNoToast(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await checkA11y(page);
+});
+
 test.describe('a write the server refuses with its reason says that reason', () => {
-  test('a like and a follow', async ({ page, demo }) => {
-    await demo.refuse('POST', '/activity/like', 400, 1, 'Liking is paused for this post');
-    await demo.refuse('POST', '/community/followings', 400, 1, 'You can follow at most 10 members');
-    const post = await firstLatestPost(page);
-    const like = post.getByRole('button', { name: 'Like', exact: true });
-    await like.click();
-    await expect(toast(page, 'Liking is paused for this post')).toBeVisible();
-    await expect(like).toHaveAttribute('aria-pressed', 'false');
-
-    const follow = post.getByRole('button', { name: /^Follow / });
-    await follow.click();
-    await expect(toast(page, 'You can follow at most 10 members')).toBeVisible();
-    await expect(follow).toHaveAttribute('aria-pressed', 'false');
-    await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
-    await checkA11y(page);
-  });
-
   test('a post keeps its draft and says why it was refused', async ({ page, demo }) => {
     await demo.refuse('POST', '/posts', 400, 1, 'Titles may not hold links');
     await withAccount(page);
@@ -46,9 +53,12 @@ test.describe('a write the server refuses with its reason says that reason', () 
   });
 
   test('a busy server’s words are not the fan’s to read: a 500 says the general error', async ({ page, demo }) => {
-    await demo.refuse('POST', '/activity/like', 500, 1, 'NullPointerException at LikeController');
-    const post = await firstLatestPost(page);
-    await post.getByRole('button', { name: 'Like', exact: true }).click();
+    await demo.refuse('POST', '/posts', 500, 1, 'NullPointerException at PostController');
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page);
+    await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
+    await postComposer(page).getByTestId('composer-submit').click();
     await expect(toast(page, 'An error occurred, Please try again.')).toBeVisible();
     await expect(page.getByText(/NullPointerException/)).toHaveCount(0);
   });
@@ -65,7 +75,7 @@ test('a like refused because the session ended goes to the sign-in screen withou
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
 });
 
-test('offline, a like, a follow and a comment say so; the comment stays typed and goes once online', async ({
+test('offline, a like and a follow are only undone, a comment says so, stays typed and goes once online', async ({
   page,
   context,
 }) => {
@@ -74,15 +84,16 @@ test('offline, a like, a follow and a comment say so; the comment stays typed an
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const like = post.getByRole('button', { name: 'Like', exact: true });
+  const liked = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/activity/like'));
   await like.click();
-  await expect(toast(page, OFFLINE)).toBeVisible();
+  await liked;
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   const follow = post.getByRole('button', { name: /^Follow / });
-  // One toast of a text at a time: the follow's says the same once the like's has gone.
-  await expect(toast(page, OFFLINE)).toHaveCount(0, { timeout: 10_000 });
+  const followed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/community/followings'));
   await follow.click();
-  await expect(toast(page, OFFLINE)).toBeVisible();
+  await followed;
   await expect(follow).toHaveAttribute('aria-pressed', 'false');
+  await expectNoToast(page);
 
   await context.setOffline(false);
   const id = await post.getAttribute('data-post-id');

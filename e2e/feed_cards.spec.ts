@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 // The feed cards on the developers' feed cards page: the demo's recent feed through the card factory.
 
@@ -106,7 +106,7 @@ test('a like shows at once and survives a reload', async ({ page }) => {
   ).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a like the server refuses is undone', async ({ page, demo }) => {
+test('a like the server refuses is only undone, with no toast', async ({ page, demo }) => {
   await demo.refuse('POST', '/activity/like', 400);
   await page.goto('/dev/cards');
   const card = article(page, 'Nova Bloom announces Bloom Tour dates');
@@ -123,6 +123,7 @@ test('a like the server refuses is undone', async ({ page, demo }) => {
   expect((await answered).status()).toBe(400);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(card.getByText('410 Likes')).toBeVisible();
+  await expectNoToast(page);
 });
 
 test('a save from a news row and a failed save from a movie tile', async ({ page, demo }) => {
@@ -138,8 +139,11 @@ test('a save from a news row and a failed save from a movie tile', async ({ page
   const tile = list(page).locator('.j-movie-card', { hasText: 'Harbor Lights (acoustic)' });
   await scrollUntil(page, tile);
   const movieSave = tile.getByRole('button', { name: 'Save' });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/activity/save'));
   await movieSave.click();
+  expect((await refused).status()).toBe(500);
   await expect(movieSave).toHaveAttribute('aria-pressed', 'false');
+  await expectNoToast(page);
 });
 
 test("the trending set's view-more opens the top-twenty sub-tab", async ({ page }) => {

@@ -585,3 +585,15 @@ export async function keepFailedScripts(page: Page): Promise<() => boolean> {
   await page.route(script, (route) => (failed.has(route.request().url()) ? route.abort('failed') : route.fallback()));
   return () => reloaded;
 }
+
+/**
+ * No toast came of the answer just drawn: a toast is made within the frames that draw the answer
+ * that brings it, so two more frames on, none is coming. Counted once: a count waited on would pass
+ * as soon as a toast that did come had gone again.
+ */
+export async function expectNoToast(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  expect(await page.locator('ion-toast.j-toast').count()).toBe(0);
+}

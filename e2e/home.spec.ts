@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, longestSince, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, longestSince, test } from './fixtures';
 
 type IonContentElement = { getScrollElement(): Promise<HTMLElement> };
 
@@ -98,7 +98,7 @@ test('a top-twenty like stays after a reload', async ({ page }) => {
   await expect(like).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a top-twenty like the server refuses is undone', async ({ page, demo }) => {
+test('a top-twenty like the server refuses is only undone, with no toast', async ({ page, demo }) => {
   await withAccount(page);
   await demo.refuse('POST', '/activity/like', 500);
   await page.goto('/');
@@ -109,22 +109,7 @@ test('a top-twenty like the server refuses is undone', async ({ page, demo }) =>
   await like.click();
   expect((await refused).status()).toBe(500);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
-});
-
-test("a top-twenty like refused for its rate says the server's words, as another refusal does, and is undone", async ({
-  page,
-  demo,
-}) => {
-  await withAccount(page);
-  await demo.refuse('POST', '/activity/like', 429, 1);
-  await page.goto('/');
-  await subTab(page, 'Top 20').click();
-  const like = panel(page, 'Top 20').getByRole('article').nth(1).getByRole('button', { name: 'Like', exact: true });
-  await expect(like).toHaveAttribute('aria-pressed', 'false');
-  await like.click();
-  // The demo's refusal gives its own words, which say when to try again on a real server.
-  await expect(page.getByText('refused by the demo')).toBeVisible();
-  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expectNoToast(page);
 });
 
 test('a title of one 10,000-character word draws without holding the page', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, openFromRecent, recordShares, sharedTexts, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, openFromRecent, recordShares, sharedTexts, test } from './fixtures';
 
 const TITLE = 'Nova Bloom announces Bloom Tour dates';
 const scroll = (page: Page) => page.getByTestId('inlink-scroll');
@@ -79,7 +79,7 @@ test('an article from the home feed opens in the app with its thread; a like and
   await expect(card).toContainText('107');
 });
 
-test('a like the server refuses goes back on the article screen', async ({ page, demo }) => {
+test('a like the server refuses only goes back on the article screen, with no toast', async ({ page, demo }) => {
   await withAccount(page);
   await demo.refuse('POST', '/activity/like', 500);
   await page.goto('/inlink/news/9001');
@@ -87,9 +87,12 @@ test('a like the server refuses goes back on the article screen', async ({ page,
   await expect(like).toBeVisible({ timeout: 15_000 });
   const before = await like.getAttribute('aria-pressed');
   const counts = await bar(page).textContent();
+  const refused = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
   await like.click();
+  expect((await refused).status()).toBe(500);
   await expect(like).toHaveAttribute('aria-pressed', before!);
   await expect(bar(page)).toHaveText(counts!);
+  await expectNoToast(page);
 });
 
 test('a refused comment list on the article screen offers a retry, not an empty thread', async ({ page, demo }) => {

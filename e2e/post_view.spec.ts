@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, scrollUntilVisible, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, scrollUntilVisible, shownRoute, test } from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 const toolbar = (page: Page) => postPage(page).locator('.post-toolbar');
@@ -39,13 +39,16 @@ test('a like shows at once; a refused like shows no flipped mark', async ({ page
   await demo.refuse('POST', '/activity/like', 500);
   await openPost(page, 5023);
   const refused = toolbar(page).getByRole('button', { name: /Like/ });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/activity/like'));
   await refused.click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await answered).status()).toBe(500);
   await expect(refused).toHaveAttribute('aria-pressed', 'false');
   await expect(refused).toContainText('12');
+  // Only undone: no toast.
+  await expectNoToast(page);
 });
 
-test('the author deletes an own post; a refused delete keeps the screen', async ({ page, demo }) => {
+test('the author deletes an own post; a refused delete keeps the screen and says nothing', async ({ page, demo }) => {
   await signedInAs(page, 'U_MINA');
   await demo.refuse('DELETE', '/posts/5024', 500, 1);
   await openPost(page, 5024);
@@ -59,9 +62,11 @@ test('the author deletes an own post; a refused delete keeps the screen', async 
     await row.click();
     await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
   };
+  const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5024') && r.request().method() === 'DELETE');
   await remove();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(postPage(page).locator('.post-view')).toBeVisible();
+  await expectNoToast(page);
   await remove();
   await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
 });

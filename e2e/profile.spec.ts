@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, refuseNow, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, refuseNow, test } from './fixtures';
 import { onboard, tap } from './onboarding';
 
 const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
@@ -57,9 +57,12 @@ test('another member: a refused follow is undone, a second one holds; the report
   await expect(profile.getByRole('heading', { name: 'Jordan Lee' })).toBeVisible();
   await checkA11y(page);
 
+  const refused = page.waitForResponse((r) => r.url().endsWith('/community/followings'));
   await profile.getByRole('button', { name: 'Follow', exact: true }).click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(profile.getByRole('button', { name: 'Follow', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  // Only undone: no toast.
+  await expectNoToast(page);
   await expect(async () => {
     await profile.getByRole('button', { name: /^Follow/ }).click();
     await expect(profile.getByRole('button', { name: 'Following', exact: true })).toBeVisible({ timeout: 1000 });
@@ -84,7 +87,7 @@ test('another member: a refused follow is undone, a second one holds; the report
   await expect(postPage(page).locator('.post-view')).toBeVisible();
 });
 
-test("a refused member report keeps the sheet and the fan's reason; the block offer after it is declined by a tap beside it", async ({
+test("a refused member report keeps the sheet and the fan's reason, unsaid; the block offer after it is declined by a tap beside it", async ({
   page,
 }) => {
   await withAccount(page);
@@ -99,9 +102,11 @@ test("a refused member report keeps the sheet and the fan's reason; the block of
   const sheet = page.getByRole('dialog', { name: 'Report User' });
   const reason = sheet.getByRole('radio').nth(1);
   await reason.click();
+  const refused = page.waitForResponse((r) => r.url().includes('/user/report/'));
   await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(reason).toHaveAttribute('aria-checked', 'true');
+  await expectNoToast(page);
   await expect(page.getByTestId('blocking-user-after-report')).toHaveCount(0);
   await checkA11y(page);
 

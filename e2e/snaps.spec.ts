@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { attachSnapClip, checkA11y, expect, test } from './fixtures';
+import { attachSnapClip, checkA11y, expect, expectNoToast, test } from './fixtures';
 
 const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
 const player = (page: Page) => playerPage(page).getByTestId('snap-player');
@@ -155,15 +155,17 @@ test('a reload reopens the snap on screen, also after a swipe moved on', async (
   await checkA11y(page);
 });
 
-test('a delete the server refuses keeps the player on the snap', async ({ page, demo }) => {
+test('a delete the server refuses keeps the player on the snap, unsaid', async ({ page, demo }) => {
   await signedInAs(page, 'U_MINA');
   await demo.refuse('DELETE', '/posts/5006', 500, 1);
   await openSnap(page, 5006);
   await holdStill(page);
   await chooseFromMore(page, /Delete Post/);
+  const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5006') && r.request().method() === 'DELETE');
   await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   await expect(player(page)).toHaveAttribute('data-post-id', '5006');
+  await expectNoToast(page);
 });
 
 test('a snap posted from a hashtag page shows in its grid once reloaded; a refused post keeps what was entered', async ({

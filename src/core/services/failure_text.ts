@@ -48,8 +48,17 @@ export function failureTextSince(mark: number): string | undefined {
   return failureText(failureSince(mark), isOffline());
 }
 
-/** Says how a write begun at `mark` failed; nothing where another layer has said it. */
-export function tellFailure(mark: number): void {
+/**
+ * What a refused or failed operation shows, declared with the operation: `silent`, nothing (the
+ * screen stays as it was: a list, a loading page, an open dialog); `undone`, only the change shown
+ * before the answer is put back (the heart, the bookmark, the FOLLOW label); `told`, the toast says
+ * why (the server's reason, offline, or the general error).
+ */
+export type FailureShown = 'silent' | 'undone' | 'told';
+
+/** Shows the failure of an operation begun at `mark` as it declared; a told one says nothing where another layer has said it. */
+export function showFailure(shown: FailureShown, mark: number): void {
+  if (shown !== 'told') return;
   const text = failureTextSince(mark);
   if (text) CommonUtils.toast(text);
 }

@@ -227,7 +227,7 @@ export class ArtistMainModel extends BaseModel {
     if (!isRefresh && !(feed.loaded && feed.hasMore)) return;
     this.feedQuery = { artistId: artistId ?? this.artist?.artistId ?? this.artistId ?? '', filter };
     const mark = failureMark();
-    await this.runOperation(() => (isRefresh ? feed.refresh() : feed.loadMore()), { errorToast: false });
+    await this.runOperation(() => (isRefresh ? feed.refresh() : feed.loadMore()), { failure: 'silent' });
     if (!this.disposed && feed === this.feed && feed.failed && !feed.loaded) {
       this.feedFailed = true;
       const id = this.feedQuery.artistId;
@@ -269,7 +269,7 @@ export class ArtistMainModel extends BaseModel {
     }
     this.fanPostQuery = artistId;
     const list = this.fanPosts;
-    await this.runOperation(() => (isRefresh ? list.refresh() : list.loadMore()), { busy, errorToast: false });
+    await this.runOperation(() => (isRefresh ? list.refresh() : list.loadMore()), { busy, failure: 'silent' });
   }
 
   private newFanPostList(): PagedList<ListItem> {
@@ -319,7 +319,7 @@ export class ArtistMainModel extends BaseModel {
         }
         if (!this.selectedAlbumId) await this.fetchVideoData(isRefresh);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -360,7 +360,7 @@ export class ArtistMainModel extends BaseModel {
     const videos = this.videos;
     if (!isRefresh && !(videos.loaded && videos.hasMore)) return;
     this.videoArtistId = artistId;
-    await this.runOperation(() => (isRefresh ? videos.refresh() : videos.loadMore()), { errorToast: false });
+    await this.runOperation(() => (isRefresh ? videos.refresh() : videos.loadMore()), { failure: 'silent' });
   }
 
   /**
@@ -404,7 +404,7 @@ export class ArtistMainModel extends BaseModel {
           return undefined;
         });
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -447,7 +447,6 @@ export class ArtistMainModel extends BaseModel {
     if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
     await this.artistFollows.set(artist, !following, {
       show: (on) => this.countFollow(artist, on),
-      quiet: true,
       waitForServer: true,
     });
   }
@@ -476,7 +475,6 @@ export class ArtistMainModel extends BaseModel {
   private async follow(user: User, value: boolean): Promise<void> {
     // The page says nothing of a refusal: the buttons, counts and marks only go back.
     await this.follows.set(user.userId, value, {
-      quiet: true,
       show: (on) => {
         user.isFollowing = on;
         this.notifyListeners();
@@ -496,7 +494,6 @@ export class ArtistMainModel extends BaseModel {
         this.notifyListeners();
       },
       send: (on) => this.communityService.likePost(post.postId ?? 0, on),
-      quiet: true,
     });
   }
 
@@ -510,7 +507,6 @@ export class ArtistMainModel extends BaseModel {
         this.notifyListeners();
       },
       send: (on) => this.communityService.savePost(post.postId ?? 0, on),
-      quiet: true,
     });
   }
 

@@ -445,9 +445,7 @@ export class ChatCreateModel extends ChatAdminModel {
     const s = this.settings();
     if (!this.chatId) {
       const { title, description, ...rest } = s;
-      const id = await this.send(() => this.chatService.createChatV2(description, title, rest), undefined, {
-        quiet: true,
-      });
+      const id = await this.send(() => this.chatService.createChatV2(description, title, rest), 'silent');
       if (id) {
         this.draftBaseline = undefined;
         this.drafts?.drop(DRAFT_KIND, DRAFT_ABOUT);
@@ -455,9 +453,7 @@ export class ChatCreateModel extends ChatAdminModel {
       return id;
     }
     const chatId = this.chatId;
-    return this.send(() => this.chatService.updateSetting(chatId, { ...s, roomType: this.chat?.roomType }), undefined, {
-      quiet: true,
-    });
+    return this.send(() => this.chatService.updateSetting(chatId, { ...s, roomType: this.chat?.roomType }), 'silent');
   }
 }
 

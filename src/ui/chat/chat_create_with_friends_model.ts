@@ -266,8 +266,9 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       return;
     }
     const roomType = this.isGroupChat ? 'private' : 'direct';
-    const id = await this.send(() =>
-      this.chatService.createChatV2(chat.description, chat.title, { invites: this.invites, roomType }),
+    const id = await this.send(
+      () => this.chatService.createChatV2(chat.description, chat.title, { invites: this.invites, roomType }),
+      'told',
     );
     if (this.disposed || !id) return;
     // A new direct chat has no title of its own, and the friend is not a member until they join.
@@ -280,22 +281,24 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
   private async saveGroupInfo(chat: Chat): Promise<void> {
     if (!this.validation()) return;
     const chatId = chat.id ?? '';
-    const saved = await this.send(() =>
-      this.chatService.updateSetting(chatId, {
-        title: chat.title,
-        description: chat.description,
-        image: chat.image,
-        hashtags: chat.hashtags,
-        masterId: chat.masterId,
-        roomType: chat.roomType,
-        artistId: chat.artistId,
-        artistInfo: chat.artistInfo,
-        memberLimit: chat.memberCntLimit,
-        countryCode: chat.countryCode?.code,
-        stateCode: chat.stateCode?.code,
-        ageGpCode: chat.ageGroupCode?.code,
-        autoTopicAllowed: chat.autoTopicAllowed,
-      }),
+    const saved = await this.send(
+      () =>
+        this.chatService.updateSetting(chatId, {
+          title: chat.title,
+          description: chat.description,
+          image: chat.image,
+          hashtags: chat.hashtags,
+          masterId: chat.masterId,
+          roomType: chat.roomType,
+          artistId: chat.artistId,
+          artistInfo: chat.artistInfo,
+          memberLimit: chat.memberCntLimit,
+          countryCode: chat.countryCode?.code,
+          stateCode: chat.stateCode?.code,
+          ageGpCode: chat.ageGroupCode?.code,
+          autoTopicAllowed: chat.autoTopicAllowed,
+        }),
+      'told',
     );
     if (this.disposed || !saved) return;
     await this.backToRoom(chatId);

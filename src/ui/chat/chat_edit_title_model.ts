@@ -32,7 +32,7 @@ export class ChatEditTitleModel extends ChatAdminModel {
 
   /** A refused save keeps the editor open with the typed name, unsaid. */
   async editTitle(): Promise<void> {
-    const saved = await this.send(() => this.chatService.editTitle(this.chatId, this.title), undefined, { quiet: true });
+    const saved = await this.send(() => this.chatService.editTitle(this.chatId, this.title), 'silent');
     if (saved && !this.disposed) this.navigationService.pop();
   }
 }

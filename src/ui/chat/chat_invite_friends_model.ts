@@ -128,8 +128,8 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     const invites = uniqueIds(this.selectedUsers.map((u) => u.userId));
     return this.send(
       () => this.chatService.inviteUser(this.chatId, invites),
+      'silent',
       (r) => r !== undefined,
-      { quiet: true },
     );
   }
 }

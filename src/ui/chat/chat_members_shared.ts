@@ -1,5 +1,5 @@
 import type { User } from '../../core/models/impl/user';
-import { BaseModel } from '../shared/base_model';
+import { BaseModel, type FailureShown } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
 
 /** A direct chat or private group holds at most this many members, the user included. */
@@ -24,19 +24,18 @@ export function uniqueIds(ids: Iterable<string | undefined>): string[] {
   return out;
 }
 
-/** The base of the chat administration models: their saves tell the user when they did not go through. */
+/** The base of the chat administration models: each save declares what its refusal shows. */
 export class ChatAdminModel extends BaseModel {
   /**
    * A save, create or invite: Busy while it runs; a refusal (no result) or a raised failure keeps
-   * the screen as it is and toasts the generic error once, unless the screen takes its failures
-   * silently (`quiet`).
+   * the screen as it is and shows what `failure` declares.
    */
   protected async send<T>(
     op: () => Promise<T>,
+    failure: FailureShown,
     succeeded: (r: T) => boolean = (r) => !!r,
-    { quiet = false }: { quiet?: boolean } = {},
   ): Promise<T | undefined> {
-    const result = await this.runOperation(op, { refused: (r) => !succeeded(r), errorToast: !quiet });
+    const result = await this.runOperation(op, { refused: (r) => !succeeded(r), failure });
     return result !== undefined && succeeded(result) ? result : undefined;
   }
 
@@ -87,6 +86,6 @@ export class ChatAdminModel extends BaseModel {
 
   /** A read: a failure is its empty result, without a toast. */
   protected read<T>(op: () => Promise<T>, busy = false): Promise<T | undefined> {
-    return this.runOperation(op, { busy, errorToast: false });
+    return this.runOperation(op, { busy, failure: 'silent' });
   }
 }

@@ -502,12 +502,13 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * Asks the backend to pin the message; the new announcement arrives through the membership document.
-   * A refusal is said, as every refused write is: a pin that silently did nothing reads as done.
+   * A refusal shows nothing: no announcement comes.
    */
   async pinnedMessage(message: ChatMessage): Promise<ChatMessage | undefined> {
     return (
       (await this.runOperation(() => this.chatService.registNotice(this.chatId, message), {
         busy: false,
+        failure: 'silent',
         refused: (pinned) => pinned === undefined,
       })) ?? undefined
     );
@@ -590,7 +591,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /** A write the screen answers for itself: not Busy, no toast here; a raised failure is `failed`. */
   private async quietWrite<T>(op: () => Promise<T>, failed: T): Promise<T> {
-    return (await this.runOperation(op, { busy: false, errorToast: false })) ?? failed;
+    return (await this.runOperation(op, { busy: false, failure: 'silent' })) ?? failed;
   }
 
   isHost = () => this.roles.isHost();
@@ -651,7 +652,6 @@ export class NewChatMessageModel extends BaseModel {
    */
   setNotificationValue(value: boolean): Promise<boolean> {
     return this.notificationSwitch.toggle(this.chatId, value, {
-      quiet: true,
       apply: (on) => {
         const join = this.chatService.getJoin(this.chatId);
         if (join) join.notification = on;
@@ -730,6 +730,7 @@ export class NewChatMessageModel extends BaseModel {
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(this.chatId), {
         busy: false,
+        failure: 'told',
         refused: (r) => r === ChatJoinResult.fail,
       })) ?? ChatJoinResult.fail;
     if (result === ChatJoinResult.success) {
@@ -740,7 +741,10 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   async denyChat(): Promise<void> {
-    const ok = await this.runOperation(() => this.chatService.inviteDeny(this.chatId), { busy: false });
+    const ok = await this.runOperation(() => this.chatService.inviteDeny(this.chatId), {
+      busy: false,
+      failure: 'told',
+    });
     if (ok === true) this.navigationService.pop();
   }
 

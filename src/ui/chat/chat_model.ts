@@ -183,14 +183,14 @@ export class ChatModel extends BaseModel {
   /** A refused answer says so; a full chat is the opener's to tell. */
   async acceptChat(chatId: string): Promise<ChatJoinResult> {
     const result =
-      (await this.runOperation(() => this.chatService.inviteAccept(chatId), { errorToast: false })) ??
-      ChatJoinResult.fail;
-    if (result === ChatJoinResult.fail) this.tellLastFailure();
+      (await this.runOperation(() => this.chatService.inviteAccept(chatId), {
+        failure: 'told',
+        refused: (r) => r === ChatJoinResult.fail,
+      })) ?? ChatJoinResult.fail;
     return result;
   }
 
   async denyChat(chatId: string): Promise<void> {
-    const ok = await this.runOperation(() => this.chatService.inviteDeny(chatId), { errorToast: false });
-    if (ok !== true) this.tellLastFailure();
+    await this.runOperation(() => this.chatService.inviteDeny(chatId), { failure: 'told', refused: (r) => r !== true });
   }
 }

@@ -119,7 +119,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
   async removeParticipants(): Promise<void> {
     const ids = this.selectedUsers().map((u) => u.userId ?? '');
     // A refusal keeps the picker and its selection as they were, unsaid.
-    const removed = await this.send(() => this.chatService.removeUser(this.chatId, ids), undefined, { quiet: true });
+    const removed = await this.send(() => this.chatService.removeUser(this.chatId, ids), 'silent');
     if (removed && !this.disposed) this.navigationService.pop();
   }
 
@@ -130,9 +130,9 @@ export class ChatParticipantsModel extends ChatAdminModel {
     const info = await this.read(() => this.chatService.getChatInfo(this.chatId), true);
     const chat = info?.chat;
     if (!chat || this.disposed) return false;
-    const handedOver = await this.send(() => this.chatService.handoverHost(to, chat), undefined, { quiet: true });
+    const handedOver = await this.send(() => this.chatService.handoverHost(to, chat), 'silent');
     if (!handedOver || this.disposed) return false;
-    const left = await this.send(() => this.chatService.quitChat(this.chatId), undefined, { quiet: true });
+    const left = await this.send(() => this.chatService.quitChat(this.chatId), 'silent');
     return left === true;
   }
 
@@ -159,7 +159,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
 
   /** The mark shows at once and a refused request puts it back: a refused follow shown as made is a failure shown as success. */
   private async setFollowing(userId: string, on: boolean): Promise<void> {
-    await this.follows.set(userId, on, { show: (value) => this.mark(userId, value), quiet: true });
+    await this.follows.set(userId, on, { show: (value) => this.mark(userId, value) });
   }
 
   didFollowUser(userId: string): Promise<void> {

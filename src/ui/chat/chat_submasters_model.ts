@@ -151,8 +151,8 @@ export class ChatSubMastersModel extends ChatAdminModel {
     const ids = users.map((u) => u.userId ?? '');
     const reply = await this.send(
       () => this.chatService.registSubMasters(this.chatId, ids),
+      'silent',
       (r) => r.length > 0,
-      { quiet: true },
     );
     return reply ?? [];
   }
@@ -160,9 +160,7 @@ export class ChatSubMastersModel extends ChatAdminModel {
   /** Busy from the removal until the sub-host list is read again; a refused one leaves the member listed, unsaid. */
   userUnPromote(user: User): Promise<void> {
     return this.whileBusy(async () => {
-      await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''), undefined, {
-        quiet: true,
-      });
+      await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''), 'silent');
       if (this.disposed) return;
       await this.getSubMasters(this.chatId);
     });

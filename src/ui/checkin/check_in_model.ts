@@ -54,7 +54,7 @@ export class CheckInModel extends BaseModel {
   async checkIn(context: CheckInContext): Promise<void> {
     const board = await this.runOperation(() => this.checkInService.checkIn(this.useServerDefault), {
       busy: false,
-      errorToast: false,
+      failure: 'silent',
     });
     if (this.disposed) return;
     void this.getHistories();

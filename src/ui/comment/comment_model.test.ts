@@ -465,7 +465,7 @@ describe('CommentModel paging and order', () => {
 });
 
 describe('CommentModel calendar entry', () => {
-  it('a like shows at once and a refused one puts the mark and count back', async () => {
+  it('a like shows at once and a refused one only puts the mark and count back', async () => {
     model = await calendarModel([0]);
     const item = model.calendarItem!;
     const { isLike, likeCnt } = item;
@@ -475,7 +475,7 @@ describe('CommentModel calendar entry', () => {
     await expect(done).resolves.toBe(false);
     expect(item.isLike).toBe(isLike);
     expect(item.likeCnt).toBe(likeCnt);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    expect(toasts).toEqual([]);
   });
 
   it('a save the server takes stays', async () => {

@@ -153,7 +153,7 @@ export class CommentModel extends BaseModel {
         this.commentType = type;
         await this.getUserProfile();
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -188,12 +188,12 @@ export class CommentModel extends BaseModel {
   }
 
   async getUserProfile(): Promise<void> {
-    this.loginUser = await this.runOperation(() => this.userService.getUser(), { errorToast: false });
+    this.loginUser = await this.runOperation(() => this.userService.getUser(), { failure: 'silent' });
     this.notifyListeners();
   }
 
   private async fetchItem<T>(request: () => Promise<DataWrapper | undefined>, read: (data: unknown) => T) {
-    const page = await this.runOperation(request, { errorToast: false });
+    const page = await this.runOperation(request, { failure: 'silent' });
     let item: T | undefined;
     if (page?.data !== undefined && page.data !== null) {
       try {
@@ -294,7 +294,7 @@ export class CommentModel extends BaseModel {
         this.thread.dismissFailure();
         if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -376,7 +376,7 @@ export class CommentModel extends BaseModel {
 
   /** Deletes; a thread with replies stays as a removed placeholder until its last reply goes. */
   async delComment(commentId: string, parentId: string | undefined): Promise<boolean> {
-    const ok = await this.thread.delete(commentId);
+    const ok = await this.thread.delete(commentId, { failure: 'told' });
     if (ok) {
       this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId));
       if (this.shownComments.length > 0 && parentId) this.fetchViewAllReplyComments(parentId, true);
@@ -402,7 +402,7 @@ export class CommentModel extends BaseModel {
 
   /** Reports the comment and marks it removed on the screen. */
   async reportComment(commentId: string, reasonId: string): Promise<boolean> {
-    const ok = await this.thread.report(commentId, reasonId);
+    const ok = await this.thread.report(commentId, reasonId, 'told');
     // A refused report is not marked: the comment would look reported while the server never took it.
     if (ok) {
       for (const thread of this.shownComments) {
@@ -477,7 +477,7 @@ export class CommentModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, errorToast: false })) ===
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, failure: 'undone' })) ===
         true,
     });
   }
@@ -490,7 +490,7 @@ export class CommentModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, errorToast: false })) ===
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, failure: 'undone' })) ===
         true,
     });
   }

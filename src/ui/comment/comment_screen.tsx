@@ -310,6 +310,7 @@ export function commentRows(model: CommentRowsSource, { header }: { header: bool
       if ((thread.replCount ?? 0) > 5 && model.showMoreReplies(thread)) rows.push({ kind: 'more', thread });
     }
   } else if (model.commentsFailed) {
+    // Said, not left empty: an empty list after a failed load reads as an item nobody commented on.
     rows.push({ kind: model.commentsMissing ? 'missing' : 'failed' });
   } else if (model.lastPage) {
     rows.push({ kind: 'empty' });

@@ -81,7 +81,8 @@ export function CommentView({
       onModelReady={(m) => void ready(m).catch((e: unknown) => logger.error('comments', e))}
     >
       {(m) => {
-        const loading = !m.lastPage && !m.commentsFailed;
+        // Until a first page came, a failed one included, the article's thread keeps its loading page.
+        const loading = !m.lastPage;
         return (
           <>
             <PageScaffold

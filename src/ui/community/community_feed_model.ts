@@ -60,7 +60,7 @@ export abstract class CommunityPostFeedModel extends BaseModel {
     // keeps the posts shown: emptied, the feed would look as if it had none.
     await this.runOperation(() => (isRefresh || !pages.loaded ? pages.refresh() : pages.loadMore()), {
       busy: first,
-      errorToast: false,
+      failure: 'silent',
     });
   }
 

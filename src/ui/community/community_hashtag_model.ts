@@ -39,7 +39,7 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
 
   async initWithSelectedHashtags(selected?: Set<Hashtag> | null): Promise<void> {
     if (selected) this.selectedHashtags = selected;
-    const trending = await this.runOperation(() => this.communityService.getTrendingHashtags(), { errorToast: false });
+    const trending = await this.runOperation(() => this.communityService.getTrendingHashtags(), { failure: 'silent' });
     this.trendingHashtags = trending ?? [];
     if (!this.disposed) this.notifyListeners();
   }

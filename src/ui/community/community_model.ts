@@ -143,7 +143,7 @@ export class CommunityModel extends BaseModel {
         this.trendingHashtags = hashtags;
         this.user = user;
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -196,7 +196,7 @@ export class CommunityModel extends BaseModel {
     if (!list || (!list.loaded && !refresh)) return;
     await this.runOperation(() => (refresh ? list.refresh() : list.loadMore()), {
       busy: !list.loaded,
-      errorToast: false,
+      failure: 'silent',
     });
   }
 
@@ -293,7 +293,7 @@ export class CommunityModel extends BaseModel {
       async () =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
-          errorToast: false,
+          failure: 'undone',
         })) === true,
     );
   }
@@ -322,7 +322,7 @@ export class CommunityModel extends BaseModel {
   async hiddenPost(postId: number): Promise<boolean> {
     // Quiet: a hide that failed leaves the post in view, which says so already.
     return (
-      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true, errorToast: false })) ??
+      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: true, failure: 'silent' })) ??
       false
     );
   }
@@ -332,7 +332,12 @@ export class CommunityModel extends BaseModel {
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
-    return (await this.runOperation(() => this.communityService.reportPost(postId, termsId), { busy: true })) ?? false;
+    return (
+      (await this.runOperation(() => this.communityService.reportPost(postId, termsId), {
+        busy: true,
+        failure: 'told',
+      })) ?? false
+    );
   }
 
   /** Loaded once. */
@@ -463,7 +468,7 @@ export class CommunityModel extends BaseModel {
     // Past the last page there is nothing to ask.
     if (!isRefresh && list.loaded && !list.hasMore) return;
     await this.runOperation(() => (isRefresh ? list.refresh({ clear: true }) : list.loadMore()), {
-      errorToast: false,
+      failure: 'silent',
     });
   }
 
@@ -517,7 +522,7 @@ export class CommunityModel extends BaseModel {
           this.qnaSection = QnASection.fromJson(w.data);
         }
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -561,7 +566,7 @@ export class CommunityModel extends BaseModel {
     }
     this.qnaQuery = { artistId, sort };
     const list = this.qnaPages;
-    await this.runOperation(() => list.loadMore(), { errorToast: false });
+    await this.runOperation(() => list.loadMore(), { failure: 'silent' });
   }
 
   async fetchSnapQnAArtists(): Promise<void> {
@@ -659,7 +664,7 @@ export class CommunityModel extends BaseModel {
           if (Array.isArray(data.ranks)) this.rankUsers = data.ranks.map((u) => User.fromJson(u));
         }
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 

@@ -251,7 +251,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     if (!isRefresh && !recent.loaded) return;
     await this.runOperation(() => (isRefresh ? recent.refresh() : recent.loadMore()), {
       busy: !recent.loaded,
-      errorToast: false,
+      failure: 'silent',
     });
   }
 
@@ -287,7 +287,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
         } else failed();
       },
       {
-        errorToast: false,
+        failure: 'silent',
         rollback: () => {
           if (seq === this.featuredFetchSeq) failed();
         },
@@ -310,7 +310,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
         this.trendingFailed = !reply?.ok;
         if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -445,17 +445,17 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     });
   }
 
-  /** The card's own toggle shows the vote and tells a refusal; the operation stays quiet. */
+  /** The card's own toggle shows the vote and puts it back after a refusal. */
   async upvote(referId: number, value: boolean): Promise<boolean> {
-    return this.quietly(() => this.userService.upvote(referId, value));
+    return this.vote(() => this.userService.upvote(referId, value));
   }
 
   async downvote(referId: number, value: boolean): Promise<boolean> {
-    return this.quietly(() => this.userService.downvote(referId, value));
+    return this.vote(() => this.userService.downvote(referId, value));
   }
 
-  private async quietly(write: () => Promise<boolean>): Promise<boolean> {
-    return (await this.runOperation(write, { busy: false, errorToast: false })) === true;
+  private async vote(write: () => Promise<boolean>): Promise<boolean> {
+    return (await this.runOperation(write, { busy: false, failure: 'undone' })) === true;
   }
 
   async setPinned(artistId: string, feedId: number): Promise<void> {
@@ -467,12 +467,15 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     if (this.isAnonymousUser()) return;
     // Busy ends before either screen opens, also when the chat cannot be read (nothing opens then).
     let chats: ChatService | undefined;
-    const info = await this.runOperation(async () => {
-      chats = await this.chatService();
-      // The membership is read from the started chats, which a tap right after the start may precede.
-      const [read] = await Promise.all([chats.getChatInfo(chatId), startChats(chats)]);
-      return read;
-    });
+    const info = await this.runOperation(
+      async () => {
+        chats = await this.chatService();
+        // The membership is read from the started chats, which a tap right after the start may precede.
+        const [read] = await Promise.all([chats.getChatInfo(chatId), startChats(chats)]);
+        return read;
+      },
+      { failure: 'told' },
+    );
     const chat = info?.chat;
     if (!chat || !chats) return;
     if (chats.getJoin(chatId)?.joinState === 'joined') {
@@ -497,6 +500,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const { ChatJoinResult } = await chatCode();
     const result = await this.runOperation(async () => (await this.chatService()).joinPublicGroupChat(chatId), {
       busy: false,
+      failure: 'told',
       refused: (r) => r === ChatJoinResult.fail,
     });
     const details = { itemName: title, itemCategory: roomType };

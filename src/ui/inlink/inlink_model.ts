@@ -135,7 +135,7 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
         this.docIndex = 0;
         this.user = user;
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -174,7 +174,7 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
 
   async _fetchUser(): Promise<User | undefined> {
     if (this.user) return this.user;
-    this.user = await this.runOperation(() => this.userService.getUser(), { busy: false, errorToast: false });
+    this.user = await this.runOperation(() => this.userService.getUser(), { busy: false, failure: 'silent' });
     return this.user;
   }
 
@@ -260,9 +260,10 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
     );
   }
 
+  /** A refused delete changes nothing and says nothing. */
   async deleteComment(c: Comment): Promise<boolean> {
     this.firebaseAnalyticsService.logSelectContent('comment_delete', c.commentId ?? '');
-    const ok = await this.thread.delete(c.commentId ?? '', { busy: false });
+    const ok = await this.thread.delete(c.commentId ?? '', { busy: false, failure: 'silent' });
     if (ok) this._removeComment(c);
     return ok;
   }
@@ -274,9 +275,9 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
     this.thread.removeLocally(c, this.expandedReplyIds);
   }
 
-  /** Ends Idle whatever the answer; only a report the server took hides the comment. */
+  /** Ends Idle whatever the answer; only a report the server took hides the comment, a refused one says nothing. */
   async reportComment(c: Comment, reasonId: string): Promise<boolean> {
-    const ok = await this.thread.report(c.commentId ?? '', reasonId);
+    const ok = await this.thread.report(c.commentId ?? '', reasonId, 'silent');
     if (ok) c.isDeleted = true;
     this.notifyListeners();
     return ok;

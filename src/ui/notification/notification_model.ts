@@ -152,7 +152,7 @@ export class NotificationModel extends NotificationBaseModel {
 
   /** Marks one notification read on the backend; the card has marked it on screen already. */
   async setCheckedItem(id: number): Promise<void> {
-    await this.runOperation(() => this.notificationService.setCheckedItem(String(id)), { errorToast: false });
+    await this.runOperation(() => this.notificationService.setCheckedItem(String(id)), { failure: 'silent' });
   }
 
   async isChatCreatingRestrictions(): Promise<void> {
@@ -162,7 +162,7 @@ export class NotificationModel extends NotificationBaseModel {
         this.userCreatingRestrictions = await this.notificationService.checkCreatingRestrictions();
         logger.debug(`restrictions: ${String(this.userCreatingRestrictions?.length)}`);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 

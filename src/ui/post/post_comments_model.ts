@@ -174,7 +174,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
       itemBrand: String(post?.postId ?? ''),
       artistId: artistIdsOf(post),
     });
-    const ok = await this.thread.delete(comment.commentId ?? '', { busy: false });
+    const ok = await this.thread.delete(comment.commentId ?? '', { busy: false, failure: 'told' });
     if (!ok) return false;
     this._removeComment(comment);
     return true;
@@ -187,7 +187,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
 
   /** Marks the comment reported only when the server took the report. */
   async reportComment(comment: Comment, reasonId: string): Promise<boolean> {
-    const ok = await this.thread.report(comment.commentId ?? '', reasonId);
+    const ok = await this.thread.report(comment.commentId ?? '', reasonId, 'told');
     if (ok) comment.isDeleted = true;
     this.notifyListeners();
     return ok;

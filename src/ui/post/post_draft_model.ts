@@ -429,8 +429,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
         title: this.title,
         ...extra,
       };
-      const post = await this.runOperation(() => send(draft), { errorToast: false });
-      if (!post) this.tellLastFailure();
+      const post = await this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p });
       if (post) this.discardDraft();
       return post ?? undefined;
     } finally {

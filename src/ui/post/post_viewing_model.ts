@@ -66,7 +66,7 @@ export abstract class PostViewingModel extends BaseModel {
   /** A failed load keeps the post held before. */
   async fetchPost(postId: number, from?: string): Promise<void> {
     const mark = failureMark();
-    const post = await this.runOperation(() => this.communityService.getPost(postId, from), { errorToast: false });
+    const post = await this.runOperation(() => this.communityService.getPost(postId, from), { failure: 'silent' });
     this.settlePostLoad(post, postId, mark);
   }
 
@@ -90,7 +90,7 @@ export abstract class PostViewingModel extends BaseModel {
           sortOption: q.sortOption,
           creatorId: q.userId,
         }),
-      { busy, errorToast: false },
+      { busy, failure: 'silent' },
     );
     this.settlePostLoad(post, postId, mark);
   }
@@ -102,7 +102,7 @@ export abstract class PostViewingModel extends BaseModel {
   /** Keeps the first user that came, for the life of the model; no notification. */
   async fetchUser(): Promise<void> {
     if (this.loginUser) return;
-    const user = await this.runOperation(() => this.userService.getUser(), { busy: false, errorToast: false });
+    const user = await this.runOperation(() => this.userService.getUser(), { busy: false, failure: 'silent' });
     if (user) this.loginUser = user;
   }
 
@@ -111,7 +111,7 @@ export abstract class PostViewingModel extends BaseModel {
     if (this.reportTerms) return;
     const terms = await this.runOperation(() => this.communityService.getReportTerms(), {
       busy: false,
-      errorToast: false,
+      failure: 'silent',
     });
     if (terms) this.reportTerms = terms;
     this.notifyListeners();
@@ -133,10 +133,9 @@ export abstract class PostViewingModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        // The toggle tells a refusal; the operation itself stays quiet.
         (await this.runOperation(() => this.communityService.likePost(postId, on), {
           busy: false,
-          errorToast: false,
+          failure: 'undone',
         })) === true,
     });
   }
@@ -154,10 +153,9 @@ export abstract class PostViewingModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        // The toggle tells a refusal; the operation itself stays quiet.
         (await this.runOperation(() => this.communityService.savePost(postId, on), {
           busy: false,
-          errorToast: false,
+          failure: 'undone',
         })) === true,
     });
   }
@@ -169,8 +167,10 @@ export abstract class PostViewingModel extends BaseModel {
       isMine,
       () => this.notifyListeners(),
       async () =>
-        (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), { busy: false })) ===
-        true,
+        (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
+          busy: false,
+          failure: 'undone',
+        })) === true,
     );
   }
 
@@ -178,9 +178,9 @@ export abstract class PostViewingModel extends BaseModel {
   async applyPosts(postId: number, choice: number): Promise<boolean> {
     const ok = await this.runOperation(() => this.communityService.applyPosts(postId, choice), {
       busy: false,
-      errorToast: false,
+      failure: 'told',
+      refused: (r) => r !== true,
     });
-    if (ok !== true) this.tellLastFailure();
     return ok === true;
   }
 
@@ -206,20 +206,24 @@ export abstract class PostViewingModel extends BaseModel {
     super.dispose();
   }
 
-  // Report, hide, delete.
+  // Report, hide, delete: a refusal gives false and says nothing; the post stays in view.
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
-    return (await this.runOperation(() => this.communityService.reportPost(postId, termsId))) === true;
+    return (
+      (await this.runOperation(() => this.communityService.reportPost(postId, termsId), { failure: 'silent' })) === true
+    );
   }
 
   async hiddenPost(postId: number): Promise<boolean> {
-    return (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: false })) === true;
+    return (
+      (await this.runOperation(() => this.communityService.hiddenPosts(postId), { busy: false, failure: 'silent' })) ===
+      true
+    );
   }
 
-  /** True only when the server deleted the post; a refusal is told in a toast. */
+  /** True only when the server deleted the post. */
   async deletePost(postId: number): Promise<boolean> {
-    const ok = await this.runOperation(() => this.communityService.deletePost(postId), { errorToast: false });
-    if (ok !== true) this.tellLastFailure();
+    const ok = await this.runOperation(() => this.communityService.deletePost(postId), { failure: 'silent' });
     return ok === true;
   }
 

@@ -114,8 +114,8 @@ describe('likes and saves show at once and the server decides', () => {
     expect(m.post!.isLike).toBe(liked);
     expect(m.post!.likeCount).toBe(count);
     expect(m.state).not.toBe(ViewState.Busy);
-    // A refusal is told once.
-    expect(toasts).toHaveLength(liked ? 0 : 1);
+    // A refusal shows only the undo.
+    expect(toasts).toEqual([]);
   });
 
   it('two quick taps: the later answer decides, an early refusal does not undo the second tap', async () => {
@@ -164,16 +164,26 @@ describe('claps', () => {
   });
 });
 
-describe('delete, report, hide and poll answers tell their failure', () => {
-  it.each([
-    ['deleted', async () => true, true, 0],
-    ['refused', async () => false, false, 1],
-    ['raised', async () => Promise.reject(refused()), false, 1],
-  ])('a delete the server %s', async (_, answer, result, toastCount) => {
+describe('delete, report and hide give false on a failure and say nothing; a poll answer says it', () => {
+  type Write = 'deletePost' | 'reportPost' | 'hiddenPosts';
+  const calls: Record<Write, (m: UserPostModel) => Promise<boolean>> = {
+    deletePost: (m) => m.deletePost(7),
+    reportPost: (m) => m.reportPost(7, 'T1'),
+    hiddenPosts: (m) => m.hiddenPost(7),
+  };
+  it.each<[Write, string, () => Promise<boolean>, boolean]>([
+    ['deletePost', 'took', async () => true, true],
+    ['deletePost', 'refused', async () => false, false],
+    ['deletePost', 'raised', async () => Promise.reject(refused()), false],
+    ['reportPost', 'refused', async () => false, false],
+    ['reportPost', 'raised', async () => Promise.reject(refused()), false],
+    ['hiddenPosts', 'refused', async () => false, false],
+    ['hiddenPosts', 'raised', async () => Promise.reject(refused()), false],
+  ])('%s the server %s', async (write, _, answer, result) => {
     const m = modelWith();
-    community.deletePost.mockImplementation(answer);
-    expect(await m.deletePost(7)).toBe(result);
-    expect(toasts).toHaveLength(toastCount);
+    community[write].mockImplementation(answer);
+    expect(await calls[write](m)).toBe(result);
+    expect(toasts).toEqual([]);
     expect(m.isBusy).toBe(false);
   });
 

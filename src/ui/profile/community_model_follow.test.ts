@@ -7,7 +7,6 @@ import { User } from '../../core/models/impl/user';
 import { UserService } from '../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { Post } from '../../core/models/impl/community/post';
 import { CommunityModel } from '../community/community_model';
 import { ProfileModel } from './profile_model';
@@ -50,12 +49,12 @@ describe('CommunityModel follow', () => {
   });
 
   it.each([
-    ['follow', 'POST', 404, 'refused by the demo'],
-    ['follow', 'POST', 500, OPERATION_ERROR_MESSAGE],
-    ['unfollow', 'DELETE', 503, OPERATION_ERROR_MESSAGE],
+    ['follow', 'POST', 404],
+    ['follow', 'POST', 500],
+    ['unfollow', 'DELETE', 503],
   ] as const)(
-    'a refused %s (%s %i) resolves, restores the flag, never goes Busy and says %s',
-    async (action, method, status, told) => {
+    'a refused %s (%s %i) resolves, restores the flag, never goes Busy and says nothing',
+    async (action, method, status) => {
       const before = action === 'unfollow';
       other.isFollowing = before;
       demoControl.refuse({ method, path: '/community/followings', status });
@@ -64,7 +63,7 @@ describe('CommunityModel follow', () => {
       await expect(action === 'follow' ? model.followUser(other) : model.unfollowUser(other)).resolves.toBe(other);
       expect(other.isFollowing).toBe(before);
       expect(busy).not.toContain(true);
-      expect(toasts).toEqual([told]);
+      expect(toasts).toEqual([]);
     },
   );
 

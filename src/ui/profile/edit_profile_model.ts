@@ -192,7 +192,7 @@ export class EditProfileModel extends BaseModel {
   /** Opened without a profile (a typed address, a reload): the signed-in user's own. */
   async loadMyProfile(): Promise<boolean> {
     this.loadFailed = false;
-    const profile = await this.runOperation(() => this.userService.getMyProfile(), { errorToast: false });
+    const profile = await this.runOperation(() => this.userService.getMyProfile(), { failure: 'silent' });
     if (this.disposed) return false;
     if (!profile) {
       this.loadFailed = true;
@@ -289,28 +289,34 @@ export class EditProfileModel extends BaseModel {
   /** Uploads a new profile picture, or removes it when no file is given; the server's answer decides. */
   async updateProfileImage(file: Blob | undefined): Promise<void> {
     if (file && !(await this.refuseNonPicture(file))) return;
-    await this.runOperation(async () => {
-      const user = this._user;
-      if (!file) {
-        if ((await this.userService.removeProfile()) && user) user.profileImage = '';
-        return;
-      }
-      const updated = await this.userService.updateProfile(file);
-      if (updated && user) user.profileImage = updated.profileImage;
-    });
+    await this.runOperation(
+      async () => {
+        const user = this._user;
+        if (!file) {
+          if ((await this.userService.removeProfile()) && user) user.profileImage = '';
+          return;
+        }
+        const updated = await this.userService.updateProfile(file);
+        if (updated && user) user.profileImage = updated.profileImage;
+      },
+      { failure: 'told' },
+    );
   }
 
   async updateBackgroundImage(file: Blob | undefined): Promise<void> {
     if (file && !(await this.refuseNonPicture(file))) return;
-    await this.runOperation(async () => {
-      const user = this._user;
-      if (!file) {
-        if ((await this.userService.removeBackground()) && user) user.bgImage = '';
-        return;
-      }
-      const updated = await this.userService.updateBackground(file);
-      if (updated && user) user.bgImage = updated.bgImage;
-    });
+    await this.runOperation(
+      async () => {
+        const user = this._user;
+        if (!file) {
+          if ((await this.userService.removeBackground()) && user) user.bgImage = '';
+          return;
+        }
+        const updated = await this.userService.updateBackground(file);
+        if (updated && user) user.bgImage = updated.bgImage;
+      },
+      { failure: 'told' },
+    );
   }
 
   /** True for a picture; anything else is told and not sent. */
@@ -345,12 +351,10 @@ export class EditProfileModel extends BaseModel {
     this.saving = true;
     try {
       const saved = await this.runOperation(() => this.userService.editProfile(this.saveBody()), {
-        errorToast: false,
+        failure: 'told',
+        refused: (s) => !s,
       });
-      if (!saved) {
-        this.tellLastFailure();
-        return false;
-      }
+      if (!saved) return false;
       const user = (profile.user ??= new User());
       const from = saved.user;
       user.firstName = from?.firstName;

@@ -75,12 +75,12 @@ export class InviteFriendModel extends BaseModel {
   }
 
   async fetchUserData(): Promise<void> {
-    const profile = await this.runOperation(() => this.userService.getMyProfile(), { errorToast: false });
+    const profile = await this.runOperation(() => this.userService.getMyProfile(), { failure: 'silent' });
     if (profile) this.profile = profile;
   }
 
   async fetchEventList(): Promise<void> {
-    const reply = await this.runOperation(() => this.eventService.getEventList(), { errorToast: false });
+    const reply = await this.runOperation(() => this.eventService.getEventList(), { failure: 'silent' });
     for (const e of Array.isArray(reply?.data) ? reply.data : []) {
       try {
         this.eventList.push(EventInfo.fromJson(e));
@@ -116,7 +116,7 @@ export class InviteFriendModel extends BaseModel {
 
   /** Busy while a page loads; a next page once the list ended asks nothing. */
   private async load(pages: PagedList<EventUser>, refresh: boolean): Promise<void> {
-    await this.runOperation(() => (refresh ? pages.refresh() : pages.loadMore()), { errorToast: false });
+    await this.runOperation(() => (refresh ? pages.refresh() : pages.loadMore()), { failure: 'silent' });
   }
 
   /** A list of one event by "more_url"; a row already listed (by its user) is not added again. */
@@ -163,7 +163,6 @@ export class InviteFriendModel extends BaseModel {
   private async toggleFollow(row: EventUser, on: boolean): Promise<EventUser> {
     // A refusal puts the button back and says nothing more, as the event's lists give.
     await this.follows.set(row.userId, on, {
-      quiet: true,
       show: (state) => {
         row.isFollowing = state;
         if (!this.disposed) this.notifyListeners();

@@ -374,8 +374,9 @@ export class ProfileListModel extends BaseModel {
     return this.clearFilter(() => this.userService.clearFilterSave(this.currentSortType, this.userId ?? ''));
   }
 
+  /** A refused clear says nothing: the list, read again, still holds the rows. */
   private async clearFilter(op: () => Promise<boolean>): Promise<boolean> {
-    return (await this.runOperation(op, { busy: false })) === true;
+    return (await this.runOperation(op, { busy: false, failure: 'silent' })) === true;
   }
 
   /** The own liked or saved rows of the shown filter cleared, then the list again; Busy meanwhile. */
@@ -385,7 +386,7 @@ export class ProfileListModel extends BaseModel {
         await (category === ActivityCategory.like ? this.clearFilterLike() : this.clearFilterSave());
         await this.activityPage(category, true);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -404,6 +405,6 @@ export class ProfileListModel extends BaseModel {
 
   /** Busy while a page of a list loads; a failed page keeps the rows and says nothing. */
   private async busyWhile(load: () => Promise<void>): Promise<void> {
-    await this.runOperation(load, { errorToast: false });
+    await this.runOperation(load, { failure: 'silent' });
   }
 }

@@ -111,7 +111,7 @@ export class ProfileModel extends ProfileListModel {
   /** The signed-in user, fetched at most once successfully per instance. */
   async fetchMyInfo(): Promise<User | undefined> {
     if (this.myInfo) return this.myInfo;
-    this.myInfoRequest ??= this.runOperation(() => this.userService.getUser(), { busy: false, errorToast: false });
+    this.myInfoRequest ??= this.runOperation(() => this.userService.getUser(), { busy: false, failure: 'silent' });
     const request = this.myInfoRequest;
     const user = await request;
     if (this.myInfoRequest === request) this.myInfoRequest = undefined;
@@ -125,7 +125,7 @@ export class ProfileModel extends ProfileListModel {
     const userId = this.userId;
     const reply = await this.runOperation(() => this.userService.getProfile(userId), {
       busy: false,
-      errorToast: false,
+      failure: 'silent',
     });
     this.profile = reply;
     await this.fetchMyInfo();
@@ -140,7 +140,7 @@ export class ProfileModel extends ProfileListModel {
   async fetchUserFollowingArtistsWithoutLoading({ userId = '' }: { userId?: string } = {}): Promise<void> {
     const reply = await this.runOperation(() => this.userService.getUserFollowingArtists(userId), {
       busy: false,
-      errorToast: false,
+      failure: 'silent',
     });
     const data = reply?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) return;
@@ -156,7 +156,7 @@ export class ProfileModel extends ProfileListModel {
   }
 
   async fetchUserFollowingArtists(userId: string): Promise<void> {
-    await this.runOperation(() => this.fetchUserFollowingArtistsWithoutLoading({ userId }), { errorToast: false });
+    await this.runOperation(() => this.fetchUserFollowingArtistsWithoutLoading({ userId }), { failure: 'silent' });
   }
 
   override dispose(): void {
@@ -184,7 +184,7 @@ export class ProfileModel extends ProfileListModel {
         this.notifyListeners();
       },
       // The loading overlay covers the list while the request runs.
-      run: (request) => this.runOperation(request, { errorToast: false }),
+      run: (request) => this.runOperation(request, { failure: 'undone' }),
     });
     if (accepted) {
       this.commonModifiedUsers = this.commonModifiedUsers.filter((u) => u.userId !== id);
@@ -220,7 +220,7 @@ export class ProfileModel extends ProfileListModel {
    */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     await this.artistFollows.set(artist, on, {
-      run: (request) => this.runOperation(request, { errorToast: false }),
+      run: (request) => this.runOperation(request, { failure: 'undone' }),
       show: (state) => {
         if (this.isMe === false) this.regroupArtist(artist, state);
         this.notifyListeners();
@@ -245,29 +245,30 @@ export class ProfileModel extends ProfileListModel {
     return this.blocked(userId, true);
   }
 
-  /** `errorToast` false: a refusal is not said (the block list shows it by keeping the member). */
-  unblockUser(userId: string, errorToast = true): Promise<boolean> {
-    return this.blocked(userId, false, errorToast);
+  unblockUser(userId: string): Promise<boolean> {
+    return this.blocked(userId, false);
   }
 
   /** An accepted block or unblock is told to every screen that shows the member. */
-  private async blocked(userId: string, on: boolean, errorToast = true): Promise<boolean> {
-    const ok = await this.accepted(
-      () => (on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId)),
-      errorToast,
+  private async blocked(userId: string, on: boolean): Promise<boolean> {
+    const ok = await this.accepted(() =>
+      on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId),
     );
     if (ok) userRelations()?.setBlocked(userId, on);
     return ok;
   }
 
-  /** Busy while the request runs; a refusal or a failed request is false. */
-  private async accepted(op: () => Promise<boolean>, errorToast = true): Promise<boolean> {
-    return (await this.runOperation(op, { errorToast })) === true;
+  /**
+   * Busy while the request runs; a refusal or a failed request is false and says nothing: the
+   * member stays as the server has them (unblocked, blocked, not reported).
+   */
+  private async accepted(op: () => Promise<boolean>): Promise<boolean> {
+    return (await this.runOperation(op, { failure: 'silent' })) === true;
   }
 
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
-    const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false });
+    const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false, failure: 'told' });
     if (terms) this.reportTerms = terms;
   }
 
@@ -281,7 +282,7 @@ export class ProfileModel extends ProfileListModel {
   async createChat(): Promise<void> {
     const id = this.userId;
     if (!id) return;
-    const chatId = await this.runOperation(() => this.chatService.createChat([id]), { busy: false });
+    const chatId = await this.runOperation(() => this.chatService.createChat([id]), { busy: false, failure: 'told' });
     if (!chatId) {
       logger.info('chat not created: no chat id');
       return;

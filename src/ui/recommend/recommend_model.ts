@@ -62,7 +62,7 @@ export class RecommendModel extends BaseModel {
         await this.fetchItems();
         await this.fetchUserFollowingArtists();
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -71,13 +71,13 @@ export class RecommendModel extends BaseModel {
       async () => {
         this.recommendItems = await this.artistService.getRecommendItems().catch(() => []);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
   /** A failed read keeps what was known (here and in the shared cache) instead of an empty list. */
   async fetchUserFollowingArtists(): Promise<void> {
-    await this.runOperation(() => this.loadFollowing(), { errorToast: false });
+    await this.runOperation(() => this.loadFollowing(), { failure: 'silent' });
   }
 
   private async loadFollowing(): Promise<void> {
@@ -171,7 +171,7 @@ export class RecommendModel extends BaseModel {
         // A reply that arrives after the user went back to the questions is dropped.
         if (this.stepNow >= RESULTS_PAGE && Array.isArray(reply)) this.recommendedArtists = reply;
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -206,7 +206,7 @@ export class RecommendModel extends BaseModel {
         await this.loadFollowing();
         return saved;
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
     return ok === true;
   }

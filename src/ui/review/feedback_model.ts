@@ -12,7 +12,8 @@ export class FeedbackModel extends BaseModel {
     return (
       (await this.runOperation(() => this.feedbackService.postFeedback(message, title), {
         busy: false,
-        errorToast: false,
+        // The screen closes after a send either way; closing alone would pass a refused message off as sent.
+        failure: 'told',
       })) === true
     );
   }

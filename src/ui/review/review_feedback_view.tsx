@@ -34,12 +34,11 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
       return;
     }
     log('send_review_feedback');
-    const sent = await model.postFeedback(message, title);
+    // A refused message is said by the model's send; the screen closes either way.
+    await model.postFeedback(message, title);
     // Each tap sends, but only the first answer closes: a second would close the screen below.
     if (closed.current || model.disposed) return;
     closed.current = true;
-    // The screen closes either way; closing alone would pass a refused message off as sent.
-    if (!sent) model.tellLastFailure();
     locator.get(NavigationService).pop();
   };
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();

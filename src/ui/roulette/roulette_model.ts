@@ -90,7 +90,7 @@ export class RouletteModel extends BaseModel {
     // The spin is a POST, which raises when the network fails: that counts as no reply.
     const reply = await this.runOperation(() => this.rouletteService.roulette(event.id!, this.useServerDefault), {
       busy: false,
-      errorToast: false,
+      failure: 'silent',
     });
     if (this.disposed) return;
     this.lastResult = reply;

@@ -91,7 +91,7 @@ export class SearchModel extends SearchResultsModel {
         await this.getUserProfile();
         if (!isDiffRoute) await this.getPopularResult();
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -101,7 +101,7 @@ export class SearchModel extends SearchResultsModel {
         this.user = undefined;
         this.user = await this.userService.getUser();
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -119,7 +119,7 @@ export class SearchModel extends SearchResultsModel {
           this.popularHashtags = readAll(data.hashtag, Hashtag.fromJson);
         if (data.user !== undefined && data.user !== null) this.popularUsers = readAll(data.user, SearchUser.fromJson);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -202,7 +202,6 @@ export class SearchModel extends SearchResultsModel {
     const userId = u.userId ?? '';
     // A refusal only puts the button back: the search shows no message of its own.
     const ok = await this.follows.set(userId, value, {
-      quiet: true,
       show: (on) => {
         u.isFollowing = on;
         this.notifyListeners();
@@ -298,7 +297,7 @@ export class SearchModel extends SearchResultsModel {
             // The list loads whatever the server made of the choice.
             await this.runOperation(() => this.userService.updateRecommendChatsStatus(true), {
               busy: false,
-              errorToast: false,
+              failure: 'silent',
             });
             await next();
           })(),
@@ -361,6 +360,7 @@ export class SearchModel extends SearchResultsModel {
     analytics.logSelectContent('chat_accept', chatId);
     // A failed join (refused or thrown) says so in the toast.
     const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
+      failure: 'told',
       refused: (r) => r === ChatJoinResult.fail,
     });
     const details = { itemName: chat.title, itemCategory: chat.roomType };
@@ -384,7 +384,7 @@ export class SearchModel extends SearchResultsModel {
         this.userCreatingRestrictions = undefined;
         this.userCreatingRestrictions = await this.notificationService.checkCreatingRestrictions();
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -416,7 +416,7 @@ export class SearchModel extends SearchResultsModel {
           failed = pages.failed;
         }
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
     // A request that brought nothing emits nothing; a plain call re-emits the loaded list.
     if (!failed) this.popularFriendsController.add(this.friends);

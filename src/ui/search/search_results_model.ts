@@ -303,7 +303,7 @@ export class SearchResultsModel extends BaseModel {
         this.filters = value;
         await this.getSearchResult(this.query, type);
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -317,7 +317,7 @@ export class SearchResultsModel extends BaseModel {
         itemVariant: text,
         artistId: text,
       });
-    await this.runOperation(() => slot.search({ query, onReply }), { errorToast: false });
+    await this.runOperation(() => slot.search({ query, onReply }), { failure: 'silent' });
     this.emitFresh(slotName);
   }
 
@@ -327,7 +327,7 @@ export class SearchResultsModel extends BaseModel {
     const slotName = slotOf(type);
     const slot = this.slots[slotName];
     if (!slot.envelope?.moreUrl || !slot.pages.loaded) return;
-    await this.runOperation(() => slot.pages.loadMore(), { errorToast: false });
+    await this.runOperation(() => slot.pages.loadMore(), { failure: 'silent' });
     this.emitFresh(slotName);
   }
 

@@ -65,15 +65,21 @@ export class SettingModel extends AbstractSignupInModel {
   }
 
   async fetchUserData(): Promise<void> {
-    await this.runOperation(async () => {
-      this.user = await this.userService.getUser();
-    });
+    await this.runOperation(
+      async () => {
+        this.user = await this.userService.getUser();
+      },
+      { failure: 'told' },
+    );
   }
 
   async fetchPushSettingData(): Promise<void> {
-    await this.runOperation(async () => {
-      this.pushSettings = await this.userService.getUserNotificationSettings();
-    });
+    await this.runOperation(
+      async () => {
+        this.pushSettings = await this.userService.getUserNotificationSettings();
+      },
+      { failure: 'told' },
+    );
   }
 
   /** Sends one category's new value and takes that category from the reply. */
@@ -90,7 +96,7 @@ export class SettingModel extends AbstractSignupInModel {
         if (kept) kept[field] = value;
         else this.pushSettings = reply;
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
@@ -109,7 +115,7 @@ export class SettingModel extends AbstractSignupInModel {
           itemVariant: allow ? 'enable' : 'disable',
         });
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 

@@ -117,7 +117,7 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
           onConfirm={() => {
             close();
             void model
-              .unblockUser(user.userId ?? '', false)
+              .unblockUser(user.userId ?? '')
               .catch((e: unknown) => logger.error('unblock', e))
               .then(() => model.getUserBlocklist(true));
           }}

@@ -50,24 +50,30 @@ afterEach(() => {
 const nova = () => new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' });
 
 describe('ArtistFollowOperation', () => {
+  // What a refusal shows, per declaration: by default the undo alone; `told` adds the toast.
   it.each([
-    // answer, the list while unanswered, after, result, toast
-    ['accept', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO', 'ART_NOVA'], true, []],
-    ['refuse', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
-    ['throw', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
-  ] as const)('a follow the server answers %s: at once on the list, then %j', async (a, during, after, result, toast) => {
-    const f = fixture(['ART_ECHO']);
-    const shown: boolean[] = [];
-    const done = new ArtistFollowOperation().set(nova(), true, { show: (on) => void shown.push(on) });
-    expect(f.list()).toEqual(during);
-    expect(new ArtistFollowOperation().isPending('ART_NOVA')).toBe(true);
-    await f.answer(a);
-    await expect(done).resolves.toBe(result);
-    expect(f.list()).toEqual(after);
-    expect(shown).toEqual([true, result]);
-    expect(toasts).toEqual(toast);
-    expect(f.sent).toEqual(['follow ART_NOVA']);
-  });
+    // answer, failure declared, the list while unanswered, after, result, toast
+    ['accept', undefined, ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO', 'ART_NOVA'], true, []],
+    ['refuse', undefined, ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, []],
+    ['throw', undefined, ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, []],
+    ['refuse', 'told', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
+    ['throw', 'told', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
+  ] as const)(
+    'a follow answered %s (declared %s): at once on the list, then %j',
+    async (a, failure, during, after, result, toast) => {
+      const f = fixture(['ART_ECHO']);
+      const shown: boolean[] = [];
+      const done = new ArtistFollowOperation().set(nova(), true, { show: (on) => void shown.push(on), failure });
+      expect(f.list()).toEqual(during);
+      expect(new ArtistFollowOperation().isPending('ART_NOVA')).toBe(true);
+      await f.answer(a);
+      await expect(done).resolves.toBe(result);
+      expect(f.list()).toEqual(after);
+      expect(shown).toEqual([true, result]);
+      expect(toasts).toEqual(toast);
+      expect(f.sent).toEqual(['follow ART_NOVA']);
+    },
+  );
 
   it('a refused unfollow puts the artist back in its place, the same record', async () => {
     const f = fixture(['ART_ECHO', 'ART_NOVA', 'ART_SORA']);
@@ -78,7 +84,7 @@ describe('ArtistFollowOperation', () => {
     await expect(done).resolves.toBe(false);
     expect(f.list()).toEqual(['ART_ECHO', 'ART_NOVA', 'ART_SORA']);
     expect(f.users.followingArtists[1]).toBe(record);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    expect(toasts).toEqual([]);
   });
 
   it('two quick taps, a follow and an unfollow, end in what the server last accepted', async () => {
@@ -95,7 +101,7 @@ describe('ArtistFollowOperation', () => {
     expect(f.sent).toEqual(['follow ART_NOVA', 'unfollow ART_NOVA']);
     expect(f.list()).toEqual(['ART_NOVA']);
     expect(op.isPending('ART_NOVA')).toBe(false);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    expect(toasts).toEqual([]);
   });
 
   it('taps on two screens share one request order: the later screen’s tap decides, and both screens hear it', async () => {

@@ -4,7 +4,7 @@ import { Artist } from '../../core/models/impl/artists/artist';
 import { UserService } from '../../core/services/impl/user_service';
 import type { FollowRunner } from './follow_operation';
 import { OptimisticToggle } from './optimistic_toggle';
-import { failureMark, tellFailure } from '../../core/services/failure_text';
+import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 import { logger } from '../../core/utils/logger';
 
 /**
@@ -26,10 +26,13 @@ export interface ArtistFollowActions {
    * server's again. Marks of every screen waiting on the same artist are given the same states.
    */
   show?: (on: boolean) => void;
-  /** Runs the request; a screen whose overlay covers it passes its `runOperation` with the toast off. */
+  /** Runs the request; a screen whose overlay covers it passes its `runOperation`, declared `undone`. */
   run?: FollowRunner;
-  /** A refusal only puts the state back, with no toast: for a screen that says nothing of its own. */
-  quiet?: boolean;
+  /**
+   * What a refusal shows besides the state put back (or, waiting for the server, left as it was):
+   * by default nothing more; `told` adds the toast.
+   */
+  failure?: Exclude<FailureShown, 'silent'>;
   /**
    * Nothing shows before the answer: an accepted state is put on the list and the marks, a refused
    * one changes nothing. A tap while the request is unanswered is dropped.
@@ -56,8 +59,8 @@ function usersOrNone(): Partial<UserService> | undefined {
  * Following and unfollowing an artist, the same on every screen (the Today card, the artist page,
  * the directory, a schedule entry's comments, a profile's artist list). The state shows at once on
  * the one followed-artists list of the user service, which every screen reads; the latest request's
- * answer decides, and a refusal (false or a throw) puts the server's state back and says so as
- * `runOperation` does (the server's reason, such as the follow limit, offline, or the error toast).
+ * answer decides, and a refusal (false or a throw) puts the server's state back, by default with
+ * no toast.
  * A guest follows artists as a member does: no sign-up sheet, as the trial account itself is made
  * with the artists picked at sign-up.
  */
@@ -96,14 +99,14 @@ export class ArtistFollowOperation {
   async set(
     artist: ArtistToFollow,
     on: boolean,
-    { show, run, quiet, waitForServer }: ArtistFollowActions = {},
+    { show, run, failure = 'undone', waitForServer }: ArtistFollowActions = {},
   ): Promise<boolean> {
     const id = artist.artistId ?? '';
     if (!id) return false;
     const users = this.users;
     const { toggle, marks } = this.follows;
     const record = this.recordOf(artist);
-    if (waitForServer) return this.setAnswered(id, record, on, { show, run, quiet });
+    if (waitForServer) return this.setAnswered(id, record, on, { show, run, failure });
     let shown = marks.get(id);
     if (!shown) marks.set(id, (shown = new Set()));
     if (show) shown.add(show);
@@ -114,7 +117,7 @@ export class ArtistFollowOperation {
     };
     const send = () => this.accepted(id, on, run);
     try {
-      return await toggle.toggle(id, on, { apply, send, quiet });
+      return await toggle.toggle(id, on, { apply, send, failure });
     } finally {
       if (!toggle.isPending(id)) {
         marks.delete(id);
@@ -128,7 +131,7 @@ export class ArtistFollowOperation {
     id: string,
     record: Artist,
     on: boolean,
-    { show, run, quiet }: ArtistFollowActions,
+    { show, run, failure = 'undone' }: ArtistFollowActions,
   ): Promise<boolean> {
     const { waiting } = this.follows;
     if (this.isPending(id)) return false;
@@ -145,7 +148,7 @@ export class ArtistFollowOperation {
     if (accepted) {
       this.users.showFollowing(record, on, false);
       show?.(on);
-    } else if (!quiet) tellFailure(mark);
+    } else showFailure(failure, mark);
     return accepted;
   }
 

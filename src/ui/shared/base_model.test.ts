@@ -6,7 +6,7 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { NetworkException } from '../../core/exceptions/network_exception';
 import { setToastPresenter } from '../../core/utils/toast';
-import { BaseModel, OPERATION_ERROR_MESSAGE, type RunOperationOptions } from './base_model';
+import { BaseModel, OPERATION_ERROR_MESSAGE, type FailureShown, type RunOperationOptions } from './base_model';
 
 async function setUp(prefs: Record<string, unknown> = {}) {
   locator.reset();
@@ -35,8 +35,9 @@ afterEach(() => {
 /** A model with one optimistic flag, as a follow button has. */
 class FlagModel extends BaseModel {
   on = false;
-  run<T>(op: () => Promise<T>, options?: RunOperationOptions) {
-    return this.runOperation(op, options);
+  /** Told unless the case declares otherwise. */
+  run<T>(op: () => Promise<T>, options: Partial<RunOperationOptions> = {}) {
+    return this.runOperation(op, { failure: 'told', ...options });
   }
   whileBusyRun<T>(work: () => Promise<T>, options?: { endIn?: 'success' }) {
     return this.whileBusy(work, options);
@@ -75,19 +76,26 @@ describe('runOperation', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, RunOperationOptions | undefined, string[], boolean]>([
-    ['by default', undefined, [OPERATION_ERROR_MESSAGE], false],
-    ['without the toast', { errorToast: false }, [], false],
-    ['without Busy', { busy: false }, [OPERATION_ERROR_MESSAGE], false],
-  ])('a throw %s resolves undefined, rolls back and ends not Busy', async (_n, options, toastsWanted) => {
+  // What each declared failure shows: only `told` says it; the rollback runs on a throw whatever is declared.
+  it.each<[FailureShown, 'a throw' | 'a refusal', boolean, string[]]>([
+    ['told', 'a throw', true, [OPERATION_ERROR_MESSAGE]],
+    ['told', 'a throw', false, [OPERATION_ERROR_MESSAGE]],
+    ['told', 'a refusal', true, [OPERATION_ERROR_MESSAGE]],
+    ['undone', 'a throw', true, []],
+    ['undone', 'a throw', false, []],
+    ['undone', 'a refusal', true, []],
+    ['silent', 'a throw', true, []],
+    ['silent', 'a refusal', true, []],
+  ])('declared %s, %s (Busy: %s) toasts %j and ends not Busy', async (failure, kind, busy, toastsWanted) => {
     const { model, toasts, states } = setUpFlag();
     model.on = true;
-    const result = await model.run(() => Promise.reject(new NetworkException('refused', 403)), {
-      ...options,
-      rollback: () => (model.on = false),
-    });
-    expect(result).toBeUndefined();
-    expect(model.on).toBe(false);
+    const throws = kind === 'a throw';
+    const result = await model.run(
+      () => (throws ? Promise.reject(new NetworkException('refused', 403)) : Promise.resolve(false)),
+      { failure, busy, rollback: () => (model.on = false) },
+    );
+    expect(result).toBe(throws ? undefined : false);
+    expect(model.on).toBe(!throws);
     expect(model.isBusy).toBe(false);
     expect(toasts).toEqual(toastsWanted);
     // The last notification draws the rolled-back flag.
@@ -95,12 +103,11 @@ describe('runOperation', () => {
   });
 
   // A write the server refused, or that got no reply, comes back as false: it must not pass in silence.
-  it.each<[string, unknown, RunOperationOptions | undefined, number]>([
+  it.each<[string, unknown, Partial<RunOperationOptions> | undefined, number]>([
     ['false is a refusal and says so', false, undefined, 1],
     ['true says nothing', true, undefined, 0],
     ['no record is not a refusal unless the caller says so', undefined, undefined, 0],
     ['the caller names its own refusal', undefined, { refused: (r) => r === undefined }, 1],
-    ['a quiet operation stays quiet', false, { errorToast: false }, 0],
   ])('a result: %s', async (_name, result, options, toastCount) => {
     const { model, toasts } = setUpFlag();
     await expect(model.run(async () => result, options)).resolves.toBe(result);

@@ -10,25 +10,25 @@ import type { KeyStorageService } from '../../core/services/key_storage_service'
 import type { NavigationService } from '../../core/services/navigation_service';
 import type { OnboardingService } from '../../core/services/onboarding_service';
 import type { TimezoneService } from '../../core/services/timezone_service';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { webAddress } from '../../platform/url_schemes';
-import { failureMark, failureTextSince } from '../../core/services/failure_text';
+import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 
-export { OPERATION_ERROR_MESSAGE } from '../../core/services/failure_text';
+export { OPERATION_ERROR_MESSAGE, type FailureShown } from '../../core/services/failure_text';
 
 export type Brightness = 'light' | 'dark';
 
 export interface RunOperationOptions<T = unknown> {
-  /** Busy while the operation runs (default true); a button's quiet operation passes false. */
+  /** Busy while the operation runs (default true); a button's own write that draws no overlay (a like) passes false. */
   busy?: boolean;
   /** Undoes an optimistic change the caller made before the operation; called on a throw. */
   rollback?: () => void;
   /**
-   * The toast on a throw or a refusal (default true): the server's reason where it gave one, offline
-   * when the device is, else "An error occurred, Please try again."
+   * What a throw or a refusal shows, declared by every operation: `told`, the toast (the server's
+   * reason where it gave one, offline when the device is, else "An error occurred, Please try
+   * again."); `undone`, only the caller's undo of what it showed before the answer; `silent`, nothing.
    */
-  errorToast?: boolean;
+  failure: FailureShown;
   /**
    * Whether a result means the write was not done (refused, or sent without a reply); such a
    * result says so as a throw does, and is returned as it is. By default a `false` result.
@@ -126,33 +126,16 @@ export class BaseModel extends ChangeNotifier {
 
   private _busyOperations = 0;
 
-  /** Where the latest operation began, in the order requests are sent. */
-  private lastOperationMark = failureMark();
-
-  /**
-   * How the latest operation's failure is told (`failureText`), for a caller that runs it with the
-   * toast off and says it itself; undefined where another layer says it (a sign-in refused).
-   */
-  get lastFailureText(): string | undefined {
-    return failureTextSince(this.lastOperationMark);
-  }
-
-  /** The toast of the latest operation's failure, as `runOperation` shows it. */
-  tellLastFailure(): void {
-    const text = this.lastFailureText;
-    if (text && !this.disposed) CommonUtils.toast(text);
-  }
-
   /**
    * Runs a backend operation that may raise (the REST client's POST and DELETE throw
-   * NetworkException): Busy while it runs, and on a throw the rollback, the error toast and
-   * undefined instead of a rejection. A refused write (by default a `false` result: a 400, or no
-   * reply at all) shows the same toast. The model is Idle again when the last busy operation ends,
+   * NetworkException): Busy while it runs, and on a throw the rollback, what its `failure` declares
+   * and undefined instead of a rejection. A refused write (by default a `false` result: a 400, or
+   * no reply at all) shows the same. The model is Idle again when the last busy operation ends,
    * unless the operation itself set another state; a disposed model is not notified.
    */
   protected runOperation<T>(
     op: () => Promise<T>,
-    { busy = true, ...rest }: RunOperationOptions<T> = {},
+    { busy = true, ...rest }: RunOperationOptions<T>,
   ): Promise<T | undefined> {
     return busy ? this.whileBusy(() => this.operation(op, busy, rest)) : this.operation(op, busy, rest);
   }
@@ -181,13 +164,11 @@ export class BaseModel extends ChangeNotifier {
   private async operation<T>(
     op: () => Promise<T>,
     busy: boolean,
-    { rollback, errorToast = true, refused = isFalse }: Omit<RunOperationOptions<T>, 'busy'>,
+    { rollback, failure, refused = isFalse }: Omit<RunOperationOptions<T>, 'busy'>,
   ): Promise<T | undefined> {
     const mark = failureMark();
-    this.lastOperationMark = mark;
     const tell = () => {
-      const text = errorToast ? failureTextSince(mark) : undefined;
-      if (text && !this.disposed) CommonUtils.toast(text);
+      if (!this.disposed) showFailure(failure, mark);
     };
     try {
       const result = await op();
@@ -203,7 +184,7 @@ export class BaseModel extends ChangeNotifier {
         }
       }
       tell();
-      // A quiet operation's rollback must still be drawn.
+      // Without Busy ending, nothing would draw the rollback.
       if (!busy) this.notifyListeners();
       return undefined;
     }

@@ -8,7 +8,7 @@ import type { Comment } from '../../core/models/impl/comment';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { OPERATION_ERROR_MESSAGE, type RunOperationOptions } from './base_model';
+import { OPERATION_ERROR_MESSAGE, type FailureShown, type RunOperationOptions } from './base_model';
 import { failureMark, failureTextSince } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { PagedList } from './paged_list';
@@ -34,7 +34,7 @@ export function refusalText(refusal: { status?: number; message?: string }, text
 /** What the thread needs of the model that owns it. */
 export interface CommentThreadHost {
   /** The model's `runOperation`. */
-  run<T>(op: () => Promise<T>, options?: RunOperationOptions<T>): Promise<T | undefined>;
+  run<T>(op: () => Promise<T>, options: RunOperationOptions<T>): Promise<T | undefined>;
   /** Redraws (`notifyListeners`). */
   changed(): void;
   isDisposed(): boolean;
@@ -181,7 +181,7 @@ export class CommentThread {
       fetch: async (moreUrl) => {
         const seq = ++this.requestSeq;
         const sort = this.sortType;
-        const page = await this.options.host.run(() => this.options.load(moreUrl, sort), { errorToast: false });
+        const page = await this.options.host.run(() => this.options.load(moreUrl, sort), { failure: 'silent' });
         if (seq !== this.requestSeq || list !== this.paged || !page) return { ok: false };
         let comments: Comment[];
         try {
@@ -206,8 +206,9 @@ export class CommentThread {
   async write(text: string, parentId?: string, target: CommentTarget = {}): Promise<Comment | undefined> {
     const { referId, kind } = this.target(target);
     const mark = failureMark();
-    const reply = await this.options.host.run(() =>
-      this.commentService.postCommentReply(referId, kind, text, parentId || undefined),
+    const reply = await this.options.host.run(
+      () => this.commentService.postCommentReply(referId, kind, text, parentId || undefined),
+      { failure: 'told' },
     );
     const created = reply?.comment;
     if (created) return created;
@@ -251,10 +252,10 @@ export class CommentThread {
         if (!this.options.host.isDisposed()) this.options.host.changed();
       },
       send: async (v) =>
-        (await this.options.host.run(
-          () => this.commentService.likeComment(referId, comment.commentId ?? '', v, kind),
-          { busy: false, errorToast: false },
-        )) === true,
+        (await this.options.host.run(() => this.commentService.likeComment(referId, comment.commentId ?? '', v, kind), {
+          busy: false,
+          failure: 'undone',
+        })) === true,
     });
   }
 
@@ -270,7 +271,9 @@ export class CommentThread {
     target: CommentTarget = {},
   ): Promise<boolean> {
     const { referId, kind } = this.target(target);
-    const ok = await this.options.host.run(() => this.commentService.likeComment(referId, commentId, on, kind));
+    const ok = await this.options.host.run(() => this.commentService.likeComment(referId, commentId, on, kind), {
+      failure: 'told',
+    });
     if (ok !== true) return false;
     const step = on ? 1 : -1;
     const bump = (c: Comment) => {
@@ -287,8 +290,11 @@ export class CommentThread {
   }
 
   /** Deletes on the server; true when it did. `busy`: whether the screen waits for it. */
-  async delete(commentId: string, { busy = true }: { busy?: boolean } = {}): Promise<boolean> {
-    return (await this.options.host.run(() => this.commentService.delComment(commentId), { busy })) === true;
+  async delete(
+    commentId: string,
+    { busy = true, failure }: { busy?: boolean; failure: FailureShown },
+  ): Promise<boolean> {
+    return (await this.options.host.run(() => this.commentService.delComment(commentId), { busy, failure })) === true;
   }
 
   /**
@@ -316,13 +322,15 @@ export class CommentThread {
   }
 
   /** Reports; true when the server took it. Busy meanwhile. */
-  async report(commentId: string, reasonId: string): Promise<boolean> {
-    return (await this.options.host.run(() => this.commentService.reportComment(commentId, reasonId))) === true;
+  async report(commentId: string, reasonId: string, failure: FailureShown): Promise<boolean> {
+    return (
+      (await this.options.host.run(() => this.commentService.reportComment(commentId, reasonId), { failure })) === true
+    );
   }
 
   /** The reasons as the server lists them, or nothing when they could not be loaded. */
   reasons({ busy = true }: { busy?: boolean } = {}): Promise<unknown[] | undefined> {
-    return this.options.host.run(() => this.commentService.getReportList(), { busy, errorToast: false });
+    return this.options.host.run(() => this.commentService.getReportList(), { busy, failure: 'silent' });
   }
 
   /** Reason text to reason id, in the server's order; loaded once (a failure is asked again next time). */

@@ -36,7 +36,7 @@ export class FeedFilterModel extends BaseModel {
         this.sourceMap = FeedFilterModel._inverse(sources);
         this.sortMap = FeedFilterModel._inverse(textMap(data.order));
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 

@@ -47,14 +47,18 @@ afterEach(() => {
 });
 
 describe('FollowOperation', () => {
+  // What a refusal shows, per declaration: by default the undo alone (or, waiting, nothing); `told` adds the toast.
   it.each([
-    // answer, optimistic marks shown, result, toast
-    ['accept', [true, true], true, []],
-    ['refuse', [true, false], false, [OPERATION_ERROR_MESSAGE]],
-    ['throw', [true, false], false, [OPERATION_ERROR_MESSAGE]],
-  ] as const)('at once: a follow that the server answers %s shows %j', async (a, marks, result, toast) => {
+    // answer, failure declared, optimistic marks shown, result, toast
+    ['accept', undefined, [true, true], true, []],
+    ['refuse', undefined, [true, false], false, []],
+    ['throw', undefined, [true, false], false, []],
+    ['accept', 'told', [true, true], true, []],
+    ['refuse', 'told', [true, false], false, [OPERATION_ERROR_MESSAGE]],
+    ['throw', 'told', [true, false], false, [OPERATION_ERROR_MESSAGE]],
+  ] as const)('at once: a follow answered %s (declared %s) shows %j', async (a, failure, marks, result, toast) => {
     const f = fixture();
-    const done = f.op.set('U1', true, { show: f.show });
+    const done = f.op.set('U1', true, { show: f.show, failure });
     expect(f.shown).toEqual([true]);
     expect(f.relations.isFollowing('U1')).toBe(true);
     await f.answer(a);
@@ -66,19 +70,24 @@ describe('FollowOperation', () => {
   });
 
   it.each([
-    ['accept', [true], true, []],
-    ['refuse', [], false, [OPERATION_ERROR_MESSAGE]],
-    ['throw', [], false, [OPERATION_ERROR_MESSAGE]],
-  ] as const)('waiting for the server: an answer %s shows %j', async (a, marks, result, toast) => {
-    const f = fixture();
-    const done = f.op.set('U1', true, { show: f.show, waitForServer: true });
-    expect(f.shown).toEqual([]);
-    await f.answer(a);
-    await expect(done).resolves.toBe(result);
-    expect(f.shown).toEqual(marks);
-    expect(f.relations.isFollowing('U1')).toBe(a === 'accept' ? true : undefined);
-    expect(toasts).toEqual(toast);
-  });
+    ['accept', undefined, [true], true, []],
+    ['refuse', undefined, [], false, []],
+    ['throw', undefined, [], false, []],
+    ['refuse', 'told', [], false, [OPERATION_ERROR_MESSAGE]],
+    ['throw', 'told', [], false, [OPERATION_ERROR_MESSAGE]],
+  ] as const)(
+    'waiting for the server: an answer %s (declared %s) shows %j',
+    async (a, failure, marks, result, toast) => {
+      const f = fixture();
+      const done = f.op.set('U1', true, { show: f.show, waitForServer: true, failure });
+      expect(f.shown).toEqual([]);
+      await f.answer(a);
+      await expect(done).resolves.toBe(result);
+      expect(f.shown).toEqual(marks);
+      expect(f.relations.isFollowing('U1')).toBe(a === 'accept' ? true : undefined);
+      expect(toasts).toEqual(toast);
+    },
+  );
 
   it.each([false, true])(
     'a second tap before the answer sends nothing; one after it toggles (waiting for the server: %s)',

@@ -1,11 +1,11 @@
 import { locator } from '../../core/managers/service_locator';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
-import { failureMark, tellFailure } from '../../core/services/failure_text';
+import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { userRelations } from './shared_relations';
 
-/** Runs the request; a model that is Busy meanwhile passes its `runOperation` with the toast off. */
+/** Runs the request; a model that is Busy meanwhile passes its `runOperation`, declared `undone`. */
 export type FollowRunner = (request: () => Promise<boolean>) => Promise<boolean | undefined>;
 
 export interface FollowActions {
@@ -17,8 +17,11 @@ export interface FollowActions {
    * with an accepted state. Without it the follow shows at once and a refusal puts it back.
    */
   waitForServer?: boolean;
-  /** A refusal only puts the state back, with no toast. */
-  quiet?: boolean;
+  /**
+   * What a refusal shows besides the state put back (or, waiting for the server, left as it was):
+   * by default nothing more; `told` adds the toast.
+   */
+  failure?: Exclude<FailureShown, 'silent'>;
 }
 
 /** The part of a view model a follow asks: an anonymous member gets the sign-up sheet (and true). */
@@ -29,8 +32,8 @@ export interface FollowingMember {
 /**
  * Following and unfollowing a member, the same on every screen. The state shown is written to the
  * shared relations store, so every screen that shows the member shows it too; a second request while
- * one is unanswered is dropped, and a refusal (false or a throw) puts the server's state back and says so in the
- * operations' error toast. An anonymous member gets the sign-up sheet and nothing is sent.
+ * one is unanswered is dropped, and a refusal (false or a throw) puts the server's state back, by
+ * default with no toast. An anonymous member gets the sign-up sheet and nothing is sent.
  */
 export class FollowOperation {
   private readonly toggle = new OptimisticToggle<string>();
@@ -40,7 +43,11 @@ export class FollowOperation {
   constructor(private readonly member: FollowingMember) {}
 
   /** Resolves true when the server accepted this request. */
-  async set(userId: string | null | undefined, on: boolean, { show, run, waitForServer, quiet }: FollowActions): Promise<boolean> {
+  async set(
+    userId: string | null | undefined,
+    on: boolean,
+    { show, run, waitForServer, failure = 'undone' }: FollowActions,
+  ): Promise<boolean> {
     if (this.member.isAnonymousUser()) return false;
     const id = userId ?? '';
     // No member to follow: the request could only be refused.
@@ -56,7 +63,7 @@ export class FollowOperation {
       show(state);
       userRelations()?.setFollowing(id, state);
     };
-    if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send, quiet });
+    if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send, failure });
 
     let accepted = false;
     const mark = failureMark();
@@ -69,7 +76,7 @@ export class FollowOperation {
       this.waiting.delete(id);
     }
     if (accepted) showShared(on);
-    else if (!quiet) tellFailure(mark);
+    else showFailure(failure, mark);
     return accepted;
   }
 

@@ -48,7 +48,7 @@ export class HashtagModel extends BaseModel {
     if (!hashtag || (!isRefresh && !this.pages.loaded)) return;
     this.hashtag = hashtag;
     // A next page while a refresh runs joins the refresh: it would page from the list the refresh replaces.
-    await this.runOperation(() => (isRefresh ? this.pages.refresh() : this.pages.loadMore()), { errorToast: false });
+    await this.runOperation(() => (isRefresh ? this.pages.refresh() : this.pages.loadMore()), { failure: 'silent' });
   }
 
   /** A failed page keeps what was loaded; the end of the feed sends nothing. */

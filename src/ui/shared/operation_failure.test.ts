@@ -47,7 +47,7 @@ describe('failureText', () => {
 
 class WriteModel extends BaseModel {
   run<T>(op: () => Promise<T>) {
-    return this.runOperation(op, { busy: false });
+    return this.runOperation(op, { busy: false, failure: 'told' });
   }
 }
 
@@ -82,7 +82,11 @@ describe('a refused write, end to end through the REST client', () => {
     await online(type);
     demoControl.refuse({ method: 'POST', path: '/activity/like', status, message });
     const shown: boolean[] = [];
-    await new OptimisticToggle<number>().toggle(5001, true, { apply: (on) => shown.push(on), send: like(http) });
+    await new OptimisticToggle<number>().toggle(5001, true, {
+      apply: (on) => shown.push(on),
+      send: like(http),
+      failure: 'told',
+    });
     expect(shown).toEqual([true, false]);
     await new WriteModel().run(like(http));
     expect(toasts).toEqual([text]);
@@ -113,10 +117,13 @@ describe('a refused write, end to end through the REST client', () => {
       demoControl.refuse({ method: 'POST', path: '/activity/like', status });
       const model = new WriteModel();
       await model.run(like(http));
-      await new OptimisticToggle<number>().toggle(5001, true, { apply: () => undefined, send: like(http) });
+      await new OptimisticToggle<number>().toggle(5001, true, {
+        apply: () => undefined,
+        send: like(http),
+        failure: 'told',
+      });
       expect(toasts).toEqual([]);
       expect(told).toEqual(['sign-in']);
-      expect(model.lastFailureText).toBeUndefined();
     },
   );
 });

@@ -20,7 +20,7 @@ function settle(d: ReturnType<typeof deferred<boolean>>, answer: Answer) {
 }
 
 /** A followed flag as a record holds it, and the server's copy that only accepted requests change. */
-function fixture(initial: boolean) {
+function fixture(initial: boolean, failure?: 'told' | 'undone') {
   const item = { on: initial };
   const shown: boolean[] = [];
   const pending: ReturnType<typeof deferred<boolean>>[] = [];
@@ -34,6 +34,7 @@ function fixture(initial: boolean) {
         shown.push(v);
       },
       send: () => d.promise,
+      failure,
     });
   };
   return { item, shown, pending, press, toggle };
@@ -96,19 +97,30 @@ describe('OptimisticToggle', () => {
     expect(f.toggle.isPending('u1')).toBe(true);
   });
 
-  // A refused (false) or failed (thrown: 429, 500) latest request says so; one made good later does not.
-  it.each<[string, Answer[], number]>([
-    ['a request that throws says so', ['throw'], 1],
-    ['a request refused with false says so', ['refuse'], 1],
-    ['an accepted request says nothing', ['accept'], 0],
-    ['an earlier failure made good by the latest accepted request says nothing', ['throw', 'accept'], 0],
-    ['the latest request refused after an accepted one says so once', ['accept', 'refuse'], 1],
-  ])('the error toast: %s', async (_name, answers, toasts) => {
+  // Only a toggle declared `told` toasts, and only for a latest request that was not accepted;
+  // by default a refusal shows the undo alone.
+  it.each<[string, 'told' | 'undone' | undefined, Answer[], boolean, number]>([
+    ['by default a throw is only undone', undefined, ['throw'], false, 0],
+    ['by default a refusal is only undone', undefined, ['refuse'], false, 0],
+    ['declared undone, a refusal is only undone', 'undone', ['refuse'], false, 0],
+    ['declared told, a throw says so', 'told', ['throw'], false, 1],
+    ['declared told, a refusal says so', 'told', ['refuse'], false, 1],
+    ['declared told, an accepted request says nothing', 'told', ['accept'], true, 0],
+    [
+      'declared told, a failure made good by the latest accepted request says nothing',
+      'told',
+      ['throw', 'accept'],
+      false,
+      0,
+    ],
+    ['declared told, the latest refused after an accepted one says so once', 'told', ['accept', 'refuse'], true, 1],
+  ])('the error toast: %s', async (_name, failure, answers, finalOn, toasts) => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
-    const f = fixture(false);
+    const f = fixture(false, failure);
     const presses = answers.map((_, i) => f.press(i % 2 === 0));
     answers.forEach((a, i) => settle(f.pending[i]!, a));
     await Promise.all(presses);
+    expect(f.item.on).toBe(finalOn);
     expect(toast).toHaveBeenCalledTimes(toasts);
     if (toasts) expect(toast).toHaveBeenCalledWith(OPERATION_ERROR_MESSAGE);
   });

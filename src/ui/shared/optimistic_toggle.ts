@@ -1,13 +1,16 @@
 import { logger } from '../../core/utils/logger';
-import { failureMark, tellFailure } from '../../core/services/failure_text';
+import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 
 export interface ToggleActions {
   /** Shows a state at once (the optimistic one, or the server's again after a refusal). */
   apply: (on: boolean) => void;
   /** Asks the server; true when it accepted. */
   send: (on: boolean) => Promise<boolean>;
-  /** A refusal only puts the server's state back, with no toast. */
-  quiet?: boolean;
+  /**
+   * What a refusal of the latest request shows besides the server's state put back: by default
+   * `undone`, the undo alone; `told` adds the toast.
+   */
+  failure?: Exclude<FailureShown, 'silent'>;
 }
 
 interface KeyState {
@@ -24,13 +27,13 @@ interface KeyState {
  * A like, save or follow shown before the server answers. Each key counts its requests: once the
  * latest one has been answered, the item shows what the server last accepted, so answers arriving
  * out of order, a refusal (false) or a throw end in the server's state. A latest request that was
- * not accepted says so as `runOperation` does: the server's reason, offline, or the error toast.
+ * not accepted shows what its `failure` declares: by default the undo alone, with no toast.
  */
 export class OptimisticToggle<K> {
   private keys = new Map<K, KeyState>();
 
   /** Resolves true when the server accepted this request. */
-  async toggle(key: K, on: boolean, { apply, send, quiet }: ToggleActions): Promise<boolean> {
+  async toggle(key: K, on: boolean, { apply, send, failure = 'undone' }: ToggleActions): Promise<boolean> {
     let state = this.keys.get(key);
     if (!state) {
       // Nothing pending: the state shown now is the server's.
@@ -58,7 +61,7 @@ export class OptimisticToggle<K> {
     if (seq === state.seq) state.latestSettled = true;
     state.pending--;
     if (state.latestSettled) state.apply(state.confirmed);
-    if (!accepted && seq === state.seq && !quiet) tellFailure(mark);
+    if (!accepted && seq === state.seq) showFailure(failure, mark);
     if (state.pending === 0) this.keys.delete(key);
     return accepted;
   }

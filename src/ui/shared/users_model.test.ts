@@ -9,7 +9,6 @@ import { locator } from '../../core/managers/service_locator';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
-import { OPERATION_ERROR_MESSAGE } from './base_model';
 import { UsersModel } from './users_model';
 import { registerViewPresenters } from '../view_presenters';
 
@@ -53,15 +52,17 @@ describe('UsersModel follow', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  // The follow waits for the server: a refusal, or a request that never reaches it, leaves the button as it was, unsaid.
   it.each([
-    ['POST', 404, 'follow', 'refused by the demo'],
-    ['POST', 500, 'follow', OPERATION_ERROR_MESSAGE],
-    ['POST', 429, 'follow', 'refused by the demo'],
-    ['DELETE', 503, 'unfollow', OPERATION_ERROR_MESSAGE],
-    ['DELETE', 404, 'unfollow', 'refused by the demo'],
+    ['POST', 404, 'follow'],
+    ['POST', 500, 'follow'],
+    ['POST', 429, 'follow'],
+    ['POST', 0, 'follow'],
+    ['DELETE', 503, 'unfollow'],
+    ['DELETE', 404, 'unfollow'],
   ] as const)(
-    'a %s refused with %i ends Idle, keeps the flag and says so (%s: %s)',
-    async (method, status, action, told) => {
+    'a %s refused with %i ends Idle and keeps the flag, with no toast (%s)',
+    async (method, status, action) => {
       await model.fetchNewJubos(true);
       const id = member().userId!;
       const before = action === 'unfollow';
@@ -74,18 +75,9 @@ describe('UsersModel follow', () => {
       expect(model.isBusy).toBe(false);
       expect(states).toEqual([true, false]);
       expect(member().isFollowing).toBe(before);
-      expect(toasts).toEqual([told]);
+      expect(toasts).toEqual([]);
     },
   );
-
-  it('a request that never reaches the server answers false and says so, as a refusal does', async () => {
-    await model.fetchNewJubos(true);
-    demoControl.refuse({ method: 'POST', path: '/community/followings', status: 0 });
-    await expect(model.followUser(member().userId!)).resolves.toBe(false);
-    expect(model.isBusy).toBe(false);
-    expect(member().isFollowing).toBe(false);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
-  });
 
   it('an anonymous member sends nothing and is offered the sign-up', async () => {
     await model.fetchNewJubos(true);

@@ -76,7 +76,7 @@ export class UsersModel extends BaseModel {
     this.loader = loader;
     this.byUserId = byUserId;
     if (!isRefresh && !this.hasMore) return this.users;
-    await this.runOperation(() => (isRefresh ? this.list.refresh() : this.list.loadMore()), { errorToast: false });
+    await this.runOperation(() => (isRefresh ? this.list.refresh() : this.list.loadMore()), { failure: 'silent' });
     return this.users;
   }
 
@@ -114,7 +114,7 @@ export class UsersModel extends BaseModel {
   private follow(userId: string, on: boolean): Promise<boolean> {
     return this.follows.set(userId, on, {
       show: (state) => this.mark(userId, state),
-      run: (request) => this.runOperation(request, { errorToast: false }),
+      run: (request) => this.runOperation(request, { failure: 'undone' }),
       waitForServer: true,
     });
   }

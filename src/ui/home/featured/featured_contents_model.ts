@@ -113,7 +113,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
         }
       },
       {
-        errorToast: false,
+        failure: 'silent',
         rollback: () => {
           if (seq === this.fetchSeq) this.failed = !this.featuredInfo;
         },

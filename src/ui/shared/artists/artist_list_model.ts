@@ -38,9 +38,12 @@ export class ArtistListModel extends BaseModel {
   /** A loaded directory is not fetched again. */
   async fetchList(): Promise<void> {
     if (this.artists && this.artists.length > 0) return;
-    await this.runOperation(async () => {
-      this.artists = await this.artistService.getArtists(false);
-    });
+    await this.runOperation(
+      async () => {
+        this.artists = await this.artistService.getArtists(false);
+      },
+      { failure: 'told' },
+    );
     this.artists ??= [];
   }
 

@@ -108,7 +108,7 @@ describe('ArtistModel followed list', () => {
     expect(ids(users.followingArtists)).toEqual(['ART_ECHO', 'ART_NOVA']);
   });
 
-  it('shows the follow at once under the overlay; the limit’s 400 puts it back and says the reason', async () => {
+  it('shows the follow at once under the overlay; the limit’s 400 only puts it back', async () => {
     await model.fetchArtistListData();
     const toasts: string[] = [];
     setToastPresenter(async (m) => void toasts.push(m));
@@ -122,7 +122,7 @@ describe('ArtistModel followed list', () => {
     expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([true, true]);
     await expect(done).resolves.toBe(false);
     expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([false, false]);
-    expect(toasts).toEqual(['You can follow at most 10 artists']);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -60,24 +60,30 @@ export class ArtistModel extends BaseModel {
   }
 
   async fetchUserFollowingArtists(): Promise<void> {
-    await this.runOperation(async () => {
-      const read = await this.userService.readFollowingArtists();
-      // A failed read is not "nothing followed": the list known so far stays, here and in the shared one.
-      if (read) this.userService.followingArtists = read;
-      else if (this.followingFetched) return;
-      const list = this.userService.followingArtists;
-      this.followingFetched = true;
-      this.editFollowingArtists = [...list];
-      this.selectedArtists = [...list];
-    });
+    await this.runOperation(
+      async () => {
+        const read = await this.userService.readFollowingArtists();
+        // A failed read is not "nothing followed": the list known so far stays, here and in the shared one.
+        if (read) this.userService.followingArtists = read;
+        else if (this.followingFetched) return;
+        const list = this.userService.followingArtists;
+        this.followingFetched = true;
+        this.editFollowingArtists = [...list];
+        this.selectedArtists = [...list];
+      },
+      { failure: 'told' },
+    );
   }
 
   async fetchAllArtists(includeAll: boolean): Promise<void> {
-    await this.runOperation(async () => {
-      const list = await this.artistService.getArtists(includeAll);
-      this.userService.allArtists = list;
-      this.allArtists = list;
-    });
+    await this.runOperation(
+      async () => {
+        const list = await this.artistService.getArtists(includeAll);
+        this.userService.allArtists = list;
+        this.allArtists = list;
+      },
+      { failure: 'told' },
+    );
   }
 
   /** The artists offered at sign-up; a failed load keeps what is shown. */
@@ -98,17 +104,20 @@ export class ArtistModel extends BaseModel {
             for (const a of [...popular, ...featured]) if (kept.has(a.artistId ?? '')) this.selectArtist(a, true);
         }
       },
-      { errorToast: false },
+      { failure: 'silent' },
     );
   }
 
   /** An empty reply keeps the entries already held; the first one shows the empty schedule. */
   async fetchArtistCalendars({ artistId, isRefresh = false }: { artistId?: string; isRefresh?: boolean } = {}) {
-    await this.runOperation(async () => {
-      if (!isRefresh && this.calendars !== undefined) return;
-      const list = await unlessUnreadable(() => this.artistService.getArtistCalendars(artistId), []);
-      if (list.length > 0 || this.calendars === undefined) this.calendars = list;
-    });
+    await this.runOperation(
+      async () => {
+        if (!isRefresh && this.calendars !== undefined) return;
+        const list = await unlessUnreadable(() => this.artistService.getArtistCalendars(artistId), []);
+        if (list.length > 0 || this.calendars === undefined) this.calendars = list;
+      },
+      { failure: 'told' },
+    );
   }
 
   /** Entries the opener already holds, shown without a fetch. */
@@ -157,7 +166,7 @@ export class ArtistModel extends BaseModel {
 
   private setFollowing(artistId: string, on: boolean): Promise<boolean> {
     const artist = this.allArtists?.find((a) => a.artistId === artistId) ?? { artistId };
-    return this.follows.set(artist, on, { run: (request) => this.runOperation(request, { errorToast: false }) });
+    return this.follows.set(artist, on, { run: (request) => this.runOperation(request, { failure: 'undone' }) });
   }
 
   /** A suggestion's follow state: the followed list's once it is known, else the suggestion's own. */
@@ -195,7 +204,8 @@ export class ArtistModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false })) === true,
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, failure: 'undone' })) ===
+        true,
     });
   }
 
@@ -207,7 +217,8 @@ export class ArtistModel extends BaseModel {
         this.notifyListeners();
       },
       send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false })) === true,
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, failure: 'undone' })) ===
+        true,
     });
   }
 

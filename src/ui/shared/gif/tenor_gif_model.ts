@@ -90,7 +90,7 @@ export class TenorGifModel extends BaseModel {
       this.carried = [];
       this.listing = TenorContext.TRENDING;
     }
-    await this.runOperation(() => this.trending.loadMore(), { errorToast: false });
+    await this.runOperation(() => this.trending.loadMore(), { failure: 'silent' });
   }
 
   /** A new query starts from its first page; the current one again fetches its next page. */
@@ -109,7 +109,7 @@ export class TenorGifModel extends BaseModel {
     this.searchQuery = query;
     this.listing = TenorContext.SEARCH;
     const search = this.search;
-    await this.runOperation(() => search.loadMore(), { errorToast: false });
+    await this.runOperation(() => search.loadMore(), { failure: 'silent' });
   }
 
   /** Suggestions for the typed text; a new text asks from its first suggestion. */
@@ -120,7 +120,7 @@ export class TenorGifModel extends BaseModel {
     const generation = ++this.suggestionGeneration;
     const page = await this.runOperation(() => this.tenorGifService.getTenorAutoComplete(text, this.suggestionPos), {
       busy: false,
-      errorToast: false,
+      failure: 'silent',
     });
     if (generation !== this.suggestionGeneration) return;
     if (page) {
