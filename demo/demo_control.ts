@@ -28,7 +28,7 @@ export interface DemoSettings {
   pageSize?: number;
   /** The home list's first item takes a title of one unbroken word this long (tests of long text). */
   longTitle?: number;
-  /** Every text of the API's answers (titles, names, bodies) becomes one unbroken word this long. */
+  /** Every text of the API's answers (all but ids, codes, addresses and times) becomes one unbroken word this long. */
   longTexts?: number;
   /** Only these wire keys' texts (all text keys unless set). */
   longTextKeys?: string[];

@@ -17,7 +17,43 @@ describe('withLongTexts', () => {
     ],
     ['numbers under a text key stay', { title: 3, name: null }, { title: 3, name: null }],
     ['escaped quotes inside a text', { body: 'say "title":"no"', id: '"name":"k"' }, { body: W, id: '"name":"k"' }],
-    ['a value that is a key name', { id: 'title', x: 'name' }, { id: 'title', x: 'name' }],
+    ['a value that is a key name', { id: 'title', x: 'name' }, { id: 'title', x: W }],
+    [
+      'a text under any key, and each text of a list of texts',
+      { moment: '3h ago', schedule: 'May 3', hashtags: ['a', 'b'], when: 'now', n: [1, 'x'] },
+      { moment: W, schedule: W, hashtags: [W, W], when: W, n: [1, 'x'] },
+    ],
+    [
+      'ids, codes, kinds, addresses, times, colours and numbers stay',
+      {
+        terms_id: 'T1',
+        artistIds: ['ART_NOVA'],
+        card_type: 'image',
+        item_type: 'snap',
+        profile_image: 'a.png',
+        deeplink: 'app://x',
+        created_at: '2024-05-20T09:00:00Z',
+        d: '2024-05-20',
+        bg_color: '#ffce3d',
+        series_no: '12',
+        path: '/x',
+        timezone: 'UTC',
+      },
+      {
+        terms_id: 'T1',
+        artistIds: ['ART_NOVA'],
+        card_type: 'image',
+        item_type: 'snap',
+        profile_image: 'a.png',
+        deeplink: 'app://x',
+        created_at: '2024-05-20T09:00:00Z',
+        d: '2024-05-20',
+        bg_color: '#ffce3d',
+        series_no: '12',
+        path: '/x',
+        timezone: 'UTC',
+      },
+    ],
     ['a value of a million characters', { body: 'b\\"'.repeat(300_000), id: 'x' }, { body: W, id: 'x' }],
   ])('%s', (_, json, expected) => {
     expect(JSON.parse(withLongTexts(JSON.stringify(json), 5))).toEqual(expected);
@@ -37,6 +73,7 @@ describe('withLongTextsIn', () => {
     ['a text key', { title: 'Tour' }, { title: 'WWWW' }],
     ['a nested text key', { chat: { last_message: { text: 'hi' } } }, { chat: { last_message: { text: 'WWWW' } } }],
     ['an id', { chat_id: 'chat-open' }, { chat_id: 'chat-open' }],
+    ['a text under any key, and in a list', { topic: 'hi', tags: ['a', 3] }, { topic: 'WWWW', tags: ['WWWW', 3] }],
     ['an empty text', { title: '' }, { title: '' }],
   ])('%s', (_, json, expected) => expect(withLongTextsIn(json, 4)).toEqual(expected));
 

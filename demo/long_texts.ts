@@ -2,57 +2,44 @@
 import type { DocumentData, SetOptions } from '../src/platform/document_store';
 import type { DemoSettings } from './demo_control';
 
-/** The wire keys whose values the app draws as text (names, titles, bodies), not ids, links or codes. */
-const TEXT_KEYS = new Set([
-  'title',
-  'sub_title',
-  'subtitle',
-  'card_title',
-  'event_title',
-  'discover_title',
-  'text',
-  'body',
-  'contents',
-  'description',
-  'message',
-  'invitation_message',
-  'comment',
-  'notice',
-  'tip',
-  'voice',
-  'bio',
-  'name',
-  'artist_name',
-  'album_name',
-  'display_name',
-  'first_name',
-  'last_name',
-  'nick_name',
-  'birth_name',
-  'author',
-  'cp_name',
-  'prize_name',
-  'qna_intro',
-  'taste',
-  'occupation',
-]);
+/**
+ * Wire keys whose texts are no words a screen draws: ids, tokens, codes and kinds the app matches on,
+ * addresses, times and colours. Made long, they would name no record the demo has, or no kind the app
+ * knows, and the screen would show nothing long at all. Every other text is made long, so a text field
+ * the app reads is covered without being named here.
+ */
+const NOT_TEXT_KEY =
+  /(^|_)(id|ids|uid|by|members|masters|token|email|key|code|type|kind|status|state|level|color|tab|source|segment|filter|direction|action|method|gender|timezone|value|option|at|dt|date|time|datehour|birthday|duration|utc|stamp)$|[a-z](Id|Ids|Token|Type|Tab|Zone)$|(url|Url|link|Link|image|Image|img|imgs|icon|picture|file|path|point)$|^(subTab|roomType|messageType|artist_info)$/;
+
+/** Values that are addresses, dates, colours or numbers written as text, whatever their key. */
+const NOT_TEXT_VALUE = /^(?:[a-z][\w+.-]*:\/\/|\/|www\.|data:|\d{4}-\d\d-\d\d|#[\da-f]{3,8}$|[\d.,]+$)/i;
+
+const isText = (key: string, value: string, only?: ReadonlySet<string>) =>
+  value !== '' && (only ? only.has(key) : !NOT_TEXT_KEY.test(key) && !NOT_TEXT_VALUE.test(value));
+
+// A JSON string's contents; a quote inside one is always escaped. The loop runs over plain characters,
+// not one alternative per character: that would overflow the engine's stack on a long value.
+const STRING = '"([^"\\\\]*(?:\\\\.[^"\\\\]*)*)"';
 
 /**
- * A JSON text with every non-empty string under a text key replaced by one word of `length`
- * characters. Done on the text, not on a parsed copy: a page of long texts is megabytes, and
- * parsing and writing it again would hold up the page the demo runs in for longer than the app's
- * own work on it.
+ * A JSON text with every non-empty text (a string under a key, or in a list of strings under a key) made
+ * one word of `length` characters, but for those `NOT_TEXT_KEY` and `NOT_TEXT_VALUE` leave out; with
+ * `only`, the texts under those keys alone. Done on the text, not on a parsed copy: a page of long texts
+ * is megabytes, and parsing and writing it again would hold up the page the demo runs in for longer than
+ * the app's own work on it.
  */
 export function withLongTexts(json: string, length: number, only?: string[]): string {
-  const keys = only ?? [...TEXT_KEYS];
-  const names = keys.map((k) => k.replace(/[^\w]/g, '')).join('|');
-  // A key in quotes, its colon and a string value; a quote inside a string is always escaped, so
-  // the pattern never starts inside one. The value's loop runs over plain characters, not one
-  // alternative per character: that would overflow the engine's stack on a long value.
-  const pair = new RegExp(`"(${names})"(\\s*:\\s*)"([^"\\\\]*(?:\\\\.[^"\\\\]*)*)"`, 'g');
-  const word = 'W'.repeat(length);
-  return json.replace(pair, (whole: string, key: string, colon: string, value: string) =>
-    value === '' ? whole : `"${key}"${colon}"${word}"`,
+  const keys = only && new Set(only);
+  // A key in quotes, its colon, and a string or a list of strings. A key is a word, so the pattern
+  // never starts at the closing quote of a string (what follows one is no word and a quote).
+  const pair = new RegExp(`"(\\w+)"(\\s*:\\s*)(?:${STRING}|(\\[\\s*${STRING}(?:\\s*,\\s*${STRING})*\\s*\\]))`, 'g');
+  const element = new RegExp(STRING, 'g');
+  const word = `"${'W'.repeat(length)}"`;
+  const long = (key: string, value: string, quoted: string) => (isText(key, value, keys) ? word : quoted);
+  return json.replace(pair, (_: string, key: string, colon: string, value?: string, list?: string) =>
+    list === undefined
+      ? `"${key}"${colon}${long(key, value!, `"${value}"`)}`
+      : `"${key}"${colon}${list.replace(element, (quoted: string, v: string) => long(key, v, quoted))}`,
   );
 }
 
@@ -62,22 +49,21 @@ const isPlainObject = (value: object) => {
 };
 
 /**
- * `json` with every non-empty text under a text key replaced by one word of `length` characters.
- * Values of a class of their own (a document store's timestamps) are kept as they are.
+ * `json` with every non-empty text made one word of `length` characters, as `withLongTexts` makes
+ * them. Values of a class of their own (a document store's timestamps) are kept as they are.
  */
 export function withLongTextsIn(json: unknown, length: number, only?: string[]): unknown {
-  const keys = only ? new Set(only) : TEXT_KEYS;
+  const keys = only && new Set(only);
   const word = 'W'.repeat(length);
-  const walk = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(walk);
+  const walk = (value: unknown, key: string): unknown => {
+    if (typeof value === 'string') return isText(key, value, keys) ? word : value;
+    if (Array.isArray(value)) return value.map((v) => walk(v, key));
     if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = keys.has(k) && typeof v === 'string' && v !== '' ? word : walk(v);
-    }
+    for (const [k, v] of Object.entries(value)) out[k] = walk(v, k);
     return out;
   };
-  return walk(json);
+  return walk(json, '');
 }
 
 /** A document store's server side, as far as its writes go. */

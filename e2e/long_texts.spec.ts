@@ -125,11 +125,38 @@ interface AddressedScreen {
   ready?: (screen: Locator) => Locator;
 }
 
+/** The comments come in an answer of their own, after the screen's first long words. */
+const commentDrawn = (screen: Locator) => screen.locator('.comment-row').getByText(longWord).first();
+
 const ADDRESSED: AddressedScreen[] = [
-  { name: 'the news article', url: '/inlink/news/9001', route: '/inlink/news', answer: '/docs/doc/9001' },
-  { name: 'a post and its comments', url: '/posts/5011', route: '/community/post', answer: '/posts/5011' },
+  {
+    name: 'the news article',
+    url: '/inlink/news/9001',
+    route: '/inlink/news',
+    answer: '/docs/doc/9001',
+    ready: commentDrawn,
+  },
+  {
+    name: 'a post and its comments',
+    url: '/posts/5011',
+    route: '/community/post',
+    answer: '/posts/5011',
+    ready: commentDrawn,
+  },
   { name: 'the calendar', url: '/artists/calendar', route: '/artists/calendar', answer: '/artist/calendars' },
+  {
+    name: 'an artist’s calendar',
+    url: '/calendar/ART_NOVA',
+    route: '/artist/calendar',
+    answer: '/artist/calendars?id=ART_NOVA',
+  },
   { name: 'the artist page', url: '/artists/ART_NOVA', route: '/artist', answer: '/artist/info/ART_NOVA' },
+  {
+    name: 'the taste survey',
+    url: '/artists/recommend',
+    route: '/artists/recommend',
+    answer: '/user/taste',
+  },
   {
     name: 'a chat room with a pinned announcement',
     url: '/chats/chat-fanclub',
@@ -161,7 +188,13 @@ const ADDRESSED: AddressedScreen[] = [
  * A tab of the home shell, measured from the arrival of its answer after the tap that opens it: the
  * demo's handlers run in the page, and what they spend making a page of long words is not the app's.
  */
-const TABS: { name: string; answer: string; open: (page: Page) => Promise<void> }[] = [
+const TABS: {
+  name: string;
+  answer: string;
+  open: (page: Page) => Promise<void>;
+  /** Shown once the tab has drawn its long texts; by default a long word visible on it. */
+  ready?: (panel: Locator) => Locator;
+}[] = [
   {
     name: 'My Artists',
     answer: '/artist/info/',
@@ -171,6 +204,8 @@ const TABS: { name: string; answer: string; open: (page: Page) => Promise<void> 
     name: 'Community',
     answer: '/community/tabs',
     open: (page) => page.getByRole('tab', { name: 'Community' }).click(),
+    // Its sub-tabs' names come first; the posts, with their times and tags, in an answer of their own.
+    ready: (panel) => panel.getByTestId('community-post').getByText(longWord).filter({ visible: true }).first(),
   },
   {
     name: 'Discover',
@@ -217,7 +252,8 @@ for (const length of [LONG, LONGEST_WORD]) {
         const since = await now(page);
         await tab.open(page);
         const panel = page.getByRole('tabpanel', { name: tab.name });
-        await expect(panel.getByText(longWord).filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+        const ready = tab.ready ? tab.ready(panel) : panel.getByText(longWord).filter({ visible: true }).first();
+        await expect(ready).toBeVisible({ timeout: 20_000 });
         const arrived = await arrivedAt(page, tab.answer, since);
         expect(arrived, 'its answer seen').toBeLessThan(Infinity);
         const ms = await longestSince(page, arrived);

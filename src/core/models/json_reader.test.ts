@@ -97,6 +97,41 @@ describe('JsonReader shown texts', () => {
       `https://x.test/${word(5000)}`,
     ],
     ['an id is never cut', 'user_id', word(300), word(300)],
+    // Texts under keys the reader has no list of are cut as every other: a date line, a tag, a time.
+    ...['schedule', 'hashtag', 'moment', 'terms', 'when', 'a_key_not_seen_before'].map(
+      (key): [string, string, string, string] => [
+        `a long word under ${key} is cut`,
+        key,
+        word(60000),
+        `${word(MAX_WORD)}…`,
+      ],
+    ),
+    ...[
+      'id',
+      'terms_id',
+      'inviteFriendUserId',
+      'artist_ids',
+      'invited_by',
+      'push_token',
+      'fbPushToken',
+      'email',
+      'uid',
+    ].map((key): [string, string, string, string] => [
+      `an id, token or address under ${key} is never cut`,
+      key,
+      word(300),
+      word(300),
+    ]),
+    ...['share_url', 'itemurl', 'deep_link', 'deeplink', 'profile_image', 'profile_img', 'icon', 'end_point'].map(
+      (key): [string, string, string, string] => [
+        `an address under ${key} is never cut`,
+        key,
+        `/${word(3000)}`,
+        `/${word(3000)}`,
+      ],
+    ),
+    // A key that only ends in the letters of an id is no id.
+    ['a text under a key ending in "id" is cut', 'paid', word(300), `${word(MAX_WORD)}…`],
     // Fault mended: a Japanese or Chinese sentence has no spaces, and is not one long word.
     [
       'a sentence of a script without spaces is kept whole',
@@ -115,6 +150,14 @@ describe('JsonReader shown texts', () => {
     ['a run of emoji shorter than a line in letters is kept', 'comment', '🎤'.repeat(100), '🎤'.repeat(100)],
   ])('%s', (_, key, value, expected) => {
     expect(read({ [key]: value }).text(key)).toBe(expected);
+  });
+
+  it.each<[string, string, unknown[], unknown[]]>([
+    ['each text of a list is cut', 'hashtags', [word(60000), 'short', null], [`${word(MAX_WORD)}…`, 'short', null]],
+    ['a list of ids stays whole', 'artist_ids', [word(300)], [word(300)]],
+    ["a chat's member ids stay whole", 'members', [word(300)], [word(300)]],
+  ])('%s', (_, key, value, expected) => {
+    expect(read({ [key]: value }).texts(key)).toEqual(expected);
   });
 
   it.each<[string, unknown, { shown?: string; whole?: string }]>([

@@ -31,24 +31,21 @@ const NAME_KEYS = new Set([
   'taste',
   'summary',
 ]);
-/** Keys whose texts are bodies: comments, messages, posts, notices. */
-const BODY_KEYS = new Set([
-  'text',
-  'body',
-  'contents',
-  'content_text',
-  'html_text',
-  'description',
-  'message',
-  'invitation_message',
-  'comment',
-  'notice',
-  'tip',
-  'voice',
-  'bio',
-  'qna_intro',
-  'preview',
-]);
+/**
+ * Keys whose texts are ids (a member list's too), tokens, e-mail addresses or web addresses: the app
+ * sends or opens them as they came, and a cut one would name another record, account or page.
+ */
+const WHOLE_KEY =
+  /(^|_)(id|ids|uid|token|email|by|members|masters)$|[a-z](Ids?|Token|Email)$|(url|Url|link|Link|image|Image|img|imgs|icon)$|^end_point$/;
+
+/**
+ * A server text as the records keep it. Every text a screen draws is cut here, once, before any screen
+ * lays it out, whatever its key: a key the reader did not know of would otherwise reach the page whole,
+ * and one unbroken word of thousands of characters holds a screen for seconds.
+ */
+function boundedText(key: string, text: string): string {
+  return WHOLE_KEY.test(key) ? text : boundedServerText(text, NAME_KEYS.has(key));
+}
 
 export type JsonObject = Record<string, unknown>;
 export type Reader<T> = (json: unknown) => T;
@@ -106,9 +103,7 @@ export class JsonReader {
     const v = this.value(key);
     if (v === undefined) return fallback;
     if (typeof v !== 'string') this.fail(key, 'text', v);
-    // Every text a screen draws is cut here, once, before any screen lays it out.
-    const isName = NAME_KEYS.has(key);
-    return isName || BODY_KEYS.has(key) ? boundedServerText(v, isName) : v;
+    return boundedText(key, v);
   }
 
   /**
@@ -216,10 +211,11 @@ export class JsonReader {
     return arr && this.nested(key, () => arr.map((e) => (e === null ? null : read(e))));
   }
 
-  /** A list of texts; null entries stay, other non-texts are left out. */
+  /** A list of texts, each bounded as `text` bounds one; null entries stay, other non-texts are left out. */
   texts(key: string): Array<string | null> | undefined {
     const arr = this.array(key);
-    return arr && readScalars(arr, 'string', `${this.recordName}.${key}`);
+    const texts = arr && readScalars<string>(arr, 'string', `${this.recordName}.${key}`);
+    return texts?.map((t) => (t === null ? t : boundedText(key, t)));
   }
 
   /** A list of numbers; null entries stay, other non-numbers are left out. */
