@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { expect, expectNoToast, refuseNow, test } from './fixtures';
+import { expect, expectNoToast, refuseNow, shownRoute, test } from './fixtures';
+import { onboard } from './onboarding';
 
 const card = (page: Page, name: string) =>
   page.getByRole('region', { name: 'Suggested artists' }).getByTestId('suggest-artist').filter({ hasText: name });
@@ -70,4 +71,34 @@ test('a guest’s FOLLOW on the Today card offers the sign-up sheet and sends no
   await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
   await expect(echo.getByRole('button', { name: 'FOLLOW', exact: true })).toHaveAttribute('aria-pressed', 'false');
   expect(follows).toEqual([]);
+});
+
+test.describe('a trial member’s unfollow from the artist page', () => {
+  const count = async (page: Page) => Number((await followers(page).textContent())?.match(/\d+/)?.[0]);
+  const followers = (page: Page) => header(page).getByRole('button', { name: /Followers$/ });
+
+  /** The rows of the artist's followers list, once it has come; then back to the artist page. */
+  async function listedFollowers(page: Page) {
+    await followers(page).click();
+    const list = shownRoute(page, '/artist/followers');
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const rows = await list.getByRole('listitem').count();
+    await list.getByRole('button', { name: 'Back' }).click();
+    return rows;
+  }
+
+  for (const refused of [false, true]) {
+    test(`${refused ? 'refused: ' : ''}the header's count and the followers list agree`, async ({ page }) => {
+      await onboard(page);
+      await page.goto('/artists/ART_NOVA/feed');
+      const follow = header(page).getByTestId('artist-follow');
+      await expect(follow).toHaveText('FOLLOWING');
+      const before = await count(page);
+      if (refused) await refuseNow(page, 'DELETE', '/user/artistFavor', 500);
+      await follow.click();
+      await expect(follow).toHaveText(refused ? 'FOLLOWING' : 'FOLLOW');
+      await expect.poll(() => count(page)).toBe(refused ? before : before - 1);
+      expect(await listedFollowers(page)).toBe(await count(page));
+    });
+  }
 });

@@ -362,6 +362,21 @@ test('closing the sign-up sheet keeps the member in the room with their text', a
   await expect(messages(page).getByText('Not yet')).toHaveCount(0);
 });
 
+test('a trial member who signs up from the room lands home as a member, and the room then sends', async ({ page }) => {
+  await newMemberInRoom(page);
+  await sendText(page, 'Count me in');
+  const sheet = page.getByRole('dialog', { name: 'Sign Up' });
+  await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/home\/foryou/);
+  // Back into the room by the chat list (a load would put the trial's flags back).
+  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByTestId('chat-list').getByRole('button', { name: /^Jordan/ }).click();
+  await sendText(page, 'Count me in');
+  await expect(messages(page).getByText('Count me in')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('a refused leave keeps the room, without a word', async ({ page, demo }) => {
   await demo.refuse('GET', '/chats/chat-fanclub/quit', 500, 1);
   await openChatFromList(page, 'Nova Bloom fan club');

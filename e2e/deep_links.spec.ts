@@ -61,6 +61,35 @@ test('an invitation opened on a fresh device records the inviter at its sign-up'
   await checkA11y(page);
 });
 
+test.describe('the invitation link the invite-friends screen shares', () => {
+  const invitation = `/invite?dl=${encodeURIComponent('/invites/u-friend')}`;
+  const inviterKept = (page: Page) =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.inviteFriendUserId') ?? 'null') as unknown);
+
+  test('opens home on a fresh device, whose sign-up records the inviter', async ({ page }) => {
+    await page.goto(invitation);
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    const member = await page.evaluate(
+      () => (JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{}') as { users?: unknown[] }).users?.[0],
+    );
+    expect(member).toMatchObject({ inviter_id: 'u-friend' });
+  });
+
+  test('a refused sign-up leaves the fresh device on the sign-up with the inviter kept', async ({ page, demo }) => {
+    await demo.refuse('POST', '/user/signup', 500);
+    await page.goto(invitation);
+    await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+    expect(await inviterKept(page)).toBe('u-friend');
+  });
+
+  test('opens home on a signed-in device', async ({ page }) => {
+    await withAccount(page);
+    await page.goto(invitation);
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test('an address that is neither a page nor a link stays on the fallback page', async ({ page }) => {
   await withAccount(page);
   await page.goto('/Community');

@@ -133,6 +133,39 @@ test('Send Feedback offline says so as the screen closes', async ({ page, contex
   await checkA11y(page);
 });
 
+test.describe('a tab opened offline before its code came keeps its frame and loads once back online', () => {
+  for (const [tab, content] of [
+    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
+    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
+  ] as const) {
+    test(tab, async ({ page, context }) => {
+      await withAccount(page, { followedArtists: ['ART_NOVA'] });
+      // The tabs' code is held until the device is offline, so it does not arrive.
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await context.route(/\/other_tabs-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.abort('internetdisconnected');
+      });
+      // The database engine is left to come first: its failure offline is not this test's.
+      const engine = page.waitForResponse(/\/sql-wasm-browser-[^/]*\.wasm$/);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible({ timeout: 20_000 });
+      await engine;
+      await context.setOffline(true);
+      await context.unroute(/\/other_tabs-[^/]*\.js$/);
+      release();
+      await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
+      const panel = page.getByRole('tabpanel', { name: tab });
+      await expect(panel.getByRole('alert').getByText(OFFLINE)).toBeVisible();
+      await expect(panel.getByText(tab, { exact: true }).first()).toBeVisible();
+      await context.setOffline(false);
+      await expect(content(page)).toBeVisible();
+      await expect(page.getByText(OFFLINE)).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('a tab opened offline says so and loads by itself once the connection is back', () => {
   for (const [tab, content] of [
     ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],

@@ -320,3 +320,17 @@ test('a sub-tab loads once; tapping its title again scrolls it to the top withou
   }).toPass();
   expect(asked).toEqual(['trending', 'list']);
 });
+
+test.describe('one tap on a sub-tab title while Today is shown opens that sub-tab', () => {
+  for (const name of ['Recent', 'Featured', 'Top 20']) {
+    test(name, async ({ page }) => {
+      await withAccount(page);
+      await page.goto('/');
+      await expect(panel(page, 'Today').getByRole('heading', { name: 'Trending Topics' })).toBeVisible();
+      // One tap, not a tap until it takes: a fan taps once.
+      await subTab(page, name).click();
+      await expect(subTab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(panel(page, name)).toBeInViewport({ ratio: 0.9 });
+    });
+  }
+});

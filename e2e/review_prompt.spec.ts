@@ -47,3 +47,36 @@ test('a refused feedback sends the title and message as typed, closes the screen
   await expect(page.getByRole('heading', { name: 'Send Feedback' })).toHaveCount(0);
   expect(sent).toEqual([{ title: 'Idea', message: 'More stars please' }]);
 });
+
+test('a prompt whose turn comes while a share menu is open waits for the menu to close', async ({ page, context }) => {
+  // The prompt's code is held until the fan has opened the menu, so its turn comes meanwhile.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await context.route(/\/review_service-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('test.reviewDue')) return;
+    sessionStorage.setItem('test.reviewDue', '1');
+    localStorage.setItem('CapacitorStorage.currentRequestTimestampKey', '0');
+    localStorage.setItem('CapacitorStorage.runningCountKey', '5');
+  });
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await page.goto('/');
+  await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Top 20' }).click();
+  const top = page.getByRole('tabpanel', { name: 'Top 20', exact: true }).getByRole('article').first();
+  await top.getByRole('button', { name: 'Share', exact: true }).click();
+  const menu = page.getByRole('button', { name: 'Share to other apps' });
+  await expect(menu).toBeVisible();
+  const asked = page.waitForResponse(/\/review_service-[^/]*\.js$/);
+  release();
+  await asked;
+  const prompt = page.getByTestId('review-prompt');
+  await expect(prompt).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await expect(prompt).toHaveCount(0);
+});

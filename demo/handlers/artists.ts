@@ -53,11 +53,12 @@ export function artistView(a: JsonObject): JsonObject {
 }
 
 /**
- * An artist's followers: the members who follow it, but guests (they have no name or profile
- * yet), then a stable third of the seeded fans; a member seated in a fan's place comes once.
+ * An artist's followers: the members who follow it, guests too, then a stable third of the seeded
+ * fans; a member seated in a fan's place comes once. A guest's follow counts as any other: left out,
+ * a guest's unfollow took one off a count that never held them, and the list showed one more.
  */
 function followersOf(artistId: string): JsonObject[] {
-  const members = membersFollowing(artistId).filter((m) => !m.is_anonymous);
+  const members = membersFollowing(artistId);
   const listed = new Set(members.map((m) => m.user_id));
   const at = s().artists.findIndex((a) => a.artist_id === artistId);
   const seeded = s().fans.filter((f, i) => (i + at) % 3 === 0 && !listed.has(String(f.user_id)));

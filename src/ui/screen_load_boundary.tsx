@@ -3,7 +3,12 @@ import { logger } from '../core/utils/logger';
 import { ScreenLoadError } from './screen_load_error';
 import { LoadFailedView } from './components/fallback/load_failed_view';
 
-type Props = { children?: ReactNode; onRetry: () => void };
+type Props = {
+  children?: ReactNode;
+  onRetry: () => void;
+  /** What stands in the screen's place; the load failure page unless told. */
+  failed?: (onRetry: () => void) => ReactNode;
+};
 
 /**
  * Catches a screen whose code did not arrive and shows the load failure page with a retry; any other
@@ -24,6 +29,7 @@ export class ScreenLoadBoundary extends Component<Props, { error?: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <LoadFailedView onRetry={this.props.onRetry} />;
+    const { failed, onRetry } = this.props;
+    return failed ? failed(onRetry) : <LoadFailedView onRetry={onRetry} />;
   }
 }

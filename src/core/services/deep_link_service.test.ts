@@ -269,6 +269,8 @@ describe('links of a device that is not signed in', () => {
     [`${HOST}/invites/u77`, true, 'u77'],
     [wrap('_dl', `${HOST}/invites/u77`), true, 'u77'],
     [`${HOST}/deeplink?dl=${encodeURIComponent('/invites/u78')}`, true, 'u78'],
+    // The invite-friends screen's own link, as it shares it.
+    [`${HOST}/invite?dl=${encodeURIComponent('/invites/u79')}`, true, 'u79'],
     [`${HOST}/invites`, false, undefined],
     [`${HOST}/invites/`, false, undefined],
     [`${HOST}/posts/12`, false, undefined],
@@ -440,6 +442,8 @@ describe('which addresses are links', () => {
     [`${HOST}/deeplink?dl=${encodeURIComponent('https://other.example/posts/12')}`, true],
     [`${HOST}/deeplink?dl=${encodeURIComponent('javascript:posts/12')}`, false],
     [`${HOST}/deeplink`, false],
+    [`${HOST}/invite?dl=${encodeURIComponent('/invites/u77')}`, true],
+    [`${HOST}/invite`, false],
     [`${HOST}/`, false],
     [`${HOST}/?utm_source=mail`, false],
     [`${HOST}/no/such/route`, false],

@@ -116,13 +116,17 @@ function segmentsOf(url: URL): string[] | undefined {
   }
 }
 
+/** The paths of the app's own share links: every share button's, and the invitation's. */
+const SHARE_LINK_PATHS: ReadonlySet<string> = new Set(['/deeplink', '/invite']);
+
 /**
- * The link a share link ("/deeplink?dl=" and an in-app path, as every share button makes it) stands
- * for, read on its own host; undefined for any other link, null for one that names nothing.
- * The dispatcher unwraps only "_dl" and "_ddl", so without this the app's own share links open nothing.
+ * The link a share link ("/deeplink?dl=" or "/invite?dl=" and an in-app path, as the share buttons
+ * and the invite-friends screen make them) stands for, read on its own host; undefined for any
+ * other link, null for one that names nothing. The dispatcher unwraps only "_dl" and "_ddl", so
+ * without this the app's own share and invitation links open nothing.
  */
 function sharedLinkOf(link: URL): URL | null | undefined {
-  if (link.pathname !== '/deeplink' || !link.searchParams.has('dl')) return undefined;
+  if (!SHARE_LINK_PATHS.has(link.pathname) || !link.searchParams.has('dl')) return undefined;
   const target = link.searchParams.get('dl');
   if (!target) return null;
   try {

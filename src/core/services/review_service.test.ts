@@ -1,4 +1,5 @@
 import { locator } from '../managers/service_locator';
+import { openSheet, setSheetPresenter } from '../utils/bottom_sheet';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { MemoryStoreReview } from '../../platform/review';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -45,6 +46,23 @@ describe('ReviewService.showReviewBase', () => {
     expect(t.navigation.push).toHaveBeenCalledTimes(1);
     expect(t.storage.currentRequestTimestamp).toBe(t.clock.now);
     expect(t.storage.reviewRequestCount).toBe(1);
+  });
+
+  it('waits for an open sheet to close, since the prompt would open beneath it', async () => {
+    const t = await setUp();
+    let close!: (row: number | undefined) => void;
+    setSheetPresenter(async () => ({ closed: new Promise((r) => (close = r)), dismiss: async () => undefined }));
+    try {
+      await openSheet([{ text: 'Share to other apps', icon: '' }]);
+      t.service.showReviewBase();
+      expect(t.storage.currentRequestTimestamp).toBe(t.clock.now);
+      await Promise.resolve();
+      expect(t.navigation.push).not.toHaveBeenCalled();
+      close(undefined);
+      await vi.waitFor(() => expect(t.navigation.push).toHaveBeenCalledTimes(1));
+    } finally {
+      setSheetPresenter(undefined);
+    }
   });
 
   it.each([

@@ -40,7 +40,38 @@ export function setSheetPresenter(p: SheetPresenter | undefined): void {
   presenter = p ?? noSheet;
 }
 
+let openSheets = 0;
+let waiting: (() => void)[] = [];
+
+function sheetGone(): void {
+  openSheets = Math.max(0, openSheets - 1);
+  if (openSheets > 0) return;
+  const go = waiting;
+  waiting = [];
+  for (const resolve of go) resolve();
+}
+
 /** A modal bottom sheet of rows over every page. */
-export function openSheet(rows: SheetRow[], options: SheetOptions = {}): Promise<OpenedSheet> {
-  return presenter(rows, options);
+export async function openSheet(rows: SheetRow[], options: SheetOptions = {}): Promise<OpenedSheet> {
+  openSheets++;
+  let sheet: OpenedSheet;
+  try {
+    sheet = await presenter(rows, options);
+  } catch (e) {
+    sheetGone();
+    throw e;
+  }
+  void sheet.closed.then(sheetGone, sheetGone);
+  return sheet;
+}
+
+export const isSheetOpen = (): boolean => openSheets > 0;
+
+/**
+ * Settles once no sheet is open. A sheet lies above every page, so a layer pushed meanwhile (a
+ * prompt nobody asked for at that moment) would open beneath it, dimmed, its buttons covered.
+ */
+export function whenNoSheetOpen(): Promise<void> {
+  if (openSheets === 0) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
 }

@@ -255,6 +255,15 @@ export class ArtistMainModel extends BaseModel {
     return list.loaded || list.items.length > 0 ? list.items : undefined;
   }
 
+  /**
+   * The first page did not come (offline, refused): the tab offers a retry instead of a blank that
+   * stays blank, and loads once the connection is back.
+   */
+  get fanPostsFailed(): boolean {
+    const list = this.fanPosts;
+    return !!list && list.failed && !list.isLoading && !this.fanPostItems;
+  }
+
   get hasMoreFanPostItems(): boolean {
     return !!this.fanPosts?.loaded && this.fanPosts.hasMore;
   }
@@ -307,6 +316,14 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- albums and videos
 
+  /** The typed albums did not come: "Total : 0" would tell of an artist without albums. */
+  typedAlbumFailed = false;
+
+  /** The first page of videos did not come: the clip mode offers a retry rather than a count of 0. */
+  get videosFailed(): boolean {
+    return this.videos.failed && !this.videos.isLoading && !this.videoData;
+  }
+
   async fetchTypedAlbumData(isRefresh: boolean): Promise<void> {
     await this.runOperation(
       async () => {
@@ -316,6 +333,7 @@ export class ArtistMainModel extends BaseModel {
             logger.error('albums', e);
             return undefined;
           });
+          this.typedAlbumFailed = !this.typedAlbum;
         }
         if (!this.selectedAlbumId) await this.fetchVideoData(isRefresh);
       },
@@ -395,6 +413,9 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- about
 
+  /** The about page did not come: the tab says so and offers a retry instead of a blank body. */
+  aboutFailed = false;
+
   async fetchArtistAbout(artistId: string): Promise<void> {
     await this.runOperation(
       async () => {
@@ -403,6 +424,7 @@ export class ArtistMainModel extends BaseModel {
           logger.error('about', e);
           return undefined;
         });
+        this.aboutFailed = !this.artistAbout;
       },
       { failure: 'silent' },
     );

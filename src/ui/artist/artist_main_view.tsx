@@ -341,6 +341,16 @@ function ArtistMainPage(props: PageProps) {
     const failed = model.feedFailed && !model.isBusy;
     return (
       <div ref={page} className="artist-main artist-main--loading">
+        {/* Embedded, the circles stay: the fan can still pick another followed artist. */}
+        {isEmbedded && (
+          <JArtistCircles
+            currentArtistId={model.artistId}
+            artists={props.followingArtists ?? []}
+            updateMarks={model.artistsInfo}
+            onSelect={props.onSwitchArtist}
+            onSearch={props.onAddTap}
+          />
+        )}
         {!isEmbedded && (
           <span className="artist-main__back artist-main__back--alone">
             <BackButton color="#C4C4C4" />

@@ -1,6 +1,6 @@
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { ProfileModel } from '../profile/profile_model';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/managers/service_locator';
 import { AppService } from '../../core/services/app_service';
@@ -178,13 +178,17 @@ describe('TabContainer', () => {
     vi.unstubAllGlobals();
   });
 
-  it("shows the load failure page for a tab whose code did not arrive, and its retry fetches the tab's code again", async () => {
+  it("keeps a tab's titled frame when its code did not arrive, and its retry fetches the tab's code again", async () => {
     await setUp({ isSignedUpKey: 'true' });
     const load = vi.spyOn(TAB_SCREENS[TabView.community.index], 'load').mockRejectedValueOnce(new Error('offline'));
     render(<TabContainer />);
     await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
     await act(() => service.changeTab(TabView.community));
-    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    const failed = await screen.findByRole('alert', {}, lazyTab);
+    const retry = within(failed).getByRole('button');
+    expect(screen.getByText('Community', { selector: '.j-app-bar *' })).toBeVisible();
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(failed).not.toBeInTheDocument(), lazyTab);
     expect(await screen.findByRole('heading', { name: 'Community' }, lazyTab)).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
     // The bar stays usable throughout.

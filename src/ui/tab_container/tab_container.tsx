@@ -1,3 +1,4 @@
+import { IonContent, IonHeader } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { AppService } from '../../core/services/app_service';
@@ -10,7 +11,9 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../core/services/video_player_service';
 import { logger } from '../../core/utils/logger';
+import { AppBar } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
+import { HomeRetryView } from '../components/home_retry_view';
 import { askTodayAhead, dropTodayAhead } from '../home/public';
 import { TabModel } from './tab_model';
 import { BottomNaviBar, tabPanelId } from './bottom_navi_bar';
@@ -134,12 +137,30 @@ function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** One tab's screen, loaded on its first showing, with the load failure page and its retry. */
+/**
+ * A tab whose code did not arrive keeps its frame: its titled bar over the retry, which says when the
+ * device is offline and loads the tab once the connection is back. A bare failure card would leave
+ * the tab without its name and waiting for a tap.
+ */
+function TabLoadFailed({ tab, onRetry }: { tab: TabView; onRetry: () => void }) {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <AppBar title={tab.title} showBackButton={false} />
+      </IonHeader>
+      <IonContent>
+        <HomeRetryView onRetry={onRetry} />
+      </IonContent>
+    </>
+  );
+}
+
+/** One tab's screen, loaded on its first showing, with its retry in the tab's frame. */
 function TabBody({ tab }: { tab: TabView }) {
   const [{ Screen, attempt }, setLoad] = useState(() => ({ Screen: tabScreenOf(tab.index), attempt: 0 }));
   const retry = () => setLoad({ Screen: tabScreenOf(tab.index), attempt: attempt + 1 });
   return (
-    <ScreenLoadBoundary key={attempt} onRetry={retry}>
+    <ScreenLoadBoundary key={attempt} onRetry={retry} failed={(again) => <TabLoadFailed tab={tab} onRetry={again} />}>
       <Suspense fallback={null}>
         {/* Each tab its own, so none reads another page's. */}
         <ScreenSettingsContext.Provider value={TAB_SCREENS[tab.index].settings}>

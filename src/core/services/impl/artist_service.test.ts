@@ -81,10 +81,15 @@ describe('ArtistService artists and their local rows', () => {
       .users()
       .find((u) => u.user_id === kit.userId)!
       .followed_artists.push('ART_ECHO');
-    // A guest has no name to list.
-    createDemoAccount({ is_anonymous: true, first_name: '', last_name: '', followed_artists: ['ART_ECHO'] });
+    // A guest's follow counts too, so that the guest's unfollow takes off one that was counted.
+    const { user: guest } = createDemoAccount({
+      is_anonymous: true,
+      first_name: '',
+      last_name: '',
+      followed_artists: ['ART_ECHO'],
+    });
     const after = (await service.getArtists(true)).find((a) => a.artistId === 'ART_ECHO')!;
-    expect(after.followerCnt).toBe(before.followerCnt! + 1);
+    expect(after.followerCnt).toBe(before.followerCnt! + 2);
 
     const users: User[] = [];
     let page = await service.getArtistFollowers('ART_ECHO');
@@ -97,7 +102,7 @@ describe('ArtistService artists and their local rows', () => {
     expect(users[0].userId).toBe(kit.userId);
     expect(users).toHaveLength(page!.total!);
     expect(users).toHaveLength(after.followerCnt!);
-    expect(users.filter((u) => !u.firstName)).toEqual([]);
+    expect(users.filter((u) => !u.firstName).map((u) => u.userId)).toEqual([guest.user_id]);
   });
 
   it('reads an about page; an unknown artist gives none', async () => {

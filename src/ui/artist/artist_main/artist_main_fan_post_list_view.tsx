@@ -6,6 +6,7 @@ import { Post } from '../../../core/models/impl/community/post';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { logger } from '../../../core/utils/logger';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { HomeRetryView } from '../../components/home_retry_view';
 import { SvgIcon } from '../../components/svg_icon';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -68,7 +69,12 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
   useTabRefresh(() => model.fetchFanPosts(artistId, true));
   const label = i18n.artistViewTextCreateFanPost ?? '';
   const items = model.fanPostItems;
-  if (!items) return <div className="artist-tab__blank" />;
+  if (!items)
+    return model.fanPostsFailed && !model.isBusy ? (
+      <HomeRetryView onRetry={() => void model.fetchFanPosts(artistId, true)} />
+    ) : (
+      <div className="artist-tab__blank" />
+    );
   const posts = items.filter((i) => i.itemType === ItemType.post && i.post).map((i) => i.post!);
   if (items.length === 0)
     return (
