@@ -1,7 +1,5 @@
 import { useReducer, useState } from 'react';
-import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { JText } from '../components/j_text';
 import { BaseView } from '../shared/base_view';
 import type { OwnDraftFields } from '../post/public';
@@ -247,8 +245,7 @@ export function CreatePollView() {
       model={UserPostModel}
       onModelReady={(m) => {
         // A reload of the web page would otherwise lose everything typed; Close still drops it.
-        if (m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows)))
-          CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+        m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows));
         setTitleText(m.title);
         void m.fetchUser();
       }}

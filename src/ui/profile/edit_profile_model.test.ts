@@ -333,8 +333,8 @@ describe('unsaved fields', () => {
     t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
     model = new EditProfileModel();
     await openedWithMine();
-    expect([model.firstName, model.socialOf(SocialType.tiktok).account]).toEqual(['Ria Half', 'ria.tt']);
-    expect(toasts).toContain('Your unsaved changes are back.');
+    // Put back silently.
+    expect([model.firstName, model.socialOf(SocialType.tiktok).account, toasts]).toEqual(['Ria Half', 'ria.tt', []]);
   });
 
   it("take the biography editor's Done into the next editor, every other field as loaded", async () => {
@@ -359,6 +359,6 @@ describe('unsaved fields', () => {
     model.dispose();
     model = new EditProfileModel();
     await openedWithMine();
-    expect(toasts).not.toContain('Your unsaved changes are back.');
+    expect(model.hasUnsavedChanges).toBe(false);
   });
 });

@@ -497,9 +497,7 @@ export function PostComposer({ variant, sharedCard, artist, post, settings }: Po
   // A session ending under the composer (a 401 under Post, a reload) would lose the typed post: it is kept on
   // the device, under the post it edits or as the new post (one with a shared item apart), until posted or closed.
   const restore = (m: UserPostModel, about: string) => {
-    if (!m.keepDraftOnDevice(about)) return;
-    setTitleText(m.title);
-    CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+    if (m.keepDraftOnDevice(about)) setTitleText(m.title);
   };
   const ready = async (m: UserPostModel) => {
     if (post) {
