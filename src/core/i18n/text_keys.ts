@@ -185,7 +185,6 @@ export const TEXT_KEYS = {
   communityCreatePollViewAddOption: 'community-create-poll-view-add-option',
   communityCreatePollViewDays: 'community-create-poll-view-days',
   communityCreatePollViewOption: 'community-create-poll-view-option',
-  communityCreatePollViewOptionEmptyError: 'community-create-poll-view-option-empty-error',
   communityCreatePost: 'community-create-post',
   communityCreatePostDiscard: 'community-create-post-discard',
   communityCreatePostDiscardMessage: 'community-create-post-discard-message',

@@ -140,9 +140,8 @@ describe('CreatePollView', () => {
     render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     fireEvent.change(title(), { target: { value: 'Best encore?' } });
     fireEvent.change(option(1), { target: { value: 'Petal Storm' } });
-    // The empty option says it is empty, not that it is too long.
-    await tapDone(() => expect(screen.getAllByText('Please fill in this option.')).toHaveLength(1));
-    expect(screen.queryAllByText('Please write a title of 1 to 100 characters.')).toEqual([]);
+    await tapDone(() => expect(screen.getAllByText('Please write a title of 1 to 100 characters.')).toHaveLength(1));
+    expect(option(2).getAttribute('aria-invalid')).toBe('true');
     expect(sent).toEqual([]);
     fireEvent.change(option(2), { target: { value: 'Tidelines' } });
     await tapDone(() => expect(pops).toHaveLength(1));

@@ -157,18 +157,7 @@ function PollOptions({
                     redraw();
                   }}
                 />
-                {/* An empty option is told to be filled: the length message would be plainly wrong for it. */}
-                {error && (
-                  <JText
-                    text={
-                      text.trim() === ''
-                        ? (i18n.communityCreatePollViewOptionEmptyError ?? '')
-                        : (i18n.commonTextTitleError ?? '')
-                    }
-                    fontSize={12}
-                    color="#D0021B"
-                  />
-                )}
+                {error && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
               </div>
               <ReorderHandle className="j-poll-handle" label={`Move ${hint}`} />
             </div>
