@@ -175,7 +175,6 @@ export const TEXT_KEYS = {
   commonTextSignUpWith: 'common-text-sign-up-with',
   commonTextTapToViewMore: 'common-text-tap-to-view-more',
   commonTextTitle: 'common-text-title',
-  commonTextTitleEmptyError: 'common-text-title-empty-error',
   commonTextTitleError: 'common-text-title-error',
   commonTextUpdate: 'common-text-update',
   commonTextViewMore: 'common-text-view-more',

@@ -133,7 +133,7 @@ describe('CreatePollView', () => {
     user.blocked = true;
     render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     await tapDone(() => expect(screen.getByText('Account Restricted')).toBeTruthy());
-    expect([sent, screen.queryAllByText('Please write a title.')]).toEqual([[], []]);
+    expect([sent, screen.queryAllByText('Please write a title of 1 to 100 characters.')]).toEqual([[], []]);
   });
 
   it('an empty option fails the form; a full one is sent with the analytics of a post', async () => {
@@ -234,7 +234,7 @@ describe('the editors', () => {
     const field = await screen.findByDisplayValue('Best encore?');
     expect(screen.getByText('3 Days')).toBeTruthy();
     fireEvent.change(field, { target: { value: '  ' } });
-    await tapDone(() => expect(screen.getByText('Please write a title.')).toBeTruthy());
+    await tapDone(() => expect(screen.getByText('Please write a title of 1 to 100 characters.')).toBeTruthy());
     expect(sent).toEqual([]);
     fireEvent.change(field, { target: { value: 'Best encore?' } });
     await tapDone(() => expect(pops).toHaveLength(1));

@@ -1,6 +1,5 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { CardType } from '../../../core/enums/card_type';
-import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { Post } from '../../../core/models/impl/community/post';
@@ -41,11 +40,6 @@ export interface ComposerVariant {
   deletes: DeleteNames;
   /** Logs the submission and sends it. */
   submit: (model: UserPostModel) => Promise<Post | undefined>;
-}
-
-/** The title's error: a blank title needs one, a long one is too long. */
-export function titleErrorOf(title: string, i18n: I18n): string {
-  return (title ?? '').trim() === '' ? (i18n.commonTextTitleEmptyError ?? '') : (i18n.commonTextTitleError ?? '');
 }
 
 function select(model: UserPostModel, contentType: string, itemId = contentType, params = {}) {
