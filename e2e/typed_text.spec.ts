@@ -125,7 +125,6 @@ test('a biography typed in the bio screen survives a reload, and Done keeps it f
 });
 
 test.describe('poll and quiz drafts', () => {
-
   test('a poll is kept across a reload, and Close drops it at once without a question', async ({ page }) => {
     test.setTimeout(90_000);
     await withAccount(page);
