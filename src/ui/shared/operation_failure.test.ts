@@ -83,9 +83,9 @@ describe('a refused write, end to end through the REST client', () => {
     demoControl.refuse({ method: 'POST', path: '/activity/like', status, message });
     const shown: boolean[] = [];
     await new OptimisticToggle<number>().toggle(5001, true, { apply: (on) => shown.push(on), send: like(http) });
-    expect(shown).toEqual([true, false]);
+    expect([shown, toasts]).toEqual([[true, false], [text]]);
     await new WriteModel().run(like(http));
-    expect(toasts).toEqual([text]);
+    expect(toasts).toEqual([text, text]);
   });
 
   it('a reason of an earlier write is not told for a later one', async () => {
