@@ -41,7 +41,6 @@ import { MessageMedia } from './chat_room/message_media';
 import { MessageList, readMessage, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
 import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
-import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
 import { startChats } from '../shared/chat/start_chats';
 
@@ -91,7 +90,6 @@ export class NewChatMessageModel extends BaseModel {
     if (blocked ? this.list.leaveOutAgain() : this.list.bringBack()) this.publishMessages();
     this.notifyListeners();
   });
-  private readonly reported = new ReportedMessages(() => this.keyStorageService);
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
   isQuit = false;
@@ -184,7 +182,6 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
-    this.list.hide(this.reported.of(chatId));
     const members = this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
@@ -627,10 +624,7 @@ export class NewChatMessageModel extends BaseModel {
       () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
       false,
     );
-    if (ok && message.id) {
-      this.reported.add(this.chatId, message.id);
-      if (this.list.hide([message.id])) this.publishMessages();
-    }
+    if (ok && message.id && this.list.hide([message.id])) this.publishMessages();
     return ok;
   }
 
