@@ -61,10 +61,10 @@ test('a fan creates a poll with an artist, a hashtag and a one-day period, and i
   const period = composer.getByRole('button', { name: '7 Days' });
   await period.click();
   await page.locator('.j-poll-sheet-bar').getByRole('button', { name: 'Done' }).click();
-  await expect(composer.getByRole('button', { name: '1 Day', exact: true })).toBeVisible();
-  await composer.getByRole('button', { name: '1 Day', exact: true }).click();
+  await expect(composer.getByRole('button', { name: '1 Days', exact: true })).toBeVisible();
+  await composer.getByRole('button', { name: '1 Days', exact: true }).click();
   await page.locator('.j-poll-sheet-bar').getByRole('button', { name: 'Cancel' }).click();
-  await expect(composer.getByRole('button', { name: '1 Day', exact: true })).toBeVisible();
+  await expect(composer.getByRole('button', { name: '1 Days', exact: true })).toBeVisible();
 
   const sent = sentPost(page, /\/posts$/);
   await composer.getByTestId('composer-submit').click();

@@ -24,7 +24,7 @@ function PollOptions({ model, post }: { model: UserPostModel; post: Post }) {
     // apart hid the first options behind a blank band.
     <div className="j-poll-area">
       {options.length > 0 && (
-        <p className="j-poll-days">{TextUtils.countText(model.pollDays, i18n.communityCreatePollViewDays ?? '')}</p>
+        <p className="j-poll-days">{TextUtils.numberAndText(model.pollDays, i18n.communityCreatePollViewDays ?? '')}</p>
       )}
       <IonReorderGroup
         disabled={false}
