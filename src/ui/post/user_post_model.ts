@@ -197,7 +197,7 @@ export class UserPostModel extends PostMediaModel {
   /** A link's preview: the cached one, else read from the page and cached; nothing on failure. */
   async getMetadata(url: string): Promise<LinkMetadata | undefined> {
     const found = await new LinkPreviews(this.linkDatabaseService).preview(url);
-    // The post keeps the address it holds, not the page's own.
-    return found && { ...found, url };
+    // The page's own address; the asked one only where the preview has none.
+    return found && { ...found, url: found.url || url };
   }
 }
