@@ -97,7 +97,7 @@ describe('JsonReader shown texts', () => {
       `https://x.test/${word(5000)}`,
     ],
     ['an id is never cut', 'user_id', word(300), word(300)],
-    // Fault mended: a Japanese or Chinese sentence has no spaces, and is not one long word.
+    // A Japanese or Chinese sentence has no spaces, and is not one long word to cut.
     [
       'a sentence of a script without spaces is kept whole',
       'comment',

@@ -546,7 +546,7 @@ export class NewChatMessageModel extends BaseModel {
       await writeMessage(this.store(), chatId, record.id!, data);
     } catch (e) {
       logger.error('message not sent', e);
-      // Mends a refused message staying in the list as if it had been sent.
+      // Without this, a refused message would stay in the list as if it had been sent.
       if (chatId === this.chatId && this.list.remove(record.id)) this.publishMessages();
       CommonUtils.toast(MESSAGE_NOT_SENT, { timeInSecForIos: 2 });
       return false;
@@ -641,7 +641,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * The room's push switch: shown at once; once the latest tap is answered it shows what the backend
-   * last took. Mends a refused value staying on the switch as if taken; the switch going back says it.
+   * last took. Without this, a refused value would stay on the switch as if taken; the switch going back says it.
    */
   setNotificationValue(value: boolean): Promise<boolean> {
     return this.notificationSwitch.toggle(this.chatId, value, {
@@ -678,7 +678,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * The other members' ids, which the invite and group screens leave out of their friend lists and
-   * count toward the member limit. Mends an empty list offering members already in the room.
+   * count toward the member limit. Without them, an empty list would offer members already in the room.
    */
   getChatUserIds(): string[] {
     const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);

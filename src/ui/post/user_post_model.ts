@@ -146,7 +146,7 @@ export class UserPostModel extends PostMediaModel {
    * whichever answer's photo was uploaded first.
    */
   setQuizAnswers(answers: readonly { text: string; isCorrect: boolean }[]): void {
-    // Mends a posted quiz showing its answers reordered, those with photos first by upload order.
+    // Without this, a posted quiz would show its answers reordered, those with photos first by upload order.
     this.options = new Map(
       answers.map(({ text, isCorrect }, i) => [
         i,
