@@ -6,6 +6,7 @@ import type { OwnDraftFields } from '../post/public';
 import { UserPostModel } from '../post/public';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { PollPeriod } from './poll_period';
+import { useFreeHeight } from './composer/use_free_height';
 import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { useScreenSettings } from '../shared/screen_settings';
 
@@ -109,10 +110,10 @@ function PollOptions({
   redraw: () => void;
 }) {
   const i18n = useI18n();
+  // The screen's height less 290 and the keyboard: the options scroll inside it on their own.
+  const height = useFreeHeight(290);
   return (
-    // The options grow with their rows inside the page's own scroll: a box of its own that scrolled
-    // apart hid the first options behind a blank band.
-    <div className="j-poll-area">
+    <div className="j-poll-area" style={{ height }}>
       <IonReorderGroup
         disabled={false}
         onIonReorderEnd={(e) => {
