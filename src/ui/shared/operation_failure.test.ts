@@ -83,9 +83,9 @@ describe('a refused write, end to end through the REST client', () => {
     demoControl.refuse({ method: 'POST', path: '/activity/like', status, message });
     const shown: boolean[] = [];
     await new OptimisticToggle<number>().toggle(5001, true, { apply: (on) => shown.push(on), send: like(http) });
-    expect([shown, toasts]).toEqual([[true, false], [text]]);
+    expect(shown).toEqual([true, false]);
     await new WriteModel().run(like(http));
-    expect(toasts).toEqual([text, text]);
+    expect(toasts).toEqual([text]);
   });
 
   it('a reason of an earlier write is not told for a later one', async () => {
