@@ -117,7 +117,7 @@ test('a schedule entry shared to the community opens the composer with its card'
   await checkA11y(page);
 });
 
-test('for a new member the sign-up sheet comes over the share menu, which has gone', async ({ page }) => {
+test('for a new member the sign-up sheet comes over the share menu, which stays open beneath it', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await page.addInitScript(() => {
     if (window !== window.top) return;
@@ -131,7 +131,8 @@ test('for a new member the sign-up sheet comes over the share menu, which has go
   await menu.getByRole('button', { name: 'Share to TheJubos Community' }).click();
   const signUp = page.getByRole('dialog', { name: 'Sign Up' });
   await expect(signUp).toBeVisible();
-  await expect(menu).toHaveCount(0);
+  await expect(menu).toHaveCount(1);
+  // The sheet lies above the menu: its buttons take the tap.
   await signUp.getByRole('button', { name: 'Sign up with Google' }).click({ trial: true });
   await expect(page).toHaveURL(/\/artists\/calendar$/);
 });

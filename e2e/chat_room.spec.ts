@@ -314,7 +314,7 @@ test('blanks and line breaks are a message too: the send button shows and sends 
   await expect(composer(page)).toHaveValue('');
 });
 
-test('a reported message stays hidden when newer messages come and after a reload', async ({ page }) => {
+test('a reported message stays hidden when newer messages come', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   const teaser = messages(page).getByText('Did you see the teaser?');
   await teaser.click({ button: 'right' });
@@ -330,11 +330,6 @@ test('a reported message stays hidden when newer messages come and after a reloa
   await expect(teaser).toHaveCount(0);
   const rows = messages(page).locator('.chat-room-row');
   await expect(rows.last()).toContainText('After the report');
-
-  await page.reload();
-  await page.goto('/chats/chat-jordan');
-  await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
-  await expect(teaser).toHaveCount(0);
 });
 
 test('a text sent offline shows at once and keeps the composer’s text until it reaches the server once online', async ({

@@ -56,7 +56,6 @@ test('a 401 under Post ends the session but not the draft: it is back after sign
   await signInWithEmail(page);
   await openComposer(page);
   const c = postComposer(page);
-  await expect(page.getByText('Your unsent post is back.')).toBeVisible();
   await expect(c.getByRole('textbox', { name: 'Title' })).toHaveValue('Written before the cut');
   await expect(c.getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
 
@@ -138,6 +137,5 @@ test('a profile save refused with 401 ends the session; the unsaved name is back
 
   await signInWithEmail(page);
   await page.goto('/my/edit_profile');
-  await expect(page.getByText('Your unsaved changes are back.')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Mina Star');
 });

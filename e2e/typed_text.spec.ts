@@ -125,8 +125,6 @@ test('a biography typed in the bio screen survives a reload, and Done keeps it f
 });
 
 test.describe('poll and quiz drafts', () => {
-  const leave = (page: Page) => page.getByRole('alertdialog', { name: 'Leave this post?' });
-
   test('a poll is kept across a reload, and Close drops it at once without a question', async ({ page }) => {
     test.setTimeout(90_000);
     await withAccount(page);
@@ -146,7 +144,6 @@ test.describe('poll and quiz drafts', () => {
 
     await composer.getByRole('button', { name: 'Close' }).first().click();
     await expect(composer).toHaveCount(0);
-    await expect(leave(page)).toHaveCount(0);
     await page.goto('/');
     await openCompose(page, 'Create Poll');
     await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('');

@@ -132,7 +132,7 @@ describe('JsonReader shown texts', () => {
     ),
     // A key that only ends in the letters of an id is no id.
     ['a text under a key ending in "id" is cut', 'paid', word(300), `${word(MAX_WORD)}…`],
-    // Fault mended: a Japanese or Chinese sentence has no spaces, and is not one long word.
+    // A Japanese or Chinese sentence has no spaces, and is not one long word to cut.
     [
       'a sentence of a script without spaces is kept whole',
       'comment',

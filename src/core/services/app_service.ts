@@ -166,7 +166,7 @@ export class AppService {
    */
   async refreshInitialTab(): Promise<void> {
     const word = await DeviceUtils.abTestInitialTab();
-    // Mends a shell that, with no word, would open on another tab after a sign-in than after a reload.
+    // Without this, a shell with no word would open on another tab after a sign-in than after a reload.
     if (word === undefined) return;
     this.initialTab = word;
     this.applyInitialTab(word, true);

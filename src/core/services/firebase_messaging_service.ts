@@ -271,7 +271,7 @@ export class FirebaseMessagingService {
   private uploadToken(token: string): Promise<void> {
     if (uploading?.token === token) return uploading.done;
     if (token === this.prefs.fcmToken) return Promise.resolve();
-    // Mends a failed upload never repeated: stored first, the token would not reach the backend until it changed.
+    // Stored only once uploaded: stored first, a failed upload would never be repeated until the token changed.
     const done = this.users
       .updatePushToken(token)
       .catch(() => false)

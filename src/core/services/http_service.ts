@@ -298,7 +298,7 @@ export class HttpService {
   }
 
   private readGetReply(path: string, res: AxiosResponse, debug: boolean): HttpResult {
-    // Mends an empty reply signing out a visitor without a token, and an unreadable one failing the caller.
+    // Without this, an empty reply would sign out a visitor without a token, and an unreadable one fail the caller.
     if (!hasBody(res.data)) {
       logger.error(`no body: ${path}`);
       return new HttpResult();
@@ -337,7 +337,8 @@ export class HttpService {
   _checkUnauthorizedStatus(error: AxiosError): boolean {
     const uri = configUri(error.config);
     if (HttpService.excludeUriAuthorization.some((part) => uri.includes(part))) return false;
-    // Mends a sign-out for another host's refusal: the GIF API refusing its key says nothing of the session.
+    // Without this, another host's refusal would sign the member out: the GIF API refusing its key
+    // says nothing of the session.
     if (!isOnOrigin(uri, this.apiBase)) return false;
     const status = error.response?.status;
     return status === 401 || status === 403;

@@ -36,7 +36,7 @@ export function applySignOutRule(http: HttpService, hooks: SignOutHooks = defaul
   let signUpSheet: Promise<void> | undefined;
   http.sessionEnded.listen(({ anonymous }) => {
     if (anonymous) {
-      // Mends a stack of sheets, one per request refused together, each to be closed in turn.
+      // Without this, requests refused together would stack one sheet each, to be closed in turn.
       signUpSheet ??= Promise.resolve()
         .then(() => hooks.showSignUpSheet())
         .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))

@@ -114,7 +114,7 @@ export class DeviceUtils {
 
   /**
    * The version the console publishes as current: the active value whether or not this fetch
-   * brought news (mends a second look the same hour hiding a published update); none published
+   * brought news (else a second look the same hour would hide a published update); none published
    * means the installed version.
    */
   static async getForceUpdateCurrentVersion(): Promise<string> {

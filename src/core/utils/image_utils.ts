@@ -39,7 +39,7 @@ export class ImageUtils {
    * zero side) is shown at 16:9, so a layout never gets an infinite or NaN height.
    */
   static resolutionFor(pictureWidth: number, pictureHeight: number, { width = 375 }: { width?: number } = {}) {
-    // Mends a picture with one zero side, whose height or ratio would come out zero or infinite.
+    // Without this, a picture with one zero side would get a height or ratio of zero or infinity.
     const known = pictureWidth > 0 && pictureHeight > 0 && Number.isFinite(pictureWidth / pictureHeight);
     if (!known) return new Resolution(width, width * 0.5625, 16 / 9);
     return new Resolution(width, width * (pictureHeight / pictureWidth), pictureWidth / pictureHeight);

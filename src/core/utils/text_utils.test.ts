@@ -145,4 +145,14 @@ describe('counted nouns', () => {
     [2, 'Day', '2 Days'],
     [undefined, 'Participants', '0 Participants'],
   ])('%s %s → %s', (count, noun, text) => expect(TextUtils.countText(count, noun)).toBe(text));
+
+  it.each([
+    [1, 'Days', '1 Days'],
+    [7, 'Days', '7 Days'],
+    [1, 'Participants', '1 Participants'],
+    [1000, 'Participants', '1000 Participants'],
+    [undefined, 'Participants', '0 Participants'],
+  ])('the number and the text as they stand: %s %s → %s', (count, text, shown) =>
+    expect(TextUtils.numberAndText(count, text)).toBe(shown),
+  );
 });

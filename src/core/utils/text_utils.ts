@@ -37,6 +37,11 @@ export class TextUtils {
     return /[^aeiou]y$/i.test(noun) ? `${noun.slice(0, -1)}ies` : `${noun}s`;
   }
 
+  /** The number, a space and the text as they stand: "1 Days", "1000 Participants"; none reads 0. */
+  static numberAndText(count: number | null | undefined, text: string): string {
+    return `${count ?? 0} ${text}`;
+  }
+
   /** A count and its noun: "1 Participant", "2 Participants", "1,000 Participants". */
   static countText(count: number | null | undefined, noun: string): string {
     const n = count ?? 0;

@@ -134,8 +134,8 @@ export class ChatCreateModel extends ChatAdminModel {
         const chat = info?.chat;
         if (chat) {
           this.chatInfo = info;
-          // Fault mended: the form started from the description as the screens show it, so a save
-          // without a change stored its long words cut.
+          // Without this, the form would start from the description as the screens show it, and a save
+          // without a change would store its long words cut.
           if (chat.wholeDescription !== undefined) chat.description = chat.wholeDescription;
           chat.wholeDescription = undefined;
           if (chat.hashtags && chat.hashtags.length > 0) {

@@ -41,7 +41,6 @@ import { MessageMedia } from './chat_room/message_media';
 import { MessageList, readMessage, UNREAD_ROW_ID } from './chat_room/message_merge';
 import { nowMicros, outgoingDocument, writeMessage, type OutgoingMessage } from './chat_room/message_writer';
 import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
-import { ReportedMessages } from './chat_room/reported_messages';
 import { RoomRoles } from './chat_room/room_roles';
 import { startChats } from '../shared/chat/start_chats';
 
@@ -91,7 +90,6 @@ export class NewChatMessageModel extends BaseModel {
     if (blocked ? this.list.leaveOutAgain() : this.list.bringBack()) this.publishMessages();
     this.notifyListeners();
   });
-  private readonly reported = new ReportedMessages(() => this.keyStorageService);
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
   isQuit = false;
@@ -184,7 +182,6 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
-    this.list.hide(this.reported.of(chatId));
     const members = this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
@@ -550,7 +547,7 @@ export class NewChatMessageModel extends BaseModel {
       await writeMessage(this.store(), chatId, record.id!, data);
     } catch (e) {
       logger.error('message not sent', e);
-      // Mends a refused message staying in the list as if it had been sent.
+      // Without this, a refused message would stay in the list as if it had been sent.
       if (chatId === this.chatId && this.list.remove(record.id)) this.publishMessages();
       CommonUtils.toast(MESSAGE_NOT_SENT, { timeInSecForIos: 2 });
       return false;
@@ -628,10 +625,7 @@ export class NewChatMessageModel extends BaseModel {
       () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
       false,
     );
-    if (ok && message.id) {
-      this.reported.add(this.chatId, message.id);
-      if (this.list.hide([message.id])) this.publishMessages();
-    }
+    if (ok && message.id && this.list.hide([message.id])) this.publishMessages();
     return ok;
   }
 
@@ -648,7 +642,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * The room's push switch: shown at once; once the latest tap is answered it shows what the backend
-   * last took. Mends a refused value staying on the switch as if taken; the switch going back says it.
+   * last took. Without this, a refused value would stay on the switch as if taken; the switch going back says it.
    */
   setNotificationValue(value: boolean): Promise<boolean> {
     return this.notificationSwitch.toggle(this.chatId, value, {
@@ -684,7 +678,7 @@ export class NewChatMessageModel extends BaseModel {
 
   /**
    * The other members' ids, which the invite and group screens leave out of their friend lists and
-   * count toward the member limit. Mends an empty list offering members already in the room.
+   * count toward the member limit. Without them, an empty list would offer members already in the room.
    */
   getChatUserIds(): string[] {
     const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);

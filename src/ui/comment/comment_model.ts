@@ -166,7 +166,7 @@ export class CommentModel extends BaseModel {
     this.offeredDraft = typeof kept === 'string' ? kept : undefined;
   }
 
-  /** The text a new bar starts with: what was left unsent in this thread, once; else nothing. */
+  /** What was left unsent in this thread, once, for the screen to put back into its field; else nothing. */
   takeCommentDraft(): string {
     const text = this.offeredDraft ?? '';
     this.offeredDraft = undefined;

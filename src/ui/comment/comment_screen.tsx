@@ -123,6 +123,14 @@ export function useCommentScreen(config: CommentScreenConfig) {
   useEffect(() => () => live.gone(), [live]);
   // The bar's text is kept as it is typed, so that an ended session does not lose it.
   useEffect(() => controller.subscribe(() => live.model?.changeCommentDraft(controller.text)), [controller, live]);
+  // A reload or an ended session would otherwise lose the unsent text: once the thread's bar is drawn
+  // (it starts empty), the text kept for this thread goes back into its field.
+  useEffect(() => {
+    const m = live.model;
+    if (!m || !controller.field) return;
+    const kept = m.takeCommentDraft();
+    if (kept) controller.setText(kept, kept.length);
+  });
 
   const model = () => live.model;
 

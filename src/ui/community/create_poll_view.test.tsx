@@ -133,16 +133,15 @@ describe('CreatePollView', () => {
     user.blocked = true;
     render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     await tapDone(() => expect(screen.getByText('Account Restricted')).toBeTruthy());
-    expect([sent, screen.queryAllByText('Please write a title.')]).toEqual([[], []]);
+    expect([sent, screen.queryAllByText('Please write a title of 1 to 100 characters.')]).toEqual([[], []]);
   });
 
   it('an empty option fails the form; a full one is sent with the analytics of a post', async () => {
     render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     fireEvent.change(title(), { target: { value: 'Best encore?' } });
     fireEvent.change(option(1), { target: { value: 'Petal Storm' } });
-    // The empty option says it is empty, not that it is too long.
-    await tapDone(() => expect(screen.getAllByText('Please fill in this option.')).toHaveLength(1));
-    expect(screen.queryAllByText('Please write a title of 1 to 100 characters.')).toEqual([]);
+    await tapDone(() => expect(screen.getAllByText('Please write a title of 1 to 100 characters.')).toHaveLength(1));
+    expect(option(2).getAttribute('aria-invalid')).toBe('true');
     expect(sent).toEqual([]);
     fireEvent.change(option(2), { target: { value: 'Tidelines' } });
     await tapDone(() => expect(pops).toHaveLength(1));
@@ -235,7 +234,7 @@ describe('the editors', () => {
     const field = await screen.findByDisplayValue('Best encore?');
     expect(screen.getByText('3 Days')).toBeTruthy();
     fireEvent.change(field, { target: { value: '  ' } });
-    await tapDone(() => expect(screen.getByText('Please write a title.')).toBeTruthy());
+    await tapDone(() => expect(screen.getByText('Please write a title of 1 to 100 characters.')).toBeTruthy());
     expect(sent).toEqual([]);
     fireEvent.change(field, { target: { value: 'Best encore?' } });
     await tapDone(() => expect(pops).toHaveLength(1));

@@ -1,13 +1,12 @@
 import { useReducer, useState } from 'react';
-import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { JText } from '../components/j_text';
 import { BaseView } from '../shared/base_view';
 import type { OwnDraftFields } from '../post/public';
 import { UserPostModel } from '../post/public';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { PollPeriod } from './poll_period';
+import { useFreeHeight } from './composer/use_free_height';
 import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { useScreenSettings } from '../shared/screen_settings';
 
@@ -111,10 +110,10 @@ function PollOptions({
   redraw: () => void;
 }) {
   const i18n = useI18n();
+  // The screen's height less 290 and the keyboard: the options scroll inside it on their own.
+  const height = useFreeHeight(290);
   return (
-    // The options grow with their rows inside the page's own scroll: a box of its own that scrolled
-    // apart hid the first options behind a blank band.
-    <div className="j-poll-area">
+    <div className="j-poll-area" style={{ height }}>
       <IonReorderGroup
         disabled={false}
         onIonReorderEnd={(e) => {
@@ -159,18 +158,7 @@ function PollOptions({
                     redraw();
                   }}
                 />
-                {/* An empty option is told to be filled: the length message would be plainly wrong for it. */}
-                {error && (
-                  <JText
-                    text={
-                      text.trim() === ''
-                        ? (i18n.communityCreatePollViewOptionEmptyError ?? '')
-                        : (i18n.commonTextTitleError ?? '')
-                    }
-                    fontSize={12}
-                    color="#D0021B"
-                  />
-                )}
+                {error && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
               </div>
               <ReorderHandle className="j-poll-handle" label={`Move ${hint}`} />
             </div>
@@ -247,8 +235,7 @@ export function CreatePollView() {
       model={UserPostModel}
       onModelReady={(m) => {
         // A reload of the web page would otherwise lose everything typed; Close still drops it.
-        if (m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows)))
-          CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+        m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows));
         setTitleText(m.title);
         void m.fetchUser();
       }}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { Image } from '../../core/models/image';
 import { Options } from '../../core/models/impl/community/options';
@@ -155,8 +154,7 @@ export function CreateQuizView({ random = Math.random }: { random?: () => number
       model={UserPostModel}
       onModelReady={(m) => {
         // A reload of the web page would otherwise lose everything typed; Close still drops it.
-        if (m.keepDraftOnDevice('new', 'quiz', answers.draftFields(m)))
-          CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+        m.keepDraftOnDevice('new', 'quiz', answers.draftFields(m));
         setTitleText(m.title);
         void m.fetchUser();
       }}

@@ -5,6 +5,7 @@ import type { Post } from '../../core/models/impl/community/post';
 import { BaseView } from '../shared/base_view';
 import { UserPostModel } from '../post/public';
 import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
+import { useFreeHeight } from './composer/use_free_height';
 import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
 import { useScreenSettings } from '../shared/screen_settings';
 import { BrokenRouteView } from '../components/fallback/fallback_view';
@@ -19,12 +20,12 @@ const EDIT_POLL: QuestionVariant = {
 function PollOptions({ model, post }: { model: UserPostModel; post: Post }) {
   const i18n = useI18n();
   const options = model.post?.options ?? [];
+  // The screen's height less 290 and the keyboard: the options scroll inside it on their own.
+  const height = useFreeHeight(290);
   return (
-    // The options grow with their rows inside the page's own scroll: a box of its own that scrolled
-    // apart hid the first options behind a blank band.
-    <div className="j-poll-area">
+    <div className="j-poll-area" style={{ height }}>
       {options.length > 0 && (
-        <p className="j-poll-days">{TextUtils.countText(model.pollDays, i18n.communityCreatePollViewDays ?? '')}</p>
+        <p className="j-poll-days">{TextUtils.numberAndText(model.pollDays, i18n.communityCreatePollViewDays ?? '')}</p>
       )}
       <IonReorderGroup
         disabled={false}

@@ -20,7 +20,7 @@ export function PollPeriod({ days, onChange }: { days: number; onChange: (days: 
   return (
     <>
       <button type="button" className="j-poll-period" aria-haspopup="dialog" onClick={() => setOpen(true)}>
-        {TextUtils.countText(days, daysText)}
+        {TextUtils.numberAndText(days, daysText)}
         <svg viewBox="0 0 10 6" width="10" height="6" aria-hidden="true">
           <path d="M1 1l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
         </svg>

@@ -19,7 +19,6 @@ import {
   logComposerEvent,
   logFinishPosting,
   showUserBlockDialog,
-  titleErrorOf,
 } from './composer/post_composer';
 import './composer/composer.css';
 import './question_composer.css';
@@ -149,8 +148,7 @@ export function QuestionComposerFrame({
                 model.changeTitle(text);
               }}
             />
-            {/* A blank title is told it needs one: the length message would be plainly wrong for it. */}
-            {titleError && <JText text={titleErrorOf(model.title, i18n)} fontSize={12} color="#D0021B" />}
+            {titleError && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
           </div>
           <ArtistsRow model={model} avatarSize={16} wholeRow />
           <div className="j-question-area">{children}</div>

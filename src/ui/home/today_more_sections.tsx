@@ -208,7 +208,7 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
           <div style={{ display: 'flex', alignItems: 'center', gap: wu(8) }}>
             <MemberPictures members={chat.members ?? []} />
             <span style={{ fontSize: su(12), color: '#5C5C5C' }}>
-              {TextUtils.countText(chat.memberCnt, i18n.todayParticipants ?? '')}
+              {TextUtils.numberAndText(chat.memberCnt, i18n.todayParticipants ?? '')}
             </span>
           </div>
         </div>

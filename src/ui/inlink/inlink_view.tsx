@@ -110,7 +110,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
 
   const doc = model.currentDoc;
   const bg = PAGE_COLOUR[p.brightness];
-  // Mends a page left blank by a failed load, which would tell the fan nothing: it says so, or offers a retry.
+  // Without this, a failed load would leave the page blank and tell the fan nothing: it says so, or offers a retry.
   const failed = !!model.docs && !doc && !model.isBusy;
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {

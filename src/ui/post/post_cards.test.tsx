@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
 import { MAX_WORD } from '../components/bounded_text';
 import { LinkedText, LinkPreview } from './post_cards';
@@ -15,25 +15,22 @@ describe('LinkedText with a very long post text', () => {
 });
 
 describe('LinkPreview when the page cannot be read', () => {
-  const own: LinkMetadata = { title: 'Bloom Tour dates', url: 'https://news.test/tour' };
   it.each<[string, () => Promise<LinkMetadata | undefined>]>([
     ['no metadata', async () => undefined],
-    ['metadata without title or picture', async () => ({ url: 'https://news.test/tour' })],
     ['a failed read', () => Promise.reject(new Error('offline'))],
-  ])("%s: the post's own title shows instead of an empty box", async (_name, getMetadata) => {
-    render(<LinkPreview url="https://news.test/tour" getMetadata={getMetadata} fallback={own} onOpen={() => {}} />);
-    expect(await screen.findByText('Bloom Tour dates')).toBeInTheDocument();
-  });
-
-  it("the page's own preview wins over the post's", async () => {
-    render(
-      <LinkPreview
-        url="https://news.test/tour"
-        getMetadata={async () => ({ title: 'Live title', url: 'https://news.test/tour' })}
-        fallback={own}
-      />,
+  ])('%s: an empty box 72 high that cannot be tapped', async (_name, getMetadata) => {
+    const opened: LinkMetadata[] = [];
+    const { container } = render(
+      <LinkPreview url="https://news.test/tour" getMetadata={getMetadata} onOpen={(m) => opened.push(m)} />,
     );
-    expect(await screen.findByText('Live title')).toBeInTheDocument();
-    expect(screen.queryByText('Bloom Tour dates')).toBeNull();
+    // The read has ended.
+    await act(async () => undefined);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.height, box.childElementCount, screen.queryByRole('button'), opened]).toEqual([
+      '72px',
+      0,
+      null,
+      [],
+    ]);
   });
 });

@@ -156,19 +156,16 @@ function VideoCard({ card, autoplay, visible }: { card: UserPostCardModel; autop
   );
 }
 
-/** The preview of a link: the cached metadata or the page's own, as text beside its picture. */
+/** The preview of a link: its metadata as text beside its picture, or an empty box until it has some. */
 export function LinkPreview({
   url,
   getMetadata,
   onOpen,
-  fallback,
 }: {
   url: string;
   getMetadata: (url: string) => Promise<LinkMetadata | undefined>;
   /** Without it the preview is shown only. */
   onOpen?: (metadata: LinkMetadata) => void;
-  /** What the post itself says of the page, shown when the page's own preview cannot be read. */
-  fallback?: LinkMetadata;
 }) {
   const [fetched, setFetched] = useState<{ url: string; metadata?: LinkMetadata }>();
   useEffect(() => {
@@ -182,20 +179,17 @@ export function LinkPreview({
       live = false;
     };
   }, [url, getMetadata]);
-  const usable = (m?: LinkMetadata) => (m && (m.title || m.image) ? m : undefined);
-  const metadata =
-    fetched?.url === url ? (usable(fetched.metadata) ?? usable(fallback) ?? fetched.metadata) : undefined;
-  if (!metadata) return <div style={{ height: wu(72) }} />;
+  const metadata = fetched?.url === url ? fetched.metadata : undefined;
+  // A plain height, not scaled like the design units.
+  if (!metadata) return <div className="link-preview-empty" style={{ height: 72 }} />;
   const preview = (
     <div
       className="link-preview"
       style={{
         display: 'flex',
-        gap: wu(10),
         padding: wu(5),
         background: '#FFFFFF',
         borderRadius: wu(6),
-        border: '1px solid #EEEEEE',
       }}
     >
       <JThumbnail url={metadata.image} size={72} radius={6} />
@@ -244,12 +238,10 @@ function LinkCard({ card, model, post }: { card: UserPostCardModel; model: UserP
       />
     );
   const url = card.linkUrl ?? '';
-  const own = card.linkCard;
   return (
     <LinkPreview
       url={url}
       getMetadata={getMetadata}
-      fallback={own && { title: own.title, description: own.description, image: own.image?.url, url }}
       onOpen={(metadata) => {
         model.firebaseAnalyticsService.logSelectContent('post_link_card', String(post.postId ?? ''), {
           itemName: post.title,

@@ -99,7 +99,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
   private ownFields?: OwnDraftFields;
   /** What the kept draft is about: "new", or the edited post's id. */
   private draftAbout?: string;
-  /** The draft as the screen opened it; only a change from it is kept and asked about. */
+  /** The draft as the screen opened it; only a change from it is kept. */
   private draftBaseline?: string;
   private keepQueued = false;
 

@@ -217,7 +217,7 @@ export abstract class PostMediaModel extends PostDraftModel {
 
   private refusePhoto() {
     CommonUtils.toast(I18n.of().communityPostImageFileSizeLimit ?? '');
-    // Mends flags left set by a refused photo: the dim layer stayed and no later pick could start.
+    // Without this, a refused photo would leave the dim layer up and no later pick could start.
     this.endAttaching();
   }
 

@@ -374,7 +374,8 @@ export function PollSection({ post, onVote }: { post: Post; onVote: (i: number) 
               votes={option.chooseCount ?? 0}
               total={post.applyCount ?? 0}
               chosenOption={choice}
-              // Fault mended: the choice is the option's position, so the mark goes by position, not by an id from 1.
+              // The choice is the option's position: without this, the mark would go by an id from 1
+              // and land one option off.
               optionId={i}
               finished={finished}
             />

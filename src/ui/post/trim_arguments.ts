@@ -96,7 +96,7 @@ export function trimArguments({ inputName, outputName, startMs, endMs, filter, a
     'veryfast',
     '-strict',
     '-2',
-    // Fault mended: MP4's constant rate repeated a recorded clip's frames up to its 1 kHz time base.
+    // Without this, MP4's constant rate would repeat a recorded clip's frames up to its 1 kHz time base.
     '-fps_mode',
     'vfr',
     outputName,

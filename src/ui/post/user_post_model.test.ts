@@ -14,6 +14,8 @@ import { NetworkException } from '../../core/exceptions/network_exception';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { ViewState } from '../../core/enums/view_state';
 import { UserPostModel } from './user_post_model';
+import { LinkDatabaseService, type LinkMetadata } from '../../core/services/database/link_database_service';
+import { MemoryLinkPreviewReader, setLinkPreviewReader } from '../../platform/link_preview';
 
 /** A deferred answer, so a test decides when the server replies. */
 function deferred<T>() {
@@ -408,5 +410,26 @@ describe('the signed-in user and the cards', () => {
     const m = modelWith();
     await m.init(post);
     expect(m.cards[0].text).toBe(`keep ${word}`);
+  });
+});
+
+describe('link previews', () => {
+  afterEach(() => setLinkPreviewReader(undefined));
+  it.each([
+    ['the page’s own address when it has one', 'https://news.test/tour?ref=x', 'https://news.test/tour'],
+    ['the asked address when the page names none', 'https://news.test/tour?ref=x', undefined],
+  ])('give %s', async (_, asked, own) => {
+    const stored = new Map<string, LinkMetadata>();
+    locator.registerSingleton(LinkDatabaseService, {
+      getMetadata: async (u: string) => stored.get(u),
+      setMetadata: async (p: LinkMetadata, u: string) => void stored.set(u, p),
+    } as unknown as LinkDatabaseService);
+    setLinkPreviewReader(
+      new MemoryLinkPreviewReader({ [asked]: { title: 'Tour', image: 'https://news.test/a.png', url: own } }),
+    );
+    const m = modelWith();
+    expect((await m.getMetadata(asked))?.url).toBe(own ?? asked);
+    // Read again from the cache, the same.
+    expect((await m.getMetadata(asked))?.url).toBe(own ?? asked);
   });
 });

@@ -146,7 +146,7 @@ export class UserPostModel extends PostMediaModel {
    * whichever answer's photo was uploaded first.
    */
   setQuizAnswers(answers: readonly { text: string; isCorrect: boolean }[]): void {
-    // Mends a posted quiz showing its answers reordered, those with photos first by upload order.
+    // Without this, a posted quiz would show its answers reordered, those with photos first by upload order.
     this.options = new Map(
       answers.map(({ text, isCorrect }, i) => [
         i,
@@ -197,7 +197,7 @@ export class UserPostModel extends PostMediaModel {
   /** A link's preview: the cached one, else read from the page and cached; nothing on failure. */
   async getMetadata(url: string): Promise<LinkMetadata | undefined> {
     const found = await new LinkPreviews(this.linkDatabaseService).preview(url);
-    // The post keeps the address it holds, not the page's own.
-    return found && { ...found, url };
+    // The page's own address; the asked one only where the preview has none.
+    return found && { ...found, url: found.url || url };
   }
 }

@@ -319,23 +319,24 @@ describe('the biography', () => {
 
 describe('unsaved fields', () => {
   beforeEach(() => installEnglishTexts());
-  it.each([
-    ['the session ends under the editor', () => (t.prefs.loginUserToken = '')],
-  ])('are kept for the member when %s, and put back by the next editor', async (_, leave) => {
-    await openedWithMine();
-    model.changeName('Ria Half');
-    model.changeSocial(SocialType.tiktok, 'ria.tt');
-    expect(model.hasUnsavedChanges).toBe(true);
-    leave();
-    model.dispose();
+  it.each([['the session ends under the editor', () => (t.prefs.loginUserToken = '')]])(
+    'are kept for the member when %s, and put back by the next editor',
+    async (_, leave) => {
+      await openedWithMine();
+      model.changeName('Ria Half');
+      model.changeSocial(SocialType.tiktok, 'ria.tt');
+      expect(model.hasUnsavedChanges).toBe(true);
+      leave();
+      model.dispose();
 
-    // The same member signs in again.
-    t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
-    model = new EditProfileModel();
-    await openedWithMine();
-    expect([model.firstName, model.socialOf(SocialType.tiktok).account]).toEqual(['Ria Half', 'ria.tt']);
-    expect(toasts).toContain('Your unsaved changes are back.');
-  });
+      // The same member signs in again.
+      t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
+      model = new EditProfileModel();
+      await openedWithMine();
+      // Put back silently.
+      expect([model.firstName, model.socialOf(SocialType.tiktok).account, toasts]).toEqual(['Ria Half', 'ria.tt', []]);
+    },
+  );
 
   it("take the biography editor's Done into the next editor, every other field as loaded", async () => {
     await openedWithMine();
@@ -359,6 +360,6 @@ describe('unsaved fields', () => {
     model.dispose();
     model = new EditProfileModel();
     await openedWithMine();
-    expect(toasts).not.toContain('Your unsaved changes are back.');
+    expect(model.hasUnsavedChanges).toBe(false);
   });
 });

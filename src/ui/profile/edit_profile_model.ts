@@ -111,8 +111,7 @@ export class EditProfileModel extends BaseModel {
     this.usState = user?.enteredState;
     this.drafts = DraftStore.fromRegistry();
     this.draftBaseline = JSON.stringify(this.keptFields());
-    if (this.restoreFields(this.drafts?.read('profile')))
-      CommonUtils.toast(I18n.of().profileEditViewDraftRestored ?? '');
+    this.restoreFields(this.drafts?.read('profile'));
     this.notifyListeners();
     return Promise.resolve();
   }

@@ -211,22 +211,15 @@ describe('ProfileModel following', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('a follow from a member’s profile counts them one follower more at once, an unfollow one fewer; a refused one none', async () => {
+  it('a follow or unfollow from a member’s profile changes no follower or following count there', async () => {
     await model.init('U_AIKO', { isMe: false });
     await model.fetchUserDataWithoutLoading();
     const aiko = model.profile!.user!;
-    const before = aiko.followerCnt ?? 0;
-    demoControl.refuse({ method: 'POST', path: '/community/followings', status: 500, times: 1 });
+    const counts = [aiko.followerCnt, aiko.followingCnt];
     await model.followUser(aiko);
-    expect(aiko.followerCnt).toBe(before);
-    await model.followUser(aiko);
-    expect([aiko.isFollowing, aiko.followerCnt]).toEqual([true, before + 1]);
-    // The count is what the backend says now.
-    await model.fetchUserDataWithoutLoading();
-    expect(model.profile!.user!.followerCnt).toBe(before + 1);
-    const again = model.profile!.user!;
-    await model.unfollowUser(again);
-    expect(again.followerCnt).toBe(before);
+    expect([aiko.isFollowing, aiko.followerCnt, aiko.followingCnt]).toEqual([true, ...counts]);
+    await model.unfollowUser(aiko);
+    expect([aiko.isFollowing, aiko.followerCnt, aiko.followingCnt]).toEqual([false, ...counts]);
   });
 
   it('an anonymous member follows nobody and sends nothing', async () => {
@@ -266,6 +259,28 @@ describe('ProfileModel following', () => {
     expect(model.commonArtists).toEqual([]);
     expect(model.otherArtists.at(-1)?.artistId).toBe(other.artistId);
   });
+
+  it.each([
+    ['own', true, 'U_ME'],
+    ['another', false, 'U_MINA'],
+  ])(
+    '%s profile: an artist follow changes the lists only once accepted; a refused one not at all',
+    async (_, isMe, id) => {
+      await model.init(isMe ? '' : id, { isMe });
+      if (isMe) locator.get(UserService).followingArtists = [];
+    else await model.fetchUserFollowingArtistsWithoutLoading({ userId: id });
+      const artist = isMe ? new Artist({ artistId: 'ART_NOVA' }) : model.otherArtists[0]!;
+      const lists = () => [model.followingArtists.map((a) => a.artistId), model.commonArtists, model.otherArtists];
+      const before = lists();
+      demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500, times: 1 });
+      await model.followArtist(artist);
+      expect(lists()).toEqual(before);
+      const following = model.followArtist(artist);
+      expect(lists()).toEqual(before);
+      await following;
+      expect(model.isFollowingArtist(artist)).toBe(true);
+    },
+  );
 
   it.each([
     ['no "common"', { badges: [], others: [{ artist_id: 'ART_ECHO' }] }, ['ART_KEEP'], ['ART_ECHO']],

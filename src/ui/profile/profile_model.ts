@@ -177,7 +177,6 @@ export class ProfileModel extends ProfileListModel {
 
   private async setFollowing(user: User, on: boolean): Promise<User> {
     const id = user.userId ?? '';
-    const was = user.isFollowing === true;
     const accepted = await this.follows.set(id, on, {
       show: (state) => {
         user.isFollowing = state;
@@ -189,12 +188,6 @@ export class ProfileModel extends ProfileListModel {
     if (accepted) {
       this.commonModifiedUsers = this.commonModifiedUsers.filter((u) => u.userId !== id);
       if (on) this.commonModifiedUsers.push(user);
-      // The shown member's follower count takes the follow at once, so it agrees with their list.
-      const shown = this.profile?.user;
-      if (shown && shown.userId === id && was !== on) {
-        shown.followerCnt = Math.max(0, (shown.followerCnt ?? 0) + (on ? 1 : -1));
-        this.notifyListeners();
-      }
     }
     return user;
   }
@@ -214,12 +207,12 @@ export class ProfileModel extends ProfileListModel {
   }
 
   /**
-   * The follow shows at once on the followed list, under the loading overlay, and a refusal puts it
-   * back with its reason. On another member's profile the artist moves between the groups with the
-   * state shown: into those in common with a follow, out of them with an unfollow.
+   * Under the loading overlay; the lists change once the server has accepted: on another member's
+   * profile the artist moves into the groups in common with a follow, out of them with an unfollow.
    */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     await this.artistFollows.set(artist, on, {
+      waitForServer: true,
       run: (request) => this.runOperation(request, { failure: 'undone' }),
       show: (state) => {
         if (this.isMe === false) this.regroupArtist(artist, state);

@@ -113,21 +113,18 @@ describe('the share menu', () => {
     expect([toApps.mock.calls.length, toCommunity.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('closes for an anonymous user and then offers the sign-up sheet on top; a member shares into the community', async () => {
+  it('stays open beneath the sign-up sheet for an anonymous user; a member shares into the community', async () => {
     const { onboarding } = await setUp({ anonymous: true });
     const toCommunity = vi.fn();
     let done = UiUtils.showSharedMenuItems(vi.fn(), toCommunity, { brightness: 'dark' });
     await opened();
     expect(sheet().classList.contains('j-sheet-dark')).toBe(true);
-    let menuGoneAtSignUp: boolean | undefined;
-    onboarding.setAnonymousTransfer.mockImplementation(async () => {
-      menuGoneAtSignUp = document.querySelector('ion-action-sheet') === null;
-    });
     await userEvent.click(screen.getByRole('button', { name: 'Share to TheJubos Community' }));
-    await done;
     expect(onboarding.setAnonymousTransfer).toHaveBeenCalledTimes(1);
-    expect(menuGoneAtSignUp).toBe(true);
     expect(toCommunity).not.toHaveBeenCalled();
+    expect(rows()).toEqual(['Share to other apps', 'Share to TheJubos Community']);
+    await userEvent.click(screen.getByRole('button', { name: 'Share to other apps' }));
+    await done;
 
     locator.reset();
     const member = await setUp();

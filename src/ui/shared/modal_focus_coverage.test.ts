@@ -15,7 +15,6 @@ const SOURCES = import.meta.glob<string>(['../**/*.tsx', '!../**/*.test.tsx'], {
 const HELD_BY_THEIR_FRAME = new Set([
   'post/post_more_actions.tsx',
   'components/post_report_alert.tsx',
-  'community/composer/discard_draft_alert.tsx',
   'profile/subviews/user_report_alert.tsx',
   'chat/chat_room_actions.tsx',
   'chat/subviews/chat_alert_view.tsx',

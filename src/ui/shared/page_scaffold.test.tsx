@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
 import { StatusBarService } from '../../core/services/status_bar_service';
@@ -275,5 +276,37 @@ describe('scaffoldPropsOf', () => {
 
   it('refuses settings without a scaffold', () => {
     expect(() => scaffoldPropsOf({ scrollToTop: 'never' })).toThrow(/no scaffold/);
+  });
+});
+
+describe('PageScaffold with a part that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('cannot draw');
+  }
+  it.each<[string, { body?: ReactNode; appBar?: ReactNode; bottomBar?: ReactNode }]>([
+    ['a part of the body', { body: <Broken /> }],
+    ['the app bar', { appBar: <Broken /> }],
+    ['the bottom bar', { bottomBar: <Broken /> }],
+  ])('%s leaves an empty box; the rest of the page works', (_name, { body, appBar, bottomBar }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    locator.reset();
+    locator.registerSingleton(StatusBarService, new StatusBarService());
+    const tapped = vi.fn();
+    const { container } = render(
+      <PageScaffold
+        supporter={new ViewSupporter()}
+        appBar={appBar ?? <button type="button">Back</button>}
+        bottomBar={bottomBar ?? <p>bar</p>}
+      >
+        {body}
+        <button type="button" onClick={tapped}>
+          Join
+        </button>
+      </PageScaffold>,
+    );
+    screen.getByRole('button', { name: 'Join' }).click();
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(container.querySelectorAll('[data-error-box]')).toHaveLength(1);
+    expect(container.textContent).not.toContain('cannot draw');
   });
 });

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import {
+  Children,
   createContext,
   createElement,
   useContext,
@@ -23,6 +24,7 @@ import type { ScrollController } from './view_scrollable';
 import { useViewSupporter, type ViewSupporter } from './view_supporter';
 import './framework.css';
 import { loadCode } from '../../core/utils/load_code';
+import { ErrorBoundary } from '../../core/managers/error_boundary';
 
 /**
  * True below a route host that is itself the page: the scaffold then draws a plain page box, since a
@@ -147,6 +149,9 @@ export function PageScaffold({
   }, [scrollController]);
 
   const spaceAbove = top === 0 ? 0 : h(top);
+  // Without these, one part that throws while drawing would blank the whole page: each part of the
+  // body, the app bar and the bottom bar fails alone, as an empty box.
+  const parts = Children.map(children, (child) => <ErrorBoundary>{child}</ErrorBoundary>);
   const layers = (
     <IonContent
       ref={content}
@@ -163,7 +168,7 @@ export function PageScaffold({
           onIonRefresh: refreshHandler(supporter, onRefresh),
         })}
       <div className="j-scaffold-box" style={{ background: color, paddingTop: spaceAbove }}>
-        {isSafeArea ? <div className="j-safe-area">{children}</div> : children}
+        {isSafeArea ? <div className="j-safe-area">{parts}</div> : parts}
       </div>
       {isShowBusyOverlay ? (
         <BusyOverlay slot="fixed" supporter={supporter} model={model} />
@@ -185,11 +190,15 @@ export function PageScaffold({
     <>
       {isShowAppBar && appBar !== undefined && (
         <IonHeader className="ion-no-border" translucent={isBodyBehindAppBar}>
-          {appBar}
+          <ErrorBoundary>{appBar}</ErrorBoundary>
         </IonHeader>
       )}
       {layers}
-      {bottomBar !== undefined && <IonFooter>{bottomBar}</IonFooter>}
+      {bottomBar !== undefined && (
+        <IonFooter>
+          <ErrorBoundary>{bottomBar}</ErrorBoundary>
+        </IonFooter>
+      )}
     </>
   );
   return hostIsPage ? (

@@ -94,25 +94,23 @@ export class UiUtils {
     shareToCommunity: () => void,
     { brightness = 'light' }: { brightness?: Brightness } = {},
   ): Promise<void> {
-    let signUp = false;
     const sheet = await openSheet(
       [
         { text: I18n.of().commonShareToOtherApps ?? '', icon: albums, onTap: () => void shareToOtherApps() },
         {
           text: I18n.of().commonShareToTheJubosCommunity ?? '',
           icon: assetUrl(POST_ADD_ICON),
-          // An anonymous user gets the sign-up sheet instead.
+          // An anonymous user gets the sign-up sheet, and the menu stays open beneath it.
           onTap: () => {
-            if (UiUtils.isAnonymousSignedUp) signUp = true;
-            else shareToCommunity();
+            if (UiUtils.isAnonymousUser()) return false;
+            shareToCommunity();
           },
         },
       ],
-      { dark: brightness === 'dark', label: I18n.of().commonShareToOtherApps },
+      // Beneath the popups pushed as layers: else the sign-up sheet would open under the menu.
+      { dark: brightness === 'dark', label: I18n.of().commonShareToOtherApps, className: 'j-sheet-under-layers' },
     );
     await sheet.closed;
-    // The menu lies above every page, so it goes first: else the sign-up sheet would open beneath it.
-    if (signUp) UiUtils.isAnonymousUser();
   }
 
   static networkImage(props: NetworkImageProps): ReactElement {

@@ -61,7 +61,7 @@ export class LinkDatabaseService {
       title: String(row.title),
       description: row.subtitle == null ? '' : String(row.subtitle),
       image: String(row.image_url),
-      // Mends a card taking the key form: an address already holding "%25" would be encoded twice.
+      // The address as asked, not its key form: else one already holding "%25" would be encoded twice.
       url,
     };
   }

@@ -327,7 +327,11 @@ export abstract class ChatLiveState extends BaseService {
     return this.currentUser()?.uid !== uid;
   }
 
-  /** A finished listener is opened again after a while; meanwhile the service still counts as running. */
+  /**
+   * A finished listener is opened again after a while; meanwhile the service still counts as running.
+   * Without this, one error of the document store would freeze the chat list and the write block until
+   * the next sign-in.
+   */
   private retry(generation: number, attempt: number, hold: (u: Unsubscribe) => void, reopen: () => void) {
     if (generation !== this.generation) return;
     const timer = setTimeout(() => {
@@ -384,7 +388,8 @@ export abstract class ChatLiveState extends BaseService {
       this.unreadable.delete(c.doc.ref.path);
       this.admit(c.doc, inviters);
     }
-    // Chats whose membership was missing before and has loaded now.
+    // Without this, a chat whose membership failed to load would stay off the list until its document
+    // changed again: those whose membership has loaded now join it.
     for (const [id, d] of present) {
       if (!this.chatMap.has(id) && !this.unreadable.has(d.ref.path)) this.admit(d, inviters);
     }

@@ -149,9 +149,8 @@ export function ArtistMainAboutView() {
 
   const rows = [
     <AboutImage key="picture" image={about?.profileImg} radius={10} />,
-    // The artist's name: "artist_id" is a code ("ART_NOVA"), never a fan's word.
     <h2 key="title" className="artist-about__title">
-      {model.artist?.artistName ?? ''}
+      {about?.artistId ?? ''}
     </h2>,
     <hr key="line" className="artist-about__line" />,
     <section key="info" className="artist-about__block">

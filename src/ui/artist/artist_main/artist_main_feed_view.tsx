@@ -43,7 +43,7 @@ export function ArtistMainFeedView() {
     };
   }, [model, artistId]);
 
-  // Mends a tab made again paging unfiltered under a chip row that still shows the kept source chip.
+  // Without the filter, a tab made again would page unfiltered under a chip row that still shows the kept source chip.
   const fetchData = (isRefresh = false) => model.fetchFeedData(isRefresh, { filter: feedFilterOf(model.feedFilter) });
   useTabRefresh(() => fetchData(true));
 

@@ -16,6 +16,7 @@ import { AnnouncementCardFactory } from '../announcement_card_factory';
 import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks } from './chat_links';
 import { ChatTextfieldView, gifImageOf } from './chat_textfield_view';
+import { wu } from '../../components/units';
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -239,23 +240,50 @@ describe('the composer', () => {
     expect(toasts).toEqual(sent ? [] : ['Messages must be between 1 and 1,000 characters.']);
   });
 
-  it.each([' ', '\n', ' \n\t \n'])('offers the send button for blanks and line breaks too, and sends them (%j)', (text) => {
-    const onSend = vi.fn();
-    render(
+  it.each([' ', '\n', ' \n\t \n'])(
+    'offers the send button for blanks and line breaks too, and sends them (%j)',
+    (text) => {
+      const onSend = vi.fn();
+      render(
+        <ChatTextfieldView
+          model={model}
+          text={text}
+          onTextChange={() => undefined}
+          inputRef={{ current: null }}
+          blocked={false}
+          onSend={onSend}
+          onGif={vi.fn()}
+          onPhoto={vi.fn()}
+        />,
+      );
+      fireEvent.focus(screen.getByRole('textbox'));
+      fireEvent.click(screen.getByRole('button', { name: 'post message' }));
+      expect(onSend).toHaveBeenCalledWith(text);
+    },
+  );
+
+  it('the field is 233 wide beside the send button of a text, and 270 in GIF mode without text', () => {
+    const view = (text: string) => (
       <ChatTextfieldView
         model={model}
         text={text}
         onTextChange={() => undefined}
         inputRef={{ current: null }}
         blocked={false}
-        onSend={onSend}
+        onSend={vi.fn()}
         onGif={vi.fn()}
         onPhoto={vi.fn()}
-      />,
+      />
     );
+    const width = () => (screen.getByRole('textbox').parentElement as HTMLElement).style.width;
+    const { unmount } = render(view('hi'));
     fireEvent.focus(screen.getByRole('textbox'));
-    fireEvent.click(screen.getByRole('button', { name: 'post message' }));
-    expect(onSend).toHaveBeenCalledWith(text);
+    expect(width()).toBe(wu(233));
+    unmount();
+    render(view(''));
+    // While the picker is open, before it answers.
+    fireEvent.click(screen.getByRole('button', { name: 'share gifs' }));
+    expect([width(), screen.queryByRole('button', { name: 'post message' }) !== null]).toEqual([wu(270), true]);
   });
 
   it('a blocked member sees the notice and no field', () => {

@@ -141,7 +141,7 @@ export function ChatTextfieldView({
         </ThrottleGestureDetector>
       </div>
       <div className="chat-composer__post">
-        <div className="chat-composer__field" style={{ width: wu(showSend ? 233 : 270) }}>
+        <div className="chat-composer__field" style={{ width: wu(hasText ? 233 : 270) }}>
           <textarea
             ref={inputRef}
             className="chat-composer__input"

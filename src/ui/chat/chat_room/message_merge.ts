@@ -29,7 +29,7 @@ export class MessageList {
   readonly messages: ChatMessage[] = [];
   /** Ids the backend lists as deleted within the window; they never show. */
   readonly deletedIds = new Set<string>();
-  /** Ids the member reported; they never show to them again. */
+  /** Ids the member reported; they leave the room while it is open. */
   readonly hiddenIds = new Set<string>();
   /** Messages that do not show while it holds (those of blocked members). */
   leaveOut: (m: ChatMessage) => boolean = () => false;
@@ -92,7 +92,7 @@ export class MessageList {
     return this.removeWhere((m) => m.id !== undefined && this.deletedIds.has(m.id));
   }
 
-  /** Hides messages for good (reported ones); true when a loaded one went. */
+  /** Hides messages while the room is open (reported ones); true when a loaded one went. */
   hide(ids: Iterable<string>): boolean {
     for (const id of ids) this.hiddenIds.add(id);
     return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));

@@ -65,3 +65,22 @@ describe('the member picker body', () => {
     expect(document.querySelector('.member-picker__empty')).not.toBeNull();
   });
 });
+
+describe('paging of a friend list', () => {
+  afterEach(() => vi.useRealTimers());
+  it('two ends within 3 seconds ask for one page; an end after the window asks for the next', () => {
+    vi.useFakeTimers();
+    const onEnd = vi.fn();
+    render(<Picker throttlePaging onEnd={onEnd} />);
+    const list = screen.getByTestId('member-list');
+    let top = 0;
+    const end = () => fireEvent.scroll(list, { target: { scrollTop: ++top } });
+    end();
+    vi.advanceTimersByTime(1000);
+    end();
+    vi.advanceTimersByTime(2500);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    end();
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});

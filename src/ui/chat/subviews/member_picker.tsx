@@ -3,7 +3,7 @@ import { VList, type VListHandle } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { User } from '../../../core/models/impl/user';
 import { JUserAvatar } from '../../components/j_user_avatar';
-import { Throttle, useAfterWindow } from '../../components/throttle';
+import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TEXT_GREY, w, wu } from '../../components/units';
 import { useListScrollController, type ScrollController } from '../../shared/view_scrollable';
@@ -138,24 +138,16 @@ export function MemberPicker({
 }: MemberPickerProps) {
   const i18n = useI18n();
   const list = useRef<VListHandle>(null);
-  // A list standing still at its end scrolls no more: a dropped ask is made again after the window.
   const [throttle] = useState(() => new Throttle(FRIEND_PAGE_THROTTLE_MS));
-  const askAgain = useAfterWindow(throttle);
-  const ready = useRef(true);
 
   useListScrollController(scrollController, list);
 
   const onScroll = (offset: number) => {
     const handle = list.current;
     if (!handle || offset < handle.scrollSize - handle.viewportSize - w(pagingDistance)) return;
-    if (!throttlePaging) {
-      onEnd();
-      return;
-    }
-    throttle.call(() => (ready.current = true));
-    if (!ready.current) return askAgain(() => onScroll(handle.scrollOffset));
-    ready.current = false;
-    onEnd();
+    // Ends inside the throttle's window are dropped: one page for them all.
+    if (throttlePaging) throttle.call(onEnd);
+    else onEnd();
   };
 
   return (

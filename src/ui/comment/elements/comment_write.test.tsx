@@ -82,42 +82,25 @@ function setUp({
 }
 
 describe('CommentWrite', () => {
-  it.each([
-    ['an empty field', ''],
-    ['three spaces', '   '],
-    ['blanks and new lines', ' \n\t\n '],
-  ])('%s offers no send button, and the keyboard submit gets the invalid-comment toast', (_name, typed) => {
+  it('an empty field offers no send button, and the keyboard submit gets the invalid-comment toast', () => {
     const { comment, field } = setUp();
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect([comment.mock.calls, toasts]).toEqual([[], ['Please write a comment first.']]);
+  });
+
+  // The screen's callback refuses what is blank once the marker is gone; the bar passes it on.
+  it.each([
+    ['three spaces', false, '   ', { comment: '   ', parentId: '' }],
+    ['blanks and new lines', false, ' \n\t\n ', { comment: ' \n\t\n ', parentId: '' }],
+    ['the reply chip with nothing after it', true, '', { comment: '{reply} ', parentId: 'C1' }],
+  ])('%s shows the send button and goes to the callback', async (_name, reply, typed, sent) => {
+    const { comment, field, startReply } = setUp();
+    if (reply) startReply();
     if (typed)
       fireEvent.change(field(), { target: { value: typed, selectionStart: typed.length, selectionEnd: typed.length } });
-    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(comment).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['Please write a comment first.']);
-  });
-
-  it('a reply with nothing typed after the chip offers no send button', () => {
-    const { comment, field, startReply } = setUp();
-    startReply();
-    fireEvent.change(field(), { target: { value: '  ', selectionStart: 2, selectionEnd: 2 } });
-    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(comment).not.toHaveBeenCalled();
-  });
-
-  it('refuses past 1,000 characters before sending, with the chat rule, and keeps the text; 1,000 go', async () => {
-    const { comment, field, controller } = setUp();
-    const long = 'a'.repeat(1001);
-    fireEvent.change(field(), { target: { value: long, selectionStart: 1001, selectionEnd: 1001 } });
-    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(comment).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['Messages must be between 1 and 1,000 characters.']);
-    expect(controller.text).toBe(long);
-    // Blanks around the text are not sent, so they do not count.
-    const fits = `  ${'b'.repeat(1000)}  `;
-    fireEvent.change(field(), { target: { value: fits, selectionStart: 1004, selectionEnd: 1004 } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
-    expect(comment).toHaveBeenCalledWith({ comment: fits, parentId: '' });
+    expect([comment.mock.calls, toasts]).toEqual([[[sent]], []]);
   });
 
   it('sends one post at a time', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { UiConfig } from '../../../core/constants/ui_config';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
@@ -8,7 +7,7 @@ import type { CommentModel } from '../comment_model';
 import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './comment_field';
 import { BlockedNotice, EmojiRow, gifAddressOf, ReplyChip } from './comment_input_parts';
 import { GifPickerSheet } from './gif_picker_sheet';
-import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, sendableText } from './reply_marker';
+import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER } from './reply_marker';
 
 /**
  * The comment field's text and focus, owned by the comment screen so that its actions can put the
@@ -97,15 +96,15 @@ export function CommentWrite({
   const parent = model.replyParentComment;
   const replying = parent !== undefined && text.startsWith(REPLY_MARKER);
   const visible = replying ? text.slice(REPLY_MARKER.length) : text;
-  // Blanks alone, or the bare reply marker, are nothing to send: no send button for them.
-  const hasText = sendableText(text) !== '';
+  // The reply marker counts as text: the screen refuses what is blank once it is removed.
+  const hasText = text !== '';
   const [, redraw] = useState(0);
   const [gifSheet, setGifSheet] = useState(false);
 
-  // A new bar starts empty, or with the text a session that ended under it left unsent.
+  // A new bar starts empty, whatever its screen's controller still holds.
   useEffect(() => {
-    controller.setText(model.takeCommentDraft());
-  }, [controller, model]);
+    controller.setText('');
+  }, [controller]);
 
   useLayoutEffect(() => {
     const el = field.current;
@@ -136,14 +135,8 @@ export function CommentWrite({
 
   const post = async () => {
     const whole = controller.text;
-    const sendable = sendableText(whole);
-    if (sendable === '') {
+    if (whole === '') {
       CommonUtils.toastMessage(i18n.commentViewTextInvalidComment ?? '');
-      return;
-    }
-    // The chat's rule, refused here rather than by the server; the text stays to be shortened.
-    if (sendable.length > UiConfig.maxCommentLength) {
-      CommonUtils.toastMessage(i18n.chatInvalidMessage ?? '');
       return;
     }
     await run(async () => {

@@ -1,6 +1,5 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { CardType } from '../../../core/enums/card_type';
-import { I18n } from '../../../core/i18n/i18n';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { Post } from '../../../core/models/impl/community/post';
@@ -41,11 +40,6 @@ export interface ComposerVariant {
   deletes: DeleteNames;
   /** Logs the submission and sends it. */
   submit: (model: UserPostModel) => Promise<Post | undefined>;
-}
-
-/** The title's error: a blank title needs one, a long one is too long. */
-export function titleErrorOf(title: string, i18n: I18n): string {
-  return (title ?? '').trim() === '' ? (i18n.commonTextTitleEmptyError ?? '') : (i18n.commonTextTitleError ?? '');
 }
 
 function select(model: UserPostModel, contentType: string, itemId = contentType, params = {}) {
@@ -497,9 +491,7 @@ export function PostComposer({ variant, sharedCard, artist, post, settings }: Po
   // A session ending under the composer (a 401 under Post, a reload) would lose the typed post: it is kept on
   // the device, under the post it edits or as the new post (one with a shared item apart), until posted or closed.
   const restore = (m: UserPostModel, about: string) => {
-    if (!m.keepDraftOnDevice(about)) return;
-    setTitleText(m.title);
-    CommonUtils.toast(I18n.of().communityCreatePostDraftRestored ?? '');
+    if (m.keepDraftOnDevice(about)) setTitleText(m.title);
   };
   const ready = async (m: UserPostModel) => {
     if (post) {

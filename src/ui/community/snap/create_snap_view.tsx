@@ -5,7 +5,6 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { I18n } from '../../../core/i18n/i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import type { Hashtag } from '../../../core/models/impl/hashtag';
-import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showVideoPickerMode } from '../../../core/utils/media_utils';
 import { JMainImage } from '../../components/j_main_image';
@@ -288,28 +287,6 @@ export function SnapBody({ model, dimmed, children }: { model: UserPostModel; di
   );
 }
 
-/**
- * Keeps the snap on the device as it is written. Its clip is kept once uploaded (the card holds its
- * stored address); a clip still being picked, trimmed or uploaded when the page went is not, and
- * the member is told to pick it again.
- */
-function keepSnapDraft(model: UserPostModel, about: string) {
-  let videoPending = false;
-  const restored = model.keepDraftOnDevice(about, 'snap', {
-    read: () => ({ videoPending: model.isMediaPicking || model.isAttaching }),
-    restore: (kept) => {
-      videoPending = (kept as { videoPending?: unknown } | undefined)?.videoPending === true;
-      return true;
-    },
-  });
-  if (!restored) return;
-  const i18n = I18n.of();
-  const hasVideo = model.cards.some((c) => c.cardType === CardType.video);
-  CommonUtils.toast(
-    (videoPending && !hasVideo ? i18n.communityCreateSnapVideoNotKept : i18n.communityCreatePostDraftRestored) ?? '',
-  );
-}
-
 /** The composer of snaps, snap responses and fan questions: a clip, a description, artists and hashtags. */
 export function CreateSnapView({ postType, artist, hashtag, snapId }: CreateSnapViewProps) {
   const [type] = useState(() => PostType.fromString(postType) ?? PostType.snap);
@@ -318,7 +295,8 @@ export function CreateSnapView({ postType, artist, hashtag, snapId }: CreateSnap
       model={UserPostModelClass}
       onModelReady={(m) => {
         m.startSnap({ artist, hashtag, snapId });
-        keepSnapDraft(m, `${type.wire}:${snapId ?? ''}`);
+        // A reload of the web page would otherwise lose the description typed; a clip is kept once uploaded.
+        m.keepDraftOnDevice(`${type.wire}:${snapId ?? ''}`, 'snap');
         void m.fetchUser().catch((e: unknown) => logger.error('user', e));
       }}
     >
