@@ -1,10 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, HomeCategory, TabView } from '../../core/services/bottom_navi_bar_service';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { chatCode } from '../../core/services/chat_code';
 import type { ChatService } from '../../core/services/impl/chat_service';
+import { loadCode } from '../../core/utils/load_code';
 import { logger } from '../../core/utils/logger';
 import { FirstContent } from '../shared/first_content';
 
@@ -24,6 +24,11 @@ let chatUsers = 0;
 /** The chat service's class once its code is here: a bar made after that holds it in its own mount. */
 let chatClass: typeof ChatService | undefined;
 const loadChatClass = () => chatCode().then((m) => (chatClass = m.ChatService));
+
+// The ink splash answers a tap, none of which comes before the first content: its element's code
+// waits for that content instead of weighing on it.
+let ripple: ComponentType | undefined;
+const loadRipple = () => loadCode(() => import('./bottom_bar_ripple')).then((m) => (ripple = m.BottomBarRipple));
 
 /** Tests: as before the chat code first arrived. */
 export function forgetChatCodeForTest(): void {
@@ -90,6 +95,23 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
   const service = locator.get(BottomNaviBarService);
   const [selected, setSelected] = useState(() => service.currentTab);
   const [unreadChats, setUnreadChats] = useState(false);
+  const [Ripple, setRipple] = useState(() => ripple);
+
+  useEffect(() => {
+    if (Ripple) return;
+    let live = true;
+    const stop = FirstContent.after(
+      () =>
+        void loadRipple().then(
+          (r) => live && setRipple(() => r),
+          (e: unknown) => logger.error('the bottom bar ripple did not load', e),
+        ),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [Ripple]);
 
   useEffect(() => {
     logger.info(`currentTab = ${String(service.currentTab)}\n initialTab = ${String(TabView.initialTab)}`);
@@ -157,8 +179,7 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
                 />
               </span>
               {showTitle && <span className="bottom-navi-bar__title">{tab.title}</span>}
-              {/* The toolkit's ink splash, in the theme's splash colour. */}
-              <IonRippleEffect className="bottom-navi-bar__ripple" />
+              {Ripple && <Ripple />}
               {dot && (
                 <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot">
                   <span className="bottom-navi-bar__unread">new messages</span>

@@ -1,0 +1,6 @@
+import { IonRippleEffect } from '@ionic/react';
+
+/** The toolkit's ink splash of a bottom bar button, in the theme's splash colour. */
+export function BottomBarRipple() {
+  return <IonRippleEffect className="bottom-navi-bar__ripple" />;
+}
