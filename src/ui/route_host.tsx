@@ -19,6 +19,7 @@ import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { loadCode } from '../core/utils/load_code';
+import { FirstContent } from './shared/first_content';
 import { PagePoppedContext, ThrottleGestureDetectorState } from './components/throttle_gesture_detector';
 
 // Focus follows the page changes the person makes; the start's own (the splash making way for the
@@ -127,16 +128,21 @@ export function RouteHost({ path }: { path?: string }) {
     const el = page.current;
     if (!el) return;
     settleAfterConfirm(el);
-    void loadCode(() => import('./shared/page_focus'))
-      .then(({ focusEnteredPage, titleEnteredPage }) => {
-        stopTitleWatch.current?.();
-        stopTitleWatch.current = titleEnteredPage(el);
-        if (!personActed) return;
-        stopFocusWatch.current?.();
-        stopFocusWatch.current = focusEnteredPage(el, leftAt.current);
-        leftAt.current = null;
-      })
-      .catch((e: unknown) => logger.error('page focus failed to load', e));
+    // The first page's title and focus wait for its content: their code would otherwise hold it back.
+    FirstContent.after(
+      () =>
+        void loadCode(() => import('./shared/page_focus'))
+          .then(({ focusEnteredPage, titleEnteredPage }) => {
+            if (!el.isConnected) return;
+            stopTitleWatch.current?.();
+            stopTitleWatch.current = titleEnteredPage(el);
+            if (!personActed) return;
+            stopFocusWatch.current?.();
+            stopFocusWatch.current = focusEnteredPage(el, leftAt.current);
+            leftAt.current = null;
+          })
+          .catch((e: unknown) => logger.error('page focus failed to load', e)),
+    );
   });
   useIonViewWillLeave(() => {
     endSettling();
