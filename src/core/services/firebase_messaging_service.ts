@@ -8,6 +8,7 @@ import {
   type PushMessage,
 } from '../../platform/push';
 import { locator } from '../managers/service_locator';
+import { whenIdle } from '../utils/async_utils';
 import { logger } from '../utils/logger';
 import { DeepLinkService } from './deep_link_service';
 import { loadChatService } from './chat_code';
@@ -215,7 +216,8 @@ export class FirebaseMessagingService {
       logger.error('push token failed', e);
       return undefined;
     });
-    tokenStep = read.then((t) => (t ? this.uploadToken(t) : undefined));
+    // Filed once the page is idle: the request does not stand between a fresh device and its first screen.
+    tokenStep = read.then((t) => (t ? whenIdle().then(() => this.uploadToken(t)) : undefined));
     const token = await read;
     if (!token) logger.error('no push token');
 

@@ -36,6 +36,13 @@ export async function withTimeout<T>(
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Settles in the page's next idle period (at most `timeoutMs` away), or a task later where there is none. */
+export const whenIdle = (timeoutMs = 2000): Promise<void> =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+
 /**
  * One load shared by every caller while it runs and once it has succeeded. A failed load is not
  * kept, so the next call loads again (code fetched over a network that came back).
