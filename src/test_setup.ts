@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoControl } from '../demo/demo_control';
 import { server } from '../demo/node';
-import { forgetShownToasts } from './core/utils/toast';
 import { registerViewPresentersOnDemand } from './test_support/view_presenters_on_demand';
 
 // Every test file of every project loads this: it holds only what a test may need without asking.
@@ -13,6 +12,5 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   demoControl.clear();
-  forgetShownToasts();
 });
 afterAll(() => server.close());

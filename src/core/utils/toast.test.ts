@@ -14,6 +14,14 @@ describe('toasts', () => {
     expect(shown).toEqual([['An error occurred, Please try again.', ms]]);
   });
 
+  it('a message given again while it is on screen is shown again', () => {
+    const shown: string[] = [];
+    setToastPresenter(async (message) => void shown.push(message));
+    CommonUtils.toast('Copied');
+    CommonUtils.toast('Copied');
+    expect(shown).toEqual(['Copied', 'Copied']);
+  });
+
   it('a toast that cannot be shown is not an error for the caller', async () => {
     setToastPresenter(async () => {
       throw new Error('no overlay host');

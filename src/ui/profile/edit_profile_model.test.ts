@@ -16,7 +16,7 @@ import { User } from '../../core/models/impl/user';
 import { Social } from '../../core/models/social';
 import { UserService } from '../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
-import { forgetShownToasts, setToastPresenter } from '../../core/utils/toast';
+import { setToastPresenter } from '../../core/utils/toast';
 import { EditProfileModel, isValidName } from './edit_profile_model';
 
 /** The fake navigation, answering pushes as the pages would. */
@@ -294,8 +294,6 @@ describe('a file that is not a picture', () => {
       if (request.method === 'POST' && request.url.includes('/user/')) uploads++;
     });
     await model.updateProfileImage(file);
-    // The first message has gone from the screen before the second pick.
-    forgetShownToasts();
     await model.updateBackgroundImage(file);
     server.events.removeAllListeners();
     expect([uploads, profile.user?.profileImage ?? '', toasts]).toEqual([

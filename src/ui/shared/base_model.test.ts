@@ -115,12 +115,6 @@ describe('runOperation', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('one failure told twice at once (a helper and its caller) shows one toast', async () => {
-    const { model, toasts } = setUpFlag();
-    await Promise.all([model.run(async () => false), model.run(() => Promise.reject(new Error('500')))]);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
-  });
-
   it('a rollback that throws still ends Idle', async () => {
     const { model } = setUpFlag();
     const result = await model.run(() => Promise.reject(new Error('x')), {

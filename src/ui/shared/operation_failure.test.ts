@@ -87,9 +87,9 @@ describe('a refused write, end to end through the REST client', () => {
       send: like(http),
       failure: 'told',
     });
-    expect(shown).toEqual([true, false]);
+    expect([shown, toasts]).toEqual([[true, false], [text]]);
     await new WriteModel().run(like(http));
-    expect(toasts).toEqual([text]);
+    expect(toasts).toEqual([text, text]);
   });
 
   it('a reason of an earlier write is not told for a later one', async () => {
