@@ -64,8 +64,21 @@ export async function shareSnap(
   }
 }
 
-/** The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's. */
-export function SnapCommentSheet({ model, post, onClose }: { model: UserPostModel; post: Post; onClose: () => void }) {
+/**
+ * The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's, and
+ * `onCountKept` redraws the player with it.
+ */
+export function SnapCommentSheet({
+  model,
+  post,
+  onClose,
+  onCountKept,
+}: {
+  model: UserPostModel;
+  post: Post;
+  onClose: () => void;
+  onCountKept: () => void;
+}) {
   const i18n = useI18n();
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref, { onEscape: onClose });
@@ -89,7 +102,12 @@ export function SnapCommentSheet({ model, post, onClose }: { model: UserPostMode
           title={post.title ?? ''}
           commentType={CommentType.posts}
           isModalShown
-          callback={(count) => model.keepCommentCount(count)}
+          callback={(count) => {
+            model.keepCommentCount(count);
+            // The count arrives as the sheet goes, after the player's last redraw: without this the
+            // comment button kept the count from before the fan's comment.
+            onCountKept();
+          }}
         />
       </div>
     </div>,
