@@ -573,3 +573,21 @@ export async function keepFailedScripts(page: Page): Promise<() => boolean> {
   await page.route(script, (route) => (failed.has(route.request().url()) ? route.abort('failed') : route.fallback()));
   return () => reloaded;
 }
+
+/**
+ * The texts of the demo schedule's day `days` after today (UTC), the demo's start: its long date
+ * ("June 7"), the row's month and day ("Jun", "07") and its schedule line at `hour` o'clock UTC.
+ */
+export function scheduleDay(days: number, hour = 0) {
+  const d = new Date();
+  d.setUTCHours(hour, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() + days);
+  const text = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', { timeZone: 'UTC', ...o });
+  const long = text({ month: 'long', day: 'numeric' });
+  return {
+    long,
+    month: text({ month: 'short' }),
+    day: String(d.getUTCDate()).padStart(2, '0'),
+    line: `${text({ weekday: 'short', month: 'short', day: 'numeric' })} · ${text({ hour: 'numeric', minute: '2-digit' })}`,
+  };
+}
