@@ -16,7 +16,7 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { ACCENT, argb, su, w1, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
-import { InputCommentView } from '../comment/public';
+import { focusPostedRow, InputCommentView } from '../comment/public';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { focusIsFromKeyboard } from '../shared/keyboard_focus';
@@ -169,6 +169,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
   const profileRef = useRef<HTMLDivElement>(null);
   const commentsRef = useRef<HTMLElement>(null);
+  const inputLayer = useRef<HTMLDivElement>(null);
   const contentsRef = useRef<HTMLDivElement>(null);
   const [scrollController] = useState(
     () =>
@@ -478,7 +479,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
               )}
             </PageScaffold>
             {post && m.isInputFieldShown && (
-              <div className="post-input-layer">
+              <div ref={inputLayer} className="post-input-layer">
                 <InputCommentView
                   isBlocked={m.loginUser?.blocked === true}
                   isAnonymous={m.isAnonymousSignedUp}
@@ -498,9 +499,12 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                       });
                       return false;
                     }
+                    const bar = inputLayer.current;
+                    const page = bar?.closest('.ion-page') ?? null;
                     const ok = await m.sendComment(text, parent?.commentId);
                     if (!ok) return false;
                     m.hideInputField();
+                    focusPostedRow(page, text.trim().split('\n')[0], { leaving: bar });
                     if (parent) m.cancelReplyComment();
                     else if (m.sortType === SortType.time) showComments();
                     else m.cancelReplyComment();

@@ -84,14 +84,20 @@ export function SnapCommentSheet({
   useModalFocus(ref, { onEscape: onClose });
   return createPortal(
     <div ref={ref} className="snap-sheet">
+      {/* The dim area above the sheet closes it at a tap; drawn behind the sheet, it is no Tab stop:
+          from the keyboard Escape closes. */}
       <button
         type="button"
         className="snap-sheet__barrier"
+        tabIndex={-1}
         aria-label={i18n.buttonTextCancel ?? 'Close'}
         onClick={onClose}
       />
       <div
         className="snap-sheet__panel"
+        // Focus starts on the sheet itself: its thread and bar may still be on their way.
+        tabIndex={-1}
+        data-autofocus
         role="dialog"
         aria-modal="true"
         aria-label={i18n.commonTextComment ?? 'Comments'}
