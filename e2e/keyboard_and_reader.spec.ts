@@ -62,6 +62,33 @@ test('Enter on the post’s Comments button puts focus in the comment field; a t
   await expect(field).toBeFocused();
 });
 
+test('with the comment bar open on a post, every Tab stop is drawn above the bar, none under it', async ({ page }) => {
+  await signedInAs(page, 'fan-reader-bar');
+  await page.goto('/posts/5001');
+  const post = shownRoute(page, '/community/post');
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  await post
+    .locator('.post-toolbar')
+    .getByRole('button', { name: /^Comments/ })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  const under: string[] = [];
+  await page.locator('body').focus();
+  for (let i = 0; i < 100; i++) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const bar = document.querySelector('.post-input-layer .input-comment-dismiss');
+      if (!el || el === document.body || !bar || el.closest('.post-input-layer')) return undefined;
+      const box = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      return box.bottom > bar.getBoundingClientRect().bottom + 1 ? name : undefined;
+    });
+    if (seen !== undefined) under.push(seen);
+  }
+  expect(under).toEqual([]);
+});
+
 /** The focus stops of the screen in view, as the Tab key walks them, each with whether it draws a ring. */
 async function ringless(page: Page, stops: number): Promise<string[]> {
   const missing: string[] = [];
