@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signedInAs } from './devices';
+import { signedInAs, withAccount } from './devices';
 import { chatComposer, chatMessages, checkA11y, expect, openChatFromList, shownRoute, test } from './fixtures';
 
 const messages = chatMessages;
@@ -89,7 +89,10 @@ test('with the comment bar open on a post, every Tab stop is drawn above the bar
   expect(under).toEqual([]);
 });
 
-/** The focus stops of the screen in view, as the Tab key walks them, each with whether it draws a ring. */
+/**
+ * The focus stops of the screen in view, as the Tab key walks them, that draw no ring, or whose ring a
+ * box around them cuts (a picture's rounded frame, a card's clipped edge).
+ */
 async function ringless(page: Page, stops: number): Promise<string[]> {
   const missing: string[] = [];
   await page.locator('body').focus();
@@ -103,9 +106,30 @@ async function ringless(page: Page, stops: number): Promise<string[]> {
         (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
         (style.boxShadow !== 'none' && style.boxShadow !== '');
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-      return { ring: ring && el.matches(':focus-visible'), what: `${el.tagName.toLowerCase()} ${name}` };
+      const what = `${el.tagName.toLowerCase()} ${name}`;
+      if (!ring || !el.matches(':focus-visible')) return what;
+      // The ring reaches as far out as the outline and its offset; a box that clips closer cuts it.
+      const out = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+      const box = el.getBoundingClientRect();
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const c = getComputedStyle(a);
+        if (c.overflow === 'visible' && !/paint|strict|content/.test(c.contain)) continue;
+        const r = a.getBoundingClientRect();
+        const sides = [
+          box.left - out < r.left - 0.5,
+          box.top - out < r.top - 0.5,
+          box.right + out > r.right + 0.5,
+          box.bottom + out > r.bottom + 0.5,
+        ].filter(Boolean).length;
+        // Cut on every side the ring is gone; cut on three, a sliver of it is left.
+        const cut = sides >= 3;
+        // Only a ring fully in view is judged: one at a scrolled edge is the scroller's to show.
+        const inView = box.top >= r.top && box.bottom <= r.bottom && box.left >= r.left && box.right <= r.right;
+        if (cut && inView) return `${what} (cut)`;
+      }
+      return undefined;
     });
-    if (seen && !seen.ring) missing.push(seen.what);
+    if (seen) missing.push(seen);
   }
   return missing;
 }
@@ -139,6 +163,23 @@ test.describe('every focus stop shows a focus ring', () => {
         await page.goto('/');
         await page.getByRole('tab', { name: 'Community' }).click();
         await expect(page.getByTestId('community-post').first()).toBeVisible({ timeout: 20_000 });
+      },
+    ],
+    ...(['Top 20', 'Featured', 'Recent'] as const).map((tab): [string, (page: Page) => Promise<void>] => [
+      `the home tab's ${tab}`,
+      async (page) => {
+        await signedInAs(page, 'fan-reader');
+        await page.goto('/');
+        await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tabpanel', { name: tab, exact: true })).toBeVisible({ timeout: 20_000 });
+      },
+    ]),
+    [
+      "an artist's feed and album tabs",
+      async (page) => {
+        await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+        await page.goto('/artists/ART_NOVA/album');
+        await expect(page.getByRole('tablist').last()).toBeVisible({ timeout: 20_000 });
       },
     ],
   ];
