@@ -163,6 +163,32 @@ test('a page change puts focus on the new page’s heading, and back puts it whe
   await expect(room).toBeFocused();
 });
 
+test('the browser tab is named after the page, not after a section heading, a sub-line or the first tab', async ({
+  page,
+}) => {
+  await withAccount(page);
+  for (const [url, title] of [
+    ['/my/edit_profile', 'Edit Profile'],
+    ['/settings/push_notification', 'Push Notifications'],
+    ['/community/user_ranks', 'Top Fans Board'],
+    ['/my/invite_friend', 'Invite Friends'],
+    ['/inlink/news/9001', 'Nova Bloom announces Bloom Tour dates'],
+  ]) {
+    await page.goto(url);
+    await expect(page).toHaveTitle(`${title} - TheJubos`, { timeout: 20_000 });
+  }
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^community Community/ }).click();
+  await expect(page).toHaveTitle('Community - TheJubos');
+  // Search has no bar title: its own heading names it and takes focus, not "In case you missed...".
+  const search = page.getByRole('button', { name: 'Search' }).first();
+  await page.getByRole('tab', { name: /^discover Discover/ }).click();
+  await search.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('Search - TheJubos');
+});
+
 test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it', async ({ page }) => {
   await signedInAs(page, 'U_SAM');
   await page.goto('/posts/5001');

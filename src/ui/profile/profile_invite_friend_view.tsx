@@ -292,6 +292,8 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
             <div className="invite-toolbar__lead">
               <BackButton color="#FFFFFF" />
             </div>
+            {/* The bar shows its title only once the header has scrolled away: the page is named all along. */}
+            <h1 className="j-page-heading">{i18n.profileViewTextInviteFriend ?? ''}</h1>
             <div className="invite-toolbar__title" aria-hidden={!collapsed}>
               {collapsed && (
                 <span className="invite-fade-in">
