@@ -189,7 +189,9 @@ test('the browser tab is named after the page, not after a section heading, a su
   await expect(page).toHaveTitle('Search - TheJubos');
 });
 
-test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it', async ({ page }) => {
+test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it, and Escape cancels it', async ({
+  page,
+}) => {
   await signedInAs(page, 'U_SAM');
   await page.goto('/posts/5001');
   const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
@@ -203,8 +205,16 @@ test('a comment’s Report opens from the keyboard’s context-menu key, as a sw
   await reply.focus();
   await page.keyboard.press('ContextMenu');
   await expect(row.getByRole('button', { name: 'Report' })).toBeFocused();
+  const sent: string[] = [];
+  page.on('request', (r) => r.method() === 'POST' && r.url().includes('/comment/report') && sent.push(r.url()));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Report' });
+  await expect(dialog).toBeVisible();
+  // Escape is the dialog's Cancel: it closes, and nothing is reported.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('body')).not.toBeFocused();
+  expect(sent).toEqual([]);
 });
 
 for (const { screenName, route, url, open } of [

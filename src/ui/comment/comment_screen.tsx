@@ -170,7 +170,11 @@ export function useCommentScreen(config: CommentScreenConfig) {
     if (!reasons) return undefined;
     const chosen = await ask<string>(
       (close) => <CommentReportDialog reasons={reasons.map((r) => r.terms ?? '')} onClose={close} />,
-      { barrierOpacity: 0.6 },
+      {
+        barrierOpacity: 0.6,
+        // Escape is the dialog's Cancel.
+        escapable: true,
+      },
     );
     return reasonIdOf(reasons, chosen);
   };
