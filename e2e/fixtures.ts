@@ -294,6 +294,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-route="/inlink/video"] .comment-view-more__count',
   // The community compose menu's artist-question entry in pink 0xFFFF89AC.
   '.j-sheet-row-pink',
+  // A featured item's comment header: its texts in the item's own colours (white on the accent 0xFFF04664).
+  '.comment-featured-header',
 ];
 
 /** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */

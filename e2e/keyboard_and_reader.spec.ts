@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 import { chatComposer, chatMessages, checkA11y, expect, openChatFromList, shownRoute, test } from './fixtures';
 
@@ -205,4 +205,48 @@ test('Clear search takes a tap area of 44 × 44 around its 16-unit icon', async 
   expect(Math.abs(icon.x + icon.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
   await clear.click();
   await expect(page.getByTestId('search-field')).toHaveValue('');
+});
+
+test.describe('tap areas of at least 24 × 24', () => {
+  const targets: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      "the artist page's Top Fans Board",
+      async (page) => {
+        await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+        await page.goto('/artists/ART_NOVA');
+        return page.locator('.artist-main__topfans');
+      },
+    ],
+    [
+      "a friend's artist badge",
+      async (page) => {
+        await signedInAs(page, 'U_MINA');
+        await page.goto('/');
+        await page.getByRole('tab', { name: /^chats Chat/ }).click();
+        await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Jubos' }).click();
+        return page.locator('.friends-badge');
+      },
+    ],
+    [
+      "a post's title on a hashtag page",
+      async (page) => {
+        await signedInAs(page, 'fan-reader');
+        await page.goto('/posts/5001');
+        await shownRoute(page, '/community/post')
+          .getByRole('button', { name: '#BloomTour' })
+          .click({ timeout: 20_000 });
+        return shownRoute(page, '/community/post/hashtag').locator('.post-feed-title [role="button"]');
+      },
+    ],
+  ];
+  for (const [name, find] of targets) {
+    test(name, async ({ page }) => {
+      const all = await find(page);
+      await expect(all.first()).toBeVisible({ timeout: 20_000 });
+      for (const target of await all.all()) {
+        const box = (await target.boundingBox())!;
+        expect([box.width >= 24, box.height >= 24]).toEqual([true, true]);
+      }
+    });
+  }
 });

@@ -454,7 +454,8 @@ export function CommentWidget(props: CommentWidgetProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: isOwner ? '#E53935' : '#EEEEEE',
+                // A red deep enough for the white word on it to read at 4.5:1 (0xFFE53935 gave 4.22:1).
+                background: isOwner ? '#D32F2F' : '#EEEEEE',
                 color: isOwner ? '#FFFFFF' : '#000000',
                 fontSize: su(14),
                 fontWeight: 700,
