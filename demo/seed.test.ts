@@ -1,4 +1,4 @@
-import { buildSeed, scheduleTexts } from './seed';
+import { buildSeed, scheduledOn, scheduleTexts } from './seed';
 
 describe('scheduleTexts', () => {
   // The texts an en-US date formatter makes of the same instant in UTC.
@@ -29,5 +29,30 @@ describe('open polls', () => {
     const now = Date.now() / 1000;
     for (const p of open)
       expect([p.post_id, (p.poll_finishes_at as { stamp: number }).stamp > now]).toEqual([p.post_id, true]);
+  });
+});
+
+describe('the schedule', () => {
+  it('lies ahead of the demo start, in date order, each line telling its own date', () => {
+    const now = Date.now();
+    const entries = buildSeed().calendars;
+    const stamps = entries.map((c) => (c.scheduled_at as { stamp: number }).stamp * 1000);
+    expect(stamps.every((t) => t > now - 24 * 3600 * 1000)).toBe(true);
+    expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
+    for (const [i, c] of entries.entries()) {
+      const d = new Date(stamps[i]);
+      expect(String(c.schedule)).toContain(` ${d.getUTCDate()} · `);
+      expect(c.event_day).toBe(String(d.getUTCDate()));
+    }
+  });
+
+  it.each([
+    [Date.UTC(2026, 11, 30, 15, 0), 1, 20, 'Thu, Dec 31 · 8:00 PM'],
+    [Date.UTC(2026, 11, 31, 23, 59), 1, undefined, 'Fri, Jan 1 · all day'],
+  ])('from %d, %d days on at %s: %s', (start, days, hour, schedule) => {
+    const entry = scheduledOn(start, days, hour);
+    expect(entry.schedule).toBe(schedule);
+    expect(entry.is_all_day).toBe(hour === undefined);
+    expect((entry.scheduled_at as { stamp: number }).stamp * 1000).toBeGreaterThan(start);
   });
 });

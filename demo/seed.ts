@@ -578,6 +578,27 @@ export function scheduleTexts(at: number): JsonObject {
   };
 }
 
+/**
+ * The time fields of a schedule entry `days` after the day of `start` (UTC), at `hour` o'clock, or
+ * all day without one: its stamp, month, day and schedule line.
+ */
+export function scheduledOn(start: number, days: number, hour?: number): JsonObject {
+  const day = new Date(start);
+  day.setUTCHours(0, 0, 0, 0);
+  const at = day.getTime() + (days * 24 + (hour ?? 0)) * HOUR;
+  const texts = scheduleTexts(at);
+  const stamp = Math.floor(at / 1000);
+  const left = (at - start) / HOUR;
+  return {
+    ...texts,
+    ...(hour === undefined && { schedule: String(texts.schedule).replace(/ · .*$/, ' · all day') }),
+    is_all_day: hour === undefined,
+    scheduled_at: { moment: momentOf(-left), remains: null, stamp, utc: new Date(at).toISOString() },
+  };
+}
+
+const stampOf = (entry: JsonObject) => (entry.scheduled_at as { stamp: number }).stamp;
+
 // ---------------------------------------------------------------- albums and videos
 
 /** An artist's albums by kind, as "/artist/typed_albums" answers them. */
@@ -673,9 +694,13 @@ export function buildSeed(): Seed {
   // Inside set cards too: an article counts the comments it has.
   for (const f of [...feeds, ...nestedArticles(feeds)]) f.repl_cnt = count('docs', f.id);
   const echo = artists.find((a) => a.artist_id === 'ART_ECHO') ?? artists[1];
+  // The schedule lies ahead of the demo's start, whenever that is, and comes in date order as the
+  // server sends it: a fixed date would soon be past, and the screens show the entries as they come.
+  const start = Date.now();
   const calendars: JsonObject[] = [
     // The release is Echo Harbor's (the fixture's missing artist is a reader case).
-    ...artistCalendars.map((c) => (c.artist ? { ...c } : { ...c, artist: artistRefOf(echo) })),
+    { ...artistCalendars[0], ...scheduledOn(start, 1, 20) },
+    { ...artistCalendars[1], artist: artistRefOf(echo), ...scheduledOn(start, 3) },
     ...artists.slice(3).map((a, i) => ({
       ...artistCalendars[0],
       event_id: String(3200 + i),
@@ -685,38 +710,33 @@ export function buildSeed(): Seed {
       like_cnt: 10 + i,
       is_like: false,
       is_bookmark: false,
-      scheduled_at: timeOf(-24 * (i + 2)),
-      ...scheduleTexts(DEMO_NOW + 24 * (i + 2) * HOUR),
+      ...scheduledOn(start, i + 2, 18),
       share_url: demoLinks.share(`calendar/${String(a.artist_id)}/${3200 + i}`),
     })),
     // Two entries on one day; one shares the app's own link (no "share_url").
     {
+      ...artistCalendars[0],
+      event_id: '3302',
+      title: 'Nova Bloom fan meeting',
+      event_title: 'Nova Bloom fan meeting',
+      like_cnt: 31,
+      is_like: false,
+      ...scheduledOn(start, 18, 18),
+    },
+    {
       ...artistCalendars[1],
       event_id: '3301',
       event_type: 'broadcast',
-      event_month: 'June',
-      event_day: '7',
       title: 'Echo Harbor on Late Night Radio',
       event_title: 'Echo Harbor on Late Night Radio',
       artist: artistRefOf(echo),
       share_url: null,
-      schedule: 'Fri, June 7 · 11:00 PM',
       like_cnt: 9,
       is_like: false,
       is_bookmark: false,
+      ...scheduledOn(start, 18, 23),
     },
-    {
-      ...artistCalendars[0],
-      event_id: '3302',
-      event_month: 'June',
-      event_day: '7',
-      title: 'Nova Bloom fan meeting',
-      event_title: 'Nova Bloom fan meeting',
-      schedule: 'Fri, June 7 · 6:00 PM',
-      like_cnt: 31,
-      is_like: false,
-    },
-  ];
+  ].sort((a, b) => stampOf(a) - stampOf(b));
   for (const c of calendars) c.repl_cnt = count('calendar', c.event_id);
   return {
     // Feeds, posts and schedules are spread over the seeded artists; the showcase's join them after.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, scheduleDay, test } from './fixtures';
 
 const artistsTab = (page: Page) => page.getByRole('tabpanel', { name: 'My Artists' });
 
@@ -55,18 +55,28 @@ test('a follow the demo refuses leaves the row as it was, with no toast', async 
   await expectNoToast(page);
 });
 
-test('the schedule groups entries by day, and a refused like only rolls back', async ({ page, demo }) => {
+test('the schedule runs from tomorrow in date order, grouped by day, and a refused like rolls back', async ({
+  page,
+  demo,
+}) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
   await demo.refuse('POST', '/activity/like', 500, 1);
   await page.goto('/artists/calendar');
   const rows = page.getByTestId('schedule-row');
   const radio = rows.filter({ hasText: 'Echo Harbor on Late Night Radio' });
   const meeting = rows.filter({ hasText: 'Nova Bloom fan meeting' });
-  await expect(radio.getByText('June 7', { exact: true })).toHaveCount(1);
-  await expect(radio.locator('.schedule__day')).toHaveText('07');
-  await expect(radio.locator('.schedule__month')).toHaveText('Jun');
-  // The second entry of the day stands under the same date.
-  await expect(meeting.getByText('June 7', { exact: true })).toHaveCount(0);
+  await expect(rows).toContainText([
+    `Bloom Tour: Los Angeles${scheduleDay(1, 20).line}`,
+    'Tidelines single release',
+    `Nova Bloom fan meeting${scheduleDay(18, 18).line}`,
+    `Echo Harbor on Late Night Radio${scheduleDay(18, 23).line}`,
+  ]);
+  const day = scheduleDay(18);
+  // The fan meeting comes first that day: the radio show, at 11 PM, stands under the same date.
+  await expect(meeting.getByText(day.long, { exact: true })).toHaveCount(1);
+  await expect(meeting.locator('.schedule__day')).toHaveText(day.day);
+  await expect(meeting.locator('.schedule__month')).toHaveText(day.month);
+  await expect(radio.getByText(day.long, { exact: true })).toHaveCount(0);
   await checkA11y(page);
 
   const like = meeting.getByRole('button', { name: 'Like' });
@@ -112,7 +122,7 @@ test('a schedule entry shared to the community opens the composer with its card'
   await expect(page).toHaveURL(/\/community\/create_post$/);
   const composer = page.locator('[data-route="/community/create_post"]:not(.ion-page-hidden)');
   await expect(composer.getByText('Nova Bloom fan meeting')).toBeVisible();
-  await expect(composer.getByText('Fri, June 7 · 6:00 PM')).toBeVisible();
+  await expect(composer.getByText(scheduleDay(18, 18).line)).toBeVisible();
   await expect(composer.getByRole('button', { name: 'Delete shared item' })).toBeVisible();
   await checkA11y(page);
 });
@@ -137,7 +147,9 @@ test('for a new member the sign-up sheet comes over the share menu, which stays 
   await expect(page).toHaveURL(/\/artists\/calendar$/);
 });
 
-test('the taste survey closes from anywhere on the strip beside the back place, not only its word', async ({ page }) => {
+test('the taste survey closes from anywhere on the strip beside the back place, not only its word', async ({
+  page,
+}) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO'] });
   await page.goto('/artists/recommend');
   await expect(page.getByText('/ 6')).toBeVisible();

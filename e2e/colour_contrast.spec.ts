@@ -81,9 +81,23 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await withAccount(page);
       await page.goto('/');
       await openCompose(page, 'Create Quiz');
-      await expect(
-        shownRoute(page, '/community/create_quiz').getByRole('textbox', { name: 'Answer 1' }),
-      ).toBeVisible();
+      await expect(shownRoute(page, '/community/create_quiz').getByRole('textbox', { name: 'Answer 1' })).toBeVisible();
+    },
+  ],
+  [
+    "a featured item's comments under its header, with the fan's own comment open on its Delete",
+    async (page) => {
+      await signedInAs(page, 'fan-contrast-delete');
+      await page.goto('/featured/F002/710');
+      const screen = shownRoute(page, '/home/featured/comments');
+      await expect(screen.getByRole('heading', { name: 'SIGNED VINYL' })).toBeVisible({ timeout: 20_000 });
+      const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+      await field.fill('Mine to delete');
+      await field.press('Enter');
+      const mine = screen.locator('.comment-row', { hasText: 'Mine to delete' }).first();
+      await mine.getByRole('button', { name: /^Reply / }).focus();
+      await page.keyboard.press('ContextMenu');
+      await expect(mine.getByRole('button', { name: 'Delete' })).toBeVisible();
     },
   ],
 ];

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, expectNoToast, openFromRecent, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, openFromRecent, scheduleDay, shownRoute, test } from './fixtures';
 
 /** Drags a comment row to the left, which reveals its action. */
 async function drag(page: Page, row: Locator) {
@@ -80,7 +80,8 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   await page.goto('/calendar/ART_NOVA/3101');
   const screen = shownRoute(page, '/artists/calendar/comments');
   await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
-  await expect(screen.getByText('May 21')).toBeVisible();
+  const day = scheduleDay(1);
+  await expect(screen.getByText(`${day.month} ${Number(day.day)}`)).toBeVisible();
   await checkA11y(page);
   // The comment button of the action bar brings up the input bar.
   await screen.getByRole('button', { name: 'Comments' }).click();

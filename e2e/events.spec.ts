@@ -203,3 +203,41 @@ test('sign-out from the settings leaves the sign-in screen as the only screen', 
   await expect(page.locator('[data-route="/settings"]')).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
+
+test('with less motion asked for, the wheel stands at its result at once and the check-in picture keeps still', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await memberAs(page, 'fan-still');
+  await page.goto('/roulette');
+  const spin = shown(page, '/roulette').getByRole('button', { name: 'Spin', exact: true });
+  await spin.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  // Frame by frame until the result shows, the most animations running at once: the wheel never turns.
+  const turning = page.evaluate(async () => {
+    let most = 0;
+    while (!document.querySelector('.roulette-result')) {
+      most = Math.max(most, document.getAnimations().filter((a) => a.playState === 'running').length);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return most;
+  });
+  await spin.click();
+  await expect(page.locator('.roulette-result')).toBeVisible();
+  expect(await turning).toBe(0);
+
+  await page.goto('/checkin');
+  const screen = shown(page, '/checkin');
+  await screen.getByRole('button', { name: 'Check in, DAY 1' }).click({ timeout: 20_000 });
+  const picture = page.getByRole('dialog', { name: 'Checked in!' }).locator('svg').first();
+  await expect(picture).toBeAttached();
+  // The same drawing over a run of frames: the picture stands on its last frame.
+  const frames = await picture.evaluate(async (svg) => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      seen.add(svg.innerHTML);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return seen.size;
+  });
+  expect(frames).toBe(1);
+});

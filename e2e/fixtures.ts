@@ -296,6 +296,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-route="/inlink/video"] .comment-view-more__count',
   // The community compose menu's artist-question entry in pink 0xFFFF89AC.
   '.j-sheet-row-pink',
+  // A featured item's comment header: its texts in the item's own colours (white on the accent 0xFFF04664).
+  '.comment-featured-header',
 ];
 
 /** Off in axe by default, and failing whatever impact axe gives it: a name must contain the visible text. */
@@ -596,4 +598,22 @@ export async function expectNoToast(page: Page) {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
   expect(await page.locator('ion-toast.j-toast').count()).toBe(0);
+}
+
+/**
+ * The texts of the demo schedule's day `days` after today (UTC), the demo's start: its long date
+ * ("June 7"), the row's month and day ("Jun", "07") and its schedule line at `hour` o'clock UTC.
+ */
+export function scheduleDay(days: number, hour = 0) {
+  const d = new Date();
+  d.setUTCHours(hour, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() + days);
+  const text = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', { timeZone: 'UTC', ...o });
+  const long = text({ month: 'long', day: 'numeric' });
+  return {
+    long,
+    month: text({ month: 'short' }),
+    day: String(d.getUTCDate()).padStart(2, '0'),
+    line: `${text({ weekday: 'short', month: 'short', day: 'numeric' })} · ${text({ hour: 'numeric', minute: '2-digit' })}`,
+  };
 }

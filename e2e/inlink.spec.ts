@@ -186,21 +186,21 @@ test('a photo article pages its photos, opens its web page, whose bar steers the
   // again, twice over: every page keeps its links and its place in the bar's history.
   for (let i = 0; i < 2; i++) {
     if (i === 0) await frame.getByRole('link', { name: 'More from Beat Daily' }).click();
-    else await menus(page).getByRole('button', { name: 'Forward' }).click();
+    else await menus(page).getByRole('button', { name: 'Next page' }).click();
     await expect(more).toBeVisible();
-    await menus(page).getByRole('button', { name: 'Back' }).click();
+    await menus(page).getByRole('button', { name: 'Previous page' }).click();
     await expect(article).toBeVisible();
     await expect(more).toHaveCount(0);
   }
-  await menus(page).getByRole('button', { name: 'Forward' }).click();
+  await menus(page).getByRole('button', { name: 'Next page' }).click();
   await expect(more).toBeVisible();
-  await menus(page).getByRole('button', { name: 'Back' }).click();
+  await menus(page).getByRole('button', { name: 'Previous page' }).click();
   await expect(article).toBeVisible();
 
   // A like on the page comes back to the photo viewer.
   const like = menus(page).getByRole('button', { name: 'Like' });
   await toggle(like, 'true');
-  await page.locator('[data-route="/article_webview"] ion-header').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/inlink\/photo/);
   await expect(page.getByTestId('inlink-action-bar').getByRole('button', { name: 'Like' })).toHaveAttribute(
     'aria-pressed',

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { signedInAs } from './devices';
+import type { Locator, Page } from '@playwright/test';
+import { signedInAs, withAccount } from './devices';
 import { chatComposer, chatMessages, checkA11y, expect, openChatFromList, shownRoute, test } from './fixtures';
 
 const messages = chatMessages;
@@ -62,7 +62,37 @@ test('Enter on the post’s Comments button puts focus in the comment field; a t
   await expect(field).toBeFocused();
 });
 
-/** The focus stops of the screen in view, as the Tab key walks them, each with whether it draws a ring. */
+test('with the comment bar open on a post, every Tab stop is drawn above the bar, none under it', async ({ page }) => {
+  await signedInAs(page, 'fan-reader-bar');
+  await page.goto('/posts/5001');
+  const post = shownRoute(page, '/community/post');
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  await post
+    .locator('.post-toolbar')
+    .getByRole('button', { name: /^Comments/ })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  const under: string[] = [];
+  await page.locator('body').focus();
+  for (let i = 0; i < 100; i++) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const bar = document.querySelector('.post-input-layer .input-comment-dismiss');
+      if (!el || el === document.body || !bar || el.closest('.post-input-layer')) return undefined;
+      const box = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      return box.bottom > bar.getBoundingClientRect().bottom + 1 ? name : undefined;
+    });
+    if (seen !== undefined) under.push(seen);
+  }
+  expect(under).toEqual([]);
+});
+
+/**
+ * The focus stops of the screen in view, as the Tab key walks them, that draw no ring, or whose ring a
+ * box around them cuts (a picture's rounded frame, a card's clipped edge).
+ */
 async function ringless(page: Page, stops: number): Promise<string[]> {
   const missing: string[] = [];
   await page.locator('body').focus();
@@ -76,9 +106,30 @@ async function ringless(page: Page, stops: number): Promise<string[]> {
         (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
         (style.boxShadow !== 'none' && style.boxShadow !== '');
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-      return { ring: ring && el.matches(':focus-visible'), what: `${el.tagName.toLowerCase()} ${name}` };
+      const what = `${el.tagName.toLowerCase()} ${name}`;
+      if (!ring || !el.matches(':focus-visible')) return what;
+      // The ring reaches as far out as the outline and its offset; a box that clips closer cuts it.
+      const out = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+      const box = el.getBoundingClientRect();
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const c = getComputedStyle(a);
+        if (c.overflow === 'visible' && !/paint|strict|content/.test(c.contain)) continue;
+        const r = a.getBoundingClientRect();
+        const sides = [
+          box.left - out < r.left - 0.5,
+          box.top - out < r.top - 0.5,
+          box.right + out > r.right + 0.5,
+          box.bottom + out > r.bottom + 0.5,
+        ].filter(Boolean).length;
+        // Cut on every side the ring is gone; cut on three, a sliver of it is left.
+        const cut = sides >= 3;
+        // Only a ring fully in view is judged: one at a scrolled edge is the scroller's to show.
+        const inView = box.top >= r.top && box.bottom <= r.bottom && box.left >= r.left && box.right <= r.right;
+        if (cut && inView) return `${what} (cut)`;
+      }
+      return undefined;
     });
-    if (seen && !seen.ring) missing.push(seen.what);
+    if (seen) missing.push(seen);
   }
   return missing;
 }
@@ -114,6 +165,23 @@ test.describe('every focus stop shows a focus ring', () => {
         await expect(page.getByTestId('community-post').first()).toBeVisible({ timeout: 20_000 });
       },
     ],
+    ...(['Top 20', 'Featured', 'Recent'] as const).map((tab): [string, (page: Page) => Promise<void>] => [
+      `the home tab's ${tab}`,
+      async (page) => {
+        await signedInAs(page, 'fan-reader');
+        await page.goto('/');
+        await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tabpanel', { name: tab, exact: true })).toBeVisible({ timeout: 20_000 });
+      },
+    ]),
+    [
+      "an artist's feed and album tabs",
+      async (page) => {
+        await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+        await page.goto('/artists/ART_NOVA/album');
+        await expect(page.getByRole('tablist').last()).toBeVisible({ timeout: 20_000 });
+      },
+    ],
   ];
   for (const [name, open] of screens) {
     test(name, async ({ page }) => {
@@ -137,4 +205,48 @@ test('Clear search takes a tap area of 44 × 44 around its 16-unit icon', async 
   expect(Math.abs(icon.x + icon.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
   await clear.click();
   await expect(page.getByTestId('search-field')).toHaveValue('');
+});
+
+test.describe('tap areas of at least 24 × 24', () => {
+  const targets: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      "the artist page's Top Fans Board",
+      async (page) => {
+        await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+        await page.goto('/artists/ART_NOVA');
+        return page.locator('.artist-main__topfans');
+      },
+    ],
+    [
+      "a friend's artist badge",
+      async (page) => {
+        await signedInAs(page, 'U_MINA');
+        await page.goto('/');
+        await page.getByRole('tab', { name: /^chats Chat/ }).click();
+        await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Jubos' }).click();
+        return page.locator('.friends-badge');
+      },
+    ],
+    [
+      "a post's title on a hashtag page",
+      async (page) => {
+        await signedInAs(page, 'fan-reader');
+        await page.goto('/posts/5001');
+        await shownRoute(page, '/community/post')
+          .getByRole('button', { name: '#BloomTour' })
+          .click({ timeout: 20_000 });
+        return shownRoute(page, '/community/post/hashtag').locator('.post-feed-title [role="button"]');
+      },
+    ],
+  ];
+  for (const [name, find] of targets) {
+    test(name, async ({ page }) => {
+      const all = await find(page);
+      await expect(all.first()).toBeVisible({ timeout: 20_000 });
+      for (const target of await all.all()) {
+        const box = (await target.boundingBox())!;
+        expect([box.width >= 24, box.height >= 24]).toEqual([true, true]);
+      }
+    });
+  }
 });

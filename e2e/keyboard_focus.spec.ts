@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import {
-  checkA11y,
-  expect,
-  newMemberInRoom,
-  openCompose,
-  postComposer,
-  scrollUntilVisible,
-  test,
-} from './fixtures';
+import { checkA11y, expect, newMemberInRoom, openCompose, postComposer, scrollUntilVisible, test } from './fixtures';
 
 /** Is the focused element inside `layer`? */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
@@ -120,6 +112,33 @@ test.describe('a keyboard user on the app’s own layers', () => {
     await expectEscapeBack(page, dialog, addLink);
   });
 
+  test('the snap comment sheet: focus on its own controls, Tab kept, Escape, focus back on Comments', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'fan-snap-keys');
+    await page.goto('/snaps/6006');
+    const player = page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)').getByTestId('snap-player');
+    await expect(player).toHaveAttribute('data-post-id', '6006', { timeout: 20_000 });
+    const comments = player.getByRole('button', { name: /^Comments/ });
+    await comments.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Comment' });
+    await expect(sheet).toBeVisible();
+    await expectHeldFocus(page, sheet, comments);
+    await expectEscapeBack(page, sheet, comments);
+  });
+
+  test('the sign-in "We couldn\'t find an account" sheet: Escape, focus back on Done', async ({ page }) => {
+    await page.goto('/sign_in/set_password');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nobody@example.com', { timeout: 20_000 });
+    const done = page.getByRole('button', { name: 'Done' });
+    await done.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: /find an account/ });
+    await expect(sheet).toBeVisible();
+    await expectEscapeBack(page, sheet, done);
+  });
+
   test('the notification prompt: Escape is its Not now', async ({ page }) => {
     const prompt = page.getByTestId('notification-activation');
     await page.removeLocatorHandler(prompt);
@@ -144,7 +163,35 @@ test('a page change puts focus on the new page’s heading, and back puts it whe
   await expect(room).toBeFocused();
 });
 
-test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it', async ({ page }) => {
+test('the browser tab is named after the page, not after a section heading, a sub-line or the first tab', async ({
+  page,
+}) => {
+  await withAccount(page);
+  for (const [url, title] of [
+    ['/my/edit_profile', 'Edit Profile'],
+    ['/settings/push_notification', 'Push Notifications'],
+    ['/community/user_ranks', 'Top Fans Board'],
+    ['/my/invite_friend', 'Invite Friends'],
+    ['/inlink/news/9001', 'Nova Bloom announces Bloom Tour dates'],
+  ]) {
+    await page.goto(url);
+    await expect(page).toHaveTitle(`${title} - TheJubos`, { timeout: 20_000 });
+  }
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^community Community/ }).click();
+  await expect(page).toHaveTitle('Community - TheJubos');
+  // Search has no bar title: its own heading names it and takes focus, not "In case you missed...".
+  const search = page.getByRole('button', { name: 'Search' }).first();
+  await page.getByRole('tab', { name: /^discover Discover/ }).click();
+  await search.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('Search - TheJubos');
+});
+
+test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it, and Escape cancels it', async ({
+  page,
+}) => {
   await signedInAs(page, 'U_SAM');
   await page.goto('/posts/5001');
   const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
@@ -158,26 +205,59 @@ test('a comment’s Report opens from the keyboard’s context-menu key, as a sw
   await reply.focus();
   await page.keyboard.press('ContextMenu');
   await expect(row.getByRole('button', { name: 'Report' })).toBeFocused();
+  const sent: string[] = [];
+  page.on('request', (r) => r.method() === 'POST' && r.url().includes('/comment/report') && sent.push(r.url()));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Report' });
+  await expect(dialog).toBeVisible();
+  // Escape is the dialog's Cancel: it closes, and nothing is reported.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('body')).not.toBeFocused();
+  expect(sent).toEqual([]);
 });
 
-test('after a comment or a reply is posted and the bar closes, focus is on the posted row', async ({ page }) => {
-  await signedInAs(page, 'fan-calendar-keys');
-  await page.goto('/calendar/ART_NOVA/3101');
-  const screen = page.locator('[data-route="/artists/calendar/comments"]:not(.ion-page-hidden)');
-  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
-  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
-  await screen.getByRole('button', { name: 'Comments' }).click();
-  await field.fill('Counting the days');
-  await field.press('Enter');
-  const mine = screen.locator('.comment-row', { hasText: 'Counting the days' }).first();
-  await expect(mine).toBeFocused();
+for (const { screenName, route, url, open } of [
+  {
+    screenName: 'a schedule entry',
+    route: '/artists/calendar/comments',
+    url: '/calendar/ART_NOVA/3101',
+    open: 'Comments',
+  },
+  { screenName: 'a post', route: '/community/post', url: '/posts/5001', open: /^Comments, / },
+]) {
+  test(`${screenName}: focus is on the posted comment and reply once the bar closes, and on the next row after a Delete`, async ({
+    page,
+    demo,
+  }) => {
+    await signedInAs(page, 'fan-comment-keys');
+    await demo.refuse('POST', '/comment/post', 500, 1);
+    await page.goto(url);
+    const screen = page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+    const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    await screen.getByRole('button', { name: open }).click({ timeout: 20_000 });
+    // A refused post leaves focus where it was, not on the body.
+    await field.fill('Counting the days');
+    await field.press('Enter');
+    await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+    await expect(page.locator('body')).not.toBeFocused();
+    if (!(await field.isVisible())) await screen.getByRole('button', { name: open }).click();
+    await field.press('Enter');
+    const mine = screen.locator('.comment-row', { hasText: 'Counting the days' }).first();
+    await expect(mine).toBeFocused();
 
-  const reply = mine.getByRole('button', { name: /^Reply / });
-  await reply.focus();
-  await page.keyboard.press('Enter');
-  await field.fill('re: Counting the days');
-  await field.press('Enter');
-  await expect(screen.locator('.comment-row', { hasText: 're: Counting the days' }).first()).toBeFocused();
-});
+    await mine.getByRole('button', { name: /^Reply / }).focus();
+    await page.keyboard.press('Enter');
+    await field.fill('re: Counting the days');
+    await field.press('Enter');
+    const reply = screen.locator('.comment-row', { hasText: 're: Counting the days' }).first();
+    await expect(reply).toBeFocused();
+
+    // The own row's Delete, from the keyboard: focus goes on to the row after it.
+    await page.keyboard.press('ContextMenu');
+    await expect(reply.getByRole('button', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(screen.locator('.comment-row', { hasText: 're: Counting the days' })).toHaveCount(0);
+    await expect(screen.locator('.comment-row:focus')).toHaveCount(1);
+  });
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, openCompose, shownRoute, test } from './fixtures';
+import { checkA11y, expect, openCompose, refuseNow, shownRoute, test } from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 
@@ -134,6 +134,20 @@ test('a refused poll keeps the composer with everything typed and says so', asyn
   await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Which album?');
   await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('Second');
   await checkA11y(page);
+});
+
+test('a poll composer reloaded gives way to the new poll once posted, not before a refused post', async ({ page }) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'After a reload?', ['Yes', 'No']);
+  await page.reload();
+  await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('No', { timeout: 20_000 });
+  await refuseNow(page, 'POST', '/posts', 500);
+  await composer.getByTestId('composer-submit').click();
+  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('After a reload?');
+  await composer.getByTestId('composer-submit').click();
+  await expect(postPage(page).getByRole('heading', { name: 'After a reload?' })).toBeVisible();
+  await expect(page.locator('[data-route="/community/create_poll"]')).toHaveCount(0);
 });
 
 test('a fan creates a quiz with a photo on one answer; the answers keep their order', async ({ page }) => {

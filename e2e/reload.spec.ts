@@ -102,6 +102,8 @@ test.describe('a reload reopens the same screen with the same content', () => {
         [box.x + box.width / 2, box.y + box.height / 2],
       ),
     ).toBe(true);
+    // The white chevron stands on its dark see-through circle, so a white frame of the clip keeps it seen.
+    expect(await back.locator('svg').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.3)');
     await checkA11y(page);
     await back.click();
     await expect(page).not.toHaveURL(/\/artist\/video$/);

@@ -137,6 +137,38 @@ test("the comment sheet's GIF picker opens above it, and a picked GIF is posted 
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
 });
 
+test("the fan's comment moves the snap's comment count once the sheet closes, not a refused one, and a reload keeps it", async ({
+  page,
+  demo,
+}) => {
+  await signedInAs(page, 'fan-snaps-count');
+  await demo.refuse('POST', '/comment/post', 500, 1);
+  await openSnap(page, 6006);
+  await holdStill(page);
+  const comments = player(page).getByRole('button', { name: /Comment/ });
+  await expect(comments).toHaveAccessibleName('Comments, 4');
+  const sheet = page.getByRole('dialog', { name: 'Comment' });
+  const field = sheet.getByRole('textbox', { name: 'Add a comment...' });
+  for (const [text, count] of [
+    ['Refused snap comment', 'Comments, 4'],
+    ['Kept snap comment', 'Comments, 5'],
+  ]) {
+    await comments.click();
+    await field.fill(text);
+    const sent = page.waitForResponse((r) => r.url().includes('/comment/post'));
+    await sheet.getByRole('button', { name: 'Post' }).click();
+    await sent;
+    if (count.endsWith('5')) await expect(sheet.getByText(text)).toBeVisible();
+    else await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(comments).toHaveAccessibleName(count);
+  }
+  await page.reload();
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006', { timeout: 20_000 });
+  await expect(comments).toHaveAccessibleName('Comments, 5');
+});
+
 test('a reload reopens the snap on screen, also after a swipe moved on', async ({ page }) => {
   await signedInAs(page, 'fan-snaps-reload');
   await openSnap(page, 5006);

@@ -10,3 +10,8 @@ export function animationsDisabled(): boolean {
     return false;
   }
 }
+
+/** The person asked their device for less motion: spins and looping pictures keep still. */
+export function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}

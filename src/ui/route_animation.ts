@@ -1,7 +1,8 @@
 import { createAnimation, iosTransitionAnimation, type AnimationBuilder } from '@ionic/react';
+import { prefersReducedMotion } from '../ui_settings';
 
 /** The person has asked for less motion (a system setting). */
-const reducedMotion = (): boolean => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+const reducedMotion = prefersReducedMotion;
 
 /** The next page change is a step back past pages another page covers at once: nothing slides. */
 let passingStep = false;

@@ -177,7 +177,11 @@ export function ChatAcceptView(props: ChatAcceptViewProps) {
       <div className="chat-accept__top">
         <div style={{ height: wu(73.5) }} />
         {picture}
-        {!invitationMode && <div className="chat-accept__title">{chatTitle}</div>}
+        {!invitationMode && (
+          <h1 className="chat-accept__title" style={{ margin: 0 }}>
+            {chatTitle}
+          </h1>
+        )}
         <div style={{ height: wu(6) }} />
         <div className="chat-accept__name">{invitation?.firstName ?? ''}</div>
         {invitationMode && message !== '' && <div className="chat-accept__message">{message}</div>}

@@ -18,28 +18,9 @@ import { CommonEmptyResultView } from '../components/common_empty_result_view';
 import { CommentWidget, SwipeController } from './elements/comment_widget';
 import { CommentInputController } from './elements/comment_write';
 import { sendableText, stripReplyMarkers, toggleReply } from './elements/reply_marker';
+import { focusPostedRow, focusWhenLost } from './elements/comment_focus';
 
 /** The reason the reader chose: the first reason with the chosen text; nothing for none or an unknown text. */
-/**
- * After a post the send button goes with the text, and a closing bar takes the field: focus would
- * fall to the page body. It goes to the posted row instead, once drawn, without raising a keyboard.
- */
-function focusPostedRow(page: Element | null, text: string, frames = 60) {
-  if (!page) return;
-  const lost = () => !document.activeElement || document.activeElement === document.body;
-  const attempt = (left: number) => {
-    if (!lost()) return;
-    const row = Array.from(page.querySelectorAll<HTMLElement>('.comment-row:not(.removed)')).find((r) =>
-      r.textContent?.includes(text),
-    );
-    if (row) {
-      row.tabIndex = -1;
-      row.focus({ preventScroll: true });
-    } else if (left > 0) requestAnimationFrame(() => attempt(left - 1));
-  };
-  requestAnimationFrame(() => attempt(frames));
-}
-
 export function reasonIdOf(reasons: readonly ReportReason[], chosen: string | undefined): string | undefined {
   if (!chosen) return undefined;
   return reasons.find((r) => r.terms === chosen)?.terms_id;
@@ -155,7 +136,15 @@ export function useCommentScreen(config: CommentScreenConfig) {
       rebuild();
       if (!parentId) void scroll.animateTo(0, 300, easeInOut);
     }
-    if (cfg().calendar && !m.disposed) m.hideInputField();
+    if (cfg().calendar && !m.disposed) {
+      m.hideInputField();
+      // The bar goes whatever the result; after a refusal focus goes to the action bar's comment key
+      // that brings it back, not to the page body.
+      if (!ok)
+        focusWhenLost(() =>
+          page?.querySelector<HTMLElement>('.comment-calendar-actions [role="button"][aria-label^="Comments"]'),
+        );
+    }
     return ok;
   };
 
@@ -189,7 +178,11 @@ export function useCommentScreen(config: CommentScreenConfig) {
     if (!reasons) return undefined;
     const chosen = await ask<string>(
       (close) => <CommentReportDialog reasons={reasons.map((r) => r.terms ?? '')} onClose={close} />,
-      { barrierOpacity: 0.6 },
+      {
+        barrierOpacity: 0.6,
+        // Escape is the dialog's Cancel.
+        escapable: true,
+      },
     );
     return reasonIdOf(reasons, chosen);
   };

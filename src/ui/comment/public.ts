@@ -3,6 +3,7 @@
 export { CommentView } from './comment_view';
 export { chooseGif } from './elements/comment_input_parts';
 export { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';
+export { focusPostedRow } from './elements/comment_focus';
 export { CommentReportDialog } from './elements/comment_report_dialog';
 export { CommentWidget, SwipeController } from './elements/comment_widget';
 export { InputCommentView } from './input_comment_view';

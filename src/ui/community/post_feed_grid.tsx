@@ -171,7 +171,7 @@ function FeedCell({
         </div>
       </ThrottleGestureDetector>
       {title !== '' && (
-        <div style={{ marginTop: wu(3) }}>
+        <div className="post-feed-title" style={{ marginTop: wu(3) }}>
           <JText text={title} fontSize={13} fontWeight={400} maxLines={2} onTap={openPost} />
         </div>
       )}

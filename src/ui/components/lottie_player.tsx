@@ -3,6 +3,7 @@ import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { asset } from './units';
 import { loadCode } from '../../core/utils/load_code';
+import { prefersReducedMotion } from '../../ui_settings';
 
 /**
  * Where a file of the product's asset storage comes from: https on the configured content host, or
@@ -73,14 +74,17 @@ export function LottiePlayer({
           loadCode(() => import('lottie-web/build/player/lottie_light')),
         ]);
         if (abort.signal.aborted) return;
+        const still = prefersReducedMotion();
         const animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop,
-          autoplay: true,
+          loop: loop && !still,
+          autoplay: !still,
           animationData: data,
           rendererSettings: { preserveAspectRatio: aspect[fit] },
         });
+        // With less motion asked for, the picture shows as it ends, without playing or looping.
+        if (still) animation.goToAndStop(Math.max(0, animation.totalFrames - 1), true);
         destroy = () => animation.destroy();
       } catch (e) {
         if (!abort.signal.aborted) logger.info(`animation not shown: ${String(e)}`);

@@ -56,6 +56,8 @@ export async function askReportReason(model: InlinkModel, show: ShowModal): Prom
   if (!options) return undefined;
   const chosen = await show<string>((close) => <CommentReportDialog reasons={[...options.keys()]} onClose={close} />, {
     barrierOpacity: 0.6,
+    // Escape is the dialog's Cancel.
+    escapable: true,
   });
   return chosen ? options.get(chosen) : undefined;
 }

@@ -190,6 +190,7 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
             {header}
+            {(doc.title ?? '').trim() !== '' && <h1 className="j-page-heading">{(doc.title ?? '').trim()}</h1>}
             {(doc.title ?? '').trim() !== '' && (
               <div style={{ background: bg }}>
                 <InlinkTitleBoard

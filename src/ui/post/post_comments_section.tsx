@@ -91,6 +91,8 @@ export function PostCommentsSection({
       (close) => <CommentReportDialog reasons={[...options.keys()]} onClose={close} />,
       {
         barrierOpacity: 0.6,
+        // Escape is the dialog's Cancel.
+        escapable: true,
       },
     );
     return chosen ? options.get(chosen) : undefined;

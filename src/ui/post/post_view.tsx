@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SortType } from '../../core/enums/sort_types';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
@@ -16,7 +16,7 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { ACCENT, argb, su, w1, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
-import { InputCommentView } from '../comment/public';
+import { focusPostedRow, InputCommentView } from '../comment/public';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { focusIsFromKeyboard } from '../shared/keyboard_focus';
@@ -146,6 +146,37 @@ function HashtagChip({ hashtag, onTap }: { hashtag: Hashtag; onTap: () => void }
   );
 }
 
+/**
+ * While the comment bar is open over the post, a control that takes focus under it is scrolled up
+ * above it, with room made at the end for the last rows: Tab would otherwise stop on controls no one
+ * can see.
+ */
+function FocusAboveBar({ layer, scroller }: { layer: RefObject<HTMLDivElement | null>; scroller?: HTMLElement }) {
+  useEffect(() => {
+    const page = layer.current?.closest('.ion-page');
+    if (!scroller || !page) return;
+    const barTop = () => layer.current?.querySelector('.input-comment-dismiss')?.getBoundingClientRect().bottom;
+    const top = barTop();
+    const room = top === undefined ? 0 : Math.max(0, scroller.getBoundingClientRect().bottom - top);
+    const padding = scroller.style.getPropertyValue('padding-bottom');
+    scroller.style.setProperty('padding-bottom', `${room}px`);
+    const onFocus = (e: FocusEvent) => {
+      const target = e.target;
+      const limit = barTop();
+      if (!(target instanceof HTMLElement) || limit === undefined) return;
+      if (!page.contains(target) || layer.current?.contains(target)) return;
+      const below = target.getBoundingClientRect().bottom - (limit - 8);
+      if (below > 0) scroller.scrollBy({ top: below });
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => {
+      document.removeEventListener('focusin', onFocus);
+      scroller.style.setProperty('padding-bottom', padding);
+    };
+  }, [layer, scroller]);
+  return null;
+}
+
 /** One community post in full: author, content, poll or quiz, hashtags, its comments, the toolbar and the comment bar. */
 export function PostView({ postId = 0, from, isCommenting = false, callback, entryId }: PostViewProps) {
   const settings = useScreenSettings();
@@ -169,6 +200,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
   const profileRef = useRef<HTMLDivElement>(null);
   const commentsRef = useRef<HTMLElement>(null);
+  const inputLayer = useRef<HTMLDivElement>(null);
   const contentsRef = useRef<HTMLDivElement>(null);
   const [scrollController] = useState(
     () =>
@@ -303,7 +335,12 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                 />
               }
               bottomBar={
-                post ? <PostToolbar model={m} post={post} from={from} onComment={showInputField} /> : undefined
+                post ? (
+                  // Drawn under the open comment bar, the toolbar is out of reach of Tab until it closes.
+                  <div style={{ display: 'contents' }} inert={m.isInputFieldShown}>
+                    <PostToolbar model={m} post={post} from={from} onComment={showInputField} />
+                  </div>
+                ) : undefined
               }
             >
               {!post && noPost === 'missing' && <CommonEmptyResultView padding={`${wu(80)} 0 0`} />}
@@ -478,7 +515,8 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
               )}
             </PageScaffold>
             {post && m.isInputFieldShown && (
-              <div className="post-input-layer">
+              <div ref={inputLayer} className="post-input-layer">
+                <FocusAboveBar layer={inputLayer} scroller={scrollElement} />
                 <InputCommentView
                   isBlocked={m.loginUser?.blocked === true}
                   isAnonymous={m.isAnonymousSignedUp}
@@ -498,9 +536,12 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                       });
                       return false;
                     }
+                    const bar = inputLayer.current;
+                    const page = bar?.closest('.ion-page') ?? null;
                     const ok = await m.sendComment(text, parent?.commentId);
                     if (!ok) return false;
                     m.hideInputField();
+                    focusPostedRow(page, text.trim().split('\n')[0], { leaving: bar });
                     if (parent) m.cancelReplyComment();
                     else if (m.sortType === SortType.time) showComments();
                     else m.cancelReplyComment();

@@ -288,6 +288,8 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
           data-testid="invite-friend-view"
           style={{ '--invite-page-height': pageHeight } as CSSProperties}
         >
+          {/* The bar shows its title only once the header has scrolled away: the page is named all along. */}
+          <h1 className="j-page-heading">{i18n.profileViewTextInviteFriend ?? ''}</h1>
           <div className="invite-toolbar" style={{ height: wu(TOOLBAR), marginBottom: wu(-TOOLBAR) }}>
             <div className="invite-toolbar__lead">
               <BackButton color="#FFFFFF" />

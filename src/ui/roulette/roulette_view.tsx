@@ -29,6 +29,7 @@ import { RouletteResultView } from './roulette_result_view';
 import { StarBubble } from './star_bubble';
 import { WinnersTicker } from './winners_ticker';
 import { shownText } from '../components/bounded_text';
+import { prefersReducedMotion } from '../../ui_settings';
 
 const SPIN_MS = 2500;
 
@@ -231,7 +232,8 @@ function WheelBlock({ model, event }: { model: RouletteModel; event: RouletteEve
         <FortuneWheel
           slices={items.map((item) => ({ color: item!.backgroundColor(), icon: item!.typeIcon().asset }))}
           selected={model.selectedStream}
-          durationMs={SPIN_MS}
+          // With less motion asked for, the wheel stands at once where the spin would end.
+          durationMs={prefersReducedMotion() ? 0 : SPIN_MS}
           turns={turns}
           size={w(255)}
           onEnd={onEnd}

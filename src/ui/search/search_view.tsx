@@ -240,6 +240,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
 
   return (
     <div className="ion-page search-view">
+      <h1 className="j-page-heading">{i18n.commonTextSearch ?? 'Search'}</h1>
       {header}
       {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
       <div

@@ -52,18 +52,25 @@ export const nameOf = (el: HTMLElement) => (el.getAttribute('aria-label') ?? el.
 const firstShown = (page: HTMLElement, selector: string) =>
   [...page.querySelectorAll<HTMLElement>(selector)].find((el) => isShown(el) && nameOf(el) !== '');
 
-/** The page's main heading, else its top bar's title, else any heading. */
+/**
+ * The page's main heading, else its top bar's title. A section heading is never the page's: taken
+ * while the bar's title was still on its way, it named the page after its first section.
+ */
 export function pageHeading(page: HTMLElement): HTMLElement | undefined {
-  return (
-    firstShown(page, 'h1, [role="heading"][aria-level="1"]') ??
-    firstShown(page, 'ion-title') ??
-    firstShown(page, 'h2, h3, h4, h5, h6, [role="heading"]')
-  );
+  return firstShown(page, 'h1, [role="heading"][aria-level="1"]') ?? firstShown(page, 'ion-title');
 }
 
 /** Where focus goes on a page that comes to the top: its heading, else its first control. */
 export function pageFocusTarget(page: HTMLElement): HTMLElement | undefined {
   return pageHeading(page) ?? tabStops(page)[0];
+}
+
+/** A heading's words as a title: its first line, without a sub-line or a loading text under it. */
+export function headingText(heading: HTMLElement): string {
+  const label = heading.getAttribute('aria-label');
+  if (label) return label.trim();
+  const shown = heading.innerText || heading.textContent || '';
+  return (shown.split('\n').find((line) => line.trim() !== '') ?? '').trim();
 }
 
 export function focusOn(el: HTMLElement): void {

@@ -5,6 +5,8 @@ import { useModalFocus } from './modal_focus';
 export interface ModalOptions {
   /** A tap outside closes the layer with no value. */
   dismissible?: boolean;
+  /** Escape closes the layer with no value, as its own Cancel does, though a tap outside does not. */
+  escapable?: boolean;
   /** The barrier's opacity of black, 0 to 1. */
   barrierOpacity?: number;
   /** The accessible name of the barrier that closes the layer. */
@@ -80,7 +82,7 @@ export function useModalLayer(): { show: ShowModal; layer: ReactNode } {
 /** One layer: the barrier, then the content above it; it holds focus while it is shown. */
 function ShownLayer({ shown: s, close }: { shown: Shown; close: (value: unknown) => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref, { onEscape: s.dismissible ? () => close(undefined) : undefined });
+  useModalFocus(ref, { onEscape: s.dismissible || s.escapable ? () => close(undefined) : undefined });
   return (
     <div
       ref={ref}

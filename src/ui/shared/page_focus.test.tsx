@@ -19,8 +19,13 @@ describe('focus on the page that enters', () => {
   it.each([
     ['its main heading', '<ion-title id="bar">Bar</ion-title><button>Go</button><h1 id="t">Title</h1>', 't'],
     ['its bar title without a main heading', '<h2>Sub</h2><ion-title id="bar">Bar</ion-title>', 'bar'],
-    ['any heading without a bar', '<button>Go</button><h2 id="t">Sub</h2>', 't'],
-    ['the next heading past an empty bar title', '<ion-title></ion-title><h2 id="t">Sub</h2>', 't'],
+    // A section heading is no page's: without a main heading or a bar title the first control is.
+    ['its first control past a section heading', '<h2>Sub</h2><button id="go">Go</button>', 'go'],
+    [
+      'its first control past an empty bar title',
+      '<ion-title></ion-title><h2>Sub</h2><button id="go">Go</button>',
+      'go',
+    ],
     ['its first control without a heading', '<p>Text</p><button id="go">Go</button>', 'go'],
   ])('goes to %s', async (_, html, expected) => {
     const page = pages(html);

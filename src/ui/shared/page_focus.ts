@@ -1,4 +1,4 @@
-import { focusOn, isShown, nameOf, pageFocusTarget, pageHeading } from './focus_hold';
+import { focusOn, headingText, isShown, pageFocusTarget, pageHeading } from './focus_hold';
 
 /** How long a page that enters may take to draw what focus goes to. */
 const DRAW_WAIT_MS = 5000;
@@ -14,7 +14,7 @@ const APP_NAME = 'TheJubos';
 export function titleEnteredPage(page: HTMLElement): () => void {
   const name = () => {
     const heading = pageHeading(page);
-    return heading && `${nameOf(heading)} - ${APP_NAME}`;
+    return heading && `${headingText(heading)} - ${APP_NAME}`;
   };
   document.title = name() ?? APP_NAME;
   if (document.title !== APP_NAME) return () => undefined;

@@ -391,6 +391,17 @@ export function TabContainer({
     return locator.get(NavigationService).setBackGuard(entryId, () => homeShellMayLeave(service));
   }, [entryId, service]);
 
+  useEffect(() => {
+    // The browser's tab is named when a page comes to the top, after the tab it opens on: a change of
+    // tab names it again, else every tab read "Discover".
+    let shown = service.currentTab;
+    return service.addListener(() => {
+      if (service.currentTab === shown) return;
+      shown = service.currentTab;
+      document.title = `${shown.title} - TheJubos`;
+    });
+  }, [service]);
+
   return (
     <BaseView
       model={TabModel}

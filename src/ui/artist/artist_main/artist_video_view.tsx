@@ -149,7 +149,9 @@ export function ArtistVideoView({
       <div className="artist-video__album">
         <AlbumCover url={album.coverImage} />
         <span className="artist-video__album-text">
-          <strong>{album.albumName ?? ''}</strong>
+          <strong role="heading" aria-level={1}>
+            {album.albumName ?? ''}
+          </strong>
           <span>{DateUtil.birthdayFormatted(album.releasedDt)}</span>
         </span>
       </div>

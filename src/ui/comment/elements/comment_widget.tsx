@@ -14,6 +14,7 @@ import { JText } from '../../components/j_text';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../components/units';
+import { focusNearRow } from './comment_focus';
 
 /** Keeps at most one row of a screen open on its swipe action. */
 export class SwipeController {
@@ -208,6 +209,7 @@ export function CommentWidget(props: CommentWidgetProps) {
   const indent = isReply ? 40 : 10;
   const swipeDrag = useSwipeDrag(rowKey, slidableController, open);
   const action = useRef<HTMLDivElement>(null);
+  const rowElement = useRef<HTMLDivElement>(null);
   const actionByKeyboard = useRef(false);
   useEffect(() => {
     if (!open || !actionByKeyboard.current) return;
@@ -269,8 +271,10 @@ export function CommentWidget(props: CommentWidgetProps) {
   };
   const swipeAction = () => {
     slidableController.close();
-    if (isOwner) void props.deleteAction(rowKey, comment.commentId ?? '', comment.parentId ?? '');
-    else
+    if (isOwner) {
+      focusNearRow(rowElement.current);
+      void props.deleteAction(rowKey, comment.commentId ?? '', comment.parentId ?? '');
+    } else
       void props
         .reportAction(rowKey, comment.commentId ?? '')
         .then((ok) => logger.info(`comment report: ${String(ok)}`))
@@ -287,6 +291,7 @@ export function CommentWidget(props: CommentWidgetProps) {
 
   return (
     <div
+      ref={rowElement}
       className="comment-row"
       data-comment-id={comment.commentId}
       style={{ position: 'relative', overflow: 'hidden' }}
@@ -449,7 +454,8 @@ export function CommentWidget(props: CommentWidgetProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: isOwner ? '#E53935' : '#EEEEEE',
+                // A red deep enough for the white word on it to read at 4.5:1 (0xFFE53935 gave 4.22:1).
+                background: isOwner ? '#D32F2F' : '#EEEEEE',
                 color: isOwner ? '#FFFFFF' : '#000000',
                 fontSize: su(14),
                 fontWeight: 700,

@@ -64,21 +64,40 @@ export async function shareSnap(
   }
 }
 
-/** The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's. */
-export function SnapCommentSheet({ model, post, onClose }: { model: UserPostModel; post: Post; onClose: () => void }) {
+/**
+ * The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's, and
+ * `onCountKept` redraws the player with it.
+ */
+export function SnapCommentSheet({
+  model,
+  post,
+  onClose,
+  onCountKept,
+}: {
+  model: UserPostModel;
+  post: Post;
+  onClose: () => void;
+  onCountKept: () => void;
+}) {
   const i18n = useI18n();
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref, { onEscape: onClose });
   return createPortal(
     <div ref={ref} className="snap-sheet">
+      {/* The dim area above the sheet closes it at a tap; drawn behind the sheet, it is no Tab stop:
+          from the keyboard Escape closes. */}
       <button
         type="button"
         className="snap-sheet__barrier"
+        tabIndex={-1}
         aria-label={i18n.buttonTextCancel ?? 'Close'}
         onClick={onClose}
       />
       <div
         className="snap-sheet__panel"
+        // Focus starts on the sheet itself: its thread and bar may still be on their way.
+        tabIndex={-1}
+        data-autofocus
         role="dialog"
         aria-modal="true"
         aria-label={i18n.commonTextComment ?? 'Comments'}
@@ -89,7 +108,12 @@ export function SnapCommentSheet({ model, post, onClose }: { model: UserPostMode
           title={post.title ?? ''}
           commentType={CommentType.posts}
           isModalShown
-          callback={(count) => model.keepCommentCount(count)}
+          callback={(count) => {
+            model.keepCommentCount(count);
+            // The count arrives as the sheet goes, after the player's last redraw: without this the
+            // comment button kept the count from before the fan's comment.
+            onCountKept();
+          }}
         />
       </div>
     </div>,

@@ -397,7 +397,9 @@ export function SnapPostView({
                 ) : null}
               </div>
             </PageScaffold>
-            {commenting && post && <SnapCommentSheet model={m} post={post} onClose={closeComments} />}
+            {commenting && post && (
+              <SnapCommentSheet model={m} post={post} onClose={closeComments} onCountKept={rebuild} />
+            )}
             {layer}
           </>
         );

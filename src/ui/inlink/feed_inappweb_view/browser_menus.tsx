@@ -89,10 +89,11 @@ export function BrowserMenus({ feed, controller, onSave, onLike, onShare, onComm
         flex: 'none',
       }}
     >
-      <Control label="Back" enabled={!!controller} onTap={() => controller?.goBack()}>
+      {/* Named for the page's own history: "Back" is the app bar's, which closes the article. */}
+      <Control label="Previous page" enabled={!!controller} onTap={() => controller?.goBack()}>
         {glyph(chevronBack, 15, DIM)}
       </Control>
-      <Control label="Forward" enabled={!!controller} onTap={() => controller?.goForward()}>
+      <Control label="Next page" enabled={!!controller} onTap={() => controller?.goForward()}>
         {glyph(chevronForward, 15, DIM)}
       </Control>
       <Control label="Reload" enabled={has && !!controller} onTap={() => controller?.reload()}>

@@ -181,7 +181,7 @@ describe('the page bar', () => {
     const { rerender } = render(
       <BrowserMenus onSave={on('save')} onLike={on('like')} onShare={on('share')} onComments={on('comments')} />,
     );
-    for (const name of ['Back', 'Forward', 'Reload', 'Save', 'Comments', 'Like', 'Share'])
+    for (const name of ['Previous page', 'Next page', 'Reload', 'Save', 'Comments', 'Like', 'Share'])
       fireEvent.click(screen.getByRole('button', { name }));
     expect([acts, view.calls]).toEqual([[], []]);
     rerender(
@@ -193,7 +193,8 @@ describe('the page bar', () => {
         onComments={on('comments')}
       />,
     );
-    for (const name of ['Back', 'Forward', 'Reload', 'Save']) fireEvent.click(screen.getByRole('button', { name }));
+    for (const name of ['Previous page', 'Next page', 'Reload', 'Save'])
+      fireEvent.click(screen.getByRole('button', { name }));
     expect([acts, view.calls]).toEqual([[], ['back', 'forward']]);
     rerender(
       <BrowserMenus

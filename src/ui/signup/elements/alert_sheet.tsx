@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ACCENT, asset, su, wu } from '../../components/units';
 import '../../components/signup.css';
 
@@ -67,6 +67,21 @@ function CloseGlyph() {
 }
 
 /** The alert of the e-mail forms: a sheet from the bottom with the character and the message. */
+const OVERLAYS = 'ion-modal, ion-loading, ion-alert, ion-action-sheet, ion-popover, ion-toast';
+
+/** The control of the page (not of an overlay) that last had focus. */
+function useLastPageFocus() {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const note = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && !e.target.closest(OVERLAYS)) last.current = e.target;
+    };
+    document.addEventListener('focusin', note);
+    return () => document.removeEventListener('focusin', note);
+  }, []);
+  return last;
+}
+
 export function AlertSheet({
   isOpen,
   onClose,
@@ -78,9 +93,24 @@ export function AlertSheet({
   spaceAbove = 0,
 }: AlertSheetProps) {
   const label = title || message;
+  const lastFocus = useLastPageFocus();
+  const dismissed = () => {
+    onClose();
+    // The sheet opens after a request, when a loading layer has taken focus from the key that asked:
+    // the modal has nothing to give it back to, and focus would fall to the page body.
+    const back = lastFocus.current;
+    // The modal lets go of focus after this: once it has, within a few frames.
+    const attempt = (left: number) => {
+      const active = document.activeElement;
+      const lost = !active || active === document.body;
+      if (lost && back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      else if (left > 0 && (lost || active?.closest(OVERLAYS))) requestAnimationFrame(() => attempt(left - 1));
+    };
+    attempt(10);
+  };
   // The modal hands its label to its dialog once, when made: a new message makes a new modal.
   return (
-    <IonModal key={label} isOpen={isOpen} onDidDismiss={onClose} className="j-alert-sheet" aria-label={label}>
+    <IonModal key={label} isOpen={isOpen} onDidDismiss={dismissed} className="j-alert-sheet" aria-label={label}>
       <div
         style={{
           height: wu(500),
