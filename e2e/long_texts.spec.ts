@@ -199,6 +199,8 @@ const TABS: {
     name: 'My Artists',
     answer: '/artist/info/',
     open: (page) => page.getByRole('tab', { name: 'My Artists' }).click(),
+    // The followed artists' circles come first, from the fan's own list; the page in its own answer.
+    ready: (panel) => panel.getByTestId('artist-header').getByText(longWord).filter({ visible: true }).first(),
   },
   {
     name: 'Community',
