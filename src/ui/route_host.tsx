@@ -49,6 +49,9 @@ function generate(entry: NavEntry): GeneratedRoute | undefined {
   }
 }
 
+// The page whose title and focus wait for the first content, if one does.
+let stopWaitingPage: (() => void) | undefined;
+
 /**
  * The stable page of one route: it finds its stack entry by the location it was shown for and
  * draws that entry's screen. A page left for good (its entry popped) drops its screen, so timers
@@ -129,7 +132,9 @@ export function RouteHost({ path }: { path?: string }) {
     if (!el) return;
     settleAfterConfirm(el);
     // The first page's title and focus wait for its content: their code would otherwise hold it back.
-    FirstContent.after(
+    // Only the page entered last waits: a start that opens a page over its tabs names the top one.
+    stopWaitingPage?.();
+    stopWaitingPage = FirstContent.after(
       () =>
         void loadCode(() => import('./shared/page_focus'))
           .then(({ focusEnteredPage, titleEnteredPage }) => {
