@@ -230,7 +230,8 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     if (model.tabItems(reopenedAt) === undefined) quiet(model.fetchList(reopenedAt, true));
   }, [reopenedAt, pager, model]);
 
-  const heading = <h1 className="community-view__heading">{TabView.community.title}</h1>;
+  // The tab's name for assistive technology; the tab bar says it on screen.
+  const heading = <h1 className="j-page-heading">{TabView.community.title}</h1>;
   // No menu yet, none to be had, or an empty one: the page stays empty, with a retry after a failure.
   if (!model.tabInfo || tabs.length === 0)
     return (

@@ -221,7 +221,7 @@ function HomePage({ model }: { model: HomeModel }) {
 
   return (
     <div className="home-view" data-testid="home-view">
-      <h1 className="home-visually-hidden">{TabView.discover.title}</h1>
+      <h1 className="j-page-heading">{TabView.discover.title}</h1>
       {/* The app bar in a box of its own: with the pager beside it, a rule of the toolkit's header
           that looks at what follows it re-ran on every row a list mounted or dropped. */}
       <div className="home-view__bar">
