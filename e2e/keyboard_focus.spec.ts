@@ -210,7 +210,9 @@ test('a comment’s Report opens from the keyboard’s context-menu key, as a sw
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Report' });
   await expect(dialog).toBeVisible();
-  // Escape is the dialog's Cancel: it closes, and nothing is reported.
+  // The layer holds focus once its holding code is in; from then on Escape is the dialog's Cancel.
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  // Escape closes it, and nothing is reported.
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('body')).not.toBeFocused();
