@@ -132,10 +132,11 @@ export abstract class PostViewingModel extends BaseModel {
         tellPostReaction(post);
         this.notifyListeners();
       },
-      send: async (on) =>
+      send: async (on, restore) =>
         (await this.runOperation(() => this.communityService.likePost(postId, on), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     });
   }
@@ -152,10 +153,11 @@ export abstract class PostViewingModel extends BaseModel {
         tellPostReaction(post);
         this.notifyListeners();
       },
-      send: async (on) =>
+      send: async (on, restore) =>
         (await this.runOperation(() => this.communityService.savePost(postId, on), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     });
   }
@@ -166,10 +168,11 @@ export abstract class PostViewingModel extends BaseModel {
       post,
       isMine,
       () => this.notifyListeners(),
-      async () =>
+      async (restore) =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     );
   }

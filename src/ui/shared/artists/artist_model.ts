@@ -166,7 +166,7 @@ export class ArtistModel extends BaseModel {
 
   private setFollowing(artistId: string, on: boolean): Promise<boolean> {
     const artist = this.allArtists?.find((a) => a.artistId === artistId) ?? { artistId };
-    return this.follows.set(artist, on, { run: (request) => this.runOperation(request, { failure: 'undone' }) });
+    return this.follows.set(artist, on, { run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }) });
   }
 
   /** A suggestion's follow state: the followed list's once it is known, else the suggestion's own. */
@@ -203,9 +203,12 @@ export class ArtistModel extends BaseModel {
         calendar.isLike = on;
         this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, failure: 'undone' })) ===
-        true,
+      send: async (on, restore) =>
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), {
+          busy: false,
+          failure: 'undone',
+          undo: restore,
+        })) === true,
     });
   }
 
@@ -216,9 +219,12 @@ export class ArtistModel extends BaseModel {
         calendar.isBookmark = on;
         this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, failure: 'undone' })) ===
-        true,
+      send: async (on, restore) =>
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), {
+          busy: false,
+          failure: 'undone',
+          undo: restore,
+        })) === true,
     });
   }
 
