@@ -119,18 +119,24 @@ test('offline, a like and a follow are only undone, a comment says so, stays typ
   });
 });
 
-test('Send Feedback offline says so as the screen closes', async ({ page, context }) => {
+test('Send Feedback offline keeps the screen with the message, which goes once online', async ({ page, context }) => {
   await withAccount(page);
   await page.goto('/settings');
   await shownRoute(page, '/settings').getByRole('button', { name: 'Send Feedback' }).click({ timeout: 20_000 });
   const screen = shownRoute(page, '/settings/feedback');
-  await screen.getByLabel('Write your message here').fill('More roulette events, please!');
+  const field = screen.getByLabel('Write your message here');
+  await field.fill('More roulette events, please!');
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/feedback'));
   await screen.getByRole('button', { name: 'Send' }).click();
-  await expect(toast(page, OFFLINE)).toBeVisible();
-  await expect(shownRoute(page, '/settings')).toBeVisible();
+  await failed;
+  await expectNoToast(page);
+  await expect(field).toHaveValue('More roulette events, please!');
   await checkA11y(page);
+  await context.setOffline(false);
+  await screen.getByRole('button', { name: 'Send' }).click();
+  await expect(shownRoute(page, '/settings')).toBeVisible();
 });
 
 test.describe('a tab opened offline before its code came keeps its frame and loads once back online', () => {
