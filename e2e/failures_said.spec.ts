@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
 import {
   bottomTabName,
@@ -140,9 +140,17 @@ test('Send Feedback offline keeps the screen with the message, which goes once o
 });
 
 test.describe('a tab opened offline before its code came keeps its frame and loads once back online', () => {
-  for (const [tab, content] of [
-    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
-    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
+  for (const [tab, content, frame] of [
+    [
+      'Community',
+      (page: Page) => page.getByRole('tab', { name: 'For You', exact: true }),
+      (panel: Locator) => panel.getByRole('button', { name: 'Notification' }),
+    ],
+    [
+      'My Artists',
+      (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' }),
+      (panel: Locator) => panel.getByTestId('tab-frame-band'),
+    ],
   ] as const) {
     test(tab, async ({ page, context }) => {
       await withAccount(page, { followedArtists: ['ART_NOVA'] });
@@ -164,7 +172,9 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
       await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
       const panel = page.getByRole('tabpanel', { name: tab });
       await expect(panel.getByRole('alert').getByText(OFFLINE)).toBeVisible();
-      await expect(panel.getByText(tab, { exact: true }).first()).toBeVisible();
+      await expect(panel.getByRole('heading', { name: tab, level: 1 })).toBeAttached();
+      await expect(frame(panel)).toBeVisible();
+      await checkA11y(page);
       await context.setOffline(false);
       await expect(content(page)).toBeVisible();
       await expect(page.getByText(OFFLINE)).toHaveCount(0);
@@ -173,9 +183,14 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
 });
 
 test.describe('a tab opened offline says so and loads by itself once the connection is back', () => {
-  for (const [tab, content] of [
-    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
-    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
+  for (const [tab, content, frame] of [
+    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true }), undefined],
+    [
+      'My Artists',
+      (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' }),
+      // The circles' white names stand on the header's accent while the artist has not come.
+      (page: Page) => page.locator('.artist-main__band').getByText('Search'),
+    ],
   ] as const) {
     test(tab, async ({ page, context }) => {
       await withAccount(page, { followedArtists: ['ART_NOVA'] });
@@ -186,6 +201,7 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       await context.setOffline(true);
       await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
+      if (frame) await expect(frame(page)).toBeVisible();
       await checkA11y(page);
       await context.setOffline(false);
       await expect(content(page)).toBeVisible();
