@@ -112,8 +112,16 @@ describe('NotificationModel paging', () => {
     ['refused', () => demoControl.refuse({ method: 'GET', path: '/notification/list', status: 500, times: 1 })],
     [
       'unreadable',
+      () => server.use(http.get(`${API}/notification/list`, () => envelope([{ id: 1, noti_type: 5 }]), { once: true })),
+    ],
+    [
+      'not a list',
       () =>
-        server.use(http.get(`${API}/notification/list`, () => envelope([{ id: 1, noti_type: 5 }]), { once: true })),
+        server.use(
+          http.get(`${API}/notification/list`, () => envelope({}, { list: [{ id: 1, noti_type: 'NOTI_FOLLOW' }] }), {
+            once: true,
+          }),
+        ),
     ],
   ])('a %s first page is told as failed, not as an empty list, until a page comes', async (_name, fail) => {
     fail();

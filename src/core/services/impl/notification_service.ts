@@ -30,10 +30,10 @@ export class NotificationService extends BaseService {
     const wrapper = r.wrapper as DataWrapper<NotifyItem> | undefined;
     if (r.response?.statusCode !== 200 || !wrapper) return wrapper;
     const data = wrapper.data;
-    if (data !== undefined && !Array.isArray(data)) return wrapper;
     const list = readList(data, NotifyItem.fromJson, 'notifications');
-    // Without this, a page whose every notification was unreadable would pass for an empty list.
-    if (Array.isArray(data) && data.length > 0 && list.length === 0) return undefined;
+    // Without this, a "data" that is no list, or none of whose notifications could be read, passed for a page.
+    if ((data !== undefined && !Array.isArray(data)) || (Array.isArray(data) && data.length > 0 && list.length === 0))
+      return undefined;
     return wrapper.copyWith<NotifyItem>({ list });
   }
 
