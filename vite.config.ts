@@ -652,8 +652,9 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
-    // CI runs every file at once on a shared machine.
-    testTimeout: 15000,
+    // CI runs every file at once on a shared machine, whose load can stand at 20 or more.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
     setupFiles: ['./src/test_setup.ts'],
