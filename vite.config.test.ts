@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { PICKED_EXPORT } from './src/core/utils/picked_export.ts';
+import { PICKED_EXPORT } from './src/platform/code_loading/picked_export.ts';
 import { describe, expect, it } from 'vitest';
 import {
   demoFilesOnlyInDemo,

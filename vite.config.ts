@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { isDemoBuild, missingProductionSettings } from './src/env/build_settings.ts';
-import { PICKED_EXPORT } from './src/core/utils/picked_export.ts';
+import { PICKED_EXPORT } from './src/platform/code_loading/picked_export.ts';
 
 /**
  * A rewrite of a package's code that finds nothing to rewrite fails the build: after an upgrade that

@@ -18,7 +18,7 @@ import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { followKeyboardUse } from './ui/shared/keyboard_focus';
 import { animationsDisabled } from './ui_settings';
-import { loadCode } from './core/utils/load_code';
+import { loadCode } from './platform/code_loading/load_code';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
 let pageRoot: Promise<Root> | undefined;

@@ -1,6 +1,6 @@
 import type { AlertOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /**
  * Ionic's alert as `useIonAlert` presents it, with the alert's code loaded at the first alert: a

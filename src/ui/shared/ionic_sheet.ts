@@ -1,6 +1,6 @@
 import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
 import '../../theme/overlays.css';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
 export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel, className } = {}) => {

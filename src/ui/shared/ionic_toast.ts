@@ -1,6 +1,6 @@
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 let toastCode: Promise<unknown> | undefined;
 

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { loadUnlessOffline } from '../../core/utils/load_code';
+import { loadUnlessOffline } from '../../platform/code_loading/load_code';
 import { CodeLoadFailedPopup } from '../components/fallback/load_failed_view';
 
 /**
