@@ -510,23 +510,65 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
-// The bundler's import of a module that lives inside a shared chunk: the chunk, then the module's export.
-const CHUNK_EXPORT_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+\.js)\1\)\.then\(([\w$]+)=>\3\.([\w$]+)\)/g;
+// An import of a chunk by its own literal address, followed by a step on what it brings.
+const CHUNK_IMPORT_THEN = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+\.js)\1\)\.then\(/g;
+// What follows `.then(` when the bundler picks the module's export from a shared chunk, minified or not.
+const PICK = /\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\1\.([\w$]+)\s*\)/y;
+// The steps after an import that take the chunk's whole namespace, which the loader's retry hands back too.
+const WHOLE_CHUNK = [
+  // A CommonJS module wrapped as a module: the wrapper's default is the namespace's default.
+  /\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*(?:\/\*\s*@__PURE__\s*\*\/\s*)?[\w$]+\(\s*\1\.default\s*,\s*1\s*\)/y,
+  // A package's own step after its import, which the preload helper runs (Capacitor's web plugins).
+  /\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\(\s*\)\s*=>/y,
+];
 
-/**
- * Writes the export that such an import picks on its failure. The app's loader of lazy code fetches a
- * failed module again under a fresh address, and gets the chunk's namespace back: without the name it
- * would hand that namespace to code that asked for one module of it (Ionic's keyboard assist, a screen).
- */
-export function writeExportOnImportFailure(code: string): string {
-  return code.replace(
-    CHUNK_EXPORT_IMPORT,
-    (_, quote: string, url: string, m: string, name: string) =>
-      `import(${quote}${url}${quote}).then(${m}=>${m}.${name},${m}=>{if(${m} instanceof Error)${m}.${PICKED_EXPORT}=${JSON.stringify(name)};throw ${m}})`,
-  );
+/** A chunk's code with its picks rewritten, the addresses they import, and the steps of no known shape. */
+export interface ChunkPicks {
+  code: string;
+  picks: string[];
+  unknown: string[];
 }
 
-/** Every chunk's imports of a module inside another chunk say, on failure, which export they wanted. */
+/**
+ * Writes the export that an import of a module inside a shared chunk picks, on its failure. The app's
+ * loader of lazy code fetches a failed module again under a fresh address, and gets the chunk's
+ * namespace back: without the name it would hand that namespace to code that asked for one module of
+ * it (Ionic's keyboard assist, a screen). Returns the chunks the picks import, and every step after an
+ * import that is neither a pick nor a known use of the whole chunk.
+ */
+export function writeExportOnImportFailure(code: string): ChunkPicks {
+  const picks: string[] = [];
+  const unknown: string[] = [];
+  let out = '';
+  let copied = 0;
+  for (const m of code.matchAll(CHUNK_IMPORT_THEN)) {
+    const [whole, quote, url] = m;
+    const step = m.index + whole.length;
+    PICK.lastIndex = step;
+    const pick = PICK.exec(code);
+    if (pick) {
+      const [taken, v, name] = pick;
+      out += code.slice(copied, m.index);
+      out += `import(${quote}${url}${quote}).then(${v}=>${v}.${name},${v}=>{if(${v} instanceof Error)${v}.${PICKED_EXPORT}=${JSON.stringify(name)};throw ${v}})`;
+      copied = step + taken.length;
+      picks.push(url);
+      continue;
+    }
+    const known = WHOLE_CHUNK.some((shape) => {
+      shape.lastIndex = step;
+      return shape.test(code);
+    });
+    if (!known) unknown.push(code.slice(m.index, step + 40));
+  }
+  return { code: out + code.slice(copied), picks, unknown };
+}
+
+/**
+ * Every chunk's imports of a module inside another chunk say, on failure, which export they wanted.
+ * The build fails where the bundler's output has changed shape: a step after an import that is no
+ * known one, or a chunk imported for part of what it holds (it is no dynamic entry) with no pick
+ * rewritten towards it. Without that, the retry would hand screens a chunk's namespace without a word.
+ */
 export function exportsNamedOnImportFailure(): Plugin {
   return {
     name: 'exports-named-on-import-failure',
@@ -534,8 +576,26 @@ export function exportsNamedOnImportFailure(): Plugin {
     generateBundle: {
       order: 'post',
       handler: (_options, bundle) => {
+        const unknown: string[] = [];
+        const picked = new Set<string>();
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') file.code = writeExportOnImportFailure(file.code);
+          if (file.type !== 'chunk') continue;
+          const written = writeExportOnImportFailure(file.code);
+          file.code = written.code;
+          const dir = file.fileName.slice(0, file.fileName.lastIndexOf('/') + 1);
+          written.picks.forEach((url) => picked.add(new URL(url, `file:///${dir}`).pathname.slice(1)));
+          unknown.push(...written.unknown.map((s) => `${file.fileName}: ${s}`));
+        }
+        if (unknown.length) {
+          throw new Error(`imports of a chunk in a shape the loader's rewrite does not know:\n${unknown.join('\n')}`);
+        }
+        const partly = new Set(Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? f.dynamicImports : [])));
+        const unpicked = [...partly].filter((name) => {
+          const chunk = bundle[name];
+          return chunk?.type === 'chunk' && !chunk.isDynamicEntry && !picked.has(name);
+        });
+        if (unpicked.length) {
+          throw new Error(`imports of a part of ${unpicked.join(', ')} not found to name the export they pick`);
         }
       },
     },
