@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { isDemoBuild, missingProductionSettings } from './src/env/build_settings.ts';
 import { PICKED_EXPORT } from './src/platform/code_loading/picked_export.ts';
+import { OFFLINE_TEXT_META, showPlainStartUpFailure } from './src/start_up_failed_page.ts';
 
 /**
  * A rewrite of a package's code that finds nothing to rewrite fails the build: after an upgrade that
@@ -369,6 +370,27 @@ const FIRST_SCREEN_FONT = 'SFUIDisplay';
 const FIRST_SCREEN_FONT_WEIGHTS = [400, 500, 700, 800];
 const LANGUAGE_FILE = 'assets/lang/en.json';
 
+/** The language file's offline text, for a start that failed before the file could be read. */
+function offlineText(): string {
+  const texts = JSON.parse(readFileSync(new URL(`./public/${LANGUAGE_FILE}`, import.meta.url), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  const text = texts['common-text-offline'];
+  if (typeof text !== 'string' || !text) throw new Error(`${LANGUAGE_FILE}: common-text-offline not found`);
+  return text;
+}
+
+/** The offline text goes into the page itself, for the start-up failure page to read. */
+export function offlineTextInPage(): Plugin {
+  return {
+    name: 'offline-text-in-page',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: OFFLINE_TEXT_META, content: offlineText() }, injectTo: 'head' },
+    ],
+  };
+}
+
 /**
  * The page paints its launch screen first, then loads: its script, the files start-up is known to
  * ask for (fetched in parallel instead of one after another) and the first screen's fonts. A fetch
@@ -443,9 +465,17 @@ export function startAfterFirstPaint(): Plugin {
           `  var first = ${JSON.stringify(first)};`,
           `  var later = ${JSON.stringify(later)};`,
           '  var started = false;',
+          '  // A main script that did not arrive (offline, say) would leave the launch screen for good: the',
+          '  // failure page says so, and its confirm or the connection back starts the page afresh.',
+          '  function failed() {',
+          "    var launch = document.getElementById('launch-screen');",
+          '    if (launch) launch.remove();',
+          `    (${showPlainStartUpFailure.toString()})(function () { location.reload(); }, ${JSON.stringify(offlineText())});`,
+          '  }',
           '  function add(t) {',
           '    var el = document.createElement(t.tag);',
           "    for (var k in t) if (k !== 'tag') el.setAttribute(k, t[k]);",
+          "    if (t.tag === 'script') el.onerror = failed;",
           '    document.head.appendChild(el);',
           '  }',
           '  function start(hidden) {',
@@ -686,6 +716,7 @@ export default defineConfig({
     ionicReactSplitPieces(),
     ionicPartsThroughLoader(),
     axiosWithoutFetchAdapter(),
+    offlineTextInPage(),
     startAfterFirstPaint(),
     exportsNamedOnImportFailure(),
     eagerCompileHint(),

@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
 import { checkA11y, expect, keepFailedScripts, shownRoute, test } from './fixtures';
 
 const OFFLINE = "You're offline. Check your connection and try again.";
+
+const failureCard = (page: Page) => page.getByText('Url load failed.');
 
 test.describe("a post's sheet asked for offline, before its code is in the page", () => {
   const sheets: [string, string][] = [
@@ -40,8 +43,47 @@ test.describe("a post's sheet asked for offline, before its code is in the page"
       await expect(failed).toHaveCount(0);
       if (button === 'More') {
         await sheetRow.click();
-        await expect(page.getByRole('dialog', { name: /Report/ }).getByRole('radio').first()).toBeVisible();
+        await expect(
+          page
+            .getByRole('dialog', { name: /Report/ })
+            .getByRole('radio')
+            .first(),
+        ).toBeVisible();
       }
+    });
+  }
+});
+
+// Each moment of start-up, forced: the network goes away as the page asks for that file.
+const moments: [string, RegExp][] = [
+  ['the main script', /\/assets\/index-[^/]+\.js$/],
+  ["React's renderer", /\/assets\/start_root-[^/]+\.js$/],
+  ['the texts', /\/assets\/lang\/en\.json$/],
+];
+
+test.describe('offline during start-up', () => {
+  for (const [moment, file] of moments) {
+    test(`at ${moment}: the failure card says offline, and the app starts by itself once online`, async ({
+      page,
+      context,
+    }) => {
+      await keepFailedScripts(page);
+      await page.route(
+        file,
+        async (route) => {
+          await context.setOffline(true);
+          await route.abort('internetdisconnected');
+        },
+        { times: 1 },
+      );
+      await page.goto('/');
+      await expect(failureCard(page)).toBeVisible();
+      await expect(page.getByText(OFFLINE)).toBeVisible();
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
+      await checkA11y(page);
+      await context.setOffline(false);
+      await expect(page.getByRole('heading', { name: 'Who are your favourite artists?' })).toBeVisible();
+      await expect(failureCard(page)).toHaveCount(0);
     });
   }
 });

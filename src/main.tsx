@@ -12,7 +12,7 @@ import { StartSteps, STEP_TIMEOUT_MS } from './start_steps';
 import { loadTexts } from './locale_setup';
 import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
-import { showPlainStartUpFailure } from './start_up_failed_page';
+import { pageOfflineText, showPlainStartUpFailure } from './start_up_failed_page';
 import { FirstContent } from './ui/shared/first_content';
 import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     // Without its renderer the start draws a plain page; its retry fetches the renderer again.
     pageRoot = undefined;
     await started;
-    showPlainStartUpFailure(retry);
+    showPlainStartUpFailure(retry, pageOfflineText());
     dismissLaunchScreen();
     return;
   }
