@@ -26,7 +26,7 @@ import { FirstContent } from '../shared/first_content';
 import './tab_container.css';
 import { ScreenSettingsContext, type ScreenSettings } from '../shared/screen_settings';
 import { loadHomeView } from '../home/public';
-import { loadCode, loadUnlessOffline } from '../../core/utils/load_code';
+import { loadCode, loadUnlessOffline } from '../../platform/code_loading/load_code';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
 
