@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { expect, test } from './fixtures';
+import { expect, scrollUntilVisible, test } from './fixtures';
 
 // Every server text made long: the screens cut each text before layout, so nothing long reaches the
 // page. What load cannot change is judged here (the texts drawn, how much text is laid out); the time
@@ -8,13 +8,20 @@ import { expect, test } from './fixtures';
 const LONG = 10_000;
 /** One unbroken word longer than any the screens were first measured with. */
 const LONGEST_WORD = 60_000;
+/** About what a server may send as a long post or a pasted article: 100 KB. */
+const MANY_WORDS = 100_000;
 /** No text or attribute of the app holds more than this. */
 const MAX_DRAWN = 2_000;
 /**
- * No screen lays out more text than this in all. With every text cut to its lines the screens lay out
- * 26 to 13,000 characters (Discover's cards the most); one text drawn whole is 20,000 and more.
+ * No screen lays out more text than this in all, with every text one long word: each is cut to a line
+ * or a few, and the screens lay out 26 to 23,000 characters (Top 20's thirty cards the most).
  */
-const MAX_LAID_OUT = 20_000;
+const MAX_LAID_OUT = 30_000;
+/**
+ * Nor more than this with texts of many words, each kept to a few screens of words: the calendar's
+ * rows of schedules, shown whole, lay out 62,000. Texts laid out whole were 160,000 on Top 20.
+ */
+const MAX_LAID_OUT_WORDS = 80_000;
 
 /** Long texts from the demo: one word of `length` characters each, or words of a few letters with `words`. */
 async function withLongTexts(page: Page, length = LONG, words = false) {
@@ -54,6 +61,8 @@ const answerSeen = (page: Page, part: string, after = 0) =>
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 const longWord = /^W{100}/;
+/** The start of a text of the demo's many words. */
+const longWords = /^(?:W+ ){10}/;
 
 /** Texts and attributes of the app that hold more of a long text than any screen shows. */
 const uncut = (page: Page) =>
@@ -85,11 +94,11 @@ const laidOut = (page: Page) =>
   });
 
 /** Nothing drawn whole, and no more text laid out than a screen's worth of cut texts. */
-async function drawnCut(page: Page, name: string) {
+async function drawnCut(page: Page, name: string, most = MAX_LAID_OUT) {
   expect(await uncut(page), 'texts drawn whole').toEqual([]);
   const chars = await laidOut(page);
   test.info().annotations.push({ type: 'text laid out (characters)', description: `${name}: ${chars}` });
-  expect(chars, `the text ${name} lays out (characters)`).toBeLessThanOrEqual(MAX_LAID_OUT);
+  expect(chars, `the text ${name} lays out (characters)`).toBeLessThanOrEqual(most);
 }
 
 test('the chat list and a chat room with every text 10,000 characters long draw no text whole', async ({ page }) => {
@@ -140,16 +149,20 @@ const following = (page: Page, artists: string[]) =>
 interface AddressedScreen {
   name: string;
   url: string;
-  route: string;
+  /** The route of its page, or the name of the tab panel it opens on. */
+  route: string | { panel: string };
   answer: string;
   /** Shown once the screen has drawn its long texts; by default a long word visible on it. */
   ready?: (screen: Locator, long: RegExp) => Locator;
+  /** The ready sign lies below a long text: the screen is scrolled down to it. */
+  below?: boolean;
 }
 
 /** The comments come in an answer of their own, after the screen's first long words. */
 const commentDrawn = (screen: Locator, long: RegExp) => screen.locator('.comment-row').getByText(long).first();
 
 const ADDRESSED: AddressedScreen[] = [
+  { name: 'Top 20', url: '/home/toptwenty', route: { panel: 'Top 20' }, answer: '/home/trending' },
   {
     name: 'the news article',
     url: '/inlink/news/9001',
@@ -163,6 +176,7 @@ const ADDRESSED: AddressedScreen[] = [
     route: '/community/post',
     answer: '/posts/5011',
     ready: commentDrawn,
+    below: true,
   },
   { name: 'the calendar', url: '/artists/calendar', route: '/artists/calendar', answer: '/artist/calendars' },
   {
@@ -241,22 +255,31 @@ const TABS: {
 const SETTINGS = [
   { title: `every text one word of ${LONG} characters`, length: LONG, words: false, long: longWord },
   { title: `every text one word of ${LONGEST_WORD} characters`, length: LONGEST_WORD, words: false, long: longWord },
+  // Words each shorter than a line: only a bound on the whole text keeps them from the page.
+  { title: `every text ${MANY_WORDS} characters of short words`, length: MANY_WORDS, words: true, long: longWords },
 ];
 
 for (const { title, length, words, long } of SETTINGS) {
+  const most = words ? MAX_LAID_OUT_WORDS : MAX_LAID_OUT;
   test.describe(title, () => {
     for (const screen of ADDRESSED) {
       test(`${screen.name} draws no text whole`, async ({ page }) => {
         await withLongTexts(page, length, words);
         await signedInAs(page, 'U_MINA');
         await page.goto(screen.url);
-        const shown = page.locator(`[data-route="${screen.route}"]`);
+        const { route } = screen;
+        const shown =
+          typeof route === 'string'
+            ? page.locator(`[data-route="${route}"]`)
+            : page.getByRole('tabpanel', { name: route.panel });
         const ready = screen.ready
           ? screen.ready(shown, long)
           : shown.getByText(long).filter({ visible: true }).first();
         await answerSeen(page, screen.answer);
-        await expect(ready).toBeVisible({ timeout: 20_000 });
-        await drawnCut(page, screen.name);
+        // The comments' list draws only the rows near the view, and a body of many words fills it.
+        if (screen.below) await scrollUntilVisible(shown, ready, { timeout: 20_000 });
+        else await expect(ready).toBeVisible({ timeout: 20_000 });
+        await drawnCut(page, screen.name, most);
       });
     }
 
@@ -273,7 +296,7 @@ for (const { title, length, words, long } of SETTINGS) {
         const ready = tab.ready ? tab.ready(panel, long) : panel.getByText(long).filter({ visible: true }).first();
         await answerSeen(page, tab.answer, since);
         await expect(ready).toBeVisible({ timeout: 20_000 });
-        await drawnCut(page, `the ${tab.name} tab`);
+        await drawnCut(page, `the ${tab.name} tab`, most);
       });
     }
   });
