@@ -3,8 +3,9 @@
 // long (one word of 10,000 characters, one of 60,000, and 100,000 characters of short words) and, as the
 // reference measured in the same run, with the demo's normal texts. In Chromium at 375 x 667, CPU not
 // throttled. For each it prints the longest task from the arrival of the screen's own answer (or from
-// the tap that opens it) until the page has been quiet a while, less what the demo spent making its
-// answers long (its handlers run in the page): the median of the runs beside the reference's. Not a
+// the tap that opens it) until the page has been quiet a while, with the style and layout that
+// followed it (a long animation frame), less what the demo spent making its answers long (its
+// handlers run in the page): the median of the runs beside the reference's. Not a
 // test: it prints figures and the bound they are read against, and exits 0 either way, since a busy
 // machine makes tasks long whatever the build.
 // Options:
@@ -47,7 +48,8 @@ const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
 const OUT_DIR = process.env.BENCH_DIST;
 const base = `http://localhost:${port}`;
 
-// No task of a screen's, from its answer on, longer than this at 1x: a fan's tap would wait past it.
+// No task of a screen's with its layout, from its answer on, longer than this at 1x: a fan's tap would
+// wait past it.
 const BOUND_MS = 250;
 // The page counts as settled once no long task has ended for this long, and at least this long after
 // the answer; past the cap the run takes what it has.
@@ -179,9 +181,14 @@ function prepare({ demo, signedOut }) {
   sessionStorage.setItem('thejubos.demo.settings', JSON.stringify(demo));
   performance.setResourceTimingBufferSize(2000);
   window.__bench = { tasks: [] };
+  // A long animation frame holds its tasks and the style and layout after them: a long task alone
+  // leaves the layout out, and a list's layout was most of what long texts cost.
+  const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+    ? 'long-animation-frame'
+    : 'longtask';
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.tasks.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  }).observe({ type, buffered: true });
   if (signedOut || sessionStorage.getItem('thejubos.demo.accounts')) return;
   const id = 'U_MINA';
   const prefs = { 'secure.loginUserToken': 'demo-token', isSignedUpKey: true, loginUserId: id };
@@ -308,6 +315,16 @@ if (!SKIP_BUILD) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
+// A server already on the port would be measured instead of this build.
+if (
+  await fetch(base).then(
+    () => true,
+    () => false,
+  )
+) {
+  console.error(`bench:long: port ${port} is in use (set BENCH_PORT)`);
+  process.exit(1);
+}
 const server = spawn(
   'npx',
   ['vite', 'preview', '--port', port, '--strictPort', '--bypass-lock', ...(OUT_DIR ? ['--outDir', OUT_DIR] : [])],
@@ -320,6 +337,7 @@ const stopServer = () => {
     // already gone
   }
 };
+process.on('exit', stopServer);
 
 try {
   await waitForServer(base);
@@ -356,7 +374,7 @@ try {
     return (Number.isNaN(m) ? 'broke off' : `${m.toFixed(0)} ms`).padStart(11);
   };
   console.log(
-    `\nlongest task, median of ${RUNS} run(s) (bound ${BOUND_MS} ms for long texts at 1x; "normal" is the reference):`,
+    `\nlongest task with its layout, median of ${RUNS} run(s) (bound ${BOUND_MS} ms for long texts at 1x; "normal" is the reference):`,
   );
   console.log(`  ${''.padEnd(width)} ${SETTINGS.map((s) => s.name.padStart(11).padEnd(17)).join('')}`);
   const outside = [];
