@@ -221,7 +221,7 @@ test('a refused first page sends no mark-all-read: the bar keeps its count', asy
   await page.goto('/');
   await expect(page.getByTestId('unread-dot').first()).toBeVisible();
   await page.getByRole('button', { name: 'Notification' }).click();
-  await expect(host(page, '/notification').getByTestId('notification-empty')).toBeVisible();
+  await expect(host(page, '/notification').getByTestId('notification-failed')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('unread-dot').first()).toBeVisible();
 });
