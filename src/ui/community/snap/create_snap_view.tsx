@@ -214,11 +214,6 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
           {...appBarPropsOf(CREATE_SNAP_SETTINGS)}
           title={text(mode.title)}
           fontWeight={700}
-          // Close asks nothing: what was entered goes with the screen.
-          onBack={() => {
-            model.discardDraft();
-            return true;
-          }}
           actions={
             <button
               type="button"
@@ -295,8 +290,7 @@ export function CreateSnapView({ postType, artist, hashtag, snapId }: CreateSnap
       model={UserPostModelClass}
       onModelReady={(m) => {
         m.startSnap({ artist, hashtag, snapId });
-        // A reload of the web page would otherwise lose the description typed; a clip is kept once uploaded.
-        m.keepDraftOnDevice(`${type.wire}:${snapId ?? ''}`, 'snap');
+        m.takeHeldDraft(`${type.wire}:${snapId ?? ''}`, 'snap');
         void m.fetchUser().catch((e: unknown) => logger.error('user', e));
       }}
     >
