@@ -206,15 +206,17 @@ describe('artists and hashtags', () => {
   });
 
   it.each([
-    ['a hashtag chosen', ['tour'], false],
-    ['the picker left with none', [], true],
-  ])('the missing-hashtag error after a refused snap, then %s: still shown %s', async (_case, tags, shown) => {
+    ['a hashtag chosen', ['tour']],
+    ['the picker left with none', []],
+  ])('the missing-hashtag error after a refused snap stands when %s, until the next attempt', async (_case, tags) => {
     const m = new UserPostModel();
     m.validateSnapHashtag();
     expect(m.createSnapHashtagValidate).toBe(false);
     answer = () => new Set(tags.map((hashtag) => new Hashtag({ hashtag })));
     await m.showSelectHashtagsView({ isSnap: true });
-    expect(!m.createSnapHashtagValidate).toBe(shown);
+    expect(m.createSnapHashtagValidate).toBe(false);
+    m.validateSnapHashtag();
+    expect(m.createSnapHashtagValidate).toBe(tags.length > 0);
   });
 
   it('hands the artist picker the live set and takes its answer', async () => {

@@ -263,8 +263,6 @@ export abstract class PostDraftModel extends PostCommentsModel {
       is_snap: isSnap,
     });
     this.selectedHashtags = result instanceof Set ? (result as Set<Hashtag>) : before;
-    // The missing-hashtag error goes once one is chosen, rather than standing until the next post.
-    if (this.selectedHashtags.size > 0) this.createSnapHashtagValidate = true;
     this.notifyListeners();
   }
 

@@ -192,8 +192,9 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
     dismissSnapKeyboard(model);
     const check = model.checkSnapDraft(isSnapMode);
     if (check === 'blocked') return showBlockedDialog();
+    // The description's error follows each attempt that reached it, and only those.
+    if (check !== 'noUser') setTitleRejected(check === 'title');
     if (check === 'title') {
-      setTitleRejected(true);
       field.current?.focus();
       return;
     }
@@ -248,7 +249,6 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
           description={description}
           onDescription={(t) => {
             setDescription(t);
-            setTitleRejected(false);
             model.changeTitle(t);
           }}
           descriptionRef={field}
