@@ -385,12 +385,12 @@ export abstract class PostDraftModel extends PostCommentsModel {
         title: this.title,
         ...extra,
       };
-      const post = await HeldDrafts.whileSaving(
-        this.draftKind,
-        this.draftAbout ?? 'new',
-        () => this.keptPost(),
-        () => this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p }),
-      );
+      const run = () => this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p });
+      // A screen that takes no held draft holds none either.
+      const about = this.draftAbout;
+      const post = await (about === undefined
+        ? run()
+        : HeldDrafts.whileSaving(this.draftKind, about, () => this.keptPost(), run));
       return post ?? undefined;
     } finally {
       this.isPublishing = false;
