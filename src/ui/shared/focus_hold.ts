@@ -148,9 +148,18 @@ function onKeyDown(e: KeyboardEvent): void {
   const first = stops[0];
   const last = stops.at(-1);
   const wrap = !first || !top.layer.contains(active) || (e.shiftKey ? active === first : active === last);
-  if (!wrap) return;
+  if (wrap) {
+    e.preventDefault();
+    focusInto(top.layer, e.shiftKey);
+    return;
+  }
+  if (!active || stops.includes(active as HTMLElement)) return;
+  // Focus on no stop of its own (the layer's panel, which holds every stop): without this Shift+Tab
+  // left by the browser's order, which runs out of the layer onto the document's body.
+  const ahead = (el: HTMLElement) => (active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const target = e.shiftKey ? stops.filter((el) => !ahead(el)).at(-1) ?? last : stops.find(ahead) ?? first;
   e.preventDefault();
-  focusInto(top.layer, e.shiftKey);
+  target?.focus({ preventScroll: true });
 }
 
 /**
