@@ -29,6 +29,16 @@ async function expectHeldFocus(page: Page, layer: Locator, opener: Locator) {
   }
 }
 
+/** Counts the snap player's moves from now on: each clip's end takes it to the next clip. */
+async function movesOf(player: Locator): Promise<() => Promise<number>> {
+  await player.evaluate((el) => {
+    const seen = { count: 0 };
+    (el as HTMLElement & { moves?: typeof seen }).moves = seen;
+    new MutationObserver(() => seen.count++).observe(el, { attributes: true, attributeFilter: ['data-post-id'] });
+  });
+  return () => player.evaluate((el) => (el as HTMLElement & { moves?: { count: number } }).moves?.count ?? 0);
+}
+
 /** Escape closes the layer, and focus is back on what opened it, which is in reach again. */
 async function expectEscapeBack(page: Page, layer: Locator, opener: Locator) {
   await page.keyboard.press('Escape');
@@ -121,11 +131,22 @@ test.describe('a keyboard user on the app’s own layers', () => {
     await expect(player).toHaveAttribute('data-post-id', '6006', { timeout: 20_000 });
     const comments = player.getByRole('button', { name: /^Comments/ });
     await comments.focus();
+    // Each clip's end moves the player on; the buttons stay, and so does focus.
+    const moved = await movesOf(player);
+    await expect.poll(moved, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await expect(comments).toBeFocused();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Comment' });
     await expect(sheet).toBeVisible();
+    // The sheet's first Shift+Tab, from the panel it opens on, stays in the sheet.
+    await expect.poll(() => focusIn(sheet)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusIn(sheet)).toBe(true);
     await expectHeldFocus(page, sheet, comments);
     await expectEscapeBack(page, sheet, comments);
+    const after = await moved();
+    await expect.poll(moved, { timeout: 20_000 }).toBeGreaterThan(after);
+    await expect(comments).toBeFocused();
   });
 
   test('the sign-in "We couldn\'t find an account" sheet: Escape, focus back on Done', async ({ page }) => {

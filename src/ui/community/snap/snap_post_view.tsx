@@ -360,10 +360,13 @@ export function SnapPostView({
                   </ThrottleGestureDetector>
                 )}
                 {post && <PostInfo model={m} post={post} busy={busy} />}
-                {post && !busy && (
+                {/* Kept through a move, only out of sight while its post comes: remade, the buttons took
+                    a keyboard user's focus with them at every clip's end. */}
+                {post && (
                   <SnapActionColumn
                     model={m}
                     post={post}
+                    waiting={busy}
                     checkedClap={checkedClap()}
                     clapBubble={state.clapBubble}
                     onReply={() =>
