@@ -39,6 +39,55 @@ async function movesOf(player: Locator): Promise<() => Promise<number>> {
   return () => player.evaluate((el) => (el as HTMLElement & { moves?: { count: number } }).moves?.count ?? 0);
 }
 
+/**
+ * How many pixels of the band a ring takes round `target` (6 units in from its edge) change by at
+ * least 3:1 when it takes focus from the keyboard, over its perimeter: 2 means a ring of 2 units that
+ * stands out all round. The band alone is judged: a picture that moves inside the card is no ring.
+ */
+async function ringStrength(page: Page, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const box = (await target.boundingBox())!;
+  const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+  const before = (await page.screenshot({ clip })).toString('base64');
+  await page.keyboard.press('Shift');
+  await target.focus();
+  await expect(target).toBeFocused();
+  const after = (await page.screenshot({ clip })).toString('base64');
+  const strong = await page.evaluate(
+    async ([a, b, width]) => {
+      const read = async (src: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${src}`;
+        await img.decode();
+        const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, img.width, img.height);
+      };
+      const lum = (d: Uint8ClampedArray, i: number) => {
+        const ch = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * ch(d[i]) + 0.7152 * ch(d[i + 1]) + 0.0722 * ch(d[i + 2]);
+      };
+      const x = await read(a);
+      const y = await read(b);
+      const scale = x.width / width;
+      const band = 6 * scale;
+      let count = 0;
+      for (let py = 0; py < x.height; py++)
+        for (let px = 0; px < x.width; px++) {
+          if (Math.min(px, py, x.width - 1 - px, x.height - 1 - py) >= band) continue;
+          const i = (py * x.width + px) * 4;
+          const [l1, l2] = [lum(x.data, i), lum(y.data, i)];
+          if ((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05) >= 3) count++;
+        }
+      return count / (scale * scale);
+    },
+    [before, after, box.width] as const,
+  );
+  return strong / (2 * (box.width + box.height));
+}
+
 /** Escape closes the layer, and focus is back on what opened it, which is in reach again. */
 async function expectEscapeBack(page: Page, layer: Locator, opener: Locator) {
   await page.keyboard.press('Escape');
@@ -284,3 +333,44 @@ for (const { screenName, route, url, open } of [
     await expect(screen.locator('.comment-row:focus')).toHaveCount(1);
   });
 }
+
+test.describe('the focus ring stands out, by 3:1 and 2 units all round, from what is under it', () => {
+  const targets: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'a Featured card, over its picture',
+      async (page) => {
+        await signedInAs(page, 'fan-ring');
+        await page.goto('/');
+        await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Featured' }).click();
+        const panel = page.getByRole('tabpanel', { name: 'Featured', exact: true });
+        return panel.locator('[data-testid^="featured-main-card-"] [role="button"]:has(.j-image)').first();
+      },
+    ],
+    [
+      "a comment's Report strip, inside the row that clips it",
+      async (page) => {
+        await signedInAs(page, 'fan-ring');
+        await page.goto('/posts/5001');
+        const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+        const row = post
+          .locator('.comment-row')
+          .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+          .first();
+        const reply = row.getByRole('button', { name: /^Reply/ });
+        await scrollUntilVisible(post, reply, { timeout: 20_000 });
+        await reply.focus();
+        await page.keyboard.press('ContextMenu');
+        const report = row.getByRole('button', { name: 'Report' });
+        await expect(report).toBeFocused();
+        return report;
+      },
+    ],
+  ];
+  for (const [name, find] of targets) {
+    test(name, async ({ page }) => {
+      const target = await find(page);
+      await expect(target).toBeVisible({ timeout: 20_000 });
+      expect(await ringStrength(page, target)).toBeGreaterThanOrEqual(2);
+    });
+  }
+});
