@@ -29,6 +29,18 @@ async function expectHeldFocus(page: Page, layer: Locator, opener: Locator) {
   }
 }
 
+/** A member whose start is the one the rating prompt comes on, on home. */
+async function reviewDue(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('test.reviewDue')) return;
+    sessionStorage.setItem('test.reviewDue', '1');
+    localStorage.setItem('CapacitorStorage.currentRequestTimestampKey', '0');
+    localStorage.setItem('CapacitorStorage.runningCountKey', '5');
+  });
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await page.goto('/');
+}
+
 /** Counts the snap player's moves from now on: each clip's end takes it to the next clip. */
 async function movesOf(player: Locator): Promise<() => Promise<number>> {
   await player.evaluate((el) => {
@@ -40,7 +52,7 @@ async function movesOf(player: Locator): Promise<() => Promise<number>> {
 }
 
 /**
- * How many pixels of the band a ring takes round `target` (6 units in from its edge) change by at
+ * How many pixels of the band a ring takes round `target` (6 units either side of its edge) change by at
  * least 3:1 when it takes focus from the keyboard, over its perimeter: 2 means a ring of 2 units that
  * stands out all round. The band alone is judged: a picture that moves inside the card is no ring.
  */
@@ -48,7 +60,7 @@ async function ringStrength(page: Page, target: Locator): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const box = (await target.boundingBox())!;
-  const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
   const before = (await page.screenshot({ clip })).toString('base64');
   await page.keyboard.press('Shift');
   await target.focus();
@@ -72,7 +84,7 @@ async function ringStrength(page: Page, target: Locator): Promise<number> {
       const x = await read(a);
       const y = await read(b);
       const scale = x.width / width;
-      const band = 6 * scale;
+      const band = 12 * scale;
       let count = 0;
       for (let py = 0; py < x.height; py++)
         for (let px = 0; px < x.width; px++) {
@@ -83,7 +95,7 @@ async function ringStrength(page: Page, target: Locator): Promise<number> {
         }
       return count / (scale * scale);
     },
-    [before, after, box.width] as const,
+    [before, after, clip.width] as const,
   );
   return strong / (2 * (box.width + box.height));
 }
@@ -207,6 +219,16 @@ test.describe('a keyboard user on the app’s own layers', () => {
     const sheet = page.getByRole('dialog', { name: /find an account/ });
     await expect(sheet).toBeVisible();
     await expectEscapeBack(page, sheet, done);
+  });
+
+  test('the rating prompt: Escape is its Close', async ({ page }) => {
+    await reviewDue(page);
+    const prompt = page.getByRole('dialog', { name: 'How do you like TheJubos?' });
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => focusIn(prompt)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(prompt).toHaveCount(0);
+    await expect(page.locator('body')).not.toBeFocused();
   });
 
   test('the notification prompt: Escape is its Not now', async ({ page }) => {
@@ -363,6 +385,13 @@ test.describe('the focus ring stands out, by 3:1 and 2 units all round, from wha
         const report = row.getByRole('button', { name: 'Report' });
         await expect(report).toBeFocused();
         return report;
+      },
+    ],
+    [
+      'a face of the rating prompt, whose picture is pale',
+      async (page) => {
+        await reviewDue(page);
+        return page.getByTestId('review-prompt').getByRole('button', { name: 'good' });
       },
     ],
   ];
