@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, newMemberInRoom, openCompose, postComposer, scrollUntilVisible, test } from './fixtures';
+import { tap } from './onboarding';
 
 /** Is the focused element inside `layer`? */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
@@ -279,6 +280,103 @@ test('the browser tab is named after the page, not after a section heading, a su
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Search', level: 1 })).toBeFocused();
   await expect(page).toHaveTitle('Search - TheJubos');
+});
+
+test.describe('a page opened from another names the browser tab, and so does the page Back returns to', () => {
+  const pages: [string, (page: Page) => Promise<void>, string][] = [
+    [
+      'an artist page pushed from a post',
+      async (page) => {
+        await signedInAs(page, 'fan-titles');
+        await page.goto('/posts/5001');
+        const post = page.locator('[data-route="/community/post"]:not(.ion-page-hidden)');
+        await post
+          .getByRole('button', { name: /^Nova Bloom/ })
+          .first()
+          .click({ timeout: 20_000 });
+      },
+      'Nova Bloom',
+    ],
+    [
+      'the star vote',
+      async (page) => {
+        await withAccount(page);
+        await page.goto('/');
+        await page
+          .getByRole('tabpanel', { name: 'Today', exact: true })
+          .getByRole('button', { name: 'Vote For My Bias' })
+          .click();
+      },
+      'Vote For My Bias',
+    ],
+    [
+      'a featured comment thread',
+      async (page) => {
+        await signedInAs(page, 'fan-titles');
+        await page.goto('/featured/F002/710');
+      },
+      'Comments',
+    ],
+    [
+      "an artist's Photo Album",
+      async (page) => {
+        await withAccount(page, { followedArtists: ['ART_NOVA'] });
+        await page.goto('/artists/ART_NOVA');
+        await page.getByRole('button', { name: /Photo Album Nova Bloom/ }).click({ timeout: 20_000 });
+      },
+      'Photo Album',
+    ],
+    [
+      "a group chat's cover",
+      async (page) => {
+        await signedInAs(page, 'U_MINA');
+        await page.goto('/');
+        await page.getByRole('tab', { name: /^Chat/ }).click();
+        await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Discover' }).click();
+        await page
+          .getByRole('region', { name: 'Popular group chats' })
+          .getByRole('button', { name: 'Harbor lights' })
+          .click();
+      },
+      'Harbor lights',
+    ],
+    [
+      'the snap player',
+      async (page) => {
+        await signedInAs(page, 'fan-titles');
+        await page.goto('/snaps/6006');
+      },
+      'Who else cried at the encore? 🥲 #Neon Orchard',
+    ],
+    [
+      'My Profile, back from Settings',
+      async (page) => {
+        await withAccount(page);
+        await page.goto('/');
+        await page.getByRole('tab', { name: 'My Profile' }).click();
+        await page.getByRole('button', { name: 'Settings' }).first().click();
+        await expect(page).toHaveTitle('Settings - TheJubos');
+        await page.goBack();
+      },
+      'My Profile',
+    ],
+  ];
+  for (const [name, open, title] of pages) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await expect(page).toHaveTitle(`${title} - TheJubos`, { timeout: 20_000 });
+    });
+  }
+});
+
+test('after the artist select’s Next, focus is on the next step’s heading, which names the tab', async ({ page }) => {
+  await page.goto('/');
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'About You', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('About You - TheJubos');
 });
 
 test('a comment’s Report opens from the keyboard’s context-menu key, as a swipe opens it, and Escape cancels it', async ({
