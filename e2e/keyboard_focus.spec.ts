@@ -489,7 +489,10 @@ test.describe('the focus ring stands out, by 3:1 and 2 units all round, from wha
       'a face of the rating prompt, whose picture is pale',
       async (page) => {
         await reviewDue(page);
-        return page.getByTestId('review-prompt').getByRole('button', { name: 'good' });
+        const prompt = page.getByTestId('review-prompt');
+        // Once the layer holds focus, nothing moves it but the keys.
+        await expect.poll(() => focusIn(prompt), { timeout: 20_000 }).toBe(true);
+        return prompt.getByRole('button', { name: 'good' });
       },
     ],
   ];
