@@ -226,7 +226,7 @@ test.describe('tap areas of at least 24 × 24', () => {
       async (page) => {
         await signedInAs(page, 'U_MINA');
         await page.goto('/');
-        await page.getByRole('tab', { name: /^chats Chat/ }).click();
+        await page.getByRole('tab', { name: /^Chat\b/ }).click();
         await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Jubos' }).click();
         return page.locator('.friends-badge');
       },

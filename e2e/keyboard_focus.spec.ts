@@ -139,7 +139,7 @@ test.describe('a keyboard user on the app’s own layers', () => {
   test('the "Find your fan group!" popup: focus in, Tab kept, Escape, focus back', async ({ page }) => {
     await withAccount(page);
     await page.goto('/');
-    await page.getByRole('tab', { name: /^chats Chat/ }).click();
+    await page.getByRole('tab', { name: /^Chat\b/ }).click();
     const discover = page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Discover' });
     await discover.focus();
     await page.keyboard.press('Enter');
@@ -247,7 +247,7 @@ test.describe('a keyboard user on the app’s own layers', () => {
 test('a page change puts focus on the new page’s heading, and back puts it where the person was', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   const room = page.getByTestId('chat-list').getByRole('button', { name: /^Jordan/ });
   await room.focus();
   await page.keyboard.press('Enter');
@@ -271,11 +271,11 @@ test('the browser tab is named after the page, not after a section heading, a su
     await expect(page).toHaveTitle(`${title} - TheJubos`, { timeout: 20_000 });
   }
   await page.goto('/');
-  await page.getByRole('tab', { name: /^community Community/ }).click();
+  await page.getByRole('tab', { name: /^Community/ }).click();
   await expect(page).toHaveTitle('Community - TheJubos');
   // Search has no bar title: its own heading names it and takes focus, not "In case you missed...".
   const search = page.getByRole('button', { name: 'Search' }).first();
-  await page.getByRole('tab', { name: /^discover Discover/ }).click();
+  await page.getByRole('tab', { name: /^Discover/ }).click();
   await search.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Search', level: 1 })).toBeFocused();
