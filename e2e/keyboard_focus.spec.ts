@@ -346,7 +346,7 @@ test.describe('a page opened from another names the browser tab, and so does the
         await signedInAs(page, 'fan-titles');
         await page.goto('/snaps/6006');
       },
-      'Who else cried at the encore? 🥲 #Neon Orchard',
+      'Snaps',
     ],
     [
       'My Profile, back from Settings',

@@ -321,7 +321,7 @@ export function SnapPostView({
             >
               <div ref={setBody} className="snap-player" data-testid="snap-player" data-post-id={post?.postId}>
                 {/* The player shows no title bar: its name for the browser's tab and a screen reader. */}
-                <h1 className="j-page-heading">{post?.title || i18n.communitySnapsTitle}</h1>
+                <h1 className="j-page-heading">{i18n.communitySnapsTitle}</h1>
                 {post && !busy ? (
                   <SnapVideoPager
                     page={state.page}
