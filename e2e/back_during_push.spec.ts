@@ -1,10 +1,10 @@
 import { signedInAs } from './devices';
-import { bottomTabName, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test('a back that lands while a push is still entering keeps the shell and its tab', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  const chatTab = page.getByRole('tab', { name: new RegExp(`^${bottomTabName('Chat')}\\b`) });
+  const chatTab = page.getByRole('tab', { name: /^Chat\b/ });
   await chatTab.click();
   const row = page.getByTestId('chat-list').getByRole('button', { name: /^Listening party/ });
   await row.click();

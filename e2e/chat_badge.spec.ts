@@ -9,7 +9,7 @@ const idle = (page: Page) =>
 test('the demo’s own fan sees the unread-chats dot of the chats seeded for them', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'chats Chat new messages' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Chat new messages' })).toBeVisible();
   await checkA11y(page);
 });
 
@@ -22,5 +22,5 @@ test('another member has none of those chats and no dot', async ({ page }) => {
   // An absence: judged once the page has handled the memberships and has nothing left to run.
   await idle(page);
   await idle(page);
-  await expect(page.getByRole('tab', { name: 'chats Chat', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Chat', exact: true })).toBeVisible();
 });

@@ -22,7 +22,7 @@ async function signedInAsMember(page: Page, uid: string) {
 async function openSubTab(page: Page, uid: string, name: 'Discover' | 'Jubos') {
   await signedInAsMember(page, uid);
   await page.goto('/');
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   await subTab(page, name).click();
   await expect(subTab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
@@ -100,7 +100,7 @@ test('Discover opened offline waits under its spinner and loads by itself once t
 }) => {
   await signedInAsMember(page, 'U_MINA');
   await page.goto('/');
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   await expect(subTab(page, 'Discover')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);

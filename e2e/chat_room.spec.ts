@@ -378,7 +378,7 @@ test('a trial member who signs up from the room lands home as a member, and the 
   await expect(sheet).toBeHidden();
   await expect(page).toHaveURL(/\/home\/foryou/);
   // Back into the room by the chat list (a load would put the trial's flags back).
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   await page.getByTestId('chat-list').getByRole('button', { name: /^Jordan/ }).click();
   await sendText(page, 'Count me in');
   await expect(messages(page).getByText('Count me in')).toBeVisible();

@@ -8,7 +8,7 @@ const row = (page: Page, title: string) => list(page).getByRole('button', { name
 async function openChats(page: Page) {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   await expect(row(page, 'Jordan')).toBeVisible();
 }
 

@@ -30,7 +30,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await signedInAs(page, 'U_MINA');
       await page.goto('/');
-      await page.getByRole('tab', { name: /^chats Chat/ }).click();
+      await page.getByRole('tab', { name: /^Chat\b/ }).click();
       await expect(page.getByTestId('chat-list').getByRole('button').first()).toBeVisible();
     },
   ],

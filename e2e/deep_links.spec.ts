@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { bottomTabName, checkA11y, expect, shownRoute, test } from './fixtures';
+import { checkA11y, expect, shownRoute, test } from './fixtures';
 
 test.describe('a link typed into the address bar of a signed-in device', () => {
   for (const [path, tab] of [
@@ -12,10 +12,7 @@ test.describe('a link typed into the address bar of a signed-in device', () => {
       await withAccount(page);
       await page.goto(path);
       await expect(page).toHaveURL(/\/home\/foryou$/);
-      await expect(page.getByRole('tab', { name: bottomTabName(tab), exact: true })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('heading', { name: tab, exact: true })).toBeVisible();
     });
   }

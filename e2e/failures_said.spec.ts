@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
 import {
-  bottomTabName,
   checkA11y,
   expect,
   expectNoToast,
@@ -169,7 +168,7 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
       await context.setOffline(true);
       await context.unroute(/\/other_tabs-[^/]*\.js$/);
       release();
-      await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
+      await page.getByRole('tab', { name: tab, exact: true }).click();
       const panel = page.getByRole('tabpanel', { name: tab });
       await expect(panel.getByRole('alert').getByText(OFFLINE)).toBeVisible();
       await expect(panel.getByRole('heading', { name: tab, level: 1 })).toBeAttached();
@@ -199,7 +198,7 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       // The tabs' code comes in idle time; only their data is left to the connection.
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
-      await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
+      await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
       if (frame) await expect(frame(page)).toBeVisible();
       await checkA11y(page);

@@ -85,7 +85,7 @@ test('the fan who signs up is someone new: their own name, an empty history, one
 
 test('a guest sees the seeded fan by name at the top of Top Fans', async ({ page }) => {
   await onboard(page);
-  await page.getByRole('tab', { name: 'community Community', exact: true }).click();
+  await page.getByRole('tab', { name: 'Community', exact: true }).click();
   const board = page
     .getByRole('tabpanel', { name: 'Community', exact: true })
     .getByRole('region', { name: 'Top Fans' });

@@ -365,15 +365,6 @@ export { expect };
 // ---------------------------------------------------------------- steps many specs take
 
 /** A route's screen on top; the pages under it stay mounted and hidden. */
-/** The accessible name of a bottom tab: its icon's label (the tab's text form), then its title. */
-const BOTTOM_TAB_FORMS: Record<string, string> = {
-  Discover: 'discover',
-  'My Artists': 'artists',
-  Community: 'community',
-  Chat: 'chats',
-  'My Profile': 'my',
-};
-export const bottomTabName = (title: string) => `${BOTTOM_TAB_FORMS[title]} ${title}`;
 
 export const shownRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 
@@ -486,7 +477,7 @@ export const chatComposer = (page: Page) => page.getByRole('textbox', { name: 'A
 export async function openChatFromList(page: Page, title: string, { signedUp = false } = {}) {
   await signedInAs(page, 'U_MINA', { signedUp });
   await page.goto('/');
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   await page
     .getByTestId('chat-list')
     .getByRole('button', { name: new RegExp(`^${title}`) })

@@ -9,7 +9,7 @@ const rows = (page: Page) => page.getByTestId('member-list').getByRole('checkbox
 async function compose(page: Page, entry: 'DM or Private Group Chat' | 'Public Group Chat') {
   await signedInAs(page, 'U_MINA', { signedUp: true });
   await page.goto('/');
-  await page.getByRole('tab', { name: /^chats Chat/ }).click();
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
   await page.getByRole('button', { name: 'Compose' }).click();
   await page.getByRole('button', { name: entry }).click();
 }
@@ -338,7 +338,7 @@ test('the host removes two members at once, then hands the host role over, leavi
   await page.getByRole('button', { name: 'Done' }).click();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^chats Chat( new messages)?$/ })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -102,14 +102,18 @@ async function ringless(page: Page, stops: number): Promise<string[]> {
       const el = document.activeElement;
       if (!el || el === document.body) return undefined;
       const style = getComputedStyle(el);
+      const over = getComputedStyle(el, '::after');
+      // A control holding a picture draws its ring on a layer above it, inside its box.
+      const layered = over.content !== 'none' && over.boxShadow !== 'none' && over.position === 'absolute';
       const ring =
+        layered ||
         (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
         (style.boxShadow !== 'none' && style.boxShadow !== '');
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
       const what = `${el.tagName.toLowerCase()} ${name}`;
       if (!ring || !el.matches(':focus-visible')) return what;
       // The ring reaches as far out as the outline and its offset; a box that clips closer cuts it.
-      const out = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+      const out = layered ? 0 : Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
       const box = el.getBoundingClientRect();
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const c = getComputedStyle(a);
@@ -222,7 +226,7 @@ test.describe('tap areas of at least 24 × 24', () => {
       async (page) => {
         await signedInAs(page, 'U_MINA');
         await page.goto('/');
-        await page.getByRole('tab', { name: /^chats Chat/ }).click();
+        await page.getByRole('tab', { name: /^Chat\b/ }).click();
         await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Jubos' }).click();
         return page.locator('.friends-badge');
       },

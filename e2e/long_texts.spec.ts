@@ -105,7 +105,7 @@ test('the chat list and a chat room with every text 10,000 characters long draw 
   await withLongTexts(page);
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
-  const chatTab = page.getByRole('tab', { name: /^chats Chat/ });
+  const chatTab = page.getByRole('tab', { name: /^Chat\b/ });
   await expect(chatTab).toBeVisible({ timeout: 20_000 });
 
   await chatTab.click();
@@ -246,7 +246,7 @@ const TABS: {
     name: 'Discover',
     answer: '/discover/chat',
     open: async (page) => {
-      await page.getByRole('tab', { name: /^chats Chat/ }).click();
+      await page.getByRole('tab', { name: /^Chat\b/ }).click();
       await page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name: 'Discover' }).click();
     },
   },
@@ -289,7 +289,7 @@ for (const { title, length, words, long } of SETTINGS) {
         await signedInAs(page, 'U_MINA');
         await following(page, ['ART_NOVA', 'ART_ECHO']);
         await page.goto('/');
-        await expect(page.getByRole('tab', { name: /^chats Chat/ })).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByRole('tab', { name: /^Chat\b/ })).toBeVisible({ timeout: 20_000 });
         const since = await now(page);
         await tab.open(page);
         const panel = page.getByRole('tabpanel', { name: tab.name });

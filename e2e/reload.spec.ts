@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { bottomTabName, checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
 
@@ -157,7 +157,7 @@ test.describe('a reload reopens the same screen with the same content', () => {
     test(`the home shell on ${name}`, async ({ page }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
       await page.goto('/');
-      const tab = page.getByRole('tab', { name: bottomTabName(name), exact: true });
+      const tab = page.getByRole('tab', { name: name, exact: true });
       await tab.click();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
       await page.reload();

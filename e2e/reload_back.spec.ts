@@ -77,7 +77,7 @@ test.describe('a reload keeps the sub-tab the fan chose', () => {
     await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible({ timeout: 20_000 });
     await settings.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    const tab = page.getByRole('tab', { name: 'community Community', exact: true });
+    const tab = page.getByRole('tab', { name: 'Community', exact: true });
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await page.reload();

@@ -23,8 +23,8 @@ test('a signed-in device goes to the home shell with its five tabs', async ({ pa
   await expect(page).toHaveURL(/\/home\/foryou$/);
   const tabs = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
   await expect(tabs).toHaveText(['Discover', 'My Artists', 'Community', 'Chat', 'My Profile']);
-  // Each icon is named by its tab's text form, then comes the title.
-  const names = ['discover Discover', 'artists My Artists', 'community Community', 'chats Chat', 'my My Profile'];
+  // Each tab is named once, by its title: its icon says nothing of its own.
+  const names = ['Discover', 'My Artists', 'Community', 'Chat', 'My Profile'];
   for (const [i, name] of names.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name);
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();

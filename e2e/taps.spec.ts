@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { bottomTabName, checkA11y, expect, openCompose, postComposer, test, writePost } from './fixtures';
+import { checkA11y, expect, openCompose, postComposer, test, writePost } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
 const homeTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name });
@@ -224,7 +224,7 @@ test.describe('small controls take a tap of at least 24 x 24', () => {
       async (page) => {
         await signedInAs(page, 'U_MINA', { signedUp: true });
         await page.goto('/');
-        await page.getByRole('tab', { name: bottomTabName('Chat') }).click();
+        await page.getByRole('tab', { name: 'Chat' }).click();
         await page.getByRole('button', { name: 'Compose' }).click();
         await page.getByRole('button', { name: 'DM or Private Group Chat' }).click();
         for (const friend of ['Ari 1 Fan', 'Bea 2 Fan']) {

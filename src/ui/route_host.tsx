@@ -25,6 +25,8 @@ import { PagePoppedContext, ThrottleGestureDetectorState } from './components/th
 // Focus follows the page changes the person makes; the start's own (the splash making way for the
 // first screen) leaves the page as it loaded, and loads no focus code before the first screen.
 let personActed = false;
+/** The page that came to the top last: only it names the browser's tab and takes focus. */
+let enteredLast: HTMLElement | undefined;
 if (typeof document !== 'undefined') {
   for (const type of ['keydown', 'pointerdown']) {
     document.addEventListener(type, () => (personActed = true), { once: true, capture: true });
@@ -133,21 +135,27 @@ export function RouteHost({ path }: { path?: string }) {
     settleAfterConfirm(el);
     // The first page's title and focus wait for its content: their code would otherwise hold it back.
     // Only the page entered last waits: a start that opens a page over its tabs names the top one.
+    // Once the person has acted the start is over: a page whose screen never marks that content
+    // (the sign-up steps, a session opened on a deep page) left focus on the body for seconds.
+    enteredLast = el;
     stopWaitingPage?.();
-    stopWaitingPage = FirstContent.after(
-      () =>
-        void loadCode(() => import('./shared/page_focus'))
-          .then(({ focusEnteredPage, titleEnteredPage }) => {
-            if (!el.isConnected) return;
-            stopTitleWatch.current?.();
-            stopTitleWatch.current = titleEnteredPage(el);
-            if (!personActed) return;
-            stopFocusWatch.current?.();
-            stopFocusWatch.current = focusEnteredPage(el, leftAt.current);
-            leftAt.current = null;
-          })
-          .catch((e: unknown) => logger.error('page focus failed to load', e)),
-    );
+    const name = () =>
+      void loadCode(() => import('./shared/page_focus'))
+        .then(({ focusEnteredPage, titleEnteredPage }) => {
+          // A page left before its code came names nothing: it named the tab over the page come back to.
+          if (!el.isConnected || enteredLast !== el) return;
+          stopTitleWatch.current?.();
+          stopTitleWatch.current = titleEnteredPage(el);
+          if (!personActed) return;
+          stopFocusWatch.current?.();
+          stopFocusWatch.current = focusEnteredPage(el, leftAt.current);
+          leftAt.current = null;
+        })
+        .catch((e: unknown) => logger.error('page focus failed to load', e));
+    if (personActed) {
+      stopWaitingPage = undefined;
+      name();
+    } else stopWaitingPage = FirstContent.after(name);
   });
   useIonViewWillLeave(() => {
     endSettling();

@@ -183,7 +183,14 @@ export function ChatAcceptView(props: ChatAcceptViewProps) {
           </h1>
         )}
         <div style={{ height: wu(6) }} />
-        <div className="chat-accept__name">{invitation?.firstName ?? ''}</div>
+        {/* An invitation's cover shows no chat title: the name is its heading, which names the page. */}
+        {invitationMode ? (
+          <h1 className="chat-accept__name" style={{ margin: 0 }}>
+            {invitation?.firstName ?? ''}
+          </h1>
+        ) : (
+          <div className="chat-accept__name">{invitation?.firstName ?? ''}</div>
+        )}
         {invitationMode && message !== '' && <div className="chat-accept__message">{message}</div>}
         {roomType === 'public' && hashtags && hashtags.length > 0 && (
           <div className="chat-accept__topics">

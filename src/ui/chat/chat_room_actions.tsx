@@ -124,7 +124,7 @@ export function roomActions(model: NewChatMessageModel, show: ShowModal) {
     const rows = systemDM ? 0 : 3;
     void show<void>(
       (close) => (
-        <BottomSheet label={i18n.chatAnnouncement ?? ''} rows={rows}>
+        <BottomSheet label="Message menu" rows={rows}>
           {!systemDM && (
             <>
               <SheetRow

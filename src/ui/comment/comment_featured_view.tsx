@@ -1,3 +1,4 @@
+import { I18n } from '../../core/i18n/i18n';
 import { useState } from 'react';
 import { CommentType } from '../../core/enums/comment_type';
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
@@ -101,6 +102,8 @@ export function CommentFeaturedView({
                 ) : undefined
               }
             >
+              {/* The thread shows no title bar: its name for the browser's tab and a screen reader. */}
+              <h1 className="j-page-heading">{I18n.of().commentViewTitle}</h1>
               {isReady ? (
                 <CommentThreadList
                   model={m}

@@ -46,12 +46,12 @@ export function TopJubosCard({ model, users }: { model: CommunityModel; users: r
     >
       <div className="j-row" style={{ height: wu(39), background: ACCENT, alignItems: 'center', position: 'relative' }}>
         <ThrottleGestureDetector onTap={openBoard} style={{ flex: 1 }} label={i18n.communityTopJubsTitle ?? ''}>
-          <h3
+          <h2
             className="community-topjubos__title"
             style={{ margin: 0, textAlign: 'center', color: '#FFFFFF', fontSize: su(16), fontWeight: 800 }}
           >
             {i18n.communityTopJubsTitle}
-          </h3>
+          </h2>
         </ThrottleGestureDetector>
         <ThrottleGestureDetector
           onTap={help}
@@ -162,9 +162,9 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
   return (
     <section aria-label={i18n.communityRecommendedFriends ?? ''} style={{ background: '#FFFFFF' }}>
       <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'center', padding: `0 ${wu(15)}` }}>
-        <h3 style={{ margin: 0, color: '#000000', fontSize: su(16), fontWeight: 800 }}>
+        <h2 style={{ margin: 0, color: '#000000', fontSize: su(16), fontWeight: 800 }}>
           {i18n.communityRecommendedFriends}
-        </h3>
+        </h2>
         <button
           type="button"
           className="j-plain-button"

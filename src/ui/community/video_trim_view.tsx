@@ -150,7 +150,8 @@ function Screen({ model }: { model: VideoTrimModel }) {
               <path d="M5 5l14 14M19 5L5 19" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
             </svg>
           </ThrottleGestureDetector>
-          <JText text={i18n.videoTrimBottomTitle} fontSize={15} fontWeight={500} color="#FFFFFF" />
+          {/* The bar's title is the page's only name: its heading, for the browser's tab and a screen reader. */}
+          <JText as="h1" text={i18n.videoTrimBottomTitle} fontSize={15} fontWeight={500} color="#FFFFFF" />
           <ThrottleGestureDetector
             className="j-trim-icon"
             label={i18n.buttonTextDone ?? 'Done'}

@@ -19,6 +19,8 @@ export function JRankingOption<T>({ value, values, titles, onChange }: JRankingO
   const open = () =>
     void present({
       cssClass: 'j-ranking-sheet',
+      // The sheet has no header on screen: without this a screen reader met a dialog of no name.
+      htmlAttributes: { 'aria-label': 'Period' },
       buttons: [
         ...titles.map((t, i) => ({ text: t ?? '', data: { index: i } })),
         { text: i18n.buttonTextCancel ?? 'Cancel', role: 'cancel' },

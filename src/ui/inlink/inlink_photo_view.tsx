@@ -1,3 +1,4 @@
+import { I18n } from '../../core/i18n/i18n';
 import './inlink.css';
 import { useState } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
@@ -120,6 +121,8 @@ function Screen({
         data-testid="inlink-photo-view"
         style={{ position: 'absolute', inset: 0, background: '#363636' }}
       >
+        {/* The album shows no title bar: its name for the browser's tab and a screen reader. */}
+        <h1 className="j-page-heading">{I18n.of().commonTextPhotoAlbum}</h1>
         {pages && pages.urls.length > 0 && (
           // The pager inside takes the focus; a tap or Enter on it shows or hides the overlay.
           // eslint-disable-next-line jsx-a11y/no-static-element-interactions

@@ -67,9 +67,10 @@ export function ReviewContentView({
               key={type}
               label={label}
               onTap={() => answer(next, type)}
-              style={{ fontSize: su(50), lineHeight: 1, opacity: 0.3 }}
+              style={{ fontSize: su(50), lineHeight: 1 }}
             >
-              {emoji}
+              {/* The face is pale, not its button: on the button the focus ring went pale with it. */}
+              <span style={{ opacity: 0.3 }}>{emoji}</span>
             </ThrottleGestureDetector>
           ))}
         </div>
@@ -175,7 +176,7 @@ export function ReviewBaseView(props: ReviewBaseViewProps) {
     locator.get(NavigationService).pop();
   };
   return (
-    <PopupLayer labelledBy={titleId} testId="review-prompt">
+    <PopupLayer labelledBy={titleId} testId="review-prompt" onEscape={close}>
       <div style={{ position: 'relative', width: w(290), height: w(333) }}>
         <div
           style={{

@@ -49,15 +49,15 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 export const nameOf = (el: HTMLElement) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
 
 /** The first shown heading of `selector` that says something: an empty title names no page. */
-const firstShown = (page: HTMLElement, selector: string) =>
-  [...page.querySelectorAll<HTMLElement>(selector)].find((el) => isShown(el) && nameOf(el) !== '');
+const firstShown = (page: HTMLElement, selector: string, shown: (el: HTMLElement) => boolean) =>
+  [...page.querySelectorAll<HTMLElement>(selector)].find((el) => shown(el) && nameOf(el) !== '');
 
 /**
  * The page's main heading, else its top bar's title. A section heading is never the page's: taken
  * while the bar's title was still on its way, it named the page after its first section.
  */
-export function pageHeading(page: HTMLElement): HTMLElement | undefined {
-  return firstShown(page, 'h1, [role="heading"][aria-level="1"]') ?? firstShown(page, 'ion-title');
+export function pageHeading(page: HTMLElement, shown = isShown): HTMLElement | undefined {
+  return firstShown(page, 'h1, [role="heading"][aria-level="1"]', shown) ?? firstShown(page, 'ion-title', shown);
 }
 
 /** Where focus goes on a page that comes to the top: its heading, else its first control. */
@@ -148,9 +148,18 @@ function onKeyDown(e: KeyboardEvent): void {
   const first = stops[0];
   const last = stops.at(-1);
   const wrap = !first || !top.layer.contains(active) || (e.shiftKey ? active === first : active === last);
-  if (!wrap) return;
+  if (wrap) {
+    e.preventDefault();
+    focusInto(top.layer, e.shiftKey);
+    return;
+  }
+  if (!active || stops.includes(active as HTMLElement)) return;
+  // Focus on no stop of its own (the layer's panel, which holds every stop): without this Shift+Tab
+  // left by the browser's order, which runs out of the layer onto the document's body.
+  const ahead = (el: HTMLElement) => (active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const target = e.shiftKey ? (stops.filter((el) => !ahead(el)).at(-1) ?? last) : (stops.find(ahead) ?? first);
   e.preventDefault();
-  focusInto(top.layer, e.shiftKey);
+  target?.focus({ preventScroll: true });
 }
 
 /**

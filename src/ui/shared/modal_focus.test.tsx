@@ -68,8 +68,11 @@ describe('holdFocus', () => {
   it.each([
     ['Tab on the last control goes to the first', 'b', false, 'a'],
     ['Shift+Tab on the first control goes to the last', 'a', true, 'b'],
+    ['Shift+Tab on the panel holding them goes to the last', 'panel', true, 'b'],
+    ['Tab on the panel holding them goes to the first', 'panel', false, 'a'],
+    ['Shift+Tab on a focused non-stop goes to the control before it', 'skip', true, 'a'],
   ])('keeps Tab inside: %s', (_, from, shift, to) => {
-    const { layer } = page(TWO_BUTTONS);
+    const { layer } = page(`<div id="panel" tabindex="-1">${TWO_BUTTONS}</div>`);
     hold(layer);
     document.getElementById(from)!.focus();
     expect(key('Tab', shift).defaultPrevented).toBe(true);

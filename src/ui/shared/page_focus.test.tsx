@@ -79,6 +79,16 @@ describe("the browser tab's title", () => {
   it.each([
     ['the page’s heading', '<ion-title>Bar</ion-title><h1>Comments</h1>', 'Comments - TheJubos'],
     ['the app alone for a page without a named heading', '<ion-title> </ion-title><button>Go</button>', 'TheJubos'],
+    [
+      'the tab a page of tabs shows, not a heading inside it',
+      '<div data-page-title="Discover" hidden></div><div data-page-title="My Profile"><h1>Demo Fan</h1></div>',
+      'My Profile - TheJubos',
+    ],
+    [
+      'the page’s heading under a layer that made it inert',
+      '<div inert><h1>Nova Bloom</h1></div>',
+      'Nova Bloom - TheJubos',
+    ],
   ])('names %s', (_, html, expected) => {
     titleEnteredPage(pages(html));
     expect(document.title).toBe(expected);

@@ -7,14 +7,21 @@ export { pageFocusTarget };
 
 const APP_NAME = 'TheJubos';
 
+/** Drawn on the page, also under a layer that holds focus: a prompt over a page leaves its name as it is. */
+const onScreen = (el: HTMLElement) =>
+  !el.closest('[hidden]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+
 /**
  * Names the browser's tab after the page that has just come to the top (its heading, then the app's
  * name), once the page has drawn its heading. Gives a function that stops the watch.
  */
 export function titleEnteredPage(page: HTMLElement): () => void {
   const name = () => {
-    const heading = pageHeading(page);
-    return heading && `${headingText(heading)} - ${APP_NAME}`;
+    // A page of tabs is named after the tab it shows, not after a heading inside that tab.
+    const tab = [...page.querySelectorAll<HTMLElement>('[data-page-title]')].find(onScreen)?.dataset.pageTitle;
+    const heading = pageHeading(page, onScreen);
+    const text = tab ?? (heading && headingText(heading));
+    return text && `${text} - ${APP_NAME}`;
   };
   document.title = name() ?? APP_NAME;
   if (document.title !== APP_NAME) return () => undefined;

@@ -36,7 +36,8 @@ describe('BottomNaviBar', () => {
   });
 
   /** A tab by its icon's label, the tab's text form. */
-  const tab = (form: string) => screen.getByRole('tab', { name: new RegExp(`^${form}\\b`) });
+  const tab = (form: string) =>
+    screen.getByRole('tab', { name: new RegExp(`^${TabView.values.find((t) => String(t) === form)!.title}\\b`) });
 
   it('switches to a tapped tab and reports every tab change, whatever made it', async () => {
     const log = vi.spyOn(analytics, 'logBottomTab');
@@ -51,15 +52,11 @@ describe('BottomNaviBar', () => {
     ]);
   });
 
-  it('names each button by its icon, the tab’s text form, and by its title where titles show', () => {
-    const { unmount } = render(<BottomNaviBar showTitle />);
+  it.each([true, false])('names each button once, by its title (titles shown: %s)', (showTitle) => {
+    render(<BottomNaviBar showTitle={showTitle} />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(TabView.values.map((t) => t.title));
-    expect(screen.getAllByRole('img').map((i) => i.getAttribute('aria-label'))).toEqual(
-      TabView.values.map((t) => String(t)),
-    );
-    unmount();
-    render(<BottomNaviBar showTitle={false} />);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['', '', '', '', '']);
+    expect(screen.queryAllByRole('img')).toEqual([]);
+    expect(document.querySelectorAll('.bottom-navi-bar__title')).toHaveLength(showTitle ? 5 : 0);
   });
 
   it('turns a tap on the current tab into one scroll-to-top request', async () => {
@@ -89,7 +86,7 @@ describe('BottomNaviBar', () => {
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
     act(() => chat.badgeSubject.add(true));
     expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
-    expect(tab('chats')).toHaveAccessibleName('chats new messages');
+    expect(tab('chats')).toHaveAccessibleName('Chat new messages');
     act(() => chat.badgeSubject.add(false));
     expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
   });

@@ -166,10 +166,10 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
               onClick={() => void onTap(tab)}
             >
               <span className={`bottom-navi-bar__icon-box${showTitle ? '' : ' is-tall'}`}>
+                {/* The title names the tab; the icon's word beside it had the name said twice. */}
                 <span
                   className="bottom-navi-bar__icon"
-                  role="img"
-                  aria-label={String(tab)}
+                  aria-hidden="true"
                   style={{
                     width: `calc(${width - shrink}px * var(--j-w))`,
                     height: `calc(${height - shrink}px * var(--j-w))`,
@@ -178,7 +178,11 @@ export function BottomNaviBar({ showTitle }: { showTitle: boolean }) {
                   }}
                 />
               </span>
-              {showTitle && <span className="bottom-navi-bar__title">{tab.title}</span>}
+              {showTitle ? (
+                <span className="bottom-navi-bar__title">{tab.title}</span>
+              ) : (
+                <span className="j-reader-only">{tab.title}</span>
+              )}
               {Ripple && <Ripple />}
               {dot && (
                 <span className="bottom-navi-bar__dot" data-testid="unread-chat-dot">

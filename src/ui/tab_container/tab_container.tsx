@@ -333,6 +333,7 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
               id={tabPanelId(tab)}
               role="tabpanel"
               aria-label={tab.title}
+              data-page-title={tab.title}
               data-screen-key={built.has(tab.index) ? key : undefined}
               className="tab-container__body"
               hidden={tab.index !== index}

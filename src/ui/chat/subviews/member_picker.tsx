@@ -190,7 +190,7 @@ export function MemberPicker({
           <div className="member-picker__list">
             {showEmpty ? (
               <div className="member-picker__empty" style={{ color: TEXT_GREY }}>
-                <p style={{ fontSize: su(16), fontWeight: 700, margin: 0 }}>{i18n.chatChooseFriendsEmptyTitle}</p>
+                <h2 style={{ fontSize: su(16), fontWeight: 700, margin: 0 }}>{i18n.chatChooseFriendsEmptyTitle}</h2>
                 <p style={{ fontSize: su(13), margin: 0 }}>{i18n.chatChooseFriendsEmptySubTitle}</p>
               </div>
             ) : (

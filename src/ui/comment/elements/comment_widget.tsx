@@ -447,7 +447,11 @@ export function CommentWidget(props: CommentWidgetProps) {
       </div>
       {(open || (swipeDrag.offset ?? 0) < 0) && (
         <div ref={action} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '25%' }}>
-          <ThrottleGestureDetector onTap={swipeAction} style={{ display: 'block', height: '100%' }}>
+          <ThrottleGestureDetector
+            onTap={swipeAction}
+            className="j-ring-inside"
+            style={{ display: 'block', height: '100%' }}
+          >
             <span
               style={{
                 height: '100%',

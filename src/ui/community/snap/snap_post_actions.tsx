@@ -149,6 +149,8 @@ export interface SnapActionColumnProps {
   post: Post;
   checkedClap: number;
   clapBubble: boolean;
+  /** A move's post is on its way: the column stands as an empty box and takes no taps. */
+  waiting?: boolean;
   onReply: () => void;
   onLike: () => void;
   onClap: () => void;
@@ -161,6 +163,7 @@ export function SnapActionColumn({
   post,
   checkedClap,
   clapBubble,
+  waiting = false,
   onReply,
   onLike,
   onClap,
@@ -171,10 +174,13 @@ export function SnapActionColumn({
   const showShare = locator.get(AppService).showShareButton;
   const responses = post.snap?.responseCount ?? 0;
   const count = (n: number | undefined) => (n !== undefined && n >= 1 ? n : undefined);
+  const unlessWaiting = (tap: () => void) => () => {
+    if (!waiting) tap();
+  };
   return (
-    <div className="snap-actions">
+    <div className={`snap-actions${waiting ? ' is-waiting' : ''}`}>
       {post.postType === 'snap' && (
-        <ThrottleGestureDetector onTap={onReply} label="Reply" behavior="opaque">
+        <ThrottleGestureDetector onTap={unlessWaiting(onReply)} label="Reply" behavior="opaque">
           <div className="snap-actions__reply">
             <SvgIcon src="assets/images/icons/community/replySnap.svg" width={wu(22)} color="#FFFFFF" />
             <span style={{ fontSize: su(12), fontWeight: 700 }}>{i18n.commonTextReply ?? ''}</span>
@@ -194,7 +200,7 @@ export function SnapActionColumn({
             count={count(post.clapCount)}
             direction="vertical"
             shadow
-            onClap={onClap}
+            onClap={unlessWaiting(onClap)}
           />
         </ClapBubble>
       ) : (
@@ -207,7 +213,7 @@ export function SnapActionColumn({
           count={count(post.likeCount)}
           direction="vertical"
           shadow
-          onTap={onLike}
+          onTap={unlessWaiting(onLike)}
         />
       )}
       <div style={{ height: wu(27) }} />
@@ -219,7 +225,7 @@ export function SnapActionColumn({
         count={count(post.commentCount)}
         direction="vertical"
         shadow
-        onTap={onComments}
+        onTap={unlessWaiting(onComments)}
       />
       <div style={{ height: wu(27) }} />
       {showShare && (
@@ -229,7 +235,7 @@ export function SnapActionColumn({
           size={24}
           spacing={0}
           direction="vertical"
-          onTap={onShare}
+          onTap={unlessWaiting(onShare)}
         />
       )}
     </div>

@@ -320,6 +320,8 @@ export function SnapPostView({
               }
             >
               <div ref={setBody} className="snap-player" data-testid="snap-player" data-post-id={post?.postId}>
+                {/* The player shows no title bar: its name for the browser's tab and a screen reader. */}
+                <h1 className="j-page-heading">{i18n.communitySnapsTitle}</h1>
                 {post && !busy ? (
                   <SnapVideoPager
                     page={state.page}
@@ -360,10 +362,13 @@ export function SnapPostView({
                   </ThrottleGestureDetector>
                 )}
                 {post && <PostInfo model={m} post={post} busy={busy} />}
-                {post && !busy && (
+                {/* Kept through a move, only out of sight while its post comes: remade, the buttons took
+                    a keyboard user's focus with them at every clip's end. */}
+                {post && (
                   <SnapActionColumn
                     model={m}
                     post={post}
+                    waiting={busy}
                     checkedClap={checkedClap()}
                     clapBubble={state.clapBubble}
                     onReply={() =>

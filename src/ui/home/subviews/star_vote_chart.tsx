@@ -186,11 +186,13 @@ function Row({
 /** The ranking card: title, the countdown to the vote's end, and one row per artist. */
 export function StarVoteChart({ title, artists, finishesAt, onArtist, onVote }: StarVoteChartProps) {
   const first = artists[0];
+  // On the list screen the title is the page's own heading, which names it and takes focus.
+  const Heading = onVote ? 'h1' : 'h2';
   return (
     <div>
-      <h2 className="home-section-title" style={{ marginBottom: wu(12) }}>
+      <Heading className="home-section-title" style={{ marginBottom: wu(12) }}>
         {shownText(title, 2)}
-      </h2>
+      </Heading>
       <div
         className="home-fixed-colour"
         style={{ background: '#F6F7F8', margin: `0 ${wu(15)}`, borderRadius: wu(8), overflow: 'hidden' }}
