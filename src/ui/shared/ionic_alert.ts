@@ -1,4 +1,4 @@
-import type { AlertOptions } from '@ionic/core/components';
+import { alertController, type AlertOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 import { loadCode } from '../../core/utils/load_code';
 
@@ -14,8 +14,6 @@ export function useLazyIonAlert(): (options: AlertOptions) => Promise<void> {
     open.current = true;
     try {
       (await loadCode(() => import('@ionic/core/components/ion-alert.js'))).defineCustomElement();
-      // The app has Ionic loaded by now; a unit test that shows no alert does not load it at all.
-      const { alertController } = await loadCode(() => import('@ionic/core/components'));
       const alert = await alertController.create(options);
       void alert.onDidDismiss().then(() => (open.current = false));
       await alert.present();

@@ -1,3 +1,4 @@
+import { actionSheetController } from '@ionic/core/components';
 import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
 import '../../theme/overlays.css';
 import { loadCode } from '../../core/utils/load_code';
@@ -6,8 +7,6 @@ import { loadCode } from '../../core/utils/load_code';
 export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel, className } = {}) => {
   // Loaded with the first sheet: the action sheet is no part of start-up.
   (await loadCode(() => import('@ionic/core/components/ion-action-sheet.js'))).defineCustomElement();
-  // The app has Ionic loaded by now; a unit test that shows no sheet does not load it at all.
-  const { actionSheetController } = await loadCode(() => import('@ionic/core/components'));
   const sheet = await actionSheetController.create({
     cssClass: [
       'j-sheet',

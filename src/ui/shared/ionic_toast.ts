@@ -1,3 +1,4 @@
+import { toastController } from '@ionic/core/components';
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
 import { loadCode } from '../../core/utils/load_code';
@@ -21,8 +22,6 @@ export function loadToastCode(): Promise<unknown> {
 /** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
   await loadToastCode();
-  // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
-  const { toastController } = await loadCode(() => import('@ionic/core/components'));
   const toast = await toastController.create({
     message,
     duration: durationMs,
