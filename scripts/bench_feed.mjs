@@ -37,6 +37,8 @@ const LONG_TEXTS = Number(option('long-texts', process.env.BENCH_LONG_TEXTS ?? 0
 // `BENCH_ITEMS` makes the feed shorter: at the real page size (below) every page of Recent waits out the
 // 3 s window. The community's long tab is 2,000 posts in pages of either size, as the server pages it.
 const ITEMS = Number(process.env.BENCH_ITEMS ?? (pageSizeOption !== undefined && args[0] !== 'community' ? 200 : 2000));
+/** One refresh of a 60 Hz screen as the page's clock reads it, for a median bound. */
+const REFRESH_MS_BOUND = 16.7;
 const TARGETS = {
   recent: {
     title: 'recent items',
@@ -49,6 +51,9 @@ const TARGETS = {
     list: '[data-testid=community-list-1]',
     row: '[data-testid=community-row]',
     last: `Fan post #${ITEMS}`,
+    // Its rows are short, a new one nearly every frame: each must be drawn in the frame's refresh, as
+    // most of Recent's frames are, or the whole scroll runs at half the rate.
+    p50Ms: REFRESH_MS_BOUND,
   },
 };
 const targetName = args[0] ?? 'recent';
@@ -424,7 +429,7 @@ async function measure(browser, run, loadAtStart) {
       `  slow machine:         the browser alone needs more than one refresh a frame (p95 ${floorFrames.p95.toFixed(1)} ms); the verdict holds, read beside it`,
     );
   console.log(
-    `  bounds:               p95 at most ${BOUNDS.p95Ms} ms, at most ${BOUNDS.longFrameShare * 100} % of frames over ${BOUNDS.longFrameMs} ms`,
+    `  bounds:               ${target.p50Ms ? `p50 at most ${target.p50Ms} ms, ` : ''}p95 at most ${BOUNDS.p95Ms} ms, at most ${BOUNDS.longFrameShare * 100} % of frames over ${BOUNDS.longFrameMs} ms`,
   );
   console.log(`  longest task:         ${longest.toFixed(0)} ms`);
   console.log(`  tasks over 50 ms:     ${during.length}`);
@@ -447,7 +452,9 @@ async function measure(browser, run, loadAtStart) {
     result.mostRows <= BOUNDS.rows &&
     (LONG_TEXTS > 0
       ? longestSinceTap <= LONG_TEXT_BOUNDS.taskMs
-      : scrollFrames.p95 <= BOUNDS.p95Ms + CLOCK_SLACK_MS && scrollFrames.share <= BOUNDS.longFrameShare);
+      : scrollFrames.p95 <= BOUNDS.p95Ms + CLOCK_SLACK_MS &&
+        scrollFrames.share <= BOUNDS.longFrameShare &&
+        (target.p50Ms === undefined || scrollFrames.p50 <= target.p50Ms + CLOCK_SLACK_MS));
   if (!judged)
     console.log(`  no verdict: the bounds are set at ${LONG_TEXTS > 0 ? LONG_TEXT_BOUNDS.rate : BOUNDS.rate}x`);
   else console.log(`  ${within ? 'within the bounds' : 'OUTSIDE the bounds'}`);
@@ -459,7 +466,7 @@ async function measure(browser, run, loadAtStart) {
     loadAtStart,
     loadAtEnd: loadavg(),
     line:
-      `run ${run}: load ${load(loadAtStart)} -> ${load(loadavg())}; scroll p95 ${scrollFrames.p95.toFixed(1)} ms, ` +
+      `run ${run}: load ${load(loadAtStart)} -> ${load(loadavg())}; scroll p50 ${scrollFrames.p50.toFixed(1)}, p95 ${scrollFrames.p95.toFixed(1)} ms, ` +
       `${(scrollFrames.share * 100).toFixed(1)} % over ${BOUNDS.longFrameMs} ms` +
       (floorFrames
         ? ` (browser alone p95 ${floorFrames.p95.toFixed(1)} ms, ${(floorFrames.share * 100).toFixed(1)} %${slowMachine ? ', slow machine' : ''})`

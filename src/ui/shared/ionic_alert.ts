@@ -1,12 +1,11 @@
-import type { AlertOptions } from '@ionic/core/components';
+import { alertController, type AlertOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 import { loadCode } from '../../platform/code_loading/load_code';
 import { layerCode } from './shown_when_loaded';
 
 const alertCode = layerCode(async () => {
   (await loadCode(() => import('@ionic/core/components/ion-alert.js'))).defineCustomElement();
-  // The app has Ionic loaded by now; a unit test that shows no alert does not load it at all.
-  return (await loadCode(() => import('@ionic/core/components'))).alertController;
+  return alertController;
 });
 
 /**
@@ -20,12 +19,12 @@ export function useLazyIonAlert(): (options: AlertOptions) => Promise<void> {
     if (open.current) return;
     open.current = true;
     try {
-      const alertController = await alertCode.loadOrTellFailure();
-      if (!alertController) {
+      const controller = await alertCode.loadOrTellFailure();
+      if (!controller) {
         open.current = false;
         return;
       }
-      const alert = await alertController.create(options);
+      const alert = await controller.create(options);
       void alert.onDidDismiss().then(() => (open.current = false));
       await alert.present();
     } catch (e) {

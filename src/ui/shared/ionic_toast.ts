@@ -1,3 +1,4 @@
+import { toastController } from '@ionic/core/components';
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
 import { loadCode } from '../../platform/code_loading/load_code';
@@ -9,17 +10,16 @@ import { layerCode } from './shown_when_loaded';
  */
 const toastCode = layerCode(async () => {
   (await loadCode(() => import('@ionic/core/components/ion-toast.js'))).defineCustomElement();
-  // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
-  return (await loadCode(() => import('@ionic/core/components'))).toastController;
+  return toastController;
 });
 
 export const loadToastCode = (): Promise<unknown> => toastCode.load();
 
 /** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
-  const toastController = await toastCode.loadOrTellFailure();
-  if (!toastController) return;
-  const toast = await toastController.create({
+  const controller = await toastCode.loadOrTellFailure();
+  if (!controller) return;
+  const toast = await controller.create({
     message,
     duration: durationMs,
     position: 'middle',
