@@ -91,3 +91,15 @@ test('a post opened offline is a blank page with no retry', async ({ page, conte
   await expect(screen.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await expect(screen.getByRole('alert')).toHaveCount(0);
 });
+
+test('a post whose thread fails to load says the general error in its place, with no retry', async ({ page, demo }) => {
+  await withAccount(page);
+  await demo.refuse('GET', '/comment/list', 500, 1);
+  await page.goto('/posts/5001');
+  const screen = shownRoute(page, '/community/post');
+  await expect(screen.locator('.post-view')).toBeVisible();
+  const comments = screen.getByRole('region', { name: 'Comments' });
+  await expect(comments.getByText('An error occurred, Please try again.')).toBeVisible();
+  await expect(comments.getByText('Retry')).toHaveCount(0);
+  await expect(comments.locator('.comments-empty')).toHaveCount(0);
+});

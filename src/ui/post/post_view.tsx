@@ -494,7 +494,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                       show={show}
                       scrollRef={scrollRef}
                       emptySeed={emptySeed}
-                      onRetry={() => void m.fetchComments(post.postId ?? postId)}
                       sectionRef={commentsRef}
                     />
                   )}
