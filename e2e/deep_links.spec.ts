@@ -28,8 +28,9 @@ test.describe('a link typed into the address bar of a signed-in device', () => {
       await withAccount(page);
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
-      await expect(page.locator(`.route-host[data-route="${route}"]`)).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      const shown = page.locator(`.route-host[data-route="${route}"]`);
+      await expect(shown).toBeVisible();
+      await shown.getByRole('button', { name: 'Back' }).first().click();
       await expect(page).toHaveURL(/\/home\/foryou$/);
       await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
     });
