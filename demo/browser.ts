@@ -5,7 +5,7 @@ import { demoControl, refusalHandler } from './control';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
 import { replacedIn, takeRefusal } from './demo_control';
 import { longTextsInWrites, withLongTexts } from './long_texts';
-import { loadCode } from '../src/core/utils/load_code';
+import { loadCode } from '../src/platform/code_loading/load_code';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 
@@ -130,12 +130,14 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
     const replaced = replacedIn(JSON.parse(new TextDecoder().decode(body)), replacement);
     body = new TextEncoder().encode(JSON.stringify(replaced)).buffer as ArrayBuffer;
   }
-  const long = demoControl.settings().longTexts;
+  const settings = demoControl.settings();
+  const long = settings.longTexts;
   if (long && response.headers.get('content-type')?.includes('json')) {
     const text = new TextDecoder().decode(body);
     body = demoWork(
       () =>
-        new TextEncoder().encode(withLongTexts(text, long, demoControl.settings().longTextKeys)).buffer as ArrayBuffer,
+        new TextEncoder().encode(withLongTexts(text, long, settings.longTextKeys, settings.longWords))
+          .buffer as ArrayBuffer,
     );
   }
   return {

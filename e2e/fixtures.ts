@@ -150,10 +150,11 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-testid^="radiobox-button-"]',
   // A user hit's artist pill: white on the artist's own colour.
   '.search-artist-badge',
-  // The artist page: white on the artist's own colour in its header and collapsed title (the demo's
-  // is the accent), the accent counts of the album tab and the video screen, a group's artist name in
+  // The artist page: white on the artist's own colour in its header, the band of its circles while
+  // the artist loads, and its collapsed title (the demo's is the accent), the accent counts of the album tab and the video screen, a group's artist name in
   // pink 0xFFFF89AC.
   '.artist-main__header',
+  '.artist-main__band',
   '.artist-main__toolbar',
   '.artist-album-menu__total',
   '.artist-video__head',
@@ -373,25 +374,6 @@ const BOTTOM_TAB_FORMS: Record<string, string> = {
   'My Profile': 'my',
 };
 export const bottomTabName = (title: string) => `${BOTTOM_TAB_FORMS[title]} ${title}`;
-
-/**
- * The longest task that ended after `since`, once the page has drawn a frame and run its queued work,
- * less the time the demo spent in it making its answers' texts long (its handlers run in the page).
- */
-export async function longestSince(page: Page, since: number) {
-  return page.evaluate(async (from) => {
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-    const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
-    const demo = performance.getEntriesByName('demo long texts', 'measure');
-    const demoIn = (t: { start: number; ms: number }) =>
-      demo.reduce(
-        (sum, d) =>
-          sum + Math.max(0, Math.min(t.start + t.ms, d.startTime + d.duration) - Math.max(t.start, d.startTime)),
-        0,
-      );
-    return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms - demoIn(t)));
-  }, since);
-}
 
 export const shownRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 

@@ -51,8 +51,9 @@ export function failureTextSince(mark: number): string | undefined {
 /**
  * What a refused or failed operation shows, declared with the operation: `silent`, nothing (the
  * screen stays as it was: a list, a loading page, an open dialog); `undone`, only the change shown
- * before the answer is put back (the heart, the bookmark, the FOLLOW label); `told`, the toast says
- * why (the server's reason, offline, or the general error).
+ * before the answer is put back (the heart, the bookmark, the FOLLOW label) by the undo the operation
+ * carries (see `RunOperationOptions`); `told`, the toast says why (the server's reason, offline, or
+ * the general error).
  */
 export type FailureShown = 'silent' | 'undone' | 'told';
 

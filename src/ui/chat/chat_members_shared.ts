@@ -1,5 +1,5 @@
 import type { User } from '../../core/models/impl/user';
-import { BaseModel, type FailureShown } from '../shared/base_model';
+import { BaseModel, type UnshownFailure } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
 
 /** A direct chat or private group holds at most this many members, the user included. */
@@ -32,7 +32,7 @@ export class ChatAdminModel extends BaseModel {
    */
   protected async send<T>(
     op: () => Promise<T>,
-    failure: FailureShown,
+    failure: UnshownFailure,
     succeeded: (r: T) => boolean = (r) => !!r,
   ): Promise<T | undefined> {
     const result = await this.runOperation(op, { refused: (r) => !succeeded(r), failure });

@@ -476,9 +476,12 @@ export class CommentModel extends BaseModel {
         item.isLike = on;
         this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, failure: 'undone' })) ===
-        true,
+      send: async (on, restore) =>
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), {
+          busy: false,
+          failure: 'undone',
+          undo: restore,
+        })) === true,
     });
   }
 
@@ -489,9 +492,12 @@ export class CommentModel extends BaseModel {
         item.isBookmark = on;
         this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, failure: 'undone' })) ===
-        true,
+      send: async (on, restore) =>
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), {
+          busy: false,
+          failure: 'undone',
+          undo: restore,
+        })) === true,
     });
   }
 

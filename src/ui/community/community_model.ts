@@ -290,10 +290,11 @@ export class CommunityModel extends BaseModel {
       post,
       isMine,
       () => this.notifyUpdated(),
-      async () =>
+      async (restore) =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     );
   }

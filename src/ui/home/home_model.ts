@@ -22,7 +22,7 @@ import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { FirstContent } from '../shared/first_content';
-import { OptimisticToggle } from '../shared/optimistic_toggle';
+import { OptimisticToggle, type HelperRestore } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import * as nav from './home_model_navigation';
 import { StarVoteRanking, type StartGate } from './home_model_star_vote';
@@ -30,7 +30,7 @@ import { takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today
 import { chatJoinLimitedPresenter } from '../shared/chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../shared/chat/public_group_preview';
 import { startChats } from '../shared/chat/start_chats';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const PINNED_CARD_TYPE = 'PINNED';
 
@@ -446,16 +446,16 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   }
 
   /** The card's own toggle shows the vote and puts it back after a refusal. */
-  async upvote(referId: number, value: boolean): Promise<boolean> {
-    return this.vote(() => this.userService.upvote(referId, value));
+  async upvote(referId: number, value: boolean, restore: HelperRestore): Promise<boolean> {
+    return this.vote(() => this.userService.upvote(referId, value), restore);
   }
 
-  async downvote(referId: number, value: boolean): Promise<boolean> {
-    return this.vote(() => this.userService.downvote(referId, value));
+  async downvote(referId: number, value: boolean, restore: HelperRestore): Promise<boolean> {
+    return this.vote(() => this.userService.downvote(referId, value), restore);
   }
 
-  private async vote(write: () => Promise<boolean>): Promise<boolean> {
-    return (await this.runOperation(write, { busy: false, failure: 'undone' })) === true;
+  private async vote(write: () => Promise<boolean>, restore: HelperRestore): Promise<boolean> {
+    return (await this.runOperation(write, { busy: false, failure: 'undone', undo: restore })) === true;
   }
 
   async setPinned(artistId: string, feedId: number): Promise<void> {

@@ -126,10 +126,11 @@ export abstract class PostViewingModel extends BaseModel {
         tellPostReaction(post);
         this.notifyListeners();
       },
-      send: async (on) =>
+      send: async (on, restore) =>
         (await this.runOperation(() => this.communityService.likePost(postId, on), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     });
   }
@@ -146,10 +147,11 @@ export abstract class PostViewingModel extends BaseModel {
         tellPostReaction(post);
         this.notifyListeners();
       },
-      send: async (on) =>
+      send: async (on, restore) =>
         (await this.runOperation(() => this.communityService.savePost(postId, on), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     });
   }
@@ -160,10 +162,11 @@ export abstract class PostViewingModel extends BaseModel {
       post,
       isMine,
       () => this.notifyListeners(),
-      async () =>
+      async (restore) =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     );
   }

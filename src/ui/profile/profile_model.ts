@@ -183,7 +183,7 @@ export class ProfileModel extends ProfileListModel {
         this.notifyListeners();
       },
       // The loading overlay covers the list while the request runs.
-      run: (request) => this.runOperation(request, { failure: 'undone' }),
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
     });
     if (accepted) {
       this.commonModifiedUsers = this.commonModifiedUsers.filter((u) => u.userId !== id);
@@ -213,7 +213,7 @@ export class ProfileModel extends ProfileListModel {
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     await this.artistFollows.set(artist, on, {
       waitForServer: true,
-      run: (request) => this.runOperation(request, { failure: 'undone' }),
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
       show: (state) => {
         if (this.isMe === false) this.regroupArtist(artist, state);
         this.notifyListeners();

@@ -3,7 +3,7 @@ import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { UserService } from '../../core/services/impl/user_service';
 import type { FollowRunner } from './follow_operation';
-import { OptimisticToggle } from './optimistic_toggle';
+import { HELPER_RESTORE, OptimisticToggle } from './optimistic_toggle';
 import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 import { logger } from '../../core/utils/logger';
 
@@ -156,7 +156,7 @@ export class ArtistFollowOperation {
   private async accepted(id: string, on: boolean, run?: FollowRunner): Promise<boolean> {
     const users = this.users;
     const request = () => (on ? users.followArtist(id) : users.unfollowArtist(id));
-    return (await (run ? run(request) : request())) === true;
+    return (await (run ? run(request, HELPER_RESTORE) : request())) === true;
   }
 
   /** The list's own record when it has one, else the given record, the directory's, or one made for it. */

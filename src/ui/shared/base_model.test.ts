@@ -36,8 +36,8 @@ afterEach(() => {
 class FlagModel extends BaseModel {
   on = false;
   /** Told unless the case declares otherwise. */
-  run<T>(op: () => Promise<T>, options: Partial<RunOperationOptions> = {}) {
-    return this.runOperation(op, { failure: 'told', ...options });
+  run<T>(op: () => Promise<T>, options: Omit<RunOperationOptions<T>, 'failure'> | { rollback?: () => void } | RunOperationOptions<T> = {}) {
+    return this.runOperation(op, { failure: 'told', ...options } as RunOperationOptions<T>);
   }
   whileBusyRun<T>(work: () => Promise<T>, options?: { endIn?: 'success' }) {
     return this.whileBusy(work, options);
@@ -76,7 +76,8 @@ describe('runOperation', () => {
     expect(toasts).toEqual([]);
   });
 
-  // What each declared failure shows: only `told` says it; the rollback runs on a throw whatever is declared.
+  // What each declared failure shows: only `told` says it; the rollback of a told or silent one runs
+  // on a throw, the undo of an undone one on a throw and on a refusal.
   it.each<[FailureShown, 'a throw' | 'a refusal', boolean, string[]]>([
     ['told', 'a throw', true, [OPERATION_ERROR_MESSAGE]],
     ['told', 'a throw', false, [OPERATION_ERROR_MESSAGE]],
@@ -90,12 +91,13 @@ describe('runOperation', () => {
     const { model, toasts, states } = setUpFlag();
     model.on = true;
     const throws = kind === 'a throw';
+    const putBack = () => (model.on = false);
     const result = await model.run(
       () => (throws ? Promise.reject(new NetworkException('refused', 403)) : Promise.resolve(false)),
-      { failure, busy, rollback: () => (model.on = false) },
+      failure === 'undone' ? { failure, busy, undo: putBack } : { failure, busy, rollback: putBack },
     );
     expect(result).toBe(throws ? undefined : false);
-    expect(model.on).toBe(!throws);
+    expect(model.on).toBe(!throws && failure !== 'undone');
     expect(model.isBusy).toBe(false);
     expect(toasts).toEqual(toastsWanted);
     // The last notification draws the rolled-back flag.

@@ -13,28 +13,39 @@ import type { TimezoneService } from '../../core/services/timezone_service';
 import { logger } from '../../core/utils/logger';
 import { webAddress } from '../../platform/url_schemes';
 import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
+import type { HelperRestore } from './optimistic_toggle';
 
 export { OPERATION_ERROR_MESSAGE, type FailureShown } from '../../core/services/failure_text';
 
 export type Brightness = 'light' | 'dark';
 
-export interface RunOperationOptions<T = unknown> {
+/**
+ * What a throw or a refusal shows, declared by every operation: `told`, the toast (the server's
+ * reason where it gave one, offline when the device is, else "An error occurred, Please try
+ * again."); `silent`, nothing; `undone`, only the undo of what was shown before the answer, which
+ * the operation carries: its own `undo`, called on a throw or a refusal, or the `HelperRestore` of
+ * the toggle, counter or follow around it, which puts back what it showed and alone tells.
+ */
+export type FailureDeclared =
+  | {
+      failure: 'silent' | 'told';
+      /** Puts back what the caller set before the operation (a read's failure flags); called on a throw. */
+      rollback?: () => void;
+    }
+  | { failure: 'undone'; undo: (() => void) | HelperRestore };
+
+/** The failure of a write that shows nothing before its answer, so has nothing to undo. */
+export type UnshownFailure = Exclude<FailureShown, 'undone'>;
+
+export type RunOperationOptions<T = unknown> = FailureDeclared & {
   /** Busy while the operation runs (default true); a button's own write that draws no overlay (a like) passes false. */
   busy?: boolean;
-  /** Undoes an optimistic change the caller made before the operation; called on a throw. */
-  rollback?: () => void;
-  /**
-   * What a throw or a refusal shows, declared by every operation: `told`, the toast (the server's
-   * reason where it gave one, offline when the device is, else "An error occurred, Please try
-   * again."); `undone`, only the caller's undo of what it showed before the answer; `silent`, nothing.
-   */
-  failure: FailureShown;
   /**
    * Whether a result means the write was not done (refused, or sent without a reply); such a
    * result says so as a throw does, and is returned as it is. By default a `false` result.
    */
   refused?: (result: T) => boolean;
-}
+};
 
 /** Options of the in-app web page; each one not given travels as a present key with no value. */
 export interface WebViewOptions {
@@ -128,16 +139,17 @@ export class BaseModel extends ChangeNotifier {
 
   /**
    * Runs a backend operation that may raise (the REST client's POST and DELETE throw
-   * NetworkException): Busy while it runs, and on a throw the rollback, what its `failure` declares
+   * NetworkException): Busy while it runs, and on a throw the rollback or undo, what its `failure` declares
    * and undefined instead of a rejection. A refused write (by default a `false` result: a 400, or
    * no reply at all) shows the same. The model is Idle again when the last busy operation ends,
    * unless the operation itself set another state; a disposed model is not notified.
    */
   protected runOperation<T>(
     op: () => Promise<T>,
-    { busy = true, ...rest }: RunOperationOptions<T>,
+    options: RunOperationOptions<T>,
   ): Promise<T | undefined> {
-    return busy ? this.whileBusy(() => this.operation(op, busy, rest)) : this.operation(op, busy, rest);
+    const busy = options.busy ?? true;
+    return busy ? this.whileBusy(() => this.operation(op, busy, options)) : this.operation(op, busy, options);
   }
 
   /**
@@ -164,26 +176,32 @@ export class BaseModel extends ChangeNotifier {
   private async operation<T>(
     op: () => Promise<T>,
     busy: boolean,
-    { rollback, failure, refused = isFalse }: Omit<RunOperationOptions<T>, 'busy'>,
+    declared: RunOperationOptions<T>,
   ): Promise<T | undefined> {
+    const { refused = isFalse } = declared;
     const mark = failureMark();
-    const tell = () => {
-      if (!this.disposed) showFailure(failure, mark);
-    };
-    try {
-      const result = await op();
-      if (refused(result)) tell();
-      return result;
-    } catch (e) {
-      logger.error('operation failed', e);
-      if (rollback) {
+    const failed = (thrown: boolean) => {
+      const undo = declared.failure === 'undone' ? declared.undo : thrown ? declared.rollback : undefined;
+      if (typeof undo === 'function') {
         try {
-          rollback();
+          undo();
         } catch (re) {
           logger.error('rollback failed', re);
         }
       }
-      tell();
+      if (!this.disposed) showFailure(declared.failure, mark);
+    };
+    try {
+      const result = await op();
+      if (refused(result)) {
+        failed(false);
+        // Without a redraw, a refusal's undo would not show until the next change.
+        if (!busy && declared.failure === 'undone' && typeof declared.undo === 'function') this.notifyListeners();
+      }
+      return result;
+    } catch (e) {
+      logger.error('operation failed', e);
+      failed(true);
       // Without Busy ending, nothing would draw the rollback.
       if (!busy) this.notifyListeners();
       return undefined;

@@ -8,7 +8,7 @@ import type { Comment } from '../../core/models/impl/comment';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { OPERATION_ERROR_MESSAGE, type FailureShown, type RunOperationOptions } from './base_model';
+import { OPERATION_ERROR_MESSAGE, type RunOperationOptions, type UnshownFailure } from './base_model';
 import { failureMark, failureTextSince } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 import { PagedList } from './paged_list';
@@ -251,10 +251,11 @@ export class CommentThread {
         comment.isLike = v;
         if (!this.options.host.isDisposed()) this.options.host.changed();
       },
-      send: async (v) =>
+      send: async (v, restore) =>
         (await this.options.host.run(() => this.commentService.likeComment(referId, comment.commentId ?? '', v, kind), {
           busy: false,
           failure: 'undone',
+          undo: restore,
         })) === true,
     });
   }
@@ -292,7 +293,7 @@ export class CommentThread {
   /** Deletes on the server; true when it did. `busy`: whether the screen waits for it. */
   async delete(
     commentId: string,
-    { busy = true, failure }: { busy?: boolean; failure: FailureShown },
+    { busy = true, failure }: { busy?: boolean; failure: UnshownFailure },
   ): Promise<boolean> {
     return (await this.options.host.run(() => this.commentService.delComment(commentId), { busy, failure })) === true;
   }
@@ -322,7 +323,7 @@ export class CommentThread {
   }
 
   /** Reports; true when the server took it. Busy meanwhile. */
-  async report(commentId: string, reasonId: string, failure: FailureShown): Promise<boolean> {
+  async report(commentId: string, reasonId: string, failure: UnshownFailure): Promise<boolean> {
     return (
       (await this.options.host.run(() => this.commentService.reportComment(commentId, reasonId), { failure })) === true
     );

@@ -2,11 +2,14 @@ import { locator } from '../../core/managers/service_locator';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
-import { OptimisticToggle } from './optimistic_toggle';
+import { HELPER_RESTORE, OptimisticToggle, type HelperRestore } from './optimistic_toggle';
 import { userRelations } from './shared_relations';
 
-/** Runs the request; a model that is Busy meanwhile passes its `runOperation`, declared `undone`. */
-export type FollowRunner = (request: () => Promise<boolean>) => Promise<boolean | undefined>;
+/**
+ * Runs the request; a model that is Busy meanwhile passes its `runOperation`, declared `undone`
+ * with `restore`: the follow puts back (or, waiting for the server, leaves) what it showed.
+ */
+export type FollowRunner = (request: () => Promise<boolean>, restore: HelperRestore) => Promise<boolean | undefined>;
 
 export interface FollowActions {
   /** Puts a follow state on the model's records of the member and redraws. */
@@ -58,7 +61,7 @@ export class FollowOperation {
       const service = locator.get(UserService);
       return on ? service.followUser(id) : service.unfollowUser(id);
     };
-    const send = async () => (await (run ? run(request) : request())) === true;
+    const send = async () => (await (run ? run(request, HELPER_RESTORE) : request())) === true;
     const showShared = (state: boolean) => {
       show(state);
       userRelations()?.setFollowing(id, state);

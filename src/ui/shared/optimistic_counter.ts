@@ -1,5 +1,6 @@
 import type { Post } from '../../core/models/impl/community/post';
 import { logger } from '../../core/utils/logger';
+import { HELPER_RESTORE, type HelperRestore } from './optimistic_toggle';
 
 export interface CounterActions {
   /**
@@ -7,8 +8,11 @@ export interface CounterActions {
    * member's own mark as `marked`.
    */
   apply: (delta: number, marked: boolean) => void;
-  /** Asks the server for one more; true when it accepted. Any toast is the sender's own. */
-  send: () => Promise<boolean>;
+  /**
+   * Asks the server for one more; true when it accepted. Any toast is the sender's own; an operation
+   * it runs declares `undone` with `restore`, the counter taking back the step.
+   */
+  send: (restore: HelperRestore) => Promise<boolean>;
 }
 
 interface KeyState {
@@ -39,7 +43,7 @@ export class OptimisticCounter<K> {
 
     let accepted = false;
     try {
-      accepted = (await send()) === true;
+      accepted = (await send(HELPER_RESTORE)) === true;
     } catch (e) {
       logger.error('counter failed', e);
     }
@@ -62,7 +66,7 @@ export class PostClaps {
   private readonly counter = new OptimisticCounter<number>();
 
   /** `send` asks the server for one clap; `redraw` shows the post's new state. */
-  clap(post: Post, isMine: boolean, redraw: () => void, send: () => Promise<boolean>): Promise<boolean> {
+  clap(post: Post, isMine: boolean, redraw: () => void, send: CounterActions['send']): Promise<boolean> {
     if (post.isClap === true && isMine) return Promise.resolve(true);
     return this.counter.add(post.postId ?? 0, post.isClap === true, {
       apply: (delta, marked) => {

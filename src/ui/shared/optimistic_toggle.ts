@@ -1,11 +1,26 @@
 import { logger } from '../../core/utils/logger';
 import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 
+declare const restores: unique symbol;
+
+/**
+ * The restore of the helper around an operation (this toggle, a counter, a follow), handed to what
+ * it sends: an operation under a helper declares `undone` with it, so the helper puts back what it
+ * showed once the answer is not an acceptance, and the helper alone tells (by its `failure`).
+ * Only the helpers make one.
+ */
+export interface HelperRestore {
+  readonly [restores]: true;
+}
+
+/** The one restore every helper hands down; it carries no state, the helper keeps its own. */
+export const HELPER_RESTORE = Object.freeze({}) as HelperRestore;
+
 export interface ToggleActions {
   /** Shows a state at once (the optimistic one, or the server's again after a refusal). */
   apply: (on: boolean) => void;
-  /** Asks the server; true when it accepted. */
-  send: (on: boolean) => Promise<boolean>;
+  /** Asks the server; true when it accepted. An operation it runs declares `undone` with `restore`. */
+  send: (on: boolean, restore: HelperRestore) => Promise<boolean>;
   /**
    * What a refusal of the latest request shows besides the server's state put back: by default
    * `undone`, the undo alone; `told` adds the toast.
@@ -49,7 +64,7 @@ export class OptimisticToggle<K> {
     let accepted = false;
     const mark = failureMark();
     try {
-      accepted = (await send(on)) === true;
+      accepted = (await send(on, HELPER_RESTORE)) === true;
     } catch (e) {
       logger.error('toggle failed', e);
     }

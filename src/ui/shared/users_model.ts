@@ -114,7 +114,7 @@ export class UsersModel extends BaseModel {
   private follow(userId: string, on: boolean): Promise<boolean> {
     return this.follows.set(userId, on, {
       show: (state) => this.mark(userId, state),
-      run: (request) => this.runOperation(request, { failure: 'undone' }),
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
       waitForServer: true,
     });
   }

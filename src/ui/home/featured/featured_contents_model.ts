@@ -11,7 +11,7 @@ import { failureMark, readOutcomeSince, type LoadFailure } from '../../../core/s
 import { seg } from '../../../core/services/impl/replies';
 import { BaseModel } from '../../shared/base_model';
 import { readArticle } from '../../shared/read_mark';
-import { OptimisticToggle } from '../../shared/optimistic_toggle';
+import { OptimisticToggle, type HelperRestore } from '../../shared/optimistic_toggle';
 import * as nav from '../home_model_navigation';
 
 export type FeaturedVote = 'up' | 'down';
@@ -42,7 +42,11 @@ export function toggleFeaturedVote(
     redraw,
     send,
     index,
-  }: { redraw: () => void; send: (direction: FeaturedVote, on: boolean) => Promise<boolean>; index?: number },
+  }: {
+    redraw: () => void;
+    send: (direction: FeaturedVote, on: boolean, restore: HelperRestore) => Promise<boolean>;
+    index?: number;
+  },
 ): Promise<boolean> {
   const on = !isVoted(info, direction);
   const sent = toggles.toggle(`${direction}:${info.id}`, on, {
@@ -50,7 +54,7 @@ export function toggleFeaturedVote(
       setVote(info, direction, v);
       redraw();
     },
-    send: (v) => send(direction, v),
+    send: (v, restore) => send(direction, v, restore),
   });
   locator
     .get(FirebaseAnalyticsService)

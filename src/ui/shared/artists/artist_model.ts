@@ -168,7 +168,9 @@ export class ArtistModel extends BaseModel {
   }
 
   private setFollowing(artist: Artist | { artistId: string }, on: boolean): Promise<boolean> {
-    return this.follows.set(artist, on, { run: (request) => this.runOperation(request, { failure: 'undone' }) });
+    return this.follows.set(artist, on, {
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
+    });
   }
 
   /** The follow or unfollow request alone, Busy while it runs: true when the server accepted it. */
@@ -222,9 +224,12 @@ export class ArtistModel extends BaseModel {
         calendar.isLike = on;
         this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => this.artistService.likeCalendar(id, on), { busy: false, failure: 'undone' })) ===
-        true,
+      send: async (on, restore) =>
+        (await this.runOperation(() => this.artistService.likeCalendar(id, on), {
+          busy: false,
+          failure: 'undone',
+          undo: restore,
+        })) === true,
     });
   }
 
@@ -235,9 +240,12 @@ export class ArtistModel extends BaseModel {
         calendar.isBookmark = on;
         this.notifyListeners();
       },
-      send: async (on) =>
-        (await this.runOperation(() => this.artistService.saveCalendar(id, on), { busy: false, failure: 'undone' })) ===
-        true,
+      send: async (on, restore) =>
+        (await this.runOperation(() => this.artistService.saveCalendar(id, on), {
+          busy: false,
+          failure: 'undone',
+          undo: restore,
+        })) === true,
     });
   }
 

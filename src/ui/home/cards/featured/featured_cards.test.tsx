@@ -3,6 +3,7 @@ import { installEnglishTexts } from '../../../../test_support/i18n_test_support'
 import { locator } from '../../../../core/managers/service_locator';
 import { FeaturedInfo } from '../../../../core/models/impl/featured_info';
 import { setUpTestServices, type TestServices } from '../../../../test_support/test_doubles';
+import { HELPER_RESTORE } from '../../../shared/optimistic_toggle';
 import { HomeModel } from '../../home_model';
 import { FeaturedCategoryCard } from './featured_category_card';
 import { FeaturedMainCard } from './featured_main_card';
@@ -60,7 +61,7 @@ describe('FeaturedMainCard', () => {
     const info = item();
     render(<FeaturedMainCard featuredInfo={info} index={0} hasVoice={false} />);
     fireEvent.click(screen.getByRole('button', { name: /^thumbs up/ }));
-    await waitFor(() => expect(sentUp).toHaveBeenCalledWith(703, true));
+    await waitFor(() => expect(sentUp).toHaveBeenCalledWith(703, true, HELPER_RESTORE));
     // Shown before the answer, beside the down-vote.
     expect(info).toMatchObject({ isUpped: true, upCount: 11, isDowned: true, downCount: 2 });
     answer();

@@ -37,7 +37,8 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
     void toggleFeaturedVote(toggles, info, direction, {
       redraw,
       index,
-      send: (d, v) => (d === 'up' ? model.upvote(info.id ?? 0, v) : model.downvote(info.id ?? 0, v)),
+      send: (d, v, restore) =>
+        d === 'up' ? model.upvote(info.id ?? 0, v, restore) : model.downvote(info.id ?? 0, v, restore),
     });
 
   return (
