@@ -730,7 +730,7 @@ export class NewChatMessageModel extends BaseModel {
   async denyChat(): Promise<void> {
     const ok = await this.runOperation(() => this.chatService.inviteDeny(this.chatId), {
       busy: false,
-      failure: 'told',
+      failure: 'silent',
     });
     if (ok === true) this.navigationService.pop();
   }

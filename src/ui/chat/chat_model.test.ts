@@ -22,7 +22,6 @@ import { DataWrapper } from '../../core/models/data_wrapper';
 import { UserRelations } from '../../core/services/impl/user_relations';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 
 let service: ChatService;
 
@@ -92,18 +91,16 @@ describe('the demo fan’s chats', () => {
     model.dispose();
   });
 
-  it('accepts the invitation into the room, and reports a refusal without changing the list', async () => {
+  it('accepts the invitation into the room; a refusal changes nothing and says nothing', async () => {
     const toasts: string[] = [];
     vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
     const model = await startedModel();
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 400, times: 1 });
     expect(await model.acceptChat('chat-invite')).toBe(ChatJoinResult.full);
     expect(model.joinStateIsInvited('chat-invite')).toBe(true);
-    // A full chat has its own notice; any other refusal is told once.
-    expect(toasts).toEqual([]);
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });
     expect(await model.acceptChat('chat-invite')).toBe(ChatJoinResult.fail);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    expect([toasts, model.joinStateIsInvited('chat-invite')]).toEqual([[], true]);
     expect(await model.acceptChat('chat-invite')).toBe(ChatJoinResult.success);
     expect(model.isBusy).toBe(false);
     await vi.waitFor(() => expect(model.joinStateIsInvited('chat-invite')).toBe(false));
@@ -111,7 +108,7 @@ describe('the demo fan’s chats', () => {
     model.dispose();
   });
 
-  it('declines an invitation, and a refused decline leaves the model idle', async () => {
+  it('declines an invitation; a refused decline leaves the model idle and says nothing', async () => {
     const model = await startedModel();
     const toasts: string[] = [];
     vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
@@ -119,10 +116,9 @@ describe('the demo fan’s chats', () => {
     await model.denyChat('chat-invite');
     expect(model.isBusy).toBe(false);
     expect(model.joinStateIsInvited('chat-invite')).toBe(true);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
     await model.denyChat('chat-invite');
     expect(model.isBusy).toBe(false);
-    expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
+    expect(toasts).toEqual([]);
     model.dispose();
   });
 

@@ -167,17 +167,21 @@ export class ChatModel extends BaseModel {
     return this.chatService.getInvitation(chatId);
   }
 
-  /** A refused answer says so; a full chat is the opener's to tell. */
+  /** The service's answer, as it gave it; what a full or failed answer shows is the opener's. */
   async acceptChat(chatId: string): Promise<ChatJoinResult> {
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(chatId), {
-        failure: 'told',
+        failure: 'silent',
         refused: (r) => r === ChatJoinResult.fail,
       })) ?? ChatJoinResult.fail;
     return result;
   }
 
+  /** A refused decline leaves the list as the service holds it, with nothing said. */
   async denyChat(chatId: string): Promise<void> {
-    await this.runOperation(() => this.chatService.inviteDeny(chatId), { failure: 'told', refused: (r) => r !== true });
+    await this.runOperation(() => this.chatService.inviteDeny(chatId), {
+      failure: 'silent',
+      refused: (r) => r !== true,
+    });
   }
 }
