@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+import { checkA11y, expect, expectNoToast, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
 
 const editor = (page: Page) => shownRoute(page, '/community/edit_post');
 const postPage = (page: Page) => shownRoute(page, '/community/post');
@@ -134,7 +134,12 @@ test('picked photos and a video appear in the published post and the feed, in th
   const media = body.cards.filter((x) => x.card_type !== 'text');
   // The two photos upload side by side and land as they end; the clip, picked after them, comes last.
   expect(media.map((x) => x.card_type)).toEqual(['image', 'image', 'video']);
-  expect(media.slice(0, 2).map((x) => x.image?.width).sort()).toEqual([1, 3]);
+  expect(
+    media
+      .slice(0, 2)
+      .map((x) => x.image?.width)
+      .sort(),
+  ).toEqual([1, 3]);
   for (const x of media) expect(x.image?.url).toMatch(STORED);
   expect(media[2].video?.url).toMatch(STORED);
 
@@ -174,7 +179,7 @@ test('picked photos and a video appear in the published post and the feed, in th
   await expect(row.locator(`img[src="${media[0].image!.url}"]`)).toBeVisible();
 });
 
-test('a refused publication keeps the draft; the retry posts once', async ({ page, demo }) => {
+test('a refused publication keeps the draft and says nothing; the retry posts once', async ({ page, demo }) => {
   await demo.refuse('POST', '/posts', 500, 1);
   await openComposer(page);
   await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
@@ -182,8 +187,12 @@ test('a refused publication keeps the draft; the retry posts once', async ({ pag
   page.on('request', (r) => {
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
   });
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname),
+  );
   await postComposer(page).getByTestId('composer-submit').click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  expect((await refused).status()).toBe(500);
+  await expectNoToast(page);
   await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
   await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
   // The second tap may fall in the app's tap throttle after the first.
@@ -228,7 +237,9 @@ test('the author edits a published post and saves it', async ({ page }) => {
   await expect(postPage(page).getByRole('heading', { name: 'Edited title' })).toBeVisible();
 });
 
-test('a WebM clip trims to an MP4 that uploads under the overlay, with no progress bar, and becomes a video card', async ({ page }) => {
+test('a WebM clip trims to an MP4 that uploads under the overlay, with no progress bar, and becomes a video card', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openComposer(page);
   await postComposer(page).getByRole('button', { name: 'Add Photos' }).click();

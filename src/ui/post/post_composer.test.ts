@@ -329,12 +329,12 @@ describe('publishing on the demo backend', () => {
     expect([choice.html_text, choice.shared, choice.content_text]).toEqual([null, null, 't']);
   });
 
-  it('keeps the draft after a refused publication, toasts, and a retry posts once', async () => {
+  it('keeps the draft after a refused publication, says nothing, and a retry posts once', async () => {
     const m = draft();
     const cards = [...m.cards];
     demoControl.refuse({ method: 'POST', path: '/posts', status: 500, times: 1 });
     expect(await m.createPost()).toBeUndefined();
-    expect([toasts.length, m.cards, m.title, m.isBusy]).toEqual([1, cards, 'Tour night', false]);
+    expect([toasts.length, m.cards, m.title, m.isBusy]).toEqual([0, cards, 'Tour night', false]);
     expect(await m.createPost()).toBeInstanceOf(Post);
     expect(posts()).toHaveLength(2);
   });

@@ -429,7 +429,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
         title: this.title,
         ...extra,
       };
-      const post = await this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p });
+      const post = await this.runOperation(() => send(draft), { failure: 'silent', refused: (p) => !p });
       if (post) this.discardDraft();
       return post ?? undefined;
     } finally {
