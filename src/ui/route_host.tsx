@@ -16,7 +16,7 @@ import { RouteHostPageContext } from './shared/page_scaffold';
 import { DeferredDrawing, DeferredDrawingContext } from './shared/base_view';
 import { ScreenSettingsContext } from './shared/screen_settings';
 import { EnvBanner } from '../env/env_banner';
-import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
+import { BrokenRouteView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { loadCode } from '../platform/code_loading/load_code';
 import { FirstContent } from './shared/first_content';
@@ -198,7 +198,7 @@ export function RouteHost({ path }: { path?: string }) {
               {!route ? (
                 <BrokenRouteView entryId={entry.id} />
               ) : entry.restored && Routes.lostOnReopen(entry.name, entry.args) ? (
-                <LostPageView entryId={entry.id} />
+                <BrokenRouteView entryId={entry.id} />
               ) : Screen ? (
                 <EnvBanner>
                   <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>

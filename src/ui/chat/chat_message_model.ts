@@ -95,10 +95,8 @@ export class NewChatMessageModel extends BaseModel {
   isQuit = false;
   isRemoved = false;
   isBlocked = false;
-  /** No such chat: the server knows none by the room's id and the member has none, so the room says so. */
+  /** No such chat, or not the member's to read: the room shows nothing of it and offers no menu. */
   isMissing = false;
-  /** No chat shown and its record could not be reached (offline, a dropped connection): the room offers to ask again. */
-  isUnreachable = false;
 
   readonly roles = new RoomRoles(() => ({
     chat: this.chat,
@@ -208,15 +206,9 @@ export class NewChatMessageModel extends BaseModel {
     this.isRemoved = false;
     this.isQuit = false;
     this.isMissing = false;
-    this.isUnreachable = false;
     if (other) this.acceptViewShown = false;
     this.notifyListeners();
     void this.init(chatId).catch((e: unknown) => logger.error('chat room', e));
-  }
-
-  /** Asks again for a room whose chat could not be reached. */
-  retry(): void {
-    this.changeChatIdAction(this.chatId);
   }
 
   disposeStream(): void {
@@ -325,10 +317,7 @@ export class NewChatMessageModel extends BaseModel {
     });
     if (!live()) return;
     const nothing = !info && !this.join && !this.chat;
-    const unreachable =
-      nothing && readOutcomeSince(mark, `/chats/${encodeURIComponent(this.chatId)}`) === 'unreachable';
-    this.isMissing = nothing && !unreachable;
-    this.isUnreachable = unreachable;
+    this.isMissing = nothing && readOutcomeSince(mark, `/chats/${encodeURIComponent(this.chatId)}`) === 'missing';
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     this.detailsTitle = info?.chat?.title ?? '';
     if (this.join) this.join.members = this.members;
@@ -352,7 +341,6 @@ export class NewChatMessageModel extends BaseModel {
     if (!chat) return;
     this.chat = chat;
     this.isMissing = false;
-    this.isUnreachable = false;
     const join = this.chatService.getJoin(this.chatId);
     this.join = join;
     if (join) {
@@ -742,7 +730,7 @@ export class NewChatMessageModel extends BaseModel {
   async denyChat(): Promise<void> {
     const ok = await this.runOperation(() => this.chatService.inviteDeny(this.chatId), {
       busy: false,
-      failure: 'told',
+      failure: 'silent',
     });
     if (ok === true) this.navigationService.pop();
   }

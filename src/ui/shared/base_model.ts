@@ -226,11 +226,10 @@ export class BaseModel extends ChangeNotifier {
   }
 
   /** True for an anonymous user, who is offered the sign-up sheet; the caller then stops its action. */
-  /** `afterSignUp`: what to go on with once the account is upgraded from the sign-up sheet. */
-  isAnonymousUser(afterSignUp?: () => void): boolean {
+  isAnonymousUser(): boolean {
     if (!this.isAnonymousSignedUp) return false;
     try {
-      this.onboardingService.setAnonymousTransfer(afterSignUp);
+      this.onboardingService.setAnonymousTransfer();
     } catch (e) {
       logger.error('sign-up sheet', e);
     }

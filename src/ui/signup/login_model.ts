@@ -533,15 +533,8 @@ export class LoginModel extends AbstractSignupInModel {
       if (onboarding.pathType === OnboardingPathType.deeplink) {
         void onboarding.setUpdateInfo().catch((e: unknown) => logger.error('details step', e));
       } else {
-        const resume = onboarding.takeAfterSignUp();
         onboarding.cleanup();
         this.goHome();
-        // Navigations run in order: what the member was doing opens again above home.
-        try {
-          resume?.();
-        } catch (e) {
-          logger.error('after sign-up', e);
-        }
       }
       return true;
     } catch (e) {

@@ -201,12 +201,12 @@ export class CommunityService extends BaseService {
     return listOf(await this.restClient.callGet(path, { signal }), Hashtag.fromJson);
   }
 
-  /** Kept once fetched. A failed fetch is not kept: one offline moment would leave the run without trending tags. */
+  /** Fetched once per run: what the first fetch gave, an empty list after a failure, is kept. */
   async getTrendingHashtags(): Promise<Hashtag[]> {
     if (this.trendingHashtags) return this.trendingHashtags;
     const result = await this.restClient.callGet('/community/hashtags/trending');
-    if (!result.ok || !Array.isArray(result.wrapper?.data)) return [];
-    this.trendingHashtags = readArray(result.wrapper.data, Hashtag.fromJson);
+    this.trendingHashtags =
+      result.ok && Array.isArray(result.wrapper?.data) ? readArray(result.wrapper.data, Hashtag.fromJson) : [];
     return this.trendingHashtags;
   }
 
