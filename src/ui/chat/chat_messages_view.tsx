@@ -11,7 +11,7 @@ import { DeepLinkService } from '../../core/services/deep_link_service';
 import { logger } from '../../core/utils/logger';
 import { urlLauncher } from '../../platform/url_launcher';
 import { CommonEmptyResultView } from '../components/common_empty_result_view';
-import { HomeRetryView } from '../home/public';
+import { HomeRetryView } from '../components/home_retry_view';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';

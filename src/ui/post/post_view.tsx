@@ -9,7 +9,7 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { boundedText, CHARS_PER_LINE } from '../components/bounded_text';
 import { CommonEmptyResultView } from '../components/common_empty_result_view';
-import { HomeRetryView } from '../home/public';
+import { HomeRetryView } from '../components/home_retry_view';
 import { JText } from '../components/j_text';
 import { JArtistAvatar } from '../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';

@@ -12,7 +12,7 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
-import { HomeRetryView } from '../../home/public';
+import { HomeRetryView } from '../../components/home_retry_view';
 import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
