@@ -11,7 +11,7 @@ import type { User } from '../../core/models/impl/user';
 import type { Term } from '../../core/models/term';
 import { ImageData } from '../../core/models/impl/media/image_data';
 import { VideoData } from '../../core/models/impl/media/video_data';
-import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
+import { chatPath, ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
 import type { FirebaseUser } from '../../core/services/impl/chat_live_state';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { FileService } from '../../core/services/impl/file_service';
@@ -323,7 +323,7 @@ export class NewChatMessageModel extends BaseModel {
     if (!live()) return;
     const nothing = !info && !this.join && !this.chat;
     const unreachable =
-      nothing && readOutcomeSince(mark, `/chats/${encodeURIComponent(this.chatId)}`) === 'unreachable';
+      nothing && readOutcomeSince(mark, chatPath(this.chatId)) === 'unreachable';
     this.isMissing = nothing && !unreachable;
     this.isUnreachable = unreachable;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);

@@ -10,7 +10,7 @@ import type { Hashtag } from '../../core/models/impl/hashtag';
 import type { User } from '../../core/models/impl/user';
 import type { Term } from '../../core/models/term';
 import { CommentService } from '../../core/services/impl/comment_service';
-import { CommunityService } from '../../core/services/impl/community_service';
+import { CommunityService, postPath } from '../../core/services/impl/community_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
 import { CommonUtils } from '../../core/utils/common_utils';
@@ -72,7 +72,7 @@ export abstract class PostViewingModel extends BaseModel {
 
   private settlePostLoad(post: Post | undefined, postId: number, mark: number) {
     if (post) this.post = post;
-    this.postLoadFailure = post ? undefined : readOutcomeSince(mark, `/posts/${encodeURIComponent(postId)}`);
+    this.postLoadFailure = post ? undefined : readOutcomeSince(mark, postPath(postId));
     this.notifyListeners();
   }
 
