@@ -27,7 +27,7 @@ const testOnly = {
   regex: '^(vitest(/|$)|@testing-library/)|(^|/)test_support(/|$)',
   message: 'Only tests import vitest, Testing Library and src/test_support/: a helper for tests goes there.',
 };
-// Lazy code goes through the one loader that fetches a failed module again (src/core/utils/load_code.ts).
+// Lazy code goes through the one loader that fetches a failed module again (src/platform/code_loading/load_code.ts).
 const bareDynamicImport = {
   selector:
     "ImportExpression[source.type='Literal']:not(ArrowFunctionExpression[parent.callee.name='loadCode'] > ImportExpression)",

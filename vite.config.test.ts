@@ -1,14 +1,15 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
-import { PICKED_EXPORT } from './src/core/utils/picked_export.ts';
+import { build, type Plugin } from 'vite';
+import { PICKED_EXPORT } from './src/platform/code_loading/picked_export.ts';
 import { describe, expect, it } from 'vitest';
 import {
   demoFilesOnlyInDemo,
   EAGER_COMPILE_HINT,
   eagerCompileHint,
   writeExportOnImportFailure,
+  exportsNamedOnImportFailure,
   ionicPartsThroughLoader,
   ionicReactPieces,
   ionicReactPureWrappers,
@@ -274,22 +275,85 @@ describe('the export an import of a shared chunk picks, written on its failure',
   it.each([
     ['a minified pick', 'import(`./p-1.js`).then(e=>e.n)', 'n'],
     ['a pick in quotes, a dollar name', 'import("../a-2.js").then(t=>t.$x)', '$x'],
+    ['a pick not minified', 'import("./a-3.js").then((n) => n.t)', 't'],
   ])('%s keeps its result and names the export on failure', async (_, code, name) => {
     const out = writeExportOnImportFailure(code);
-    expect(out).not.toBe(code);
-    const failure = await run(out, new TypeError('Failed to fetch dynamically imported module: x'));
+    expect(out.picks).toHaveLength(1);
+    expect(out.unknown).toEqual([]);
+    const failure = await run(out.code, new TypeError('Failed to fetch dynamically imported module: x'));
     expect(failure).toBeInstanceOf(TypeError);
     expect((failure as Record<string, unknown>)[PICKED_EXPORT]).toBe(name);
-    expect(await run(out, 'thrown' as unknown as Error)).toBe('thrown');
+    expect(await run(out.code, 'thrown' as unknown as Error)).toBe('thrown');
   });
 
   it.each([
     ['a whole chunk', 'import(`./p-1.js`)'],
     ["a plugin's own step after the import", 'import(`./web-1.js`).then(e=>()=>new e.BrowserWeb)'],
-    ['another name read', 'import(`./p-1.js`).then(e=>t.n)'],
+    ['the same, not minified', 'import("./web-1.js").then((m) => () => new m.BrowserWeb())'],
+    ['a CommonJS module wrapped', 'import(`./lottie-1.js`).then(t=>r(t.default,1))'],
+    ['the same, not minified', 'import("./lottie-1.js").then((m) => /* @__PURE__ */ __toESM(m.default, 1))'],
     ['an address from data', 'import(`./${a}.js`).then(e=>e.n)'],
   ])('%s is left as it is', (_, code) => {
-    expect(writeExportOnImportFailure(code)).toBe(code);
+    expect(writeExportOnImportFailure(code)).toEqual({ code, picks: [], unknown: [] });
+  });
+
+  /** The plugin's last step over a bundle. */
+  const generate = (bundle: Record<string, unknown>) => {
+    const hook = exportsNamedOnImportFailure().generateBundle as {
+      handler: (o: unknown, b: Record<string, unknown>) => void;
+    };
+    hook.handler.call({}, {}, bundle);
+  };
+  const chunk = (fileName: string, code: string, dynamicImports: string[] = [], isDynamicEntry = false) => ({
+    type: 'chunk',
+    fileName,
+    code,
+    dynamicImports,
+    isDynamicEntry,
+  });
+
+  it.each([
+    ['another name read', 'import(`./b.js`).then(e=>t.n)', /shape the loader's rewrite does not know/],
+    ['a deeper read', 'import(`./b.js`).then(e=>e.n.x)', /shape the loader's rewrite does not know/],
+    ['a pick of another shape', '(await import(`./b.js`)).n', /assets\/b\.js not found to name the export/],
+  ])('%s fails the build', (_, code, message) => {
+    expect(() =>
+      generate({ 'assets/a.js': chunk('assets/a.js', code, ['assets/b.js']), 'assets/b.js': chunk('assets/b.js', '') }),
+    ).toThrow(message);
+  });
+
+  it('passes a chunk imported whole, as a dynamic entry', () => {
+    expect(() =>
+      generate({
+        'assets/a.js': chunk('assets/a.js', 'import(`./b.js`)', ['assets/b.js']),
+        'assets/b.js': chunk('assets/b.js', '', [], true),
+      }),
+    ).not.toThrow();
+  });
+
+  // The bundler's own output: a module imported lazily that it put into a shared chunk (here the entry's).
+  it.each([true, false])("finds the bundler's picks in a real build, minified: %s", async (minify) => {
+    const root = mkdtempSync(join(tmpdir(), 'picks-'));
+    try {
+      writeFileSync(join(root, 'shared.js'), "export const shared = () => 'shared';\n");
+      writeFileSync(join(root, 'lazy.js'), "export const lazy = () => import('./shared.js');\n");
+      writeFileSync(
+        join(root, 'entry.js'),
+        "import { shared } from './shared.js';\nglobalThis.lazy = () => import('./lazy.js');\nconsole.log(shared());\n",
+      );
+      const out = await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [exportsNamedOnImportFailure()],
+        build: { write: false, minify, rolldownOptions: { input: join(root, 'entry.js') } },
+      });
+      const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+      const lazy = chunks.find((c) => c.type === 'chunk' && c.fileName.includes('lazy'));
+      expect(lazy?.type === 'chunk' && lazy.code).toMatch(new RegExp(`\\.${PICKED_EXPORT}=`));
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 

@@ -5,7 +5,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { isDemoBuild, missingProductionSettings } from './src/env/build_settings.ts';
-import { PICKED_EXPORT } from './src/core/utils/picked_export.ts';
+import { PICKED_EXPORT } from './src/platform/code_loading/picked_export.ts';
+import { OFFLINE_TEXT_META, showPlainStartUpFailure } from './src/start_up_failed_page.ts';
 
 /**
  * A rewrite of a package's code that finds nothing to rewrite fails the build: after an upgrade that
@@ -369,6 +370,27 @@ const FIRST_SCREEN_FONT = 'SFUIDisplay';
 const FIRST_SCREEN_FONT_WEIGHTS = [400, 500, 700, 800];
 const LANGUAGE_FILE = 'assets/lang/en.json';
 
+/** The language file's offline text, for a start that failed before the file could be read. */
+function offlineText(): string {
+  const texts = JSON.parse(readFileSync(new URL(`./public/${LANGUAGE_FILE}`, import.meta.url), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  const text = texts['common-text-offline'];
+  if (typeof text !== 'string' || !text) throw new Error(`${LANGUAGE_FILE}: common-text-offline not found`);
+  return text;
+}
+
+/** The offline text goes into the page itself, for the start-up failure page to read. */
+export function offlineTextInPage(): Plugin {
+  return {
+    name: 'offline-text-in-page',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: OFFLINE_TEXT_META, content: offlineText() }, injectTo: 'head' },
+    ],
+  };
+}
+
 /**
  * The page paints its launch screen first, then loads: its script, the files start-up is known to
  * ask for (fetched in parallel instead of one after another) and the first screen's fonts. A fetch
@@ -443,9 +465,17 @@ export function startAfterFirstPaint(): Plugin {
           `  var first = ${JSON.stringify(first)};`,
           `  var later = ${JSON.stringify(later)};`,
           '  var started = false;',
+          '  // A main script that did not arrive (offline, say) would leave the launch screen for good: the',
+          '  // failure page says so, and its confirm or the connection back starts the page afresh.',
+          '  function failed() {',
+          "    var launch = document.getElementById('launch-screen');",
+          '    if (launch) launch.remove();',
+          `    (${showPlainStartUpFailure.toString()})(function () { location.reload(); }, ${JSON.stringify(offlineText())});`,
+          '  }',
           '  function add(t) {',
           '    var el = document.createElement(t.tag);',
           "    for (var k in t) if (k !== 'tag') el.setAttribute(k, t[k]);",
+          "    if (t.tag === 'script') el.onerror = failed;",
           '    document.head.appendChild(el);',
           '  }',
           '  function start(hidden) {',
@@ -510,23 +540,65 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
-// The bundler's import of a module that lives inside a shared chunk: the chunk, then the module's export.
-const CHUNK_EXPORT_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+\.js)\1\)\.then\(([\w$]+)=>\3\.([\w$]+)\)/g;
+// An import of a chunk by its own literal address, followed by a step on what it brings.
+const CHUNK_IMPORT_THEN = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+\.js)\1\)\.then\(/g;
+// What follows `.then(` when the bundler picks the module's export from a shared chunk, minified or not.
+const PICK = /\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\1\.([\w$]+)\s*\)/y;
+// The steps after an import that take the chunk's whole namespace, which the loader's retry hands back too.
+const WHOLE_CHUNK = [
+  // A CommonJS module wrapped as a module: the wrapper's default is the namespace's default.
+  /\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*(?:\/\*\s*@__PURE__\s*\*\/\s*)?[\w$]+\(\s*\1\.default\s*,\s*1\s*\)/y,
+  // A package's own step after its import, which the preload helper runs (Capacitor's web plugins).
+  /\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\(\s*\)\s*=>/y,
+];
 
-/**
- * Writes the export that such an import picks on its failure. The app's loader of lazy code fetches a
- * failed module again under a fresh address, and gets the chunk's namespace back: without the name it
- * would hand that namespace to code that asked for one module of it (Ionic's keyboard assist, a screen).
- */
-export function writeExportOnImportFailure(code: string): string {
-  return code.replace(
-    CHUNK_EXPORT_IMPORT,
-    (_, quote: string, url: string, m: string, name: string) =>
-      `import(${quote}${url}${quote}).then(${m}=>${m}.${name},${m}=>{if(${m} instanceof Error)${m}.${PICKED_EXPORT}=${JSON.stringify(name)};throw ${m}})`,
-  );
+/** A chunk's code with its picks rewritten, the addresses they import, and the steps of no known shape. */
+export interface ChunkPicks {
+  code: string;
+  picks: string[];
+  unknown: string[];
 }
 
-/** Every chunk's imports of a module inside another chunk say, on failure, which export they wanted. */
+/**
+ * Writes the export that an import of a module inside a shared chunk picks, on its failure. The app's
+ * loader of lazy code fetches a failed module again under a fresh address, and gets the chunk's
+ * namespace back: without the name it would hand that namespace to code that asked for one module of
+ * it (Ionic's keyboard assist, a screen). Returns the chunks the picks import, and every step after an
+ * import that is neither a pick nor a known use of the whole chunk.
+ */
+export function writeExportOnImportFailure(code: string): ChunkPicks {
+  const picks: string[] = [];
+  const unknown: string[] = [];
+  let out = '';
+  let copied = 0;
+  for (const m of code.matchAll(CHUNK_IMPORT_THEN)) {
+    const [whole, quote, url] = m;
+    const step = m.index + whole.length;
+    PICK.lastIndex = step;
+    const pick = PICK.exec(code);
+    if (pick) {
+      const [taken, v, name] = pick;
+      out += code.slice(copied, m.index);
+      out += `import(${quote}${url}${quote}).then(${v}=>${v}.${name},${v}=>{if(${v} instanceof Error)${v}.${PICKED_EXPORT}=${JSON.stringify(name)};throw ${v}})`;
+      copied = step + taken.length;
+      picks.push(url);
+      continue;
+    }
+    const known = WHOLE_CHUNK.some((shape) => {
+      shape.lastIndex = step;
+      return shape.test(code);
+    });
+    if (!known) unknown.push(code.slice(m.index, step + 40));
+  }
+  return { code: out + code.slice(copied), picks, unknown };
+}
+
+/**
+ * Every chunk's imports of a module inside another chunk say, on failure, which export they wanted.
+ * The build fails where the bundler's output has changed shape: a step after an import that is no
+ * known one, or a chunk imported for part of what it holds (it is no dynamic entry) with no pick
+ * rewritten towards it. Without that, the retry would hand screens a chunk's namespace without a word.
+ */
 export function exportsNamedOnImportFailure(): Plugin {
   return {
     name: 'exports-named-on-import-failure',
@@ -534,8 +606,26 @@ export function exportsNamedOnImportFailure(): Plugin {
     generateBundle: {
       order: 'post',
       handler: (_options, bundle) => {
+        const unknown: string[] = [];
+        const picked = new Set<string>();
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') file.code = writeExportOnImportFailure(file.code);
+          if (file.type !== 'chunk') continue;
+          const written = writeExportOnImportFailure(file.code);
+          file.code = written.code;
+          const dir = file.fileName.slice(0, file.fileName.lastIndexOf('/') + 1);
+          written.picks.forEach((url) => picked.add(new URL(url, `file:///${dir}`).pathname.slice(1)));
+          unknown.push(...written.unknown.map((s) => `${file.fileName}: ${s}`));
+        }
+        if (unknown.length) {
+          throw new Error(`imports of a chunk in a shape the loader's rewrite does not know:\n${unknown.join('\n')}`);
+        }
+        const partly = new Set(Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? f.dynamicImports : [])));
+        const unpicked = [...partly].filter((name) => {
+          const chunk = bundle[name];
+          return chunk?.type === 'chunk' && !chunk.isDynamicEntry && !picked.has(name);
+        });
+        if (unpicked.length) {
+          throw new Error(`imports of a part of ${unpicked.join(', ')} not found to name the export they pick`);
         }
       },
     },
@@ -626,6 +716,7 @@ export default defineConfig({
     ionicReactSplitPieces(),
     ionicPartsThroughLoader(),
     axiosWithoutFetchAdapter(),
+    offlineTextInPage(),
     startAfterFirstPaint(),
     exportsNamedOnImportFailure(),
     eagerCompileHint(),
@@ -652,8 +743,9 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
-    // CI runs every file at once on a shared machine.
-    testTimeout: 15000,
+    // CI runs every file at once on a shared machine, whose load can stand at 20 or more.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
     setupFiles: ['./src/test_setup.ts'],

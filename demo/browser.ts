@@ -5,7 +5,7 @@ import { demoControl, refusalHandler } from './control';
 import { demoOrigins, lazyAreaHandler } from './handlers/areas';
 import { replacedIn, takeRefusal } from './demo_control';
 import { longTextsInWrites, withLongTexts } from './long_texts';
-import { loadCode } from '../src/core/utils/load_code';
+import { loadCode } from '../src/platform/code_loading/load_code';
 
 const SESSION_KEY = 'thejubos.demo.document_store';
 

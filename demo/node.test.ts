@@ -7,7 +7,7 @@ describe('the unit tests’ demo document store', () => {
     expect(first).toBeInstanceOf(MemoryDocumentStore);
     // The seed's code loads now: on a busy machine that alone takes over a second.
     await vi.waitFor(() => expect((first as MemoryDocumentStore).backend.all().length).toBeGreaterThan(0), {
-      timeout: 5000,
+      timeout: 15_000,
     });
 
     setDocumentStore(undefined);

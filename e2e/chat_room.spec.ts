@@ -157,6 +157,19 @@ test('a trial member blocks from the room, then unblocks from the participants: 
     await expect(messages(page).getByText(text)).toBeVisible();
 });
 
+test("a fresh device's link to a public group it is not in names the group, not one of its members, also after a reload", async ({
+  page,
+}) => {
+  await page.goto('/chats/chat-fanclub');
+  const title = page.getByRole('heading', { name: 'Nova Bloom fan club', level: 1 });
+  await expect(title).toBeVisible({ timeout: 20_000 });
+  await expect(messages(page).getByText('Same here')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sam', level: 1 })).toHaveCount(0);
+  await checkA11y(page);
+  await page.reload();
+  await expect(title).toBeVisible({ timeout: 20_000 });
+});
+
 test('a link opens the fan club at its newest message; paging back keeps the top row in place and reaches the unread row', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withPreferences } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 /** A device signed in to a full (not anonymous) account `uid` of the demo backend. */
 async function memberAs(page: Page, uid: string) {
@@ -107,20 +107,28 @@ test('a fan spins the roulette to a result; a refused spin frees the wheel', asy
   await refused;
 });
 
-test('feedback from the settings: a refused message closes the screen all the same and says so', async ({
+test('feedback from the settings: a refused message stays on the screen as typed, unsaid, and goes on the next Send', async ({
   page,
   demo,
 }) => {
   await memberAs(page, 'fan-feedback');
-  await demo.refuse('POST', '/feedback', 500, 1);
+  await demo.refuse('POST', '/feedback', 429, 1, 'Too many messages, wait a minute');
   await page.goto('/settings');
   await shown(page, '/settings').getByRole('button', { name: 'Send Feedback' }).click({ timeout: 20_000 });
   const screen = shown(page, '/settings/feedback');
-  await screen.getByLabel('Write your message here').fill('More roulette events, please!');
+  const field = screen.getByLabel('Write your message here');
+  await field.fill('More roulette events, please!');
   await checkA11y(page);
+  const refused = page.waitForResponse((r) => r.url().endsWith('/feedback') && r.status() === 429);
   await screen.getByRole('button', { name: 'Send' }).click();
-  await expect(toast(page)).toBeVisible();
+  await refused;
+  await expectNoToast(page);
+  await expect(field).toHaveValue('More roulette events, please!');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/feedback') && r.status() === 200);
+  await screen.getByRole('button', { name: 'Send' }).click();
+  expect((await sent).request().postDataJSON()).toEqual({ title: '', message: 'More roulette events, please!' });
   await expect(shown(page, '/settings')).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a push category switches; a refused change keeps the server’s value', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
 import {
   bottomTabName,
@@ -119,24 +119,38 @@ test('offline, a like and a follow are only undone, a comment says so, stays typ
   });
 });
 
-test('Send Feedback offline says so as the screen closes', async ({ page, context }) => {
+test('Send Feedback offline keeps the screen with the message, which goes once online', async ({ page, context }) => {
   await withAccount(page);
   await page.goto('/settings');
   await shownRoute(page, '/settings').getByRole('button', { name: 'Send Feedback' }).click({ timeout: 20_000 });
   const screen = shownRoute(page, '/settings/feedback');
-  await screen.getByLabel('Write your message here').fill('More roulette events, please!');
+  const field = screen.getByLabel('Write your message here');
+  await field.fill('More roulette events, please!');
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/feedback'));
   await screen.getByRole('button', { name: 'Send' }).click();
-  await expect(toast(page, OFFLINE)).toBeVisible();
-  await expect(shownRoute(page, '/settings')).toBeVisible();
+  await failed;
+  await expectNoToast(page);
+  await expect(field).toHaveValue('More roulette events, please!');
   await checkA11y(page);
+  await context.setOffline(false);
+  await screen.getByRole('button', { name: 'Send' }).click();
+  await expect(shownRoute(page, '/settings')).toBeVisible();
 });
 
 test.describe('a tab opened offline before its code came keeps its frame and loads once back online', () => {
-  for (const [tab, content] of [
-    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
-    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
+  for (const [tab, content, frame] of [
+    [
+      'Community',
+      (page: Page) => page.getByRole('tab', { name: 'For You', exact: true }),
+      (panel: Locator) => panel.getByRole('button', { name: 'Notification' }),
+    ],
+    [
+      'My Artists',
+      (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' }),
+      (panel: Locator) => panel.getByTestId('tab-frame-band'),
+    ],
   ] as const) {
     test(tab, async ({ page, context }) => {
       await withAccount(page, { followedArtists: ['ART_NOVA'] });
@@ -158,7 +172,9 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
       await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
       const panel = page.getByRole('tabpanel', { name: tab });
       await expect(panel.getByRole('alert').getByText(OFFLINE)).toBeVisible();
-      await expect(panel.getByText(tab, { exact: true }).first()).toBeVisible();
+      await expect(panel.getByRole('heading', { name: tab, level: 1 })).toBeAttached();
+      await expect(frame(panel)).toBeVisible();
+      await checkA11y(page);
       await context.setOffline(false);
       await expect(content(page)).toBeVisible();
       await expect(page.getByText(OFFLINE)).toHaveCount(0);
@@ -167,9 +183,14 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
 });
 
 test.describe('a tab opened offline says so and loads by itself once the connection is back', () => {
-  for (const [tab, content] of [
-    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
-    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
+  for (const [tab, content, frame] of [
+    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true }), undefined],
+    [
+      'My Artists',
+      (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' }),
+      // The circles' white names stand on the header's accent while the artist has not come.
+      (page: Page) => page.locator('.artist-main__band').getByText('Search'),
+    ],
   ] as const) {
     test(tab, async ({ page, context }) => {
       await withAccount(page, { followedArtists: ['ART_NOVA'] });
@@ -180,6 +201,7 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       await context.setOffline(true);
       await page.getByRole('tab', { name: bottomTabName(tab), exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
+      if (frame) await expect(frame(page)).toBeVisible();
       await checkA11y(page);
       await context.setOffline(false);
       await expect(content(page)).toBeVisible();

@@ -38,7 +38,7 @@ test('a screen whose code did not load offers a retry that loads it once online'
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
 });
 
-test('offline right after the page and its script: start-up says so, and its retry starts once online', async ({
+test('offline right after the page and its script: start-up says so, and starts by itself once online', async ({
   page,
   context,
 }) => {
@@ -56,8 +56,8 @@ test('offline right after the page and its script: start-up says so, and its ret
   await retry.click();
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   await expect(page.getByText('Url load failed.')).toBeVisible();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
   await context.setOffline(false);
-  await retry.click();
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   await checkA11y(page);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 /** A member on their fifth start, asked for the first time: the prompt comes over home. */
 async function feedbackFromPrompt(page: Page) {
@@ -29,7 +29,7 @@ test('Tell Us More opens the feedback screen, whose Close goes back to the page 
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 });
 
-test('a refused feedback sends the title and message as typed, closes the screen and says so', async ({
+test('a refused feedback sends the title and message as typed and keeps them on the screen, unsaid', async ({
   page,
   demo,
 }) => {
@@ -41,10 +41,13 @@ test('a refused feedback sends the title and message as typed, closes the screen
   await feedbackFromPrompt(page);
   await page.getByRole('textbox', { name: 'Title' }).fill('Idea');
   await message(page).fill('More stars please');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/feedback'));
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
-  await expect(page).toHaveURL(/\/home\/foryou/);
-  await expect(page.getByRole('heading', { name: 'Send Feedback' })).toHaveCount(0);
+  await refused;
+  await expectNoToast(page);
+  await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Idea');
+  await expect(message(page)).toHaveValue('More stars please');
   expect(sent).toEqual([{ title: 'Idea', message: 'More stars please' }]);
 });
 

@@ -1,5 +1,5 @@
 import { withAccount } from './devices';
-import { expect, pullDown, shownRoute, test } from './fixtures';
+import { checkA11y, expect, pullDown, shownRoute, test } from './fixtures';
 
 /**
  * A reply of status 200 with a value of another JSON type where a field is (a number for a text, an
@@ -99,3 +99,25 @@ test('the sign-up artist step, given artists it cannot read, shows none and load
   await pullDown(page, screen.locator('ion-content').first());
   await expect(screen.getByText('Nova Bloom').first()).toBeVisible();
 });
+
+// Each notification unreadable, or a "data" that is no list at all (which drew a white page).
+for (const [key, value] of [
+  ['noti_type', 5],
+  ['data', {}],
+] as const) {
+  test(`Notifications with "${key}" as ${JSON.stringify(value)} says the load failed, not that there are none, and a pull loads them`, async ({
+    page,
+    demo,
+  }) => {
+    await withAccount(page, { userId: 'U_MINA' });
+    await demo.replace('GET', '/notification/list', key, value, 1);
+    await page.goto('/notification');
+    const screen = shownRoute(page, '/notification');
+    await expect(screen.getByRole('alert').getByText('An error occurred, Please try again.')).toBeVisible();
+    await expect(screen.getByText('No notifications yet')).toHaveCount(0);
+    await checkA11y(page);
+    await pullDown(page, screen.locator('ion-content').first());
+    await expect(screen.getByRole('button', { name: /New like on your post : Front row/ })).toBeVisible();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+}

@@ -96,7 +96,7 @@ import type { ChatSubMastersModel } from './ui/chat/chat_submasters_model';
 import type { ChatAnnouncementModel } from './ui/chat/chat_announcement_model';
 import type { ChatCreateModel } from './ui/chat/chat_create_model';
 import { registerViewPresenters } from './ui/view_presenters';
-import { loadCode } from './core/utils/load_code';
+import { loadCode } from './platform/code_loading/load_code';
 
 export { locator };
 

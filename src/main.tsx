@@ -12,13 +12,13 @@ import { StartSteps, STEP_TIMEOUT_MS } from './start_steps';
 import { loadTexts } from './locale_setup';
 import { startUp } from './start_up';
 import { StartUpFailedView } from './start_up_failed_view';
-import { showPlainStartUpFailure } from './start_up_failed_page';
+import { pageOfflineText, showPlainStartUpFailure } from './start_up_failed_page';
 import { FirstContent } from './ui/shared/first_content';
 import { loadToastCode } from './ui/shared/ionic_toast';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { followKeyboardUse } from './ui/shared/keyboard_focus';
 import { animationsDisabled } from './ui_settings';
-import { loadCode } from './core/utils/load_code';
+import { loadCode } from './platform/code_loading/load_code';
 
 // React's renderer is a module of its own, evaluated in a task of its own while the texts load.
 let pageRoot: Promise<Root> | undefined;
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     // Without its renderer the start draws a plain page; its retry fetches the renderer again.
     pageRoot = undefined;
     await started;
-    showPlainStartUpFailure(retry);
+    showPlainStartUpFailure(retry, pageOfflineText());
     dismissLaunchScreen();
     return;
   }

@@ -6,4 +6,4 @@ import { configure } from '@testing-library/dom';
 // which no test in Node uses, so those files do not load them.
 
 // A loaded machine runs many test files at once: give async queries room before they fail.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });

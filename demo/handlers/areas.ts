@@ -2,7 +2,7 @@ import { getResponse, http, type RequestHandler } from 'msw';
 import { Values } from '../../src/env/values';
 import { API } from '../envelope';
 import { FIXTURE_PAGES_ORIGIN } from '../fixtures/page_origin';
-import { loadCode } from '../../src/core/utils/load_code';
+import { loadCode } from '../../src/platform/code_loading/load_code';
 
 /**
  * One area of the demo backend: the addresses it answers under and its handlers, loaded at the

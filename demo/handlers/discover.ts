@@ -7,7 +7,7 @@ import { API, envelope, refuse } from '../envelope';
 import { isInt, readBody, signedIn } from '../handler_support';
 import { demoState, saveDemoState, walletOf, type JsonObject } from '../store';
 import { viewerOf } from '../viewer';
-import { loadCode } from '../../src/core/utils/load_code';
+import { loadCode } from '../../src/platform/code_loading/load_code';
 
 const s = () => demoState();
 

@@ -18,7 +18,7 @@ import {
 import { reactionCounts } from '../content_lookup';
 import { pictureType } from '../picture_type';
 import { bodyOf, demoCaller, demoAccounts, text, type DemoUser } from './onboarding';
-import { loadCode } from '../../src/core/utils/load_code';
+import { loadCode } from '../../src/platform/code_loading/load_code';
 
 const SETTING_KEYS = Object.keys(notificationSettings);
 const SOCIAL_IDS = ['instagram', 'twitter', 'facebook', 'tiktok'];

@@ -18,7 +18,7 @@ import { ScreenSettingsContext } from './shared/screen_settings';
 import { EnvBanner } from '../env/env_banner';
 import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
-import { loadCode } from '../core/utils/load_code';
+import { loadCode } from '../platform/code_loading/load_code';
 import { FirstContent } from './shared/first_content';
 import { PagePoppedContext, ThrottleGestureDetectorState } from './components/throttle_gesture_detector';
 

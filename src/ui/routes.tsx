@@ -3,7 +3,7 @@ import { parseRouteArgs } from './route_args';
 import { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
 import { developerScreens, screens } from './screens';
 import { ScreenLoadError } from './screen_load_error';
-import { loadUnlessOffline } from '../core/utils/load_code';
+import { loadUnlessOffline } from '../platform/code_loading/load_code';
 
 export { RouteKind, type RouteRow, type ScreenProps } from './screen_declaration';
 export { ScreenLoadError } from './screen_load_error';

@@ -10,7 +10,7 @@ import { ionicToast } from './shared/ionic_toast';
 import { setChatJoinLimitedPresenter, type ChatJoinLimitedPresenter } from './shared/chat/chat_join_limited_presenter';
 import { shownWhenLoaded } from './shared/shown_when_loaded';
 import { SignUpSheetLoader } from './signup/sign_up_sheet_loader';
-import { loadCode } from '../core/utils/load_code';
+import { loadCode } from '../platform/code_loading/load_code';
 
 const navigation = () => locator.get(NavigationService);
 

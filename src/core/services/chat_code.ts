@@ -1,6 +1,6 @@
 import { locator } from '../managers/service_locator';
 import type { ChatService } from './impl/chat_service';
-import { loadCode } from '../utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /** The chats' module, fetched at its first use: no start draws them. */
 export const chatCode = () => loadCode(() => import('./impl/chat_service'));

@@ -1,7 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { firebaseApp } from '../firebase';
 import type { AnalyticsLayer, EventParams } from './analytics';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 type AnalyticsSdk = typeof import('firebase/analytics');
 

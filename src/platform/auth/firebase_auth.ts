@@ -11,7 +11,7 @@ import {
   type SocialProviderId,
   type UserCredential,
 } from './auth';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 type AuthSdk = typeof import('firebase/auth');
 

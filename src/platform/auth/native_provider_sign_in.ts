@@ -1,5 +1,5 @@
 import { AuthError, type ProviderCredential, type SocialProviderId } from './auth';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 type Plugin = (typeof import('@capacitor-firebase/authentication'))['FirebaseAuthentication'];
 

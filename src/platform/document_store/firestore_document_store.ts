@@ -16,7 +16,7 @@ import {
 } from './document_store';
 import { DocumentRef, type Query, type QueryConstraint } from './refs';
 import { IncrementValue, ServerTimestampValue, Timestamp } from './values';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 type FirestoreSdk = typeof Sdk;
 

@@ -1,6 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { isDemo } from '../mode';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 let app: Promise<FirebaseApp | undefined> | undefined;
 

@@ -1,5 +1,5 @@
 import type { GalleryAsset, ImageRequest, MediaPicker, VideoRequest } from './media_picker';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 /**
  * Browsers: an `<input type="file">`, with `capture` for the camera where the browser offers one

@@ -1,7 +1,7 @@
 import { isNative } from '../mode';
 import { BrowserMediaPicker } from './browser_media_picker';
 import type { MediaPicker } from './media_picker';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 export type {
   GalleryAsset,

@@ -1,7 +1,7 @@
 import type { RemoteConfig as SdkRemoteConfig } from 'firebase/remote-config';
 import { firebaseApp } from '../firebase';
 import type { RemoteConfig, RemoteConfigSettings, RemoteValue } from './remote_config';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 type Sdk = typeof import('firebase/remote-config');
 

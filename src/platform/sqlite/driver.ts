@@ -2,7 +2,7 @@
 // and the test drivers stay out of the start-up chunk.
 import { isNative } from '../mode';
 import type { SqliteConnection, SqliteDriver } from './sqlite';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 export type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver, SqliteExecutor } from './sqlite';
 export { isDamagedDatabaseError } from './sqlite';

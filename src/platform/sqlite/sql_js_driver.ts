@@ -11,7 +11,7 @@ import {
   type SqliteExecutor,
   type SqlValue,
 } from './sqlite';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 let engine: Promise<SqlJsStatic> | undefined;
 

@@ -1,6 +1,6 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
 import { runProgress, type FFmpegJob, type FFmpegResult, type VideoProcessor } from './video_processor';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../code_loading/load_code';
 
 /**
  * FFmpeg compiled to WebAssembly, in its own worker. The library and its core are loaded on the

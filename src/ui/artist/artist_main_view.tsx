@@ -341,15 +341,18 @@ function ArtistMainPage(props: PageProps) {
     const failed = model.feedFailed && !model.isBusy;
     return (
       <div ref={page} className="artist-main artist-main--loading">
-        {/* Embedded, the circles stay: the fan can still pick another followed artist. */}
+        {/* Embedded, the circles stay: the fan can still pick another followed artist. They stand
+            on the header's colour, the accent while the artist has none, as their white names need. */}
         {isEmbedded && (
-          <JArtistCircles
-            currentArtistId={model.artistId}
-            artists={props.followingArtists ?? []}
-            updateMarks={model.artistsInfo}
-            onSelect={props.onSwitchArtist}
-            onSearch={props.onAddTap}
-          />
+          <div className="artist-main__band" style={{ background: cssColor(ACCENT_ARGB) }}>
+            <JArtistCircles
+              currentArtistId={model.artistId}
+              artists={props.followingArtists ?? []}
+              updateMarks={model.artistsInfo}
+              onSelect={props.onSwitchArtist}
+              onSearch={props.onAddTap}
+            />
+          </div>
         )}
         {!isEmbedded && (
           <span className="artist-main__back artist-main__back--alone">

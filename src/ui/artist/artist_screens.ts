@@ -4,7 +4,7 @@ import type { Artist } from '../../core/models/impl/artists/artist';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import { PushNotificationCase, PushNotificationType } from '../../core/services/push_notification_kinds';
 import { bool, callback, declareScreen, int, list, of, record, RouteKind, text } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const artistScreens = [
   declareScreen({

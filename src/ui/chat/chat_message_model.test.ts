@@ -155,6 +155,12 @@ describe('opening a room', () => {
     model.dispose();
   });
 
+  it("a public group the fan has not joined is titled by its own name, not a member's", async () => {
+    const model = await openRoom('chat-open');
+    expect([model.chat, model.title()]).toEqual([undefined, 'Tour talk']);
+    model.dispose();
+  });
+
   it('a refused answer to the invitation says so and keeps it', async () => {
     const model = await openRoom('chat-invite');
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });

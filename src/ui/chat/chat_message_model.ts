@@ -152,6 +152,8 @@ export class NewChatMessageModel extends BaseModel {
 
   /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
   openingTitle = '';
+  /** The title of the room's details, for a room whose record never comes (a group the user is not in). */
+  private detailsTitle = '';
 
   async init(chatId: string, openingTitle?: string): Promise<void> {
     if (openingTitle !== undefined) this.openingTitle = openingTitle;
@@ -201,6 +203,7 @@ export class NewChatMessageModel extends BaseModel {
     this.chat = undefined;
     this.join = undefined;
     this.members = undefined;
+    this.detailsTitle = '';
     this.subMasterIds = [];
     this.isRemoved = false;
     this.isQuit = false;
@@ -327,6 +330,7 @@ export class NewChatMessageModel extends BaseModel {
     this.isMissing = nothing && !unreachable;
     this.isUnreachable = unreachable;
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
+    this.detailsTitle = info?.chat?.title ?? '';
     if (this.join) this.join.members = this.members;
     this.notifyListeners();
     return info;
@@ -656,11 +660,12 @@ export class NewChatMessageModel extends BaseModel {
   }
 
   /**
-   * The display title: the room's own, else the other member's first name, else the title the room
+   * The display title: the room's own (its record's, else its details'), else the other member's first name, else the title the room
    * was opened with, else empty.
    */
   title(): string {
-    const own = this.chat?.title;
+    const own = this.chat?.title || this.detailsTitle;
+    // Without the details' title, a public group opened by a non-member was named after one of its members.
     if (own) return own;
     return this.getOtherMember()?.firstName || this.openingTitle;
   }

@@ -3,7 +3,7 @@ import type { Code } from '../../core/models/code';
 import type { ChatInvitation } from '../../core/models/impl/chats/chat_invitation';
 import type { User } from '../../core/models/impl/user';
 import { callback, declareScreen, essential, int, list, of, record, RouteKind, text } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 // The chat a screen is about: a page reopened without it says so.
 const chatId = () => text('chatId', { essential: true });

@@ -3,7 +3,7 @@ import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calen
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
 import { accepts, bool, callback, declareScreen, of, record, text, textForm, wireEnum } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const commentScreens = [
   declareScreen({

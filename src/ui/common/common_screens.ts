@@ -5,7 +5,7 @@ import { EnvConfig } from '../../env/env_config';
 import { demoSitePages } from '../../env/values';
 import { accepts, brightness, colour, declareScreen, essential, list, of, record, text } from '../screen_declaration';
 import type { ScreenSettings } from '../shared/screen_settings';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /** The points guide page of the service's mobile web site (a build setting; the demo's own page without one). */
 export function pointsGuideUrl(): string {

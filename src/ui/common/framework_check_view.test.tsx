@@ -68,16 +68,16 @@ describe('FrameworkCheckView', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed pull the busy overlay still shows for the next load', { timeout: 20000 }, async () => {
+  it('after a failed pull the busy overlay still shows for the next load', { timeout: 60_000 }, async () => {
     // Loads long enough that a busy machine cannot miss the overlay between two looks.
     const { busy, pull } = setUp(1000);
     await screen.findByText('Loaded 1 times');
     await userEvent.click(screen.getByLabelText('Fail the next refresh'));
     const complete = await pull();
-    await vi.waitFor(() => expect(complete).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled(), { timeout: 15_000 });
     await userEvent.click(screen.getByRole('button', { name: 'Show busy overlay' }));
     // The failed refresh clears its flag in its own finally, just after the indicator closes.
-    await vi.waitFor(() => expect(busy()).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(busy()).toBe(true), { timeout: 15_000 });
   });
 
   it('its back button pops the screen', async () => {

@@ -21,7 +21,7 @@ import {
   text,
   wireEnum,
 } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 // Stands for an empty Post until the post record's module is wired in by its screens.
 const emptyPost = () => ({}) as Post;

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { logger } from '../../core/utils/logger';
 import { EnvConfig } from '../../env/env_config';
 import { asset } from './units';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 import { prefersReducedMotion } from '../../ui_settings';
 
 /**

@@ -1,5 +1,5 @@
 import { declareScreen, text } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const hashtagScreens = [
   declareScreen({

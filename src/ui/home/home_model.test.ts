@@ -408,7 +408,7 @@ describe('joining a recommended group', () => {
     chat.joined = ChatJoinResult.full;
     args.acceptAction();
     // The notice's module loads on first use: on a busy machine that takes longer than a second.
-    await vi.waitFor(() => expect(log).toContain('sheet chat-join-limited'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(log).toContain('sheet chat-join-limited'), { timeout: 30_000 });
   });
 
   it.each([

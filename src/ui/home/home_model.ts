@@ -30,7 +30,7 @@ import { takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today
 import { chatJoinLimitedPresenter } from '../shared/chat/chat_join_limited_presenter';
 import { publicGroupPreview } from '../shared/chat/public_group_preview';
 import { startChats } from '../shared/chat/start_chats';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const PINNED_CARD_TYPE = 'PINNED';
 

@@ -3,7 +3,7 @@ import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist
 import { logger } from '../../core/utils/logger';
 import type { DocumentSnapshot, DocumentStore, QuerySnapshot, Unsubscribe } from '../../platform/document_store';
 import { Timestamp } from '../../platform/document_store/values';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /** The store's code, with its first use: in the demo it brings the store's seed with it. */
 const storeCode = () => loadCode(() => import('../../platform/document_store'));

@@ -1,4 +1,4 @@
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 // The loaders of the sub-tabs drawn after today's sections, apart from the home screen's own code:
 // each names every file its sub-tab brings, and those names would otherwise come with today's.
 export const loadRecentTabView = () => loadCode(() => import('./recent_tab_view')).then((m) => m.RecentTabView);

@@ -21,7 +21,7 @@ import { HomeModel } from './home_model';
 import { HomeRetryView } from '../components/home_retry_view';
 import { TodayTabView } from './today_tab_view';
 import './home.css';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /** The sub-tabs in pager order; a tab's index is its category's position. */
 export const HOME_CATEGORIES: readonly HomeCategory[] = [

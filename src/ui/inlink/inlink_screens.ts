@@ -1,7 +1,7 @@
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { Feed } from '../../core/models/impl/feed';
 import { callback, declareScreen, essential, int, list, of, record } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 const inlink = [
   essential(int('feedId')),

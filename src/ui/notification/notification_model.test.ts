@@ -108,6 +108,29 @@ describe('NotificationModel paging', () => {
     expect(model.dataWrapper?.list).toHaveLength(20);
   });
 
+  it.each([
+    ['refused', () => demoControl.refuse({ method: 'GET', path: '/notification/list', status: 500, times: 1 })],
+    [
+      'unreadable',
+      () => server.use(http.get(`${API}/notification/list`, () => envelope([{ id: 1, noti_type: 5 }]), { once: true })),
+    ],
+    [
+      'not a list',
+      () =>
+        server.use(
+          http.get(`${API}/notification/list`, () => envelope({}, { list: [{ id: 1, noti_type: 'NOTI_FOLLOW' }] }), {
+            once: true,
+          }),
+        ),
+    ],
+  ])('a %s first page is told as failed, not as an empty list, until a page comes', async (_name, fail) => {
+    fail();
+    await expect(model.fetchNotifyItemsData(true)).resolves.toBe(false);
+    expect([model.notifyItems.length, model.pageFailed, model.isBusy]).toEqual([0, true, false]);
+    await expect(model.fetchNotifyItemsData(true)).resolves.toBe(true);
+    expect(model.pageFailed).toBe(false);
+  });
+
   it('a refused page reports the failure and keeps the list; the same page is asked for again', async () => {
     await model.fetchNotifyItemsData(true);
     demoControl.refuse({ method: 'GET', path: '/notification/list', status: 500, times: 1 });
@@ -231,17 +254,17 @@ describe('NotificationModel for the chat tab', () => {
     expect([...busyAt, model.isBusy]).toEqual([true, true, false]);
   });
 
-  it('a bottom-bar change sets the model Idle, also in the middle of an operation', async () => {
+  it('a bottom-bar change redraws, and leaves a first page on its way Busy', async () => {
     await model.init();
     let redraws = 0;
     model.addListener(() => redraws++);
     bar.updateNotificationsCount(3);
     expect(redraws).toBe(1);
-    const restrictions = model.isChatCreatingRestrictions();
+    const page = model.fetchNotifyItemsData(true);
     expect(model.isBusy).toBe(true);
     bar.updateNotificationsCount(4);
-    expect(model.isBusy).toBe(false);
-    await restrictions;
+    expect(model.isBusy).toBe(true);
+    await page;
     expect(model.isBusy).toBe(false);
   });
 

@@ -41,12 +41,10 @@ export class NotificationBaseModel extends BaseModel {
     return Promise.resolve();
   }
 
-  /**
-   * Sets the model Idle, so the screens bound to it redraw with the current chat badge; a running
-   * operation goes on and may set it Busy again.
-   */
+  /** Redraws the screens bound to the model with the current chat badge. */
   changeChatBadge(): void {
-    if (!this.disposed) this.idle();
+    // Without this, an Idle set mid-load drew "No notifications yet" before the first page came.
+    if (!this.disposed) this.notifyListeners();
   }
 
   async fetchUser(): Promise<User | undefined> {
@@ -98,6 +96,11 @@ export class NotificationModel extends NotificationBaseModel {
 
   get notifyItems(): readonly NotifyItem[] {
     return this.pages.items;
+  }
+
+  /** The last page request failed (refused, no reply, or a reply the app cannot read). */
+  get pageFailed(): boolean {
+    return this.pages.failed;
   }
 
   /** The last page's envelope with every notification listed so far; absent before the first page. */
@@ -218,7 +221,7 @@ export class NotificationModel extends NotificationBaseModel {
     } else {
       void this.push('/notifications/user_list', { users: users ?? [], title });
     }
-    if (!this.disposed) this.idle();
+    if (!this.disposed) this.notifyListeners();
   }
 
   private async push(route: RouteName, args: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,6 @@
 import type { User } from '../../core/models/impl/user';
 import { declareScreen, essential, list, of, text } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const notificationScreens = [
   declareScreen({

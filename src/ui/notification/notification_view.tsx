@@ -12,6 +12,7 @@ import { logger } from '../../core/utils/logger';
 import { asset, su, TEXT_GREY, wu } from '../components/units';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
+import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { identityKey } from '../shared/page_envelope';
@@ -119,6 +120,19 @@ function EmptyBody() {
   );
 }
 
+/** Without this, a list that could not load would read "No notifications yet". */
+function FailedBody() {
+  return (
+    <p
+      role="alert"
+      data-testid="notification-failed"
+      style={{ margin: 0, paddingTop: wu(75), fontSize: su(17), color: TEXT_GREY, textAlign: 'center' }}
+    >
+      {OPERATION_ERROR_MESSAGE}
+    </p>
+  );
+}
+
 function Screen({ model }: { model: NotificationModel }) {
   const settings = useScreenSettings();
   const i18n = useI18n();
@@ -151,7 +165,7 @@ function Screen({ model }: { model: NotificationModel }) {
     >
       <div ref={marker} style={{ paddingTop: wu(14) }} data-testid="notification-list">
         {model.notifyItems.length === 0
-          ? !model.isBusy && <EmptyBody />
+          ? !model.isBusy && (model.pageFailed ? <FailedBody /> : <EmptyBody />)
           : scroller && (
               <Virtualizer as={RowList} item="li" data={items} scrollRef={scrollRef}>
                 {(item) => (

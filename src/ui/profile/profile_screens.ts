@@ -1,6 +1,6 @@
 import type { Profile } from '../../core/models/impl/profile';
 import { accepts, callback, declareScreen, of, record, RouteKind, text, wireEnum } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const profileScreens = [
   declareScreen({

@@ -1,4 +1,4 @@
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 // The shell's loader of this feature's tab, in a module of its own: the public module stays re-exports only.
 /** The profile tab, for the shell; loaded when first opened. */
 export const loadProfileView = () => loadCode(() => import('./profile_view')).then((m) => m.ProfileView);

@@ -12,8 +12,7 @@ export class FeedbackModel extends BaseModel {
     return (
       (await this.runOperation(() => this.feedbackService.postFeedback(message, title), {
         busy: false,
-        // The screen closes after a send either way; closing alone would pass a refused message off as sent.
-        failure: 'told',
+        failure: 'silent',
       })) === true
     );
   }

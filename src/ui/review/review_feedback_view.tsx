@@ -34,8 +34,9 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
       return;
     }
     log('send_review_feedback');
-    // A refused message is said by the model's send; the screen closes either way.
-    await model.postFeedback(message, title);
+    const sent = await model.postFeedback(message, title);
+    // Without this, a refused message would be lost with the screen that closed over it.
+    if (!sent) return;
     // Each tap sends, but only the first answer closes: a second would close the screen below.
     if (closed.current || model.disposed) return;
     closed.current = true;

@@ -1,6 +1,6 @@
 import { declareScreen, RouteKind } from '../screen_declaration';
 import type { ScreenSettings } from '../shared/screen_settings';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 // The feedback form; from the review prompt it closes instead of going back, without a title.
 const feedbackPage = {

@@ -121,12 +121,18 @@ describe('ReviewFeedbackView', () => {
   it.each([
     ['refused', () => Promise.resolve(false)],
     ['offline', () => Promise.reject(new Error('offline'))],
-  ])('a %s message closes the screen all the same, and says so', async (_name, answer) => {
-    const { toast, type, send } = open(answer);
+  ])('a %s message keeps the screen open with what was typed, unsaid, and a later send closes it', async (_name, answer) => {
+    const { post, toast, type, send } = open(answer);
     type('Title', 'Idea');
     type('Write your message here', 'More stars please');
     await act(async () => tap(send()));
-    expect(toast).toHaveBeenCalledWith('An error occurred, Please try again.');
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Title')).toHaveValue('Idea');
+    expect(screen.getByLabelText('Write your message here')).toHaveValue('More stars please');
+    post.mockImplementation(async () => true);
+    await act(async () => tap(send()));
+    expect(post).toHaveBeenLastCalledWith('More stars please', 'Idea');
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 

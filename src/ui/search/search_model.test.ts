@@ -620,7 +620,7 @@ describe('SearchModel public groups', () => {
     await model.joinChatPublicGroup('chat-1');
     accept();
     // The chat-full notice's module loads at its first use: on a busy machine that alone takes over a second.
-    await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 5000 });
+    await vi.waitFor(() => expect(t.log).toEqual(log), { timeout: 15_000 });
     await vi.waitFor(() => expect(model.isBusy).toBe(false));
     if (event) expect(selects(event)).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(toasts);

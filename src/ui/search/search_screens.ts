@@ -1,5 +1,5 @@
 import { callback, declareScreen, int, text } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const searchScreens = [
   declareScreen({

@@ -188,16 +188,16 @@ describe('the search screen', () => {
     await waitFor(() => expect(tab('Posts')).toHaveAttribute('aria-selected', 'true'));
     await screen.findByText('Popular post');
     type('fan');
-    await waitFor(() => expect(searches.map((q) => q.type)).toEqual(['posts']), { timeout: 2000 });
+    await waitFor(() => expect(searches.map((q) => q.type)).toEqual(['posts']), { timeout: 15_000 });
   });
 
   it('shows only the hits whose title holds the query, ignoring case', async () => {
     await open();
     vi.useRealTimers();
     type('found');
-    expect(await screen.findByText('found found docs', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('found found docs', {}, { timeout: 15_000 })).toBeInTheDocument();
     type('FOUND x');
-    expect(await screen.findByText('found FOUND x docs', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('found FOUND x docs', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.queryByText('found found docs')).toBeNull();
   });
   it('takes the hits whose title lacks the query out of the list, and a shorter query does not bring them back', async () => {

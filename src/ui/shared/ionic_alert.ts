@@ -1,6 +1,13 @@
 import type { AlertOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
+import { layerCode } from './shown_when_loaded';
+
+const alertCode = layerCode(async () => {
+  (await loadCode(() => import('@ionic/core/components/ion-alert.js'))).defineCustomElement();
+  // The app has Ionic loaded by now; a unit test that shows no alert does not load it at all.
+  return (await loadCode(() => import('@ionic/core/components'))).alertController;
+});
 
 /**
  * Ionic's alert as `useIonAlert` presents it, with the alert's code loaded at the first alert: a
@@ -13,9 +20,11 @@ export function useLazyIonAlert(): (options: AlertOptions) => Promise<void> {
     if (open.current) return;
     open.current = true;
     try {
-      (await loadCode(() => import('@ionic/core/components/ion-alert.js'))).defineCustomElement();
-      // The app has Ionic loaded by now; a unit test that shows no alert does not load it at all.
-      const { alertController } = await loadCode(() => import('@ionic/core/components'));
+      const alertController = await alertCode.loadOrTellFailure();
+      if (!alertController) {
+        open.current = false;
+        return;
+      }
       const alert = await alertController.create(options);
       void alert.onDidDismiss().then(() => (open.current = false));
       await alert.present();

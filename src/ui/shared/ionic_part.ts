@@ -1,4 +1,4 @@
-import { loadCode, loadUnlessOffline } from '../../core/utils/load_code';
+import { loadCode, loadUnlessOffline } from '../../platform/code_loading/load_code';
 import { logger } from '../../core/utils/logger';
 
 /**

@@ -1,28 +1,24 @@
 import type { ToastPresenter } from '../../core/utils/toast';
 import '../../theme/overlays.css';
-import { loadCode } from '../../core/utils/load_code';
-
-let toastCode: Promise<unknown> | undefined;
+import { loadCode } from '../../platform/code_loading/load_code';
+import { layerCode } from './shown_when_loaded';
 
 /**
  * The toast's element, loaded once. Start-up fetches it in idle time: a failure is mostly told while
  * the connection is gone, when its code could no longer arrive. A failed load is tried again.
  */
-export function loadToastCode(): Promise<unknown> {
-  toastCode ??= loadCode(() => import('@ionic/core/components/ion-toast.js'))
-    .then((m) => m.defineCustomElement())
-    .catch((e: unknown) => {
-      toastCode = undefined;
-      throw e;
-    });
-  return toastCode;
-}
+const toastCode = layerCode(async () => {
+  (await loadCode(() => import('@ionic/core/components/ion-toast.js'))).defineCustomElement();
+  // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
+  return (await loadCode(() => import('@ionic/core/components'))).toastController;
+});
+
+export const loadToastCode = (): Promise<unknown> => toastCode.load();
 
 /** Ionic's toast in the middle of the screen, black at 54 % with white 16 px text. */
 export const ionicToast: ToastPresenter = async (message, durationMs) => {
-  await loadToastCode();
-  // The app has Ionic loaded by now; a unit test that shows no toast does not load it at all.
-  const { toastController } = await loadCode(() => import('@ionic/core/components'));
+  const toastController = await toastCode.loadOrTellFailure();
+  if (!toastController) return;
   const toast = await toastController.create({
     message,
     duration: durationMs,

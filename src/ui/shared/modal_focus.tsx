@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { logger } from '../../core/utils/logger';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export interface ModalFocusOptions {
   /** What Escape does: what a tap outside the layer does. Without it Escape does nothing. */

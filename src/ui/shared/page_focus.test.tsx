@@ -32,7 +32,7 @@ describe('focus on the page that enters', () => {
     expect(pageFocusTarget(page)?.id).toBe(expected);
     focusEnteredPage(page);
     // A page without a heading is given a moment to draw one first.
-    await waitFor(() => expect(document.activeElement?.id).toBe(expected), { timeout: 3000 });
+    await waitFor(() => expect(document.activeElement?.id).toBe(expected), { timeout: 15_000 });
   });
 
   it('waits for a title that comes with the data, rather than an empty one', async () => {

@@ -23,7 +23,7 @@ import type { ScreenSettings } from './screen_settings';
 import type { ScrollController } from './view_scrollable';
 import { useViewSupporter, type ViewSupporter } from './view_supporter';
 import './framework.css';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 import { ErrorBoundary } from '../../core/managers/error_boundary';
 
 /**

@@ -18,7 +18,7 @@ const wrapper = declaredSettings('/sign_in/set_password');
 setupIonicReact({ mode: 'ios' });
 // Screens on the real models and the demo backend: slower than a unit when the whole suite runs.
 vi.setConfig({ testTimeout: 30_000 });
-const slow = { timeout: 10_000 };
+const slow = { timeout: 30_000 };
 beforeAll(() => installEnglishTexts());
 afterAll(() => setToastPresenter(undefined));
 

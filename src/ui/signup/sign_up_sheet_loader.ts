@@ -1,4 +1,4 @@
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 import { shownWhenLoaded } from '../shared/shown_when_loaded';
 
 /**

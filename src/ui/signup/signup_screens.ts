@@ -1,7 +1,7 @@
 import type { LoginData } from '../../core/services/onboarding_service';
 import { accepts, declareScreen, of, record, RouteKind } from '../screen_declaration';
 import type { ScreenSettings } from '../shared/screen_settings';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 /** The form's own bar (the close cross) is built by the form page. */
 const signUpEmailViewSettings = {

@@ -20,7 +20,7 @@ const wrapper = declaredSettings('/sign_up/twitter');
 setupIonicReact({ mode: 'ios' });
 // A screen on the real model and the demo backend.
 vi.setConfig({ testTimeout: 30_000 });
-const slow = { timeout: 10_000 };
+const slow = { timeout: 30_000 };
 beforeAll(() => installEnglishTexts());
 afterAll(() => setToastPresenter(undefined));
 

@@ -4,7 +4,7 @@ import { BottomNaviBarService, HomeCategory, TabView } from '../../core/services
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { chatCode } from '../../core/services/chat_code';
 import type { ChatService } from '../../core/services/impl/chat_service';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 import { logger } from '../../core/utils/logger';
 import { FirstContent } from '../shared/first_content';
 

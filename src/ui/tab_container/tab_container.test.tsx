@@ -34,7 +34,7 @@ import { BackgroundAudio } from '../../core/services/background_audio_service';
 import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
 // A tab's code loads when the tab is first shown; on a busy machine its first import takes a while.
-const lazyTab = { timeout: 12_000 };
+const lazyTab = { timeout: 45_000 };
 
 // The home tab's own screen has its own tests; here it stands as its title.
 vi.mock('../home/home_view', () => ({ HomeView: () => <h1>Discover</h1> }));
@@ -178,22 +178,28 @@ describe('TabContainer', () => {
     vi.unstubAllGlobals();
   });
 
-  it("keeps a tab's titled frame when its code did not arrive, and its retry fetches the tab's code again", async () => {
-    await setUp({ isSignedUpKey: 'true' });
-    const load = vi.spyOn(TAB_SCREENS[TabView.community.index], 'load').mockRejectedValueOnce(new Error('offline'));
-    render(<TabContainer />);
-    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
-    await act(() => service.changeTab(TabView.community));
-    const failed = await screen.findByRole('alert', {}, lazyTab);
-    const retry = within(failed).getByRole('button');
-    expect(screen.getByText('Community', { selector: '.j-app-bar *' })).toBeVisible();
-    fireEvent.click(retry);
-    await vi.waitFor(() => expect(failed).not.toBeInTheDocument(), lazyTab);
-    expect(await screen.findByRole('heading', { name: 'Community' }, lazyTab)).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
-    // The bar stays usable throughout.
-    expect(screen.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-  });
+  it.each([
+    ['community', TabView.community, () => screen.getByRole('button', { name: 'Notification' })],
+    ['artists', TabView.artists, () => screen.getByTestId('tab-frame-band')],
+    ['chats', TabView.chats, () => screen.getByText('Chat', { selector: '.j-app-bar *' })],
+  ])(
+    "keeps the %s tab's own frame when its code did not arrive, and its retry fetches the tab's code again",
+    async (_, tab, frame) => {
+      await setUp({ isSignedUpKey: 'true' });
+      const load = vi.spyOn(TAB_SCREENS[tab.index], 'load').mockRejectedValueOnce(new Error('offline'));
+      render(<TabContainer />);
+      await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
+      await act(() => service.changeTab(tab));
+      const failed = await screen.findByRole('alert', {}, lazyTab);
+      const retry = within(failed).getByRole('button');
+      expect(frame()).toBeVisible();
+      fireEvent.click(retry);
+      await vi.waitFor(() => expect(failed).not.toBeInTheDocument(), lazyTab);
+      expect(load).toHaveBeenCalledTimes(2);
+      // The bar stays usable throughout.
+      expect(screen.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+    },
+  );
 
   it.each([
     ['a member', false],

@@ -12,6 +12,8 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { VideoPlayerService } from '../../core/services/video_player_service';
 import { logger } from '../../core/utils/logger';
 import { AppBar } from '../shared/app_bar';
+import { SearchableAppbar } from '../components/searchable_appbar';
+import { wu } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { HomeRetryView } from '../components/home_retry_view';
 import { askTodayAhead, dropTodayAhead } from '../home/public';
@@ -24,7 +26,7 @@ import { FirstContent } from '../shared/first_content';
 import './tab_container.css';
 import { ScreenSettingsContext, type ScreenSettings } from '../shared/screen_settings';
 import { loadHomeView } from '../home/public';
-import { loadCode, loadUnlessOffline } from '../../core/utils/load_code';
+import { loadCode, loadUnlessOffline } from '../../platform/code_loading/load_code';
 
 type TabScreen = ComponentType<{ tab: TabView }>;
 
@@ -145,13 +147,44 @@ function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
 function TabLoadFailed({ tab, onRetry }: { tab: TabView; onRetry: () => void }) {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <AppBar title={tab.title} showBackButton={false} />
-      </IonHeader>
+      <TabFrame tab={tab} onRetry={onRetry} />
       <IonContent>
         <HomeRetryView onRetry={onRetry} />
       </IonContent>
     </>
+  );
+}
+
+/**
+ * The tab's own top while its code waits: the community's search bar over the line of its sub-tabs
+ * (their titles come with the tab), the artist page's accent band; other tabs a bar with their title.
+ */
+function TabFrame({ tab, onRetry }: { tab: TabView; onRetry: () => void }) {
+  const heading = <h1 className="j-page-heading">{tab.title}</h1>;
+  if (tab === TabView.community)
+    return (
+      <>
+        {heading}
+        {/* The compose menu is the tab's own code: asking for it asks for that code again. */}
+        <SearchableAppbar
+          isShowCompose
+          initialSearchTab={1}
+          onCompose={onRetry}
+          bottom={<div className="tab-frame__sub-tabs" style={{ height: wu(30) }} />}
+        />
+      </>
+    );
+  if (tab === TabView.artists)
+    return (
+      <>
+        {heading}
+        <div className="tab-frame__band" data-testid="tab-frame-band" style={{ height: wu(100) }} />
+      </>
+    );
+  return (
+    <IonHeader className="ion-no-border">
+      <AppBar title={tab.title} showBackButton={false} />
+    </IonHeader>
   );
 }
 

@@ -1,6 +1,6 @@
 import { logger } from '../../core/utils/logger';
 import { declareScreen, RouteKind, text } from '../screen_declaration';
-import { loadCode } from '../../core/utils/load_code';
+import { loadCode } from '../../platform/code_loading/load_code';
 
 export const tabContainerScreens = [
   declareScreen({

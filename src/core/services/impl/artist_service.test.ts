@@ -35,7 +35,7 @@ describe('ArtistService artists and their local rows', () => {
     expect(artists.length).toBe(DEMO_ARTISTS);
     // The local rows are written in the background: wait for them rather than for a fixed time.
     await vi.waitFor(async () => expect(await db.rows('artists', '1=1', [])).toHaveLength(DEMO_ARTISTS), {
-      timeout: 5000,
+      timeout: 15_000,
     });
 
     await db.update('artists', { is_follow: true, last_updated: '2024-05-21 10:00:00.000' }, 'artist_id=?', [
@@ -51,7 +51,7 @@ describe('ArtistService artists and their local rows', () => {
           data_updated: artists[0].lastUpdated,
         });
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     expect(await db.rows('artists', '1=1', [])).toHaveLength(DEMO_ARTISTS);
   });

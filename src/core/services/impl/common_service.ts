@@ -9,7 +9,7 @@ import { HardwareService } from '../hardware_service';
 import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
 import { TooltipService } from '../tooltip_service';
-import { loadCode } from '../../utils/load_code';
+import { loadCode } from '../../../platform/code_loading/load_code';
 
 type AuthListener = (user: AuthUser | null) => void;
 

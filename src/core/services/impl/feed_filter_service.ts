@@ -2,7 +2,7 @@ import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { FeedFilter } from '../../models/feed_filter';
 import type { FeedService } from './feed_service';
-import { loadCode } from '../../utils/load_code';
+import { loadCode } from '../../../platform/code_loading/load_code';
 
 /** The home "recent" list's filter, and the feed filter options once they have been fetched. */
 export class FeedFilterService {

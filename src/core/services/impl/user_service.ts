@@ -23,7 +23,7 @@ import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
 import { seg } from './replies';
 import { UserRelations } from './user_relations';
-import { loadCode } from '../../utils/load_code';
+import { loadCode } from '../../../platform/code_loading/load_code';
 
 /** A reply the services accept: status 200 exactly. */
 const is200 = (r: HttpResult) => r.response?.statusCode === 200;

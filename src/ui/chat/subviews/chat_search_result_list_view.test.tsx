@@ -66,7 +66,7 @@ describe('a hashtag’s group chats', () => {
   it('searches the hashtag by popularity, shows the host’s crown on their group only', async () => {
     render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
     // The file's first search also loads the demo server's chat handlers: slow on a loaded machine.
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 12_000 });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 30_000 });
     expect(screen.getByText('#fanmeet')).toBeInTheDocument();
     expect([...searches[0].searchParams]).toEqual([
       ['q', 'fanmeet'],

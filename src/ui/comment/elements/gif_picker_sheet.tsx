@@ -4,7 +4,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import type { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { useModalFocus } from '../../shared/modal_focus';
-import { loadCode } from '../../../core/utils/load_code';
+import { loadCode } from '../../../platform/code_loading/load_code';
 
 const CommunityTenorGifView = lazy(() => loadCode(() => import('../../shared/gif/community_tenor_gif_view')));
 

@@ -15,7 +15,7 @@ import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { asset } from '../units';
 import { boundedLabel, shownText } from '../bounded_text';
 import { ServerImg } from '../server_img';
-import { loadCode } from '../../../core/utils/load_code';
+import { loadCode } from '../../../platform/code_loading/load_code';
 import './artist.css';
 
 const DEFAULT_PICTURE = 'assets/images/artists/jubos_suggested_artists_default_img.png';

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader } from '@ionic/react';
 import { locator } from '../../../core/managers/service_locator';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { codeRetryAsked } from '../../../core/utils/load_code';
+import { codeRetryAsked } from '../../../platform/code_loading/load_code';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { AppBar } from '../../shared/app_bar';
 import { useBackOnline } from '../../shared/back_online';

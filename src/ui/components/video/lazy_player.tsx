@@ -10,7 +10,7 @@ import type { JYouTubeProps } from './j_youtube';
 import { Fill, PlayerStack, WaitingLayer } from './player_layout';
 import { videoIdOf } from './video_id';
 import './video.css';
-import { loadCode } from '../../../core/utils/load_code';
+import { loadCode } from '../../../platform/code_loading/load_code';
 
 type Players = typeof import('./players');
 

@@ -25,7 +25,18 @@ export class OfflineCodeError extends Error {
   }
 }
 
-const deviceOffline = () => globalThis.navigator?.onLine === false;
+/** Whether the device says it has no connection. */
+export const deviceOffline = (): boolean => globalThis.navigator?.onLine === false;
+
+/** Calls `changed` each time the device loses its connection or gets it back; returns the unsubscribe. */
+export function watchConnection(changed: () => void): () => void {
+  globalThis.addEventListener?.('online', changed);
+  globalThis.addEventListener?.('offline', changed);
+  return () => {
+    globalThis.removeEventListener?.('online', changed);
+    globalThis.removeEventListener?.('offline', changed);
+  };
+}
 
 /**
  * Runs the first load of code that has not arrived in this page, unless the device says it is offline.
