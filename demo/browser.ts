@@ -130,12 +130,14 @@ export async function replyTo(handlers: RequestHandler[], message: DemoRequest):
     const replaced = replacedIn(JSON.parse(new TextDecoder().decode(body)), replacement);
     body = new TextEncoder().encode(JSON.stringify(replaced)).buffer as ArrayBuffer;
   }
-  const long = demoControl.settings().longTexts;
+  const settings = demoControl.settings();
+  const long = settings.longTexts;
   if (long && response.headers.get('content-type')?.includes('json')) {
     const text = new TextDecoder().decode(body);
     body = demoWork(
       () =>
-        new TextEncoder().encode(withLongTexts(text, long, demoControl.settings().longTextKeys)).buffer as ArrayBuffer,
+        new TextEncoder().encode(withLongTexts(text, long, settings.longTextKeys, settings.longWords))
+          .buffer as ArrayBuffer,
     );
   }
   return {

@@ -32,6 +32,8 @@ export interface DemoSettings {
   longTexts?: number;
   /** Only these wire keys' texts (all text keys unless set). */
   longTextKeys?: string[];
+  /** The long texts are words of seven letters and a space each, not one unbroken word. */
+  longWords?: boolean;
   /** The document store's rules refuse this many of the next chat message writes. */
   refuseMessageWrites?: number;
 }

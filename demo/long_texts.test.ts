@@ -60,6 +60,16 @@ describe('withLongTexts', () => {
     expect(JSON.parse(withLongTexts(JSON.stringify(json, null, 2), 5))).toEqual(expected);
   });
 
+  it('many words instead of one, each shorter than a line', () => {
+    const { body, id } = JSON.parse(withLongTexts(JSON.stringify({ body: 'x', id: 'y' }), 20, undefined, true)) as {
+      body: string;
+      id: string;
+    };
+    expect(body).toBe('WWWWWWW WWWWWWW WWWW');
+    expect(id).toBe('y');
+    expect(withLongTextsIn({ title: 'x' }, 9, undefined, true)).toEqual({ title: 'WWWWWWW W' });
+  });
+
   it('only the keys asked for', () => {
     expect(JSON.parse(withLongTexts(JSON.stringify({ title: 'a', name: 'b' }), 5, ['title']))).toEqual({
       title: W,

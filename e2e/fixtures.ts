@@ -375,25 +375,6 @@ const BOTTOM_TAB_FORMS: Record<string, string> = {
 };
 export const bottomTabName = (title: string) => `${BOTTOM_TAB_FORMS[title]} ${title}`;
 
-/**
- * The longest task that ended after `since`, once the page has drawn a frame and run its queued work,
- * less the time the demo spent in it making its answers' texts long (its handlers run in the page).
- */
-export async function longestSince(page: Page, since: number) {
-  return page.evaluate(async (from) => {
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-    const tasks = (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks;
-    const demo = performance.getEntriesByName('demo long texts', 'measure');
-    const demoIn = (t: { start: number; ms: number }) =>
-      demo.reduce(
-        (sum, d) =>
-          sum + Math.max(0, Math.min(t.start + t.ms, d.startTime + d.duration) - Math.max(t.start, d.startTime)),
-        0,
-      );
-    return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms - demoIn(t)));
-  }, since);
-}
-
 export const shownRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 
 /** Scrolls a screen's content down until `target` is drawn: long lists draw only the rows near the view. */

@@ -1,29 +1,43 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { expect, longestSince, test } from './fixtures';
+import { expect, scrollUntilVisible, test } from './fixtures';
 
-// Every server text 10,000 characters long: a screen still answers within a frame budget at 1x.
+// Every server text made long: the screens cut each text before layout, so nothing long reaches the
+// page. What load cannot change is judged here (the texts drawn, how much text is laid out); the time
+// those screens take is `npm run bench:long`'s, since a busy machine makes any time bound fail.
 const LONG = 10_000;
 /** One unbroken word longer than any the screens were first measured with. */
 const LONGEST_WORD = 60_000;
-const BUDGET_MS = 250;
+/** About what a server may send as a long post or a pasted article: 100 KB. */
+const MANY_WORDS = 100_000;
+/** No text or attribute of the app holds more than this. */
+const MAX_DRAWN = 2_000;
+/**
+ * No screen lays out more text than this in all, with every text one long word: each is cut to a line
+ * or a few, and the screens lay out 26 to 23,000 characters (Top 20's thirty cards the most).
+ */
+const MAX_LAID_OUT = 30_000;
+/**
+ * Nor more than this with texts of many words, each kept to a few screens of words: the calendar's
+ * rows of schedules, shown whole, lay out 62,000. Texts laid out whole were 160,000 on Top 20.
+ */
+const MAX_LAID_OUT_WORDS = 80_000;
 
-/** Long texts from the demo, and every long task of the page kept with its start. */
-async function withLongTextsAndTasks(page: Page, length = LONG) {
-  await page.addInitScript((length) => {
-    if (window !== window.top) return;
-    sessionStorage.setItem('thejubos.demo.settings', JSON.stringify({ longTexts: length }));
-    // A screen of pictures fills the default buffer before its own answer arrives.
-    performance.setResourceTimingBufferSize(2000);
-    const w = window as unknown as { longTasks: { start: number; ms: number }[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, ms: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, length);
+/** Long texts from the demo: one word of `length` characters each, or words of a few letters with `words`. */
+async function withLongTexts(page: Page, length = LONG, words = false) {
+  await page.addInitScript(
+    ([length, words]) => {
+      if (window !== window.top) return;
+      sessionStorage.setItem(
+        'thejubos.demo.settings',
+        JSON.stringify({ longTexts: length, ...(words ? { longWords: true } : {}) }),
+      );
+      // A screen of pictures fills the default buffer before its own answer arrives.
+      performance.setResourceTimingBufferSize(2000);
+    },
+    [length, words] as const,
+  );
 }
-
-const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** When the answer to the first request whose address holds `part`, sent after `after`, had arrived. */
 const arrivedAt = (page: Page, part: string, after = 0) =>
@@ -38,71 +52,87 @@ const arrivedAt = (page: Page, part: string, after = 0) =>
     [part, after] as const,
   );
 
+/** Waits until the screen's own answer has come: what it draws before that is not from it. */
+const answerSeen = (page: Page, part: string, after = 0) =>
+  expect
+    .poll(() => arrivedAt(page, part, after), { message: 'its answer seen', timeout: 20_000 })
+    .toBeLessThan(Infinity);
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
 const longWord = /^W{100}/;
+/** The start of a text of the demo's many words. */
+const longWords = /^(?:W+ ){10}/;
 
 /** Texts and attributes of the app that hold more of a long text than any screen shows. */
 const uncut = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((max) => {
     const root = document.getElementById('root')!;
     const found: string[] = [];
     const where = (el: Element | null) => `${el?.closest('[data-route]')?.getAttribute('data-route')} <${el?.tagName}>`;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if ((n.textContent ?? '').length > 2000) found.push(`a text in ${where(n.parentElement)}`);
+      const length = (n.textContent ?? '').length;
+      if (length > max) found.push(`a text of ${length} in ${where(n.parentElement)}`);
     }
     for (const el of Array.from(root.querySelectorAll('*'))) {
-      for (const a of Array.from(el.attributes)) if (a.value.length > 2000) found.push(`${a.name} of ${where(el)}`);
+      for (const a of Array.from(el.attributes))
+        if (a.value.length > max) found.push(`${a.name} of ${a.value.length} of ${where(el)}`);
     }
     return found;
+  }, MAX_DRAWN);
+
+/** The characters of every text the page lays out (in no hidden page or element), in all. */
+const laidOut = (page: Page) =>
+  page.evaluate(() => {
+    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+    let sum = 0;
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.parentElement?.checkVisibility()) sum += (n.textContent ?? '').length;
+    }
+    return sum;
   });
 
-test('the chat list and a chat room with every text 10,000 characters long stay within the task budget', async ({
-  page,
-}) => {
-  await withLongTextsAndTasks(page);
+/** Nothing drawn whole, and no more text laid out than a screen's worth of cut texts. */
+async function drawnCut(page: Page, name: string, most = MAX_LAID_OUT) {
+  expect(await uncut(page), 'texts drawn whole').toEqual([]);
+  const chars = await laidOut(page);
+  test.info().annotations.push({ type: 'text laid out (characters)', description: `${name}: ${chars}` });
+  expect(chars, `the text ${name} lays out (characters)`).toBeLessThanOrEqual(most);
+}
+
+test('the chat list and a chat room with every text 10,000 characters long draw no text whole', async ({ page }) => {
+  await withLongTexts(page);
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
   const chatTab = page.getByRole('tab', { name: /^chats Chat/ });
   await expect(chatTab).toBeVisible({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
 
-  let since = await now(page);
   await chatTab.click();
   const list = page.getByTestId('chat-list');
   await expect(list.getByText(longWord).first()).toBeVisible({ timeout: 20_000 });
-  const listMs = await longestSince(page, since);
+  await drawnCut(page, 'the chat list');
 
-  since = await now(page);
   await list.getByRole('button').filter({ hasText: longWord }).first().click();
   const room = page.getByTestId('chat-messages');
   await expect(room.getByText(longWord).first()).toBeVisible({ timeout: 20_000 });
-  const roomMs = await longestSince(page, since);
-  expect(await uncut(page), 'texts drawn whole').toEqual([]);
-
-  expect(listMs, 'the chat list (ms)').toBeLessThanOrEqual(BUDGET_MS);
-  expect(roomMs, 'the chat room (ms)').toBeLessThanOrEqual(BUDGET_MS);
+  await drawnCut(page, 'the chat room');
 });
 
-test('onboarding with every text 10,000 characters long stays within the task budget', async ({ page }) => {
-  await withLongTextsAndTasks(page);
+test('onboarding with every text 10,000 characters long draws no text whole', async ({ page }) => {
+  await withLongTexts(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/, { timeout: 20_000 });
   const artist = page.getByRole('checkbox', { name: longWord }).first();
   await expect(artist).toBeVisible({ timeout: 20_000 });
-  const arrived = await arrivedAt(page, '/artist/');
-  expect(arrived, "the artists' answer seen").toBeLessThan(Infinity);
-  const selectMs = await longestSince(page, arrived);
+  await answerSeen(page, '/artist/');
+  await drawnCut(page, 'the artist selection');
 
   await artist.click();
-  const since = await now(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
-  const aboutMs = await longestSince(page, since);
-  expect(await uncut(page), 'texts drawn whole').toEqual([]);
-
-  expect(selectMs, 'the artist selection (ms)').toBeLessThanOrEqual(BUDGET_MS);
-  expect(aboutMs, 'About You (ms)').toBeLessThanOrEqual(BUDGET_MS);
+  await drawnCut(page, 'About You');
 });
 
 /** The signed-in member follows `artists`, so My Artists has an artist to show. */
@@ -115,20 +145,24 @@ const following = (page: Page, artists: string[]) =>
     sessionStorage.setItem(key, JSON.stringify(accounts));
   }, artists);
 
-/** A screen opened by its address, measured from the arrival of its own answer (`answer`, part of its address). */
+/** A screen opened by its address, judged once its own answer (`answer`, part of its address) has come. */
 interface AddressedScreen {
   name: string;
   url: string;
-  route: string;
+  /** The route of its page, or the name of the tab panel it opens on. */
+  route: string | { panel: string };
   answer: string;
   /** Shown once the screen has drawn its long texts; by default a long word visible on it. */
-  ready?: (screen: Locator) => Locator;
+  ready?: (screen: Locator, long: RegExp) => Locator;
+  /** The ready sign lies below a long text: the screen is scrolled down to it. */
+  below?: boolean;
 }
 
 /** The comments come in an answer of their own, after the screen's first long words. */
-const commentDrawn = (screen: Locator) => screen.locator('.comment-row').getByText(longWord).first();
+const commentDrawn = (screen: Locator, long: RegExp) => screen.locator('.comment-row').getByText(long).first();
 
 const ADDRESSED: AddressedScreen[] = [
+  { name: 'Top 20', url: '/home/toptwenty', route: { panel: 'Top 20' }, answer: '/home/trending' },
   {
     name: 'the news article',
     url: '/inlink/news/9001',
@@ -142,6 +176,7 @@ const ADDRESSED: AddressedScreen[] = [
     route: '/community/post',
     answer: '/posts/5011',
     ready: commentDrawn,
+    below: true,
   },
   { name: 'the calendar', url: '/artists/calendar', route: '/artists/calendar', answer: '/artist/calendars' },
   {
@@ -184,30 +219,28 @@ const ADDRESSED: AddressedScreen[] = [
   },
 ];
 
-/**
- * A tab of the home shell, measured from the arrival of its answer after the tap that opens it: the
- * demo's handlers run in the page, and what they spend making a page of long words is not the app's.
- */
+/** A tab of the home shell, judged once its answer after the tap that opens it has come. */
 const TABS: {
   name: string;
   answer: string;
   open: (page: Page) => Promise<void>;
   /** Shown once the tab has drawn its long texts; by default a long word visible on it. */
-  ready?: (panel: Locator) => Locator;
+  ready?: (panel: Locator, long: RegExp) => Locator;
 }[] = [
   {
     name: 'My Artists',
     answer: '/artist/info/',
     open: (page) => page.getByRole('tab', { name: 'My Artists' }).click(),
-    // The followed artists' circles come first, from the fan's own list; the page in its own answer.
-    ready: (panel) => panel.getByTestId('artist-header').getByText(longWord).filter({ visible: true }).first(),
+    // The followed artists' circles and the artist's header come first, from the fan's own list and
+    // the device's store; the artist's feed only in the page's own answer.
+    ready: (panel, long) => panel.getByTestId('artist-feed-row').getByText(long).filter({ visible: true }).first(),
   },
   {
     name: 'Community',
     answer: '/community/tabs',
     open: (page) => page.getByRole('tab', { name: 'Community' }).click(),
     // Its sub-tabs' names come first; the posts, with their times and tags, in an answer of their own.
-    ready: (panel) => panel.getByTestId('community-post').getByText(longWord).filter({ visible: true }).first(),
+    ready: (panel, long) => panel.getByTestId('community-post').getByText(long).filter({ visible: true }).first(),
   },
   {
     name: 'Discover',
@@ -219,48 +252,51 @@ const TABS: {
   },
 ];
 
-/** The task budget, judged for both lengths; the longest task is also noted, to compare builds by. */
-function budget(ms: number, name: string, length: number) {
-  test.info().annotations.push({ type: 'longest task (ms)', description: `${name}: ${Math.round(ms)}` });
-  expect(ms, `${name} at ${length} characters (ms)`).toBeLessThanOrEqual(BUDGET_MS);
-}
+const SETTINGS = [
+  { title: `every text one word of ${LONG} characters`, length: LONG, words: false, long: longWord },
+  { title: `every text one word of ${LONGEST_WORD} characters`, length: LONGEST_WORD, words: false, long: longWord },
+  // Words each shorter than a line: only a bound on the whole text keeps them from the page.
+  { title: `every text ${MANY_WORDS} characters of short words`, length: MANY_WORDS, words: true, long: longWords },
+];
 
-for (const length of [LONG, LONGEST_WORD]) {
-  test.describe(`every text one word of ${length} characters`, () => {
+for (const { title, length, words, long } of SETTINGS) {
+  const most = words ? MAX_LAID_OUT_WORDS : MAX_LAID_OUT;
+  test.describe(title, () => {
     for (const screen of ADDRESSED) {
-      test(`${screen.name} stays within the task budget and draws no text whole`, async ({ page }) => {
-        await withLongTextsAndTasks(page, length);
+      test(`${screen.name} draws no text whole`, async ({ page }) => {
+        await withLongTexts(page, length, words);
         await signedInAs(page, 'U_MINA');
         await page.goto(screen.url);
-        const shown = page.locator(`[data-route="${screen.route}"]`);
-        const ready = screen.ready ? screen.ready(shown) : shown.getByText(longWord).filter({ visible: true }).first();
-        await expect(ready).toBeVisible({ timeout: 20_000 });
-        const arrived = await arrivedAt(page, screen.answer);
-        expect(arrived, 'its answer seen').toBeLessThan(Infinity);
-        const ms = await longestSince(page, arrived);
-        expect(await uncut(page), 'texts drawn whole').toEqual([]);
-        budget(ms, screen.name, length);
+        const { route } = screen;
+        const shown =
+          typeof route === 'string'
+            ? page.locator(`[data-route="${route}"]`)
+            : page.getByRole('tabpanel', { name: route.panel });
+        const ready = screen.ready
+          ? screen.ready(shown, long)
+          : shown.getByText(long).filter({ visible: true }).first();
+        await answerSeen(page, screen.answer);
+        // The comments' list draws only the rows near the view, and a body of many words fills it.
+        if (screen.below) await scrollUntilVisible(shown, ready, { timeout: 20_000 });
+        else await expect(ready).toBeVisible({ timeout: 20_000 });
+        await drawnCut(page, screen.name, most);
       });
     }
 
     for (const tab of TABS) {
-      test(`the ${tab.name} tab stays within the task budget and draws no text whole`, async ({ page }) => {
-        await withLongTextsAndTasks(page, length);
+      test(`the ${tab.name} tab draws no text whole`, async ({ page }) => {
+        await withLongTexts(page, length, words);
         await signedInAs(page, 'U_MINA');
         await following(page, ['ART_NOVA', 'ART_ECHO']);
         await page.goto('/');
         await expect(page.getByRole('tab', { name: /^chats Chat/ })).toBeVisible({ timeout: 20_000 });
-        await page.waitForLoadState('networkidle');
         const since = await now(page);
         await tab.open(page);
         const panel = page.getByRole('tabpanel', { name: tab.name });
-        const ready = tab.ready ? tab.ready(panel) : panel.getByText(longWord).filter({ visible: true }).first();
+        const ready = tab.ready ? tab.ready(panel, long) : panel.getByText(long).filter({ visible: true }).first();
+        await answerSeen(page, tab.answer, since);
         await expect(ready).toBeVisible({ timeout: 20_000 });
-        const arrived = await arrivedAt(page, tab.answer, since);
-        expect(arrived, 'its answer seen').toBeLessThan(Infinity);
-        const ms = await longestSince(page, arrived);
-        expect(await uncut(page), 'texts drawn whole').toEqual([]);
-        budget(ms, tab.name, length);
+        await drawnCut(page, `the ${tab.name} tab`, most);
       });
     }
   });

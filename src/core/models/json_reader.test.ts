@@ -1,6 +1,6 @@
 import { logger } from '../utils/logger';
 import { JsonReader, JsonTypeError, readList } from './json_reader';
-import { MAX_NAME, MAX_WORD } from './text_bounds';
+import { MAX_NAME, MAX_WHOLE_TEXT, MAX_WORD } from './text_bounds';
 
 const read = (json: Record<string, unknown>) => new JsonReader(json, 'Rec');
 
@@ -80,8 +80,8 @@ describe('JsonReader shown texts', () => {
     [
       'a body keeps its length, only its long word is cut',
       'comment',
-      `hi ${'ab '.repeat(2000)}${word(500)}`,
-      `hi ${'ab '.repeat(2000)}${word(MAX_WORD)}…`,
+      `hi ${'ab '.repeat(500)}${word(500)}`,
+      `hi ${'ab '.repeat(500)}${word(MAX_WORD)}…`,
     ],
     ['a link in a body stays whole', 'text', `see ${link} now`, `see ${link} now`],
     [
@@ -166,6 +166,53 @@ describe('JsonReader shown texts', () => {
     ['no text', null, { shown: undefined, whole: undefined }],
   ])('gives the text as sent beside the shown one only where they differ: %s', (_, value, expected) => {
     expect(read({ comment: value }).textAndWhole('comment')).toEqual(expected);
+  });
+});
+
+describe('JsonReader whole texts', () => {
+  const words = (n: number) => 'ab '.repeat(n);
+  const link = `https://example.com/${'p'.repeat(300)}`;
+  const sentence = '新曲最高。'.repeat(500);
+  it.each<[string, string, string, string]>([
+    ['a text of exactly the bound is kept', 'comment', 'abcd '.repeat(400), 'abcd '.repeat(400)],
+    ['one character more is cut between words', 'comment', `${'abcd '.repeat(400)}x`, `${'abcd '.repeat(399)}abcd…`],
+    ['100 KB of short words are cut within the bound', 'text', words(34000), `${words(666).trimEnd()}…`],
+    // Keys the reader knows nothing of are bounded as every other: a time line, a description.
+    ['under a key not seen before', 'moment', words(34000), `${words(666).trimEnd()}…`],
+    ['a link the cut falls in is left out, not cut', 'text', `${words(600)}${link} end`, `${words(600).trimEnd()}…`],
+    [
+      'a tag the cut falls in is left out',
+      'contents',
+      `${words(660)}<a href="${link}">x</a>`,
+      `${words(660).trimEnd()}…`,
+    ],
+    [
+      'a sentence of a script without spaces is cut at the bound',
+      'comment',
+      sentence,
+      `${sentence.slice(0, MAX_WHOLE_TEXT - 1)}…`,
+    ],
+    ['a name keeps its own, lower bound', 'title', words(34000), `${words(34000).slice(0, MAX_NAME)}…`],
+    ['an address is never cut', 'share_url', `https://x.test/?q=${words(34000)}`, `https://x.test/?q=${words(34000)}`],
+    ['an id is never cut', 'post_id', words(34000), words(34000)],
+    ['a token is never cut', 'push_token', words(34000), words(34000)],
+    ['an e-mail address is never cut', 'email', words(34000), words(34000)],
+  ])('%s', (_, key, value, expected) => {
+    expect(read({ [key]: value }).text(key)).toBe(expected);
+  });
+
+  it('bounds each text of a list', () => {
+    expect(read({ hashtags: [words(34000), 'short'] }).texts('hashtags')).toEqual([
+      `${words(666).trimEnd()}…`,
+      'short',
+    ]);
+  });
+
+  it('gives the whole text as sent beside the bounded one', () => {
+    expect(read({ bio: words(34000) }).textAndWhole('bio')).toEqual({
+      shown: `${words(666).trimEnd()}…`,
+      whole: words(34000),
+    });
   });
 });
 

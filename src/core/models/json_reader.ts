@@ -30,6 +30,9 @@ const NAME_KEYS = new Set([
   'occupation',
   'taste',
   'summary',
+  // A calendar day's month and day, drawn together in a line.
+  'event_month',
+  'event_day',
 ]);
 /**
  * Keys whose texts are ids (a member list's too), tokens, e-mail addresses or web addresses: the app

@@ -13,6 +13,12 @@ export const CHARS_PER_LINE = 120;
 export const MAX_WORD = CHARS_PER_LINE;
 /** A text without a line limit keeps at most this much: many screens of words. */
 export const MAX_TEXT = 20000;
+/**
+ * A server text as a whole keeps at most this many characters, its ellipsis included: more than a
+ * screen shows of any one text (a post's body fills a few screens at 2,000). A text of many short
+ * words is no cheaper to lay out than one long word: 100 KB of them held a screen for seconds.
+ */
+export const MAX_WHOLE_TEXT = 2000;
 /** A name or a title keeps at most this much: more lines than any screen gives one. */
 export const MAX_NAME = 8 * CHARS_PER_LINE;
 /** The longest address the app opens; a link in a text is kept whole up to it. */
@@ -50,11 +56,30 @@ const PAST_SPACED = /[\u0e00-\uffff]/;
 const cutWords = (run: string) => (PAST_SPACED.test(run) ? run.replace(LONG_RUN, cutRun) : cutRun(run));
 
 /**
+ * The first `bound` characters of `text` or fewer, with an ellipsis, the ellipsis within the bound:
+ * cut between words, so that no link is cut into another address (a word runs up to `MAX_LINK`; a
+ * text that is one word is cut inside it), and before a tag the cut would open.
+ */
+function cutWhole(text: string, bound: number): string {
+  let cut = head(text, bound - ELLIPSIS.length);
+  if (/[^\s<]/.test(text.charAt(cut.length))) {
+    let start = cut.length;
+    while (start > 0 && !/[\s<>]/.test(cut.charAt(start - 1))) start--;
+    if (start > 0) cut = cut.slice(0, start);
+  }
+  const open = cut.lastIndexOf('<');
+  if (open > cut.lastIndexOf('>')) cut = cut.slice(0, open);
+  return cut.trimEnd() + ELLIPSIS;
+}
+
+/**
  * A server text as the records keep it: every word longer than a line cut with an ellipsis (a link up
- * to the longest address), and a name or title within `MAX_NAME`. Markup stays as it is.
+ * to the longest address), a name or title within `MAX_NAME`, and any other text within
+ * `MAX_WHOLE_TEXT`. Markup stays as it is.
  */
 export function boundedServerText(text: string, isName: boolean): string {
   if (text.length <= MAX_WORD) return text;
   const words = text.replace(ANY_RUN, cutWords);
-  return isName && words.length > MAX_NAME ? head(words, MAX_NAME) + ELLIPSIS : words;
+  if (isName) return words.length > MAX_NAME ? head(words, MAX_NAME) + ELLIPSIS : words;
+  return words.length > MAX_WHOLE_TEXT ? cutWhole(words, MAX_WHOLE_TEXT) : words;
 }

@@ -55,16 +55,20 @@ export interface JArticleInfoProps {
   onArtistTap?: () => void;
 }
 
+/** Lines the names of an info line are given before layout: it is one line, a name may wrap once. */
+const INFO_LINES = 2;
+
 /**
  * The info line of an article: artist, provider and account on the left, the moment at the end.
- * One flat row whose looks come from article_info.css: every card of a long feed has one.
+ * One flat row whose looks come from article_info.css: every card of a long feed has one. Each text
+ * reaches layout cut to the lines it may fill: a list of cards lays out every text it is given.
  */
 export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap }: JArticleInfoProps) {
   const hasName = !!cpName;
   const hasAccount = !!cpAccount;
   const name =
     artistName === undefined ? null : (
-      <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
+      <span className="j-text j-article-info__artist">{markupContent(artistName, INFO_LINES)}</span>
     );
   const artist =
     name && onArtistTap ? (
@@ -78,16 +82,16 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
     <div className="j-row j-article-info">
       {artist}
       {artistName !== undefined && <span className="j-article-info__dot" aria-hidden="true" />}
-      {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName)}</span>}
+      {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName, INFO_LINES)}</span>}
       {hasAccount && (
         // A block, not a span: the kit's inline rule for span texts would undo the line clamp.
         <div
           className={`j-text j-text-clamp j-article-info__account${hasName ? ' j-article-info__account--spaced' : ''}`}
         >
-          {markupContent(`@${cpAccount}`)}
+          {markupContent(`@${cpAccount}`, 1)}
         </div>
       )}
-      {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment)}</span>}
+      {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment, 1)}</span>}
     </div>
   );
 }

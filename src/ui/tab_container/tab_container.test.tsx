@@ -31,13 +31,15 @@ import { DiscoverService } from '../../core/services/impl/discover_service';
 import { FirstContent } from '../shared/first_content';
 import { takeTodayAhead } from '../home/today_ahead';
 import { BackgroundAudio } from '../../core/services/background_audio_service';
-import { homeShellMayLeave, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
+import { homeShellMayLeave, loadTab, prefetchTabsWhenIdle, TAB_SCREENS, TabContainer } from './tab_container';
 
 // A tab's code loads when the tab is first shown; on a busy machine its first import takes a while.
 const lazyTab = { timeout: 45_000 };
 
 // The home tab's own screen has its own tests; here it stands as its title.
 vi.mock('../home/home_view', () => ({ HomeView: () => <h1>Discover</h1> }));
+// So is the chat tab's, which needs the chat services these tests leave out.
+vi.mock('../chat/chat_tab_view', () => ({ ChatTabView: () => <h1>Chat</h1> }));
 
 let service: BottomNaviBarService;
 let player: VideoPlayerService;
@@ -257,6 +259,8 @@ describe('TabContainer', () => {
       const getTodayData = vi.fn(() => Promise.resolve(undefined));
       locator.registerSingleton(DiscoverService, { getTodayData } as unknown as DiscoverService);
       const count = vi.spyOn(locator.get(NotificationService), 'fetchNotificationsCount').mockResolvedValue(undefined);
+      // A loaded machine may bring the tab's code in before the bar is looked for: take that path always.
+      await loadTab(tab.index);
       render(<TabContainer />);
       await screen.findByRole('tablist', { name: 'Tabs' }, lazyTab);
       expect([getTodayData.mock.calls.length, count.mock.calls.length]).toEqual([todays, countsBefore]);
