@@ -144,10 +144,7 @@ export class BaseModel extends ChangeNotifier {
    * no reply at all) shows the same. The model is Idle again when the last busy operation ends,
    * unless the operation itself set another state; a disposed model is not notified.
    */
-  protected runOperation<T>(
-    op: () => Promise<T>,
-    options: RunOperationOptions<T>,
-  ): Promise<T | undefined> {
+  protected runOperation<T>(op: () => Promise<T>, options: RunOperationOptions<T>): Promise<T | undefined> {
     const busy = options.busy ?? true;
     return busy ? this.whileBusy(() => this.operation(op, busy, options)) : this.operation(op, busy, options);
   }

@@ -166,7 +166,9 @@ export class ArtistModel extends BaseModel {
 
   private setFollowing(artistId: string, on: boolean): Promise<boolean> {
     const artist = this.allArtists?.find((a) => a.artistId === artistId) ?? { artistId };
-    return this.follows.set(artist, on, { run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }) });
+    return this.follows.set(artist, on, {
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
+    });
   }
 
   /** A suggestion's follow state: the followed list's once it is known, else the suggestion's own. */
