@@ -39,7 +39,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { ArtistMainModel, artistTabNames, firstTabName } from './artist_main_model';
-import { HomeRetryView } from '../home/public';
+import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement } from '../home/public';
 import { ArtistEmbededNotice, NOTICE_TEXT_COLOR } from './artist_main/artist_embeded_notice';
 import { ArtistMainAboutView } from './artist_main/artist_main_about_view';

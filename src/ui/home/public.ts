@@ -11,7 +11,6 @@ export { FeaturedLoadFailed } from './featured/featured_viewer';
 export { HomeModel, PINNED_CARD_TYPE } from './home_model';
 export { showArtistMain } from './home_model_navigation';
 export type { HomeNavigationHost } from './home_model_navigation';
-export { HomeRetryView } from '../components/home_retry_view';
 export { useListEnd, useScrollElement } from './sub_tab_scroll';
 export { loadHomeView } from './tab_loader';
 export { askTodayAhead, dropTodayAhead } from './today_ahead';

@@ -26,6 +26,9 @@ export interface ListQuery {
   userId?: string;
 }
 
+/** The address of one post, read, edited and deleted there. */
+export const postPath = (postId: number | string): string => `/posts/${seg(postId)}`;
+
 export interface PostDraft {
   artists?: readonly Artist[];
   cards?: readonly Card[];
@@ -171,7 +174,7 @@ export class CommunityService extends BaseService {
       query = `?from=${seg(rewritten)}`;
       logger.info(`from = ${rewritten}, query = ${query}`);
     }
-    return recordReply(await this.restClient.callGet(`/posts/${seg(postId)}${query}`), Post.fromJson);
+    return recordReply(await this.restClient.callGet(`${postPath(postId)}${query}`), Post.fromJson);
   }
 
   async deletePost(postId: number): Promise<boolean> {
@@ -226,7 +229,7 @@ export class CommunityService extends BaseService {
     if (q.snapHashtag !== undefined) query += `${query ? '&' : '?'}snap_hashtag=${seg(q.snapHashtag)}`;
     if (q.creatorId !== undefined) query += `${query ? '&' : '?'}creator_id=${seg(q.creatorId)}`;
     logger.info(`sort_option = ${q.sortOption ?? 'null'}, query = ${query}`);
-    return recordReply(await this.restClient.callGet(`/posts/${seg(postId)}${query}`), Post.fromJson);
+    return recordReply(await this.restClient.callGet(`${postPath(postId)}${query}`), Post.fromJson);
   }
 
   /** A page of snap sections from a section's end point, or the page after `previous`. */

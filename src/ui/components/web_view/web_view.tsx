@@ -102,14 +102,14 @@ export function WebView({
     void Promise.all([policy.reachable(url), policy.allowsFraming(url)]).then(async ([reachable, allowed]) => {
       if (gone) return;
       if (!reachable) {
-        model.current?.idle();
+        model.current?.pageLoadStopped();
         setMode({ kind: 'failed' });
         showLoadFailed();
         return;
       }
       if (allowed !== false) return setMode({ kind: 'frame' });
       setMode({ kind: 'outside' });
-      model.current?.idle();
+      model.current?.pageLoadStopped();
       if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
       else showLoadFailed();
     });
@@ -135,13 +135,13 @@ export function WebView({
   const onModelReady = (m: BaseModel) => {
     model.current = m;
     if (mode.kind === 'checking') {
-      m.busy();
+      m.pageLoadStarted();
       logChange(url, url);
     }
   };
 
   const onFrameLoad = () => {
-    model.current?.idle();
+    model.current?.pageLoadStopped();
     // Only a page of the app's own origin tells where it went.
     try {
       const href = frame.current?.contentWindow?.location.href;
