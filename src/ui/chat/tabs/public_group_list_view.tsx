@@ -188,6 +188,7 @@ function Results({
         // The list starts under the chat tab's bar rather than behind it: 80 would leave a gap.
         margin={`${hu(10)} 0 ${hu(10)}`}
         label="Group chat filters"
+        storageKey="public-group-chat-filter"
       />
       <div ref={top} />
       {chats.length === 0 ? (
