@@ -5,6 +5,7 @@ import {
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { PageStorage } from './components/page_storage';
 import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
@@ -206,7 +207,9 @@ export function RouteHost({ path }: { path?: string }) {
                       {screenDue && (
                         <DeferredDrawingContext.Provider value={firstDrawing}>
                           <ScreenSettingsContext.Provider value={route.row?.settings}>
-                            <Screen {...route.props} entryId={entry.id} />
+                            <PageStorage>
+                              <Screen {...route.props} entryId={entry.id} />
+                            </PageStorage>
                           </ScreenSettingsContext.Provider>
                         </DeferredDrawingContext.Provider>
                       )}

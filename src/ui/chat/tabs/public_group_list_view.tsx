@@ -186,6 +186,7 @@ function Results({
         onChange={(chip) => void model.chooseChatFilter(chip).catch((e: unknown) => logger.error('chat filter', e))}
         margin={`${hu(80)} 0 ${hu(10)}`}
         label="Group chat filters"
+        storageKey="public-group-chat-filter"
       />
       <div ref={top} />
       {chats.length === 0 ? (

@@ -402,7 +402,9 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
               aria-invalid={titleError}
               placeholder={
                 variant.titleKey === 'communityEditPost'
-                  ? model.title || (i18n.commonTextTitle ?? '')
+                  ? model.post
+                    ? model.title
+                    : (i18n.commonTextTitle ?? '')
                   : (i18n.commonTextTitle ?? '')
               }
               value={titleText}
