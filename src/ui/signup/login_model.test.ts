@@ -269,8 +269,10 @@ describe('an upgrade whose profile write is refused', () => {
     await anonymousDevice();
     const trial = t.auth.currentUser?.uid;
     demoControl.refuse({ method: 'POST', path: '/user/info', status: 500, times: 1 });
-    await expect((await freshModel()).connectSocialAccounts(LoginType.google)).rejects.toThrow();
-    expect(t.log).not.toContain(HOME);
+    // The upgrade never fails: the sign-in completes without going home, and the model is Idle.
+    const first = await freshModel();
+    await first.connectSocialAccounts(LoginType.google);
+    expect([t.log, first.state]).toEqual([[], ViewState.Idle]);
 
     await (await freshModel()).connectSocialAccounts(LoginType.google);
     expect(demoAccounts.users()).toHaveLength(1);
@@ -298,13 +300,20 @@ describe('a sign-in that does not complete', () => {
     expect(t.log).not.toContain(HOME);
   });
 
-  it('from a button, a Firebase sign-in that fails after the provider page shows the sign-in error once', async () => {
+  it.each([
+    [
+      'a Firebase sign-in that fails after the provider page shows the sign-in error once',
+      'auth/network-request-failed',
+      [SIGN_IN_ERROR_MESSAGE],
+    ],
+    ['a provider page that could not open, before any credential, shows nothing', 'auth/popup-blocked', []],
+  ])('from a button, %s', async (_, code, shown) => {
     const toasts: string[] = [];
     setToastPresenter(async (message) => void toasts.push(message));
-    t.auth.failNext('signInWithProvider', 'auth/network-request-failed');
+    t.auth.failNext('signInWithProvider', code);
     const model = await freshModel();
     await model.signInFromButton(LoginType.google);
-    expect([toasts, model.state, model.isCredentialError()]).toEqual([[SIGN_IN_ERROR_MESSAGE], ViewState.Idle, false]);
+    expect([toasts, model.state, model.isCredentialError()]).toEqual([shown, ViewState.Idle, false]);
   });
 
   it('does not register a known account again when its check-in fails', async () => {

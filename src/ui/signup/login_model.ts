@@ -48,18 +48,19 @@ const CANCELLED = new Set([
   'web-context-cancelled',
 ]);
 
+/** Failures of the provider's own page, before any credential was handed over. */
+const PROVIDER_PAGE = new Set([
+  ...CANCELLED,
+  'popup-blocked',
+  'unauthorized-domain',
+  'operation-not-supported-in-this-environment',
+  'web-storage-unsupported',
+]);
+
 /** The local part of an address: word characters and . _ % + - before an at sign and a domain. */
 const LOCAL_PART = /[\w.%+-]+(?=@[\w.-]+)/;
 
 const bareCodeOf = (e: unknown): string | undefined => (isAuthError(e) ? AuthError.bareCode(e.code) : undefined);
-
-/** A sign-in whose backend completion failed: nothing was recorded. */
-class CompletionError extends Error {
-  constructor() {
-    super('the sign-in could not be completed');
-    this.name = 'CompletionError';
-  }
-}
 
 /** The reason an e-mail step was refused, logged; anything but a refusal goes on to the caller. */
 function refusal(what: string, e: unknown): AuthError | undefined {
@@ -322,11 +323,10 @@ export class LoginModel extends AbstractSignupInModel {
     const request = PROVIDERS[type] ? this.providerSignIn(type) : undefined;
     if (!request) return;
     const word = type as string;
-    this.providerName = word;
-    this.pendingCredential = request;
     try {
       await this.signInSequence(request, word);
     } catch (first) {
+      this.heldIfCarried(first, request, word);
       const code = bareCodeOf(first);
       if (code !== undefined && CANCELLED.has(code)) return this.cancelled();
       let second: () => Promise<void>;
@@ -343,6 +343,7 @@ export class LoginModel extends AbstractSignupInModel {
       try {
         await second();
       } catch (e) {
+        this.heldIfCarried(e, request, word);
         const again = bareCodeOf(e);
         if (again !== undefined && CANCELLED.has(again)) return this.cancelled();
         logger.error(`${word} sign-in failed`, again ?? e);
@@ -350,6 +351,22 @@ export class LoginModel extends AbstractSignupInModel {
         throw e;
       }
     }
+  }
+
+  /** The provider handed over its sign-in: from now on a failure is one after the credential. */
+  private held(request: ProviderSignIn, word: string): void {
+    this.providerName = word;
+    this.pendingCredential = request;
+  }
+
+  /**
+   * The provider's page runs inside the authentication call: a refusal by Firebase itself came
+   * after the provider had said yes; the page's own failures and the device's provider SDK came before.
+   */
+  private heldIfCarried(e: unknown, request: ProviderSignIn, word: string): void {
+    const code = bareCodeOf(e);
+    const carried = isAuthError(e) && 'credential' in e && e.credential !== undefined;
+    if (carried || (code !== undefined && !PROVIDER_PAGE.has(code))) this.held(request, word);
   }
 
   private cancelled(): void {
@@ -364,7 +381,8 @@ export class LoginModel extends AbstractSignupInModel {
       const user = current?.providerIds.includes(request.providerId)
         ? current
         : (await this.firebaseAuthService.linkWithProvider(request.providerId)).user;
-      if (!(await this.updateAnonymousUser(user))) throw new CompletionError();
+      this.held(request, word);
+      await this.updateAnonymousUser(user);
       return;
     }
     await this.signInWithProvider(request, word);
@@ -378,6 +396,7 @@ export class LoginModel extends AbstractSignupInModel {
     const result = request.credential
       ? await this.firebaseAuthService.signInWithCredential(request.credential)
       : await this.firebaseAuthService.signInWithProvider(request.providerId);
+    this.held(request, word);
     await this.signIn(result.user, word);
   }
 
