@@ -242,7 +242,7 @@ describe('an upgrade whose profile write is refused', () => {
   }
 
   it.each([500, 0])(
-    'after a %i the form says so, and Done again finishes the same account with its name',
+    'after a %i nothing is said, and Done again finishes the same account with its name',
     async (status) => {
       const toasts: string[] = [];
       setToastPresenter(async (message) => void toasts.push(message));
@@ -251,7 +251,7 @@ describe('an upgrade whose profile write is refused', () => {
       demoControl.refuse({ method: 'POST', path: '/user/info', status, times: 1 });
       const model = await freshModel();
       fill(model, 'fan@test.dev', 'secret1', 'Mina');
-      expect(await done(model)).toBeDefined();
+      expect(await done(model)).toBeUndefined();
       expect(t.log).not.toContain(HOME);
       expect(t.prefs.isSignedUp).toBe(false);
 
@@ -436,13 +436,21 @@ describe('what the e-mail operations answer', () => {
     expect(await model.emailPasswordReset()).toBe(result);
     expect(t.auth.outbox.filter((m) => m.kind === 'passwordReset')).toHaveLength(mails);
   });
+
+  it('passes on a password reset failure that is no refusal, after Idle', async () => {
+    const model = await freshModel();
+    model.changeEmail('fan@test.dev');
+    vi.spyOn(model.firebaseAuthService, 'sendPasswordResetEmail').mockRejectedValueOnce(new Error('unreachable'));
+    await expect(model.emailPasswordReset()).rejects.toThrow('unreachable');
+    expect(model.state).toBe(ViewState.Idle);
+  });
 });
 
 describe('e-mail links', () => {
   const signInPage = () => EnvConfig.instance.values.emailSignInLink;
 
   it.each([
-    [(p: string) => `${p}?mode=signIn&oobCode=x`, true],
+    [(p: string) => `${p}?mode=signIn&oobCode=x`, false],
     [(p: string) => `https://auth.test/__/auth/action?continueUrl=${encodeURIComponent(p)}&oobCode=x`, true],
     [(p: string) => `${p}`, false],
     [(p: string) => `${p}-evil?oobCode=x`, false],

@@ -152,8 +152,7 @@ export class LoginModel extends AbstractSignupInModel {
   emailLoginCheck(): Promise<void> {
     return this.commonEmailLoginCheck(async (user) => {
       this.currentLoginType = LoginType.email;
-      // The link signs into its address's account: an upgrade would fail on a device without one,
-      // and a sign-out first would end the very sign-in the link just made.
+      // Without this, a sign-out first would end the very sign-in the link made, and home would open signed out of Firebase.
       await this.afterLogin(user);
     });
   }
@@ -168,9 +167,11 @@ export class LoginModel extends AbstractSignupInModel {
           this.password ?? '',
         );
         this.currentLoginType = LoginType.email;
-        // The address was linked to this trial by an upgrade whose profile write failed: finish that upgrade.
-        if (trial !== undefined && credential.user.uid === trial)
-          return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
+        // Without this, an address linked by an upgrade whose profile write failed signs into a nameless account as done.
+        if (trial !== undefined && credential.user.uid === trial) {
+          await this.updateAnonymousUser(credential.user);
+          return undefined;
+        }
         // A sign-in the backend did not complete leaves the form as it was, without a word.
         if (await this.afterLogin(credential.user)) this.keyStorageService.signInEmail = undefined;
         return undefined;
@@ -192,7 +193,8 @@ export class LoginModel extends AbstractSignupInModel {
         this.currentLoginType = LoginType.email;
         if (this.keyStorageService.isAnonymousSignedUp && this.keyStorageService.isSignedIn) {
           const credential = await this.firebaseAuthService.linkWithEmailAndPassword(email, password);
-          return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
+          await this.updateAnonymousUser(credential.user);
+          return undefined;
         }
         const credential = await this.firebaseAuthService.createUserWithEmailAndPassword(email, password);
         if (!(await this.afterLogin(credential.user))) return undefined;
@@ -207,7 +209,8 @@ export class LoginModel extends AbstractSignupInModel {
 
   /**
    * Asks for the password-reset mail. `ERROR_INVALID` means it was sent; an address without an
-   * account gives its own error; any other failure gives another error or none, never the sent answer.
+   * account gives its own error; another refusal gives another error or none, never the sent
+   * answer; a failure that is not a refusal goes on to the caller, after Idle.
    */
   emailPasswordReset(): Promise<AuthError | undefined> {
     return this.whileBusy(async () => {
@@ -215,8 +218,10 @@ export class LoginModel extends AbstractSignupInModel {
         await this.firebaseAuthService.sendPasswordResetEmail(this.loginData.email);
         return AuthError.ERROR_INVALID;
       } catch (e) {
-        logger.info('password reset refused', isAuthError(e) ? e.code : e);
-        const error = isAuthError(e) ? AuthError.fromString(e.code) : undefined;
+        if (!isAuthError(e)) throw e;
+        logger.info('password reset refused', e.code);
+        const error = AuthError.fromString(e.code);
+        // Without this, a refusal coded "ERROR_INVALID" would read as the sent answer.
         return error === AuthError.ERROR_INVALID ? undefined : error;
       }
     });
