@@ -1,7 +1,7 @@
 import type { Auth, AuthCredential, User, UserCredential as FbUserCredential } from 'firebase/auth';
 import { firebaseApp } from '../firebase';
 import { isNative } from '../mode';
-import { nativeProviderCredential, signOutOfNativeProviders } from './native_provider_sign_in';
+import { nativeProviderCredential, PROVIDER_SCOPES, signOutOfNativeProviders } from './native_provider_sign_in';
 import {
   AuthError,
   type AuthLayer,
@@ -172,16 +172,16 @@ function toCredential(c: FbUserCredential, operationType: 'signIn' | 'link'): Us
 }
 
 function providerOf(sdk: AuthSdk, providerId: SocialProviderId) {
-  switch (providerId) {
-    case 'google.com':
-      return new sdk.GoogleAuthProvider();
-    case 'facebook.com':
-      return new sdk.FacebookAuthProvider();
-    case 'twitter.com':
-      return new sdk.TwitterAuthProvider();
-    case 'apple.com':
-      return new sdk.OAuthProvider('apple.com');
-  }
+  const provider =
+    providerId === 'google.com'
+      ? new sdk.GoogleAuthProvider()
+      : providerId === 'facebook.com'
+        ? new sdk.FacebookAuthProvider()
+        : providerId === 'twitter.com'
+          ? new sdk.TwitterAuthProvider()
+          : new sdk.OAuthProvider('apple.com');
+  for (const scope of PROVIDER_SCOPES[providerId]) provider.addScope(scope);
+  return provider;
 }
 
 /** The credential a refused link hands back ("credential-already-in-use"), as the app's own record. */

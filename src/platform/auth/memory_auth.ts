@@ -198,10 +198,13 @@ export class MemoryAuth implements AuthLayer {
     }
     const code = this.nextId('oob');
     this.linkCodes.set(code, address);
-    url.searchParams.set('apiKey', 'demo');
-    url.searchParams.set('oobCode', code);
-    url.searchParams.set('mode', 'signIn');
-    this.outbox.push({ kind: 'signInLink', email: address, link: url.toString() });
+    // The mail's link: the authentication project's action page, which names the app's page as its continueUrl.
+    const link = new URL('https://auth.demo.invalid/__/auth/action');
+    link.searchParams.set('apiKey', 'demo');
+    link.searchParams.set('mode', 'signIn');
+    link.searchParams.set('oobCode', code);
+    link.searchParams.set('continueUrl', url.toString());
+    this.outbox.push({ kind: 'signInLink', email: address, link: link.toString() });
   }
 
   async isSignInWithEmailLink(link: string): Promise<boolean> {

@@ -16,18 +16,30 @@ function nativePlugin(): Promise<Plugin> {
 const SKIP = { skipNativeAuth: true };
 
 /**
+ * What each provider is asked for. Twitter takes none: its consumer key and secret live with the
+ * authentication project, since neither the web SDK nor the device plugin accepts them.
+ */
+export const PROVIDER_SCOPES: Readonly<Record<SocialProviderId, readonly string[]>> = {
+  'google.com': ['profile', 'email', 'openid'],
+  'facebook.com': ['email'],
+  'apple.com': ['email', 'name'],
+  'twitter.com': [],
+};
+
+/**
  * Devices: the provider's own sign-in (Google, Facebook, Apple, Twitter) through the Capacitor
  * Firebase plugin, which gives back the provider's tokens. Twitter's OAuth flow runs in Firebase,
  * so no consumer secret ships with the app.
  */
 export async function nativeProviderCredential(providerId: SocialProviderId): Promise<ProviderCredential> {
   const auth = await nativePlugin();
+  const options = { ...SKIP, scopes: [...PROVIDER_SCOPES[providerId]] };
   const result = await (providerId === 'google.com'
-    ? auth.signInWithGoogle(SKIP)
+    ? auth.signInWithGoogle(options)
     : providerId === 'facebook.com'
-      ? auth.signInWithFacebook(SKIP)
+      ? auth.signInWithFacebook(options)
       : providerId === 'apple.com'
-        ? auth.signInWithApple(SKIP)
+        ? auth.signInWithApple(options)
         : auth.signInWithTwitter(SKIP));
   const c = result.credential;
   if (!c || (!c.idToken && !c.accessToken)) throw new AuthError('auth/invalid-credential');

@@ -15,12 +15,16 @@ export function countdownFields(s: number): [string, string, string, string] {
 }
 
 /**
- * The seconds left to `endMs`, ticking once a second. Each tick measures end minus now afresh, so
- * a late timer or a sleeping device never drifts, and a new end time is followed at the next draw.
- * `onFinish` runs once, at the first tick that finds no time left.
+ * The seconds left to `endMs`, ticking once a second. The end is the one the timer was first shown
+ * with: a redraw with a new end keeps the running countdown. `onFinish` runs once, at the first tick
+ * that finds no time left.
  */
-export function useCountdown(endMs: number | undefined, onFinish: () => void): number {
+export function useCountdown(given: number | undefined, onFinish: () => void): number {
+  const [endMs, setEndMs] = useState(given);
+  const valid = (t: number | undefined) => t !== undefined && !Number.isNaN(t);
+  if (!valid(endMs) && valid(given)) setEndMs(given);
   const [now, setNow] = useState(() => Date.now());
+  // Without measuring each tick from the end, a throttled timer (a hidden tab, a sleeping device) would show more time than is left.
   const left = endMs === undefined || Number.isNaN(endMs) ? 0 : secondsLeft(endMs, now);
   const running = endMs !== undefined && !Number.isNaN(endMs);
 

@@ -1,5 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
@@ -45,11 +45,9 @@ export function SearchableAppbar({
 }: SearchableAppbarProps) {
   const i18n = useI18n();
   const [bar] = useState(() => locator.get(BottomNaviBarService));
-  // The dot follows the count from the start, not only from the bar's next notification on.
-  const count = useSyncExternalStore(
-    (cb) => bar.addListener(cb),
-    () => bar.notificationsCount,
-  );
+  // The bar's own copy starts at 0 and follows the service's notifications only.
+  const [count, setCount] = useState(0);
+  useEffect(() => bar.addListener(() => setCount(bar.notificationsCount)), [bar]);
   const [text, setText] = useState('');
   const live = onQuery !== undefined;
 

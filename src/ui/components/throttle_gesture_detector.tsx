@@ -33,6 +33,8 @@ export interface ThrottleGestureDetectorProps {
   checked?: boolean;
   selected?: boolean;
   disabled?: boolean;
+  /** Says to assistive tools that the control is not ready, while it still takes the tap. */
+  ariaDisabled?: boolean;
   /**
    * A tap target for pointers only (a card or row around other controls): no role and no focus,
    * since controls may not nest; a control inside offers the same action to the keyboard.
@@ -189,6 +191,7 @@ export function ThrottleGestureDetector({
   checked,
   selected,
   disabled = false,
+  ariaDisabled,
   pointerOnly = false,
   pictureOnly = false,
   className,
@@ -313,7 +316,7 @@ export function ThrottleGestureDetector({
       role={role}
       aria-label={pictureOnly ? label : undefined}
       tabIndex={disabled ? -1 : 0}
-      aria-disabled={disabled || undefined}
+      aria-disabled={disabled || ariaDisabled || undefined}
       aria-pressed={role === 'button' ? pressed : undefined}
       aria-checked={role === 'checkbox' || role === 'radio' ? (checked ?? false) : undefined}
       aria-selected={role === 'tab' ? (selected ?? false) : undefined}

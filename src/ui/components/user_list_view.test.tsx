@@ -23,6 +23,7 @@ const page = (ids: string[], moreUrl: string) =>
   new DataWrapper<User>({ status: 200, moreUrl, list: ids.map((id) => new User({ userId: id, firstName: id })) });
 
 let replies: DataWrapper<User>[];
+let asked = 0;
 let model: UsersModel;
 
 let restoreLayout: () => void;
@@ -33,6 +34,7 @@ beforeAll(async () => {
 afterAll(() => restoreLayout());
 beforeEach(() => {
   replies = [];
+  asked = 0;
   locator.reset();
   locator.registerSingleton(StatusBarService, new StatusBarService());
   locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
@@ -42,7 +44,11 @@ beforeEach(() => {
   } as unknown as FirebaseAnalyticsService);
   locator.registerSingleton(KeyStorageService, { loginUserId: 'me' } as unknown as KeyStorageService);
   locator.registerSingleton(UserService, {
-    getNewJubos: async () => replies.shift() ?? DataWrapper.failed<User>({}),
+    getNewJubos: async () => {
+      asked++;
+      return replies.shift() ?? DataWrapper.failed<User>({});
+    },
+    getLikeUsers: async () => page(['a'], ''),
   } as unknown as UserService);
   locator.registerFactory(UsersModel, () => (model = new UsersModel()));
 });
@@ -50,6 +56,35 @@ beforeEach(() => {
 const names = () => screen.queryAllByRole('listitem').map((li) => li.textContent?.replace(/FOLLOW.*$/i, ''));
 
 describe('UsersView', () => {
+  it('asks for a next page only on a scroll: one dropped inside the window is not asked again later', async () => {
+    const more = 'https://api.demo.invalid/v1_2/user/suggested-friends?page=';
+    replies.push(page(['a'], `${more}2`), page(['b'], `${more}3`), page(['c'], ''));
+    render(<UsersView type="new-thejubos" />, { wrapper });
+    await waitFor(() => expect(names()).toEqual(['a']));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const list = screen.getByTestId('user-list');
+      await act(async () => list.dispatchEvent(new Event('scroll')));
+      await act(async () => list.dispatchEvent(new Event('scroll')));
+      await act(async () => vi.advanceTimersByTime(3500));
+      expect(asked).toBe(2);
+      expect(names()).toEqual(['a', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a count of 12 reads before the title, at line height 1.1', 12, '12 Likes', '1.1'],
+    ['a count below 1 gives the plain title', 0, 'Likes', ''],
+  ])('likers list: %s', async (_name, totalCount, text, lineHeight) => {
+    render(<UsersView type="like-users" referId="p1" referType="posts" reactionType="like" totalCount={totalCount} />, {
+      wrapper: declaredSettings('/like/usrs'),
+    });
+    const title = await screen.findByText(text);
+    expect(title.style.lineHeight).toBe(lineHeight);
+  });
+
   it('keeps its users and goes idle when a next page fails, and can page again', async () => {
     replies.push(page(['a', 'b'], 'https://api.demo.invalid/v1_2/user/suggested-friends?page=2'));
     render(<UsersView type="new-thejubos" />, { wrapper });

@@ -15,8 +15,8 @@ import { useScreenName } from '../shared/screen_name';
 import { UsersModel } from '../shared/users_model';
 import { CommunityUserProfile } from './community_user_profile';
 import { DirectionalScrollbar } from './scrollbar';
-import { Throttle, useAfterWindow } from './throttle';
-import { wu } from './units';
+import { Throttle } from './throttle';
+import { FontWeight, sp1, wu } from './units';
 
 export type UsersViewType = 'artist-follower' | 'new-thejubos' | 'like-users';
 
@@ -71,8 +71,6 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
   useScreenName(screenName);
   const list = useRef<HTMLDivElement>(null);
   const ready = useRef(true);
-  // A list standing still at its end scrolls no more: a dropped ask is made again after the window.
-  const askAgain = useAfterWindow(fetchThrottle);
 
   // A failed page leaves the list as it was and the model idle, so the user can try again.
   const fetchData = async (model: UsersModel, isRefresh = false) => {
@@ -86,9 +84,8 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
       ? i18n.artistViewTextFollower
       : type === 'new-thejubos'
         ? i18n.communityNewJubos
-        : totalCount >= 1
-          ? `${totalCount} ${i18n.commonTextLikes ?? ''}`
-          : i18n.commonTextLikes;
+        : i18n.commonTextLikes;
+  const countedTitle = type === 'like-users' && totalCount >= 1;
 
   return (
     <BaseView model={UsersModel} onModelReady={(m) => void fetchData(m, true)}>
@@ -97,7 +94,7 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
           const el = list.current;
           if (!el || el.scrollTop < el.scrollHeight - el.clientHeight - END_DISTANCE) return;
           fetchThrottle.call(() => (ready.current = true));
-          if (!ready.current) return askAgain(onScroll);
+          if (!ready.current) return;
           ready.current = false;
           void fetchData(model);
         };
@@ -110,7 +107,19 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
             {...scaffoldPropsOf(settings)}
             model={model}
             onRefresh={() => fetchData(model, true)}
-            appBar={<AppBar {...appBarPropsOf(settings)} title={title ?? ''} />}
+            appBar={
+              <AppBar
+                {...appBarPropsOf(settings)}
+                title={title ?? ''}
+                titleWidget={
+                  countedTitle ? (
+                    <span style={{ color: '#000000', fontSize: sp1(17), fontWeight: FontWeight.bold, lineHeight: 1.1 }}>
+                      {`${totalCount} ${title ?? ''}`}
+                    </span>
+                  ) : undefined
+                }
+              />
+            }
           >
             <DirectionalScrollbar controller={list}>
               <div

@@ -35,6 +35,7 @@ import { FirstContent } from '../shared/first_content';
 import { HomeModel, splitPinned } from './home_model';
 import { askTodayAhead, dropTodayAhead, takeFreshProfileAhead, takeProfileAhead, takeTodayAhead } from './today_ahead';
 import { registerViewPresenters } from '../view_presenters';
+import { setToastPresenter } from '../../core/utils/toast';
 
 // The popups open at once, as after the app's start.
 registerViewPresenters();
@@ -414,11 +415,29 @@ describe('joining a recommended group', () => {
   it.each([
     ['fails', true],
     ['gives no chat', false],
-  ])('ends Busy and opens nothing when the chat info %s', async (_n, fails) => {
+  ])('ends Busy and opens and shows nothing when the chat info %s', async (_n, fails) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
     chat.infoFails = fails;
     const m = model();
     await m.joinChatPublicGroup('c1');
-    expect([log, m.state]).toEqual([[], ViewState.Idle]);
+    setToastPresenter(undefined);
+    expect([log, toasts, m.state]).toEqual([[], [], ViewState.Idle]);
+  });
+
+  it('shows nothing when the join ends in fail', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    chat.info = info();
+    chat.joined = ChatJoinResult.fail;
+    const m = model();
+    const push = vi.spyOn(locator.get(NavigationService), 'pushNamed');
+    await m.joinChatPublicGroup('c1');
+    (push.mock.calls[0][1] as { acceptAction: () => void }).acceptAction();
+    await vi.waitFor(() => expect(chat.calls).toContain('join c1'));
+    await new Promise((r) => setTimeout(r, 0));
+    setToastPresenter(undefined);
+    expect([log.filter((l) => !l.startsWith('push /chat/accept')), toasts]).toEqual([[], []]);
   });
 });
 

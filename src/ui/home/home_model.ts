@@ -470,11 +470,11 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const info = await this.runOperation(
       async () => {
         chats = await this.chatService();
-        // The membership is read from the started chats, which a tap right after the start may precede.
+        // Without the started chats a tap right after the start finds no membership and offers a member the invitation.
         const [read] = await Promise.all([chats.getChatInfo(chatId), startChats(chats)]);
         return read;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
     const chat = info?.chat;
     if (!chat || !chats) return;
@@ -495,12 +495,11 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   private async acceptChat(chatId: string, title?: string, roomType?: string): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
-    // A failed join (refused or thrown) says so in the operation's toast.
     // The chat code came with the group's preview.
     const { ChatJoinResult } = await chatCode();
     const result = await this.runOperation(async () => (await this.chatService()).joinPublicGroupChat(chatId), {
       busy: false,
-      failure: 'told',
+      failure: 'silent',
       refused: (r) => r === ChatJoinResult.fail,
     });
     const details = { itemName: title, itemCategory: roomType };

@@ -21,6 +21,17 @@ afterEach(() => {
 });
 
 describe('PhotosModel', () => {
+  it('is Busy while init takes the pictures and Idle after, on page 0', async () => {
+    const m = new PhotosModel();
+    m.pageChange(4);
+    const seen: boolean[] = [];
+    m.addListener(() => seen.push(m.isBusy));
+    await m.init(pictures('a', 'b'));
+    expect(seen).toEqual([true, false]);
+    expect(m.currentPage).toBe(0);
+    expect(m.photos).toEqual(['https://img.test/p/a.jpg', 'https://img.test/p/b.jpg']);
+  });
+
   it('downloads the picture on show after paging', async () => {
     const m = new PhotosModel();
     await m.init(pictures('a', 'b', 'c'));

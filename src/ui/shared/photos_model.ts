@@ -10,11 +10,11 @@ export class PhotosModel extends BaseModel {
   currentPage = 0;
   downloading = false;
 
-  async init(photos: readonly Image[]): Promise<void> {
-    this.busy();
-    this.currentPage = 0;
-    this.photos = photos.map((p) => p.url);
-    this.idle();
+  init(photos: readonly Image[]): Promise<void> {
+    return this.whileBusy(async () => {
+      this.currentPage = 0;
+      this.photos = photos.map((p) => p.url);
+    });
   }
 
   pageChange(index: number): void {

@@ -12,9 +12,9 @@ import type { AuthUser } from '../../platform/auth';
 import { BaseModel } from '../shared/base_model';
 
 /**
- * Whether a link is an e-mail sign-in link: the configured sign-in page itself, or a provider link
- * whose "continueUrl" leads there. Origin and path must match exactly, so a look-alike host or a page
- * that merely starts with the same text is not taken.
+ * Whether a link is an e-mail sign-in link: one whose "continueUrl" leads to the configured sign-in
+ * page. Origin and path must match exactly, so a look-alike host or a page that merely starts with
+ * the same text is not taken.
  */
 export function isEmailSignInLink(link: URL, signInLink: string = EnvConfig.instance.values.emailSignInLink): boolean {
   let expected: URL;
@@ -25,14 +25,12 @@ export function isEmailSignInLink(link: URL, signInLink: string = EnvConfig.inst
   }
   const same = (u: URL) => u.origin === expected.origin && u.pathname === expected.pathname;
   const target = link.searchParams.get('continueUrl');
-  if (target !== null) {
-    try {
-      return same(new URL(target));
-    } catch {
-      return false;
-    }
+  if (target === null) return false;
+  try {
+    return same(new URL(target));
+  } catch {
+    return false;
   }
-  return same(link) && link.searchParams.has('oobCode');
 }
 
 /**

@@ -48,18 +48,19 @@ const CANCELLED = new Set([
   'web-context-cancelled',
 ]);
 
+/** Failures of the provider's own page, before any credential was handed over. */
+const PROVIDER_PAGE = new Set([
+  ...CANCELLED,
+  'popup-blocked',
+  'unauthorized-domain',
+  'operation-not-supported-in-this-environment',
+  'web-storage-unsupported',
+]);
+
 /** The local part of an address: word characters and . _ % + - before an at sign and a domain. */
 const LOCAL_PART = /[\w.%+-]+(?=@[\w.-]+)/;
 
 const bareCodeOf = (e: unknown): string | undefined => (isAuthError(e) ? AuthError.bareCode(e.code) : undefined);
-
-/** A sign-in whose backend completion failed: nothing was recorded. */
-class CompletionError extends Error {
-  constructor() {
-    super('the sign-in could not be completed');
-    this.name = 'CompletionError';
-  }
-}
 
 /** The reason an e-mail step was refused, logged; anything but a refusal goes on to the caller. */
 function refusal(what: string, e: unknown): AuthError | undefined {
@@ -151,8 +152,7 @@ export class LoginModel extends AbstractSignupInModel {
   emailLoginCheck(): Promise<void> {
     return this.commonEmailLoginCheck(async (user) => {
       this.currentLoginType = LoginType.email;
-      // The link signs into its address's account: an upgrade would fail on a device without one,
-      // and a sign-out first would end the very sign-in the link just made.
+      // Without this, a sign-out first would end the very sign-in the link made, and home would open signed out of Firebase.
       await this.afterLogin(user);
     });
   }
@@ -167,9 +167,11 @@ export class LoginModel extends AbstractSignupInModel {
           this.password ?? '',
         );
         this.currentLoginType = LoginType.email;
-        // The address was linked to this trial by an upgrade whose profile write failed: finish that upgrade.
-        if (trial !== undefined && credential.user.uid === trial)
-          return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
+        // Without this, an address linked by an upgrade whose profile write failed signs into a nameless account as done.
+        if (trial !== undefined && credential.user.uid === trial) {
+          await this.updateAnonymousUser(credential.user);
+          return undefined;
+        }
         // A sign-in the backend did not complete leaves the form as it was, without a word.
         if (await this.afterLogin(credential.user)) this.keyStorageService.signInEmail = undefined;
         return undefined;
@@ -191,7 +193,8 @@ export class LoginModel extends AbstractSignupInModel {
         this.currentLoginType = LoginType.email;
         if (this.keyStorageService.isAnonymousSignedUp && this.keyStorageService.isSignedIn) {
           const credential = await this.firebaseAuthService.linkWithEmailAndPassword(email, password);
-          return (await this.updateAnonymousUser(credential.user)) ? undefined : AuthError.ERROR_INVALID;
+          await this.updateAnonymousUser(credential.user);
+          return undefined;
         }
         const credential = await this.firebaseAuthService.createUserWithEmailAndPassword(email, password);
         if (!(await this.afterLogin(credential.user))) return undefined;
@@ -206,7 +209,8 @@ export class LoginModel extends AbstractSignupInModel {
 
   /**
    * Asks for the password-reset mail. `ERROR_INVALID` means it was sent; an address without an
-   * account gives its own error; any other failure gives another error or none, never the sent answer.
+   * account gives its own error; another refusal gives another error or none, never the sent
+   * answer; a failure that is not a refusal goes on to the caller, after Idle.
    */
   emailPasswordReset(): Promise<AuthError | undefined> {
     return this.whileBusy(async () => {
@@ -214,8 +218,10 @@ export class LoginModel extends AbstractSignupInModel {
         await this.firebaseAuthService.sendPasswordResetEmail(this.loginData.email);
         return AuthError.ERROR_INVALID;
       } catch (e) {
-        logger.info('password reset refused', isAuthError(e) ? e.code : e);
-        const error = isAuthError(e) ? AuthError.fromString(e.code) : undefined;
+        if (!isAuthError(e)) throw e;
+        logger.info('password reset refused', e.code);
+        const error = AuthError.fromString(e.code);
+        // Without this, a refusal coded "ERROR_INVALID" would read as the sent answer.
         return error === AuthError.ERROR_INVALID ? undefined : error;
       }
     });
@@ -321,11 +327,10 @@ export class LoginModel extends AbstractSignupInModel {
     const request = PROVIDERS[type] ? this.providerSignIn(type) : undefined;
     if (!request) return;
     const word = type as string;
-    this.providerName = word;
-    this.pendingCredential = request;
     try {
       await this.signInSequence(request, word);
     } catch (first) {
+      this.heldIfCarried(first, request, word);
       const code = bareCodeOf(first);
       if (code !== undefined && CANCELLED.has(code)) return this.cancelled();
       let second: () => Promise<void>;
@@ -342,12 +347,29 @@ export class LoginModel extends AbstractSignupInModel {
       try {
         await second();
       } catch (e) {
+        this.heldIfCarried(e, request, word);
         const again = bareCodeOf(e);
         if (again !== undefined && CANCELLED.has(again)) return this.cancelled();
         logger.error(`${word} sign-in failed`, again ?? e);
         throw e;
       }
     }
+  }
+
+  /** The provider handed over its sign-in: from now on a failure is one after the credential. */
+  private held(request: ProviderSignIn, word: string): void {
+    this.providerName = word;
+    this.pendingCredential = request;
+  }
+
+  /**
+   * The provider's page runs inside the authentication call: a refusal by Firebase itself came
+   * after the provider had said yes; the page's own failures and the device's provider SDK came before.
+   */
+  private heldIfCarried(e: unknown, request: ProviderSignIn, word: string): void {
+    const code = bareCodeOf(e);
+    const carried = isAuthError(e) && 'credential' in e && e.credential !== undefined;
+    if (carried || (code !== undefined && !PROVIDER_PAGE.has(code))) this.held(request, word);
   }
 
   private cancelled(): void {
@@ -362,7 +384,8 @@ export class LoginModel extends AbstractSignupInModel {
       const user = current?.providerIds.includes(request.providerId)
         ? current
         : (await this.firebaseAuthService.linkWithProvider(request.providerId)).user;
-      if (!(await this.updateAnonymousUser(user))) throw new CompletionError();
+      this.held(request, word);
+      await this.updateAnonymousUser(user);
       return;
     }
     await this.signInWithProvider(request, word);
@@ -376,6 +399,7 @@ export class LoginModel extends AbstractSignupInModel {
     const result = request.credential
       ? await this.firebaseAuthService.signInWithCredential(request.credential)
       : await this.firebaseAuthService.signInWithProvider(request.providerId);
+    this.held(request, word);
     await this.signIn(result.user, word);
   }
 

@@ -14,6 +14,7 @@ import { ThrottleGestureDetectorState } from '../components/throttle_gesture_det
 import { LoginModel, SIGN_IN_ERROR_MESSAGE } from './login_model';
 import { SignInView } from './sign_in_view';
 import { SignUpTransformationBottomView } from './sign_up_transformation_bottom_view';
+import { MemorySystemUi } from '../../platform/system_ui/memory_system_ui';
 import { declaredSettings } from '../../test_support/declared_settings';
 
 // Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
@@ -29,13 +30,13 @@ afterAll(() => setToastPresenter(undefined));
 let t: TestServices;
 let toasts: string[];
 
-async function setUp(osVersion?: string) {
+async function setUp(osVersion?: string, statusBar = new StatusBarService()) {
   resetAccountsDemo();
   t = await setUpTestServices({ realUsers: true });
   const hardware = new HardwareService();
   hardware.operatingSystemVersion = osVersion;
   locator.registerSingleton(HardwareService, hardware);
-  locator.registerSingleton(StatusBarService, new StatusBarService());
+  locator.registerSingleton(StatusBarService, statusBar);
   locator.registerFactory(LoginModel, () => new LoginModel());
   vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
   toasts = [];
@@ -65,6 +66,17 @@ describe('the provider buttons', () => {
     await setUp(version);
     render(<SignUpTransformationBottomView />);
     expect(await titles(/^Sign up with/)).toEqual(providers.map((p) => `Sign up with ${p}`));
+  });
+
+  it('the sign-up sheet asks for light status-bar icons, over a page that had dark ones', async () => {
+    const bars = new MemorySystemUi();
+    const statusBar = new StatusBarService('light', bars);
+    await setUp(undefined, statusBar);
+    statusBar.updateOverlayStyle();
+    expect(bars.statusBar?.iconBrightness).toBe('dark');
+    render(<SignUpTransformationBottomView />);
+    await titles(/^Sign up with/);
+    expect(bars.statusBar?.iconBrightness).toBe('light');
   });
 });
 

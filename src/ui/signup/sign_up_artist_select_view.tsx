@@ -161,22 +161,24 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
             />
           </div>
           <div className="j-signup-page" style={{ alignItems: 'stretch', textAlign: 'center' }}>
-            <div ref={titleBlock} style={{ padding: `${wu(64)} ${wu(30)} 0` }}>
-              <JText
-                as="h1"
-                text={i18n.signUpArtistSelectViewTitle}
-                fontSize={20}
-                fontWeight={900}
-                textAlign="center"
-              />
-              <div style={{ height: wu(7) }} />
-              <JText
-                text={i18n.signUpArtistSelectViewSubtitle}
-                fontSize={15}
-                fontWeight={400}
-                fontFamily="Avenir-Light"
-                textAlign="center"
-              />
+            <div style={{ padding: `${wu(64)} ${wu(30)} 0` }}>
+              <div ref={titleBlock}>
+                <JText
+                  as="h1"
+                  text={i18n.signUpArtistSelectViewTitle}
+                  fontSize={20}
+                  fontWeight={900}
+                  textAlign="center"
+                />
+                <div style={{ height: wu(7) }} />
+                <JText
+                  text={i18n.signUpArtistSelectViewSubtitle}
+                  fontSize={15}
+                  fontWeight={400}
+                  fontFamily="Avenir-Light"
+                  textAlign="center"
+                />
+              </div>
             </div>
             <div style={{ height: wu(40) }} />
             <JText

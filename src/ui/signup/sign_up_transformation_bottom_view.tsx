@@ -1,12 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
+import { locator } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
 import { JText } from '../components/j_text';
 import { wu } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { useModalFocus } from '../shared/modal_focus';
 import { useOneAtATime } from '../shared/one_at_a_time';
 import { LoadingIndicator } from '../shared/busy_overlay';
-import { useScreenName } from '../shared/screen_name';
+import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { LoginModel } from './login_model';
 import {
   appleSignInAvailable,
@@ -36,6 +38,14 @@ function SheetBackdrop({ onEscape, children }: { onEscape: () => void; children:
   );
 }
 
+/** Light status-bar icons over the dim, set again at every draw of the sheet. */
+function LightStatusBar() {
+  useEffect(() => {
+    locator.get(StatusBarService).applyBarBrightness('dark');
+  });
+  return null;
+}
+
 /**
  * The sheet that invites an anonymous user to turn the anonymous account into a full one: the
  * providers link to the same account, e-mail opens the e-mail sign-up. It stands over the page below.
@@ -45,7 +55,7 @@ export function SignUpTransformationBottomView({ callback }: SignUpTransformatio
   const once = useOneAtATime();
   const i18n = useI18n();
   const [apple] = useState(appleSignInAvailable);
-  useScreenName('/sign_up');
+  useScreenNameOnReturn('/sign_up');
   const entries = signInButtonEntries(i18n.commonTextSignUpWith ?? '', {
     apple,
     twitter: false,
@@ -61,6 +71,7 @@ export function SignUpTransformationBottomView({ callback }: SignUpTransformatio
         };
         return (
           <SheetBackdrop onEscape={close}>
+            <LightStatusBar />
             <div
               role="dialog"
               aria-modal="true"

@@ -7,6 +7,7 @@ import {
   boundedPan,
   DOUBLE_TAP_MS,
   doubleTapTarget,
+  flingTarget,
   IDENTITY,
   pinchScale,
   restingScale,
@@ -42,7 +43,12 @@ function ZoomableImage({ url: given, onZoomed }: { url: string; onZoomed: (zoome
     startDistance: number;
     start: Zoom;
     lastTap?: { t: number; x: number; y: number };
+    /** The one-finger drag's latest speed (px/ms), for a fling on release. */
+    velocity: { x: number; y: number };
+    lastMove: number;
   }>({
+    velocity: { x: 0, y: 0 },
+    lastMove: 0,
     pointers: new Map(),
     startDistance: 0,
     start: IDENTITY,
@@ -70,6 +76,8 @@ function ZoomableImage({ url: given, onZoomed }: { url: string; onZoomed: (zoome
     g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     g.start = zoom;
     g.startDistance = distance(g.pointers);
+    g.velocity = { x: 0, y: 0 };
+    g.lastMove = e.timeStamp;
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -81,6 +89,9 @@ function ZoomableImage({ url: given, onZoomed }: { url: string; onZoomed: (zoome
       const scale = pinchScale((g.start.scale * distance(g.pointers)) / g.startDistance);
       apply({ ...g.start, scale }, false);
     } else if (g.pointers.size === 1 && zoom.scale > 1) {
+      const dt = e.timeStamp - g.lastMove;
+      if (dt > 0) g.velocity = { x: (e.clientX - before.x) / dt, y: (e.clientY - before.y) / dt };
+      g.lastMove = e.timeStamp;
       const { width, height } = size();
       apply(
         boundedPan(
@@ -105,6 +116,14 @@ function ZoomableImage({ url: given, onZoomed }: { url: string; onZoomed: (zoome
       return;
     }
     const now = e.timeStamp;
+    // A finger held still before lifting lets go without a fling.
+    const fling = now - g.lastMove < 100 ? flingTarget(zoom, g.velocity, size().width, size().height) : null;
+    g.velocity = { x: 0, y: 0 };
+    if (fling) {
+      g.lastTap = undefined;
+      apply(fling, true);
+      return;
+    }
     const tap = g.lastTap;
     if (tap && now - tap.t < DOUBLE_TAP_MS && Math.hypot(e.clientX - tap.x, e.clientY - tap.y) < 30) {
       g.lastTap = undefined;

@@ -1,4 +1,4 @@
-import { boundedPan, doubleTapTarget, pinchScale, restingScale, zoomAt } from './zoom_math';
+import { boundedPan, doubleTapTarget, flingTarget, pinchScale, restingScale, zoomAt } from './zoom_math';
 
 describe('photo zoom', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('photo zoom', () => {
 
   it('a zoomed picture cannot be dragged past its edges', () => {
     expect(boundedPan({ scale: 2, x: 500, y: -500 }, 300, 200)).toEqual({ scale: 2, x: 150, y: -100 });
+  });
+
+  it.each([
+    ['a fling carries the picture on 200 px in its direction', { x: 1, y: 0 }, { scale: 3, x: 200, y: 0 }],
+    ['a diagonal fling goes 200 px along the diagonal', { x: 0.3, y: -0.4 }, { scale: 3, x: 120, y: -160 }],
+    ['a fling stops at the picture edge', { x: 0, y: 2 }, { scale: 3, x: 0, y: 200 }],
+    ['a release without speed is no fling', { x: 0, y: 0 }, null],
+  ])('%s', (_name, v, end) => expect(flingTarget({ scale: 3, x: 0, y: 0 }, v, 300, 200)).toEqual(end));
+
+  it('a picture at rest size does not fling', () => {
+    expect(flingTarget({ scale: 1, x: 0, y: 0 }, { x: 2, y: 0 }, 300, 200)).toBeNull();
   });
 });

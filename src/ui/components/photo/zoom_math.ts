@@ -47,3 +47,19 @@ export function boundedPan(z: Zoom, width: number, height: number): Zoom {
   const maxY = Math.max(0, (height * z.scale - height) / 2);
   return { scale: z.scale, x: clamp(z.x, -maxX, maxX), y: clamp(z.y, -maxY, maxY) };
 }
+
+/** How far (px) a fling carries a zoomed picture on after the finger lifts. */
+export const INERTIAL_SPEED = 200;
+/** A release slower than this (px/ms) is a drop, not a fling. */
+export const MIN_FLING_SPEED = 0.05;
+
+/**
+ * Where a fling released at velocity `v` (px/ms) comes to rest: it carries on in the direction of
+ * the release, the inertial distance, and never past the picture's edges.
+ */
+export function flingTarget(from: Zoom, v: { x: number; y: number }, width: number, height: number): Zoom | null {
+  const speed = Math.hypot(v.x, v.y);
+  if (!(speed >= MIN_FLING_SPEED) || from.scale <= 1) return null;
+  const k = INERTIAL_SPEED / speed;
+  return boundedPan({ scale: from.scale, x: from.x + v.x * k, y: from.y + v.y * k }, width, height);
+}

@@ -133,7 +133,7 @@ export class ArtistModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** A tick of the sign-up step. */
+  /** A tick of the sign-up step: the onboarding service holds the picks, in memory. */
   pickSignUpArtist(artist: Artist, selected: boolean): void {
     this.selectArtist(artist, selected);
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];

@@ -44,7 +44,8 @@ export function ConfirmBar({ label, enabled, onTap, throttled = true, fontWeight
       </button>
     );
   return (
-    <ThrottleGestureDetector onTap={tap} label={label} behavior="opaque" disabled={!enabled}>
+    // The bar takes the tap in both states; the screen's action tests validity again.
+    <ThrottleGestureDetector onTap={tap} label={label} behavior="opaque" ariaDisabled={!enabled}>
       <div className="j-confirm-bar" style={style} data-enabled={enabled}>
         {label}
       </div>
