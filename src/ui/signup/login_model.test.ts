@@ -255,15 +255,14 @@ describe('an upgrade whose profile write is refused', () => {
       expect(t.log).not.toContain(HOME);
       expect(t.prefs.isSignedUp).toBe(false);
 
-      expect(await done(model)).toBeUndefined();
-      expect(demoAccounts.users()).toHaveLength(1);
-      expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Mina', email: 'fan@test.dev', is_anonymous: false });
-      expect([t.auth.currentUser?.uid, t.prefs.isSignedUp, t.prefs.isAnonymousSignedUp]).toEqual([trial, true, false]);
-      expect(t.log.at(-1)).toBe(HOME);
-      // The account is this trial's own: nothing says it was another one.
-      expect(toasts).toEqual([]);
-    },
-  );
+    expect(await done(model)).toBeUndefined();
+    expect(demoAccounts.users()).toHaveLength(1);
+    expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Mina', email: 'fan@test.dev', is_anonymous: false });
+    expect([t.auth.currentUser?.uid, t.prefs.isSignedUp, t.prefs.isAnonymousSignedUp]).toEqual([trial, true, false]);
+    expect(t.log.at(-1)).toBe(HOME);
+    // The account is this trial's own: nothing says it was another one.
+    expect(toasts).toEqual([]);
+  });
 
   it('after a refused write of a Google upgrade, Google again finishes the same account with its name', async () => {
     await anonymousDevice();
@@ -407,7 +406,7 @@ describe('what the e-mail operations answer', () => {
     ['fan@test.dev', 'wrong!!', undefined, AuthError.ERROR_WRONG_PASSWORD],
     ['other@test.dev', 'secret1', undefined, AuthError.ERROR_USER_NOT_FOUND],
     ['not-an-address', 'secret1', undefined, AuthError.ERROR_INVALID_EMAIL],
-    ['fan@test.dev', 'secret1', 'auth/invalid-credential', undefined],
+    ['fan@test.dev', 'secret1', 'auth/invalid-credential', AuthError.ERROR_INVALID_CREDENTIAL],
     ['fan@test.dev', 'secret1', 'auth/network-request-failed', undefined],
   ])('sign-in of %s with %j (SDK fails with %s) → %s', async (email, password, failure, result) => {
     if (failure) t.auth.failNext('signInWithEmailAndPassword', failure);
@@ -418,10 +417,10 @@ describe('what the e-mail operations answer', () => {
     expect(t.prefs.loginAccountType).toBeUndefined();
   });
 
-  it('answers none to the creation of an address in use: its code has no entry', async () => {
+  it('answers the creation of an address in use, so the form can say the password is wrong', async () => {
     const model = await freshModel();
     fill(model, 'fan@test.dev', 'another1');
-    expect(await model.emailPasswordSignUp()).toBeUndefined();
+    expect(await model.emailPasswordSignUp()).toBe(AuthError.ERROR_EMAIL_ALREADY_IN_USE);
   });
 
   it.each([

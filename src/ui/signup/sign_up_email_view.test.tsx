@@ -80,22 +80,25 @@ describe('the e-mail form', () => {
     });
   });
 
-  it.each([AuthType.sign_up, AuthType.sign_in])(
-    'in %s mode an invalid credential (a code without an entry) shows nothing and creates nothing',
-    async (mode) => {
-      const check = vi.spyOn(LoginModel.prototype, 'emailPasswordLoginCheck');
-      t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
-      await submit(mode, 'mina@example.com', 'secret1');
-      await waitFor(() => expect(check).toHaveBeenCalled(), slow);
-      expect(await check.mock.results[0].value).toBeUndefined();
-      expect(screen.queryByText(/password is wrong|We couldn't/)).toBeNull();
-      expect([t.log, demoAccounts.users(), t.auth.accounts]).toEqual([[], [], []]);
-    },
-  );
+  it('creates the account when enumeration protection answers an invalid credential', async () => {
+    t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
+    await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
+    await waitFor(() => expect(t.log).toContain(HOME), slow);
+    expect(demoAccounts.users()).toHaveLength(1);
+  });
+
+  it('says the password is wrong when the protected address already has an account', async () => {
+    await existingAccount('mina@example.com', 'secret1');
+    t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
+    await submit(AuthType.sign_up, 'mina@example.com', 'another1');
+    expect(await screen.findByText(WRONG, undefined, slow)).toBeInTheDocument();
+    expect([t.log, demoAccounts.users()]).toEqual([[], []]);
+  });
 
   it.each([
     ['an unknown address', 'nobody@example.com', undefined, "We couldn't find an account with this e-mail address."],
     ['a wrong password', 'mina@example.com', undefined, WRONG],
+    ['an invalid credential', 'mina@example.com', 'auth/invalid-credential', WRONG],
   ])('in sign-in mode, %s is told, and nothing is created', async (_, email, failure, message) => {
     await existingAccount('mina@example.com', 'secret1');
     if (failure) t.auth.failNext('signInWithEmailAndPassword', failure);
@@ -136,7 +139,7 @@ describe('the alert', () => {
     ],
     [AuthError.ERROR_USER_NOT_FOUND, AuthType.sign_in, '', /^We couldn't find/, true],
     [AuthError.ERROR_USER_DISABLED, AuthType.sign_in, '', /^The password is wrong/, false],
-    [AuthError.ERROR_EMAIL_ALREADY_IN_USE, AuthType.sign_up, '', /^We couldn't create your account/, false],
+    [AuthError.ERROR_EMAIL_ALREADY_IN_USE, AuthType.sign_up, '', /^The password is wrong/, false],
     [AuthError.ERROR_TOO_MANY_REQUESTS, AuthType.sign_up, '', /^We couldn't create your account/, false],
     [AuthError.ERROR_INVALID, AuthType.sign_in, '', /^We couldn't sign you in/, false],
   ])('%s in %s mode (suggesting %j) reads %s', (error, mode, option, message, withLine) => {

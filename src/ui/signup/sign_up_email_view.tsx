@@ -28,9 +28,15 @@ const WRONG_PASSWORD = [
   AuthError.ERROR_WRONG_PASSWORD,
   AuthError.ERROR_USER_DISABLED,
   AuthError.ERROR_OPERATION_NOT_ALLOWED,
+  AuthError.ERROR_INVALID_CREDENTIAL,
+  AuthError.ERROR_EMAIL_ALREADY_IN_USE,
 ];
 /** In sign-up mode these mean "no such account yet": it is created. */
-const CREATE_ACCOUNT = [AuthError.ERROR_INVALID_EMAIL, AuthError.ERROR_USER_NOT_FOUND];
+const CREATE_ACCOUNT = [
+  AuthError.ERROR_INVALID_EMAIL,
+  AuthError.ERROR_USER_NOT_FOUND,
+  AuthError.ERROR_INVALID_CREDENTIAL,
+];
 
 export interface AlertContent {
   message: string;
@@ -101,6 +107,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
         logger.error('e-mail sign-up failed', e instanceof Error ? e.message : e);
         return AuthError.ERROR_INVALID;
       });
+      // Under enumeration protection an address in use is known only here: the refusal is said.
       if (created) showAlert(created);
       return;
     }
