@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { withAccount } from './devices';
+import { signedInAs, withAccount } from './devices';
 import {
   expect,
   openCompose,
@@ -40,7 +40,7 @@ async function signInWithEmail(page: Page) {
   }).toPass();
 }
 
-test('a 401 under Post ends the session but not the draft: it is back after signing in again and after a reload', async ({
+test('a 401 under Post ends the session but not the post: it is back after signing in again, and a reload lets it go', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -59,24 +59,10 @@ test('a 401 under Post ends the session but not the draft: it is back after sign
   await expect(c.getByRole('textbox', { name: 'Title' })).toHaveValue('Written before the cut');
   await expect(c.getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
 
-  // A reload keeps what was typed since, too.
-  await c.getByRole('textbox', { name: 'Title' }).fill('Written before the cut, and after');
+  // Nothing of it was stored on the device: a reload opens the composer empty.
   await page.reload();
-  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue(
-    'Written before the cut, and after',
-    { timeout: 20_000 },
-  );
-  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('Every word of this stays.');
-
-  // Posted, the draft is gone: the next composer starts empty. The reload lost the screen that
-  // opened the composer, so the composer gives way to the new post itself, and Back leads home.
-  await postComposer(page).getByTestId('composer-submit').click();
-  await expect(postComposer(page)).toHaveCount(0);
-  const post = page.locator('.route-host[data-route="/community/post"]:not(.ion-page-hidden)');
-  await expect(post.getByRole('heading', { name: 'Written before the cut, and after' })).toBeVisible();
-  await post.getByRole('button', { name: 'Back' }).first().click();
-  await openComposer(page);
-  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
+  await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('', { timeout: 20_000 });
+  await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);
 });
 
 test('Close lets the typed post go at once, without a question: the next composer starts empty', async ({ page }) => {
@@ -91,6 +77,81 @@ test('Close lets the typed post go at once, without a question: the next compose
   await pickCompose(page);
   await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('');
   await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveCount(0);
+});
+
+for (const { name, menu, route, field, fill } of [
+  {
+    name: 'post',
+    menu: 'Create Post',
+    route: '/community/create_post',
+    field: 'Title',
+    fill: (p: Page) => writePost(p, 'Half a post', 'Half a thought.'),
+  },
+  {
+    name: 'poll',
+    menu: 'Create Poll',
+    route: '/community/create_poll',
+    field: 'Question',
+    fill: (p: Page) => shownRoute(p, '/community/create_poll').getByRole('textbox', { name: 'Question' }).fill('Best opener?'),
+  },
+  {
+    name: 'quiz',
+    menu: 'Create Quiz',
+    route: '/community/create_quiz',
+    field: 'Question',
+    fill: (p: Page) =>
+      shownRoute(p, '/community/create_quiz').getByRole('textbox', { name: 'Question' }).fill('Who sang it first?'),
+  },
+] as const) {
+  test(`a ${name} being written is gone after a reload: nothing of it is stored on the device`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await withAccount(page);
+    await page.goto('/');
+    await openCompose(page, menu);
+    const composer = shownRoute(page, route);
+    await fill(page);
+    await page.reload();
+    await expect(composer.getByRole('textbox', { name: field })).toHaveValue('', { timeout: 20_000 });
+  });
+}
+
+test("the comment bars keep nothing: a reload empties the post screen's, a Back the comments screen's", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedInAs(page, 'fan-typist', { signedUp: true });
+  await page.goto('/posts/5002');
+  const post = shownRoute(page, '/community/post');
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  await post
+    .locator('.post-toolbar')
+    .getByRole('button', { name: /Comment/ })
+    .click();
+  const bar = page.locator('.input-comment-view');
+  await bar.getByRole('textbox').fill('Half of what I meant to say');
+  await page.reload();
+  await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  await expect(bar).toHaveCount(0);
+
+  await page.goto('/');
+  const screen = await openArticleComments(page);
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await field.click();
+  await field.fill('A thought I want to finish');
+  await screen.getByRole('button', { name: 'Back' }).first().click();
+  await expect(screen).toHaveCount(0);
+  await page.goto('/');
+  await openArticleComments(page);
+  await expect(field).toHaveValue('');
+});
+
+test('a reload during onboarding lets the picked artist go', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign_up\/artist_select$/, { timeout: 20_000 });
+  await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).toBeChecked();
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).not.toBeChecked({ timeout: 20_000 });
 });
 
 /** The comments of the first article of the Recent tab that has a comment button. */
@@ -136,6 +197,8 @@ test('a profile save refused with 401 ends the session; the unsaved name is back
   await expect(page).toHaveURL(/\/sign_in$/);
 
   await signInWithEmail(page);
-  await page.goto('/my/edit_profile');
+  // In the app: a reload would let the held name go, as nothing of it is stored on the device.
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Mina Star');
 });

@@ -200,11 +200,18 @@ test('the other hosts: pinned strip, hashtag tiles, artist search and the activi
   const checkbox = list(page).getByRole('checkbox', { name: 'Echo Harbor' });
   await checkbox.click();
   await expect(page.getByRole('checkbox', { name: 'Echo Harbor' })).toHaveAttribute('aria-checked', 'true');
-  // Only the card given a delete action can be swiped open.
-  const sliding = page.locator('ion-item-sliding');
-  await expect(sliding).toHaveCount(1);
-  await sliding.evaluate((el: HTMLElement & { open: (side: string) => Promise<void> }) => el.open('end'));
-  await sliding.locator('ion-item-option', { hasText: 'Delete' }).click();
+  // Every activity card swipes open on its red Delete; only the one given a delete callback goes.
+  type Sliding = HTMLElement & { open: (side: string) => Promise<void>; getOpenAmount: () => Promise<number> };
+  const slidings = page.locator('ion-item-sliding');
+  await expect(slidings).toHaveCount(2);
+  const kept = slidings.filter({ hasNotText: 'Nova Bloom announces Bloom Tour dates' });
+  await kept.evaluate((el: Sliding) => el.open('end'));
+  await kept.locator('ion-item-option', { hasText: 'Delete' }).click();
+  await expect.poll(() => kept.evaluate((el: Sliding) => el.getOpenAmount())).toBe(0);
+  await expect(slidings).toHaveCount(2);
+  const deletable = slidings.filter({ hasText: 'Nova Bloom announces Bloom Tour dates' });
+  await deletable.evaluate((el: Sliding) => el.open('end'));
+  await deletable.locator('ion-item-option', { hasText: 'Delete' }).click();
   await expect(page.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toHaveCount(0);
 });
 

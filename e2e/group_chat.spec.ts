@@ -111,22 +111,16 @@ test('a new private group shows its members’ pictures, its greeting and its ti
   await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '2');
 });
 
-test('a reload keeps the friends chosen for a private group, then its typed name and description', async ({ page }) => {
+test('a reload lets the friends chosen for a private group go', async ({ page }) => {
   await compose(page, 'DM or Private Group Chat');
   await check(page, 'Ari 1 Fan');
   await check(page, 'Bea 2 Fan');
-  await page.reload();
   await expect(page.getByText('Choose Friends (2)')).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Bea 2 Fan' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'Group Name' }).fill('Road trip');
-  await page.getByRole('textbox', { name: 'Group Description' }).fill('Cars and tickets');
   await page.reload();
-  await expect(page.getByText('Create Group Chat')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Road trip');
-  await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('Cars and tickets');
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(room(page, 'Road trip')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Bea 2 Fan' })).toHaveAttribute('aria-checked', 'false', {
+    timeout: 20_000,
+  });
+  await expect(page.getByText('Choose Friends (2)')).toHaveCount(0);
 });
 
 test('a refused private group keeps its form and says so; the next tap creates it', async ({ page, demo }) => {
@@ -219,7 +213,7 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   ).toBeVisible();
 });
 
-test('the public group form says a hashtag is needed, shows its whole title and keeps what was typed across a reload and a refused create', async ({
+test('the public group form says a hashtag is needed, shows its whole title, keeps what was typed through a refused create and nothing across a reload', async ({
   page,
 }) => {
   await compose(page, 'Public Group Chat');
@@ -262,7 +256,6 @@ test('the public group form says a hashtag is needed, shows its whole title and 
     await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
     await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
   };
-  await page.reload();
   await kept();
   await checkA11y(page);
 
@@ -277,13 +270,14 @@ test('the public group form says a hashtag is needed, shows its whole title and 
   const refused = page.waitForResponse((r) => r.url().endsWith('/chats') && r.request().method() === 'POST');
   await create.click();
   expect((await refused).status()).toBe(500);
-  await expect(page.getByText('Create Public Group Chat', { exact: true })).toBeVisible();
-  await page.reload();
   await kept();
   await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
-  // Created from the form a reload opened: the new group's room opens in its place.
-  await create.click();
-  await expect(room(page, 'Banner crew')).toBeVisible();
+
+  // Nothing of the form was stored on the device: a reload opens it empty.
+  await page.reload();
+  await expect(page.getByText('Create Public Group Chat', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('');
 });
 
 test('the host removes two members at once, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({

@@ -180,15 +180,15 @@ test('a sign-up sheet whose code failed while the server was down comes after it
   await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
 });
 
-test('a reload on the details step, whose kept picks are gone, goes back to the artist selection', async ({ page }) => {
+test('a reload on the details step lets the picks go and goes back to the artist selection', async ({ page }) => {
   await page.goto('/');
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
-  // The picks are kept on the device for a reload; here the device has lost them.
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.onboardingProgressKey'));
   await page.reload();
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
+  // Nothing of the steps was stored on the device: the first pick is gone.
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).not.toBeChecked();
   await tap(page.getByRole('checkbox', { name: 'Echo Harbor' }).first());
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Done' }).click();

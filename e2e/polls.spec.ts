@@ -138,9 +138,11 @@ test('a refused poll keeps the composer with everything typed and says so', asyn
 
 test('a poll composer reloaded gives way to the new poll once posted, not before a refused post', async ({ page }) => {
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
-  await writePoll(composer, 'After a reload?', ['Yes', 'No']);
+  await writePoll(composer, 'Before a reload', ['Yes', 'No']);
   await page.reload();
-  await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('No', { timeout: 20_000 });
+  // Nothing of it was stored on the device: the reloaded composer starts empty.
+  await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('', { timeout: 20_000 });
+  await writePoll(composer, 'After a reload?', ['Yes', 'No']);
   await refuseNow(page, 'POST', '/posts', 500);
   await composer.getByTestId('composer-submit').click();
   await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();

@@ -235,7 +235,7 @@ test('a snap posted from a hashtag page shows in its grid once reloaded; a refus
   await expect(tagPage.getByRole('button', { name: text })).toBeVisible({ timeout: 20_000 });
 });
 
-test("the snap composer's missing-hashtag error goes once a hashtag is chosen", async ({ page }) => {
+test("the snap composer's errors stand until the next post attempt", async ({ page }) => {
   await signedInAs(page, 'fan-snap-tagger');
   await page.goto('/snaps/hashtag/PetalStorm');
   const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
@@ -259,9 +259,21 @@ test("the snap composer's missing-hashtag error goes once a hashtag is chosen", 
   await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
   await picker.getByTestId('hashtag-done').click();
   await expect(composer.getByRole('button', { name: 'Remove #StormDance' })).toBeVisible();
-  await expect(missing).toHaveCount(0);
+  // A chosen hashtag does not hide the error by itself: the next attempt recomputes it.
+  await expect(missing).toBeVisible();
   // The description is kept and nothing was sent.
-  await expect(composer.getByRole('textbox', { name: 'Describe your snap' })).toHaveValue('Storm dance');
+  const description = composer.getByRole('textbox', { name: 'Describe your snap' });
+  await expect(description).toHaveValue('Storm dance');
+  expect(posts).toEqual([]);
+
+  // An emptied description is refused at the next attempt; typing again does not hide its error.
+  await description.fill('');
+  await composer.getByTestId('snap-submit').click();
+  await expect(missing).toHaveCount(0);
+  const tooShort = composer.getByText('Please write a description of 1 to 100 characters.');
+  await expect(tooShort).toBeVisible();
+  await description.fill('Storm dance, take two');
+  await expect(tooShort).toBeVisible();
   expect(posts).toEqual([]);
 });
 

@@ -185,7 +185,6 @@ export const TEXT_KEYS = {
   communityCreatePollViewDays: 'community-create-poll-view-days',
   communityCreatePollViewOption: 'community-create-poll-view-option',
   communityCreatePost: 'community-create-post',
-  communityCreatePostDraftNotKept: 'community-create-post-draft-not-kept',
   communityCreateQuiz: 'community-create-quiz',
   communityCreateSnap: 'community-create-snap',
   communityCreateSnapDescription: 'community-create-snap-description',

@@ -290,42 +290,17 @@ describe('the details step opened after a reload', () => {
     expect(t.users.signups).toEqual([]);
   });
 
-  it('goes on with the choices kept before the reload: Done signs up with them, and they are let go', async () => {
+  it('keeps nothing of the steps on the device: after a reload the picks and details are gone', async () => {
     await onboarding.start();
-    onboarding.signUpArtists = [{ artistId: 'a1' }, { artistId: 'a2' }];
-    const data = onboarding.loginData!;
-    data.gender = GenderType.female;
-    data.birthday = new Date(2001, 4, 9);
-    data.enteredCountry = code('US');
-    data.enteredState = code('CA');
-    onboarding.keepProgress();
+    onboarding.signUpArtists = [{ artistId: 'a1' }];
+    onboarding.loginData!.gender = GenderType.female;
 
     // The reload: a fresh service over the same preferences.
     const again = new OnboardingService();
     t.log.length = 0;
-    expect(await again.resumeDetailsStep()).toBe(true);
-    expect(t.log).toEqual([]);
-    expect(again.signUpArtists.map((a) => a.artistId)).toEqual(['a1', 'a2']);
-    const back = again.loginData!;
-    expect([back.gender, back.birthday?.toDateString(), back.enteredCountry?.code, back.enteredState?.code]).toEqual([
-      GenderType.female,
-      new Date(2001, 4, 9).toDateString(),
-      'US',
-      'CA',
-    ]);
-    await again.next();
-    expect(t.users.signups.at(-1)).toMatchObject({ artists: 'a1,a2', user: { gender: 'female' } });
-    expect(again.keptArtistIds).toEqual([]);
-  });
-
-  it.each([
-    ['not JSON', '{oops'],
-    ['no artists', JSON.stringify({ artists: [] })],
-    ['artists of another shape', JSON.stringify({ artists: 'a1' })],
-  ])('starts over on damaged kept choices (%s)', async (_, raw) => {
-    t.prefs._saveToDisk('onboardingProgressKey', raw);
-    expect(await onboarding.resumeDetailsStep()).toBe(false);
+    expect(await again.resumeDetailsStep()).toBe(false);
     expect(t.log).toEqual(['replace /sign_up/artist_select']);
+    expect(again.signUpArtists).toEqual([]);
   });
 
   it('leaves a flow that is under way alone', async () => {

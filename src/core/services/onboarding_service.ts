@@ -1,8 +1,6 @@
 import { GenderType } from '../enums/user_types';
 import { locator } from '../managers/service_locator';
 import { Code } from '../models/code';
-import { Artist } from '../models/impl/artists/artist';
-import type { JsonObject } from '../models/json_reader';
 import { User } from '../models/impl/user';
 import { DateUtil } from '../utils/date_util';
 import { logger } from '../utils/logger';
@@ -58,21 +56,6 @@ export class LoginData {
 export interface SignUpArtist {
   artistId: string;
 }
-
-/** The preference under which a new device's onboarding choices wait out a reload. */
-export const ONBOARDING_PROGRESS_KEY = 'onboardingProgressKey';
-
-interface KeptProgress {
-  artists: JsonObject[];
-  gender?: string;
-  /** The calendar day, "yyyy-mm-dd". */
-  birthday?: string;
-  country?: JsonObject;
-  state?: JsonObject;
-}
-
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 const genderText = (gender?: GenderType) => (gender === undefined || gender === null ? '' : String(gender));
 
@@ -137,7 +120,6 @@ export class OnboardingService extends BaseService {
     switch (this.state) {
       case OnboardingState.select_artist:
         if (await this.signUpAnonymous()) {
-          this.prefs._saveToDisk(ONBOARDING_PROGRESS_KEY, undefined);
           this.state = OnboardingState.home;
           this.isFinished = true;
           await this.navigation.popAllAndPushNamed(HOME_ROUTE);
@@ -230,8 +212,6 @@ export class OnboardingService extends BaseService {
   async resumeDetailsStep(): Promise<boolean> {
     const lost = !this.isFinished && this.state === OnboardingState.select_artist && this.signUpArtists.length === 0;
     if (!lost) return true;
-    // A reload: the choices kept on the device carry the step on.
-    if (!this.prefs.isSignedIn && this.restoreProgress()) return true;
     if (this.prefs.isSignedIn) {
       this.state = OnboardingState.update_info;
       this.pathType = OnboardingPathType.deeplink;
@@ -283,59 +263,7 @@ export class OnboardingService extends BaseService {
     return action;
   }
 
-  /** Keeps the choices so far (the artists, then the details) on the device, for a reload. */
-  keepProgress(): void {
-    const d = this.loginData;
-    const kept: KeptProgress = {
-      artists: this.signUpArtists.map((a) => (a instanceof Artist ? a.toJson() : { artist_id: a.artistId })),
-      gender: d?.gender?.wire,
-      birthday: d?.birthday ? dayText(d.birthday) : undefined,
-      country: d?.enteredCountry?.toJson(),
-      state: d?.enteredState?.toJson(),
-    };
-    this.prefs._saveToDisk(ONBOARDING_PROGRESS_KEY, JSON.stringify(kept));
-  }
-
-  /** The artists a reload found kept, to be shown picked again. */
-  get keptArtistIds(): string[] {
-    return this.readProgress()?.artists.map((a) => (typeof a.artist_id === 'string' ? a.artist_id : '')) ?? [];
-  }
-
-  private readProgress(): KeptProgress | undefined {
-    const raw = this.prefs._getFromDisk(ONBOARDING_PROGRESS_KEY);
-    if (typeof raw !== 'string') return undefined;
-    try {
-      const kept = JSON.parse(raw) as Partial<KeptProgress> | null;
-      if (!kept || !Array.isArray(kept.artists)) return undefined;
-      return { ...kept, artists: kept.artists.filter((a): a is JsonObject => !!a && typeof a === 'object') };
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Puts kept choices back; false when none were kept (or none can be read). */
-  private restoreProgress(): boolean {
-    const kept = this.readProgress();
-    if (!kept || kept.artists.length === 0) return false;
-    try {
-      const data = (this.loginData ??= new LoginData());
-      this.signUpArtists = kept.artists.map((a) => Artist.fromJson(a) as SignUpArtist);
-      data.gender = GenderType.fromString(kept.gender);
-      const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(kept.birthday ?? '');
-      data.birthday = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : undefined;
-      data.enteredCountry = kept.country ? Code.fromJson(kept.country) : undefined;
-      data.enteredState = kept.state ? Code.fromJson(kept.state) : undefined;
-      return true;
-    } catch (e) {
-      // Damaged choices are let go: the steps start over, as on a fresh device.
-      logger.error('onboarding progress unreadable', e);
-      this.prefs._saveToDisk(ONBOARDING_PROGRESS_KEY, undefined);
-      return false;
-    }
-  }
-
   cleanup(): void {
-    this.prefs._saveToDisk(ONBOARDING_PROGRESS_KEY, undefined);
     this.prefs.anonymousToken = undefined;
     this.prefs.isAnonymousSignedUp = false;
     this.signUpArtists = [];

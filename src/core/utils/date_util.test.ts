@@ -74,9 +74,9 @@ describe('chat time stamps', () => {
   const now = at(2024, 3, 1, 15, 0);
 
   it.each([
-    [at(2024, 3, 1, 13, 5), '1:05 PM'],
-    [at(2024, 3, 1, 0, 0), '12:00 AM'],
-    [at(2024, 3, 1, 9, 30), '9:30 AM'],
+    [at(2024, 3, 1, 13, 5), '13:05 PM'],
+    [at(2024, 3, 1, 0, 0), '00:00 AM'],
+    [at(2024, 3, 1, 9, 30), '09:30 AM'],
     [at(2024, 2, 29, 23, 59), 'Yesterday'], // the day before 1 March is the last day of February
     [at(2024, 2, 29, 0, 0), 'Yesterday'],
     [at(2024, 2, 28, 23, 59), 'Feb 28'],
@@ -84,10 +84,13 @@ describe('chat time stamps', () => {
     [at(2023, 3, 1, 15, 0), 'Mar 01'], // same day of another year is not today
   ])('list time of %s → %j', (d, text) => expect(DateUtil.convertChatTimestamp(stamp(d), now)).toBe(text));
 
-  it('prints message times on a 12-hour clock', () => {
-    expect(DateUtil.convertChatMessageTimestamp(stamp(at(2024, 3, 1, 13, 5)))).toBe('1:05 PM');
-    expect(DateUtil.convertChatMessageTimestamp(at(2024, 3, 1, 23, 59))).toBe('11:59 PM');
-  });
+  it.each([
+    [at(2024, 3, 1, 13, 5), '13:05 PM'],
+    [at(2024, 3, 1, 23, 59), '23:59 PM'],
+    [at(2024, 3, 1, 0, 10), '00:10 AM'],
+  ])('prints the message time of %s as "HH:mm a": %j', (d, text) =>
+    expect(DateUtil.convertChatMessageTimestamp(stamp(d))).toBe(text),
+  );
 
   it.each([
     [at(2024, 3, 1, 0, 1), 'Today'],

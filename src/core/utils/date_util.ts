@@ -107,8 +107,8 @@ const sameDay = (a: Date, b: Date) =>
 export class DateUtil {
   static readonly defaultFormat = 'M/d/y';
   /** Chat times: a 12-hour clock with its AM/PM mark ("1:05 PM"). */
-  // Not "HH:mm a": its 24-hour clock with an AM/PM mark would read "14:05 PM" and "00:10 AM".
-  static readonly chatTimeFormat = 'h:mm a';
+  /** A 24-hour clock with its AM/PM mark: "14:05 PM", "00:10 AM". */
+  static readonly chatTimeFormat = 'HH:mm a';
   static readonly chatDayFormat = 'MMM dd';
 
   static format(date: Date, pattern?: string | null): string {

@@ -5,6 +5,7 @@ import type { VideoStreamClient } from './video_streams';
 
 export { videoSiteId, type StreamManifest, type VideoStream, type VideoStreamClient } from './video_streams';
 export { MemoryVideoStreamClient } from './memory_video_streams';
+export { NoVideoStreamClient } from './no_video_streams';
 
 type Factory = () => VideoStreamClient;
 

@@ -9,6 +9,7 @@ import { Image } from '../../core/models/image';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { Hashtag } from '../../core/models/impl/hashtag';
 import { locator } from '../../core/managers/service_locator';
+import { HttpService } from '../../core/services/http_service';
 import { FileService } from '../../core/services/impl/file_service';
 import * as mediaUtils from '../../core/utils/media_utils';
 import { MediaLoadingStatus } from '../../core/utils/media_utils';
@@ -182,44 +183,27 @@ describe('a new group’s draft', () => {
     topics: false,
   };
 
-  it('comes back in the form a reload opens, and stays after a refused create until one is made', async () => {
+  const empty = { title: undefined, hashtags: [], artist: undefined, topics: true };
+
+  it.each([
+    ['a session that ends under the create (401) gives the next form of the member what was typed', 401, typed],
+    ['a refused create (500) keeps it in this form only', 500, empty],
+    ['leaving the form (Close, Back) keeps nothing for the next one', undefined, empty],
+  ])('%s', async (_, status, next) => {
     await typeAll(model);
-    // A reload: the page's form is never closed, a new one opens.
+    if (status !== undefined) {
+      demoControl.refuse({ method: 'POST', path: '/chats', status: status === 401 ? 500 : status, times: 1 });
+      const pending = model.upsertPublicGroupChat();
+      // This world's chat service has a client of its own: the session's end is told as the app's client tells it.
+      if (status === 401) locator.get(HttpService).sessionEnded.emit({ anonymous: false });
+      expect(await pending).toBeUndefined();
+      expect(form(model)).toEqual(typed);
+    }
+    model.dispose();
     const reopened = new ChatCreateModel();
     await reopened.init();
-    expect(form(reopened)).toEqual(typed);
-    expect(reopened.validPublicGroupChatInfo()).toBe(true);
-
-    demoControl.refuse({ method: 'POST', path: '/chats', status: 500, times: 1 });
-    expect(await reopened.upsertPublicGroupChat()).toBeUndefined();
-    const again = new ChatCreateModel();
-    await again.init();
-    expect(form(again)).toEqual(typed);
-
-    expect(await again.upsertPublicGroupChat()).toBeDefined();
-    again.dispose();
-    const fresh = new ChatCreateModel();
-    await fresh.init();
-    expect(form(fresh)).toMatchObject({ title: undefined, hashtags: [], artist: undefined, topics: true });
-    for (const m of [reopened, fresh]) m.dispose();
-  });
-
-  it('is dropped when the form is left, and an edited group keeps none', async () => {
-    await typeAll(model);
-    model.dispose();
-    const next = new ChatCreateModel();
-    await next.init();
-    expect(form(next).title).toBeUndefined();
-    next.dispose();
-
-    await w.signInAs('U_SAM');
-    const edit = new ChatCreateModel();
-    await edit.init('chat-stage');
-    edit.updateChatTitle('Renamed');
-    const created = new ChatCreateModel();
-    await created.init();
-    expect(form(created).title).toBeUndefined();
-    for (const m of [edit, created]) m.dispose();
+    expect(form(reopened)).toMatchObject(next);
+    reopened.dispose();
   });
 });
 

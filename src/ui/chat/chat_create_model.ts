@@ -8,7 +8,7 @@ import { ChatInfo } from '../../core/models/impl/chats/chat_info';
 import { Hashtag } from '../../core/models/impl/hashtag';
 import type { User } from '../../core/models/impl/user';
 import { ChatService, type ChatSettings } from '../../core/services/impl/chat_service';
-import { DraftStore } from '../../core/services/draft_store';
+import { HeldDrafts } from '../../core/services/held_drafts';
 import { FileService } from '../../core/services/impl/file_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { I18n } from '../../core/i18n/i18n';
@@ -77,8 +77,6 @@ interface KeptGroup {
   autoTopicAllowed: boolean;
 }
 
-/** Kept with the composers' drafts, under a subject no post has. */
-const DRAFT_KIND = 'post';
 const DRAFT_ABOUT = 'new-public-group';
 
 /** An artist counts only with an id. */
@@ -109,9 +107,6 @@ export class ChatCreateModel extends ChatAdminModel {
   isInitialized = false;
   /** The start-up load could not read the user or the chat: nothing can be saved. */
   loadFailed = false;
-  private drafts?: DraftStore;
-  /** The new form as it opened; only a change from it is kept. */
-  private draftBaseline?: string;
 
   get chat(): Chat | undefined {
     return this.chatInfo?.chat;
@@ -154,7 +149,7 @@ export class ChatCreateModel extends ChatAdminModel {
           logger.debug(`exist chat: ${String(info)}`);
         }
       }
-      if (!this.chatId) this.keepDraftOnDevice();
+      if (!this.chatId) this.takeHeldGroup();
       this.chat?.initMemberLimitCode();
       this.loadFailed = !this.user?.userId || !this.chat;
       if (this.loadFailed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
@@ -162,26 +157,11 @@ export class ChatCreateModel extends ChatAdminModel {
     });
   }
 
-  // A new group's form kept on the device: a reload opens it again as it was.
+  // A new group's form held when the session ended under its creation.
 
-  private keepDraftOnDevice(): void {
-    this.drafts = DraftStore.fromRegistry();
-    this.draftBaseline = JSON.stringify(this.keptGroup());
-    const kept = this.drafts?.read(DRAFT_KIND, DRAFT_ABOUT);
-    if (kept && typeof kept === 'object') this.restoreGroup(kept as Partial<KeptGroup>);
-  }
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    if (this.draftBaseline === undefined || !this.chat) return;
-    const kept = this.keptGroup();
-    this.drafts?.write(DRAFT_KIND, DRAFT_ABOUT, JSON.stringify(kept) === this.draftBaseline ? undefined : kept);
-  }
-
-  /** Leaving the form drops what was typed; a session that ended under it keeps it for the member. */
-  override dispose(): void {
-    if (this.draftBaseline !== undefined && this.drafts?.isSignedIn) this.drafts.drop(DRAFT_KIND, DRAFT_ABOUT);
-    super.dispose();
+  private takeHeldGroup(): void {
+    const held = HeldDrafts.take('chat', DRAFT_ABOUT);
+    if (held && typeof held === 'object') this.restoreGroup(held as Partial<KeptGroup>);
   }
 
   private keptGroup(): KeptGroup {
@@ -216,9 +196,7 @@ export class ChatCreateModel extends ChatAdminModel {
       this.setHashtags((k.hashtags ?? []).filter((t) => typeof t === 'string').map((t) => new Hashtag({ hashtag: t })));
       this.updateChatArtistQuietly(k.artist ? Artist.fromJson(k.artist) : undefined);
     } catch (e) {
-      // A draft this version cannot read is let go; the form opens empty.
-      logger.error('kept group unreadable', e);
-      this.drafts?.drop(DRAFT_KIND, DRAFT_ABOUT);
+      logger.error('held group unreadable', e);
       this.chatInfo = new ChatInfo({ chat: new Chat({ artistId: '', artistInfo: {}, autoTopicAllowed: true }) });
       this.selectedHashtags = [];
       this.artist = undefined;
@@ -445,12 +423,12 @@ export class ChatCreateModel extends ChatAdminModel {
     const s = this.settings();
     if (!this.chatId) {
       const { title, description, ...rest } = s;
-      const id = await this.send(() => this.chatService.createChatV2(description, title, rest), 'silent');
-      if (id) {
-        this.draftBaseline = undefined;
-        this.drafts?.drop(DRAFT_KIND, DRAFT_ABOUT);
-      }
-      return id;
+      return HeldDrafts.whileSaving(
+        'chat',
+        DRAFT_ABOUT,
+        () => this.keptGroup(),
+        () => this.send(() => this.chatService.createChatV2(description, title, rest), 'silent'),
+      );
     }
     const chatId = this.chatId;
     return this.send(() => this.chatService.updateSetting(chatId, { ...s, roomType: this.chat?.roomType }), 'silent');

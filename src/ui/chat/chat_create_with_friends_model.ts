@@ -3,7 +3,7 @@ import { Chat } from '../../core/models/impl/chats/chat';
 import { ChatInfo } from '../../core/models/impl/chats/chat_info';
 import type { User } from '../../core/models/impl/user';
 import { ChatService } from '../../core/services/impl/chat_service';
-import { DraftStore } from '../../core/services/draft_store';
+import { HeldDrafts } from '../../core/services/held_drafts';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
@@ -22,11 +22,9 @@ export enum CreateMode {
 
 const isBlank = (text: string | undefined) => !text || text.trim() === '';
 
-/** Kept with the composers' drafts, under a subject no post has. */
-const DRAFT_KIND = 'post';
 const DRAFT_ABOUT = 'new-chat-with-friends';
 
-/** A new chat's choices as kept on the device: the friends checked, the step, the group's name and description. */
+/** A new chat's choices as held when the session ended under its creation: the friends checked, the step, the group's name and description. */
 interface KeptChat {
   selected: string[];
   info: boolean;
@@ -100,19 +98,13 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
     } else {
       this.chatInfo = new ChatInfo({ chat: new Chat() });
       this.createMode = CreateMode.CHOOSE_FRIENDS;
-      this.keepDraftOnDevice();
+      this.takeHeldChat();
     }
     this.notifyListeners();
   }
 
-  // A new chat's choices kept on the device: a reload opens the form again as it was.
-  private drafts?: DraftStore;
-  private draftBaseline?: string;
-
-  private keepDraftOnDevice(): void {
-    this.drafts = DraftStore.fromRegistry();
-    this.draftBaseline = JSON.stringify(this.keptChat());
-    const kept = this.drafts?.read(DRAFT_KIND, DRAFT_ABOUT) as Partial<KeptChat> | undefined;
+  private takeHeldChat(): void {
+    const kept = HeldDrafts.take('chat', DRAFT_ABOUT) as Partial<KeptChat> | undefined;
     if (!kept || typeof kept !== 'object') return;
     const ids = Array.isArray(kept.selected) ? kept.selected : [];
     // Friends on the pages loaded so far come back checked.
@@ -130,19 +122,6 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       title: this.chat?.title,
       description: this.chat?.description,
     };
-  }
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    if (this.draftBaseline === undefined) return;
-    const kept = this.keptChat();
-    this.drafts?.write(DRAFT_KIND, DRAFT_ABOUT, JSON.stringify(kept) === this.draftBaseline ? undefined : kept);
-  }
-
-  /** Leaving the form drops what was chosen; a session that ended under it keeps it for the member. */
-  override dispose(): void {
-    if (this.draftBaseline !== undefined && this.drafts?.isSignedIn) this.drafts.drop(DRAFT_KIND, DRAFT_ABOUT);
-    super.dispose();
   }
 
   get chat(): Chat | undefined {
@@ -266,9 +245,15 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
       return;
     }
     const roomType = this.isGroupChat ? 'private' : 'direct';
-    const id = await this.send(
-      () => this.chatService.createChatV2(chat.description, chat.title, { invites: this.invites, roomType }),
-      'told',
+    const id = await HeldDrafts.whileSaving(
+      'chat',
+      DRAFT_ABOUT,
+      () => this.keptChat(),
+      () =>
+        this.send(
+          () => this.chatService.createChatV2(chat.description, chat.title, { invites: this.invites, roomType }),
+          'told',
+        ),
     );
     if (this.disposed || !id) return;
     // A new direct chat has no title of its own, and the friend is not a member until they join.

@@ -200,7 +200,7 @@ describe('row texts of single chats', () => {
   });
 
   it.each([
-    [new Date(2026, 5, 10, 14, 5), '2:05 PM'],
+    [new Date(2026, 5, 10, 14, 5), '14:05 PM'],
     [new Date(2026, 5, 9, 23, 59), 'Yesterday'],
     [new Date(2025, 2, 3, 9, 0), 'Mar 03'],
   ])('shows the time of %s as %j', (sent, text) => {

@@ -533,38 +533,26 @@ describe('CommentModel article', () => {
 
 describe('the unsent text of the bar', () => {
   it.each([
-    ['the session ends under the screen', () => (t.prefs.loginUserToken = '')],
-    ['the member leaves the screen (Back)', () => undefined],
-  ])('is kept for the member when %s, and offered once by the next screen of the thread', async (_, leave) => {
+    ['a session that ends under the send (401) holds it for the next screen of the thread, once', 401, ' still typing'],
+    ['a refused send leaves it to its field alone: nothing is held', 500, ''],
+    ['leaving the screen (Back) holds nothing', undefined, ''],
+  ])('%s', async (_, status, held) => {
     const m = await calendarModel([]);
     expect(m.takeCommentDraft()).toBe('');
-    m.changeCommentDraft('{reply} still typing');
-    leave();
+    if (status !== undefined) {
+      demoControl.refuse({ method: 'POST', path: '/comment/post', status, times: 1 });
+      await expect(m.postComment('{reply} still typing', undefined, CAL)).resolves.toBe(false);
+    }
     m.dispose();
 
-    t.prefs.loginUserToken = 'again';
     const next = new CommentModel();
     await next.init(CommentType.calendar, CAL);
-    expect([next.takeCommentDraft(), next.takeCommentDraft()]).toEqual([' still typing', '']);
+    expect([next.takeCommentDraft(), next.takeCommentDraft()]).toEqual([held, '']);
+    next.dispose();
     // Another thread starts empty.
     const other = new CommentModel();
     await other.init(CommentType.calendar, '3102');
     expect(other.takeCommentDraft()).toBe('');
     other.dispose();
-    next.dispose();
-  });
-
-  it.each([
-    ['emptying the field (a sent comment)', (m: CommentModel) => m.changeCommentDraft('')],
-    ['blanks only', (m: CommentModel) => m.changeCommentDraft('   ')],
-  ])('is let go on %s', async (_, end) => {
-    const m = await calendarModel([]);
-    m.changeCommentDraft('half a thought');
-    end(m);
-    const next = new CommentModel();
-    await next.init(CommentType.calendar, CAL);
-    expect(next.takeCommentDraft()).toBe('');
-    next.dispose();
-    m.dispose();
   });
 });

@@ -9,7 +9,6 @@ import { CommentList } from '../../core/models/impl/comment_list';
 import { FeaturedInfo } from '../../core/models/impl/featured_info';
 import { Feed } from '../../core/models/impl/feed';
 import type { User } from '../../core/models/impl/user';
-import { DraftStore } from '../../core/services/draft_store';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
@@ -22,6 +21,7 @@ import { readArticle } from '../shared/read_mark';
 import { CommentThread } from '../shared/comment_thread';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
+import { CommentDraft } from '../shared/comment_draft';
 
 export { refusalText } from '../shared/comment_thread';
 
@@ -79,9 +79,7 @@ export class CommentModel extends BaseModel {
   private readonly artistFollows = new ArtistFollowOperation();
   // The entry's follow label shows the followed list, as every screen changes it.
   private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
-  private drafts?: DraftStore;
-  /** The thread whose unsent text is kept on the device ("kind:id"). */
-  private draftAbout?: string;
+  private readonly commentDraft = new CommentDraft();
   private offeredDraft?: string;
 
   get commentService(): CommentService {
@@ -129,7 +127,7 @@ export class CommentModel extends BaseModel {
       feed,
     }: { calendarItem?: ArtistCalendar; featuredInfo?: FeaturedInfo; feed?: Feed } = {},
   ): Promise<void> {
-    this.keepCommentDraft(type, referId);
+    this.takeHeldComment(type, referId);
     // One Busy over the item, the user and every request of theirs.
     await this.runOperation(
       async () => {
@@ -157,30 +155,19 @@ export class CommentModel extends BaseModel {
     );
   }
 
-  // The unsent text of the bar, kept on the device until it is sent or emptied.
+  // The bar's text held when the session ended under its send.
 
-  private keepCommentDraft(type: CommentType | undefined, referId: string) {
-    this.drafts = DraftStore.fromRegistry();
-    this.draftAbout = `${type ?? ''}:${referId}`;
-    const kept = this.drafts?.read('comment', this.draftAbout);
-    this.offeredDraft = typeof kept === 'string' ? kept : undefined;
+  private takeHeldComment(type: CommentType | undefined, referId: string) {
+    this.offeredDraft = this.commentDraft.open(type ?? '', referId);
   }
 
-  /** What was left unsent in this thread, once, for the screen to put back into its field; else nothing. */
+  /** What the session's end left unsent in this thread, once, for the screen to put back into its field; else nothing. */
   takeCommentDraft(): string {
     const text = this.offeredDraft ?? '';
     this.offeredDraft = undefined;
     return text;
   }
 
-  /** The bar's text as typed; an empty one, or a sent one, is let go. Reply markers are not kept. */
-  changeCommentDraft(text: string): void {
-    if (this.draftAbout === undefined || this.offeredDraft !== undefined) return;
-    const plain = text.split('{reply}').join('');
-    this.drafts?.write('comment', this.draftAbout, plain.trim() === '' ? undefined : plain);
-  }
-
-  /** Leaving the screen keeps the text for the member: only a sent or emptied bar lets it go. */
   override dispose(): void {
     this.stopFollowedArtists();
     this.thread.dispose();
@@ -340,7 +327,7 @@ export class CommentModel extends BaseModel {
 
   /** Posts a comment, or a reply under `parentId`; the reply target ends whatever the outcome. */
   async postComment(text: string, parentId: string | undefined, referId: string): Promise<boolean> {
-    const created = await this.thread.write(text, parentId, { referId });
+    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId, { referId }));
     this.replyParentComment = undefined;
     if (!created) {
       this.notifyListeners();

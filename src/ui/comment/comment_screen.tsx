@@ -102,10 +102,8 @@ export function useCommentScreen(config: CommentScreenConfig) {
     return listenForScrollToTop(scroll, sources);
   }, [group, scroll]);
   useEffect(() => () => live.gone(), [live]);
-  // The bar's text is kept as it is typed, so that an ended session does not lose it.
-  useEffect(() => controller.subscribe(() => live.model?.changeCommentDraft(controller.text)), [controller, live]);
-  // A reload or an ended session would otherwise lose the unsent text: once the thread's bar is drawn
-  // (it starts empty), the text kept for this thread goes back into its field.
+  // A session that ended under the send would otherwise lose the text: once the thread's bar is drawn
+  // (it starts empty), the text held for this thread goes back into its field.
   useEffect(() => {
     const m = live.model;
     if (!m || !controller.field) return;

@@ -24,8 +24,6 @@ export interface InputCommentViewProps {
   removeParent: () => void;
   /** The field takes the focus when the bar is shown, and again each time this turns true. */
   requestFocus?: boolean;
-  /** The text as typed, each time it changes, for its host to keep. */
-  onChange?: (text: string) => void;
 }
 
 /**
@@ -49,13 +47,6 @@ export function InputCommentView(props: InputCommentViewProps) {
     setShownParent(props.parent);
     setWhole((prev) => (props.parent ? REPLY_MARKER : '') + stripReplyMarkers(prev));
   }
-
-  const typed = whole.split(REPLY_MARKER).join('');
-  const onChange = useRef(props.onChange);
-  useEffect(() => {
-    onChange.current = props.onChange;
-  });
-  useEffect(() => onChange.current?.(typed), [typed]);
 
   useEffect(() => {
     if (props.requestFocus) field.current?.focus();

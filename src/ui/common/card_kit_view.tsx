@@ -149,7 +149,7 @@ function OtherHosts() {
             <ActivityCard
               key={f.id}
               feed={f}
-              // Only here is a delete offered: it shows the swipe that no list of the app gives.
+              // Only here is a delete callback given, which no list of the app gives.
               onDelete={f.cardType === 'ACTIVITY_A' ? (x) => setDeleted((d) => [...d, String(x.id)]) : undefined}
             />
           ),

@@ -197,12 +197,7 @@ function Screen({
 }) {
   const settings = useScreenSettings();
   const [rejected, setRejected] = useState<ReadonlySet<number>>(new Set());
-  const [, redrawOnly] = useReducer((x: number) => x + 1, 0);
-  // Every change of the rows is kept with the draft.
-  const redraw = () => {
-    redrawOnly();
-    model.ownDraftChanged();
-  };
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
   return (
     <QuestionComposerFrame
       settings={settings}
@@ -234,8 +229,7 @@ export function CreatePollView() {
     <BaseView
       model={UserPostModel}
       onModelReady={(m) => {
-        // A reload of the web page would otherwise lose everything typed; Close still drops it.
-        m.keepDraftOnDevice('new', 'poll', pollDraftFields(m, rows));
+        m.takeHeldDraft('new', 'poll', pollDraftFields(m, rows));
         setTitleText(m.title);
         void m.fetchUser();
       }}

@@ -79,16 +79,13 @@ function Screen({
   const i18n = useI18n();
   const [texts, setTextsShown] = useState(() => answers.texts);
   const [correct, setCorrectShown] = useState(() => answers.correct);
-  // Every change of the answers is kept with the draft.
   const setTexts = (next: string[]) => {
     answers.change(next, correct);
     setTextsShown(next);
-    model.ownDraftChanged();
   };
   const setCorrect = (i: number) => {
     answers.change(texts, i);
     setCorrectShown(i);
-    model.ownDraftChanged();
   };
   // One colour for the four cells, for the life of the screen.
   const [color] = useState(() => argb(CommonUtils.getRandomBackgroundColor()));
@@ -153,8 +150,7 @@ export function CreateQuizView({ random = Math.random }: { random?: () => number
     <BaseView
       model={UserPostModel}
       onModelReady={(m) => {
-        // A reload of the web page would otherwise lose everything typed; Close still drops it.
-        m.keepDraftOnDevice('new', 'quiz', answers.draftFields(m));
+        m.takeHeldDraft('new', 'quiz', answers.draftFields(m));
         setTitleText(m.title);
         void m.fetchUser();
       }}

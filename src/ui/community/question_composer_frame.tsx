@@ -112,11 +112,6 @@ export function QuestionComposerFrame({
         <AppBar
           {...appBarPropsOf(settings)}
           title={i18n[variant.titleKey] ?? ''}
-          onBack={() => {
-            // Close asks nothing: what was typed goes with the screen.
-            model.discardDraft();
-            return true;
-          }}
           actions={
             <ThrottleGestureDetector className="j-composer-action" testId="composer-submit" onTap={() => once(submit)}>
               {i18n[variant.doneKey] ?? ''}

@@ -9,7 +9,6 @@ import { locator } from '../../core/managers/service_locator';
 import { Comment } from '../../core/models/impl/comment';
 import { Feed } from '../../core/models/impl/feed';
 import { CommentService } from '../../core/services/impl/comment_service';
-import { DraftStore } from '../../core/services/draft_store';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
@@ -334,23 +333,20 @@ describe('InlinkModel and the web page', () => {
 });
 
 describe("the article view's comment bar text", () => {
-  it('is kept for the next view of the article, under the comments screen key, through a refused send', async () => {
+  it.each([
+    ['a session that ends under the send (401) comes back in the next view, bar open', 401, ' half a thought', true],
+    ['a refused send (500) is not held: the next view starts empty', 500, undefined, false],
+  ])('%s', async (_, status, held, open) => {
     const m = await loaded();
-    m.keepCommentDraft();
+    m.takeHeldComment();
     expect(m.savedInputText).toBeUndefined();
-    m.changeCommentText('{reply} half a thought');
-    demoControl.refuse({ method: 'POST', path: '/comment/post', status: 500, times: 1 });
-    expect(await m.send('half a thought')).toBe(false);
+    demoControl.refuse({ method: 'POST', path: '/comment/post', status, times: 1 });
+    expect(await m.send('{reply} half a thought')).toBe(false);
     m.dispose();
 
     const again = await loaded();
-    again.keepCommentDraft();
-    expect([again.savedInputText, again.isInputVisible]).toEqual([' half a thought', true]);
-    // The comments screen of the same article keeps its bar under the same key.
-    expect(new DraftStore(t.prefs).read('comment', `docs:${ARTICLE}`)).toBe(' half a thought');
-
-    expect(await again.send('half a thought')).toBe(true);
-    expect(new DraftStore(t.prefs).read('comment', `docs:${ARTICLE}`)).toBeUndefined();
+    again.takeHeldComment();
+    expect([again.savedInputText, again.isInputVisible]).toEqual([held, open]);
     again.dispose();
   });
 });

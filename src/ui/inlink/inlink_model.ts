@@ -205,18 +205,13 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
     this.notifyListeners();
   }
 
-  /** The bar's unsent text kept for the current article, the one the comments screen keeps too. */
-  keepCommentDraft(): void {
+  /** The bar's text held when the session ended under its send, for the current article (the comments screen's too). */
+  takeHeldComment(): void {
     const id = this.currentDoc?.id;
     if (id === undefined) return;
     this.savedInputText = this.commentDraft.open(CommentType.docs, String(id));
     if (this.savedInputText !== undefined) this.isInputVisible = true;
     this.notifyListeners();
-  }
-
-  /** Typing in the bar: the text is kept on the device as it changes. */
-  changeCommentText(text: string): void {
-    this.commentDraft.change(text);
   }
 
   hideInputField(text?: string): void {
@@ -238,13 +233,12 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const doc = this.currentDoc;
     if (!doc) return false;
-    const created = await this.thread.write(text, parentId);
+    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId));
     if (!created) {
       this.notifyListeners();
       return false;
     }
     doc.replCnt = (doc.replCnt ?? 0) + 1;
-    this.commentDraft.sent();
     this.savedInputText = undefined;
     this.thread.place(created, parentId);
     this.success();

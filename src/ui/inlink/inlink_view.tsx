@@ -284,7 +284,6 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
             requestFocus={focusBar}
             onFocus={() => void model.isAnonymousUser()}
             onDismiss={(text) => model.hideInputField(text)}
-            onChange={(text) => model.changeCommentText(text)}
             removeParent={() => model.cancelReply()}
             onSubmitted={send}
           />
@@ -304,7 +303,7 @@ export function InlinkView(props: InlinkViewProps) {
   const ready = async (m: InlinkModel) => {
     await m.fetchData(fixed.feedId ?? 0);
     if (m.disposed) return;
-    m.keepCommentDraft();
+    m.takeHeldComment();
     if (m.currentDoc) void m.readFeed(m.currentDoc, fixed.type);
   };
   return (

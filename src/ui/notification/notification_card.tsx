@@ -66,14 +66,12 @@ export function normalTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   }
 }
 
-/** The title of a service card: "[Name] " before the text, but for the welcome. */
+/** The title of a service card: "[Name] " before the text (empty brackets without an actor), but for the welcome. */
 export function recommendTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   const type = item.getNotificationType();
   if (type === NotificationType.welcome) return parseMarkup(localised(i18n, 'notificationViewTextWelcome'));
   const key = type === NotificationType.upcoming ? 'notificationViewTextUpcoming' : 'notificationViewTextRecommended';
-  const name = actorName(item).trim();
-  // Without an actor there is no name to bracket: "[] " would print empty brackets.
-  return [...(name ? [textNode(`[${name}] `)] : []), ...parseMarkup(localised(i18n, key))];
+  return [textNode(`[${actorName(item)}] `), ...parseMarkup(localised(i18n, key))];
 }
 
 /** A 44-unit circle: a light grey disc with a white border round a white-edged picture. */

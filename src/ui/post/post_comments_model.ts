@@ -87,18 +87,13 @@ export abstract class PostCommentsModel extends PostViewingModel {
     await this.thread.resort(sort);
   }
 
-  /** The bar's unsent text kept for this post comes back, with the bar open on it. */
-  keepCommentDraft(postId: number): void {
+  /** The bar's text held when the session ended under its send comes back, with the bar open on it. */
+  takeHeldComment(postId: number): void {
     const kept = this.commentDraft.open(CommentType.posts, String(postId));
     if (kept === undefined) return;
     this.pendingText = kept;
     this.isInputFieldShown = true;
     this.notifyListeners();
-  }
-
-  /** Typing in the bar: the text is kept on the device as it changes. */
-  changeCommentText(text: string): void {
-    this.commentDraft.change(text);
   }
 
   /** False for a blank text, which is not sent. */
@@ -119,13 +114,12 @@ export abstract class PostCommentsModel extends PostViewingModel {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const post = this.post;
     if (post?.postId === undefined) return false;
-    const created = await this.thread.write(text, parentId);
+    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId));
     if (!created) {
       this.notifyListeners();
       return false;
     }
     post.commentCount = (post.commentCount ?? 0) + 1;
-    this.commentDraft.sent();
     this.pendingText = undefined;
     this.thread.place(created, parentId);
     this.success();

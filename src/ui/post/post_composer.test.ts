@@ -17,6 +17,7 @@ import { Hashtag } from '../../core/models/impl/hashtag';
 import { ImageData } from '../../core/models/impl/media/image_data';
 import { VideoData } from '../../core/models/impl/media/video_data';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import { HttpService } from '../../core/services/http_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
 import { apiTestKit, type ApiTestKit } from '../../test_support/api_test_support';
 import { CommunityService } from '../../core/services/impl/community_service';
@@ -205,15 +206,17 @@ describe('artists and hashtags', () => {
   });
 
   it.each([
-    ['a hashtag chosen', ['tour'], false],
-    ['the picker left with none', [], true],
-  ])('the missing-hashtag error after a refused snap, then %s: still shown %s', async (_case, tags, shown) => {
+    ['a hashtag chosen', ['tour']],
+    ['the picker left with none', []],
+  ])('the missing-hashtag error after a refused snap stands when %s, until the next attempt', async (_case, tags) => {
     const m = new UserPostModel();
     m.validateSnapHashtag();
     expect(m.createSnapHashtagValidate).toBe(false);
     answer = () => new Set(tags.map((hashtag) => new Hashtag({ hashtag })));
     await m.showSelectHashtagsView({ isSnap: true });
-    expect(!m.createSnapHashtagValidate).toBe(shown);
+    expect(m.createSnapHashtagValidate).toBe(false);
+    m.validateSnapHashtag();
+    expect(m.createSnapHashtagValidate).toBe(tags.length > 0);
   });
 
   it('hands the artist picker the live set and takes its answer', async () => {
@@ -380,20 +383,21 @@ describe('publishing on the demo backend', () => {
   });
 });
 
-describe('the draft kept on the device', () => {
-  beforeEach(() => locator.registerSingleton(KeyStorageService, kit.prefs));
-  const settle = () => new Promise<void>((r) => queueMicrotask(r));
+describe('the draft lives in the composer only', () => {
+  beforeEach(() => {
+    locator.registerSingleton(KeyStorageService, kit.prefs);
+    locator.registerSingleton(HttpService, kit.http);
+  });
 
-  /** A composer as the screen opens it, keeping its draft as a new post. */
+  /** A composer as the screen opens it, as a new post. */
   const opened = (about = 'new') => {
     const m = new UserPostModel();
-    const restored = m.keepDraftOnDevice(about);
+    const restored = m.takeHeldDraft(about);
     return { m, restored };
   };
 
-  it('keeps the title, the typed text, the cards, artists and hashtags for the next composer of the member', async () => {
-    const { m, restored } = opened();
-    expect([restored, m.hasUnsavedDraft]).toEqual([false, false]);
+  /** A draft with every kind of field the composer holds. */
+  const fill = (m: UserPostModel) => {
     m.changeTitle('Half written');
     const card = m.insertTextCard(0);
     m.changeCardText(card, 'typed, never sent');
@@ -404,15 +408,48 @@ describe('the draft kept on the device', () => {
     );
     m.selectArtist(new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' }));
     m.selectedHashtags.add(new Hashtag({ hashtag: 'bloomtour' }));
+  };
+
+  it('keeps nothing on the device: a composer closed unsent leaves the next one empty', () => {
+    const before = JSON.stringify(kit.prefs._keysStartingWith(''));
+    const { m } = opened();
+    fill(m);
     m.notifyListeners();
-    expect(m.hasUnsavedDraft).toBe(true);
-    await settle();
+    m.dispose();
+    expect(JSON.stringify(kit.prefs._keysStartingWith(''))).toBe(before);
+    const again = opened();
+    expect([again.restored, again.m.title, again.m.cards]).toEqual([false, '', []]);
+  });
+
+  it('a refused publication keeps every field in the composer, for another attempt', async () => {
+    const { m } = opened();
+    fill(m);
+    demoControl.refuse({ method: 'POST', path: '/posts', status: 500, times: 1 });
+    expect(await m.createPost()).toBeUndefined();
+    expect([m.title, m.cards.map((c) => c.text ?? c.shared?.post?.title), m.selectedArtists.size]).toEqual([
+      'Half written',
+      ['typed, never sent', 'shared'],
+      1,
+    ]);
+    expect(opened().restored).toBe(false);
+  });
+
+  it('a 401 under Post ends the session; the same member signing in again gets the post back, once', async () => {
+    const { m } = opened();
+    fill(m);
+    demoControl.refuse({ method: 'POST', path: '/posts', status: 401, times: 1 });
+    expect(await m.createPost()).toBeUndefined();
+    expect([kit.signOuts.includes('sign-in'), kit.prefs.isSignedIn]).toEqual([true, false]);
     m.dispose();
 
-    const again = opened();
-    expect(again.restored).toBe(true);
-    const n = again.m;
-    expect([n.title, n.cards.map((c) => [c.cardType.wire, c.text ?? c.shared?.post?.title])]).toEqual([
+    // Another post being edited starts empty.
+    expect(opened('post:5').restored).toBe(false);
+    // Signing in again: the same member, a new token.
+    kit.prefs.loginUserToken = demoAccounts.signInForTest('Demo', 'Fan', kit.userId).token;
+    const back = opened();
+    const n = back.m;
+    expect([back.restored, n.title, n.cards.map((c) => [c.cardType.wire, c.text ?? c.shared?.post?.title])]).toEqual([
+      true,
       'Half written',
       [
         ['text', 'typed, never sent'],
@@ -423,43 +460,6 @@ describe('the draft kept on the device', () => {
       ['Nova Bloom'],
       ['bloomtour'],
     ]);
-    // Another member, or another post being edited, starts empty.
-    expect(opened('post:5').restored).toBe(false);
-    kit.switchMember('Other');
-    expect(opened().restored).toBe(false);
-  });
-
-  it('a 401 under Post ends the session and keeps the draft; the same member gets it back, a sent post drops it', async () => {
-    const { m } = opened();
-    m.changeTitle('Refused once');
-    await settle();
-    demoControl.refuse({ method: 'POST', path: '/posts', status: 401, times: 1 });
-    expect(await m.createPost()).toBeUndefined();
-    expect([kit.signOuts.includes('sign-in'), kit.prefs.isSignedIn]).toEqual([true, false]);
-    m.dispose();
-
-    // Signing in again: the same member, a new token.
-    kit.prefs.loginUserToken = demoAccounts.signInForTest('Demo', 'Fan', kit.userId).token;
-    const back = opened();
-    expect([back.restored, back.m.title]).toEqual([true, 'Refused once']);
-    expect(await back.m.createPost()).toBeInstanceOf(Post);
-    expect(opened().restored).toBe(false);
-  });
-
-  it('emptying the draft, or discarding it, lets it go', async () => {
-    const { m } = opened();
-    m.changeTitle('x');
-    await settle();
-    m.changeTitle('');
-    await settle();
-    expect(opened().restored).toBe(false);
-
-    const { m: k } = opened();
-    k.changeTitle('to be discarded');
-    await settle();
-    k.discardDraft();
-    k.changeTitle('typed after the discard is not kept');
-    await settle();
     expect(opened().restored).toBe(false);
   });
 });

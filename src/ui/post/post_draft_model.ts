@@ -10,7 +10,7 @@ import { TenorGif } from '../../core/models/impl/community/tenor/tenor_gif';
 import { Hashtag } from '../../core/models/impl/hashtag';
 import type { JsonObject } from '../../core/models/json_reader';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
-import { DraftStore, type DraftKind } from '../../core/services/draft_store';
+import { HeldDrafts, type DraftKind } from '../../core/services/held_drafts';
 import type { PostDraft } from '../../core/services/impl/community_service';
 import { logger } from '../../core/utils/logger';
 import type { GalleryAsset } from '../../platform/media';
@@ -38,7 +38,7 @@ export function validTitleText(text: string | undefined, isEditing = false): boo
   return isEditing || trimmed !== '';
 }
 
-/** What the device keeps of a post being written: every field of its cards, shared items whole. */
+/** What is held of a post whose session ended under its publication: every field of its cards, shared items whole. */
 interface KeptPost {
   title: string;
   cards: JsonObject[];
@@ -48,10 +48,10 @@ interface KeptPost {
   own?: unknown;
 }
 
-/** A composer's own fields beyond the post's, kept with its draft. */
+/** A composer's own fields beyond the post's, held with its draft. */
 export interface OwnDraftFields {
   read(): unknown;
-  /** Puts kept fields back; false when they cannot be read. */
+  /** Puts held fields back; false when they cannot be read. */
   restore(kept: unknown): boolean;
 }
 
@@ -71,8 +71,8 @@ const cardOf = (c: UserPostCardModel) =>
 
 /**
  * The draft half of the composers: the post's cards with their limits, its title, artists and
- * hashtags, loading a post for editing and publishing. The post composer keeps its draft on the
- * device until it is posted or discarded (`keepDraftOnDevice`).
+ * hashtags, loading a post for editing and publishing. The draft lives in the model only; a
+ * session that ends under its publication hands it back to the next composer (`takeHeldDraft`).
  */
 export abstract class PostDraftModel extends PostCommentsModel {
   selectedArtists = new Set<Artist>();
@@ -94,63 +94,24 @@ export abstract class PostDraftModel extends PostCommentsModel {
   /** A publication or a save is on its way; another one is not started. */
   isPublishing = false;
 
-  private drafts?: DraftStore;
   private draftKind: DraftKind = 'post';
   private ownFields?: OwnDraftFields;
-  /** What the kept draft is about: "new", or the edited post's id. */
+  /** What the draft is about: "new", or the edited post's id. */
   private draftAbout?: string;
-  /** The draft as the screen opened it; only a change from it is kept. */
-  private draftBaseline?: string;
-  private keepQueued = false;
-
-  // Keeping the draft on the device.
 
   /**
-   * From now on every change is kept on the device under `about`, for the signed-in member. A draft
-   * kept before is put back in place of what the screen opened with; gives whether one was.
+   * Binds the draft to `about` ("new", or the edited post's id). A draft held when the session
+   * ended under its publication is put back in place of what the screen opened with; gives whether
+   * one was.
    */
-  keepDraftOnDevice(about: string, kind: DraftKind = 'post', own?: OwnDraftFields): boolean {
-    this.drafts = DraftStore.fromRegistry();
+  takeHeldDraft(about: string, kind: DraftKind = 'post', own?: OwnDraftFields): boolean {
     this.draftKind = kind;
     this.ownFields = own;
     this.draftAbout = about;
-    this.draftBaseline = JSON.stringify(this.keptPost());
-    const kept = this.drafts?.read(kind, about);
-    if (!kept || !this.restorePost(kept as KeptPost)) return false;
+    const held = HeldDrafts.take(kind, about);
+    if (!held || !this.restorePost(held as KeptPost)) return false;
     this.notifyListeners();
     return true;
-  }
-
-  /** The composer's own fields changed (they live in the screen, which redraws itself). */
-  ownDraftChanged(): void {
-    this.queueDraftKeep();
-  }
-
-  /** Something was typed, picked or changed since the screen opened. */
-  get hasUnsavedDraft(): boolean {
-    return this.draftBaseline !== undefined && JSON.stringify(this.keptPost()) !== this.draftBaseline;
-  }
-
-  /** The draft is let go: posted, or discarded by the member. */
-  discardDraft(): void {
-    if (this.draftAbout !== undefined) this.drafts?.drop(this.draftKind, this.draftAbout);
-    this.draftAbout = undefined;
-  }
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    this.queueDraftKeep();
-  }
-
-  private queueDraftKeep() {
-    if (this.draftAbout === undefined || this.keepQueued) return;
-    this.keepQueued = true;
-    queueMicrotask(() => {
-      this.keepQueued = false;
-      const about = this.draftAbout;
-      if (about === undefined) return;
-      this.drafts?.write(this.draftKind, about, this.hasUnsavedDraft ? this.keptPost() : undefined);
-    });
   }
 
   private keptPost(): KeptPost {
@@ -176,9 +137,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
       if (this.cards.some((c) => c.cardType === CardType.video)) this.createSnapMediaValidate = 1;
       return true;
     } catch (e) {
-      // A draft this version cannot read is let go rather than shown half.
-      logger.error('kept draft unreadable', e);
-      if (this.draftAbout !== undefined) this.drafts?.drop(this.draftKind, this.draftAbout);
+      logger.error('held draft unreadable', e);
       return false;
     }
   }
@@ -233,7 +192,6 @@ export abstract class PostDraftModel extends PostCommentsModel {
   /** Typing into a text card; the field shows the text itself, so nothing is redrawn. */
   changeCardText(card: UserPostCardModel, text: string): void {
     card.text = text;
-    this.queueDraftKeep();
   }
 
   countOfCardType(type: CardType): number {
@@ -305,8 +263,6 @@ export abstract class PostDraftModel extends PostCommentsModel {
       is_snap: isSnap,
     });
     this.selectedHashtags = result instanceof Set ? (result as Set<Hashtag>) : before;
-    // The missing-hashtag error goes once one is chosen, rather than standing until the next post.
-    if (this.selectedHashtags.size > 0) this.createSnapHashtagValidate = true;
     this.notifyListeners();
   }
 
@@ -429,8 +385,12 @@ export abstract class PostDraftModel extends PostCommentsModel {
         title: this.title,
         ...extra,
       };
-      const post = await this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p });
-      if (post) this.discardDraft();
+      const run = () => this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p });
+      // A screen that takes no held draft holds none either.
+      const about = this.draftAbout;
+      const post = await (about === undefined
+        ? run()
+        : HeldDrafts.whileSaving(this.draftKind, about, () => this.keptPost(), run));
       return post ?? undefined;
     } finally {
       this.isPublishing = false;

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { TextUtils } from '../../core/utils/text_utils';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import type { CommunitySharedContent } from '../../core/models/impl/community/community_shared_content';
@@ -8,6 +7,7 @@ import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import type { Feed } from '../../core/models/impl/feed';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
+import { JArticleInfo } from '../components/article_info';
 import { JThumbnail } from '../components/j_image';
 import { JText } from '../components/j_text';
 import { JArtistAvatar, JUserAvatar } from '../components/j_user_avatar';
@@ -82,10 +82,8 @@ function Frame({
       style={{
         display: 'flex',
         gap: wu(10),
-        padding: wu(8),
         borderRadius: wu(6),
         background: grey ? '#F8F8F8' : '#FFFFFF',
-        border: grey ? 'none' : '1px solid #EEEEEE',
       }}
     >
       {thumbnail}
@@ -161,11 +159,10 @@ function DocsCard({ feed, model }: { feed: Feed; model: UserPostModel }) {
       header={
         <>
           {feed.artist && <JArtistAvatar artist={feed.artist} size={16} />}
-          <JText
-            text={[feed.artist?.artistName, feed.cp?.name, feed.author].filter(Boolean).join(' · ')}
-            fontSize={10}
-            color="#786A6C"
-            maxLines={1}
+          <JArticleInfo
+            artistName={feed.artist?.artistName ?? ''}
+            cpName={feed.cp?.name ?? ''}
+            cpAccount={feed.author ?? ''}
           />
         </>
       }
@@ -278,7 +275,7 @@ function PollDaysCountInfoBar({ post }: { post: Post }) {
     <b>
       {i18n.communityListPollDHyphen ?? ''}
       <span style={{ color: ACCENT }}>{post.pollDDay}</span>
-      {TextUtils.plural(post.pollDDay, i18n.communityListPollDays ?? '')}
+      {i18n.communityListPollDays ?? ''}
     </b>
   ) : null;
   return (

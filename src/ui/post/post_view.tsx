@@ -249,7 +249,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
     if (!post) return setNoPost(m.postLoadFailure ?? 'missing');
     setNoPost(undefined);
     await m.init(post);
-    if (post.postId !== undefined) m.keepCommentDraft(post.postId);
+    if (post.postId !== undefined) m.takeHeldComment(post.postId);
     setIsOnlyOneVideo(await m.isOnlyOneVideo());
     m.firebaseAnalyticsService.logViewItem(post.postType ?? '', String(post.postId ?? ''), post.title, 'post', {
       itemBrand: 'community',
@@ -525,7 +525,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                   requestFocus={focusBar}
                   onFocus={() => void m.isAnonymousUser()}
                   onDismiss={(text) => m.hideInputField(text)}
-                  onChange={(text) => m.changeCommentText(text)}
                   removeParent={() => m.cancelReplyComment()}
                   onSubmitted={async (text, parent) => {
                     if (m.isAnonymousUser()) return undefined;

@@ -317,47 +317,26 @@ describe('the biography', () => {
 
 describe('unsaved fields', () => {
   beforeEach(() => installEnglishTexts());
-  it.each([['the session ends under the editor', () => (t.prefs.loginUserToken = '')]])(
-    'are kept for the member when %s, and put back by the next editor',
-    async (_, leave) => {
-      await openedWithMine();
-      model.changeName('Ria Half');
-      model.changeSocial(SocialType.tiktok, 'ria.tt');
-      expect(model.hasUnsavedChanges).toBe(true);
-      leave();
-      model.dispose();
-
-      // The same member signs in again.
-      t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
-      model = new EditProfileModel();
-      await openedWithMine();
-      // Put back silently.
-      expect([model.firstName, model.socialOf(SocialType.tiktok).account, toasts]).toEqual(['Ria Half', 'ria.tt', []]);
-    },
-  );
-
-  it("take the biography editor's Done into the next editor, every other field as loaded", async () => {
-    await openedWithMine();
-    const name = model.firstName;
-    model.dispose();
-    EditProfileModel.keepBio('Typed before a reload');
-    model = new EditProfileModel();
-    await openedWithMine();
-    expect([model.bio, model.firstName, model.hasUnsavedChanges]).toEqual(['Typed before a reload', name, true]);
-  });
-
   it.each([
-    ['a discard on leaving', async () => model.discardChanges()],
-    ['leaving by Close or the system back', async () => undefined],
-    ['a save', async () => void (await model.save())],
-    ['undoing the change', async () => model.changeName('Ria Moon')],
-  ])('are let go on %s', async (_, end) => {
+    ['a session that ends under the save (401) holds them for the next editor of the member', 401, 'Ria Half', 'ria.tt'],
+    ['a refused save (500) keeps them in this editor only: the next one opens as loaded', 500, 'Ria Moon', ''],
+    ['leaving by Close or the system back keeps nothing', undefined, 'Ria Moon', ''],
+  ])('%s', async (_, status, name, tiktok) => {
     await openedWithMine();
     model.changeName('Ria Half');
-    await end();
+    model.changeSocial(SocialType.tiktok, 'ria.tt');
+    if (status !== undefined) {
+      demoControl.refuse({ method: 'POST', path: '/user/info', status, times: 1 });
+      expect(await model.save()).toBe(false);
+      expect(model.firstName).toBe('Ria Half');
+    }
     model.dispose();
+
+    // The same member signs in again.
+    t.prefs.loginUserToken = demoAccounts.signInForTest('Ria', 'Moon', t.prefs.loginUserId).token;
     model = new EditProfileModel();
     await openedWithMine();
-    expect(model.hasUnsavedChanges).toBe(false);
+    expect([model.firstName, model.socialOf(SocialType.tiktok).account ?? '']).toEqual([name, tiktok]);
   });
 });
+

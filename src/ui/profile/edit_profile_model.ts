@@ -7,7 +7,7 @@ import type { JsonObject } from '../../core/models/json_reader';
 import type { Profile } from '../../core/models/impl/profile';
 import { User } from '../../core/models/impl/user';
 import { Social } from '../../core/models/social';
-import { DraftStore } from '../../core/services/draft_store';
+import { HeldDrafts } from '../../core/services/held_drafts';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
@@ -84,9 +84,6 @@ export class EditProfileModel extends BaseModel {
   loadFailed = false;
 
   private saving = false;
-  private drafts?: DraftStore;
-  /** The fields as loaded; only a change from them is kept. */
-  private draftBaseline?: string;
 
   private get _user(): User | undefined {
     return this.profile?.user;
@@ -109,51 +106,12 @@ export class EditProfileModel extends BaseModel {
     this.birthday = DateUtil.parse(user?.birthday);
     this.country = user?.enteredCountry;
     this.usState = user?.enteredState;
-    this.drafts = DraftStore.fromRegistry();
-    this.draftBaseline = JSON.stringify(this.keptFields());
-    this.restoreFields(this.drafts?.read('profile'));
+    this.restoreFields(HeldDrafts.take('profile'));
     this.notifyListeners();
     return Promise.resolve();
   }
 
-  // ---- unsaved fields kept on the device -------------------------------------------------------
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    if (this.draftBaseline === undefined) return;
-    const fields = this.keptFields();
-    this.drafts?.write('profile', '', JSON.stringify(fields) === this.draftBaseline ? undefined : fields);
-  }
-
-  /**
-   * The biography editor's Done: the text joins the editor's unsaved fields on the device, so that an
-   * editor a reload took from under it finds it too (a live editor takes the popped text and keeps its own).
-   */
-  static keepBio(bio: string): void {
-    const drafts = DraftStore.fromRegistry();
-    const kept = drafts?.read('profile');
-    drafts?.write('profile', '', { ...(kept && typeof kept === 'object' ? kept : {}), bio });
-  }
-
-  /** Something was changed since the editor opened and not saved. */
-  get hasUnsavedChanges(): boolean {
-    return this.draftBaseline !== undefined && JSON.stringify(this.keptFields()) !== this.draftBaseline;
-  }
-
-  /** The member let the unsaved fields go on leaving. */
-  discardChanges(): void {
-    this.drafts?.drop('profile');
-    this.draftBaseline = undefined;
-  }
-
-  /**
-   * Leaving the editor drops its unsaved fields; only an editor that an ended session took away keeps
-   * them for the member's next sign-in (a reload never disposes it, so they stay for it too).
-   */
-  override dispose(): void {
-    if (this.keyStorageService.isSignedIn) this.discardChanges();
-    super.dispose();
-  }
+  // ---- unsaved fields held when the session ended under their save ------------------------------
 
   private keptFields(): KeptFields {
     return {
@@ -171,7 +129,6 @@ export class EditProfileModel extends BaseModel {
     if (!kept || typeof kept !== 'object') return false;
     const k = kept as Partial<KeptFields>;
     const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    // A field the draft does not name keeps its loaded value (the biography editor keeps its text alone).
     const has = (key: keyof KeptFields) => key in k;
     try {
       if (has('firstName')) this.firstName = text(k.firstName);
@@ -183,7 +140,6 @@ export class EditProfileModel extends BaseModel {
       if (has('usState')) this.usState = k.usState ? Code.fromJson(k.usState) : undefined;
       return true;
     } catch {
-      this.drafts?.drop('profile');
       return false;
     }
   }
@@ -349,10 +305,16 @@ export class EditProfileModel extends BaseModel {
     if (this.saving || !profile) return false;
     this.saving = true;
     try {
-      const saved = await this.runOperation(() => this.userService.editProfile(this.saveBody()), {
-        failure: 'told',
-        refused: (s) => !s,
-      });
+      const saved = await HeldDrafts.whileSaving(
+        'profile',
+        '',
+        () => this.keptFields(),
+        () =>
+          this.runOperation(() => this.userService.editProfile(this.saveBody()), {
+            failure: 'told',
+            refused: (s) => !s,
+          }),
+      );
       if (!saved) return false;
       const user = (profile.user ??= new User());
       const from = saved.user;
@@ -365,8 +327,6 @@ export class EditProfileModel extends BaseModel {
       user.enteredCountry = from?.enteredCountry;
       user.enteredState = from?.enteredState;
       profile.socials = [...(saved.socials ?? [])];
-      this.drafts?.drop('profile');
-      this.draftBaseline = undefined;
       return true;
     } finally {
       this.saving = false;

@@ -1,30 +1,25 @@
-import { DraftStore } from '../../core/services/draft_store';
+import { HeldDrafts } from '../../core/services/held_drafts';
 
 /**
- * A comment bar's unsent text, kept on the device per thread ("kind:id") until it is sent or
- * emptied, so that neither a reload, a Back nor an ended session loses it. The post screen, the
- * article view and the comments screen keep theirs under the same keys.
+ * A comment bar's text while it is being sent: when the session ends under the send, the text is
+ * held in memory for the same thread ("kind:id") and handed back when the thread opens again.
+ * Nothing is stored on the device. The post screen, the article view and the comments screen share
+ * the keys.
  */
 export class CommentDraft {
-  private readonly drafts = DraftStore.fromRegistry();
   private about?: string;
 
-  /** Binds to a thread; gives the text kept for it, if any. */
+  /** Binds to a thread; gives the text held for it, once. */
   open(kind: string, referId: string): string | undefined {
     this.about = `${kind}:${referId}`;
-    const kept = this.drafts?.read('comment', this.about);
-    return typeof kept === 'string' && kept.trim() !== '' ? kept : undefined;
+    const held = HeldDrafts.take('comment', this.about);
+    return typeof held === 'string' && held.trim() !== '' ? held : undefined;
   }
 
-  /** The bar's text as typed; a blank one lets the draft go. Reply markers are not kept. */
-  change(text: string): void {
-    if (this.about === undefined) return;
+  /** Runs the send of `text`; reply markers are not held. */
+  sending<T>(text: string, send: () => Promise<T>): Promise<T> {
+    if (this.about === undefined) return send();
     const plain = text.split('{reply}').join('');
-    this.drafts?.write('comment', this.about, plain.trim() === '' ? undefined : plain);
-  }
-
-  /** The comment was posted. */
-  sent(): void {
-    if (this.about !== undefined) this.drafts?.drop('comment', this.about);
+    return HeldDrafts.whileSaving('comment', this.about, () => plain, send);
   }
 }

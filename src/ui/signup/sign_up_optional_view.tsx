@@ -99,12 +99,8 @@ export function SignUpOptionalView() {
     setRegion(regionText(d?.enteredCountry, d?.enteredState));
   };
 
-  // Each choice is kept on the device at once, so a reload finds it.
-  const keep = (m: SignupModel) => m.onboardingService.keepProgress();
-
   const updateGender = (m: SignupModel, g: GenderType) => {
     m.changeGender(g.wire);
-    keep(m);
     setGender(genderText(data(m)?.gender));
   };
 
@@ -115,7 +111,6 @@ export function SignUpOptionalView() {
       .catch((e: unknown) => logger.error('region picker', e));
     const now = data(m);
     if (now && applyRegion(now, result)) {
-      keep(m);
       setRegion(regionText(now.enteredCountry, now.enteredState));
     }
   };
@@ -181,7 +176,6 @@ export function SignUpOptionalView() {
               onClear={() => {
                 setChosenGender(undefined);
                 m.clearGender();
-                keep(m);
                 setGender('');
               }}
             />
@@ -192,13 +186,11 @@ export function SignUpOptionalView() {
               onOpen={() =>
                 openBirthdayPicker(data(m)?.birthday ?? DateUtil.defaultBirthday(), (date) => {
                   m.changeBirthday(date);
-                  keep(m);
                   setBirthday(DateUtil.birthdayFormatted(DateUtil.calendarDay(date)));
                 })
               }
               onClear={() => {
                 m.clearBirthday();
-                keep(m);
                 setBirthday('');
               }}
             />
@@ -210,7 +202,6 @@ export function SignUpOptionalView() {
               onClear={() => {
                 const d = data(m);
                 if (d) d.enteredCountry = d.enteredState = undefined;
-                keep(m);
                 setRegion('');
               }}
             />

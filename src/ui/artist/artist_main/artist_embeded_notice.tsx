@@ -1,5 +1,5 @@
 import type { ArtistNotice } from '../../../core/models/impl/artists/artist_notice';
-import { su, wu } from '../../components/units';
+import { screenW, su, wu } from '../../components/units';
 
 /** The colour of the notice texts; the page passes the same. */
 export const NOTICE_TEXT_COLOR = '#E02020';
@@ -15,7 +15,7 @@ export function ArtistEmbededNotice({
   const notice = notices[0];
   if (!notice) return null;
   return (
-    <div className="artist-notice" style={{ height: wu(26), margin: `0 ${wu(15)}` }}>
+    <div className="artist-notice" style={{ height: wu(26), width: screenW(), boxSizing: 'border-box' }}>
       <strong style={{ color, fontSize: su(12) }}>{notice.message ?? ''}</strong>
       <span style={{ color, fontSize: su(10) }}>{notice.when ?? ''}</span>
     </div>

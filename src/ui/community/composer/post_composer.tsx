@@ -295,12 +295,6 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
   const titleError = titleRejected || !model.validateTitle({ isEditing: true });
   const titleErrorText = i18n.commonTextTitleError ?? '';
 
-  /** Close lets the post go at once, typed or not. */
-  const close = () => {
-    model.discardDraft();
-    return true;
-  };
-
   const actions = reorder ? null : (
     <ThrottleGestureDetector className="j-composer-action" onTap={() => once(submit)} testId="composer-submit">
       {i18n[variant.actionKey] ?? ''}
@@ -387,7 +381,6 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
             </h1>
           }
           actions={actions}
-          onBack={close}
         />
       }
     >
@@ -488,10 +481,10 @@ export interface PostComposerProps {
 /** The post composer and its editing twin: a title, cards, artists and hashtags, published or saved at once. */
 export function PostComposer({ variant, sharedCard, artist, post, settings }: PostComposerProps) {
   const [titleText, setTitleText] = useState('');
-  // A session ending under the composer (a 401 under Post, a reload) would lose the typed post: it is kept on
-  // the device, under the post it edits or as the new post (one with a shared item apart), until posted or closed.
+  // A post held when the session ended under its Post comes back: under the post it edits or as the new
+  // post (one with a shared item apart).
   const restore = (m: UserPostModel, about: string) => {
-    if (m.keepDraftOnDevice(about)) setTitleText(m.title);
+    if (m.takeHeldDraft(about)) setTitleText(m.title);
   };
   const ready = async (m: UserPostModel) => {
     if (post) {

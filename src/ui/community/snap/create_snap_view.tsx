@@ -192,8 +192,9 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
     dismissSnapKeyboard(model);
     const check = model.checkSnapDraft(isSnapMode);
     if (check === 'blocked') return showBlockedDialog();
+    // The description's error follows each attempt that reached it, and only those.
+    if (check !== 'noUser') setTitleRejected(check === 'title');
     if (check === 'title') {
-      setTitleRejected(true);
       field.current?.focus();
       return;
     }
@@ -214,11 +215,6 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
           {...appBarPropsOf(CREATE_SNAP_SETTINGS)}
           title={text(mode.title)}
           fontWeight={700}
-          // Close asks nothing: what was entered goes with the screen.
-          onBack={() => {
-            model.discardDraft();
-            return true;
-          }}
           actions={
             <button
               type="button"
@@ -253,7 +249,6 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
           description={description}
           onDescription={(t) => {
             setDescription(t);
-            setTitleRejected(false);
             model.changeTitle(t);
           }}
           descriptionRef={field}
@@ -295,8 +290,7 @@ export function CreateSnapView({ postType, artist, hashtag, snapId }: CreateSnap
       model={UserPostModelClass}
       onModelReady={(m) => {
         m.startSnap({ artist, hashtag, snapId });
-        // A reload of the web page would otherwise lose the description typed; a clip is kept once uploaded.
-        m.keepDraftOnDevice(`${type.wire}:${snapId ?? ''}`, 'snap');
+        m.takeHeldDraft(`${type.wire}:${snapId ?? ''}`, 'snap');
         void m.fetchUser().catch((e: unknown) => logger.error('user', e));
       }}
     >

@@ -1,7 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryVideoStreamClient, setVideoStreamClientFactory } from '../../../platform/video_streams';
-import { MemoryEmbeddedPlayerController, setEmbeddedPlayerFactory } from '../../../platform/embedded_video';
+import {
+  MemoryVideoStreamClient,
+  NoVideoStreamClient,
+  setVideoStreamClientFactory,
+} from '../../../platform/video_streams';
+import {
+  MemoryEmbeddedPlayerController,
+  PlayerState,
+  setEmbeddedPlayerFactory,
+} from '../../../platform/embedded_video';
 import { JChewieYoutube, type JChewieYoutubeProps } from './j_chewie_youtube';
 import { setUpVideoWorld, settle, tearDownVideoWorld } from '../../../test_support/video_test_support';
 
@@ -104,5 +112,33 @@ describe('JChewieYoutube', () => {
     world.service.videoId = URL_A;
     act(() => void (world.service.videoId = 'another'));
     expect(player.calls).toEqual(['pause']);
+  });
+});
+
+describe('JChewieYoutube with the production stream client, which resolves no streams', () => {
+  beforeEach(() => setVideoStreamClientFactory(() => new NoVideoStreamClient()));
+
+  it.each([
+    // The main image hands a tap made before the players' code came over as autoplay, as it does a snap's.
+    ['a tap made before the player was there', { autoplay: true }, false],
+    ['the first tap on its play button', {}, true],
+  ])('%s plays the embedded player at once, and no state of its bar says LIVE', async (_, extra, tap) => {
+    render(<JChewieYoutube {...props(extra)} />);
+    await settle();
+    if (tap) await tapPlay();
+    const player = MemoryEmbeddedPlayerController.made[0];
+    expect([MemoryEmbeddedPlayerController.made.length, player.videoId, player.commands]).toEqual([
+      1,
+      'vid_a',
+      ['play'],
+    ]);
+    act(() => player.report({ isReady: true }));
+    for (const state of [PlayerState.playing, PlayerState.paused]) {
+      act(() => player.report({ playerState: state }));
+      expect(
+        screen.getByRole('button', { name: state === PlayerState.playing ? 'Pause' : 'Play' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('LIVE', { exact: false })).toBeNull();
+    }
   });
 });

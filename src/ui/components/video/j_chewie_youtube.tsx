@@ -31,6 +31,8 @@ export interface JChewieYoutubeProps {
 export class JChewieYoutubeState extends PlayerControlState<JChewieYoutubeProps> {
   /** Set when the streams cannot be resolved on this platform: the embedded player takes over. */
   embeddedId?: string;
+  /** A tap (or `autoplay`) came while the streams were looked up: the embedded player starts at once. */
+  embeddedStart = false;
   startUpDone = false;
 
   constructor(props: JChewieYoutubeProps) {
@@ -61,6 +63,8 @@ export class JChewieYoutubeState extends PlayerControlState<JChewieYoutubeProps>
         const id = videoSiteId(this.props.videoUrl);
         if (id === undefined) throw new Error('not a video of the video site');
         this.embeddedId = id;
+        // Without this, the tap that asked for the video would be dropped and a second one needed.
+        this.embeddedStart = this.playState === VideoPlayState.waiting;
         this.playState = VideoPlayState.ready;
         this.notifyListeners();
         return;
@@ -137,7 +141,16 @@ export function JChewieYoutube(props: JChewieYoutubeProps) {
   const { state, box } = usePlayerControl(props, (p) => new JChewieYoutubeState(p));
 
   const { image, playButton, customWidget } = props;
-  if (state.embeddedId) return <JYouTube videoId={state.embeddedId} image={image} playButton={playButton} />;
+  if (state.embeddedId)
+    return (
+      <JYouTube
+        videoId={state.embeddedId}
+        image={image}
+        playButton={playButton}
+        playOnMount={state.embeddedStart}
+        live={false}
+      />
+    );
   const { playState, isError, chewieController } = state;
   const ready = playState === VideoPlayState.ready;
   const buildPlayer = () =>

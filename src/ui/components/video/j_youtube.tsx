@@ -20,6 +20,8 @@ export interface JYouTubeProps {
   playButton: ReactNode;
   /** Starts as a tap would: the tap that asked for this player came before its code did. */
   playOnMount?: boolean;
+  /** False for a video that is not live, which the stream player hands over when it cannot resolve its streams. */
+  live?: boolean;
 }
 
 /**
@@ -99,7 +101,7 @@ function EmbeddedFrame({ controller }: { controller: EmbeddedPlayerController })
 }
 
 /** A live video of the video site in its embedded player, with a LIVE bar while it plays or pauses. */
-export function JYouTube({ videoId, image, playButton, playOnMount = false }: JYouTubeProps) {
+export function JYouTube({ videoId, image, playButton, playOnMount = false, live: isLive = true }: JYouTubeProps) {
   const [state] = useState(() => new JYouTubeState(videoId));
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
@@ -115,7 +117,7 @@ export function JYouTube({ videoId, image, playButton, playOnMount = false }: JY
     (playerState === PlayerState.unknown ||
       playerState === PlayerState.buffering ||
       playerState === PlayerState.unStarted);
-  const live = playerState === PlayerState.playing || playerState === PlayerState.paused;
+  const barShown = playerState === PlayerState.playing || playerState === PlayerState.paused;
   return (
     <PlayerStack alignment="center" testId={`youtube-${videoId}`}>
       <Fill>{controller ? <EmbeddedFrame controller={controller} /> : image}</Fill>
@@ -125,23 +127,26 @@ export function JYouTube({ videoId, image, playButton, playOnMount = false }: JY
           {playButton}
         </ThrottleGestureDetector>
       )}
-      {live && (
+      {barShown && (
         <div className="j-live-bar" style={{ width: screenW() }}>
-          <div
-            style={{
-              width: w(30),
-              marginLeft: w(10),
-              marginTop: w(4),
-              background: '#f44336',
-              color: '#ffffff',
-              fontSize: 12,
-              fontWeight: 300,
-              whiteSpace: 'pre',
-              textAlign: 'center',
-            }}
-          >
-            {' LIVE '}
-          </div>
+          {/* Without this, a video that is not live would be said to be LIVE. */}
+          {isLive && (
+            <div
+              style={{
+                width: w(30),
+                marginLeft: w(10),
+                marginTop: w(4),
+                background: '#f44336',
+                color: '#ffffff',
+                fontSize: 12,
+                fontWeight: 300,
+                whiteSpace: 'pre',
+                textAlign: 'center',
+              }}
+            >
+              {' LIVE '}
+            </div>
+          )}
           <div style={{ height: w(24), padding: `0 ${w(5)}px`, background: 'transparent' }}>
             <JIconButton
               size={24}

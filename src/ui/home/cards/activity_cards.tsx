@@ -10,7 +10,7 @@ import { UiUtils } from '../../shared/ui_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, hu, su, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, hu, TEXT_GREY, wu } from '../../components/units';
 import { ProfileModel } from '../../profile/public';
 import { useProvidedModel } from '../../shared/model_provider';
 import { CpInfoAndAuthor, SupportDot, TINT_TEXT_GREY, useRedraw } from './base_card';
@@ -53,11 +53,10 @@ function ImageBlock({ feed }: { feed: Feed }) {
   );
 }
 
-/** The swipe that reveals a delete action, offered only to a caller that can delete. */
+/** The swipe that reveals the red delete action; a tap on it deletes where the caller can, and closes the swipe. */
 function DeleteSwipe({ onDelete, children }: { onDelete?: () => void; children: ReactNode }) {
   const i18n = useI18n();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  if (!onDelete) return <>{children}</>;
   return (
     <IonItemSliding ref={sliding}>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
@@ -67,7 +66,7 @@ function DeleteSwipe({ onDelete, children }: { onDelete?: () => void; children: 
         <IonItemOption
           style={{ '--background': '#F44336', width: '25vw' }}
           onClick={() => {
-            onDelete();
+            onDelete?.();
             void sliding.current?.close();
           }}
         >
@@ -108,7 +107,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
               overflow: 'hidden',
             }}
           >
-            <div className="j-col" style={{ flex: 1, minWidth: 0, padding: wu(12), gap: wu(8) }}>
+            <div className="j-col" style={{ flex: 1, minWidth: 0 }}>
               {isTypeA && (
                 <div className="j-row" style={{ justifyContent: 'space-evenly', minWidth: 0 }}>
                   <JText
@@ -154,11 +153,7 @@ export function ActivityCard({ feed: given, onDelete }: { feed: Feed; onDelete?:
   );
 }
 
-/**
- * A comment on an article, with the article's source and title and the comment's counts. Laid out
- * as the other feed cards are: inset 15 from the screen's sides, type of 12 to 15 (the card's own
- * sizes were twice those of every other card, a 750-wide design's), a rule below.
- */
+/** A comment on an article, with the article's source and title and the comment's counts; its sizes scale with the width. */
 export function CommentActivityCard({ feed: given }: { feed: Feed }) {
   const [feed] = useState(given);
   const model = useProvidedModel(ProfileModel);
@@ -166,42 +161,37 @@ export function CommentActivityCard({ feed: given }: { feed: Feed }) {
   const title = feed.title ?? '';
   const comment = feed.comment;
   const likes = comment?.likeCount ?? 0;
-  const line = { fontSize: su(12), lineHeight: 1.1, color: GREY } as const;
+  const line = { fontSize: wu(24), lineHeight: 1.1, color: GREY } as const;
   const count = { fontWeight: 700, color: ACCENT } as const;
   return (
     <ThrottleGestureDetector
       onTap={() => model.viewComment(feed, feed.title)}
       label={`${i18n.commonTextComments ?? 'Comments'}: ${title || i18n.commonTextTapToViewMore || ''}`}
     >
-      <div
-        className="j-col j-comment-activity-card"
-        style={{ background: '#FFFFFF', padding: `0 ${wu(15)}`, marginBottom: hu(20) }}
-      >
-        <div style={{ ...line, fontWeight: 400, marginBottom: hu(4) }}>
+      <div className="j-col j-comment-activity-card" style={{ background: '#FFFFFF', marginBottom: hu(20) }}>
+        <div style={{ ...line, fontWeight: 400 }}>
           <b>{`${feed.cp?.name ?? ''} `}</b>
           {CommonUtils.needsShowAccount(feed) && `@${feed.author ?? ''}`}
         </div>
-        <div style={{ marginBottom: hu(10) }}>
+        <div style={{ marginBottom: hu(20) }}>
           <JText
             text={title || i18n.commonTextTapToViewMore}
             color={title ? '#000000' : '#CFCFCF'}
-            fontSize={15}
             fontWeight={500}
             strutHeight={1.3}
             maxLines={2}
+            style={{ fontSize: wu(30) }}
           />
         </div>
-        <div className="j-row" style={{ alignItems: 'flex-start', marginBottom: hu(20) }}>
-          <div
-            style={{ width: wu(29), flex: 'none', display: 'flex', justifyContent: 'flex-start', paddingTop: hu(1) }}
-          >
-            <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={{ fontSize: su(16), color: GREY }} />
+        <div className="j-row" style={{ alignItems: 'flex-start', marginBottom: hu(40) }}>
+          <div style={{ width: wu(58), flex: 'none', display: 'flex', justifyContent: 'center', paddingTop: hu(1) }}>
+            <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={{ fontSize: wu(30), color: GREY }} />
           </div>
           <div className="j-col" style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: su(14), fontWeight: 400, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+            <div style={{ fontSize: wu(30), fontWeight: 400, lineHeight: 1, overflowWrap: 'anywhere' }}>
               {comment?.comment || 'No comment'}
             </div>
-            <div style={{ height: hu(6) }} />
+            <div style={{ height: hu(10) }} />
             <div className="j-row" style={{ flexWrap: 'wrap', alignItems: 'center', ...line }}>
               <span>
                 <span style={count}>{`${likes} `}</span>
@@ -212,11 +202,11 @@ export function CommentActivityCard({ feed: given }: { feed: Feed }) {
                 <span style={count}>{`${comment?.replCount ?? 0} `}</span>replied
               </span>
               <SupportDot />
-              <span>{comment?.moment ?? ''}</span>
+              <span>{`${comment?.moment ?? ''} `}</span>
             </div>
           </div>
         </div>
-        <div style={{ height: 1, background: '#EBEBEB', width: '100%' }} />
+        <div style={{ height: hu(2), background: '#EBEBEB', width: '100%', marginBottom: hu(20) }} />
       </div>
     </ThrottleGestureDetector>
   );

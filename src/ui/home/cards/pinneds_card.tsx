@@ -6,7 +6,7 @@ import { JImage } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, sp1, TEXT_GREY, wu } from '../../components/units';
 import { useHomeModel } from './base_card';
 import { logCardSelect } from './card_events';
 import { StripScroller } from './strip_scroller';
@@ -68,12 +68,12 @@ export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
                       'linear-gradient(to bottom, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0.1) 75%, rgba(0,0,0,0.1) 100%)',
                   }}
                 />
-                <div style={{ position: 'absolute', left: wu(8), right: wu(8), top: wu(8) }}>
-                  {/* Scaled once, by the text widget: scaled twice the title outgrew its tile on wide screens. */}
+                <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+                  {/* The size comes scaled, and the text widget scales it once more. */}
                   <JText
                     text={item.title?.trim()}
                     color="#FFFFFF"
-                    fontSize={14}
+                    fontSize={sp1(14)}
                     fontWeight={700}
                     letterSpacing={0}
                     maxLines={3}

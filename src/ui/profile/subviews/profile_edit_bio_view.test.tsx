@@ -3,7 +3,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
-import { DraftStore } from '../../../core/services/draft_store';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
@@ -21,7 +20,6 @@ beforeAll(() => installEnglishTexts());
 let t: TestServices;
 let popped: unknown[];
 let guard: (() => boolean | Promise<boolean>) | undefined;
-let kept: Record<string, unknown>;
 
 beforeEach(async () => {
   t = await setUpTestServices();
@@ -30,9 +28,7 @@ beforeEach(async () => {
   vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
   popped = [];
   guard = undefined;
-  kept = {};
   Object.assign(t.navigation, {
-    keepArgs: (_: number, values: Record<string, unknown>) => Object.assign(kept, values),
     canPop: () => true,
     pop: (result?: unknown) => popped.push(result),
     setBackGuard: (_: number, g: () => boolean) => {
@@ -85,16 +81,6 @@ describe('the biography editor', () => {
     await user.type(field(), ' and new');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(popped).toEqual(['Old']);
-  });
-
-  it('keeps the text as typed for a reload, and done hands it to an editor a reload took away', async () => {
-    t.prefs.loginUserId = 'U_1';
-    const user = userEvent.setup({ delay: null });
-    render(<ProfileEditBioView bio="Old" entryId={7} />, { wrapper });
-    await user.type(field(), ' and new');
-    expect(kept).toEqual({ bio: 'Old and new' });
-    await user.click(done());
-    expect(new DraftStore(t.prefs).read('profile')).toEqual({ bio: 'Old and new' });
   });
 
   it('opened without a biography starts empty with 99 left', () => {

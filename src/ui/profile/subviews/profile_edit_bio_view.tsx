@@ -10,7 +10,6 @@ import { useScreenNameOnReturn } from '../../components/photo/return_screen_name
 import { UiUtils } from '../../shared/ui_utils';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../../shared/view_supporter';
-import { EditProfileModel } from '../edit_profile_model';
 import '../edit_profile.css';
 
 /** Characters a biography may hold, counted after trimming. */
@@ -49,11 +48,6 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
     latest.current = bio;
   });
 
-  // The typed text is what a reload reopens the page with.
-  useEffect(() => {
-    if (entryId !== undefined) supporter.navigationService.keepArgs(entryId, { bio });
-  }, [bio, entryId, supporter]);
-
   useEffect(() => {
     if (entryId === undefined) return;
     return supporter.navigationService.setBackGuard(entryId, () => validateBio(latest.current));
@@ -65,7 +59,6 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
     if (!valid) return;
     logTap(supporter, 'profile_edit_profile_save');
     UiUtils.closeKeyboardLayer();
-    EditProfileModel.keepBio(bio);
     if (supporter.navigationService.canPop()) supporter.navigationService.pop(bio);
   };
 

@@ -98,10 +98,6 @@ export class ArtistModel extends BaseModel {
           const featured = read(data.featured);
           this.signupPopularArtists = popular;
           this.signupFeaturedArtists = featured;
-          // A reload of the step shows the artists picked before it picked again.
-          const kept = new Set(this.onboardingService.keptArtistIds);
-          if (this.selectedArtists.length === 0 && kept.size > 0)
-            for (const a of [...popular, ...featured]) if (kept.has(a.artistId ?? '')) this.selectArtist(a, true);
         }
       },
       { failure: 'silent' },
@@ -137,11 +133,10 @@ export class ArtistModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** A tick of the sign-up step: kept on the device at once, so a reload of the step shows it again. */
+  /** A tick of the sign-up step. */
   pickSignUpArtist(artist: Artist, selected: boolean): void {
     this.selectArtist(artist, selected);
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
-    this.onboardingService.keepProgress();
   }
 
   isSelectedArtist(artist: Artist): boolean {
@@ -274,7 +269,6 @@ export class ArtistModel extends BaseModel {
       itemVariant: String(count),
     });
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
-    this.onboardingService.keepProgress();
     return this.navigationService
       .pushNamed(OPTIONAL_ROUTE)
       .then(() => undefined)

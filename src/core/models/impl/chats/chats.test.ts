@@ -136,13 +136,13 @@ describe('time stamps', () => {
     expect(() => Chat.fromJson({ created_at: 'last Tuesday' })).toThrow(JsonTypeError);
   });
 
-  // A 12-hour clock with its mark: never "14:05 PM" or "00:10 AM".
+  // "HH:mm a": the 24-hour clock keeps its AM/PM mark.
   it.each([
-    [new Date(2024, 4, 20, 14, 5).toISOString(), '2:05 PM'],
-    [new Date(2024, 4, 20, 9, 30).getTime(), '9:30 AM'],
-    [new Date(2024, 4, 20, 0, 10).toISOString(), '12:10 AM'],
+    [new Date(2024, 4, 20, 14, 5).toISOString(), '14:05 PM'],
+    [new Date(2024, 4, 20, 9, 30).getTime(), '09:30 AM'],
+    [new Date(2024, 4, 20, 0, 10).toISOString(), '00:10 AM'],
     [new Date(2024, 4, 20, 12, 0).getTime(), '12:00 PM'],
-    [new Date(2024, 4, 20, 23, 59).toISOString(), '11:59 PM'],
+    [new Date(2024, 4, 20, 23, 59).toISOString(), '23:59 PM'],
   ])('shows the created time %s in local time as %j', (createdAt, text) => {
     expect(ChatMessage.fromJson({ created_at: createdAt }).dateText()).toBe(text);
   });

@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react';
+import { Artist } from '../../core/models/impl/artists/artist';
+import { CommunitySharedContent, Post } from '../../core/models/impl/community/post';
+import { Feed } from '../../core/models/impl/feed';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { SharedCard, SharedCardsReadOnly } from './post_shared_cards';
+import type { UserPostModel } from './user_post_model';
+
+beforeAll(() => installEnglishTexts());
+
+const draw = (shared: CommunitySharedContent) =>
+  render(
+    <SharedCardsReadOnly.Provider value>
+      <SharedCard shared={shared} model={{} as UserPostModel} colors={{ quiz: '#111111', poll: '#222222' }} />
+    </SharedCardsReadOnly.Provider>,
+  );
+
+describe('SharedCard', () => {
+  it("an article's header is the article info line, in a frame without padding or border", () => {
+    const docs = new Feed({ id: 6, title: 'Tour dates', artist: new Artist({ artistId: 'A', artistName: 'Nova' }) });
+    const { container } = draw(new CommunitySharedContent({ type: 'docs', docs }));
+    expect(container.querySelector('.j-article-info')).toHaveTextContent('Nova');
+    const frame = container.querySelector<HTMLElement>('.shared-card')!;
+    expect([frame.style.padding, frame.style.border]).toEqual(['', '']);
+  });
+
+  it.each([
+    [1, 'Ends in 1 days'],
+    [3, 'Ends in 3 days'],
+  ])('a poll with a D-day of %i reads the two texts around it as they stand: %s', (days, line) => {
+    const post = new Post({ postId: 4, postType: 'poll', title: 'Best opener?', pollDDay: days, applyCount: 2 });
+    const { container } = draw(new CommunitySharedContent({ type: 'posts', post }));
+    expect(container).toHaveTextContent(line);
+  });
+});
