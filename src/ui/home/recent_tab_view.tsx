@@ -159,7 +159,7 @@ export function RecentTabView() {
     const { pinned, others } = splitPinned(items, hidden ?? []);
     return [
       ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
-      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: 0 })),
+      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length })),
       { kind: 'end', more: others.length > 0 && hasMore },
     ] satisfies Row[];
   }, [items, hidden, hasMore]);
