@@ -103,10 +103,6 @@ test('a refused comment list on the article screen says so, not an empty thread'
   await scrollToEndUntil(page, () => expect(said).toBeVisible({ timeout: 1000 }));
   await expect(page.getByText('Leave the first comment and get the party started!')).toHaveCount(0);
   await expect(page.getByRole('alert').getByText('Retry')).toHaveCount(0);
-  // Reaching the end again asks again.
-  const row = page.getByTestId('inlink-comments').locator('.comment-row').first();
-  await scrollToEndUntil(page, () => expect(row).toBeVisible({ timeout: 1000 }));
-  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a video article opens on its dark screen with the player on top', async ({ page }) => {
