@@ -95,15 +95,14 @@ test('a like the server refuses only goes back on the article screen, with no to
   await expectNoToast(page);
 });
 
-test('a refused comment list on the article screen offers a retry, not an empty thread', async ({ page, demo }) => {
+test('a refused comment list on the article screen says so, not an empty thread', async ({ page, demo }) => {
   await withAccount(page);
   await demo.refuse('GET', '/comment/list', 500, 1);
   await page.goto('/inlink/news/9001');
-  await scrollToEndUntil(page, () => expect(page.getByRole('alert').getByText('Retry')).toBeVisible({ timeout: 1000 }));
+  const said = page.getByRole('alert').getByText('An error occurred, Please try again.');
+  await scrollToEndUntil(page, () => expect(said).toBeVisible({ timeout: 1000 }));
   await expect(page.getByText('Leave the first comment and get the party started!')).toHaveCount(0);
-  await page.getByRole('alert').getByText('Retry').click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.getByTestId('inlink-comments').locator('.comment-row').first()).toBeVisible();
+  await expect(page.getByRole('alert').getByText('Retry')).toHaveCount(0);
 });
 
 test('a video article opens on its dark screen with the player on top', async ({ page }) => {

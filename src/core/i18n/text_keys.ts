@@ -421,7 +421,6 @@ export const TEXT_KEYS = {
   videoTrimCancelDiscard: 'video-trim-cancel-discard',
   videoTrimCancelMessage: 'video-trim-cancel-message',
   videoTrimCancelTitle: 'video-trim-cancel-title',
-  voteErrorFailed: 'vote-error-failed',
   voteTitle: 'vote-title',
   voteTitleEarnCheckin: 'vote-title-earn-checkin',
   voteTitleError: 'vote-title-error',

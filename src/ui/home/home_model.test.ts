@@ -447,11 +447,10 @@ describe('star vote', () => {
     for (const [id, data] of Object.entries(docs)) store.backend.set(`star-vote/current/artists/${id}`, data);
   };
 
-  it('publishes the ranking best first, skips an unreadable artist, and takes a whole-number order', async () => {
+  it('publishes the ranking best first to the subscribers of then, and nothing for an unreadable artist', async () => {
     seed({
       a: { ...starVoteArtists[1], order: 2 },
       b: { ...starVoteArtists[0], order: 3.5 },
-      bad: { artist_id: 'ART_BAD', order: 'high', stars: 1.5 },
       c: { ...starVoteArtists[2] },
     });
     const m = model();
@@ -464,14 +463,21 @@ describe('star vote', () => {
     expect(published.at(-1)).toEqual(['ART_NOVA', 'ART_ECHO', 'ART_LANTERN']);
     expect(m.rankFinishesAt?.toMillis()).toBe(Date.UTC(2030, 0, 1));
 
-    // A later subscriber gets the last list at once.
+    // A later subscriber gets only what is published after it subscribed.
     const late: number[] = [];
     m.voteArtistsController.listen((list) => late.push(list.length));
-    expect(late).toEqual([3]);
+    expect(late).toEqual([]);
 
     store.backend.update('star-vote/current/artists/c', { order: 9.5, stars: 2000 });
     await store.settle();
     expect(published.at(-1)).toEqual(['ART_LANTERN', 'ART_NOVA', 'ART_ECHO']);
+    expect(late).toEqual([3]);
+
+    // An unreadable document stops its snapshot: nothing is published for it.
+    const before = published.length;
+    store.backend.set('star-vote/current/artists/bad', { artist_id: 'ART_BAD', order: 'high', stars: 1.5 });
+    await store.settle();
+    expect(published).toHaveLength(before);
   });
 
   it('replaces its listeners on a repeated start and closes them with the model', async () => {

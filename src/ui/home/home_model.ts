@@ -421,12 +421,13 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
 
   /**
    * The like button of a card: the new state shows at once; a refused or failed request puts the
-   * server's state back, and with overlapping taps the latest answer decides.
+   * server's state back, and with overlapping taps the latest answer decides. With `counts` off
+   * only the flag moves (the compact rows, which show no count).
    */
-  toggleLike(feed: Feed, on = !feed.isLike): Promise<boolean> {
+  toggleLike(feed: Feed, on = !feed.isLike, { counts = true } = {}): Promise<boolean> {
     return this.toggles.toggle(`like:${feed.id}`, on, {
       apply: (v) => {
-        if (!!feed.isLike !== v) feed.likeCnt = Math.max(0, (feed.likeCnt ?? 0) + (v ? 1 : -1));
+        if (counts && !!feed.isLike !== v) feed.likeCnt = Math.max(0, (feed.likeCnt ?? 0) + (v ? 1 : -1));
         feed.isLike = v;
         this.notifyListeners();
       },
@@ -434,10 +435,10 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     });
   }
 
-  toggleSave(feed: Feed, on = !feed.isSave): Promise<boolean> {
+  toggleSave(feed: Feed, on = !feed.isSave, { counts = true } = {}): Promise<boolean> {
     return this.toggles.toggle(`save:${feed.id}`, on, {
       apply: (v) => {
-        if (!!feed.isSave !== v) feed.saveCnt = Math.max(0, (feed.saveCnt ?? 0) + (v ? 1 : -1));
+        if (counts && !!feed.isSave !== v) feed.saveCnt = Math.max(0, (feed.saveCnt ?? 0) + (v ? 1 : -1));
         feed.isSave = v;
         this.notifyListeners();
       },

@@ -1,4 +1,4 @@
-import { LatestValueStream } from '../../core/managers/latest_value_stream';
+import { EventChannel } from '../../core/managers/event_channel';
 import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist';
 import { logger } from '../../core/utils/logger';
 import type { DocumentSnapshot, DocumentStore, QuerySnapshot, Unsubscribe } from '../../platform/document_store';
@@ -14,14 +14,27 @@ export type StartGate = (go: () => void) => () => void;
 export const STAR_VOTE_CURRENT = 'star-vote/current';
 export const STAR_VOTE_ARTISTS = 'star-vote/current/artists';
 
+/** The ranking's broadcast: a listener gets the lists published after it subscribed; none once closed. */
+export class VoteArtistsStream extends EventChannel<StarVoteArtist[]> {
+  isClosed = false;
+
+  add(list: StarVoteArtist[]): void {
+    if (!this.isClosed) this.emit(list);
+  }
+
+  close(): void {
+    this.isClosed = true;
+  }
+}
+
 /**
  * The live ranking of the current star vote, one per home model: the artists best first (one list
  * object, changed in place), the stream that publishes it, and the vote's end time.
  */
 export class StarVoteRanking {
   readonly voteArtists: StarVoteArtist[] = [];
-  /** Hands its last list to a new subscriber; closed with the home screen. */
-  readonly voteArtistsController = new LatestValueStream<StarVoteArtist[]>();
+  /** Closed with the home screen. */
+  readonly voteArtistsController = new VoteArtistsStream();
   rankFinishesAt?: Timestamp;
   private listeners: Unsubscribe[] = [];
   /** Counts closes: an opening still on its way when the ranking closed opens nothing. */
@@ -64,16 +77,8 @@ export class StarVoteRanking {
     }
     if (generation !== this.generation) return;
     this.listeners = [
-      store.onDocSnapshot(
-        refs.doc(STAR_VOTE_CURRENT),
-        (s) => this.readCurrent(s),
-        (e) => logger.error('star vote', e),
-      ),
-      store.onQuerySnapshot(
-        refs.collection(STAR_VOTE_ARTISTS),
-        (s) => this.updateRank(s),
-        (e) => logger.error('star vote ranking', e),
-      ),
+      store.onDocSnapshot(refs.doc(STAR_VOTE_CURRENT), (s) => this.readCurrent(s)),
+      store.onQuerySnapshot(refs.collection(STAR_VOTE_ARTISTS), (s) => this.updateRank(s)),
     ];
   }
 
@@ -102,15 +107,16 @@ export class StarVoteRanking {
     else logger.error(`star vote: "finishes_at" is not a time stamp: ${String(end)}`);
   }
 
-  /** Merges every document of the snapshot by artist id; an unreadable one is skipped, not the rest. */
+  /** Merges every document of the snapshot by artist id; an unreadable one ends the snapshot unpublished. */
   private updateRank(snapshot: QuerySnapshot): void {
     for (const d of snapshot.docs) {
       let artist: StarVoteArtist;
       try {
         artist = StarVoteArtist.fromJson(d.data());
       } catch (e) {
+        // Not rethrown: a throw inside the store's callback would end its delivery to every listener.
         logger.error(`star vote: unreadable artist ${d.id}`, e);
-        continue;
+        return;
       }
       for (let i = this.voteArtists.length - 1; i >= 0; i--) {
         if (this.voteArtists[i].artistId === artist.artistId) this.voteArtists.splice(i, 1);

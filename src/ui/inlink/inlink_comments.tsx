@@ -27,14 +27,14 @@ export type CommentRow =
 
 /**
  * The thread as rows: each comment, its first five replies (all once opened), then the row that opens
- * the rest; after a failed page, the retry row.
+ * the rest. A failed page leaves a thread as it was; a failed first page gets the error row.
  */
 export function inlinkCommentRows(
   comments: readonly Comment[],
   expanded: ReadonlySet<string>,
   failed = false,
 ): CommentRow[] {
-  // Without the retry row a refused first page would read as a thread nobody has written in yet.
+  // Without the error row a refused first page would read as a thread nobody has written in yet.
   if (comments.length === 0) return [{ kind: failed ? 'failed' : 'empty' }];
   const rows: CommentRow[] = [{ kind: 'sort' }];
   for (const c of comments) {
@@ -44,7 +44,6 @@ export function inlinkCommentRows(
     for (const r of shown) rows.push({ kind: 'comment', comment: r });
     if (shown.length < c.replies.length) rows.push({ kind: 'more', parent: c, hidden: c.replies.slice(shown.length) });
   }
-  if (failed) rows.push({ kind: 'failed' });
   return rows;
 }
 
@@ -114,11 +113,7 @@ export function InlinkComments({
       case 'failed':
         return (
           <div key="failed">
-            <CommentsFailedView
-              onRetry={() =>
-                void model.fetchComments(model.currentDoc?.id ?? 0).catch((e: unknown) => logger.error('retry', e))
-              }
-            />
+            <CommentsFailedView />
           </div>
         );
       case 'sort':

@@ -173,7 +173,14 @@ export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (exp
   };
   return (
     <div
-      style={{ padding: `${wu(10)} ${wu(15)}`, color: '#000000', fontSize: su(13), fontWeight: 400, lineHeight: 1.45 }}
+      style={{
+        padding: `${wu(10)} ${wu(15)}`,
+        color: '#000000',
+        fontFamily: "'SFUIDisplay', var(--ion-font-family)",
+        fontSize: su(13),
+        fontWeight: 400,
+        lineHeight: 1.45,
+      }}
     >
       <div
         ref={body}

@@ -134,8 +134,8 @@ describe('the article screens', () => {
       ['sort', 'A', ...[0, 1, 2, 3, 4, 5, 6].map((i) => `A-${i}`)],
     ],
     ['no comments as the empty view', [], [], ['empty']],
-    ['a refused first page as the retry, not the empty view', [], [], ['failed'], true],
-    ['a refused later page as the retry under the thread', [thread('A', 0)], [], ['sort', 'A', 'failed'], true],
+    ['a refused first page as the error row, not the empty view', [], [], ['failed'], true],
+    ['a refused later page as the thread left as it was', [thread('A', 0)], [], ['sort', 'A'], true],
   ])('lay out %s', (_name, comments, expanded, rows, failed = false) => {
     expect(shape(inlinkCommentRows(comments, new Set(expanded), failed))).toEqual(rows);
   });

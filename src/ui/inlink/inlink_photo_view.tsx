@@ -74,6 +74,7 @@ export async function openPhotoArticles(
   if (m.disposed) return undefined;
   const pages = photoPages(given.length > 0 ? given : (m.docs ?? []));
   const start = startOf(pages, initialPage);
+  // Without this, the photo of one article would show under another's title, likes and read mark.
   m.startAt(start.docIndex, given);
   m.notifyListeners();
   if (m.currentDoc) void m.readFeed(m.currentDoc, InlinkType.photo);

@@ -18,10 +18,10 @@ import { InputCommentView } from '../comment/public';
 import { focusIsFromKeyboard } from '../shared/keyboard_focus';
 import { isAtScrollEnd } from '../shared/listening_scroll_controller';
 import type { ScreenSettings } from '../shared/screen_settings';
-import { useViewScrollable } from '../shared/view_scrollable';
+import { easeInOut, useViewScrollable } from '../shared/view_scrollable';
+import { prefersReducedMotion } from '../../ui_settings';
 import { InlinkModel, InlinkType } from './inlink_model';
 import { SwipeController } from '../comment/public';
-import { FeaturedLoadFailed } from '../home/public';
 import { useModalLayer } from '../shared/modal_layer';
 import { logInlink, shareInlink } from './inlink_actions';
 import { InlinkActionBar } from './inlink_action_bar';
@@ -110,8 +110,6 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
 
   const doc = model.currentDoc;
   const bg = PAGE_COLOUR[p.brightness];
-  // Without this, a failed load would leave the page blank and tell the fan nothing: it says so, or offers a retry.
-  const failed = !!model.docs && !doc && !model.isBusy;
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     swipe.close();
@@ -124,11 +122,15 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
     const el = scrollRef.current;
     const head = sortRow.current;
     if (!el || !head) return;
-    const top = head.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    if (top >= 0 && top <= el.clientHeight) return;
-    const target = Math.min(el.scrollTop + top, el.scrollHeight - el.clientHeight);
-    // At once: the list redraws its rows as it goes, which would cut a smooth scroll short.
-    el.scrollTop = target;
+    const inset = parseFloat(getComputedStyle(el).getPropertyValue('--ion-safe-area-top')) || 0;
+    const p = head.getBoundingClientRect().top - inset;
+    if (p >= 0 && p <= el.clientHeight) return;
+    const maxExtent = el.scrollHeight - el.clientHeight;
+    let target = el.scrollTop + p;
+    if (target + el.clientHeight > maxExtent) target = maxExtent + inset;
+    // A person's reduced-motion setting: the page jumps instead.
+    if (prefersReducedMotion()) scrollController.jumpTo(target);
+    else void scrollController.animateTo(target, 300, easeInOut);
   };
 
   const send = async (text: string, parent: { commentId?: string } | undefined) => {
@@ -256,11 +258,6 @@ function Screen({ model, p }: { model: InlinkModel; p: InlinkViewProps }) {
               onShare={() => void shareInlink(doc, p.type, p.screenName, p.brightness)}
             />
           </div>
-        </div>
-      )}
-      {failed && (
-        <div style={{ background: '#FFFFFF', height: '100%' }}>
-          <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} failure={model.loadFailure} />
         </div>
       )}
       {doc && model.isInputVisible && (

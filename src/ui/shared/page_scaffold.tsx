@@ -54,6 +54,8 @@ export interface PageScaffoldProps {
   isBodyBehindAppBar?: boolean;
   /** Attached to the page's scroll view for scroll-to-top. */
   scrollController?: ScrollController;
+  /** Laid over the content in place: it does not scroll with it. */
+  fixed?: ReactNode;
 }
 
 /** Follows the pull: the screen's action runs under the refreshing flag, the spinner closes after it. */
@@ -123,6 +125,7 @@ export function PageScaffold({
   isResizeForKeyboard = true,
   isBodyBehindAppBar = false,
   scrollController,
+  fixed,
 }: PageScaffoldProps) {
   const own = useViewSupporter();
   const supporter = given ?? own;
@@ -170,6 +173,11 @@ export function PageScaffold({
       <div className="j-scaffold-box" style={{ background: color, paddingTop: spaceAbove }}>
         {isSafeArea ? <div className="j-safe-area">{parts}</div> : parts}
       </div>
+      {fixed !== undefined && (
+        <div slot="fixed" className="j-scaffold-fixed">
+          <ErrorBoundary>{fixed}</ErrorBoundary>
+        </div>
+      )}
       {isShowBusyOverlay ? (
         <BusyOverlay slot="fixed" supporter={supporter} model={model} />
       ) : (

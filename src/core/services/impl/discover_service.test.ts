@@ -111,17 +111,21 @@ describe('DiscoverService star vote', () => {
     ['the server refuses', 500, undefined],
     ['the connection is lost', 0, undefined],
     ['the server refuses with its reason', 400, 'Voting for this round has closed'],
-  ])('closes the popup, keeps the balance and says the vote failed when %s', async (_, status, reason) => {
+  ])('closes the popup, keeps the balance and shows nothing when %s', async (_, status, reason) => {
     await users.getMyProfile();
+    const sent = vi.spyOn(service, '_voteStarToArtist');
     const voting = service.voteStar(nova);
     await popupShown();
     demoControl.refuse({ method: 'POST', path: '/star-vote', status, message: reason });
     nav.popup().voteCallback(nova, 3);
     await voting;
     expect(nav.open).toHaveLength(0);
-    await vi.waitFor(() => expect(toasts).toEqual([reason ?? I18n.of()._translate('vote-error-failed')]));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    // The flow's own wait on the answer goes first: past this, it has done all it does with it.
+    expect(await sent.mock.results[0]!.value).toBe(false);
     expect(starVotes()).toHaveLength(1);
     expect(users.myProfile?.user?.totalStar).toBe(10);
+    expect(toasts).toEqual([]);
   });
 
   it('sends an emptied amount as it stands', async () => {
@@ -132,15 +136,16 @@ describe('DiscoverService star vote', () => {
     await vi.waitFor(() => expect(starVotes().map((r) => r.body)).toEqual([{ stars: 0 }]));
   });
 
-  it('sends a member without stars to the daily check-in over the screen the popup covered', async () => {
+  it('sends a member without stars to the daily check-in in place of the screen under the popup', async () => {
     walletOf(kit.userId).stars = 0;
     const voting = service.voteStar(nova);
     await popupShown();
     nav.popup().voteCallback(nova, 0);
     await voting;
     expect(nav.open).toHaveLength(0);
-    // Pushed, not put in place of the vote list: closing the check-in returns to it.
-    await vi.waitFor(() => expect(nav.named).toEqual(['/checkin {"useServerDefault":false}']));
+    await vi.waitFor(() =>
+      expect(nav.named).toEqual(['in place of the screen below: /checkin {"useServerDefault":false}']),
+    );
     expect(starVotes()).toHaveLength(0);
   });
 

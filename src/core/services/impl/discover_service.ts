@@ -6,10 +6,7 @@ import type { DatabaseService } from '../database/database_service';
 import type { HttpService } from '../http_service';
 import { NavigationService } from '../navigation_service';
 import { viewPresenters } from '../presenters';
-import { I18n } from '../../i18n/i18n';
 import type { User } from '../../models/impl/user';
-import { failureMark, failureTextSince, OPERATION_ERROR_MESSAGE } from '../failure_text';
-import { CommonUtils } from '../../utils/common_utils';
 import { logger } from '../../utils/logger';
 import { envelopeReply, seg } from './replies';
 import { UserService } from './user_service';
@@ -34,7 +31,7 @@ export class DiscoverService extends BaseService {
   /**
    * Opens the star-vote popup over the current screen and completes when it closes. The popup
    * shows the balance of the cached profile, fetched only when none is cached. A member without
-   * stars is taken to the daily check-in instead.
+   * stars is taken to the daily check-in in place of the screen under the popup.
    */
   async voteStar(artist: StarVoteArtist): Promise<void> {
     const profile = this.userService.myProfile ?? (await this.userService.getMyProfile({ refresh: true }));
@@ -54,23 +51,15 @@ export class DiscoverService extends BaseService {
   private async vote(candidate: StarVoteArtist, stars: number, user: User): Promise<void> {
     this._closePopup();
     if ((user.totalStar ?? 0) <= 0) {
-      // Over the screen the popup covered, not in its place: on the home tab that screen is the app's root.
       void this.navigation
-        .pushNamed('/checkin', { useServerDefault: false })
+        .popAndPushNamed('/checkin', { useServerDefault: false })
         .catch((e: unknown) => logger.error('check-in', e));
       return;
     }
-    const mark = failureMark();
+    // A refused vote leaves the balance as it was; nothing is shown.
     if (await this._voteStarToArtist(candidate.artistId ?? '', stars)) {
       const mine = this.userService.myProfile?.user;
       if (mine) mine.totalStar = (mine.totalStar ?? 0) - stars;
-      return;
-    }
-    // The popup has closed as a vote that went in would: a refused one is said. A refused session is
-    // told by the sign-out rule.
-    const said = failureTextSince(mark);
-    if (said !== undefined) {
-      CommonUtils.toast((said !== OPERATION_ERROR_MESSAGE ? said : I18n.of().voteErrorFailed) ?? '');
     }
   }
 

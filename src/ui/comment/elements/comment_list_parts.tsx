@@ -54,10 +54,7 @@ export function CommentsEmptyView({
   );
 }
 
-/**
- * A thread page that could not be loaded: what happened, and a retry where one is offered
- * (pull-to-refresh works too).
- */
+/** A thread page that could not be loaded: what happened, and a retry when one is given. */
 export function CommentsFailedView({ onRetry }: { onRetry?: () => void }) {
   const i18n = useI18n();
   return (

@@ -178,28 +178,31 @@ function Hub({ model, artistId, artists }: { model: CommunityModel; artistId: st
       model={model}
       scrollController={controller}
       appBar={
-        <AppBar
-          {...appBarPropsOf(SNAP_QNA_SETTINGS)}
-          fontWeight={700}
-          actions={
-            <ThrottleGestureDetector onTap={share} label="Share" behavior="opaque">
-              <span style={{ display: 'block', margin: `${wu(5)} ${wu(12)} ${wu(5)} ${wu(5)}` }}>
-                <SvgIcon src="assets/images/icons/iconShare.svg" width={wu(21)} height={wu(20)} color="#CFCFCF" />
-              </span>
-            </ThrottleGestureDetector>
-          }
-        />
+        <>
+          <AppBar
+            {...appBarPropsOf(SNAP_QNA_SETTINGS)}
+            fontWeight={700}
+            actions={
+              <ThrottleGestureDetector onTap={share} label="Share" behavior="opaque">
+                <span style={{ display: 'block', margin: `${wu(5)} ${wu(12)} ${wu(5)} ${wu(5)}` }}>
+                  <SvgIcon src="assets/images/icons/iconShare.svg" width={wu(21)} height={wu(20)} color="#CFCFCF" />
+                </span>
+              </ThrottleGestureDetector>
+            }
+          />
+          {/* In the app bar's band: the menu stays in place while the event page scrolls. */}
+          <div style={{ height: wu(85), paddingTop: wu(6), boxSizing: 'border-box', background: '#FFFFFF' }}>
+            <ArtistCircleList
+              selectedArtistId={shown}
+              artists={list}
+              onTap={(a) =>
+                a.artistId && void model.selectQnAArtist(a.artistId).catch((e: unknown) => logger.error('fan Q&A', e))
+              }
+            />
+          </div>
+        </>
       }
     >
-      <div style={{ height: wu(85), paddingTop: wu(6), boxSizing: 'border-box' }}>
-        <ArtistCircleList
-          selectedArtistId={shown}
-          artists={list}
-          onTap={(a) =>
-            a.artistId && void model.selectQnAArtist(a.artistId).catch((e: unknown) => logger.error('fan Q&A', e))
-          }
-        />
-      </div>
       {!model.isBusy && (
         <SnapQnAInfoView
           key={`snap-qna-info-${shown}`}

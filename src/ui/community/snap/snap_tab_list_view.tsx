@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Post } from '../../../core/models/impl/community/post';
 import type { QnASection } from '../../../core/models/impl/community/qna_section';
@@ -18,7 +18,7 @@ import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { BaseView } from '../../shared/base_view';
 import { CommunityModel } from '../community_model';
 import { CommunityUserProfile } from '../../components/community_user_profile';
-import { snapPageThrottle, SnapGridPaging } from './snap_grid';
+import { isAtScrollEnd } from '../../shared/listening_scroll_controller';
 import { SNAP_TAB_LIST_SETTINGS } from './snap_settings';
 
 export const CLAP_BAR_WIDTH = 162;
@@ -212,15 +212,20 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
   const form = tabFormOf(section.event?.isArtistReply === true, tabIndex);
   const highlightCount = section.event?.replyCount ?? 0;
   const [balloon, setBalloon] = useState(0);
-  const [paging] = useState(
-    () => new SnapGridPaging(snapPageThrottle('qna'), () => model.fetchSnapQnAList(artistId, form.sort)),
-  );
+  const nextPage = useRef(() => model.fetchSnapQnAList(artistId, form.sort));
+  useEffect(() => {
+    nextPage.current = () => model.fetchSnapQnAList(artistId, form.sort);
+  });
   useEffect(() => {
     if (!scroller) return;
-    const onScroll = () => paging.onScroll(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight);
+    // Every scroll change that finds the end asks; the paged list drops a second ask for a page in flight.
+    const onScroll = () => {
+      if (!isAtScrollEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) return;
+      void nextPage.current().catch((e: unknown) => logger.error('snap page', e));
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, paging]);
+  }, [scroller]);
   const items = model.snapQnAList;
 
   const open = (post: Post) =>
@@ -242,7 +247,7 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
         {form.header === 'trophy' && (
           <div className="j-row snap-trophy">
             <SvgIcon src="assets/images/icons/community/trophy.svg" width={wu(24)} label="Trophy" />
-            <span>{i18n.communitySnapAnsweredBy ?? ''}</span>
+            <span className="snap-trophy__text">{i18n.communitySnapAnsweredBy ?? ''}</span>
           </div>
         )}
         {form.header === 'strip' && <div style={{ height: wu(10) }} />}
@@ -269,7 +274,7 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
         <div style={{ height: wu(17) }} />
         {more && <ForMoreIndicator />}
       </div>
-      {SNAP_TAB_LIST_SETTINGS.scaffold.isShowBusyOverlay && model.isBusy && items.length === 0 && (
+      {SNAP_TAB_LIST_SETTINGS.scaffold.isShowBusyOverlay && model.isBusy && (
         <div className="snap-tab-list__loading">
           <JLoadingIndicator />
         </div>

@@ -76,6 +76,21 @@ describe('a like from a card', () => {
     expect(shown(feed)).toEqual(end);
   });
 
+  it.each(['like', 'save'] as const)('a %s from a compact row moves the flag alone, never the count', async (reaction) => {
+    const waiting = reaction === 'like' ? deferLikes() : undefined;
+    const feed = article();
+    const done = toggleReaction(model, feed, reaction, { index: 0, logIndex: false, counts: false });
+    expect([feed.isLike, feed.likeCnt, feed.isSave, feed.saveCnt]).toEqual(
+      reaction === 'like' ? [true, 4, false, 2] : [false, 4, true, 2],
+    );
+    if (waiting) {
+      await vi.waitFor(() => expect(waiting).toHaveLength(1));
+      waiting[0].answer(true);
+    }
+    await done;
+    expect([feed.likeCnt, feed.saveCnt]).toEqual([4, 2]);
+  });
+
   it('with two overlapping taps the latest answer decides, whatever order they come in', async () => {
     const waiting = deferLikes();
     const feed = article();

@@ -21,12 +21,12 @@ export function toggleReaction(
   model: HomeModel,
   feed: Feed,
   reaction: Reaction,
-  { index, logIndex = true }: { index?: number; logIndex?: boolean } = {},
+  { index, logIndex = true, counts = true }: { index?: number; logIndex?: boolean; counts?: boolean } = {},
 ): Promise<boolean> {
   // Undone on a refusal too: kept, it would show a like or save the server never stored.
   const like = reaction === 'like';
   const on = !(like ? feed.isLike : feed.isSave);
-  const sent = like ? model.toggleLike(feed, on) : model.toggleSave(feed, on);
+  const sent = like ? model.toggleLike(feed, on, { counts }) : model.toggleSave(feed, on, { counts });
   const event = like ? 'article_like' : 'article_save';
   logCardSelect(event, feed, {
     variant: like ? (on ? 'like' : 'unlike') : on ? 'save' : 'unsave',

@@ -97,7 +97,7 @@ export function ActionIconRow({ feed, index, model }: { feed: Feed; index: numbe
         color={feed.isSave ? '#232C32' : GREY}
         label="Save"
         pressed={!!feed.isSave}
-        onAction={() => void toggleReaction(model, feed, 'save', { index, logIndex: false })}
+        onAction={() => void toggleReaction(model, feed, 'save', { index, logIndex: false, counts: false })}
       />
       <ActionIcon
         icon={feed.isLike ? heart : heartOutline}
@@ -105,7 +105,7 @@ export function ActionIconRow({ feed, index, model }: { feed: Feed; index: numbe
         color={feed.isLike ? ACCENT : GREY}
         label="Like"
         pressed={!!feed.isLike}
-        onAction={() => void toggleReaction(model, feed, 'like', { index, logIndex: false })}
+        onAction={() => void toggleReaction(model, feed, 'like', { index, logIndex: false, counts: false })}
       />
     </div>
   );

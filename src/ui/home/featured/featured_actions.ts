@@ -74,14 +74,13 @@ export async function openFeatured(model: HomeModel, info: FeaturedInfo, index: 
   logFeatured('featured_card', info, { index });
   const navigation = locator.get(NavigationService);
   try {
-    if (route === '/home/featured/comments') {
-      await navigation.pushNamed(route, { featuredInfo: info, contentId: String(info.id ?? ''), hideHeader: false });
-    } else {
-      const callback = (back?: FeaturedInfo | null) => {
-        if (back) model.updateFeaturedInfo(back);
-      };
-      await navigation.pushNamed(route, { categoryId: info.categoryId, contentId: info.id, callback });
-    }
+    const callback =
+      route === '/home/featured/comments'
+        ? undefined
+        : (back?: FeaturedInfo | null) => {
+            if (back) model.updateFeaturedInfo(back);
+          };
+    await navigation.pushNamed(route, { featuredInfo: info, categoryId: info.categoryId, contentId: info.id, callback });
   } catch (e) {
     logger.error(`open ${route}`, e);
   }

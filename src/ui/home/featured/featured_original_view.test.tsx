@@ -109,16 +109,20 @@ describe('the Original page', () => {
   });
 
   it.each([
-    ['a web page goes to the system browser', PAGE, [PAGE], []],
-    ['another scheme opens nothing by itself', 'mailto:fan@example.com', [], []],
-  ])('after a failed load, %s, and the overlay ends', async (_name, url, opened, pushed) => {
+    ['a web page goes to the system browser', PAGE, () => true, [PAGE], []],
+    ['another scheme the system takes is launched', 'mailto:fan@example.com', () => true, [], ['mailto:fan@example.com']],
+    ['another scheme the system does not take opens nothing', 'mailto:fan@example.com', () => false, [], []],
+    ['a refused scheme opens nothing', 'javascript:alert(1)', () => true, [], []],
+  ])('after a failed load, %s, and the overlay ends', async (_name, url, openable, opened, launched) => {
+    launcher = new MemoryUrlLauncher(openable);
+    setUrlLauncher(launcher);
     const { model, view } = page();
     model.pageLoadStarted();
     view.events.onLoadError?.(url, -2, 'down');
     expect(model.state).toBe(ViewState.Idle);
     await waitFor(() => expect(browser.opened).toEqual(opened));
-    expect(launcher.opened).toEqual([]);
-    expect(log).toEqual(pushed);
+    await waitFor(() => expect(launcher.opened).toEqual(launched));
+    expect(log).toEqual([]);
   });
 
   it('shows the failure popup when no browser takes the page', async () => {

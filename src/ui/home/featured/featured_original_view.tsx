@@ -12,7 +12,7 @@ import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { FeaturedContentsModel } from './featured_contents_model';
 import { InAppWebView } from '../../components/web_view/in_app_web_view';
-import { analyticsUrl, openOutside } from '../../components/web_view/web_view_links';
+import { analyticsUrl, decideLink, openOutside } from '../../components/web_view/web_view_links';
 import { UrlLoadFailView } from '../../components/popup/url_load_fail_view';
 import {
   FeaturedViewerActionBar,
@@ -38,6 +38,13 @@ async function showLoadFailed(): Promise<void> {
     build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} />,
   });
   if (confirmed === true) navigation.pop();
+}
+
+/** A failed address of another scheme goes to the system when it takes it; a refused scheme goes nowhere. */
+async function launchIfOpenable(url: string): Promise<void> {
+  if (decideLink(url, platformName()).kind === 'refuse') return;
+  const launcher = urlLauncher();
+  if (await launcher.canOpen(url)) await launcher.open(url);
 }
 
 /** What the viewer does with its page's reports: the loading overlay, analytics, links and failures. */
@@ -69,7 +76,10 @@ export function originalPageEvents(
     },
     onLoadError: (url) => {
       model.pageLoadStopped();
-      if (!isWebUrl(url)) return;
+      if (!isWebUrl(url)) {
+        void launchIfOpenable(url).catch((e: unknown) => logger.error('page-load failure', e));
+        return;
+      }
       void externalBrowser()
         .open(url)
         .then((opened) => (opened ? undefined : showLoadFailed()))
@@ -137,8 +147,8 @@ export function FeaturedOriginalView(args: FeaturedViewerProps) {
   const [fixed] = useState(args);
   const ready = async (m: FeaturedContentsModel) => {
     await loadFeatured(m, fixed, 'featured_original', () => m.featuredInfo?.categoryName);
-    // The overlay stays until the page reports its load; without a page there is none to wait for.
-    if (m.featuredInfo?.webUrl && !m.disposed) m.pageLoadStarted();
+    // The overlay stays until the page reports its load; without a page it stays (the back button works).
+    if (!m.disposed) m.pageLoadStarted();
   };
   return (
     <BaseView model={FeaturedContentsModel} onModelReady={(m) => void ready(m)}>

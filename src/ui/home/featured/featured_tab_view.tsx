@@ -106,7 +106,7 @@ export function FeaturedTabView() {
   };
 
   const card = (item: FeaturedInfo, index: number) => (
-    // Keyed by id, so a card keeps its state across redraws and reads its kind from its record.
+    // Keyed by id alone: a key new on every build would remount the cards and drop a keyboard user's focus.
     <div
       key={`featured-main-card-${item.id}`}
       style={{
@@ -170,14 +170,14 @@ export function FeaturedTabView() {
                 widgets={items.map(card)}
                 itemDimension={w(CARD_HEIGHT)}
                 itemWidth={screenW()}
-                padding={`${wu(10)} 0 0`}
+                padding="0"
                 onPageChanged={onPageChanged}
                 label="Featured"
               />
             </div>
           )
         ) : (
-          <FeaturedGrid items={items} padding={`${wu(10)} ${wu(15)} ${wu(20)}`} />
+          <FeaturedGrid items={items} padding={`0 ${wu(15)}`} />
         )}
       </div>
     </PageScaffold>

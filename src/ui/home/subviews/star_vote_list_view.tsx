@@ -45,6 +45,7 @@ function StarVoteList({ model }: { model: HomeModel }) {
       model={model}
       onRefresh={() => model.initStarVote()}
       scrollController={scrollController}
+      fixed={<JTransparentAppBar />}
     >
       <div style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF' }} data-testid="star-vote-list">
         <div style={{ height: wu(62) }} />
@@ -68,9 +69,6 @@ function StarVoteList({ model }: { model: HomeModel }) {
             <LoadingIndicator />
           </div>
         )}
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
-          <JTransparentAppBar />
-        </div>
       </div>
     </PageScaffold>
   );
