@@ -152,7 +152,7 @@ export class CommentThread {
     this.sortType = sort;
     await this.fetch(true);
     if (!this.paged.failed) return true;
-    // Without this, the sort control would name an order the list it shows is not in.
+    // Without this, the sort control would name an order the list on screen does not have.
     this.sortType = before;
     return false;
   }

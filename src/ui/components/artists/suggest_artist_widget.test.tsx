@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
-import { Artist } from '../../../core/models/impl/artists/artist';
 import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
 import { UserService } from '../../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
@@ -77,18 +76,25 @@ describe('the suggested-artist card', () => {
     ).toHaveLength(1);
   });
 
-  it('shows the followed list’s state once the list is known, and redraws when another screen changes it', async () => {
+  it('shows its record’s state, which the followed list does not change, and redraws after a follow', async () => {
     services = await setUpTestServices({ realUsers: true });
     const users = locator.get(UserService);
     const record = suggestion();
     record.isFollowing = true;
     render(<SuggestArtistWidget suggestArtist={record} />);
-    // Before the list is loaded the record says.
     expect(screen.getByRole('button', { name: 'FOLLOWING' })).toBeInTheDocument();
     act(() => void (users.followingArtists = []));
-    expect(screen.getByRole('button', { name: 'FOLLOW' })).toBeInTheDocument();
-    act(() => void (users.followingArtists = [new Artist({ artistId: 'ART_NOVA' })]));
-    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toBeInTheDocument();
+    locator.registerSingleton(ArtistModel, {
+      isAnonymousUser: () => false,
+      toggleSuggestedFollow: async (s: SuggestArtist) => {
+        s.isFollowing = false;
+        return true;
+      },
+    } as unknown as ArtistModel);
+    fireEvent.click(screen.getByRole('button', { name: 'FOLLOWING' }));
+    expect(await screen.findByRole('button', { name: 'FOLLOW' })).toHaveAttribute('aria-pressed', 'false');
+    expect(users.followingArtists).toEqual([]);
   });
 
   it('draws the round picture of the first doc in the name row, and the disc behind each cover', () => {
