@@ -10,8 +10,11 @@ const LONG = 10_000;
 const LONGEST_WORD = 60_000;
 /** About what a server may send as a long post or a pasted article: 100 KB. */
 const MANY_WORDS = 100_000;
-/** No text or attribute of the app holds more than this. */
+/** No text or attribute of the app holds more than this, */
 const MAX_DRAWN = 2_000;
+/** but a post card's text and a comment, which the screens show whole: they hold up to this. */
+const MAX_BODY_DRAWN = 20_000;
+const BODY = '[data-card="text"], .comment-row';
 /**
  * No screen lays out more text than this in all, with every text one long word: each is cut to a line
  * or a few, and the screens lay out 26 to 23,000 characters (Top 20's thirty cards the most).
@@ -66,21 +69,26 @@ const longWords = /^(?:W+ ){10}/;
 
 /** Texts and attributes of the app that hold more of a long text than any screen shows. */
 const uncut = (page: Page) =>
-  page.evaluate((max) => {
-    const root = document.getElementById('root')!;
-    const found: string[] = [];
-    const where = (el: Element | null) => `${el?.closest('[data-route]')?.getAttribute('data-route')} <${el?.tagName}>`;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const length = (n.textContent ?? '').length;
-      if (length > max) found.push(`a text of ${length} in ${where(n.parentElement)}`);
-    }
-    for (const el of Array.from(root.querySelectorAll('*'))) {
-      for (const a of Array.from(el.attributes))
-        if (a.value.length > max) found.push(`${a.name} of ${a.value.length} of ${where(el)}`);
-    }
-    return found;
-  }, MAX_DRAWN);
+  page.evaluate(
+    ([max, maxBody, body]) => {
+      const root = document.getElementById('root')!;
+      const found: string[] = [];
+      const where = (el: Element | null) =>
+        `${el?.closest('[data-route]')?.getAttribute('data-route')} <${el?.tagName}>`;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const length = (n.textContent ?? '').length;
+        if (length > (n.parentElement?.closest(body) ? maxBody : max))
+          found.push(`a text of ${length} in ${where(n.parentElement)}`);
+      }
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        for (const a of Array.from(el.attributes))
+          if (a.value.length > max) found.push(`${a.name} of ${a.value.length} of ${where(el)}`);
+      }
+      return found;
+    },
+    [MAX_DRAWN, MAX_BODY_DRAWN, BODY] as const,
+  );
 
 /** The characters of every text the page lays out (in no hidden page or element), in all. */
 const laidOut = (page: Page) =>

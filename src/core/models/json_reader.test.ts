@@ -174,8 +174,8 @@ describe('JsonReader whole texts', () => {
   const link = `https://example.com/${'p'.repeat(300)}`;
   const sentence = '新曲最高。'.repeat(500);
   it.each<[string, string, string, string]>([
-    ['a text of exactly the bound is kept', 'comment', 'abcd '.repeat(400), 'abcd '.repeat(400)],
-    ['one character more is cut between words', 'comment', `${'abcd '.repeat(400)}x`, `${'abcd '.repeat(399)}abcd…`],
+    ['a text of exactly the bound is kept', 'text', 'abcd '.repeat(400), 'abcd '.repeat(400)],
+    ['one character more is cut between words', 'text', `${'abcd '.repeat(400)}x`, `${'abcd '.repeat(399)}abcd…`],
     ['100 KB of short words are cut within the bound', 'text', words(34000), `${words(666).trimEnd()}…`],
     // Keys the reader knows nothing of are bounded as every other: a time line, a description.
     ['under a key not seen before', 'moment', words(34000), `${words(666).trimEnd()}…`],
@@ -188,11 +188,16 @@ describe('JsonReader whole texts', () => {
     ],
     [
       'a sentence of a script without spaces is cut at the bound',
-      'comment',
+      'text',
       sentence,
       `${sentence.slice(0, MAX_WHOLE_TEXT - 1)}…`,
     ],
     ['a name keeps its own, lower bound', 'title', words(34000), `${words(34000).slice(0, MAX_NAME)}…`],
+    // A post card's text and a comment are shown whole: they keep the larger bound.
+    ...['content_text', 'html_text', 'comment'].flatMap((key): [string, string, string, string][] => [
+      [`a body under ${key} past the bound of other texts is kept`, key, words(1000), words(1000)],
+      [`a body under ${key} is cut within its own bound`, key, words(34000), `${words(6666).trimEnd()}…`],
+    ]),
     ['an address is never cut', 'share_url', `https://x.test/?q=${words(34000)}`, `https://x.test/?q=${words(34000)}`],
     ['an id is never cut', 'post_id', words(34000), words(34000)],
     ['a token is never cut', 'push_token', words(34000), words(34000)],

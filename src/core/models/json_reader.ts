@@ -35,6 +35,11 @@ const NAME_KEYS = new Set([
   'event_day',
 ]);
 /**
+ * Keys of a post card's text and a comment's: the one text a screen shows whole, so kept to the larger
+ * bound, which still keeps hostile data from freezing layout.
+ */
+const BODY_KEYS = new Set(['content_text', 'html_text', 'comment']);
+/**
  * Keys whose texts are ids (a member list's too), tokens, e-mail addresses or web addresses: the app
  * sends or opens them as they came, and a cut one would name another record, account or page.
  */
@@ -47,7 +52,8 @@ const WHOLE_KEY =
  * and one unbroken word of thousands of characters holds a screen for seconds.
  */
 function boundedText(key: string, text: string): string {
-  return WHOLE_KEY.test(key) ? text : boundedServerText(text, NAME_KEYS.has(key));
+  if (WHOLE_KEY.test(key)) return text;
+  return boundedServerText(text, NAME_KEYS.has(key) ? 'name' : BODY_KEYS.has(key) ? 'body' : 'text');
 }
 
 export type JsonObject = Record<string, unknown>;

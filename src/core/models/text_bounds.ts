@@ -72,14 +72,18 @@ function cutWhole(text: string, bound: number): string {
   return cut.trimEnd() + ELLIPSIS;
 }
 
+/** What a server text is to the screens: a name or title, a body shown whole, or any other text. */
+export type ServerTextKind = 'name' | 'body' | 'text';
+
 /**
  * A server text as the records keep it: every word longer than a line cut with an ellipsis (a link up
- * to the longest address), a name or title within `MAX_NAME`, and any other text within
- * `MAX_WHOLE_TEXT`. Markup stays as it is.
+ * to the longest address), a name or title within `MAX_NAME`, a body within `MAX_TEXT` and any other
+ * text within `MAX_WHOLE_TEXT`. Markup stays as it is.
  */
-export function boundedServerText(text: string, isName: boolean): string {
+export function boundedServerText(text: string, kind: ServerTextKind): string {
   if (text.length <= MAX_WORD) return text;
   const words = text.replace(ANY_RUN, cutWords);
-  if (isName) return words.length > MAX_NAME ? head(words, MAX_NAME) + ELLIPSIS : words;
-  return words.length > MAX_WHOLE_TEXT ? cutWhole(words, MAX_WHOLE_TEXT) : words;
+  if (kind === 'name') return words.length > MAX_NAME ? head(words, MAX_NAME) + ELLIPSIS : words;
+  const bound = kind === 'body' ? MAX_TEXT : MAX_WHOLE_TEXT;
+  return words.length > bound ? cutWhole(words, bound) : words;
 }

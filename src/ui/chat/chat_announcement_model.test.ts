@@ -103,7 +103,7 @@ describe('the title editor', () => {
 
   it.each([
     ['an empty name', '', false],
-    ['a name of blanks', '   ', false],
+    ['a name of blanks', '   ', true],
     ['a name', ' Crew ', true],
   ])('%s passes the check: %s', (_case, title, ok) => {
     model.setTitle(title);
@@ -118,5 +118,12 @@ describe('the title editor', () => {
     await w.signInAs('U_JORDAN');
     await model.editTitle();
     expect([w.log.filter((l) => l === 'pop').length, w.toasts, model.isBusy]).toEqual([1, [], false]);
+  });
+
+  it('a name of blanks is sent trimmed, as an empty title', async () => {
+    model.setTitle('   ');
+    expect(model.validate()).toBe(true);
+    await model.editTitle();
+    expect([demoChatBackend.chat('chat-friends')!.title, w.log.at(-1)]).toEqual(['', 'pop']);
   });
 });

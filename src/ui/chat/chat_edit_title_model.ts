@@ -23,9 +23,9 @@ export class ChatEditTitleModel extends ChatAdminModel {
     this.title = title;
   }
 
-  /** A name of blanks is no name: the service would send it as an empty title. */
+  /** Any character passes, a blank too; the service trims the name it sends. */
   validate(): boolean {
-    if (this.title !== undefined && this.title.trim().length > 0) return true;
+    if (this.title !== undefined && this.title.length > 0) return true;
     CommonUtils.toastMessage(CHAT_NAME_REQUIRED_MESSAGE);
     return false;
   }

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { demoChatBackend } from '../../../demo/chat_backend';
 import { demoControl } from '../../../demo/control';
 import { API, envelope } from '../../../demo/envelope';
@@ -53,6 +53,27 @@ describe('sub-host candidates', () => {
     expect(new Set(ids(candidates.at(-1))).size).toBeGreaterThan(0);
   });
 
+  it('a next page is asked for once, and one asked for before a search is not added to its result', async () => {
+    await model.init('chat-stage');
+    await model.getParticipantsUsers();
+    const gate = replyGate();
+    const asked: string[] = [];
+    server.use(
+      http.get(`${API}/chats/chat-stage/members`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('search')) return undefined;
+        asked.push(request.url);
+        await gate.held;
+        return envelope([{ user_id: 'U_PAGE2', first_name: 'Later' }]);
+      }),
+    );
+    const pages = [model.loadMore(), model.loadMore()];
+    await model.searchUser('a');
+    gate.open();
+    await Promise.all(pages);
+    expect(asked).toHaveLength(1);
+    expect(ids(candidates.at(-1))).not.toContain('U_PAGE2');
+  });
+
   it('a sub-host who is the user does not see himself', async () => {
     await w.signInAs('U_JORDAN');
     await model.init('chat-stage');
@@ -70,7 +91,7 @@ describe('sub-host candidates', () => {
     expect(w.toasts).toEqual([SELECT_ONE_MORE_MESSAGE]);
   });
 
-  it('a slower earlier search is dropped', async () => {
+  it('each search result applies as it arrives: a slower earlier one lands last and wins', async () => {
     await model.init('chat-stage');
     const gate = replyGate();
     let first = true;
@@ -79,14 +100,15 @@ describe('sub-host candidates', () => {
         if (new URL(request.url).searchParams.get('search') !== 'zz' || !first) return undefined;
         first = false;
         await gate.held;
-        return HttpResponse.json(envelope([{ user_id: 'U_STALE', first_name: 'Stale' }]));
+        return envelope([{ user_id: 'U_STALE', first_name: 'Stale' }]);
       }),
     );
-    const stale = model.searchUser('zz');
+    const slow = model.searchUser('zz');
     await model.searchUser('Priya');
-    gate.open();
-    await stale;
     expect(ids(candidates.at(-1))).not.toContain('U_STALE');
+    gate.open();
+    await slow;
+    expect(ids(candidates.at(-1))).toEqual(['U_STALE']);
   });
 });
 

@@ -28,26 +28,21 @@ export class ChatSubMastersModel extends ChatAdminModel {
   private readonly subMastersOut = new BufferedStream<User[]>();
   private readonly membersOut = new BufferedStream<User[]>();
   private readonly selectedOut = new BroadcastStream<User[]>();
-  /** The search of the first page; a next page carries it in its address. */
-  private query?: string;
-  /** First pages (the busy ones) and searches supersede each other; a next page is asked for once. */
-  private readonly pages = this.pagedList<User>(
-    (moreUrl) =>
-      this.read(
-        () => this.chatService.getParticipantsUsers(this.chatId, moreUrl ? { moreUrl } : { query: this.query }),
-        !moreUrl,
-      ),
-    () => this.pageTaken(),
-  );
-  private candidatesShown = false;
+  /** The members as the replies left them; absent until a first page has arrived. */
+  private members?: User[];
+  private next = '';
+  /** The next-page address asked for and not answered yet: a page is asked for once. */
+  private asking?: string;
+  /** Counts the first pages asked for. */
+  private firstPages = 0;
 
   /** Absent until the first page has arrived; the members, without the user and the present sub-hosts. */
   get candidates(): User[] | undefined {
-    return this.pages.loaded ? this.filtered(this.pages.items) : undefined;
+    return this.members ? this.filtered(this.members) : undefined;
   }
 
   get moreUrl(): string | undefined {
-    return this.pages.moreUrl || undefined;
+    return this.next || undefined;
   }
 
   get subMastersStream(): BufferedStream<User[]> {
@@ -101,24 +96,39 @@ export class ChatSubMastersModel extends ChatAdminModel {
     return list.filter((u) => (this.myId === undefined || u.userId !== this.myId) && !subIds.has(u.userId));
   }
 
-  /** A first page or search result replaces the candidates; a later one wins, an earlier reply is dropped. */
-  private firstPage(query: string | undefined): Promise<void> {
-    this.query = query;
-    this.candidatesShown = false;
-    return this.pages.refresh();
+  /** A first page or search result replaces the candidates as it arrives, so the last to arrive wins. */
+  private async firstPage(query: string | undefined): Promise<void> {
+    this.firstPages++;
+    const reply = await this.read(() => this.chatService.getParticipantsUsers(this.chatId, { query }), true);
+    if (this.disposed || !reply?.ok || !reply.list) return;
+    this.members = [...reply.list];
+    this.next = reply.moreUrl ?? '';
+    this.pageTaken(true);
   }
 
   async loadMore(): Promise<void> {
-    if (!this.moreUrl) return;
-    await this.pages.loadMore();
+    const url = this.next;
+    if (!url || this.asking === url) return;
+    this.asking = url;
+    const after = this.firstPages;
+    try {
+      const reply = await this.read(() => this.chatService.getParticipantsUsers(this.chatId, { moreUrl: url }));
+      // Without this, a page of an earlier search would list under a later one members it did not find.
+      if (this.disposed || after !== this.firstPages || !reply?.ok || !reply.list) return;
+      const held = new Set((this.members ?? []).map((u) => u.userId));
+      this.members = [...(this.members ?? []), ...reply.list.filter((u) => !held.has(u.userId))];
+      this.next = reply.moreUrl ?? '';
+      this.pageTaken(false);
+    } finally {
+      if (this.asking === url) this.asking = undefined;
+    }
   }
 
-  private pageTaken() {
-    if (this.pages.failed) return;
+  private pageTaken(first: boolean) {
     this.membersOut.add([...(this.candidates ?? [])]);
     // The new rows of a first page arrive unmarked, so the strip and the action bar must not keep the old selection.
-    if (!this.candidatesShown) this.selectedOut.add(this.selectedUsers());
-    this.candidatesShown = true;
+    if (first) this.selectedOut.add(this.selectedUsers());
+    this.notifyListeners();
   }
 
   selectUser(userId: string): void {

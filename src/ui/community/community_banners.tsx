@@ -57,15 +57,20 @@ export function JCommunityBanners({
       >
         {list.map((b, i) => (
           <div key={`${b.promotionId}-${i}`} style={{ flex: 'none', width: wu(345), scrollSnapAlign: 'start' }}>
-            <JImage
-              url={b.contents?.mainImage?.url ?? ''}
-              width={345}
-              height={190}
-              radius={10}
-              fit="cover"
-              label={`Banner ${i + 1} of ${list.length}`}
-              onTap={onTap ? () => onTap(b) : undefined}
-            />
+            {onTap ? (
+              // A plain tap: a banner's page takes every tap, with no throttle.
+              <button
+                type="button"
+                className="j-plain-button"
+                aria-label={`Banner ${i + 1} of ${list.length}`}
+                onClick={() => onTap(b)}
+                style={{ display: 'block' }}
+              >
+                <JImage url={b.contents?.mainImage?.url ?? ''} width={345} height={190} radius={10} fit="cover" />
+              </button>
+            ) : (
+              <JImage url={b.contents?.mainImage?.url ?? ''} width={345} height={190} radius={10} fit="cover" />
+            )}
           </div>
         ))}
       </div>

@@ -1,4 +1,3 @@
-import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { ListItem } from '../../core/models/impl/community/list_item';
@@ -10,7 +9,6 @@ import { CommunityInterestTypeModel } from './community_interest_type_model';
 let requests: { url?: string; query?: ListQuery }[];
 let replies: (DataWrapper<ListItem> | undefined)[];
 let pushes: [string, Record<string, unknown> | undefined][];
-let removedPosts: EventChannel<number>;
 
 const rows = (...items: unknown[]) => items.map((i) => ListItem.fromJson(i));
 const post = (id: number, type = 'post') => ({ item_type: 'post', post: { post_id: id, post_type: type } });
@@ -22,9 +20,7 @@ beforeEach(() => {
   replies = [];
   pushes = [];
   locator.reset();
-  removedPosts = new EventChannel<number>();
   locator.registerSingleton(CommunityService, {
-    removedPosts,
     getList: (url?: string, query?: ListQuery) => {
       requests.push({ url, query });
       return Promise.resolve(replies.shift());
@@ -53,24 +49,23 @@ describe('the hashtag and interest post feeds', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('a post reported, hidden or deleted elsewhere leaves the grid at once, until the feed is gone', async () => {
-    const model = new CommunityHashtagModel();
-    replies.push(page([post(1), post(2), post(3)]));
-    await model.fetchList('x', true);
-    removedPosts.emit(2);
-    expect(model.posts!.map((p) => p.postId)).toEqual([1, 3]);
-    model.dispose();
-    removedPosts.emit(3);
-    expect(model.posts!.map((p) => p.postId)).toEqual([1, 3]);
-  });
-
-  it('a failed refresh keeps the grid', async () => {
+  it('a refresh keeps the grid until its reply, and a failed one leaves it empty with the old next page', async () => {
     const model = new CommunityInterestTypeModel();
-    replies.push(page([post(1)]), undefined);
+    replies.push(page([post(1)], 'p2'));
     await model.fetchList(7, true);
-    await model.fetchList(7, true);
+    let answer!: (reply: DataWrapper<ListItem> | undefined) => void;
+    (locator.get(CommunityService) as unknown as { getList: unknown }).getList = (url?: string, query?: ListQuery) => {
+      requests.push({ url, query });
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const refresh = model.fetchList(7, true);
     expect(model.posts!.map((p) => p.postId)).toEqual([1]);
-    expect(requests[0]!.query).toEqual({ interestId: 7 });
+    answer(undefined);
+    await refresh;
+    expect(model.posts).toEqual([]);
+    expect(model.hasMore).toBe(true);
+    expect(model.isBusy).toBe(false);
+    expect(requests.map((r) => r.query)).toEqual([{ interestId: 7 }, { interestId: 7 }]);
   });
 
   it.each([

@@ -19,7 +19,6 @@ export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Po
 /** A two-column feed of the posts of one hashtag or one interest type. */
 export abstract class CommunityPostFeedModel extends BaseModel {
   private pages?: PagedList<Post>;
-  private stopRemovals?: () => void;
   // A like or save made on the post's own screen shows here after Back.
   private readonly stopReactions = followPostReactions(
     () => this.pages?.items ?? [],
@@ -50,18 +49,15 @@ export abstract class CommunityPostFeedModel extends BaseModel {
         idOf: (p) => String(p.postId),
         onChange: () => this.notifyListeners(),
       });
-      // A post hidden or deleted on any screen leaves this feed at once.
-      this.stopRemovals = this.communityService.removedPosts.listen((postId) =>
-        this.pages?.removeWhere((p) => p.postId === postId),
-      );
     }
     const pages = this.pages;
-    // Busy for the first page only; a later page draws through the list's own change. A failed refresh
-    // keeps the posts shown: emptied, the feed would look as if it had none.
+    // Busy for the first page only; a later page draws through the list's own change.
     await this.runOperation(() => (isRefresh || !pages.loaded ? pages.refresh() : pages.loadMore()), {
       busy: first,
       failure: 'silent',
     });
+    // The old posts stay while a refresh runs and go when it fails; the next-page address stays.
+    if (isRefresh && pages.failed) pages.removeWhere(() => true);
   }
 
   async showUser(user: User): Promise<void> {
@@ -70,7 +66,6 @@ export abstract class CommunityPostFeedModel extends BaseModel {
 
   override dispose(): void {
     this.pages?.dispose();
-    this.stopRemovals?.();
     this.stopReactions();
     super.dispose();
   }

@@ -95,7 +95,7 @@ function Cell({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }): ReactN
         <CommunityBannersSection
           model={model}
           banners={item.banners}
-          storageKey={`community-qna-main-images-${ctx.tabIndex}-${position}`}
+          storageKey="community-qna-main-images"
         />
       );
     case ItemType.artist_qna_section:

@@ -1,5 +1,6 @@
 import type { Mock } from 'vitest';
 import { RankSortType } from '../../core/enums/sort_types';
+import { ViewState } from '../../core/enums/view_state';
 import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
@@ -524,7 +525,7 @@ describe('CommunityModel snaps and ranking', () => {
     expect(snapIds(model)).toEqual([1, 2]);
   });
 
-  it("a refresh empties the grid at once and takes the new first page's header", async () => {
+  it("a refresh empties the grid at once, refills it, and keeps the earlier first page's header", async () => {
     const model = new CommunityModel();
     community.getSnapHashtagList = vi.fn(() => Promise.resolve(snapPage([1, 2], 'next')));
     await model.fetchSnapHashtagList('tag');
@@ -536,7 +537,7 @@ describe('CommunityModel snaps and ranking', () => {
     (fresh.data as { view_cnt: number }).view_cnt = 9;
     release(fresh);
     await refresh;
-    expect([snapIds(model), model.snapSection?.viewCount, model.isBusy]).toEqual([[5], 9, false]);
+    expect([snapIds(model), model.snapSection?.viewCount, model.isBusy]).toEqual([[5], 3, false]);
     expect(asked(community.getSnapHashtagList)).toEqual([undefined, undefined]);
   });
 
@@ -591,10 +592,10 @@ describe('CommunityModel fan Q&A hub and responses', () => {
   const event = (artistId: string) =>
     new DataWrapper({ status: 200, data: { artist: { artist_id: artistId }, event: { event_id: 1 }, qnas: [] } });
 
-  it('picking another artist clears the event at once, and a late reply for the artist left is dropped', async () => {
-    const replies = new Map<string, (w: DataWrapper) => void>();
+  it('picking another artist keeps the event shown until a reply, and a failed load keeps it', async () => {
+    const replies = new Map<string, (w: DataWrapper | undefined) => void>();
     community.getSnapQnAEvent = vi.fn(
-      (artistId: string) => new Promise<DataWrapper>((resolve) => replies.set(artistId, resolve)),
+      (artistId: string) => new Promise<DataWrapper | undefined>((resolve) => replies.set(artistId, resolve)),
     );
     const model = new CommunityModel();
     const first = model.fetchSnapQnAEvent('ART_NOVA');
@@ -602,15 +603,41 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     await first;
     expect(model.qnaSection?.artist?.artistId).toBe('ART_NOVA');
 
+    const failed = model.selectQnAArtist('ART_ECHO');
+    expect(model.qnaSection?.artist?.artistId).toBe('ART_NOVA');
+    replies.get('ART_ECHO')!(undefined);
+    await failed;
+    expect([model.qnaSection?.artist?.artistId, model.isBusy]).toEqual(['ART_NOVA', false]);
+  });
+
+  it('each event reply applies as it arrives: the last to arrive wins', async () => {
+    const replies = new Map<string, (w: DataWrapper) => void>();
+    community.getSnapQnAEvent = vi.fn(
+      (artistId: string) => new Promise<DataWrapper>((resolve) => replies.set(artistId, resolve)),
+    );
+    const model = new CommunityModel();
     const slow = model.selectQnAArtist('ART_ECHO');
-    expect(model.qnaSection).toBeUndefined();
-    const back = model.selectQnAArtist('ART_NOVA');
+    const quick = model.selectQnAArtist('ART_NOVA');
     replies.get('ART_NOVA')!(event('ART_NOVA'));
-    await back;
+    await quick;
     replies.get('ART_ECHO')!(event('ART_ECHO'));
     await slow;
-    expect(model.qnaSection?.artist?.artistId).toBe('ART_NOVA');
-    expect(model.isBusy).toBe(false);
+    expect([model.qnaSection?.artist?.artistId, model.isBusy]).toEqual(['ART_ECHO', false]);
+  });
+
+  it('the artists load stores its list and neither notifies nor changes the view state', async () => {
+    community.getSnapQnAArtists = vi.fn(() =>
+      Promise.resolve(new DataWrapper({ status: 200, data: [{ artist_id: 'ART_NOVA' }, { artist_id: 'ART_ECHO' }] })),
+    );
+    const model = new CommunityModel();
+    let redraws = 0;
+    model.addListener(() => redraws++);
+    await model.fetchSnapQnAArtists();
+    expect([model.snapQnAArtists.map((a) => a.artistId), redraws, model.state]).toEqual([
+      ['ART_NOVA', 'ART_ECHO'],
+      0,
+      ViewState.Idle,
+    ]);
   });
 
   it('pages the fan Q&A list by "more_url", empties it at once on refresh, and an empty page keeps it', async () => {

@@ -38,6 +38,7 @@ export abstract class CommunitySnapsModel extends BaseModel {
   responseInfo?: ResponseInfo;
   protected readonly snapPages = new PagedSlots<SnapListKind, Snap>({
     fetch: (kind, moreUrl, signal) => this.fetchSnapPage(kind, moreUrl, signal),
+    // Without the list's one request per page and its ids, two end-of-scroll loads would list a page twice.
     idOf: snapKeyOf,
     onChange: (kind) => this.showSnapPage(kind),
   });
@@ -108,11 +109,13 @@ export abstract class CommunitySnapsModel extends BaseModel {
     if (signal.aborted || !w?.ok || !isJsonObject(w.data)) return { ok: false };
     if (kind === 'responses') {
       const info = ResponseInfo.fromJson(w.data);
-      if (!moreUrl) this.responseInfo = info;
+      // The first page fixes the responded snap; a refresh only fills the responses again.
+      if (!moreUrl) this.responseInfo ??= info;
       return { ok: true, list: info.snaps, moreUrl: w.moreUrl || '' };
     }
     const section = SnapSection.fromJson(w.data);
-    if (!moreUrl) this.snapSection = section;
+    // The first page fixes the hashtag, end point and view count; a refresh only fills the snaps again.
+    if (!moreUrl) this.snapSection ??= section;
     return { ok: true, list: section.snaps, moreUrl: w.moreUrl || '' };
   }
 
@@ -123,22 +126,13 @@ export abstract class CommunitySnapsModel extends BaseModel {
     this.notifyUpdated();
   }
 
-  /**
-   * Another artist's event replaces the shown one: kept while the new one loads or after it failed, the
-   * previous artist's event would show under the newly picked artist.
-   */
+  /** Each reply replaces the event shown as it arrives; a failed load keeps the earlier one. */
   async fetchSnapQnAEvent(artistId: string): Promise<void> {
     logger.debug(`fetchSnapQnAEvent: ${artistId}`);
-    if (this.qnaSection && this.qnaSection.artist?.artistId !== artistId) {
-      this.qnaSection = undefined;
-      this.snapQnAData = undefined;
-    }
     await this.runOperation(
       async () => {
         const w = await this.communityService.getSnapQnAEvent(artistId).catch(() => undefined);
-        // A reply for an artist the hub no longer shows is dropped.
-        const current = this.selectedQnAArtistId === undefined || this.selectedQnAArtistId === artistId;
-        if (w && current) {
+        if (w) {
           this.snapQnAData = w;
           this.qnaSection = QnASection.fromJson(w.data);
         }
@@ -196,9 +190,8 @@ export abstract class CommunitySnapsModel extends BaseModel {
     const data = w.data;
     const artists = await unlessUnreadable(() => data.map((a) => ArtistRecord.fromJson(a)), undefined);
     if (!artists) return;
+    // The screens see the list at their next redraw: the event load that follows ends with one.
     this.snapQnAArtists = artists;
-    // The hub's artist menu would wait for a later redraw when the event load ended first.
-    this.notifyUpdated();
   }
 
   async showSnapPost(
@@ -239,11 +232,9 @@ export abstract class CommunitySnapsModel extends BaseModel {
     this.snapPages.slot('responses').prepend(new Snap({ posts: post }));
   }
 
-  /** The hub's artist: its event section is cleared at once and loaded afresh. */
+  /** The hub's artist: its event is loaded; the one shown stays until the reply. */
   selectQnAArtist(artistId: string): Promise<void> {
     this.selectedQnAArtistId = artistId;
-    this.qnaSection = undefined;
-    this.snapQnAData = undefined;
     return this.fetchSnapQnAEvent(artistId);
   }
 

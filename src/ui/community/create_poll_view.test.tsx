@@ -129,6 +129,25 @@ async function tapDone(landed: () => void) {
 }
 
 describe('CreatePollView', () => {
+  it('a tap on the page, and the touch that starts a drag on it, drop the empty text cards, once per drag', async () => {
+    const dropped = vi.spyOn(UserPostModel.prototype, 'deleteEmptyTextCard');
+    const { container } = render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
+    await screen.findByRole('textbox', { name: 'Question' });
+    const body = container.querySelector('.j-composer-body')!;
+    fireEvent.touchStart(body);
+    fireEvent.touchMove(body);
+    fireEvent.touchMove(body);
+    expect(dropped).toHaveBeenCalledTimes(1);
+    fireEvent.touchStart(body);
+    fireEvent.touchMove(body);
+    expect(dropped).toHaveBeenCalledTimes(2);
+    fireEvent.click(body);
+    expect(dropped).toHaveBeenCalledTimes(3);
+    // A field takes its own touches.
+    fireEvent.click(screen.getByRole('textbox', { name: 'Question' }));
+    expect(dropped).toHaveBeenCalledTimes(3);
+  });
+
   it('a blocked author gets the notice before any validation, and nothing is sent', async () => {
     user.blocked = true;
     render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });

@@ -70,6 +70,9 @@ export function EditPollView({ post, entryId }: { post?: Post; entryId?: number 
           variant={EDIT_POLL}
           titleText={titleText}
           setTitleText={setTitleText}
+          fill={() => {
+            if (model.post) model.post.title = titleText;
+          }}
           save={() => model.editPoll()}
         >
           {model.post && <PollOptions model={model} post={post} />}

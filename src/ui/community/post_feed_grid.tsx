@@ -229,7 +229,7 @@ export function PostFeedGrid({
           <div
             key={post.postId ?? `at-${i}`}
             // The rows stand 20 apart: the grid's gap and this.
-            style={{ paddingTop: i < LANES ? wu(15) : 0, paddingBottom: wu(7) }}
+            style={{ paddingBottom: wu(7) }}
           >
             <FeedCell
               post={post}

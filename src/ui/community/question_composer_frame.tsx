@@ -47,7 +47,11 @@ export interface QuestionComposerFrameProps {
   children: ReactNode;
 }
 
-const isControl = (el: EventTarget | null) => el instanceof Element && !!el.closest('input, textarea, button, [role]');
+/** Whether a touch on the page body landed on a control inside it (the page around it has roles of its own). */
+const isControl = (el: EventTarget | null, body: Element) => {
+  const control = el instanceof Element ? el.closest('input, textarea, button, [role]') : null;
+  return !!control && control !== body && body.contains(control);
+};
 
 /**
  * The frame of the poll and quiz composers and editors: the title, artists and hashtags around the
@@ -67,6 +71,7 @@ export function QuestionComposerFrame({
 }: QuestionComposerFrameProps) {
   const i18n = useI18n();
   const titleField = useRef<HTMLTextAreaElement>(null);
+  const dragging = useRef(false);
   const [titleRejected, setTitleRejected] = useState(false);
   const once = useOneAtATime();
   useScreenNameOnReturn(variant.screenName);
@@ -126,10 +131,14 @@ export function QuestionComposerFrame({
         <div
           className="j-composer-body j-question-body"
           onClick={(e) => {
-            if (!isControl(e.target)) dismissKeyboard();
+            if (!isControl(e.target, e.currentTarget)) dismissKeyboard();
           }}
+          onTouchStart={() => (dragging.current = false)}
           onTouchMove={(e) => {
-            if (!isControl(e.target)) UiUtils.closeKeyboardLayer();
+            // The touch that starts a drag dismisses once, not every move of it.
+            if (dragging.current || isControl(e.target, e.currentTarget)) return;
+            dragging.current = true;
+            dismissKeyboard();
           }}
         >
           <div className="j-composer-title">

@@ -269,12 +269,13 @@ export function PostCards({ model, post, isOnlyOneVideo, from, colors }: PostCar
   if (post.postType === 'poll' || post.postType === 'quiz') return null;
   // Rebuilt from the post each time, so a refreshed post shows its new cards.
   const cards = post.cards.filter((c) => c.cardType !== undefined).map((c) => UserPostCardModel.fromCard(c));
+  const first = cards.findIndex(isCardShown);
   return (
     <div className="post-cards" style={{ paddingTop: wu(10) }}>
       {cards.map((m, i) => {
         if (!isCardShown(m)) return null;
         return (
-          <div key={i} style={{ margin: `${wu(20)} ${wu(15)} 0` }} data-card={m.cardType.wire}>
+          <div key={i} style={{ margin: `${i === first ? 0 : wu(20)} ${wu(15)} 0` }} data-card={m.cardType.wire}>
             {m.cardType === CardType.text && <TextCard card={m} model={model} />}
             {m.cardType === CardType.image && <ImageCard card={m} />}
             {m.cardType === CardType.video && (

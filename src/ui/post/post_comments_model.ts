@@ -69,12 +69,12 @@ export abstract class PostCommentsModel extends PostViewingModel {
   }
 
   /**
-   * The next page (the first while none came; a refresh: the first again). One request at a time:
-   * a call while one runs joins it. An exhausted thread sends nothing.
+   * The next page (the first while none came); a refresh's page replaces the list. One request at a
+   * time: a call while one runs joins it. An exhausted thread sends nothing.
    */
   fetchComments(postId: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     this.pagePostId = postId;
-    return this.thread.fetch(isRefresh);
+    return isRefresh ? this.thread.fetchReplacing() : this.thread.fetch();
   }
 
   /** Starts over from the first page in the new order; a failure keeps the old order, list and paging. */
@@ -114,7 +114,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const post = this.post;
     if (post?.postId === undefined) return false;
-    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId));
+    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId, {}, 'silent'));
     if (!created) {
       this.notifyListeners();
       return false;
@@ -168,7 +168,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
       itemBrand: String(post?.postId ?? ''),
       artistId: artistIdsOf(post),
     });
-    const ok = await this.thread.delete(comment.commentId ?? '', { busy: false, failure: 'told' });
+    const ok = await this.thread.delete(comment.commentId ?? '', { busy: false, failure: 'silent' });
     if (!ok) return false;
     this._removeComment(comment);
     return true;
@@ -181,7 +181,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
 
   /** Marks the comment reported only when the server took the report. */
   async reportComment(comment: Comment, reasonId: string): Promise<boolean> {
-    const ok = await this.thread.report(comment.commentId ?? '', reasonId, 'told');
+    const ok = await this.thread.report(comment.commentId ?? '', reasonId, 'silent');
     if (ok) comment.isDeleted = true;
     this.notifyListeners();
     return ok;

@@ -266,6 +266,23 @@ describe('comment pages', () => {
     expect(m.isBusy).toBe(false);
   });
 
+  it('a refresh continues from the last page and puts that page in place of the list', async () => {
+    const m = modelWith();
+    comments.getCommentList
+      .mockResolvedValueOnce(page([c('A'), c('B')], '/comment/list?page=2'))
+      .mockResolvedValueOnce(page([c('C')]));
+    await m.fetchComments(7);
+    await m.fetchComments(7, { isRefresh: true });
+    expect(comments.getCommentList.mock.calls[1][0]).toEqual(
+      expect.objectContaining({ moreUrl: '/comment/list?page=2' }),
+    );
+    expect(m.comments.map((x) => x.commentId)).toEqual(['C']);
+    // After the last page a refresh asks for nothing and keeps the list.
+    await m.fetchComments(7, { isRefresh: true });
+    expect(comments.getCommentList).toHaveBeenCalledTimes(2);
+    expect(m.comments.map((x) => x.commentId)).toEqual(['C']);
+  });
+
   it('a re-sort in the current order does nothing', async () => {
     const m = modelWith();
     await m.sortComments(SortType.time);
@@ -295,14 +312,17 @@ describe('writing, deleting and reporting comments', () => {
     expect(events).toEqual([]);
   });
 
-  it('a refused comment changes nothing and says why in the server’s words', async () => {
+  it.each([
+    ['refused', async () => ({ refusal: { status: 400, message: 'the comment is too long' } })],
+    ['unanswered', async () => Promise.reject(refused())],
+  ])('a %s comment returns false, changes nothing and shows nothing', async (_, answer) => {
     const shown = vi.spyOn(CommonUtils, 'toastMessage').mockImplementation(() => undefined);
     const m = modelWith();
     m.comments = [c('A')];
-    comments.postCommentReply.mockResolvedValue({ refusal: { status: 400, message: 'the comment is too long' } });
+    comments.postCommentReply.mockImplementation(answer);
     expect(await m.sendComment('hi')).toBe(false);
     expect([m.comments.length, m.post!.commentCount, m.isBusy]).toEqual([1, 3, false]);
-    expect(shown.mock.calls.map((call) => call[0])).toEqual(['the comment is too long']);
+    expect([shown.mock.calls, toasts]).toEqual([[], []]);
   });
 
   it('a reply goes last under its parent; a missing parent only counts the post', async () => {
@@ -334,25 +354,28 @@ describe('writing, deleting and reporting comments', () => {
     expect(m.post!.commentCount).toBe(0);
   });
 
-  it('a refused delete changes nothing', async () => {
+  it('a refused delete changes nothing and shows nothing', async () => {
     const m = modelWith();
     const lone = c('L');
     m.comments = [lone];
     comments.delComment.mockRejectedValue(refused());
     expect(await m.deleteComment(lone)).toBe(false);
     expect(m.comments).toEqual([lone]);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
     ['accepted', async () => true, true],
     ['refused', async () => false, undefined],
+    ['raised', async () => Promise.reject(refused()), undefined],
   ])('a report the server %s', async (_, answer, marked) => {
     const m = modelWith();
     const x = c('X');
     comments.reportComment.mockImplementation(answer);
-    await m.reportComment(x, 'CR01');
+    expect(await m.reportComment(x, 'CR01')).toBe(marked === true);
     expect(x.isDeleted).toBe(marked);
     expect(m.isBusy).toBe(false);
+    expect(toasts).toEqual([]);
   });
 
   it('report reasons fold into text → id, the last id of a repeated text winning; a failure asks again', async () => {

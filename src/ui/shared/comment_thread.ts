@@ -132,6 +132,12 @@ export class CommentThread {
     return refresh ? this.paged.refresh() : this.paged.loadMore();
   }
 
+  /** The next page, as `fetch` loads it, but in place of the list when it arrives. */
+  fetchReplacing(): Promise<void> {
+    this.failureDismissed = false;
+    return this.paged.loadMore({ replace: true });
+  }
+
   /** A failed page's retry row is not offered again (the model said so another way). */
   dismissFailure(): void {
     this.failureDismissed = true;
@@ -202,18 +208,24 @@ export class CommentThread {
 
   /**
    * Posts a comment, or a reply under `parentId`: the new comment, or nothing when it was not made
-   * (the refusal in the server's words; an anonymous member got the sign-up sheet). Busy meanwhile.
+   * (the refusal in the server's words, unless `failure` is silent; an anonymous member got the
+   * sign-up sheet). Busy meanwhile.
    */
-  async write(text: string, parentId?: string, target: CommentTarget = {}): Promise<Comment | undefined> {
+  async write(
+    text: string,
+    parentId?: string,
+    target: CommentTarget = {},
+    failure: UnshownFailure = 'told',
+  ): Promise<Comment | undefined> {
     const { referId, kind } = this.target(target);
     const mark = failureMark();
     const reply = await this.options.host.run(
       () => this.commentService.postCommentReply(referId, kind, text, parentId || undefined),
-      { failure: 'told' },
+      { failure },
     );
     const created = reply?.comment;
     if (created) return created;
-    const refusal = !this.options.host.isDisposed() ? reply?.refusal : undefined;
+    const refusal = failure === 'told' && !this.options.host.isDisposed() ? reply?.refusal : undefined;
     // No reply at all: offline, or the general error, as every write says it.
     const message = refusal && (refusal.status === undefined ? failureTextSince(mark) : refusalText(refusal, text));
     if (message) CommonUtils.toastMessage(message);

@@ -111,8 +111,11 @@ export class PagedList<T, C = string> {
     return this.inFlight ?? Promise.resolve();
   }
 
-  /** Loads the next page (the first one if none has arrived yet); a cursor asked for before is not asked again. */
-  loadMore(): Promise<void> {
+  /**
+   * Loads the next page (the first one if none has arrived yet); a cursor asked for before is not asked
+   * again. `replace`: the page takes the place of the items instead of following them.
+   */
+  loadMore({ replace = false }: { replace?: boolean } = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (this.inFlight) return this.inFlight;
     if (this._loaded && !this._hasMore) return Promise.resolve();
@@ -122,7 +125,7 @@ export class PagedList<T, C = string> {
       if (this.asked.has(key)) return Promise.resolve();
       this.asked.add(key);
     }
-    return this.request(next);
+    return this.request(next, replace);
   }
 
   /**
@@ -163,9 +166,9 @@ export class PagedList<T, C = string> {
     return next === '' || !this.options.cursorKey ? undefined : this.options.cursorKey(next);
   }
 
-  private request(moreUrl: C | ''): Promise<void> {
+  private request(moreUrl: C | '', replace = false): Promise<void> {
     const generation = ++this.generation;
-    const first = moreUrl === '';
+    const first = moreUrl === '' || replace;
     // The request this one supersedes is no longer wanted.
     this.abort?.abort();
     const abort = new AbortController();

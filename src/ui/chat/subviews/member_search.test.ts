@@ -29,14 +29,15 @@ describe('the member pickers’ search field', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([false, true])(
-    'emptying the field shows everybody at once and drops the waiting search (%s)',
-    (alsoAtOnce) => {
-      const { calls, search } = typed(alsoAtOnce, ['sa']);
-      calls.length = 0;
-      search.onText('  ');
-      vi.advanceTimersByTime(MEMBER_SEARCH_DELAY_MS * 2);
-      expect(calls).toEqual([undefined]);
-    },
-  );
+  it.each([
+    ['the participant picker', false, [undefined]],
+    // The text as typed goes first, blanks and all, then the plain first page.
+    ['the sub-host picker', true, ['  ', undefined]],
+  ])('emptying the field: %s shows everybody at once and drops the waiting search', (_case, alsoAtOnce, expected) => {
+    const { calls, search } = typed(alsoAtOnce, ['sa']);
+    calls.length = 0;
+    search.onText('  ');
+    vi.advanceTimersByTime(MEMBER_SEARCH_DELAY_MS * 2);
+    expect(calls).toEqual(expected);
+  });
 });

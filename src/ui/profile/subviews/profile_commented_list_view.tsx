@@ -33,7 +33,7 @@ const GIF_HOST = 'media.tenor.com';
 
 /**
  * The GIF of a comment: only an https address on the GIF service's host is loaded; any other text
- * is shown as text alone.
+ * naming a GIF shows the placeholder.
  */
 export function commentGifOf(text: string | undefined): string | undefined {
   if (!text || !CommonUtils.isGIFURL(text)) return undefined;
@@ -54,7 +54,9 @@ export function commentGifOf(text: string | undefined): string | undefined {
 
 const BROWN = '#786A6C';
 
-function Bubble({ text }: { text: string }) {
+/** The yellow bubble of a comment: a GIF comment shows its picture and two lines of its text. */
+export function CommentBubble({ text }: { text: string }) {
+  const isGif = CommonUtils.isGIFURL(text);
   const gif = commentGifOf(text);
   const [failed, setFailed] = useState(false);
   return (
@@ -70,9 +72,9 @@ function Bubble({ text }: { text: string }) {
         marginTop: wu(8),
       }}
     >
-      {gif && (
+      {isGif && (
         <ServerImg
-          src={failed || !imageAddress(gif) ? asset(NO_IMAGE) : gif}
+          src={!gif || failed || !imageAddress(gif) ? asset(NO_IMAGE) : gif}
           onError={() => setFailed(true)}
           alt=""
           style={{
@@ -84,7 +86,7 @@ function Bubble({ text }: { text: string }) {
           }}
         />
       )}
-      <JText text={text} color="#000000" fontSize={13} maxLines={gif ? 2 : undefined} />
+      <JText text={text} color="#000000" fontSize={13} maxLines={isGif ? 2 : undefined} />
     </div>
   );
 }
@@ -104,7 +106,9 @@ function ArtistLine({ row, withCp, model }: { row: ProfileFeed; withCp: boolean;
         model.showArtistMain(artist, () => undefined);
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: wu(5), height: wu(22), fontSize: su(12) }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: wu(5), height: wu(withCp ? 22 : 20), fontSize: su(12) }}
+      >
         <span
           style={{
             width: wu(20),
@@ -177,7 +181,7 @@ function Row({ row, index, model }: { row: ProfileFeed; index: number; model: Pr
     );
     open = () => {
       // A calendar row has no post part: its event carries empty texts.
-      logSelect('profile_comment_posts', '', { artistId: artistId ?? '', index });
+      logSelect('profile_comment_posts', '', { itemName: '', itemCategory: '', artistId: artistId ?? '', index });
       quiet(model.showCalendarComment(row, String(c?.eventId ?? '')));
     };
   } else {
@@ -218,20 +222,20 @@ function Row({ row, index, model }: { row: ProfileFeed; index: number; model: Pr
       <div>
         <div style={{ borderLeft: `${wu(2)} solid #EBEBEB`, paddingLeft: wu(10) }}>
           {lines}
-          <Bubble text={comment?.comment ?? ''} />
+          <CommentBubble text={comment?.comment ?? ''} />
         </div>
         <div
+          className="profile-commented-moment"
           style={{
-            display: 'flex',
-            gap: wu(4),
             marginTop: wu(6),
             fontSize: su(12),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           <span style={{ color: BROWN }}>{comment?.createdAt?.moment ?? ''}</span>
-          <b style={{ color: BROWN }}>·</b>
+          <b style={{ color: BROWN }}> · </b>
           <b>{`${comment?.likeCount ?? 0} `}</b>
           <span style={{ color: TEXT_GREY }}>{i18n.commentViewTextLikes ?? ''}</span>
         </div>

@@ -40,18 +40,8 @@ const SMALL = 110;
 const LARGE = 228;
 const GAP = 8;
 
-/** An icon tile's colour per post, picked once, so a redraw does not change it. */
-export function useTileColours(): (key: string) => string {
-  const colours = useRef(new Map<string, string>());
-  return (key: string) => {
-    let colour = colours.current.get(key);
-    if (!colour) {
-      colour = cssColor(CommonUtils.getRandomBackgroundColor());
-      colours.current.set(key, colour);
-    }
-    return colour;
-  };
-}
+/** An icon tile's colour: a new one of the four each time the tile is built. */
+export const tileColour = (): string => cssColor(CommonUtils.getRandomBackgroundColor());
 
 /** The icon of a post without a picture: quiz, poll or post. */
 export function postIconOf(postType: string | undefined): string {
@@ -117,10 +107,9 @@ interface TileProps {
   index: number;
   size: number;
   isMe: boolean;
-  colourOf: (key: string) => string;
 }
 
-function Tile({ kind, model, row, index, size, isMe, colourOf }: TileProps) {
+function Tile({ kind, model, row, index, size, isMe }: TileProps) {
   const filter = model.currentSortType;
   const contentType = kind === 'liked' ? 'profile_liked_article' : 'profile_saved_article';
   const artistId = row.artist?.artistId ?? undefined;
@@ -159,7 +148,7 @@ function Tile({ kind, model, row, index, size, isMe, colourOf }: TileProps) {
     content = showsIconTile(post?.postType, post?.image?.url) ? (
       <IconTile
         size={size}
-        colour={colourOf(`post-${post?.postId ?? index}`)}
+        colour={tileColour()}
         icon={postIconOf(post?.postType)}
         label={post?.title || 'Post'}
         onTap={tap}
@@ -211,7 +200,16 @@ function Tile({ kind, model, row, index, size, isMe, colourOf }: TileProps) {
             <JImage url={row.artist?.profileImage} width={24} height={24} fit="cover" />
           </div>
           <div style={{ height: wu(6) }} />
-          <div style={{ height: wu(30), textAlign: 'center', color: '#FFFFFF', fontSize: su(11), lineHeight: 1.3 }}>
+          <div
+            style={{
+              height: wu(30),
+              textAlign: 'center',
+              color: '#FFFFFF',
+              fontSize: su(11),
+              lineHeight: 1.3,
+              fontFamily: "'SFUIDisplay', var(--ion-font-family)",
+            }}
+          >
             <div style={{ fontWeight: 700 }}>{model.getCalendarTime(c?.scheduledAt?.utc)}</div>
             <div style={{ fontWeight: 500 }}>{c?.at ?? ''}</div>
           </div>
@@ -315,7 +313,6 @@ function ActivityGrid({
   const box = useRef<HTMLDivElement>(null);
   // Decisions of large tiles, kept for the life of the list: they only grow.
   const [decided] = useState(() => new Set<number>());
-  const colourOf = useTileColours();
   const [clearing, setClearing] = useState(false);
   const rows = k.rows(model);
   const shown = rows ? [...rows] : undefined;
@@ -362,7 +359,7 @@ function ActivityGrid({
     blank ? (
       <div style={{ width: wu(size), height: wu(size) }} />
     ) : (
-      <Tile kind={kind} model={model} row={row} index={index} size={size} isMe={isMe} colourOf={colourOf} />
+      <Tile kind={kind} model={model} row={row} index={index} size={size} isMe={isMe} />
     );
 
   return (

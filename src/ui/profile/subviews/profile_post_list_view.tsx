@@ -15,7 +15,7 @@ import { ProfileModel } from '../profile_model';
 import { JSnaps } from '../../community/public';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import { ActivityEmpty, ActivityHeader, ListEnd, logSelect, px, quiet } from './activity_frame';
-import { IconTile, postIconOf, showsIconTile, useTileColours, type ActivityTabProps } from './profile_liked_list_view';
+import { IconTile, postIconOf, showsIconTile, tileColour, type ActivityTabProps } from './profile_liked_list_view';
 
 const SIZE = 110;
 const GAP = 8;
@@ -70,7 +70,6 @@ function PostGrid({ model, userId, active, onRefresher }: ActivityTabProps & { m
   const { element, ref } = useProfileScroll();
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
-  const colourOf = useTileColours();
   const items = model.posts ?? [];
   const tiles = gridItems(items);
   const section = items[0]?.itemType === ItemType.snap_section ? items[0].snapSection : undefined;
@@ -100,7 +99,7 @@ function PostGrid({ model, userId, active, onRefresher }: ActivityTabProps & { m
       <IconTile
         key={post.postId}
         size={SIZE}
-        colour={colourOf(`post-${post.postId ?? index}`)}
+        colour={tileColour()}
         icon={postIconOf(post.postType)}
         label={post.title || 'Post'}
         onTap={tap(true)}
