@@ -61,6 +61,9 @@ let stopWaitingPage: (() => void) | undefined;
  * and players stop; a page under the top keeps it. `path` is the pattern of the route it stands
  * for (absent: any path), a shared own-path form standing for the name the page was opened under.
  */
+// Longer than any page change of the outlet's animation.
+const PAGE_CHANGE_MS = 1000;
+
 export function RouteHost({ path }: { path?: string }) {
   const nav = locator.get(NavigationService);
   const location = useLocation();
@@ -117,13 +120,22 @@ export function RouteHost({ path }: { path?: string }) {
     page.current?.classList.remove('route-host--settling');
   };
   useEffect(() => () => clearTimeout(settling.current), []);
-  const settleAfterConfirm = (el: HTMLElement) => {
+  const comingIn = useRef(false);
+  const settleAfterConfirm = (el: HTMLElement, entered: boolean) => {
     const hold = ThrottleGestureDetectorState.throttle.duration;
-    if (hold <= 0 || !ThrottleGestureDetectorState.lastTapLayerGone()) return;
+    const held = comingIn.current;
+    comingIn.current = false;
+    if (hold <= 0 || (!held && !ThrottleGestureDetectorState.lastTapLayerGone())) return;
+    comingIn.current = !entered;
     endSettling();
     el.classList.add('route-host--settling');
-    settling.current = setTimeout(endSettling, hold);
+    // Held from the start of the page change: the page uncovered by a pop takes taps before it enters.
+    // A change that never ends (a swipe let go) still frees the page.
+    settling.current = setTimeout(endSettling, entered ? hold : hold + PAGE_CHANGE_MS);
   };
+  useIonViewWillEnter(() => {
+    if (page.current && isMine(latest.current.pathname)) settleAfterConfirm(page.current, false);
+  });
   // Focus follows the page change: onto where the person was on this page when they left it (a
   // back), else onto its heading; the code loads with the first page that enters.
   const leftAt = useRef<Element | null>(null);
@@ -133,7 +145,7 @@ export function RouteHost({ path }: { path?: string }) {
     nav.pageEntered(shown.current.id);
     const el = page.current;
     if (!el) return;
-    settleAfterConfirm(el);
+    settleAfterConfirm(el, true);
     // The first page's title and focus wait for its content: their code would otherwise hold it back.
     // Only the page entered last waits: a start that opens a page over its tabs names the top one.
     // Once the person has acted the start is over: a page whose screen never marks that content
