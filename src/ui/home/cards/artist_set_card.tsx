@@ -32,8 +32,7 @@ export function ArtistSetCard({ feed, index }: { feed: Feed; index: number }) {
   return (
     <CardBlock below={30} label={feed.cardTitle || 'Artists'}>
       <SetHeader title={feed.cardTitle && <SetTitle text={feed.cardTitle} />} />
-      {/* Keyed by the item too: under one fixed key two artist strips took each other's offset. */}
-      <StripScroller storageKey={`artist-set-card-list-${feed.id ?? index}`} height={50}>
+      <StripScroller storageKey="artist-set-card-list" height={50}>
         <div style={{ width: wu(10), flex: 'none' }} />
         {artists.map((artist, i) => {
           darkenWhiteArtist(artist);

@@ -160,15 +160,39 @@ describe('ArtistSetCard', () => {
 });
 
 describe('strip offsets', () => {
-  it('two cards of one kind keep their offsets under their own keys', () => {
-    const { container } = render(
-      <>
-        <TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />
-        <TrendingSetCard feed={new Feed({ id: 2, trendings: [article({ id: 7 })] })} index={1} />
-      </>,
-    );
-    const keys = [...container.querySelectorAll('[data-storage-key]')].map((e) => e.getAttribute('data-storage-key'));
-    expect(keys).toEqual(['trending-set-card-list-1', 'trending-set-card-list-2']);
+  it.each([
+    [
+      'trending',
+      'trending-set-card-list',
+      (id: number) => <TrendingSetCard key={id} feed={new Feed({ id, trendings: [article({ id })] })} index={id} />,
+    ],
+    [
+      'artist',
+      'artist-set-card-list',
+      (id: number) => (
+        <ArtistSetCard
+          key={id}
+          feed={new Feed({ id, artists: [new Artist({ artistId: `ART_${id}`, artistName: 'Nova' })] })}
+          index={id}
+        />
+      ),
+    ],
+    [
+      'breaking news',
+      'breakings-card-list',
+      (id: number) => <BreakingNewsCard key={id} feed={new Feed({ id, breaking: [article({ id })] })} index={id} />,
+    ],
+  ])('two %s cards share the one offset of their fixed key', (_, key, card) => {
+    const { container, rerender } = render(<>{card(1)}</>);
+    const first = container.querySelector<HTMLElement>('[data-storage-key]')!;
+    expect(first.getAttribute('data-storage-key')).toBe(key);
+    first.scrollLeft = 120;
+    fireEvent.scroll(first);
+    rerender(<>{card(2)}</>);
+    const second = container.querySelector<HTMLElement>('[data-storage-key]')!;
+    expect(second).not.toBe(first);
+    expect(second.getAttribute('data-storage-key')).toBe(key);
+    expect(second.scrollLeft).toBe(120);
   });
 
   it.each([

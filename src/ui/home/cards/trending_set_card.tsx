@@ -43,8 +43,7 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
           openHomeCategory(HomeCategory.toptwenty);
         }}
       />
-      {/* Keyed by the item too: under one fixed key two trending strips took each other's offset. */}
-      <StripScroller storageKey={`trending-set-card-list-${feed.id ?? index}`} height={180}>
+      <StripScroller storageKey="trending-set-card-list" height={180}>
         <div style={{ width: wu(5), flex: 'none' }} />
         {items.map((item, i) => (
           <div
