@@ -118,8 +118,36 @@ describe('set cards without their data take no room', () => {
 
   it('a set without a title shows its strip without header or view-more link', () => {
     render(<TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />);
-    expect(screen.getByRole('button', { name: 'Tour dates' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Tour dates/ })).toBeInTheDocument();
     expect(screen.queryByText(/View more/)).toBeNull();
+  });
+});
+
+describe('set card tiles', () => {
+  it.each([
+    [
+      'trending',
+      'showArticle',
+      <TrendingSetCard key="t" feed={new Feed({ id: 1, trendings: [article()] })} index={0} />,
+      /Tour dates/,
+    ],
+    [
+      'artist',
+      'showArtistMain',
+      <ArtistSetCard
+        key="a"
+        feed={new Feed({ id: 3, artists: [new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' })] })}
+        index={0}
+      />,
+      'Nova Bloom',
+    ],
+  ] as const)('a %s tile takes every tap, a quick second one too', (_, opens, card, name) => {
+    const open = vi.spyOn(HomeModel.prototype, opens).mockResolvedValue(undefined);
+    render(card);
+    const tile = screen.getByRole('button', { name });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
 

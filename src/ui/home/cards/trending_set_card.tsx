@@ -7,11 +7,10 @@ import { logger } from '../../../core/utils/logger';
 import { JArticleTitle } from '../../components/article_info';
 import { JImage } from '../../components/j_image';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { CardBlock, useHomeModel } from './base_card';
 import { logCardLink, logCardSelect } from './card_events';
-import { SetHeader, SetTitle } from './set_card_frame';
+import { SetHeader, SetTile, SetTitle } from './set_card_frame';
 import { StripScroller } from './strip_scroller';
 
 /** The rank as the number font shows it: 1 to 20 have their own figure, later ranks show "-". */
@@ -50,7 +49,7 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
             key={`trending-set-card-${item.id ?? i}`}
             style={{ width: wu(280), margin: `0 ${wu(10)}`, flex: 'none' }}
           >
-            <ThrottleGestureDetector pointerOnly onTap={() => open(item, i + 1)} behavior="opaque">
+            <SetTile onTap={() => open(item, i + 1)}>
               <div style={{ position: 'relative', width: wu(280), height: wu(180) }}>
                 <div className="j-col" style={{ position: 'absolute', left: wu(50), top: 0, width: wu(230) }}>
                   <TrendingImage item={item} />
@@ -61,12 +60,11 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
                     fontWeight={500}
                     lineHeight={1.3}
                     maxLines={2}
-                    onTap={() => open(item, i + 1)}
                   />
                 </div>
                 <Rank rank={i + 1} />
               </div>
-            </ThrottleGestureDetector>
+            </SetTile>
           </div>
         ))}
         <div style={{ width: wu(5), flex: 'none' }} />
