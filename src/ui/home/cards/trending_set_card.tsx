@@ -13,7 +13,10 @@ import { logCardLink, logCardSelect } from './card_events';
 import { SetHeader, SetTile, SetTitle } from './set_card_frame';
 import { StripScroller } from './strip_scroller';
 
-/** The rank as the number font shows it: 1 to 20 have their own figure, later ranks show "-". */
+/**
+ * The rank as the number font shows it: 1 to 20 have their own figure, later ranks show "-". The
+ * shipped number face has no glyphs at the code points of `CommonUtils.thejubosNumbers`, so digits.
+ */
 export const rankText = (rank: number): string => (rank >= 1 && rank <= 20 ? String(rank) : '-');
 
 /** Switches the home screen to a sub-tab (the home tab first, when another one shows). */
@@ -89,7 +92,6 @@ function Rank({ rank }: { rank: number }) {
           textAlign: 'center',
           fontSize: su(55),
           lineHeight: 1,
-          fontWeight: 900,
           fontFamily: "'thejubos-numbers', var(--ion-font-family)",
           color: '#000000',
         }}
