@@ -174,7 +174,19 @@ test("another member's post is reported, then hidden from the list", async ({ pa
   const post = await openLatest(page);
   const id = await post.getAttribute('data-post-id');
   await post.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
+  const entry = page.getByRole('dialog').getByRole('button', { name: 'Report Post' });
+  await expect(entry).toBeVisible();
+  // The sheet's icons are 24 units with 17 before the text (a unit is a pixel at 375 wide).
+  const drawn = await entry.evaluate((el) => {
+    const icon = el.querySelector('.action-sheet-icon')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el.querySelector('.action-sheet-button-inner')!);
+    range.setStartAfter(el.querySelector('.action-sheet-icon')!);
+    return { width: icon.width, gap: range.getBoundingClientRect().left - icon.right };
+  });
+  expect(drawn.width).toBeCloseTo(24, 0);
+  expect(drawn.gap).toBeCloseTo(17, 0);
+  await entry.click();
   const report = page.getByRole('dialog', { name: 'Report' });
   await expect(report.getByRole('radio').first()).toBeChecked();
   await checkA11y(page);

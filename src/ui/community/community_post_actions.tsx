@@ -142,7 +142,7 @@ export async function showMoreActions(ctx: CellContext, post: Post, isMe: boolea
         onTap: run(() => confirmThenHide(ctx, post, false)),
       },
     ],
-    { label: i18n.communityReportPost },
+    { label: i18n.communityReportPost, className: 'j-sheet-post-more' },
   );
   await sheet.closed;
 }
