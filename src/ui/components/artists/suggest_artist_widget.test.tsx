@@ -77,18 +77,30 @@ describe('the suggested-artist card', () => {
     ).toHaveLength(1);
   });
 
-  it('shows the followed list’s state once the list is known, and redraws when another screen changes it', async () => {
+  it('shows the record’s state, whatever the followed list holds, and turns it once the answer is in', async () => {
     services = await setUpTestServices({ realUsers: true });
-    const users = locator.get(UserService);
+    locator.get(UserService).followingArtists = [new Artist({ artistId: 'ART_NOVA' })];
+    let answer: ((accepted: boolean) => void) | undefined;
     const record = suggestion();
-    record.isFollowing = true;
+    locator.registerSingleton(ArtistModel, {
+      isAnonymousUser: () => false,
+      toggleSuggestedFollow: (s: SuggestArtist) =>
+        new Promise<boolean>((resolve) => {
+          answer = (accepted) => {
+            s.isFollowing = accepted;
+            resolve(accepted);
+          };
+        }),
+    } as unknown as ArtistModel);
     render(<SuggestArtistWidget suggestArtist={record} />);
-    // Before the list is loaded the record says.
-    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toBeInTheDocument();
-    act(() => void (users.followingArtists = []));
-    expect(screen.getByRole('button', { name: 'FOLLOW' })).toBeInTheDocument();
-    act(() => void (users.followingArtists = [new Artist({ artistId: 'ART_NOVA' })]));
-    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toHaveAttribute('aria-pressed', 'true');
+    const button = screen.getByRole('button', { name: 'FOLLOW' });
+    fireEvent.click(button);
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+    act(() => answer!(true));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'FOLLOWING' })).toHaveAttribute('aria-pressed', 'true'),
+    );
   });
 
   it('draws the round picture of the first doc in the name row, and the disc behind each cover', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Album } from '../../../core/models/impl/album';
@@ -6,7 +6,6 @@ import type { SuggestArtist } from '../../../core/models/impl/artists/suggest_ar
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { ArtistFollowOperation, useFollowedArtists } from '../../shared/artist_follow_operation';
 import { useLazyIonAlert } from '../../shared/ionic_alert';
 import { JImage } from '../j_image';
 import { JMainImage } from '../j_main_image';
@@ -44,15 +43,12 @@ function useCardModel(): (run: (model: ArtistModel) => unknown) => Promise<unkno
   };
 }
 
-const follows = new ArtistFollowOperation();
-
 const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** A suggested artist: the video or a picture, the name with a follow button, and the albums. */
 export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: SuggestArtist }) {
   const i18n = useI18n();
-  // The follow state is the followed list's, as on every screen; the card redraws when it changes.
-  useFollowedArtists();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const withArtistModel = useCardModel();
   const presentAlert = useLazyIonAlert();
   const analytics = locator.get(FirebaseAnalyticsService);
@@ -60,7 +56,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
   const name = artist.artistName ?? '';
   const color = cssColor(CommonUtils.getColorByString(artist.color));
   const picture = artist.docs?.[0]?.mainImage;
-  const following = follows.followState(artist.artistId) ?? artist.isFollowing === true;
+  const following = artist.isFollowing === true;
   const video = artist.video?.videoId && artist.video.url ? artist.video : undefined;
 
   const follow = async () => {
@@ -70,6 +66,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
     });
     // The card's own rule: a guest is offered the sign-up sheet and nothing is sent.
     await withArtistModel((model) => (model.isAnonymousUser() ? false : model.toggleSuggestedFollow(artist)));
+    redraw();
   };
 
   const openAlbum = (album: Album) => {

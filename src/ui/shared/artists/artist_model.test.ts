@@ -136,20 +136,21 @@ describe('ArtistModel suggested-artist follow', () => {
     expect(suggestion.isFollowing).toBe(true);
   });
 
-  it('a follow from the card, whose model loads no directory, reaches the list every screen reads', async () => {
+  it('a follow from the card asks the server alone: the record takes the answer, no list changes', async () => {
     const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA', artist_name: 'Nova Bloom' });
     const card = new ArtistModel();
     const directory = new ArtistModel();
     await directory.fetchArtistListData();
     try {
-      await expect(card.toggleSuggestedFollow(suggestion)).resolves.toBe(true);
-      expect([directory.isFollowingArtist('ART_NOVA'), ids(directory.userFollowingArtists)]).toEqual([
-        true,
-        ['ART_ECHO', 'ART_NOVA'],
-      ]);
-      // The list is known now: the card reads it, whatever its record says.
-      suggestion.isFollowing = false;
-      expect(card.isFollowingSuggested(suggestion)).toBe(true);
+      const done = card.toggleSuggestedFollow(suggestion);
+      // Nothing shows before the answer.
+      expect(suggestion.isFollowing).toBeUndefined();
+      await expect(done).resolves.toBe(true);
+      expect([
+        suggestion.isFollowing,
+        directory.isFollowingArtist('ART_NOVA'),
+        ids(directory.userFollowingArtists),
+      ]).toEqual([true, false, ['ART_ECHO']]);
     } finally {
       card.dispose();
       directory.dispose();

@@ -164,21 +164,21 @@ export class ArtistModel extends BaseModel {
     return this.follows.set(artist, on, { run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }) });
   }
 
-  /** A suggestion's follow state: the followed list's once it is known, else the suggestion's own. */
-  isFollowingSuggested(suggestion: SuggestArtist): boolean {
-    return this.follows.followState(suggestion.artistId) ?? suggestion.isFollowing === true;
-  }
-
   /**
-   * The suggested-artist card: the same follow as everywhere, without an overlay (the card does not
-   * draw the model's Busy). The record keeps the state shown, the server's again after a refusal.
+   * The suggested-artist card's follow: the server alone is asked, and the record takes its answer
+   * (on after an accepted follow, off after an accepted unfollow). No list of the app changes.
    */
   async toggleSuggestedFollow(suggestion: SuggestArtist): Promise<boolean> {
-    return this.follows.set(suggestion, !this.isFollowingSuggested(suggestion), {
-      show: (on) => {
-        suggestion.isFollowing = on;
-      },
-    });
+    const id = suggestion.artistId ?? '';
+    const following = suggestion.isFollowing === true;
+    let result = false;
+    try {
+      result = following ? await this.userService.unfollowArtist(id) : await this.userService.followArtist(id);
+    } catch (e) {
+      logger.error('artist follow', e);
+    }
+    suggestion.isFollowing = following ? !result : result;
+    return result;
   }
 
   /** The first entry of a day: the first of all, or one whose day or month differs from the one before. */
