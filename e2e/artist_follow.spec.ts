@@ -31,14 +31,14 @@ async function artistPageThenDirectory(page: Page, name: string, state: 'FOLLOW'
   await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
 }
 
-test('a follow from the Today card turns the button once the server has answered; the directory loads it followed', async ({
+test('an artist followed from the Today card is followed on the server: the directory, which reads it, says so', async ({
   page,
 }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   const echo = await todayCard(page, 'Echo Harbor');
-  const answered = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
+  const followed = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
   await echo.getByRole('button', { name: 'FOLLOW', exact: true }).click();
-  expect((await answered).status()).toBe(200);
+  expect((await followed).status()).toBe(200);
   await expect(echo.getByRole('button', { name: 'FOLLOWING', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('tab', { name: 'My Artists' }).click();
   await artistsTab(page).getByRole('button', { name: 'Search', exact: true }).click();

@@ -7,20 +7,20 @@ const header = (page: Page) => page.getByTestId('artist-header');
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).and(page.locator(':not(.bottom-navi-bar__button)'));
 
-test('a link to the album opens the page with its five tabs, each one drawn', async ({ page }) => {
+test('a link to the album opens the page on its first tab, with its five tabs, each one drawn', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/album');
   await expect(page).toHaveURL(/\/artist$/);
   await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
   await expect(header(page)).toContainText('Bloom Tour tickets open Friday at 10 AM.');
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Feed', 'Fan Posts', 'Chat', 'Album', 'About']);
-  // The link names the album: the page opens on it.
-  await expect(tab(page, 'Album')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
+  // The link names the album, which only names the first screen: the page opens on its first tab.
+  await expect(tab(page, 'Feed')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
   await checkA11y(page);
 
-  await tab(page, 'Feed').click();
-  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  await tab(page, 'Album').click();
+  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
   await tab(page, 'Fan Posts').click();
   await expect(page.getByTestId('artist-fan-post').first()).toBeVisible();
   await tab(page, 'Chat').click();

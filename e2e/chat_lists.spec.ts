@@ -94,7 +94,7 @@ test('a refused Join says so; the next Join takes the fan in', async ({ page, de
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
 });
 
-test('Discover opened offline waits under its spinner and loads by itself once the connection is back', async ({
+test('Discover opened offline waits under its spinner, does not reload by itself, and loads when chosen again', async ({
   page,
   context,
 }) => {
@@ -107,7 +107,16 @@ test('Discover opened offline waits under its spinner and loads by itself once t
   await subTab(page, 'Discover').click();
   const discover = panel(page, 'Discover');
   await expect(discover.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/discover/chat')) asked.push(r.url());
+  });
   await context.setOffline(false);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(discover.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  expect(asked).toEqual([]);
+  await subTab(page, 'Jubos').click();
+  await subTab(page, 'Discover').click();
   await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
   await expect(discover.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('chat-list');
 const row = (page: Page, title: string) => list(page).getByRole('button', { name: new RegExp(`^${title}`) });
@@ -87,7 +87,7 @@ test('accepting into a full group shows the chat-full notice over the list; OK c
   await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party .*, invitation$/);
 });
 
-test.describe('a refused answer to an invitation says so and keeps the invitation', () => {
+test.describe('a refused answer to an invitation says nothing and keeps the invitation', () => {
   for (const [answer, path] of [
     ['Accept', '/chats/chat-invite/invite/accept'],
     ['Deny', '/chats/chat-invite/invite/deny'],
@@ -96,9 +96,11 @@ test.describe('a refused answer to an invitation says so and keeps the invitatio
       await demo.refuse('GET', path, 500, 1);
       await openChats(page);
       await row(page, 'Listening party').click();
+      const refused = page.waitForResponse((r) => r.url().endsWith(path));
       await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: answer }).click();
-      await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+      expect((await refused).status()).toBe(500);
       await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party .*, invitation$/);
+      await expectNoToast(page);
       await expect(page).not.toHaveURL(/\/chat\/messages/);
     });
   }

@@ -205,18 +205,22 @@ test('a reported post stays in the list while the fan does not hide it, and is g
   const post = await openLatest(page);
   const id = await post.getAttribute('data-post-id');
   const row = list(page, 1).locator(`[data-post-id="${id}"]`);
-  await row.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
   const dialog = page.getByRole('dialog', { name: 'Report', exact: true });
-  await dialog.getByRole('radio').nth(1).click();
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  const report = async () => {
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
+    await dialog.getByRole('radio').nth(1).click();
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    // The dialog closes with the chosen reason before the report is sent.
+    await expect(dialog).toBeHidden();
+  };
+  const refused = page.waitForResponse((r) => r.url().endsWith('/report') && r.status() === 500);
+  await report();
+  await refused;
   await expect(row).toHaveCount(1);
-  // Refused: the dialog stays with the reason the fan chose, to be sent again.
-  await expect(dialog.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('dialog', { name: 'Post reported' })).toHaveCount(0);
 
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog).toBeHidden();
+  await report();
   const reported = page.getByRole('dialog', { name: 'Post reported' });
   await expect(reported).toBeVisible();
   await expect(row).toHaveCount(1);

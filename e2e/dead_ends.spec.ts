@@ -12,21 +12,32 @@ async function expectHome(page: Page) {
 }
 
 test.describe('a page opened at its own address has the home shell beneath it', () => {
-  for (const [path, route] of [
-    ['/community/post', '/community/post'],
-    ['/settings', '/settings'],
-    ['/settings/', '/settings'],
-  ]) {
+  for (const path of ['/settings', '/settings/']) {
     test(`${path} typed, then back, lands on home`, async ({ page }) => {
       await withAccount(page);
       await page.goto(path);
-      await expect(page).toHaveURL(new RegExp(`${route}$`));
-      await expect(page.locator(`.route-host[data-route="${route}"]`)).toBeVisible();
+      await expect(page).toHaveURL(/\/settings$/);
+      const shown = page.locator('.route-host[data-route="/settings"]');
+      await expect(shown).toBeVisible();
       await checkA11y(page);
-      await page.locator(`.route-host[data-route="${route}"]`).getByRole('button', { name: 'Back' }).first().click();
+      await shown.getByRole('button', { name: 'Back' }).first().click();
       await expectHome(page);
     });
   }
+
+  test('a page typed without what its screen needs is an empty box, and the browser back lands on home', async ({
+    page,
+  }) => {
+    await withAccount(page);
+    await page.goto('/community/post');
+    const shown = page.locator('.route-host[data-route="/community/post"]');
+    await expect(shown).toBeVisible();
+    await expect(shown).toHaveText('');
+    await expect(shown.getByRole('button')).toHaveCount(0);
+    await checkA11y(page);
+    await page.goBack();
+    await expectHome(page);
+  });
 
   test('so does a page reloaded at its address; the browser back goes home too, to the tab it came from', async ({
     page,
@@ -43,13 +54,17 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test("an unknown address says so in the app's words and leads home", async ({ page }) => {
+  test('an unknown address shows only its name, centred, with no app bar; the browser back leads home', async ({
+    page,
+  }) => {
     await withAccount(page);
     await page.goto('/x');
-    await expect(page.getByRole('heading', { name: 'No route defined for /x' })).toBeVisible();
-    await expect(page.getByText('Page not found')).toBeVisible();
+    const shown = page.locator('.route-host[data-route="/x"]');
+    await expect(shown.getByRole('heading', { name: 'No route defined for /x' })).toBeVisible();
+    await expect(shown).toHaveText('No route defined for /x');
+    await expect(shown.getByRole('button')).toHaveCount(0);
     await checkA11y(page);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
     await expectHome(page);
   });
 });
@@ -68,7 +83,7 @@ test.describe('a device without a session', () => {
     await signedOut(page);
     await page.goto('/no/such/page');
     await expect(page.getByRole('heading', { name: 'No route defined for /no/such/page' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
     await expect(page).toHaveURL(/\/sign_in$/);
   });
 

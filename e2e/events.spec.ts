@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withPreferences } from './devices';
-import { checkA11y, expect, expectNoToast, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, pullDown, test } from './fixtures';
 
 /** A device signed in to a full (not anonymous) account `uid` of the demo backend. */
 async function memberAs(page: Page, uid: string) {
@@ -168,6 +168,25 @@ test('the recommended-chats switch follows the server', async ({ page }) => {
   await checkA11y(page);
   await allow.click();
   await expect(allow).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a pull on the settings and on the recommended-chats switch reads the member again', async ({ page }) => {
+  await memberAs(page, 'fan-recommend');
+  await page.goto('/settings');
+  const settings = shown(page, '/settings');
+  await expect(settings.getByRole('button', { name: 'Recommended Chats' })).toBeVisible({ timeout: 20_000 });
+  for (const [route, content] of [
+    ['/settings', settings],
+    ['/code/recommended_chats', shown(page, '/code/recommended_chats')],
+  ] as const) {
+    if (route !== '/settings') {
+      await settings.getByRole('button', { name: 'Recommended Chats' }).click();
+      await expect(content.getByRole('switch')).toBeVisible();
+    }
+    const read = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/user/info'));
+    await pullDown(page, content.locator('ion-content.j-scaffold-content'));
+    await read;
+  }
 });
 
 test('the block list pages to its end and unblocks after a confirmation', async ({ page }) => {

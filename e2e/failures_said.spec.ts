@@ -38,29 +38,28 @@ test('a like and a follow the server refuses with its reason are only undone, wi
   await checkA11y(page);
 });
 
-test.describe('a write the server refuses with its reason says that reason', () => {
-  test('a post keeps its draft and says why it was refused', async ({ page, demo }) => {
-    await demo.refuse('POST', '/posts', 400, 1, 'Titles may not hold links');
-    await withAccount(page);
-    await page.goto('/');
-    await openCompose(page);
-    await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
-    await postComposer(page).getByTestId('composer-submit').click();
-    await expect(toast(page, 'Titles may not hold links')).toBeVisible();
-    await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
-    await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
-  });
-
-  test('a busy server’s words are not the fan’s to read: a 500 says the general error', async ({ page, demo }) => {
-    await demo.refuse('POST', '/posts', 500, 1, 'NullPointerException at PostController');
-    await withAccount(page);
-    await page.goto('/');
-    await openCompose(page);
-    await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
-    await postComposer(page).getByTestId('composer-submit').click();
-    await expect(toast(page, 'An error occurred, Please try again.')).toBeVisible();
-    await expect(page.getByText(/NullPointerException/)).toHaveCount(0);
-  });
+test.describe('a publication the server refuses keeps its draft and says nothing', () => {
+  for (const [status, words] of [
+    [400, 'Titles may not hold links'],
+    [500, 'NullPointerException at PostController'],
+  ] as const) {
+    test(`refused with ${status}`, async ({ page, demo }) => {
+      await demo.refuse('POST', '/posts', status, 1, words);
+      await withAccount(page);
+      await page.goto('/');
+      await openCompose(page);
+      await writePost(page, 'Setlist thoughts', 'The encore was perfect.');
+      const refused = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname),
+      );
+      await postComposer(page).getByTestId('composer-submit').click();
+      expect((await refused).status()).toBe(status);
+      await expectNoToast(page);
+      await expect(page.getByText(words)).toHaveCount(0);
+      await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Setlist thoughts');
+      await expect(postComposer(page).getByRole('textbox', { name: 'Text' })).toHaveValue('The encore was perfect.');
+    });
+  }
 });
 
 test('a like refused because the session ended goes to the sign-in screen without the general error', async ({

@@ -17,7 +17,10 @@ const memberOnlyStatus = (page: Page) =>
     return r.status;
   });
 
-test('a screen whose code did not load offers a retry that loads it once online', async ({ page, context }) => {
+test('a screen whose code did not load offers a retry, and the app goes on by itself once online', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   await keepFailedScripts(page);
@@ -33,9 +36,11 @@ test('a screen whose code did not load offers a retry that loads it once online'
   // Still offline: the retry fails again and says so again.
   await retry.click();
   await expect(retry).toBeVisible();
-  // Back online, the screen comes by itself.
+  // Back online, the app goes on by itself: its reload for the failed code starts the sign-up afresh,
+  // as any reload does, since nothing of its steps is kept on the device.
   await context.setOffline(false);
-  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Who are your favourite artists?' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).not.toBeChecked();
 });
 
 test('offline right after the page and its script: start-up says so, and starts by itself once online', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, openCompose, refuseNow, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, openCompose, refuseNow, shownRoute, test } from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 
@@ -125,12 +125,19 @@ test('the options scroll in a block of their own, the screen less 290 high, and 
   await checkA11y(page);
 });
 
-test('a refused poll keeps the composer with everything typed and says so', async ({ page, demo }) => {
+const postRefused = (page: Page) =>
+  page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname) && r.status() === 500,
+  );
+
+test('a refused poll keeps the composer with everything typed and says nothing', async ({ page, demo }) => {
   await demo.refuse('POST', '/posts', 500, 1);
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
   await writePoll(composer, 'Which album?', ['First', 'Second']);
+  const refused = postRefused(page);
   await composer.getByTestId('composer-submit').click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await refused;
+  await expectNoToast(page);
   await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('Which album?');
   await expect(composer.getByRole('textbox', { name: 'Option 2' })).toHaveValue('Second');
   await checkA11y(page);
@@ -144,8 +151,9 @@ test('a poll composer reloaded gives way to the new poll once posted, not before
   await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('', { timeout: 20_000 });
   await writePoll(composer, 'After a reload?', ['Yes', 'No']);
   await refuseNow(page, 'POST', '/posts', 500);
+  const refused = postRefused(page);
   await composer.getByTestId('composer-submit').click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
+  await refused;
   await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('After a reload?');
   await composer.getByTestId('composer-submit').click();
   await expect(postPage(page).getByRole('heading', { name: 'After a reload?' })).toBeVisible();

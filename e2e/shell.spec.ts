@@ -133,3 +133,17 @@ test('a reload on a deep URL runs the start work first, then shows the page', as
   await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a tap on the selected My Profile tab scrolls the profile and its list back to the top', async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByRole('tablist', { name: 'Profile' })).toBeVisible();
+  const profile = page.getByRole('tabpanel', { name: 'My Profile' }).locator('ion-content').first();
+  await expect(async () => {
+    await scrollTo(profile, 200);
+    expect(await scrollOf(profile)).toBeGreaterThan(0);
+  }).toPass();
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect.poll(() => scrollOf(profile)).toBe(0);
+});

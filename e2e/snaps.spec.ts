@@ -4,6 +4,8 @@ import { attachSnapClip, checkA11y, expect, expectNoToast, test } from './fixtur
 
 const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
 const player = (page: Page) => playerPage(page).getByTestId('snap-player');
+/** The clip of the page on screen: the pager's three inner pages each hold one. */
+const clip = (page: Page) => player(page).locator('.snap-pager__page:not([aria-hidden="true"]) video');
 
 async function openSnap(page: Page, id: number) {
   await page.goto(`/snaps/${id}`);
@@ -25,9 +27,7 @@ async function swipe(page: Page, dx: number, dy = 0, fromX?: number) {
 /** Pauses the clip once it plays, so that its end does not move the player on during the test. */
 async function holdStill(page: Page) {
   await expect.poll(() => playing(page)).toBe(true);
-  await player(page)
-    .locator('video')
-    .evaluate((v: HTMLVideoElement) => v.pause());
+  await clip(page).evaluate((v: HTMLVideoElement) => v.pause());
 }
 
 /** Opens the more menu (taps inside the shared tap window are dropped, so until it is up) and picks a row. */
@@ -40,16 +40,14 @@ async function chooseFromMore(page: Page, name: RegExp) {
   await row.click();
 }
 
-const playing = (page: Page) =>
-  player(page)
-    .locator('video')
-    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+const playing = (page: Page) => clip(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
 
 test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page }) => {
   await signedInAs(page, 'fan-snaps');
   await openSnap(page, 6006);
-  // Only the visible clip loads a video.
-  await expect(player(page).locator('video')).toHaveCount(1);
+  // The pager's three inner pages hold the clip; the outer two show its picture.
+  await expect(player(page).locator('video')).toHaveCount(3);
+  await expect(clip(page)).toHaveCount(1);
   await holdStill(page);
 
   const like = player(page).getByRole('button', { name: /Like/ });
@@ -85,17 +83,15 @@ test('no move at a video end while the comment sheet is open; the next end moves
   const sheet = page.getByRole('dialog', { name: 'Comment' });
   await expect(sheet).toBeVisible();
   // Counts the clip's restarts: one means it reached its end with the sheet open.
-  await player(page)
-    .locator('video')
-    .evaluate((v: HTMLVideoElement) => {
-      const w = window as unknown as { snapLoops: number };
-      w.snapLoops = 0;
-      let last = 0;
-      v.addEventListener('timeupdate', () => {
-        if (v.currentTime + 0.5 < last) w.snapLoops++;
-        last = v.currentTime;
-      });
+  await clip(page).evaluate((v: HTMLVideoElement) => {
+    const w = window as unknown as { snapLoops: number };
+    w.snapLoops = 0;
+    let last = 0;
+    v.addEventListener('timeupdate', () => {
+      if (v.currentTime + 0.5 < last) w.snapLoops++;
+      last = v.currentTime;
     });
+  });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { snapLoops: number }).snapLoops), { timeout: 20_000 })
     .toBeGreaterThan(0);
@@ -219,8 +215,13 @@ test('a snap posted from a hashtag page shows in its grid once reloaded; a refus
 
   const text = 'Storm dance from the back row';
   await composer.getByRole('textbox', { name: 'Describe your snap' }).fill(text);
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname),
+  );
   await composer.getByTestId('snap-submit').click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
+  // Refused: nothing is said; what was entered stays.
+  await expectNoToast(page);
   await expect(composer.getByRole('textbox', { name: 'Describe your snap' })).toHaveValue(text);
   await expect(composer.locator('.snap-media-box [data-testid^="video-"]')).toBeVisible();
 

@@ -50,7 +50,15 @@ export class Values {
     readonly imageProxyDomain: string = '',
     /** Host of the product's asset storage (network animations); empty in the demo, which serves its own. */
     readonly contentHost: string = '',
+    /** Host of the app's own pictures; empty serves them from the app itself (the demo). */
+    readonly imageHost: string = '',
   ) {}
+
+  /** The fixed picture of a link whose page could not be read, on the app's image host. */
+  get notFoundImage(): string {
+    const own = typeof location === 'undefined' ? '' : location.origin;
+    return `${this.imageHost || own}/not_found.png`;
+  }
 
   static fromBuild(env: BuildEnv = import.meta.env as unknown as BuildEnv): Values {
     const s = (key: string, fallback = '') => {
@@ -88,6 +96,7 @@ export class Values {
       s('VITE_APP_LINK_SCHEME', 'thejubos'),
       s('VITE_IMAGE_PROXY_DOMAIN'),
       s('VITE_CONTENT_HOST'),
+      s('VITE_IMAGE_HOST').replace(/\/+$/, ''),
     );
   }
 }

@@ -5,6 +5,7 @@ import {
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { PageStorage } from './components/page_storage';
 import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { ErrorBoundary } from '../core/managers/error_boundary';
@@ -16,7 +17,7 @@ import { RouteHostPageContext } from './shared/page_scaffold';
 import { DeferredDrawing, DeferredDrawingContext } from './shared/base_view';
 import { ScreenSettingsContext } from './shared/screen_settings';
 import { EnvBanner } from '../env/env_banner';
-import { BrokenRouteView, LostPageView, UnknownRouteView } from './components/fallback/fallback_view';
+import { BrokenRouteView, UnknownRouteView } from './components/fallback/fallback_view';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { loadCode } from '../platform/code_loading/load_code';
 import { FirstContent } from './shared/first_content';
@@ -198,7 +199,7 @@ export function RouteHost({ path }: { path?: string }) {
               {!route ? (
                 <BrokenRouteView entryId={entry.id} />
               ) : entry.restored && Routes.lostOnReopen(entry.name, entry.args) ? (
-                <LostPageView entryId={entry.id} />
+                <BrokenRouteView entryId={entry.id} />
               ) : Screen ? (
                 <EnvBanner>
                   <ScreenLoadBoundary key={retry?.n ?? 0} onRetry={retryLoad}>
@@ -206,7 +207,9 @@ export function RouteHost({ path }: { path?: string }) {
                       {screenDue && (
                         <DeferredDrawingContext.Provider value={firstDrawing}>
                           <ScreenSettingsContext.Provider value={route.row?.settings}>
-                            <Screen {...route.props} entryId={entry.id} />
+                            <PageStorage>
+                              <Screen {...route.props} entryId={entry.id} />
+                            </PageStorage>
                           </ScreenSettingsContext.Provider>
                         </DeferredDrawingContext.Provider>
                       )}

@@ -37,20 +37,25 @@ export class LinkPreviews {
   async fromPage(address: string): Promise<LinkMetadata | undefined> {
     try {
       const page = await this.reader.read(address);
-      if (!page || (!page.title && !page.image)) return undefined;
+      if (!page || (!page.title && !page.image)) {
+        logger.error('metadata');
+        return undefined;
+      }
       return { title: page.title, description: page.description, image: page.image, url: page.url ?? address };
     } catch (e) {
-      logger.info('link preview', e);
+      logger.error('metadata', e);
       return undefined;
     }
   }
 
-  /** Stores a preview under the address; a cache that cannot be written only logs. */
-  async keep(preview: LinkMetadata, address: string): Promise<void> {
+  /** Stores a preview under the address; false, logged, when the cache cannot be written. */
+  async keep(preview: LinkMetadata, address: string): Promise<boolean> {
     try {
       await this.cache.setMetadata(preview, address);
+      return true;
     } catch (e) {
       logger.error('link cache', e);
+      return false;
     }
   }
 

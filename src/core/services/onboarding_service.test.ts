@@ -229,24 +229,6 @@ describe('the sign-up sheet and clean-up', () => {
     expect(t.navigation.sheets).toHaveLength(2);
   });
 
-  it('keeps what the member was doing for after the upgrade, once; closing the sheet drops it', () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    onboarding.setAnonymousTransfer(first);
-    // A second member-only action while the sheet is up: the latest one goes on.
-    onboarding.setAnonymousTransfer(second);
-    expect(onboarding.takeAfterSignUp()).toBe(second);
-    expect(onboarding.takeAfterSignUp()).toBeUndefined();
-
-    onboarding.setAnonymousTransfer(first);
-    const sheet = t.navigation.sheets[0].route.build({} as never) as { props: { callback: () => void } };
-    sheet.props.callback();
-    expect(onboarding.takeAfterSignUp()).toBeUndefined();
-    // A later sheet for another action does not inherit an earlier one.
-    onboarding.setAnonymousTransfer();
-    expect(onboarding.takeAfterSignUp()).toBeUndefined();
-  });
-
   it.each([
     [OnboardingState.sign_up, OnboardingPathType.normal, false, true],
     [OnboardingState.home, OnboardingPathType.normal, true, true],

@@ -84,8 +84,6 @@ export class OnboardingService extends BaseService {
   private readonly appEvents = locator.get(FacebookAppEventsService);
 
   isShowingSignUpSheet = false;
-  /** What the member was doing when the sheet came, to go on with once the account is upgraded. */
-  private afterSignUp?: () => void;
   state = OnboardingState.select_artist;
   pathType = OnboardingPathType.normal;
   signUpArtists: SignUpArtist[] = [];
@@ -234,33 +232,16 @@ export class OnboardingService extends BaseService {
     await this.navigation.pushNamed(OPTIONAL_ROUTE);
   }
 
-  /** `afterSignUp` runs once the account is upgraded from this sheet, on top of the home route. */
-  setAnonymousTransfer(afterSignUp?: () => void): void {
+  setAnonymousTransfer(): void {
     this.state = OnboardingState.home;
-    if (this.isShowingSignUpSheet) {
-      if (afterSignUp) this.afterSignUp = afterSignUp;
-      return;
-    }
-    this.afterSignUp = afterSignUp;
+    if (this.isShowingSignUpSheet) return;
     this.isShowingSignUpSheet = true;
     const closed = () => (this.isShowingSignUpSheet = false);
-    // Closed by the member: what they were doing is dropped.
-    const dismissed = () => {
-      this.afterSignUp = undefined;
-      closed();
-    };
     void viewPresenters()
-      .signUpSheet({ name: 'sign-up-text-view', callback: dismissed })
+      .signUpSheet({ name: 'sign-up-text-view', callback: closed })
       // However the sheet goes away, the next member-only action may show it again.
       .catch(() => undefined)
       .finally(closed);
-  }
-
-  /** The action waiting for the upgrade, once. */
-  takeAfterSignUp(): (() => void) | undefined {
-    const action = this.afterSignUp;
-    this.afterSignUp = undefined;
-    return action;
   }
 
   cleanup(): void {

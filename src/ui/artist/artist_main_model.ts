@@ -19,7 +19,7 @@ import type { Video } from '../../core/models/impl/video';
 import { ArtistDatabaseService } from '../../core/services/database/artist_database_service';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommunityService } from '../../core/services/impl/community_service';
-import { FeedService } from '../../core/services/impl/feed_service';
+import { artistInfoPath, FeedService } from '../../core/services/impl/feed_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
@@ -231,7 +231,7 @@ export class ArtistMainModel extends BaseModel {
     if (!this.disposed && feed === this.feed && feed.failed && !feed.loaded) {
       this.feedFailed = true;
       const id = this.feedQuery.artistId;
-      this.artistMissing = readOutcomeSince(mark, `/artist/info/${encodeURIComponent(id)}`) === 'missing';
+      this.artistMissing = readOutcomeSince(mark, artistInfoPath(id)) === 'missing';
       this.notifyListeners();
     }
   }

@@ -39,7 +39,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { ArtistMainModel, artistTabNames, firstTabName } from './artist_main_model';
-import { HomeRetryView } from '../home/public';
+import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement } from '../home/public';
 import { ArtistEmbededNotice, NOTICE_TEXT_COLOR } from './artist_main/artist_embeded_notice';
 import { ArtistMainAboutView } from './artist_main/artist_main_about_view';
@@ -472,7 +472,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
   const refresh = useRef<TabRefresh | undefined>(undefined);
   const embeddedRefreshRef = useContext(EmbeddedArtistRefreshContext);
   const supporter = useViewSupporter();
-  const { scrollController, scrollToTop } = useViewScrollable(ARTIST_MAIN_VIEW_SETTINGS);
+  const { scrollController } = useViewScrollable(ARTIST_MAIN_VIEW_SETTINGS);
   const [marker, scroller] = useScrollElement();
   const callbackRef = useRef(callback);
   useEffect(() => {
@@ -523,7 +523,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
   }, []);
 
   const start = useCallback(
-    async (m: ArtistMainModel, id: string, info?: ReadonlyMap<string, boolean>, firstTab?: number) => {
+    async (m: ArtistMainModel, id: string, info?: ReadonlyMap<string, boolean>) => {
       await m.init(id, { artistsInfo: info });
       await Promise.all([m.fetchUserInfo(), fetchList(m, 'feed')]);
       if (m.disposed) return;
@@ -531,20 +531,17 @@ export function ArtistMainView(props: ArtistMainViewProps) {
         logger.info('artist is NULL');
         return;
       }
-      const names = artistTabNames(m.artist, showAlbum);
-      // A link that names a tab ("/artists/<id>/about") opens on it, not on the feed; else the first tab.
-      const index = firstTab === undefined ? 0 : Math.max(0, names.indexOf(firstTabName(firstTab, showAlbum)));
-      selectedRef.current = index;
-      setSelected(index);
-      setTabNames(names);
-      if (index > 0) await fetchList(m, names[index]);
+      // The page always opens on its first tab; "tab_index" only names the first screen.
+      selectedRef.current = 0;
+      setSelected(0);
+      setTabNames(artistTabNames(m.artist, showAlbum));
     },
     [fetchList, showAlbum],
   );
 
   const onReady = (m: ArtistMainModel) => {
     setModel(m);
-    void start(m, artistId, artistsInfo, isEmbedded ? undefined : tabIndex);
+    void start(m, artistId, artistsInfo);
   };
 
   // A retry after a failed first request builds the tabs once the artist is known.
@@ -582,7 +579,6 @@ export function ArtistMainView(props: ArtistMainViewProps) {
     report(screenName.current);
     selectedRef.current = 0;
     setSelected(0);
-    void scrollToTop({ animated: false });
     void start(model, artist.artistId);
   };
 

@@ -1,5 +1,6 @@
 import { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
-import { calendarShareLink, dayText, monthText } from './artist_schedule_list_view';
+import { calendarShareLink } from '../shared/artists/calendar_share_link';
+import { dayText, monthText } from './artist_schedule_list_view';
 
 describe('the date column', () => {
   it.each([

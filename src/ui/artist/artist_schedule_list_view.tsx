@@ -18,7 +18,8 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import type { ArtistModel } from '../shared/artists/artist_model';
 import { useBaseArtistView } from '../shared/artists/base_artist_view';
-import { JCalendarActionBar } from './j_calendar_action_bar';
+import { JCalendarActionBar } from '../components/j_calendar_action_bar';
+import { calendarShareLink } from '../shared/artists/calendar_share_link';
 import '../components/artists/artist.css';
 
 export const ARTIST_SCHEDULE_LIST_SETTINGS = {
@@ -41,12 +42,6 @@ export function dayText(day?: string): string {
   const text = day ?? '';
   if (!/^\s*\d+\s*$/.test(text)) return text;
   return String(Number.parseInt(text, 10)).padStart(2, '0');
-}
-
-/** The entry's own link when it has one, else the app path of the entry. */
-export function calendarShareLink(calendar: ArtistCalendar): { link: string; isTiny: boolean } {
-  if (calendar.shareUrl) return { link: calendar.shareUrl, isTiny: true };
-  return { link: `/calendar/${calendar.artist?.artistId || '_'}/${calendar.eventId ?? ''}`, isTiny: false };
 }
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {

@@ -104,7 +104,7 @@ export function ChatAcceptView(props: ChatAcceptViewProps) {
     return locator.get(NavigationService).setBackGuard(props.entryId, async () => false);
   }, [invitationMode, props.entryId]);
 
-  // Browser back cannot be refused: leaving without an answer counts as the close control.
+  // Without this, browser back (which cannot be refused) leaves the opener Busy for good, its spinner never ending.
   useEffect(
     () => () => {
       if (invitationMode && !answered.current) {

@@ -161,14 +161,14 @@ describe('opening a room', () => {
     model.dispose();
   });
 
-  it('a refused answer to the invitation says so and keeps it', async () => {
+  it('a refused accept says so, a refused deny says nothing; the invitation stays', async () => {
     const model = await openRoom('chat-invite');
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });
     await model.acceptChat();
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/deny', status: 500, times: 1 });
     await model.denyChat();
     await settle();
-    expect([model.isAccept(), world.toasts]).toEqual([false, [OPERATION_ERROR_MESSAGE, OPERATION_ERROR_MESSAGE]]);
+    expect([model.isAccept(), world.toasts]).toEqual([false, [OPERATION_ERROR_MESSAGE]]);
     expect(world.log.filter((l) => l === 'pop')).toEqual([]);
     model.dispose();
   });

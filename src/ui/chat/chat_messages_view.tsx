@@ -10,8 +10,6 @@ import type { ChatMessage } from '../../core/models/impl/chats/chat_message';
 import { DeepLinkService } from '../../core/services/deep_link_service';
 import { logger } from '../../core/utils/logger';
 import { urlLauncher } from '../../platform/url_launcher';
-import { CommonEmptyResultView } from '../components/common_empty_result_view';
-import { HomeRetryView } from '../home/public';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -341,7 +339,7 @@ function Room({ model, show }: RoomProps) {
             </ThrottleGestureDetector>
           }
           actions={
-            model.isMissing || model.isUnreachable ? undefined : (
+            model.isMissing ? undefined : (
               <ThrottleGestureDetector
                 onTap={() => {
                   model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
@@ -362,11 +360,7 @@ function Room({ model, show }: RoomProps) {
       }
       bottomBar={<BottomArea model={model} draft={draft} setDraft={setDraft} />}
     >
-      {model.isMissing ? (
-        <CommonEmptyResultView padding={`${wu(80)} 0 0`} />
-      ) : model.isUnreachable ? (
-        <HomeRetryView onRetry={() => model.retry()} />
-      ) : (
+      {model.isMissing ? null : (
         <div className="chat-room-body">
           <MessageList model={model} onLongTap={actions.longTap} />
           <PinnedLayer model={model} />

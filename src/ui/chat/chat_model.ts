@@ -4,12 +4,10 @@ import type { ChatJoin } from '../../core/models/impl/chats/chat_join';
 import type { ChatMemberGroup } from '../../core/models/impl/chats/chat_member_group';
 import type { User } from '../../core/models/impl/user';
 import { ChatJoinResult, ChatService } from '../../core/services/impl/chat_service';
-import { UserService } from '../../core/services/impl/user_service';
 import { DateUtil } from '../../core/utils/date_util';
 import { TextUtils } from '../../core/utils/text_utils';
 import { Filter, FilterFactory } from '../components/filter';
 import { BaseModel } from '../shared/base_model';
-import { BlockedSenders } from './chat_room/blocked_senders';
 import { ChatContentType, ChatMessageKinds } from './chat_room/chat_message_kinds';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
@@ -28,22 +26,13 @@ export class ChatModel extends BaseModel {
   private stopChats?: () => void;
   private stopBar?: () => void;
   private started = false;
-  /** Members the user blocked: what they wrote last is no row's preview. */
-  private blocked?: BlockedSenders;
   /** The chip chosen in the list. */
   selectedFilter: Filter = FilterFactory.forChats()[0];
 
   init(): Promise<void> {
     return this.whileBusy(async () => {
       try {
-        this.blocked = new BlockedSenders(() => this.notifyListeners());
-        await Promise.all([
-          this.chatService.init(),
-          this.blocked.load(
-            () => locator.get(UserService),
-            () => !this.disposed,
-          ),
-        ]);
+        await this.chatService.init();
       } finally {
         if (!this.disposed) {
           this.started = true;
@@ -59,7 +48,6 @@ export class ChatModel extends BaseModel {
     this.stopChats?.();
     this.stopBar?.();
     this.stopChats = this.stopBar = undefined;
-    this.blocked?.dispose();
     this.visible = [];
     super.dispose();
   }
@@ -120,7 +108,6 @@ export class ChatModel extends BaseModel {
 
   lastMessage(chatId: string): string {
     const message = this.getChat(chatId)?.lastMessage;
-    if (this.blocked?.hides(message)) return '';
     const text = message?.text;
     if (present(text) && !this.joinStateIsInvited(chatId)) {
       switch (ChatMessageKinds.contentType(message?.contentType)) {
@@ -180,17 +167,21 @@ export class ChatModel extends BaseModel {
     return this.chatService.getInvitation(chatId);
   }
 
-  /** A refused answer says so; a full chat is the opener's to tell. */
+  /** The service's answer, as it gave it; what a full or failed answer shows is the opener's. */
   async acceptChat(chatId: string): Promise<ChatJoinResult> {
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(chatId), {
-        failure: 'told',
+        failure: 'silent',
         refused: (r) => r === ChatJoinResult.fail,
       })) ?? ChatJoinResult.fail;
     return result;
   }
 
+  /** A refused decline leaves the list as the service holds it, with nothing said. */
   async denyChat(chatId: string): Promise<void> {
-    await this.runOperation(() => this.chatService.inviteDeny(chatId), { failure: 'told', refused: (r) => r !== true });
+    await this.runOperation(() => this.chatService.inviteDeny(chatId), {
+      failure: 'silent',
+      refused: (r) => r !== true,
+    });
   }
 }

@@ -410,7 +410,7 @@ describe('CommentModel paging and order', () => {
     expect(model.shownComments).toHaveLength(3);
   });
 
-  it('a failed re-sort keeps the order, the lists and the paging', async () => {
+  it('a failed re-sort keeps the order, the lists and the paging, with no toast and no retry row', async () => {
     const { m, feedId } = await docsModel();
     model = m;
     await m.fetchComments(CommentType.docs, false, feedId);
@@ -420,7 +420,7 @@ describe('CommentModel paging and order', () => {
     await m.sortComments(SortType.like);
     expect(m.sortType).toBe(SortType.time);
     expect(m.lastPage).toBe(page);
-    expect(toasts).toHaveLength(1);
+    expect([toasts, m.commentsFailed, m.isBusy]).toEqual([[], false, false]);
     expect(m.shownComments).toEqual(list);
     await m.fetchComments(CommentType.docs, false, feedId);
     expect(m.shownComments).toHaveLength(60);

@@ -12,11 +12,10 @@ import type { User } from '../../core/models/impl/user';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
 import { COMMENT_LIST_PATH } from '../../core/services/impl/comment_service';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { CommentThread } from '../shared/comment_thread';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
@@ -276,10 +275,8 @@ export class CommentModel extends BaseModel {
     this.threadReferId = this.referId ?? '';
     await this.runOperation(
       async () => {
-        if (await this.thread.resort(sort)) return;
-        // The old list stays in place, so no retry row: the toast says it.
-        this.thread.dismissFailure();
-        if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+        // A failed re-sort leaves the list as it was, with no word and no retry row.
+        if (!(await this.thread.resort(sort))) this.thread.dismissFailure();
       },
       { failure: 'silent' },
     );

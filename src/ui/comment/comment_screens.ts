@@ -69,3 +69,6 @@ export const commentScreens = [
     load: () => loadCode(() => import('./comment_calendar_view')),
   }),
 ];
+
+/** The comments screen for another feature's sheet that draws it in place: the screen stays out of that feature's chunk. */
+export const loadCommentView = () => loadCode(() => import('./comment_view')).then((m) => m.CommentView);

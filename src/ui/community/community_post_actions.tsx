@@ -95,21 +95,18 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function report(ctx: CellContext, post: Post): Promise<void> {
   await Promise.all([ctx.model.fetchReportTerms(), pause(300)]);
-  // Open on a refusal, with the model's message: closed, a report the server refused would look sent.
-  const send = (term: Term) => {
-    logSelect('post_report_send', term.termsId ?? '', {
-      itemName: term.terms,
-      itemCategory: post.postType,
-      itemBrand: postId(post),
-      artistId: artistIdsOf(post),
-    });
-    return ctx.model.reportPost(post.postId ?? 0, term.termsId ?? '');
-  };
   const term = await showGeneralDialog<Term>(
-    (close) => <PostReportAlert terms={ctx.model.reportTerms ?? []} onClose={close} send={send} />,
+    (close) => <PostReportAlert terms={ctx.model.reportTerms ?? []} onClose={close} />,
     dialogOptions(),
   );
   if (!term) return;
+  logSelect('post_report_send', term.termsId ?? '', {
+    itemName: term.terms,
+    itemCategory: post.postType,
+    itemBrand: postId(post),
+    artistId: artistIdsOf(post),
+  });
+  if (!(await ctx.model.reportPost(post.postId ?? 0, term.termsId ?? ''))) return;
   await confirmThenHide(ctx, post, true);
 }
 

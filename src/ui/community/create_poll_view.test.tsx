@@ -159,13 +159,15 @@ describe('CreatePollView', () => {
     expect((pops[0] as Post).postId).toBe(9);
   });
 
-  it('a refused save keeps the screen with everything typed, says so, and the retry sends once more', async () => {
+  it('a refused save keeps the screen with everything typed, says nothing, and the retry sends once more', async () => {
     answer = async () => undefined;
     render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
     fireEvent.change(title(), { target: { value: 'Best encore?' } });
     fireEvent.change(option(1), { target: { value: 'A' } });
     fireEvent.change(option(2), { target: { value: 'B' } });
-    await tapDone(() => expect(toasts).toEqual(['An error occurred, Please try again.']));
+    await tapDone(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('composer-submit')).not.toHaveAttribute('aria-disabled', 'true'));
+    expect(toasts).toEqual([]);
     expect([pops, title(), option(2)].map((x) => (x instanceof HTMLTextAreaElement ? x.value : x))).toEqual([
       [],
       'Best encore?',

@@ -5,6 +5,7 @@ import React, { createElement, useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
+import { logger } from '../../core/utils/logger';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { JText } from '../components/j_text';
 import { JVideoPlayButton } from '../components/j_video_play_button';
@@ -131,13 +132,19 @@ function Screen({ model }: { model: VideoTrimModel }) {
   };
 
   const done = async () => {
-    const trimmed = await model.save();
-    // A failed save stays on the page, which has said so; the user may try again or close.
-    if (trimmed) navigation.pop(trimmed);
+    if (model.isBusy || !model.hasTargetFile()) return;
+    let trimmed: VideoData | undefined;
+    try {
+      trimmed = await model.save();
+    } catch (e) {
+      // A save that stopped keeps the page Busy under its overlay; close asks before leaving.
+      logger.error('video trim', e);
+      return;
+    }
+    navigation.pop(trimmed);
   };
 
   const box = previewSize(model.targetVideo, screenW());
-  const progress = model.saveProgress;
 
   return (
     <PageScaffold
@@ -235,18 +242,6 @@ function Screen({ model }: { model: VideoTrimModel }) {
               </div>
             </div>
           </>
-        )}
-        {progress !== undefined && (
-          <div
-            className="j-trim-progress"
-            role="progressbar"
-            aria-label="Saving"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
-          >
-            {Math.round(progress * 100)}%
-          </div>
         )}
       </div>
     </PageScaffold>

@@ -4,6 +4,7 @@ import { JArticleInfo, JArticleTitle } from './article_info';
 import { JThumbnail } from './j_image';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { shownText } from './bounded_text';
+import { useStoredScrollLeft } from './page_storage';
 
 export interface HeadingPiece {
   text: string;
@@ -183,12 +184,16 @@ export function JRelatedArticleListTile({
   );
 }
 
-/** A strip of related articles; with several, the next tile peeks in. */
-export function JRelatedArticleList({ tiles }: { tiles?: ReactNode[] }) {
+/**
+ * A strip of related articles; with several, the next tile peeks in. It keeps its scroll offset in
+ * the page under the block's key followed by "-list".
+ */
+export function JRelatedArticleList({ tiles, listKey }: { tiles?: ReactNode[]; listKey?: string }) {
   const list = tiles ?? [];
   const width = screenW();
+  const { ref, onScroll } = useStoredScrollLeft<HTMLDivElement>(listKey === undefined ? undefined : `${listKey}-list`);
   return (
-    <div className="j-hscroll" style={{ height: wu(72) }}>
+    <div ref={ref} onScroll={onScroll} className="j-hscroll" style={{ height: wu(72) }}>
       {list.length === 1 && (
         <div style={{ width: `calc(${width}px - ${wu(30)})`, margin: `0 ${wu(15)}`, flex: 'none' }}>{list[0]}</div>
       )}

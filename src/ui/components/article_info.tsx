@@ -172,7 +172,7 @@ export function JTransparentBackButton() {
         <IonIcon
           icon={chevronBack}
           aria-hidden="true"
-          style={{ fontSize: wu(13), color: '#FFFFFF', marginLeft: wu(-3) }}
+          style={{ fontSize: wu(13), color: '#FFFFFF' }}
         />
       </div>
     </ThrottleGestureDetector>

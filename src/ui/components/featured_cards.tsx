@@ -7,6 +7,7 @@ import { JText } from './j_text';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { wu } from './units';
 import { boundedLabel } from './bounded_text';
+import { useStoredScrollLeft } from './page_storage';
 
 const artistColor = (feed: Feed) => cssColor(CommonUtils.getColorByString(feed.artist?.color));
 
@@ -55,7 +56,6 @@ export const JFeaturedVideosHeaderTitle = ({ text }: { text: string }) => (
     fontWeight={400}
     height={1.1}
     fontFamily="Avenir-LightOblique"
-    fontStyle="italic"
     textAlign="center"
     maxLines={2}
   />
@@ -105,20 +105,31 @@ function Strip({
   height,
   itemWidth,
   label,
+  storageKey,
 }: {
   header?: ReactNode;
   items: ReactNode[];
   height: number;
   itemWidth: number;
   label: string;
+  storageKey?: string;
 }) {
   const name = boundedLabel(label);
+  const { ref, onScroll } = useStoredScrollLeft<HTMLDivElement>(storageKey);
   return (
     <div className="j-col">
       {header && <div style={{ margin: `0 ${wu(15)}` }}>{header}</div>}
       {/* A scrolling strip is reachable by keyboard even when its items are not controls. */}
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <div className="j-hscroll" style={{ height: wu(height) }} role="region" aria-label={name} tabIndex={0}>
+      <div
+        ref={ref}
+        onScroll={onScroll}
+        className="j-hscroll"
+        style={{ height: wu(height) }}
+        role="region"
+        aria-label={name}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {items.length === 1 && items[0]}
         {items.length > 1 && (
           <>
@@ -139,10 +150,13 @@ export function JPhotos({
   header,
   photos,
   onTap,
+  listKey,
 }: {
   header?: ReactNode;
   photos?: Feed[];
   onTap?: (photo: Feed) => void;
+  /** The block's key: the strip keeps its scroll offset in the page under it followed by "-list". */
+  listKey?: string;
 }) {
   const items = (photos ?? []).map((photo) => (
     <ThrottleGestureDetector
@@ -154,7 +168,16 @@ export function JPhotos({
       <JImage url={photo.mainImage?.url} width={260} height={260} fit="cover" placeholderColor={artistColor(photo)} />
     </ThrottleGestureDetector>
   ));
-  return <Strip header={header} items={items} height={260} itemWidth={260} label="Photos" />;
+  return (
+    <Strip
+      header={header}
+      items={items}
+      height={260}
+      itemWidth={260}
+      label="Photos"
+      storageKey={listKey === undefined ? undefined : `${listKey}-list`}
+    />
+  );
 }
 
 // The featured video row is the video module's own.

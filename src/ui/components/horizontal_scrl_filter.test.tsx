@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PageStorage } from './page_storage';
 import { Filter, FilterFactory } from './filter';
 import { HorizontalScrlFilterView } from './horizontal_scrl_filter';
 
@@ -101,5 +102,38 @@ describe('HorizontalScrlFilterView', () => {
     const { container } = render(<HorizontalScrlFilterView filters={[]} initialFilter={new Filter('All')} />);
     expect(screen.queryByRole('toolbar')).toBeNull();
     expect(container.firstElementChild).not.toBeNull();
+  });
+
+  it('selects the initial chip again on every new row from its owner, also with the same chips', () => {
+    const chips = FilterFactory.forChats();
+    const initial = chips[0]!;
+    const row = () => <HorizontalScrlFilterView filters={chips} initialFilter={initial} />;
+    const { rerender } = render(row());
+    act(() => screen.getByRole('button', { name: 'DM' }).click());
+    expect(pressed()).toEqual(['DM']);
+    rerender(row());
+    expect(pressed()).toEqual(['All']);
+  });
+
+  it('keeps its scroll offset under its key for the life of the page, and only there', () => {
+    const chips = FilterFactory.forFeed();
+    const page = (shown: boolean, key = 'recent-filter') => (
+      <PageStorage>{shown && <HorizontalScrlFilterView filters={chips} storageKey={key} />}</PageStorage>
+    );
+    const { rerender, unmount } = render(page(true));
+    const toolbar = () => screen.getByRole('toolbar');
+    toolbar().scrollLeft = 120;
+    fireEvent.scroll(toolbar());
+    rerender(page(false));
+    rerender(page(true));
+    expect(toolbar().scrollLeft).toBe(120);
+    rerender(page(false));
+    rerender(page(true, 'other-filter'));
+    expect(toolbar().scrollLeft).toBe(0);
+    unmount();
+
+    // Another page starts at the first chip.
+    render(page(true));
+    expect(toolbar().scrollLeft).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { JText } from './j_text';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { ACCENT, wu } from './units';
 import { boundedLabel } from './bounded_text';
+import { useStoredScrollLeft } from './page_storage';
 
 export interface HorizontalScrlFilterViewProps {
   filters: Filter[];
@@ -14,6 +15,8 @@ export interface HorizontalScrlFilterViewProps {
   color?: string;
   /** The accessible name of the chip group. */
   label?: string;
+  /** The caller's page-storage key, which sets this row's scroll offset apart from other rows of the page. */
+  storageKey?: string;
 }
 
 /** Marks every chip whose query equals the chosen chip's query (two absent queries are equal). */
@@ -35,26 +38,27 @@ function chipMargin(index: number, count: number): CSSProperties {
  * One horizontally scrolling row of pill chips above a list; it keeps exactly the chosen chip
  * selected (flags set in place on the given chips) and reports the choice.
  */
-export function HorizontalScrlFilterView({
-  filters,
-  initialFilter,
-  onChange,
-  margin,
-  color = 'transparent',
-  label = 'Filters',
-}: HorizontalScrlFilterViewProps) {
+export function HorizontalScrlFilterView(props: HorizontalScrlFilterViewProps) {
+  const { filters, initialFilter, onChange, margin, color = 'transparent', label = 'Filters', storageKey } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { ref, onScroll } = useStoredScrollLeft<HTMLDivElement>(
+    storageKey ? `${storageKey}/horizontal-scrl-filter` : 'horizontal-scrl-filter',
+  );
 
-  // Start and every new configuration from the owner: select by the initial chip, or the first.
+  // Start and every new row from the owner (a redraw of the owner gives new props; a tap's own
+  // redraw keeps them): select by the initial chip, or the first.
   useLayoutEffect(() => {
     if (initialFilter) selectFilter(filters, initialFilter);
     else markFirst(filters);
     redraw();
-  }, [filters, initialFilter]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the props object itself marks a new row
+  }, [props]);
 
   if (filters.length === 0) return <div style={{ width: '100%', height: wu(60) }} />;
   return (
     <div
+      ref={ref}
+      onScroll={onScroll}
       role="toolbar"
       aria-label={boundedLabel(label)}
       className="j-hscroll"

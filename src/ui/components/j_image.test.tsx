@@ -6,7 +6,7 @@ const picture = (container: HTMLElement) => container.querySelector('img.j-img')
 const state = (container: HTMLElement) => container.querySelector('.j-image')?.getAttribute('data-state');
 
 describe('JImage', () => {
-  it('fades a picture in once, and draws it at once when a list builds its row again', () => {
+  it('shows a picture once it has loaded, and at once when a list builds its row again', () => {
     const first = render(<JImage url="https://cdn.test/shown-once.jpg" width={100} height={50} />);
     expect(state(first.container)).toBe('loading');
     expect(picture(first.container)).toHaveStyle({ opacity: '0' });
@@ -44,12 +44,15 @@ describe('JImage', () => {
     expect(state(again.container)).toBe('failed');
   });
 
-  it('does not count a picture that failed as shown', () => {
-    const first = render(<JImage url="https://cdn.test/broken.jpg" width={40} height={40} />);
+  it('does not count a picture that failed as shown; the no-image picture keeps its own size', () => {
+    const first = render(<JImage url="https://cdn.test/broken.jpg" width={20} height={20} />);
     fireEvent.error(picture(first.container));
     expect(state(first.container)).toBe('failed');
+    const noImage = first.container.querySelector('.j-image img') as HTMLImageElement;
+    expect(noImage.style.width).toBe('48px');
+    expect(noImage.style.maxWidth).toBe('');
     first.unmount();
-    const again = render(<JImage url="https://cdn.test/broken.jpg" width={40} height={40} />);
+    const again = render(<JImage url="https://cdn.test/broken.jpg" width={20} height={20} />);
     expect(state(again.container)).toBe('loading');
   });
 });

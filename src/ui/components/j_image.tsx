@@ -9,16 +9,13 @@ export type ImageFit = 'cover' | 'fitWidth' | 'fitHeight' | 'contain' | 'fill';
 
 export const NO_IMAGE = 'assets/images/icons/jubo_noimg_s.png';
 
-/** The no-image picture at its own size, smaller only in a smaller box. */
+/** The no-image picture at its own size (a 3x asset), centred, also in a smaller box. */
 const NO_IMAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
   margin: 'auto',
   width: 48,
   height: 48,
-  maxWidth: '100%',
-  maxHeight: '100%',
-  objectFit: 'contain',
 };
 
 const valid = (x?: number | null): x is number => typeof x === 'number' && Number.isFinite(x) && x > 0;
@@ -31,7 +28,7 @@ const shownPictures = new Set<string>();
 
 /**
  * A picture already shown once is drawn at once when it comes back (a list row built again as it
- * scrolls back into view), not faded in a second time.
+ * scrolls back into view), without a loading frame first.
  */
 export function pictureShown(url: string | null | undefined): boolean {
   return !!url && shownPictures.has(url);

@@ -25,7 +25,8 @@ describe('parseMarkup', () => {
     ['one<br/>two', '"one" | "two"'],
     ['one<br>two', '"one" | "two"'],
     ['one\ntwo', '"one" | "two"'],
-    ['<B>loud</B>', 'b("loud")'],
+    // Tag names are exact: another case is another name.
+    ['<B>loud</B> <Pink>hi</Pink>', 'plain("loud") " " plain("hi")'],
     ['<b class="x">attr</b>', 'b("attr")'],
     ['<i>gone</i> tag', 'plain("gone") " tag"'],
     // Hostile or broken markup never becomes markup of its own.

@@ -48,7 +48,7 @@ function parseStrict(text: string): MarkupNode[] | undefined {
     const m = TAG.exec(text.slice(lt));
     if (!m) return undefined;
     const [whole, closing, rawName, , selfClosing] = m as unknown as [string, string, string, string, string];
-    const name = rawName.toLowerCase();
+    const name = rawName;
     flush();
     const top = stack[stack.length - 1]!;
     if (closing) {

@@ -11,6 +11,12 @@ import { shared } from './style_rules';
 import { su, wu } from './units';
 
 /** The promotion strip: its title on its own colour; a tap opens the link it names. */
+/**
+ * A link is read by its path alone, so a relative or empty "deep_link" is a link too: it resolves
+ * against a base that adds no path of its own ("" has no path and opens nothing).
+ */
+const RELATIVE_LINK_BASE = 'thejubos-link:/';
+
 export function JLiveBanner({ banner }: { banner?: LiveBanner | null }) {
   const [deepLinks] = useState(() => locator.get(DeepLinkService));
   const i18n = useI18n();
@@ -21,7 +27,7 @@ export function JLiveBanner({ banner }: { banner?: LiveBanner | null }) {
   const ink = contents.color && CommonUtils.getBrightnessForColor(colour) === 'dark' ? '#FFFFFF' : '#000000';
   const open = () => {
     try {
-      void deepLinks.handleDeepLink(new URL(banner.deepLink ?? ''));
+      void deepLinks.handleDeepLink(new URL(banner.deepLink ?? '', RELATIVE_LINK_BASE));
     } catch (e) {
       logger.error('banner link', e);
     }

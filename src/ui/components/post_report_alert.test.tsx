@@ -24,15 +24,60 @@ beforeEach(() => {
 });
 
 const terms = [new Term({ terms: 'Spam', termsId: 'T1' }), new Term({ terms: 'Hate speech', termsId: 'T2' })];
-const alerts = [
-  ['the post report', PostReportAlert],
-  ['the member report', UserReportAlert],
-] as const;
-
 // Let a refusal's promise settle and its redraw land.
 const settle = () => act(async () => {});
 
-describe.each(alerts)('%s', (_name, Alert) => {
+describe('the post report', () => {
+  const three = [...terms, new Term({ terms: 'Violence', termsId: 'T3' })];
+  const logged = () =>
+    vi
+      .mocked(locator.get(FirebaseAnalyticsService).logSelectContent)
+      .mock.calls.map(([type, , p]) => [type, p?.itemName]);
+  it.each([
+    [
+      'submitted at once: the first reason',
+      three,
+      undefined,
+      'Submit',
+      three[0],
+      [['post_show_more_report_submit', 'Spam']],
+    ],
+    [
+      'the third tapped, then submitted: the third',
+      three,
+      'Violence',
+      'Submit',
+      three[2],
+      [['post_show_more_report_submit', 'Violence']],
+    ],
+    [
+      'closed with the cross: nothing',
+      three,
+      'Violence',
+      'Cancel',
+      undefined,
+      [['post_show_more_report_cancel', undefined]],
+    ],
+  ] as const)('closes at once, %s', (_case, list, tap, button, result, events) => {
+    const onClose = vi.fn();
+    render(<PostReportAlert terms={list} onClose={onClose} />);
+    expect(screen.getByRole('radio', { name: 'Spam' })).toHaveAttribute('aria-checked', 'true');
+    if (tap) fireEvent.click(screen.getByRole('radio', { name: tap }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(onClose.mock.calls).toEqual([result ? [result] : []]);
+    expect(logged()).toEqual(events);
+  });
+
+  it('without reasons, Submit closes nothing and logs nothing', () => {
+    const onClose = vi.fn();
+    render(<PostReportAlert terms={[]} onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect([onClose.mock.calls.length, logged()]).toEqual([0, []]);
+  });
+});
+
+describe('the member report', () => {
+  const Alert = UserReportAlert;
   const open = (send?: ReportSender) => {
     const onClose = vi.fn();
     render(<Alert terms={terms} onClose={onClose} send={send} />);

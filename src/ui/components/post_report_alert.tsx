@@ -114,23 +114,14 @@ export function useReportDialog(
 
 /**
  * The report dialog: one of the given reasons, the first preselected; closes with the chosen
- * `Term` on submit (with `send`, once that took it) and with nothing on the cross. It loads no reasons.
+ * `Term` on submit and with nothing on the cross. It neither loads reasons nor sends the report.
  */
-export function PostReportAlert({
-  terms,
-  onClose,
-  send,
-}: {
-  terms: readonly Term[];
-  onClose: (term?: Term) => void;
-  send?: ReportSender;
-}) {
+export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; onClose: (term?: Term) => void }) {
   const i18n = useI18n();
   const { selectedIndex, setSelectedIndex, submit, cancel, sending } = useReportDialog(
     terms,
     onClose,
     'post_show_more_report',
-    send,
   );
   const title = i18n.communityReportPostTitle ?? '';
   return (

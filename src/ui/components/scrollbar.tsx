@@ -147,11 +147,14 @@ function useThumb({
       clearTimeout(hideTimer);
       hideTimer = setTimeout(hide, hideAfterMs);
     };
+    // The screen's safe-area padding insets the track's ends and the thumb's side to the edge.
+    const pad = safeAreaPadding(root);
     const paint = () => {
       if (!target) return;
       const m = metricsOf(target, axis);
       const rect = root.getBoundingClientRect();
-      const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+      const ends = axis === 'vertical' ? pad.top + pad.bottom : pad.left + pad.right;
+      const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin - ends;
       const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
       if (!g) return;
       const thickness = grown ? 8 : style.thickness;
@@ -159,14 +162,16 @@ function useThumb({
         Object.assign(bar.style, {
           height: `${g.length}px`,
           width: `${thickness}px`,
-          top: `${style.margin + g.start}px`,
+          top: `${pad.top + style.margin + g.start}px`,
+          right: `${pad.right + style.margin}px`,
           left: '',
         });
       } else {
         Object.assign(bar.style, {
           width: `${g.length}px`,
           height: `${thickness}px`,
-          left: `${style.margin + g.start}px`,
+          left: `${pad.left + style.margin + g.start}px`,
+          bottom: `${pad.bottom + style.margin}px`,
           top: '',
         });
       }
@@ -276,6 +281,25 @@ function useThumb({
   }, [axis, fadeInMs, hideAfterMs, hideOn, style, draggable, controller]);
 
   return { host, thumb };
+}
+
+/** The screen's safe-area insets in pixels, as the browser resolves them (0 where there are none). */
+export function safeAreaPadding(within: HTMLElement): { top: number; right: number; bottom: number; left: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:absolute;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top,0px) ' +
+    'env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  within.appendChild(probe);
+  const css = getComputedStyle(probe);
+  const px = (v: string) => parseFloat(v) || 0;
+  const pad = {
+    top: px(css.paddingTop),
+    right: px(css.paddingRight),
+    bottom: px(css.paddingBottom),
+    left: px(css.paddingLeft),
+  };
+  probe.remove();
+  return pad;
 }
 
 function ScrollbarFrame(p: ScrollbarCore) {

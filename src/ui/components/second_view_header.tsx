@@ -102,8 +102,7 @@ export function JSecondViewImageHeader({
   onCategoryTap?: () => void;
 }) {
   return (
-    // Dark without a picture: the white category and title would otherwise stand unseen on the white page.
-    <div style={{ position: 'relative', width: wu(375), height: wu(375), maxWidth: '100%', background: '#222' }}>
+    <div style={{ position: 'relative', width: wu(375), height: wu(375), maxWidth: '100%' }}>
       {imageUrl && (
         <JImage url={imageUrl} width={375} height={375} fit="cover">
           <div

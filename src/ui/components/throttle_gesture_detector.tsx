@@ -241,11 +241,11 @@ export function ThrottleGestureDetector({
 
   const tap = () => {
     if (!onTap || disabled) return;
-    // A popped page still sliding out takes no taps: they were meant for the step already made.
+    // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
     ThrottleGestureDetectorState.openWindow(box.current, popped, () => (armed.current = true));
     if (!armed.current) return;
-    // A confirming tap's double never reaches the screen under the popup or the page it closed.
+    // Without this, a confirming tap's double sends a vote or a join on the screen under it the fan has not seen.
     if (ThrottleGestureDetectorState.underGoneLayer(box.current)) return;
     armed.current = false;
     onTap();

@@ -6,12 +6,11 @@ export { AlbumCover, ArtistVideoClipCard, logVideoPlay } from './cards/aritst/ar
 export { feedShareAddress, shareArticleToCommunity } from './cards/feed_actions';
 export { HashtagCard } from './cards/hashtag_card';
 export { PinnedsCard } from './cards/pinneds_card';
-export { PageStorage } from './cards/strip_scroller';
+export { PageStorage } from '../components/page_storage';
 export { FeaturedLoadFailed } from './featured/featured_viewer';
 export { HomeModel, PINNED_CARD_TYPE } from './home_model';
 export { showArtistMain } from './home_model_navigation';
 export type { HomeNavigationHost } from './home_model_navigation';
-export { HomeRetryView } from '../components/home_retry_view';
 export { useListEnd, useScrollElement } from './sub_tab_scroll';
 export { loadHomeView } from './tab_loader';
 export { askTodayAhead, dropTodayAhead } from './today_ahead';

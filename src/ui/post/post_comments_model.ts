@@ -54,7 +54,7 @@ export abstract class PostCommentsModel extends PostViewingModel {
   set sortType(sort: SortType) {
     this.thread.sortType = sort;
   }
-  /** The last page request failed; the thread shows what it had and offers a retry. */
+  /** The last page request failed; the thread shows what it had. */
   get commentsFailed(): boolean {
     return this.thread.failed;
   }

@@ -64,7 +64,6 @@ export interface PostCommentsSectionProps {
   show: ShowModal;
   scrollRef: RefObject<HTMLElement | null>;
   emptySeed: number;
-  onRetry: () => void;
   /** The section's box, to find where it stands on the screen. */
   sectionRef?: RefObject<HTMLElement | null>;
 }
@@ -76,7 +75,6 @@ export function PostCommentsSection({
   show,
   scrollRef,
   emptySeed,
-  onRetry,
   sectionRef,
 }: PostCommentsSectionProps) {
   const i18n = useI18n();
@@ -108,7 +106,6 @@ export function PostCommentsSection({
       style={{ background: '#FFFFFF', paddingBottom: wu(20) }}
     >
       <CommentSortRow sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
-      {model.commentsFailed && <CommentsFailedView onRetry={onRetry} />}
       <div ref={box}>
         {rows.length > 0 && (
           <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} bufferSize={600}>
@@ -162,6 +159,8 @@ export function PostCommentsSection({
         )}
       </div>
       {rows.length === 0 && !model.commentsFailed && <CommentsEmptyView seed={emptySeed} />}
+      {/* Without this, a thread that failed to load would say it has no comments. */}
+      {rows.length === 0 && model.commentsFailed && <CommentsFailedView />}
     </section>
   );
 }

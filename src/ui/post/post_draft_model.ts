@@ -366,7 +366,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
 
   /**
    * One publication at a time: a call while one runs sends nothing and gives nothing. A refusal keeps
-   * the draft as it was and says so, so the user can try again.
+   * the draft as it was, unsaid, so the user can try again.
    */
   protected async publish(
     send: (draft: PostDraft) => Promise<Post | undefined>,
@@ -385,7 +385,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
         title: this.title,
         ...extra,
       };
-      const run = () => this.runOperation(() => send(draft), { failure: 'told', refused: (p) => !p });
+      const run = () => this.runOperation(() => send(draft), { failure: 'silent', refused: (p) => !p });
       // A screen that takes no held draft holds none either.
       const about = this.draftAbout;
       const post = await (about === undefined

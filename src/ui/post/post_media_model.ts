@@ -44,26 +44,16 @@ const withinLimit = (bytes: Uint8Array) => bytes.length <= (ImageUtils.isGifByte
 
 /**
  * The media half of the composers: picked photos and videos pass their checks, the trimmer and the
- * upload, and become cards only for what the server stored. The model stays Busy while a pick is
- * read or attached and while any upload it started runs.
+ * upload, and become cards only for what the server stored, in the order their uploads end. The
+ * model is Busy while a pick is read or attached, and turns Idle when the first upload it started
+ * ends, while others may still run.
  */
 export abstract class PostMediaModel extends PostDraftModel {
-  private readonly uploads = new RunningUploads({
-    onChange: () => this.notifyListeners(),
-    whileBusy: (work) => this.whileBusy(work),
-  });
+  private readonly uploads = new RunningUploads({ whileBusy: (work) => this.whileBusy(work) });
   private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
-  /** The order media were picked in; their uploads may end in any order. */
-  private readonly pickOrder = new WeakMap<UserPostCardModel, number>();
-  private picks = 0;
 
   get fileService(): FileService {
     return locator.get(FileService);
-  }
-
-  /** The share of the running uploads' bytes sent so far, 0 to 1; undefined while none runs. */
-  get uploadProgress(): number | undefined {
-    return this.uploads.fraction;
   }
 
   /**
@@ -85,7 +75,6 @@ export abstract class PostMediaModel extends PostDraftModel {
 
   private async attachFile(file: File, category: string, isPotrate: boolean | undefined, needCrop: boolean) {
     this.isAttaching = true;
-    const order = this.picks++;
     if (isImageFile(file)) {
       let image: ImageData | undefined;
       try {
@@ -94,7 +83,7 @@ export abstract class PostMediaModel extends PostDraftModel {
         logger.error('picked photo', e);
       }
       if (!image) return this.refusePhoto();
-      void this.addPhotoCard(image, category, { order });
+      void this.addPhotoCard(image, category);
       return;
     }
     const trimmed = await this.navigationService.pushNamed('/community/video_trim_view', {
@@ -116,7 +105,7 @@ export abstract class PostMediaModel extends PostDraftModel {
       CommonUtils.toast(VIDEO_UPLOAD_FAILED);
       return this.endAttaching();
     }
-    void this.addVideoCard(trimmed, thumbnail, category, order);
+    void this.addVideoCard(trimmed, thumbnail, category);
   }
 
   private async attachGallery(assets: readonly GalleryAsset[], category: string) {
@@ -129,12 +118,9 @@ export abstract class PostMediaModel extends PostDraftModel {
       this.notifyListeners();
     }
     const fresh = assets.filter((a) => !this.cards.some((c) => c.imageAsset?.id === a.id));
-    // Busy stays while an earlier pick still uploads.
-    if (fresh.length === 0) return;
-    const first = this.picks;
-    this.picks += fresh.length;
+    if (fresh.length === 0) return this.idle();
     await Promise.all(
-      fresh.map(async (asset, k) => {
+      fresh.map(async (asset) => {
         let image: ImageData | undefined;
         try {
           const bytes = await asset.bytes();
@@ -145,7 +131,7 @@ export abstract class PostMediaModel extends PostDraftModel {
           CommonUtils.toast(IMAGE_UPLOAD_FAILED);
           return this.notifyListeners();
         }
-        void this.addPhotoCard(image, category, { imageAsset: asset, order: first + k });
+        void this.addPhotoCard(image, category, { imageAsset: asset });
       }),
     );
   }
@@ -154,55 +140,46 @@ export abstract class PostMediaModel extends PostDraftModel {
   async addPhotoCard(
     data: ImageData,
     category: string,
-    { imageAsset, order = this.picks++ }: { imageAsset?: GalleryAsset; order?: number } = {},
+    { imageAsset }: { imageAsset?: GalleryAsset } = {},
   ): Promise<void> {
     if (imageAsset && !this.pickedAssets.some((a) => a.id === imageAsset.id)) this.pickedAssets.push(imageAsset);
     return this.uploads.run(
-      (progress) => this.fileService.uploadImageData(data, progress),
+      () => this.fileService.uploadImageData(data),
       (image) => {
         if (image && isStoredAddress(image.url)) {
-          this.placeCard(new UserPostCardModel(CardType.image, { image, imageAsset }), order);
+          this.cards.push(new UserPostCardModel(CardType.image, { image, imageAsset }));
           this.logUpload('community_upload_image', 'image', category, 'upload');
         } else {
           CommonUtils.toast(IMAGE_UPLOAD_FAILED);
         }
         this.endAttaching();
+        this.idle();
       },
     );
   }
 
   /** Uploads a trimmed video with its thumbnail and appends its card when the server stored it. */
-  addVideoCard(videoData: VideoData, thumbnail: ImageData, category: string, order = this.picks++): Promise<void> {
+  addVideoCard(videoData: VideoData, thumbnail: ImageData, category: string): Promise<void> {
     return this.uploads.run(
-      (progress) => this.fileService.uploadVideoData(videoData, thumbnail, progress),
+      () => this.fileService.uploadVideoData(videoData, thumbnail),
       (reply) => {
         if (reply && isStoredAddress(reply.video?.url)) {
-          this.placeCard(
-            new UserPostCardModel(CardType.video, { image: reply.thumbnail, tjVideo: reply.video }),
-            order,
-          );
+          this.cards.push(new UserPostCardModel(CardType.video, { image: reply.thumbnail, tjVideo: reply.video }));
           this.createSnapMediaValidate = 1;
           this.logUpload('community_upload_video', 'video', category, 'upload');
         } else {
           CommonUtils.toast(VIDEO_UPLOAD_FAILED);
         }
         this.endAttaching();
+        this.idle();
       },
     );
-  }
-
-  /** A stored medium's card goes before the cards of media picked after it, whichever upload ended first. */
-  private placeCard(card: UserPostCardModel, order: number) {
-    this.pickOrder.set(card, order);
-    const later = this.cards.findIndex((c) => (this.pickOrder.get(c) ?? -1) > order);
-    if (later < 0) this.cards.push(card);
-    else this.cards.splice(later, 0, card);
   }
 
   /** The photo of a quiz answer; a failed upload keeps what the answer had. */
   addQuizImage(data: ImageData, index: number): Promise<void> {
     return this.uploads.run(
-      (progress) => this.fileService.uploadImageData(data, progress),
+      () => this.fileService.uploadImageData(data),
       (image) => {
         if (image && isStoredAddress(image.url)) {
           this.options.set(index, new Options({ image }));
@@ -219,6 +196,7 @@ export abstract class PostMediaModel extends PostDraftModel {
     CommonUtils.toast(I18n.of().communityPostImageFileSizeLimit ?? '');
     // Without this, a refused photo would leave the dim layer up and no later pick could start.
     this.endAttaching();
+    this.idle();
   }
 
   /** The flags only: the Busy of the pick and of its upload end with their own work. */

@@ -143,21 +143,18 @@ export function moreActions(
       log(post, 'post_report');
       await Promise.all([model.fetchReportTerms(), pause(300)]);
       overlay('opened', 'report');
-      // A refused report keeps the dialog and its reason; the model has said what went wrong.
-      const send = (term: Term) => {
-        analytics.logSelectContent('post_report_send', term.termsId ?? '', {
-          itemName: term.terms,
-          itemCategory: post.postType,
-          itemBrand: String(post.postId ?? ''),
-          artistId: artistIdsOf(post),
-        });
-        return model.reportPost(post.postId ?? 0, term.termsId ?? '');
-      };
       const term = await show<Term>(
-        (close) => <PostReportAlert terms={model.reportTerms ?? []} onClose={close} send={send} />,
+        (close) => <PostReportAlert terms={model.reportTerms ?? []} onClose={close} />,
         modal,
       );
       if (!term) return overlay('closed', 'report');
+      analytics.logSelectContent('post_report_send', term.termsId ?? '', {
+        itemName: term.terms,
+        itemCategory: post.postType,
+        itemBrand: String(post.postId ?? ''),
+        artistId: artistIdsOf(post),
+      });
+      if (!(await model.reportPost(post.postId ?? 0, term.termsId ?? ''))) return overlay('closed', 'report');
       const confirmed = await show<boolean>(
         (close) => <PostHiddenAfterReportView onConfirm={() => close(true)} onClose={() => close(false)} />,
         modal,

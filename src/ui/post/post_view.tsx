@@ -8,8 +8,6 @@ import { VideoPlayerService } from '../../core/services/video_player_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { boundedText, CHARS_PER_LINE } from '../components/bounded_text';
-import { CommonEmptyResultView } from '../components/common_empty_result_view';
-import { HomeRetryView } from '../home/public';
 import { JText } from '../components/j_text';
 import { JArtistAvatar } from '../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
@@ -188,7 +186,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
   const rebuild = () => redraw((n) => n + 1);
   const [isOnlyOneVideo, setIsOnlyOneVideo] = useState<boolean>();
   // The loads ended without a post: the page says it is not there, or that it could not load, instead of standing empty.
-  const [noPost, setNoPost] = useState<'missing' | 'unreachable'>();
   const quizAnswers = useRef(new Map<number, boolean>());
   const quizSolved = useRef(false);
   const [colors] = useState(() => ({ quiz: randomColor(), poll: randomColor() }));
@@ -246,8 +243,7 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
     await Promise.all([m.fetchUser(), m.fetchPost(postId, from), m.fetchComments(postId)]);
     const post = m.post;
     if (m.disposed) return;
-    if (!post) return setNoPost(m.postLoadFailure ?? 'missing');
-    setNoPost(undefined);
+    if (!post) return;
     await m.init(post);
     if (post.postId !== undefined) m.takeHeldComment(post.postId);
     setIsOnlyOneVideo(await m.isOnlyOneVideo());
@@ -343,15 +339,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                 ) : undefined
               }
             >
-              {!post && noPost === 'missing' && <CommonEmptyResultView padding={`${wu(80)} 0 0`} />}
-              {!post && noPost === 'unreachable' && (
-                <HomeRetryView
-                  onRetry={() => {
-                    setNoPost(undefined);
-                    void firstLoad(m).catch((e: unknown) => logger.error('post', e));
-                  }}
-                />
-              )}
               {post && (
                 <div className="post-view">
                   <div ref={profileRef} style={{ padding: `${wu(15)} ${wu(15)} 0` }}>
@@ -507,7 +494,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                       show={show}
                       scrollRef={scrollRef}
                       emptySeed={emptySeed}
-                      onRetry={() => void m.fetchComments(post.postId ?? postId)}
                       sectionRef={commentsRef}
                     />
                   )}

@@ -12,7 +12,6 @@ import type { Term } from '../../core/models/term';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { BaseModel } from '../shared/base_model';
 import { PostClaps } from '../shared/optimistic_counter';
@@ -39,8 +38,6 @@ export abstract class PostViewingModel extends BaseModel {
   /** False while the author's profile is open above the post, so the post's video is not shown. */
   isVideoVisible = true;
   loginUser?: User;
-  /** Why the latest load brought no post: not there, or not reachable (then asking again may bring it). */
-  postLoadFailure?: 'missing' | 'unreachable';
 
   private readonly toggles = new OptimisticToggle<string>();
   private readonly claps = new PostClaps();
@@ -65,14 +62,12 @@ export abstract class PostViewingModel extends BaseModel {
 
   /** A failed load keeps the post held before. */
   async fetchPost(postId: number, from?: string): Promise<void> {
-    const mark = failureMark();
     const post = await this.runOperation(() => this.communityService.getPost(postId, from), { failure: 'silent' });
-    this.settlePostLoad(post, postId, mark);
+    this.settlePostLoad(post);
   }
 
-  private settlePostLoad(post: Post | undefined, postId: number, mark: number) {
+  private settlePostLoad(post: Post | undefined) {
     if (post) this.post = post;
-    this.postLoadFailure = post ? undefined : readOutcomeSince(mark, `/posts/${encodeURIComponent(postId)}`);
     this.notifyListeners();
   }
 
@@ -81,7 +76,6 @@ export abstract class PostViewingModel extends BaseModel {
     q: { from?: string; hashtag?: string; sortOption?: string; userId?: string } = {},
     { busy = true }: { busy?: boolean } = {},
   ): Promise<void> {
-    const mark = failureMark();
     const post = await this.runOperation(
       () =>
         this.communityService.getSnapPost(postId, {
@@ -92,7 +86,7 @@ export abstract class PostViewingModel extends BaseModel {
         }),
       { busy, failure: 'silent' },
     );
-    this.settlePostLoad(post, postId, mark);
+    this.settlePostLoad(post);
   }
 
   fetchSnapPostWithoutLoading(postId: number, q: Parameters<PostViewingModel['fetchSnapPost']>[1] = {}) {

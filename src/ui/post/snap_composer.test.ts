@@ -101,7 +101,7 @@ describe('the snap composer checks, in order', () => {
 });
 
 describe('posting and editing a snap', () => {
-  it('sends "snap_id" only for a response, and a refusal keeps the draft with a toast', async () => {
+  it('sends "snap_id" only for a response, and a refusal keeps the draft with no toast', async () => {
     const response = draftOf({});
     response.startSnap({ snapId: 5006 });
     expect(await response.createSnap(PostType.snap_response)).toBeDefined();
@@ -113,7 +113,7 @@ describe('posting and editing a snap', () => {
     demoControl.refuse({ method: 'POST', path: '/posts', status: 500, times: 1 });
     const refused = draftOf({});
     expect(await refused.createSnap(PostType.snap)).toBeUndefined();
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toHaveLength(0);
     expect([refused.title, refused.cards.length, refused.selectedHashtags.size]).toEqual(['Storm dance', 1, 1]);
   });
 

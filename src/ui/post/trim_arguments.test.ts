@@ -200,38 +200,51 @@ describe('VideoTrimModel', () => {
     ]);
   });
 
-  it('measures the save against the chosen span and shows each step until the file is ready', async () => {
+  it('measures the save against the chosen span', async () => {
     const m = new VideoTrimModel(undefined, 0);
     processor.probes.push(webm, probe([{ codec_type: 'video', width: 640, height: 360 }], '1.0'));
     await m.init(file('a.webm'), false);
     m.trimStartPos(500);
     m.trimEndPos(1500);
-    const seen: (number | undefined)[] = [];
-    m.addListener(() => seen.push(m.saveProgress));
     processor.results.push({ exitCode: 0, output: new Uint8Array([1]) });
     await m.save();
     expect(processor.runs[0].durationMs).toBe(1000);
-    expect(seen).toContain(0.5);
-    expect(m.saveProgress).toBeUndefined();
   });
 
   it.each([
-    ['a failed encode', { exitCode: 1 }],
-    ['an empty output', { exitCode: 0, output: new Uint8Array() }],
-    ['a thrown run', new Error('worker gone')],
-  ])('%s ends Busy, toasts and gives nothing, never an earlier file', async (_, result) => {
-    const m = new VideoTrimModel(undefined, 0);
-    processor.probes.push(webm, probe([{ width: 640, height: 360 }]));
-    await m.init(file('a.webm'), false);
-    processor.results.push({ exitCode: 0, output: new Uint8Array([9]) });
-    expect(await m.save()).toBeDefined();
-    processor.results.push(result);
-    expect(await m.save()).toBeUndefined();
-    expect([m.isBusy, toasts.length, processor.runs[0].outputName !== processor.runs[1].outputName]).toEqual([
+    // FFmpeg's own verdict is not read: the output's probe decides.
+    [
+      'a failed exit whose output holds a video: that video',
+      { exitCode: 1, output: new Uint8Array([1]) },
+      [probe([{ codec_type: 'video', width: 640, height: 360 }])],
+      'record',
       false,
-      1,
+    ],
+    [
+      'an output whose probe finds no streams: nothing, Idle',
+      { exitCode: 0, output: new Uint8Array([1]) },
+      [probe([])],
+      'none',
+      false,
+    ],
+    [
+      'an output whose probe fails: stops, still Busy',
+      { exitCode: 0, output: new Uint8Array() },
+      [new Error('not a video')],
+      'stops',
       true,
-    ]);
+    ],
+    ['a thrown run: stops, still Busy', new Error('worker gone'), [], 'stops', true],
+  ])('%s, with no toast', async (_, result, outputProbes, outcome, busy) => {
+    const m = new VideoTrimModel(undefined, 0);
+    processor.probes.push(webm, ...outputProbes);
+    await m.init(file('a.webm'), false);
+    processor.results.push(result);
+    const saved = await m.save().then(
+      (v) => (v ? 'record' : 'none'),
+      () => 'stops',
+    );
+    expect([saved, m.isBusy, toasts]).toEqual([outcome, busy, []]);
   });
 
   it('hands the trimmed file back a second after probing it', async () => {
@@ -253,11 +266,11 @@ describe('VideoTrimModel', () => {
     }
   });
 
-  it('a failed probe of the pick ends Busy with a toast and nothing to trim', async () => {
+  it('a failed probe of the pick leaves the page Busy with nothing to trim and no toast', async () => {
     const m = new VideoTrimModel();
     processor.probes.push(new Error('not a video'));
     await m.init(file('x.mp4'), true);
-    expect([m.isBusy, m.hasTargetFile(), toasts.length]).toEqual([false, false, 1]);
+    expect([m.isBusy, m.hasTargetFile(), toasts.length]).toEqual([true, false, 0]);
     expect(await m.save()).toBeUndefined();
   });
 

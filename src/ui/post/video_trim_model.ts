@@ -1,9 +1,8 @@
 import { VideoData, type MediaInfo, type ProbeInfo } from '../../core/models/impl/media/video_data';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { delay } from '../../core/utils/async_utils';
 import { logger } from '../../core/utils/logger';
 import { videoProcessor } from '../../platform/video_processing';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { BaseModel } from '../shared/base_model';
 import { audioCodec, inputExtension, MAX_TRIM_MS, trimArguments, trimOutput, videoFilter } from './trim_arguments';
 
 let runs = 0;
@@ -29,8 +28,8 @@ const browserMediaInfo: MediaInfoReader = (file) =>
 
 /**
  * The trimming page's model: the picked video probed, the span chosen on the trim bar (15 s at
- * most) and the span saved as H.264, 720 wide, optionally cut to 3:4, under the picked file's name. A failed probe or
- * encode ends Busy, says so and gives nothing.
+ * most) and the span saved as H.264, 720 wide, optionally cut to 3:4, under the picked file's name.
+ * A probe that fails leaves the model Busy, so the page keeps its overlay and its close asks first.
  */
 export class VideoTrimModel extends BaseModel {
   static readonly registryKey = 'VideoTrimModel';
@@ -39,8 +38,6 @@ export class VideoTrimModel extends BaseModel {
   startPos = 0;
   endPos = 0;
   needCrop = false;
-  /** 0 to 1 while saving. */
-  saveProgress?: number;
   private probeInfo?: ProbeInfo;
 
   constructor(
@@ -55,23 +52,23 @@ export class VideoTrimModel extends BaseModel {
     return `in.${inputExtension(this.trimTarget?.name ?? '')}`;
   }
 
-  init(file: File, needCrop: boolean): Promise<void> {
+  async init(file: File, needCrop: boolean): Promise<void> {
+    this.busy();
     this.trimTarget = file;
     this.needCrop = needCrop;
-    return this.whileBusy(async () => {
-      try {
-        const probe = (await videoProcessor().probe(file, this.inputName)) as ProbeInfo;
-        this.probeInfo = probe;
-        this.targetVideo =
-          (await VideoData.fromFile(file, probe)) ??
-          (await VideoData.fromMediaInfo(file, await this.readMediaInfo(file)));
-        this.startPos = 0;
-        this.endPos = Math.min(MAX_TRIM_MS, Math.round(this.targetVideo.duration * 1000));
-      } catch (e) {
-        logger.error('video probe', e);
-        if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-      }
-    });
+    try {
+      const probe = (await videoProcessor().probe(file, this.inputName)) as ProbeInfo;
+      this.probeInfo = probe;
+      this.targetVideo =
+        (await VideoData.fromFile(file, probe)) ??
+        (await VideoData.fromMediaInfo(file, await this.readMediaInfo(file)));
+      this.startPos = 0;
+      this.endPos = Math.min(MAX_TRIM_MS, Math.round(this.targetVideo.duration * 1000));
+    } catch (e) {
+      logger.error('video probe', e);
+      return;
+    }
+    this.idle();
   }
 
   hasTargetFile(): boolean {
@@ -87,51 +84,38 @@ export class VideoTrimModel extends BaseModel {
     this.endPos = Math.max(this.startPos, Math.min(ms, this.startPos + MAX_TRIM_MS));
   }
 
-  /** The trimmed file; nothing when FFmpeg failed or wrote no readable video. */
+  /**
+   * The trimmed file; nothing when what FFmpeg wrote holds no streams. A run or a probe of the
+   * output that fails throws and leaves the model Busy.
+   */
   async save(): Promise<VideoData | undefined> {
     const video = this.targetVideo;
     const file = this.trimTarget;
-    if (!video || !file || this.isBusy) return undefined;
-    return this.whileBusy(() => this.encode(video, file));
-  }
-
-  private async encode(video: VideoData, file: File): Promise<VideoData | undefined> {
-    this.saveProgress = 0;
+    if (!video || !file) return undefined;
+    this.busy();
     const output = trimOutput(file.name);
     const outputName = `out-${++runs}.${output.ext}`;
-    try {
-      const args = trimArguments({
-        inputName: this.inputName,
-        outputName,
-        startMs: this.startPos,
-        endMs: this.endPos,
-        filter: videoFilter(video, this.needCrop),
-        audio: audioCodec(this.probeInfo),
-      });
-      const result = await videoProcessor().run({
-        input: file,
-        inputName: this.inputName,
-        args,
-        outputName,
-        durationMs: Math.max(0, Math.trunc(this.endPos) - Math.trunc(this.startPos)),
-        onProgress: (p) => {
-          this.saveProgress = p;
-          if (!this.disposed) this.notifyListeners();
-        },
-      });
-      if (result.exitCode !== 0 || !result.output?.length) throw new Error(`FFmpeg ended with ${result.exitCode}`);
-      const out = new File([result.output as BlobPart], output.name, { type: output.type });
-      const probe = (await videoProcessor().probe(out, `out.${output.ext}`)) as ProbeInfo;
-      const trimmed = await VideoData.fromFile(out, probe);
-      await delay(this.settleMs);
-      if (!trimmed) throw new Error('the trimmed file holds no streams');
-      return trimmed;
-    } catch (e) {
-      logger.error('video trim', e);
-      if (!this.disposed) CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-      return undefined;
-    } finally {
-      this.saveProgress = undefined;
-    }
+    const args = trimArguments({
+      inputName: this.inputName,
+      outputName,
+      startMs: this.startPos,
+      endMs: this.endPos,
+      filter: videoFilter(video, this.needCrop),
+      audio: audioCodec(this.probeInfo),
+    });
+    // FFmpeg's exit code is not read: what it wrote is probed whatever it reported.
+    const result = await videoProcessor().run({
+      input: file,
+      inputName: this.inputName,
+      args,
+      outputName,
+      durationMs: Math.max(0, Math.trunc(this.endPos) - Math.trunc(this.startPos)),
+    });
+    const out = new File([(result.output ?? new Uint8Array()) as BlobPart], output.name, { type: output.type });
+    const probe = (await videoProcessor().probe(out, `out.${output.ext}`)) as ProbeInfo;
+    const trimmed = await VideoData.fromFile(out, probe);
+    await delay(this.settleMs);
+    this.idle();
+    return trimmed;
   }
 }

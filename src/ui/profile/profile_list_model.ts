@@ -45,6 +45,8 @@ class EnvelopePages<T extends object> {
   envelope?: DataWrapper<T>;
   /** A first page has been asked for. */
   started = false;
+  /** The newest request had no envelope at all in reply. */
+  replyMissing = false;
   readonly pages: PagedList<T>;
   private asked = 0;
 
@@ -58,6 +60,7 @@ class EnvelopePages<T extends object> {
         const asked = ++this.asked;
         const reply = await request(moreUrl || undefined);
         const rows = rowsOf(reply);
+        if (asked === this.asked) this.replyMissing = !reply;
         if (!reply || !rows) return { ok: false };
         // Only the newest request is shown: a refresh drops the page it superseded.
         if (asked === this.asked) {
@@ -361,8 +364,10 @@ export class ProfileListModel extends BaseModel {
 
   private async activityPage(category: StoredCategory, isRefresh: boolean): Promise<void> {
     const list = this.activityPages[category];
+    list.replyMissing = false;
     await (isRefresh ? list.refresh(false) : list.next());
-    // A page that did not come keeps the rows; the screen stops its spinner.
+    // No envelope at all ends the fetch with an error for its caller; the rows and count stay.
+    if (list.replyMissing) throw new Error(`no ${category} reply`);
     this.notifyListeners();
   }
 

@@ -519,18 +519,18 @@ describe('ProfileModel activity lists', () => {
   it.each([
     ['a refusal', 500],
     ['no reply', 0],
-  ])('%s of a next page keeps the rows and the count and redraws', async (_, status) => {
+  ])('%s without an envelope ends a next page with an error; the rows and the count stay', async (_, status) => {
     await model.fetchSaveData(true);
     model.currentSortType = ProfileFilterType.docs;
     await model.fetchLikeData(true);
     demoControl.refuse({ method: 'GET', path: '/profiles/', status, times: 1 });
-    let notified = 0;
-    model.addListener(() => notified++);
-    await model.fetchLikeData(false);
+    await expect(model.fetchLikeData(false)).rejects.toThrow();
     expect(model.likeData!.list).toHaveLength(20);
     expect(model.likeTotal).toBe(26);
-    expect(notified).toBeGreaterThan(0);
     expect(model.isBusy).toBe(false);
+    // The same page is asked again next time.
+    await model.fetchLikeData(false);
+    expect(model.likeData!.list!.length).toBeGreaterThan(20);
   });
 
   it('two next-page calls at once add the page once', async () => {

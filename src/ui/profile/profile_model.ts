@@ -454,6 +454,7 @@ export class ProfileModel extends ProfileListModel {
     if (docs) copyArticleState(docs, feed, ARTICLE_COUNTS);
     if (after < before) this.removeCommentedRows(docs?.docsId);
     this.redrawSoon();
+    // Without the server's total here, the count would fall to the rows of the first page reloaded.
     if (after > before) await this.fetchCommentData(true);
   }
 

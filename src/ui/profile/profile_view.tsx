@@ -300,7 +300,8 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData, loadFailed }: S
   const refreshers = useRef(new Map<number, () => Promise<void>>());
   const [, redraw] = useState(0);
 
-  useEffect(() => listenForScrollToTop(controller, { bottomBar: false, scrollToTop: true }), [controller]);
+  // The page's tab lists scroll in its one view: a re-tap of the selected bottom tab or sub-tab brings it up.
+  useEffect(() => listenForScrollToTop(controller, { bottomBar: true, scrollToTop: true }), [controller]);
 
   const changeTab = (index: number) => {
     if (index === tab) return;

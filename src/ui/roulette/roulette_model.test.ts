@@ -7,7 +7,6 @@ import { RouletteEventItem } from '../../core/models/impl/roulette/roulette_even
 import { RouletteInfo } from '../../core/models/impl/roulette/roulette_info';
 import { User } from '../../core/models/impl/user';
 import { NetworkException } from '../../core/exceptions/network_exception';
-import { Artist } from '../../core/models/impl/artists/artist';
 import { ArtistService } from '../../core/services/impl/artist_service';
 import { RouletteService } from '../../core/services/impl/roulette_service';
 import { CommonUtils } from '../../core/utils/common_utils';
@@ -133,25 +132,15 @@ describe('RouletteModel streams', () => {
     expect(service.getEventInfoByUser).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the artist list names the prize artist', [{ artistId: 'ART_NOVA', artistName: 'Nova Bloom' }], ['Nova Bloom']],
-    [
-      'an artist the list lacks leaves the headline empty, never the id',
-      [{ artistId: 'ART_ECHO', artistName: 'Echo' }],
-      [],
-    ],
-  ])('the prize headline: %s', async (_, artists, names) => {
-    const getArtists = vi.fn(async () => artists.map((a) => Object.assign(new Artist(), a)));
+  it('reads no artist list for the prize: the event names its artist by id', async () => {
+    const getArtists = vi.fn(async () => []);
     locator.registerSingleton(ArtistService, { getArtists } as unknown as ArtistService);
     service.getEvents.mockResolvedValue(
       new DataWrapper<RouletteEvent>({ status: 200, list: [liveEvent({ artistId: 'ART_NOVA' })] }),
     );
     const m = new RouletteModel();
     await m.getEvents();
-    await vi.waitFor(() => expect(getArtists).toHaveBeenCalled());
-    await getArtists.mock.results[0]!.value;
-    await Promise.resolve();
-    expect(collect(m.artistNameStream)).toEqual(names);
+    expect([collect(m.eventStream)[0]?.artistId, getArtists.mock.calls.length]).toEqual(['ART_NOVA', 0]);
   });
 
   it('a failed standing is published as none', async () => {

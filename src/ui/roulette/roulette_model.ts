@@ -2,7 +2,6 @@ import { locator } from '../../core/managers/service_locator';
 import type { RouletteActivity } from '../../core/models/impl/roulette/roulette_activity';
 import type { RouletteEvent } from '../../core/models/impl/roulette/roulette_event';
 import type { RouletteInfo } from '../../core/models/impl/roulette/roulette_info';
-import { ArtistService } from '../../core/services/impl/artist_service';
 import { RouletteService } from '../../core/services/impl/roulette_service';
 import { logger } from '../../core/utils/logger';
 import { BaseModel } from '../shared/base_model';
@@ -22,8 +21,6 @@ export class RouletteModel extends BaseModel {
   lastResult?: RouletteActivity;
 
   readonly eventStream = new BufferedStream<RouletteEvent>();
-  /** The prize artist's name: the event names the artist by its id alone. */
-  readonly artistNameStream = new BufferedStream<string>();
   readonly eventInfoStream = new BufferedStream<RouletteInfo | undefined>();
   readonly eventActivitiesStream = new BufferedStream<RouletteActivity[]>();
   readonly rouletteResultStream = new BufferedStream<RouletteActivity | undefined>();
@@ -43,21 +40,9 @@ export class RouletteModel extends BaseModel {
     logger.info(String(event));
     this.event = event;
     this.eventStream.add(event);
-    void this.findArtistName(event.artistId);
     if (event.id === undefined) return;
     void this.getInfo(event.id);
     void this.getActivities(event.id);
-  }
-
-  private async findArtistName(artistId: string | undefined): Promise<void> {
-    if (!artistId) return;
-    try {
-      const artists = await locator.get(ArtistService).getArtists(true);
-      const name = artists.find((a) => a.artistId === artistId)?.artistName;
-      if (name && !this.disposed) this.artistNameStream.add(name);
-    } catch (e) {
-      logger.error('prize artist', e);
-    }
   }
 
   async getInfo(eventId: number): Promise<void> {

@@ -63,7 +63,7 @@ function PrizeImages({ event }: { event: RouletteEvent }) {
   );
 }
 
-function EventHeader({ event, artistName }: { event: RouletteEvent; artistName: string }) {
+function EventHeader({ event }: { event: RouletteEvent }) {
   const i18n = useI18n();
   return (
     <section style={{ color: '#FFFFFF', textAlign: 'center', display: 'flex', flexDirection: 'column', gap: w(10) }}>
@@ -91,7 +91,7 @@ function EventHeader({ event, artistName }: { event: RouletteEvent; artistName: 
         </span>
       </div>
       <div style={{ fontSize: su(26), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>
-        {shownText(artistName, 2)}
+        {shownText(event.artistId, 2)}
       </div>
       <div style={{ fontSize: su(18), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>
         {shownText(event.name, 2)}
@@ -392,7 +392,6 @@ function RouletteCard({ model, event }: { model: RouletteModel; event: RouletteE
 function RouletteBody({ model }: { model: RouletteModel }) {
   const i18n = useI18n();
   const event = useLatest(model.eventStream);
-  const artistName = useLatest(model.artistNameStream);
   const spins = useLatest(model.eventActivitiesStream);
   return (
     <div style={{ paddingTop: w(60) }}>
@@ -405,7 +404,7 @@ function RouletteBody({ model }: { model: RouletteModel }) {
       </header>
       {event.has && (
         <>
-          <EventHeader event={event.value} artistName={artistName.has ? artistName.value : ''} />
+          <EventHeader event={event.value} />
           <div style={{ margin: `${w(14)}px ${w(20)}px 0` }}>
             <WinnersTicker spins={spins.has ? spins.value : []} />
           </div>

@@ -29,6 +29,7 @@ export function SettingRecommendedChatsView() {
             {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={model}
+            onRefresh={() => model.fetchUserData()}
             appBar={<AppBar {...appBarPropsOf(settings)} />}
           >
             <div

@@ -134,6 +134,11 @@ export function SettingView() {
           {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
+          // The reload runs on by itself; the pull's spinner does not wait for it.
+          onRefresh={() => {
+            void model.fetchUserData();
+            return Promise.resolve();
+          }}
           appBar={<AppBar {...appBarPropsOf(settings)} />}
         >
           {model.user && <SettingMenu model={model} />}

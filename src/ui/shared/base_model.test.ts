@@ -36,7 +36,10 @@ afterEach(() => {
 class FlagModel extends BaseModel {
   on = false;
   /** Told unless the case declares otherwise. */
-  run<T>(op: () => Promise<T>, options: Omit<RunOperationOptions<T>, 'failure'> | { rollback?: () => void } | RunOperationOptions<T> = {}) {
+  run<T>(
+    op: () => Promise<T>,
+    options: Omit<RunOperationOptions<T>, 'failure'> | { rollback?: () => void } | RunOperationOptions<T> = {},
+  ) {
     return this.runOperation(op, { failure: 'told', ...options } as RunOperationOptions<T>);
   }
   whileBusyRun<T>(work: () => Promise<T>, options?: { endIn?: 'success' }) {

@@ -144,10 +144,7 @@ export class BaseModel extends ChangeNotifier {
    * no reply at all) shows the same. The model is Idle again when the last busy operation ends,
    * unless the operation itself set another state; a disposed model is not notified.
    */
-  protected runOperation<T>(
-    op: () => Promise<T>,
-    options: RunOperationOptions<T>,
-  ): Promise<T | undefined> {
+  protected runOperation<T>(op: () => Promise<T>, options: RunOperationOptions<T>): Promise<T | undefined> {
     const busy = options.busy ?? true;
     return busy ? this.whileBusy(() => this.operation(op, busy, options)) : this.operation(op, busy, options);
   }
@@ -160,17 +157,43 @@ export class BaseModel extends ChangeNotifier {
    * when it is the last to end; with other operations still running the Busy stays theirs.
    */
   protected async whileBusy<T>(work: () => Promise<T>, { endIn }: { endIn?: 'success' } = {}): Promise<T> {
-    this._busyOperations++;
-    this.busy();
+    this.startBusy();
     try {
       return await work();
     } finally {
-      this._busyOperations--;
-      if (this._busyOperations === 0 && this.isBusy) {
-        if (endIn === 'success') this.success();
-        else this.idle();
-      }
+      this.endBusy(endIn);
     }
+  }
+
+  private startBusy(): void {
+    this._busyOperations++;
+    this.busy();
+  }
+
+  private endBusy(endIn?: 'success'): void {
+    this._busyOperations--;
+    if (this._busyOperations === 0 && this.isBusy) {
+      if (endIn === 'success') this.success();
+      else this.idle();
+    }
+  }
+
+  private pageLoading = false;
+
+  /**
+   * A page loading in a frame, whose start and stop the view hears: Busy from the first start until
+   * a stop, counted with the other busy work, so whichever ends last makes the model Idle.
+   */
+  pageLoadStarted(): void {
+    if (this.pageLoading) return;
+    this.pageLoading = true;
+    this.startBusy();
+  }
+
+  pageLoadStopped(): void {
+    if (!this.pageLoading) return;
+    this.pageLoading = false;
+    this.endBusy();
   }
 
   private async operation<T>(
@@ -226,11 +249,10 @@ export class BaseModel extends ChangeNotifier {
   }
 
   /** True for an anonymous user, who is offered the sign-up sheet; the caller then stops its action. */
-  /** `afterSignUp`: what to go on with once the account is upgraded from the sign-up sheet. */
-  isAnonymousUser(afterSignUp?: () => void): boolean {
+  isAnonymousUser(): boolean {
     if (!this.isAnonymousSignedUp) return false;
     try {
-      this.onboardingService.setAnonymousTransfer(afterSignUp);
+      this.onboardingService.setAnonymousTransfer();
     } catch (e) {
       logger.error('sign-up sheet', e);
     }

@@ -146,6 +146,7 @@ export class CommentThread {
     this.sortType = sort;
     await this.fetch(true);
     if (!this.paged.failed) return true;
+    // Without this, the sort control would name an order the list on screen does not have.
     this.sortType = before;
     return false;
   }

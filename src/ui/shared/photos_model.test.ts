@@ -3,6 +3,7 @@ import { setToastPresenter } from '../../core/utils/toast';
 import { MemoryFileStore, setFileStore, type FileStore } from '../../platform/files';
 import { PlatformFileError } from '../../platform/files';
 import { PhotosModel } from './photos_model';
+import { ViewState } from '../../core/enums/view_state';
 
 const pictures = (...names: string[]) => names.map((n) => new Image({ url: `https://img.test/p/${n}.jpg` }));
 
@@ -50,12 +51,9 @@ describe('PhotosModel', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([
-    ['the platform refuses', new PlatformFileError('no space')],
-    ['the download breaks some other way', new TypeError('network down')],
-  ])('when %s, shows "Failed Download." and the button keeps working', async (_name, error) => {
+  it('when the platform refuses, shows "Failed Download." and the button keeps working', async () => {
     const failing: FileStore = {
-      saveImage: vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce('saved/a.jpg'),
+      saveImage: vi.fn().mockRejectedValueOnce(new PlatformFileError('no space')).mockResolvedValueOnce('saved/a.jpg'),
       documentsDirectoryPath: async () => '',
     };
     setFileStore(failing);
@@ -65,6 +63,27 @@ describe('PhotosModel', () => {
     expect(m.downloading).toBe(false);
     await m.download();
     expect(toasts).toEqual(['Failed Download.', 'Download Complete.']);
+  });
+
+  it('when the download breaks some other way, ends with that error, no toast, and ignores later taps', async () => {
+    const saveImage = vi.fn().mockRejectedValueOnce(new TypeError('network down')).mockResolvedValue('saved/a.jpg');
+    setFileStore({ saveImage, documentsDirectoryPath: async () => '' });
+    const m = new PhotosModel();
+    await m.init(pictures('a'));
+    await expect(m.download()).rejects.toThrow('network down');
+    expect(m.downloading).toBe(true);
+    await m.download();
+    expect(saveImage).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('is busy while init runs and idle after it', async () => {
+    const m = new PhotosModel();
+    const states: string[] = [];
+    m.addListener(() => states.push(String(m.state)));
+    await m.init(pictures('a', 'b'));
+    expect(states).toEqual([String(ViewState.Busy), String(ViewState.Idle)]);
+    expect(m.photos).toHaveLength(2);
   });
 
   it('notifies the screen on every page change, so the counter follows', async () => {

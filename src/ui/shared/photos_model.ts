@@ -1,6 +1,5 @@
 import type { Image } from '../../core/models/image';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { logger } from '../../core/utils/logger';
 import { imageDownload } from '../../core/utils/media_utils';
 import { BaseModel } from './base_model';
 
@@ -12,9 +11,10 @@ export class PhotosModel extends BaseModel {
   downloading = false;
 
   async init(photos: readonly Image[]): Promise<void> {
+    this.busy();
     this.currentPage = 0;
     this.photos = photos.map((p) => p.url);
-    this.notifyListeners();
+    this.idle();
   }
 
   pageChange(index: number): void {
@@ -23,21 +23,15 @@ export class PhotosModel extends BaseModel {
   }
 
   /**
-   * Saves the picture on show; a second tap while one runs is ignored. Any failure ends in
-   * "Failed Download." and clears the flag, so the button keeps working.
+   * Saves the picture on show; a second tap while one runs is ignored. A refusal of the platform
+   * ends in "Failed Download."; any other error ends the download with it and leaves the flag set,
+   * so later downloads of this viewer are ignored (the viewer still closes as usual).
    */
   async download(): Promise<void> {
     if (this.photos.length === 0 || this.currentPage >= this.photos.length || this.downloading) return;
     this.downloading = true;
-    let saved: string | undefined;
-    try {
-      saved = await imageDownload(this.photos[this.currentPage]);
-    } catch (e) {
-      logger.error('image download error', e);
-      saved = undefined;
-    } finally {
-      this.downloading = false;
-    }
+    const saved = await imageDownload(this.photos[this.currentPage]);
     CommonUtils.toastMessage(saved ? 'Download Complete.' : 'Failed Download.');
+    this.downloading = false;
   }
 }

@@ -304,7 +304,6 @@ export class LoginModel extends AbstractSignupInModel {
     } catch (e) {
       logger.error('provider sign-in', e instanceof Error ? e.message : e);
       if (this.isCredentialError()) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
-      this.idle();
     }
   }
 
@@ -346,7 +345,6 @@ export class LoginModel extends AbstractSignupInModel {
         const again = bareCodeOf(e);
         if (again !== undefined && CANCELLED.has(again)) return this.cancelled();
         logger.error(`${word} sign-in failed`, again ?? e);
-        this.error();
         throw e;
       }
     }
@@ -383,7 +381,7 @@ export class LoginModel extends AbstractSignupInModel {
 
   /**
    * Completes a provider sign-in. A sign-in the backend did not take leaves the person on the screen
-   * without a word; a failure of the step itself sets the Error state and fails.
+   * without a word; a failure of the step itself fails (the Busy around it ends).
    */
   async signIn(user: AuthUser | undefined, word: string): Promise<void> {
     try {
@@ -391,7 +389,6 @@ export class LoginModel extends AbstractSignupInModel {
     } catch (e) {
       // The credential itself is never logged.
       logger.error(`${word} sign-in not completed`, e instanceof Error ? e.message : e);
-      this.error();
       throw e;
     }
   }
@@ -533,15 +530,8 @@ export class LoginModel extends AbstractSignupInModel {
       if (onboarding.pathType === OnboardingPathType.deeplink) {
         void onboarding.setUpdateInfo().catch((e: unknown) => logger.error('details step', e));
       } else {
-        const resume = onboarding.takeAfterSignUp();
         onboarding.cleanup();
         this.goHome();
-        // Navigations run in order: what the member was doing opens again above home.
-        try {
-          resume?.();
-        } catch (e) {
-          logger.error('after sign-up', e);
-        }
       }
       return true;
     } catch (e) {

@@ -23,6 +23,7 @@ import { handOverStoredLink } from './stored_link';
 import { ScreenLoadError } from '../screen_load_error';
 import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { FirstContent } from '../shared/first_content';
+import { PageStorage } from '../components/page_storage';
 import './tab_container.css';
 import { ScreenSettingsContext, type ScreenSettings } from '../shared/screen_settings';
 import { loadHomeView } from '../home/public';
@@ -338,7 +339,12 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
               className="tab-container__body"
               hidden={tab.index !== index}
             >
-              {built.has(tab.index) && <TabBody tab={tab} />}
+              {built.has(tab.index) && (
+                // Each tab keeps its lists' scroll offsets apart, as a page of its own.
+                <PageStorage>
+                  <TabBody tab={tab} />
+                </PageStorage>
+              )}
             </div>
           );
         })}

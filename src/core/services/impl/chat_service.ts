@@ -15,6 +15,9 @@ import { ChatLiveState, enc, isOk, type ChatServiceOptions } from './chat_live_s
 
 export type { ChatServiceOptions } from './chat_live_state';
 
+/** The address of one chat's details. */
+export const chatPath = (chatId: string): string => `/chats/${enc(chatId)}`;
+
 export enum ChatJoinResult {
   success = 'success',
   /** The chat has reached its member limit. */
@@ -135,7 +138,7 @@ export class ChatService extends ChatLiveState {
   }
 
   async getChatInfo(chatId: string): Promise<ChatInfo | undefined> {
-    const result = await this.restClient.callGet(`/chats/${enc(chatId)}`);
+    const result = await this.restClient.callGet(chatPath(chatId));
     return isOk(result) ? ChatInfo.fromJson(result.wrapper?.data) : undefined;
   }
 

@@ -26,6 +26,9 @@ export interface ListQuery {
   userId?: string;
 }
 
+/** The address of one post, read, edited and deleted there. */
+export const postPath = (postId: number | string): string => `/posts/${seg(postId)}`;
+
 export interface PostDraft {
   artists?: readonly Artist[];
   cards?: readonly Card[];
@@ -171,7 +174,7 @@ export class CommunityService extends BaseService {
       query = `?from=${seg(rewritten)}`;
       logger.info(`from = ${rewritten}, query = ${query}`);
     }
-    return recordReply(await this.restClient.callGet(`/posts/${seg(postId)}${query}`), Post.fromJson);
+    return recordReply(await this.restClient.callGet(`${postPath(postId)}${query}`), Post.fromJson);
   }
 
   async deletePost(postId: number): Promise<boolean> {
@@ -201,12 +204,12 @@ export class CommunityService extends BaseService {
     return listOf(await this.restClient.callGet(path, { signal }), Hashtag.fromJson);
   }
 
-  /** Kept once fetched. A failed fetch is not kept: one offline moment would leave the run without trending tags. */
+  /** Fetched once per run: what the first fetch gave, an empty list after a failure, is kept. */
   async getTrendingHashtags(): Promise<Hashtag[]> {
     if (this.trendingHashtags) return this.trendingHashtags;
     const result = await this.restClient.callGet('/community/hashtags/trending');
-    if (!result.ok || !Array.isArray(result.wrapper?.data)) return [];
-    this.trendingHashtags = readArray(result.wrapper.data, Hashtag.fromJson);
+    this.trendingHashtags =
+      result.ok && Array.isArray(result.wrapper?.data) ? readArray(result.wrapper.data, Hashtag.fromJson) : [];
     return this.trendingHashtags;
   }
 
@@ -226,7 +229,7 @@ export class CommunityService extends BaseService {
     if (q.snapHashtag !== undefined) query += `${query ? '&' : '?'}snap_hashtag=${seg(q.snapHashtag)}`;
     if (q.creatorId !== undefined) query += `${query ? '&' : '?'}creator_id=${seg(q.creatorId)}`;
     logger.info(`sort_option = ${q.sortOption ?? 'null'}, query = ${query}`);
-    return recordReply(await this.restClient.callGet(`/posts/${seg(postId)}${query}`), Post.fromJson);
+    return recordReply(await this.restClient.callGet(`${postPath(postId)}${query}`), Post.fromJson);
   }
 
   /** A page of snap sections from a section's end point, or the page after `previous`. */

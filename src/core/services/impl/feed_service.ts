@@ -41,6 +41,13 @@ function strictRecord<T>(result: HttpResult, read: (json: unknown) => T): T | un
 /** The address of one article. */
 export const articlePath = (docId: number | string): string => `/docs/doc/${seg(docId)}`;
 
+/** The address of an artist's page, whose "docs" are its first feed page. */
+export const artistInfoPath = (artistId: string): string => `/artist/info/${seg(artistId)}`;
+
+/** The address of one featured item's contents. */
+export const featuredContentsPath = (categoryId: string, contentId: number | string): string =>
+  `/featureds/${seg(categoryId)}/${seg(contentId)}`;
+
 /** Article feeds, single articles, trending items, featured items, profile activity and artist media. */
 export class FeedService extends BaseService {
   static readonly registryKey = 'FeedService';
@@ -66,7 +73,7 @@ export class FeedService extends BaseService {
       const joined = filter?.join() ?? '';
       if (joined) query.push(`filter=${formValue(joined)}`);
       if (filter?.period !== undefined) query.push(`period=${formValue(String(filter.period))}`);
-      path = `/artist/info/${seg(artistId)}${query.length ? `?${query.join('&')}` : ''}`;
+      path = `${artistInfoPath(artistId)}${query.length ? `?${query.join('&')}` : ''}`;
     }
     return listReply(await this.restClient.callGet(path), Feed.fromJson, { key: 'docs' });
   }
@@ -98,7 +105,7 @@ export class FeedService extends BaseService {
 
   /** One featured item: its `FeaturedInfo` as `data`, its contents as `list`. */
   async getFeaturedContents(categoryId: string, contentId: number) {
-    const result = await this.restClient.callGet(`/featureds/${seg(categoryId)}/${seg(contentId)}`);
+    const result = await this.restClient.callGet(featuredContentsPath(categoryId, contentId));
     if (!result.ok) return asReceived<FeaturedContent, FeaturedInfo>(result);
     const r = new JsonReader(result.wrapper!.data, 'featured contents');
     return result.wrapper!.copyWith<FeaturedContent, FeaturedInfo>({

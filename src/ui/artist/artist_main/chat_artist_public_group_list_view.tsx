@@ -16,7 +16,7 @@ import { ArtistMainModel } from '../artist_main_model';
 import { HomeModel } from '../../home/public';
 import { NotificationModel } from '../../notification/public';
 import { checkPublicGroup } from '../../chat/public';
-import { HomeRetryView } from '../../home/public';
+import { HomeRetryView } from '../../components/home_retry_view';
 import { JChatSortHeader } from '../../chat/public';
 import { SvgIcon } from '../../components/svg_icon';
 import { CreateFanPostButton } from './artist_main_fan_post_list_view';

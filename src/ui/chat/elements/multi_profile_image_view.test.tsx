@@ -28,4 +28,20 @@ describe('profilePicture', () => {
     expect(sources).toHaveLength(2);
     expect(sources.every((src) => src.includes('assets/images/'))).toBe(true);
   });
+
+  it.each([
+    [2, ['height', 'height']],
+    [3, ['height', 'cover', 'cover']],
+    [4, ['cover', 'cover', 'cover', 'cover']],
+  ])('with %i pictures fits the tall halves to their height and covers the quarters', (n, fits) => {
+    const urls = Array.from({ length: n }, (_, i) => `https://cdn.thejubos.test/${i}.jpg`);
+    const { container } = render(
+      <MultiProfileImageView profileImageUrls={urls} userIds={urls.map((_, i) => `u${i}`)} imageSize={100} />,
+    );
+    const drawn = [...container.querySelectorAll('img')].map((img) =>
+      img.style.objectFit === 'cover' ? 'cover' : img.style.height === '100%' ? 'height' : '?',
+    );
+    expect(drawn).toEqual(fits);
+  });
 });
+

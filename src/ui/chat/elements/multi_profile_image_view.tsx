@@ -9,8 +9,29 @@ export function profilePicture(url: string | null | undefined, userId: string | 
   return imageAddress(url) ?? asset(defaultAvatarAsset(userId));
 }
 
-function Picture({ url, id, style }: { url?: string | null; id?: string; style: CSSProperties }) {
-  return <img src={profilePicture(url, id)} alt="" style={{ display: 'block', objectFit: 'cover', ...style }} />;
+function Picture({
+  url,
+  id,
+  style,
+  fitHeight = false,
+}: {
+  url?: string | null;
+  id?: string;
+  style: CSSProperties;
+  fitHeight?: boolean;
+}) {
+  if (!fitHeight)
+    return <img src={profilePicture(url, id)} alt="" style={{ display: 'block', objectFit: 'cover', ...style }} />;
+  // Fitted to the height: the picture keeps its proportions, centred across the half.
+  return (
+    <div style={{ overflow: 'hidden', flex: 'none', ...style }}>
+      <img
+        src={profilePicture(url, id)}
+        alt=""
+        style={{ display: 'block', height: '100%', width: 'auto', marginLeft: '50%', transform: 'translateX(-50%)' }}
+      />
+    </div>
+  );
 }
 
 /** A group's members as one round collage: one picture, or two to four in halves and quarters. */
@@ -35,16 +56,16 @@ export function MultiProfileImageView({
   const h = `calc((${S} - ${wu(3)}) / 2)`;
   const tall = `calc(${S} - ${wu(3)})`;
   const m = wu(0.5);
-  const pic = (i: number, style: CSSProperties) => (
-    <Picture key={i} url={profileImageUrls[i]} id={userIds[i]} style={{ width: h, ...style }} />
+  const pic = (i: number, style: CSSProperties, fitHeight = false) => (
+    <Picture key={i} url={profileImageUrls[i]} id={userIds[i]} style={{ width: h, ...style }} fitHeight={fitHeight} />
   );
   let left;
   let right;
   if (n === 2) {
-    left = pic(0, { height: tall, marginRight: m });
-    right = pic(1, { height: tall, marginLeft: m });
+    left = pic(0, { height: tall, marginRight: m }, true);
+    right = pic(1, { height: tall, marginLeft: m }, true);
   } else if (n === 3) {
-    left = pic(0, { height: tall, marginRight: m });
+    left = pic(0, { height: tall, marginRight: m }, true);
     right = [pic(1, { height: h, marginLeft: m, marginBottom: m }), pic(2, { height: h, marginLeft: m, marginTop: m })];
   } else {
     left = [

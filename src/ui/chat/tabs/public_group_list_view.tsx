@@ -12,7 +12,6 @@ import { JMainImage } from '../../components/j_main_image';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, hu, su, wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
-import { useBackOnline } from '../../shared/back_online';
 import { ChatModel } from '../chat_model';
 import { SearchType, type SearchModel } from '../../search/public';
 import { logSelect } from '../../community/public';
@@ -185,9 +184,9 @@ function Results({
         filters={filters}
         initialFilter={model.chatFilter}
         onChange={(chip) => void model.chooseChatFilter(chip).catch((e: unknown) => logger.error('chat filter', e))}
-        // The list starts under the chat tab's bar rather than behind it: 80 would leave a gap.
-        margin={`${hu(10)} 0 ${hu(10)}`}
+        margin={`${hu(80)} 0 ${hu(10)}`}
         label="Group chat filters"
+        storageKey="public-group-chat-filter"
       />
       <div ref={top} />
       {chats.length === 0 ? (
@@ -235,10 +234,6 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
     m.openController(SearchType.group_chat);
     loadSections(m);
   });
-  // A load that failed offline is asked again once the connection is back.
-  useBackOnline(() => {
-    if (model && active && query === '' && model.discoverChats === undefined) loadSections(model, true);
-  });
   useScrollEnd(scroller, 1, () => {
     if (model && query !== '') void model.getMoreData(SearchType.group_chat);
   });
@@ -252,8 +247,7 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
     body = <Results model={model} chatModel={chatModel} query={query} scroller={scroller} scrollRef={scrollRef} />;
   else
     body = (
-      // Under the tab's bar rather than behind it, the sections need 15 of the 90 units.
-      <div className="pgc-sections" data-testid="pgc-sections" style={{ gap: hu(35), paddingTop: hu(15) }}>
+      <div className="pgc-sections" data-testid="pgc-sections" style={{ gap: hu(35), paddingTop: hu(90) }}>
         {(model.discoverChats ?? []).map((s, i) => (
           <Safe key={`${s.title ?? ''}-${i}`}>
             <Section model={model} section={s} />

@@ -54,8 +54,11 @@ export function CommentsEmptyView({
   );
 }
 
-/** A thread page that could not be loaded: what happened, and a retry (pull-to-refresh works too). */
-export function CommentsFailedView({ onRetry }: { onRetry: () => void }) {
+/**
+ * A thread page that could not be loaded: what happened, and a retry where one is offered
+ * (pull-to-refresh works too).
+ */
+export function CommentsFailedView({ onRetry }: { onRetry?: () => void }) {
   const i18n = useI18n();
   return (
     <div
@@ -73,9 +76,11 @@ export function CommentsFailedView({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <span>{OPERATION_ERROR_MESSAGE}</span>
-      <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
-        <span style={{ color: '#0B57D0', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
-      </ThrottleGestureDetector>
+      {onRetry && (
+        <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
+          <span style={{ color: '#0B57D0', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
+        </ThrottleGestureDetector>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { LinkMetadata } from '../../../core/services/database/link_database_service';
 import { I18n } from '../../../core/i18n/i18n';
 import type { PagePreview } from '../../../platform/link_preview';
-import { LinkInput, MetaDataState, validateLinkUrl } from './link_input';
+import { LinkInput, MetaDataState, notFoundImage, validateLinkUrl } from './link_input';
 
 class MapCache {
   rows = new Map<string, LinkMetadata>();
@@ -105,13 +105,36 @@ describe('LinkInput', () => {
     reader.reads[0].answer(undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(input.current.state).toBe(MetaDataState.error);
-    expect(input.current.preview).toEqual({ title: 'Page not found', image: '', url: 'https://pages.example/down' });
+    expect(input.current.preview).toEqual({
+      title: 'Page not found',
+      image: notFoundImage(),
+      url: 'https://pages.example/down',
+    });
+    expect(notFoundImage()).toMatch(/\/not_found\.png$/);
     expect(input.canFinish).toBe(true);
     const again = new LinkInput(cache, reader);
     again.change('https://pages.example/down');
     await vi.advanceTimersByTimeAsync(1000);
     expect([reader.reads.length, again.current.preview?.title]).toEqual([1, 'Page not found']);
     again.dispose();
+  });
+
+  it('falls back to the not-found preview when the page read cannot be stored, and stores the fallback', async () => {
+    const tried: LinkMetadata[] = [];
+    cache.setMetadata = async (preview: LinkMetadata, url: string) => {
+      tried.push(preview);
+      if (tried.length === 1) throw new Error('disk full');
+      cache.rows.set(url, preview);
+      return 1;
+    };
+    input.change('https://pages.example/full');
+    await vi.advanceTimersByTimeAsync(1000);
+    reader.reads[0].answer({ title: 'Full', image: 'https://img.example/a.png' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(input.current.state).toBe(MetaDataState.error);
+    expect(input.current.preview?.title).toBe('Page not found');
+    expect(tried.map((p) => p.title)).toEqual(['Full', 'Page not found']);
+    expect(cache.rows.get('https://pages.example/full')?.title).toBe('Page not found');
   });
 
   it('drops a preview that comes for an address no longer typed, and takes no picture but http(s)', async () => {

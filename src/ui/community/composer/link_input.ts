@@ -1,4 +1,5 @@
 import { I18n } from '../../../core/i18n/i18n';
+import { EnvConfig } from '../../../env/env_config';
 import type { LinkMetadata } from '../../../core/services/database/link_database_service';
 import { LinkPreviews, type LinkCache } from '../../../core/services/link_previews';
 import { Debouncer } from '../../../core/utils/debouncer';
@@ -12,8 +13,8 @@ export enum MetaDataState {
   error = 'error',
 }
 
-/** The picture a preview shows when the page could not be read: the placeholder of the thumbnail. */
-export const NOT_FOUND_IMAGE = '';
+/** The picture a preview shows when the page could not be read, on the app's image host. */
+export const notFoundImage = (): string => EnvConfig.instance.values.notFoundImage;
 
 /** An http(s) address of a host; underscores are allowed in host names. With `isEditing` an empty text passes. */
 export function validateLinkUrl(
@@ -92,17 +93,23 @@ export class LinkInput {
     }
     if (stillTyped()) this.set({ fetching: true });
     const page = await this.previews.fromPage(address);
-    // Kept either way: a page without a preview is not read again.
-    const preview: LinkMetadata = page
-      ? {
-          title: page.title,
-          description: page.description,
-          image: webOnly(page.image) ?? NOT_FOUND_IMAGE,
-          url: webOnly(page.url) ?? address,
-        }
-      : { title: I18n.of().inputLinkUrlNotFound ?? '', image: NOT_FOUND_IMAGE, url: address };
-    if (stillTyped()) this.set({ fetching: false, preview, state: page ? MetaDataState.success : MetaDataState.error });
-    await this.previews.keep(preview, address);
+    if (page) {
+      const preview: LinkMetadata = {
+        title: page.title,
+        description: page.description,
+        image: webOnly(page.image) ?? '',
+        url: webOnly(page.url) ?? address,
+      };
+      if (stillTyped()) this.set({ fetching: false, preview });
+      if (await this.previews.keep(preview, address)) {
+        if (stillTyped()) this.set({ state: MetaDataState.success });
+        return;
+      }
+    }
+    // Kept as well: a page without a preview is not read again.
+    const fallback: LinkMetadata = { title: I18n.of().inputLinkUrlNotFound ?? '', image: notFoundImage(), url: address };
+    if (stillTyped()) this.set({ fetching: false, preview: fallback, state: MetaDataState.error });
+    await this.previews.keep(fallback, address);
   }
 
   private set(change: Partial<LinkInputSnapshot>) {

@@ -384,18 +384,6 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
         />
       }
     >
-      {model.uploadProgress !== undefined && (
-        <div
-          className="j-composer-progress"
-          role="progressbar"
-          aria-label="Upload"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(model.uploadProgress * 100)}
-        >
-          <div style={{ width: `${Math.round(model.uploadProgress * 100)}%` }} />
-        </div>
-      )}
       <DirectionalScrollbar>
         {/* A tap on the bare page closes the keyboard and drops empty text cards; the fields are reachable themselves. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
@@ -414,7 +402,9 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
               aria-invalid={titleError}
               placeholder={
                 variant.titleKey === 'communityEditPost'
-                  ? model.title || (i18n.commonTextTitle ?? '')
+                  ? model.post
+                    ? model.title
+                    : (i18n.commonTextTitle ?? '')
                   : (i18n.commonTextTitle ?? '')
               }
               value={titleText}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef, useState, type LazyExoticComponent } from 'react';
 import { createPortal } from 'react-dom';
 import { CommentType } from '../../../core/enums/comment_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
@@ -15,7 +15,9 @@ import { useModalFocus } from '../../shared/modal_focus';
 import { UiUtils } from '../../shared/ui_utils';
 import { artistIdsOf } from '../../post/public';
 import type { UserPostModel } from '../../post/public';
-import { CommentView } from '../../comment/public';
+import { loadCommentView } from '../../comment/public';
+import { ScreenLoadBoundary } from '../../screen_load_boundary';
+import { ScreenLoadError } from '../../screen_load_error';
 import { repostCard, sharePost } from '../../post/public';
 import { clapBubbleOf } from './snap_player_state';
 
@@ -64,6 +66,22 @@ export async function shareSnap(
   }
 }
 
+let lazyCommentView: LazyExoticComponent<Awaited<ReturnType<typeof loadCommentView>>> | undefined;
+
+/** The comments screen, fetched when a sheet first draws it. */
+function commentView() {
+  return (lazyCommentView ??= lazy(() =>
+    loadCommentView().then(
+      (view) => ({ default: view }),
+      (e: unknown) => {
+        // A failed load is forgotten at once, so the sheet's retry fetches the code again.
+        lazyCommentView = undefined;
+        throw new ScreenLoadError('CommentView', e);
+      },
+    ),
+  ));
+}
+
 /**
  * The post's comments in a sheet of 80 % of the screen; every new count is kept as the post's, and
  * `onCountKept` redraws the player with it.
@@ -82,6 +100,8 @@ export function SnapCommentSheet({
   const i18n = useI18n();
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref, { onEscape: onClose });
+  const [{ CommentView, attempt }, setLoad] = useState(() => ({ CommentView: commentView(), attempt: 0 }));
+  const retry = () => setLoad({ CommentView: commentView(), attempt: attempt + 1 });
   return createPortal(
     <div ref={ref} className="snap-sheet">
       {/* The dim area above the sheet closes it at a tap; drawn behind the sheet, it is no Tab stop:
@@ -102,19 +122,23 @@ export function SnapCommentSheet({
         aria-modal="true"
         aria-label={i18n.commonTextComment ?? 'Comments'}
       >
-        <CommentView
-          key="comment-view-key"
-          referId={String(post.postId ?? '')}
-          title={post.title ?? ''}
-          commentType={CommentType.posts}
-          isModalShown
-          callback={(count) => {
-            model.keepCommentCount(count);
-            // The count arrives as the sheet goes, after the player's last redraw: without this the
-            // comment button kept the count from before the fan's comment.
-            onCountKept();
-          }}
-        />
+        <ScreenLoadBoundary key={attempt} onRetry={retry}>
+          <Suspense fallback={null}>
+            <CommentView
+              key="comment-view-key"
+              referId={String(post.postId ?? '')}
+              title={post.title ?? ''}
+              commentType={CommentType.posts}
+              isModalShown
+              callback={(count) => {
+                model.keepCommentCount(count);
+                // The count arrives as the sheet goes, after the player's last redraw: without this the
+                // comment button kept the count from before the fan's comment.
+                onCountKept();
+              }}
+            />
+          </Suspense>
+        </ScreenLoadBoundary>
       </div>
     </div>,
     document.body,

@@ -11,8 +11,6 @@ import { KeyStorageService } from '../../../core/services/key_storage_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { CommonEmptyResultView } from '../../components/common_empty_result_view';
-import { HomeRetryView } from '../../home/public';
 import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -132,8 +130,6 @@ export function SnapPostView({
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const [commenting, setCommenting] = useState(false);
-  // The load ended without a snap: the page says it is not there, or that it could not load, instead of standing black.
-  const [noPost, setNoPost] = useState<'missing' | 'unreachable'>();
   const { show, layer } = useModalLayer();
   // The body is drawn once the model is bound; the gestures follow it.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
@@ -228,8 +224,7 @@ export function SnapPostView({
     await m.fetchSnapPost(postId, filters);
     const post = m.post;
     if (m.disposed) return;
-    if (!post) return setNoPost(m.postLoadFailure ?? 'missing');
-    setNoPost(undefined);
+    if (!post) return;
     await m.init(post);
     m.firebaseAnalyticsService.logViewItem(post.postType ?? '', String(post.postId ?? ''), post.title, 'post', {
       itemBrand: 'community',
@@ -333,18 +328,7 @@ export function SnapPostView({
                     }
                   />
                 ) : (
-                  <div className="snap-pager">
-                    {!post && noPost === 'missing' && <CommonEmptyResultView padding={`${wu(160)} 0 0`} />}
-                    {!post && noPost === 'unreachable' && (
-                      <HomeRetryView
-                        onDark
-                        onRetry={() => {
-                          setNoPost(undefined);
-                          void firstLoad(m).catch((e: unknown) => logger.error('snap', e));
-                        }}
-                      />
-                    )}
-                  </div>
+                  <div className="snap-pager" />
                 )}
                 <div className="snap-shade snap-shade--top" />
                 <div className="snap-shade snap-shade--bottom" />

@@ -7,16 +7,16 @@ const ASPECT = 375 / 500;
 const noop = () => {};
 
 /**
- * The snap player's five pages, all showing the post on screen. Only the current page holds the
- * video, so only the visible clip loads; the others show its cover. The player moves the pager;
- * dragging the pager itself does nothing.
+ * The snap player's five pages, all showing the post on screen: the inner three hold the video
+ * over its cover, the outer two only the cover, so the player can turn the pager endlessly by
+ * jumping between them. The player moves the pager; dragging the pager itself does nothing.
  */
 export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post: Post; onVideoEnd: () => void }) {
   const card = post.cards[0];
   const picture = card?.image?.url ?? '';
   const videoUrl = card?.tjVideo?.url ?? card?.videoUrl ?? '';
   const videoId = card?.videoId ?? '';
-  // Every page shows the cover in the same frame; the current one plays the clip in it.
+  // Every page shows the cover in the same frame; pages 1 to 3 play the clip in it.
   const frame = {
     url: picture,
     width: 375,
@@ -31,7 +31,7 @@ export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post:
       <div className="snap-pager__strip" style={{ transform: `translateX(${-page * 100}%)` }}>
         {Array.from({ length: PAGE_COUNT }, (_, i) => (
           <div className="snap-pager__page" key={`${picture}-${i}`} aria-hidden={i !== page}>
-            {i === page && (videoUrl || videoId) ? (
+            {i >= 1 && i <= 3 && (videoUrl || videoId) ? (
               <JMainImage
                 key={`${post.postId ?? ''}-${videoUrl}`}
                 {...frame}

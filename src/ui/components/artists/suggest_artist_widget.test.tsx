@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
-import { Artist } from '../../../core/models/impl/artists/artist';
 import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
 import { UserService } from '../../../core/services/impl/user_service';
 import { setUpTestServices, type TestServices } from '../../../test_support/test_doubles';
@@ -77,30 +76,25 @@ describe('the suggested-artist card', () => {
     ).toHaveLength(1);
   });
 
-  it('shows the record’s state, whatever the followed list holds, and turns it once the answer is in', async () => {
+  it('shows its record’s state, which the followed list does not change, and redraws after a follow', async () => {
     services = await setUpTestServices({ realUsers: true });
-    locator.get(UserService).followingArtists = [new Artist({ artistId: 'ART_NOVA' })];
-    let answer: ((accepted: boolean) => void) | undefined;
+    const users = locator.get(UserService);
     const record = suggestion();
+    record.isFollowing = true;
+    render(<SuggestArtistWidget suggestArtist={record} />);
+    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toBeInTheDocument();
+    act(() => void (users.followingArtists = []));
+    expect(screen.getByRole('button', { name: 'FOLLOWING' })).toBeInTheDocument();
     locator.registerSingleton(ArtistModel, {
       isAnonymousUser: () => false,
-      toggleSuggestedFollow: (s: SuggestArtist) =>
-        new Promise<boolean>((resolve) => {
-          answer = (accepted) => {
-            s.isFollowing = accepted;
-            resolve(accepted);
-          };
-        }),
+      toggleSuggestedFollow: async (s: SuggestArtist) => {
+        s.isFollowing = false;
+        return true;
+      },
     } as unknown as ArtistModel);
-    render(<SuggestArtistWidget suggestArtist={record} />);
-    const button = screen.getByRole('button', { name: 'FOLLOW' });
-    fireEvent.click(button);
-    await waitFor(() => expect(answer).toBeDefined());
-    expect(button).toHaveAttribute('aria-pressed', 'false');
-    act(() => answer!(true));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'FOLLOWING' })).toHaveAttribute('aria-pressed', 'true'),
-    );
+    fireEvent.click(screen.getByRole('button', { name: 'FOLLOWING' }));
+    expect(await screen.findByRole('button', { name: 'FOLLOW' })).toHaveAttribute('aria-pressed', 'false');
+    expect(users.followingArtists).toEqual([]);
   });
 
   it('draws the round picture of the first doc in the name row, and the disc behind each cover', () => {

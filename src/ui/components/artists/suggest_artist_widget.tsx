@@ -48,6 +48,7 @@ const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6
 /** A suggested artist: the video or a picture, the name with a follow button, and the albums. */
 export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: SuggestArtist }) {
   const i18n = useI18n();
+  // The follow state lives in the record; the card redraws itself once a follow has answered.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const withArtistModel = useCardModel();
   const presentAlert = useLazyIonAlert();

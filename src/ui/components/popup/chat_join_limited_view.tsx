@@ -40,7 +40,7 @@ export function ChatJoinLimitedView() {
           style={{
             position: 'relative',
             width: wu(290),
-            minHeight: wu(171),
+            height: wu(171),
             background: '#fff',
             borderRadius: wu(6),
             padding: `${wu(20)} ${wu(20)}`,

@@ -41,6 +41,25 @@ describe('JYouTube', () => {
     expect(MemoryEmbeddedPlayerController.made[0].commands).toEqual(['play']);
   });
 
+  it('keeps its overlays until the ready player reports a state; taps before that still reach the player', () => {
+    render(<JYouTube videoId="live_1" image={<div>preview</div>} playButton={<span>play</span>} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    const player = MemoryEmbeddedPlayerController.made[0];
+    const overlays = () => [
+      !!screen.queryByRole('button', { name: 'Play video' }),
+      !!screen.queryByRole('status', { name: 'Loading' }),
+    ];
+    expect(overlays()).toEqual([true, false]);
+    // Not ready yet: what it reports is not followed.
+    act(() => player.report({ playerState: PlayerState.buffering }));
+    expect(overlays()).toEqual([true, false]);
+    act(() => void vi.advanceTimersByTime(1_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    expect(player.commands.length).toBe(2);
+    act(() => player.report({ isReady: true, playerState: PlayerState.unStarted }));
+    expect(overlays()).toEqual([false, true]);
+  });
+
   it.each([
     [PlayerState.buffering, false, true],
     [PlayerState.playing, true, false],

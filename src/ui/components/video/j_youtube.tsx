@@ -111,18 +111,14 @@ export function JYouTube({ videoId, image, playButton, playOnMount = false, live
   }, [state, startNow]);
 
   const { controller, playerState } = state;
-  const started = controller !== undefined;
-  const loading =
-    started &&
-    (playerState === PlayerState.unknown ||
-      playerState === PlayerState.buffering ||
-      playerState === PlayerState.unStarted);
+  // The overlays follow only what the ready player reported: until its first state, the play button.
+  const loading = playerState === PlayerState.buffering || playerState === PlayerState.unStarted;
   const barShown = playerState === PlayerState.playing || playerState === PlayerState.paused;
   return (
     <PlayerStack alignment="center" testId={`youtube-${videoId}`}>
       <Fill>{controller ? <EmbeddedFrame controller={controller} /> : image}</Fill>
       {loading && <JLoadingIndicator size={30} />}
-      {!started && (
+      {playerState === PlayerState.unknown && (
         <ThrottleGestureDetector behavior="opaque" label="Play video" onTap={state.onPlayButtonTap}>
           {playButton}
         </ThrottleGestureDetector>

@@ -103,13 +103,13 @@ describe('WebView', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('offers the system browser when it cannot tell whether the page may be framed', async () => {
+  it('frames a page whose framing is unknown, with nothing but the title in the app bar', async () => {
     const { browser } = setUp();
-    render(<WebView url="https://other.test/" />, { wrapper });
+    const view = render(<WebView url="https://other.test/" title="Other" />, { wrapper });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
-    await settle();
-    expect(browser.opened).toEqual(['https://other.test/']);
+    expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe('https://other.test/');
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).not.toContain('Open in browser');
+    expect(browser.opened).toEqual([]);
   });
 
   it.each([
@@ -123,7 +123,8 @@ describe('WebView', () => {
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(launcher.opened).toEqual(opened);
-    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    // The page has nothing of its own to say about the link it handed on.
+    expect(view.container.querySelector('ion-content')?.textContent ?? '').toBe('');
     expect(navigation.pop).toHaveBeenCalledTimes(pops);
   });
 
@@ -132,7 +133,7 @@ describe('WebView', () => {
     const view = render(<WebView url="javascript:alert(1)" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(view.container.querySelector('ion-content')?.textContent ?? '').toBe('');
     expect(launcher.asked).toEqual([]);
   });
 

@@ -15,7 +15,6 @@ import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
-import { sp1, w } from '../units';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
 import { analyticsUrl, decideLink, handOffLink } from './web_view_links';
@@ -35,7 +34,7 @@ export interface WebViewProps {
 /** How the page shows its address. */
 type Mode =
   | { kind: 'checking' }
-  | { kind: 'frame'; framingKnown: boolean }
+  | { kind: 'frame' }
   | { kind: 'outside' }
   | { kind: 'handOff' }
   | { kind: 'refused' }
@@ -103,14 +102,14 @@ export function WebView({
     void Promise.all([policy.reachable(url), policy.allowsFraming(url)]).then(async ([reachable, allowed]) => {
       if (gone) return;
       if (!reachable) {
-        model.current?.idle();
+        model.current?.pageLoadStopped();
         setMode({ kind: 'failed' });
         showLoadFailed();
         return;
       }
-      if (allowed !== false) return setMode({ kind: 'frame', framingKnown: allowed === true });
+      if (allowed !== false) return setMode({ kind: 'frame' });
       setMode({ kind: 'outside' });
-      model.current?.idle();
+      model.current?.pageLoadStopped();
       if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
       else showLoadFailed();
     });
@@ -136,13 +135,13 @@ export function WebView({
   const onModelReady = (m: BaseModel) => {
     model.current = m;
     if (mode.kind === 'checking') {
-      m.busy();
+      m.pageLoadStarted();
       logChange(url, url);
     }
   };
 
   const onFrameLoad = () => {
-    model.current?.idle();
+    model.current?.pageLoadStopped();
     // Only a page of the app's own origin tells where it went.
     try {
       const href = frame.current?.contentWindow?.location.href;
@@ -163,26 +162,6 @@ export function WebView({
   // Its tel: and mailto: links may go to the system; it can never load another page over the app.
   const sandbox = `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols${sameOrigin ? '' : ' allow-same-origin'}`;
 
-  const openInBrowser = (
-    <button
-      type="button"
-      aria-label="Open in browser"
-      onClick={() => void externalBrowser().open(url)}
-      style={{ background: 'transparent', border: 0, padding: w(10) }}
-    >
-      <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M14 4 H20 V10 M20 4 L11 13 M18 14 V20 H4 V6 H10"
-          fill="none"
-          stroke={fontColor}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
-  );
-
   return (
     <BaseView model={BaseModel} onModelReady={onModelReady}>
       {(m) => (
@@ -197,7 +176,6 @@ export function WebView({
               fontColor={fontColor}
               color={color}
               brightness={brightness}
-              actions={mode.kind === 'frame' && !mode.framingKnown ? openInBrowser : undefined}
             />
           }
         >
@@ -217,12 +195,6 @@ export function WebView({
                 background: '#ffffff',
               }}
             />
-          )}
-          {/* Opened on a link it cannot show, the page has no page of its own to stay on: it says where the link went. */}
-          {(mode.kind === 'handOff' || mode.kind === 'refused') && (
-            <div style={{ padding: w(30), textAlign: 'center', fontSize: sp1(15) }}>
-              <p>{mode.kind === 'handOff' ? 'This link opens outside the app.' : 'This link cannot be opened.'}</p>
-            </div>
           )}
         </PageScaffold>
       )}

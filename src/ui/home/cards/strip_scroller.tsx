@@ -1,26 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useStoredScrollLeft } from '../../components/page_storage';
 import { wu } from '../../components/units';
 import { boundedLabel } from '../../components/bounded_text';
-
-/** Scroll offsets of a page's strips, by key; a page that provides none shares the app's bucket. */
-export class PageStorageBucket {
-  private readonly offsets = new Map<string, number>();
-  read(key: string): number | undefined {
-    return this.offsets.get(key);
-  }
-  write(key: string, offset: number): void {
-    this.offsets.set(key, offset);
-  }
-}
-
-const appBucket = new PageStorageBucket();
-const PageStorageContext = createContext<PageStorageBucket>(appBucket);
-
-/** Gives the strips below it their own bucket for as long as the page lives. */
-export function PageStorage({ children }: { children: ReactNode }) {
-  const [bucket] = useState(() => new PageStorageBucket());
-  return <PageStorageContext.Provider value={bucket}>{children}</PageStorageContext.Provider>;
-}
 
 export interface StripScrollerProps {
   /** The page-storage key of the strip's offset. */
@@ -36,12 +17,7 @@ export interface StripScrollerProps {
 
 /** A horizontal strip that keeps its offset under its key, so it comes back where it was left. */
 export function StripScroller({ storageKey, height, children, label, focusable = false }: StripScrollerProps) {
-  const bucket = useContext(PageStorageContext);
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const offset = bucket.read(storageKey);
-    if (ref.current && offset !== undefined) ref.current.scrollLeft = offset;
-  }, [bucket, storageKey]);
+  const { ref, onScroll } = useStoredScrollLeft<HTMLDivElement>(storageKey);
   return (
     <div
       ref={ref}
@@ -50,7 +26,7 @@ export function StripScroller({ storageKey, height, children, label, focusable =
       aria-label={boundedLabel(label)}
       tabIndex={focusable ? 0 : undefined}
       data-storage-key={storageKey}
-      onScroll={(e) => bucket.write(storageKey, e.currentTarget.scrollLeft)}
+      onScroll={onScroll}
       style={{ height: wu(height), width: '100%', alignItems: 'stretch' }}
     >
       {children}

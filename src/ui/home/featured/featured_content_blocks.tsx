@@ -131,6 +131,7 @@ function Related({ model, set }: { model: M; set: FeaturedContent }) {
   return (
     <JRelatedArticleList
       key={`${set.type}-${set.id}-related-articles`}
+      listKey={`${set.type}-${set.id}-related-articles`}
       tiles={docs.map((feed) => (
         <JRelatedArticleListTile
           key={`${feed.cardType}-${feed.id}-related-article`}
@@ -196,6 +197,7 @@ function StoryBlock({ model, set }: { model: M; set: FeaturedContent }): { block
         block: (
           <JPhotos
             key={`${set.type}-${set.id}-photos`}
+            listKey={`${set.type}-${set.id}-photos`}
             header={set.title ? <JArticleHeader text={set.title} /> : undefined}
             photos={docs}
             onTap={(f) => void model.presentPhotoViewer(f)}

@@ -8,7 +8,7 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { logger } from '../../../core/utils/logger';
 import { failureMark, readOutcomeSince, type LoadFailure } from '../../../core/services/failure_text';
-import { seg } from '../../../core/services/impl/replies';
+import { featuredContentsPath } from '../../../core/services/impl/feed_service';
 import { BaseModel } from '../../shared/base_model';
 import { readArticle } from '../../shared/read_mark';
 import { OptimisticToggle, type HelperRestore } from '../../shared/optimistic_toggle';
@@ -124,7 +124,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
       },
     );
     if (seq === this.fetchSeq && this.failed) {
-      this.loadFailure = readOutcomeSince(mark, `/featureds/${seg(categoryId)}/${seg(contentId)}`);
+      this.loadFailure = readOutcomeSince(mark, featuredContentsPath(categoryId, contentId));
       if (!this.disposed) this.notifyListeners();
     }
   }

@@ -113,7 +113,7 @@ describe('the Original page', () => {
     ['another scheme opens nothing by itself', 'mailto:fan@example.com', [], []],
   ])('after a failed load, %s, and the overlay ends', async (_name, url, opened, pushed) => {
     const { model, view } = page();
-    model.busy();
+    model.pageLoadStarted();
     view.events.onLoadError?.(url, -2, 'down');
     expect(model.state).toBe(ViewState.Idle);
     await waitFor(() => expect(browser.opened).toEqual(opened));

@@ -52,23 +52,23 @@ export function originalPageEvents(
   };
   return {
     onLoadStart: (url) => {
-      model.busy();
+      model.pageLoadStarted();
       if (CommonUtils.isChangeUrl(webUrl, url)) model.firebaseAnalyticsService.logChangeUrl(analyticsUrl(url));
     },
     onLoadStop: () => {
-      model.idle();
+      model.pageLoadStopped();
       // Only a page of the item's own site may reach the category list.
       if (ownPage()) void controller()?.evaluateJavascript(CATEGORY_SCRIPT);
     },
     onProgress: (progress) => {
-      if (progress >= 100) model.idle();
+      if (progress >= 100) model.pageLoadStopped();
     },
     onExternalLink: (url) => {
       // A tap on a link the page cannot show: the system opens it, as the user asked.
       void openOutside(url, platformName(), urlLauncher()).catch((e: unknown) => logger.error('open link', e));
     },
     onLoadError: (url) => {
-      model.idle();
+      model.pageLoadStopped();
       if (!isWebUrl(url)) return;
       void externalBrowser()
         .open(url)
@@ -138,7 +138,7 @@ export function FeaturedOriginalView(args: FeaturedViewerProps) {
   const ready = async (m: FeaturedContentsModel) => {
     await loadFeatured(m, fixed, 'featured_original', () => m.featuredInfo?.categoryName);
     // The overlay stays until the page reports its load; without a page there is none to wait for.
-    if (m.featuredInfo?.webUrl && !m.disposed) m.busy();
+    if (m.featuredInfo?.webUrl && !m.disposed) m.pageLoadStarted();
   };
   return (
     <BaseView model={FeaturedContentsModel} onModelReady={(m) => void ready(m)}>

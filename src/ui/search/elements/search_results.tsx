@@ -5,7 +5,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { su, wu } from '../../components/units';
 import type { SearchModel, SearchType } from '../search_model';
-import { HomeRetryView } from '../../home/public';
+import { HomeRetryView } from '../../components/home_retry_view';
 
 /** What a result tab is given by the search screen. */
 export interface SearchTabProps {

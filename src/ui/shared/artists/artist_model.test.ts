@@ -101,11 +101,17 @@ describe('ArtistModel followed list', () => {
     expect([ok, ids(users.followingArtists), model.isBusy]).toEqual([false, after, false]);
   });
 
-  it('follows without a loaded directory onto the shared list too, as the server holds it', async () => {
-    await expect(model.followArtist('ART_NOVA')).resolves.toBe(true);
-    expect(ids(users.followingArtists)).toEqual(['ART_NOVA']);
-    await model.fetchUserFollowingArtists();
-    expect(ids(users.followingArtists)).toEqual(['ART_ECHO', 'ART_NOVA']);
+  it.each([
+    ['a follow', (m: ArtistModel) => m.followArtist('ART_NOVA'), ['ART_ECHO', 'ART_NOVA']],
+    ['an unfollow', (m: ArtistModel) => m.unfollowArtist('ART_ECHO'), []],
+  ])('%s on a model whose lists never loaded asks the server and changes no list', async (_, act, onServer) => {
+    const before = [...users.followingArtists];
+    await expect(act(model)).resolves.toBe(true);
+    expect([users.followingArtists, model.userFollowingArtists, model.isBusy]).toEqual([before, undefined, false]);
+    const reader = new ArtistModel();
+    await reader.fetchUserFollowingArtists();
+    expect(ids(reader.userFollowingArtists)).toEqual(onServer);
+    reader.dispose();
   });
 
   it('shows the follow at once under the overlay; the limit’s 400 only puts it back', async () => {
@@ -136,21 +142,21 @@ describe('ArtistModel suggested-artist follow', () => {
     expect(suggestion.isFollowing).toBe(true);
   });
 
-  it('a follow from the card asks the server alone: the record takes the answer, no list changes', async () => {
+  it('a follow from the card, whose model loads no directory, changes no list another screen reads', async () => {
     const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA', artist_name: 'Nova Bloom' });
     const card = new ArtistModel();
     const directory = new ArtistModel();
     await directory.fetchArtistListData();
     try {
-      const done = card.toggleSuggestedFollow(suggestion);
-      // Nothing shows before the answer.
-      expect(suggestion.isFollowing).toBeUndefined();
-      await expect(done).resolves.toBe(true);
+      await expect(card.toggleSuggestedFollow(suggestion)).resolves.toBe(true);
       expect([
         suggestion.isFollowing,
         directory.isFollowingArtist('ART_NOVA'),
         ids(directory.userFollowingArtists),
       ]).toEqual([true, false, ['ART_ECHO']]);
+      // The card reads its record alone.
+      suggestion.isFollowing = false;
+      expect(card.isFollowingSuggested(suggestion)).toBe(false);
     } finally {
       card.dispose();
       directory.dispose();

@@ -148,37 +148,58 @@ export class ArtistModel extends BaseModel {
   }
 
   /**
-   * True when the server accepted. The follow shows at once on the followed list, under the page's
-   * loading overlay; a refusal puts the list back and says why (the follow limit, offline).
+   * True when the server accepted. With the directory loaded the follow shows at once on the
+   * followed list, under the page's loading overlay, and a refusal puts the list back; a model
+   * whose directory never loaded (the suggested-artist card) only asks the server.
    */
   followArtist(artistId: string): Promise<boolean> {
-    return this.setFollowing(artistId, true);
+    const artist = this.allArtists?.find((a) => a.artistId === artistId);
+    return artist ? this.setFollowing(artist, true) : this.askServer(artistId, true);
   }
 
+  /** Takes the artist off the followed list this model fetched; without that list only asks the server. */
   unfollowArtist(artistId: string): Promise<boolean> {
-    return this.setFollowing(artistId, false);
+    return this.followingFetched ? this.setFollowing({ artistId }, false) : this.askServer(artistId, false);
   }
 
-  private setFollowing(artistId: string, on: boolean): Promise<boolean> {
-    const artist = this.allArtists?.find((a) => a.artistId === artistId) ?? { artistId };
-    return this.follows.set(artist, on, { run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }) });
+  private setFollowing(artist: Artist | { artistId: string }, on: boolean): Promise<boolean> {
+    return this.follows.set(artist, on, {
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
+    });
+  }
+
+  /** The follow or unfollow request alone, Busy while it runs: true when the server accepted it. */
+  private async askServer(artistId: string, on: boolean): Promise<boolean> {
+    if (!artistId) return false;
+    try {
+      const accepted = await this.whileBusy(() =>
+        on ? this.userService.followArtist(artistId) : this.userService.unfollowArtist(artistId),
+      );
+      return accepted === true;
+    } catch (e) {
+      logger.error('artist follow', e);
+      return false;
+    }
+  }
+
+  /** A suggestion's follow state: its own record's. */
+  isFollowingSuggested(suggestion: SuggestArtist): boolean {
+    return suggestion.isFollowing === true;
   }
 
   /**
-   * The suggested-artist card's follow: the server alone is asked, and the record takes its answer
-   * (on after an accepted follow, off after an accepted unfollow). No list of the app changes.
+   * The suggested-artist card: the card's model loads no lists, so this only asks the server; the
+   * record then holds the server's answer (on after a follow it accepted, still on after a
+   * refused unfollow).
    */
   async toggleSuggestedFollow(suggestion: SuggestArtist): Promise<boolean> {
-    const id = suggestion.artistId ?? '';
-    const following = suggestion.isFollowing === true;
-    let result = false;
-    try {
-      result = following ? await this.userService.unfollowArtist(id) : await this.userService.followArtist(id);
-    } catch (e) {
-      logger.error('artist follow', e);
-    }
-    suggestion.isFollowing = following ? !result : result;
-    return result;
+    const on = !this.isFollowingSuggested(suggestion);
+    const accepted = on
+      ? await this.followArtist(suggestion.artistId ?? '')
+      : await this.unfollowArtist(suggestion.artistId ?? '');
+    suggestion.isFollowing = on ? accepted : !accepted;
+    this.notifyListeners();
+    return accepted;
   }
 
   /** The first entry of a day: the first of all, or one whose day or month differs from the one before. */

@@ -1,7 +1,7 @@
 import { locator } from '../../core/managers/service_locator';
 import { AppService } from '../../core/services/app_service';
-import { JCommentButton, JLikeButton, JSaveButton, JShareButton, type Brightness } from '../components/action_buttons';
-import '../components/artists/artist.css';
+import { JCommentButton, JLikeButton, JSaveButton, JShareButton, type Brightness } from './action_buttons';
+import './artists/artist.css';
 
 export interface JCalendarActionBarProps {
   brightness?: Brightness;
