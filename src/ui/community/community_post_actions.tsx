@@ -78,7 +78,6 @@ async function hide(ctx: CellContext, post: Post): Promise<void> {
     itemBrand: post.creator?.userId,
     artistId: artistIdsOf(post),
   });
-  // The hide has taken it out of the other tabs too: a hidden post shown again in the next tab is plainly wrong.
   ctx.model.removeHiddenPost(ctx.tabIndex, post.postId ?? 0);
 }
 
