@@ -29,14 +29,17 @@ describe('the member pickers’ search field', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([false, true])(
-    'emptying the field shows everybody at once and drops the waiting search (%s)',
-    (alsoAtOnce) => {
+  it.each([
+    [false, [undefined]],
+    [true, ['  ', undefined]],
+  ])(
+    'emptying the field shows everybody at once and drops the waiting search (sub-host: %s)',
+    (alsoAtOnce, expected) => {
       const { calls, search } = typed(alsoAtOnce, ['sa']);
       calls.length = 0;
       search.onText('  ');
       vi.advanceTimersByTime(MEMBER_SEARCH_DELAY_MS * 2);
-      expect(calls).toEqual([undefined]);
+      expect(calls).toEqual(expected);
     },
   );
 });

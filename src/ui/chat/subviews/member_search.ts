@@ -5,8 +5,8 @@ export const MEMBER_SEARCH_DELAY_MS = 500;
 
 /**
  * The search field of the participant and sub-host pickers: a text searches once typing pauses
- * (the sub-host picker also searches at once on every change); an emptied field shows everybody at
- * once and drops a search still waiting.
+ * (the sub-host picker also searches at once on every change, with the text as typed, an empty or
+ * blank one too); an emptied field shows everybody at once and drops a search still waiting.
  */
 export class MemberSearch {
   private readonly debouncer = new Debouncer(MEMBER_SEARCH_DELAY_MS);
@@ -17,13 +17,13 @@ export class MemberSearch {
   ) {}
 
   onText(text: string): void {
+    if (this.alsoAtOnce) this.search(text);
     const query = text.trim();
     if (query === '') {
       this.debouncer.cancel();
       this.search(undefined);
       return;
     }
-    if (this.alsoAtOnce) this.search(text);
     this.debouncer.call(() => this.search(query));
   }
 
