@@ -113,8 +113,8 @@ test("a tap on an entry's action row beside its buttons opens the entry's commen
     .locator('.schedule__card');
   const like = await card.getByRole('button', { name: 'Like' }).boundingBox();
   const box = (await card.boundingBox())!;
-  // Right of the last button of the row, on the card itself.
-  await card.click({ position: { x: box.width - 5, y: like!.y - box.y + like!.height / 2 } });
+  // In the space just above the action row, on the card itself.
+  await card.click({ position: { x: 30, y: like!.y - box.y - 6 } });
   await expect(page).toHaveURL(/\/artists\/calendar\/comments/);
 });
 

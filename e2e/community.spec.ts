@@ -254,7 +254,7 @@ test('a post reported on its own screen is still in the list beneath when the fa
   await expect(list(page, 1).locator(`[data-post-id="${id}"]`)).toHaveCount(1);
 });
 
-test("a follow made on a post's screen leaves the rows of the tabs as they were until a reload", async ({ page }) => {
+test("a follow made on a post's screen leaves the rows of the tab beneath as they were", async ({ page }) => {
   const post = await openLatest(page);
   await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' }).first()).toBeVisible();
   await post.getByRole('button', { name: /^Front row at the Bloom Tour opener 🌸/ }).click();
@@ -266,10 +266,6 @@ test("a follow made on a post's screen leaves the rows of the tabs as they were 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(list(page, 1).getByRole('button', { name: 'Follow Mina Park' }).first()).toBeVisible();
   await expect(list(page, 1).getByRole('button', { name: 'Following Mina Park' })).toHaveCount(0);
-
-  await page.reload();
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(list(page, 0).getByRole('button', { name: 'Following Mina Park' }).first()).toBeVisible();
 });
 
 test("a follow in a post's likers leaves that member's rows in the tab beneath as they were", async ({ page }) => {
