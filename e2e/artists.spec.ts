@@ -104,6 +104,20 @@ test("a tap beside an entry's artist name opens the artist's page, not the entry
   await expect(page).toHaveURL(/\/artist(\/|$|\?)/);
 });
 
+test("a tap on an entry's action row beside its buttons opens the entry's comments", async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_ECHO', 'ART_NOVA'] });
+  await page.goto('/artists/calendar');
+  const card = page
+    .getByTestId('schedule-row')
+    .filter({ hasText: 'Nova Bloom fan meeting' })
+    .locator('.schedule__card');
+  const like = await card.getByRole('button', { name: 'Like' }).boundingBox();
+  const box = (await card.boundingBox())!;
+  // In the space just above the action row, on the card itself.
+  await card.click({ position: { x: 30, y: like!.y - box.y - 6 } });
+  await expect(page).toHaveURL(/\/artists\/calendar\/comments/);
+});
+
 test('an empty schedule shows the empty view under its app bar', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_ECHO'] });
   await demo.refuse('GET', '/artist/calendars', 500);

@@ -157,7 +157,10 @@ test("the trending set's view-more opens the top-twenty sub-tab", async ({ page 
 test('a strip keeps its offset after the feed scrolls away and back', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/dev/cards');
-  const strip = list(page).locator('[data-storage-key="trending-set-card-list-9115"]');
+  // The card of the long strip; every trending strip keeps its offset under the one key.
+  const strip = list(page)
+    .locator('section', { has: page.getByRole('heading', { name: 'Trending now', exact: true }) })
+    .locator('[data-storage-key="trending-set-card-list"]');
   await scrollUntil(page, strip);
   await strip.evaluate((el) => (el.scrollLeft = 400));
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(400);

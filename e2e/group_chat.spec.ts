@@ -45,6 +45,10 @@ async function fromRoomMenu(page: Page, chatId: string, title: string, entry: st
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: entry, exact: true }).click();
 }
 
+/** The cover's own picture, once one was picked: not the illustration, nor the frame's plus icon. */
+const pickedCover = (page: Page) =>
+  page.getByTestId('group-cover').locator('img:not([src*="illustration.png"]):not([src*="iconPlus.svg"])');
+
 test('one friend makes a direct chat, which opens in place of the picker', async ({ page }) => {
   await compose(page, 'DM or Private Group Chat');
   await expect(page.getByText('Choose Friends', { exact: true })).toBeVisible();
@@ -163,7 +167,7 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await page.getByRole('button', { name: /Add Cover Image/ }).click();
   await page.getByRole('button', { name: /album/i }).last().click();
   await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
-  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  await expect(pickedCover(page)).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Lightstick makers');
   await page.getByRole('textbox', { name: 'Group Description' }).fill('We craft and trade lightsticks');
@@ -184,7 +188,7 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('age-group-view')).toHaveText(ageText);
 
-  await page.getByRole('button', { name: 'Hashtags' }).click();
+  await page.getByText('#Add Hashtags', { exact: true }).click();
   const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
   await picker.getByRole('searchbox').fill('Lightsticks');
   await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
@@ -226,6 +230,10 @@ test('the public group form says a hashtag is needed, shows its whole title, kee
   };
   expect(await title.evaluate(fits)).toBe(true);
   await expect(page.getByText('#Add Hashtags', { exact: true })).toBeVisible();
+  // Without a cover the illustration shows under the frame with its plus icon.
+  const cover = page.getByTestId('group-cover');
+  await expect(cover.locator('img[src$="illusts/illustration.png"]')).toBeVisible();
+  await expect(cover.locator('img[src$="icons/iconPlus.svg"]')).toBeVisible();
   // A tap anywhere on the automatic-topics block turns the option over.
   const topics = page.getByRole('checkbox', { name: 'Automatic Topics' });
   await expect(topics).toBeChecked();
@@ -238,7 +246,7 @@ test('the public group form says a hashtag is needed, shows its whole title, kee
   await page.getByRole('button', { name: /Add Cover Image/ }).click();
   await page.getByRole('button', { name: /album/i }).last().click();
   await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
-  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  await expect(pickedCover(page)).toBeVisible();
   await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Banner crew');
   await page.getByRole('textbox', { name: 'Group Description' }).fill('We paint the banners');
   await page.getByRole('button', { name: 'Participant limit' }).click();
@@ -254,12 +262,12 @@ test('the public group form says a hashtag is needed, shows its whole title, kee
     await expect(page.getByRole('textbox', { name: 'Add Chat Title (Required)' })).toHaveValue('Banner crew');
     await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('We paint the banners');
     await expect(page.getByText('1,000 Participant', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+    await expect(pickedCover(page)).toBeVisible();
   };
   await kept();
   await checkA11y(page);
 
-  await page.getByRole('button', { name: 'Hashtags' }).click();
+  await page.getByText('#Add Hashtags', { exact: true }).click();
   const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
   await picker.getByRole('searchbox').fill('Banners');
   await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
@@ -338,10 +346,7 @@ test('the host removes two members at once, then hands the host role over, leavi
   await page.getByRole('button', { name: 'Done' }).click();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 
@@ -363,7 +368,9 @@ test('the host names a sub-host and takes the role back with one tap; a refused 
   const pill = list.filter({ hasText: name }).getByRole('button', { name: new RegExp(`^Sub-admin ${name}`) });
   await refuseNow(page, 'DELETE', '/chats/chat-stage/sub-masters', 500);
   // The list is read again after the refusal: the member is still on it, and nothing is said.
-  const reread = page.waitForResponse((r) => r.url().includes('/chats/chat-stage/sub-masters') && r.request().method() === 'GET');
+  const reread = page.waitForResponse(
+    (r) => r.url().includes('/chats/chat-stage/sub-masters') && r.request().method() === 'GET',
+  );
   await pill.click();
   await reread;
   await expect(list).toHaveCount(3);
@@ -463,7 +470,7 @@ test('the host edits the public group’s settings', async ({ page }) => {
   await page.getByRole('button', { name: /Add Cover Image/ }).click();
   await page.getByRole('button', { name: /album/i }).last().click();
   await (await chooser).setFiles('public/assets/images/icons/jubo_noimg_s.png');
-  await expect(page.getByTestId('group-cover').locator('img')).toBeVisible();
+  await expect(pickedCover(page)).toBeVisible();
   await page.getByRole('textbox', { name: 'Add Chat Title (Required)' }).fill('Stage crew live');
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true');

@@ -296,8 +296,14 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
     .getByRole('button', { name: /#?PetalStorm/ })
     .click();
   const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
-  await expect(tagPage.getByRole('button', { name: 'Petal Storm challenge, take two' })).toBeVisible();
+  const tile = tagPage.getByRole('button', { name: 'Petal Storm challenge, take two' });
+  await expect(tile).toBeVisible();
   await checkA11y(page);
+  // The tile opens the player on the page's sort option alone, without the hashtag.
+  const opened = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/posts/5006'));
+  await tile.click();
+  const asked = new URL((await opened).url()).searchParams;
+  expect([asked.get('sort_option'), asked.get('snap_hashtag')]).toEqual(['/community/snap_hashtag_view', null]);
 });
 
 test('the fan Q&A hub opened from Community lists each artist holding an event once, also after a reload', async ({

@@ -116,9 +116,8 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
     }
   };
   const openArtist = (artist?: Artist) => {
-    const id = artist?.artistId;
-    if (!id) return;
-    base.analytics.logSelectContent('artist', id, { itemName: artist.artistName, artistId: id });
+    const id = artist?.artistId ?? '';
+    base.analytics.logSelectContent('artist', id, { itemName: artist?.artistName, artistId: id });
     void model.navigationService.pushNamed('/artist', { artist_id: id });
   };
 
@@ -153,34 +152,30 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
               <ThrottleGestureDetector pointerOnly onTap={() => undefined}>
                 <JArtistAvatar artist={c.artist} size={24} />
               </ThrottleGestureDetector>
-              {c.artist?.artistId ? (
-                <button
-                  type="button"
-                  className="schedule__artist-name"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    openArtist(c.artist);
-                  }}
-                >
-                  {c.artist.artistName ?? ''}
-                </button>
-              ) : (
-                <span className="schedule__artist-name">{c.artist?.artistName ?? ''}</span>
-              )}
+              <button
+                type="button"
+                className="schedule__artist-name"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openArtist(c.artist);
+                }}
+              >
+                {c.artist?.artistName ?? ''}
+              </button>
             </ThrottleGestureDetector>
             <h2 className="schedule__title">{c.title ?? ''}</h2>
             {schedule && <p className="schedule__text">{c.schedule}</p>}
+            <JCalendarActionBar
+              saved={!!c.isBookmark}
+              liked={!!c.isLike}
+              commentCount={c.replCnt ?? 0}
+              likeCount={c.likeCnt ?? 0}
+              onComment={() => comments(c, i)}
+              onSave={() => save(c, i)}
+              onLike={() => like(c)}
+              onShare={() => share(c, i)}
+            />
           </ThrottleGestureDetector>
-          <JCalendarActionBar
-            saved={!!c.isBookmark}
-            liked={!!c.isLike}
-            commentCount={c.replCnt ?? 0}
-            likeCount={c.likeCnt ?? 0}
-            onComment={() => comments(c, i)}
-            onSave={() => save(c, i)}
-            onLike={() => like(c)}
-            onShare={() => share(c, i)}
-          />
         </div>
       </div>
     );

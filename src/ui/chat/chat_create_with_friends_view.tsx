@@ -122,6 +122,7 @@ export function ChatChooseFriendsView({
       onText={onText}
       rows={rows}
       showEmpty={ready && (rows?.length ?? 0) === 0}
+      endSpace
       onSelect={(id) => model.selectUser(id)}
       onUnselect={(id) => model.unSelectUser(id)}
       pagingDistance={80}

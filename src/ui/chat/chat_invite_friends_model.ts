@@ -75,7 +75,8 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return this.selectedUsers.length > 0;
   }
 
-  /** The members handed over, or the chat's own count when it says more (a room still loading its members). */
+  /** The members handed over plus the user, or the chat's own count with the selection when it says more. */
+  // Without the chat's own count, a room opened before its members loaded would invite past the 20-member limit.
   get memberCount(): number {
     const given = distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
     const counted = (this.chatInfo?.chat?.memberCnt ?? 0) + this.selectedUsers.length;

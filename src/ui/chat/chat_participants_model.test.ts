@@ -161,16 +161,19 @@ describe('removing members and handing the host role over', () => {
 });
 
 describe('following members', () => {
-  it('shows the follow at once and puts the mark back, unsaid, when it is refused', async () => {
+  it('follows under Busy and marks once the answer is in; a refused unfollow leaves the mark, unsaid', async () => {
     await model.init('chat-stage');
     const user = model.users[0];
-    await model.followUser(user.userId!);
-    expect(user.isFollowing).toBe(true);
+    const before = user.isFollowing;
+    const follow = model.followUser(user.userId!);
+    expect([user.isFollowing, model.isBusy]).toEqual([before, true]);
+    await follow;
+    expect([user.isFollowing, model.isBusy]).toEqual([true, false]);
     demoControl.refuse({ method: 'DELETE', path: '/community/followings', status: 500 });
     const pending = model.unfollowUser(user.userId!);
-    expect(user.isFollowing).toBe(false);
+    expect([user.isFollowing, model.isBusy]).toEqual([true, true]);
     await pending;
-    expect(user.isFollowing).toBe(true);
+    expect([user.isFollowing, model.isBusy]).toEqual([true, false]);
     expect(lists.at(-1)?.[0].isFollowing).toBe(true);
     expect(w.toasts).toEqual([]);
   });

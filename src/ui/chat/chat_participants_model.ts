@@ -157,9 +157,14 @@ export class ChatParticipantsModel extends ChatAdminModel {
     return this.setFollowing(userId, false);
   }
 
-  /** The mark shows at once and a refused request puts it back: a refused follow shown as made is a failure shown as success. */
+  /** Under the loading overlay; the mark turns once the server has answered. */
   private async setFollowing(userId: string, on: boolean): Promise<void> {
-    await this.follows.set(userId, on, { show: (value) => this.mark(userId, value) });
+    await this.follows.set(userId, on, {
+      // Marked only when accepted: a refused follow shown as made would be a failure shown as success.
+      waitForServer: true,
+      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
+      show: (value) => this.mark(userId, value),
+    });
   }
 
   didFollowUser(userId: string): Promise<void> {

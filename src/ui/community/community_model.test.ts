@@ -219,14 +219,14 @@ describe('CommunityModel paging', () => {
   it.each([
     ['an error status', () => failedPage()],
     ['no reply', () => undefined],
-  ])('a refresh that gets %s keeps the items on screen', async (_, reply) => {
+  ])('a refresh clears the tab first, so one that gets %s leaves it without a list', async (_, reply) => {
     const model = await readyModel();
     await loaded(model, 0, [row(1), row(2)], 'more-1');
     const refresh = model.fetchList(0, true);
+    expect(model.isBusy).toBe(false);
     await answer('/community/list?tab=foryou', reply());
     await refresh;
-    expect(ids(model, 0)).toEqual([1, 2]);
-    expect(model.tabHasMore(0)).toBe(true);
+    expect([model.tabItems(0), model.tabFailed(0)]).toEqual([undefined, true]);
   });
 
   it('a failed first page leaves the tab unloaded, failed, and asks again on the next visit', async () => {
@@ -268,17 +268,17 @@ describe('CommunityModel reactions', () => {
     return { model, a: model.tabItems(0)![0]!.post!, b: model.tabItems(1)![0]!.post! };
   }
 
-  it('a like shows at once in every tab holding the post, and stays when accepted', async () => {
+  it('a like shows at once on the tapped record alone, and stays when accepted', async () => {
     const { model, a, b } = await withPost();
     let notified = 0;
     model.addListener(() => notified++);
     const done = model.likeCommunityPost(a);
-    expect([a.isLike, a.likeCount, b.isLike, b.likeCount]).toEqual([true, 5, true, 5]);
+    expect([a.isLike, a.likeCount, b.isLike, b.likeCount]).toEqual([true, 5, false, 4]);
     expect(notified).toBeGreaterThan(0);
     expect(reacts[0]).toMatchObject({ kind: 'like', id: 5, value: true });
     await react(0, true);
     expect(await done).toBe(true);
-    expect([a.isLike, a.likeCount]).toEqual([true, 5]);
+    expect([a.isLike, a.likeCount, b.isLike, b.likeCount]).toEqual([true, 5, false, 4]);
   });
 
   it.each([
@@ -429,7 +429,16 @@ describe('CommunityModel lists change', () => {
 
   it.each([
     ['reported stays in the tabs', (m: CommunityModel) => m.reportPost(2, 't1'), [1, 2], [2, 3]],
-    ['hidden leaves every loaded tab at once', (m: CommunityModel) => m.hiddenPost(2), [1], [3]],
+    [
+      'hidden leaves its own tab only',
+      async (m: CommunityModel) => {
+        const hidden = await m.hiddenPost(2);
+        m.removeHiddenPost(0, 2);
+        return hidden;
+      },
+      [1],
+      [2, 3],
+    ],
   ])('a post %s', async (_name, act, first, second) => {
     const model = await readyModel();
     await loaded(model, 0, [row(1), row(2)]);
@@ -452,15 +461,14 @@ describe('CommunityModel lists change', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('report reasons are kept only from an answer that has some', async () => {
+  it('report reasons are asked once: a failed load stays as an empty list', async () => {
     const model = await readyModel();
     await model.fetchReportTerms();
-    expect(model.reportTerms).toBeUndefined();
+    expect(model.reportTerms).toEqual([]);
     community.getReportTerms!.mockResolvedValueOnce([new Term({ terms: 'Spam', termsId: 't1' })]);
     await model.fetchReportTerms();
-    await model.fetchReportTerms();
-    expect(model.reportTerms?.map((t) => t.termsId)).toEqual(['t1']);
-    expect(community.getReportTerms).toHaveBeenCalledTimes(2);
+    expect(model.reportTerms).toEqual([]);
+    expect(community.getReportTerms).toHaveBeenCalledTimes(1);
   });
 });
 

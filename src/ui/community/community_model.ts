@@ -15,8 +15,6 @@ import { logger } from '../../core/utils/logger';
 import { PostClaps } from '../shared/optimistic_counter';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
-import { followPostReactions } from '../shared/post_reactions';
-import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
 import { CommunitySnapsModel } from './community_snaps_model';
 import { insertionTargets, type ComposeKind } from './community_tabs';
@@ -61,17 +59,6 @@ export class CommunityModel extends CommunitySnapsModel {
   private readonly saves = new OptimisticToggle<number>();
   private readonly claps = new PostClaps();
   private readonly follows = new FollowOperation(this);
-  private stopRemovals?: () => void;
-  // A follow made on any screen shows on the authors, top fans and friends of every tab.
-  private readonly stopRelations = followSharedRelations(
-    () => this.memberRecords(),
-    () => this.notifyUpdated(),
-  );
-  // A like or save made on the post's own screen shows in every tab after Back.
-  private readonly stopReactions = followPostReactions(
-    () => this.postRecords(),
-    () => this.notifyUpdated(),
-  );
 
   private get userService(): UserService {
     return locator.get(UserService);
@@ -106,8 +93,6 @@ export class CommunityModel extends CommunitySnapsModel {
     if (!tab) return undefined;
     let list = this.lists.get(index);
     if (!list) {
-      // A post hidden or deleted on any screen leaves every tab at once; a report alone does not.
-      this.stopRemovals ??= this.communityService.removedPosts.listen((postId) => this.removePost(postId));
       list = new PagedList<ListItem>({
         fetch: async (moreUrl) =>
           (await this.communityService.getList(moreUrl || (tab.endPoint ?? ''))) ?? { ok: false },
@@ -140,13 +125,13 @@ export class CommunityModel extends CommunitySnapsModel {
   }
 
   /**
-   * The first page (refresh) or the next one. Busy only while the tab shows nothing yet; one page per
-   * tab is in flight, and a refresh drops a page still on its way.
+   * The first page (refresh, which clears the tab's list first) or the next one. Busy only while the
+   * tab shows nothing yet; one page per tab is in flight, and a refresh drops a page still on its way.
    */
   async fetchList(index: number, refresh: boolean): Promise<void> {
     const list = this.listOf(index);
     if (!list || (!list.loaded && !refresh)) return;
-    await this.runOperation(() => (refresh ? list.refresh() : list.loadMore()), {
+    await this.runOperation(() => (refresh ? list.refresh({ clear: true }) : list.loadMore()), {
       busy: !list.loaded,
       failure: 'silent',
     });
@@ -172,28 +157,6 @@ export class CommunityModel extends CommunitySnapsModel {
     this.notifyUpdated();
   }
 
-  /** Every record of the post, in every loaded tab: they all show one state. */
-  private recordsOf(postId: number | undefined, own: Post): Post[] {
-    const found = new Set<Post>([own]);
-    for (const list of this.lists.values())
-      for (const item of list.items) if (item.post && item.post.postId === postId) found.add(item.post);
-    return [...found];
-  }
-
-  private *postRecords(): Iterable<Post> {
-    for (const list of this.lists.values()) for (const item of list.items) if (item.post) yield item.post;
-  }
-
-  private *memberRecords(): Iterable<User> {
-    for (const list of this.lists.values())
-      for (const item of list.items) {
-        if (item.post?.creator) yield item.post.creator;
-        yield* item.topJubss;
-        yield* item.suggestedFriends;
-      }
-    yield* this.rankUsers;
-  }
-
   private usersWithId(userId: string | undefined, own: User): User[] {
     const found = new Set<User>([own]);
     for (const list of this.lists.values())
@@ -206,14 +169,13 @@ export class CommunityModel extends CommunitySnapsModel {
 
   // ---------------------------------------------------------------- reactions
 
+  /** Changes the tapped record alone; other tabs keep their copies of the post. */
   likeCommunityPost(post: Post): Promise<boolean> {
-    const records = this.recordsOf(post.postId, post);
     return this.likes.toggle(post.postId ?? 0, !(post.isLike ?? false), {
       apply: (on) => {
-        for (const p of records) {
-          if ((p.isLike ?? false) === on) continue;
-          p.isLike = on;
-          p.likeCount = Math.max(0, (p.likeCount ?? 0) + (on ? 1 : -1));
+        if ((post.isLike ?? false) !== on) {
+          post.isLike = on;
+          post.likeCount = Math.max(0, (post.likeCount ?? 0) + (on ? 1 : -1));
         }
         this.notifyUpdated();
       },
@@ -221,14 +183,13 @@ export class CommunityModel extends CommunitySnapsModel {
     });
   }
 
+  /** Changes the tapped record alone; other tabs keep their copies of the post. */
   saveCommunityPost(post: Post): Promise<boolean> {
-    const records = this.recordsOf(post.postId, post);
     return this.saves.toggle(post.postId ?? 0, !(post.isBookmark ?? false), {
       apply: (on) => {
-        for (const p of records) {
-          if ((p.isBookmark ?? false) === on) continue;
-          p.isBookmark = on;
-          p.saveCount = Math.max(0, (p.saveCount ?? 0) + (on ? 1 : -1));
+        if ((post.isBookmark ?? false) !== on) {
+          post.isBookmark = on;
+          post.saveCount = Math.max(0, (post.saveCount ?? 0) + (on ? 1 : -1));
         }
         this.notifyUpdated();
       },
@@ -293,12 +254,10 @@ export class CommunityModel extends CommunitySnapsModel {
     );
   }
 
-  /** Loaded once. */
-  // An empty or failed answer is not kept: kept, one failed load left every later report without reasons.
+  /** Asked once per model: a failed load is kept as an empty list of reasons. */
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
-    const terms = await this.communityService.getReportTerms().catch(() => []);
-    if (terms.length > 0) this.reportTerms = terms;
+    this.reportTerms = await this.communityService.getReportTerms().catch(() => []);
     this.notifyUpdated();
   }
 
@@ -400,9 +359,6 @@ export class CommunityModel extends CommunitySnapsModel {
     for (const list of this.lists.values()) list.dispose();
     this.qnaPages?.dispose();
     this.snapPages.dispose();
-    this.stopRemovals?.();
-    this.stopRelations();
-    this.stopReactions();
     super.dispose();
   }
 }

@@ -78,7 +78,6 @@ async function hide(ctx: CellContext, post: Post): Promise<void> {
     itemBrand: post.creator?.userId,
     artistId: artistIdsOf(post),
   });
-  // The hide has taken it out of the other tabs too: a hidden post shown again in the next tab is plainly wrong.
   ctx.model.removeHiddenPost(ctx.tabIndex, post.postId ?? 0);
 }
 
@@ -139,7 +138,7 @@ export async function showMoreActions(ctx: CellContext, post: Post, isMe: boolea
         onTap: run(() => confirmThenHide(ctx, post, false)),
       },
     ],
-    { label: i18n.communityReportPost },
+    { label: i18n.communityReportPost, className: 'j-sheet-post-more' },
   );
   await sheet.closed;
 }

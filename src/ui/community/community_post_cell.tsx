@@ -14,7 +14,7 @@ export function CommunityPostCell({ ctx, post, position }: { ctx: CellContext; p
   const artists = artistIdsOf(post);
   const common = { itemCategory: post.postType, itemVariant: 'community', artistId: artists, index: position };
   const open = (isCommenting = false) => quiet(model.showPost(post, from, { isCommenting }));
-  const hashtag = post.hashtags.find((h): h is string => !!h);
+  const hashtag = post.hashtags.length > 0 ? (post.hashtags[0] ?? '') : undefined;
   const likes = post.likeCount ?? 0;
   const comments = post.commentCount ?? 0;
   const best = post.bestComment;

@@ -10,6 +10,8 @@ import { CommunityUserProfile } from '../components/community_user_profile';
 import { JCommunityActionBar } from './j_community_action_bar';
 import type { CommunityModel } from './community_model';
 import { SuggestedFriends } from './community_sections';
+import { CommunityPostCell } from './community_post_cell';
+import { Post } from '../../core/models/impl/community/post';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -119,5 +121,26 @@ describe('SuggestedFriends', () => {
     } finally {
       if (own) Object.defineProperty(Element.prototype, 'scrollLeft', own);
     }
+  });
+});
+
+describe('CommunityPostCell', () => {
+  it.each([
+    ['no hashtags', [], []],
+    ['a first one that is empty', ['', 'Bloom'], ['#']],
+    ['two', ['Bloom', 'Tour'], ['#Bloom']],
+  ])('with %s shows the first hashtag alone', async (_, hashtags, shown) => {
+    const post = Post.fromJson({ post_id: 7, post_type: 'post', title: 'Tour night', hashtags });
+    const model = new Proxy(
+      { isMe: () => false },
+      {
+        get: (target, key) => (key in target ? target[key as 'isMe'] : () => Promise.resolve(undefined)),
+      },
+    ) as unknown as CommunityModel;
+    const { container } = render(
+      <CommunityPostCell ctx={{ model, tabIndex: 0, from: 'community' }} post={post} position={0} />,
+    );
+    await screen.findByText('Tour night');
+    expect([...container.querySelectorAll('.community-post-cell__tag')].map((t) => t.textContent)).toEqual(shown);
   });
 });

@@ -5,7 +5,7 @@ import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { JImage } from '../../components/j_image';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, w, wu } from '../../components/units';
+import { ACCENT, asset, su, w, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { LoadingIndicator } from '../../shared/busy_overlay';
@@ -118,11 +118,18 @@ function Form({
           style={{
             position: 'relative',
             height: wu(212),
-            background: 'linear-gradient(135deg, #FFE3EA, #E6EEFF)',
             overflow: 'hidden',
           }}
         >
-          {chat.image?.url && <JImage url={chat.image.url} width={375} height={212} fit="cover" />}
+          {chat.image?.url ? (
+            <JImage url={chat.image.url} width={375} height={212} fit="cover" />
+          ) : (
+            <img
+              src={asset('assets/images/illusts/illustration.png')}
+              alt=""
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
           <div
             style={{
               position: 'absolute',
@@ -139,16 +146,10 @@ function Form({
               fontSize: su(14),
               color: '#000000',
               whiteSpace: 'pre-line',
-              textShadow: '0 0 4px #FFFFFF',
             }}
           >
-            <svg width={w(38)} height={w(38)} viewBox="0 0 38 38" aria-hidden="true">
-              <circle cx="19" cy="19" r="18" fill="#FFFFFF" stroke="#555555" />
-              <path d="M19 11 V27 M11 19 H27" stroke="#555555" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-            <span style={{ background: 'rgba(255,255,255,0.8)', padding: '0 4px' }}>
-              {'Add Cover Image\n(Required)'}
-            </span>
+            <img src={asset('assets/images/icons/iconPlus.svg')} alt="" style={{ width: wu(38), height: wu(38) }} />
+            <span>{'Add Cover Image\n(Required)'}</span>
           </div>
         </div>
       </ThrottleGestureDetector>
@@ -202,7 +203,7 @@ function Form({
         {chat.hasAgeGroup && age ? value(age) : placeholder('Add Age Group')}
       </Line>
       <Line testId="hashtags-row">
-        {/* The row takes a pointer's tap; the keyboard reaches the picker through the icon at its end. */}
+        {/* The row takes a pointer's tap; the keyboard and reader reach the picker through an unseen button. */}
         <ThrottleGestureDetector pointerOnly onTap={() => void model.showSelectHashtagsView()} style={{ flex: 1 }}>
           {model.selectedHashtags.length === 0 ? (
             placeholder('#Add Hashtags')
@@ -238,11 +239,11 @@ function Form({
             </span>
           )}
         </ThrottleGestureDetector>
-        <ThrottleGestureDetector label="Hashtags" onTap={() => void model.showSelectHashtagsView()}>
-          <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M6 3 L11 8 L6 13" fill="none" stroke="#9E9E9E" strokeWidth="1.6" />
-          </svg>
-        </ThrottleGestureDetector>
+        <ThrottleGestureDetector
+          label="Hashtags"
+          className="j-reader-only"
+          onTap={() => void model.showSelectHashtagsView()}
+        />
       </Line>
       {/* A tap anywhere on the block turns the option over. */}
       <label
@@ -283,9 +284,7 @@ export function ChatCreatePublicGroupView({ chatId, onCreate }: { chatId?: strin
     if (!id || model.disposed) return;
     if (!model.isEditing) {
       model.navigationService.pop();
-      // A form reopened by a reload has lost its opener's callback: it opens the new room as the openers do.
-      if (onCreate) onCreate(id);
-      else void model.navigationService.pushNamed('/pgc/messages', { chatId: id });
+      onCreate?.(id);
     } else {
       model.navigationService.pop(id);
     }

@@ -27,6 +27,7 @@ function InviteBody({ model }: { model: ChatInviteFriendsModel }) {
       onText={search}
       rows={model.friends}
       showEmpty={model.friends !== undefined && model.friends.length === 0}
+      endSpace
       onSelect={(id) => model.selectUser(id)}
       onUnselect={(id) => model.unSelectUser(id)}
       pagingDistance={80}

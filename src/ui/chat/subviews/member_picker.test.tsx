@@ -83,4 +83,9 @@ describe('paging of a friend list', () => {
     end();
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
+
+  it('sits in the scrollbar', () => {
+    const { container } = render(<Picker endSpace />);
+    expect(container.querySelector('.j-scrollbar-host [data-testid="member-list"]')).not.toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TEXT_GREY, w, wu } from '../../components/units';
 import { useListScrollController, type ScrollController } from '../../shared/view_scrollable';
+import { DirectionalScrollbar } from '../../components/scrollbar';
 import { RadioCheckButton } from '../../components/radio_check_button';
 import './member_picker.css';
 
@@ -36,6 +37,8 @@ export interface MemberPickerProps {
   onSelect: (userId: string) => void;
   onUnselect: (userId: string) => void;
   dividers?: boolean;
+  /** A small empty space after the last row (the friend lists). */
+  endSpace?: boolean;
   /** Design units before the end at which the next page is asked for. */
   pagingDistance: number;
   /** Friend screens page through a 3-second throttle; the others every time and let the model decide. */
@@ -128,6 +131,7 @@ export function MemberPicker({
   onSelect,
   onUnselect,
   dividers = false,
+  endSpace = false,
   pagingDistance,
   throttlePaging = false,
   onEnd,
@@ -195,11 +199,21 @@ export function MemberPicker({
               </div>
             ) : (
               rows && (
-                <VList ref={list} className="member-picker__vlist" onScroll={onScroll} data-testid="member-list">
-                  {rows.map((u) => (
-                    <Row key={u.userId} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
-                  ))}
-                </VList>
+                <DirectionalScrollbar>
+                  <VList ref={list} className="member-picker__vlist" onScroll={onScroll} data-testid="member-list">
+                    {rows.map((u) => (
+                      <Row key={u.userId} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
+                    ))}
+                    {endSpace && (
+                      <div
+                        key="end-space"
+                        aria-hidden="true"
+                        data-testid="member-list-end"
+                        style={{ height: wu(15) }}
+                      />
+                    )}
+                  </VList>
+                </DirectionalScrollbar>
               )
             )}
           </div>

@@ -53,22 +53,16 @@ describe('paging a snap grid', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a grid standing at its end asks again once the window has passed, and not once it is gone', async () => {
+  it('a scroll-end inside the window is dropped, and resting at the end asks nothing more', async () => {
     const load = vi.fn(() => Promise.resolve());
-    const throttle = new Throttle(SNAP_PAGE_WINDOW_MS);
-    const paging = new SnapGridPaging(throttle, load);
-    const ask = () => paging.onScroll(...AT_END, ask);
-    ask();
+    const paging = new SnapGridPaging(new Throttle(SNAP_PAGE_WINDOW_MS), load);
+    paging.onScroll(...AT_END);
     await vi.advanceTimersByTimeAsync(0);
-    // A fling at the end inside the window: dropped, and no scroll follows it.
-    ask();
+    paging.onScroll(...AT_END);
     expect(load).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(SNAP_PAGE_WINDOW_MS);
-    expect(load).toHaveBeenCalledTimes(2);
-
-    ask();
-    paging.dispose();
-    await vi.advanceTimersByTimeAsync(SNAP_PAGE_WINDOW_MS);
+    await vi.advanceTimersByTimeAsync(SNAP_PAGE_WINDOW_MS * 2);
+    expect(load).toHaveBeenCalledTimes(1);
+    paging.onScroll(...AT_END);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

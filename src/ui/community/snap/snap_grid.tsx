@@ -29,40 +29,25 @@ export function snapPageThrottle(kind: SnapGridKind): Throttle {
  */
 export class SnapGridPaging {
   private inFlight = false;
-  private cancelRetry: () => void = () => undefined;
 
   constructor(
     private readonly throttle: Throttle,
     private load: () => Promise<void>,
   ) {}
 
-  /** The grid is gone: no second ask. */
-  dispose(): void {
-    this.cancelRetry();
-  }
-
   /** The screen's page load as of its last draw. */
   setLoad(load: () => Promise<void>): void {
     this.load = load;
   }
 
-  /**
-   * `again` reads the position anew: a grid standing still at its end scrolls no more, so a call
-   * the window dropped is made again through it once the window has passed.
-   */
-  onScroll(top: number, height: number, scrollHeight: number, again?: () => void): void {
+  /** A scroll event at the very end asks for the next page; one inside the window is dropped. */
+  onScroll(top: number, height: number, scrollHeight: number): void {
     if (top <= 0 || !isAtScrollEnd(top, height, scrollHeight) || this.inFlight) return;
     let open = false;
     this.throttle.call(() => {
       open = true;
     });
-    if (!open) {
-      if (again) {
-        this.cancelRetry();
-        this.cancelRetry = this.throttle.afterWindow(again);
-      }
-      return;
-    }
+    if (!open) return;
     this.inFlight = true;
     void this.load()
       .catch((e: unknown) => logger.error('snap page', e))
@@ -82,14 +67,13 @@ export function useSnapGridScroll(settings: ScreenSettings, kind: SnapGridKind, 
     const p = new SnapGridPaging(snapPageThrottle(kind), load);
     return {
       paging: p,
-      controller: new ListeningScrollController((el) => {
-        const ask = () => p.onScroll(el.scrollTop, el.clientHeight, el.scrollHeight, ask);
-        ask();
-      }, setScroller),
+      controller: new ListeningScrollController(
+        (el) => p.onScroll(el.scrollTop, el.clientHeight, el.scrollHeight),
+        setScroller,
+      ),
     };
   });
   useEffect(() => paging.setLoad(load));
-  useEffect(() => () => paging.dispose(), [paging]);
   const group = settings.scrollToTop;
   useEffect(() => {
     const sources = scrollToTopSourcesOf({ scrollToTop: group });

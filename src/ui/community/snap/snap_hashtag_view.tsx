@@ -81,8 +81,7 @@ function Screen({ model, hashtag }: { model: CommunityModel; hashtag: string }) 
             onTap={(snap) =>
               snap.posts &&
               void model
-                // With the hashtag too: without it the player would move through every snap, not this hashtag's.
-                .showSnapPost(snap.posts, { sortOption: '/community/snap_hashtag_view', hashtag: section.hashtag })
+                .showSnapPost(snap.posts, { sortOption: '/community/snap_hashtag_view' })
                 .catch((e: unknown) => logger.error('snap', e))
             }
           />

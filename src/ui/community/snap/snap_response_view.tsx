@@ -7,7 +7,7 @@ import { TextUtils } from '../../../core/utils/text_utils';
 import { JImage } from '../../components/j_image';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { wu } from '../../components/units';
+import { su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -45,11 +45,11 @@ function Screen({ model, postId }: { model: CommunityModel; postId: number }) {
       appBar={<AppBar {...appBarPropsOf(SNAP_RESPONSE_SETTINGS)} title="" />}
     >
       {!model.isBusy && (
-        <div className="snap-grid-header" style={{ alignItems: 'flex-start' }}>
+        <div className="snap-grid-header" style={{ alignItems: 'flex-start', marginBottom: 0 }}>
           <div className="j-row" style={{ flex: 1, minWidth: 0, gap: wu(15), alignItems: 'flex-start' }}>
             <JImage url={snap?.image?.url ?? ''} width={61} height={80} radius={6} fit="cover" />
             <div style={{ width: wu(200), maxWidth: '100%' }}>
-              <h1 className="snap-grid-header__title" style={{ fontSize: wu(14) }}>
+              <h1 className="snap-grid-header__title" style={{ fontSize: su(14) }}>
                 {snap?.title ?? ''}
               </h1>
               <div className="j-row snap-grid-header__sub" style={{ gap: wu(10), marginTop: wu(10) }}>
@@ -70,9 +70,15 @@ function Screen({ model, postId }: { model: CommunityModel; postId: number }) {
           </ThrottleGestureDetector>
         </div>
       )}
+      {/* The gap stays while the header hides. */}
+      <div style={{ height: wu(7) }} />
       {!model.isBusy && responses.length === 0 ? (
         <div className="snap-empty">
-          <img src={assetUrl('assets/images/icons/chat/faceCrying.png')} width={44} height={44} alt="" />
+          <img
+            src={assetUrl('assets/images/icons/chat/faceCrying.png')}
+            alt=""
+            style={{ width: wu(44), height: wu(44) }}
+          />
           <span>{i18n.communitySnapReplyNoData ?? ''}</span>
         </div>
       ) : (

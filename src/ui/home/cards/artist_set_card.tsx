@@ -4,11 +4,10 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { wu } from '../../components/units';
 import { CardBlock, useHomeModel } from './base_card';
 import { logArtistTap } from './card_events';
-import { SetHeader, SetTitle } from './set_card_frame';
+import { SetHeader, SetTile, SetTitle } from './set_card_frame';
 import { StripScroller } from './strip_scroller';
 
 /** A white tile would hide its white name: such an artist is drawn, and kept, black. */
@@ -32,8 +31,7 @@ export function ArtistSetCard({ feed, index }: { feed: Feed; index: number }) {
   return (
     <CardBlock below={30} label={feed.cardTitle || 'Artists'}>
       <SetHeader title={feed.cardTitle && <SetTitle text={feed.cardTitle} />} />
-      {/* Keyed by the item too: under one fixed key two artist strips took each other's offset. */}
-      <StripScroller storageKey={`artist-set-card-list-${feed.id ?? index}`} height={50}>
+      <StripScroller storageKey="artist-set-card-list" height={50}>
         <div style={{ width: wu(10), flex: 'none' }} />
         {artists.map((artist, i) => {
           darkenWhiteArtist(artist);
@@ -42,11 +40,7 @@ export function ArtistSetCard({ feed, index }: { feed: Feed; index: number }) {
               key={`artist-set-card-${artist.artistId ?? i}`}
               style={{ width: wu(220), margin: `0 ${wu(5)}`, flex: 'none' }}
             >
-              <ThrottleGestureDetector
-                onTap={() => open(artist, i)}
-                behavior="opaque"
-                label={artist.artistName || 'Artist'}
-              >
+              <SetTile onTap={() => open(artist, i)} label={artist.artistName || 'Artist'}>
                 <div
                   className="j-row"
                   data-colour={artist.color}
@@ -70,7 +64,7 @@ export function ArtistSetCard({ feed, index }: { feed: Feed; index: number }) {
                   </div>
                   <JArtistAvatar artist={artist} size={30} ringed />
                 </div>
-              </ThrottleGestureDetector>
+              </SetTile>
             </div>
           );
         })}

@@ -32,8 +32,7 @@ export function BreakingNewsCard({ feed, index }: { feed: Feed; index: number })
     <div className="j-col j-feed-card" style={{ width: '100%', margin: `${wu(5)} 0 ${wu(30)}` }}>
       <CardBlock below={0} label={heading || 'Breaking news'}>
         <SetHeader title={heading && <SetTitle text={heading} />} />
-        {/* Keyed by the item too: under one fixed key two breaking-news strips took each other's offset. */}
-        <StripScroller storageKey={`breakings-card-list-${feed.id ?? index}`} height={201}>
+        <StripScroller storageKey="breakings-card-list" height={201}>
           <div style={{ width: wu(5), flex: 'none' }} />
           {news.map((article, p) => (
             <div

@@ -118,8 +118,36 @@ describe('set cards without their data take no room', () => {
 
   it('a set without a title shows its strip without header or view-more link', () => {
     render(<TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />);
-    expect(screen.getByRole('button', { name: 'Tour dates' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Tour dates/ })).toBeInTheDocument();
     expect(screen.queryByText(/View more/)).toBeNull();
+  });
+});
+
+describe('set card tiles', () => {
+  it.each([
+    [
+      'trending',
+      'showArticle',
+      <TrendingSetCard key="t" feed={new Feed({ id: 1, trendings: [article()] })} index={0} />,
+      /Tour dates/,
+    ],
+    [
+      'artist',
+      'showArtistMain',
+      <ArtistSetCard
+        key="a"
+        feed={new Feed({ id: 3, artists: [new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' })] })}
+        index={0}
+      />,
+      'Nova Bloom',
+    ],
+  ] as const)('a %s tile takes every tap, a quick second one too', (_, opens, card, name) => {
+    const open = vi.spyOn(HomeModel.prototype, opens).mockResolvedValue(undefined);
+    render(card);
+    const tile = screen.getByRole('button', { name });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -160,15 +188,39 @@ describe('ArtistSetCard', () => {
 });
 
 describe('strip offsets', () => {
-  it('two cards of one kind keep their offsets under their own keys', () => {
-    const { container } = render(
-      <>
-        <TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />
-        <TrendingSetCard feed={new Feed({ id: 2, trendings: [article({ id: 7 })] })} index={1} />
-      </>,
-    );
-    const keys = [...container.querySelectorAll('[data-storage-key]')].map((e) => e.getAttribute('data-storage-key'));
-    expect(keys).toEqual(['trending-set-card-list-1', 'trending-set-card-list-2']);
+  it.each([
+    [
+      'trending',
+      'trending-set-card-list',
+      (id: number) => <TrendingSetCard key={id} feed={new Feed({ id, trendings: [article({ id })] })} index={id} />,
+    ],
+    [
+      'artist',
+      'artist-set-card-list',
+      (id: number) => (
+        <ArtistSetCard
+          key={id}
+          feed={new Feed({ id, artists: [new Artist({ artistId: `ART_${id}`, artistName: 'Nova' })] })}
+          index={id}
+        />
+      ),
+    ],
+    [
+      'breaking news',
+      'breakings-card-list',
+      (id: number) => <BreakingNewsCard key={id} feed={new Feed({ id, breaking: [article({ id })] })} index={id} />,
+    ],
+  ])('two %s cards share the one offset of their fixed key', (_, key, card) => {
+    const { container, rerender } = render(<>{card(1)}</>);
+    const first = container.querySelector<HTMLElement>('[data-storage-key]')!;
+    expect(first.getAttribute('data-storage-key')).toBe(key);
+    first.scrollLeft = 120;
+    fireEvent.scroll(first);
+    rerender(<>{card(2)}</>);
+    const second = container.querySelector<HTMLElement>('[data-storage-key]')!;
+    expect(second).not.toBe(first);
+    expect(second.getAttribute('data-storage-key')).toBe(key);
+    expect(second.scrollLeft).toBe(120);
   });
 
   it.each([

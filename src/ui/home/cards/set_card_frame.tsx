@@ -55,3 +55,25 @@ export function SetHeader({
 export const SetTitle = ({ text, color = '#000000' }: { text: string; color?: string }) => (
   <JText as="h2" text={text} color={color} fontSize={16} fontWeight={900} style={{ margin: 0 }} />
 );
+
+export interface SetTileProps {
+  onTap: () => void;
+  /** The name of the tile where its shown text does not name it. */
+  label?: string;
+  children: ReactNode;
+}
+
+/** A set card's tile: a plain tap detector over its whole box, empty parts included, outside the tap throttle. */
+export function SetTile({ onTap, label, children }: SetTileProps) {
+  return (
+    <button
+      type="button"
+      className="j-plain-button j-set-tile"
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', textAlign: 'left', cursor: 'pointer' }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -7,14 +7,16 @@ import { logger } from '../../../core/utils/logger';
 import { JArticleTitle } from '../../components/article_info';
 import { JImage } from '../../components/j_image';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { CardBlock, useHomeModel } from './base_card';
 import { logCardLink, logCardSelect } from './card_events';
-import { SetHeader, SetTitle } from './set_card_frame';
+import { SetHeader, SetTile, SetTitle } from './set_card_frame';
 import { StripScroller } from './strip_scroller';
 
-/** The rank as the number font shows it: 1 to 20 have their own figure, later ranks show "-". */
+/**
+ * The rank as the number font shows it: 1 to 20 have their own figure, later ranks show "-". The
+ * shipped number face has no glyphs at the code points of `CommonUtils.thejubosNumbers`, so digits.
+ */
 export const rankText = (rank: number): string => (rank >= 1 && rank <= 20 ? String(rank) : '-');
 
 /** Switches the home screen to a sub-tab (the home tab first, when another one shows). */
@@ -43,15 +45,14 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
           openHomeCategory(HomeCategory.toptwenty);
         }}
       />
-      {/* Keyed by the item too: under one fixed key two trending strips took each other's offset. */}
-      <StripScroller storageKey={`trending-set-card-list-${feed.id ?? index}`} height={180}>
+      <StripScroller storageKey="trending-set-card-list" height={180}>
         <div style={{ width: wu(5), flex: 'none' }} />
         {items.map((item, i) => (
           <div
             key={`trending-set-card-${item.id ?? i}`}
             style={{ width: wu(280), margin: `0 ${wu(10)}`, flex: 'none' }}
           >
-            <ThrottleGestureDetector pointerOnly onTap={() => open(item, i + 1)} behavior="opaque">
+            <SetTile onTap={() => open(item, i + 1)}>
               <div style={{ position: 'relative', width: wu(280), height: wu(180) }}>
                 <div className="j-col" style={{ position: 'absolute', left: wu(50), top: 0, width: wu(230) }}>
                   <TrendingImage item={item} />
@@ -62,12 +63,11 @@ export function TrendingSetCard({ feed, index }: { feed: Feed; index: number }) 
                     fontWeight={500}
                     lineHeight={1.3}
                     maxLines={2}
-                    onTap={() => open(item, i + 1)}
                   />
                 </div>
                 <Rank rank={i + 1} />
               </div>
-            </ThrottleGestureDetector>
+            </SetTile>
           </div>
         ))}
         <div style={{ width: wu(5), flex: 'none' }} />
@@ -92,7 +92,6 @@ function Rank({ rank }: { rank: number }) {
           textAlign: 'center',
           fontSize: su(55),
           lineHeight: 1,
-          fontWeight: 900,
           fontFamily: "'thejubos-numbers', var(--ion-font-family)",
           color: '#000000',
         }}

@@ -49,4 +49,16 @@ describe('ArtistSearchCard', () => {
     view.rerender(<ArtistSearchCard artist={nova()} searchText="" selectable isSelected onTap={onTap} />);
     expect(screen.getByRole('checkbox', { name: 'Nova Bloom', checked: true }).querySelector('img')).not.toBeNull();
   });
+
+  it.each([
+    ['nothing is selected yet', false, '0.3'],
+    ['another artist is selected', true, '0.1'],
+  ])('the unselected mark is the outline check-circle when %s', (_, isFullSelection, opacity) => {
+    render(
+      <ArtistSearchCard artist={nova()} searchText="" selectable isFullSelection={isFullSelection} onTap={vi.fn()} />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Nova Bloom', checked: false });
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('svg.j-outline-check-circle')?.getAttribute('data-opacity')).toBe(opacity);
+  });
 });

@@ -1,5 +1,3 @@
-import { IonIcon } from '../../components/ion_icon';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Artist } from '../../../core/models/impl/artists/artist';
 import { CommonUtils } from '../../../core/utils/common_utils';
@@ -100,15 +98,7 @@ export function ArtistSearchCard({
                 style={{ width: wu(24), height: wu(24), display: 'block' }}
               />
             ) : (
-              <IonIcon
-                icon={checkmarkCircleOutline}
-                aria-hidden="true"
-                style={{
-                  fontSize: wu(24),
-                  color: `rgba(20, 20, 20, ${isFullSelection ? 0.1 : 0.3})`,
-                  display: 'block',
-                }}
-              />
+              <OutlineCheckCircle opacity={isFullSelection ? 0.1 : 0.3} />
             )}
           </ThrottleGestureDetector>
         ) : (
@@ -117,6 +107,32 @@ export function ArtistSearchCard({
       </div>
       <div style={{ height: 1, background: '#EBEBEB', margin: `0 ${wu(15)}` }} />
     </div>
+  );
+}
+
+/** The unselected mark: a regular (outline) check-circle, 24 units, in near-black at the given opacity. */
+function OutlineCheckCircle({ opacity }: { opacity: number }) {
+  const colour = `rgba(20, 20, 20, ${opacity})`;
+  return (
+    <svg
+      className="j-outline-check-circle"
+      width={wu(24)}
+      height={wu(24)}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-opacity={opacity}
+      style={{ display: 'block' }}
+    >
+      <circle cx="12" cy="12" r="10.75" fill="none" stroke={colour} strokeWidth="2.25" />
+      <path
+        d="M7.2 12.4l3.2 3.2 6.4-6.6"
+        fill="none"
+        stroke={colour}
+        strokeWidth="2.25"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 
