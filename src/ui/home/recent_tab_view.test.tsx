@@ -52,9 +52,9 @@ describe('the recent tab on a change of the followed artists', () => {
   });
 
   it.each([
-    ['before its first page', false],
-    ['once the tab has gone', true],
-  ])('does not reload %s', async (_, unmountFirst) => {
+    ['before its first page', false, 1],
+    ['once the tab has gone', true, 0],
+  ])('%s, reloads %i time(s)', async (_, unmountFirst, times) => {
     const model = new HomeModel();
     const view = showTab(model);
     if (unmountFirst) {
@@ -65,6 +65,24 @@ describe('the recent tab on a change of the followed artists', () => {
 
     await act(async () => void model.updateFollowingArtists([artist('ART_JUNE')]));
 
-    expect(getFeeds).not.toHaveBeenCalled();
+    expect(getFeeds).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('the recent tab shows the reply the model holds', () => {
+  it.each([
+    // An empty reply: the empty-result view alone, no chips to pick another source from.
+    ['an empty reply', { ok: true, list: [], moreUrl: '' }, { empty: true, chips: false }],
+    // A failed first page holds no reply: the chips over no cards, and no empty-result text.
+    ['a failed first page', { ok: false, list: [], moreUrl: '' }, { empty: false, chips: true }],
+  ])('%s', async (_, reply, shown) => {
+    getFeeds.mockResolvedValue(reply);
+    const model = new HomeModel();
+    const view = showTab(model);
+    await act(() => model.fetchRecentData(true));
+
+    expect(view.queryByText('No Result Found!') !== null).toBe(shown.empty);
+    expect(view.queryByRole('toolbar', { name: 'Sources' }) !== null).toBe(shown.chips);
+    expect(view.queryByRole('button', { name: /retry/i })).toBeNull();
   });
 });

@@ -17,7 +17,6 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel, splitPinned } from './home_model';
 import { createFeedView, feedCardKey } from './base_feed_view';
-import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 import './home.css';
 
@@ -134,8 +133,7 @@ export function RecentTabView() {
   useEffect(() => {
     let reloading = false;
     return model.addListener(() => {
-      // A feed never shown loads when its sub-tab first shows, with the artists of then.
-      if (model.followingArtistsChanging <= 0 || !model.recent.loaded || reloading) return;
+      if (model.followingArtistsChanging <= 0 || reloading) return;
       reloading = true;
       try {
         void scrollToTop({ animated: false });
@@ -161,12 +159,12 @@ export function RecentTabView() {
     const { pinned, others } = splitPinned(items, hidden ?? []);
     return [
       ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
-      // Only a pinned card reads the count (the last one draws the end line): the others get one
-      // value, so that a new page does not draw every mounted card again.
       ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: 0 })),
       { kind: 'end', more: others.length > 0 && hasMore },
     ] satisfies Row[];
   }, [items, hidden, hasMore]);
+
+  const empty = model.hasNoResultRecent;
 
   // Where the rows start inside the scroller: below the chip row.
   useLayoutEffect(() => {
@@ -178,11 +176,9 @@ export function RecentTabView() {
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(scroller);
     return () => observer?.disconnect();
-  }, [scroller]);
+  }, [scroller, empty]);
 
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
-  const empty = model.hasNoResultRecent;
-  const failedFirst = !model.recent.loaded && model.recent.failed;
 
   return (
     <PageScaffold
@@ -192,25 +188,26 @@ export function RecentTabView() {
       onRefresh={() => model.fetchRecentData(true)}
       scrollController={scrollController}
     >
-      {/* The chips stay over an empty result: without them a source with nothing in it would hold
-          the tab empty for the whole app run. */}
-      <div ref={marker}>
-        <HorizontalScrlFilterView
-          filters={chips}
-          initialFilter={model.recentFilter}
-          onChange={(chip) => void model.changeRecentFilter(chip)}
-          color="transparent"
-          label="Sources"
-        />
-      </div>
-      <div ref={listTop} data-testid="recent-list">
-        {empty && <CommonEmptyResultView padding={`${wu(30)} 0 0`} />}
-        {/* A failed first page gets a retry: an empty list under the chips would pass for no news. */}
-        {failedFirst && <HomeRetryView onRetry={() => void model.fetchRecentData(true)} />}
-        {!empty && scroller && (
-          <RecentRows rows={rows} visitor={visitor} end={end} scrollRef={scrollRef} startMargin={startMargin} />
-        )}
-      </div>
+      {empty ? (
+        <CommonEmptyResultView padding={`${wu(30)} 0 0`} />
+      ) : (
+        <>
+          <div ref={marker}>
+            <HorizontalScrlFilterView
+              filters={chips}
+              initialFilter={model.recentFilter}
+              onChange={(chip) => void model.changeRecentFilter(chip)}
+              color="transparent"
+              label="Sources"
+            />
+          </div>
+          <div ref={listTop} data-testid="recent-list">
+            {scroller && (
+              <RecentRows rows={rows} visitor={visitor} end={end} scrollRef={scrollRef} startMargin={startMargin} />
+            )}
+          </div>
+        </>
+      )}
     </PageScaffold>
   );
 }

@@ -44,18 +44,16 @@ describe('a sub-tab list at its end', () => {
     return { fetchMore, fling, view, observer: FakeObserver.last! };
   };
 
-  it('asks for the next page once the window allows while it stands there, without another scroll', () => {
+  it('asks for one page per window, and only on a scroll at the end', () => {
     const { fetchMore, fling, observer } = setUp();
     observer.show(true);
     expect(fetchMore).toHaveBeenCalledTimes(1);
-    // Flings at the end inside the window are dropped; nothing scrolls after them.
+    // Flings at the end inside the window are dropped, and not made up for once it has passed.
     fling();
     fling();
-    expect(fetchMore).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(3000));
-    expect(fetchMore).toHaveBeenCalledTimes(2);
-    // One ask per window, not a poll: with no fling in the new window nothing more is asked.
     act(() => void vi.advanceTimersByTime(9000));
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+    fling();
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
 

@@ -135,5 +135,6 @@ export function useSubTabListEnd(
     gate.current = false;
     latest.current.fetchMore();
   }, [visitor, throttle]);
-  return useListEnd(scroller, onEnd, throttle);
+  // Pages only on a scroll: a list standing at its end waits for the next one.
+  return useListEnd(scroller, onEnd);
 }
