@@ -263,7 +263,6 @@ test.describe('an artist tab opened offline says so and loads by itself once the
   for (const [name, content] of [
     ['Fan Posts', (page: Page) => page.getByTestId('artist-fan-post').first()],
     ['Album', (page: Page) => page.getByTestId('artist-clip-card').first()],
-    ['About', (page: Page) => page.getByTestId('artist-member-details')],
   ] as const) {
     test(name, async ({ page, context }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
@@ -276,6 +275,28 @@ test.describe('an artist tab opened offline says so and loads by itself once the
       await context.setOffline(false);
       await expect(content(page)).toBeVisible();
       await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('an artist tab whose first load failed shows a blank body and waits for a pull', () => {
+  for (const [name, content] of [
+    ['About', (page: Page) => page.getByTestId('artist-member-details')],
+  ] as const) {
+    test(name, async ({ page, context }) => {
+      await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+      await page.goto('/artists/ART_NOVA');
+      await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+      await context.setOffline(true);
+      await tab(page, name).click();
+      await expect(page.locator('.artist-tab__blank')).toBeVisible();
+      await context.setOffline(false);
+      // Once the page knows it is back online, the tab still asks nothing by itself.
+      await page.waitForFunction(() => navigator.onLine);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.locator('.artist-tab__blank')).toBeVisible();
+      await expect(content(page)).toHaveCount(0);
     });
   }
 });

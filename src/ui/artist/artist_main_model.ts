@@ -413,9 +413,6 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- about
 
-  /** The about page did not come: the tab says so and offers a retry instead of a blank body. */
-  aboutFailed = false;
-
   async fetchArtistAbout(artistId: string): Promise<void> {
     await this.runOperation(
       async () => {
@@ -424,7 +421,6 @@ export class ArtistMainModel extends BaseModel {
           logger.error('about', e);
           return undefined;
         });
-        this.aboutFailed = !this.artistAbout;
       },
       { failure: 'silent' },
     );
