@@ -259,28 +259,25 @@ test('a page of the feed that arrives while the fan stands at its end comes in b
   await expect(rows.filter({ hasText: /#20(?!\d)/ })).toBeInViewport();
 });
 
-test.describe('an artist tab opened offline says so and loads by itself once the connection is back', () => {
-  for (const [name, content] of [
-    ['Fan Posts', (page: Page) => page.getByTestId('artist-fan-post').first()],
-    ['Album', (page: Page) => page.getByTestId('artist-clip-card').first()],
-  ] as const) {
-    test(name, async ({ page, context }) => {
-      await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
-      await page.goto('/artists/ART_NOVA');
-      await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
-      await context.setOffline(true);
-      await tab(page, name).click();
-      await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
-      await expect(page.getByText('Total :')).toHaveCount(0);
-      await context.setOffline(false);
-      await expect(content(page)).toBeVisible();
-      await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toHaveCount(0);
-    });
-  }
+test('the album tab opened offline says so and loads by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA');
+  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  await context.setOffline(true);
+  await tab(page, 'Album').click();
+  await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
+  await expect(page.getByText('Total :')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
+  await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toHaveCount(0);
 });
 
 test.describe('an artist tab whose first load failed shows a blank body and waits for a pull', () => {
   for (const [name, content] of [
+    ['Fan Posts', (page: Page) => page.getByTestId('artist-fan-post').first()],
     ['About', (page: Page) => page.getByTestId('artist-member-details')],
   ] as const) {
     test(name, async ({ page, context }) => {
