@@ -266,6 +266,8 @@ test('the album tab opened offline says so and loads by itself once the connecti
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA');
   await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  // The page's first requests are answered before the connection goes: one cut off mid-way keeps it Busy.
+  await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
   await context.setOffline(true);
   await tab(page, 'Album').click();
   await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
@@ -284,6 +286,7 @@ test.describe('an artist tab whose first load failed shows a blank body and wait
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
       await page.goto('/artists/ART_NOVA');
       await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+      await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
       await context.setOffline(true);
       await tab(page, name).click();
       await expect(page.locator('.artist-tab__blank')).toBeVisible();
