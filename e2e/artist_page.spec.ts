@@ -259,23 +259,44 @@ test('a page of the feed that arrives while the fan stands at its end comes in b
   await expect(rows.filter({ hasText: /#20(?!\d)/ })).toBeInViewport();
 });
 
-test.describe('an artist tab opened offline says so and loads by itself once the connection is back', () => {
+test('the album tab opened offline says so and loads by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA');
+  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  // The page's first requests are answered before the connection goes: one cut off mid-way keeps it Busy.
+  await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
+  await context.setOffline(true);
+  await tab(page, 'Album').click();
+  await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
+  await expect(page.getByText('Total :')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
+  await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toHaveCount(0);
+});
+
+test.describe('an artist tab whose first load failed shows a blank body and waits for a pull', () => {
   for (const [name, content] of [
     ['Fan Posts', (page: Page) => page.getByTestId('artist-fan-post').first()],
-    ['Album', (page: Page) => page.getByTestId('artist-clip-card').first()],
     ['About', (page: Page) => page.getByTestId('artist-member-details')],
   ] as const) {
     test(name, async ({ page, context }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
       await page.goto('/artists/ART_NOVA');
       await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+      await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
       await context.setOffline(true);
       await tab(page, name).click();
-      await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
-      await expect(page.getByText('Total :')).toHaveCount(0);
+      await expect(page.locator('.artist-tab__blank')).toBeVisible();
       await context.setOffline(false);
-      await expect(content(page)).toBeVisible();
-      await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toHaveCount(0);
+      // Once the page knows it is back online, the tab still asks nothing by itself.
+      await page.waitForFunction(() => navigator.onLine);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.locator('.artist-tab__blank')).toBeVisible();
+      await expect(content(page)).toHaveCount(0);
     });
   }
 });

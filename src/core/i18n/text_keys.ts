@@ -281,7 +281,6 @@ export const TEXT_KEYS = {
   popupTextDontShowForTheDay: 'popup-text-dont-show-for-the-day',
   profileCalendarFilterContentDate: 'profile-calendar-filter-content-date',
   profileEditViewBackgroundPhoto: 'profile-edit-view-background-photo',
-  profileEditViewNotAPicture: 'profile-edit-view-not-a-picture',
   profileEditViewProfilePhoto: 'profile-edit-view-profile-photo',
   profileInviteFriendViewTextCompletion: 'profile-invite-friend-view-text-completion',
   profileInviteFriendViewTextInviteFriend: 'profile-invite-friend-view-text-invite-friend',

@@ -16,7 +16,7 @@ export class LinkPreviews {
   ) {}
 
   // Looked up when used: tests and the demo put their own reader in place.
-  private get cache(): LinkCache {
+  get cache(): LinkCache {
     return this.store ?? locator.get(LinkDatabaseService);
   }
   private get reader(): LinkPreviewReader {

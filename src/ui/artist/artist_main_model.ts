@@ -255,15 +255,6 @@ export class ArtistMainModel extends BaseModel {
     return list.loaded || list.items.length > 0 ? list.items : undefined;
   }
 
-  /**
-   * The first page did not come (offline, refused): the tab offers a retry instead of a blank that
-   * stays blank, and loads once the connection is back.
-   */
-  get fanPostsFailed(): boolean {
-    const list = this.fanPosts;
-    return !!list && list.failed && !list.isLoading && !this.fanPostItems;
-  }
-
   get hasMoreFanPostItems(): boolean {
     return !!this.fanPosts?.loaded && this.fanPosts.hasMore;
   }
@@ -413,9 +404,6 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- about
 
-  /** The about page did not come: the tab says so and offers a retry instead of a blank body. */
-  aboutFailed = false;
-
   async fetchArtistAbout(artistId: string): Promise<void> {
     await this.runOperation(
       async () => {
@@ -424,7 +412,6 @@ export class ArtistMainModel extends BaseModel {
           logger.error('about', e);
           return undefined;
         });
-        this.aboutFailed = !this.artistAbout;
       },
       { failure: 'silent' },
     );

@@ -216,10 +216,11 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
       style={{
         background: '#F6F7F8',
         borderRadius: wu(10),
-        padding: wu(10),
+        // The grid's inset and gaps are plain pixels, not design units.
+        padding: 10,
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
-        gap: wu(4),
+        gap: 4,
       }}
     >
       {[0, 1, 2, 3].map((i) => {
@@ -259,11 +260,15 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
             <div
               style={{
                 position: 'absolute',
-                inset: 0,
+                top: '50%',
+                left: '50%',
+                transform: 'translate(-50%, -50%)',
+                width: wu(135),
+                height: wu(60),
                 display: 'flex',
                 alignItems: 'center',
-                justifyContent: 'center',
-                padding: wu(15),
+                justifyContent: picture ? 'flex-start' : 'center',
+                overflow: 'hidden',
                 color: '#FFFFFF',
                 fontSize: su(16),
                 fontWeight: 900,

@@ -9,11 +9,11 @@ import { ThrottleGestureDetector } from './throttle_gesture_detector';
 import { su, TEXT_GREY_ON_DARK, wu } from './units';
 
 /**
- * The order a sheet entry stands for, by its position: time first, like second. By position, not
- * by text, so that two orders with the same wording can still both be picked.
+ * The order a sheet entry stands for, found by its text: the first entry with the same text counts
+ * (first time, second like).
  */
-export const sortAt = (index: number | undefined): SortType | undefined =>
-  index === undefined ? undefined : SortType.values[index];
+export const sortAt = (texts: readonly string[], index: number | undefined): SortType | undefined =>
+  index === undefined || index < 0 || index >= texts.length ? undefined : SortType.values[texts.indexOf(texts[index])];
 
 /** The chosen order, when it differs from the current one; otherwise nothing is to be done. */
 export const sortChange = (current: SortType, chosen: SortType | undefined): SortType | undefined =>
@@ -40,7 +40,7 @@ export function JCommentsSort({
       texts.map((text) => ({ text, icon: '' })),
       { label: title, cancel: i18n.buttonTextCancel ?? 'Cancel' },
     );
-    const next = sortChange(sortType, sortAt(await sheet.closed));
+    const next = sortChange(sortType, sortAt(texts, await sheet.closed));
     if (next) await onSort(next);
   };
   return (
@@ -50,7 +50,13 @@ export function JCommentsSort({
       label={`Sort: ${title}`}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: wu(5), height: wu(13), color: muted }}>
-        <SvgIcon src="assets/images/icons/icon_filter.svg" width={wu(12)} height={wu(13)} color={muted} />
+        <SvgIcon
+          src="assets/images/icons/icon_filter.svg"
+          width={wu(12)}
+          height={wu(13)}
+          color={muted}
+          label="filter"
+        />
         <span style={{ fontSize: su(11), fontWeight: 700, fontFamily: 'SFUIDisplay, sans-serif' }}>{title}</span>
       </span>
     </ThrottleGestureDetector>

@@ -16,7 +16,8 @@ export interface NetworkImageProps {
   width?: Size;
   /** CSS border radius; when absent all corners are rounded by `cornerRadius`. */
   borderRadius?: string;
-  fit?: CSSProperties['objectFit'];
+  /** "fitHeight": the picture's full height, its width following, centred and cut at the sides. */
+  fit?: CSSProperties['objectFit'] | 'fitHeight';
   /** Design units of the error icon, and the size of the placeholder's centre square. */
   iconSize?: number;
   cornerRadius?: number;
@@ -76,9 +77,9 @@ export function NetworkImage({
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
           style={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
+            ...(fit === 'fitHeight'
+              ? { width: 'auto', maxWidth: 'none', height: '100%', marginLeft: '50%', transform: 'translateX(-50%)' }
+              : { width: '100%', height: '100%', objectFit: fit }),
             display: 'block',
             opacity: status === 'loaded' ? 1 : 0,
           }}

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { Throttle } from '../components/throttle';
-import { useSubTabListEnd } from './sub_tab_scroll';
+import { useListEnd, useSubTabListEnd } from './sub_tab_scroll';
 
 /** The one observer the list makes; `show` tells it whether the list's end is in reach. */
 class FakeObserver {
@@ -67,5 +67,34 @@ describe('a sub-tab list at its end', () => {
     leave(list);
     act(() => void vi.advanceTimersByTime(3000));
     expect(list.fetchMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+function ScrollOnlyList({ onEnd }: { onEnd: () => void }) {
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const end = useListEnd(scroller, onEnd, undefined, { scrollOnly: true });
+  return (
+    <div ref={(el) => setScroller(el ?? undefined)} data-testid="scroller">
+      <div ref={end} />
+    </div>
+  );
+}
+
+describe('a list that pages only on a scroll', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks nothing when its end comes into view, and on each scroll while the end is near', () => {
+    const onEnd = vi.fn();
+    const view = render(<ScrollOnlyList onEnd={onEnd} />);
+    const fling = () => act(() => void view.getByTestId('scroller').dispatchEvent(new Event('scroll')));
+    FakeObserver.last!.show(true);
+    expect(onEnd).not.toHaveBeenCalled();
+    fling();
+    fling();
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    FakeObserver.last!.show(false);
+    fling();
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 });

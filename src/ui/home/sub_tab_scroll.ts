@@ -42,11 +42,13 @@ export function useScrollElement(): [(el: HTMLElement | null) => void, HTMLEleme
  * costs no layout read: the list scrolls at full pace however long it is. With the list's page
  * `throttle`, a call the throttle's window dropped is made again once the window has passed, if the
  * end is still in reach: a list that stands at its end scrolls no more, and would wait for ever.
+ * With `scrollOnly`, the end coming into view asks nothing by itself: only a scroll does.
  */
 export function useListEnd(
   scroller: HTMLElement | undefined,
   onEnd: () => void,
   throttle?: Throttle,
+  { scrollOnly = false }: { scrollOnly?: boolean } = {},
 ): (el: HTMLElement | null) => void {
   const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
   const latest = useRef(onEnd);
@@ -72,7 +74,7 @@ export function useListEnd(
       (entries) => {
         const was = near;
         near = entries.some((e) => e.isIntersecting);
-        if (near && !was) ask();
+        if (near && !was && !scrollOnly) ask();
       },
       { root: scroller, rootMargin: `0px 0px ${w(LIST_END_UNITS)}px 0px` },
     );
@@ -87,7 +89,7 @@ export function useListEnd(
       observer.disconnect();
       scroller.removeEventListener('scroll', onScroll);
     };
-  }, [scroller, sentinel, throttle]);
+  }, [scroller, sentinel, throttle, scrollOnly]);
   return setSentinel;
 }
 

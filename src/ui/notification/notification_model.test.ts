@@ -356,11 +356,11 @@ describe('notification taps', () => {
     expect(log.filter((l) => l.startsWith('push'))).toEqual([]);
   });
 
-  it('the content tap hands the deep link to the dispatcher; a text that is no address opens nothing', async () => {
+  it('the content tap hands any deep link text to the dispatcher, which decides what opens', async () => {
     const taps = notificationTaps(model);
     await taps.content(item('NOTI_RECOMMEND', 1, { deepLink: 'https://thejubos.demo.invalid/posts/5001' }));
     await taps.content(item('NOTI_RECOMMEND', 1, { deepLink: 'not a link' }));
     await taps.content(item('NOTI_WELCOME', 0));
-    expect(links).toEqual(['https://thejubos.demo.invalid/posts/5001']);
+    expect(links).toEqual(['https://thejubos.demo.invalid/posts/5001', 'not a link']);
   });
 });

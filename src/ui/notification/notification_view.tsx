@@ -82,15 +82,8 @@ export function notificationTaps(model: NotificationModel) {
     await markRead(item);
     const link = item.entity?.deepLink;
     if (!link) return;
-    let uri: URL;
-    try {
-      uri = new URL(link);
-    } catch {
-      logger.info('notification link is not an address');
-      return;
-    }
-    // The dispatcher opens the app's own links only; anything else opens nothing.
-    await model.handleDeepLink(uri);
+    // The dispatcher parses the text without throwing and opens the app's own links only.
+    await model.handleDeepLink(link);
   };
   return { text, image, content };
 }

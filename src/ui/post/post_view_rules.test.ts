@@ -5,7 +5,7 @@ import { Post } from '../../core/models/impl/community/post';
 import { Feed } from '../../core/models/impl/feed';
 import { Time } from '../../core/models/time';
 import { User } from '../../core/models/impl/user';
-import { commentPieces, isGifComment, removedNoticeKey } from '../comment/elements/comment_widget';
+import { commentPieces, gifImageAddress, isGifComment, removedNoticeKey } from '../comment/elements/comment_widget';
 import { commentsScrollTarget, threadRows } from './post_comments_section';
 import { editorRoute, moreActionRows } from './post_more_actions';
 import { answerQuiz, quizLoadCheck, quizTile, recordedChoice, votePoll } from './post_poll_quiz';
@@ -228,20 +228,26 @@ describe('a new comment brought into view', () => {
 
 describe('comment rows', () => {
   it.each([
-    ['https://media.tenor.com/a/tenor.gif', false, true],
-    ['  https://media.tenor.com/a/tenor.gif  ', false, true],
-    ['look https://media.tenor.com/a/tenor.gif', false, false],
-    ['http://media.tenor.com/a/tenor.gif', false, false],
-    ['https://evil.example/tenor.gif', false, false],
-    ['/assets/demo/gifs/heart.gif', true, true],
-    ['/assets/demo/gifs/heart.gif', false, false],
-    ['/assets/demo/gifs/../x.gif', true, false],
-  ])('%s (demo %s) is a GIF: %s', (text, demo, gif) => expect(isGifComment(text, demo)).toBe(gif));
+    ['https://media.tenor.com/a/tenor.gif', false, true, 'https://media.tenor.com/a/tenor.gif'],
+    ['  https://media.tenor.com/a/tenor.gif  ', false, true, 'https://media.tenor.com/a/tenor.gif'],
+    // Any text holding "tenor.gif" is a GIF comment; only the GIF host's own address is loaded.
+    ['look https://media.tenor.com/a/tenor.gif', false, true, undefined],
+    ['http://media.tenor.com/a/tenor.gif', false, true, undefined],
+    ['https://evil.example/tenor.gif', false, true, undefined],
+    ['https://media.tenor.com/a/x.gif', false, false, 'https://media.tenor.com/a/x.gif'],
+    ['', false, false, undefined],
+    ['/assets/demo/gifs/heart.gif', true, true, '/assets/demo/gifs/heart.gif'],
+    ['/assets/demo/gifs/heart.gif', false, false, undefined],
+    ['/assets/demo/gifs/../x.gif', true, false, undefined],
+  ])('%s (demo %s): GIF %s, loads %s', (text, demo, gif, loads) => {
+    expect(isGifComment(text, demo)).toBe(gif);
+    expect(gifImageAddress(text, demo)).toBe(loads);
+  });
 
-  it('a link passes the address found in its piece, not the whole piece', () => {
+  it('a link passes its whole piece, brackets and all', () => {
     expect(commentPieces('see (https://a.example/x) javascript:alert(1)')).toEqual([
       { text: 'see ' },
-      { text: '(https://a.example/x) ', url: 'https://a.example/x' },
+      { text: '(https://a.example/x) ', url: '(https://a.example/x)' },
       { text: 'javascript:alert(1) ' },
     ]);
   });

@@ -238,7 +238,7 @@ describe('saving', () => {
     expect(model.state).toBe(ViewState.Idle);
   });
 
-  it('ignores a save while one runs', async () => {
+  it('a second save while one runs is sent as well', async () => {
     await openedWithMine();
     let posts = 0;
     server.events.on('request:start', ({ request }) => {
@@ -246,7 +246,7 @@ describe('saving', () => {
     });
     const [first, second] = await Promise.all([model.save(), model.save()]);
     server.events.removeAllListeners();
-    expect([first, second, posts]).toEqual([true, false, 1]);
+    expect([first, second, posts]).toEqual([true, true, 2]);
   });
 });
 
@@ -271,36 +271,43 @@ describe('pictures', () => {
     expect(model.state).toBe(ViewState.Idle);
   });
 
-  it('a refused removal leaves the picture as it was', async () => {
+  it.each([
+    ['a refused removal', 'delete', '/user/images/bg', () => model.updateBackgroundImage(undefined), false],
+    [
+      'a refused upload',
+      'post',
+      '/user/bg',
+      () => model.updateBackgroundImage(new File([png() as BlobPart], 'bg.png', { type: 'image/png' })),
+      false,
+    ],
+    [
+      'a network failure of an upload',
+      'post',
+      '/user/bg',
+      () => model.updateBackgroundImage(new File([png() as BlobPart], 'bg.png', { type: 'image/png' })),
+      true,
+    ],
+  ] as const)('%s leaves the picture as it was and shows nothing', async (_, method, path, change, network) => {
     const profile = await openedWithMine();
     profile.user!.bgImage = 'https://img.example/bg.png';
-    server.use(http.delete(`${API}/user/images/bg`, () => HttpResponse.json({ data: false }, { status: 500 })));
-    await model.updateBackgroundImage(undefined);
-    expect(profile.user?.bgImage).toBe('https://img.example/bg.png');
-    expect(model.state).toBe(ViewState.Idle);
+    server.use(
+      http[method](`${API}${path}`, () =>
+        network ? HttpResponse.error() : HttpResponse.json({ data: false }, { status: 500 }),
+      ),
+    );
+    await change();
+    expect([profile.user?.bgImage, toasts, model.state]).toEqual(['https://img.example/bg.png', [], ViewState.Idle]);
   });
-});
 
-describe('a file that is not a picture', () => {
-  beforeEach(() => installEnglishTexts());
-  it.each([
-    ['a text file named .png', new File(['hello, not a picture'], 'me.png', { type: 'image/png' })],
-    ['an empty file', new File([], 'me.jpg', { type: 'image/jpeg' })],
-    ['a cut-off PNG header', new File([png().slice(0, 12) as BlobPart], 'me.png', { type: 'image/png' })],
-  ])('%s is refused with a message and never sent, as photo or background', async (_, file) => {
-    const profile = await openedWithMine();
+  it('a file is sent as it is, whatever it holds', async () => {
+    await openedWithMine();
     let uploads = 0;
     server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('/user/')) uploads++;
+      if (request.method === 'POST' && request.url.endsWith('/user/profile')) uploads++;
     });
-    await model.updateProfileImage(file);
-    await model.updateBackgroundImage(file);
+    await model.updateProfileImage(new File(['hello, not a picture'], 'me.png', { type: 'image/png' }));
     server.events.removeAllListeners();
-    expect([uploads, profile.user?.profileImage ?? '', toasts]).toEqual([
-      0,
-      '',
-      Array(2).fill('This file is not a picture. Please choose a photo.'),
-    ]);
+    expect(uploads).toBe(1);
   });
 });
 
@@ -318,7 +325,12 @@ describe('the biography', () => {
 describe('unsaved fields', () => {
   beforeEach(() => installEnglishTexts());
   it.each([
-    ['a session that ends under the save (401) holds them for the next editor of the member', 401, 'Ria Half', 'ria.tt'],
+    [
+      'a session that ends under the save (401) holds them for the next editor of the member',
+      401,
+      'Ria Half',
+      'ria.tt',
+    ],
     ['a refused save (500) keeps them in this editor only: the next one opens as loaded', 500, 'Ria Moon', ''],
     ['leaving by Close or the system back keeps nothing', undefined, 'Ria Moon', ''],
   ])('%s', async (_, status, name, tiktok) => {
@@ -339,4 +351,3 @@ describe('unsaved fields', () => {
     expect([model.firstName, model.socialOf(SocialType.tiktok).account ?? '']).toEqual([name, tiktok]);
   });
 });
-

@@ -1,8 +1,6 @@
 import { GenderType, SocialType } from '../../core/enums/user_types';
-import { I18n } from '../../core/i18n/i18n';
 import { locator } from '../../core/managers/service_locator';
 import { Code } from '../../core/models/code';
-import { ImageData } from '../../core/models/impl/media/image_data';
 import type { JsonObject } from '../../core/models/json_reader';
 import type { Profile } from '../../core/models/impl/profile';
 import { User } from '../../core/models/impl/user';
@@ -31,15 +29,6 @@ export function isValidName(name: string | null | undefined): boolean {
 /** A calendar day as the backend keeps birthdays: month/day/year without leading zeros. */
 export function birthdayWire(date: Date | undefined): string {
   return date ? `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}` : '';
-}
-
-/** A file is taken as a picture only when its header reads as one, whatever its name says. */
-async function isPicture(file: Blob): Promise<boolean> {
-  try {
-    return (await ImageData.fromFile(file instanceof File ? file : new File([file], 'picture'))) !== undefined;
-  } catch {
-    return false;
-  }
 }
 
 /** The unsaved fields the device keeps while a session ends under the editor. */
@@ -82,8 +71,6 @@ export class EditProfileModel extends BaseModel {
   nameErrorShown = false;
   /** Opened without a profile, and the signed-in user's could not be loaded. */
   loadFailed = false;
-
-  private saving = false;
 
   private get _user(): User | undefined {
     return this.profile?.user;
@@ -222,7 +209,6 @@ export class EditProfileModel extends BaseModel {
   async showEditBiography(): Promise<void> {
     const result = await this.navigationService.pushNamed(EDIT_BIO_ROUTE, { bio: this.bio });
     if (typeof result === 'string') this.bio = result;
-    if (!this.disposed) this.notifyListeners();
   }
 
   async showEditRegion(): Promise<void> {
@@ -231,7 +217,6 @@ export class EditProfileModel extends BaseModel {
       existState: this.usState,
     });
     if (typeof result === 'object' && result !== null) this._updateRegion(result as Record<string, unknown>);
-    if (!this.disposed) this.notifyListeners();
   }
 
   private _updateRegion(map: Record<string, unknown>): void {
@@ -243,7 +228,6 @@ export class EditProfileModel extends BaseModel {
 
   /** Uploads a new profile picture, or removes it when no file is given; the server's answer decides. */
   async updateProfileImage(file: Blob | undefined): Promise<void> {
-    if (file && !(await this.refuseNonPicture(file))) return;
     await this.runOperation(
       async () => {
         const user = this._user;
@@ -254,12 +238,11 @@ export class EditProfileModel extends BaseModel {
         const updated = await this.userService.updateProfile(file);
         if (updated && user) user.profileImage = updated.profileImage;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
   async updateBackgroundImage(file: Blob | undefined): Promise<void> {
-    if (file && !(await this.refuseNonPicture(file))) return;
     await this.runOperation(
       async () => {
         const user = this._user;
@@ -270,15 +253,8 @@ export class EditProfileModel extends BaseModel {
         const updated = await this.userService.updateBackground(file);
         if (updated && user) user.bgImage = updated.bgImage;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
-  }
-
-  /** True for a picture; anything else is told and not sent. */
-  private async refuseNonPicture(file: Blob): Promise<boolean> {
-    if (await isPicture(file)) return true;
-    if (!this.disposed) CommonUtils.toast(I18n.of().profileEditViewNotAPicture ?? '');
-    return false;
   }
 
   // ---- save ------------------------------------------------------------------------------------
@@ -298,39 +274,34 @@ export class EditProfileModel extends BaseModel {
 
   /**
    * Sends the edited fields; true only when the server saved them, which then writes them into the
-   * shared profile. A failure keeps every edit and says so; a save while one runs is ignored.
+   * shared profile. A failure keeps every edit and says so.
    */
   async save(): Promise<boolean> {
     const profile = this.profile;
-    if (this.saving || !profile) return false;
-    this.saving = true;
-    try {
-      const saved = await HeldDrafts.whileSaving(
-        'profile',
-        '',
-        () => this.keptFields(),
-        () =>
-          this.runOperation(() => this.userService.editProfile(this.saveBody()), {
-            failure: 'told',
-            refused: (s) => !s,
-          }),
-      );
-      if (!saved) return false;
-      const user = (profile.user ??= new User());
-      const from = saved.user;
-      user.firstName = from?.firstName;
-      // The name travels whole: a last name kept from before would show it twice.
-      user.lastName = from?.lastName;
-      user.bio = from?.bio;
-      user.gender = from?.gender;
-      user.birthday = from?.birthday;
-      user.enteredCountry = from?.enteredCountry;
-      user.enteredState = from?.enteredState;
-      profile.socials = [...(saved.socials ?? [])];
-      return true;
-    } finally {
-      this.saving = false;
-    }
+    if (!profile) return false;
+    const saved = await HeldDrafts.whileSaving(
+      'profile',
+      '',
+      () => this.keptFields(),
+      () =>
+        this.runOperation(() => this.userService.editProfile(this.saveBody()), {
+          failure: 'told',
+          refused: (s) => !s,
+        }),
+    );
+    if (!saved) return false;
+    const user = (profile.user ??= new User());
+    const from = saved.user;
+    user.firstName = from?.firstName;
+    // The name travels whole: a last name kept from before would show it twice.
+    user.lastName = from?.lastName;
+    user.bio = from?.bio;
+    user.gender = from?.gender;
+    user.birthday = from?.birthday;
+    user.enteredCountry = from?.enteredCountry;
+    user.enteredState = from?.enteredState;
+    profile.socials = [...(saved.socials ?? [])];
+    return true;
   }
 
   private _makeSocial(type: SocialType): Social {

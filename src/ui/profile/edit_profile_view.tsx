@@ -210,6 +210,10 @@ function EditForm({
   const openBirthdayPicker = useBirthdayDatePicker();
   const [wheelOpen, setWheelOpen] = useState(false);
   const [selectedGender, setSelectedGender] = useState<GenderType>();
+  // The biography editor and the region picker notify no one: the form redraws once they return.
+  const [, redraw] = useState(0);
+  const redrawAfter = (opened: Promise<void>, what: string) =>
+    void opened.then(() => redraw((n) => n + 1)).catch((e: unknown) => logger.error(what, e));
   const nameError = model.nameErrorShown;
   return (
     <form
@@ -276,14 +280,14 @@ function EditForm({
         <PickerValue
           label={i18n.commonTextRegion ?? ''}
           text={regionText(model.country, model.usState)}
-          onTap={() => void model.showEditRegion().catch((e: unknown) => logger.error('region picker', e))}
+          onTap={() => redrawAfter(model.showEditRegion(), 'region picker')}
         />
       </Row>
       <Row label={i18n.commonTextBio ?? ''} id="edit-label-bio">
         <PickerValue
           label={i18n.commonTextBio ?? ''}
           text={model.bio ?? ''}
-          onTap={() => void model.showEditBiography().catch((e: unknown) => logger.error('bio editor', e))}
+          onTap={() => redrawAfter(model.showEditBiography(), 'bio editor')}
         />
       </Row>
       <h2 className="j-edit-section" style={{ fontSize: su(13), color: LABEL_GREY, padding: `${wu(28)} ${wu(20)} 0` }}>

@@ -163,6 +163,20 @@ describe('the invite-friends screen', () => {
     await waitFor(() => expect(requests.at(-1)).toBe('ranking 58'));
   });
 
+  it('both arrows show at either end; one pointing past the end stays put', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Previous event' }));
+    await act(async () => undefined);
+    expect(selects('profile_invite_friend_event_item')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Next event' }));
+    await screen.findByRole('button', { name: 'Event Ended' });
+    // The second event is the last: both arrows are still there, and the next one moves nowhere.
+    fireEvent.click(screen.getByRole('button', { name: 'Next event' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Previous event' })).toBeInTheDocument();
+    expect(selects('profile_invite_friend_event_item').map((p) => p?.item_id)).toEqual(['58']);
+  });
+
   it('an ended event’s button only logs; an active one shares the member’s link', async () => {
     const share = vi.spyOn(UiUtils, 'shareUrl').mockResolvedValue(true);
     await open();

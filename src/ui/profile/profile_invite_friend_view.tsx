@@ -99,24 +99,25 @@ function EventPages({
   }, [selected]);
   const { ref: stripRef, moveTo, moving } = useSnapPager(events.length, selectedRef, onSelect);
   const go = (index: number) => {
-    if (index < 0 || index >= events.length || moving.current) return;
+    if (moving.current) return;
+    index = Math.max(0, Math.min(events.length - 1, index));
+    if (index === selectedRef.current) return;
     selectedRef.current = index;
     onSelect(index);
     moveTo(index);
   };
-  const arrow = (side: 'left' | 'right', index: number) =>
-    index >= 0 &&
-    index < events.length && (
-      <button
-        type="button"
-        className="invite-arrow"
-        aria-label={side === 'left' ? 'Previous event' : 'Next event'}
-        onClick={() => go(index)}
-        style={{ [side]: wu(8), width: wu(28), height: wu(28) }}
-      >
-        <img src={asset(`${ART}${side}_arrow.png`)} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
-    );
+  // Both arrows always show; one at either end of the pages stays where it is.
+  const arrow = (side: 'left' | 'right', index: number) => (
+    <button
+      type="button"
+      className="invite-arrow"
+      aria-label={side === 'left' ? 'Previous event' : 'Next event'}
+      onClick={() => go(index)}
+      style={{ [side]: wu(8), width: wu(28), height: wu(28) }}
+    >
+      <img src={asset(`${ART}${side}_arrow.png`)} alt="" style={{ width: '100%', height: '100%' }} />
+    </button>
+  );
   return (
     <>
       <div className="invite-events" style={{ marginTop: wu(8) }}>
@@ -295,17 +296,15 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
               <BackButton color="#FFFFFF" />
             </div>
             <div className="invite-toolbar__title" aria-hidden={!collapsed}>
-              {collapsed && (
-                <span className="invite-fade-in">
-                  <JText
-                    as="span"
-                    text={i18n.profileViewTextInviteFriend ?? ''}
-                    color="#FFFFFF"
-                    fontSize={17}
-                    fontWeight={700}
-                  />
-                </span>
-              )}
+              <span className="invite-fade" style={{ opacity: collapsed ? 1 : 0 }}>
+                <JText
+                  as="span"
+                  text={i18n.profileViewTextInviteFriend ?? ''}
+                  color="#FFFFFF"
+                  fontSize={17}
+                  fontWeight={700}
+                />
+              </span>
             </div>
             <div className="invite-toolbar__actions">
               {/* Without an event there is no tip to show. */}

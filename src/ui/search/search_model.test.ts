@@ -588,7 +588,7 @@ describe('SearchModel public groups', () => {
     await vi.waitFor(() => expect(model.isBusy).toBe(false));
   });
 
-  // A failed join, refused or thrown, is told once by its toast and opens nothing.
+  // A failed join, refused or thrown, opens nothing and shows no message.
   it.each([
     [
       ChatJoinResult.success,
@@ -604,8 +604,8 @@ describe('SearchModel public groups', () => {
       ['push /chat/accept', 'join chat-1', 'sheet chat-join-limited'],
       0,
     ],
-    [ChatJoinResult.fail, false, undefined, ['push /chat/accept', 'join chat-1'], 1],
-    [ChatJoinResult.fail, true, undefined, ['push /chat/accept', 'join chat-1'], 1],
+    [ChatJoinResult.fail, false, undefined, ['push /chat/accept', 'join chat-1'], 0],
+    [ChatJoinResult.fail, true, undefined, ['push /chat/accept', 'join chat-1'], 0],
   ])('accepting with the answer %s (thrown: %s)', async (result, throws, event, log, toasts) => {
     chats.info = new ChatInfo({ chat: group });
     chats.joinResult = result;

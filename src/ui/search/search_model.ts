@@ -314,7 +314,7 @@ export class SearchModel extends SearchResultsModel {
     const busy = this.whileBusy(() => new Promise<void>((resolve) => (answered = resolve)));
     let info;
     try {
-      // The membership is read from the started chats, which a search opened on a link may precede.
+      // Without the started chats (a search opened on a link may precede them) a member is offered to join.
       [info] = await Promise.all([this.chatService.getChatInfo(chatId), startChats(this.chatService)]);
     } catch (e) {
       logger.error('chat info', e);
@@ -358,9 +358,8 @@ export class SearchModel extends SearchResultsModel {
   private async acceptPublicGroup(chatId: string, chat: Chat): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
     analytics.logSelectContent('chat_accept', chatId);
-    // A failed join (refused or thrown) says so in the toast.
     const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
-      failure: 'told',
+      failure: 'silent',
       refused: (r) => r === ChatJoinResult.fail,
     });
     const details = { itemName: chat.title, itemCategory: chat.roomType };
@@ -409,11 +408,11 @@ export class SearchModel extends SearchResultsModel {
       async () => {
         if (!this.isFriendsLoaded || isRefresh) {
           await pages.refresh();
-          if ((failed = pages.failed)) return;
+          failed = pages.failed;
         }
         if (isMore && this.friendsDataWrapper?.moreUrl) {
           await pages.loadMore();
-          failed = pages.failed;
+          failed ||= pages.failed;
         }
       },
       { failure: 'silent' },

@@ -6,7 +6,6 @@ import type { Image } from '../../../core/models/image';
 import type { YoutubeVideo } from '../../../core/models/impl/youtube_video';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { ImageUtils } from '../../../core/utils/image_utils';
-import { HomeRetryView } from '../../components/home_retry_view';
 import { JImage } from '../../components/j_image';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -132,12 +131,7 @@ export function ArtistMainAboutView() {
     });
   });
 
-  if (!aboutPage)
-    return model.aboutFailed && !model.isBusy ? (
-      <HomeRetryView onRetry={() => void model.fetchArtistAbout(artistId)} />
-    ) : (
-      <div className="artist-tab__blank" />
-    );
+  if (!aboutPage) return <div className="artist-tab__blank" />;
   const about = aboutPage.about;
   const videos = (member?.youtube ?? []).filter((v): v is YoutubeVideo => !!v);
 

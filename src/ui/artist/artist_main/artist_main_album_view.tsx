@@ -36,7 +36,7 @@ export enum AlbumType {
   UNIT = 'UNIT',
 }
 
-/** The list's end, within a pixel: a fractional scroll offset never equals the extent exactly. */
+/** Without a pixel's leeway the list could never page: a browser's fractional offset may never equal the extent. */
 export function isAtEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
   return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
 }

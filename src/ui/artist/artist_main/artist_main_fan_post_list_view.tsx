@@ -6,7 +6,6 @@ import { Post } from '../../../core/models/impl/community/post';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { logger } from '../../../core/utils/logger';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
-import { HomeRetryView } from '../../components/home_retry_view';
 import { SvgIcon } from '../../components/svg_icon';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -69,12 +68,7 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
   useTabRefresh(() => model.fetchFanPosts(artistId, true));
   const label = i18n.artistViewTextCreateFanPost ?? '';
   const items = model.fanPostItems;
-  if (!items)
-    return model.fanPostsFailed && !model.isBusy ? (
-      <HomeRetryView onRetry={() => void model.fetchFanPosts(artistId, true)} />
-    ) : (
-      <div className="artist-tab__blank" />
-    );
+  if (!items) return <div className="artist-tab__blank" />;
   const posts = items.filter((i) => i.itemType === ItemType.post && i.post).map((i) => i.post!);
   if (items.length === 0)
     return (
@@ -96,7 +90,8 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
     void model.fetchFanPosts(artistId, false);
   };
   return (
-    <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
+    // The throttle re-arms the next ask; a scroll, not the end coming into view, makes it.
+    <ArtistTabList rows={rows} onEnd={onEnd} scrollOnly>
       {(row) => {
         if (row.kind === 'create') return <CreateFanPostButton key="create" model={model} label={label} />;
         if (row.kind === 'end')

@@ -41,12 +41,14 @@ export interface ArtistTabListProps<T> {
   onEnd?: () => void;
   /** The tab's page throttle: a call it dropped is made again after its window while the end is near. */
   throttle?: Throttle;
+  /** Only a scroll asks: the end coming into view asks nothing by itself. */
+  scrollOnly?: boolean;
 }
 
 /** A tab body's rows, virtualised on the page's scroll element below the header. */
-export function ArtistTabList<T>({ rows, children, onEnd, throttle }: ArtistTabListProps<T>) {
+export function ArtistTabList<T>({ rows, children, onEnd, throttle, scrollOnly }: ArtistTabListProps<T>) {
   const { scroller, startMargin } = useArtistPageScroll();
-  const end = useListEnd(scroller, onEnd ?? (() => undefined), throttle);
+  const end = useListEnd(scroller, onEnd ?? (() => undefined), throttle, { scrollOnly });
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   if (!scroller) return null;
   return (

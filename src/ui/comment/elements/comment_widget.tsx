@@ -9,6 +9,8 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { isDemo } from '../../../platform/mode';
+import { prefersReducedMotion } from '../../../ui_settings';
+import { webAddress } from '../../../platform/url_schemes';
 import { JImage } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { JUserAvatar } from '../../components/j_user_avatar';
@@ -107,21 +109,30 @@ function useSwipeDrag(rowKey: string, controller: SwipeController, open: boolean
 /** Where the demo's GIF search serves its pictures from (the app's own files). */
 export const DEMO_GIF_PATH = '/assets/demo/gifs/';
 
-/**
- * A GIF comment: the whole trimmed text is one https address on the GIF service's media host
- * (in the demo also one of the demo's own GIF files). A text that merely mentions a GIF address
- * is shown as text.
- */
+/** A GIF comment: its text is not empty and contains "tenor.gif" anywhere; its words are not shown. */
 export function isGifComment(text: string | null | undefined, demo = isDemo()): boolean {
+  if (CommonUtils.isGIFURL(text)) return true;
+  return demo && isDemoGif((text ?? '').trim());
+}
+
+const isDemoGif = (t: string) => t.startsWith(DEMO_GIF_PATH) && /^[\w/.-]+\.gif$/.test(t) && !t.includes('..');
+
+/**
+ * The address a GIF comment's picture loads from: its whole text when that is one https address on
+ * the GIF service's media host (or one of the demo's own files), else none and the placeholder shows.
+ */
+export function gifImageAddress(text: string | null | undefined, demo = isDemo()): string | undefined {
   const t = (text ?? '').trim();
-  if (!t || /\s/.test(t)) return false;
-  if (demo && t.startsWith(DEMO_GIF_PATH) && /^[\w/.-]+\.gif$/.test(t) && !t.includes('..')) return true;
-  if (!CommonUtils.isGIFURL(t)) return false;
+  if (demo && isDemoGif(t)) return t;
+  // Without this, a comment could make every reader's device load an address from any host it names.
+  if (!t || /\s/.test(t)) return undefined;
   try {
     const u = new URL(t);
-    return u.protocol === 'https:' && (u.hostname === 'media.tenor.com' || u.hostname.endsWith('.tenor.com'));
+    return u.protocol === 'https:' && (u.hostname === 'media.tenor.com' || u.hostname.endsWith('.tenor.com'))
+      ? t
+      : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -151,7 +162,7 @@ export type CommentPiece = { text: string; url?: string };
 
 /**
  * The comment's words, split at every single whitespace character: a piece holding a web address
- * is a link, and the link passes the address found in it (not the whole piece).
+ * is a link, and a tap on it passes the whole piece.
  */
 export function commentPieces(text: string): CommentPiece[] {
   const pieces = text.trim().split(/\s/);
@@ -159,7 +170,7 @@ export function commentPieces(text: string): CommentPiece[] {
     const found = CommonUtils.getURLByString(piece);
     const last = i === pieces.length - 1;
     if (!found) return { text: `${piece} ` };
-    return { text: last ? piece : `${piece} `, url: found };
+    return { text: last ? piece : `${piece} `, url: piece };
   });
 }
 
@@ -177,20 +188,63 @@ export interface CommentWidgetProps {
   profileAction: (userId: string) => unknown;
 }
 
+/** The preview of the text's first web address: the cached one, else the page's, which is then cached. */
 function useLinkMetadata(text: string | undefined, skip: boolean): LinkMetadata | undefined {
   const [metadata, setMetadata] = useState<LinkMetadata>();
+  const held = metadata !== undefined;
   useEffect(() => {
     const address = CommonUtils.getURLByString(text ?? '');
-    if (!address || skip) return;
+    if (!address || skip || held) return;
     let live = true;
-    void new LinkPreviews().preview(address).then((found) => {
-      if (live && found) setMetadata(found);
-    });
+    const previews = new LinkPreviews();
+    void (async () => {
+      const cached = await previews.cached(address);
+      if (cached) {
+        if (live) setMetadata(cached);
+        logger.info('MetaData: (Internal Database) ', cached);
+        return;
+      }
+      const found = await previews.fromPage(address);
+      if (!found) return;
+      if (live) setMetadata(found);
+      const saved = await previews.cache.setMetadata(found, address).catch((e: unknown) => {
+        logger.error('link cache', e);
+        return 0;
+      });
+      logger.info(`MetaData: (from Web, ${saved >= 1 ? 'Saved' : 'Failed'}) `, found);
+    })();
     return () => {
       live = false;
     };
-  }, [text, skip]);
+  }, [text, skip, held]);
   return metadata;
+}
+
+const PRESS_MS = 150;
+
+/**
+ * The like glyph's press: a touch shrinks it to 0.8, lifting runs it back; a tap shrinks it, waits,
+ * grows it back and then likes. With reduced motion asked for, the tap likes at once.
+ */
+function usePress() {
+  const [scale, setScale] = useState(1);
+  const animated = !prefersReducedMotion();
+  const wait = () => new Promise((resolve) => setTimeout(resolve, PRESS_MS));
+  return {
+    scale,
+    animated,
+    down: () => animated && setScale(0.8),
+    up: () => setScale(1),
+    tap: async (action: () => Promise<void>) => {
+      if (animated) {
+        setScale(0.8);
+        await wait();
+        setScale(1);
+        await wait();
+      }
+      await action();
+    },
+  };
 }
 
 /** One comment or reply: avatar, name and words (or a GIF), link preview, tools line, like column. */
@@ -205,9 +259,10 @@ export function CommentWidget(props: CommentWidgetProps) {
   const muted = brightness === 'dark' ? TEXT_GREY_ON_DARK : '#786A6C';
   const gif = isGifComment(comment.comment);
   const removed = isRemovedComment(comment);
-  const metadata = useLinkMetadata(comment.comment, gif || removed);
+  const metadata = useLinkMetadata(comment.comment, gif);
   const indent = isReply ? 40 : 10;
   const swipeDrag = useSwipeDrag(rowKey, slidableController, open);
+  const press = usePress();
   const action = useRef<HTMLDivElement>(null);
   const rowElement = useRef<HTMLDivElement>(null);
   const actionByKeyboard = useRef(false);
@@ -340,11 +395,10 @@ export function CommentWidget(props: CommentWidgetProps) {
                     <a
                       key={i}
                       className="comment-link"
-                      href={p.url}
+                      href={webAddress(CommonUtils.getURLByString(p.url))}
                       onClick={(e) => {
                         e.preventDefault();
                         e.stopPropagation();
-                        // The address, not the whole piece: "(https://…)" with its brackets is no page to open.
                         if (props.linkAction) void props.linkAction(rowKey, p.url!);
                       }}
                       style={{ color: '#1B74FC', textDecoration: 'underline' }}
@@ -357,7 +411,7 @@ export function CommentWidget(props: CommentWidgetProps) {
                 )}
               {gif && (
                 <div style={{ marginTop: wu(2), width: wu(150) }}>
-                  <JImage url={comment.comment?.trim()} width={150} height={150} radius={6} fit="fitWidth" alt="GIF" />
+                  <JImage url={gifImageAddress(comment.comment)} width={150} height={150} radius={6} fit="fitWidth" alt="GIF" />
                 </div>
               )}
             </div>
@@ -368,30 +422,37 @@ export function CommentWidget(props: CommentWidgetProps) {
               label={metadata.title || metadata.url}
             >
               <div className="comment-link-preview" style={{ display: 'flex', marginTop: wu(6), width: wu(290) }}>
-                <JImage url={metadata.image} width={80} height={80} fit="cover" />
+                <div style={{ flex: 'none', overflow: 'hidden', borderRadius: `${wu(10)} 0 0 ${wu(10)}` }}>
+                  <JImage url={metadata.image} width={80} height={80} fit="cover" />
+                </div>
                 <div
                   style={{
                     width: wu(210),
                     height: wu(80),
                     background: '#F2F2F2',
+                    borderRadius: `0 ${wu(10)} ${wu(10)} 0`,
                     padding: wu(10),
                     boxSizing: 'border-box',
                   }}
                 >
-                  <JText
-                    text={(metadata.title ?? '').split('null').join('')}
-                    fontSize={13}
-                    fontWeight={500}
-                    maxLines={2}
-                    color="#000000"
-                  />
-                  <JText
-                    text={CommonUtils.getSimpleURL(metadata.url ?? '')}
-                    fontSize={12}
-                    fontWeight={500}
-                    maxLines={1}
-                    color="#786A6C"
-                  />
+                  <div style={{ height: wu(30), marginBottom: wu(16), overflow: 'hidden' }}>
+                    <JText
+                      text={(metadata.title ?? '').split('null').join('')}
+                      fontSize={13}
+                      fontWeight={500}
+                      maxLines={2}
+                      color="#000000"
+                    />
+                  </div>
+                  <div style={{ height: wu(14), overflow: 'hidden' }}>
+                    <JText
+                      text={CommonUtils.getSimpleURL(metadata.url ?? '')}
+                      fontSize={12}
+                      fontWeight={500}
+                      maxLines={1}
+                      color="#786A6C"
+                    />
+                  </div>
                 </div>
               </div>
             </ThrottleGestureDetector>
@@ -404,8 +465,7 @@ export function CommentWidget(props: CommentWidgetProps) {
                   ·
                 </span>
                 <b style={{ color: ink, marginRight: wu(3) }}>{comment.replCount ?? 0}</b>
-                {/* One reply reads "1 Reply", not "1 Replies". */}
-                <span>{TextUtils.plural(comment.replCount ?? 0, i18n.commentViewTextReplies ?? '')}</span>
+                <span>{i18n.commentViewTextReplies ?? ''}</span>
               </>
             )}
             {!isReply && (
@@ -422,7 +482,10 @@ export function CommentWidget(props: CommentWidgetProps) {
             )}
           </div>
         </div>
-        <div
+        {/* The column's own taps like at once; the glyph's runs its press animation first. */}
+        <ThrottleGestureDetector
+          pointerOnly
+          onTap={() => void like()}
           style={{
             flex: 'none',
             marginTop: wu(8),
@@ -431,10 +494,27 @@ export function CommentWidget(props: CommentWidgetProps) {
             alignItems: 'center',
             gap: wu(4),
             minWidth: wu(20),
+            alignSelf: 'stretch',
           }}
         >
-          <ThrottleGestureDetector onTap={() => void like()} label="Like comment" pressed={comment.isLike === true}>
-            <span aria-hidden="true" style={{ fontSize: su(13.5), color: comment.isLike ? ACCENT : '#786A6C' }}>
+          <ThrottleGestureDetector
+            onTap={() => void press.tap(like)}
+            onTapDown={press.down}
+            onTapUp={press.up}
+            onTapCancel={press.up}
+            label="Like comment"
+            pressed={comment.isLike === true}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                display: 'inline-block',
+                fontSize: su(13.5),
+                color: comment.isLike ? ACCENT : '#786A6C',
+                transform: `scale(${press.scale})`,
+                transition: press.animated ? `transform ${PRESS_MS}ms` : 'none',
+              }}
+            >
               {comment.isLike ? '♥' : '♡'}
             </span>
           </ThrottleGestureDetector>
@@ -443,7 +523,7 @@ export function CommentWidget(props: CommentWidgetProps) {
               {TextUtils.numberFormat(likeCount, { compact: true }).toLowerCase()}
             </span>
           )}
-        </div>
+        </ThrottleGestureDetector>
       </div>
       {(open || (swipeDrag.offset ?? 0) < 0) && (
         <div ref={action} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '25%' }}>

@@ -14,3 +14,18 @@ describe('a poll hit’s line', () => {
     expect(screen.getByText((_, el) => el?.tagName === 'DIV' && el.textContent === line)).toBeInTheDocument();
   });
 });
+
+describe('a post hit’s tile picture', () => {
+  it.each([
+    ['question', 'posts', 'fit to height'],
+    ['answer', 'posts', 'fit to height'],
+    ['question', 'feeds', 'fill'],
+    ['quiz', 'posts', 'cover'],
+  ])('of a %s in the %s tab is drawn %s', (postType, tab, drawn) => {
+    const hit = SearchPost.fromJson({ id: 1, type: 'posts', post_type: postType, main_image: 'https://img.test/a.png' });
+    render(<SearchHitRow hit={hit} tab={tab as 'posts' | 'feeds'} onTap={() => undefined} />);
+    const img = screen.getByTestId('search-tile').querySelector('img')!;
+    if (drawn === 'fit to height') expect([img.style.height, img.style.width]).toEqual(['100%', 'auto']);
+    else expect(img.style.objectFit).toBe(drawn);
+  });
+});

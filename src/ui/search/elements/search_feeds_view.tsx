@@ -33,7 +33,7 @@ function Picture({ hit, tab }: { hit: SearchHit; tab: Tab }) {
   if (hit.type === 'posts') {
     const tile = TILES[hit.postType ?? ''];
     const fit =
-      tab === 'feeds' ? 'fill' : hit.postType === 'question' || hit.postType === 'answer' ? 'contain' : 'cover';
+      tab === 'feeds' ? 'fill' : hit.postType === 'question' || hit.postType === 'answer' ? 'fitHeight' : 'cover';
     picture = (
       <div
         style={{
