@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, test, watchCode } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('artist-header');
 // The artist page's own tabs; the tab bar of the home shell below it has a "Chat" tab too.
@@ -267,8 +267,13 @@ test.describe('an artist tab opened offline says so and loads by itself once the
   ] as const) {
     test(name, async ({ page, context }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+      const codeSettled = watchCode(page);
       await page.goto('/artists/ART_NOVA');
-      await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+      // Its pinned cards each say Pinned as well: the section is the one meant.
+      await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
+      // Without this the page's own start (the home beneath, its popups' code) was still on its way: its
+      // failure offline put a failure popup over the page, and the tab was out of reach behind it.
+      await codeSettled();
       await context.setOffline(true);
       await tab(page, name).click();
       await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
