@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, test, watchCode } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('artist-header');
 // The artist page's own tabs; the tab bar of the home shell below it has a "Chat" tab too.
@@ -264,8 +264,11 @@ test('the album tab opened offline says so and loads by itself once the connecti
   context,
 }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  const codeSettled = watchCode(page);
   await page.goto('/artists/ART_NOVA');
-  await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
+  // The page's own start must be in before the connection goes: its code failing offline puts a popup over the tab.
+  await codeSettled();
   // The page's first requests are answered before the connection goes: one cut off mid-way keeps it Busy.
   await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
   await context.setOffline(true);
@@ -284,8 +287,13 @@ test.describe('an artist tab whose first load failed shows a blank body and wait
   ] as const) {
     test(name, async ({ page, context }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+      const codeSettled = watchCode(page);
       await page.goto('/artists/ART_NOVA');
-      await expect(page.getByText('Pinned', { exact: true })).toBeVisible();
+      // Its pinned cards each say Pinned as well: the section is the one meant.
+      await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
+      // Without this the page's own start (the home beneath, its popups' code) was still on its way: its
+      // failure offline put a failure popup over the page, and the tab was out of reach behind it.
+      await codeSettled();
       await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
       await context.setOffline(true);
       await tab(page, name).click();

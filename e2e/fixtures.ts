@@ -590,3 +590,41 @@ export function scheduleDay(days: number, hour = 0) {
     line: `${text({ weekday: 'short', month: 'short', day: 'numeric' })} · ${text({ hour: 'numeric', minute: '2-digit' })}`,
   };
 }
+
+/**
+ * Watches the page's code from now on (call it before the page is opened); the returned wait ends once
+ * no module is on its way and a full idle period of the page has passed without a new one asked for:
+ * the page's own start and the work it keeps for idle time (a tab's code fetched ahead, a list drawn
+ * ahead) have had their turn. Without it, a test that goes offline raced the app's own fetches.
+ */
+export function watchCode(page: Page): () => Promise<void> {
+  const code = /\/assets\/[^/?]+\.js(\?|$)/;
+  const onTheirWay = new Set<Request>();
+  let asked = 0;
+  page.on('request', (r) => {
+    if (!code.test(r.url())) return;
+    onTheirWay.add(r);
+    asked++;
+  });
+  page.on('requestfinished', (r) => onTheirWay.delete(r));
+  page.on('requestfailed', (r) => onTheirWay.delete(r));
+  return () =>
+    expect
+      .poll(
+        async () => {
+          if (onTheirWay.size > 0) return false;
+          const before = asked;
+          // An idle period long enough for the app's own idle work, which waits for one of 40 ms.
+          await page.evaluate(
+            () =>
+              new Promise<void>((done) => {
+                const wait = () => requestIdleCallback((d) => (d.timeRemaining() >= 45 ? done() : wait()));
+                wait();
+              }),
+          );
+          return onTheirWay.size === 0 && asked === before;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+}

@@ -60,12 +60,22 @@ async function movesOf(player: Locator): Promise<() => Promise<number>> {
 async function ringStrength(page: Page, target: Locator): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // A layer whose fade-in had not yet run its course (the rating prompt on a slow machine) was pale in
+  // one picture or both: the ring was not what changed.
+  const moving = () =>
+    page.evaluate(
+      () => document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).length,
+    );
+  await expect.poll(moving).toBe(0);
   const box = (await target.boundingBox())!;
   const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
   const before = (await page.screenshot({ clip })).toString('base64');
   await page.keyboard.press('Shift');
   await target.focus();
   await expect(target).toBeFocused();
+  // The ring is drawn for keyboard focus, once its frame is painted.
+  await expect.poll(() => target.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const after = (await page.screenshot({ clip })).toString('base64');
   const strong = await page.evaluate(
     async ([a, b, width]) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, keepFailedScripts, shownRoute, test } from './fixtures';
+import { checkA11y, expect, keepFailedScripts, shownRoute, test, watchCode } from './fixtures';
 
 const OFFLINE = "You're offline. Check your connection and try again.";
 
@@ -17,10 +17,13 @@ test.describe("a post's sheet asked for offline, before its code is in the page"
       context,
     }) => {
       await signedInAs(page, 'fan-reporter');
+      const codeSettled = watchCode(page);
       await page.goto('/posts/5020');
       const post = shownRoute(page, '/community/post');
       await expect(post.locator('.post-view')).toBeVisible({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
+      // The page's idle-time fetches (tabs' code ahead, the home beneath) come after the network first rests.
+      await codeSettled();
       // A module asked for offline would stay failed in any Chromium.
       await keepFailedScripts(page);
       const asked: string[] = [];

@@ -95,7 +95,10 @@ export function focusTopPage(): void {
 
 function focusInto(layer: HTMLElement, last = false): void {
   const stops = tabStops(layer);
-  const target = (last ? stops.at(-1) : stops[0]) ?? layer;
+  // Without the marked element, a layer with no control yet (its content still loading) took focus on
+  // its wrapper, out of the dialog inside it.
+  const preferred = layer.querySelector<HTMLElement>('[data-autofocus]');
+  const target = (last ? stops.at(-1) : stops[0]) ?? (preferred && isShown(preferred) ? preferred : layer);
   if (target === layer && !layer.hasAttribute('tabindex')) layer.tabIndex = -1;
   target.focus({ preventScroll: true });
 }

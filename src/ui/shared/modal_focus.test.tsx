@@ -79,6 +79,19 @@ describe('holdFocus', () => {
     expect(focusedId()).toBe(to);
   });
 
+  it.each([['Tab'], ['Shift+Tab']])(
+    '%s keeps focus on the marked panel while the layer has no control yet',
+    (pressed) => {
+      const { layer } = page(
+        '<button tabindex="-1" id="barrier"></button><div id="panel" tabindex="-1" data-autofocus></div>',
+      );
+      hold(layer);
+      expect(focusedId()).toBe('panel');
+      expect(key('Tab', pressed === 'Shift+Tab').defaultPrevented).toBe(true);
+      expect(focusedId()).toBe('panel');
+    },
+  );
+
   it('leaves a Tab between two controls of the layer to the browser', () => {
     const { layer } = page(TWO_BUTTONS);
     hold(layer);
