@@ -23,7 +23,6 @@ export { IMAGE_UPLOAD_FAILED, VIDEO_UPLOAD_FAILED } from './chat_room/message_me
 export { BLOCKED_WRITER_TOAST, PAGE_SIZE } from './chat_room_model';
 
 export const REMOVED_WRITER_TOAST = 'You can no longer write messages in this chats.';
-export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try again.';
 
 export interface PostOptions {
   contentType?: 'text' | 'image';
@@ -59,7 +58,7 @@ export class NewChatMessageModel extends ChatRoomModel {
   /**
    * Writes a message and the room's counter in one batch. The message shows at once through the live
    * query; `onDone` runs once the store has confirmed it. A refused batch takes the message out of the
-   * list again and says so; the composer keeps its text. Resolves true when the message was written.
+   * list again; the composer keeps its text. Resolves true when the message was written.
    */
   async postMessage(
     message: string,
@@ -79,7 +78,6 @@ export class NewChatMessageModel extends ChatRoomModel {
       logger.error('message not sent', e);
       // Without this, a refused message would stay in the list as if it had been sent.
       if (chatId === this.chatId && this.list.remove(record.id)) this.publishMessages();
-      CommonUtils.toast(MESSAGE_NOT_SENT, { timeInSecForIos: 2 });
       return false;
     }
     onDone();
