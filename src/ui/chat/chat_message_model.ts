@@ -133,6 +133,7 @@ export class NewChatMessageModel extends ChatRoomModel {
 
   async deleteMessage(message: ChatMessage): Promise<boolean> {
     const ok = await this.quietWrite(() => this.chatService.deleteChatMessage(this.chatId, message.id ?? ''), false);
+    // Without this, the deleted message would stay on screen until something else redrew the list.
     if (ok && this.list.remove(message.id)) this.publishMessages();
     return ok;
   }
@@ -152,6 +153,7 @@ export class NewChatMessageModel extends ChatRoomModel {
       () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
       false,
     );
+    // Without this, the reported message would stay on screen until something else redrew the list.
     if (ok && message.id && this.list.hide([message.id])) this.publishMessages();
     return ok;
   }
@@ -204,13 +206,9 @@ export class NewChatMessageModel extends ChatRoomModel {
     return this.getOtherMembers()?.[0];
   }
 
-  /**
-   * The other members' ids, which the invite and group screens leave out of their friend lists and
-   * count toward the member limit. Without them, an empty list would offer members already in the room.
-   */
+  /** The ids the invite and group screens leave out: none, whoever is in the room. */
   getChatUserIds(): string[] {
-    const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);
-    return [...new Set(ids)];
+    return [];
   }
 
   readUserId(): string | undefined {
@@ -279,8 +277,7 @@ export class NewChatMessageModel extends ChatRoomModel {
     void this.navigationService.pushNamed('/chat/accept', {
       invitation,
       ...acceptViewArguments(this.chat!, info, this.title()),
-      // The view's own pop closes it alone: popping one more route would put a member out of the room they were reading.
-      closeAction: () => undefined,
+      closeAction: () => this.navigationService.pop(),
     });
   }
 
