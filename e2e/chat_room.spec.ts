@@ -58,8 +58,9 @@ test('the room keeps following after a long message: the fan’s next ones, a re
     ).__thejubosDemo.refuseNextMessageWrite(),
   );
   await sendText(page, 'Refused once');
-  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
+  await expect(messages(page).getByText('Refused once')).toHaveCount(0);
   await expect(composer(page)).toHaveValue('Refused once');
+  await expectNoToast(page);
   for (const text of ['Short one', 'Short two', 'Short three']) {
     await sendText(page, text);
     await expect(messages(page).getByText(text)).toBeInViewport();
@@ -212,7 +213,7 @@ test('a link opens the fan club at its newest message; paging back keeps the top
   await checkA11y(page);
 });
 
-test('a refused write takes the message out again and gives the text back to the composer', async ({ page }) => {
+test('a refused write takes the message out again, silently, and gives the text back to the composer', async ({ page }) => {
   await openChatFromList(page, 'Concert crew');
   await page.evaluate(() =>
     (
@@ -220,9 +221,9 @@ test('a refused write takes the message out again and gives the text back to the
     ).__thejubosDemo.refuseNextMessageWrite(),
   );
   await sendText(page, 'This one is refused');
-  await expect(page.getByText('Your message could not be sent. Please try again.')).toBeVisible();
   await expect(messages(page).getByText('This one is refused')).toHaveCount(0);
   await expect(composer(page)).toHaveValue('This one is refused');
+  await expectNoToast(page);
 
   // A second tap inside the app's tap window is dropped: tap again until the message goes.
   await expect(async () => {

@@ -29,6 +29,10 @@ test('the chat tab lists the fan’s chats with previews and unread badges; chip
   await expect(row(page, 'Nova Bloom fan club')).toHaveAccessibleName(/^Nova Bloom fan club .* 68 unread$/);
   await expect(row(page, 'Listening party')).toContainText('Aiko Join our listening party!');
   await expect(row(page, 'Concert crew')).toHaveAccessibleName(/^Concert crew (?!.*(unread|invitation))/);
+  // At 375 wide a design unit is one pixel: the row keeps 15 clear on both sides, its colour with it.
+  const [frame, box] = [await list(page).boundingBox(), await row(page, 'Jordan').boundingBox()];
+  expect(box!.x - frame!.x).toBeCloseTo(15, 0);
+  expect(frame!.x + frame!.width - (box!.x + box!.width)).toBeCloseTo(15, 0);
   await checkA11y(page);
 
   await list(page).getByText('Private', { exact: true }).click();

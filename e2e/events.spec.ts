@@ -52,7 +52,7 @@ test('a fan checks in for the day and sees the result', async ({ page }) => {
   await expect(screen.getByTestId('check-in-histories').locator('li')).toHaveCount(1);
 });
 
-test('a refused check-in keeps the board and shows no result', async ({ page, demo }) => {
+test('a refused check-in takes the board away and shows no result', async ({ page, demo }) => {
   await memberAs(page, 'fan-checkin-refused');
   await demo.refuse('POST', '/user/checkin/event', 500);
   await page.goto('/checkin');
@@ -62,8 +62,8 @@ test('a refused check-in keeps the board and shows no result', async ({ page, de
   );
   await screen.getByRole('button', { name: 'Check in, DAY 1' }).click({ timeout: 20_000 });
   await refused;
-  await expect(screen.getByTestId('check-in-board')).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'Check in, DAY 1' })).toBeVisible();
+  await expect(screen.getByTestId('check-in-board')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Check in, DAY 1' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Checked in!' })).toHaveCount(0);
 });
 

@@ -142,6 +142,29 @@ describe('opening a room', () => {
     model.dispose();
   });
 
+  it('the room’s information shows it under its display title, and its close pops the top route', async () => {
+    const push = vi.spyOn(locator.get(NavigationService), 'pushNamed');
+    const model = await openRoom('chat-friends');
+    await model.showChatInfo();
+    const args = push.mock.calls.find(([name]) => name === '/chat/accept')![1] as {
+      chatTitle: string;
+      invitation: { invitation: boolean };
+      closeAction: () => void;
+      acceptAction?: unknown;
+      denyAction?: unknown;
+    };
+    expect([args.chatTitle, args.invitation.invitation, args.acceptAction, args.denyAction]).toEqual([
+      model.title(),
+      false,
+      undefined,
+      undefined,
+    ]);
+    const pops = world.log.filter((l) => l === 'pop').length;
+    args.closeAction();
+    expect(world.log.filter((l) => l === 'pop')).toHaveLength(pops + 1);
+    model.dispose();
+  });
+
   it.each([
     // Not a member of this private group: nothing of it is read or shown, as for a chat that is not there.
     ['chat-bus', { missing: true, read: false, named: false }],
@@ -518,12 +541,13 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it.each([
-    ['chat-jordan', ['U_JORDAN']],
-    ['chat-friends', ['U_AIKO', 'U_JORDAN']],
-  ])('hands the other members of %s to the invite and group screens', async (chatId, others) => {
-    const model = await openRoom(chatId);
-    expect(model.getChatUserIds().sort()).toEqual(others);
-    model.dispose();
-  });
+  it.each(['chat-jordan', 'chat-friends'])(
+    'hands no ids to leave out to the invite and group screens of %s',
+    async (chatId) => {
+      const model = await openRoom(chatId);
+      expect(model.getOtherMembers()?.length).toBeGreaterThan(0);
+      expect(model.getChatUserIds()).toEqual([]);
+      model.dispose();
+    },
+  );
 });

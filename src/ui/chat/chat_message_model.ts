@@ -23,7 +23,6 @@ export { IMAGE_UPLOAD_FAILED, VIDEO_UPLOAD_FAILED } from './chat_room/message_me
 export { BLOCKED_WRITER_TOAST, PAGE_SIZE } from './chat_room_model';
 
 export const REMOVED_WRITER_TOAST = 'You can no longer write messages in this chats.';
-export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try again.';
 
 export interface PostOptions {
   contentType?: 'text' | 'image';
@@ -59,7 +58,7 @@ export class NewChatMessageModel extends ChatRoomModel {
   /**
    * Writes a message and the room's counter in one batch. The message shows at once through the live
    * query; `onDone` runs once the store has confirmed it. A refused batch takes the message out of the
-   * list again and says so; the composer keeps its text. Resolves true when the message was written.
+   * list again; the composer keeps its text. Resolves true when the message was written.
    */
   async postMessage(
     message: string,
@@ -79,7 +78,6 @@ export class NewChatMessageModel extends ChatRoomModel {
       logger.error('message not sent', e);
       // Without this, a refused message would stay in the list as if it had been sent.
       if (chatId === this.chatId && this.list.remove(record.id)) this.publishMessages();
-      CommonUtils.toast(MESSAGE_NOT_SENT, { timeInSecForIos: 2 });
       return false;
     }
     onDone();
@@ -135,6 +133,7 @@ export class NewChatMessageModel extends ChatRoomModel {
 
   async deleteMessage(message: ChatMessage): Promise<boolean> {
     const ok = await this.quietWrite(() => this.chatService.deleteChatMessage(this.chatId, message.id ?? ''), false);
+    // Without this, the deleted message would stay on screen until something else redrew the list.
     if (ok && this.list.remove(message.id)) this.publishMessages();
     return ok;
   }
@@ -154,6 +153,7 @@ export class NewChatMessageModel extends ChatRoomModel {
       () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
       false,
     );
+    // Without this, the reported message would stay on screen until something else redrew the list.
     if (ok && message.id && this.list.hide([message.id])) this.publishMessages();
     return ok;
   }
@@ -206,13 +206,9 @@ export class NewChatMessageModel extends ChatRoomModel {
     return this.getOtherMembers()?.[0];
   }
 
-  /**
-   * The other members' ids, which the invite and group screens leave out of their friend lists and
-   * count toward the member limit. Without them, an empty list would offer members already in the room.
-   */
+  /** The ids the invite and group screens leave out: none, whoever is in the room. */
   getChatUserIds(): string[] {
-    const ids = (this.getOtherMembers() ?? []).map((m) => m.userId).filter((id): id is string => !!id);
-    return [...new Set(ids)];
+    return [];
   }
 
   readUserId(): string | undefined {
@@ -281,8 +277,7 @@ export class NewChatMessageModel extends ChatRoomModel {
     void this.navigationService.pushNamed('/chat/accept', {
       invitation,
       ...acceptViewArguments(this.chat!, info, this.title()),
-      // The view's own pop closes it alone: popping one more route would put a member out of the room they were reading.
-      closeAction: () => undefined,
+      closeAction: () => this.navigationService.pop(),
     });
   }
 

@@ -8,7 +8,6 @@ import { Timestamp } from '../../platform/document_store';
 import {
   BLOCKED_WRITER_TOAST,
   IMAGE_UPLOAD_FAILED,
-  MESSAGE_NOT_SENT,
   NewChatMessageModel,
   REMOVED_WRITER_TOAST,
   VIDEO_UPLOAD_FAILED,
@@ -84,7 +83,7 @@ describe('sending', () => {
     model.dispose();
   });
 
-  it('takes a refused message out of the list again, says so and keeps the composer’s text', async () => {
+  it('takes a refused message out of the list again, silently, and keeps the composer’s text', async () => {
     const model = await openRoom('chat-jordan');
     demoControl.refuseNextMessageWrite();
     const done = vi.fn();
@@ -92,7 +91,7 @@ describe('sending', () => {
     await settle();
     expect(done).not.toHaveBeenCalled();
     expect(texts(model)).not.toContain('not allowed');
-    expect(world.toasts).toEqual([MESSAGE_NOT_SENT]);
+    expect(world.toasts).toEqual([]);
     expect(await model.postMessage('allowed again', done)).toBe(true);
     model.dispose();
   });

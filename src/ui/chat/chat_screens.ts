@@ -1,6 +1,7 @@
 import type { ScreenSettings } from '../shared/screen_settings';
 import type { Code } from '../../core/models/code';
 import type { ChatInvitation } from '../../core/models/impl/chats/chat_invitation';
+import type { ChatMemberGroup } from '../../core/models/impl/chats/chat_member_group';
 import type { User } from '../../core/models/impl/user';
 import { callback, declareScreen, essential, int, list, of, record, RouteKind, text } from '../screen_declaration';
 import { loadCode } from '../../platform/code_loading/load_code';
@@ -67,8 +68,8 @@ export const chatScreens = [
     screen: 'NewChatMessagesView',
     key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
     map: 'needed',
-    /** `title`: a new direct chat's friend, shown until the room has a title of its own. */
-    args: [chatId(), text('title')],
+    /** `title`: a new direct chat's friend, shown until the room has a title of its own; `chat`: the list's row. */
+    args: [chatId(), text('title'), record('chat', of<ChatMemberGroup>('ChatMemberGroup'))],
     settings: {
       scaffold: {
         isPage: true,

@@ -83,7 +83,7 @@ describe('CheckInModel', () => {
   it.each([
     ['refused', () => demoControl.refuse({ method: 'POST', path: '/user/checkin/event', status: 400 })],
     ['offline', () => demoControl.refuse({ method: 'POST', path: '/user/checkin/event', status: 0 })],
-  ])('a %s check-in keeps the board, shows no result nor a message, and reloads the history', async (_name, refuse) => {
+  ])('a %s check-in takes the board away, shows no result nor a message, and reloads the history', async (_name, refuse) => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const m = new CheckInModel();
     await m.init(false);
@@ -91,7 +91,8 @@ describe('CheckInModel', () => {
     refuse();
     const shown: CheckInEvent[] = [];
     await m.checkIn({ showResult: (b) => shown.push(b) });
-    expect(body).toHaveLength(1);
+    expect(body).toHaveLength(2);
+    expect(body[1]).toBeUndefined();
     expect(shown).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(requests('GET', '/user/checkin/event/history')).toHaveLength(2));

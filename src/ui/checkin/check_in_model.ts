@@ -58,9 +58,9 @@ export class CheckInModel extends BaseModel {
     });
     if (this.disposed) return;
     void this.getHistories();
-    // A failed check-in keeps the board as it was: an empty one would show the last-day gift as if it had worked.
-    if (!board) return;
     this.publishBoard(board);
+    // Without this, a refused check-in would open the last-day gift as if it had worked.
+    if (!board) return;
     context.showResult(board);
   }
 

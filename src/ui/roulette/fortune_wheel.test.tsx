@@ -4,7 +4,7 @@ import { FortuneWheel } from './fortune_wheel';
 
 const slices = ['#111111', '#222222', '#333333', '#444444'].map((color) => ({ color, icon: 'x.svg' }));
 
-function wheel(turns: number, stopSignal = 0, stream = new BufferedStream<number>(), onEnd = vi.fn()) {
+function wheel(turns: number, stream = new BufferedStream<number>(), onEnd = vi.fn()) {
   const view = render(
     <FortuneWheel
       slices={slices}
@@ -13,10 +13,9 @@ function wheel(turns: number, stopSignal = 0, stream = new BufferedStream<number
       turns={turns}
       size={100}
       onEnd={onEnd}
-      stopSignal={stopSignal}
     />,
   );
-  const rerender = (t: number, stop = stopSignal) =>
+  const rerender = (t: number) =>
     view.rerender(
       <FortuneWheel
         slices={slices}
@@ -25,7 +24,6 @@ function wheel(turns: number, stopSignal = 0, stream = new BufferedStream<number
         turns={t}
         size={100}
         onEnd={onEnd}
-        stopSignal={stop}
       />,
     );
   return { stream, onEnd, rerender };
@@ -100,18 +98,4 @@ describe('FortuneWheel', () => {
     expect(restAngle()).toBe('rotate(270deg)');
   });
 
-  it('a stop ends the spin where the wheel stands without calling back', () => {
-    const { stream, onEnd, rerender } = wheel(0);
-    act(() => {
-      stream.add(0);
-    });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-    rerender(0, 1);
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
-    expect(onEnd).not.toHaveBeenCalled();
-  });
 });

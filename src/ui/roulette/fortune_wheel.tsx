@@ -68,7 +68,7 @@ function animateLeg(el: HTMLElement, leg: Leg, durationMs: number, onDone: () =>
 /**
  * The fortune wheel: equal slices, turned to the index each value of `selected` names. An index
  * that arrives mid-spin moves only where the spin comes to rest; the end of every spin calls
- * `onEnd`. No dragging. A change of `stopSignal` stops a spin where the wheel stands.
+ * `onEnd`. No dragging.
  */
 export function FortuneWheel({
   slices,
@@ -77,7 +77,6 @@ export function FortuneWheel({
   turns,
   size,
   onEnd,
-  stopSignal,
 }: {
   slices: readonly WheelSlice[];
   selected: BufferedStream<number>;
@@ -86,7 +85,6 @@ export function FortuneWheel({
   turns: number;
   size: number;
   onEnd: () => void;
-  stopSignal: number;
 }) {
   const wheel = useRef<HTMLDivElement>(null);
   const rest = useRef(0);
@@ -137,16 +135,6 @@ export function FortuneWheel({
     };
   }, [selected]);
 
-  useEffect(() => {
-    if (stopSignal === 0) return;
-    const spin = running.current;
-    if (!spin) return;
-    const t = Math.min(1, (performance.now() - spin.startedAt) / latest.current.durationMs);
-    spin.cancel();
-    running.current = undefined;
-    rest.current = mod(angleAt(spin.leg, t), 360);
-    if (wheel.current) wheel.current.style.transform = `rotate(${rest.current}deg)`;
-  }, [stopSignal]);
 
   const n = Math.max(1, slices.length);
   const a = 360 / n;

@@ -194,16 +194,14 @@ describe('RouletteModel spin', () => {
   it.each([
     ['refused', () => Promise.resolve(undefined)],
     ['offline', () => Promise.reject(new NetworkException('offline'))],
-  ])('a %s spin frees the lock and stops the wheel, without a message', async (_name, answer) => {
+  ])('a %s spin frees the lock, without a message', async (_name, answer) => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     service.roulette.mockImplementation(answer);
     const m = await ready();
     const results = collect(m.rouletteResultStream);
-    const stops = collect(m.spinFailedStream);
     await m.roulette();
     expect(m.rouletteLocked).toBe(false);
     expect(results).toEqual([undefined, undefined]);
-    expect(stops).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
     service.roulette.mockResolvedValue(new RouletteActivity({ rewardType: 'point', rewardCnt: 0 }));
     await m.roulette();

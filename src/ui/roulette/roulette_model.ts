@@ -25,8 +25,6 @@ export class RouletteModel extends BaseModel {
   readonly eventActivitiesStream = new BufferedStream<RouletteActivity[]>();
   readonly rouletteResultStream = new BufferedStream<RouletteActivity | undefined>();
   readonly selectedStream = new BufferedStream<number>();
-  /** A spin the backend did not answer: the wheel stops where it started. */
-  readonly spinFailedStream = new BufferedStream<void>();
 
   init(useServerDefault: boolean): Promise<void> {
     this.useServerDefault = useServerDefault;
@@ -80,9 +78,8 @@ export class RouletteModel extends BaseModel {
     if (this.disposed) return;
     this.lastResult = reply;
     if (!reply) {
-      // Without a reply the wheel would wait for a result that never comes: stop it and free the lock.
+      // A refused spin frees the lock, so a tap can try again.
       this.rouletteResultStream.add(undefined);
-      this.spinFailedStream.add();
       this.rouletteLocked = false;
       return;
     }
@@ -141,7 +138,6 @@ export class RouletteModel extends BaseModel {
       this.eventActivitiesStream,
       this.rouletteResultStream,
       this.selectedStream,
-      this.spinFailedStream,
     ])
       s.close();
     super.dispose();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { printf } from '../../core/models/dates';
@@ -185,13 +185,6 @@ function Progress({ model, event, info }: { model: RouletteModel; event: Roulett
 
 function WheelBlock({ model, event }: { model: RouletteModel; event: RouletteEvent }) {
   const result = useLatest(model.rouletteResultStream);
-  const failures = useLatest(model.spinFailedStream);
-  const [stops, setStops] = useState(0);
-  const failed = useRef(failures);
-  useEffect(() => {
-    if (failures !== failed.current && failures.has) setStops((n) => n + 1);
-    failed.current = failures;
-  }, [failures]);
   const shown: RouletteActivity | undefined = result.has ? result.value : undefined;
   const items = (event.eventItems ?? []).filter((i) => !!i);
   const index = shown ? shown.resultItemIndex(event.eventItems ?? []) : 0;
@@ -237,7 +230,6 @@ function WheelBlock({ model, event }: { model: RouletteModel; event: RouletteEve
           turns={turns}
           size={w(255)}
           onEnd={onEnd}
-          stopSignal={stops}
         />
       </div>
       <img
@@ -278,7 +270,7 @@ function RouletteCard({ model, event }: { model: RouletteModel; event: RouletteE
     <section
       data-testid="roulette-card"
       style={{
-        minHeight: w(815),
+        height: w(815),
         margin: `${w(20)}px ${w(10)}px 0`,
         background: '#FFFFFF',
         borderRadius: `${w(20)}px ${w(20)}px 0 0`,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { printf } from '../../core/models/dates';
 import type { RouletteActivity } from '../../core/models/impl/roulette/roulette_activity';
@@ -20,16 +20,8 @@ function WinnerLine({ spin }: { spin: RouletteActivity }) {
   return <span>{printf(i18n.rouletteActivitiesPtsStars ?? '', [name, spin.rewardCnt ?? 0, spin.typeDisplay()])}</span>;
 }
 
-/** The spins the ticker can name: a line without the spinner's name or a prize would read " won 0 pts!". */
-export function tickerWinners(spins: readonly RouletteActivity[]): RouletteActivity[] {
-  return spins.filter(
-    (s) => (s.user?.firstName ?? '').trim() !== '' && (s.isGoods || ((s.rewardCnt ?? 0) >= 1 && s.typeDisplay() !== '')),
-  );
-}
-
 /** The latest winners, one line at a time, moving on every 4 seconds and starting again after the last. */
-export function WinnersTicker({ spins: all }: { spins: readonly RouletteActivity[] }) {
-  const spins = useMemo(() => tickerWinners(all), [all]);
+export function WinnersTicker({ spins }: { spins: readonly RouletteActivity[] }) {
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (spins.length < 2) return undefined;

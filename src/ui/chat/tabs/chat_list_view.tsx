@@ -27,7 +27,7 @@ const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error
 function openRoom(model: ChatModel, chat: ChatMemberGroup, event: string) {
   const id = chat.chatId ?? '';
   logSelect(event, id, { itemName: model.chatTitle(id), itemCategory: chat.roomType });
-  quiet(locator.get(NavigationService).pushNamed('/chat/messages', { chatId: id }));
+  quiet(locator.get(NavigationService).pushNamed('/chat/messages', { chatId: id, chat }));
 }
 
 /** The invitation's cover page, whose buttons answer it. */
@@ -195,8 +195,7 @@ function ChatListScreen({
           filters={filters}
           initialFilter={model.selectedFilter}
           onChange={choose}
-          // In the tab the list starts under the tab's bar rather than behind it: 80 there would leave a gap.
-          margin={`${hu(embedded ? 10 : 80)} 0 ${hu(10)}`}
+          margin={`${hu(80)} 0 ${hu(10)}`}
           label="Chat filters"
         />
         {scroller && (
