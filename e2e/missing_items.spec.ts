@@ -13,7 +13,8 @@ for (const [path, route] of [
     await expect(page).toHaveURL(new RegExp(`${route}$`));
     const screen = page.locator(`.route-host[data-route="${route}"]`);
     await expect(screen.getByRole('button', { name: 'Back' }).first()).toBeVisible();
-    await expect(screen.locator('ion-content')).toHaveText('');
+    // Nothing is drawn: the page's only text is its heading for screen readers, hidden from the eye.
+    await expect(screen.locator('ion-content')).toHaveText(/^(Snaps)?$/);
     await checkA11y(page);
     await screen.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/home\/foryou$/);
@@ -42,7 +43,8 @@ for (const [uid, path, text] of [
     await page.goto(path);
     const screen = shownRoute(page, '/chat/messages');
     await expect(screen.getByRole('button', { name: 'Back' }).first()).toBeVisible();
-    await expect(screen.locator('ion-content')).toHaveText('');
+    // Nothing is drawn: the page's only text is its heading for screen readers, hidden from the eye.
+    await expect(screen.locator('ion-content')).toHaveText(/^(Snaps)?$/);
     await expect(page.getByText(text)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toHaveCount(0);
     await checkA11y(page);
