@@ -41,8 +41,8 @@ const read = (i18n: I18n, getter: string) => (i18n as unknown as Record<string, 
 
 describe('the getters', () => {
   it('cover the whole vocabulary, one getter per key', () => {
-    expect(vocabulary).toHaveLength(534);
-    expect(new Set(vocabulary).size).toBe(534);
+    expect(vocabulary).toHaveLength(533);
+    expect(new Set(vocabulary).size).toBe(533);
     expect(Object.keys(TEXT_KEYS).sort()).toEqual(textKeys.map(getterOf).sort());
     expect([...EMPTY_COMMENTS_MESSAGES_KEYS]).toEqual(EMPTY_COMMENTS_ORDER);
   });

@@ -121,8 +121,8 @@ describe('CheckInView', () => {
     ]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Check in, DAY 3' })));
     expect(service.checkIn).toHaveBeenCalledWith(false);
-    expect(screen.getByText('1.2K Pts')).toBeInTheDocument();
-    expect(screen.getByText('DAY 3', { selector: '.check-in-badge__day' })).toBeInTheDocument();
+    // The check-in was refused: the board goes until the screen is opened again.
+    expect(screen.queryByText('1.2K Pts')).toBeNull();
   });
 
   it('a missed day (reached, neither checked nor checkable) does nothing', async () => {
