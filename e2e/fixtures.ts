@@ -180,6 +180,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-empty-result',
   // The article web page's app bar: the provider's name in white bold on the accent 0xFFF04664.
   '[data-route="/article_webview"] ion-title',
+  // The community's no-followings text, light grey on white like its icon.
+  '[data-testid="no-followings"]',
   // The feedback screen's send button: white on the accent 0xFFF04664.
   '.review-feedback__send',
   // The sign-up invitation's Join Now, white on the accent 0xFFF04664.
