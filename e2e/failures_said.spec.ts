@@ -186,8 +186,7 @@ test.describe('a tab opened offline says so and loads by itself once the connect
     [
       'My Artists',
       (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' }),
-      // The circles' white names stand on the header's accent while the artist has not come.
-      (page: Page) => page.locator('.artist-main__band').getByText('Search'),
+      undefined,
     ],
   ] as const) {
     test(tab, async ({ page, context }) => {
@@ -200,6 +199,8 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
       if (frame) await expect(frame(page)).toBeVisible();
+      // Until the artist comes, the artist page draws nothing around its indicator: no circles.
+      await expect(page.locator('.j-artist-circles')).toHaveCount(0);
       await checkA11y(page);
       await context.setOffline(false);
       await expect(content(page)).toBeVisible();

@@ -150,11 +150,9 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '[data-testid^="radiobox-button-"]',
   // A user hit's artist pill: white on the artist's own colour.
   '.search-artist-badge',
-  // The artist page: white on the artist's own colour in its header, the band of its circles while
-  // the artist loads, and its collapsed title (the demo's is the accent), the accent counts of the album tab and the video screen, a group's artist name in
+  // The artist page: white on the artist's own colour in its header and its collapsed title (the demo's is the accent), the accent counts of the album tab and the video screen, a group's artist name in
   // pink 0xFFFF89AC.
   '.artist-main__header',
-  '.artist-main__band',
   '.artist-main__toolbar',
   '.artist-album-menu__total',
   '.artist-video__head',
@@ -182,6 +180,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-empty-result',
   // The article web page's app bar: the provider's name in white bold on the accent 0xFFF04664.
   '[data-route="/article_webview"] ion-title',
+  // The community's no-followings text, light grey on white like its icon.
+  '[data-testid="no-followings"]',
   // The feedback screen's send button: white on the accent 0xFFF04664.
   '.review-feedback__send',
   // The sign-up invitation's Join Now, white on the accent 0xFFF04664.

@@ -214,6 +214,15 @@ export class JsonReader {
     return arr ? (readElements(arr, read, `${this.recordName}.${key}`, false) as T[]) : [];
   }
 
+  /** A list that reads as empty when absent; a null or unreadable element makes the whole read fail. */
+  strictListOrEmpty<T>(key: string, read: Reader<T>): T[] {
+    const arr = this.array(key);
+    if (!arr) return [];
+    const hole = arr.indexOf(null);
+    if (hole >= 0) this.fail(`${key}[${hole}]`, 'record', null);
+    return this.nested(key, () => arr.map((e) => read(e)));
+  }
+
   /** A list that is invalid as a whole when one element cannot be read. */
   strictList<T>(key: string, read: Reader<T>): Array<T | null> | undefined {
     const arr = this.array(key);

@@ -27,7 +27,7 @@ import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { ArtistMainModel, artistTabNames, feedFilterOf, firstTabName, splitArtistFeed } from './artist_main_model';
+import { ArtistMainModel, artistTabNames, feedFilterOf, firstTabName, splitArtistFeed, switchTabName } from './artist_main_model';
 import { Filter } from '../components/filter';
 
 let kit: ApiTestKit;
@@ -446,5 +446,15 @@ describe('artist tabs', () => {
     [-1, true, 'feed'],
   ])('tab index %s (album %s) is named %s', (index, album, name) => {
     expect(firstTabName(index, album)).toBe(name);
+  });
+
+  it.each([
+    [3, true, 'album'],
+    [4, true, 'about'],
+    [3, false, 'about'],
+    [4, false, 'feed'],
+    [undefined, true, 'feed'],
+  ])('after an artist switch, tab index %s (album %s) is named %s', (index, album, name) => {
+    expect(switchTabName(index, album)).toBe(name);
   });
 });

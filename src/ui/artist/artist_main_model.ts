@@ -44,6 +44,12 @@ export function firstTabName(tabIndex: number | undefined, showAlbum: boolean): 
   return i === 4 && showAlbum ? 'album' : 'feed';
 }
 
+/** The name at a tab index in the analytics list once the album tab is put in (beyond it: the feed's). */
+export function switchTabName(tabIndex: number | undefined, showAlbum: boolean): string {
+  const names: readonly string[] = showAlbum ? ['feed', 'fan_post', 'chat', 'album', 'about'] : ARTIST_TAB_NAMES;
+  return names[tabIndex ?? 0] ?? 'feed';
+}
+
 /** The page's tabs, in order: the feed alone for a feed-only artist (or one whose record does not say). */
 export function artistTabNames(artist: Artist | undefined, showAlbum: boolean): string[] {
   if (artist?.isFeedOnly !== false) return ['feed'];

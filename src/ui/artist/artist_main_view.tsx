@@ -38,7 +38,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
-import { ArtistMainModel, artistTabNames, firstTabName } from './artist_main_model';
+import { ArtistMainModel, artistTabNames, firstTabName, switchTabName } from './artist_main_model';
 import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement } from '../home/public';
 import { ArtistEmbededNotice, NOTICE_TEXT_COLOR } from './artist_main/artist_embeded_notice';
@@ -195,7 +195,7 @@ function Header({
 }: PageProps & { feedOnly: boolean }) {
   const i18n = useI18n();
   const artist = model.artist!;
-  const notices = (artist.notices ?? []).filter((n) => !!n);
+  const notices = artist.notices ?? [];
   return (
     <div className="artist-main__header-content">
       {isEmbedded && (
@@ -246,7 +246,7 @@ function TabBar({ titles, selected, onSelect }: { titles: string[]; selected: nu
           className="j-plain-button artist-main__tab"
           onClick={() => onSelect(i)}
         >
-          {title}
+          <span className="artist-main__tab-label">{title}</span>
         </button>
       ))}
     </div>
@@ -341,24 +341,6 @@ function ArtistMainPage(props: PageProps) {
     const failed = model.feedFailed && !model.isBusy;
     return (
       <div ref={page} className="artist-main artist-main--loading">
-        {/* Embedded, the circles stay: the fan can still pick another followed artist. They stand
-            on the header's colour, the accent while the artist has none, as their white names need. */}
-        {isEmbedded && (
-          <div className="artist-main__band" style={{ background: cssColor(ACCENT_ARGB) }}>
-            <JArtistCircles
-              currentArtistId={model.artistId}
-              artists={props.followingArtists ?? []}
-              updateMarks={model.artistsInfo}
-              onSelect={props.onSwitchArtist}
-              onSearch={props.onAddTap}
-            />
-          </div>
-        )}
-        {!isEmbedded && (
-          <span className="artist-main__back artist-main__back--alone">
-            <BackButton color="#C4C4C4" />
-          </span>
-        )}
         {failed && model.artistMissing ? (
           <CommonEmptyResultView />
         ) : failed ? (
@@ -375,7 +357,7 @@ function ArtistMainPage(props: PageProps) {
   const expanded = expandedHeaderHeight({
     embedded: isEmbedded,
     feedOnly,
-    hasNotices: (artist.notices ?? []).some((n) => !!n),
+    hasNotices: (artist.notices ?? []).length > 0,
     hasBanner: !!model.liveBanner,
   });
   const titles = tabTitles(tabNames, i18n);
@@ -571,7 +553,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
     if (!model || !artist.artistId) return;
     model.setAlbumSubTab(0);
     if (selectedRef.current === 0) {
-      screenName.current = `/artist/${artist.artistId}/${firstTabName(tabIndex, showAlbum)}`;
+      screenName.current = `/artist/${artist.artistId}/${switchTabName(tabIndex, showAlbum)}`;
     } else {
       // The move back to the first tab is a tab change, reported before the new artist loads.
       screenName.current = `/artist/${model.artistId ?? ''}/${tabNames[0] ?? 'feed'}`;

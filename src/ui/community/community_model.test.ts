@@ -710,3 +710,19 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     expect(model.responseInfo?.snap?.responseCount).toBe(1);
   });
 });
+
+describe('CommunityModel ranking board', () => {
+  it.each([
+    ['no first post', undefined, undefined],
+    ['the first post', Post.fromJson({ post_id: 11 }), 4],
+  ])('the board is opened for all fans with %s as given', async (_, post, key) => {
+    const model = await readyModel();
+    await model.showUserRanks(post, key);
+    expect(pushes).toEqual([
+      {
+        name: '/community/user_ranks',
+        args: { is_dark: false, top_jubos_first_post: post, top_jubos_first_post_key: key },
+      },
+    ]);
+  });
+});

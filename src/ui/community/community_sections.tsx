@@ -9,7 +9,7 @@ import { JUserAvatar } from '../components/j_user_avatar';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { JTopJubosUser } from '../components/topjubos_user';
-import { ACCENT, su, TEXT_GREY, wu } from '../components/units';
+import { ACCENT, su, wu } from '../components/units';
 import type { CommunityModel } from './community_model';
 import { logSelect } from './community_post_actions';
 import { shownText } from '../components/bounded_text';
@@ -150,6 +150,8 @@ export function HashtagAndPostsSection({ model, section }: { model: CommunityMod
 
 // The strip's offset under its storage key, so a strip built again (a list scrolled back) stays where it was.
 const stripOffsets = new Map<string, number>();
+/** The light grey of the no-followings icon and its text. */
+const LIGHT_GREY = '#C7C7C7';
 const SUGGESTED_FRIENDS_KEY = 'suggested_friends';
 
 export function SuggestedFriends({ model, users }: { model: CommunityModel; users: readonly User[] }) {
@@ -182,8 +184,8 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
           height: wu(96),
           overflowX: 'auto',
           gap: wu(5),
-          padding: `${wu(8)} ${wu(15)}`,
-          boxSizing: 'content-box',
+          padding: `0 ${wu(15)}`,
+          boxSizing: 'border-box',
         }}
       >
         {users.map((u) => (
@@ -239,10 +241,10 @@ export function NoFollowings() {
       <SvgIcon
         src="assets/images/icons/community/iconFriendAdd.svg"
         width={wu(60)}
-        color="#C7C7C7"
+        color={LIGHT_GREY}
         label="No Followings"
       />
-      <span style={{ color: TEXT_GREY, fontSize: su(10) }}>{i18n.communityNoFollowings}</span>
+      <span style={{ color: LIGHT_GREY, fontSize: su(10) }}>{i18n.communityNoFollowings}</span>
     </div>
   );
 }

@@ -283,7 +283,7 @@ export abstract class CommunitySnapsModel extends BaseModel {
   async showUserRanks(post: Post | undefined, key: number | undefined): Promise<void> {
     await this.navigationService.pushNamed('/community/user_ranks', {
       is_dark: false,
-      top_jubos_first_post: post ?? new Post(),
+      top_jubos_first_post: post,
       top_jubos_first_post_key: key,
     });
   }

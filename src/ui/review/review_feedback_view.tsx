@@ -5,7 +5,6 @@ import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics
 import { NavigationService } from '../../core/services/navigation_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
-import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, FontWeight, su, w } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
@@ -76,9 +75,10 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
         onChange={(e) => setMessage(e.target.value)}
         style={{ height: w(100) }}
       />
-      <ThrottleGestureDetector
-        className="review-feedback__send"
-        onTap={() => void send()}
+      <button
+        type="button"
+        className="j-plain-button review-feedback__send"
+        onClick={() => void send()}
         style={{
           height: w(50),
           borderRadius: w(6),
@@ -92,7 +92,7 @@ function FeedbackForm({ model }: { model: FeedbackModel }) {
         }}
       >
         {i18n.reviewViewFeedbackButtonTitle ?? ''}
-      </ThrottleGestureDetector>
+      </button>
     </div>
   );
 }

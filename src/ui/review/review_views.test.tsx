@@ -140,9 +140,11 @@ describe('ReviewFeedbackView', () => {
     const finish: Array<(ok: boolean) => void> = [];
     const { post, type, send } = open(() => new Promise<boolean>((r) => finish.push(r)));
     type('Write your message here', 'Hello');
-    tap(send());
-    tap(send());
-    expect(post).toHaveBeenCalledTimes(2);
+    // Taps in quick succession, with no time between them: none is dropped.
+    fireEvent.click(send());
+    fireEvent.click(send());
+    fireEvent.click(send());
+    expect(post).toHaveBeenCalledTimes(3);
     await act(async () => finish.forEach((f) => f(true)));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

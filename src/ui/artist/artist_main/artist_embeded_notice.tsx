@@ -9,7 +9,7 @@ export function ArtistEmbededNotice({
   notices,
   color = NOTICE_TEXT_COLOR,
 }: {
-  notices: readonly ArtistNotice[];
+  notices: readonly (ArtistNotice | null)[];
   color?: string;
 }) {
   const notice = notices[0];

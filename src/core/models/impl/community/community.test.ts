@@ -208,6 +208,21 @@ describe('community list rows', () => {
   it('reads a hashtag row without posts as an empty post list', () => {
     expect(HashtagAndPosts.fromJson({ hashtag: { hashtag: 'x' } }).posts).toEqual([]);
   });
+
+  const rowLists: Array<[string, (json: Record<string, unknown>) => unknown, string, unknown]> = [
+    ['hashtags', ListItem.fromJson, 'hashtags', { hashtag: 'x' }],
+    ['suggested friends', ListItem.fromJson, 'suggested_friends', { user_id: 'u1' }],
+    ['top fans', ListItem.fromJson, 'user_point_ranks', { user_id: 'u1' }],
+    ['banners', ListItem.fromJson, 'banners', { promotion_id: 'b1' }],
+    ['hashtag posts', HashtagAndPosts.fromJson, 'posts', { post_id: 1 }],
+    ['tab menu', TabInfo.fromJson, 'menu', { title: 'For You' }],
+  ];
+  it.each(rowLists)('%s: a null element or one of the wrong type fails the whole read', (_, read, key, good) => {
+    expect(() => read({ [key]: [good] })).not.toThrow();
+    expect(() => read({ [key]: null })).not.toThrow();
+    expect(() => read({ [key]: [good, null] })).toThrow(JsonTypeError);
+    expect(() => read({ [key]: [good, 'not a record'] })).toThrow(JsonTypeError);
+  });
 });
 
 describe('snaps', () => {

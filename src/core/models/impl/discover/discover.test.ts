@@ -1,6 +1,5 @@
 import { suggestArtists, todayItem, trendingTopics } from '../../../../../demo/fixtures/discover';
 import { starVoteArtists } from '../../../../../demo/fixtures/star_vote';
-import { logger } from '../../../utils/logger';
 import { JsonTypeError, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
 import { expectRoundTrip } from '../../../../test_support/round_trip';
@@ -40,9 +39,13 @@ describe('TodayItem', () => {
     expect(() => TodayItem.fromJson({ trending_topics: {} })).toThrow(JsonTypeError);
   });
 
-  it('skips an unreadable chat and keeps the tab', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    expect(TodayItem.fromJson({ chats: [{ id: 5 }, { id: 'CH' }] }).chats?.map((c) => c?.id)).toEqual(['CH']);
+  it.each([
+    ['a chat', { chats: [{ id: 'CH' }, { id: 5 }] }],
+    ['a video', { videos: [{ id: 1 }, { id: 'V' }] }],
+    ['a suggested artist', { suggest_artists: [{ artist_id: 'A' }, 'B'] }],
+    ['a suggested artist\'s follower', { suggest_artists: [{ followers: [{ user_id: 'u' }, 7] }] }],
+  ])('fails the reply when %s in a list has the wrong type', (_, json) => {
+    expect(() => TodayItem.fromJson(json)).toThrow(JsonTypeError);
   });
 });
 

@@ -5,7 +5,6 @@ import { FirebaseAnalyticsService } from '../../../../core/services/firebase_ana
 import { DateUtil } from '../../../../core/utils/date_util';
 import { logger } from '../../../../core/utils/logger';
 import { JMainImage } from '../../../components/j_main_image';
-import { ThrottleGestureDetector } from '../../../components/throttle_gesture_detector';
 import { asset, wu } from '../../../components/units';
 import { ServerImg } from '../../../components/server_img';
 import './artist_video_clip_card.css';
@@ -76,7 +75,7 @@ export function ArtistVideoClipCard({ video, callback }: { video: Video; callbac
         showControls
       />
       <div style={{ height: wu(10) }} />
-      <ThrottleGestureDetector className="artist-clip-card__info" onTap={tap} label={video.title ?? ''}>
+      <button type="button" className="j-plain-button artist-clip-card__info" onClick={tap}>
         <AlbumCover url={album?.coverImage} />
         <span className="artist-clip-card__text">
           <span className="artist-clip-card__title">{video.title ?? ''}</span>
@@ -85,7 +84,7 @@ export function ArtistVideoClipCard({ video, callback }: { video: Video; callbac
             {date}
           </span>
         </span>
-      </ThrottleGestureDetector>
+      </button>
     </div>
   );
 }
