@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name });
@@ -76,7 +76,7 @@ test('Discover shows its sections with the highlight, rows scroll sideways, and 
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
 });
 
-test('a refused Join says so; the next Join takes the fan in', async ({ page, demo }) => {
+test('a refused Join says nothing; the next Join takes the fan in', async ({ page, demo }) => {
   // Harbor lights is the first group.
   await demo.refuse('POST', '/chats/pgc-01/joins', 500, 1);
   await openSubTab(page, 'U_MINA', 'Discover');
@@ -86,8 +86,8 @@ test('a refused Join says so; the next Join takes the fan in', async ({ page, de
   await card.click();
   const cover = page.getByRole('dialog', { name: 'Harbor lights' });
   await cover.getByRole('button', { name: 'Join' }).click();
-  await expect(page.getByText('An error occurred, Please try again.')).toBeVisible();
   await expect(cover).toBeHidden();
+  await expectNoToast(page);
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toHaveCount(0);
   await card.click();
   await page.getByRole('dialog', { name: 'Harbor lights' }).getByRole('button', { name: 'Join' }).click();
