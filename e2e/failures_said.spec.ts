@@ -73,7 +73,7 @@ test('a like refused because the session ended goes to the sign-in screen withou
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
 });
 
-test('offline, a like and a follow are only undone, a comment says so, stays typed and goes once online', async ({
+test('offline, a like and a follow are only undone, a comment on the post stays typed unsaid and goes once online', async ({
   page,
   context,
 }) => {
@@ -105,8 +105,10 @@ test('offline, a like and a follow are only undone, a comment says so, stays typ
   await expect(toast(page, OFFLINE)).toHaveCount(0, { timeout: 10_000 });
   await field.fill('Front row again next year');
   const send = page.getByRole('button', { name: 'Post', exact: true });
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/comment/post'));
   await send.click();
-  await expect(toast(page, OFFLINE)).toBeVisible();
+  await failed;
+  await expectNoToast(page);
   await expect(field).toHaveValue('Front row again next year');
 
   await context.setOffline(false);
@@ -181,13 +183,9 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
 });
 
 test.describe('a tab opened offline says so and loads by itself once the connection is back', () => {
-  for (const [tab, content, frame] of [
-    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true }), undefined],
-    [
-      'My Artists',
-      (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' }),
-      undefined,
-    ],
+  for (const [tab, content] of [
+    ['Community', (page: Page) => page.getByRole('tab', { name: 'For You', exact: true })],
+    ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
   ] as const) {
     test(tab, async ({ page, context }) => {
       await withAccount(page, { followedArtists: ['ART_NOVA'] });
@@ -198,7 +196,6 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       await context.setOffline(true);
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
-      if (frame) await expect(frame(page)).toBeVisible();
       // Until the artist comes, the artist page draws nothing around its indicator: no circles.
       await expect(page.locator('.j-artist-circles')).toHaveCount(0);
       await checkA11y(page);

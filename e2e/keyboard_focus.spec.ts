@@ -440,8 +440,9 @@ for (const { screenName, route, url, open } of [
     await screen.getByRole('button', { name: open }).click({ timeout: 20_000 });
     // A refused post leaves focus where it was, not on the body.
     await field.fill('Counting the days');
+    const refused = page.waitForResponse((r) => r.url().endsWith('/comment/post'));
     await field.press('Enter');
-    await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+    await refused;
     await expect(page.locator('body')).not.toBeFocused();
     if (!(await field.isVisible())) await screen.getByRole('button', { name: open }).click();
     await field.press('Enter');

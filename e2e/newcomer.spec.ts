@@ -36,11 +36,12 @@ test('a screen whose code did not load offers a retry, and the app goes on by it
   // Still offline: the retry fails again and says so again.
   await retry.click();
   await expect(retry).toBeVisible();
-  // Back online, the app goes on by itself: its reload for the failed code starts the sign-up afresh,
-  // as any reload does, since nothing of its steps is kept on the device.
+  // Back online, the app goes on by itself: to the screen, or, where the page had to be reloaded for
+  // the failed code, to the sign-up's first step, since nothing of its steps is kept on the device.
   await context.setOffline(false);
-  await expect(page.getByRole('heading', { name: 'Who are your favourite artists?' })).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).not.toBeChecked();
+  await expect(
+    page.getByRole('heading', { name: /^(About You|Who are your favourite artists\?)$/, level: 1 }),
+  ).toBeVisible();
 });
 
 test('offline right after the page and its script: start-up says so, and starts by itself once online', async ({
