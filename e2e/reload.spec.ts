@@ -81,6 +81,8 @@ test.describe('a reload reopens the same screen with the same content', () => {
   }) => {
     await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
     await page.goto('/artists/ART_NOVA/album');
+    // The page opens on its first tab, whatever the link names.
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Album' }).click();
     // The clip's album line opens the album's videos.
     await page
       .getByTestId('artist-clip-card')
