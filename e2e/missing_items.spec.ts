@@ -28,7 +28,8 @@ test('a link to an artist who is not there says so and goes back', async ({ page
   const screen = page.locator('.route-host[data-route="/artist"]');
   await expect(screen.getByText('No Result Found!')).toBeVisible();
   await checkA11y(page);
-  await screen.getByRole('button', { name: 'Back' }).first().click();
+  // The page draws no back of its own: the system's back (here the browser's) takes the fan home.
+  await page.goBack();
   await expect(page).toHaveURL(/\/home\/foryou$/);
 });
 
