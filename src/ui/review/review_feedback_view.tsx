@@ -12,6 +12,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useViewSupporter } from '../shared/view_supporter';
 import { FeedbackModel } from './feedback_model';
+import '../components/kit.css';
 import './review_feedback.css';
 
 export enum FeedbackType {
