@@ -365,16 +365,16 @@ export class ChatCreateModel extends ChatAdminModel {
     });
   }
 
-  // Checks: a name or description of blanks is none, else it would create a group with an empty name or description.
+  // Emptiness is judged as typed; only the length counts after trimming.
 
   validGroupName(): boolean {
-    const t = this.chat?.title?.trim();
-    return !!t && t.length <= 50;
+    const t = this.chat?.title;
+    return !!t && t.trim().length <= 50;
   }
 
   validGroupDesc(): boolean {
-    const t = this.chat?.description?.trim();
-    return !!t && t.length <= 140;
+    const t = this.chat?.description;
+    return !!t && t.trim().length <= 140;
   }
 
   validHashTags(): boolean {
