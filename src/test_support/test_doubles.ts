@@ -59,6 +59,9 @@ export class FakeNavigation {
   popWebView() {
     this.log.push('popWebView');
   }
+  idle() {
+    return Promise.resolve();
+  }
   pop(result?: unknown) {
     this.log.push(result === undefined ? 'pop' : `pop ${Array.isArray(result) ? `[${result.length}]` : typeof result}`);
   }

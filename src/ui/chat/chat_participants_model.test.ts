@@ -158,6 +158,15 @@ describe('removing members and handing the host role over', () => {
       [],
     ]);
   });
+
+  it('after a hand-over the home shell on the chats tab takes the picker\'s place, the routes below stay', async () => {
+    await model.showChatsTab();
+    expect(w.log.filter((l) => /^(tab|popAndPush|popAll|replace|push) /.test(l))).toEqual([
+      'tab chats',
+      'popAndPush /home/foryou {"tab":"chats"}',
+      'tab chats',
+    ]);
+  });
 });
 
 describe('following members', () => {

@@ -137,14 +137,14 @@ export class ChatParticipantsModel extends ChatAdminModel {
   }
 
   /**
-   * After a hand-over: the home shell on the chats tab is the only screen, so the left chat's room is
-   * not under it. The shell is told its tab, as a reloaded one is: else it starts on its own first tab
-   * whenever it is drawn after the tab was chosen.
+   * After a hand-over: the home shell on the chats tab takes this screen's place; the routes below
+   * stay for Back. The shell is told its tab, as a reloaded one is: else it starts on its own first
+   * tab whenever it is drawn after the tab was chosen.
    */
   async showChatsTab(): Promise<void> {
     const nav = this.navigationService;
     await this.bottomNaviBarService.changeTab(TabView.chats);
-    void nav.popAllAndPushNamed('/home/foryou', { tab: TabView.chats.name });
+    void nav.popAndPushNamed('/home/foryou', { tab: TabView.chats.name });
     await nav.idle();
     await this.bottomNaviBarService.changeTab(TabView.chats);
   }
