@@ -33,8 +33,6 @@ export class ChatSubMastersModel extends ChatAdminModel {
   private next = '';
   /** The next-page address asked for and not answered yet: a page is asked for once. */
   private asking?: string;
-  /** Counts the first pages asked for. */
-  private firstPages = 0;
 
   /** Absent until the first page has arrived; the members, without the user and the present sub-hosts. */
   get candidates(): User[] | undefined {
@@ -98,36 +96,30 @@ export class ChatSubMastersModel extends ChatAdminModel {
 
   /** A first page or search result replaces the candidates as it arrives, so the last to arrive wins. */
   private async firstPage(query: string | undefined): Promise<void> {
-    this.firstPages++;
     const reply = await this.read(() => this.chatService.getParticipantsUsers(this.chatId, { query }), true);
     if (this.disposed || !reply?.ok || !reply.list) return;
     this.members = [...reply.list];
     this.next = reply.moreUrl ?? '';
-    this.pageTaken(true);
+    this.pageTaken();
   }
 
   async loadMore(): Promise<void> {
     const url = this.next;
     if (!url || this.asking === url) return;
     this.asking = url;
-    const after = this.firstPages;
     try {
       const reply = await this.read(() => this.chatService.getParticipantsUsers(this.chatId, { moreUrl: url }));
-      // Without this, a page of an earlier search would list under a later one members it did not find.
-      if (this.disposed || after !== this.firstPages || !reply?.ok || !reply.list) return;
-      const held = new Set((this.members ?? []).map((u) => u.userId));
-      this.members = [...(this.members ?? []), ...reply.list.filter((u) => !held.has(u.userId))];
+      if (this.disposed || !reply?.ok || !reply.list) return;
+      this.members = [...(this.members ?? []), ...reply.list];
       this.next = reply.moreUrl ?? '';
-      this.pageTaken(false);
+      this.pageTaken();
     } finally {
       if (this.asking === url) this.asking = undefined;
     }
   }
 
-  private pageTaken(first: boolean) {
+  private pageTaken() {
     this.membersOut.add([...(this.candidates ?? [])]);
-    // The new rows of a first page arrive unmarked, so the strip and the action bar must not keep the old selection.
-    if (first) this.selectedOut.add(this.selectedUsers());
     this.notifyListeners();
   }
 
