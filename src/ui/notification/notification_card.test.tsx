@@ -34,7 +34,8 @@ const shown = (nodes: MarkupNode[]): string =>
 describe('notification card titles', () => {
   it.each([
     [['Jordan'], ' : **@Jordan** Petal Storm'],
-    [['Jordan', 'Aiko'], ' : **@Jordan & others** Petal Storm'],
+    [['Jordan', 'Aiko'], ' : **@@Jordan & others** Petal Storm'],
+    [['Jordan', 'Aiko', 'Mina'], ' : **@@Jordan & others** Petal Storm'],
   ])('a reply with actors %j', (names, tail) => {
     expect(shown(normalTitle(item('NOTI_REPLY', people(...names)), i18n))).toBe(
       `${i18n.notificationViewTextReplied}${tail}`,

@@ -54,10 +54,9 @@ export function normalTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
   const title = item.entity?.title ?? '';
   switch (type) {
     case NotificationType.replied: {
-      const many = actorsOf(item).length >= 2;
-      // One "@": the grouped label's own "@" inside the reply's would print "@@Name & others".
-      const label = many ? `@${actorName(item)} & others` : `@${actorName(item)}`;
-      return [...nodes, textNode(' : '), bold(label), textNode(` ${title}`)];
+      // The grouped label brings its own "@" and bold, inside the reply's.
+      const label = actorsOf(item).length >= 2 ? `@${actorName(item)} & others` : actorName(item);
+      return [...nodes, textNode(' : '), bold(`@${label}`), textNode(` ${title}`)];
     }
     case NotificationType.following:
       return nodes;
