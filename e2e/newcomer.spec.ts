@@ -226,19 +226,16 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   const failed = page.getByRole('alertdialog', { name: 'Url load failed.' });
   await expect(failed).toBeVisible();
   await checkA11y(page);
-  // Confirm closes the popup; the page stays, and its back button leaves it.
+  // Confirm closes the popup, then the page: the settings are back.
   await failed.getByRole('button', { name: 'Confirm' }).click();
   await expect(failed).toBeHidden();
-  await expect(page).toHaveURL(/\/webview$/);
-  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/settings$/);
+  await expect(settings.getByRole('button', { name: 'Terms of Service' })).toBeVisible();
 
-  // A tap beside the card does nothing: only Confirm closes it.
+  // A tap beside the card closes the popup alone; the page's back button leaves it.
   await settings.getByRole('button', { name: 'Community Guidelines' }).click();
   await expect(failed).toBeVisible();
   await page.getByTestId('url-load-fail-barrier').click({ position: { x: 20, y: 20 } });
-  await expect(failed).toBeVisible();
-  await failed.getByRole('button', { name: 'Confirm' }).click();
   await expect(failed).toBeHidden();
   await expect(page).toHaveURL(/\/webview$/);
   await page.getByRole('button', { name: 'Back' }).click();

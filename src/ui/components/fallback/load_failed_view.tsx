@@ -40,5 +40,5 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
 /** A popup or sheet whose code did not load: the page-load failure popup, whose confirm loads it again. */
 export function CodeLoadFailedPopup({ onRetry }: { onRetry: () => void }) {
   const [note, confirm] = useCodeRetry(onRetry);
-  return <UrlLoadFailView onConfirm={confirm} note={note} />;
+  return <UrlLoadFailView close={confirm} dismissible={false} note={note} />;
 }

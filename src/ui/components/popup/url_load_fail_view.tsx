@@ -57,13 +57,28 @@ export function UrlLoadFailCard({ onConfirm, textId, note }: CardProps) {
 }
 
 /**
- * The page-load failure popup: the caller decides what confirming does; a tap beside the card, or
- * Escape, does nothing.
+ * The page-load failure popup. Confirm runs `close`, then `onConfirm`; a tap beside the card (or
+ * Escape) runs `close` alone, unless it is not `dismissible`.
  */
-export function UrlLoadFailView({ onConfirm, note }: { onConfirm: () => void; note?: string }) {
+export function UrlLoadFailView({
+  close,
+  onConfirm,
+  note,
+  dismissible = true,
+}: {
+  close: () => void;
+  onConfirm?: () => void;
+  note?: string;
+  dismissible?: boolean;
+}) {
   const textId = useId();
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref);
+  const dismiss = dismissible ? close : undefined;
+  useModalFocus(ref, { onEscape: dismiss });
+  const confirm = () => {
+    close();
+    onConfirm?.();
+  };
   return (
     <div
       ref={ref}
@@ -81,9 +96,13 @@ export function UrlLoadFailView({ onConfirm, note }: { onConfirm: () => void; no
         animation: 'j-full-screen-in 100ms ease-out',
       }}
     >
-      {/* The barrier beside the card takes taps and does nothing with them. */}
-      <div aria-hidden="true" data-testid="url-load-fail-barrier" style={{ position: 'absolute', inset: 0 }} />
-      <UrlLoadFailCard onConfirm={onConfirm} textId={textId} note={note} />
+      <div
+        aria-hidden="true"
+        data-testid="url-load-fail-barrier"
+        onClick={dismiss}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <UrlLoadFailCard onConfirm={confirm} textId={textId} note={note} />
     </div>
   );
 }

@@ -55,24 +55,37 @@ afterEach(() => {
 });
 
 describe('WebView', () => {
-  it('a page that does not answer shows the failure popup: a tap beside it does nothing, Confirm closes it once and the page stays', async () => {
+  it.each([
+    [
+      'a tap beside the card closes the popup alone',
+      (v: ReturnType<typeof render>) => fireEvent.click(v.getByTestId('url-load-fail-barrier')),
+      1,
+    ],
+    [
+      'Escape closes the popup alone',
+      (v: ReturnType<typeof render>) => fireEvent.keyDown(v.getByRole('alertdialog'), { key: 'Escape' }),
+      1,
+    ],
+    [
+      'Confirm closes the popup, then the page',
+      (v: ReturnType<typeof render>) => fireEvent.click(v.getByRole('button', { name: 'Confirm' })),
+      2,
+    ],
+  ])('a page that does not answer shows the failure popup: %s', async (_case, act, pops) => {
     const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
     const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(pushed).toHaveLength(1);
-    render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
-    expect(screen.getByText('Url load failed.')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Url load failed.'));
-    fireEvent.click(screen.getByTestId('url-load-fail-barrier'));
-    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    const popup = render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
+    expect(popup.getByText('Url load failed.')).toBeInTheDocument();
+    fireEvent.click(popup.getByText('Url load failed.'));
     expect(navigation.pop).not.toHaveBeenCalled();
-    const confirm = screen.getByRole('button', { name: 'Confirm' });
-    fireEvent.click(confirm);
-    fireEvent.click(confirm);
+    // The popup holds focus once its focus code is in; Escape acts from then on.
+    await vi.waitFor(() => expect(popup.getByRole('alertdialog').contains(document.activeElement)).toBe(true));
+    act(popup);
     await settle();
-    // One pop: the popup's; the web page under it stays.
-    expect(navigation.pop.mock.calls).toEqual([[]]);
+    expect(navigation.pop.mock.calls).toEqual(Array.from({ length: pops }, () => []));
   });
 
   it('frames a web page that may run scripts but never steers the app', async () => {

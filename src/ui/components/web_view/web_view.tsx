@@ -56,13 +56,13 @@ function logChange(url: string, link: string) {
   }
 }
 
-/** The page-load failure popup over the page: its confirm closes it and the page stays; a tap beside it does nothing. */
+/** The page-load failure popup over the page: its confirm closes it, then the page; a tap beside it closes it alone. */
 export function showLoadFailed() {
   const navigation = locator.get(NavigationService);
   void navigation
     .push({
       opaque: false,
-      build: () => <UrlLoadFailView onConfirm={() => navigation.pop()} />,
+      build: () => <UrlLoadFailView close={() => navigation.pop()} onConfirm={() => navigation.pop()} />,
     })
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }

@@ -30,14 +30,13 @@ export const FEATURED_ORIGINAL_SETTINGS = {
 export const CATEGORY_SCRIPT = `var c=document.querySelector('div.category');
 if(c){c.addEventListener('click',function(){window.thejubos.callHandler('onTapCategory',c.textContent)});}`;
 
-/** The failure popup; its confirm closes it, then the viewer; a tap beside it does nothing. */
+/** The failure popup; its confirm closes it, then the viewer; a tap beside it closes it alone. */
 async function showLoadFailed(): Promise<void> {
   const navigation = locator.get(NavigationService);
-  const confirmed = await navigation.push({
+  await navigation.push({
     opaque: false,
-    build: () => <UrlLoadFailView onConfirm={() => navigation.pop(true)} />,
+    build: () => <UrlLoadFailView close={() => navigation.pop()} onConfirm={() => navigation.pop()} />,
   });
-  if (confirmed === true) navigation.pop();
 }
 
 /** A failed address of another scheme goes to the system when it takes it; a refused scheme goes nowhere. */
