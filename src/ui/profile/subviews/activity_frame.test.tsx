@@ -1,8 +1,14 @@
 import { render, screen } from '@testing-library/react';
+import { ProfileFilterType } from '../../../core/enums/activity_types';
+import type { I18n } from '../../../core/i18n/i18n';
+import { setSheetPresenter, type SheetOptions, type SheetRow } from '../../../core/utils/bottom_sheet';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
-import { ActivityHeader } from './activity_frame';
+import { ActivityHeader, pickFilter } from './activity_frame';
 
-beforeAll(() => installEnglishTexts());
+let i18n: I18n;
+beforeAll(async () => {
+  i18n = await installEnglishTexts();
+});
 
 describe('the counter above a profile list', () => {
   it.each([
@@ -25,5 +31,29 @@ describe('the counter separator', () => {
       <ActivityHeader count={3} separator={separator} onClearAll={canClear ? () => {} : undefined} />,
     );
     expect(container.querySelector('.profile-list-header > span')?.textContent).toBe(shown);
+  });
+});
+
+describe('the filter sheet', () => {
+  afterEach(() => setSheetPresenter(undefined));
+
+  it.each([
+    ['a choice', 1, 1],
+    ['Cancel', undefined, undefined],
+  ])('offers the choices without icons and Cancel as its default action; %s gives %s', async (_, tapped, chosen) => {
+    let shown: { rows: SheetRow[]; options: SheetOptions } | undefined;
+    setSheetPresenter(async (rows, options) => {
+      shown = { rows, options };
+      if (tapped !== undefined) rows[tapped].onTap?.();
+      return { closed: Promise.resolve(tapped), dismiss: async () => undefined };
+    });
+    const choices = [ProfileFilterType.docs, ProfileFilterType.posts, ProfileFilterType.calendar];
+    expect(await pickFilter(i18n, choices, false)).toBe(chosen);
+    expect(shown?.rows.map((r) => [r.text, r.icon])).toEqual([
+      ['Feed', ''],
+      ['Community', ''],
+      ['Calendar', ''],
+    ]);
+    expect(shown?.options.cancel).toBe('Cancel');
   });
 });

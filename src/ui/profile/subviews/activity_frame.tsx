@@ -36,21 +36,18 @@ export function filterText(i18n: I18n, type: ProfileFilterType, withFeatured: bo
   }
 }
 
-/** The filter sheet: one row per choice and Cancel; the index of the chosen one, or nothing. */
+/** The filter sheet: one row per choice and the default Cancel; the index of the chosen one, or nothing. */
 export async function pickFilter(i18n: I18n, choices: readonly ProfileFilterType[], withFeatured: boolean) {
   let chosen: number | undefined;
   const sheet = await openSheet(
-    [
-      ...choices.map((type, i) => ({
-        text: filterText(i18n, type, withFeatured),
-        icon: asset('assets/images/icons/icon_filter.svg'),
-        onTap: () => {
-          chosen = i;
-        },
-      })),
-      { text: i18n.buttonTextCancel ?? '', icon: asset('assets/images/icons/btnDelete.svg') },
-    ],
-    { label: 'Filter' },
+    choices.map((type, i) => ({
+      text: filterText(i18n, type, withFeatured),
+      icon: '',
+      onTap: () => {
+        chosen = i;
+      },
+    })),
+    { label: 'Filter', cancel: i18n.buttonTextCancel ?? '' },
   );
   await sheet.closed;
   return chosen;
