@@ -1,8 +1,6 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -66,11 +64,6 @@ export const ARTIST_MAIN_VIEW_SETTINGS = {
 const ACCENT_ARGB = 0xfff04664;
 const TOOLBAR = 56;
 const TAB_BAR = 40;
-
-/** The My-artists tab's pull-to-refresh also runs the embedded page's shown tab. */
-export const EmbeddedArtistRefreshContext = createContext<MutableRefObject<TabRefresh | undefined> | undefined>(
-  undefined,
-);
 
 export interface ArtistMainViewProps {
   artistId?: string;
@@ -452,7 +445,6 @@ export function ArtistMainView(props: ArtistMainViewProps) {
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(0);
   const refresh = useRef<TabRefresh | undefined>(undefined);
-  const embeddedRefreshRef = useContext(EmbeddedArtistRefreshContext);
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(ARTIST_MAIN_VIEW_SETTINGS);
   const [marker, scroller] = useScrollElement();
@@ -467,14 +459,6 @@ export function ArtistMainView(props: ArtistMainViewProps) {
     if (!isEmbedded || !scroller) return;
     return scrollController.attach(scroller);
   }, [isEmbedded, scroller, scrollController]);
-
-  useEffect(() => {
-    if (!embeddedRefreshRef) return;
-    embeddedRefreshRef.current = () => refresh.current?.() ?? Promise.resolve();
-    return () => {
-      embeddedRefreshRef.current = undefined;
-    };
-  }, [embeddedRefreshRef]);
 
   useEffect(() => {
     if (isEmbedded) return;

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, TabView } from '../../core/services/bottom_navi_bar_service';
@@ -10,8 +10,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { ArtistTabModel } from './artist_tab_model';
-import { ArtistMainView, EmbeddedArtistRefreshContext } from './artist_main_view';
-import type { TabRefresh } from './artist_main/artist_page_scroll';
+import { ArtistMainView } from './artist_main_view';
 import { ArtistsEmptyArtistView } from './artists_empty_artist_view';
 import '../components/artists/artist.css';
 
@@ -43,7 +42,6 @@ function TabScreenName() {
 }
 
 function ArtistTabBody({ model }: { model: ArtistTabModel }) {
-  const pageRefresh = useRef<TabRefresh | undefined>(undefined);
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(ARTIST_VIEW_SETTINGS);
   useBottomBarRefresh(model);
@@ -61,27 +59,25 @@ function ArtistTabBody({ model }: { model: ArtistTabModel }) {
       model={model}
       scrollController={scrollController}
       top={following.length === 0 ? 41 : 0}
-      onRefresh={() => Promise.all([model.fetchUpdatedArtistsInfo(), pageRefresh.current?.()])}
+      onRefresh={() => model.fetchUpdatedArtistsInfo()}
     >
       <TabScreenName />
       <h1 className="artist-tab__title">{TabView.artists.title}</h1>
-      <EmbeddedArtistRefreshContext.Provider value={pageRefresh as MutableRefObject<TabRefresh | undefined>}>
-        <div key="artists-current-artist-container-parent" className="artist-tab__content">
-          {!model.published ? null : artist ? (
-            <ArtistMainView
-              key={`artists-current-artist-${artist.artistId ?? ''}`}
-              artistId={artist.artistId ?? ''}
-              followingArtists={following}
-              artistsInfo={model.artistsInfo}
-              callback={() => void model.fetchUpdatedArtistsInfo()}
-              onAddTap={() => void model.moveArtistSelectView({ empty: following.length < 1 })}
-              isEmbedded
-            />
-          ) : (
-            <ArtistsEmptyArtistView model={model} />
-          )}
-        </div>
-      </EmbeddedArtistRefreshContext.Provider>
+      <div key="artists-current-artist-container-parent" className="artist-tab__content">
+        {!model.published ? null : artist ? (
+          <ArtistMainView
+            key={`artists-current-artist-${artist.artistId ?? ''}`}
+            artistId={artist.artistId ?? ''}
+            followingArtists={following}
+            artistsInfo={model.artistsInfo}
+            callback={() => void model.fetchUpdatedArtistsInfo()}
+            onAddTap={() => void model.moveArtistSelectView({ empty: following.length < 1 })}
+            isEmbedded
+          />
+        ) : (
+          <ArtistsEmptyArtistView model={model} />
+        )}
+      </div>
     </PageScaffold>
   );
 }
