@@ -96,28 +96,49 @@ describe('ArtistTabModel start-up', () => {
     await model.onSelected([]);
     expect(model.currentArtist).toBeUndefined();
   });
+
+  it.each([
+    ['the artists handed back', [artist('X'), artist('Y')], ['X', 'Y']],
+    ['nothing', undefined, []],
+  ])('the picker handing back %s sets the followed list to them before the refresh', async (_, given, ids) => {
+    // As without an account: the refresh reloads nothing.
+    const seen: (string | undefined)[][] = [];
+    marks.initUpdatedInfo.mockImplementation(async () => void seen.push(users.followingArtists.map((a) => a.artistId)));
+    await model.onSelected(given);
+    expect([seen, users.followingArtists.map((a) => a.artistId)]).toEqual([[ids], ids]);
+  });
 });
 
 describe('ArtistTabModel refresh', () => {
-  it('runs once, and once more at most, under a burst of bar notifications', async () => {
-    vi.useFakeTimers();
-    try {
-      await model.init();
-      marks.initUpdatedInfo.mockImplementation(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-      // Unread counts and scroll requests, as the bar announces them to its listeners.
-      const announcements = new ChangeNotifier();
-      announcements.addListener(() => model.onBottomBarChanged());
-      for (let i = 0; i < 5; i++) announcements.notifyListeners();
-      expect(marks.initUpdatedInfo).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(100);
-      expect(marks.initUpdatedInfo).toHaveBeenCalledTimes(2);
-      await vi.advanceTimersByTimeAsync(100);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(marks.initUpdatedInfo).toHaveBeenCalledTimes(2);
-      expect(model.isBusy).toBe(false);
-    } finally {
-      vi.useRealTimers();
+  it('starts one run for each bar notification; runs overlap and the last to end decides the marks', async () => {
+    await model.init();
+    const gates: (() => void)[] = [];
+    marks.initUpdatedInfo.mockImplementation(() => new Promise<void>((resolve) => gates.push(resolve)));
+    // Unread counts and scroll requests, as the bar announces them to its listeners.
+    const announcements = new ChangeNotifier();
+    announcements.addListener(() => model.onBottomBarChanged());
+    for (let i = 0; i < 3; i++) announcements.notifyListeners();
+    expect([marks.initUpdatedInfo.mock.calls.length, model.isBusy]).toEqual([3, true]);
+    // The last one asked ends first; the first one asked ends last and its marks stay.
+    for (const [i, id] of [
+      [2, 'C'],
+      [1, 'B'],
+      [0, 'A'],
+    ] as const) {
+      marks.updatedInfo = new Map([[id, true]]);
+      gates[i]();
+      await vi.waitFor(() => expect([...model.artistsInfo.keys()]).toEqual([id]));
     }
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('goes Busy for the start and Idle after it', async () => {
+    const states: boolean[] = [];
+    model.addListener(() => states.push(model.isBusy));
+    const started = model.init();
+    expect(model.isBusy).toBe(true);
+    await started;
+    expect([model.isBusy, states.at(-1), model.published]).toEqual([false, false, true]);
   });
 
   it('does not refresh for bar changes while another tab is current', async () => {

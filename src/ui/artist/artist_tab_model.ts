@@ -25,8 +25,6 @@ export class ArtistTabModel extends BaseModel {
   currentArtist?: Artist;
   /** False until start-up settles which page to show; the tab is blank until then. */
   published = false;
-  private refreshing?: Promise<void>;
-  private refreshAgain = false;
   private readonly stopListening: () => void;
 
   constructor() {
@@ -82,7 +80,11 @@ export class ArtistTabModel extends BaseModel {
   }
 
   /** Without followed artists the artists picked in onboarding stand in, all marked as unseen. */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    return this.whileBusy(async () => this.pickFirstArtist());
+  }
+
+  private pickFirstArtist(): void {
     if (this.followingArtists.length === 0) {
       const picked = this.onboardingService.signUpArtists.map(asArtist);
       const marks = new Map<string, boolean>();
@@ -95,8 +97,6 @@ export class ArtistTabModel extends BaseModel {
       this.currentArtist = this.followingArtists[0];
     }
     this.published = true;
-    // A local step: a redraw, which leaves a refresh's Busy to that refresh.
-    this.notifyListeners();
   }
 
   async initPopup(): Promise<void> {
@@ -107,27 +107,9 @@ export class ArtistTabModel extends BaseModel {
     }
   }
 
-  /**
-   * Reloads the followed artists and their marks. One run at a time: a call while one runs asks for
-   * one more run after it, however many calls come, and is answered when that run ends.
-   */
+  /** Reloads the followed artists and their marks; runs may overlap, and the last to end decides what shows. */
   fetchUpdatedArtistsInfo(): Promise<void> {
-    if (this.refreshing) {
-      this.refreshAgain = true;
-      return this.refreshing;
-    }
-    const run = async () => {
-      try {
-        do {
-          this.refreshAgain = false;
-          await this.refreshOnce();
-        } while (this.refreshAgain && !this.disposed);
-      } finally {
-        this.refreshing = undefined;
-      }
-    };
-    this.refreshing = run();
-    return this.refreshing;
+    return this.refreshOnce();
   }
 
   /** Every change of the bottom bar while this tab is current refreshes it. */
@@ -172,11 +154,11 @@ export class ArtistTabModel extends BaseModel {
     });
   }
 
-  /**
-   * The picker hands back the followed artists when it goes: the followed list itself, which its
-   * follows changed already; the tab reloads it with the marks.
-   */
-  async onSelected(_artists?: unknown): Promise<void> {
+  /** The picker hands back the followed artists when it goes; the tab takes them, then reloads with the marks. */
+  async onSelected(artists?: unknown): Promise<void> {
+    this.userService.followingArtists = Array.isArray(artists)
+      ? artists.filter((a): a is Artist => a instanceof Artist)
+      : [];
     await this.fetchUpdatedArtistsInfo();
   }
 
