@@ -21,7 +21,7 @@ function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
   const onScroll = (offset: number) => {
     const h = list.current;
     // Only at the very end of the list.
-    if (h && offset >= h.scrollSize - h.viewportSize - 1 && !model.disposed) void model.getMoreData();
+    if (h && offset >= h.scrollSize - h.viewportSize && !model.disposed) void model.getMoreData();
   };
   return (
     <VList ref={list} style={{ flex: 1 }} onScroll={onScroll} data-testid="announcements">
