@@ -35,12 +35,12 @@ function selectFriends(count: number): number {
 
 const newestChat = () => [...demoChatBackend['chats'].values()].filter((c) => c.id.startsWith('chat-new-')).pop();
 
-describe('the member limit counts everybody once', () => {
+describe('the member limit counts the picked, the current members and the user', () => {
   it.each([
     // [members already in the chat, friends that can still be picked]
     ['three members who are not friends', ['U_AIKO', 'U_SAM', 'U_FAN_01'], 16],
-    ['a member who is also a friend counts once', ['U_JORDAN', 'U_AIKO'], 17],
-    ['the user among the members is not counted twice', ['U_MINA', 'U_AIKO'], 18],
+    ['a member who is also a friend counts as picked and as member', ['U_JORDAN', 'U_AIKO'], 16],
+    ['the user among the members counts beside the user', ['U_MINA', 'U_AIKO'], 17],
   ])('%s', async (_case, members, selectable) => {
     await model.init('', members);
     // Both pages, so there are friends enough to run into the limit.
@@ -52,10 +52,10 @@ describe('the member limit counts everybody once', () => {
     expect([next.isSelected, w.toasts]).toEqual([false, [CHAT_FULL_MESSAGE]]);
   });
 
-  it('invites each id once: a current member who is a friend is not sent twice', async () => {
+  it('invites the picked users, then every current member: a member who is a friend is sent twice', async () => {
     await model.init('', ['U_JORDAN', 'U_AIKO']);
     selectFriends(1);
-    expect(model.invites).toEqual(['U_JORDAN', model.friends![0].userId, 'U_AIKO']);
+    expect(model.invites).toEqual(['U_JORDAN', model.friends![0].userId, 'U_JORDAN', 'U_AIKO']);
   });
 });
 

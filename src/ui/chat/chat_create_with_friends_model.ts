@@ -10,9 +10,7 @@ import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import {
   CHAT_FULL_MESSAGE,
   ChatAdminModel,
-  distinctMemberCount,
   MAX_CHAT_MEMBERS,
-  uniqueIds,
 } from './chat_members_shared';
 
 export enum CreateMode {
@@ -147,9 +145,9 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
     return this.selectedUsers.length >= 2 || this.exceptUserIds.length > 0;
   }
 
-  /** Everybody once: a current member who is also a friend counts once, and so does the user. */
+  /** The picked users, the current members and the user. */
   get memberCount(): number {
-    return distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
+    return this.selectedUsers.length + this.exceptUserIds.length + 1;
   }
 
   async getFollowingUsers(refresh: boolean): Promise<void> {
@@ -227,9 +225,9 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
     return this.isEditingGroup || this.selectedUsers.length > 0;
   }
 
-  /** The ids invited into the new chat: the picked users, then the current members, each once. */
+  /** The ids invited into the new chat: the picked users, then all the current members. */
   get invites(): string[] {
-    return uniqueIds([...this.selectedUsers.map((u) => u.userId), ...this.exceptUserIds]);
+    return [...this.selectedUsers.flatMap((u) => (u.userId ? [u.userId] : [])), ...this.exceptUserIds];
   }
 
   /** Creates the chat (or saves the group's name) and replaces this screen by its room. */
