@@ -199,6 +199,39 @@ test('a fan creates a quiz with a photo on one answer; the answers keep their or
   await checkA11y(page);
 });
 
+test('a row dragged in the composer takes each place it passes, faded until dropped, and is sent there', async ({
+  page,
+}) => {
+  const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
+  await writePoll(composer, 'Order these', ['A', 'B', 'C']);
+  const rows = composer.getByTestId('poll-row');
+  const field = (i: number) => rows.nth(i).locator('textarea');
+  const handle = (await composer.getByRole('img', { name: 'Move Option 3' }).boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  await page.mouse.move(x, handle.y + handle.height / 2);
+  await page.mouse.down();
+  const middle = (await rows.nth(1).boundingBox())!;
+  await page.mouse.move(x, middle.y + middle.height / 2, { steps: 5 });
+  // Over the second row, before any drop: the row is already there, faded, without its remove button.
+  await expect(field(1)).toHaveValue('C');
+  await expect(rows.nth(1)).toHaveCSS('opacity', '0.5');
+  await expect(rows.nth(1).getByRole('button', { name: /^Remove/ })).toHaveCount(0);
+  await expect(rows.nth(2).getByRole('button', { name: 'Remove Option 2' })).toBeVisible();
+  const top = (await rows.nth(0).boundingBox())!;
+  await page.mouse.move(x, top.y + top.height / 2, { steps: 5 });
+  await expect(field(0)).toHaveValue('C');
+  await page.mouse.up();
+  await expect(rows.nth(0)).toHaveCSS('opacity', '1');
+  const created = sentPost(page, /\/posts$/);
+  await composer.getByTestId('composer-submit').click();
+  const body = (await created).postDataJSON() as Sent;
+  expect(body.options.map((o) => [o.text, o.option_id])).toEqual([
+    ['C', 0],
+    ['A', 1],
+    ['B', 2],
+  ]);
+});
+
 test('the author reorders a poll in the editor; the options keep their ids', async ({ page }) => {
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
   await writePoll(composer, 'Order these', ['A', 'B', 'C']);

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { Post } from '../../core/models/impl/community/post';
@@ -146,6 +146,44 @@ describe('CreatePollView', () => {
     // A field takes its own touches.
     fireEvent.click(screen.getByRole('textbox', { name: 'Question' }));
     expect(dropped).toHaveBeenCalledTimes(3);
+  });
+
+  it('a dragged row takes the place of each row it passes, drawn at half opacity until let go', async () => {
+    const { container } = render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
+    await screen.findByRole('textbox', { name: 'Question' });
+    fireEvent.click(container.querySelector('.j-poll-add')!);
+    ['A', 'B', 'C'].forEach((t, i) => fireEvent.change(option(i + 1), { target: { value: t } }));
+    // Each row 50 high, one under the other in the order they stand now.
+    const rowsNow = () => screen.getAllByTestId('poll-row');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const at = rowsNow().indexOf(this);
+      return { top: at * 50, bottom: at * 50 + 50, left: 0, right: 300, width: 300, height: 50 } as DOMRect;
+    });
+    const texts = () => rowsNow().map((r) => r.querySelector('textarea')!.value);
+    const marks = () =>
+      rowsNow().map((r) => [r.classList.contains('reorder-selected'), !!r.querySelector('.j-poll-remove')]);
+    const pointer = (type: string, clientY: number) =>
+      act(() => void window.dispatchEvent(new MouseEvent(type, { clientY })));
+    fireEvent.pointerDown(screen.getByLabelText('Move Option 3'));
+    pointer('pointermove', 110);
+    expect(texts()).toEqual(['A', 'B', 'C']);
+    pointer('pointermove', 75);
+    expect([texts(), marks()]).toEqual([
+      ['A', 'C', 'B'],
+      [
+        [false, false],
+        [true, false],
+        [false, true],
+      ],
+    ]);
+    pointer('pointermove', 10);
+    expect(texts()).toEqual(['C', 'A', 'B']);
+    pointer('pointerup', 10);
+    pointer('pointermove', 120);
+    expect([texts(), marks().map(([faded]) => faded)]).toEqual([
+      ['C', 'A', 'B'],
+      [false, false, false],
+    ]);
   });
 
   it('a blocked author gets the notice before any validation, and nothing is sent', async () => {

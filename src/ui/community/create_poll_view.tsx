@@ -1,10 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { JText } from '../components/j_text';
 import { BaseView } from '../shared/base_view';
 import type { OwnDraftFields } from '../post/public';
 import { UserPostModel } from '../post/public';
-import { IonReorderGroup, ReorderHandle } from './composer/reorder_list';
 import { PollPeriod } from './poll_period';
 import { useFreeHeight } from './composer/use_free_height';
 import { QuestionComposerFrame, type QuestionVariant } from './question_composer_frame';
@@ -98,6 +97,44 @@ const CREATE_POLL: QuestionVariant = {
   isEditor: false,
 };
 
+/**
+ * Dragging a row by its handle: each time the pointer comes over another row, the dragged row takes
+ * that row's place and the list redraws; letting go ends the drag where the row stands.
+ */
+function usePollDrag(list: RefObject<HTMLDivElement | null>, rows: PollRows, redraw: () => void) {
+  const [row, setRow] = useState<number>();
+  useEffect(() => {
+    if (row === undefined) return;
+    const move = (e: PointerEvent) => {
+      const over = [...(list.current?.querySelectorAll<HTMLElement>('[data-poll-row]') ?? [])].find((el) => {
+        const r = el.getBoundingClientRect();
+        return e.clientY >= r.top && e.clientY < r.bottom;
+      });
+      const other = over ? Number(over.dataset.pollRow) : undefined;
+      if (other === undefined || other === row) return;
+      rows.move(rows.order.indexOf(row), rows.order.indexOf(other));
+      redraw();
+    };
+    const end = () => setRow(undefined);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    return () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
+  }, [row, list, rows, redraw]);
+  return {
+    row,
+    start: (n: number, e: ReactPointerEvent) => {
+      if (e.button > 0) return;
+      e.preventDefault();
+      setRow(n);
+    },
+  };
+}
+
 function PollOptions({
   model,
   rows,
@@ -112,24 +149,22 @@ function PollOptions({
   const i18n = useI18n();
   // The screen's height less 290 and the keyboard: the options scroll inside it on their own.
   const height = useFreeHeight(290);
+  const list = useRef<HTMLDivElement>(null);
+  const dragged = usePollDrag(list, rows, redraw);
   return (
     <div className="j-poll-area" style={{ height }}>
-      <IonReorderGroup
-        disabled={false}
-        onIonReorderEnd={(e) => {
-          const { from, to, complete } = e.detail;
-          // The rows redraw from their own order; Ionic puts its row back first.
-          complete(false);
-          rows.move(from, to);
-          redraw();
-        }}
-      >
+      <div ref={list} className="j-poll-list">
         {rows.order.map((n) => {
           const text = rows.textOf(n);
           const error = rejected.has(n) || !model.validateQuiz(text, { isEditing: true });
           const hint = `${i18n.communityCreatePollViewOption ?? ''} ${n + 1}`;
           return (
-            <div key={n} className="j-poll-row" data-testid="poll-row">
+            <div
+              key={n}
+              className={`j-poll-row${dragged.row === n ? ' reorder-selected' : ''}`}
+              data-testid="poll-row"
+              data-poll-row={n}
+            >
               {rows.canRemove(n) ? (
                 <button
                   type="button"
@@ -160,11 +195,21 @@ function PollOptions({
                 />
                 {error && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
               </div>
-              <ReorderHandle className="j-poll-handle" label={`Move ${hint}`} />
+              <span
+                className="j-poll-handle"
+                role="img"
+                aria-label={`Move ${hint}`}
+                style={{ touchAction: 'none', cursor: 'grab' }}
+                onPointerDown={(e) => dragged.start(n, e)}
+              >
+                <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+                  <path d="M4 8h16M4 12h16M4 16h16" stroke="#767676" strokeWidth="2" strokeLinecap="round" />
+                </svg>
+              </span>
             </div>
           );
         })}
-      </IonReorderGroup>
+      </div>
       {rows.canAdd && (
         <button
           type="button"
