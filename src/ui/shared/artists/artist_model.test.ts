@@ -5,7 +5,9 @@ import { resetMembersDemo } from '../../../../demo/handlers/members';
 import { createDemoAccount, resetAccountsDemo } from '../../../../demo/handlers/onboarding';
 import { server } from '../../../../demo/node';
 import { resetDemoState } from '../../../../demo/store';
+import { CommentType } from '../../../core/enums/comment_type';
 import { locator } from '../../../core/managers/service_locator';
+import { NavigationService } from '../../../core/services/navigation_service';
 import { ArtistCalendar } from '../../../core/models/impl/artists/artist_calendar';
 import { SuggestArtist } from '../../../core/models/impl/artists/suggest_artist';
 import { ArtistService } from '../../../core/services/impl/artist_service';
@@ -238,6 +240,28 @@ describe('ArtistModel schedule', () => {
     await model.fetchArtistCalendars({ isRefresh: true });
     expect(model.calendars).toBe(held);
     server.events.removeAllListeners();
+  });
+
+  it("opens an entry's comments as calendar comments, without the input", async () => {
+    const t = locator.get(NavigationService) as unknown as {
+      pushNamed: (name: string, args: object) => Promise<unknown>;
+    };
+    const pushed: [string, object][] = [];
+    vi.spyOn(t, 'pushNamed').mockImplementation(async (name, args) => void pushed.push([name, args]));
+    const calendar = entry('5', 'March');
+    await model.viewComment(calendar, 'EV1');
+    expect(pushed).toEqual([
+      [
+        '/artists/calendar/comments',
+        {
+          referId: 'EV1',
+          calendarItem: calendar,
+          commentType: CommentType.calendar,
+          isShowToInput: false,
+          callback: expect.any(Function),
+        },
+      ],
+    ]);
   });
 
   it('a first fetch without entries gives an empty list, not a missing one', async () => {

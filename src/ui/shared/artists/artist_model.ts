@@ -1,3 +1,4 @@
+import { CommentType } from '../../../core/enums/comment_type';
 import { locator } from '../../../core/managers/service_locator';
 import type { Album } from '../../../core/models/impl/album';
 import { Artist } from '../../../core/models/impl/artists/artist';
@@ -249,6 +250,7 @@ export class ArtistModel extends BaseModel {
     await this.navigationService.pushNamed('/artists/calendar/comments', {
       referId,
       calendarItem: calendar,
+      commentType: CommentType.calendar,
       isShowToInput: false,
       callback: (count?: unknown) => {
         if (typeof count !== 'number') return;
