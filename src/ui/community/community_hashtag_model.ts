@@ -35,7 +35,6 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
   /** The opener's own set when it gave one: the picker changes it in place. */
   selectedHashtags = new Set<Hashtag>();
   private readonly debouncer = new Debouncer(SEARCH_DELAY_MS);
-  private search?: AbortController;
 
   async initWithSelectedHashtags(selected?: Set<Hashtag> | null): Promise<void> {
     if (selected) this.selectedHashtags = selected;
@@ -68,37 +67,25 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
     this.notifyListeners();
   }
 
-  /**
-   * Searches 300 ms after the last call. A newer text ends the request of an older one, and an
-   * answer that arrives after a newer search started is dropped.
-   */
+  /** Searches 300 ms after the last call; each search's reply replaces the found tags when it arrives. */
   searchKeyword(text: string, isSnap: boolean): void {
-    this.endSearch();
     this.debouncer.call(() => void this.runSearch(text, isSnap));
   }
 
+  /** Drops the search still waiting for its delay. */
   cancelSearchKeyword(): void {
-    this.endSearch();
-  }
-
-  private endSearch(): void {
     this.debouncer.cancel();
-    this.search?.abort();
-    this.search = undefined;
   }
 
   private async runSearch(text: string, isSnap: boolean): Promise<void> {
-    const search = new AbortController();
-    this.search = search;
-    const found = await this.communityService.searchHashtags(isSnap, text, { signal: search.signal });
-    if (this.search !== search || this.disposed) return;
-    this.search = undefined;
+    const found = await this.communityService.searchHashtags(isSnap, text);
+    if (this.disposed) return;
     this.searchingHashtags = found;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.endSearch();
+    this.debouncer.cancel();
     super.dispose();
   }
 }
