@@ -78,7 +78,7 @@ const PAGE_THROTTLE_MS = 3000;
 
 /**
  * Asks for the next page when the page's scroll view comes within 80 units of its end: at most one
- * request in any 3 seconds, and only while the body is the shown one.
+ * request in any 3 seconds, only on a scroll, and only while the body is the shown one.
  */
 export function useNextPageOnScroll(active: boolean, nextPage: () => Promise<unknown> | void): void {
   const { element } = useProfileScroll();
@@ -87,25 +87,16 @@ export function useNextPageOnScroll(active: boolean, nextPage: () => Promise<unk
   const next = useEffectEvent(() => void nextPage());
   useEffect(() => {
     if (!element || !active) return;
-    let cancelRetry = () => {};
     const onScroll = () => {
       const max = element.scrollHeight - element.clientHeight;
       if (element.scrollTop < max - w1(PAGE_END_DISTANCE)) return;
       throttle.call(() => (permit.current = true));
-      if (!permit.current) {
-        // A page standing still at its end scrolls no more: it asks again once the window has passed.
-        cancelRetry();
-        cancelRetry = throttle.afterWindow(onScroll);
-        return;
-      }
+      if (!permit.current) return;
       permit.current = false;
       next();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelRetry();
-      element.removeEventListener('scroll', onScroll);
-    };
+    return () => element.removeEventListener('scroll', onScroll);
   }, [element, active, throttle]);
 }
 

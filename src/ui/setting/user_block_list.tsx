@@ -8,7 +8,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
 import { JUserAvatar } from '../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
-import { Throttle, useAfterWindow } from '../components/throttle';
+import { Throttle } from '../components/throttle';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { FontWeight, TEXT_GREY, asset, su, w } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -84,9 +84,7 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<VListHandle>(null);
   const [height, setHeight] = useState(0);
-  // A list standing still at its end scrolls no more: a dropped ask is made again after the window.
   const [throttle] = useState(() => new Throttle(PAGE_THROTTLE_MS));
-  const askAgain = useAfterWindow(throttle);
   const loadMore = useRef(true);
   useListScrollController(scrollController, list);
   useLayoutEffect(() => {
@@ -104,7 +102,7 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
     if (!handle) return;
     if (offset < handle.scrollSize - handle.viewportSize - w(NEAR_END)) return;
     throttle.call(() => (loadMore.current = true));
-    if (!loadMore.current) return askAgain(() => onScroll(handle.scrollOffset));
+    if (!loadMore.current) return;
     loadMore.current = false;
     void model.getUserBlocklist(false);
   };
