@@ -103,6 +103,19 @@ describe('SettingModel init', () => {
   });
 });
 
+describe('SettingModel reads that throw', () => {
+  it.each([
+    ['the user', 'getUser', (m: SettingModel) => m.fetchUserData()],
+    ['the push settings', 'getUserNotificationSettings', (m: SettingModel) => m.fetchPushSettingData()],
+  ] as const)('%s failing to load shows no message and leaves the model idle', async (_, read, fetch) => {
+    const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
+    (users[read] as Mock).mockRejectedValue(new NetworkException('offline'));
+    const m = new SettingModel();
+    await fetch(m);
+    expect([toast.mock.calls.length, m.isBusy]).toEqual([0, false]);
+  });
+});
+
 describe('SettingModel push categories', () => {
   async function loaded() {
     const m = new SettingModel();
@@ -138,13 +151,11 @@ describe('SettingModel push categories', () => {
 });
 
 describe('SettingModel recommended chats', () => {
-  it('loads the cached profile before sending, and keeps the choice only when the server took it', async () => {
+  it('sends the choice straight away, and keeps it only when the server took it', async () => {
     const m = new SettingModel();
     await m.fetchUserData();
     await m.changeRecommendedChatsStatus(true);
-    expect(users.getMyProfile.mock.invocationCallOrder[0]).toBeLessThan(
-      users.updateRecommendChatsStatus.mock.invocationCallOrder[0],
-    );
+    expect([users.getMyProfile.mock.calls.length, users.updateRecommendChatsStatus.mock.calls]).toEqual([0, [[true]]]);
     expect(m.user?.recommendStat?.publicGroupChat).toBe(true);
     expect(analytics.logSelectContent).toHaveBeenCalledWith('recommended_chats', 'recommended_chats', {
       itemVariant: 'enable',

@@ -69,7 +69,7 @@ export class SettingModel extends AbstractSignupInModel {
       async () => {
         this.user = await this.userService.getUser();
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -78,7 +78,7 @@ export class SettingModel extends AbstractSignupInModel {
       async () => {
         this.pushSettings = await this.userService.getUserNotificationSettings();
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -105,11 +105,7 @@ export class SettingModel extends AbstractSignupInModel {
     await this.runOperation(
       async () => {
         logger.info(`recommended chats allow: ${allow}`);
-        // The service keeps the choice in the cached profile, which must be there first.
-        const sent =
-          (await this.userService.getMyProfile()) !== undefined &&
-          (await this.userService.updateRecommendChatsStatus(allow));
-        if (!sent) return;
+        if (!(await this.userService.updateRecommendChatsStatus(allow))) return;
         if (this.user) this.user.recommendStat = new RecommendStatus({ publicGroupChat: allow });
         this.firebaseAnalyticsService.logSelectContent('recommended_chats', 'recommended_chats', {
           itemVariant: allow ? 'enable' : 'disable',
@@ -138,10 +134,7 @@ export class SettingModel extends AbstractSignupInModel {
     await this.navigationService.pushNamed('/code/recommended_chats');
   }
 
-  /**
-   * Signs out of the backend and the device. The device signs out also when the backend refuses or
-   * cannot be reached, and forgets the member's cached profile and artists either way.
-   */
+  /** Signs out of the backend and the device; the device signs out also when the backend refuses or cannot be reached. */
   async signOut(): Promise<void> {
     const step = async (name: string, run: () => unknown) => {
       try {
@@ -153,6 +146,7 @@ export class SettingModel extends AbstractSignupInModel {
     await step('chats', () => locator.get(ChatService).dispose());
     await step('analytics', () => this.firebaseAnalyticsService.logSignout());
     await step('backend', () => this.userService.signOut());
+    // Without this, the next member signed in here would be shown this member's cached profile and artists.
     this.userService.forgetMember();
     void this.firebaseAuthService.signOut().catch((e: unknown) => logger.error('sign-out: firebase', e));
     const prefs = this.keyStorageService;
