@@ -210,7 +210,6 @@ function Moment({ item, onTint = false }: { item: NotifyItem; onTint?: boolean }
         textOverflow: 'ellipsis',
         marginLeft: wu(10),
         flex: 'none',
-        maxWidth: wu(70),
       }}
     >
       {item.moment ?? ''}
