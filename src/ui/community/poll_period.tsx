@@ -26,7 +26,7 @@ export function PollPeriod({ days, onChange }: { days: number; onChange: (days: 
         </svg>
       </button>
       <IonModal isOpen={open} onDidDismiss={close} className="j-poll-sheet-modal" aria-label={daysText}>
-        <div className="j-poll-sheet">
+        <div className="j-poll-sheet" style={{ height: wu(200) }}>
           <div className="j-poll-sheet-bar" style={{ height: wu(44) }}>
             <button type="button" style={{ fontSize: su(16) }} onClick={close}>
               {i18n.buttonTextCancel ?? ''}
@@ -42,9 +42,9 @@ export function PollPeriod({ days, onChange }: { days: number; onChange: (days: 
               {i18n.buttonTextDone ?? ''}
             </button>
           </div>
-          <div style={{ height: 200, paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+          <div style={{ height: wu(150) }}>
             {open && (
-              <IonPicker>
+              <IonPicker style={{ height: '100%' }}>
                 <IonPickerColumn
                   value={1}
                   aria-label={daysText}
