@@ -105,12 +105,13 @@ export class ArtistModel extends BaseModel {
     );
   }
 
-  /** An empty reply keeps the entries already held; the first one shows the empty schedule. */
+  /** An empty reply keeps the entries already held. */
   async fetchArtistCalendars({ artistId, isRefresh = false }: { artistId?: string; isRefresh?: boolean } = {}) {
     await this.runOperation(
       async () => {
         if (!isRefresh && this.calendars !== undefined) return;
         const list = await unlessUnreadable(() => this.artistService.getArtistCalendars(artistId), []);
+        // Without the empty first list, the schedule would keep showing its loading indicator for good.
         if (list.length > 0 || this.calendars === undefined) this.calendars = list;
       },
       { failure: 'told' },
