@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame -- the functions handed to the page run in the browser */
 // Benchmark of a long feed: 2,000 items from the demo backend in Chromium at 375 x 667 with 4x CPU
 // throttling, scrolled to the end. Prints the frame times of the scroll beside those of the browser
-// alone in the same run, the most rows mounted at once, the tasks over 50 ms and the JS heap. Not a
-// test: it prints figures and the bounds they are read against.
+// alone in the same run, the main thread's CPU time a frame of each, the most rows mounted at once,
+// the tasks over 50 ms and the JS heap. Not a test: it prints figures and the bounds they are read
+// against.
 // `node scripts/bench_feed.mjs` scrolls the home Recent list; with `community`, the community's
 // Latest tab of 2,000 posts. Both come from the server in pages, of 100 items unless told otherwise.
 // Options (after the list's name, or alone):
@@ -152,6 +153,16 @@ const stopServer = () => {
   }
 };
 
+/**
+ * The page's main thread's CPU time so far, in ms, the throttling's share included. Unlike a frame's
+ * length it leaves out the time other processes of a busy machine hold the core, so two builds
+ * compare by it on a loaded machine.
+ */
+async function threadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'ThreadTime')?.value ?? 0) * 1000;
+}
+
 /** One full-length run in a browser of its own: prints its figures, returns them with its verdict. */
 async function runOnce(run) {
   // The machine's load when the run began: figures of a busy machine are read with it.
@@ -205,6 +216,7 @@ async function measure(browser, run, loadAtStart) {
     },
   );
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
   await page.goto(`${base}/`);
@@ -227,6 +239,7 @@ async function measure(browser, run, loadAtStart) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  const scrollCpuFrom = await threadMs(cdp);
   if (TRACE_FILE) {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
@@ -305,6 +318,7 @@ async function measure(browser, run, loadAtStart) {
     // thousands of frames, however fast each one is.
     { ...target, limitMs: 900_000, maxFrames: MAX_FRAMES, stand: STAND_AT_END, stallMs: STALL_MS },
   );
+  const scrollCpu = (await threadMs(cdp)) - scrollCpuFrom;
   if (TRACE_FILE) writeFileSync(TRACE_FILE, await browser.stopTracing());
   const heap = await cdp.send('Runtime.getHeapUsage');
   const seconds = (Date.now() - started) / 1000;
@@ -322,6 +336,7 @@ async function measure(browser, run, loadAtStart) {
     for (const [k, v] of top) console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
   }
   // The copies' tasks are told apart from the scroll's by their start.
+  const floorCpuFrom = await threadMs(cdp);
   const floorFrom = FLOOR
     ? await page.evaluate(
         async ({ list: listSelector, row, copies }) => {
@@ -355,6 +370,7 @@ async function measure(browser, run, loadAtStart) {
         { ...target, copies: ITEMS },
       )
     : undefined;
+  const floorCpu = (await threadMs(cdp)) - floorCpuFrom;
   // Tasks already running when the scroll began count as the scroll's: they hold up its frames.
   const tasks = await page.evaluate(() =>
     window.__bench.tasks.map((t) => ({
@@ -421,6 +437,11 @@ async function measure(browser, run, loadAtStart) {
   console.log(`  frames:               ${result.frames} (240 px each)`);
   console.log(`  scroll frames:        ${framesLine(scrollFrames)}`);
   if (floorFrames) console.log(`  browser alone frames: ${framesLine(floorFrames)}`);
+  const perFrame = (ms, f) => (ms / Math.max(f.count, 1)).toFixed(2);
+  console.log(
+    `  main thread CPU:      ${perFrame(scrollCpu, scrollFrames)} ms a scroll frame` +
+      (floorFrames ? `, ${perFrame(floorCpu, floorFrames)} ms a frame of the browser alone` : ''),
+  );
   // A row copy a frame with the app idle fits one refresh on a machine the bounds were set on; on one
   // where it takes two, the list's frames run slower by as much, whatever the build.
   const slowMachine = floorFrames !== undefined && floorFrames.p95 > REFRESH_MS + CLOCK_SLACK_MS;
@@ -471,6 +492,7 @@ async function measure(browser, run, loadAtStart) {
       (floorFrames
         ? ` (browser alone p95 ${floorFrames.p95.toFixed(1)} ms, ${(floorFrames.share * 100).toFixed(1)} %${slowMachine ? ', slow machine' : ''})`
         : '') +
+      `; CPU ${perFrame(scrollCpu, scrollFrames)} ms a frame` +
       `; ${result.mostRows} rows; longest task ${(LONG_TEXTS > 0 ? longestSinceTap : longest).toFixed(0)} ms; ` +
       `${result.reachedEnd ? 'reached the end' : LONG_TEXTS > 0 ? `${result.frames} frames` : 'did NOT reach the end'}; ` +
       `${within ? 'within' : 'OUTSIDE'}`,
