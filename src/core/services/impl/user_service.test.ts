@@ -6,6 +6,7 @@ import { server } from '../../../../demo/node';
 import { ProfileFilterType } from '../../enums/activity_types';
 import { locator } from '../../managers/service_locator';
 import { Code } from '../../models/code';
+import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
 import { User } from '../../models/impl/user';
 import { DeviceUtils } from '../../utils/device_utils';
@@ -455,18 +456,20 @@ describe('account', () => {
     expect(t.prefs.inviteFriendUserId).toBe('');
   });
 
-  it('signs out: clears the session and the cached profile, and leaves the push topic of the user', async () => {
+  it('signs out: clears the session and the cached profile; the followed artists and the push topic stay', async () => {
     const firebase = await t.auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw');
     await t.push.messaging.subscribeToTopic(firebase.user.uid);
     t.prefs.loginAccountType = 'email';
     t.prefs.isAnonymousSignedUp = true;
     await users.getMyProfile();
+    const followed = [new Artist({ artistId: 'ART_NOVA' })];
+    users.followingArtists = followed;
     expect(await users.signOut()).toBe(true);
     expect(users.myProfile).toBeUndefined();
     expect([t.prefs.loginUserToken, t.prefs.loginAccountType]).toEqual(['', undefined]);
     expect([t.prefs.isAnonymousSignedUp, t.prefs.isSignedUp]).toEqual([false, true]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect([...t.push.messaging.topics]).toEqual([]);
+    expect(users.followingArtists.map((a) => a.artistId)).toEqual(['ART_NOVA']);
+    expect([...t.push.messaging.topics]).toEqual([firebase.user.uid]);
   });
 
   it('a refused sign-out changes nothing', async () => {

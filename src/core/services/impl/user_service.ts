@@ -1,5 +1,4 @@
 import { NetworkException } from '../../exceptions/network_exception';
-import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
 import { ChangeNotifier } from '../../managers/change_notifier';
 import { locator } from '../../managers/service_locator';
@@ -212,12 +211,11 @@ export class UserService extends BaseService {
     return data;
   }
 
-  /** Ends the backend session. The push topic of this device's user is left, so the next account here gets none of its messages. */
+  /** Ends the backend session; the followed artists and the push topic stay for the callers to handle. */
   async signOut(): Promise<boolean> {
     const r = await this.restClient.callPost('/user/signout', { body: { fbPushToken: this.prefs.fcmToken ?? null } });
     if (!is200(r)) return false;
-    this.leaveUserTopic();
-    this.forgetMember();
+    this.myProfile = undefined;
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
     this.prefs.isAnonymousSignedUp = false;
@@ -233,19 +231,6 @@ export class UserService extends BaseService {
     this.unansweredFollows.clear();
     this.unfollowedPlaces.clear();
     this.relations.clear();
-  }
-
-  private leaveUserTopic(): void {
-    const failed = (e: unknown) => logger.error('leaving the user topic failed', describe(e)[0]);
-    try {
-      const uid = FirebaseAuthService.firebaseAuth.currentUser?.uid;
-      if (uid)
-        void pushMessagingService()
-          .then((m) => m.unsubscribeUserIdTopic(uid))
-          .catch(failed);
-    } catch (e) {
-      failed(e);
-    }
   }
 
   async checkIn(): Promise<boolean> {
