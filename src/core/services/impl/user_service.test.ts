@@ -594,18 +594,13 @@ describe('profile and settings', () => {
     expect(pathOf(seen[0])).toBe('/devices/null');
   });
 
-  it('a start still filing its push token: the categories are read and changed under it once it is filed', async () => {
+  it('the push categories go under the stored token as it stands: a start still filing one is not waited for', async () => {
     const seen = sent();
     void locator.get(FirebaseMessagingService).init();
-    const [changed] = await Promise.all([
-      users.updatePushCategorySetting({ reaction_likes: true }),
-      users.getUserNotificationSettings(),
-    ]);
-    expect(changed).toMatchObject({ reactionLikes: true });
-    expect(await users.getUserNotificationSettings()).toMatchObject({ reactionLikes: true });
-    expect(t.prefs.fcmToken).toBe('demo-push-token');
+    await users.getUserNotificationSettings();
+    await users.updatePushCategorySetting({ reaction_likes: true });
     const devices = seen.map(pathOf).filter((p) => p.startsWith('/devices/'));
-    expect(devices).toEqual(Array(3).fill('/devices/demo-push-token'));
+    expect(devices).toEqual(['/devices/null', '/devices/null']);
   });
 
   it('a changed push category is kept for the device', async () => {

@@ -337,26 +337,19 @@ export class UserService extends BaseService {
     return NotificationsSettingList.fromJson(data);
   }
 
-  /**
-   * This device's address: its push categories are filed under its push token, so a start still
-   * filing the token is waited for (a choice read or made before then would go under none).
-   */
-  private async devicePath(): Promise<string> {
-    await pushMessagingService()
-      .then((m) => m.tokenSettled())
-      .catch((e: unknown) => logger.error('push token step', e));
+  /** This device's address: its push categories are filed under its push token. */
+  private devicePath(): string {
     return `/devices/${seg(this.prefs.fcmToken)}`;
   }
 
   /** This device's push categories, addressed by its push token. */
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {
-    return this.settingsOf(await this.restClient.callGet(await this.devicePath()));
+    return this.settingsOf(await this.restClient.callGet(this.devicePath()));
   }
 
   async updatePushCategorySetting(settings: Record<string, boolean>): Promise<NotificationsSettingList> {
     try {
-      const path = await this.devicePath();
-      return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
+      return this.settingsOf(await this.restClient.callPost(this.devicePath(), { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
       logger.error(`푸시설정 에러 : ${what}, `, stack);
@@ -387,10 +380,10 @@ export class UserService extends BaseService {
 
   /** The artists offered at sign-up: "data" holds the lists "popular" and "featured". */
   async getSignUpArtists(): Promise<DataWrapper | undefined> {
-    // The first call takes the answer start-up fetched ahead; a failed one is asked again.
+    // The first call takes the answer of the request start-up sent ahead, a failed one included.
     const early = this.earlySignUpArtists;
     this.earlySignUpArtists = undefined;
-    return (await early?.catch(() => undefined)) ?? this.fetchSignUpArtists();
+    return early ?? this.fetchSignUpArtists();
   }
 
   /** Fetches the sign-up artists ahead of their screen, for its first `getSignUpArtists`. */
