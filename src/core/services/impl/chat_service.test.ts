@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../models/json_reader';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoChatBackend } from '../../../../demo/chat_backend';
@@ -442,16 +443,16 @@ describe('ChatService lists with an unreadable element', () => {
       (s) => s.findDiscoverChats().then((l) => l?.map((d) => d.title)),
       ['Popular'],
     ],
-  ])('%s keep the readable rows', async (_name, method, path, good, call, expected) => {
+  ])('%s fail on one unreadable row', async (_name, method, path, good, call) => {
     answer(method, path, 200, [bad, good]);
-    expect(await call(make())).toEqual(expected);
+    await expect(call(make())).rejects.toThrow(JsonTypeError);
   });
 
-  it('caches the users that can be read', async () => {
+  it('fails the user fetch on a user that cannot be read', async () => {
     answer('get', '/user/users', 200, { U_X: bad, U_SAM: { user_id: 'U_SAM', first_name: 'Sam' } });
     const s = make();
-    await s.prefetchUsers(['U_X', 'U_SAM']);
-    expect([s.getUser('U_X'), s.userName('U_SAM')]).toEqual([undefined, 'Sam']);
+    await expect(s.prefetchUsers(['U_X', 'U_SAM'])).rejects.toThrow(JsonTypeError);
+    expect(s.getUser('U_X')).toBeUndefined();
   });
 });
 
