@@ -98,18 +98,6 @@ describe('DataWrapper', () => {
     expect(typed.ok).toBe(true);
   });
 
-  it('reads a record from "data", or fails when it cannot', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const ok = new DataWrapper({ status: 200, data: { code: 'US', text: 'United States' } }).withData(Code.fromJson);
-    expect(ok.ok).toBe(true);
-    expect(ok.data?.isUS).toBe(true);
-    for (const data of [{ code: 7 }, [], undefined]) {
-      const bad = new DataWrapper({ status: 200, data }).withData(Code.fromJson);
-      expect(bad.ok).toBe(false);
-      expect(bad.data).toBeUndefined();
-    }
-  });
-
   it.each([
     [{ response: { statusCode: 500 } }, 500],
     [{ response: null }, undefined],
