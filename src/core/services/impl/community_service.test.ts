@@ -77,6 +77,12 @@ describe('CommunityService lists', () => {
     expect(kit.requests).toHaveLength(0);
   });
 
+  it('leaves a 200 reply whose rows are no list as it came', async () => {
+    server.use(http.get(`${API}/posts`, () => HttpResponse.json({ status: 200, data: { item_type: 'post' } })));
+    const page = await service.getList();
+    expect([page?.ok, page?.data, page?.list]).toEqual([true, { item_type: 'post' }, undefined]);
+  });
+
   it('takes a reply with another status than 200 as a failure: the envelope as it came, marked failed', async () => {
     server.use(
       http.get(`${API}/posts`, () =>

@@ -124,8 +124,8 @@ export class CommunityService extends BaseService {
     const result = await this.restClient.callGet(this.removeBaseUrl(path));
     if (!result.ok) return asReceived<ListItem>(result);
     const w = result.wrapper as DataWrapper<ListItem>;
-    // Rows that are not a list leave no typed rows behind.
-    w.list = Array.isArray(w.data) ? readArray(w.data, ListItem.fromJson) : [];
+    // Rows that are not a list leave the envelope as it came.
+    if (Array.isArray(w.data)) w.list = readArray(w.data, ListItem.fromJson);
     return w;
   }
 
