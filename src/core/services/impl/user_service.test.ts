@@ -507,7 +507,7 @@ describe('account', () => {
     expect(again).not.toBe(first);
   });
 
-  describe('the own profile beside the user', () => {
+  describe('the own profile after the user', () => {
     /** Holds the user's reply until `release`: what is asked meanwhile was not waiting for it. */
     const holdUser = () => {
       let release = () => undefined as void;
@@ -517,15 +517,15 @@ describe('account', () => {
       return () => release();
     };
 
-    it("asks for the stored id's profile while the user is still on its way", async () => {
+    it('asks for the profile only once the user has answered', async () => {
       t.prefs.loginUserId = me.user_id;
       const release = holdUser();
       const seen = sent();
       const profile = users.getMyProfile({ refresh: true });
-      await vi.waitFor(() => expect(seen.map(pathOf)).toContain(`/user/info/${me.user_id}`));
+      await vi.waitFor(() => expect(seen.map(pathOf)).toEqual(['/user/info']));
       release();
       expect(await profile).toMatchObject({ user: { userId: me.user_id } });
-      expect(seen.map(pathOf).sort()).toEqual(['/user/info', `/user/info/${me.user_id}`]);
+      expect(seen.map(pathOf)).toEqual(['/user/info', `/user/info/${me.user_id}`]);
     });
 
     it.each([
@@ -539,7 +539,7 @@ describe('account', () => {
       expect(seen.map(pathOf)).toContain(`/user/info/${me.user_id}`);
     });
 
-    it('a broken profile asked beside a refused user still fails the call, and nothing is kept', async () => {
+    it('a broken profile after a refused user still fails the call, and nothing is kept', async () => {
       t.prefs.loginUserId = me.user_id;
       server.use(http.get(`${API}/user/info`, () => HttpResponse.json({}, { status: 500 })));
       server.use(http.get(`${API}/user/info/:id`, () => envelope({ user_id: me.user_id, socials: [] })));

@@ -176,11 +176,6 @@ export class UserService extends BaseService {
       return true;
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
-      // A sign-in the backend does not know yet is the normal way to a new account, not an error.
-      if (e instanceof NetworkException && e.statusCode === 404) {
-        logger.info('sign in: no member for this sign-in yet');
-        return false;
-      }
       const [what, stack] = describe(e);
       logger.error(`Sign in 에러 : ${what}, `, stack);
       return false;
@@ -255,14 +250,8 @@ export class UserService extends BaseService {
 
   async getMyProfile({ refresh = false }: { refresh?: boolean } = {}): Promise<Profile | undefined> {
     if (this.myProfile && !refresh) return this.myProfile;
-    // The profile of the stored id is asked for beside the user, not after it: one wait instead of two.
-    // A user that names another id has that one's profile asked for in turn.
-    const known = this.prefs.loginUserId;
-    const early = hasItems(known) ? this.getProfile(known) : undefined;
-    early?.catch(() => undefined);
     await this.getUser();
-    const id = this.prefs.loginUserId;
-    this.myProfile = await (early && id === known ? early : this.getProfile(id));
+    this.myProfile = await this.getProfile(this.prefs.loginUserId);
     return this.myProfile;
   }
 
@@ -276,7 +265,7 @@ export class UserService extends BaseService {
     const artists = strictList(data, 'artists', (e) => Artist.fromJson(e));
     const socials = strictList(data, 'socials', (e) => Social.fromJson(e));
     const user = User.fromJson(data);
-    const activity = isJsonObject(data.activity) ? data.activity : undefined;
+    const activity = (data.activity ?? undefined) as JsonObject | undefined;
     return new Profile({ user, activity, socials, artists });
   }
 
