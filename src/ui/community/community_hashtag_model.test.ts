@@ -9,7 +9,6 @@ const texts = (tags: Iterable<Hashtag>) => [...tags].map((t) => t.hashtag);
 interface Search {
   isSnap: boolean;
   text: string;
-  signal?: AbortSignal;
   answer: (tags: Hashtag[]) => void;
 }
 
@@ -23,8 +22,8 @@ beforeEach(() => {
   locator.reset();
   locator.registerSingleton(CommunityService, {
     getTrendingHashtags: () => trending(),
-    searchHashtags: (isSnap: boolean, text: string, { signal }: { signal?: AbortSignal } = {}) =>
-      new Promise<Hashtag[]>((answer) => searches.push({ isSnap, text, signal, answer })),
+    searchHashtags: (isSnap: boolean, text: string) =>
+      new Promise<Hashtag[]>((answer) => searches.push({ isSnap, text, answer })),
   } as unknown as CommunityService);
   model = new CommunityHashtagModel();
 });
@@ -84,12 +83,11 @@ describe('the hashtag search', () => {
     expect(searches.map((s) => [s.text, s.isSnap])).toEqual([['ab', true]]);
   });
 
-  it('ends the older request when a newer text comes, and drops its late answer', async () => {
+  it('drops the late answer of an older request when a newer text comes', async () => {
     vi.useFakeTimers();
     model.searchKeyword('kp', false);
     await vi.advanceTimersByTimeAsync(300);
     model.searchKeyword('kpop', false);
-    expect(searches[0].signal?.aborted).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
     searches[1].answer([tag('kpop', 1)]);
     await vi.waitFor(() => expect(texts(model.searchingHashtags)).toEqual(['kpop']));

@@ -35,7 +35,8 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
   /** The opener's own set when it gave one: the picker changes it in place. */
   selectedHashtags = new Set<Hashtag>();
   private readonly debouncer = new Debouncer(SEARCH_DELAY_MS);
-  private search?: AbortController;
+  /** The search under way: an answer to any other is late. */
+  private search?: object;
 
   async initWithSelectedHashtags(selected?: Set<Hashtag> | null): Promise<void> {
     if (selected) this.selectedHashtags = selected;
@@ -83,14 +84,13 @@ export class CommunityHashtagModel extends CommunityPostFeedModel {
 
   private endSearch(): void {
     this.debouncer.cancel();
-    this.search?.abort();
     this.search = undefined;
   }
 
   private async runSearch(text: string, isSnap: boolean): Promise<void> {
-    const search = new AbortController();
+    const search = {};
     this.search = search;
-    const found = await this.communityService.searchHashtags(isSnap, text, { signal: search.signal });
+    const found = await this.communityService.searchHashtags(isSnap, text);
     if (this.search !== search || this.disposed) return;
     this.search = undefined;
     this.searchingHashtags = found;
