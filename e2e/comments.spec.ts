@@ -136,10 +136,12 @@ test('the comment bar hands blanks to the screen, which refuses them, and shows 
   await post.click();
   await expect(toast('Please write a comment first.')).toBeVisible();
 
-  // The refusal waits still: the blanks never reached the server. Its words show; the text stays.
+  // The refusal waits still: the blanks never reached the server. The general error shows, never the
+  // server's own words; the text stays.
   await field.fill('Counting the days');
   await post.click();
-  await expect(toast('refused by the demo')).toBeVisible();
+  await expect(toast('An error occurred, Please try again.')).toBeVisible();
+  await expect(toast('refused by the demo')).toHaveCount(0);
   await expect(field).toHaveValue('Counting the days');
   await post.click();
   await expect(screen.locator('.comment-row', { hasText: 'Counting the days' })).toBeVisible();

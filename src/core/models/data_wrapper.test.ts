@@ -86,10 +86,9 @@ describe('DataWrapper', () => {
     expect(JSON.parse(JSON.stringify(typed.toJson())).list).toEqual(full.data);
   });
 
-  it('skips an unreadable element of a page instead of losing the page', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const w = DataWrapper.fromJson({ ...full, data: [{ code: 'US' }, { code: 1 }, null, { code: 'KR' }] });
-    expect(w.withList(Code.fromJson).list.map((c) => c.code)).toEqual(['US', 'KR']);
+  it.each([[[{ code: 'US' }, { code: 1 }]], [[{ code: 'US' }, null]]])('fails a page one of whose elements cannot be read: %j', (data) => {
+    const w = DataWrapper.fromJson({ ...full, data });
+    expect(() => w.withList(Code.fromJson)).toThrow(JsonTypeError);
   });
 
   it.each([[{ a: 1 }], [undefined], ['text']])('gives an empty typed list when "data" is %j', (data) => {
@@ -97,18 +96,6 @@ describe('DataWrapper', () => {
     const typed = new DataWrapper({ status: 200, data }).withList(Code.fromJson);
     expect(typed.list).toEqual([]);
     expect(typed.ok).toBe(true);
-  });
-
-  it('reads a record from "data", or fails when it cannot', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const ok = new DataWrapper({ status: 200, data: { code: 'US', text: 'United States' } }).withData(Code.fromJson);
-    expect(ok.ok).toBe(true);
-    expect(ok.data?.isUS).toBe(true);
-    for (const data of [{ code: 7 }, [], undefined]) {
-      const bad = new DataWrapper({ status: 200, data }).withData(Code.fromJson);
-      expect(bad.ok).toBe(false);
-      expect(bad.data).toBeUndefined();
-    }
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { logger } from '../utils/logger';
-import { isJsonObject, JsonReader, JsonTypeError, readList, type JsonObject, type Reader } from './json_reader';
+import { JsonReader, readList, type JsonObject, type Reader } from './json_reader';
 import { debugText, orNull, toJsonValue } from './json_writer';
 
 export interface DataWrapperFields<T, D> {
@@ -91,27 +90,11 @@ export class DataWrapper<T = unknown, D = unknown> {
   }
 
   /**
-   * A copy whose `list` holds the records read from the "data" array. An element that cannot be read
-   * is left out and logged, so one bad entry does not cost the page; no array gives an empty list.
+   * A copy whose `list` holds the records read from the "data" array; one element that cannot be read
+   * fails the read, and no array gives an empty list.
    */
   withList<R>(read: Reader<R>, where = 'data'): DataWrapper<R, D> & { list: R[] } {
     return this.copyWith<R, D>({ list: readList(this.data, read, where) }) as DataWrapper<R, D> & { list: R[] };
-  }
-
-  /** A copy whose `data` is the record read from it, or the failure result when it cannot be read. */
-  withData<R>(read: Reader<R>, where = 'data'): DataWrapper<T, R> {
-    if (isJsonObject(this.data)) {
-      try {
-        return this.copyWith<T, R>({ data: read(this.data) });
-      } catch (e) {
-        if (!(e instanceof JsonTypeError)) throw e;
-        logger.error(`${where}: unreadable`, e.message);
-      }
-    } else {
-      logger.error(`${where}: expected an object`);
-    }
-    const { status, elapsed, total, moreUrl, info, list } = this;
-    return new DataWrapper<T, R>({ status, elapsed, total, moreUrl, info, list }, false);
   }
 
   toString(): string {

@@ -223,35 +223,41 @@ describe('JsonReader whole texts', () => {
 
 describe('JsonReader lists', () => {
   const point = (j: unknown) => new JsonReader(j, 'Point').int('x');
+  type ListReader = 'list' | 'listOrEmpty' | 'listOrEmptySkippingNulls';
 
-  it('keeps null elements as null entries and skips what cannot be read, logging it', () => {
-    const log = vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const r = read({ k: [{ x: 1 }, null, { x: 'two' }, 'three', { x: 4 }] });
-    expect(r.list('k', point)).toEqual([1, null, 4]);
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(log.mock.calls[0][0]).toContain('Rec.k');
+  // A null element: an entry, a failure, or left out; one element that cannot be read fails them all.
+  it.each<[ListReader, unknown[], (number | null)[] | 'fails']>([
+    ['list', [{ x: 1 }, null, { x: 4 }], [1, null, 4]],
+    ['list', [{ x: 1 }, { x: 'two' }], 'fails'],
+    ['list', [{ x: 1 }, 'three'], 'fails'],
+    ['listOrEmpty', [{ x: 1 }, { x: 2 }], [1, 2]],
+    ['listOrEmpty', [{ x: 1 }, null, { x: 2 }], 'fails'],
+    ['listOrEmpty', [{ x: 1 }, { x: 'two' }], 'fails'],
+    ['listOrEmptySkippingNulls', [{ x: 1 }, null, { x: 2 }], [1, 2]],
+    ['listOrEmptySkippingNulls', [{ x: 1 }, { x: 'two' }], 'fails'],
+  ])('%s of %j reads %j', (m, k, expected) => {
+    const r = read({ k });
+    if (expected === 'fails') expect(() => r[m]('k', point)).toThrow(JsonTypeError);
+    else expect(r[m]('k', point)).toEqual(expected);
   });
 
-  it('drops null elements where a list holds records only', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    expect(read({ k: [{ x: 1 }, null, { x: 2 }] }).listOrEmpty('k', point)).toEqual([1, 2]);
+  it('names where a list element failed', () => {
+    expect(() => read({ k: [{ x: 1 }, { x: 'two' }] }).list('k', point)).toThrow(/Rec\.k/);
   });
 
-  it('fails a strict list as a whole on one bad element', () => {
-    const r = read({ k: [{ x: 1 }, { x: 'two' }] });
-    expect(() => r.strictList('k', point)).toThrow(JsonTypeError);
-    expect(read({ k: [{ x: 1 }, null] }).strictList('k', point)).toEqual([1, null]);
-  });
-
-  it.each([['list'], ['listOrEmpty'], ['strictList']] as const)('%s refuses a value that is not an array', (m) => {
-    expect(() => read({ k: { x: 1 } })[m]('k', point)).toThrow(JsonTypeError);
-  });
+  it.each([['list'], ['listOrEmpty'], ['listOrEmptySkippingNulls']] as const)(
+    '%s refuses a value that is not an array',
+    (m) => {
+      expect(() => read({ k: { x: 1 } })[m]('k', point)).toThrow(JsonTypeError);
+    },
+  );
 
   it('reads lists of scalars with their type check, keeping nulls', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const r = read({ tags: ['kpop', null, 7, 'live'], dims: [null, 130, '9'] });
+    const r = read({ tags: ['kpop', null, 'live'], dims: [null, 130] });
     expect(r.texts('tags')).toEqual(['kpop', null, 'live']);
     expect(r.numbers('dims')).toEqual([null, 130]);
+    expect(() => read({ tags: ['kpop', 7] }).texts('tags')).toThrow(JsonTypeError);
+    expect(() => read({ dims: [130, '9'] }).numbers('dims')).toThrow(JsonTypeError);
   });
 
   it('lets errors other than type errors through', () => {
@@ -261,29 +267,15 @@ describe('JsonReader lists', () => {
     expect(() => read({ k: [{}] }).list('k', boom)).toThrow(RangeError);
   });
 
-  it.each<[unknown, number[]]>([
-    [
-      [{ x: 1 }, { x: 2.5 }, { x: 3 }],
-      [1, 3],
-    ],
+  it.each<[unknown, number[] | 'fails']>([
+    [[{ x: 1 }, { x: 3 }], [1, 3]],
+    [[{ x: 1 }, { x: 2.5 }, { x: 3 }], 'fails'],
+    [[{ x: 1 }, null], 'fails'],
     [undefined, []],
     [{ x: 1 }, []],
   ])('readList of %j reads %j', (value, expected) => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
-    expect(readList(value, point)).toEqual(expected);
-  });
-});
-
-describe('JsonReader dates', () => {
-  it.each([
-    ['2024-03-05T10:00:00Z', Date.UTC(2024, 2, 5, 10)],
-    ['2024-03-05 10:00:00.250+09:00', Date.UTC(2024, 2, 5, 1, 0, 0, 250)],
-    ['20240305T1000Z', Date.UTC(2024, 2, 5, 10)],
-    ['2024-03-05', new Date(2024, 2, 5).getTime()],
-    ['2024-03-05T10:30', new Date(2024, 2, 5, 10, 30).getTime()],
-  ])('reads %s', (text, ms) => expect(read({ d: text }).dateTime('d')?.getTime()).toBe(ms));
-
-  it.each([['yesterday'], ['2024-13-01'], ['2024-03-05T10:00:00 PST'], ['']])('refuses %j', (text) => {
-    expect(() => read({ d: text }).dateTime('d')).toThrow(JsonTypeError);
+    if (expected === 'fails') expect(() => readList(value, point)).toThrow(JsonTypeError);
+    else expect(readList(value, point)).toEqual(expected);
   });
 });

@@ -126,6 +126,13 @@ export class JsonReader {
     return { shown, whole: typeof v === 'string' && v !== shown ? v : undefined };
   }
 
+  /** `texts(key)` as the screens show them, and beside them the texts as sent where the cut changed one. */
+  textsAndWhole(key: string): { shown?: Array<string | null>; whole?: Array<string | null> } {
+    const shown = this.texts(key);
+    const whole = this.value(key) as Array<string | null> | undefined;
+    return { shown, whole: shown && whole && shown.some((t, i) => t !== whole[i]) ? [...whole] : undefined };
+  }
+
   int(key: string): number | undefined;
   int(key: string, fallback: number): number;
   int(key: string, fallback?: number): number | undefined {
@@ -201,21 +208,15 @@ export class JsonReader {
 
   /**
    * A list of records. An absent list stays absent; a null element stays a null entry; an element that
-   * cannot be read is left out (and logged) so one bad entry does not cost the whole page.
+   * cannot be read makes the whole read fail.
    */
   list<T>(key: string, read: Reader<T>): Array<T | null> | undefined {
     const arr = this.array(key);
-    return arr && readElements(arr, read, `${this.recordName}.${key}`, true);
-  }
-
-  /** A list of records that reads as empty when absent; null or unreadable elements are left out. */
-  listOrEmpty<T>(key: string, read: Reader<T>): T[] {
-    const arr = this.array(key);
-    return arr ? (readElements(arr, read, `${this.recordName}.${key}`, false) as T[]) : [];
+    return arr && this.nested(key, () => arr.map((e) => (e === null ? null : read(e))));
   }
 
   /** A list that reads as empty when absent; a null or unreadable element makes the whole read fail. */
-  strictListOrEmpty<T>(key: string, read: Reader<T>): T[] {
+  listOrEmpty<T>(key: string, read: Reader<T>): T[] {
     const arr = this.array(key);
     if (!arr) return [];
     const hole = arr.indexOf(null);
@@ -223,23 +224,30 @@ export class JsonReader {
     return this.nested(key, () => arr.map((e) => read(e)));
   }
 
-  /** A list that is invalid as a whole when one element cannot be read. */
-  strictList<T>(key: string, read: Reader<T>): Array<T | null> | undefined {
-    const arr = this.array(key);
-    return arr && this.nested(key, () => arr.map((e) => (e === null ? null : read(e))));
+  /** A list that reads as empty when absent; a null element is left out, an unreadable one fails the read. */
+  listOrEmptySkippingNulls<T>(key: string, read: Reader<T>): T[] {
+    // Without this, a null entry would reach the rows that draw every entry of the list, and break them.
+    return (this.list(key, read) ?? []).filter((e): e is T => e !== null);
   }
 
-  /** A list of texts, each bounded as `text` bounds one; null entries stay, other non-texts are left out. */
+  /** A list of texts, each bounded as `text` bounds one; null entries stay, any other non-text fails the read. */
   texts(key: string): Array<string | null> | undefined {
     const arr = this.array(key);
-    const texts = arr && readScalars<string>(arr, 'string', `${this.recordName}.${key}`);
+    const texts = arr && this.scalars<string>(arr, 'string', key);
     return texts?.map((t) => (t === null ? t : boundedText(key, t)));
   }
 
-  /** A list of numbers; null entries stay, other non-numbers are left out. */
+  /** A list of numbers; null entries stay, any other non-number fails the read. */
   numbers(key: string): Array<number | null> | undefined {
     const arr = this.array(key);
-    return arr && readScalars(arr, 'number', `${this.recordName}.${key}`);
+    return arr && this.scalars<number>(arr, 'number', key);
+  }
+
+  private scalars<T>(arr: unknown[], type: 'string' | 'number', key: string): Array<T | null> {
+    arr.forEach((e, i) => {
+      if (e !== null && typeof e !== type) this.fail(`${key}[${i}]`, type, e);
+    });
+    return arr as Array<T | null>;
   }
 
   private array(key: string): unknown[] | undefined {
@@ -260,43 +268,16 @@ export class JsonReader {
   }
 }
 
-function readElements<T>(arr: unknown[], read: Reader<T>, where: string, keepNulls: boolean): Array<T | null> {
-  const out: Array<T | null> = [];
-  arr.forEach((e, i) => {
-    if (e === null) {
-      if (keepNulls) out.push(null);
-      else logger.error(`skipped a null element ${i} of ${where}`);
-      return;
-    }
-    try {
-      out.push(read(e));
-    } catch (err) {
-      if (!(err instanceof JsonTypeError)) throw err;
-      logger.error(`skipped unreadable element ${i} of ${where}`, err.message);
-    }
-  });
-  return out;
-}
-
-function readScalars<T>(arr: unknown[], type: 'string' | 'number', where: string): Array<T | null> {
-  const out: Array<T | null> = [];
-  arr.forEach((e, i) => {
-    if (e === null || typeof e === type) out.push(e as T | null);
-    else logger.error(`skipped element ${i} of ${where}: expected ${type}, got ${kindOf(e)}`);
-  });
-  return out;
-}
-
 /**
- * Reads each element of a JSON array (a listing's "data") with `read`, leaving out what cannot be
- * read; a value that is not an array gives an empty list.
+ * Reads each element of a JSON array (a listing's "data") with `read`; one element that cannot be read,
+ * a null one included, fails the whole list. A value that is not an array gives an empty list.
  */
 export function readList<T>(value: unknown, read: Reader<T>, where = 'list'): T[] {
   if (!Array.isArray(value)) {
     if (value !== undefined && value !== null) logger.error(`${where}: expected array, got ${kindOf(value)}`);
     return [];
   }
-  return readElements(value, read, where, false) as T[];
+  return readStrictList(value, read, where);
 }
 
 /** Reads every element of a JSON array with `read`; one element that cannot be read fails the whole list. */

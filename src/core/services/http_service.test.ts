@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../models/json_reader';
 import { http, HttpResponse } from 'msw';
 import { API } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
@@ -291,22 +292,28 @@ describe('the 401/403 rule', () => {
 });
 
 describe('reading replies', () => {
-  it.each<[string, number, unknown, { ok: boolean; wrapper: boolean; response: boolean }]>([
+  type Read = { ok: boolean; wrapper: boolean; response: boolean } | 'fails';
+  it.each<[string, number, unknown, Read]>([
     ['a good envelope', 200, ENVELOPE, { ok: true, wrapper: true, response: true }],
     ['a JSON null body', 200, null, { ok: false, wrapper: false, response: false }],
     ['an empty body', 200, '', { ok: false, wrapper: false, response: false }],
-    ['plain text', 200, 'not json', { ok: false, wrapper: false, response: false }],
-    ['a JSON array', 200, [1, 2], { ok: false, wrapper: false, response: false }],
-    ['a status sent as text', 200, { ...ENVELOPE, status: '200' }, { ok: false, wrapper: false, response: false }],
-    ['a fractional total', 200, { ...ENVELOPE, total: 3.5 }, { ok: false, wrapper: false, response: false }],
-    ['a list that is no list', 200, { ...ENVELOPE, list: {} }, { ok: false, wrapper: false, response: false }],
+    // A body that is no envelope fails the call with the reader's error.
+    ['plain text', 200, 'not json', 'fails'],
+    ['a JSON array', 200, [1, 2], 'fails'],
+    ['a status sent as text', 200, { ...ENVELOPE, status: '200' }, 'fails'],
+    ['a fractional total', 200, { ...ENVELOPE, total: 3.5 }, 'fails'],
+    ['a list that is no list', 200, { ...ENVELOPE, list: {} }, 'fails'],
     ['a 422 with an envelope', 422, { ...ENVELOPE, status: 422 }, { ok: false, wrapper: false, response: true }],
   ])('GET: %s', async (_name, status, body, expected) => {
     const { service, hooks } = await make((p) => (p.loginUserToken = ''));
     answer('get', '/r', status, body);
-    const result = await service.callGet('/r');
-    expect({ ok: result.ok, wrapper: !!result.wrapper, response: !!result.response }).toEqual(expected);
-    if (expected.response) expect(result.statusCode).toBe(status);
+    if (expected === 'fails') {
+      await expect(service.callGet('/r')).rejects.toThrow(JsonTypeError);
+    } else {
+      const result = await service.callGet('/r');
+      expect({ ok: result.ok, wrapper: !!result.wrapper, response: !!result.response }).toEqual(expected);
+      if (expected.response) expect(result.statusCode).toBe(status);
+    }
     // A reply without a body is a failure, never a reason to sign out.
     expect(hooks.openSignIn).not.toHaveBeenCalled();
   });
@@ -318,9 +325,13 @@ describe('reading replies', () => {
   ])('GET: %s reads as a small one does', async (_name, body, ok) => {
     const { service } = await make();
     answer('get', '/big', 200, body);
+    if (!ok) {
+      await expect(service.callGet('/big')).rejects.toThrow(JsonTypeError);
+      return;
+    }
     const result = await service.callGet('/big');
-    expect(result.ok).toBe(ok);
-    if (ok) expect(result.wrapper?.data).toEqual((body as typeof ENVELOPE).data);
+    expect(result.ok).toBe(true);
+    expect(result.wrapper?.data).toEqual((body as typeof ENVELOPE).data);
   });
 
   it('GET: a large refusal keeps its parsed body for its message', async () => {

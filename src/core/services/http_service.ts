@@ -135,8 +135,8 @@ export class HttpService {
   }
 
   /**
-   * GET with `body` as query parameters. A reply without a readable envelope is a failed result
-   * (nothing signs out); a refused path (null, or another origin) is never requested. An aborted
+   * GET with `body` as query parameters. A reply without a body is a failed result (nothing signs
+   * out), one whose body is no envelope fails with the reader's error; a refused path (null, or another origin) is never requested. An aborted
    * `signal` ends the request as a failed result.
    */
   async callGet(
@@ -298,7 +298,7 @@ export class HttpService {
   }
 
   private readGetReply(path: string, res: AxiosResponse, debug: boolean): HttpResult {
-    // Without this, an empty reply would sign out a visitor without a token, and an unreadable one fail the caller.
+    // Without this, an empty reply would sign out a visitor without a token.
     if (!hasBody(res.data)) {
       logger.error(`no body: ${path}`);
       return new HttpResult();
@@ -306,12 +306,8 @@ export class HttpService {
     const response = toResponse(res);
     checkForNetworkExceptions(response);
     if (debug) logger.debug(`${path} data: `, loggable(path, res.data));
-    try {
-      return new HttpResult(DataWrapper.fromJson(res.data), response);
-    } catch (e) {
-      logger.error(`msg parse error: ${path}`, describeError(e));
-      return new HttpResult();
-    }
+    // A body that is no envelope fails the call, and the operation, with the reader's error.
+    return new HttpResult(DataWrapper.fromJson(res.data), response);
   }
 
   private getFailure(path: string, e: unknown): HttpResult {

@@ -202,8 +202,8 @@ describe('CommentModel reply lists', () => {
 
   it.each([
     ['POST', 500, OPERATION_ERROR_MESSAGE],
-    // A busy server's own words say when to try again.
-    ['POST', 429, 'refused by the demo'],
+    // A busy server's own words are not shown either.
+    ['POST', 429, OPERATION_ERROR_MESSAGE],
     ['POST', 0, OPERATION_ERROR_MESSAGE],
   ])(
     'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says so: %s',
@@ -226,7 +226,7 @@ describe('CommentModel refused posts', () => {
   const rule = 'Messages must be between 1 and 1,000 characters.';
 
   it.each([
-    ['a text the server finds too long: its own words', long, undefined, ['the comment is too long']],
+    ['a text the server finds too long, in words of its own: the length rule', long, undefined, [rule]],
     ['a 400 without words for a long text: the length rule', long, { status: 400 }, [rule]],
     ['a 400 without words for a short text: the general error', 'hi', { status: 400 }, [OPERATION_ERROR_MESSAGE]],
     ['a server failure: the general error', 'hi', { status: 500 }, [OPERATION_ERROR_MESSAGE]],
@@ -251,12 +251,12 @@ describe('CommentModel refused posts', () => {
   });
 
   it.each([
-    [{ status: 400, message: 'too long' }, 'x', 'too long'],
+    [{ status: 400 }, 'x', OPERATION_ERROR_MESSAGE],
     [{ status: 422 }, long, rule],
     [{ status: 401 }, long, undefined],
-    [{ status: 403, message: 'no' }, 'x', undefined],
-    [{ status: 503, message: 'down for maintenance' }, 'x', OPERATION_ERROR_MESSAGE],
-    [{ status: 429, message: 'Slow down: try in a minute' }, 'x', 'Slow down: try in a minute'],
+    [{ status: 403 }, 'x', undefined],
+    [{ status: 503 }, 'x', OPERATION_ERROR_MESSAGE],
+    [{ status: 429 }, 'x', OPERATION_ERROR_MESSAGE],
     [{ status: 429 }, long, OPERATION_ERROR_MESSAGE],
     [{}, long, OPERATION_ERROR_MESSAGE],
   ])('the refusal %j of %j reads %j', (refusal, text, shownText) => {

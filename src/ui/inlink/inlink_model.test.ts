@@ -1,3 +1,4 @@
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { demoControl } from '../../../demo/control';
 import { resetMembersDemo } from '../../../demo/handlers/members';
 import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
@@ -167,14 +168,15 @@ describe('InlinkModel writing', () => {
     expect(events('comment')[0]).toMatchObject({ item_variant: 'reply' });
   });
 
-  it('a text the server refuses shows its words and changes nothing', async () => {
+  it('a text the server refuses as too long shows the length rule, not its words, and changes nothing', async () => {
+    await installEnglishTexts();
     const shown: string[] = [];
     setToastPresenter(async (message: string) => void shown.push(message));
     const m = await loaded();
     const before = [m.comments.length, m.currentDoc?.replCnt];
     expect(await m.send('a'.repeat(1001))).toBe(false);
     expect([m.comments.length, m.currentDoc?.replCnt, m.state]).toEqual([...before, ViewState.Idle]);
-    expect(shown).toEqual(['the comment is too long']);
+    expect(shown).toEqual(['Messages must be between 1 and 1,000 characters.']);
   });
 
   it('changes nothing when the post is refused, and ends Idle', async () => {

@@ -313,7 +313,7 @@ describe('writing, deleting and reporting comments', () => {
   });
 
   it.each([
-    ['refused', async () => ({ refusal: { status: 400, message: 'the comment is too long' } })],
+    ['refused', async () => ({ refusal: { status: 400 } })],
     ['unanswered', async () => Promise.reject(refused())],
   ])('a %s comment returns false, changes nothing and shows nothing', async (_, answer) => {
     const shown = vi.spyOn(CommonUtils, 'toastMessage').mockImplementation(() => undefined);

@@ -16,15 +16,14 @@ import { PagedList } from './paged_list';
 const REMOVED = 'REMOVED';
 
 /**
- * What a refused post shows: for a refusal of the text (4xx) the server's words, or the length rule
- * for a text past it; the general error otherwise. Nothing for a sign-in refusal, which signs out.
+ * What a refused post shows: for a refusal of the text (4xx) the length rule for a text past it;
+ * the general error otherwise. Nothing for a sign-in refusal, which signs out.
  */
-export function refusalText(refusal: { status?: number; message?: string }, text: string): string | undefined {
+export function refusalText(refusal: { status?: number }, text: string): string | undefined {
   const status = refusal.status ?? 0;
   if (status === 401 || status === 403) return undefined;
   if (status >= 400 && status < 500) {
-    if (refusal.message) return refusal.message;
-    // Too many requests is no fault of the text: without words of its own it gets the general error.
+    // Too many requests is no fault of the text: it gets the general error.
     if (status !== 429 && text.length > UiConfig.maxCommentLength)
       return I18n.of().chatInvalidMessage ?? OPERATION_ERROR_MESSAGE;
   }
@@ -76,7 +75,7 @@ function keyOf(c: Comment): string {
 
 /**
  * One comment thread as every screen with comments holds it: the threads page by page in an order,
- * writing a comment or a reply (the refusal in the server's words, the text left to the bar), liking,
+ * writing a comment or a reply (the refusal said, the text left to the bar), liking,
  * deleting and reporting comments, and the report reasons. The owning model keeps what its screen
  * adds (counts on the item, opened threads, the input bar) and redraws through the host.
  */
@@ -208,7 +207,7 @@ export class CommentThread {
 
   /**
    * Posts a comment, or a reply under `parentId`: the new comment, or nothing when it was not made
-   * (the refusal in the server's words, unless `failure` is silent; an anonymous member got the
+   * (the refusal said, unless `failure` is silent; an anonymous member got the
    * sign-up sheet). Busy meanwhile.
    */
   async write(

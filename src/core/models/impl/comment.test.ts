@@ -1,5 +1,4 @@
 import { commentPage, comments, postedComment } from '../../../../demo/fixtures/comments';
-import { logger } from '../../utils/logger';
 import { JsonTypeError } from '../json_reader';
 import { copy, expectRoundTrip } from '../../../test_support/round_trip';
 import { Comment } from './comment';
@@ -53,11 +52,12 @@ describe('CommentList', () => {
     expect(() => CommentList.fromJson(json)).toThrow(JsonTypeError);
   });
 
-  it('skips an element that holds no comment', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const page = CommentList.fromJson({ info: {}, comments: [{ replies: [] }, { comment: { comment_id: 'ok' } }] });
-    expect(page.list.map((c) => c.commentId)).toEqual(['ok']);
-  });
+  it.each([[[{ replies: [] }, { comment: { comment_id: 'ok' } }]], [[null]], [['x']]])(
+    'fails a page with an element that holds no comment: %j',
+    (comments) => {
+      expect(() => CommentList.fromJson({ info: {}, comments })).toThrow(JsonTypeError);
+    },
+  );
 });
 
 describe('Comment', () => {

@@ -1,5 +1,4 @@
 import { featuredContents, featuredInfos, feeds, hashtags, liveBanners } from '../../../../demo/fixtures/feed';
-import { logger } from '../../utils/logger';
 import { JsonTypeError, type Reader } from '../json_reader';
 import type { JsonWritable } from '../json_writer';
 import { copy, expectRoundTrip } from '../../../test_support/round_trip';
@@ -81,10 +80,10 @@ describe('Feed', () => {
     ['a main image as text', { main_image: 'x.png' }],
   ])('refuses %s', (_case, json) => expect(() => Feed.fromJson(json)).toThrow(JsonTypeError));
 
-  it('skips one unreadable item of a set and keeps the rest', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const f = Feed.fromJson({ child_docs: [{ id: 1 }, { id: 'two' }, null, { id: 3 }] });
+  it('keeps a null item of a set as an entry; one unreadable item fails the read', () => {
+    const f = Feed.fromJson({ child_docs: [{ id: 1 }, null, { id: 3 }] });
     expect(f.childDocs?.map((c) => c?.id ?? null)).toEqual([1, null, 3]);
+    expect(() => Feed.fromJson({ child_docs: [{ id: 1 }, { id: 'two' }] })).toThrow(JsonTypeError);
   });
 });
 

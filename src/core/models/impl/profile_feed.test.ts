@@ -1,5 +1,4 @@
 import { profileFeeds } from '../../../../demo/fixtures/profile_feed';
-import { logger } from '../../utils/logger';
 import { JsonTypeError } from '../json_reader';
 import { expectRoundTrip } from '../../../test_support/round_trip';
 import { ProfileFeed } from './profile_feed';
@@ -48,12 +47,9 @@ describe('ProfileFeed', () => {
     expect(ProfileFeedComment.fromJson({ comment_id: 'x' }).replies).toEqual([]);
   });
 
-  it('skips a reply that is not wrapped under "comment"', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const c = ProfileFeedComment.fromJson({
-      replies: [{ comment_id: 'bare' }, 'x', { comment: { comment_id: 'ok' } }],
-    });
-    expect(c.replies.map((r) => r.commentId)).toEqual(['ok']);
+  it.each([[{ comment_id: 'bare' }], ['x'], [null]])('fails a reply that is not wrapped under "comment": %j', (bad) => {
+    const replies = [{ comment: { comment_id: 'ok' } }, bad];
+    expect(() => ProfileFeedComment.fromJson({ replies })).toThrow(JsonTypeError);
   });
 
   it.each([

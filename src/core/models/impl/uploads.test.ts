@@ -1,6 +1,5 @@
 import { popupItems } from '../../../../demo/fixtures/popup';
 import { tenorGifs, videoResponse } from '../../../../demo/fixtures/uploads';
-import { logger } from '../../utils/logger';
 import { JsonTypeError } from '../json_reader';
 import { expectRoundTrip } from '../../../test_support/round_trip';
 import { TenorGif } from './community/tenor/tenor_gif';
@@ -35,12 +34,13 @@ describe('GIF records', () => {
     expect(TenorMediaContent.fromJson({ dims: [null, 130] }).dims).toEqual([null, 130]);
   });
 
-  it('skips a media entry that is not a map', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    expect(TenorGif.fromJson({ media: ['tinygif', { tinygif: null }] }).media).toHaveLength(1);
-  });
-
-  it.each([[{ hasaudio: 'no' }], [{ created: '1716229815' }], [{ media: {} }]])('refuses %j', (json) => {
+  it.each([
+    [{ hasaudio: 'no' }],
+    [{ created: '1716229815' }],
+    [{ media: {} }],
+    [{ media: ['tinygif', { tinygif: null }] }],
+    [{ media: [null] }],
+  ])('refuses %j', (json) => {
     expect(() => TenorGif.fromJson(json)).toThrow(JsonTypeError);
   });
 });

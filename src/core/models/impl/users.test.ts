@@ -6,7 +6,6 @@ import {
   users,
 } from '../../../../demo/fixtures/users';
 import { CommonUtils } from '../../utils/common_utils';
-import { logger } from '../../utils/logger';
 import { JsonTypeError, type Reader } from '../json_reader';
 import type { JsonWritable } from '../json_writer';
 import { Social } from '../social';
@@ -155,9 +154,8 @@ describe('NotificationsSettingList', () => {
 });
 
 describe('lists inside a user', () => {
-  it('skips one unreadable follower of a badge artist instead of failing the user', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const u = User.fromJson({ badge: { artist_id: 'A', followers: [{ user_id: 'ok' }, { user_id: 5 }] } });
-    expect(u.badge?.followers?.map((f) => f?.userId)).toEqual(['ok']);
+  it('fails the user on one unreadable follower of a badge artist', () => {
+    const json = { badge: { artist_id: 'A', followers: [{ user_id: 'ok' }, { user_id: 5 }] } };
+    expect(() => User.fromJson(json)).toThrow(JsonTypeError);
   });
 });

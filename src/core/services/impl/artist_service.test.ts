@@ -75,6 +75,19 @@ describe('ArtistService artists and their local rows', () => {
     ).toHaveLength(DEMO_ARTISTS);
   });
 
+  it('does not take a fault of the program for a database error', async () => {
+    const faulty = new ArtistService(kit.http, {
+      rows: () => Promise.reject(new TypeError('rows is not iterable')),
+    } as unknown as DatabaseService);
+    const debug = vi.spyOn(logger, 'debug');
+    const [artist] = await service.getArtists(true);
+    const row = (faulty as unknown as { updateArtistRow: (a: unknown, c: object) => Promise<void> }).updateArtistRow;
+    await expect(row.call(faulty, artist, { added: 0, updated: 0 })).rejects.toThrow(TypeError);
+    expect(debug.mock.calls.filter(([m]) => String(m).startsWith('(Database) Artist info update failed!'))).toEqual(
+      [],
+    );
+  });
+
   it('counts a member who follows among the followers and pages them to the end, as many as counted', async () => {
     const before = (await service.getArtists(true)).find((a) => a.artistId === 'ART_ECHO')!;
     demoAccounts

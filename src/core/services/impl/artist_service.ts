@@ -23,6 +23,11 @@ function eventNumber(eventId: string): number {
   return Number.parseInt(eventId, 10);
 }
 
+/** A fault of the code (a wrong type, a bad value), as against a failure of the database. */
+function isProgramError(e: unknown): boolean {
+  return e instanceof TypeError || e instanceof RangeError || e instanceof ReferenceError || e instanceof SyntaxError;
+}
+
 /** Artist profiles and their local rows, about pages, followers, schedules and the taste survey. */
 export class ArtistService extends BaseService {
   static readonly registryKey = 'ArtistService';
@@ -60,8 +65,9 @@ export class ArtistService extends BaseService {
         await this.localDatabase.update('artists', item.toMap(), 'artist_id=?', [artist.artistId]);
         counts.updated++;
       }
-    } catch {
-      // Nobody awaits this task: a failure is logged, never raised.
+    } catch (e) {
+      // A fault of the program itself is no database error: it is not caught here.
+      if (isProgramError(e)) throw e;
       logger.debug(`(Database) Artist info update failed! (${artist.artistId ?? 'null'})`);
     }
   }

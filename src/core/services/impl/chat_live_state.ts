@@ -217,8 +217,8 @@ export abstract class ChatLiveState extends BaseService {
     const data = result.wrapper?.data;
     if (!isObject(data)) return;
     for (const [id, json] of Object.entries(data)) {
-      const user = json == null ? undefined : readOrSkip(User.fromJson, json, `user ${id}`);
-      if (user) this.userCache.set(id, user);
+      // One user that cannot be read fails the call; what was stored before it stays.
+      if (json != null) this.userCache.set(id, User.fromJson(json));
     }
   }
 

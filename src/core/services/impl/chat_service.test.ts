@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../models/json_reader';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoChatBackend } from '../../../../demo/chat_backend';
@@ -266,6 +267,17 @@ describe('ChatService requests', () => {
     expect(Object.keys(bodies[0] as object).slice(4, 7)).toEqual(['master_id', 'invites', 'room_type']);
   });
 
+  it('hands over the host with the texts as the server holds them, never as the screens show them cut', async () => {
+    const bodies = answer('post', '/chats/c1/setting');
+    const long = 'w'.repeat(130);
+    const description = `${'a few words '.repeat(200)}${long}`;
+    const title = 't'.repeat(1000);
+    const chat = Chat.fromJson({ id: 'c1', title, description, hashtags: [long, 'kpop'], room_type: 'public' });
+    expect([chat.title, chat.description, chat.hashtags?.[0]]).not.toEqual([title, description, long]);
+    expect(await make().handoverHost('U_JORDAN', chat)).toBe(true);
+    expect(bodies[0]).toMatchObject({ title, description, hashtags: [long, 'kpop'], master_id: 'U_JORDAN' });
+  });
+
   it('hands over the host with every current setting and the codes of the picked values', async () => {
     const bodies = answer('post', '/chats/c1/setting');
     const chat = Chat.fromJson({
@@ -442,16 +454,16 @@ describe('ChatService lists with an unreadable element', () => {
       (s) => s.findDiscoverChats().then((l) => l?.map((d) => d.title)),
       ['Popular'],
     ],
-  ])('%s keep the readable rows', async (_name, method, path, good, call, expected) => {
+  ])('%s fail on one unreadable row', async (_name, method, path, good, call) => {
     answer(method, path, 200, [bad, good]);
-    expect(await call(make())).toEqual(expected);
+    await expect(call(make())).rejects.toThrow(JsonTypeError);
   });
 
-  it('caches the users that can be read', async () => {
+  it('fails the user fetch on a user that cannot be read', async () => {
     answer('get', '/user/users', 200, { U_X: bad, U_SAM: { user_id: 'U_SAM', first_name: 'Sam' } });
     const s = make();
-    await s.prefetchUsers(['U_X', 'U_SAM']);
-    expect([s.getUser('U_X'), s.userName('U_SAM')]).toEqual([undefined, 'Sam']);
+    await expect(s.prefetchUsers(['U_X', 'U_SAM'])).rejects.toThrow(JsonTypeError);
+    expect(s.getUser('U_X')).toBeUndefined();
   });
 });
 

@@ -115,9 +115,9 @@ describe('CommentService writing', () => {
     await expect(service.postComment(1, CommentType.posts, 'hello')).rejects.toThrow(NetworkException);
   });
 
-  it('tells a refused comment by its status and the server’s words', async () => {
+  it('tells a refused comment by its status alone, never by the server’s words', async () => {
     const refused = await service.postCommentReply(6001, CommentType.posts, 'a'.repeat(1001));
-    expect(refused).toEqual({ refusal: { status: 400, message: 'the comment is too long' } });
+    expect(refused).toEqual({ refusal: { status: 400 } });
     server.use(
       http.post(
         `${API}/comment/post`,

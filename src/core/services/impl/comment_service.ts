@@ -11,16 +11,10 @@ import type { HttpService } from '../http_service';
 import { OnboardingService } from '../onboarding_service';
 import { envelopeReply, recordReply, seg } from './replies';
 
-/** The server's own words on a refusal ("info": {"message"}), when it gave any. */
-function refusalMessageOf(info: unknown): string | undefined {
-  const message = info && typeof info === 'object' ? (info as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
-}
-
 /** A comment post's outcome: the new comment, or the refusal (status absent without a reply). */
 export interface CommentPostReply {
   comment?: Comment;
-  refusal?: { status?: number; message?: string };
+  refusal?: { status?: number };
 }
 
 /** An item's id: the post screens hold a number, the other screens text. */
@@ -75,7 +69,7 @@ export class CommentService extends BaseService {
     return (await this.postCommentReply(referId, type, comment, parentId)).comment;
   }
 
-  /** As `postComment`, and when the server refused the comment, with its status and what it said. */
+  /** As `postComment`, and when the server refused the comment, with its status. */
   async postCommentReply(
     referId: ReferId,
     type: CommentType,
@@ -90,7 +84,7 @@ export class CommentService extends BaseService {
     const result = await this.restClient.callPost('/comment/post', { body });
     const created = recordReply(result, Comment.fromJson);
     if (created || result.ok) return { comment: created };
-    return { refusal: { status: result.statusCode, message: refusalMessageOf(result.wrapper?.info) } };
+    return { refusal: { status: result.statusCode } };
   }
 
   async likeComment(referId: ReferId, commentId: string, like: boolean, type: CommentType): Promise<boolean> {

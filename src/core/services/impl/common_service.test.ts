@@ -137,12 +137,19 @@ describe('start-up bookkeeping', () => {
     expect(passOn).toHaveBeenCalledTimes(1);
   });
 
-  it('without a session asks for no artist marks, and loads none of their code', async () => {
+  it('a failure of the device information is passed on too, once, however the artist check ends', async () => {
+    const boom = new Error('no device information');
+    pending.device.mockRejectedValue(boom);
+    await startAt(FIRST_OPEN);
+    await vi.waitFor(() => expect(passOn).toHaveBeenCalledWith(boom));
+    expect(passOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the artist check without a session too: the check itself finds nothing to do', async () => {
     prefs.loginUserToken = undefined;
     pending.device.mockResolvedValue(undefined);
     await startAt(FIRST_OPEN);
-    await vi.waitFor(() => expect(pending.device).toHaveBeenCalled());
-    expect(pending.artists).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect([pending.device, pending.artists].map((f) => f.mock.calls.length)).toEqual([1, 1]));
   });
 
   it('a database whose code did not arrive (offline) is logged, not passed on as a fault', async () => {
@@ -176,12 +183,12 @@ describe('the push topic of the signed-in member', () => {
     await vi.waitFor(() => expect(topics).toEqual([`+${member.user.uid}`]));
   });
 
-  it('leaves the topic on sign-out and when another member signs in', async () => {
+  it('leaves no topic on sign-out nor when another member signs in', async () => {
     await startAt(FIRST_OPEN);
     const first = (await auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw')).user.uid;
     const second = (await auth.createUserWithEmailAndPassword('kai@example.com', 'secret-pw')).user.uid;
     await auth.signOut();
-    await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `-${first}`, `+${second}`, `-${second}`]));
+    await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `+${second}`]));
   });
 
   it('waits with push until its code is here, and then loses none of the topic changes made meanwhile, in order', async () => {
@@ -193,7 +200,7 @@ describe('the push topic of the signed-in member', () => {
     await auth.signOut();
     expect([pending.messaging.mock.calls.length, topics]).toEqual([0, []]);
     start();
-    await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `-${first}`, `+${second}`, `-${second}`]));
+    await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `+${second}`]));
     expect(pending.messaging).toHaveBeenCalledTimes(1);
   });
 });

@@ -37,7 +37,6 @@ export class CommonService {
   private readonly passOn: (error: unknown) => void;
   private following = false;
   /** The user whose push topic this device is subscribed to. */
-  private topicUserId?: string;
 
   constructor(options: CommonServiceOptions = {}) {
     this.hardwareService = locator.get(HardwareService);
@@ -72,20 +71,14 @@ export class CommonService {
       // Code that did not arrive (offline) is no fault to report; the marks are rebuilt on the artist tab.
       if (!(e instanceof DriverLoadError)) this.passOn(e);
     };
-    void this.hardwareService.init().catch(failed);
-    // The followed artists are fetched at once (the screens read them); the marks' code comes with them,
-    // and only for a session: without one there are none.
-    if (!prefs.loginUserToken) return;
-    void loadCode(() => import('../database/artist_database_service')).then(
-      ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo().catch(failed),
+    const artistCheck = loadCode(() => import('../database/artist_database_service')).then(
+      ({ ArtistDatabaseService }) => locator.get(ArtistDatabaseService).initUpdatedInfo(),
       (e: unknown) => logger.error('the artist marks did not load', e),
     );
+    void Promise.all([artistCheck, this.hardwareService.init()]).catch(failed);
   }
 
-  /**
-   * Keeps the device on the push topic of the signed-in member. A sign-out or another account leaves
-   * the previous topic, so the next person on this device does not get that member's messages.
-   */
+  /** Subscribes the device to the push topic of every member reported signed in; nothing is ever left. */
   private followSignIn(): void {
     if (this.following) return;
     this.following = true;
@@ -97,16 +90,11 @@ export class CommonService {
   }
 
   private onSignInChanged(user: AuthUser | null): void {
-    const id = user && !user.isAnonymous ? user.uid : undefined;
-    const left = this.topicUserId && this.topicUserId !== id ? this.topicUserId : undefined;
-    this.topicUserId = id;
-    if (!left && !id) return;
-    // Changes made while the push code is on its way wait for it, in their order.
+    if (!user || user.isAnonymous) return;
+    const id = user.uid;
+    // Reports made while the push code is on its way wait for it, in their order.
     void pushMessagingService()
-      .then((m) => {
-        if (left) m.unsubscribeUserIdTopic(left);
-        if (id) m.subscribeUserIdTopic(id);
-      })
+      .then((m) => m.subscribeUserIdTopic(id))
       .catch((e: unknown) => logger.error('push topic change failed', e));
   }
 }

@@ -77,15 +77,21 @@ describe('CommunityService lists', () => {
     expect(kit.requests).toHaveLength(0);
   });
 
-  it('takes a reply with another status than 200 as a failure without rows', async () => {
+  it('leaves a 200 reply whose rows are no list as it came', async () => {
+    server.use(http.get(`${API}/posts`, () => HttpResponse.json({ status: 200, data: { item_type: 'post' } })));
+    const page = await service.getList();
+    expect([page?.ok, page?.data, page?.list]).toEqual([true, { item_type: 'post' }, undefined]);
+  });
+
+  it('takes a reply with another status than 200 as a failure: the envelope as it came, marked failed', async () => {
     server.use(
       http.get(`${API}/posts`, () =>
-        HttpResponse.json({ status: 201, data: [{ item_type: 'post' }], list: [{}] }, { status: 201 }),
+        HttpResponse.json({ status: 201, total: 4, data: [{ item_type: 'post' }], list: [{}] }, { status: 201 }),
       ),
     );
     const page = await service.getList();
     expect(page?.ok).toBe(false);
-    expect(page?.list).toEqual([]);
+    expect([page?.status, page?.total, page?.data, page?.list]).toEqual([201, 4, [{ item_type: 'post' }], [{}]]);
   });
 });
 

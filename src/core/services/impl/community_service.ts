@@ -124,8 +124,8 @@ export class CommunityService extends BaseService {
     const result = await this.restClient.callGet(this.removeBaseUrl(path));
     if (!result.ok) return asReceived<ListItem>(result);
     const w = result.wrapper as DataWrapper<ListItem>;
-    // Rows that are not a list leave no typed rows behind.
-    w.list = Array.isArray(w.data) ? readArray(w.data, ListItem.fromJson) : [];
+    // Rows that are not a list leave the envelope as it came.
+    if (Array.isArray(w.data)) w.list = readArray(w.data, ListItem.fromJson);
     return w;
   }
 
@@ -194,14 +194,10 @@ export class CommunityService extends BaseService {
   }
 
   /** `signal` ends a search that a newer one replaced; it then gives an empty list. */
-  async searchHashtags(
-    isSnap: boolean,
-    keyword: string,
-    { signal }: { signal?: AbortSignal } = {},
-  ): Promise<Hashtag[]> {
+  async searchHashtags(isSnap: boolean, keyword: string): Promise<Hashtag[]> {
     const type = isSnap ? 'snap_hashtag' : 'hashtag';
     const path = `/search?search_type=${type}&q=${seg(keyword)}`;
-    return listOf(await this.restClient.callGet(path, { signal }), Hashtag.fromJson);
+    return listOf(await this.restClient.callGet(path), Hashtag.fromJson);
   }
 
   /** Fetched once per run: what the first fetch gave, an empty list after a failure, is kept. */

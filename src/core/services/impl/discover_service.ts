@@ -63,14 +63,9 @@ export class DiscoverService extends BaseService {
     }
   }
 
-  /** A transport failure counts as a refusal. */
+  /** No reply counts as a refusal; the REST client's errors end the vote with them. */
   async _voteStarToArtist(artistId: string, stars: number): Promise<boolean> {
-    try {
-      return (await this.restClient.callPost(`/star-vote/artists/${seg(artistId)}`, { body: { stars } })).ok;
-    } catch (e) {
-      logger.error('star vote', e);
-      return false;
-    }
+    return (await this.restClient.callPost(`/star-vote/artists/${seg(artistId)}`, { body: { stars } })).ok;
   }
 
   _closePopup(): void {

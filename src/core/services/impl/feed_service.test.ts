@@ -159,11 +159,18 @@ describe('FeedService artist page, hashtags, trending and featured items', () =>
 });
 
 describe('FeedService profile activity', () => {
-  it('ends at an empty next-page address with an empty list and no request', async () => {
+  it('ends at an empty next-page address with no request: an envelope of that address alone', async () => {
     const page = await service.getProfileReactions(ActivityCategory.like, '', ProfileFilterType.docs, kit.userId);
     expect(kit.requests).toHaveLength(0);
-    expect(page!.moreUrl).toBe('');
-    expect(page!.list).toEqual([]);
+    expect(page!.toJson()).toEqual({
+      status: null,
+      elapsed: null,
+      total: null,
+      more_url: '',
+      info: null,
+      data: null,
+      list: null,
+    });
   });
 
   it('lists what the member liked', async () => {

@@ -124,7 +124,7 @@ export class FeedService extends BaseService {
     filter: ProfileFilterType,
     userId: string,
   ): Promise<DataWrapper<ProfileFeed> | undefined> {
-    if (moreUrl === '') return new DataWrapper<ProfileFeed>({ moreUrl: '', list: [] });
+    if (moreUrl === '') return new DataWrapper<ProfileFeed>({ moreUrl: '' });
     const path =
       moreUrl === undefined
         ? `/profiles/${seg(userId)}/${CommonUtils.getEnumName(category)}/${CommonUtils.getEnumName(filter)}`

@@ -24,17 +24,15 @@ export class NotificationService extends BaseService {
     return locator.get(BottomNaviBarService);
   }
 
-  /** One page; the envelope as read when the server refuses, nothing when no notification of it could be read. */
+  /** One page; the envelope as read when the server refuses; one unreadable notification fails the page. */
   async fetchNotifyItems(moreUrl?: string): Promise<DataWrapper<NotifyItem> | undefined> {
     const r = await this.restClient.callGet(moreUrl ? this.removeBaseUrl(moreUrl) : '/notification/list');
     const wrapper = r.wrapper as DataWrapper<NotifyItem> | undefined;
     if (r.response?.statusCode !== 200 || !wrapper) return wrapper;
     const data = wrapper.data;
-    const list = readList(data, NotifyItem.fromJson, 'notifications');
-    // Without this, a "data" that is no list, or none of whose notifications could be read, passed for a page.
-    if ((data !== undefined && !Array.isArray(data)) || (Array.isArray(data) && data.length > 0 && list.length === 0))
-      return undefined;
-    return wrapper.copyWith<NotifyItem>({ list });
+    // A "data" that is no list cannot be read as a page: the failure result.
+    if (data !== undefined && data !== null && !Array.isArray(data)) return undefined;
+    return wrapper.copyWith<NotifyItem>({ list: readList(data, NotifyItem.fromJson, 'notifications') });
   }
 
   /** The unread count, also handed to the bar and the app icon; none when the server refuses. */

@@ -8,15 +8,15 @@ export function seg(value: string | number | null | undefined): string {
 }
 
 /**
- * The envelope of a failed call, as the client read it: none without a reply body. One that came with
- * another status than 200 is marked failed and carries no rows, since its "list" was never typed.
+ * The envelope of a failed call, as the client read it: none without a reply body. Its values are the
+ * reply's, "list" as it came; it is marked failed.
  */
 export function asReceived<T = never, D = unknown>(result: HttpResult): DataWrapper<T, D> | undefined {
   const w = result.wrapper;
   if (!w) return undefined;
   const { status, elapsed, total, moreUrl, info } = w;
-  // "data" keeps what came; its type is the caller's only on success.
-  return new DataWrapper<T, D>({ status, elapsed, total, moreUrl, info, data: w.data as D, list: [] }, false);
+  // Without the mark, a refused page would read as a page of the records its "list" does not hold.
+  return new DataWrapper<T, D>({ status, elapsed, total, moreUrl, info, data: w.data as D, list: w.list as T[] }, false);
 }
 
 /**

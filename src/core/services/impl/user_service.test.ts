@@ -6,6 +6,7 @@ import { server } from '../../../../demo/node';
 import { ProfileFilterType } from '../../enums/activity_types';
 import { locator } from '../../managers/service_locator';
 import { Code } from '../../models/code';
+import { Artist } from '../../models/impl/artists/artist';
 import { NotificationsSettingList } from '../../models/impl/notifications_setting_list';
 import { User } from '../../models/impl/user';
 import { DeviceUtils } from '../../utils/device_utils';
@@ -455,18 +456,20 @@ describe('account', () => {
     expect(t.prefs.inviteFriendUserId).toBe('');
   });
 
-  it('signs out: clears the session and the cached profile, and leaves the push topic of the user', async () => {
+  it('signs out: clears the session and the cached profile; the followed artists and the push topic stay', async () => {
     const firebase = await t.auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw');
     await t.push.messaging.subscribeToTopic(firebase.user.uid);
     t.prefs.loginAccountType = 'email';
     t.prefs.isAnonymousSignedUp = true;
     await users.getMyProfile();
+    const followed = [new Artist({ artistId: 'ART_NOVA' })];
+    users.followingArtists = followed;
     expect(await users.signOut()).toBe(true);
     expect(users.myProfile).toBeUndefined();
     expect([t.prefs.loginUserToken, t.prefs.loginAccountType]).toEqual(['', undefined]);
     expect([t.prefs.isAnonymousSignedUp, t.prefs.isSignedUp]).toEqual([false, true]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect([...t.push.messaging.topics]).toEqual([]);
+    expect(users.followingArtists.map((a) => a.artistId)).toEqual(['ART_NOVA']);
+    expect([...t.push.messaging.topics]).toEqual([firebase.user.uid]);
   });
 
   it('a refused sign-out changes nothing', async () => {
@@ -504,7 +507,7 @@ describe('account', () => {
     expect(again).not.toBe(first);
   });
 
-  describe('the own profile beside the user', () => {
+  describe('the own profile after the user', () => {
     /** Holds the user's reply until `release`: what is asked meanwhile was not waiting for it. */
     const holdUser = () => {
       let release = () => undefined as void;
@@ -514,15 +517,15 @@ describe('account', () => {
       return () => release();
     };
 
-    it("asks for the stored id's profile while the user is still on its way", async () => {
+    it('asks for the profile only once the user has answered', async () => {
       t.prefs.loginUserId = me.user_id;
       const release = holdUser();
       const seen = sent();
       const profile = users.getMyProfile({ refresh: true });
-      await vi.waitFor(() => expect(seen.map(pathOf)).toContain(`/user/info/${me.user_id}`));
+      await vi.waitFor(() => expect(seen.map(pathOf)).toEqual(['/user/info']));
       release();
       expect(await profile).toMatchObject({ user: { userId: me.user_id } });
-      expect(seen.map(pathOf).sort()).toEqual(['/user/info', `/user/info/${me.user_id}`]);
+      expect(seen.map(pathOf)).toEqual(['/user/info', `/user/info/${me.user_id}`]);
     });
 
     it.each([
@@ -536,7 +539,7 @@ describe('account', () => {
       expect(seen.map(pathOf)).toContain(`/user/info/${me.user_id}`);
     });
 
-    it('a broken profile asked beside a refused user still fails the call, and nothing is kept', async () => {
+    it('a broken profile after a refused user still fails the call, and nothing is kept', async () => {
       t.prefs.loginUserId = me.user_id;
       server.use(http.get(`${API}/user/info`, () => HttpResponse.json({}, { status: 500 })));
       server.use(http.get(`${API}/user/info/:id`, () => envelope({ user_id: me.user_id, socials: [] })));
@@ -591,18 +594,13 @@ describe('profile and settings', () => {
     expect(pathOf(seen[0])).toBe('/devices/null');
   });
 
-  it('a start still filing its push token: the categories are read and changed under it once it is filed', async () => {
+  it('the push categories go under the stored token as it stands: a start still filing one is not waited for', async () => {
     const seen = sent();
     void locator.get(FirebaseMessagingService).init();
-    const [changed] = await Promise.all([
-      users.updatePushCategorySetting({ reaction_likes: true }),
-      users.getUserNotificationSettings(),
-    ]);
-    expect(changed).toMatchObject({ reactionLikes: true });
-    expect(await users.getUserNotificationSettings()).toMatchObject({ reactionLikes: true });
-    expect(t.prefs.fcmToken).toBe('demo-push-token');
+    await users.getUserNotificationSettings();
+    await users.updatePushCategorySetting({ reaction_likes: true });
     const devices = seen.map(pathOf).filter((p) => p.startsWith('/devices/'));
-    expect(devices).toEqual(Array(3).fill('/devices/demo-push-token'));
+    expect(devices).toEqual(['/devices/null', '/devices/null']);
   });
 
   it('a changed push category is kept for the device', async () => {

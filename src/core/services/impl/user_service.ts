@@ -1,5 +1,4 @@
 import { NetworkException } from '../../exceptions/network_exception';
-import { FirebaseAuthService } from '../firebase_auth_service';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
 import { ChangeNotifier } from '../../managers/change_notifier';
 import { locator } from '../../managers/service_locator';
@@ -177,11 +176,6 @@ export class UserService extends BaseService {
       return true;
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
-      // A sign-in the backend does not know yet is the normal way to a new account, not an error.
-      if (e instanceof NetworkException && e.statusCode === 404) {
-        logger.info('sign in: no member for this sign-in yet');
-        return false;
-      }
       const [what, stack] = describe(e);
       logger.error(`Sign in 에러 : ${what}, `, stack);
       return false;
@@ -212,12 +206,11 @@ export class UserService extends BaseService {
     return data;
   }
 
-  /** Ends the backend session. The push topic of this device's user is left, so the next account here gets none of its messages. */
+  /** Ends the backend session; the followed artists and the push topic stay for the callers to handle. */
   async signOut(): Promise<boolean> {
     const r = await this.restClient.callPost('/user/signout', { body: { fbPushToken: this.prefs.fcmToken ?? null } });
     if (!is200(r)) return false;
-    this.leaveUserTopic();
-    this.forgetMember();
+    this.myProfile = undefined;
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
     this.prefs.isAnonymousSignedUp = false;
@@ -233,19 +226,6 @@ export class UserService extends BaseService {
     this.unansweredFollows.clear();
     this.unfollowedPlaces.clear();
     this.relations.clear();
-  }
-
-  private leaveUserTopic(): void {
-    const failed = (e: unknown) => logger.error('leaving the user topic failed', describe(e)[0]);
-    try {
-      const uid = FirebaseAuthService.firebaseAuth.currentUser?.uid;
-      if (uid)
-        void pushMessagingService()
-          .then((m) => m.unsubscribeUserIdTopic(uid))
-          .catch(failed);
-    } catch (e) {
-      failed(e);
-    }
   }
 
   async checkIn(): Promise<boolean> {
@@ -270,14 +250,8 @@ export class UserService extends BaseService {
 
   async getMyProfile({ refresh = false }: { refresh?: boolean } = {}): Promise<Profile | undefined> {
     if (this.myProfile && !refresh) return this.myProfile;
-    // The profile of the stored id is asked for beside the user, not after it: one wait instead of two.
-    // A user that names another id has that one's profile asked for in turn.
-    const known = this.prefs.loginUserId;
-    const early = hasItems(known) ? this.getProfile(known) : undefined;
-    early?.catch(() => undefined);
     await this.getUser();
-    const id = this.prefs.loginUserId;
-    this.myProfile = await (early && id === known ? early : this.getProfile(id));
+    this.myProfile = await this.getProfile(this.prefs.loginUserId);
     return this.myProfile;
   }
 
@@ -291,7 +265,7 @@ export class UserService extends BaseService {
     const artists = strictList(data, 'artists', (e) => Artist.fromJson(e));
     const socials = strictList(data, 'socials', (e) => Social.fromJson(e));
     const user = User.fromJson(data);
-    const activity = isJsonObject(data.activity) ? data.activity : undefined;
+    const activity = (data.activity ?? undefined) as JsonObject | undefined;
     return new Profile({ user, activity, socials, artists });
   }
 
@@ -352,26 +326,19 @@ export class UserService extends BaseService {
     return NotificationsSettingList.fromJson(data);
   }
 
-  /**
-   * This device's address: its push categories are filed under its push token, so a start still
-   * filing the token is waited for (a choice read or made before then would go under none).
-   */
-  private async devicePath(): Promise<string> {
-    await pushMessagingService()
-      .then((m) => m.tokenSettled())
-      .catch((e: unknown) => logger.error('push token step', e));
+  /** This device's address: its push categories are filed under its push token. */
+  private devicePath(): string {
     return `/devices/${seg(this.prefs.fcmToken)}`;
   }
 
   /** This device's push categories, addressed by its push token. */
   async getUserNotificationSettings(): Promise<NotificationsSettingList> {
-    return this.settingsOf(await this.restClient.callGet(await this.devicePath()));
+    return this.settingsOf(await this.restClient.callGet(this.devicePath()));
   }
 
   async updatePushCategorySetting(settings: Record<string, boolean>): Promise<NotificationsSettingList> {
     try {
-      const path = await this.devicePath();
-      return this.settingsOf(await this.restClient.callPost(path, { body: settings }));
+      return this.settingsOf(await this.restClient.callPost(this.devicePath(), { body: settings }));
     } catch (e) {
       const [what, stack] = describe(e);
       logger.error(`푸시설정 에러 : ${what}, `, stack);
@@ -402,10 +369,10 @@ export class UserService extends BaseService {
 
   /** The artists offered at sign-up: "data" holds the lists "popular" and "featured". */
   async getSignUpArtists(): Promise<DataWrapper | undefined> {
-    // The first call takes the answer start-up fetched ahead; a failed one is asked again.
+    // The first call takes the answer of the request start-up sent ahead, a failed one included.
     const early = this.earlySignUpArtists;
     this.earlySignUpArtists = undefined;
-    return (await early?.catch(() => undefined)) ?? this.fetchSignUpArtists();
+    return early ?? this.fetchSignUpArtists();
   }
 
   /** Fetches the sign-up artists ahead of their screen, for its first `getSignUpArtists`. */

@@ -229,12 +229,11 @@ describe('the sign-up artists fetched ahead', () => {
     expect(to(seen, '/artist/featured')).toHaveLength(2);
   });
 
-  it('failed ahead are asked for again by the screen', async () => {
+  it('failed ahead give the first call none, without asking again', async () => {
     demoControl.refuse({ method: 'GET', path: '/artist/featured', status: 500, times: 1 });
     const seen = sent();
     users.prefetchSignUpArtists();
-    const answer = await users.getSignUpArtists();
-    expect((answer?.data as { popular: unknown[] }).popular).toHaveLength(6);
-    expect(to(seen, '/artist/featured')).toHaveLength(2);
+    expect(await users.getSignUpArtists()).toBeUndefined();
+    expect(to(seen, '/artist/featured')).toHaveLength(1);
   });
 });

@@ -8,7 +8,6 @@ import {
   typedAlbums,
   videos,
 } from '../../../../../demo/fixtures/artists';
-import { logger } from '../../../utils/logger';
 import { ArtistItem } from '../../database/artist_item';
 import { Image } from '../../image';
 import { JsonTypeError, type Reader } from '../../json_reader';
@@ -120,10 +119,10 @@ describe('Artist', () => {
     expect(ArtistCalendar.fromJson(artistCalendars[0]).artist).toBeInstanceOf(Artist);
   });
 
-  it('keeps a null follower as an empty entry and skips an unreadable one', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const a = Artist.fromJson({ followers: [{ user_id: 'U1' }, null, { user_id: ['x'] }] });
+  it('keeps a null follower as an empty entry; an unreadable one fails the artist', () => {
+    const a = Artist.fromJson({ followers: [{ user_id: 'U1' }, null] });
     expect(a.followers?.map((f) => f?.userId ?? null)).toEqual(['U1', null]);
+    expect(() => Artist.fromJson({ followers: [{ user_id: 'U1' }, { user_id: ['x'] }] })).toThrow(JsonTypeError);
   });
 });
 
@@ -147,9 +146,8 @@ describe('albums and videos', () => {
     expect(TypedAlbum.fromJson(typedAlbums).isEmpty).toBe(false);
   });
 
-  it('leaves a null album out of a typed album', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    expect(TypedAlbum.fromJson({ unit: [albums[0], null] }).unit).toHaveLength(1);
+  it('fails a typed album whose unit list holds a null', () => {
+    expect(() => TypedAlbum.fromJson({ unit: [albums[0], null] })).toThrow(JsonTypeError);
   });
 
   it.each([

@@ -35,13 +35,13 @@ export class SuggestArtist {
       color: r.text('color'),
       taste: r.text('taste'),
       isFollowing: r.bool('is_following'),
-      followers: r.strictList('followers', User.fromJson),
+      followers: r.list('followers', User.fromJson),
       followerCnt: r.int('followerCnt'),
-      calendars: r.strictList('calendars', ArtistCalendar.fromJson),
+      calendars: r.list('calendars', ArtistCalendar.fromJson),
       lastUpdated: r.text('last_updated'),
       video: r.record('video', Video.fromJson),
-      albums: r.strictList('albums', Album.fromJson),
-      docs: r.strictList('docs', Feed.fromJson),
+      albums: r.list('albums', Album.fromJson),
+      docs: r.list('docs', Feed.fromJson),
     });
   }
 

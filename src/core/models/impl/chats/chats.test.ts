@@ -278,11 +278,10 @@ describe('ChatJoin and ChatInfo', () => {
     expect(ChatInfo.fromJson({ chat: chats[0] }).members).toBeUndefined();
   });
 
-  it('skips a member that is not an object', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+  it.each([['U_GHOST'], [null]])('fails a membership with a member that is not an object: %j', (bad) => {
     const json = copy(chatJoins[0]);
-    (json.members as unknown[]).push('U_GHOST', null);
-    expect(ChatJoin.fromJson(json).members).toHaveLength(3);
+    (json.members as unknown[]).push(bad);
+    expect(() => ChatJoin.fromJson(json)).toThrow(JsonTypeError);
   });
 });
 

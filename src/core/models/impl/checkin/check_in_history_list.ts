@@ -13,7 +13,7 @@ export class CheckInHistoryList {
   /** One entry that cannot be read makes the whole history unreadable. */
   static fromJson(json: unknown): CheckInHistoryList {
     const r = new JsonReader(json, 'CheckInHistoryList');
-    return new CheckInHistoryList({ checkinHistory: r.strictList('checkin_history', CheckInHistory.fromJson) });
+    return new CheckInHistoryList({ checkinHistory: r.list('checkin_history', CheckInHistory.fromJson) });
   }
 
   toJson(): JsonObject {

@@ -12,7 +12,6 @@ import {
 } from '../../../../../demo/fixtures/community';
 import { CardType } from '../../../enums/card_type';
 import { ItemType } from '../../../enums/item_type';
-import { logger } from '../../../utils/logger';
 import { JsonTypeError, type Reader } from '../../json_reader';
 import type { JsonWritable } from '../../json_writer';
 import { expectRoundTrip } from '../../../../test_support/round_trip';
@@ -77,10 +76,8 @@ describe('Post', () => {
     expect([p.title, p.myChoice, p.snap, p.qna]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('leaves a null or unreadable card out and keeps the post', () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const p = Post.fromJson({ cards: [{ card_type: 'text', content_text: 'hi' }, null, { content_text: 7 }] });
-    expect(p.cards.map((c) => c.contentText)).toEqual(['hi']);
+  it.each([[null], [{ content_text: 7 }]])('fails a post with a card %j', (bad) => {
+    expect(() => Post.fromJson({ cards: [{ card_type: 'text', content_text: 'hi' }, bad] })).toThrow(JsonTypeError);
   });
 
   it('keeps a null hashtag as an entry', () => {

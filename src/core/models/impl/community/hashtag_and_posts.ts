@@ -16,7 +16,7 @@ export class HashtagAndPosts {
     const r = new JsonReader(json, 'HashtagAndPosts');
     return new HashtagAndPosts({
       hashtag: r.record('hashtag', Hashtag.fromJson),
-      posts: r.strictListOrEmpty('posts', Post.fromJson),
+      posts: r.listOrEmpty('posts', Post.fromJson),
     });
   }
 

@@ -40,13 +40,13 @@ export class ListItem {
     const r = new JsonReader(json, 'ListItem');
     return new ListItem({
       hashtagAndPosts: r.record('hashtag_and_posts', HashtagAndPosts.fromJson),
-      hashtags: r.strictListOrEmpty('hashtags', Hashtag.fromJson),
+      hashtags: r.listOrEmpty('hashtags', Hashtag.fromJson),
       itemType: ItemType.fromString(r.text('item_type')),
       post: r.record('post', Post.fromJson),
-      suggestedFriends: r.strictListOrEmpty('suggested_friends', User.fromJson),
-      topJubss: r.strictListOrEmpty('user_point_ranks', User.fromJson),
+      suggestedFriends: r.listOrEmpty('suggested_friends', User.fromJson),
+      topJubss: r.listOrEmpty('user_point_ranks', User.fromJson),
       liveBanner: r.record('live_banner', LiveBanner.fromJson),
-      banners: r.strictListOrEmpty('banners', CommunityBanner.fromJson),
+      banners: r.listOrEmpty('banners', CommunityBanner.fromJson),
       snapSection: r.record('snap_section', SnapInfo.fromJson),
       artistQnASection: r.record('artist_qna_section', QnASection.fromJson),
       snapHashtagSection: r.record('snap_hashtag_section', SnapSection.fromJson),

@@ -21,8 +21,8 @@ export class QnASection {
     return new QnASection({
       artist: r.record('artist', Artist.fromJson),
       event: r.record('event', EventQnA.fromJson),
-      qnas: r.listOrEmpty('qnas', Snap.fromJson),
-      eventArtists: r.listOrEmpty('event_artists', Artist.fromJson),
+      qnas: r.listOrEmptySkippingNulls('qnas', Snap.fromJson),
+      eventArtists: r.listOrEmptySkippingNulls('event_artists', Artist.fromJson),
     });
   }
 

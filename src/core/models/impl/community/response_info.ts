@@ -14,7 +14,7 @@ export class ResponseInfo {
 
   static fromJson(json: unknown): ResponseInfo {
     const r = new JsonReader(json, 'ResponseInfo');
-    return new ResponseInfo({ snaps: r.listOrEmpty('response', Snap.fromJson), snap: r.record('snap', Post.fromJson) });
+    return new ResponseInfo({ snaps: r.listOrEmptySkippingNulls('response', Snap.fromJson), snap: r.record('snap', Post.fromJson) });
   }
 
   toJson(): JsonObject {

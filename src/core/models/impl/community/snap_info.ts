@@ -14,7 +14,7 @@ export class SnapInfo {
 
   static fromJson(json: unknown): SnapInfo {
     const r = new JsonReader(json, 'SnapInfo');
-    return new SnapInfo({ snaps: r.listOrEmpty('snaps', Snap.fromJson), endPoint: r.text('end_point') });
+    return new SnapInfo({ snaps: r.listOrEmptySkippingNulls('snaps', Snap.fromJson), endPoint: r.text('end_point') });
   }
 
   toJson(): JsonObject {

@@ -19,7 +19,7 @@ export class SnapSection {
     const r = new JsonReader(json, 'SnapSection');
     return new SnapSection({
       hashtag: r.record('hashtag', Hashtag.fromJson),
-      snaps: r.listOrEmpty('snaps', Snap.fromJson),
+      snaps: r.listOrEmptySkippingNulls('snaps', Snap.fromJson),
       endPoint: r.text('end_point'),
       viewCount: r.int('view_cnt', 0),
     });

@@ -16,7 +16,7 @@ export class TabInfo {
   static fromJson(json: unknown): TabInfo {
     const r = new JsonReader(json, 'TabInfo');
     return new TabInfo({
-      tabs: r.strictListOrEmpty('menu', Tab.fromJson),
+      tabs: r.listOrEmpty('menu', Tab.fromJson),
       fanQnAArtist: r.record('fanqna_artist', Artist.fromJson),
     });
   }

@@ -26,15 +26,15 @@ export class TodayItem {
     const r = new JsonReader(json, 'TodayItem');
     return new TodayItem({
       liveBanner: r.record('banner', LiveBanner.fromJson),
-      trendingTopics: r.strictList('trending_topics', TrendingTopic.fromJson),
-      topStories: r.strictList('top_stories', TrendingTopic.fromJson),
-      videos: r.strictList('videos', Feed.fromJson),
-      chats: r.strictList('chats', Chat.fromJson),
-      calendars: r.strictList('calendars', ArtistCalendar.fromJson),
+      trendingTopics: r.list('trending_topics', TrendingTopic.fromJson),
+      topStories: r.list('top_stories', TrendingTopic.fromJson),
+      videos: r.list('videos', Feed.fromJson),
+      chats: r.list('chats', Chat.fromJson),
+      calendars: r.list('calendars', ArtistCalendar.fromJson),
       suggestArtist: r.record('suggest_artist', SuggestArtist.fromJson),
       // Sometimes sent as an object; only a list is read, anything else leaves it absent.
       suggestArtists: Array.isArray(r.value('suggest_artists'))
-        ? r.strictList('suggest_artists', SuggestArtist.fromJson)
+        ? r.list('suggest_artists', SuggestArtist.fromJson)
         : undefined,
     });
   }
