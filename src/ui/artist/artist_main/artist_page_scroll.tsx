@@ -43,12 +43,32 @@ export interface ArtistTabListProps<T> {
   throttle?: Throttle;
   /** Only a scroll asks: the end coming into view asks nothing by itself. */
   scrollOnly?: boolean;
+  /** Only a scroll that reaches the very end of the page asks, not one within the list-end distance. */
+  atEnd?: boolean;
+}
+
+/** Calls `onEnd` on every scroll event that finds the scroller at its maximum extent. */
+function useScrollAtEnd(scroller: HTMLElement | undefined, onEnd: (() => void) | undefined): void {
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!scroller || !latest.current) return;
+    const onScroll = () => {
+      // Fractional offsets never quite reach the extent: the last pixel counts as the end.
+      if (Math.ceil(scroller.scrollTop) >= scroller.scrollHeight - scroller.clientHeight) latest.current?.();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
 }
 
 /** A tab body's rows, virtualised on the page's scroll element below the header. */
-export function ArtistTabList<T>({ rows, children, onEnd, throttle, scrollOnly }: ArtistTabListProps<T>) {
+export function ArtistTabList<T>({ rows, children, onEnd, throttle, scrollOnly, atEnd }: ArtistTabListProps<T>) {
   const { scroller, startMargin } = useArtistPageScroll();
-  const end = useListEnd(scroller, onEnd ?? (() => undefined), throttle, { scrollOnly });
+  const end = useListEnd(scroller, (!atEnd && onEnd) || (() => undefined), throttle, { scrollOnly });
+  useScrollAtEnd(scroller, atEnd ? onEnd : undefined);
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   if (!scroller) return null;
   return (
