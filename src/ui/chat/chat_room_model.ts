@@ -95,7 +95,6 @@ export abstract class ChatRoomModel extends BaseModel {
   constructor(protected readonly store: () => DocumentStore = documentStore) {
     super();
     this.list.leaveOut = (m) => this.blockedSenders.hides(m);
-    this.list.isMine = (m) => !!m.userId && m.userId === this.firebaseUser?.uid;
   }
 
   get chatService(): ChatService {
@@ -158,11 +157,10 @@ export abstract class ChatRoomModel extends BaseModel {
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
-    const members = this._fetchMembers(live);
+    void this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
-    if (this.isAccept()) this.startReading(live);
-    else void members.then((info) => this.readIfAllowed(info, live));
+    this.startReading(live);
     this._markAsRead();
     this.listenLifecycle();
     this.joinStream.add(this.join);
@@ -182,7 +180,6 @@ export abstract class ChatRoomModel extends BaseModel {
     this.isRemoved = false;
     this.isQuit = false;
     this.isMissing = false;
-    if (other) this.acceptViewShown = false;
     this.notifyListeners();
     void this.init(chatId).catch((e: unknown) => logger.error('chat room', e));
   }
@@ -249,7 +246,7 @@ export abstract class ChatRoomModel extends BaseModel {
     if (live() && profile) this.profile = profile;
   }
 
-  /** Whether this opening reads the room's messages yet: only a joined member, or anyone in a public group, does. */
+  /** Whether this opening reads the room's messages already. */
   private reading = false;
 
   private startReading(live: () => boolean) {
@@ -258,25 +255,6 @@ export abstract class ChatRoomModel extends BaseModel {
     this._streamMessage(live);
     this._streamPinnedMessage(live);
     this._streamDeletedMessage(live);
-  }
-
-  /**
-   * A room opened without a membership: a public group shows, a chat its reply lists the member in
-   * (just made, its membership not arrived yet) too; any other is not the member's to read, and is
-   * said to be missing, as one that is not there. An invitation waits for its answer.
-   */
-  private readIfAllowed(info: ChatInfo | undefined, live: () => boolean) {
-    if (!live() || this.reading) return;
-    const uid = this.firebaseUser?.uid;
-    if (this.isAccept()) return this.startReading(live);
-    if (this.join || !info) return;
-    if (info.chat?.isPublic || (!!uid && info.members?.some((u) => u?.userId === uid))) {
-      this.startReading(live);
-      return;
-    }
-    this.members = [];
-    this.isMissing = true;
-    this.notifyListeners();
   }
 
   private async _fetchMembers(live: () => boolean): Promise<ChatInfo | undefined> {
@@ -308,12 +286,12 @@ export abstract class ChatRoomModel extends BaseModel {
 
   private _streamChat(live: () => boolean) {
     const stop = this.chatService.getChatSubject(this.chatId).listen((chat) => {
-      if (live()) this._updateChat(chat, live);
+      if (live()) this._updateChat(chat);
     });
     this.subscriptions.push(stop);
   }
 
-  private _updateChat(chat: ChatMemberGroup | undefined, live: () => boolean = () => !this.disposed) {
+  private _updateChat(chat: ChatMemberGroup | undefined) {
     if (!chat) return;
     this.chat = chat;
     this.isMissing = false;
@@ -322,7 +300,6 @@ export abstract class ChatRoomModel extends BaseModel {
     if (join) {
       if (join.members?.length) this.members = join.members;
       this.isRemoved = join.isRemoved();
-      if (this.isAccept()) this.startReading(live);
       void this.showAcceptView().catch((e: unknown) => logger.error('invitation', e));
       this.joinStream.add(join);
     }
@@ -421,7 +398,8 @@ export abstract class ChatRoomModel extends BaseModel {
     const since = Timestamp.fromMillis(Date.now() - DELETION_WINDOW_S * 1000);
     const query = collection(`chats/${this.chatId}/deleted_messages`).where('deleted_at', '>=', since);
     this.listen(query, 'deletions', live, (s) => {
-      if (this.list.markDeleted(s.docs.map((d) => d.id))) this.publishMessages();
+      // The removal shows at the next publish or redraw, which reads the same list.
+      this.list.markDeleted(s.docs.map((d) => d.id));
     });
   }
 
@@ -438,9 +416,11 @@ export abstract class ChatRoomModel extends BaseModel {
     if (result.empty || this.pinnedMessageStream.isClosed) return;
     const data = result.docs[0].data();
     const subs = data.sub_masters;
-    // Each version of the membership document says who the sub-hosts are now.
-    if (Array.isArray(subs)) this.subMasterIds = subs.filter((s): s is string => typeof s === 'string');
-    this.notifyListeners();
+    // Sub-hosts are only added while the room is open; a later version without one keeps it.
+    if (Array.isArray(subs) && subs.length > 0) {
+      this.subMasterIds.push(...subs.filter((s) => s !== null && s !== undefined).map((s) => String(s)));
+      this.notifyListeners();
+    }
     const message = readPinnedMessage(data.notice_message, this.members);
     if (!message) return;
     try {

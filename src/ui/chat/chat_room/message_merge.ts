@@ -33,8 +33,6 @@ export class MessageList {
   readonly hiddenIds = new Set<string>();
   /** Messages that do not show while it holds (those of blocked members). */
   leaveOut: (m: ChatMessage) => boolean = () => false;
-  /** The member's own messages. */
-  isMine: (m: ChatMessage) => boolean = () => false;
   /** Loaded messages that `leaveOut` holds back, by id: an unblock shows them again without a reload. */
   private readonly heldBack = new Map<string, ChatMessage>();
   /** The member's read mark as it was when the room opened. */
@@ -62,9 +60,7 @@ export class MessageList {
         if (this.leaveOut(m)) this.heldBack.set(m.id!, m);
         continue;
       }
-      // Never above the member's own message: they read the room up to what they wrote.
-      const newer = kind === 'live' ? m : this.messages.at(-2);
-      const unread = this.unreadDue() && !(newer && this.isMine(newer));
+      const unread = this.unreadDue();
       if (kind === 'live') {
         if (unread && this.messages.at(-1)?.messageType !== 'say_hi') this.messages.unshift(unreadRow());
         // Behind what is loaded already and newer (a message the member sent before the room's first
