@@ -71,6 +71,19 @@ test('the room keeps following after a long message: the fan’s next ones, a re
   await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
 });
 
+test('a fan scrolled up who sends a message is left where they read', async ({ page }) => {
+  await openChatFromList(page, 'Nova Bloom fan club');
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+  await messages(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 150;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => gapBelow(page)).toBeGreaterThan(100);
+  await sendText(page, 'Read on from here');
+  await expect(messages(page).getByText('Read on from here')).toHaveCount(1);
+  expect(await gapBelow(page)).toBeGreaterThan(100);
+});
+
 test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
   await openChatFromList(page, 'Nova Bloom fan club');
   await expect(messages(page).getByText('Same here')).toBeInViewport();
