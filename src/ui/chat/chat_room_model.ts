@@ -94,6 +94,7 @@ export abstract class ChatRoomModel extends BaseModel {
 
   constructor(protected readonly store: () => DocumentStore = documentStore) {
     super();
+    // Without this, the room shows what a blocked member writes, where the block dialog says the user won't see it.
     this.list.leaveOut = (m) => this.blockedSenders.hides(m);
   }
 
