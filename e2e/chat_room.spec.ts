@@ -96,7 +96,7 @@ test('a group room opens, and a sent photo shows, flush with the newest end', as
   await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
 });
 
-test('a member blocked from the room no longer shows in it, though the list previews the last message as it stands; a refused block hides nothing', async ({
+test('a member blocked from the room: the room comes back with their messages as they stand, also when opened again; a refused block says nothing', async ({
   page,
   demo,
 }) => {
@@ -123,8 +123,8 @@ test('a member blocked from the room no longer shows in it, though the list prev
   await block();
   await expect(profile).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Concert crew', level: 1 })).toBeVisible();
-  for (const text of ['Tickets are booked', 'Deal']) await expect(messages(page).getByText(text)).toHaveCount(0);
-  await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
+  for (const text of ['Tickets are booked', 'Deal', 'Meet at the station?'])
+    await expect(messages(page).getByText(text)).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   const list = page.getByTestId('chat-list');
@@ -135,10 +135,10 @@ test('a member blocked from the room no longer shows in it, though the list prev
   }
   await list.getByRole('button', { name: /^Concert crew/ }).click();
   await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
-  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
+  await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
 });
 
-test('a trial member blocks from the room, then unblocks from the participants: the open room shows the member’s messages again at once', async ({
+test('a trial member blocks from the room, then unblocks from the participants: the open room keeps the member’s messages throughout', async ({
   page,
 }) => {
   await openChatFromList(page, 'Concert crew');
@@ -150,7 +150,7 @@ test('a trial member blocks from the room, then unblocks from the participants: 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(profile).toHaveCount(0);
   await expect(page).not.toHaveURL(/sign_in|sign_up/);
-  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
+  await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
 
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await page

@@ -230,7 +230,7 @@ const I18nTitle = {
 
 function PinnedLayer({ model }: { model: NewChatMessageModel }) {
   const pinned = useStream(model.pinnedMessageStream);
-  if (!pinned || model.pinnedFromBlocked(pinned)) return null;
+  if (!pinned) return null;
   const key = `recent-announcement-${model.chatId}`;
   return (
     <div className="chat-room-pinned">

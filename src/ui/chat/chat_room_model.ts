@@ -28,7 +28,6 @@ import {
 } from '../../platform/document_store';
 import { BaseModel } from '../shared/base_model';
 import { PagedList } from '../shared/paged_list';
-import { BlockedSenders } from './chat_room/blocked_senders';
 import { MessageList, readMessage } from './chat_room/message_merge';
 import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
 import { RoomRoles } from './chat_room/room_roles';
@@ -62,11 +61,6 @@ export abstract class ChatRoomModel extends BaseModel {
   pinnedMessageStream = new LatestValueStream<ChatMessage>();
 
   readonly list = new MessageList();
-  /** A block or unblock (here or on their profile) takes what they wrote out of the room, or back in, at once. */
-  private readonly blockedSenders = new BlockedSenders((_userId, blocked) => {
-    if (blocked ? this.list.leaveOutAgain() : this.list.bringBack()) this.publishMessages();
-    this.notifyListeners();
-  });
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
   isQuit = false;
@@ -94,8 +88,6 @@ export abstract class ChatRoomModel extends BaseModel {
 
   constructor(protected readonly store: () => DocumentStore = documentStore) {
     super();
-    // Without this, the room shows what a blocked member writes, where the block dialog says the user won't see it.
-    this.list.leaveOut = (m) => this.blockedSenders.hides(m);
   }
 
   get chatService(): ChatService {
@@ -153,7 +145,6 @@ export abstract class ChatRoomModel extends BaseModel {
     await Promise.all([
       this._fetchUserData(live),
       startChats(this.chatService),
-      this.blockedSenders.load(() => this.userService, live),
     ]);
     if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
@@ -207,7 +198,6 @@ export abstract class ChatRoomModel extends BaseModel {
     if (service.chatSwitchHandler) service.chatSwitchHandler = undefined;
     if (this.chatId) service.disposeChatSubject(this.chatId);
     this.stopLifecycle();
-    this.blockedSenders.dispose();
     super.dispose();
   }
 
@@ -431,12 +421,6 @@ export abstract class ChatRoomModel extends BaseModel {
       return;
     }
     if (live() && !this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
-  }
-
-  /** An announcement a member the user blocked wrote or pinned stays out of sight, as what they write does. */
-  pinnedFromBlocked(message: ChatMessage): boolean {
-    if (this.blockedSenders.hides(message)) return true;
-    return message.publishType !== 'admin' && this.blockedSenders.has(message.publishId);
   }
 
   /** Shown (1), folded (2) or hidden (3) on this device; nothing for an announcement this device never saw. */
