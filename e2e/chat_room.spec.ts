@@ -84,6 +84,20 @@ test('a fan scrolled up who sends a message is left where they read', async ({ p
   expect(await gapBelow(page)).toBeGreaterThan(100);
 });
 
+test('a text folds after ten drawn lines, however few breaks it has; a short one shows whole', async ({ page }) => {
+  await openChatFromList(page, 'Jordan');
+  const row = (text: string) => messages(page).locator('.chat-room-row', { hasText: text });
+  await sendText(page, 'Short and sweet');
+  await expect(row('Short and sweet')).toBeVisible();
+  await expect(row('Short and sweet').getByRole('button', { name: 'more' })).toHaveCount(0);
+  // Five hundred characters in one paragraph wrap past ten lines of the bubble.
+  await sendText(page, `Paragraph ${'word '.repeat(98)}`);
+  const long = row('Paragraph word');
+  await expect(long.getByRole('button', { name: 'more' })).toBeVisible();
+  await long.getByRole('button', { name: 'more' }).click();
+  await expect(long.getByRole('button', { name: 'Close' })).toBeVisible();
+});
+
 test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
   await openChatFromList(page, 'Nova Bloom fan club');
   await expect(messages(page).getByText('Same here')).toBeInViewport();
