@@ -139,14 +139,11 @@ export abstract class ChatRoomModel extends BaseModel {
       return;
     }
     this.chatId = chatId;
+    // A room opened on a link may come before the bar started the chats: its membership is read from them.
+    await Promise.all([this._fetchUserData(live), startChats(this.chatService)]);
+    if (!live()) return;
     this.chatService.setCurrentChat(chatId);
     this.chatService.chatSwitchHandler = (id) => this.changeChatIdAction(id);
-    // A room opened on a link may come before the bar started the chats: its membership is read from them.
-    await Promise.all([
-      this._fetchUserData(live),
-      startChats(this.chatService),
-    ]);
-    if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
     void this._fetchMembers(live);
