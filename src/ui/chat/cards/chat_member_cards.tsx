@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { User } from '../../../core/models/impl/user';
 import { ImageUtils } from '../../../core/utils/image_utils';
@@ -264,15 +273,18 @@ export function ChatImageCard({ input }: { input: ChatCardInput }) {
   const { imageWidth: w, imageHeight: h } = input;
   const known = w !== undefined && h !== undefined;
   const size = known ? ImageUtils.resolutionFor(w, h, { width: 200 }) : undefined;
+  // The whole card takes the long press: the photo, the sender line and the time alike.
   return (
-    <MemberRow input={input}>
-      {size && (
-        <div {...press} style={{ overflow: 'hidden', ...bubbleCorners(input.isMe) }}>
-          <ThrottleGestureDetector onTap={input.onPhotoTap} label="photo" behavior="opaque">
-            <JImage url={input.imageUrl} width={size.width} height={Math.ceil(size.height)} fit="cover" />
-          </ThrottleGestureDetector>
-        </div>
-      )}
-    </MemberRow>
+    <div {...press}>
+      <MemberRow input={input}>
+        {size && (
+          <div style={{ overflow: 'hidden', ...bubbleCorners(input.isMe) }}>
+            <ThrottleGestureDetector onTap={input.onPhotoTap} label="photo" behavior="opaque">
+              <JImage url={input.imageUrl} width={size.width} height={Math.ceil(size.height)} fit="cover" />
+            </ThrottleGestureDetector>
+          </div>
+        )}
+      </MemberRow>
+    </div>
   );
 }
