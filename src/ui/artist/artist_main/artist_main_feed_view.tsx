@@ -19,6 +19,9 @@ export const ARTIST_MAIN_FEED_VIEW_SETTINGS = {
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
+/** A scroll this near the end asks for the next page. */
+const NEAR_END_UNITS = 80;
+
 /** One next page per window, for every feed tab there is. */
 const fetchThrottle = new Throttle(3000);
 
@@ -92,7 +95,7 @@ export function ArtistMainFeedView() {
   };
 
   return (
-    <ArtistTabList rows={rows} onEnd={onEnd} scrollOnly>
+    <ArtistTabList rows={rows} onEnd={onEnd} endWithin={NEAR_END_UNITS}>
       {(row) => {
         if (row.kind === 'head')
           return (

@@ -130,7 +130,7 @@ export function ChatArtistPublicGroupListView() {
 
   return (
     <div data-testid="artist-pgc" aria-busy={busy}>
-      <ArtistTabList rows={rows} onEnd={onEnd} atEnd>
+      <ArtistTabList rows={rows} onEnd={onEnd} endWithin={0}>
         {(row) => {
           switch (row.kind) {
             case 'create':
